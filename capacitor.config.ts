@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from "@capacitor/cli";
+
+const config: CapacitorConfig = {
+  appId: "com.kelbo.delivery",
+  appName: "Kelbo",
+  webDir: "dist",
+};
+
+export default config;

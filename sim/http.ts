@@ -1,0 +1,94 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+
+/** The delivery service's answer envelope. */
+export interface Envelope {
+  success: boolean | string;
+  errorCode: string | null;
+  message: string | null;
+  data: unknown;
+}
+
+export const ok = (data: unknown = null, message = "success"): Envelope => ({
+  success: true,
+  errorCode: null,
+  message,
+  data,
+});
+
+export const fail = (errorCode: string, message: string, data: unknown = null): Envelope => ({
+  success: false,
+  errorCode,
+  message,
+  data,
+});
+
+/** A handler's answer: an envelope (HTTP 200), or a raw status and body where the real service sends one. */
+export type Reply = Envelope | { status: number; body: unknown; headers?: Record<string, string> };
+
+export interface SimRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage["headers"];
+  /** JSON or url-encoded form body, parsed; multipart bodies arrive as their raw text under `raw`. */
+  body: unknown;
+  raw: Buffer;
+  /** Path parameters named ":x" in the route pattern. */
+  params: Record<string, string>;
+  /** The bearer token, when one was sent. */
+  bearer: string | null;
+}
+
+export function isRawReply(reply: Reply): reply is Exclude<Reply, Envelope> {
+  return "status" in reply && "body" in reply && !("success" in reply);
+}
+
+export async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+export function parseBody(raw: Buffer, contentType: string | undefined): unknown {
+  if (raw.length === 0) return null;
+  const text = raw.toString("utf8");
+  if (contentType?.includes("application/x-www-form-urlencoded")) {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
+  if (contentType?.includes("multipart/form-data")) return parseMultipartFields(text, contentType);
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The text fields of a multipart body; files arrive as their file name. */
+function parseMultipartFields(text: string, contentType: string): Record<string, string> {
+  const boundary = /boundary=([^;]+)/.exec(contentType)?.[1];
+  if (!boundary) return {};
+  const fields: Record<string, string> = {};
+  for (const part of text.split(`--${boundary}`)) {
+    const name = /name="([^"]*)"/.exec(part)?.[1];
+    if (!name) continue;
+    const filename = /filename="([^"]*)"/.exec(part)?.[1];
+    const value = part.split("\r\n\r\n").slice(1).join("\r\n\r\n").replace(/\r\n$/, "");
+    fields[name] = filename ?? value;
+  }
+  return fields;
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+  const text = typeof body === "string" ? body : JSON.stringify(body);
+  res.writeHead(status, {
+    "content-type": typeof body === "string" ? "text/plain; charset=utf-8" : "application/json; charset=utf-8",
+    ...headers,
+  });
+  res.end(text);
+}
+
+/** The body as a record of fields, or an empty record when it is anything else. */
+export function fields(req: SimRequest): Record<string, unknown> {
+  const body = req.body;
+  return body && typeof body === "object" && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}

@@ -1,0 +1,37 @@
+import { fields, ok } from "../http";
+import type { SimRouter } from "../router";
+import type { SimContext } from "../server";
+import type { SimFault } from "../store";
+
+/** The control API of the local cloud, which the real service does not have: tests use it, the app never. */
+export function register(router: SimRouter, { store }: SimContext) {
+  router.post("/__sim/reset", () => {
+    store.reset();
+    return ok();
+  });
+  router.post("/__sim/expire-tokens", () => {
+    store.expireAccessTokens();
+    return ok();
+  });
+  router.post("/__sim/fault", (req) => {
+    const fault = fields(req) as unknown as SimFault;
+    if (typeof fault.path !== "string") return { status: 400, body: "a fault needs a path" };
+    store.faults.push(fault);
+    return ok();
+  });
+  router.post("/__sim/time", (req) => {
+    const { advanceMs } = fields(req);
+    if (typeof advanceMs !== "number") return { status: 400, body: "advanceMs must be a number" };
+    store.clockOffset += advanceMs;
+    return ok({ now: store.now() });
+  });
+  router.post("/__sim/van-state", (req) => {
+    const { vehicleName, businessStatus, online } = fields(req);
+    const van = store.vanByName(String(vehicleName));
+    if (!van) return { status: 404, body: `no van ${String(vehicleName)}` };
+    if (typeof businessStatus === "string") van.businessStatus = businessStatus;
+    if (typeof online === "boolean") van.online = online;
+    store.emit("van-changed", van.name);
+    return ok(van);
+  });
+}

@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_CODE, DEMO_PHONE } from "./fixtures/demo";
+import { startSimServer } from "./server";
+
+let sim: Awaited<ReturnType<typeof startSimServer>>;
+beforeAll(async () => {
+  sim = await startSimServer();
+});
+afterAll(() => sim.close());
+
+const form = (fields: Record<string, string>) => ({
+  method: "POST",
+  headers: { "content-type": "application/x-www-form-urlencoded" },
+  body: new URLSearchParams(fields).toString(),
+});
+const client = { client_id: "kelbo-local-app", client_secret: "kelbo-local-secret" };
+
+describe("local cloud", () => {
+  it("answers the environment files with its own address, for every environment the app may choose", async () => {
+    const prod = await (await fetch(`${sim.url}/assets/config/prod_cn.json`)).json();
+    expect(prod.bizGatewayHost).toBe(sim.url);
+    expect((await fetch(`${sim.url}/assets/config/nowhere_xx.json`)).status).toBe(404);
+    const manifest = await (await fetch(`${sim.url}/assets/config/manifest.json`)).json();
+    expect(Object.keys(manifest)).toContain("assets/config/prod_sg.json");
+  });
+
+  it("grants tokens for the demo phone and code, and refuses a wrong code with the service's description", async () => {
+    const granted = await fetch(
+      `${sim.url}/oauth/token`,
+      form({ phone_number: DEMO_PHONE, code: DEMO_CODE, grant_type: "login_verify_code", ...client }),
+    );
+    expect(granted.status).toBe(200);
+    const token = await granted.json();
+    expect(token.access_token).toBeTruthy();
+    expect(sim.store.userForToken(token.access_token)).toMatchObject({ mobileNumber: DEMO_PHONE });
+
+    const refused = await fetch(
+      `${sim.url}/oauth/token`,
+      form({ phone_number: DEMO_PHONE, code: "000000", grant_type: "login_verify_code", ...client }),
+    );
+    expect(refused.status).toBe(400);
+    expect((await refused.json()).error_description).toBe("验证码错误");
+  });
+
+  it("spends a refresh token once", async () => {
+    const { refresh_token } = await (
+      await fetch(
+        `${sim.url}/oauth/token`,
+        form({ phone_number: DEMO_PHONE, code: DEMO_CODE, grant_type: "login_verify_code", ...client }),
+      )
+    ).json();
+    const first = await fetch(
+      `${sim.url}/oauth/token`,
+      form({ grant_type: "refresh_token", refresh_token, ...client }),
+    );
+    const second = await fetch(
+      `${sim.url}/oauth/token`,
+      form({ grant_type: "refresh_token", refresh_token, ...client }),
+    );
+    expect([first.status, second.status]).toEqual([200, 400]);
+  });
+
+  it("injects a fault a set number of times, then answers normally", async () => {
+    await fetch(`${sim.url}/__sim/fault`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ path: "/assets/config/*", errorCode: "COM0051", times: 1 }),
+    });
+    const faulty = await (await fetch(`${sim.url}/assets/config/prod_cn.json`)).json();
+    expect(faulty).toMatchObject({ success: false, errorCode: "COM0051" });
+    expect((await fetch(`${sim.url}/assets/config/prod_cn.json`)).status).toBe(200);
+  });
+
+  it("answers unknown endpoints and malformed bodies with a failed envelope instead of crashing", async () => {
+    const unknown = await fetch(`${sim.url}/app-server/nothing/here`);
+    expect(unknown.status).toBe(404);
+    expect(await unknown.json()).toMatchObject({ success: false });
+    const garbled = await fetch(`${sim.url}/oauth/token`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: "{not json",
+    });
+    expect(garbled.status).toBe(401);
+    expect((await fetch(`${sim.url}/assets/config/prod_cn.json`)).status).toBe(200);
+  });
+});

@@ -1,0 +1,135 @@
+import { randomUUID } from "node:crypto";
+import { EventEmitter } from "node:events";
+import { DEMO_CODE, demoData, type SimUser } from "./fixtures/demo";
+
+export interface SimFault {
+  method?: string;
+  /** Exact path, or a prefix ending in "*". */
+  path: string;
+  delayMs?: number;
+  /** An HTTP status to answer with instead of the handler's reply. */
+  status?: number;
+  /** A failed envelope with this code instead of the handler's reply. */
+  errorCode?: string;
+  message?: string;
+  /** How many requests it hits before it clears itself; forever when absent. */
+  times?: number;
+}
+
+interface TokenGrant {
+  userId: number;
+  expiresAt: number;
+}
+
+const ACCESS_TOKEN_SECONDS = 7200;
+
+/** The local cloud's whole state, in memory; `reset()` brings back the demo day. */
+export class SimStore {
+  data = demoData();
+  faults: SimFault[] = [];
+  /** Milliseconds added to the real clock by "/__sim/time". */
+  clockOffset = 0;
+  /** The codes a phone number may log in with; the demo phone has a fixed one. */
+  loginCodes = new Map<string, string>();
+  private accessTokens = new Map<string, TokenGrant>();
+  private refreshTokens = new Map<string, number>();
+  private slices = new Map<string, unknown>();
+  private resetListeners: (() => void)[] = [];
+  /** Changes that streams follow, such as "van-changed" with the van's name. */
+  readonly events = new EventEmitter().setMaxListeners(0);
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.data = demoData();
+    this.faults = [];
+    this.clockOffset = 0;
+    this.loginCodes = new Map(this.data.users.map((u) => [u.mobileNumber, DEMO_CODE]));
+    this.accessTokens.clear();
+    this.refreshTokens.clear();
+    this.slices.clear();
+    for (const listener of this.resetListeners) listener();
+  }
+
+  /** Called after every reset, so feature modules can drop timers and connections of their own. */
+  onReset(listener: () => void): void {
+    this.resetListeners.push(listener);
+  }
+
+  emit(event: string, ...args: unknown[]): void {
+    this.events.emit(event, ...args);
+  }
+
+  now(): number {
+    return Date.now() + this.clockOffset;
+  }
+
+  /** A feature's own state, created on first use and dropped on reset. */
+  slice<T>(name: string, init: () => T): T {
+    if (!this.slices.has(name)) this.slices.set(name, init());
+    return this.slices.get(name) as T;
+  }
+
+  userById(id: number): SimUser | undefined {
+    return this.data.users.find((u) => u.id === id);
+  }
+
+  userByPhone(phone: string): SimUser | undefined {
+    return this.data.users.find((u) => u.mobileNumber === phone);
+  }
+
+  vanByName(name: string) {
+    return this.data.vans.find((v) => v.name === name);
+  }
+
+  issueTokens(userId: number) {
+    const accessToken = randomUUID();
+    const refreshToken = randomUUID();
+    this.accessTokens.set(accessToken, { userId, expiresAt: this.now() + ACCESS_TOKEN_SECONDS * 1000 });
+    this.refreshTokens.set(refreshToken, userId);
+    return { accessToken, refreshToken, expiresIn: ACCESS_TOKEN_SECONDS };
+  }
+
+  /** The user a bearer token stands for: "expired" once the access token has run out. */
+  userForToken(token: string | null): SimUser | "expired" | undefined {
+    if (!token) return undefined;
+    const grant = this.accessTokens.get(token);
+    if (!grant) return undefined;
+    if (grant.expiresAt <= this.now()) return "expired";
+    return this.userById(grant.userId);
+  }
+
+  /** The user a refresh token was issued to; the token is spent by the trade. */
+  spendRefreshToken(refreshToken: string): number | undefined {
+    const userId = this.refreshTokens.get(refreshToken);
+    this.refreshTokens.delete(refreshToken);
+    return userId;
+  }
+
+  revoke(token: string): void {
+    this.accessTokens.delete(token);
+    this.refreshTokens.delete(token);
+  }
+
+  expireAccessTokens(): void {
+    for (const grant of this.accessTokens.values()) grant.expiresAt = 0;
+  }
+
+  /** The fault that hits this request, counting it down. */
+  takeFault(method: string, path: string): SimFault | undefined {
+    const index = this.faults.findIndex(
+      (f) =>
+        (!f.method || f.method.toUpperCase() === method) &&
+        (f.path.endsWith("*") ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+    );
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+}

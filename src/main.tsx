@@ -1,0 +1,27 @@
+import { setupIonicReact } from "@ionic/react";
+import { createRoot } from "react-dom/client";
+import { KApp } from "./app/k_app";
+import { installTopLevelErrorGuard, runStartUp } from "./app/start_up";
+import { KPluginExtension } from "./plugin/k_plugin_extension";
+import { setTransparentEdgeToEdgeSystemUi } from "./plugin/system_ui/system_ui";
+import "./theme/app.css";
+
+installTopLevelErrorGuard();
+
+// Binding: Ionic is set up before the first frame; under browser automation (the end-to-end tests)
+// animations are off so that screens settle at once.
+setupIonicReact({ mode: "md", animated: !navigator.webdriver });
+
+void runStartUp({
+  registerPlugins: () => KPluginExtension.registerKPlugin(),
+  // The app-wide controllers OrderControl, LoadController and DispatchArgumentsController register here.
+  registerControllers: async () => {},
+  // The login, remote-control, region-switch and version-upgrade tables merge into the app's table here.
+  mergeMessageTables: () => {},
+  startRootView: () => {
+    createRoot(document.getElementById("root")!).render(<KApp />);
+  },
+});
+
+// Not awaited: the bars change while the plugins register, before the first frame.
+void setTransparentEdgeToEdgeSystemUi();

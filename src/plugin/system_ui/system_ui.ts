@@ -1,0 +1,12 @@
+import { Capacitor } from "@capacitor/core";
+import { StatusBar } from "@capacitor/status-bar";
+
+/**
+ * Transparent status and navigation bars with the app drawn behind both. The navigation bar follows from
+ * the edge-to-edge window the Android shell opens with; the browser has no system bars, so nothing happens.
+ */
+export async function setTransparentEdgeToEdgeSystemUi(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  await StatusBar.setOverlaysWebView({ overlay: true });
+  await StatusBar.setBackgroundColor({ color: "#00000000" });
+}
