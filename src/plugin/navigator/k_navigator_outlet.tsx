@@ -1,0 +1,125 @@
+import { observer } from "mobx-react-lite";
+import { Suspense, useEffect, useState } from "react";
+import { listenToBackButton } from "./back_button";
+import { KAppNavigator, KNavigatorModel, type KRouteEntry } from "./k_navigator_model";
+import type { KRouteTable } from "./k_route_table";
+import { KRouteContext } from "./use_route_arguments";
+import "./k_navigator.css";
+
+export interface KNavigatorOutletProps {
+  routes: KRouteTable;
+  initialRoute: string;
+  /** Whether new routes slide in; off under test automation. */
+  animated?: boolean;
+  /** Whether the back button is swallowed right now (a blocking overlay is up). */
+  isBackBlocked?: () => boolean;
+  /** Called once with the navigator, before the first route is drawn. */
+  onCreate?: (navigator: KNavigatorModel) => void;
+}
+
+/** Draws the app's route stack: pages above each other, dialogs and sheets over the page below. */
+export const KNavigatorOutlet = observer(function KNavigatorOutlet({
+  routes,
+  initialRoute,
+  animated = true,
+  isBackBlocked,
+  onCreate,
+}: KNavigatorOutletProps) {
+  const [navigator] = useState(() => {
+    const model = new KNavigatorModel(routes);
+    onCreate?.(model);
+    KAppNavigator.current = model;
+    void model.push(initialRoute, null);
+    return model;
+  });
+
+  useEffect(() => {
+    KAppNavigator.current = navigator;
+    const stopBack = listenToBackButton(navigator, isBackBlocked);
+    return () => {
+      stopBack();
+      if (KAppNavigator.current === navigator) KAppNavigator.current = null;
+    };
+  }, [navigator, isBackBlocked]);
+
+  const stack = navigator.stack;
+  const visible = visibleFrom(stack);
+  return (
+    <div className="k-navigator">
+      {stack.map((entry, index) => (
+        <RouteView
+          key={entry.id}
+          entry={entry}
+          shown={index >= visible}
+          isTop={index === stack.length - 1}
+          animated={animated && index > 0}
+          onDismiss={() => {
+            if (navigator.top === entry) navigator.pop();
+          }}
+        />
+      ))}
+    </div>
+  );
+});
+
+// The lowest index still seen: the top route, and every route under a dialog or sheet above it.
+function visibleFrom(stack: readonly KRouteEntry[]): number {
+  let index = stack.length - 1;
+  while (index > 0 && (stack[index].definition.kind ?? "page") !== "page") index -= 1;
+  return Math.max(index, 0);
+}
+
+function RouteView({
+  entry,
+  shown,
+  isTop,
+  animated,
+  onDismiss,
+}: {
+  entry: KRouteEntry;
+  shown: boolean;
+  isTop: boolean;
+  animated: boolean;
+  onDismiss: () => void;
+}) {
+  const { component: Page, kind = "page", transition = "default", barrierDismissible = true } = entry.definition;
+  const page = (
+    <KRouteContext.Provider value={entry}>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </KRouteContext.Provider>
+  );
+  const state = shown ? "" : " k-route-hidden";
+  const inert = !isTop;
+  if (kind === "page") {
+    return (
+      <div
+        className={`k-route k-route-page${state}${animated ? ` k-route-enter-${transition}` : ""}`}
+        data-route={entry.name}
+        aria-hidden={!shown || undefined}
+        inert={inert || undefined}
+      >
+        {page}
+      </div>
+    );
+  }
+  return (
+    <div
+      className={`k-route k-route-${kind}${state}`}
+      data-route={entry.name}
+      aria-hidden={!shown || undefined}
+      inert={inert || undefined}
+    >
+      <div
+        className="k-route-barrier"
+        data-testid="route-barrier"
+        onClick={() => barrierDismissible && onDismiss()}
+        aria-hidden
+      />
+      <div className={`k-route-${kind}-body${animated ? ` k-route-enter-${kind}` : ""}`} role="dialog">
+        {page}
+      </div>
+    </div>
+  );
+}

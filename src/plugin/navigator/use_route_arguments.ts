@@ -1,0 +1,17 @@
+import { createContext, useContext } from "react";
+import type { KPageParams } from "./ik_navigator_plugin";
+import type { KRouteEntry } from "./k_navigator_model";
+import { pageParamsOf } from "./route_navigator_plugin";
+
+/** The route a page is drawn for; each page of the stack sees its own, not the top one. */
+export const KRouteContext = createContext<KRouteEntry | null>(null);
+
+/** The page's parameters: its query parameters and the arguments object (`extra`) it was opened with. */
+export function useRouteArguments<T = unknown>(): KPageParams<T> {
+  return pageParamsOf(useContext(KRouteContext)) as KPageParams<T>;
+}
+
+/** The route this page is drawn for, or null outside the navigator. */
+export function useCurrentRoute(): KRouteEntry | null {
+  return useContext(KRouteContext);
+}

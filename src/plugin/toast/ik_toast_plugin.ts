@@ -1,0 +1,33 @@
+import { IKPlugin } from "../registry/k_plugin";
+
+/** How long a toast stays: short 2 s, long 5 s. */
+export enum CustomToastType {
+  short = "short",
+  long = "long",
+}
+
+export enum CustomToastGravity {
+  center = "center",
+  top = "top",
+  bottom = "bottom",
+}
+
+export interface KToastOptions {
+  type?: CustomToastType;
+  gravity?: CustomToastGravity;
+  /** How long it stays, in milliseconds, over the type's duration. */
+  time?: number;
+}
+
+export interface KLoadingOptions {
+  content?: string;
+  dismissOnTap?: boolean;
+}
+
+export const DEFAULT_LOADING_TEXT = "加载中...";
+
+export abstract class IKToastPlugin extends IKPlugin {
+  abstract toast(text: string, options?: KToastOptions): void;
+  abstract showLoading(options?: KLoadingOptions): void;
+  abstract hideLoading(): void;
+}
