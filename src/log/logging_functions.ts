@@ -1,6 +1,7 @@
 import { IKPlugin } from "../plugin/registry/k_plugin";
 import { KPluginRegistry } from "../plugin/registry/k_plugin_registry";
 import { KLevel, KLogType } from "./k_level";
+import type { KLogger } from "./k_logger";
 
 /** The logger plugin every logging function hands its call to. */
 export abstract class IKLoggerPlugin extends IKPlugin {
@@ -11,6 +12,16 @@ export abstract class IKLoggerPlugin extends IKPlugin {
     error: unknown,
     logType: KLogType,
     stackTrace: string | undefined,
+  ): Promise<void> | void;
+
+  /** Writes an entry to the console and to the given file-and-upload logger. */
+  abstract logWithTagBgLogger(
+    level: KLevel,
+    tag: string,
+    entry: unknown,
+    logType: KLogType,
+    bgLogger: KLogger | undefined,
+    options?: { error?: unknown; stackTrace?: string },
   ): Promise<void> | void;
 }
 

@@ -1,0 +1,140 @@
+import { type KLogFiles, logFiles } from "../plugin/log_files/k_log_files";
+import { KLevel } from "./k_level";
+import { KLogOutput, type KOutputEvent } from "./k_logger";
+
+export interface KAdvancedFileOutputOptions {
+  files?: KLogFiles;
+  maxFileSizeBytes?: number;
+  flushPeriodMs?: number;
+  rotationCheckPeriodMs?: number;
+  /** Rotated files kept; the oldest go first so a phone's storage never fills with logs. */
+  maxRotatedFiles?: number;
+}
+
+const LATEST = "latest.log";
+const ROTATED_NAME = /^\d+-\d{2}-\d{2}-\d{2}-\d{2}-\d{2}-\d{3}\.log$/;
+const writeImmediately = new Set([KLevel.error, KLevel.fatal, KLevel.warning]);
+
+const pad = (n: number, width = 2) => String(n).padStart(width, "0");
+
+/** "<year>-<MM>-<dd>-<HH>-<mm>-<ss>-<SSS>.log" in local time. */
+export function rotatedFileName(t: Date): string {
+  return (
+    `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}-` +
+    `${pad(t.getHours())}-${pad(t.getMinutes())}-${pad(t.getSeconds())}-${pad(t.getMilliseconds(), 3)}.log`
+  );
+}
+
+/** JSON lines into "<directory>/latest.log", buffered, rotated once the file passes the size limit. */
+export class KAdvancedFileOutput extends KLogOutput {
+  readonly encoding = "utf-8";
+  readonly maxBufferSize = 5;
+  readonly targetFile: string;
+  private readonly files: KLogFiles;
+  private readonly maxFileSizeBytes: number;
+  private readonly flushPeriodMs: number;
+  private readonly rotationCheckPeriodMs: number;
+  private readonly maxRotatedFiles: number;
+  private buffer: KOutputEvent[] = [];
+  private sinkOpen = false;
+  // Writes, rotations and flushes run one after another so lines never interleave or land in a renamed file.
+  private queue: Promise<void> = Promise.resolve();
+  private timers: ReturnType<typeof setInterval>[] = [];
+
+  constructor(
+    readonly directoryPath: string,
+    {
+      files = logFiles(),
+      maxFileSizeBytes = 1024 * 1024,
+      flushPeriodMs = 2000,
+      rotationCheckPeriodMs = 60_000,
+      maxRotatedFiles = 10,
+    }: KAdvancedFileOutputOptions = {},
+  ) {
+    super();
+    this.files = files;
+    this.maxFileSizeBytes = maxFileSizeBytes;
+    this.flushPeriodMs = flushPeriodMs;
+    this.rotationCheckPeriodMs = rotationCheckPeriodMs;
+    this.maxRotatedFiles = maxRotatedFiles;
+    this.targetFile = `${directoryPath}/${LATEST}`;
+  }
+
+  override async init(): Promise<void> {
+    await this.files.mkdirs(this.directoryPath);
+    this.timers.push(setInterval(() => void this.checkRotation(), this.rotationCheckPeriodMs));
+    this.timers.push(setInterval(() => void this.flush(), this.flushPeriodMs));
+    await this.openSink();
+    await this.checkRotation();
+  }
+
+  output(event: KOutputEvent): Promise<void> | undefined {
+    this.buffer.push(event);
+    if (this.buffer.length > this.maxBufferSize || writeImmediately.has(event.origin.level)) return this.flush();
+    return undefined;
+  }
+
+  /** Writes what is buffered; with the sink closed (mid-rotation) the events wait for the next flush. */
+  flush(): Promise<void> {
+    return this.enqueue(async () => {
+      if (!this.sinkOpen || this.buffer.length === 0) return;
+      const count = this.buffer.length;
+      const text = this.buffer
+        .slice(0, count)
+        .map((e) => `${e.lines.join("\n")}\n`)
+        .join("");
+      await this.files.append(this.targetFile, text);
+      // Only once written: a failed append keeps the events for the next flush.
+      this.buffer.splice(0, count);
+    });
+  }
+
+  checkRotation(): Promise<void> {
+    return this.enqueue(async () => {
+      try {
+        if (!(await this.files.exists(this.targetFile))) return;
+        if ((await this.files.size(this.targetFile)) <= this.maxFileSizeBytes) return;
+        this.sinkOpen = false;
+        await this.files.rename(this.targetFile, `${this.directoryPath}/${rotatedFileName(new Date())}`);
+        await this.openSinkNow();
+        await this.dropOldRotatedFiles();
+      } catch (failure) {
+        console.log(String(failure), failure instanceof Error ? failure.stack : "");
+        this.sinkOpen = false;
+        await this.openSinkNow().catch(() => {});
+      }
+    });
+  }
+
+  /** Stops the timers; the app's loggers live for the whole process, tests and tools end them. */
+  async dispose(): Promise<void> {
+    for (const t of this.timers) clearInterval(t);
+    this.timers = [];
+    await this.flush();
+  }
+
+  private openSink(): Promise<void> {
+    return this.enqueue(() => this.openSinkNow());
+  }
+
+  private async openSinkNow(): Promise<void> {
+    // Appending nothing creates the file when it is missing and leaves an existing one as it is.
+    await this.files.append(this.targetFile, "");
+    this.sinkOpen = true;
+  }
+
+  private async dropOldRotatedFiles(): Promise<void> {
+    const rotated = (await this.files.list(this.directoryPath)).filter((n) => ROTATED_NAME.test(n)).sort();
+    for (const name of rotated.slice(0, Math.max(0, rotated.length - this.maxRotatedFiles))) {
+      await this.files.remove(`${this.directoryPath}/${name}`);
+    }
+  }
+
+  private enqueue(work: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(work);
+    this.queue = run.catch((failure) => {
+      console.log(`Log file write failed: ${String(failure)}`);
+    });
+    return this.queue;
+  }
+}

@@ -1,0 +1,82 @@
+import type { KFileLoggerConfigType } from "./k_file_logger_config";
+import type { KFileUploadLoggerPlugin } from "./k_file_upload_logger_plugin";
+import { type KLevel, KLogType } from "./k_level";
+import type { KLogger } from "./k_logger";
+import type { KLoggerPlugin } from "./k_logger_plugin";
+import { IKLoggerPlugin } from "./logging_functions";
+
+function consoleFormOf(entry: unknown): unknown {
+  if (
+    entry !== null &&
+    typeof entry === "object" &&
+    "consoleForm" in entry &&
+    typeof entry.consoleForm === "function"
+  ) {
+    return entry.consoleForm();
+  }
+  return entry;
+}
+
+/** The console beside one file-and-upload logger. */
+export class KComposeLoggerPlugin extends IKLoggerPlugin {
+  backgroundLogger: KLogger | undefined;
+  initialised = false;
+  private startInit!: () => void;
+  // Calls made before the registry runs the initialisation wait for it rather than being lost.
+  private readonly _initFuture: Promise<void>;
+
+  constructor(
+    readonly fileUploadPlugin: KFileUploadLoggerPlugin,
+    readonly configType: KFileLoggerConfigType,
+    readonly consolePlugin: KLoggerPlugin,
+  ) {
+    super();
+    this._initFuture = new Promise<void>((resolve) => {
+      this.startInit = resolve;
+    }).then(() => this.initialise());
+  }
+
+  override initKPlugin(): Promise<void> {
+    this.startInit();
+    return this._initFuture;
+  }
+
+  async logWithTag(
+    level: KLevel,
+    tag: string,
+    entry: unknown,
+    error: unknown,
+    logType: KLogType = KLogType.all,
+    stackTrace?: string,
+  ): Promise<void> {
+    if (!this.initialised) await this._initFuture;
+    await this.logWithTagBgLogger(level, tag, entry, logType, this.backgroundLogger, { error, stackTrace });
+  }
+
+  async logWithTagBgLogger(
+    level: KLevel,
+    tag: string,
+    entry: unknown,
+    logType: KLogType,
+    bgLogger: KLogger | undefined,
+    { error, stackTrace }: { error?: unknown; stackTrace?: string } = {},
+  ): Promise<void> {
+    if (logType === KLogType.all || logType === KLogType.console) {
+      await this.consolePlugin.logWithTag(level, tag, consoleFormOf(entry), error, logType, stackTrace);
+    }
+    if ((logType === KLogType.all || logType === KLogType.fileAndNetwork) && bgLogger) {
+      await bgLogger.logWithTag(level, tag, entry, error, stackTrace);
+    }
+  }
+
+  private async initialise(): Promise<void> {
+    await this.consolePlugin.initKPlugin();
+    try {
+      await this.fileUploadPlugin.initKPlugin();
+    } catch (failure) {
+      console.log(`File logs could not start: ${String(failure)}`);
+    }
+    this.backgroundLogger = this.fileUploadPlugin.loggers.get(this.configType);
+    this.initialised = true;
+  }
+}

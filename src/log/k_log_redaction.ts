@@ -1,0 +1,34 @@
+/** Keys whose values are credentials: access and refresh tokens, Authorization headers, a van's key text. */
+const SECRET_KEY = /token|authori[sz]ation|api_?key|secret|password|passwd/i;
+const MASK = "***";
+
+// Credentials that hide inside free text: a bearer header, a token or key in a query, a WebSocket path token.
+const SECRET_TEXT: [RegExp, string][] = [
+  [/(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi, `$1 ${MASK}`],
+  [/((?:access_token|refresh_token|token|apiKey|api_key|client_secret)=)[^&\s"']+/gi, `$1${MASK}`],
+  [/("(?:access_?token|refresh_?token|accessToken|refreshToken|authorization|apiKey)"\s*:\s*")[^"]*"/gi, `$1${MASK}"`],
+  [/(\/remoteControl\/)[^/\s"']+/g, `$1${MASK}`],
+];
+
+export function redactText(text: string): string {
+  let out = text;
+  for (const [pattern, replacement] of SECRET_TEXT) out = out.replace(pattern, replacement);
+  return out;
+}
+
+/**
+ * A copy of a log message with every credential masked. Plain maps and lists are walked; other objects are
+ * left as they are (their own text form is responsible for leaving secrets out).
+ */
+export function redactSecrets<T>(value: T, depth = 0): T {
+  if (typeof value === "string") return redactText(value) as T;
+  if (value === null || typeof value !== "object" || depth > 20) return value;
+  if (Array.isArray(value)) return value.map((v) => redactSecrets(v, depth + 1)) as T;
+  const proto = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value)) {
+    out[key] = SECRET_KEY.test(key) && v !== "" && v !== null ? MASK : redactSecrets(v, depth + 1);
+  }
+  return out as T;
+}

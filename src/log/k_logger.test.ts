@@ -1,0 +1,82 @@
+import { describe, expect, it } from "vitest";
+import { KJsonPrinter } from "./k_json_printer";
+import { KLevel } from "./k_level";
+import { KLogEvent, KLogger, KLogOutput, type KOutputEvent, KProductionFilter } from "./k_logger";
+import { KPrettyPrinter } from "./k_pretty_printer";
+
+class MemoryOutput extends KLogOutput {
+  events: KOutputEvent[] = [];
+  output(event: KOutputEvent) {
+    this.events.push(event);
+  }
+}
+
+const ESC = "\u001b";
+
+describe("a logger", () => {
+  it.each([
+    [KLevel.all, undefined, "Log events cannot have Level.all"],
+    [KLevel.off, undefined, "Log events cannot have Level.off"],
+    [KLevel.info, new Error("x").stack, "Error parameter cannot take a StackTrace!"],
+  ])("refuses an event at %s or with a stack trace as its error", async (level, error, message) => {
+    const logger = new KLogger(new KProductionFilter(), new MemoryOutput(), new KJsonPrinter());
+    await expect(logger.logWithTag(level, "t", "m", error)).rejects.toThrow(message);
+  });
+
+  it("never fails its caller when the output breaks", async () => {
+    const broken = new (class extends KLogOutput {
+      output(): void {
+        throw new Error("disk gone");
+      }
+    })();
+    const logger = new KLogger(new KProductionFilter(), broken, new KJsonPrinter());
+    await expect(logger.logWithTag(KLevel.error, "t", "m")).resolves.toBeUndefined();
+  });
+
+  it("writes the entry alone as one JSON line: no tag, level or time", async () => {
+    const output = new MemoryOutput();
+    const logger = new KLogger(new KProductionFilter(), output, new KJsonPrinter());
+    await logger.logWithTag(KLevel.info, "Tag", { a: 1 });
+    await logger.logWithTag(KLevel.info, "Tag", "plain text");
+    expect(output.events.map((e) => e.lines)).toEqual([['{"a":1}'], ["plain text"]]);
+  });
+});
+
+describe("the console box", () => {
+  const printer = new KPrettyPrinter();
+  const event = (level: KLevel, message: unknown, error?: unknown, stack?: string) =>
+    new KLogEvent(level, "Tag", message, error, stack);
+
+  it("draws an info event as a coloured top border, the emoji line and the bottom border", () => {
+    const lines = printer.log(event(KLevel.info, "hello"));
+    const c = `${ESC}[38;5;12m`;
+    expect(lines).toEqual([
+      `${c}┌${"─".repeat(119)}${ESC}[0m`,
+      `${c}│ 💡 Tag ===> hello${ESC}[0m`,
+      `${c}└${"─".repeat(119)}${ESC}[0m`,
+    ]);
+  });
+
+  it("leaves debug uncoloured, starts trace lines with a lone blank and boxes each message line", () => {
+    expect(printer.log(event(KLevel.debug, "a"))[1]).toBe("│ 🐛 Tag ===> a");
+    expect(printer.log(event(KLevel.trace, "a"))[1]).toBe(`${ESC}[38;5;244m│  Tag ===> a${ESC}[0m`);
+    const multi = printer.log(event(KLevel.debug, { a: 1 }));
+    expect(multi.slice(1, -1)).toEqual(["│ 🐛 Tag ===> {", '│ 🐛   "a": 1', "│ 🐛 }"]);
+  });
+
+  it("shows an error, at most 8 numbered frames, and the message, split by middle borders", () => {
+    const stack = [
+      "Error: boom",
+      ...Array.from({ length: 12 }, (_, i) => `    at fn${i} (/app/src/features/x.ts:${i}:1)`),
+    ].join("\n");
+    const lines = printer.log(event(KLevel.debug, "m", "boom", stack));
+    const middle = `├${"┄".repeat(119)}`;
+    expect(lines[1]).toBe("│ boom");
+    expect(lines[2]).toBe(middle);
+    expect(lines.slice(3, 11)).toEqual(
+      Array.from({ length: 8 }, (_, i) => `│ #${i}   at fn${i} (/app/src/features/x.ts:${i}:1)`),
+    );
+    expect(lines[11]).toBe(middle);
+    expect(lines[12]).toBe("│ 🐛 Tag ===> m");
+  });
+});

@@ -1,0 +1,41 @@
+import { KConsoleOutput } from "./k_console_output";
+import { type KLevel, KLogType } from "./k_level";
+import { redactSecrets, redactText } from "./k_log_redaction";
+import { KLogger, KProductionFilter } from "./k_logger";
+import { KPrettyPrinter } from "./k_pretty_printer";
+import { IKLoggerPlugin } from "./logging_functions";
+
+function redactError(error: unknown): unknown {
+  return error === undefined || error === null ? error : redactText(String(error));
+}
+
+/** Developer console only. */
+export class KLoggerPlugin extends IKLoggerPlugin {
+  readonly consoleLogger = new KLogger(new KProductionFilter(), new KConsoleOutput(), new KPrettyPrinter());
+
+  override async initKPlugin(): Promise<void> {
+    await this.consoleLogger.initialisation;
+  }
+
+  logWithTag(
+    level: KLevel,
+    tag: string,
+    message: unknown,
+    error: unknown,
+    _logType: KLogType = KLogType.all,
+    stackTrace?: string,
+  ): Promise<void> {
+    return this.consoleLogger.logWithTag(level, tag, redactSecrets(message), redactError(error), stackTrace);
+  }
+
+  logWithTagBgLogger(
+    level: KLevel,
+    tag: string,
+    entry: unknown,
+    _logType: KLogType,
+    _bgLogger: KLogger | undefined,
+    { error, stackTrace }: { error?: unknown; stackTrace?: string } = {},
+  ): Promise<void> {
+    return this.consoleLogger.logWithTag(level, tag, redactSecrets(entry), redactError(error), stackTrace);
+  }
+}

@@ -1,0 +1,127 @@
+import { KLevel } from "./k_level";
+import { type KLogEvent, KLogPrinter } from "./k_logger";
+
+const ESC = "\u001b";
+
+/** A 256-colour terminal foreground. */
+export class AnsiColor {
+  constructor(
+    readonly foreground: number | null,
+    readonly color: boolean,
+  ) {}
+
+  static none(): AnsiColor {
+    return new AnsiColor(null, false);
+  }
+
+  static fg(code: number): AnsiColor {
+    return new AnsiColor(code, true);
+  }
+
+  /** 232 + round(shade x 23), halves away from zero. */
+  static grey(shade: number): number {
+    const clamped = Math.min(1, Math.max(0, shade));
+    return 232 + Math.round(clamped * 23);
+  }
+
+  toString(): string {
+    return this.foreground === null ? "" : `${ESC}[38;5;${this.foreground}m`;
+  }
+
+  apply(text: string): string {
+    return this.color ? `${this}${text}${ESC}[0m` : text;
+  }
+}
+
+const levelColors = new Map<KLevel, AnsiColor>([
+  [KLevel.trace, AnsiColor.fg(AnsiColor.grey(0.5))],
+  [KLevel.debug, AnsiColor.none()],
+  [KLevel.info, AnsiColor.fg(12)],
+  [KLevel.warning, AnsiColor.fg(208)],
+  [KLevel.error, AnsiColor.fg(196)],
+  [KLevel.fatal, AnsiColor.fg(199)],
+]);
+
+const levelEmojis = new Map<KLevel, string>([
+  [KLevel.trace, ""],
+  [KLevel.debug, "🐛"],
+  [KLevel.info, "💡"],
+  [KLevel.warning, "⚠️"],
+  [KLevel.error, "⛔"],
+  [KLevel.fatal, "👾"],
+]);
+
+// Frames of the logger itself and of the runtime say nothing about where the caller went wrong.
+const ownFramePattern = /\/src\/log\/|node:internal|node_modules\/(vitest|@vitest|tinypool)|<anonymous>|\(native\)/;
+
+/** Coloured boxes for the developer console. */
+export class KPrettyPrinter extends KLogPrinter {
+  readonly stackTraceBeginIndex = 0;
+  readonly methodCount = 0;
+  readonly errorMethodCount = 8;
+  readonly lineLength = 120;
+  readonly topBorder = `┌${"─".repeat(119)}`;
+  readonly middleBorder = `├${"┄".repeat(119)}`;
+  readonly bottomBorder = `└${"─".repeat(119)}`;
+
+  log(event: KLogEvent): string[] {
+    const messageText = this.stringifyMessage(event.message);
+    let errorText: string | undefined;
+    let stackText: string | undefined;
+    if (event.error !== undefined && event.error !== null) {
+      errorText = String(event.error);
+      stackText = this.formatStackTrace(event.stackTrace ?? new Error().stack ?? "", this.errorMethodCount);
+    }
+    return this.formatAndPrint(event.level, `${event.tag} ===> ${messageText}`, errorText, stackText);
+  }
+
+  stringifyMessage(message: unknown): string {
+    if (message !== null && typeof message === "object" && (Array.isArray(message) || isPlainMap(message))) {
+      return JSON.stringify(message, encodable, 2);
+    }
+    return String(message);
+  }
+
+  formatStackTrace(stackTrace: string | undefined, count: number): string | undefined {
+    if (!stackTrace) return undefined;
+    const kept = stackTrace
+      .split("\n")
+      .filter((line) => line.trim() !== "" && !ownFramePattern.test(line))
+      // V8 begins with the error's own "Name: message" line; only frames are numbered.
+      .filter((line) => /^\s*(at\s|#\d+\s)/.test(line))
+      .slice(this.stackTraceBeginIndex, this.stackTraceBeginIndex + count);
+    if (kept.length === 0) return undefined;
+    return kept.map((line, i) => `#${i}   ${line.replace(/^\s*(#\d+\s+)?/, "")}`).join("\n");
+  }
+
+  private formatAndPrint(level: KLevel, message: string, errorText?: string, stackText?: string): string[] {
+    const color = levelColors.get(level) ?? AnsiColor.none();
+    const emoji = levelEmojis.get(level);
+    const prefix = emoji === undefined ? "" : `${emoji} `;
+    const box = (line: string) => color.apply(`│ ${line}`);
+    const lines = [color.apply(this.topBorder)];
+    if (errorText !== undefined) {
+      for (const line of errorText.split("\n")) lines.push(box(line));
+      lines.push(color.apply(this.middleBorder));
+    }
+    if (stackText !== undefined) {
+      for (const line of stackText.split("\n")) lines.push(box(line));
+      lines.push(color.apply(this.middleBorder));
+    }
+    for (const line of message.split("\n")) lines.push(box(`${prefix}${line}`));
+    lines.push(color.apply(this.bottomBorder));
+    return lines;
+  }
+}
+
+function isPlainMap(value: object): boolean {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null || value instanceof Map;
+}
+
+// What JSON cannot encode is written as its text form instead of failing the line.
+function encodable(_key: string, value: unknown): unknown {
+  if (typeof value === "bigint" || typeof value === "function" || typeof value === "symbol") return String(value);
+  if (value instanceof Map) return Object.fromEntries(value);
+  return value;
+}

@@ -1,0 +1,73 @@
+import { Directory, Encoding, Filesystem } from "@capacitor/filesystem";
+import type { KLogFiles } from "./k_log_files";
+
+function stripScheme(uri: string): string {
+  return uri.replace(/^file:\/\//, "").replace(/\/+$/, "");
+}
+
+async function directoryPath(directory: Directory): Promise<string> {
+  try {
+    return stripScheme((await Filesystem.getUri({ directory, path: "" })).uri);
+  } catch {
+    return "";
+  }
+}
+
+/** Log files through Capacitor: real files on the phone, the browser's storage in the web build. */
+export class CapacitorLogFiles implements KLogFiles {
+  externalDirectory(): Promise<string> {
+    return directoryPath(Directory.External);
+  }
+
+  privateDirectory(): Promise<string> {
+    return directoryPath(Directory.Data);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      await Filesystem.stat({ path });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async size(path: string): Promise<number> {
+    try {
+      return (await Filesystem.stat({ path })).size;
+    } catch {
+      return 0;
+    }
+  }
+
+  async mkdirs(path: string): Promise<void> {
+    if (await this.exists(path)) return;
+    await Filesystem.mkdir({ path, recursive: true });
+  }
+
+  async append(path: string, text: string): Promise<void> {
+    await Filesystem.appendFile({ path, data: text, encoding: Encoding.UTF8 });
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    await Filesystem.rename({ from, to });
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const { data } = await Filesystem.readFile({ path, encoding: Encoding.UTF8 });
+    return new TextEncoder().encode(typeof data === "string" ? data : await data.text());
+  }
+
+  async list(directory: string): Promise<string[]> {
+    try {
+      const { files } = await Filesystem.readdir({ path: directory });
+      return files.filter((f) => f.type === "file").map((f) => f.name);
+    } catch {
+      return [];
+    }
+  }
+
+  async remove(path: string): Promise<void> {
+    await Filesystem.deleteFile({ path });
+  }
+}
