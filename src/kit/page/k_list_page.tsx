@@ -1,0 +1,122 @@
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, Fragment, type ReactNode, useState } from "react";
+import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
+import { IKRefreshPlugin, type KRefreshable } from "../refresh/k_refresh_plugin";
+import { KListItemWrapper } from "./k_list_item_wrapper";
+import type { KListRow } from "./k_list_view_state";
+import type { KListViewViewModel } from "./k_list_view_view_model";
+import { KStatusPage, type KStatusPageProps, useStatusPagePlugin } from "./k_status_page";
+
+export interface KListViewProps<M> {
+  // biome-ignore lint/suspicious/noExplicitAny: any page, request and state types of a list of M
+  vm: KListViewViewModel<M, any, any, any>;
+  /** The row of one item: always the plain item, never its wrapper. */
+  renderItem: (item: M, index: number) => ReactNode;
+  itemKey?: (item: M, index: number) => string | number;
+  separator?: (index: number) => ReactNode;
+  listPadding?: CSSProperties["padding"];
+  emptyView?: ReactNode;
+}
+
+/** The refresh view of a list page; made once per mounted list, disposed with its view model. */
+// biome-ignore lint/suspicious/noExplicitAny: see above
+function useRefresher(vm: KListViewViewModel<any, any, any, any>): KRefreshable {
+  // The list view leaves and comes back with the page status; the refresher lives as long as the page.
+  const [refresher] = useState(() => {
+    const state = vm.logicState;
+    if (state.refresher) return state.refresher as KRefreshable;
+    const plugin = KPluginRegistry.getInstance().getPlugin(IKRefreshPlugin);
+    if (!plugin) throw new Error("IKRefreshPlugin not found");
+    const made = plugin.buildRefreshableWidget(
+      state.noMore && state.items.length > 0,
+      vm.pagingEnabled,
+      () => vm.onRefreshData(),
+      { onLoad: () => vm.onLoadData() },
+    );
+    state.refresher = made;
+    return made;
+  });
+  return refresher;
+}
+
+const plainItem = <M,>(row: KListRow<M>): M => (row instanceof KListItemWrapper ? row.item : row);
+
+/** The refreshable rows of a list page; pages with a search bar or a bottom bar place it themselves. */
+export const KListView = observer(function KListView<M>({
+  vm,
+  renderItem,
+  itemKey,
+  separator,
+  listPadding,
+  emptyView,
+}: KListViewProps<M>) {
+  const refresher = useRefresher(vm);
+  const plugin = useStatusPagePlugin();
+  const items = vm.logicState.items as KListRow<M>[];
+  const rows =
+    items.length === 0 ? (
+      <div style={{ paddingTop: "20%" }}>{emptyView ?? plugin?.buildEmptyWidget() ?? null}</div>
+    ) : (
+      <div style={{ padding: listPadding ?? 0 }} data-testid="k-list-rows">
+        {items.map((row, index) => {
+          const key = itemKey ? itemKey(plainItem(row), index) : index;
+          return (
+            <Fragment key={key}>
+              {index > 0 && separator?.(index - 1)}
+              {row instanceof KListItemWrapper ? (
+                <WrappedRow wrapper={row} index={index} renderItem={renderItem} />
+              ) : (
+                renderItem(row, index)
+              )}
+            </Fragment>
+          );
+        })}
+      </div>
+    );
+  return <>{refresher.render(rows)}</>;
+}) as <M>(props: KListViewProps<M>) => ReactNode;
+
+const WrappedRow = observer(function WrappedRow<M>({
+  wrapper,
+  index,
+  renderItem,
+}: {
+  wrapper: KListItemWrapper<M>;
+  index: number;
+  renderItem: (item: M, index: number) => ReactNode;
+}) {
+  void wrapper.version;
+  return <>{renderItem(wrapper.item, index)}</>;
+}) as <M>(props: {
+  wrapper: KListItemWrapper<M>;
+  index: number;
+  renderItem: (item: M, index: number) => ReactNode;
+}) => ReactNode;
+
+export type KListPageProps<M> = KListViewProps<M> & Omit<KStatusPageProps, "vm" | "children">;
+
+/** A status page whose content is a paged, refreshable list. */
+export function KListPage<M>({
+  vm,
+  renderItem,
+  itemKey,
+  separator,
+  listPadding,
+  emptyView,
+  ...page
+}: KListPageProps<M>) {
+  return (
+    <KStatusPage vm={vm} {...page}>
+      {() => (
+        <KListView
+          vm={vm}
+          renderItem={renderItem}
+          itemKey={itemKey}
+          separator={separator}
+          listPadding={listPadding}
+          emptyView={emptyView}
+        />
+      )}
+    </KStatusPage>
+  );
+}

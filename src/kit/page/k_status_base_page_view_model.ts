@@ -1,0 +1,209 @@
+import { action, makeObservable, observable } from "mobx";
+import { printLogInfo } from "../../log/logging_functions";
+import { exceptionToString } from "./exception_text";
+import { KBaseState } from "./k_base_state";
+import { KPageStatus } from "./k_page_status";
+
+/** The parameters of the route that opened a page. */
+export interface KPageParamsLike {
+  routeParams: Record<string, string>;
+  queryParams: Record<string, string>;
+  arguments?: unknown;
+}
+
+export const emptyPageParams = (): KPageParamsLike => ({ routeParams: {}, queryParams: {}, arguments: undefined });
+
+/** What a tab page offers the view models of its child pages. */
+export interface KTabHost {
+  lazyRefresh(): void;
+}
+
+/**
+ * The view-model base of every data page: moves the page between loading, success and error, requests its
+ * data, follows the app going to the background and back, and releases what it holds when the page goes.
+ */
+export class KStatusBasePageViewModel<L extends KBaseState = KBaseState> {
+  logTag = "KPage";
+  pageStatus: KPageStatus = KPageStatus.loading;
+  /** The tab page this page sits in, set by the tab page; absent elsewhere. */
+  tabHost: KTabHost | null = null;
+
+  private state: L | undefined;
+  private attached = false;
+  private started = false;
+  private disposed = false;
+  private running: Promise<void> | null = null;
+  private readonly subscriptions: Array<() => void> = [];
+  private readonly onVisibility = () => {
+    if (document.visibilityState === "visible") this.onResumed();
+    else this.onHidden();
+  };
+
+  constructor() {
+    makeObservable<KStatusBasePageViewModel<L>>(this, {
+      pageStatus: observable.ref,
+      statusLoading: action,
+      statusSuccess: action,
+      statusError: action,
+    });
+  }
+
+  /** Made on first use: subclasses set their own fields in their constructors before anything reads it. */
+  get logicState(): L {
+    this.state ??= this.createState();
+    return this.state;
+  }
+
+  /** The page's name in log lines. */
+  get pageName(): string {
+    return this.constructor.name;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Whether a data request of this page is running now. */
+  get isRequesting(): boolean {
+    return this.running !== null;
+  }
+
+  // ---- overridable hooks ----
+
+  protected createState(): L {
+    return new KBaseState() as L;
+  }
+
+  /** The route parameters, before the first frame. */
+  argumentsAlreadyOK(_params: KPageParamsLike): void {}
+
+  /** After the first frame; data pages set loading here. */
+  onViewModelInit(): void {
+    this.statusSuccess();
+  }
+
+  onReady(): void {
+    printLogInfo(this.logTag, `onReady ${this.pageName}`);
+    void this.runRequest();
+    this.onResumed({ onReady: true });
+  }
+
+  /**
+   * Loads the page's data. A failure that it lets escape shows the error view with its message; when it
+   * completes while the page still shows loading, the page shows its content.
+   */
+  protected requestNetData(): Promise<void> | void {}
+
+  onResumed(_options: { onReady?: boolean } = {}): void {
+    printLogInfo(this.logTag, `onResume ${this.pageName}`);
+    if (this.attached && !this.disposed) this.onShow();
+  }
+
+  /** The page is shown again. */
+  onShow(): void {}
+
+  onHidden(): void {
+    printLogInfo(this.logTag, `onHidden ${this.pageName}`);
+  }
+
+  protected onDispose(): void {
+    printLogInfo(this.logTag, `onDispose ${this.pageName}`);
+  }
+
+  /** The retry of the error view. */
+  errorNetData(): void {
+    void this.runRequest();
+  }
+
+  // ---- status ----
+
+  statusLoading(): void {
+    if (!this.disposed) this.pageStatus = KPageStatus.loading;
+  }
+
+  statusSuccess(): void {
+    if (!this.disposed) this.pageStatus = KPageStatus.success;
+  }
+
+  statusError(errorMsg?: string): void {
+    if (!this.disposed) this.pageStatus = KPageStatus.error(errorMsg);
+  }
+
+  // ---- fixed behaviour ----
+
+  /**
+   * One request at a time: a retry tapped while a load runs would otherwise start a second load whose
+   * answer races the first.
+   */
+  protected runRequest(): Promise<void> {
+    if (this.running) return this.running;
+    let result: Promise<void> | void;
+    try {
+      result = this.requestNetData();
+    } catch (error) {
+      this.statusError(exceptionToString(error));
+      return Promise.resolve();
+    }
+    if (!result) {
+      this.settleLoading();
+      return Promise.resolve();
+    }
+    const running = result.then(
+      () => this.settleLoading(),
+      (error: unknown) => this.statusError(exceptionToString(error)),
+    );
+    this.running = running.finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private settleLoading(): void {
+    if (this.pageStatus === KPageStatus.loading) this.statusSuccess();
+  }
+
+  /** Called by the page before its first frame. */
+  attach(params: KPageParamsLike = emptyPageParams()): void {
+    if (this.attached || this.disposed) return;
+    this.attached = true;
+    if (typeof document !== "undefined") document.addEventListener("visibilitychange", this.onVisibility);
+    this.argumentsAlreadyOK(params);
+  }
+
+  /** Called by the page after its first frame. */
+  start(): void {
+    if (!this.attached || this.disposed || this.started) return;
+    this.started = true;
+    this.onViewModelInit();
+    this.onReady();
+  }
+
+  /** Keeps a subscription's cancel function; all of them run, in order, when the page goes. */
+  addSubscription(cancel: () => void): void {
+    if (this.disposed) {
+      cancel();
+      return;
+    }
+    this.subscriptions.push(cancel);
+  }
+
+  /** Marks the sibling tabs stale, when this page sits in a tab page. */
+  lazyRefresh(): void {
+    this.tabHost?.lazyRefresh();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    for (const cancel of this.subscriptions.splice(0)) {
+      try {
+        cancel();
+      } catch {
+        // A failing unsubscribe must not keep the others alive.
+      }
+    }
+    if (typeof document !== "undefined") document.removeEventListener("visibilitychange", this.onVisibility);
+    this.onDispose();
+    this.disposed = true;
+    this.attached = false;
+  }
+}

@@ -1,0 +1,125 @@
+import { IonPage } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, type ReactNode, useState } from "react";
+import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
+import { IKStatusPagePlugin } from "../../plugin/status_page/k_status_page_plugin";
+import { h, sp } from "../design_units";
+import { KAppBar } from "./k_app_bar";
+import type { KStatusBasePageViewModel } from "./k_status_base_page_view_model";
+import { useTabRegistration } from "./k_tab_context";
+
+export interface KStatusPageProps {
+  vm: KStatusBasePageViewModel;
+  /** The bar's title; the logic state's title when not given. */
+  title?: string;
+  /** The content shown in success; a function is only called then. */
+  children?: ReactNode | (() => ReactNode);
+  needAppBar?: boolean;
+  extendBodyBehindAppBar?: boolean;
+  backgroundColor?: string;
+  navigationBarColor?: string;
+  appBarRight?: ReactNode;
+  /** What the back button does; pops the current page when not given. */
+  onBack?: () => void;
+  loadingView?: ReactNode;
+  errorView?: ReactNode;
+  className?: string;
+}
+
+/** The status-page plugin as it was when the page was made; a page without one shows empty views. */
+export function useStatusPagePlugin(): IKStatusPagePlugin | null {
+  const [plugin] = useState(() => KPluginRegistry.getInstance().getPlugin(IKStatusPagePlugin));
+  return plugin;
+}
+
+function hasTitle(title: string | undefined): title is string {
+  return title !== undefined && title !== "" && title !== "null";
+}
+
+/** The base of every data page: the app bar over the loading view, the page's content or the error view. */
+export const KStatusPage = observer(function KStatusPage({
+  vm,
+  title,
+  children,
+  needAppBar = true,
+  extendBodyBehindAppBar = false,
+  backgroundColor = "#FAFAFA",
+  navigationBarColor,
+  appBarRight,
+  onBack,
+  loadingView,
+  errorView,
+  className,
+}: KStatusPageProps) {
+  const plugin = useStatusPagePlugin();
+  useTabRegistration(vm);
+  const status = vm.pageStatus;
+  const naviTitle = title ?? vm.logicState.kPageTitle;
+
+  let body: ReactNode;
+  if (status.isLoading) {
+    body = loadingView ?? plugin?.buildLoadingWidget() ?? null;
+  } else if (status.isError) {
+    body = errorView ?? <div style={{ paddingTop: h(100) }}>{plugin?.buildErrorWidget(vm) ?? null}</div>;
+  } else {
+    body = typeof children === "function" ? children() : children;
+  }
+
+  const bar = needAppBar ? (
+    <KAppBar
+      backgroundColor={navigationBarColor ?? (extendBodyBehindAppBar ? "transparent" : "#FAFAFA")}
+      title={hasTitle(naviTitle) ? <PageTitle text={naviTitle} /> : undefined}
+      leading={plugin?.buildBackBtn(onBack)}
+      actions={appBarRight}
+    />
+  ) : null;
+
+  const bodyBox: CSSProperties = {
+    flex: 1,
+    minHeight: 0,
+    position: "relative",
+    display: "flex",
+    flexDirection: "column",
+  };
+
+  return (
+    <IonPage className={className} style={{ background: backgroundColor }} data-status={status.kind}>
+      {extendBodyBehindAppBar ? (
+        <div style={{ position: "relative", flex: 1, display: "flex", flexDirection: "column" }}>
+          <div style={bodyBox}>{body}</div>
+          {bar && <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>{bar}</div>}
+        </div>
+      ) : (
+        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+          {bar}
+          <div style={bodyBox}>{body}</div>
+        </div>
+      )}
+    </IonPage>
+  );
+});
+
+function PageTitle({ text }: { text: string }) {
+  return (
+    <span
+      style={{
+        fontSize: sp(17),
+        fontWeight: 700,
+        color: "#000000",
+        display: "-webkit-box",
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: "vertical",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** Takes the focus from whichever input holds it, which closes the on-screen keyboard. */
+export function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}

@@ -1,0 +1,42 @@
+import type { ReactNode } from "react";
+import { IKPlugin } from "../../plugin/registry/k_plugin";
+import { type IKRefreshWidget, KSmartRefresher } from "./k_smart_refresher";
+import { KelboRefresher } from "./kelbo_refresher";
+
+export interface KRefreshableOptions {
+  onLoad?: () => Promise<void> | void;
+  initRefresh?: boolean;
+}
+
+/** A refreshable view and the controller through which its page steers it. */
+export interface KRefreshable extends IKRefreshWidget {
+  render(content: ReactNode): ReactNode;
+}
+
+/** Makes the refreshable view that list and detail pages put around their scrolling content. */
+export abstract class IKRefreshPlugin extends IKPlugin {
+  abstract buildRefreshableWidget(
+    noMore: boolean,
+    enableLoad: boolean,
+    onRefresh: () => Promise<void> | void,
+    options?: KRefreshableOptions,
+  ): KRefreshable;
+}
+
+class KSmartRefreshable extends KSmartRefresher implements KRefreshable {
+  render(content: ReactNode): ReactNode {
+    return <KelboRefresher controller={this}>{content}</KelboRefresher>;
+  }
+}
+
+export class KEasyRefreshPlugin extends IKRefreshPlugin {
+  // Pull-up follows the load callback (or a list already at its end); the loading flag adds nothing.
+  buildRefreshableWidget(
+    noMore: boolean,
+    _enableLoad: boolean,
+    onRefresh: () => Promise<void> | void,
+    { onLoad }: KRefreshableOptions = {},
+  ): KRefreshable {
+    return new KSmartRefreshable({ noMore, onRefresh, onLoad });
+  }
+}
