@@ -1,10 +1,136 @@
+import { KCountryAllList } from "../features/region/k_country_all_list";
+import type { KKeyValueBackend } from "./cache/ik_cache_plugin";
+import { IKCachePlugin } from "./cache/ik_cache_plugin";
+import { KBusinessCachePlugin } from "./cache/k_business_cache_plugin";
+import { SECURE_CACHE_KEYS } from "./cache/k_cache_keys";
+import { KCachePlugin } from "./cache/k_cache_plugin";
+import { KSecureCachePlugin } from "./cache/k_secure_cache_plugin";
+import { preferencesBackend, secureStorageBackend } from "./cache/platform_backends";
+import { IKEnvPlugin } from "./env/ik_env_plugin";
+import {
+  fetchAssetSource,
+  KAreaRegionProvider,
+  type KAssetSource,
+  KConfigPathProvider,
+  KEnvPlugin,
+  KJsonConfigLoader,
+  KSpAreaLoader,
+  KSwitchEnvironmentProvider,
+} from "./env/k_env_plugin";
+import { IKNavigatorPlugin, IKPageParamsPlugin } from "./navigator/ik_navigator_plugin";
+import { RouteNavigatorPlugin, RouteParamPlugin } from "./navigator/route_navigator_plugin";
+import {
+  IKDeviceInfoPlugin,
+  IKPackageInfoPlugin,
+  KDeviceInfo,
+  KPackageInfo,
+  type KPlatformInfoSource,
+} from "./package_info/ik_package_info_plugin";
+import { KDeviceInfoPlugin, KPackageInfoPlugin } from "./package_info/k_package_info_plugin";
+import { capacitorInfoSource } from "./package_info/platform_info_source";
 import { KPluginRegistry } from "./registry/k_plugin_registry";
+import { IKToastPlugin } from "./toast/ik_toast_plugin";
+import { KToastPlugin } from "./toast/k_toast_plugin";
+import { IKUserStorePluginOfUserModel } from "./user/ik_user_store_plugin";
+import { KUserStoreCachePlugin } from "./user/k_user_store_cache_plugin";
+import { UserModel } from "./user/user_model";
 
-/** Registers the creators of all plugins, in the fixed order the app relies on. */
+/** The platform services the plugins are built over; tests hand in their own. */
+export interface KPlatformServices {
+  preferences: KKeyValueBackend;
+  secureStorage: KKeyValueBackend;
+  assets: KAssetSource;
+  info: KPlatformInfoSource;
+}
+
+const platformServices: KPlatformServices = {
+  preferences: preferencesBackend,
+  secureStorage: secureStorageBackend,
+  assets: fetchAssetSource,
+  info: capacitorInfoSource,
+};
+
+/**
+ * Registers the creators of all plugins, in the fixed order the app relies on. The first four come to life
+ * at once, each before the next is registered, because they are needed before the privacy consent; the
+ * others are created in this order by `initializeAllPlugins()` after it. Keep each row at its place.
+ */
 export const KPluginExtension = {
-  async registerKPlugin(registry: KPluginRegistry = KPluginRegistry.getInstance()): Promise<void> {
-    // One awaited registerPluginCreator per plugin, in order; the cache, environment, package-information
-    // and user-store plugins with isInitBeforeProtocol.
-    void registry;
+  async registerKPlugin(
+    registry: KPluginRegistry = KPluginRegistry.getInstance(),
+    services: KPlatformServices = platformServices,
+  ): Promise<void> {
+    const atOnce = { isInitBeforeProtocol: true };
+
+    // 1 cache: the user record always in the secure store.
+    await registry.registerPluginCreator(
+      IKCachePlugin,
+      () =>
+        new KBusinessCachePlugin(
+          new KCachePlugin(services.preferences),
+          new KSecureCachePlugin(services.secureStorage),
+          SECURE_CACHE_KEYS,
+        ),
+      atOnce,
+    );
+    // 2 environment configuration
+    await registry.registerPluginCreator(
+      IKEnvPlugin,
+      () =>
+        new KEnvPlugin(
+          new KJsonConfigLoader(
+            new KConfigPathProvider(
+              "assets/config",
+              "json",
+              new KSwitchEnvironmentProvider(),
+              new KAreaRegionProvider(new KSpAreaLoader(KCountryAllList.allCountry)),
+            ),
+            services.assets,
+          ),
+        ),
+      atOnce,
+    );
+    // 3 package information
+    await registry.registerPluginCreator(
+      IKPackageInfoPlugin,
+      () => new KPackageInfoPlugin(services.info, new KPackageInfo("", "", "", "")),
+      atOnce,
+    );
+    // 4 user store
+    await registry.registerPluginCreator(
+      IKUserStorePluginOfUserModel,
+      () => new KUserStoreCachePlugin(new UserModel(), "user"),
+      atOnce,
+    );
+    // 5 device information
+    void registry.registerPluginCreator(
+      IKDeviceInfoPlugin,
+      () => new KDeviceInfoPlugin(services.info, new KDeviceInfo("", "", "")),
+    );
+    // 6 IKLoggerPlugin (console logger; replaced by row 22, which keeps this place)
+    // 7 IKPermissionPlugin
+    // 8 toast and loading overlay
+    void registry.registerPluginCreator(IKToastPlugin, () => new KToastPlugin());
+    // 9 IKWeChatPlugin
+    // 10 IKImagePickerPlugin
+    // 11 IKRefreshPlugin
+    // 12 IKLocationPlugin
+    // 13 IKPushPlugin
+    // 14 IKAppUpgradePlugin
+    // 15 IKVersionPlugin
+    // 16 IKHttpPlugin
+    // 17 IKNetPlugin
+    // 18 IKConnectPlugin
+    // 19 page parameters
+    void registry.registerPluginCreator(IKPageParamsPlugin, () => new RouteParamPlugin());
+    // 20 navigator
+    void registry.registerPluginCreator(IKNavigatorPlugin, () => new RouteNavigatorPlugin());
+    // 21 IKPdfPlugin
+    // 22 IKLoggerPlugin (the business logger)
+    // 23 IKDeeplinkPlugin
+    // 24 IKLaunchPlugin
+    // 25 IKStatusPagePlugin
+    // 26 IKNetworkImagePlugin
+    // 27 IKEventBusPlugin
   },
 };
