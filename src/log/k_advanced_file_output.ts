@@ -95,7 +95,7 @@ export class KAdvancedFileOutput extends KLogOutput {
         if (!(await this.files.exists(this.targetFile))) return;
         if ((await this.files.size(this.targetFile)) <= this.maxFileSizeBytes) return;
         this.sinkOpen = false;
-        await this.files.rename(this.targetFile, `${this.directoryPath}/${rotatedFileName(new Date())}`);
+        await this.files.rename(this.targetFile, await this.freeRotatedPath());
         await this.openSinkNow();
         await this.dropOldRotatedFiles();
       } catch (failure) {
@@ -121,6 +121,17 @@ export class KAdvancedFileOutput extends KLogOutput {
     // Appending nothing creates the file when it is missing and leaves an existing one as it is.
     await this.files.append(this.targetFile, "");
     this.sinkOpen = true;
+  }
+
+  /** The name for now, moved on by a millisecond while taken, so a rotation never overwrites an older file. */
+  private async freeRotatedPath(): Promise<string> {
+    let time = Date.now();
+    let path = `${this.directoryPath}/${rotatedFileName(new Date(time))}`;
+    while (await this.files.exists(path)) {
+      time += 1;
+      path = `${this.directoryPath}/${rotatedFileName(new Date(time))}`;
+    }
+    return path;
   }
 
   private async dropOldRotatedFiles(): Promise<void> {

@@ -4,6 +4,7 @@ import type { KFileLoggerConfigType } from "./k_file_logger_config";
 import type { KFileUploadLoggerPlugin } from "./k_file_upload_logger_plugin";
 import { type KLevel, KLogType } from "./k_level";
 import { redactSecrets, redactText } from "./k_log_redaction";
+import type { KLogger } from "./k_logger";
 import type { KLoggerPlugin } from "./k_logger_plugin";
 
 export type KLogContextProvider = () => Record<string, unknown>;
@@ -17,6 +18,11 @@ export class KBusinessLoggerPlugin extends KComposeLoggerPlugin {
     readonly contextProvider: KLogContextProvider,
   ) {
     super(fileUploadPlugin, configType, consolePlugin);
+  }
+
+  /** The file-and-upload logger of one configuration, once initialised. */
+  loggerFor(type: KFileLoggerConfigType): KLogger | undefined {
+    return this.fileUploadPlugin.loggers.get(type);
   }
 
   override async logWithTag(

@@ -36,6 +36,11 @@ export class KComposeLoggerPlugin extends IKLoggerPlugin {
     }).then(() => this.initialise());
   }
 
+  /** Completes once the registry has initialised this plugin. */
+  get ready(): Promise<void> {
+    return this._initFuture;
+  }
+
   override initKPlugin(): Promise<void> {
     this.startInit();
     return this._initFuture;

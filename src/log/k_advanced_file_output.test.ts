@@ -1,0 +1,97 @@
+import { mkdtemp, readdir, readFile, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { NodeLogFiles } from "../plugin/log_files/node_log_files";
+import { KAdvancedFileOutput, rotatedFileName } from "./k_advanced_file_output";
+import { KLevel } from "./k_level";
+import { KLogEvent, KOutputEvent } from "./k_logger";
+
+const files = new NodeLogFiles(tmpdir());
+const open: KAdvancedFileOutput[] = [];
+afterEach(async () => {
+  for (const o of open.splice(0)) await o.dispose();
+});
+
+const event = (line: string, level = KLevel.info) => new KOutputEvent([line], new KLogEvent(level, "t", line));
+
+async function fileOutput(options: ConstructorParameters<typeof KAdvancedFileOutput>[1] = {}) {
+  const dir = join(await mkdtemp(join(tmpdir(), "logs-")), "app_log");
+  // Timers far away: the tests drive flushes and rotation checks themselves.
+  const output = new KAdvancedFileOutput(dir, { files, flushPeriodMs: 1e9, rotationCheckPeriodMs: 1e9, ...options });
+  open.push(output);
+  await output.init();
+  return { dir, output, latest: () => readFile(join(dir, "latest.log"), "utf8") };
+}
+
+describe("the rotating log file", () => {
+  it("keeps five info events buffered and writes all six with the sixth", async () => {
+    const { output, latest } = await fileOutput();
+    for (let i = 1; i <= 5; i++) output.output(event(`e${i}`));
+    await output.checkRotation(); // lets queued work settle
+    expect(await latest()).toBe("");
+    await output.output(event("e6"));
+    expect(await latest()).toBe("e1\ne2\ne3\ne4\ne5\ne6\n");
+  });
+
+  it.each([KLevel.warning, KLevel.error, KLevel.fatal])("writes a %s event at once with what waits", async (level) => {
+    const { output, latest } = await fileOutput();
+    output.output(event("before"));
+    await output.output(event("urgent", level));
+    expect(await latest()).toBe("before\nurgent\n");
+  });
+
+  it("rotates only a file larger than the limit, and keeps the old file whole", async () => {
+    const { dir, output } = await fileOutput({ maxFileSizeBytes: 100 });
+    await writeFile(join(dir, "latest.log"), "x".repeat(100));
+    await output.checkRotation();
+    expect(await readdir(dir)).toEqual(["latest.log"]);
+    await writeFile(join(dir, "latest.log"), "x".repeat(101));
+    await output.checkRotation();
+    const names = (await readdir(dir)).sort();
+    expect(names).toHaveLength(2);
+    expect(names[0]).toMatch(/^\d{4}-\d{2}-\d{2}-\d{2}-\d{2}-\d{2}-\d{3}\.log$/);
+    expect(await readFile(join(dir, names[0]), "utf8")).toBe("x".repeat(101));
+    expect(await readFile(join(dir, "latest.log"), "utf8")).toBe("");
+  });
+
+  it("loses and repeats nothing when events keep coming through rotations", async () => {
+    const { dir, output } = await fileOutput({ maxFileSizeBytes: 2000, maxRotatedFiles: 1000 });
+    const checks: Promise<void>[] = [];
+    for (let i = 0; i < 3000; i++) {
+      await output.output(event(`{"n":${i}}`, i % 7 === 0 ? KLevel.warning : KLevel.info));
+      if (i % 50 === 0) checks.push(output.checkRotation());
+    }
+    await Promise.all(checks);
+    await output.dispose();
+    let all: number[] = [];
+    for (const name of (await readdir(dir)).sort((a, b) =>
+      a === "latest.log" ? 1 : b === "latest.log" ? -1 : a < b ? -1 : 1,
+    )) {
+      const text = await readFile(join(dir, name), "utf8");
+      all = all.concat(
+        text
+          .split("\n")
+          .filter(Boolean)
+          .map((l) => JSON.parse(l).n),
+      );
+    }
+    expect(all).toEqual(Array.from({ length: 3000 }, (_, i) => i));
+    expect((await readdir(dir)).length).toBeGreaterThan(10);
+  });
+
+  it("keeps only the newest ten rotated files", async () => {
+    const { dir, output } = await fileOutput({ maxFileSizeBytes: 1 });
+    for (let i = 0; i < 12; i++)
+      await writeFile(join(dir, `2020-01-01-00-00-00-0${String(i).padStart(2, "0")}.log`), "old");
+    await writeFile(join(dir, "latest.log"), "newest");
+    await output.checkRotation();
+    const rotated = (await readdir(dir)).filter((n) => n !== "latest.log").sort();
+    expect(rotated).toHaveLength(10);
+    expect(rotated[0]).toBe("2020-01-01-00-00-00-003.log");
+  });
+
+  it("names a rotated file by local time with padded fields", () => {
+    expect(rotatedFileName(new Date(2024, 2, 5, 14, 7, 9, 42))).toBe("2024-03-05-14-07-09-042.log");
+  });
+});

@@ -1,0 +1,219 @@
+import { mkdtemp, readFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startSimServer } from "../../sim/server";
+import { setLogFiles } from "../plugin/log_files/k_log_files";
+import { NodeLogFiles } from "../plugin/log_files/node_log_files";
+import { KPluginRegistry } from "../plugin/registry/k_plugin_registry";
+import { AppLogModel } from "./app_log_model";
+import { KAppLoggerConfig } from "./k_app_logger_config";
+import { createBusinessLoggerPlugin } from "./k_business_logger_factory";
+import type { KBusinessLoggerPlugin } from "./k_business_logger_plugin";
+import { KLevel, KLogType } from "./k_level";
+import { type KLogServices, type KLogUser, setLogServices } from "./k_log_services";
+import { IKLoggerPlugin, printLog, printLogDebug, printLogError, printLogInfo } from "./logging_functions";
+import { logVehicleOperation } from "./vehicle_operation_log";
+import { VehicleOperationLogModel } from "./vehicle_operation_log_model";
+
+let sim: Awaited<ReturnType<typeof startSimServer>>;
+let dir: string;
+let plugin: KBusinessLoggerPlugin;
+const cache = new Map<string, string>();
+let user: KLogUser | null = null;
+let bearer = "";
+
+// The app's services as the logs see them, speaking real HTTP to the local cloud.
+const services: KLogServices = {
+  getString: (key) => cache.get(key) ?? null,
+  setString: async (key, value) => {
+    cache.set(key, value);
+    return true;
+  },
+  currentUser: () => user,
+  appInfo: () => ({ version: "1.0.0", appName: "kelbo", systemVersion: "14", machine: "Brand X1", identifier: "fp" }),
+  postList: async (prefix, path, body) => {
+    const res = await fetch(`${sim.url}${prefix}${path}`, {
+      method: "POST",
+      headers: { "content-type": "application/json", authorization: `Bearer ${bearer}` },
+      body: JSON.stringify(body),
+    });
+    return res.ok && (await res.json()).success === true;
+  },
+};
+
+const received = async (path: string): Promise<Record<string, unknown>[][]> =>
+  (
+    (await (await fetch(`${sim.url}/__sim/log-uploads?path=${path}`)).json()).data as {
+      entries: Record<string, unknown>[];
+    }[]
+  ).map((b) => b.entries);
+const fileLines = async (name: string) =>
+  (await readFile(join(dir, name, "latest.log"), "utf8").catch(() => ""))
+    .split("\n")
+    .filter(Boolean)
+    .map((l) => JSON.parse(l) as Record<string, unknown>);
+const entriesTagged = async (tag: string) => (await fileLines("app_log")).filter((e) => e.tag === tag);
+
+function logIn() {
+  const demo = sim.store.data.users[0];
+  bearer = sim.store.issueTokens(demo.id).accessToken;
+  user = { userId: demo.id, userName: demo.userName, mobileNumber: demo.mobileNumber };
+}
+
+beforeAll(async () => {
+  sim = await startSimServer();
+  dir = await mkdtemp(join(tmpdir(), "kelbo-ext-"));
+  setLogFiles(new NodeLogFiles(dir));
+  setLogServices(services);
+  plugin = createBusinessLoggerPlugin({ fileOutput: { flushPeriodMs: 20 }, uploadOutput: { uploadPeriodMs: 50 } });
+  const registry = KPluginRegistry.getInstance();
+  await registry.registerPluginCreator(IKLoggerPlugin, () => plugin);
+  const initialising = registry.initializeAllPlugins();
+  // A call made while the plugin initialises waits for it instead of being lost.
+  printLog(KLevel.info, "EarlyBird", "during init");
+  await initialising;
+});
+afterAll(async () => {
+  await plugin.fileUploadPlugin.dispose();
+  await sim.close();
+});
+
+describe("the business logger", () => {
+  it("writes a text message as an application-log entry with the user's context at the top level", async () => {
+    cache.set("vehicle", JSON.stringify({ name: "KB-007" }));
+    printLogInfo("Greeter", "hello", { logType: KLogType.all });
+    await expect.poll(() => entriesTagged("Greeter")).toHaveLength(1);
+    const [entry] = await entriesTagged("Greeter");
+    expect(entry).toMatchObject({
+      msgInfo: { response: "hello" },
+      logLevel: "info",
+      os: "android",
+      version: "1.0.0",
+      machine: "Brand X1",
+      username: "",
+      userId: 0,
+      registrationId: "null",
+      vehicleName: "KB-007",
+    });
+    expect(Object.keys(entry).slice(0, 12)).toEqual([
+      "msgInfo",
+      "actionTime",
+      "tag",
+      "version",
+      "systemVersion",
+      "machine",
+      "os",
+      "logLevel",
+      "logRequest",
+      "appName",
+      "uuid",
+      "identifier",
+    ]);
+    expect(entry.actionTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{6}$/);
+  });
+
+  it("keeps a map message as it is and wraps an error under the tag catchError", async () => {
+    printLogInfo("Mapper", { step: 2 }, { logType: KLogType.fileAndNetwork });
+    printLogError("Failer", "it broke", { error: new Error("boom"), logType: KLogType.all });
+    await expect.poll(() => entriesTagged("catchError")).toHaveLength(1);
+    expect((await entriesTagged("Mapper"))[0].msgInfo).toEqual({ step: 2 });
+    expect((await entriesTagged("catchError"))[0].msgInfo).toEqual({
+      response: "it broke",
+      error: "Error: boom",
+      stackTrace: "null",
+    });
+  });
+
+  it("keeps console-only calls out of the file, and writes a call made during initialisation", async () => {
+    printLogDebug("Quiet", "debug only");
+    printLogInfo("Quiet", "console by default");
+    printLogError("Quiet", "console by default");
+    printLogInfo("Marker", "after", { logType: KLogType.all });
+    await expect.poll(() => entriesTagged("Marker")).toHaveLength(1);
+    expect(await entriesTagged("Quiet")).toEqual([]);
+    expect(await entriesTagged("EarlyBird")).toHaveLength(1);
+  });
+
+  it("never writes a token, a van's key or an Authorization header", async () => {
+    printLogInfo(
+      "Secrets",
+      {
+        access_token: "tok-123",
+        headers: { Authorization: "Bearer tok-456" },
+        apiKey: "van-key-789",
+        url: "/x?token=tok-000",
+      },
+      { logType: KLogType.all },
+    );
+    await expect.poll(() => entriesTagged("Secrets")).toHaveLength(1);
+    const text = await readFile(join(dir, "app_log", "latest.log"), "utf8");
+    expect(text).not.toMatch(/tok-123|tok-456|van-key-789|tok-000/);
+  });
+
+  it("uploads nothing while logged out, then sends what waited once a user logs in", async () => {
+    for (let i = 0; i < 12; i++) printLog(KLevel.info, "Waiting", `w${i}`);
+    await expect.poll(() => entriesTagged("Waiting")).toHaveLength(12);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(await received("log/app_logs")).toEqual([]);
+
+    logIn();
+    await expect
+      .poll(async () => (await received("log/app_logs")).flat().filter((e) => e.tag === "Waiting").length)
+      .toBe(12);
+    const sent = (await received("log/app_logs")).flat();
+    // Each entry went once, and the last accepted one is remembered for the next start.
+    expect(new Set(sent.map((e) => e.uuid)).size).toBe(sent.length);
+    expect(cache.get("KAppLoggerConfig-app_log-event-uuid")).toBe(sent[sent.length - 1].uuid);
+  });
+
+  it("sends a refused batch again with the same entries", async () => {
+    await fetch(`${sim.url}/__sim/fault`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ path: "/app-server/log/app_logs", status: 500, times: 2 }),
+    });
+    for (let i = 0; i < 10; i++) printLog(KLevel.info, "Retried", `r${i}`);
+    await expect
+      .poll(async () => (await received("log/app_logs")).flat().filter((e) => e.tag === "Retried").length)
+      .toBe(10);
+    const written = (await entriesTagged("Retried")).map((e) => e.uuid);
+    const sent = (await received("log/app_logs"))
+      .flat()
+      .filter((e) => e.tag === "Retried")
+      .map((e) => e.uuid);
+    expect(sent).toEqual(written);
+  });
+
+  it("writes a vehicle operation to the control log only and uploads it to its own endpoint", async () => {
+    const entry = new VehicleOperationLogModel({ vehicleName: "KB-007", instructionTypeName: '{"velocity":1}' });
+    await logVehicleOperation(entry);
+    expect(entry).toMatchObject({
+      createdBy: user?.userId,
+      operateUser: user?.userName,
+      remark: entry.uuid,
+      accessToken: "",
+    });
+    await expect.poll(() => fileLines("control_log")).toHaveLength(1);
+    expect((await fileLines("app_log")).some((e) => e.uuid === entry.uuid)).toBe(false);
+    await expect.poll(async () => (await received("busVehicleOperationLog/upload")).flat().length).toBe(1);
+    expect((await received("busVehicleOperationLog/upload"))[0][0]).toEqual(entry.toJson());
+  });
+});
+
+describe("resuming after a restart", () => {
+  it("reloads exactly the entries written after the last accepted one, oldest first", async () => {
+    const lines = ["a", "b", "c", "d"].map((tag) => new AppLogModel({ tag }));
+    const resumeDir = await mkdtemp(join(tmpdir(), "kelbo-resume-"));
+    const path = join(resumeDir, "latest.log");
+    const { writeFile } = await import("node:fs/promises");
+    await writeFile(path, `${lines.map(String).join("\n")}\nnot json\n`);
+    cache.set("KAppLoggerConfig-app_log-event-uuid", lines[1].uuid);
+    const pending = await new KAppLoggerConfig().loadPending(path, new NodeLogFiles(resumeDir));
+    expect(pending.map((e) => (e.origin.message as AppLogModel).tag)).toEqual(["c", "d"]);
+    expect(pending[0].lines).toEqual([String(lines[2])]);
+
+    cache.delete("KAppLoggerConfig-app_log-event-uuid");
+    expect(await new KAppLoggerConfig().loadPending(path, new NodeLogFiles(resumeDir))).toHaveLength(4);
+  });
+});
