@@ -1,0 +1,108 @@
+// @vitest-environment jsdom
+import { autorun } from "mobx";
+import { describe, expect, it, vi } from "vitest";
+import { FutureLoading } from "./future_loading";
+import { KPageStatus } from "./k_page_status";
+import { type KPageParamsLike, KStatusBasePageViewModel } from "./k_status_base_page_view_model";
+
+class DetailViewModel extends KStatusBasePageViewModel {
+  calls: string[] = [];
+  answer: () => Promise<void> = async () => {};
+  override argumentsAlreadyOK(params: KPageParamsLike) {
+    this.calls.push(`args:${String(params.arguments)}`);
+    this.statusError("set too early");
+  }
+  override onViewModelInit() {
+    this.calls.push("init");
+    this.statusLoading();
+  }
+  protected override requestNetData() {
+    this.calls.push("request");
+    return this.answer();
+  }
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe("status view model", () => {
+  it("gets its arguments before start, then loads and shows content; a status from the arguments is overwritten", async () => {
+    const vm = new DetailViewModel();
+    vm.attach({ routeParams: {}, queryParams: {}, arguments: "A" });
+    expect(vm.pageStatus.kind).toBe("error");
+    vm.start();
+    expect(vm.pageStatus.kind).toBe("loading");
+    await settle();
+    expect([vm.calls, vm.pageStatus.kind]).toEqual([["args:A", "init", "request"], "success"]);
+  });
+
+  it("shows a failed request as the error state with its message and loads again on retry", async () => {
+    const vm = new DetailViewModel();
+    vm.answer = async () => {
+      throw new Error("Service unavailable");
+    };
+    vm.attach();
+    vm.start();
+    await settle();
+    expect([vm.pageStatus.kind, vm.pageStatus.errorMsg]).toEqual(["error", "Service unavailable"]);
+    vm.answer = async () => {
+      vm.statusSuccess();
+    };
+    vm.errorNetData();
+    await settle();
+    expect(vm.pageStatus).toBe(KPageStatus.success);
+  });
+
+  it("notifies once for success twice and twice for two errors", () => {
+    const vm = new DetailViewModel();
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(vm.pageStatus.kind));
+    vm.statusSuccess();
+    vm.statusSuccess();
+    vm.statusError("a");
+    vm.statusError("a");
+    stop();
+    expect(seen).toEqual(["loading", "success", "error", "error"]);
+  });
+
+  it("follows the app to the background and back while attached, and nothing after disposal", () => {
+    const vm = new DetailViewModel();
+    const resumed = vi.spyOn(vm, "onResumed");
+    const hidden = vi.spyOn(vm, "onHidden");
+    const cancel = vi.fn();
+    vm.addSubscription(cancel);
+    vm.attach();
+    const flip = (state: "visible" | "hidden") => {
+      Object.defineProperty(document, "visibilityState", { value: state, configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+    flip("hidden");
+    flip("visible");
+    expect([hidden.mock.calls.length, resumed.mock.calls.length]).toEqual([1, 1]);
+    vm.dispose();
+    flip("hidden");
+    expect(hidden).toHaveBeenCalledTimes(1);
+    expect(cancel).toHaveBeenCalledTimes(1);
+    vm.statusError("late");
+    expect(vm.pageStatus.errorMsg).toBe("set too early");
+  });
+});
+
+describe("loading overlay", () => {
+  it("stays up until its last user ends, and passes a failure on unchanged", async () => {
+    const shown: string[] = [];
+    FutureLoading.useOverlay({
+      showLoading: () => void shown.push("show"),
+      hideLoading: () => void shown.push("hide"),
+    });
+    let endFirst!: () => void;
+    const first = FutureLoading.withLoading(new Promise<void>((r) => (endFirst = r)));
+    const failure = new Error("boom");
+    const second = FutureLoading.withLoading(Promise.reject(failure));
+    await expect(second).rejects.toBe(failure);
+    expect(shown).toEqual(["show"]);
+    endFirst();
+    await first;
+    expect(shown).toEqual(["show", "hide"]);
+    FutureLoading.useOverlay(null);
+  });
+});
