@@ -2,8 +2,9 @@ import { KCountryAllList } from "../features/region/k_country_all_list";
 import type { KKeyValueBackend } from "./cache/ik_cache_plugin";
 import { IKCachePlugin } from "./cache/ik_cache_plugin";
 import { KBusinessCachePlugin } from "./cache/k_business_cache_plugin";
-import { SECURE_CACHE_KEYS } from "./cache/k_cache_keys";
+import { KCacheKeys, SECURE_CACHE_KEYS } from "./cache/k_cache_keys";
 import { KCachePlugin } from "./cache/k_cache_plugin";
+import { KCacheUtil } from "./cache/k_cache_util";
 import { KSecureCachePlugin } from "./cache/k_secure_cache_plugin";
 import { preferencesBackend, secureStorageBackend } from "./cache/platform_backends";
 import { IKEnvPlugin } from "./env/ik_env_plugin";
@@ -61,6 +62,9 @@ export const KPluginExtension = {
     services: KPlatformServices = platformServices,
   ): Promise<void> {
     const atOnce = { isInitBeforeProtocol: true };
+    // The plugins reach the cache through the registry they are registered in.
+    const cacheUtil = new KCacheUtil(() => registry);
+    const cache = () => cacheUtil;
 
     // 1 cache: the user record always in the secure store.
     await registry.registerPluginCreator(
@@ -82,8 +86,8 @@ export const KPluginExtension = {
             new KConfigPathProvider(
               "assets/config",
               "json",
-              new KSwitchEnvironmentProvider(),
-              new KAreaRegionProvider(new KSpAreaLoader(KCountryAllList.allCountry)),
+              new KSwitchEnvironmentProvider(cache),
+              new KAreaRegionProvider(new KSpAreaLoader(KCountryAllList.allCountry, KCacheKeys.useArea, cache)),
             ),
             services.assets,
           ),
@@ -99,7 +103,7 @@ export const KPluginExtension = {
     // 4 user store
     await registry.registerPluginCreator(
       IKUserStorePluginOfUserModel,
-      () => new KUserStoreCachePlugin(new UserModel(), "user"),
+      () => new KUserStoreCachePlugin(new UserModel(), KCacheKeys.user, () => registry),
       atOnce,
     );
     // 5 device information
