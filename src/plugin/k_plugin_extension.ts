@@ -1,4 +1,8 @@
 import { KCountryAllList } from "../features/region/k_country_all_list";
+import { IKRefreshPlugin, KEasyRefreshPlugin } from "../kit/refresh/k_refresh_plugin";
+import { createAppBusinessLogger } from "../log/k_business_logger_registration";
+import { KLoggerPlugin } from "../log/k_logger_plugin";
+import { IKLoggerPlugin } from "../log/logging_functions";
 import type { KKeyValueBackend } from "./cache/ik_cache_plugin";
 import { IKCachePlugin } from "./cache/ik_cache_plugin";
 import { KBusinessCachePlugin } from "./cache/k_business_cache_plugin";
@@ -30,6 +34,7 @@ import {
 import { KDeviceInfoPlugin, KPackageInfoPlugin } from "./package_info/k_package_info_plugin";
 import { capacitorInfoSource } from "./package_info/platform_info_source";
 import { KPluginRegistry } from "./registry/k_plugin_registry";
+import { IKStatusPagePlugin, KStatusPagePlugin } from "./status_page/k_status_page_plugin";
 import { IKToastPlugin } from "./toast/ik_toast_plugin";
 import { KToastPlugin } from "./toast/k_toast_plugin";
 import { IKUserStorePluginOfUserModel } from "./user/ik_user_store_plugin";
@@ -112,12 +117,14 @@ export const KPluginExtension = {
       () => new KDeviceInfoPlugin(services.info, new KDeviceInfo("", "", "")),
     );
     // 6 IKLoggerPlugin (console logger; replaced by row 22, which keeps this place)
+    void registry.registerPluginCreator(IKLoggerPlugin, () => new KLoggerPlugin());
     // 7 IKPermissionPlugin
     // 8 toast and loading overlay
     void registry.registerPluginCreator(IKToastPlugin, () => new KToastPlugin());
     // 9 IKWeChatPlugin
     // 10 IKImagePickerPlugin
-    // 11 IKRefreshPlugin
+    // 11 refresh view of the list pages
+    void registry.registerPluginCreator(IKRefreshPlugin, () => new KEasyRefreshPlugin());
     // 12 IKLocationPlugin
     // 13 IKPushPlugin
     // 14 IKAppUpgradePlugin
@@ -131,9 +138,11 @@ export const KPluginExtension = {
     void registry.registerPluginCreator(IKNavigatorPlugin, () => new RouteNavigatorPlugin());
     // 21 IKPdfPlugin
     // 22 IKLoggerPlugin (the business logger)
+    void registry.registerPluginCreator(IKLoggerPlugin, () => createAppBusinessLogger(() => registry));
     // 23 IKDeeplinkPlugin
     // 24 IKLaunchPlugin
-    // 25 IKStatusPagePlugin
+    // 25 loading, empty and error views of the status pages
+    void registry.registerPluginCreator(IKStatusPagePlugin, () => new KStatusPagePlugin());
     // 26 IKNetworkImagePlugin
     // 27 IKEventBusPlugin
   },

@@ -1,10 +1,12 @@
+import { KToastUtil } from "../../plugin/toast/k_toast_util";
+
 /** The blocking loading overlay as the toast facade offers it. */
 export interface KLoadingOverlay {
   showLoading(options: { content?: string; dismissOnTap?: boolean }): void | Promise<void>;
   hideLoading(): void | Promise<void>;
 }
 
-let overlay: KLoadingOverlay | null = null;
+let overlay: KLoadingOverlay | null = KToastUtil.getInstance();
 let users = 0;
 
 /**
@@ -12,7 +14,7 @@ let users = 0;
  * and hides after the last, so one caller's end never uncovers another caller's work.
  */
 export const FutureLoading = {
-  /** The toast facade installs the overlay at start-up; without it the work simply runs. */
+  /** The toast facade's overlay unless a test hands in another; without a toast plugin the work simply runs. */
   useOverlay(value: KLoadingOverlay | null): void {
     overlay = value;
   },

@@ -3,6 +3,7 @@ import { KEasyRefreshPlugin } from "../refresh/k_refresh_plugin";
 import type { KSmartRefresher } from "../refresh/k_smart_refresher";
 import { KAbsTabViewModel } from "./k_abs_tab_view_model";
 import { type IKPageModel, KListNet } from "./k_list_net";
+import type { KListViewState } from "./k_list_view_state";
 import { KListViewViewModel } from "./k_list_view_view_model";
 
 interface Row {
@@ -13,7 +14,7 @@ interface PageRequest {
   size: number;
 }
 
-class RowsViewModel extends KListViewViewModel<Row, IKPageModel<Row>, never, PageRequest> {
+class RowsViewModel extends KListViewViewModel<Row, IKPageModel<Row>, KListViewState<Row>, PageRequest> {
   protected requestDataByNet(page: number, size: number): PageRequest {
     return { page, size };
   }
@@ -68,7 +69,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 function mountList(vm: RowsViewModel): KSmartRefresher {
   const refresher = new KEasyRefreshPlugin().buildRefreshableWidget(false, true, () => vm.onRefreshData(), {
     onLoad: () => vm.onLoadData(),
-  }) as KSmartRefresher;
+  }) as unknown as KSmartRefresher;
   vm.logicState.refresher = refresher;
   vm.attach();
   vm.start();

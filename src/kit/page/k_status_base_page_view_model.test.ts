@@ -1,15 +1,16 @@
 // @vitest-environment jsdom
 import { autorun } from "mobx";
 import { describe, expect, it, vi } from "vitest";
+import { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
 import { FutureLoading } from "./future_loading";
 import { KPageStatus } from "./k_page_status";
-import { type KPageParamsLike, KStatusBasePageViewModel } from "./k_status_base_page_view_model";
+import { KStatusBasePageViewModel } from "./k_status_base_page_view_model";
 
 class DetailViewModel extends KStatusBasePageViewModel {
   calls: string[] = [];
   answer: () => Promise<void> = async () => {};
-  override argumentsAlreadyOK(params: KPageParamsLike) {
-    this.calls.push(`args:${String(params.arguments)}`);
+  override argumentsAlreadyOK(params: KPageParams) {
+    this.calls.push(`args:${String(params.extra)}`);
     this.statusError("set too early");
   }
   override onViewModelInit() {
@@ -27,7 +28,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe("status view model", () => {
   it("gets its arguments before start, then loads and shows content; a status from the arguments is overwritten", async () => {
     const vm = new DetailViewModel();
-    vm.attach({ routeParams: {}, queryParams: {}, arguments: "A" });
+    vm.attach(new KPageParams({}, {}, "A"));
     expect(vm.pageStatus.kind).toBe("error");
     vm.start();
     expect(vm.pageStatus.kind).toBe("loading");

@@ -1,17 +1,15 @@
 import { action, makeObservable, observable } from "mobx";
 import { printLogInfo } from "../../log/logging_functions";
+import { IKPageParamsPlugin, KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
+import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { exceptionToString } from "./exception_text";
 import { KBaseState } from "./k_base_state";
 import { KPageStatus } from "./k_page_status";
 
-/** The parameters of the route that opened a page. */
-export interface KPageParamsLike {
-  routeParams: Record<string, string>;
-  queryParams: Record<string, string>;
-  arguments?: unknown;
+/** The parameters of the top route, or empty ones without the page-parameters plugin. */
+export function analysisParams(): KPageParams {
+  return KPluginRegistry.getInstance().getPlugin(IKPageParamsPlugin)?.analysisParams() ?? new KPageParams();
 }
-
-export const emptyPageParams = (): KPageParamsLike => ({ routeParams: {}, queryParams: {}, arguments: undefined });
 
 /** What a tab page offers the view models of its child pages. */
 export interface KTabHost {
@@ -75,7 +73,7 @@ export class KStatusBasePageViewModel<L extends KBaseState = KBaseState> {
   }
 
   /** The route parameters, before the first frame. */
-  argumentsAlreadyOK(_params: KPageParamsLike): void {}
+  argumentsAlreadyOK(_params: KPageParams): void {}
 
   /** After the first frame; data pages set loading here. */
   onViewModelInit(): void {
@@ -162,8 +160,8 @@ export class KStatusBasePageViewModel<L extends KBaseState = KBaseState> {
     if (this.pageStatus === KPageStatus.loading) this.statusSuccess();
   }
 
-  /** Called by the page before its first frame. */
-  attach(params: KPageParamsLike = emptyPageParams()): void {
+  /** Called by the page before its first frame, with the parameters of the route it is drawn for. */
+  attach(params: KPageParams = analysisParams()): void {
     if (this.attached || this.disposed) return;
     this.attached = true;
     if (typeof document !== "undefined") document.addEventListener("visibilitychange", this.onVisibility);

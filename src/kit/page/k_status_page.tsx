@@ -1,6 +1,7 @@
 import { IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useState } from "react";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { IKStatusPagePlugin } from "../../plugin/status_page/k_status_page_plugin";
 import { h, sp } from "../design_units";
@@ -31,6 +32,8 @@ export function useStatusPagePlugin(): IKStatusPagePlugin | null {
   const [plugin] = useState(() => KPluginRegistry.getInstance().getPlugin(IKStatusPagePlugin));
   return plugin;
 }
+
+const popPage = () => KPageNavigator.getInstance().pop();
 
 function hasTitle(title: string | undefined): title is string {
   return title !== undefined && title !== "" && title !== "null";
@@ -69,7 +72,7 @@ export const KStatusPage = observer(function KStatusPage({
     <KAppBar
       backgroundColor={navigationBarColor ?? (extendBodyBehindAppBar ? "transparent" : "#FAFAFA")}
       title={hasTitle(naviTitle) ? <PageTitle text={naviTitle} /> : undefined}
-      leading={plugin?.buildBackBtn(onBack)}
+      leading={plugin?.buildBackBtn(onBack ?? popPage)}
       actions={appBarRight}
     />
   ) : null;
