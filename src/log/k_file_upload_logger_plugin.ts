@@ -36,13 +36,15 @@ export class KFileUploadLoggerPlugin extends IKFileUploadLoggerPlugin {
     this.parentPath = await KFilePath.getFileParentPath(files);
     // One after the other: each log has its directory, sink and pending entries before the next starts.
     for (const config of this.configs) {
+      const { logger, outputs } = this.buildLogger(config, files);
       try {
-        const logger = this.buildLogger(config, files);
         this.loggers.set(config.constructor as KFileLoggerConfigType, logger);
         await logger.initialisation;
+        this.outputs.push(...outputs);
       } catch (failure) {
         // The console keeps working without this log; the other logs still start.
         this.loggers.delete(config.constructor as KFileLoggerConfigType);
+        for (const output of outputs) await output.dispose().catch(() => {});
         console.log(`Log "${config.name}" could not start: ${String(failure)}`);
       }
     }
@@ -53,7 +55,7 @@ export class KFileUploadLoggerPlugin extends IKFileUploadLoggerPlugin {
     for (const output of this.outputs) await output.dispose();
   }
 
-  private buildLogger(config: KFileLoggerConfig, files: KLogFiles): KLogger {
+  private buildLogger(config: KFileLoggerConfig, files: KLogFiles) {
     const directory = `${this.parentPath}/${config.name}`;
     const fileOutput = new KAdvancedFileOutput(directory, { ...this.options.fileOutput, files });
     const uploadOutput = new KUploadBufferOutput(
@@ -63,7 +65,11 @@ export class KFileUploadLoggerPlugin extends IKFileUploadLoggerPlugin {
       (events) => config.upload(events),
       this.options.uploadOutput,
     );
-    this.outputs.push(fileOutput, uploadOutput);
-    return new KLogger(new KProductionFilter(), new KMultiOutput([fileOutput, uploadOutput]), new KJsonPrinter());
+    const logger = new KLogger(
+      new KProductionFilter(),
+      new KMultiOutput([fileOutput, uploadOutput]),
+      new KJsonPrinter(),
+    );
+    return { logger, outputs: [fileOutput, uploadOutput] };
   }
 }

@@ -81,7 +81,7 @@ export class KUploadBufferOutput extends KLogOutput {
     if (accepted && this.buffer.length >= this.batchTrigger) await this.flush();
   }
 
-  dispose(): void {
+  async dispose(): Promise<void> {
     if (this.timer) clearInterval(this.timer);
     this.timer = undefined;
   }
