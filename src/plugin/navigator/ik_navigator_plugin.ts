@@ -1,4 +1,5 @@
 import { IKPlugin } from "../registry/k_plugin";
+import type { KRouteDefinition } from "./k_route_table";
 
 export interface KNavigateOptions {
   /** Replaces each ":key" of the route name with its value. */
@@ -42,6 +43,8 @@ export abstract class IKNavigatorPlugin extends IKPlugin {
   abstract pop(result?: unknown): void;
   /** Pops routes until the route of that name is on top; that route stays. */
   abstract removeUntilAndIncluding(name: string, inclusive?: boolean): Promise<void>;
+  /** Pushes a route that is not in the table (a dialog or sheet opened in place); its name may be "". */
+  abstract pushRoute<R = unknown>(definition: KRouteDefinition, extra?: unknown): Promise<R | null>;
   /** Replaces the whole stack with one route. */
   abstract offAllNamed<R = unknown>(name: string, options?: KNavigateOptions): Promise<R | null>;
   /** Removes every live route of exactly that name, wherever it stands, without popping the routes above. */

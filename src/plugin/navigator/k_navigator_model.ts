@@ -55,6 +55,15 @@ export class KNavigatorModel {
     return result;
   }
 
+  /** Pushes a route that is not in the table, such as a sheet opened in place; a name is optional. */
+  pushRoute<R>(definition: KRouteDefinition, extra: unknown): Promise<R | null> {
+    const { entry, result } = this.entryFor<R>(definition, definition.name, extra);
+    const previous = this.top;
+    this.insert(entry);
+    this.notify("didPush", entry, previous);
+    return result;
+  }
+
   /** Replaces the top route; the replaced route's opener gets null. */
   replace<R>(location: string, extra: unknown): Promise<R | null> {
     const { entry, result } = this.createEntry<R>(location, extra);
@@ -121,6 +130,14 @@ export class KNavigatorModel {
       printLogError("KNavigatorModel", `no route for ${routePath(location)}`);
       return { entry: null, result: Promise.resolve(null) };
     }
+    return this.entryFor<R>(definition, location, extra);
+  }
+
+  private entryFor<R>(
+    definition: KRouteDefinition,
+    location: string,
+    extra: unknown,
+  ): { entry: KRouteEntry; result: Promise<R | null> } {
     let complete: (result: unknown) => void = () => {};
     const result = new Promise<R | null>((resolve) => {
       complete = (value) => resolve((value ?? null) as R | null);

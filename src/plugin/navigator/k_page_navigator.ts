@@ -1,6 +1,7 @@
 import { KFacadePlugin } from "../k_plugin_facade";
 import type { KPluginRegistry } from "../registry/k_plugin_registry";
 import { IKNavigatorPlugin, type KNavigateOptions, type KRouteInfo } from "./ik_navigator_plugin";
+import type { KRouteDefinition } from "./k_route_table";
 
 /** The app's way between pages: every move goes through the registered navigator plugin. */
 export class KPageNavigator extends IKNavigatorPlugin {
@@ -29,6 +30,9 @@ export class KPageNavigator extends IKNavigatorPlugin {
   }
   replaceNamed<R = unknown>(name: string, options?: KNavigateOptions): Promise<R | null> {
     return this.navigatorPlugin.replaceNamed<R>(name, options);
+  }
+  pushRoute<R = unknown>(definition: KRouteDefinition, extra?: unknown): Promise<R | null> {
+    return this.navigatorPlugin.pushRoute<R>(definition, extra);
   }
   offAllNamed<R = unknown>(name: string, options?: KNavigateOptions): Promise<R | null> {
     return this.navigatorPlugin.offAllNamed<R>(name, options);

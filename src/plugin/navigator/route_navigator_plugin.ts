@@ -7,7 +7,7 @@ import {
   type KRouteInfo,
 } from "./ik_navigator_plugin";
 import { KAppNavigator, type KNavigatorModel } from "./k_navigator_model";
-import { namedLocation, queryOf } from "./k_route_table";
+import { type KRouteDefinition, namedLocation, queryOf } from "./k_route_table";
 
 const navigator = (): KNavigatorModel | null => KAppNavigator.current;
 
@@ -38,6 +38,10 @@ export class RouteNavigatorPlugin extends IKNavigatorPlugin {
     const nav = navigator();
     if (!nav) return Promise.resolve(null);
     return nav.replace<R>(this.namedLocation(name, options), options.extra ?? null);
+  }
+
+  pushRoute<R = unknown>(definition: KRouteDefinition, extra: unknown = null): Promise<R | null> {
+    return navigator()?.pushRoute<R>(definition, extra) ?? Promise.resolve(null);
   }
 
   offAllNamed<R = unknown>(name: string, options: KNavigateOptions = {}): Promise<R | null> {

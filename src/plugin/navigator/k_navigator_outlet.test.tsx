@@ -1,0 +1,168 @@
+import { IonApp } from "@ionic/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { beforeAll, describe, expect, it } from "vitest";
+import { KPluginRegistry } from "../registry/k_plugin_registry";
+import { IKNavigatorPlugin } from "./ik_navigator_plugin";
+import { KAppNavigator } from "./k_navigator_model";
+import { KNavigatorOutlet } from "./k_navigator_outlet";
+import { KPageNavigator } from "./k_page_navigator";
+import { type KRouteTable, namedLocation } from "./k_route_table";
+import { RouteNavigatorPlugin } from "./route_navigator_plugin";
+import { useRouteArguments } from "./use_route_arguments";
+
+const nav = () => KPageNavigator.getInstance();
+
+function Home() {
+  const [taps, setTaps] = useState(0);
+  const [result, setResult] = useState("none");
+  return (
+    <div>
+      <p>home page</p>
+      <button type="button" onClick={() => setTaps((n) => n + 1)}>
+        tapped {taps}
+      </button>
+      <button
+        type="button"
+        onClick={async () =>
+          setResult(String(await nav().pushNamed("/detail", { extra: { id: 7 }, queryParameters: { tab: "a b" } })))
+        }
+      >
+        open detail
+      </button>
+      <p>result {result}</p>
+    </div>
+  );
+}
+
+function Detail() {
+  const params = useRouteArguments<{ id: number }>();
+  return (
+    <div>
+      <p>
+        detail {params.extra?.id ?? "-"} tab {params.queryParameters.tab ?? "-"}
+      </p>
+      <button type="button" onClick={() => nav().pop("done")}>
+        finish
+      </button>
+    </div>
+  );
+}
+
+const named = (text: string) => () => <p>{text}</p>;
+
+const routes: KRouteTable = [
+  { name: "/home", component: Home },
+  { name: "/detail", component: Detail },
+  { name: "/other", component: named("other page") },
+  { name: "/login", component: named("login page"), transition: "fromBottom" },
+  { name: "/confirm", component: named("confirm dialog"), kind: "dialog" },
+];
+
+beforeAll(async () => {
+  const registry = KPluginRegistry.getInstance();
+  await registry.registerPluginCreator(IKNavigatorPlugin, () => new RouteNavigatorPlugin(), {
+    isInitBeforeProtocol: true,
+  });
+});
+
+function mount() {
+  render(
+    <IonApp>
+      <KNavigatorOutlet routes={routes} initialRoute="/home" animated={false} />
+    </IonApp>,
+  );
+}
+
+const shownNames = () => (KAppNavigator.current?.stack ?? []).map((route) => route.name);
+const isShown = (text: string) =>
+  screen.getByText(text).closest(".k-route")?.classList.contains("k-route-hidden") === false;
+
+describe("navigator on real pages", () => {
+  it("pushes with arguments and a query, hides the page below without losing its state, and pops with a result", async () => {
+    mount();
+    fireEvent.click(screen.getByText("tapped 0"));
+    await act(async () => fireEvent.click(screen.getByText("open detail")));
+    expect(screen.getByText("detail 7 tab a b")).toBeTruthy();
+    expect(isShown("home page")).toBe(false);
+    expect(nav().currentRouteName).toBe("/detail?tab=a+b");
+    await act(async () => fireEvent.click(screen.getByText("finish")));
+    expect(screen.getByText("result done")).toBeTruthy();
+    expect(screen.getByText("tapped 1")).toBeTruthy();
+    expect(isShown("home page")).toBe(true);
+  });
+
+  it("does not push the route already on top, and replaces the top route with the same name", async () => {
+    mount();
+    let first: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      first = nav().pushNamed("/other");
+    });
+    await act(async () => {
+      expect(await nav().pushNamed("/other")).toBeNull();
+    });
+    expect(shownNames()).toEqual(["/home", "/other"]);
+    await act(async () => {
+      void nav().replaceNamed("/other");
+    });
+    expect(await first).toBeNull();
+    expect(shownNames()).toEqual(["/home", "/other"]);
+    expect(nav().history.at(-1)?.id).not.toBe(undefined);
+  });
+
+  it("pops until a named route, removes a route from the middle, and replaces the whole stack", async () => {
+    mount();
+    await act(async () => {
+      void nav().pushNamed("/detail");
+      void nav().pushNamed("/other");
+      void nav().pushNamed("/login");
+    });
+    await act(async () => nav().removeAllName("/other"));
+    expect(shownNames()).toEqual(["/home", "/detail", "/login"]);
+    expect(isShown("login page")).toBe(true);
+    await act(async () => nav().removeUntilAndIncluding("/home"));
+    expect(shownNames()).toEqual(["/home"]);
+    await act(async () => {
+      void nav().pushNamed("/detail");
+      void nav().offAllNamed("/login");
+    });
+    expect(shownNames()).toEqual(["/login"]);
+    expect(screen.queryByText("home page")).toBeNull();
+    act(() => nav().pop());
+    expect(shownNames()).toEqual(["/login"]);
+  });
+
+  it("shows a dialog route over the page below, and a tap beside it closes it with no result", async () => {
+    mount();
+    let answer: Promise<unknown> = Promise.resolve("unset");
+    await act(async () => {
+      answer = nav().pushNamed("/confirm");
+    });
+    expect(isShown("confirm dialog")).toBe(true);
+    expect(isShown("home page")).toBe(true);
+    await act(async () => fireEvent.click(screen.getByTestId("route-barrier")));
+    expect(await answer).toBeNull();
+    expect(screen.queryByText("confirm dialog")).toBeNull();
+  });
+
+  it("removes by path whatever the query, and leaves the stack alone for a name that is not live", async () => {
+    mount();
+    await act(async () => {
+      void nav().pushNamed("/detail", { queryParameters: { pdfUrl: "a b" } });
+    });
+    await act(async () => nav().removeAllName("/detail"));
+    expect(shownNames()).toHaveLength(2);
+    await act(async () => nav().removeAllNameList(["/detail"]));
+    expect(shownNames()).toEqual(["/home"]);
+  });
+});
+
+describe("route locations", () => {
+  it.each([
+    ["/pdfView", { queryParameters: { pdfUrl: "a b" } }, "/pdfView?pdfUrl=a+b"],
+    ["/pdfView", { queryParameters: {} }, "/pdfView"],
+    ["/vehicle/:id/info", { pathParameters: { id: "7" } }, "/vehicle/7/info"],
+  ])("%s with %j is %s", (name, options, expected) => {
+    expect(namedLocation(name, options)).toBe(expected);
+  });
+});
