@@ -21,7 +21,7 @@ export class AesUtil {
   static _evpBytesToKey(password: Uint8Array, salt: Uint8Array): Uint8Array {
     const collected: Uint8Array[] = [];
     let total = 0;
-    let previous = new Uint8Array(0);
+    let previous: Uint8Array = new Uint8Array(0);
     while (total < 48) {
       previous = md5(concatBytes(previous, password, salt));
       collected.push(previous);
