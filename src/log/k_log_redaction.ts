@@ -16,16 +16,24 @@ export function redactText(text: string): string {
   return out;
 }
 
+function hasToJson(value: object): value is { toJson(): unknown } {
+  return typeof (value as { toJson?: unknown }).toJson === "function";
+}
+
 /**
- * A copy of a log message with every credential masked. Plain maps and lists are walked; other objects are
- * left as they are (their own text form is responsible for leaving secrets out).
+ * A copy of a log message with every credential masked. Maps and lists are walked; a record is taken in its
+ * JSON form, so a user record handed to the logger loses its tokens like any map.
  */
 export function redactSecrets<T>(value: T, depth = 0): T {
   if (typeof value === "string") return redactText(value) as T;
   if (value === null || typeof value !== "object" || depth > 20) return value;
   if (Array.isArray(value)) return value.map((v) => redactSecrets(v, depth + 1)) as T;
+  if (value instanceof Error) return redactText(String(value)) as T;
+  if (value instanceof Date) return value;
   const proto = Object.getPrototypeOf(value);
-  if (proto !== Object.prototype && proto !== null) return value;
+  if (proto !== Object.prototype && proto !== null && hasToJson(value)) {
+    return redactSecrets(value.toJson(), depth + 1) as T;
+  }
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value)) {
     out[key] = SECRET_KEY.test(key) && v !== "" && v !== null ? MASK : redactSecrets(v, depth + 1);

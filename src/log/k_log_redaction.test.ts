@@ -1,0 +1,42 @@
+import { describe, expect, it } from "vitest";
+import { redactSecrets, redactText } from "./k_log_redaction";
+
+describe("credentials in log messages", () => {
+  it.each([
+    ["Authorization: Bearer eyJhbGciOi.x.y", "Authorization: Bearer ***"],
+    ["GET /x?access_token=abc&page=2", "GET /x?access_token=***&page=2"],
+    ['{"refresh_token":"r-1","name":"a"}', '{"refresh_token":"***","name":"a"}'],
+    [
+      "wss://h/client-server/controlApp/remoteControl/tok-9/KB-1",
+      "wss://h/client-server/controlApp/remoteControl/***/KB-1",
+    ],
+    ["[request] POST /app-server/dispatch", "[request] POST /app-server/dispatch"],
+  ])("%s", (text, expected) => {
+    expect(redactText(text)).toBe(expected);
+  });
+
+  it("masks secret keys at any depth and a record's tokens, and leaves the rest alone", () => {
+    class Record_ {
+      accessToken = "a-1";
+      userName = "demo";
+      toJson() {
+        return { access_token: this.accessToken, user_name: this.userName };
+      }
+    }
+    expect(
+      redactSecrets({
+        headers: { Authorization: "Bearer x" },
+        list: [{ apiKey: "k" }],
+        user: new Record_(),
+        n: 1,
+        empty: "",
+      }),
+    ).toEqual({
+      headers: { Authorization: "***" },
+      list: [{ apiKey: "***" }],
+      user: { access_token: "***", user_name: "demo" },
+      n: 1,
+      empty: "",
+    });
+  });
+});
