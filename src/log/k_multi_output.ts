@@ -13,7 +13,10 @@ export class KMultiOutput extends KLogOutput {
     await Promise.all(this.outputs.map((o) => o.init()));
   }
 
-  async output(event: KOutputEvent): Promise<void> {
-    for (const o of this.outputs) await o.output(event);
+  /** Hands over without waiting: a slow upload must not hold up the file or the caller. */
+  output(event: KOutputEvent): void {
+    for (const o of this.outputs) {
+      Promise.resolve(o.output(event)).catch((failure) => console.log(`Log output failed: ${String(failure)}`));
+    }
   }
 }
