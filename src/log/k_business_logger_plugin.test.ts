@@ -217,3 +217,15 @@ describe("resuming after a restart", () => {
     expect(await new KAppLoggerConfig().loadPending(path, new NodeLogFiles(resumeDir))).toHaveLength(4);
   });
 });
+
+describe("a log directory that cannot be made", () => {
+  it("leaves the console logging and the caller unharmed", async () => {
+    const blocker = join(await mkdtemp(join(tmpdir(), "kelbo-blocked-")), "not-a-dir");
+    const { writeFile } = await import("node:fs/promises");
+    await writeFile(blocker, "a file where the log directory should be");
+    const broken = createBusinessLoggerPlugin({ files: new NodeLogFiles(blocker) });
+    await broken.initKPlugin();
+    expect(broken.fileUploadPlugin.loggers.size).toBe(0);
+    await expect(broken.logWithTag(KLevel.info, "Still", "here", undefined, KLogType.all)).resolves.toBeUndefined();
+  });
+});
