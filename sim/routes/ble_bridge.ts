@@ -1,0 +1,127 @@
+import type { WebSocket } from "ws";
+import type { BleCharacteristicRef } from "../../src/remote/ble/ble_central";
+import { withUser } from "../auth";
+import { fail, fields, ok } from "../http";
+import type { SimRouter } from "../router";
+import type { SimContext } from "../server";
+import type { SimStore } from "../store";
+import { type SimAdapterAnswer, SimBleCentral } from "../van/sim_ble_central";
+import { type SimGatewayFaults, SimVanGateway } from "../van/sim_van_gateway";
+
+/** The phone's BLE link as the browser app reaches it on the local cloud: one central near every demo van. */
+function bleWorld(store: SimStore): SimBleCentral {
+  return store.slice("ble", () => {
+    const vans = store.data.vans.map(
+      (van) =>
+        // MTU 23, the floor of any link, so every frame crosses the cutting path.
+        new SimVanGateway(van.name, van.bleKey, { lockIds: van.grids.flatMap((g) => g.lockNos), mtu: 23 }),
+    );
+    return new SimBleCentral(vans);
+  });
+}
+
+interface BridgeCall {
+  id: number;
+  op: string;
+  remoteId?: string;
+  target?: BleCharacteristicRef;
+  bytes?: number[];
+  timeoutMs?: number;
+}
+
+async function perform(central: SimBleCentral, socket: WebSocket, call: BridgeCall): Promise<unknown> {
+  const send = (message: unknown) => socket.readyState === socket.OPEN && socket.send(JSON.stringify(message));
+  const remoteId = call.remoteId ?? "";
+  switch (call.op) {
+    case "isAdapterOn":
+      return central.isAdapterOn();
+    case "turnOn":
+      return central.turnOn(call.timeoutMs ?? 5000);
+    case "scan":
+      return central.scan({
+        timeoutMs: call.timeoutMs ?? 5000,
+        onResult: (result) => send({ event: "scanResult", result }),
+      });
+    case "stopScan":
+      return central.stopScan();
+    case "connect":
+      return central.connect(
+        { remoteId, platformName: "" },
+        { timeoutMs: call.timeoutMs ?? 15000, onDisconnect: () => send({ event: "disconnected", remoteId }) },
+      );
+    case "isConnected":
+      return central.isConnected(remoteId);
+    case "disconnect":
+      return central.disconnect(remoteId);
+    case "discoverServices":
+      return central.discoverServices(remoteId);
+    case "mtu":
+      return central.mtu(remoteId);
+    case "readRssi":
+      return central.readRssi(remoteId);
+    case "write":
+      return central.writeWithoutResponse(call.target!, Uint8Array.from(call.bytes ?? []));
+    case "startNotifications":
+      return central.startNotifications(call.target!, (bytes) =>
+        send({ event: "notify", target: call.target, bytes: Array.from(bytes) }),
+      );
+    case "stopNotifications":
+      return central.stopNotifications(call.target!);
+    default:
+      throw new Error(`unknown operation ${call.op}`);
+  }
+}
+
+export function register(router: SimRouter, { store }: SimContext) {
+  // The key text of a van's BLE gateway, for the users of the van's organisation only.
+  router.get(
+    "/admin-server/vehicle/management/vehicle_api_key/:vehicleName",
+    withUser(store, (req, user) => {
+      const van = store.vanByName(req.params.vehicleName);
+      if (!van) return fail("COM0001", `vehicle ${req.params.vehicleName} not found`);
+      if (user.organizationId <= 0 || user.organizationId !== store.data.organization.id) {
+        return fail("COM0003", "no permission for this vehicle");
+      }
+      return ok(van.bleKey);
+    }),
+  );
+
+  // GATT calls and notifications of the simulated vans, one JSON message each way.
+  router.socket("/__sim/ble/bridge", (socket) => {
+    socket.on("message", (raw) => {
+      let call: BridgeCall;
+      try {
+        call = JSON.parse(String(raw)) as BridgeCall;
+      } catch {
+        return;
+      }
+      perform(bleWorld(store), socket, call).then(
+        (result) => socket.send(JSON.stringify({ id: call.id, ok: true, result: result ?? null })),
+        (error: unknown) =>
+          socket.send(
+            JSON.stringify({ id: call.id, ok: false, error: error instanceof Error ? error.message : String(error) }),
+          ),
+      );
+    });
+  });
+
+  // Test control: the phone's adapter and one van's gateway faults.
+  router.post("/__sim/ble", (req) => {
+    const body = fields(req);
+    const central = bleWorld(store);
+    if (typeof body.adapterOn === "boolean") central.adapterOn = body.adapterOn;
+    if (typeof body.adapterAnswer === "string") central.adapterAnswer = body.adapterAnswer as SimAdapterAnswer;
+    if (typeof body.vehicleName === "string") {
+      const van = central.vans.find((v) => v.name === body.vehicleName);
+      if (!van) return { status: 404, body: `no van ${body.vehicleName}` };
+      van.faults = (body.faults ?? {}) as SimGatewayFaults;
+    }
+    return ok({
+      adapterOn: central.adapterOn,
+      vans: central.vans.map((v) => ({
+        name: v.name,
+        openLockIds: v.cells.filter((c) => c.open).map((c) => c.lockId),
+      })),
+    });
+  });
+}

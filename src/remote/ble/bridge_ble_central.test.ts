@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { WebSocket as NodeWebSocket } from "ws";
+import { startSimServer } from "../../../sim/server";
+import { BridgeBleCentral } from "./bridge_ble_central";
+import { type CargoboxTiming, KelboBluetoothApi } from "./kelbo_bluetooth_api";
+
+const FAST: CargoboxTiming = { enableMs: 500, scanMs: 200, connectMs: 2000, answerMs: 2000 };
+let sim: Awaited<ReturnType<typeof startSimServer>>;
+let origin = "";
+
+beforeAll(async () => {
+  // Node 20 has no WebSocket of its own; the browser's has the same shape.
+  vi.stubGlobal("WebSocket", NodeWebSocket);
+  sim = await startSimServer();
+  origin = sim.url;
+});
+afterAll(() => {
+  vi.unstubAllGlobals();
+  return sim.close();
+});
+beforeEach(async () => {
+  vi.spyOn(console, "debug").mockImplementation(() => undefined);
+  await fetch(`${origin}/__sim/reset`, { method: "POST" });
+});
+
+async function run(vehicleName: string, key: string) {
+  const texts: string[] = [];
+  try {
+    for await (const e of KelboBluetoothApi.openCargobox(
+      [2],
+      key,
+      vehicleName,
+      BridgeBleCentral.forHost(origin),
+      FAST,
+    )) {
+      texts.push(e.message);
+    }
+  } catch (error) {
+    texts.push(`!${String(error)}`);
+  }
+  return texts;
+}
+
+describe("the BLE bridge of the local cloud", () => {
+  it("opens a simulated van's cell with real frames over the bridge", async () => {
+    expect((await run("KB-0003", "sim-ble-key-0003")).at(-1)).toBe("开箱已完成");
+    const state = await (await fetch(`${origin}/__sim/ble`, { method: "POST" })).json();
+    expect(state.data.vans.find((v: { name: string }) => v.name === "KB-0003").openLockIds).toEqual([2]);
+  });
+
+  it("reports the van's gateway faults set through the control API", async () => {
+    await fetch(`${origin}/__sim/ble`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ vehicleName: "KB-0003", faults: { noService: true } }),
+    });
+    expect((await run("KB-0003", "sim-ble-key-0003")).at(-1)).toBe("!蓝牙服务异常, service not found");
+  });
+});
