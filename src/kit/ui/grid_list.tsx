@@ -1,0 +1,174 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { sp, w } from "../design_units";
+import { CustomButton } from "./k_button";
+import { clickTrace, kitToast } from "./kit_feedback";
+import { fillParams, uiText } from "./ui_texts";
+
+/** A cargo-box grid: its number as the user sees it and the locks of its box. */
+export interface GridLike {
+  gridNo: number;
+  lockNos: number[];
+}
+
+/** Asks the van to open boxes; true when it did. */
+export type OpenBox = (lockNos: number[], vehicleName: string) => Promise<boolean>;
+
+export interface GridListProps<G extends GridLike> {
+  grids: G[];
+  selected: G[];
+  vehicleName: string;
+  onChange: (selection: G[]) => void;
+  openBox: OpenBox;
+}
+
+/** The next selection after a tap on `grid`; grids are the same when their numbers are. */
+export function toggleGrid<G extends GridLike>(selected: G[], grid: G): { next: G[]; open: boolean } {
+  const isSelected = selected.some((g) => g.gridNo === grid.gridNo);
+  return isSelected
+    ? { next: selected.filter((g) => g.gridNo !== grid.gridNo), open: false }
+    : { next: [...selected, grid], open: true };
+}
+
+/** The van's grids as chips; selecting one opens its box at once so the parcel can go in. */
+export function GridList<G extends GridLike>(props: GridListProps<G>) {
+  const latest = useRef(props);
+  latest.current = props;
+  const handleSelect = (grid: G) => {
+    const { next, open } = toggleGrid(latest.current.selected, grid);
+    if (open) {
+      const label = fillParams(uiText("grid_params"), { params: grid.gridNo });
+      // The selection stands either way; the operator must know when the box stayed shut.
+      latest.current.openBox(grid.lockNos, latest.current.vehicleName).then(
+        (ok) => {
+          if (!ok) void kitToast(`${uiText("open_box_failed")} (${label})`);
+        },
+        () => void kitToast(`${uiText("open_box_failed")} (${label})`),
+      );
+    }
+    latest.current.onChange(next);
+  };
+  // A van with one grid: that grid is the only choice, so it is taken (once) when the list first shows.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per mounted list
+  useEffect(() => {
+    console.debug(`setState-yas ${props.grids.length}`);
+    const only = props.grids.length === 1 ? props.grids[0] : undefined;
+    if (only && !props.selected.some((g) => g.gridNo === only.gridNo)) handleSelect(only);
+  }, []);
+  return (
+    <div className="k-grid-list">
+      {props.grids.map((grid) => (
+        <GridItem
+          key={grid.gridNo}
+          label={fillParams(uiText("grid_params"), { params: grid.gridNo })}
+          selected={props.selected.some((g) => g.gridNo === grid.gridNo)}
+          onSelect={() => handleSelect(grid)}
+        />
+      ))}
+    </div>
+  );
+}
+
+const selectedLook: CSSProperties = { background: "#25CACC33", border: `${w(1)} solid #46CDCD`, color: "#46CDCD" };
+const idleLook: CSSProperties = { background: "#F6F6F6", border: `${w(1)} solid #CCCCCC`, color: "#999999" };
+
+export function GridItem({ selected, label, onSelect }: { selected: boolean; label: string; onSelect: () => void }) {
+  return (
+    <button
+      type="button"
+      className="k-grid-item"
+      aria-pressed={selected}
+      style={{
+        width: w(48),
+        height: w(32),
+        marginRight: w(8),
+        borderRadius: w(8),
+        fontSize: sp(14),
+        ...(selected ? selectedLook : idleLook),
+      }}
+      onClick={() => {
+        clickTrace("lib/widgets/grid_list/grid_item/_GridItemState/build/onTap/onSelect", { label });
+        onSelect();
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** Types the lines out one character every 100 ms, holds each for 1 s, and starts over. */
+export function typerText(lines: string[]): ReactNode {
+  return <TyperText lines={lines} />;
+}
+
+function TyperText({ lines }: { lines: string[] }) {
+  const [state, setState] = useState({ line: 0, chars: 0 });
+  useEffect(() => {
+    if (lines.length === 0) return;
+    const line = lines[state.line % lines.length];
+    const done = state.chars >= line.length;
+    const t = setTimeout(
+      () => setState(done ? { line: (state.line + 1) % lines.length, chars: 0 } : { ...state, chars: state.chars + 1 }),
+      done ? 1000 : 100,
+    );
+    return () => clearTimeout(t);
+  }, [state, lines]);
+  const line = lines[state.line % Math.max(1, lines.length)] ?? "";
+  return <div style={{ fontSize: sp(16), color: "#000" }}>{Array.from(line).slice(0, state.chars).join("")}</div>;
+}
+
+export interface ImageCardProps {
+  image: string;
+  hideButton?: boolean;
+  buttonText?: string;
+  animatedText?: string;
+  onTap?: () => unknown;
+}
+
+export function ImageCard(props: ImageCardProps) {
+  return (
+    <div className="k-image-card" style={{ paddingBottom: w(180) }}>
+      <img src={props.image} alt="" style={{ width: w(312), height: w(294), objectFit: "cover" }} />
+      {props.animatedText !== undefined && typerText([props.animatedText])}
+      {!props.hideButton && (
+        <CustomButton
+          width={148}
+          height={40}
+          radius={28}
+          decoration={{ background: "#46CDCD" }}
+          text={props.buttonText ?? uiText("confirm")}
+          textStyle={{ color: "#fff", fontSize: sp(18) }}
+          onTap={() => {
+            clickTrace("lib/widgets/image_card/image_card/ImageCard/build/onTap");
+            return props.onTap?.();
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+export interface BoxShadowContainerProps {
+  children: ReactNode;
+  width?: number;
+  height?: number;
+  padding?: string;
+  margin?: string;
+  decoration?: CSSProperties;
+}
+
+/** The white, rounded, softly shadowed card box. */
+export function BoxShadowContainer(props: BoxShadowContainerProps) {
+  const look: CSSProperties = props.decoration ?? {
+    background: "#FFFFFF",
+    borderRadius: w(12),
+    boxShadow: `0 4px ${w(12)} #0000001A`,
+  };
+  return (
+    <div
+      className="k-box-shadow"
+      style={{ width: props.width, height: props.height, padding: props.padding, margin: props.margin, ...look }}
+    >
+      {props.children}
+    </div>
+  );
+}

@@ -1,0 +1,146 @@
+import { type ReactNode, useState } from "react";
+import { h, sp, w } from "../design_units";
+import { KButton } from "./k_button";
+import { type KitClose, presentKitModal } from "./k_modal_host";
+import { kitDefaults } from "./ui_texts";
+
+/** Which control closed the standard dialog; `rightBtn` is the confirmation. */
+export enum KDialogBtnType {
+  leftBtn = "leftBtn",
+  rightBtn = "rightBtn",
+  closeBtn = "closeBtn",
+}
+
+function blurFocus() {
+  try {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  } catch (error) {
+    console.debug(error);
+  }
+}
+
+export interface KShowWidgetProps {
+  title: string;
+  leftContent: string;
+  rightContent: string;
+  showClose: boolean;
+  confirmEnabled?: boolean;
+  /** Replaces closing: the handler decides, and may close with any value. */
+  onClick?: (type: KDialogBtnType, close: KitClose<unknown>) => void;
+  close: KitClose<unknown>;
+  body?: ReactNode;
+}
+
+/** The standard dialog's panel: close icon, title, body and up to two buttons. */
+export function KShowWidget(props: KShowWidgetProps) {
+  const [confirmEnabled] = useState(props.confirmEnabled ?? true);
+  const act = (type: KDialogBtnType) => (props.onClick ? props.onClick(type, props.close) : props.close(type));
+  const landscape = typeof window !== "undefined" && window.innerWidth > window.innerHeight;
+  const both = props.leftContent !== "" && props.rightContent !== "";
+  return (
+    <div className="k-show-widget" style={{ padding: `${h(10)} ${w(15)}`, maxWidth: landscape ? w(350) : undefined }}>
+      {props.showClose && (
+        <button
+          type="button"
+          aria-label="close"
+          className="k-dialog-close"
+          style={{ fontSize: h(21) }}
+          onClick={() => act(KDialogBtnType.closeBtn)}
+        >
+          ✕
+        </button>
+      )}
+      {props.title !== "" && (
+        <div className="k-dialog-title" style={{ fontSize: sp(18) }}>
+          {props.title}
+        </div>
+      )}
+      {props.body !== undefined && props.body !== null && (
+        <>
+          <div style={{ height: h(20) }} />
+          <div className="k-dialog-body">{props.body}</div>
+        </>
+      )}
+      <div style={{ height: h(20) }} />
+      <div className="k-dialog-buttons">
+        {props.leftContent !== "" && (
+          <KButton
+            color="transparent"
+            side="1px solid var(--ion-color-primary)"
+            height={35}
+            foregroundColor="var(--ion-color-primary)"
+            child={<span style={{ fontSize: sp(14) }}>{props.leftContent}</span>}
+            onPressed={() => {
+              blurFocus();
+              act(KDialogBtnType.leftBtn);
+            }}
+          />
+        )}
+        {both && <div style={{ width: w(20), flex: "none" }} />}
+        {props.rightContent !== "" && (
+          <KButton
+            color={confirmEnabled ? "var(--ion-color-primary)" : "rgba(var(--ion-color-primary-rgb), 0.78)"}
+            height={35}
+            child={<span style={{ fontSize: sp(14) }}>{props.rightContent}</span>}
+            onPressed={() => {
+              blurFocus();
+              act(KDialogBtnType.rightBtn);
+            }}
+          />
+        )}
+      </div>
+      <div style={{ height: h(10) }} />
+    </div>
+  );
+}
+
+export interface ShowCustomDialogOptions {
+  title?: string;
+  content?: string;
+  builder?: () => ReactNode;
+  leftContent?: string;
+  rightContent?: string;
+  showClose?: boolean;
+  barrierDismissible?: boolean;
+  onClick?: (type: KDialogBtnType, close: KitClose<unknown>) => void;
+}
+
+export const KDialogUtils = {
+  /**
+   * Opens the standard dialog; completes with the button that closed it, nothing on back or a tap
+   * outside, or what `onClick` closed it with.
+   */
+  showCustomDialog<T = KDialogBtnType>(options: ShowCustomDialogOptions = {}): Promise<T | undefined> {
+    const dismissible = options.barrierDismissible ?? true;
+    const content = options.content ?? "";
+    return presentKitModal<T>(
+      (close) => {
+        const body = options.builder ? (
+          options.builder()
+        ) : content === "" ? undefined : (
+          <div className="k-dialog-text" style={{ fontSize: sp(18) }}>
+            {content}
+          </div>
+        );
+        const panel = (
+          <KShowWidget
+            title={options.title ?? kitDefaults.title}
+            leftContent={options.leftContent ?? kitDefaults.cancel}
+            rightContent={options.rightContent ?? kitDefaults.ok}
+            showClose={options.showClose ?? true}
+            onClick={options.onClick}
+            close={close as KitClose<unknown>}
+            body={body}
+          />
+        );
+        // A modal that cannot be dismissed still lets a tap beside the panel put the keyboard away.
+        return dismissible ? (
+          panel
+        ) : (
+          <div onPointerDown={(e) => e.target === e.currentTarget && blurFocus()}>{panel}</div>
+        );
+      },
+      { backdropDismiss: dismissible, userDismiss: dismissible, testId: "k-dialog" },
+    );
+  },
+};

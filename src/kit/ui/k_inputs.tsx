@@ -1,0 +1,342 @@
+import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { h, sp, w } from "../design_units";
+import { applyInputFilters, type InputFormatter } from "./text_limit";
+import { uiText } from "./ui_texts";
+
+export interface KClearTextFieldProps {
+  onChanged?: (text: string) => void;
+  hintText?: string;
+  text?: string;
+  maxLength: number;
+  keyboardType?: "text" | "tel" | "number" | "email";
+  inputFormatters?: InputFormatter[];
+  fontSize?: number;
+  contentPadding?: string;
+  hintColor?: string;
+  showClear?: boolean;
+  textAlign?: "start" | "center" | "end";
+  enterKeyHint?: "done" | "search" | "next" | "send";
+  testId?: string;
+}
+
+export interface KClearTextFieldHandle {
+  clearText(): void;
+  focus(): void;
+}
+
+/** A borderless one-line input with a length limit and an optional clear button. */
+export const KClearTextField = forwardRef<KClearTextFieldHandle, KClearTextFieldProps>(
+  function KClearTextField(props, ref) {
+    const [value, setValue] = useState(props.text ?? "");
+    const input = useRef<HTMLInputElement>(null);
+    const composing = useRef(false);
+    const onChanged = useRef(props.onChanged);
+    onChanged.current = props.onChanged;
+
+    const commit = (raw: string) => {
+      const next = applyInputFilters(raw, props.maxLength, props.inputFormatters);
+      if (input.current && input.current.value !== next) input.current.value = next;
+      setValue((old) => {
+        if (old !== next) onChanged.current?.(next);
+        return next;
+      });
+    };
+    const clearText = () => commit("");
+    useImperativeHandle(ref, () => ({ clearText, focus: () => input.current?.focus() }));
+    const size = sp(props.fontSize ?? 16);
+    return (
+      <div className="k-clear-field">
+        <input
+          ref={input}
+          data-testid={props.testId}
+          className="k-input"
+          style={{
+            fontSize: size,
+            padding: props.contentPadding,
+            textAlign: props.textAlign ?? "start",
+            ["--k-hint" as string]: props.hintColor ?? "#9E9E9E",
+          }}
+          value={value}
+          placeholder={props.hintText}
+          inputMode={props.keyboardType === "number" ? "numeric" : props.keyboardType === "tel" ? "tel" : undefined}
+          type={props.keyboardType === "email" ? "email" : "text"}
+          enterKeyHint={props.enterKeyHint}
+          onCompositionStart={() => {
+            composing.current = true;
+          }}
+          onCompositionEnd={(e) => {
+            composing.current = false;
+            commit(e.currentTarget.value);
+          }}
+          // While an input method composes, the raw text may run past the limit; it is cut when it finishes.
+          onChange={(e) => (composing.current ? setValue(e.target.value) : commit(e.target.value))}
+        />
+        {props.showClear && value !== "" && (
+          <button
+            type="button"
+            aria-label="clear"
+            className="k-clear-btn k-fade-in"
+            style={{ fontSize: w(15), margin: `0 ${w(10)}` }}
+            onClick={clearText}
+          >
+            ⓧ
+          </button>
+        )}
+      </div>
+    );
+  },
+);
+
+export interface KSearchBarWidgetProps {
+  hintText?: string;
+  onSearch: (text: string) => void;
+  debounceMs?: number;
+  backgroundColor?: string;
+  prefixIcon?: ReactNode;
+}
+
+export interface KSearchBarHandle {
+  setSearchText(text: string): void;
+  getSearchText(): string;
+  clearText(): void;
+}
+
+/** The rounded search bar: searches 500 ms after the last edit, and at once when cleared. */
+export const KSearchBarWidget = forwardRef<KSearchBarHandle, KSearchBarWidgetProps>(
+  function KSearchBarWidget(props, ref) {
+    const [text, setText] = useState("");
+    const textRef = useRef("");
+    const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const input = useRef<HTMLInputElement>(null);
+    const onSearch = useRef(props.onSearch);
+    onSearch.current = props.onSearch;
+    const delay = props.debounceMs ?? 500;
+
+    const change = (next: string) => {
+      if (next === textRef.current) return;
+      textRef.current = next;
+      setText(next);
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => onSearch.current(textRef.current), delay);
+    };
+    useEffect(
+      () => () => {
+        if (timer.current) clearTimeout(timer.current);
+      },
+      [],
+    );
+    const clearText = () => {
+      input.current?.blur();
+      change("");
+      onSearch.current("");
+    };
+    useImperativeHandle(ref, () => ({ setSearchText: change, getSearchText: () => textRef.current, clearText }));
+    return (
+      <div
+        className="k-search-bar"
+        style={{ height: h(40), borderRadius: w(25), background: props.backgroundColor ?? "#F3F6FA" }}
+      >
+        {props.prefixIcon && <span style={{ margin: `0 ${w(10)}`, minWidth: w(20) }}>{props.prefixIcon}</span>}
+        <input
+          ref={input}
+          className="k-input"
+          style={{ fontSize: sp(14), padding: `${h(10)} ${w(10)}`, ["--k-hint" as string]: "#9E9E9E" }}
+          placeholder={props.hintText}
+          value={text}
+          enterKeyHint="search"
+          onKeyDown={(e) => e.key === "Enter" && e.currentTarget.blur()}
+          onChange={(e) => change(e.target.value)}
+        />
+        {text !== "" ? (
+          <button
+            type="button"
+            aria-label="clear"
+            className="k-clear-btn k-fade-in"
+            style={{ fontSize: w(15), minWidth: w(30), minHeight: h(30) }}
+            onClick={clearText}
+          >
+            ✕
+          </button>
+        ) : (
+          <span style={{ width: w(30), flex: "none" }} />
+        )}
+      </div>
+    );
+  },
+);
+
+export interface KelboSearchTextfieldProps {
+  value: string;
+  onChanged: (text: string) => void;
+  onSearch: () => void;
+  hintText?: string;
+  backgroundColor?: string;
+}
+
+/** The pill search input with a clear icon and a gradient search button. */
+export function KelboSearchTextfield(props: KelboSearchTextfieldProps) {
+  // The clear icon follows what the user typed, not text the page puts in.
+  const [typed, setTyped] = useState("");
+  const input = useRef<HTMLInputElement>(null);
+  return (
+    <div
+      className="k-kelbo-search"
+      style={{
+        height: h(32),
+        background: props.backgroundColor ?? "#fff",
+        borderRadius: w(100),
+        border: `${w(0.5)} solid #BDBDBD29`,
+      }}
+    >
+      <input
+        ref={input}
+        className="k-input k-text-m15"
+        style={{ margin: `0 ${w(6)} 0 ${w(16)}`, ["--k-hint" as string]: "#BDBDBD" }}
+        value={props.value}
+        placeholder={props.hintText}
+        onChange={(e) => {
+          setTyped(e.target.value);
+          props.onChanged(e.target.value);
+        }}
+      />
+      {typed !== "" && (
+        <button
+          type="button"
+          aria-label="clear"
+          className="k-clear-btn"
+          style={{ color: "#BDBDBD" }}
+          onClick={() => {
+            setTyped("");
+            props.onChanged("");
+            props.onSearch();
+          }}
+        >
+          ⓧ
+        </button>
+      )}
+      <button
+        type="button"
+        className="k-search-btn k-text-m15"
+        style={{ height: h(27), padding: `0 ${w(17)}`, borderRadius: w(100), marginRight: w(3) }}
+        onClick={() => {
+          input.current?.blur();
+          props.onSearch();
+        }}
+      >
+        {uiText("search_title")}
+      </button>
+    </div>
+  );
+}
+
+export interface KelboSwitchProps {
+  value: boolean;
+  onToggle: (value: boolean) => void;
+  /** CSS pixels. */
+  toggleSize?: number;
+}
+
+/** An on/off switch whose value belongs to its owner; a tap only asks for the change. */
+export function KelboSwitch(props: KelboSwitchProps) {
+  const moving = useRef(false);
+  const [shown, setShown] = useState(props.value);
+  useEffect(() => {
+    if (props.value === shown) return;
+    moving.current = true;
+    setShown(props.value);
+    const t = setTimeout(() => {
+      moving.current = false;
+    }, 200);
+    return () => clearTimeout(t);
+  }, [props.value, shown]);
+  const knob = props.toggleSize ?? 29;
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={shown}
+      className="k-switch"
+      style={{ background: shown ? "#46CDCD" : "#BDBDBD" }}
+      onClick={() => {
+        if (moving.current) return;
+        try {
+          props.onToggle(!props.value);
+        } catch {
+          // The owner's failure leaves the switch where it was.
+        }
+      }}
+    >
+      <span
+        className="k-switch-knob"
+        style={{ width: knob, height: knob, transform: shown ? `translateX(${64 - knob}px)` : "translateX(0)" }}
+      />
+    </button>
+  );
+}
+
+export interface CustomCheckboxProps {
+  value: boolean;
+  onChanged?: (value: boolean) => void;
+  strokeWidth?: number;
+  strokeColor?: string;
+  offColor?: string;
+  fillColor?: string;
+  radius?: number;
+  size?: number;
+}
+
+/** A painted checkbox that fills and draws its tick in one 200 ms animation. */
+export function CustomCheckbox(props: CustomCheckboxProps) {
+  const pressed = useRef<number | null>(null);
+  const size = props.size ?? 25;
+  const stroke = props.strokeWidth ?? 2;
+  const on = props.value;
+  return (
+    // A painted box, not a native input: the lift outside the box must not toggle it.
+    // biome-ignore lint/a11y/useSemanticElements: see above
+    <span
+      role="checkbox"
+      aria-checked={on}
+      tabIndex={0}
+      className="k-checkbox"
+      style={{ width: size, height: size }}
+      onPointerDown={(e) => {
+        pressed.current = e.pointerId;
+        e.currentTarget.releasePointerCapture?.(e.pointerId);
+      }}
+      onPointerUp={(e) => {
+        if (pressed.current !== e.pointerId) return;
+        pressed.current = null;
+        props.onChanged?.(!on);
+      }}
+      onPointerLeave={() => {
+        pressed.current = null;
+      }}
+      onKeyDown={(e) => (e.key === " " || e.key === "Enter") && props.onChanged?.(!on)}
+    >
+      <svg viewBox="0 0 25 25" width={size} height={size} aria-hidden="true">
+        <rect
+          x={stroke / 2}
+          y={stroke / 2}
+          width={25 - stroke}
+          height={25 - stroke}
+          rx={Math.min(props.radius ?? 20, 12.5)}
+          fill={on ? (props.fillColor ?? "#46CDCD") : "none"}
+          stroke={on ? (props.fillColor ?? "#46CDCD") : (props.offColor ?? "#9E9E9E")}
+          strokeWidth={stroke}
+          style={{ transition: "fill 80ms" }}
+        />
+        <path
+          d="M6 13 L11 17.5 L19 8.5"
+          fill="none"
+          stroke={props.strokeColor ?? "#fff"}
+          strokeWidth={stroke}
+          pathLength={1}
+          strokeDasharray={1}
+          strokeDashoffset={on ? 0 : 1}
+          style={{ transition: "stroke-dashoffset 120ms linear 80ms" }}
+        />
+      </svg>
+    </span>
+  );
+}

@@ -1,0 +1,465 @@
+import { type ReactNode, useState } from "react";
+import { w } from "../design_units";
+import { CustomButton } from "./k_button";
+import { type KitClose, presentKitModal } from "./k_modal_host";
+import { clickTrace, kitToast } from "./kit_feedback";
+import { useGuardedTap } from "./throttle";
+import { fillParams, uiText } from "./ui_texts";
+
+export enum KelboTipsDialogType {
+  knownButton = "knownButton",
+  multiButton = "multiButton",
+}
+
+export interface KelboTipsDialogProps {
+  title?: string;
+  content?: string;
+  ensureButtonTitle?: string;
+  cancelButtonTitle?: string;
+  /** Runs on confirm; the dialog stays open until the callback closes it. */
+  ensureButtonCallback?: (close: () => void) => void;
+  knownButtonCallback?: () => void;
+  contentWidget?: ReactNode;
+  type: KelboTipsDialogType;
+  subContent?: string;
+}
+
+function KelboTipsDialog(props: KelboTipsDialogProps & { close: () => void }) {
+  const known = useGuardedTap(() => {
+    props.close();
+    props.knownButtonCallback?.();
+  });
+  const ensure = useGuardedTap(() => props.ensureButtonCallback?.(props.close));
+  return (
+    <div
+      className="k-tips-card"
+      style={{ margin: `0 ${w(30)}`, borderRadius: w(8), padding: `${w(20)} ${w(22)} ${w(15)}` }}
+    >
+      {props.title && (
+        <div className="k-text-m15-500 k-center" style={{ color: "#212121" }}>
+          {props.title}
+        </div>
+      )}
+      {props.content && (
+        <div className="k-text-m15 k-center" style={{ marginTop: w(17), color: "#3C3C3C", lineHeight: 1.5 }}>
+          {props.content}
+        </div>
+      )}
+      {props.contentWidget}
+      {props.subContent && (
+        <div
+          className="k-center"
+          style={{ marginTop: w(15), fontSize: w(16), fontWeight: 500, color: "#3C3C3C", lineHeight: 1.5 }}
+        >
+          {props.subContent}
+        </div>
+      )}
+      <div
+        style={{
+          marginTop: w(30),
+          display: "flex",
+          justifyContent: "center",
+          gap: props.type === KelboTipsDialogType.multiButton ? w(16) : 0,
+        }}
+      >
+        {props.type === KelboTipsDialogType.knownButton ? (
+          <button
+            type="button"
+            className="k-pill k-text-m15"
+            style={{ border: `${w(0.5)} solid #46CDCD`, color: "#46CDCD", padding: `${w(10)} ${w(38)}` }}
+            onClick={known}
+          >
+            {uiText("route_reservation_success_dialog_button")}
+          </button>
+        ) : (
+          <>
+            <button
+              type="button"
+              className="k-pill k-text-m15 k-grow"
+              style={{ border: `${w(0.5)} solid #757575`, color: "#3C3C3C", padding: `${w(10)} 0` }}
+              onClick={props.close}
+            >
+              {props.cancelButtonTitle ?? uiText("cancel")}
+            </button>
+            <button
+              type="button"
+              className="k-pill k-text-m15 k-grow"
+              style={{ background: "#46CDCD", border: "none", color: "#fff", padding: `${w(10)} 0` }}
+              onClick={ensure}
+            >
+              {props.ensureButtonTitle ?? uiText("confirm")}
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the tips dialog; a tap outside closes it. Completes when it closes. */
+export function showKelboTipsDialog(props: KelboTipsDialogProps): Promise<void> {
+  return presentKitModal<void>((close) => <KelboTipsDialog {...props} close={() => close(undefined)} />, {
+    cssClass: "k-card",
+    testId: "k-tips-dialog",
+  }).then(() => undefined);
+}
+
+export function showTipsDialog(props: Omit<KelboTipsDialogProps, "knownButtonCallback" | "subContent">): void {
+  void showKelboTipsDialog(props);
+}
+
+export interface TipDialogProps {
+  title?: ReactNode;
+  content?: ReactNode;
+  contentText: string;
+  cancelText?: string;
+  okText?: string;
+  onCancel: () => void;
+  onOK: (close: () => void) => void;
+  autoClose: boolean;
+  showOKButton: boolean;
+}
+
+/** A card of fixed width with a header, a body and one or two pill buttons. */
+function TipDialog(props: TipDialogProps & { close: () => void }) {
+  return (
+    <div className="k-base-dialog" style={{ width: w(312), borderRadius: w(16), padding: `${w(36)} 0 ${w(24)}` }}>
+      {props.title}
+      {props.content ?? (
+        <div className="k-center" style={{ fontSize: w(16), paddingBottom: w(32) }}>
+          {props.contentText}
+        </div>
+      )}
+      <div
+        style={{
+          display: "flex",
+          padding: `0 ${w(20)}`,
+          justifyContent: props.showOKButton ? "space-between" : "center",
+        }}
+      >
+        <CustomButton
+          width={120}
+          height={44}
+          radius={44}
+          decoration={{ border: `${w(1)} solid #CCCCCC`, background: "#fff" }}
+          text={props.cancelText ?? uiText("no")}
+          textStyle={{ fontSize: w(16) }}
+          onTap={() => {
+            clickTrace("lib/widgets/tip_dialog/tip_dialog/TipDialog/build/onTap/onCancel");
+            props.close();
+            props.onCancel();
+          }}
+        />
+        {props.showOKButton && (
+          <CustomButton
+            width={120}
+            height={44}
+            radius={44}
+            decoration={{ background: "#46CDCD" }}
+            text={props.okText ?? uiText("yes")}
+            textStyle={{ fontSize: w(16), color: "#fff" }}
+            onTap={() => {
+              clickTrace("lib/widgets/tip_dialog/tip_dialog/TipDialog/build/onTap/onOK");
+              if (props.autoClose) props.close();
+              props.onOK(props.close);
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** `outsideCloses` false opens it as a general dialog that a tap outside leaves open. */
+export function showTipDialog(props: TipDialogProps, outsideCloses = false): Promise<void> {
+  return presentKitModal<void>((close) => <TipDialog {...props} close={() => close(undefined)} />, {
+    cssClass: "k-card",
+    backdropDismiss: outsideCloses,
+    testId: "k-tip-dialog",
+  }).then(() => undefined);
+}
+
+export interface YesOrNoDialogProps {
+  title: string;
+  onYes: () => void;
+  yesText?: string;
+  noText?: string;
+  width?: number;
+  height?: number;
+}
+
+function ConfirmCard(props: {
+  title: string;
+  body?: ReactNode;
+  yesText: string;
+  noText: string;
+  width?: number;
+  height?: number;
+  onNo: () => void;
+  onYes: () => void;
+}) {
+  const yes = useGuardedTap(props.onYes);
+  return (
+    <div className="k-confirm-card" style={{ width: props.width, height: props.height }}>
+      <div className="k-center" style={{ margin: 24, fontSize: 16, color: "#000" }}>
+        {props.title}
+      </div>
+      {props.body}
+      <div style={{ display: "flex", justifyContent: "space-between" }}>
+        <button
+          type="button"
+          className="k-confirm-btn"
+          style={{ border: "1px solid #CCCCCC", color: "#000" }}
+          onClick={props.onNo}
+        >
+          {props.noText}
+        </button>
+        <button
+          type="button"
+          className="k-confirm-btn"
+          style={{ border: "none", background: "#25CACC", color: "#fff" }}
+          onClick={yes}
+        >
+          {props.yesText}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Only its buttons or back close it: a tap on the dark layer leaves it open. */
+export function showYesOrNoDialog(props: YesOrNoDialogProps): Promise<void> {
+  return presentKitModal<void>(
+    (close) => (
+      <ConfirmCard
+        title={props.title}
+        width={props.width}
+        height={props.height}
+        yesText={props.yesText ?? uiText("yes")}
+        noText={props.noText ?? uiText("no")}
+        onNo={() => close(undefined)}
+        onYes={() => {
+          props.onYes();
+          close(undefined);
+        }}
+      />
+    ),
+    { cssClass: "k-card k-dark", backdropDismiss: false, testId: "k-confirm-dialog" },
+  ).then(() => undefined);
+}
+
+export const showCancelDialog = (props: Omit<YesOrNoDialogProps, "width">) =>
+  showYesOrNoDialog({ ...props, width: 300 });
+
+/** The check of the add-or-edit-contact form: the first rule that fails names its message. */
+export function validateNewContact(
+  name: string,
+  phone: string,
+): "please_enter_contact_name" | "please_enter_contact_phone" | "trov_mobile_error_text" | null {
+  if (name === "") return "please_enter_contact_name";
+  if (phone === "") return "please_enter_contact_phone";
+  return phone.length >= 7 ? null : "trov_mobile_error_text";
+}
+
+function NewContactBody(props: {
+  title: string;
+  name: string;
+  contact: string;
+  onYes: (name: string, phone: string) => void;
+  close: KitClose<void>;
+}) {
+  const [name, setName] = useState(props.name);
+  const [phone, setPhone] = useState(props.contact);
+  const row = (label: string, field: ReactNode, last: boolean) => (
+    <div style={{ display: "flex", alignItems: "center", marginBottom: last ? 0 : 16, maxHeight: 68 }}>
+      <span style={{ flex: 1 }}>{label}</span>
+      <span style={{ flex: 2 }}>{field}</span>
+    </div>
+  );
+  return (
+    <ConfirmCard
+      title={props.title}
+      width={314}
+      height={300}
+      yesText={uiText("confirm")}
+      noText={uiText("cancel")}
+      body={
+        <form style={{ padding: "8px 0" }} onSubmit={(e) => e.preventDefault()}>
+          {row(
+            uiText("name"),
+            <input
+              className="k-input k-contact-input"
+              data-testid="contact-name"
+              maxLength={20}
+              enterKeyHint="done"
+              value={name}
+              placeholder={uiText("please_enter_contact_name")}
+              onChange={(e) => setName(e.target.value)}
+            />,
+            false,
+          )}
+          {row(
+            uiText("phone"),
+            <input
+              className="k-input k-contact-input"
+              data-testid="contact-phone"
+              maxLength={20}
+              inputMode="tel"
+              value={phone}
+              placeholder={uiText("please_enter_contact_phone")}
+              onChange={(e) => setPhone(e.target.value)}
+            />,
+            true,
+          )}
+        </form>
+      }
+      onNo={() => props.close(undefined)}
+      onYes={() => {
+        const problem = validateNewContact(name, phone);
+        if (problem) {
+          void kitToast(uiText(problem));
+          return;
+        }
+        props.onYes(name, phone);
+        props.close(undefined);
+      }}
+    />
+  );
+}
+
+export function showNewContactDialog(props: {
+  title: string;
+  name?: string;
+  contact?: string;
+  onYes: (name: string, phone: string) => void;
+}): Promise<void> {
+  return presentKitModal<void>(
+    (close) => (
+      <NewContactBody
+        title={props.title}
+        name={props.name ?? ""}
+        contact={props.contact ?? ""}
+        onYes={props.onYes}
+        close={close}
+      />
+    ),
+    { cssClass: "k-card k-dark", backdropDismiss: false, testId: "k-new-contact-dialog" },
+  ).then(() => undefined);
+}
+
+export interface ContactEntry {
+  label: string;
+  id: string;
+}
+
+/** The contacts of an order, one name and phone per row; only its close button closes it. */
+export function showContactDialog(props: { title: string; items: ContactEntry[] }): Promise<void> {
+  return presentKitModal<void>(
+    (close) => (
+      <div className="k-contact-dialog">
+        <div
+          style={{
+            width: w(250),
+            background: "#fff",
+            borderRadius: "16px 16px 0 0",
+            padding: `${w(20)} 0 ${w(8)}`,
+            fontSize: w(18),
+            textAlign: "center",
+          }}
+        >
+          {props.title}
+        </div>
+        <div
+          style={{
+            width: w(250),
+            boxSizing: "border-box",
+            background: "#fff",
+            borderRadius: "0 0 16px 16px",
+            minHeight: w(100),
+            maxHeight: w(345),
+            overflowY: "auto",
+            padding: `0 ${w(24)} ${w(20)}`,
+          }}
+        >
+          {props.items.map((item, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows in order, names may repeat
+              key={i}
+              style={{ display: "flex", justifyContent: "space-between", padding: `${w(4)} 0`, fontSize: w(15) }}
+            >
+              <span>{item.label}</span>
+              <span>{item.id}</span>
+            </div>
+          ))}
+        </div>
+        <button
+          type="button"
+          aria-label="close"
+          className="k-round-close"
+          style={{ marginTop: w(24), width: w(28), height: w(28) }}
+          onClick={() => {
+            clickTrace("lib/widgets/contact_dialog/contact_dialog/ContactDialog/build/onTap");
+            close(undefined);
+          }}
+        >
+          ✕
+        </button>
+      </div>
+    ),
+    { cssClass: "k-card", backdropDismiss: false, testId: "k-contact-dialog" },
+  ).then(() => undefined);
+}
+
+/** Explains a runtime permission before the system asks; a tap outside closes it without either callback. */
+export function showPermissionDialog(props: {
+  permissionName: string;
+  description: string;
+  okText: string;
+  onOk: () => void;
+  onCancel: () => void;
+}): Promise<void> {
+  return presentKitModal<void>(
+    (close) => (
+      <div
+        style={{
+          background: "#fff",
+          borderRadius: w(12),
+          padding: `${w(12)} ${w(12)} 0`,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "space-between",
+        }}
+      >
+        <div style={{ fontSize: w(16), fontWeight: 500, margin: `${w(12)} 0` }}>
+          {fillParams(uiText("no_permission_hint"), { params: props.permissionName })}
+        </div>
+        <div className="k-center">{props.description}</div>
+        <div style={{ display: "flex", justifyContent: "space-between" }}>
+          <button
+            type="button"
+            className="k-flat-btn"
+            onClick={() => {
+              clickTrace("lib/widgets/permission_dialog/permission_dialog/PermissionDialog/build/onPressed/cancel");
+              close(undefined);
+              props.onCancel();
+            }}
+          >
+            {uiText("cancel")}
+          </button>
+          <button
+            type="button"
+            className="k-flat-btn"
+            onClick={() => {
+              clickTrace("lib/widgets/permission_dialog/permission_dialog/PermissionDialog/build/onPressed/onOk");
+              close(undefined);
+              props.onOk();
+            }}
+          >
+            {props.okText}
+          </button>
+        </div>
+      </div>
+    ),
+    { cssClass: "k-dialog", testId: "k-permission-dialog" },
+  ).then(() => undefined);
+}

@@ -1,0 +1,110 @@
+import { IonSpinner } from "@ionic/react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { presentKitModal } from "./k_modal_host";
+import { clickTrace } from "./kit_feedback";
+import { uiText } from "./ui_texts";
+
+/** One selectable entry of the app's pickers. */
+export interface DataItem<T = unknown> {
+  label: string;
+  id: string;
+  key: string;
+  data?: T;
+}
+
+/** One row of a grouped picker list: a header without `item`, an entry with it. */
+export interface DataItemWrapper<T = unknown> {
+  item?: DataItem<T>;
+}
+
+export const isGroupHeader = (row: DataItemWrapper): boolean => row.item === undefined;
+
+export interface ListBottomSheetSpec<E> {
+  title: string;
+  tag?: ReactNode;
+  fetch: () => Promise<Iterable<E>>;
+  itemBuilder: (entries: E[], index: number) => ReactNode;
+  footerBuilder?: () => ReactNode;
+  operationButtonWidget?: ReactNode;
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === "string" && error) return error;
+  return uiText("data_error_text");
+}
+
+function ListSheet<E>({ spec, close }: { spec: ListBottomSheetSpec<E>; close: () => void }) {
+  const [state, setState] = useState<{ loading: boolean; data?: E[]; error?: string }>({ loading: true });
+  const alive = useRef(true);
+  const load = useCallback(() => {
+    setState({ loading: true });
+    spec.fetch().then(
+      (result) => alive.current && setState({ loading: false, data: Array.from(result) }),
+      // A failed fetch says so and offers a retry, instead of an empty list that looks like "no entries".
+      (error) => alive.current && setState({ loading: false, error: errorText(error) }),
+    );
+  }, [spec]);
+  useEffect(() => {
+    alive.current = true;
+    load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+  return (
+    <div className="k-list-sheet">
+      <div className="k-list-sheet-title">
+        <span className="k-ellipsis" style={{ flex: 1, fontSize: 16, fontWeight: 500 }}>
+          {spec.title}
+        </span>
+        {spec.operationButtonWidget}
+        <button
+          type="button"
+          aria-label="close"
+          className="k-clear-btn"
+          style={{ width: 20, height: 20, fontSize: 20, color: "#333" }}
+          onClick={() => {
+            clickTrace("lib/widgets_biz/stop/stop_select/_BottomSelectState/build/onPressed1/Icons.close");
+            close();
+          }}
+        >
+          ✕
+        </button>
+      </div>
+      {spec.tag && <div style={{ padding: "0 16px" }}>{spec.tag}</div>}
+      <div className="k-list-sheet-body">
+        {state.loading ? (
+          <div className="k-list-sheet-center">
+            <IonSpinner name="circular" />
+          </div>
+        ) : state.error !== undefined ? (
+          <button
+            type="button"
+            className="k-list-sheet-center k-list-sheet-error"
+            onClick={load}
+            data-testid="k-list-sheet-error"
+          >
+            <span>{state.error}</span>
+            <span className="k-list-sheet-retry">{uiText("retry_text")}</span>
+          </button>
+        ) : (
+          state.data?.map((_, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are built by position
+            <div key={index}>{spec.itemBuilder(state.data ?? [], index)}</div>
+          ))
+        )}
+      </div>
+      {spec.footerBuilder?.()}
+    </div>
+  );
+}
+
+/** Opens a list sheet that loads its entries once; a tap outside closes it. Completes when it closes. */
+export function showListBottomSheet<E>(spec: ListBottomSheetSpec<E>): Promise<void> {
+  return presentKitModal<void>((close) => <ListSheet spec={spec} close={() => close(undefined)} />, {
+    sheet: true,
+    cssClass: "k-list-sheet-modal",
+    testId: "k-list-sheet",
+  }).then(() => undefined);
+}

@@ -1,0 +1,100 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { IndicatorPainter } from "./dividers";
+import { clickTrace } from "./kit_feedback";
+import { ExpansionTile } from "./tiles";
+
+export interface TagProps {
+  label?: string;
+  text?: ReactNode;
+  textStyle?: CSSProperties;
+  color?: string;
+  closable?: boolean;
+  onClose?: () => void;
+  radius?: number;
+  maxWidth?: number;
+  closeIconColor?: string;
+}
+
+/** A small label chip, optionally with a close icon. */
+export function Tag(props: TagProps) {
+  const maxWidth = props.maxWidth ?? 120;
+  return (
+    <span
+      className="k-tag"
+      style={{
+        maxWidth,
+        background: props.color,
+        borderRadius: props.radius ?? 100,
+        padding: `2px ${props.closable ? 0 : 8}px 2px 8px`,
+      }}
+    >
+      <span className="k-ellipsis" style={{ maxWidth: maxWidth - (props.closable ? 34 : 16), ...props.textStyle }}>
+        {props.text ?? props.label ?? "-"}
+      </span>
+      {props.closable && (
+        <button
+          type="button"
+          aria-label="close"
+          className="k-tag-close"
+          style={{ color: props.closeIconColor ?? "#999999" }}
+          onClick={() => {
+            clickTrace("lib/widgets/tag/tag/Tag/build/onPressed/onClose", { label: props.label });
+            props.onClose?.();
+          }}
+        >
+          ⊗
+        </button>
+      )}
+    </span>
+  );
+}
+
+export function KStepper({ children }: { children: ReactNode }) {
+  return <div className="k-stepper">{children}</div>;
+}
+
+export interface StopRouteItemProps {
+  isFirst: boolean;
+  isLast: boolean;
+  title: ReactNode;
+  trailing?: ReactNode;
+  height?: number;
+  indicatorWidth?: number;
+}
+
+/** One stop of a route: its marker on the dotted track and its name and role. */
+export function StopRouteItem(props: StopRouteItemProps) {
+  const height = props.height ?? 42;
+  const indicator = props.indicatorWidth ?? 38;
+  return (
+    <div className="k-stop-route-item">
+      <div style={{ width: indicator, flex: "none", position: "relative" }}>
+        <IndicatorPainter center={{ x: indicator / 2, y: height / 2 }} isFirst={props.isFirst} isLast={props.isLast} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <ExpansionTile title={props.title} trailing={props.trailing} tileHeight={height} />
+      </div>
+    </div>
+  );
+}
+
+export enum StepType {
+  start = "start",
+  goal = "goal",
+}
+
+/** One line of text that scrolls endlessly from right to left. */
+export function Marquee({ child, duration = 10 }: { child: ReactNode; duration?: number }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useEffect(() => setWidth(box.current?.clientWidth ?? 0), []);
+  return (
+    <div ref={box} className="k-marquee">
+      {width > 0 && (
+        <div className="k-marquee-run" style={{ paddingLeft: width, animationDuration: `${duration}s` }}>
+          {child}
+        </div>
+      )}
+    </div>
+  );
+}

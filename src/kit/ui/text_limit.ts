@@ -1,0 +1,20 @@
+const segmenter =
+  typeof Intl !== "undefined" && "Segmenter" in Intl
+    ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
+    : null;
+
+/** User-perceived characters, so an emoji counts as one. */
+export function graphemes(text: string): string[] {
+  return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
+}
+
+export type InputFormatter = (text: string) => string;
+
+/** The length limit first, then the caller's filters in order. */
+export function applyInputFilters(text: string, maxLength: number, formatters: InputFormatter[] = []): string {
+  let out = graphemes(text).slice(0, maxLength).join("");
+  for (const f of formatters) out = f(out);
+  return out;
+}
+
+export const digitsOnly: InputFormatter = (text) => text.replace(/\D/g, "");

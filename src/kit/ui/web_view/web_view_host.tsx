@@ -1,0 +1,90 @@
+import { IonProgressBar } from "@ionic/react";
+import { useEffect, useRef, useState } from "react";
+import { KLogType } from "../../../log/k_level";
+import { printLogError, printLogInfo } from "../../../log/logging_functions";
+import { webViewPlugin } from "../../../plugin/web_view/k_web_view_plugin";
+import { kitHideLoading, kitShowLoading, kitToast } from "../kit_feedback";
+import { uiText } from "../ui_texts";
+import { decideUrl, describeAddress } from "./url_policy";
+
+const all = { logType: KLogType.all };
+
+export interface KWebViewHostProps {
+  url: string;
+  supportZoom?: boolean;
+  onPageFinish?: (url: string) => void;
+  /** The connection is gone: the page shows its error view. */
+  onInternetError?: () => void;
+  onFrame?: (frame: HTMLIFrameElement | null) => void;
+}
+
+/** Hands an address of another scheme to an outside app; it never loads in the page. */
+export async function openOutside(address: string): Promise<void> {
+  const plugin = webViewPlugin();
+  printLogInfo("webView handleUrlLoading", describeAddress(address), all);
+  await kitShowLoading(uiText("opening_external"), true);
+  try {
+    if (await plugin.canOpenExternal(address)) {
+      await plugin.openExternal(address);
+    } else {
+      printLogInfo("webView canLaunchUrl", "没有找到对应的应用", all);
+      void kitToast(uiText("open_external_failed"));
+    }
+  } catch (error) {
+    printLogInfo("webView launchUrl", error instanceof Error ? error.message : String(error), all);
+    void kitToast(uiText("open_external_failed"));
+  } finally {
+    await kitHideLoading();
+  }
+}
+
+/** The embedded page with its load bar; in the browser an iframe. */
+export function KWebViewHost(props: KWebViewHostProps) {
+  const [progress, setProgress] = useState(0);
+  const [src, setSrc] = useState<string | null>(null);
+  const frame = useRef<HTMLIFrameElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: decided once per address
+  useEffect(() => {
+    setProgress(0);
+    const decision = decideUrl(props.url);
+    if (decision.kind === "load") {
+      if (typeof navigator !== "undefined" && navigator.onLine === false) {
+        props.onInternetError?.();
+        return;
+      }
+      printLogInfo("webView onUpdateVisitedHistory", describeAddress(decision.url), all);
+      setSrc(decision.url);
+    } else if (decision.kind === "external") {
+      setSrc("about:blank");
+      void openOutside(props.url);
+    } else {
+      printLogError("webView", "refused address", {
+        error: `scheme ${decision.scheme || "(none)"}`,
+        logType: KLogType.all,
+      });
+      setSrc("about:blank");
+      void kitToast(uiText("address_refused"));
+    }
+  }, [props.url]);
+  useEffect(() => props.onFrame?.(frame.current));
+  return (
+    <div className="k-web-view">
+      {progress < 1 && <IonProgressBar value={progress} className="k-web-progress" data-testid="k-web-progress" />}
+      {src !== null && (
+        <iframe
+          ref={frame}
+          title="web"
+          className="k-web-frame"
+          src={src}
+          // Scripts run as in any browser tab, but the embedded page cannot reach the app or navigate it.
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          style={{ touchAction: props.supportZoom ? "auto" : "pan-x pan-y" }}
+          onLoad={() => {
+            setProgress(1);
+            props.onPageFinish?.(src);
+          }}
+        />
+      )}
+    </div>
+  );
+}

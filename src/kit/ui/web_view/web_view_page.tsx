@@ -1,0 +1,116 @@
+import { makeObservable, observable } from "mobx";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useRef, useState } from "react";
+import type { KPageParams } from "../../../plugin/navigator/ik_navigator_plugin";
+import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
+import { KBaseState } from "../../page/k_base_state";
+import { KStatusBasePageViewModel } from "../../page/k_status_base_page_view_model";
+import { hideKeyboard, KStatusPage } from "../../page/k_status_page";
+import { usePageViewModel } from "../../page/use_page_view_model";
+import { mapValue, nil } from "../../page/value_ext";
+import { KWebViewHost } from "./web_view_host";
+
+export class WebViewState extends KBaseState {
+  title: string | undefined;
+  url: string | undefined;
+  supportZoom = false;
+  extendBodyBehindAppBar = false;
+  isNeedAppBar = false;
+  topStatusHeight = 0;
+  rightWidgetFunc: ((vm: WebViewModel) => ReactNode) | undefined;
+  onPageFinish: ((url: string, vm: WebViewModel) => void) | undefined;
+  /** Bumped by a retry so that a fresh web view loads the address again. */
+  generation = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, { generation: observable });
+  }
+}
+
+export class WebViewModel extends KStatusBasePageViewModel<WebViewState> {
+  constructor(private readonly pageUrl?: string) {
+    super();
+  }
+
+  protected override createState(): WebViewState {
+    return new WebViewState();
+  }
+
+  override argumentsAlreadyOK(params: KPageParams): void {
+    const q = params.queryParameters;
+    const s = this.logicState;
+    const extra = (params.extra ?? null) as Record<string, unknown> | null;
+    s.title = mapValue(q, "title", "string") ?? (typeof extra?.title === "string" ? extra.title : undefined);
+    const fromArgs = typeof extra?.url === "string" ? extra.url : undefined;
+    s.url = !nil(this.pageUrl) ? this.pageUrl : (mapValue(q, "url", "string") ?? fromArgs);
+    s.supportZoom = mapValue(q, "supportZoom", "bool") ?? false;
+    s.isNeedAppBar = mapValue(q, "isNeedAppBar", "bool") ?? false;
+    s.topStatusHeight = mapValue(q, "topStatusHeight", "double") ?? 0;
+    s.extendBodyBehindAppBar = mapValue(q, "extendBodyBehindAppBar", "bool") ?? false;
+    if (extra && typeof extra === "object") {
+      if (typeof extra.rightWidgetFunc === "function")
+        s.rightWidgetFunc = extra.rightWidgetFunc as WebViewState["rightWidgetFunc"];
+      if (typeof extra.onPageFinish === "function") s.onPageFinish = extra.onPageFinish as WebViewState["onPageFinish"];
+    }
+  }
+
+  override errorNetData(): void {
+    this.logicState.generation += 1;
+    this.statusSuccess();
+  }
+}
+
+export interface WebViewPageProps {
+  url?: string;
+  backgroundColor?: string;
+}
+
+/** The in-app web page: one embedded web view under an optional app bar. */
+export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps) {
+  const vm = usePageViewModel(() => new WebViewModel(props.url));
+  const s = vm.logicState;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [, setTick] = useState(0);
+  const onBack = () => {
+    // Same-origin pages expose their history; others leave the page.
+    try {
+      const history = frame.current?.contentWindow?.history;
+      if (history && history.length > 1) {
+        history.back();
+        setTick((t) => t + 1);
+        return;
+      }
+    } catch {
+      // A cross-origin page keeps its history to itself.
+    }
+    KPageNavigator.getInstance().pop();
+  };
+  return (
+    <KStatusPage
+      vm={vm}
+      title={s.title ?? ""}
+      needAppBar={s.isNeedAppBar}
+      extendBodyBehindAppBar={s.extendBodyBehindAppBar}
+      backgroundColor={props.backgroundColor ?? "#FAFAFA"}
+      appBarRight={s.rightWidgetFunc?.(vm)}
+      onBack={onBack}
+    >
+      {() => (
+        <div className="k-web-view-page" onPointerDown={(e) => e.target === e.currentTarget && hideKeyboard()}>
+          {s.topStatusHeight > 0 && !s.isNeedAppBar && <div style={{ height: s.topStatusHeight, flex: "none" }} />}
+          <KWebViewHost
+            key={s.generation}
+            url={s.url ?? ""}
+            supportZoom={s.supportZoom}
+            onFrame={(f) => {
+              frame.current = f;
+            }}
+            onPageFinish={(url) => s.onPageFinish?.(url, vm)}
+            onInternetError={() => vm.statusError()}
+          />
+        </div>
+      )}
+    </KStatusPage>
+  );
+});

@@ -1,0 +1,50 @@
+import { AppLauncher } from "@capacitor/app-launcher";
+import { Capacitor } from "@capacitor/core";
+import { KPluginRegistry } from "../registry/k_plugin_registry";
+import { IKWebViewPlugin } from "./ik_web_view_plugin";
+
+/** The browser has no app registry: these schemes are the ones it hands to the system itself. */
+const BROWSER_HANDLED = new Set(["tel", "mailto", "sms"]);
+
+function schemeOf(url: string): string {
+  const colon = url.indexOf(":");
+  return colon > 0 ? url.slice(0, colon).toLowerCase() : "";
+}
+
+/**
+ * In the browser the page is an iframe host and outside apps are the system's handlers of tel:, mailto:
+ * and sms:. On the phone the app launcher asks Android which app takes the address; the native web view
+ * itself is a platform plugin registered under the same interface.
+ */
+export class KWebViewPlugin extends IKWebViewPlugin {
+  override async initKPlugin(): Promise<void> {}
+
+  get isNative(): boolean {
+    return false;
+  }
+
+  get allowsInspection(): boolean {
+    return import.meta.env.DEV;
+  }
+
+  async canOpenExternal(url: string): Promise<boolean> {
+    if (!Capacitor.isNativePlatform()) return BROWSER_HANDLED.has(schemeOf(url));
+    return (await AppLauncher.canOpenUrl({ url })).value;
+  }
+
+  async openExternal(url: string): Promise<void> {
+    if (!Capacitor.isNativePlatform()) {
+      if (!BROWSER_HANDLED.has(schemeOf(url))) throw new Error("no app for this address");
+      window.open(url, "_blank", "noopener");
+      return;
+    }
+    const { completed } = await AppLauncher.openUrl({ url });
+    if (!completed) throw new Error("no app took the address");
+  }
+}
+
+/** The registered plugin, or the browser one while none is. */
+export function webViewPlugin(): IKWebViewPlugin {
+  return KPluginRegistry.getInstance().getPlugin(IKWebViewPlugin) ?? fallback;
+}
+const fallback = new KWebViewPlugin();
