@@ -1,0 +1,11 @@
+import { text } from "./reader/fields";
+import { recordClass } from "./reader/record";
+
+/** An uploaded file: a signature picture or the answer of a picture upload. */
+export class ImageModel extends recordClass("ImageModel", {
+  bucketName: text(),
+  key: text(),
+  url: text(),
+  originalFilename: text(),
+  fileContentType: text(),
+}) {}

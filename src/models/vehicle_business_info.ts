@@ -1,0 +1,38 @@
+import { KoeStatus, VehicleBusinessStatus } from "./business_status";
+import { Dispatch } from "./dispatch";
+import { modelTexts } from "./model_texts";
+import { flag, num, real, record, text } from "./reader/fields";
+import { readOnlyRecordClass } from "./reader/record";
+
+/** The business detail of a van: its state, its autonomy start-up and its current task. */
+export class VehicleBusinessInfo extends readOnlyRecordClass("VehicleBusinessInfo", {
+  businessStatus: text(),
+  koeStatusName: text(),
+  koeStatus: text(),
+  online: flag(),
+  currentDispatch: record(Dispatch),
+  chillerControl: flag(),
+  businessStatusName: text().checkedOnly(),
+  lonGcj02: real().checkedOnly(),
+  latGcj02: real().checkedOnly(),
+  mileageToNextStop: num().checkedOnly(),
+  timeToNextStop: num().checkedOnly(),
+}) {
+  get isAtStop(): boolean {
+    return this.businessStatus === VehicleBusinessStatus.ATSTOP;
+  }
+
+  // A van that does not say whether it is online counts as online.
+  get showVehicleStateName(): string {
+    if (this.online === false) return modelTexts.offline;
+    return this.koeStatusName ?? "";
+  }
+
+  /** The state's colour as 0xAARRGGBB. */
+  get showVehicleStateColor(): number {
+    if (this.online === false) return 0xffbcbcbc;
+    if (this.koeStatus === KoeStatus.starting) return 0xff42d786;
+    if (this.koeStatus === KoeStatus.failed) return 0xfffd6e4e;
+    return 0xff25cacc;
+  }
+}
