@@ -63,7 +63,7 @@ export function KEnvSwitchSheet() {
       >
         {envSwitchTexts.title}
       </div>
-      <IonList lines="none">
+      <IonList lines="none" style={{ background: "#fff" }}>
         {names.map((name) => {
           const selected = name === current;
           return (
@@ -72,6 +72,7 @@ export function KEnvSwitchSheet() {
               button
               detail={false}
               aria-selected={selected}
+              style={{ "--background": "#fff" }}
               onClick={() => KPageNavigator.getInstance().pop(name)}
             >
               <IonLabel style={{ color: selected ? "var(--ion-color-primary)" : "#000", fontSize: sp(16) }}>

@@ -1,30 +1,28 @@
-import { IonLoading, IonToast } from "@ionic/react";
+import { IonLoading } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { CustomToastGravity } from "./ik_toast_plugin";
+import { useEffect } from "react";
 import { KToastModel } from "./k_toast_model";
 import "./k_toast.css";
-
-const POSITION = {
-  [CustomToastGravity.center]: "middle",
-  [CustomToastGravity.top]: "top",
-  [CustomToastGravity.bottom]: "bottom",
-} as const;
 
 /** Draws the app's one toast and one loading overlay; mounted once at the root. */
 export const KToastHost = observer(function KToastHost({ model = KToastModel.getInstance() }: { model?: KToastModel }) {
   const toast = model.toastState;
   const loading = model.loading;
+
+  // A new toast restarts the time, since it replaces the one showing.
+  useEffect(() => {
+    if (!toast) return;
+    const timer = setTimeout(() => model.closeToast(toast.id), toast.durationMs);
+    return () => clearTimeout(timer);
+  }, [model, toast]);
+
   return (
     <>
-      <IonToast
-        key={toast?.id ?? 0}
-        isOpen={toast !== null}
-        message={toast?.text}
-        duration={toast?.durationMs}
-        position={toast ? POSITION[toast.gravity] : "middle"}
-        cssClass="k-toast"
-        onDidDismiss={() => toast && model.closeToast(toast.id)}
-      />
+      {toast ? (
+        <div key={toast.id} className={`k-toast k-toast-${toast.gravity}`} role="status" aria-live="polite">
+          <div className="k-toast-box">{toast.text}</div>
+        </div>
+      ) : null}
       <IonLoading
         isOpen={loading !== null}
         message={loading?.text}
