@@ -136,7 +136,7 @@ describe("list page", () => {
     );
     await flush();
     expect(screen.getByTestId("status-empty").textContent).toContain("No data available");
-    expect(footer()).toBe("Pull-up Loading");
+    expect(screen.queryByTestId("refresh-footer")).toBeNull();
   });
 
   it.each([

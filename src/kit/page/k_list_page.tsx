@@ -73,7 +73,8 @@ export const KListView = observer(function KListView<M>({
         })}
       </div>
     );
-  return <>{refresher.render(rows)}</>;
+  // An empty list gets no load footer: there is nothing to load more of.
+  return <>{refresher.render(rows, { showFooter: items.length > 0 })}</>;
 }) as <M>(props: KListViewProps<M>) => ReactNode;
 
 const WrappedRow = observer(function WrappedRow<M>({

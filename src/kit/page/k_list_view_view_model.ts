@@ -87,9 +87,9 @@ export abstract class KListViewViewModel<
 
   async requestDataByPaging(isRefresh: boolean): Promise<void> {
     const state = this.logicState;
-    if (!isRefresh && this.refreshing) {
-      // A pull-up while page 1 reloads would ask for a page of the old paging.
-      state.refresher?.finishLoad({ noMore: state.noMore });
+    // A pull-up while page 1 reloads would ask for a page of the old paging; one after the end asks nothing.
+    if (!isRefresh && (this.refreshing || state.noMore)) {
+      state.refresher?.finishLoad({ noMore: state.noMore && state.items.length > 0 });
       return;
     }
     const generation = ++this.generation;

@@ -10,7 +10,8 @@ export interface KRefreshableOptions {
 
 /** A refreshable view and the controller through which its page steers it. */
 export interface KRefreshable extends IKRefreshWidget {
-  render(content: ReactNode): ReactNode;
+  /** The view around the content; `showFooter` false leaves the load footer out (under an empty list). */
+  render(content: ReactNode, options?: { showFooter?: boolean }): ReactNode;
 }
 
 /** Makes the refreshable view that list and detail pages put around their scrolling content. */
@@ -24,8 +25,12 @@ export abstract class IKRefreshPlugin extends IKPlugin {
 }
 
 class KSmartRefreshable extends KSmartRefresher implements KRefreshable {
-  render(content: ReactNode): ReactNode {
-    return <KelboRefresher controller={this}>{content}</KelboRefresher>;
+  render(content: ReactNode, { showFooter = true }: { showFooter?: boolean } = {}): ReactNode {
+    return (
+      <KelboRefresher controller={this} showFooter={showFooter}>
+        {content}
+      </KelboRefresher>
+    );
   }
 }
 

@@ -34,10 +34,15 @@ function footerText(status: KLoadStatus): string {
 export interface KelboRefresherProps {
   controller: KSmartRefresher;
   children: ReactNode;
+  showFooter?: boolean;
 }
 
 /** The app's one pull-to-refresh configuration: pull down to reload, pull up (or reach the end) to load more. */
-export const KelboRefresher = observer(function KelboRefresher({ controller, children }: KelboRefresherProps) {
+export const KelboRefresher = observer(function KelboRefresher({
+  controller,
+  children,
+  showFooter = true,
+}: KelboRefresherProps) {
   const content = useRef<HTMLIonContentElement>(null);
 
   useEffect(() => {
@@ -62,7 +67,7 @@ export const KelboRefresher = observer(function KelboRefresher({ controller, chi
         </div>
       )}
       {children}
-      {controller.enablePullUp && (
+      {controller.enablePullUp && showFooter && (
         <>
           <div style={{ ...rowStyle, height: h(40), fontSize: sp(14) }} data-testid="refresh-footer">
             {footerText(controller.loadStatus)}
