@@ -2,6 +2,7 @@ import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { KApp } from "./app/k_app";
 import { installTopLevelErrorGuard, runStartUp } from "./app/start_up";
+import { openKitGalleryIfAsked } from "./kit/ui/gallery/kit_gallery_entry";
 import { KPluginExtension } from "./plugin/k_plugin_extension";
 import { setTransparentEdgeToEdgeSystemUi } from "./plugin/system_ui/system_ui";
 import "./theme/app.css";
@@ -19,7 +20,8 @@ void runStartUp({
   // The login, remote-control, region-switch and version-upgrade tables merge into the app's table here.
   mergeMessageTables: () => {},
   startRootView: () => {
-    createRoot(document.getElementById("root")!).render(<KApp />);
+    const root = createRoot(document.getElementById("root")!);
+    void openKitGalleryIfAsked(root).then((opened) => opened || root.render(<KApp />));
   },
 });
 

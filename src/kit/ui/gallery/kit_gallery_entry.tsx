@@ -1,0 +1,28 @@
+import type { Root } from "react-dom/client";
+import { KCacheKeys } from "../../../plugin/cache/k_cache_keys";
+import { KCacheUtil } from "../../../plugin/cache/k_cache_util";
+
+export const KIT_GALLERY_HASH = "#kit-gallery";
+
+function storedEnvironment(): string {
+  try {
+    return KCacheUtil.getInstance().getString(KCacheKeys.switchEnvironment) || "prod";
+  } catch {
+    return "prod";
+  }
+}
+
+/**
+ * The kit gallery, for developers and the screen tests: opened by the address hash "#kit-gallery" in a
+ * development build or while a non-"prod" environment is chosen; loaded lazily, so the app's own bundle
+ * does not carry it and users on "prod" never reach it.
+ */
+export async function openKitGalleryIfAsked(root: Root): Promise<boolean> {
+  if (window.location.hash !== KIT_GALLERY_HASH) return false;
+  if (!import.meta.env.DEV && storedEnvironment() === "prod") return false;
+  const lang = new URLSearchParams(window.location.search).get("lang");
+  document.documentElement.lang = lang === "zh" ? "zh" : "en";
+  const { KitGalleryPage } = await import("./kit_gallery_page");
+  root.render(<KitGalleryPage />);
+  return true;
+}
