@@ -31,24 +31,24 @@ export class AesUtil {
   }
 
   static async encrypt(keyTextBytes: Uint8Array, data: Uint8Array): Promise<Uint8Array> {
-    const { key: rawKey, iv } = AesUtil.deriveKeyAndIv(keyTextBytes);
+    const cipher = cipherFor(keyTextBytes);
     const subtle = subtleCrypto();
-    if (!subtle) return cbc(rawKey, iv).encrypt(data);
-    const key = await importKey(subtle, keyTextBytes);
-    return new Uint8Array(await subtle.encrypt({ name: "AES-CBC", iv: bufferOf(iv) }, key, bufferOf(data)));
+    if (!subtle) return cbc(cipher.key, cipher.iv).encrypt(data);
+    const key = await cryptoKeyOf(subtle, cipher);
+    return new Uint8Array(await subtle.encrypt({ name: "AES-CBC", iv: bufferOf(cipher.iv) }, key, bufferOf(data)));
   }
 
   /** Fails on a wrong key, a length that is not a multiple of 16 or bad padding. */
   static async decrypt(keyTextBytes: Uint8Array, data: Uint8Array): Promise<Uint8Array> {
-    const { key: rawKey, iv } = AesUtil.deriveKeyAndIv(keyTextBytes);
     if (data.length === 0 || data.length % 16 !== 0) {
       throw new Error(`ciphertext length ${data.length} is not a positive multiple of 16`);
     }
+    const cipher = cipherFor(keyTextBytes);
     const subtle = subtleCrypto();
-    if (!subtle) return cbc(rawKey, iv).decrypt(data);
-    const key = await importKey(subtle, keyTextBytes);
+    if (!subtle) return cbc(cipher.key, cipher.iv).decrypt(data);
+    const key = await cryptoKeyOf(subtle, cipher);
     try {
-      return new Uint8Array(await subtle.decrypt({ name: "AES-CBC", iv: bufferOf(iv) }, key, bufferOf(data)));
+      return new Uint8Array(await subtle.decrypt({ name: "AES-CBC", iv: bufferOf(cipher.iv) }, key, bufferOf(data)));
     } catch {
       // WebCrypto says only "OperationError"; the cause that matters to a reader of the log is this one.
       throw new Error("AES decryption failed: wrong key or bad padding");
@@ -61,17 +61,29 @@ function subtleCrypto(): SubtleCrypto | undefined {
   return globalThis.crypto?.subtle;
 }
 
-// One imported key per key text: importing costs more than ciphering a short frame. Only the last text is
-// kept, so a van's key does not linger in memory after the app has moved on to another van.
-let lastKey: { text: string; key: Promise<CryptoKey> } | undefined;
+interface CachedCipher extends KeyAndIv {
+  text: Uint8Array;
+  imported?: Promise<CryptoKey>;
+}
 
-function importKey(subtle: SubtleCrypto, keyTextBytes: Uint8Array): Promise<CryptoKey> {
-  const text = Array.from(keyTextBytes, (b) => b.toString(16).padStart(2, "0")).join("");
-  if (lastKey?.text !== text) {
-    const { key } = AesUtil.deriveKeyAndIv(keyTextBytes);
-    lastKey = { text, key: subtle.importKey("raw", bufferOf(key), "AES-CBC", false, ["encrypt", "decrypt"]) };
+// Deriving and importing cost more than ciphering a short frame, and every frame of a van uses one key text.
+// Only the last text is kept, so a van's key does not linger in memory after the app has moved on.
+let last: CachedCipher | undefined;
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
+function cipherFor(keyTextBytes: Uint8Array): CachedCipher {
+  if (!last || !sameBytes(last.text, keyTextBytes)) {
+    last = { text: keyTextBytes.slice(), ...AesUtil.deriveKeyAndIv(keyTextBytes) };
   }
-  return lastKey.key;
+  return last;
+}
+
+function cryptoKeyOf(subtle: SubtleCrypto, cipher: CachedCipher): Promise<CryptoKey> {
+  cipher.imported ??= subtle.importKey("raw", bufferOf(cipher.key), "AES-CBC", false, ["encrypt", "decrypt"]);
+  return cipher.imported;
 }
 
 function bufferOf(bytes: Uint8Array): ArrayBuffer {

@@ -57,6 +57,19 @@ describe("frame bytes", () => {
     expect(ByteUtil.uint32ToInt(bytes.slice(-4))).toBe(adler32(bytes.slice(0, -4)));
   });
 
+  it("enciphers alike without WebCrypto, as outside a secure context", async () => {
+    const data = hex("0A 02 08 01 22 00");
+    const withSubtle = (await GattFrameMessage.payload(data, KEY)).toString();
+    vi.stubGlobal("crypto", {});
+    try {
+      const frame = await GattFrameMessage.payload(data, KEY);
+      expect(frame.toString()).toBe(withSubtle);
+      expect(await parse([frame.toBytes()])[0].decodePayload()).toEqual(data);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("writes the same bytes for the same plaintext and key, and another key changes them", async () => {
     const data = hex("0A 02 08 01 22 00");
     const a = (await GattFrameMessage.payload(data, KEY)).toString();
