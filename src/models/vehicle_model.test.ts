@@ -124,7 +124,10 @@ describe("the current van and its task", () => {
     [{ ...vehicle, dispatch: { ...dispatch, dispatchType: undefined } }, "dispatch.dispatchType"],
     [{ ...vehicle, dispatch: { ...dispatch, stopInfo: { latitude: 31.2 } } }, "dispatch.stopInfo.latitude"],
     [{ ...vehicle, dispatch: { ...dispatch, orderList: [{ lockNos: ["1"] }] } }, "dispatch.orderList[0].lockNos[0]"],
-    [{ ...vehicle, dispatch: { ...dispatch, orderList: [{ signatureImage: { url: 1 } }] } }, "dispatch.orderList[0].signatureImage.url"],
+    [
+      { ...vehicle, dispatch: { ...dispatch, orderList: [{ signatureImage: { url: 1 } }] } },
+      "dispatch.orderList[0].signatureImage.url",
+    ],
     [{ ...vehicle, dispatch: { ...dispatch, dispatchGoalDetails: {} } }, "dispatch.dispatchGoalDetails"],
   ])("fails a wrong type anywhere in the van (%#)", (json, key) => {
     expect(readFails(() => VehicleModel.fromJson(json))).toBe(key);
@@ -190,7 +193,11 @@ describe("pick-up codes of the user at the van's stop", () => {
   const mine = "13800000000";
 
   it.each([
-    ["a code whose recipients list the user anywhere", [{ ...order, contact: "13900000000, 13800000000 " }], ["A1B2C3"]],
+    [
+      "a code whose recipients list the user anywhere",
+      [{ ...order, contact: "13900000000, 13800000000 " }],
+      ["A1B2C3"],
+    ],
     ["no code for a number that only contains the user's", [{ ...order, contact: "013800000000" }], []],
     ["no code for a number the user's contains", [{ ...order, contact: "1380000000" }], []],
     ["orders at other stops are never looked at", [{ ...order, stopId: 8, contact: null }, order], ["A1B2C3"]],
