@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction } from "mobx";
+import { action, makeObservable, observable, reaction, runInAction } from "mobx";
 import type { KBaseState } from "./k_base_state";
 import { KStatusBasePageViewModel, type KTabHost } from "./k_status_base_page_view_model";
 
@@ -23,6 +23,7 @@ export class KAbsTabViewModel<L extends KBaseState = KBaseState>
       tabCount: observable,
       refreshChildren: action,
       onItemTapped: action,
+      lazyRefresh: action,
     });
   }
 
@@ -61,7 +62,9 @@ export class KAbsTabViewModel<L extends KBaseState = KBaseState>
         const child = this.childViewModels.get(index);
         if (child?.logicState.needRefresh) {
           child.onResumed();
-          child.logicState.needRefresh = false;
+          runInAction(() => {
+            child.logicState.needRefresh = false;
+          });
         }
       },
     );

@@ -1,4 +1,4 @@
-import { action, makeObservable } from "mobx";
+import { action, makeObservable, runInAction } from "mobx";
 import { exceptionToString } from "./exception_text";
 import { KListItemWrapper } from "./k_list_item_wrapper";
 import { type IKPageModel, KListNet } from "./k_list_net";
@@ -29,9 +29,10 @@ export abstract class KListViewViewModel<
 
   constructor() {
     super();
-    makeObservable<KListViewViewModel<M, PM, L, R>, "applyPage" | "applyList">(this, {
+    makeObservable<KListViewViewModel<M, PM, L, R>, "applyPage" | "applyList" | "failed">(this, {
       applyPage: action,
       applyList: action,
+      failed: action,
     });
   }
 
@@ -95,7 +96,9 @@ export abstract class KListViewViewModel<
     const generation = ++this.generation;
     if (isRefresh) {
       this.refreshing = true;
-      state.page = 1;
+      runInAction(() => {
+        state.page = 1;
+      });
       state.refresher?.resetLoadState();
     }
     const page = state.page;
@@ -114,7 +117,9 @@ export abstract class KListViewViewModel<
     const state = this.logicState;
     const generation = ++this.generation;
     this.refreshing = true;
-    state.page = 1;
+    runInAction(() => {
+      state.page = 1;
+    });
     state.refresher?.resetLoadState();
     let result: M[] | null | undefined;
     try {
@@ -181,7 +186,9 @@ export abstract class KListViewViewModel<
     if (options.onReady) return;
     const state = this.logicState;
     if (state.needRefresh && state.refresher) {
-      state.needRefresh = false;
+      runInAction(() => {
+        state.needRefresh = false;
+      });
       state.refresher.callRefresh();
     }
   }

@@ -61,11 +61,6 @@ export class KStatusBasePageViewModel<L extends KBaseState = KBaseState> {
     return this.disposed;
   }
 
-  /** Whether a data request of this page is running now. */
-  get isRequesting(): boolean {
-    return this.running !== null;
-  }
-
   // ---- overridable hooks ----
 
   protected createState(): L {
