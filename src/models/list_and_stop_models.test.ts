@@ -73,17 +73,27 @@ describe("stops and contacts", () => {
   });
 
   it.each([
-    [MyContactModel, { id: 1, name: "Li", userId: 5, contact: "13800000000" }, ["id", "userId", "contact", "name"]],
-    [StopContactModel, { id: 1, name: "Li", stopId: 7, contact: "13800000000" }, ["id", "stopId", "contact", "name"]],
-  ] as const)("reads a %o with all four keys and writes them in its order", (kind, json, order) => {
-    const read = kind.fromJson(json);
+    [
+      "user contact",
+      (json: unknown) => MyContactModel.fromJson(json),
+      { id: 1, name: "Li", userId: 5, contact: "13800000000" },
+      ["id", "userId", "contact", "name"],
+    ],
+    [
+      "stop contact",
+      (json: unknown) => StopContactModel.fromJson(json),
+      { id: 1, name: "Li", stopId: 7, contact: "13800000000" },
+      ["id", "stopId", "contact", "name"],
+    ],
+  ])("reads a %s with all four keys and writes them in its order", (_, fromJson, json, order) => {
+    const read = fromJson(json);
     expect(Object.keys(read.toJson())).toEqual(order);
     expect(read.toJson()).toEqual(json);
     expect(String(read)).toBe("Li");
     for (const key of Object.keys(json)) {
-      expect(readFails(() => kind.fromJson({ ...json, [key]: null }))).toBe(key);
+      expect(readFails(() => fromJson({ ...json, [key]: null }))).toBe(key);
     }
-    expect(readFails(() => kind.fromJson({ ...json, contact: 13800000000 }))).toBe("contact");
+    expect(readFails(() => fromJson({ ...json, contact: 13800000000 }))).toBe("contact");
   });
 
   it("reads a pass-by stop without a number as the empty number", () => {

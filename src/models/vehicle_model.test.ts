@@ -114,7 +114,7 @@ describe("the current van and its task", () => {
   });
 
   it.each(["id", "name", "businessStatus", "businessStatusName"])("fails a van without %s", (key) => {
-    const { [key]: _, ...rest } = vehicle;
+    const { [key]: _, ...rest } = vehicle as Record<string, unknown>;
     expect(readFails(() => VehicleModel.fromJson(rest))).toBe(key);
   });
 
