@@ -71,7 +71,7 @@ export function KEnvSwitchSheet() {
               key={name}
               button
               detail={false}
-              aria-selected={selected}
+              aria-selected={selected ? "true" : "false"}
               style={{ "--background": "#fff" }}
               onClick={() => KPageNavigator.getInstance().pop(name)}
             >
