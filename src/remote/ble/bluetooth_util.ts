@@ -1,0 +1,140 @@
+import { KBleUtil } from "../../plugin/ble/k_ble_util";
+import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import type { BleCharacteristicRef, BleDevice, BleScanResult, BleServiceInfo } from "./ble_central";
+import { fragment } from "./ble_write";
+import { KBlueManager } from "./k_blue_manager";
+
+const SCAN_TIMEOUT_MS = 25000;
+const CONNECT_TIMEOUT_MS = 15000;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+type ScanListener = (results: readonly BleScanResult[]) => void;
+
+/**
+ * The BLE screens' and the control channel's way to the central. No operation throws to its caller: a
+ * failure is shown as a toast where the user started the step, and only printed elsewhere.
+ */
+export class BluetoothUtil {
+  private static results = new Map<string, BleScanResult>();
+  private static readonly scanListeners = new Set<ScanListener>();
+  private static readonly scanningListeners = new Set<(scanning: boolean) => void>();
+
+  /** Every device seen in the current scan, latest sighting each, in the order first seen. */
+  static onScanResults(listener: ScanListener): () => void {
+    BluetoothUtil.scanListeners.add(listener);
+    return () => BluetoothUtil.scanListeners.delete(listener);
+  }
+
+  static onScanning(listener: (scanning: boolean) => void): () => void {
+    BluetoothUtil.scanningListeners.add(listener);
+    return () => BluetoothUtil.scanningListeners.delete(listener);
+  }
+
+  static get isScanning(): boolean {
+    return KBleUtil.get().isScanning;
+  }
+
+  /** Starts a scan that stops by itself after 25 s; completes once it is running. */
+  static async startScan(): Promise<void> {
+    console.debug("onScannerRegistered()  ---- 开始扫描");
+    BluetoothUtil.results = new Map();
+    const central = KBleUtil.get();
+    const scan = central.scan({
+      timeoutMs: SCAN_TIMEOUT_MS,
+      onResult: (result) => {
+        BluetoothUtil.results.set(result.device.remoteId, result);
+        const list = [...BluetoothUtil.results.values()];
+        for (const l of [...BluetoothUtil.scanListeners]) l(list);
+      },
+    });
+    for (const l of [...BluetoothUtil.scanningListeners]) l(true);
+    scan
+      .catch((error) => console.debug(`scan failed: ${errorText(error)}`))
+      .finally(() => {
+        for (const l of [...BluetoothUtil.scanningListeners]) l(false);
+      });
+  }
+
+  static async stopScan(): Promise<void> {
+    await KBleUtil.get()
+      .stopScan()
+      .catch((error) => console.debug(`stop scan failed: ${errorText(error)}`));
+  }
+
+  static async restartScan(): Promise<void> {
+    await BluetoothUtil.stopScan();
+    await BluetoothUtil.startScan();
+  }
+
+  static async deviceConnect(device: BleDevice, onDisconnect?: (remoteId: string) => void): Promise<void> {
+    try {
+      await KBleUtil.get().connect(device, { timeoutMs: CONNECT_TIMEOUT_MS, onDisconnect });
+      await KBlueManager.Instance().addConnectedDevices(device.remoteId);
+    } catch (error) {
+      KToastUtil.getInstance().toast(errorText(error));
+    }
+  }
+
+  static async deviceGetServices(remoteId: string): Promise<BleServiceInfo[]> {
+    try {
+      return await KBleUtil.get().discoverServices(remoteId);
+    } catch (error) {
+      console.debug(`service discovery failed: ${errorText(error)}`);
+      return [];
+    }
+  }
+
+  /**
+   * Writes in pieces that fit the link. A lost piece of a drive command is better followed by the next one
+   * than by silence: the van drops the broken frame and the command loop sends a fresh one.
+   */
+  static async deviceWrite(target: BleCharacteristicRef, bytes: Uint8Array): Promise<void> {
+    const started = Date.now();
+    const central = KBleUtil.get();
+    let mtu: number;
+    try {
+      mtu = await central.mtu(target.remoteId);
+    } catch (error) {
+      console.debug(`write failed: ${errorText(error)}`);
+      return;
+    }
+    for (const { start, end } of fragment(bytes.length, mtu)) {
+      try {
+        await central.writeWithoutResponse(target, bytes.subarray(start, end));
+      } catch (error) {
+        console.debug(`write of bytes ${start}-${end} failed: ${errorText(error)}`);
+      }
+    }
+    const now = Date.now();
+    console.debug(`[write end] ${now}, ellapsed: ${now - started} `);
+  }
+
+  /** Listens first, then switches notifications on; true when they are on. */
+  static async deviceSubscribe(target: BleCharacteristicRef, onValue: (bytes: Uint8Array) => void): Promise<boolean> {
+    try {
+      await KBleUtil.get().startNotifications(target, onValue);
+      return true;
+    } catch (error) {
+      KToastUtil.getInstance().toast(errorText(error));
+      return false;
+    }
+  }
+
+  static async deviceUnsubscribe(target: BleCharacteristicRef): Promise<boolean> {
+    try {
+      await KBleUtil.get().stopNotifications(target);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  static async deviceDisconnect(remoteId: string): Promise<void> {
+    await KBleUtil.get()
+      .disconnect(remoteId)
+      .catch((error) => console.debug(`disconnect failed: ${errorText(error)}`));
+  }
+}
