@@ -34,6 +34,8 @@ export default defineConfig({
   build: {
     target: "es2022",
     rolldownOptions: {
+      // Plugin interfaces are keyed and reported by their class names, which must survive minifying.
+      output: { keepNames: true },
       treeshake: {
         moduleSideEffects: (id: string) => !ionicModule.test(id),
       },
