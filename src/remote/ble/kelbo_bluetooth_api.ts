@@ -1,3 +1,4 @@
+import { KBleUtil } from "../../plugin/ble/k_ble_util";
 import { GattFrameMessage } from "../ble_protocol/gatt_frame_message";
 import { GattFrameMessageParser } from "../ble_protocol/gatt_frame_message_parser";
 import {
@@ -79,7 +80,7 @@ export class KelboBluetoothApi {
     doors: number[],
     keyText: string,
     vehicleName: string,
-    central: BleCentral,
+    central: BleCentral = KBleUtil.get(),
     timing: CargoboxTiming = CARGOBOX_TIMING,
   ): BufferedEventStream<KelboBluetoothCargoboxEvent> {
     const events = new BufferedEventStream<KelboBluetoothCargoboxEvent>();
