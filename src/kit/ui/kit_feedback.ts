@@ -1,10 +1,16 @@
 import { loadingController, toastController } from "@ionic/core/components";
+import { defineCustomElement as defineLoading } from "@ionic/core/components/ion-loading.js";
+import { defineCustomElement as defineToast } from "@ionic/core/components/ion-toast.js";
 import { printLogError, printLogInfo } from "../../log/logging_functions";
 
 /**
  * Toasts, the blocking loading overlay and the click trace the kit's views use. Kept in one place so that
  * they move onto the app's toast facade and `log` with one edit.
  */
+// The controllers wait for their elements, which nothing else may have defined yet.
+defineToast();
+defineLoading();
+
 export async function kitToast(text: string, type: "short" | "long" = "short"): Promise<void> {
   const toast = await toastController.create({
     message: text,
