@@ -88,6 +88,14 @@ export function register(router: SimRouter, { store }: SimContext) {
 
   // GATT calls and notifications of the simulated vans, one JSON message each way.
   router.socket("/__sim/ble/bridge", (socket) => {
+    // A page that goes away takes its links with it, as a phone that leaves the van's range does.
+    const linked = new Set<string>();
+    socket.on("close", () => {
+      for (const remoteId of linked)
+        void bleWorld(store)
+          .disconnect(remoteId)
+          .catch(() => undefined);
+    });
     socket.on("message", (raw) => {
       let call: BridgeCall;
       try {
@@ -95,6 +103,7 @@ export function register(router: SimRouter, { store }: SimContext) {
       } catch {
         return;
       }
+      if (call.op === "connect" && call.remoteId) linked.add(call.remoteId);
       perform(bleWorld(store), socket, call).then(
         (result) => socket.send(JSON.stringify({ id: call.id, ok: true, result: result ?? null })),
         (error: unknown) =>
