@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import {
-  clampGraphemes,
   firstWhereOrNull,
   graphemeLength,
   isHttpOrHttps,
@@ -107,11 +106,10 @@ describe("text and collection tests", () => {
     expect(firstWhereOrNull([], () => true)).toBeNull();
   });
 
-  it("counts and cuts text by the characters a user sees", () => {
+  it("counts text by the characters a user sees", () => {
     const family = "👨‍👩‍👧";
     const flag = "🇨🇳";
     expect(graphemeLength(`a${family}${flag}é`)).toBe(4);
     expect(graphemeLength(null)).toBe(0);
-    expect(clampGraphemes(`${family}${family}${flag}`, 2)).toBe(`${family}${family}`);
   });
 });

@@ -1,3 +1,5 @@
+import { graphemes } from "../ui/text_limit";
+
 /** A pair of two values; the network layer answers success-and-result pairs with it. */
 export class KPair<A, B> {
   constructor(
@@ -105,23 +107,10 @@ export function mapValue<T extends KJsonType>(
   return jsonToTypeOrNull(stored, type);
 }
 
-const segmenter = typeof Intl !== "undefined" && "Segmenter" in Intl ? new Intl.Segmenter() : null;
-
 /**
  * The number of characters a user sees: an emoji with skin tone or a flag is one, where UTF-16 code
- * units would count two to seven and let a limit cut a character in half.
+ * units would count two to seven and let a limit cut a character in half. The text inputs count alike.
  */
 export function graphemeLength(text: string | null | undefined): number {
-  if (!text) return 0;
-  if (!segmenter) return Array.from(text).length;
-  let count = 0;
-  for (const _ of segmenter.segment(text)) count++;
-  return count;
-}
-
-/** The text cut to at most `max` user-perceived characters, never inside one. */
-export function clampGraphemes(text: string, max: number): string {
-  if (graphemeLength(text) <= max) return text;
-  const parts = segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
-  return parts.slice(0, Math.max(0, max)).join("");
+  return text ? graphemes(text).length : 0;
 }
