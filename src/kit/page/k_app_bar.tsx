@@ -35,6 +35,7 @@ export function KAppBar({
     >
       <div style={{ width: w(44), height: h(44), flex: "none", display: "flex", alignItems: "center" }}>{leading}</div>
       <div
+        data-testid="k-app-bar-title"
         style={{
           position: "absolute",
           left: w(52),

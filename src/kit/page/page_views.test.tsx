@@ -22,7 +22,8 @@ describe("status page", () => {
         <KStatusPage vm={vm} title={title} appBarRight={<span>act</span>} />
       </IonApp>,
     );
-    expect(screen.getByTestId("k-app-bar").textContent).toBe("act");
+    expect(screen.getByTestId("k-app-bar-title").textContent).toBe("");
+    expect(screen.getByText("act")).toBeTruthy();
     expect(screen.getByTestId("status-back")).toBeTruthy();
     expect(screen.getByTestId("status-loading")).toBeTruthy();
   });

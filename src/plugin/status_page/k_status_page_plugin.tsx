@@ -1,8 +1,9 @@
-import { IonIcon, IonSpinner } from "@ionic/react";
-import { chevronBack } from "ionicons/icons";
+import { IonSpinner } from "@ionic/react";
 import type { ReactNode } from "react";
 import { h, sp, w } from "../../kit/design_units";
 import { kitTexts } from "../../kit/page/kit_texts";
+import { KelboPopButton } from "../../kit/ui/app_bars";
+import { KButton } from "../../kit/ui/k_button";
 import { IKPlugin } from "../registry/k_plugin";
 
 /** What the error view needs of its page: the retry. */
@@ -62,46 +63,23 @@ export class KStatusPagePlugin extends IKStatusPagePlugin {
         <Picture src="assets/images/clear.png" />
         <span style={mutedText}>{kitTexts.data_error_text}</span>
         <div style={{ height: h(20) }} />
-        <button
-          type="button"
-          onClick={() => viewModel.errorNetData()}
-          style={{
-            width: w(100),
-            height: h(45),
-            background: "#FFFFFF",
-            border: `1px solid ${ACCENT}`,
-            borderRadius: h(22.5),
-            color: ACCENT,
-            fontSize: sp(14),
-            fontWeight: 400,
-          }}
-        >
-          {kitTexts.retry_text}
-        </button>
+        <KButton
+          color="#FFFFFF"
+          side={`1px solid ${ACCENT}`}
+          width={100}
+          height={45}
+          onPressed={() => viewModel.errorNetData()}
+          child={<span style={{ ...mutedText, color: ACCENT }}>{kitTexts.retry_text}</span>}
+        />
       </div>
     );
   }
 
   buildBackBtn(onBack?: () => void): ReactNode {
     return (
-      <button
-        type="button"
-        aria-label="back"
-        data-testid="status-back"
-        onClick={() => (onBack ? onBack() : window.history.back())}
-        style={{
-          background: "transparent",
-          border: "none",
-          width: w(44),
-          height: h(44),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          color: "#212121",
-        }}
-      >
-        <IonIcon icon={chevronBack} style={{ fontSize: sp(24) }} />
-      </button>
+      <span data-testid="status-back" style={{ display: "flex", alignItems: "center", height: "100%" }}>
+        <KelboPopButton color="#212121" backClickedCallBack={onBack} />
+      </span>
     );
   }
 }
