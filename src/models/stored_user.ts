@@ -1,8 +1,8 @@
-import { KPluginRegistry } from "../plugin/registry/k_plugin_registry";
-import { IKUserStorePluginOfUserModel } from "../plugin/user/ik_user_store_plugin";
+import { KUserUtil } from "../plugin/user/k_user_util";
 
 /** The logged-in user's mobile number; null while nobody is stored or the user store is not there. */
-export function storedUserMobileNumber(registry: KPluginRegistry = KPluginRegistry.getInstance()): string | null {
-  const user = registry.getPlugin(IKUserStorePluginOfUserModel)?.syncUserInfo ?? null;
-  return user?.mobileNumber ?? null;
+export function storedUserMobileNumber(
+  users: Pick<KUserUtil, "syncUserInfo"> = KUserUtil.getInstance(),
+): string | null {
+  return users.syncUserInfo?.mobileNumber ?? null;
 }

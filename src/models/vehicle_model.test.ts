@@ -5,6 +5,7 @@ import { KMemoryBackend } from "../plugin/cache/memory_backend";
 import { KPluginRegistry } from "../plugin/registry/k_plugin_registry";
 import { IKUserStorePluginOfUserModel } from "../plugin/user/ik_user_store_plugin";
 import { KUserStoreCachePlugin } from "../plugin/user/k_user_store_cache_plugin";
+import { KUserUtil } from "../plugin/user/k_user_util";
 import { UserModel } from "../plugin/user/user_model";
 import { Dispatch, DispatchGoalDetails, OrderList, StopInfo } from "./dispatch";
 import { GridModel } from "./grid_model";
@@ -223,7 +224,8 @@ describe("pick-up codes of the user at the van's stop", () => {
 
   it("reads the mobile number of the stored user", async () => {
     const registry = KPluginRegistry.createForTest();
-    expect(storedUserMobileNumber(registry)).toBeNull();
+    const users = new KUserUtil(() => registry);
+    expect(storedUserMobileNumber(users)).toBeNull();
     await registry.registerPluginCreator(IKCachePlugin, () => new KCachePlugin(new KMemoryBackend()), {
       isInitBeforeProtocol: true,
     });
@@ -233,7 +235,7 @@ describe("pick-up codes of the user at the van's stop", () => {
       { isInitBeforeProtocol: true },
     );
     await registry.getPlugin(IKUserStorePluginOfUserModel)?.saveUserInfo(new UserModel({ mobileNumber: mine }));
-    expect(storedUserMobileNumber(registry)).toBe(mine);
+    expect(storedUserMobileNumber(users)).toBe(mine);
   });
 });
 
