@@ -2,6 +2,7 @@ import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { KApp } from "./app/k_app";
 import { installTopLevelErrorGuard, runStartUp } from "./app/start_up";
+import { mergeMessageTables } from "./i18n/merge_message_tables";
 import { openKitGalleryIfAsked } from "./kit/ui/gallery/kit_gallery_entry";
 import { KPluginExtension } from "./plugin/k_plugin_extension";
 import { setTransparentEdgeToEdgeSystemUi } from "./plugin/system_ui/system_ui";
@@ -18,7 +19,7 @@ void runStartUp({
   // The app-wide controllers OrderControl, LoadController and DispatchArgumentsController register here.
   registerControllers: async () => {},
   // The login, remote-control, region-switch and version-upgrade tables merge into the app's table here.
-  mergeMessageTables: () => {},
+  mergeMessageTables: () => mergeMessageTables(),
   startRootView: () => {
     const root = createRoot(document.getElementById("root")!);
     void openKitGalleryIfAsked(root).then((opened) => opened || root.render(<KApp />));

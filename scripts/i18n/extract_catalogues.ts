@@ -1,0 +1,284 @@
+// One-off: turns the catalogue tables of the design documents into typed sources under
+// src/i18n/generated. Run: npx tsx scripts/i18n/extract_catalogues.ts <catalogue.md> [<extra.md> ...]
+// The first file holds the package tables; the others add quoted texts of keys it only names.
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+
+type ArgType = "string" | "int" | "real";
+type Piece = { text: string } | { arg: string };
+interface Entry {
+  key: string;
+  en?: Piece[];
+  zh?: Piece[];
+  provisional?: boolean;
+  oneArg?: boolean;
+}
+
+const PACKAGES = [
+  "kelbo_delivery",
+  "kelbo_remote_app",
+  "kelbo_business_login",
+  "kelbo_business_version_upgrade",
+  "kelbo_business_country_switch",
+] as const;
+type Pkg = (typeof PACKAGES)[number];
+
+// Argument types the documents give as `key(name: integer)`; every other argument is a text, except
+// the download progress, a real number shown in its shortest form.
+const argTypes = new Map<string, ArgType>([["version_download_progress_text.progress", "real"]]);
+
+function argName(description: string): string {
+  return (
+    description
+      .replace(/^the /, "")
+      .replace(/[^A-Za-z0-9 ]/g, "")
+      .trim()
+      .split(/\s+/)
+      .join("_") || "value"
+  );
+}
+
+/** A quoted text with <name> placeholders, or comma-joined literal pieces and argument names. */
+function parseCell(cell: string): Piece[] | undefined {
+  const s = cell.trim();
+  if (!s.startsWith('"') && !s.startsWith("the ") && !s.startsWith("line break")) return undefined;
+  const pieces: Piece[] = [];
+  let i = 0;
+  while (i < s.length) {
+    if (s[i] === '"') {
+      let text = "";
+      i++;
+      while (i < s.length && s[i] !== '"') {
+        if (s[i] === "\\" && s[i + 1] === "n") {
+          text += "\n";
+          i += 2;
+        } else if (s[i] === "\\" && s[i + 1] === '"') {
+          text += '"';
+          i += 2;
+        } else text += s[i++];
+      }
+      i++;
+      for (const part of text.split(/(<[A-Za-z_]+>)/)) {
+        const m = /^<([A-Za-z_]+)>$/.exec(part);
+        if (m) pieces.push({ arg: m[1] });
+        else if (part) pieces.push({ text: part });
+      }
+    } else {
+      const end = s.indexOf(",", i);
+      const word = (end < 0 ? s.slice(i) : s.slice(i, end)).trim();
+      i = end < 0 ? s.length : end;
+      if (word === "line break") pieces.push({ text: "\n" });
+      else if (word) pieces.push({ arg: argName(word) });
+    }
+    while (i < s.length && (s[i] === "," || s[i] === " ")) i++;
+  }
+  return pieces;
+}
+
+function splitRow(line: string): string[] {
+  return line
+    .slice(1, line.trimEnd().length - 1)
+    .split(" | ")
+    .map((c) => c.trim());
+}
+
+const [, , mainFile, ...extraFiles] = process.argv;
+const lines = readFileSync(mainFile, "utf8").split("\n");
+const tables = new Map<Pkg, Map<string, Entry>>(PACKAGES.map((p) => [p, new Map()]));
+const notes: string[] = [];
+
+let part = "";
+let pkg: Pkg | undefined;
+for (const line of lines) {
+  const head = /^# Part (5\.1\d\d)/.exec(line);
+  if (head) {
+    part = head[1];
+    pkg = part === "5.103" ? "kelbo_remote_app" : part >= "5.104" ? "kelbo_delivery" : undefined;
+    continue;
+  }
+  if (!part || part > "5.109") continue;
+  const named = /\(`(kelbo_[a-z_]+)`\):\s*$/.exec(line);
+  if (named && (PACKAGES as readonly string[]).includes(named[1])) pkg = named[1] as Pkg;
+  if (!pkg) continue;
+  const table = tables.get(pkg)!;
+  if (line.startsWith("| `")) {
+    const cells = splitRow(line);
+    const key = cells[0].replace(/`/g, "");
+    // Columns: key | English | Chinese, key | action | English | Chinese, key | formatter | argument | English | Chinese
+    const [enCell, zhCell] = cells.length === 3 ? [cells[1], cells[2]] : cells.slice(-2);
+    const en = parseCell(enCell);
+    const zh = parseCell(zhCell);
+    if (!en) notes.push(`${pkg} ${key}: no English text in "${enCell}"`);
+    if (!zh) notes.push(`${pkg} ${key}: no Chinese text (${zhCell})`);
+    table.set(key, { key, en, zh });
+  } else if (/^(Labels|Plain labels|\*Entries of these groups that no page reads)\b/.test(line)) {
+    // Keys named without their texts; "(one argument)" marks a formatter.
+    for (const m of line.matchAll(/`([A-Za-z0-9_]+)`( \(one argument\))?/g)) {
+      if (table.has(m[1])) continue;
+      table.set(m[1], { key: m[1], oneArg: Boolean(m[2]) });
+    }
+  }
+  for (const m of line.matchAll(/`([A-Za-z0-9_]+)\(([^`)]*)\)`/g)) {
+    for (const a of m[2].split(",")) {
+      const [name, type] = a.split(":").map((x) => x.trim());
+      if (type === "integer") argTypes.set(`${m[1]}.${name}`, "int");
+    }
+  }
+}
+
+// Quoted texts elsewhere for keys the tables only name (label rows).
+const quoted = new Map<string, { en: string; zh: string }>();
+for (const file of extraFiles) {
+  let inCatalogueNeeds = false;
+  for (const line of readFileSync(file, "utf8").split("\n")) {
+    if (line.startsWith("# Part ")) inCatalogueNeeds = line.startsWith("# Part 0.5:");
+    if (!inCatalogueNeeds) continue;
+    for (const seg of line.split(/;\s*(?=`)/)) {
+      const key = /`(?:S\.)?([A-Za-z0-9_]+)`/.exec(seg)?.[1];
+      if (!key) continue;
+      const lang = (name: string, short: string) =>
+        new RegExp(`(?:${name}|\\b${short})\\s*:?\\s*"([^"]*)"`).exec(seg)?.[1] ??
+        new RegExp(`"([^"]*)"\\s*(?:in|\\()\\s*${name}`).exec(seg)?.[1];
+      const slash = /`[^`]*`:\s*"([^"]*)"\s*\/\s*"([^"]*)"/.exec(seg);
+      const en = lang("English", "en") ?? slash?.[1];
+      const zh = lang("Chinese", "zh") ?? slash?.[2];
+      if (en !== undefined && zh !== undefined && !quoted.has(key)) quoted.set(key, { en, zh });
+    }
+  }
+}
+console.log(`quoted texts found: ${quoted.size}`);
+for (const table of tables.values()) {
+  for (const entry of table.values()) {
+    if (entry.en || entry.zh) continue;
+    const q = quoted.get(entry.key);
+    if (q) {
+      entry.en = parseCell(JSON.stringify(q.en));
+      entry.zh = parseCell(JSON.stringify(q.zh));
+    } else entry.provisional = true;
+  }
+}
+
+// --- output -------------------------------------------------------------------------------------
+const outDir = join(import.meta.dirname, "../../src/i18n/generated");
+
+function args(entry: Entry): string[] {
+  const names: string[] = [];
+  for (const p of entry.en ?? []) if ("arg" in p && !names.includes(p.arg)) names.push(p.arg);
+  return names;
+}
+let currentKey = "";
+function argType(name: string): ArgType {
+  return argTypes.get(`${currentKey}.${name}`) ?? "string";
+}
+function render(pieces: Piece[]): string {
+  const hasArg = pieces.some((p) => "arg" in p);
+  if (!hasArg) return JSON.stringify(pieces.map((p) => ("text" in p ? p.text : "")).join(""));
+  const body = pieces
+    .map((p) =>
+      "text" in p
+        ? p.text.replace(/\\/g, "\\\\").replace(/`/g, "\\`").replace(/\$\{/g, "\\${").replace(/\n/g, "\\n")
+        : argType(p.arg) === "real"
+          ? `\${realText(${p.arg})}`
+          : `\${${p.arg}}`,
+    )
+    .join("");
+  return `\`${body}\``;
+}
+function lowerFirst(s: string): string {
+  return s.charAt(0).toLowerCase() + s.slice(1);
+}
+function tsType(t: ArgType): string {
+  return t === "string" ? "string" : "number";
+}
+function camel(pkg: string): string {
+  return pkg.replace(/^kelbo_/, "").replace(/(^|_)([a-z])/g, (_, __, c: string) => c.toUpperCase());
+}
+
+const provisional = new Map<Pkg, Entry[]>(PACKAGES.map((p) => [p, []]));
+for (const pkg of PACKAGES) {
+  const entries = [...tables.get(pkg)!.values()].sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  for (const e of entries) if (e.provisional) provisional.get(pkg)!.push(e);
+  for (const lang of ["en", "zh"] as const) {
+    const out: string[] = [
+      "// Generated from the catalogue tables by scripts/i18n/extract_catalogues.ts; review changes by hand.",
+    ];
+    const usesReal = entries.some((e) => {
+      currentKey = e.key;
+      return e[lang]?.some((p) => "arg" in p && argType(p.arg) === "real");
+    });
+    if (usesReal) out.push('import { realText } from "../message_format";');
+    out.push('import type { MessageTable } from "../message_lookup";', "");
+    out.push(`export const ${lowerFirst(camel(pkg))}${lang === "en" ? "En" : "Zh"}: MessageTable = {`);
+    for (const e of entries) {
+      currentKey = e.key;
+      const pieces = e[lang];
+      if (!pieces) continue;
+      const names = args(e);
+      const value = render(pieces);
+      const k = /^[A-Za-z_][A-Za-z0-9_]*$/.test(e.key) ? e.key : JSON.stringify(e.key);
+      if (names.length === 0) out.push(`  ${k}: ${value},`);
+      else out.push(`  ${k}: (${names.map((n) => `${n}: ${tsType(argType(n))}`).join(", ")}) => ${value},`);
+    }
+    out.push("};", "");
+    writeFileSync(join(outDir, `${pkg}_${lang}.ts`), out.join("\n"));
+  }
+  // The catalogue class: one getter per plain key, one method per parameterised key.
+  const cls: string[] = [
+    "// Generated from the catalogue tables by scripts/i18n/extract_catalogues.ts; review changes by hand.",
+    'import { Catalogue } from "../catalogue";',
+    "",
+    `export class ${camel(pkg)}Catalogue extends Catalogue {`,
+  ];
+  for (const e of entries) {
+    currentKey = e.key;
+    const names = e.oneArg ? ["value"] : args(e);
+    if (names.length === 0) cls.push(`  get ${e.key}(): string {`, `    return this.text("${e.key}");`, "  }");
+    else
+      cls.push(
+        `  ${e.key}(${names.map((n) => `${n}: ${tsType(argType(n))}`).join(", ")}): string {`,
+        `    return this.format("${e.key}", ${names.join(", ")});`,
+        "  }",
+      );
+  }
+  cls.push("}", "");
+  writeFileSync(join(outDir, `${pkg}_catalogue.ts`), cls.join("\n"));
+  const en = entries.filter((e) => e.en).length;
+  const zh = entries.filter((e) => e.zh).length;
+  console.log(
+    `${pkg}: ${entries.length} keys, en ${en}, zh ${zh}, provisional ${entries.filter((e) => e.provisional).length}`,
+  );
+}
+for (const n of notes) console.log("note:", n);
+
+// Keys whose texts the documents leave open, written once from the key's meaning and then kept by
+// hand: the file is only created when missing.
+const provisionalFile = join(outDir, "../provisional_texts.ts");
+if (!existsSync(provisionalFile)) {
+  const humanise = (key: string) => {
+    const words = key
+      .replace(/^(control_|trov_)/, "")
+      .replace(/_text$/, "")
+      .split("_")
+      .filter(Boolean);
+    const text = words.join(" ");
+    return text.charAt(0).toUpperCase() + text.slice(1);
+  };
+  const out = [
+    "// Texts of keys that the catalogue tables name without wording; each pair is [English, Chinese],",
+    "// and {0} marks a formatter's argument. Correct them here.",
+    "",
+    "export type ProvisionalTexts = Readonly<Record<string, readonly [string, string]>>;",
+    "",
+  ];
+  for (const pkg of PACKAGES) {
+    const list = provisional.get(pkg)!;
+    if (!list.length) continue;
+    out.push(`export const ${camel(pkg).replace(/^./, (c) => c.toLowerCase())}Provisional: ProvisionalTexts = {`);
+    for (const e of list) {
+      const en = humanise(e.key) + (e.oneArg ? " {0}" : "");
+      out.push(`  ${e.key}: [${JSON.stringify(en)}, ${JSON.stringify(en)}],`);
+    }
+    out.push("};", "");
+  }
+  writeFileSync(provisionalFile, out.join("\n"));
+}
