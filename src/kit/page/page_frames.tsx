@@ -1,13 +1,8 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { chevronBack, close, search } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { KLevel } from "../../log/k_level";
-import { printLog } from "../../log/logging_functions";
 import { h, sp, w } from "../design_units";
-
-function clickTrace(text: string): void {
-  printLog(KLevel.info, "click", text);
-}
+import { clickTrace } from "../ui/kit_feedback";
 
 export interface OrderPageWrapProps {
   children: ReactNode;
