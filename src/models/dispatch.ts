@@ -1,5 +1,5 @@
 import { ImageModel } from "./image_model";
-import { any, type FieldSpec, flag, ignored, int, list, num, real, record, text } from "./reader/fields";
+import { any, flag, ignored, int, list, num, type RecordField, real, record, text } from "./reader/fields";
 import { recordClass } from "./reader/record";
 
 /** The stop of a dispatch. */
@@ -74,7 +74,7 @@ export class Dispatch extends recordClass("Dispatch", {
   dispatchUserContact: text(),
   orderList: list(record(OrderList)).onlyWhenPresent(),
   // Always present after reading, so the live feed can update the stop in place; it may later be cleared.
-  stopInfo: record(StopInfo).orElse(() => StopInfo.fromJson({})) as FieldSpec<StopInfo | null>,
+  stopInfo: record(StopInfo).orElse(() => StopInfo.fromJson({})) as RecordField<StopInfo | null>,
   times: int(),
   preDispatchId: text(),
   stationRegularRouteId: int(),

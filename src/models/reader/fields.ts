@@ -57,52 +57,52 @@ export interface FieldDef {
  * How one key of a record is read and written. `T` is the field's type on the record (with null while it
  * may be absent); `Kept` is false for keys that are only checked.
  */
-export class FieldSpec<T, Kept extends boolean = true> {
+export class RecordField<T, Kept extends boolean = true> {
   declare readonly type: T;
   declare readonly isKept: Kept;
 
   constructor(readonly def: FieldDef) {}
 
-  private with<U, K extends boolean = Kept>(patch: Partial<FieldDef>): FieldSpec<U, K> {
-    return new FieldSpec<U, K>({ ...this.def, ...patch });
+  private with<U, K extends boolean = Kept>(patch: Partial<FieldDef>): RecordField<U, K> {
+    return new RecordField<U, K>({ ...this.def, ...patch });
   }
 
   /** A missing key or null fails the reading. */
-  required(): FieldSpec<Exclude<T, null>, Kept> {
+  required(): RecordField<Exclude<T, null>, Kept> {
     return this.with({ required: true });
   }
 
   /** A missing key or null gives `make()`, so the field is never absent after reading. */
-  orElse(make: () => Exclude<T, null>): FieldSpec<Exclude<T, null>, Kept> {
+  orElse(make: () => Exclude<T, null>): RecordField<Exclude<T, null>, Kept> {
     return this.with({ whenAbsent: make });
   }
 
   /** A missing key gives `make()`; a null stays absent. */
-  whenMissing(make: () => Exclude<T, null>): FieldSpec<T, Kept> {
+  whenMissing(make: () => Exclude<T, null>): RecordField<T, Kept> {
     return this.with({ whenMissing: make });
   }
 
-  onlyWhenPresent(): FieldSpec<T, Kept> {
+  onlyWhenPresent(): RecordField<T, Kept> {
     return this.with({ onlyWhenPresent: true });
   }
 
-  secret(): FieldSpec<T, Kept> {
+  secret(): RecordField<T, Kept> {
     return this.with({ secret: true });
   }
 
   /** Read and kept, never written back. */
-  notWritten(): FieldSpec<T, Kept> {
+  notWritten(): RecordField<T, Kept> {
     return this.with({ written: false });
   }
 
   /** Checked by the reading; nothing of it is kept or written. */
-  checkedOnly(): FieldSpec<T, false> {
+  checkedOnly(): RecordField<T, false> {
     return this.with({ kept: false, written: false });
   }
 }
 
-function leaf<T>(read: ValueReader, write: (value: unknown) => unknown = (value) => value): FieldSpec<T | null> {
-  return new FieldSpec<T | null>({
+function leaf<T>(read: ValueReader, write: (value: unknown) => unknown = (value) => value): RecordField<T | null> {
+  return new RecordField<T | null>({
     read,
     write,
     required: false,
@@ -120,7 +120,7 @@ function wholeNumber(value: unknown, expected: string): number {
   return value;
 }
 
-export function text(): FieldSpec<string | null> {
+export function text(): RecordField<string | null> {
   return leaf((value) => {
     if (typeof value !== "string") throw mismatch("a text", value);
     return value;
@@ -128,7 +128,7 @@ export function text(): FieldSpec<string | null> {
 }
 
 /** A whole number that JavaScript holds exactly; text such as "12" fails. */
-export function int(): FieldSpec<number | null> {
+export function int(): RecordField<number | null> {
   return leaf((value) => wholeNumber(value, "an integer"));
 }
 
@@ -136,7 +136,7 @@ export function int(): FieldSpec<number | null> {
  * A measured quantity. Parsed JSON cannot tell 5 from 5.0, and servers write whole temperatures and
  * coordinates without a fraction, so any finite number reads.
  */
-export function real(): FieldSpec<number | null> {
+export function real(): RecordField<number | null> {
   return leaf((value) => {
     if (typeof value !== "number" || !Number.isFinite(value)) throw mismatch("a number", value);
     return value;
@@ -144,14 +144,14 @@ export function real(): FieldSpec<number | null> {
 }
 
 /** Any finite number; a whole one must still be exact, as ids and time stamps stand in such fields. */
-export function num(): FieldSpec<number | null> {
+export function num(): RecordField<number | null> {
   return leaf((value) => {
     if (typeof value !== "number" || !Number.isFinite(value)) throw mismatch("a number", value);
     return Number.isInteger(value) ? wholeNumber(value, "a number") : value;
   });
 }
 
-export function flag(): FieldSpec<boolean | null> {
+export function flag(): RecordField<boolean | null> {
   return leaf((value) => {
     if (typeof value !== "boolean") throw mismatch("a flag", value);
     return value;
@@ -159,17 +159,17 @@ export function flag(): FieldSpec<boolean | null> {
 }
 
 /** Any JSON value, kept and written back as it came. */
-export function any(): FieldSpec<unknown> {
-  return leaf<unknown>((value) => value) as FieldSpec<unknown>;
+export function any(): RecordField<unknown> {
+  return leaf<unknown>((value) => value) as RecordField<unknown>;
 }
 
 /** Accepts any value and keeps nothing of it; `toJson` writes null. */
-export function dropped(): FieldSpec<null> {
-  return new FieldSpec<null>({ ...leaf(() => null).def, convert: () => null });
+export function dropped(): RecordField<null> {
+  return new RecordField<null>({ ...leaf(() => null).def, convert: () => null });
 }
 
 /** A key that must hold an array (or nothing); its items are not read and nothing of it is kept. */
-export function ignored(): FieldSpec<null, false> {
+export function ignored(): RecordField<null, false> {
   return leaf<null>((value) => {
     if (!Array.isArray(value)) throw mismatch("an array", value);
     return null;
@@ -177,8 +177,8 @@ export function ignored(): FieldSpec<null, false> {
 }
 
 /** The one place where a value of any type converts: `convert` gets whatever stands under the key. */
-export function lenient<T>(convert: (raw: unknown) => T): FieldSpec<T> {
-  return new FieldSpec<T>({ ...leaf<T>(() => null).def, convert });
+export function lenient<T>(convert: (raw: unknown) => T): RecordField<T> {
+  return new RecordField<T>({ ...leaf<T>(() => null).def, convert });
 }
 
 /** A record class, as nested records name their kind. */
@@ -198,7 +198,7 @@ interface Writable {
 export function objectVia<R>(
   read: (json: JsonObject) => R,
   options: { input?: (value: JsonObject, source: JsonObject) => JsonObject } = {},
-): FieldSpec<R | null> {
+): RecordField<R | null> {
   return leaf<R>(
     (value, source) => {
       if (!isJsonObject(value)) throw mismatch("an object", value);
@@ -212,12 +212,12 @@ export function objectVia<R>(
 export function record<R>(
   reader: RecordReader<R>,
   options: { input?: (value: JsonObject, source: JsonObject) => JsonObject } = {},
-): FieldSpec<R | null> {
+): RecordField<R | null> {
   return objectVia((json) => reader.fromJson(json) as R, options);
 }
 
 /** A JSON array whose items are each read by `item`; a null item fails like any other wrong item. */
-export function list<T>(item: FieldSpec<T>): FieldSpec<Exclude<T, null>[] | null> {
+export function list<T>(item: RecordField<T>): RecordField<Exclude<T, null>[] | null> {
   return leaf<Exclude<T, null>[]>(
     (value, source) => {
       if (!Array.isArray(value)) throw mismatch("an array", value);

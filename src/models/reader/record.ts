@@ -1,17 +1,17 @@
-import { type FieldSpec, isJsonObject, type JsonObject, jsonTypeName } from "./fields";
+import { isJsonObject, type JsonObject, jsonTypeName, type RecordField } from "./fields";
 import { KRecordReadError } from "./record_read_error";
 
 // biome-ignore lint/suspicious/noExplicitAny: a schema holds fields of every type
-export type Schema = Record<string, FieldSpec<any, boolean>>;
+export type Schema = Record<string, RecordField<any, boolean>>;
 
 type KeptKeys<S extends Schema> = {
-  [K in keyof S]: S[K] extends FieldSpec<unknown, true> ? K : never;
+  [K in keyof S]: S[K] extends RecordField<unknown, true> ? K : never;
 }[keyof S] &
   string;
 
 /** The fields a record of schema `S` holds, each with its type (null while it may be absent). */
 export type Fields<S extends Schema> = {
-  -readonly [K in KeptKeys<S>]: S[K] extends FieldSpec<infer T, boolean> ? T : never;
+  -readonly [K in KeptKeys<S>]: S[K] extends RecordField<infer T, boolean> ? T : never;
 };
 
 /**
@@ -23,8 +23,8 @@ export function readFields<S extends Schema>(recordName: string, schema: S, json
     throw new KRecordReadError(recordName, [], `must be an object, found ${jsonTypeName(json)}`);
   }
   const values: JsonObject = {};
-  for (const [key, spec] of Object.entries(schema)) {
-    const def = spec.def;
+  for (const [key, field] of Object.entries(schema)) {
+    const def = field.def;
     const raw = Object.hasOwn(json, key) ? json[key] : undefined;
     try {
       let value: unknown;
@@ -47,7 +47,7 @@ export function readFields<S extends Schema>(recordName: string, schema: S, json
 /** The keys `toJson` writes when a record gives no order of its own: the kept, written keys in schema order. */
 export function writtenKeys(schema: Schema): string[] {
   return Object.entries(schema)
-    .filter(([, spec]) => spec.def.kept && spec.def.written)
+    .filter(([, field]) => field.def.kept && field.def.written)
     .map(([key]) => key);
 }
 
@@ -68,10 +68,10 @@ export function writeFields(schema: Schema, order: readonly string[], record: ob
 }
 
 function assignFields(target: object, schema: Schema, values: JsonObject): void {
-  for (const [key, spec] of Object.entries(schema)) {
-    if (!spec.def.kept) continue;
+  for (const [key, field] of Object.entries(schema)) {
+    if (!field.def.kept) continue;
     const value = values[key] ?? null;
-    if (spec.def.secret) {
+    if (field.def.secret) {
       Object.defineProperty(target, key, { value, writable: true, enumerable: false, configurable: true });
     } else {
       (target as JsonObject)[key] = value;
