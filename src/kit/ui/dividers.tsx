@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { h, w } from "../design_units";
+import { dashCount } from "./dividers_math";
 
 export function ContractDivider({
   color,
@@ -15,11 +16,6 @@ export function ContractDivider({
   ) : (
     <div style={{ width: w(1), height: h(length), background: color, flex: "none" }} />
   );
-}
-
-/** How many dashes fill a width: one dash and one gap of the same length each. */
-export function dashCount(width: number, dashWidth: number): number {
-  return Math.max(0, Math.floor(width / (2 * dashWidth)));
 }
 
 function DashRow({ height, dashWidth, color }: { height: number; dashWidth: number; color: string }) {

@@ -1,17 +1,11 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { sp, w } from "../design_units";
+import { type GridLike, type OpenBox, toggleGrid } from "./grid_rules";
 import { CustomButton } from "./k_button";
 import { clickTrace, kitToast } from "./kit_feedback";
 import { fillParams, uiText } from "./ui_texts";
 
-/** A cargo-box grid: its number as the user sees it and the locks of its box. */
-export interface GridLike {
-  gridNo: number;
-  lockNos: number[];
-}
-
-/** Asks the van to open boxes; true when it did. */
-export type OpenBox = (lockNos: number[], vehicleName: string) => Promise<boolean>;
+export type { GridLike, OpenBox } from "./grid_rules";
 
 export interface GridListProps<G extends GridLike> {
   grids: G[];
@@ -19,14 +13,6 @@ export interface GridListProps<G extends GridLike> {
   vehicleName: string;
   onChange: (selection: G[]) => void;
   openBox: OpenBox;
-}
-
-/** The next selection after a tap on `grid`; grids are the same when their numbers are. */
-export function toggleGrid<G extends GridLike>(selected: G[], grid: G): { next: G[]; open: boolean } {
-  const isSelected = selected.some((g) => g.gridNo === grid.gridNo);
-  return isSelected
-    ? { next: selected.filter((g) => g.gridNo !== grid.gridNo), open: false }
-    : { next: [...selected, grid], open: true };
 }
 
 /** The van's grids as chips; selecting one opens its box at once so the parcel can go in. */

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { w } from "../design_units";
+import { validateNewContact } from "./contact_rules";
 import { CustomButton } from "./k_button";
 import { type KitClose, presentKitModal } from "./k_modal_host";
 import { clickTrace, kitToast } from "./kit_feedback";
@@ -250,16 +251,6 @@ export function showYesOrNoDialog(props: YesOrNoDialogProps): Promise<void> {
 
 export const showCancelDialog = (props: Omit<YesOrNoDialogProps, "width">) =>
   showYesOrNoDialog({ ...props, width: 300 });
-
-/** The check of the add-or-edit-contact form: the first rule that fails names its message. */
-export function validateNewContact(
-  name: string,
-  phone: string,
-): "please_enter_contact_name" | "please_enter_contact_phone" | "trov_mobile_error_text" | null {
-  if (name === "") return "please_enter_contact_name";
-  if (phone === "") return "please_enter_contact_phone";
-  return phone.length >= 7 ? null : "trov_mobile_error_text";
-}
 
 function NewContactBody(props: {
   title: string;

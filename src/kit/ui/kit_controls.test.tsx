@@ -1,0 +1,214 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { createRef, useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CustomButton, type KCountLaunchHandle, KCountLaunchWidget, KelboLoadingButton } from "./k_button";
+import { KClearTextField, KSearchBarWidget } from "./k_inputs";
+import { SlideWidget } from "./slide_widget";
+import { digitsOnly } from "./text_limit";
+
+vi.mock("./kit_feedback", () => ({
+  kitToast: vi.fn(async () => {}),
+  clickTrace: vi.fn(),
+  kitShowLoading: vi.fn(async () => {}),
+  kitHideLoading: vi.fn(async () => {}),
+  reportActionFailure: vi.fn(),
+}));
+const feedback = await import("./kit_feedback");
+
+// jsdom has no pointer events; a mouse event with a pointer id serves the slide control.
+if (typeof window.PointerEvent === "undefined") {
+  class PointerEventStub extends MouseEvent {
+    pointerId: number;
+    constructor(type: string, init: PointerEventInit = {}) {
+      super(type, init);
+      this.pointerId = init.pointerId ?? 1;
+    }
+  }
+  window.PointerEvent = PointerEventStub as unknown as typeof PointerEvent;
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.clearAllMocks();
+});
+
+const flush = () => act(async () => {});
+
+describe("send-code countdown", () => {
+  it("counts 59 s down to 1 s, then turns back to its label", async () => {
+    render(<KCountLaunchWidget text="Get code" onTap={async () => true} />);
+    fireEvent.click(screen.getByRole("button"));
+    await flush();
+    expect(screen.getByRole("button").textContent).toBe("59 s");
+    expect((screen.getByRole("button") as HTMLButtonElement).disabled).toBe(true);
+    act(() => vi.advanceTimersByTime(58_000));
+    expect(screen.getByRole("button").textContent).toBe("1 s");
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(screen.getByRole("button").textContent).toBe("Get code");
+    expect((screen.getByRole("button") as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it("stays idle when sending fails, and reset mid-count starts again from 59", async () => {
+    let answer = false;
+    const ref = createRef<KCountLaunchHandle>();
+    render(<KCountLaunchWidget ref={ref} text="Get code" onTap={async () => answer} />);
+    fireEvent.click(screen.getByRole("button"));
+    await flush();
+    expect(screen.getByRole("button").textContent).toBe("Get code");
+    answer = true;
+    fireEvent.click(screen.getByRole("button"));
+    await flush();
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(screen.getByRole("button").textContent).toBe("49 s");
+    act(() => ref.current?.reset());
+    expect(screen.getByRole("button").textContent).toBe("Get code");
+    fireEvent.click(screen.getByRole("button"));
+    await flush();
+    expect(screen.getByRole("button").textContent).toBe("59 s");
+  });
+
+  it("sends one code for two quick taps while the first request runs", async () => {
+    let release: (v: boolean) => void = () => {};
+    const onTap = vi.fn(() => new Promise<boolean>((r) => (release = r)));
+    render(<KCountLaunchWidget text="Get code" onTap={onTap} />);
+    fireEvent.click(screen.getByRole("button"));
+    fireEvent.click(screen.getByRole("button"));
+    await act(async () => release(true));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("action buttons", () => {
+  function Rerendering({ onTap }: { onTap: () => void }) {
+    const [n, setN] = useState(0);
+    return (
+      <>
+        <CustomButton text={`tap ${n}`} onTap={onTap} />
+        <button type="button" onClick={() => setN((x) => x + 1)}>
+          rerender
+        </button>
+      </>
+    );
+  }
+
+  it("drops a second tap within 500 ms even across a re-render", () => {
+    const onTap = vi.fn();
+    render(<Rerendering onTap={onTap} />);
+    fireEvent.click(screen.getByText("tap 0"));
+    fireEvent.click(screen.getByText("rerender"));
+    fireEvent.click(screen.getByText("tap 1"));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(600));
+    fireEvent.click(screen.getByText("tap 1"));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it("ignores taps while its action runs, even after the 500 ms", async () => {
+    let release: () => void = () => {};
+    const onTap = vi.fn(() => new Promise<void>((r) => (release = r)));
+    render(<CustomButton text="go" onTap={onTap} />);
+    fireEvent.click(screen.getByText("go"));
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.click(screen.getByText("go"));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => release());
+    act(() => vi.advanceTimersByTime(600));
+    fireEvent.click(screen.getByText("go"));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it("a loading button shows the spinner while running and reports a failure", async () => {
+    let fail: (e: Error) => void = () => {};
+    const onTap = vi.fn(() => new Promise<void>((_, reject) => (fail = reject)));
+    render(<KelboLoadingButton width={80} height={28} text="Lock" onTap={onTap} />);
+    fireEvent.click(screen.getByRole("button"));
+    fireEvent.click(screen.getByRole("button"));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText("Lock")).toBeNull();
+    await act(async () => fail(new Error("van offline")));
+    expect(screen.getByText("Lock")).toBeTruthy();
+    expect(feedback.reportActionFailure).toHaveBeenCalledWith(
+      "KelboLoadingButton",
+      expect.objectContaining({ message: "van offline" }),
+      expect.any(String),
+    );
+  });
+});
+
+describe("slide to depart", () => {
+  // jsdom's window is 1024 wide: a design unit is 1024 / 390 pixels.
+  const unit = 1024 / 390;
+  const knobLeft = () => Number(/\* ([\d.e-]+)\)/.exec(screen.getByTestId("k-slide-knob").style.left)?.[1]);
+  const drag = (toUnits: number) => {
+    const track = screen.getByTestId("k-slide");
+    fireEvent.pointerDown(track, { clientX: 100, pointerId: 1 });
+    fireEvent.pointerMove(track, { clientX: 100 + toUnits * unit, pointerId: 1 });
+  };
+
+  it("keeps the knob under the finger and springs back from a short slide", () => {
+    const onSlideEnd = vi.fn();
+    render(<SlideWidget width={240} height={48} onSlideEnd={onSlideEnd} />);
+    drag(100);
+    expect(knobLeft()).toBeCloseTo(100);
+    fireEvent.pointerUp(screen.getByTestId("k-slide"), { pointerId: 1 });
+    act(() => vi.advanceTimersByTime(400));
+    expect(knobLeft()).toBeCloseTo(0);
+    expect(onSlideEnd).not.toHaveBeenCalled();
+  });
+
+  it("fires once at the far end, however far the finger goes, until reset", () => {
+    const onSlideEnd = vi.fn();
+    render(<SlideWidget width={240} height={48} onSlideEnd={onSlideEnd} />);
+    drag(191);
+    expect(onSlideEnd).not.toHaveBeenCalled();
+    fireEvent.pointerMove(screen.getByTestId("k-slide"), { clientX: 100 + 192 * unit, pointerId: 1 });
+    fireEvent.pointerMove(screen.getByTestId("k-slide"), { clientX: 100 + 400 * unit, pointerId: 1 });
+    fireEvent.pointerUp(screen.getByTestId("k-slide"), { pointerId: 1 });
+    expect(onSlideEnd).toHaveBeenCalledTimes(1);
+    expect(knobLeft()).toBeCloseTo(192);
+    drag(50);
+    expect(knobLeft()).toBeCloseTo(192);
+    act(() => onSlideEnd.mock.calls[0][0]());
+    expect(knobLeft()).toBeCloseTo(0);
+  });
+});
+
+describe("text inputs", () => {
+  it("keeps six digits of a paste and tells only of edits", () => {
+    const onChanged = vi.fn();
+    render(
+      <KClearTextField
+        text="12"
+        maxLength={6}
+        inputFormatters={[digitsOnly]}
+        onChanged={onChanged}
+        showClear
+        testId="f"
+      />,
+    );
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent.change(screen.getByTestId("f"), { target: { value: "12ab34567890" } });
+    expect((screen.getByTestId("f") as HTMLInputElement).value).toBe("1234");
+    fireEvent.click(screen.getByLabelText("clear"));
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(["1234", ""]);
+    expect(screen.queryByLabelText("clear")).toBeNull();
+  });
+
+  it("searches 500 ms after the last key, and at once on clear", () => {
+    const onSearch = vi.fn();
+    render(<KSearchBarWidget onSearch={onSearch} hintText="s" />);
+    const input = screen.getByPlaceholderText("s");
+    fireEvent.change(input, { target: { value: "a" } });
+    act(() => vi.advanceTimersByTime(300));
+    fireEvent.change(input, { target: { value: "ab" } });
+    act(() => vi.advanceTimersByTime(499));
+    expect(onSearch).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(onSearch.mock.calls).toEqual([["ab"]]);
+    fireEvent.click(screen.getByLabelText("clear"));
+    expect(onSearch.mock.calls.at(-1)).toEqual([""]);
+    act(() => vi.advanceTimersByTime(500));
+    expect(onSearch.mock.calls.map((c) => c[0])).toEqual(["ab", "", ""]);
+  });
+});
