@@ -79,19 +79,19 @@ describe("send-code countdown", () => {
   });
 });
 
-describe("action buttons", () => {
-  function Rerendering({ onTap }: { onTap: () => void }) {
-    const [n, setN] = useState(0);
-    return (
-      <>
-        <CustomButton text={`tap ${n}`} onTap={onTap} />
-        <button type="button" onClick={() => setN((x) => x + 1)}>
-          rerender
-        </button>
-      </>
-    );
-  }
+function Rerendering({ onTap }: { onTap: () => void }) {
+  const [n, setN] = useState(0);
+  return (
+    <>
+      <CustomButton text={`tap ${n}`} onTap={onTap} />
+      <button type="button" onClick={() => setN((x) => x + 1)}>
+        rerender
+      </button>
+    </>
+  );
+}
 
+describe("action buttons", () => {
   it("drops a second tap within 500 ms even across a re-render", () => {
     const onTap = vi.fn();
     render(<Rerendering onTap={onTap} />);
