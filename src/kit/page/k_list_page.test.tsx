@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { S } from "../../i18n/s";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { IKStatusPagePlugin, KStatusPagePlugin } from "../../plugin/status_page/k_status_page_plugin";
 import { IKRefreshPlugin, KEasyRefreshPlugin } from "../refresh/k_refresh_plugin";
@@ -118,12 +119,12 @@ describe("list page", () => {
     );
     await flush();
     expect(rows()).toHaveLength(10);
-    expect(footer()).toBe("Pull-up Loading");
+    expect(footer()).toBe(S.current.pull_up_loading);
     await pullUp();
     await pullUp();
     expect(rows()).toHaveLength(25);
     expect(rows()[24]).toBe("stops 25");
-    expect(footer()).toBe("No More Data");
+    expect(footer()).toBe(S.current.no_more_data);
     expect(server.asked.map((a) => a.page)).toEqual([1, 2, 3]);
   });
 
@@ -135,7 +136,7 @@ describe("list page", () => {
       </IonApp>,
     );
     await flush();
-    expect(screen.getByTestId("status-empty").textContent).toContain("No data available");
+    expect(screen.getByTestId("status-empty").textContent).toContain(S.current.no_data_available);
     expect(screen.queryByTestId("refresh-footer")).toBeNull();
   });
 
@@ -152,17 +153,17 @@ describe("list page", () => {
     );
     await flush();
     if (before === 1) await pullUp();
-    expect(screen.getByTestId("status-error").textContent).toContain("Failed to load data~");
+    expect(screen.getByTestId("status-error").textContent).toContain(S.current.data_error_text);
     expect(screen.queryByText("Business failure")).toBeNull();
-    fireEvent.click(screen.getByText("Retry Now"));
-    fireEvent.click(screen.getByText("Retry Now"));
+    fireEvent.click(screen.getByText(S.current.retry_text));
+    fireEvent.click(screen.getByText(S.current.retry_text));
     await flush();
     expect(rows()).toHaveLength(10);
     // The second tap came while the retry ran and asked nothing.
     expect(server.asked.filter((a) => a.page === 1)).toHaveLength(2);
     await pullUp();
     expect(rows()).toHaveLength(15);
-    expect(footer()).toBe("No More Data");
+    expect(footer()).toBe(S.current.no_more_data);
   });
 
   it("leaves no duplicated row when a pull-down races a pull-up", async () => {

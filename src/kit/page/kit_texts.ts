@@ -1,36 +1,35 @@
-/**
- * The catalogue texts the page framework shows, in one place so that moving them onto the generated
- * catalogue is one edit. English until the catalogue arrives.
- */
+import { S } from "../../i18n/s";
+
+/** The catalogue texts the page framework shows, read at each use so they follow the language. */
 export const kitTexts = {
   get data_error_text() {
-    return "Failed to load data~";
+    return S.current.data_error_text;
   },
   get retry_text() {
-    return "Retry Now";
+    return S.current.retry_text;
   },
   get no_data_available() {
-    return "No data available";
+    return S.current.no_data_available;
   },
   get pull_up_loading() {
-    return "Pull-up Loading";
+    return S.current.pull_up_loading;
   },
   get loading() {
-    return "Loading";
+    return S.current.loading;
   },
   get load_failure() {
-    return "Load Failure";
+    return S.current.load_failure;
   },
   get loose_loading() {
-    return "Loose Loading";
+    return S.current.loose_loading;
   },
   get no_more_data() {
-    return "No More Data";
+    return S.current.no_more_data;
   },
   get refresh_complete() {
-    return "Refresh Complete";
+    return S.current.refresh_complete;
   },
   get network_error_tip_text() {
-    return "The network is unavailable";
+    return S.current.network_error_tip_text;
   },
 };
