@@ -11,7 +11,7 @@ interface Entry {
   en?: Piece[];
   zh?: Piece[];
   provisional?: boolean;
-  oneArg?: boolean;
+  argCount?: number;
 }
 
 const PACKAGES = [
@@ -112,10 +112,10 @@ for (const line of lines) {
     if (!zh) notes.push(`${pkg} ${key}: no Chinese text (${zhCell})`);
     table.set(key, { key, en, zh });
   } else if (/^(Labels|Plain labels|\*Entries of these groups that no page reads)\b/.test(line)) {
-    // Keys named without their texts; "(one argument)" marks a formatter.
-    for (const m of line.matchAll(/`([A-Za-z0-9_]+)`( \(one argument\))?/g)) {
+    // Keys named without their texts; "(one argument)" or "(two arguments)" marks a formatter.
+    for (const m of line.matchAll(/`([A-Za-z0-9_]+)`(?: \((one|two) arguments?)?/g)) {
       if (table.has(m[1])) continue;
-      table.set(m[1], { key: m[1], oneArg: Boolean(m[2]) });
+      table.set(m[1], { key: m[1], argCount: m[2] === "two" ? 2 : m[2] === "one" ? 1 : 0 });
     }
   }
   for (const m of line.matchAll(/`([A-Za-z0-9_]+)\(([^`)]*)\)`/g)) {
@@ -124,6 +124,25 @@ for (const line of lines) {
       if (type === "integer") argTypes.set(`${m[1]}.${name}`, "int");
     }
   }
+}
+
+// Plainly broken texts, mended on extraction: package, language, key, broken text, mended text.
+const CORRECTIONS: [Pkg, "en" | "zh", string, string, string][] = [
+  [
+    "kelbo_business_login",
+    "en",
+    "k_login_logoff_agreement_link",
+    "《Kelbo User Cancellation Agreement Notice《",
+    "《Kelbo User Cancellation Agreement Notice》",
+  ],
+];
+for (const [pkg, lang, key, broken, mended] of CORRECTIONS) {
+  const piece = tables
+    .get(pkg)
+    ?.get(key)
+    ?.[lang]?.find((p) => "text" in p && p.text === broken);
+  if (!piece || !("text" in piece)) throw new Error(`correction of ${pkg} ${key} no longer applies`);
+  piece.text = mended;
 }
 
 // Quoted texts elsewhere for keys the tables only name (label rows).
@@ -231,7 +250,7 @@ for (const pkg of PACKAGES) {
   ];
   for (const e of entries) {
     currentKey = e.key;
-    const names = e.oneArg ? ["value"] : args(e);
+    const names = e.argCount ? ["value", "second"].slice(0, e.argCount) : args(e);
     if (names.length === 0) cls.push(`  get ${e.key}(): string {`, `    return this.text("${e.key}");`, "  }");
     else
       cls.push(
@@ -275,7 +294,7 @@ if (!existsSync(provisionalFile)) {
     if (!list.length) continue;
     out.push(`export const ${camel(pkg).replace(/^./, (c) => c.toLowerCase())}Provisional: ProvisionalTexts = {`);
     for (const e of list) {
-      const en = humanise(e.key) + (e.oneArg ? " {0}" : "");
+      const en = humanise(e.key) + [" {0}", " {1}"].slice(0, e.argCount ?? 0).join("");
       out.push(`  ${e.key}: [${JSON.stringify(en)}, ${JSON.stringify(en)}],`);
     }
     out.push("};", "");

@@ -16,7 +16,10 @@ function provisionalTable(texts: ProvisionalTexts, language: 0 | 1): MessageTabl
   const table: Record<string, MessageFn> = {};
   for (const [key, pair] of Object.entries(texts)) {
     const text = pair[language];
-    table[key] = text.includes("{0}") ? (value: unknown) => text.replace("{0}", String(value)) : text;
+    if (text === undefined) continue;
+    table[key] = text.includes("{0}")
+      ? (...args: unknown[]) => text.replace(/\{(\d)\}/g, (_, i: string) => String(args[Number(i)]))
+      : text;
   }
   return table;
 }

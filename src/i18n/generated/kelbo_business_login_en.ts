@@ -5,7 +5,7 @@ export const businessLoginEn: MessageTable = {
   agreeProtocolPrefix: "I have read and agree to",
   and: "and",
   bindPhoneButton: "Confirm",
-  k_login_logoff_agreement_link: "《Kelbo User Cancellation Agreement Notice《",
+  k_login_logoff_agreement_link: "《Kelbo User Cancellation Agreement Notice》",
   k_login_logoff_agreement_prefix: "I have read and agree to the",
   k_login_logoff_button: "Cancel Account",
   k_login_logoff_confirm_cancel: "Think again",

@@ -200,8 +200,8 @@ export class DeliveryCatalogue extends Catalogue {
   get code(): string {
     return this.text("code");
   }
-  get code_item(): string {
-    return this.text("code_item");
+  code_item(value: string, second: string): string {
+    return this.format("code_item", value, second);
   }
   get cold_chain_truck(): string {
     return this.text("cold_chain_truck");
@@ -1583,8 +1583,8 @@ export class DeliveryCatalogue extends Catalogue {
   get trov_no_vehicle_location_info_text(): string {
     return this.text("trov_no_vehicle_location_info_text");
   }
-  get trov_no_vehicle_permission_text(): string {
-    return this.text("trov_no_vehicle_permission_text");
+  trov_no_vehicle_permission_text(value: string): string {
+    return this.format("trov_no_vehicle_permission_text", value);
   }
   get trov_no_vehicle_selected_text(): string {
     return this.text("trov_no_vehicle_selected_text");
