@@ -1,5 +1,5 @@
+import { S } from "../i18n/s";
 import { CoolingSwitchStatus } from "./business_status";
-import { modelTexts } from "./model_texts";
 import { flag, int, list, real, record, text } from "./reader/fields";
 import { recordClass } from "./reader/record";
 import { TemperatureInfoModel } from "./vehicle_manager_model";
@@ -74,9 +74,9 @@ export class CoolSettingModel extends recordClass(
   }
 
   get coolingStatusString(): string {
-    if (this.switchStatus === CoolingSwitchStatus.on) return modelTexts.cooling_on_text;
-    if (this.switchStatus === CoolingSwitchStatus.off) return modelTexts.cooling_cancel_text;
-    return modelTexts.cooling_unknown_text;
+    if (this.switchStatus === CoolingSwitchStatus.on) return S.of().cooling_on_text;
+    if (this.switchStatus === CoolingSwitchStatus.off) return S.of().cooling_cancel_text;
+    return S.of().cooling_unknown_text;
   }
 
   /** True when every door is closed and at least one lock is still open: only then is there anything to lock. */

@@ -1,6 +1,6 @@
+import { S } from "../i18n/s";
 import { KoeStatus, VehicleBusinessStatus } from "./business_status";
 import { Dispatch } from "./dispatch";
-import { modelTexts } from "./model_texts";
 import { flag, num, real, record, text } from "./reader/fields";
 import { readOnlyRecordClass } from "./reader/record";
 
@@ -24,7 +24,7 @@ export class VehicleBusinessInfo extends readOnlyRecordClass("VehicleBusinessInf
 
   // A van that does not say whether it is online counts as online.
   get showVehicleStateName(): string {
-    if (this.online === false) return modelTexts.offline;
+    if (this.online === false) return S.of().offline;
     return this.koeStatusName ?? "";
   }
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { S } from "../i18n/s";
 import { CoolSettingModel } from "./cool_setting_model";
 import { KRecordReadError } from "./reader/record_read_error";
+import { VehicleBusinessInfo } from "./vehicle_business_info";
 import { Locks, VehicleApiAndSn, VehicleGridModel, VehicleManagerModel } from "./vehicle_manager_model";
 
 function readFails(read: () => unknown): string {
@@ -266,6 +268,16 @@ describe("the cargo box and cooling of one van", () => {
   ])("shows the switch %j as on %j, %j", (switchStatus, on, label) => {
     const read = CoolSettingModel.fromJson({ ...settings, switchStatus });
     expect([read.coolSwitchOn, read.coolingStatusString]).toEqual([on, label]);
+  });
+
+  it("shows the status in the current language", () => {
+    S.load("zh");
+    try {
+      expect(CoolSettingModel.fromJson({ ...settings, switchStatus: "SWITCH_OFF" }).coolingStatusString).toBe("关闭");
+      expect(VehicleBusinessInfo.fromJson({ online: false }).showVehicleStateName).toBe("离线");
+    } finally {
+      S.load("en");
+    }
   });
 
   it.each([
