@@ -24,6 +24,10 @@ for (const lang of ["en", "zh"] as const) {
       .getByText(lang === "en" ? "Tiles, stepper and dividers" : "列表项、步骤与分割线")
       .scrollIntoViewIfNeeded();
     await page.screenshot({ path: `/tmp/kit_shots/kit_gallery_${lang}_2.png` });
+    // Two runs of contact chips at most: the rest of the names take no room.
+    await expect(page.locator(".k-wrap-child[data-cut]").first()).toBeAttached();
+    await page.getByText(lang === "en" ? "App bars and web page" : "导航栏与网页").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/kit_shots/kit_gallery_${lang}_3.png` });
   });
 }
 

@@ -32,12 +32,14 @@ export interface KButtonProps {
   adapter?: boolean;
   className?: string;
   testId?: string;
+  /** Drops a second tap within this many ms (buttons that start work pass 500). */
+  throttleMs?: number;
 }
 
 /** The kit's flat filled button with a stadium shape. */
 export function KButton(props: KButtonProps) {
   const disabled = !props.onPressed;
-  const tap = useGuardedTap(props.onPressed, { timeout: 0 });
+  const tap = useGuardedTap(props.onPressed, { timeout: props.throttleMs ?? 0 });
   const style: CSSProperties = {
     background: disabled
       ? (props.disabledBackgroundColor ?? "rgba(0,0,0,0.12)")

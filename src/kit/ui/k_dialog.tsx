@@ -81,6 +81,7 @@ export function KShowWidget(props: KShowWidgetProps) {
           <KButton
             color={confirmEnabled ? "var(--ion-color-primary)" : "rgba(var(--ion-color-primary-rgb), 0.78)"}
             height={35}
+            throttleMs={500}
             child={<span style={{ fontSize: sp(14) }}>{props.rightContent}</span>}
             onPressed={() => {
               blurFocus();

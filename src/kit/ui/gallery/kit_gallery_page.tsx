@@ -300,7 +300,20 @@ export function KitGalleryPage() {
               <Tag color="#F3F6FA" />
             </div>
             <ExtendedWrap spacing={5} runSpacing={10}>
-              {["Li", "Wang", "Zhang San", "Zhao", "Qian Feng", "Sun", "Zhou Wu", "Wu", "Zheng"].map((n) => (
+              {[
+                "Li",
+                "Wang",
+                "Zhang San",
+                "Zhao",
+                "Qian Feng",
+                "Sun",
+                "Zhou Wu",
+                "Wu",
+                "Zheng",
+                "Feng Chen",
+                "Chu Wei",
+                "Jiang",
+              ].map((n) => (
                 <Tag key={n} label={n} color="#E2F2F2" />
               ))}
             </ExtendedWrap>
