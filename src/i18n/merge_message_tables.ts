@@ -1,3 +1,4 @@
+import type { CataloguePackage } from "./catalogue_package";
 import {
   countrySwitchPackage,
   deliveryPackage,
@@ -6,16 +7,18 @@ import {
   versionUpgradePackage,
 } from "./catalogue_packages";
 
-/**
- * Copies the business packages' tables into the delivery app's, language by language, so that the
- * one table registered per language serves every package. A later package wins on a shared key.
- */
-export function mergeMessageTables(): void {
+/** Copies each source's table into the target's, language by language; a later source wins on a shared key. */
+export function mergeTablesInto(target: CataloguePackage, sources: readonly CataloguePackage[]): void {
   for (const language of ["en", "zh"]) {
-    const target = deliveryPackage.findExactMessages(language)?.messages;
-    if (!target) continue;
-    for (const pkg of [loginPackage, remoteAppPackage, countrySwitchPackage, versionUpgradePackage]) {
-      for (const [key, message] of pkg.findExactMessages(language)?.messages ?? []) target.set(key, message);
+    const messages = target.findExactMessages(language)?.messages;
+    if (!messages) continue;
+    for (const source of sources) {
+      for (const [key, message] of source.findExactMessages(language)?.messages ?? []) messages.set(key, message);
     }
   }
+}
+
+/** Puts the business packages' texts into the delivery app's tables, so one table per language serves every package. */
+export function mergeMessageTables(): void {
+  mergeTablesInto(deliveryPackage, [loginPackage, remoteAppPackage, countrySwitchPackage, versionUpgradePackage]);
 }
