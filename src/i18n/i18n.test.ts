@@ -133,10 +133,11 @@ describe("texts", () => {
 
 describe("locale", () => {
   it("finds the Chinese tables for a Chinese locale with a country", () => {
-    applyLocale("zh_CN");
+    S.load("zh_CN");
     expect(currentLocaleName()).toBe("zh_CN");
     expect(S.of().data_error_text).toBe("数据加载失败了~");
     applyLocale("zh-Hans-CN");
+    expect(currentLocaleName()).toBe("zh");
     expect(S.of().retry_text).toBe("立即重试");
   });
 

@@ -15,7 +15,7 @@ export const deliveryProvisional: ProvisionalTexts = {
   action_open_box_title: ["Open box", "一键开箱"],
   add_stop: ["Add Stop", "添加停靠点"],
   agree: ["Agree", "同意"],
-  all: ["All", "全部"],
+  all: ["ALL", "全部"],
   all_sites: ["All Sites", "全部站点"],
   am_text: ["AM", "上午"],
   approval_message: ["Approval Message", "审批消息"],

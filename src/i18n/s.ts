@@ -17,13 +17,6 @@ import { setCurrentLocaleName } from "./message_registry";
 
 export const SUPPORTED_LANGUAGES = ["en", "zh"] as const;
 
-/** Whether a catalogue is loaded for the locale: by language alone, whatever its country or script. */
-export function isSupportedLocale(locale: string): boolean {
-  return (SUPPORTED_LANGUAGES as readonly string[]).includes(
-    localeNameOf({ languageCode: parseLocale(locale).languageCode, countryCode: "" }),
-  );
-}
-
 /** A package's catalogue access. The catalogue reads the language at each getter, so one instance serves. */
 export class CatalogueAccess<C extends Catalogue> {
   private instance: C | undefined;
@@ -67,10 +60,12 @@ export const CountrySwitchS = new CatalogueAccess(countrySwitchPackage, (p) => n
 const LOAD_ORDER = [S, LoginS, RemoteS, VersionUpgradeS, CountrySwitchS] as const;
 
 /**
- * Shows the app in the given locale ("en", "zh", "zh_CN"; a system locale for the "system" choice).
- * A language without catalogues shows English, the first supported language.
+ * Shows the app in the language of the given locale (the language setting's "zh_CN" or "en_US", or
+ * the system's locale). The catalogues load the supported locale of that language, "en" or "zh";
+ * any other language shows English, the first supported one.
  */
 export function applyLocale(locale: string): void {
-  const chosen = isSupportedLocale(locale) ? locale : "en";
-  for (const access of LOAD_ORDER) access.load(chosen);
+  const language = localeNameOf({ languageCode: parseLocale(locale).languageCode, countryCode: "" });
+  const supported = (SUPPORTED_LANGUAGES as readonly string[]).includes(language) ? language : "en";
+  for (const access of LOAD_ORDER) access.load(supported);
 }
