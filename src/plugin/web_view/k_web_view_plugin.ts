@@ -1,7 +1,7 @@
 import { AppLauncher } from "@capacitor/app-launcher";
 import { Capacitor } from "@capacitor/core";
 import { KPluginRegistry } from "../registry/k_plugin_registry";
-import { IKWebViewPlugin } from "./ik_web_view_plugin";
+import { IKWebViewPlugin, type KEmbeddedWebView } from "./ik_web_view_plugin";
 
 /** The browser has no app registry: these schemes are the ones it hands to the system itself. */
 const BROWSER_HANDLED = new Set(["tel", "mailto", "sms"]);
@@ -13,26 +13,26 @@ function schemeOf(url: string): string {
 
 /**
  * In the browser the page is an iframe host and outside apps are the system's handlers of tel:, mailto:
- * and sms:. On the phone the app launcher asks Android which app takes the address; the native web view
- * itself is a platform plugin registered under the same interface.
+ * and sms:. On the phone the app launcher asks Android which app takes the address; a native web view
+ * plugin registered under the same interface answers `embed`.
  */
 export class KWebViewPlugin extends IKWebViewPlugin {
   override async initKPlugin(): Promise<void> {}
 
-  get isNative(): boolean {
-    return false;
-  }
-
-  get allowsInspection(): boolean {
+  override get allowsInspection(): boolean {
     return import.meta.env.DEV;
   }
 
-  async canOpenExternal(url: string): Promise<boolean> {
+  override embed(): KEmbeddedWebView | null {
+    return null;
+  }
+
+  override async canOpenExternal(url: string): Promise<boolean> {
     if (!Capacitor.isNativePlatform()) return BROWSER_HANDLED.has(schemeOf(url));
     return (await AppLauncher.canOpenUrl({ url })).value;
   }
 
-  async openExternal(url: string): Promise<void> {
+  override async openExternal(url: string): Promise<void> {
     if (!Capacitor.isNativePlatform()) {
       if (!BROWSER_HANDLED.has(schemeOf(url))) throw new Error("no app for this address");
       window.open(url, "_blank", "noopener");

@@ -2,6 +2,7 @@ import { IonProgressBar } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
 import { KLogType } from "../../../log/k_level";
 import { printLogError, printLogInfo } from "../../../log/logging_functions";
+import type { KEmbeddedWebView, KNavigationDecision } from "../../../plugin/web_view/ik_web_view_plugin";
 import { webViewPlugin } from "../../../plugin/web_view/k_web_view_plugin";
 import { kitHideLoading, kitShowLoading, kitToast } from "../kit_feedback";
 import { uiText } from "../ui_texts";
@@ -16,6 +17,8 @@ export interface KWebViewHostProps {
   /** The connection is gone: the page shows its error view. */
   onInternetError?: () => void;
   onFrame?: (frame: HTMLIFrameElement | null) => void;
+  /** The native web view, where the platform gives one; the page's back asks it first. */
+  onNative?: (view: KEmbeddedWebView | null) => void;
 }
 
 /** Hands an address of another scheme to an outside app; it never loads in the page. */
@@ -38,13 +41,55 @@ export async function openOutside(address: string): Promise<void> {
   }
 }
 
-/** The embedded page with its load bar; in the browser an iframe. */
+/** Every navigation of a native web view goes through the same address rule as the first one. */
+export async function decideNavigation(address: string): Promise<KNavigationDecision> {
+  const decision = decideUrl(address);
+  if (decision.kind === "load") return "allow";
+  if (decision.kind === "external") await openOutside(address);
+  else void kitToast(uiText("address_refused"));
+  return "cancel";
+}
+
+/** The embedded page with its load bar: a native web view where the platform has one, else an iframe. */
 export function KWebViewHost(props: KWebViewHostProps) {
   const [progress, setProgress] = useState(0);
   const [src, setSrc] = useState<string | null>(null);
+  const [native, setNative] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
+  const nativeBox = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one native view per address
+  useEffect(() => {
+    const container = nativeBox.current;
+    if (!container) return;
+    const plugin = webViewPlugin();
+    const view = plugin.embed({
+      container,
+      url: decideUrl(props.url).kind === "load" ? props.url : "about:blank",
+      supportZoom: props.supportZoom ?? false,
+      inspectable: plugin.allowsInspection,
+      onProgress: setProgress,
+      onLoadStop: (url) => latest.current.onPageFinish?.(url),
+      onLoadError: (description) =>
+        description.toUpperCase().includes("INTERNET") && latest.current.onInternetError?.(),
+      onConsoleMessage: (text) =>
+        text.toLowerCase().includes("error") &&
+        printLogError("webView", "", { error: `webView:${text}`, logType: KLogType.all }),
+      onVisitedHistory: (url) => printLogInfo("webView onUpdateVisitedHistory", describeAddress(url), all),
+      decide: decideNavigation,
+    });
+    setNative(view !== null);
+    latest.current.onNative?.(view);
+    return () => {
+      view?.destroy();
+      latest.current.onNative?.(null);
+    };
+  }, [props.url]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: decided once per address
   useEffect(() => {
+    if (native) return;
     setProgress(0);
     const decision = decideUrl(props.url);
     if (decision.kind === "load") {
@@ -65,12 +110,13 @@ export function KWebViewHost(props: KWebViewHostProps) {
       setSrc("about:blank");
       void kitToast(uiText("address_refused"));
     }
-  }, [props.url]);
+  }, [props.url, native]);
   useEffect(() => props.onFrame?.(frame.current));
   return (
     <div className="k-web-view">
       {progress < 1 && <IonProgressBar value={progress} className="k-web-progress" data-testid="k-web-progress" />}
-      {src !== null && (
+      <div ref={nativeBox} className="k-web-native" hidden={!native} />
+      {!native && src !== null && (
         <iframe
           ref={frame}
           title="web"

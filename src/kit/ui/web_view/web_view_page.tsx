@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef, useState } from "react";
 import type { KPageParams } from "../../../plugin/navigator/ik_navigator_plugin";
 import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
+import type { KEmbeddedWebView } from "../../../plugin/web_view/ik_web_view_plugin";
 import { KBaseState } from "../../page/k_base_state";
 import { KStatusBasePageViewModel } from "../../page/k_status_base_page_view_model";
 import { hideKeyboard, KStatusPage } from "../../page/k_status_page";
@@ -71,8 +72,15 @@ export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps
   const vm = usePageViewModel(() => new WebViewModel(props.url));
   const s = vm.logicState;
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const native = useRef<KEmbeddedWebView | null>(null);
   const [, setTick] = useState(0);
-  const onBack = () => {
+  const onBack = async () => {
+    const view = native.current;
+    if (view) {
+      if (await view.canGoBack()) await view.goBack();
+      else KPageNavigator.getInstance().pop();
+      return;
+    }
     // Same-origin pages expose their history; others leave the page.
     try {
       const history = frame.current?.contentWindow?.history;
@@ -94,7 +102,7 @@ export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps
       extendBodyBehindAppBar={s.extendBodyBehindAppBar}
       backgroundColor={props.backgroundColor ?? "#FAFAFA"}
       appBarRight={s.rightWidgetFunc?.(vm)}
-      onBack={onBack}
+      onBack={() => void onBack()}
     >
       {() => (
         <div className="k-web-view-page" onPointerDown={(e) => e.target === e.currentTarget && hideKeyboard()}>
@@ -105,6 +113,9 @@ export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps
             supportZoom={s.supportZoom}
             onFrame={(f) => {
               frame.current = f;
+            }}
+            onNative={(view) => {
+              native.current = view;
             }}
             onPageFinish={(url) => s.onPageFinish?.(url, vm)}
             onInternetError={() => vm.statusError()}
