@@ -1,6 +1,8 @@
 // One-off: turns the catalogue tables of the design documents into typed sources under
-// src/i18n/generated. Run: npx tsx scripts/i18n/extract_catalogues.ts <catalogue.md> [<extra.md> ...]
-// The first file holds the package tables; the others add quoted texts of keys it only names.
+// src/i18n/generated. Each table argument names a package and the lines holding its tables; each
+// quotes argument names lines that quote texts of keys the tables only name:
+//   npx tsx scripts/i18n/extract_catalogues.ts kelbo_delivery=doc.md:3318-4282 ... quotes=other.md:99-148 ...
+// Run `npx biome check --write src/i18n` afterwards.
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
@@ -82,46 +84,49 @@ function splitRow(line: string): string[] {
     .map((c) => c.trim());
 }
 
-const [, , mainFile, ...extraFiles] = process.argv;
-const lines = readFileSync(mainFile, "utf8").split("\n");
+function linesOf(range: string): string[] {
+  const m = /^(.+):(\d+)-(\d+)$/.exec(range);
+  if (!m) throw new Error(`expected file:start-end, got ${range}`);
+  return readFileSync(m[1], "utf8")
+    .split("\n")
+    .slice(Number(m[2]) - 1, Number(m[3]));
+}
+
 const tables = new Map<Pkg, Map<string, Entry>>(PACKAGES.map((p) => [p, new Map()]));
+const quoteRanges: string[] = [];
 const notes: string[] = [];
 
-let part = "";
-let pkg: Pkg | undefined;
-for (const line of lines) {
-  const head = /^# Part (5\.1\d\d)/.exec(line);
-  if (head) {
-    part = head[1];
-    pkg = part === "5.103" ? "kelbo_remote_app" : part >= "5.104" ? "kelbo_delivery" : undefined;
+for (const arg of process.argv.slice(2)) {
+  const [name, range] = arg.split(/=(.*)/s);
+  if (name === "quotes") {
+    quoteRanges.push(range);
     continue;
   }
-  if (!part || part > "5.109") continue;
-  const named = /\(`(kelbo_[a-z_]+)`\):\s*$/.exec(line);
-  if (named && (PACKAGES as readonly string[]).includes(named[1])) pkg = named[1] as Pkg;
-  if (!pkg) continue;
-  const table = tables.get(pkg)!;
-  if (line.startsWith("| `")) {
-    const cells = splitRow(line);
-    const key = cells[0].replace(/`/g, "");
-    // Columns: key | English | Chinese, key | action | English | Chinese, key | formatter | argument | English | Chinese
-    const [enCell, zhCell] = cells.length === 3 ? [cells[1], cells[2]] : cells.slice(-2);
-    const en = parseCell(enCell);
-    const zh = parseCell(zhCell);
-    if (!en) notes.push(`${pkg} ${key}: no English text in "${enCell}"`);
-    if (!zh) notes.push(`${pkg} ${key}: no Chinese text (${zhCell})`);
-    table.set(key, { key, en, zh });
-  } else if (/^(Labels|Plain labels|\*Entries of these groups that no page reads)\b/.test(line)) {
-    // Keys named without their texts; "(one argument)" or "(two arguments)" marks a formatter.
-    for (const m of line.matchAll(/`([A-Za-z0-9_]+)`(?: \((one|two) arguments?)?/g)) {
-      if (table.has(m[1])) continue;
-      table.set(m[1], { key: m[1], argCount: m[2] === "two" ? 2 : m[2] === "one" ? 1 : 0 });
+  if (!(PACKAGES as readonly string[]).includes(name)) throw new Error(`unknown package ${name}`);
+  const table = tables.get(name as Pkg)!;
+  for (const line of linesOf(range)) {
+    if (line.startsWith("| `")) {
+      const cells = splitRow(line);
+      const key = cells[0].replace(/`/g, "");
+      // Columns: key | English | Chinese, key | action | English | Chinese, key | formatter | argument | English | Chinese
+      const [enCell, zhCell] = cells.length === 3 ? [cells[1], cells[2]] : cells.slice(-2);
+      const en = parseCell(enCell);
+      const zh = parseCell(zhCell);
+      if (!en) notes.push(`${name} ${key}: no English text in "${enCell}"`);
+      if (!zh) notes.push(`${name} ${key}: no Chinese text (${zhCell})`);
+      table.set(key, { key, en, zh });
+    } else if (/^(Labels|Plain labels|\*Entries of these groups that no page reads)\b/.test(line)) {
+      // Keys named without their texts; "(one argument)" or "(two arguments)" marks a formatter.
+      for (const m of line.matchAll(/`([A-Za-z0-9_]+)`(?: \((one|two) arguments?)?/g)) {
+        if (table.has(m[1])) continue;
+        table.set(m[1], { key: m[1], argCount: m[2] === "two" ? 2 : m[2] === "one" ? 1 : 0 });
+      }
     }
-  }
-  for (const m of line.matchAll(/`([A-Za-z0-9_]+)\(([^`)]*)\)`/g)) {
-    for (const a of m[2].split(",")) {
-      const [name, type] = a.split(":").map((x) => x.trim());
-      if (type === "integer") argTypes.set(`${m[1]}.${name}`, "int");
+    for (const m of line.matchAll(/`([A-Za-z0-9_]+)\(([^`)]*)\)`/g)) {
+      for (const a of m[2].split(",")) {
+        const [argName, type] = a.split(":").map((x) => x.trim());
+        if (type === "integer") argTypes.set(`${m[1]}.${argName}`, "int");
+      }
     }
   }
 }
@@ -147,11 +152,8 @@ for (const [pkg, lang, key, broken, mended] of CORRECTIONS) {
 
 // Quoted texts elsewhere for keys the tables only name (label rows).
 const quoted = new Map<string, { en: string; zh: string }>();
-for (const file of extraFiles) {
-  let inCatalogueNeeds = false;
-  for (const line of readFileSync(file, "utf8").split("\n")) {
-    if (line.startsWith("# Part ")) inCatalogueNeeds = line.startsWith("# Part 0.5:");
-    if (!inCatalogueNeeds) continue;
+for (const range of quoteRanges) {
+  for (const line of linesOf(range)) {
     for (const seg of line.split(/;\s*(?=`)/)) {
       const key = /`(?:S\.)?([A-Za-z0-9_]+)`/.exec(seg)?.[1];
       if (!key) continue;
