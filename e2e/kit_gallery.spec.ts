@@ -39,11 +39,13 @@ test("the standard dialog answers with its button, or nothing on a tap outside",
   await page.screenshot({ path: "/tmp/kit_shots/kit_dialog.png" });
   await dialog.getByRole("button", { name: "确定" }).click();
   await expect(page.getByTestId("result")).toHaveText("rightBtn");
+  await expect(page.locator("ion-modal")).toHaveCount(0);
 
   await page.getByRole("button", { name: "Standard dialog" }).click();
   await expect(dialog.getByText("Send the van home?")).toBeVisible();
-  await page.mouse.click(10, 10);
+  await page.locator("ion-modal ion-backdrop").click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId("result")).toHaveText("nothing");
+  await expect(page.locator("ion-modal")).toHaveCount(0);
 
   await page.getByRole("button", { name: "Standard dialog" }).click();
   await dialog.getByRole("button", { name: "close" }).click();
@@ -55,7 +57,7 @@ test("a blocking dialog ignores a tap outside", async ({ page }) => {
   await page.getByRole("button", { name: "Blocking dialog" }).click();
   const dialog = page.getByTestId("k-dialog");
   await expect(dialog.getByText("Must answer")).toBeVisible();
-  await page.mouse.click(10, 10);
+  await page.locator("ion-modal ion-backdrop").click({ position: { x: 10, y: 10 } });
   await expect(dialog.getByText("Must answer")).toBeVisible();
   await dialog.getByRole("button", { name: "确定" }).click();
   await expect(page.getByTestId("result")).toHaveText("rightBtn");
