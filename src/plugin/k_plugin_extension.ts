@@ -3,6 +3,10 @@ import { IKRefreshPlugin, KEasyRefreshPlugin } from "../kit/refresh/k_refresh_pl
 import { createAppBusinessLogger } from "../log/k_business_logger_registration";
 import { KLoggerPlugin } from "../log/k_logger_plugin";
 import { IKLoggerPlugin } from "../log/logging_functions";
+import { IKHttpPlugin, KHttpClientPlugin } from "../net/k_http_client";
+import { KNetLog } from "../net/k_net_log";
+import { IKNetPlugin, KNetPlugin } from "../net/k_net_plugin";
+import { KNetworkHelper } from "../net/k_network_helper";
 import type { KKeyValueBackend } from "./cache/ik_cache_plugin";
 import { IKCachePlugin } from "./cache/ik_cache_plugin";
 import { KBusinessCachePlugin } from "./cache/k_business_cache_plugin";
@@ -11,6 +15,8 @@ import { KCachePlugin } from "./cache/k_cache_plugin";
 import { KCacheUtil } from "./cache/k_cache_util";
 import { KSecureCachePlugin } from "./cache/k_secure_cache_plugin";
 import { preferencesBackend, secureStorageBackend } from "./cache/platform_backends";
+import { IKConnectPlugin } from "./connect/ik_connect_plugin";
+import { type KConnectivityService, KConnectPlugin } from "./connect/k_connect_plugin";
 import { IKEnvPlugin } from "./env/ik_env_plugin";
 import {
   fetchAssetSource,
@@ -47,6 +53,7 @@ export interface KPlatformServices {
   secureStorage: KKeyValueBackend;
   assets: KAssetSource;
   info: KPlatformInfoSource;
+  connectivity?: KConnectivityService;
 }
 
 const platformServices: KPlatformServices = {
@@ -129,9 +136,15 @@ export const KPluginExtension = {
     // 13 IKPushPlugin
     // 14 IKAppUpgradePlugin
     // 15 IKVersionPlugin
-    // 16 IKHttpPlugin
-    // 17 IKNetPlugin
-    // 18 IKConnectPlugin
+    // 16 HTTP client, with the network log
+    void registry.registerPluginCreator(
+      IKHttpPlugin,
+      () => new KHttpClientPlugin(new KNetLog(["busVehicleOperationLog/upload"])),
+    );
+    // 17 net plugin
+    void registry.registerPluginCreator(IKNetPlugin, () => new KNetPlugin(new KNetworkHelper(), () => registry));
+    // 18 connectivity
+    void registry.registerPluginCreator(IKConnectPlugin, () => new KConnectPlugin(services.connectivity));
     // 19 page parameters
     void registry.registerPluginCreator(IKPageParamsPlugin, () => new RouteParamPlugin());
     // 20 navigator

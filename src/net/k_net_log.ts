@@ -1,0 +1,92 @@
+import { KLogType } from "../log/k_level";
+import { redactSecrets } from "../log/k_log_redaction";
+import { printLogError, printLogInfo } from "../log/logging_functions";
+import { IKConnectPlugin } from "../plugin/connect/ik_connect_plugin";
+
+/** What the log is told of one exchange; headers are left out on purpose, so no bearer token travels. */
+export interface KNetLogOptions {
+  method: string;
+  uri: string;
+  query: Record<string, unknown>;
+}
+
+export abstract class KNetLogCallback {
+  abstract requestLog(options: KNetLogOptions, map: Record<string, unknown>): void;
+  abstract responseLog(options: KNetLogOptions, map: Record<string, unknown>): void;
+  abstract errorLog(options: KNetLogOptions, map: Record<string, unknown>): void;
+}
+
+// The log uploads and the token service's traffic never enter the log.
+const UNLOGGED = ["log/app_logs", "oauth/token", "oauth2/revoke"];
+// A van's key text must never be written anywhere, so these answers are not logged.
+const UNLOGGED_ANSWERS = ["vehicle_api_key"];
+const VERIFY_CODE = /^(verify_?code|code)$/i;
+
+/** A copy with every credential masked, verification codes included. */
+export function maskNetSecrets<T>(value: T, depth = 0): T {
+  if (value === null || typeof value !== "object" || depth > 20) return redactSecrets(value);
+  if (Array.isArray(value)) return value.map((item) => maskNetSecrets(item, depth + 1)) as T;
+  const proto = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return redactSecrets(value);
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    out[key] = VERIFY_CODE.test(key) && !isBlank(item) ? "***" : maskNetSecrets(item, depth + 1);
+  }
+  return redactSecrets(out as T);
+}
+
+function isBlank(value: unknown): boolean {
+  return value === null || value === undefined || value === "";
+}
+
+function jsonText(value: unknown): string {
+  if (typeof value === "string") return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** Writes each exchange as "[request]", "[response]" and "[error]" lines, credentials masked. */
+export class KNetLog extends KNetLogCallback {
+  constructor(private readonly excluded: readonly string[] = []) {
+    super();
+  }
+
+  private logged(uri: string): boolean {
+    return ![...UNLOGGED, ...this.excluded].some((fragment) => uri.includes(fragment));
+  }
+
+  requestLog(options: KNetLogOptions, map: Record<string, unknown>): void {
+    if (!this.logged(options.uri)) return;
+    const line = `[request] ${options.method} ${options.uri}`;
+    printLogInfo(line, maskNetSecrets(map), { logType: KLogType.console });
+    if (!IKConnectPlugin.networkStatus.value) return;
+    const entry = { query: maskNetSecrets(options.query), body: jsonText(maskNetSecrets(map.request)) };
+    printLogInfo(line, entry, { logType: KLogType.fileAndNetwork });
+  }
+
+  responseLog(options: KNetLogOptions, map: Record<string, unknown>): void {
+    if (!this.logged(options.uri)) return;
+    const line = `[response] ${options.method} ${options.uri}`;
+    const hidden = UNLOGGED_ANSWERS.some((fragment) => options.uri.includes(fragment));
+    const masked = hidden ? {} : maskNetSecrets(map);
+    printLogInfo(line, masked, { logType: KLogType.console });
+    const body = jsonText(masked.response);
+    const entry = !hidden && body.length <= 200 ? { response: body } : {};
+    printLogInfo(line, entry, { logType: KLogType.fileAndNetwork });
+  }
+
+  errorLog(options: KNetLogOptions, map: Record<string, unknown>): void {
+    if (!this.logged(options.uri)) return;
+    const line = `[error] ${options.method} ${options.uri}`;
+    const masked = maskNetSecrets(map);
+    printLogError(line, masked, { logType: KLogType.console });
+    if (!IKConnectPlugin.networkStatus.value) return;
+    const entry: Record<string, unknown> = { query: maskNetSecrets(options.query) };
+    if ("request" in masked) entry.body = jsonText(masked.request);
+    if ("error" in masked) entry.error = masked.error;
+    printLogError(line, entry, { logType: KLogType.fileAndNetwork });
+  }
+}

@@ -1,0 +1,102 @@
+import { Config } from "../app/config";
+import { AuthApi } from "../features/login/auth_api";
+import { KUserUtil } from "../plugin/user/k_user_util";
+import { UserModel } from "../plugin/user/user_model";
+import {
+  errorCodeOf,
+  isEmptyText,
+  KBusinessException,
+  KelboHttpResponseErrorCode,
+  KTokenException,
+} from "./k_exceptions";
+import { IKNetworkHelper } from "./k_net_plugin";
+import type { KBaseRequest } from "./k_request";
+import type { IKBusinessData, KNetBottomResponse } from "./k_response";
+import { VuzENetAdapterApi } from "./vuz_e_net_adapter_api";
+
+const LOGOUT_CODES = new Set([
+  KelboHttpResponseErrorCode.accessTokenExpired,
+  KelboHttpResponseErrorCode.userNotExist,
+  KelboHttpResponseErrorCode.userNotLogin,
+]);
+
+function isByteStream(value: unknown): boolean {
+  return (
+    (typeof Blob !== "undefined" && value instanceof Blob) || value instanceof ArrayBuffer || ArrayBuffer.isView(value)
+  );
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The delivery app's policy: common headers, the bearer token, the envelope and the logout. */
+export class KNetworkHelper extends IKNetworkHelper {
+  constructor(private readonly users: () => KUserUtil = KUserUtil.getInstance) {
+    super();
+  }
+
+  async handleBeforeRequest(request: KBaseRequest): Promise<boolean> {
+    if (isEmptyText(request.authority)) request.authority = Config.bizApiUrl;
+    VuzENetAdapterApi.addHeaders(request.headers);
+    if (!request.needLogin) return true;
+    const token = this.users().syncUserInfo?.accessToken;
+    if (!isEmptyText(token)) {
+      request.headers.Authorization = `Bearer ${token}`;
+      return true;
+    }
+    await this.users().cleanUserInfo();
+    return false;
+  }
+
+  analysisData(response: KNetBottomResponse | null): IKBusinessData {
+    const body = response?.data;
+    if (isByteStream(body)) return { success: true, errorCode: 0, message: "", data: body };
+    if (isMap(body) && "success" in body) {
+      return {
+        success: body.success === true || body.success === "true",
+        errorCode: body.errorCode ?? "",
+        message: body.message ?? "",
+        data: "data" in body ? body.data : {},
+      };
+    }
+    const status = response?.statusCode;
+    return {
+      success: status === 200,
+      errorCode: status === 200 ? 0 : (status ?? -1),
+      message: response?.statusMessage ?? "",
+      data: body,
+    };
+  }
+
+  isTokenExpire(error: unknown): boolean {
+    return error instanceof KBusinessException && String(error.code) === KelboHttpResponseErrorCode.accessTokenExpired;
+  }
+
+  async refreshToken(): Promise<boolean> {
+    const users = this.users();
+    const refresh = users.syncUserInfo?.refreshToken;
+    if (!users.syncUserInfo || isEmptyText(refresh)) return false;
+    const answer = await AuthApi.refreshToken(refresh as string);
+    if (Object.keys(answer).length === 0) return false;
+    const stored = users.syncUserInfo;
+    if (!stored) {
+      await users.cleanUserInfo();
+      return false;
+    }
+    const renewed = UserModel.fromJson(answer);
+    // A refusal dressed as an answer carries no token; storing it would log in with nothing.
+    if (isEmptyText(renewed.accessToken)) return false;
+    stored.accessToken = renewed.accessToken;
+    stored.refreshToken = renewed.refreshToken;
+    void users.saveDirectUserInfo();
+    return true;
+  }
+
+  handleTokenException(error: KBusinessException): void {
+    const code = errorCodeOf(error.code === null || error.code === undefined ? error.code : String(error.code));
+    if (!(error instanceof KTokenException) && !LOGOUT_CODES.has(code)) return;
+    if (!this.users().syncUserInfo) return;
+    void this.users().cleanUserInfo();
+  }
+}
