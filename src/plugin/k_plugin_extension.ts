@@ -46,6 +46,8 @@ import { KToastPlugin } from "./toast/k_toast_plugin";
 import { IKUserStorePluginOfUserModel } from "./user/ik_user_store_plugin";
 import { KUserStoreCachePlugin } from "./user/k_user_store_cache_plugin";
 import { UserModel } from "./user/user_model";
+import { IKWeChatPlugin } from "./wechat/ik_wechat_plugin";
+import { KWeChatPlugin } from "./wechat/k_wechat_plugin";
 
 /** The platform services the plugins are built over; tests hand in their own. */
 export interface KPlatformServices {
@@ -128,7 +130,8 @@ export const KPluginExtension = {
     // 7 IKPermissionPlugin
     // 8 toast and loading overlay
     void registry.registerPluginCreator(IKToastPlugin, () => new KToastPlugin());
-    // 9 IKWeChatPlugin
+    // 9 WeChat
+    void registry.registerPluginCreator(IKWeChatPlugin, () => new KWeChatPlugin());
     // 10 IKImagePickerPlugin
     // 11 refresh view of the list pages
     void registry.registerPluginCreator(IKRefreshPlugin, () => new KEasyRefreshPlugin());
