@@ -19,6 +19,8 @@ export interface SimServerOptions {
   host?: string;
   /** A built app to serve beside the cloud, so both share one origin. */
   appDir?: string;
+  /** Further endpoints a test brings along, registered after the cloud's own. */
+  routes?: (router: SimRouter, context: SimContext) => void;
 }
 
 const ROUTES_DIR = join(fileURLToPath(new URL(".", import.meta.url)), "routes");
@@ -99,6 +101,7 @@ export async function startSimServer(options: SimServerOptions = {}) {
     },
   };
   await loadRoutes(router, context);
+  options.routes?.(router, context);
 
   const server: Server = createServer(async (req, res) => {
     const url = new URL(req.url ?? "/", "http://sim.local");
@@ -112,7 +115,9 @@ export async function startSimServer(options: SimServerOptions = {}) {
       const method = req.method ?? "GET";
       const stream = router.matchStream(method, url.pathname);
       if (stream) {
-        const simReq = toSimRequest(req, Buffer.alloc(0), stream.params, url);
+        // A POST stream (the live feed) names what it follows in its body.
+        const raw = method === "GET" ? Buffer.alloc(0) : await readBody(req);
+        const simReq = toSimRequest(req, raw, stream.params, url);
         const cleanUp = stream.handler(simReq, res);
         req.on("close", () => cleanUp?.());
         return;

@@ -1,0 +1,206 @@
+import type { SimStop, SimVan } from "../fixtures/demo";
+import type { SimStore } from "../store";
+
+/** The business states of a van's day, in the order a trip passes them. */
+export const VAN_STATES = ["IDLE", "WITHORDERS", "ROUTING", "ONWAY", "ATSTOP", "BACK", "ARRIVEHOME"] as const;
+export type VanState = (typeof VAN_STATES)[number];
+
+export const VAN_STATE_NAMES: Record<string, string> = {
+  IDLE: "空闲",
+  WITHORDERS: "已装载",
+  ROUTING: "规划中",
+  ONWAY: "途中",
+  ATSTOP: "到站",
+  BACK: "返程",
+  ARRIVEHOME: "到家",
+};
+
+/** One order on a van's task. */
+export interface SimOrder {
+  id: number;
+  orderNo: string;
+  contact: string;
+  name: string;
+  stopId: number;
+  gridNo: string;
+  lockNos: number[];
+  verifyCode: string;
+  orderStatus: string;
+}
+
+/** A van's current task. */
+export interface SimDispatch {
+  id: number;
+  dispatchType: string;
+  dispatchSubType: string;
+  createUserId: number;
+  createUserName: string;
+  startTime: number;
+  orders: SimOrder[];
+  /** The goal stops' ids in the order the van serves them. */
+  goals: number[];
+  /** The goal the van drives to or stands at; -1 before departure. */
+  goalIndex: number;
+  autoOpen: boolean;
+  loadable: boolean;
+}
+
+/** Base durations of one trip's legs in milliseconds at speed 1. */
+export const LEG_MS = { routing: 3000, drive: 10000, atStop: 10000, back: 10000, arriveHome: 3000 };
+
+interface VanRun {
+  dispatch: SimDispatch | null;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
+/**
+ * The simulated vans' days: each van's business state and task, moved along a trip by timers whose
+ * durations are divided by the speed factor. Every change is announced as "van-changed" on the store, which
+ * the live feed follows.
+ */
+export class VanDay {
+  private runs = new Map<string, VanRun>();
+  private nextDispatchId = 5001;
+  speed = 1;
+
+  constructor(private readonly store: SimStore) {
+    store.onReset(() => this.reset());
+  }
+
+  /** Stops every trip and forgets every task; the store's reset has already restored the vans. */
+  reset(): void {
+    for (const run of this.runs.values()) if (run.timer) clearTimeout(run.timer);
+    this.runs.clear();
+    this.speed = 1;
+  }
+
+  /** Time runs `factor` times faster for every trip leg started from now on. */
+  setSpeed(factor: number): void {
+    if (!(factor > 0)) throw new Error("the speed factor must be positive");
+    this.speed = factor;
+  }
+
+  van(name: string): SimVan | undefined {
+    return this.store.vanByName(name);
+  }
+
+  dispatchOf(name: string): SimDispatch | null {
+    return this.runs.get(name)?.dispatch ?? null;
+  }
+
+  /** Gives the van a task (loading it makes it WITHORDERS unless told otherwise). */
+  setDispatch(name: string, dispatch: Omit<SimDispatch, "id"> & { id?: number }): SimDispatch {
+    const run = this.run(name);
+    run.dispatch = { ...dispatch, id: dispatch.id ?? this.nextDispatchId++ };
+    return run.dispatch;
+  }
+
+  clearDispatch(name: string): void {
+    this.stopTimer(name);
+    this.run(name).dispatch = null;
+  }
+
+  /** Puts the van into `state` at once and stops its trip; IDLE also ends its task. */
+  setState(name: string, state: string): void {
+    this.stopTimer(name);
+    if (state === "IDLE") this.run(name).dispatch = null;
+    this.apply(name, state);
+  }
+
+  /**
+   * Sends the van off over its task's goals: ROUTING, then for every goal ONWAY and ATSTOP, then BACK,
+   * ARRIVEHOME and IDLE. Without a task a test task over `goals` is made.
+   */
+  startTrip(name: string, goals?: number[]): void {
+    const van = this.van(name);
+    if (!van) throw new Error(`no van ${name}`);
+    const run = this.run(name);
+    run.dispatch ??= this.setDispatch(name, {
+      dispatchType: "test-cycle",
+      dispatchSubType: "",
+      createUserId: 0,
+      createUserName: "",
+      startTime: this.store.now(),
+      orders: [],
+      goals: goals ?? [],
+      goalIndex: -1,
+      autoOpen: false,
+      loadable: false,
+    });
+    if (goals) run.dispatch.goals = goals;
+    run.dispatch.goalIndex = -1;
+    this.stopTimer(name);
+    this.apply(name, "ROUTING");
+    this.later(name, LEG_MS.routing, () => this.driveToNextGoal(name));
+  }
+
+  /** The stop the van stands at or drives to, if any. */
+  currentStop(name: string): SimStop | undefined {
+    const dispatch = this.dispatchOf(name);
+    const van = this.van(name);
+    if (!dispatch || !van) return undefined;
+    const id = dispatch.goalIndex >= 0 ? dispatch.goals[dispatch.goalIndex] : van.homeStopId;
+    return this.store.data.stops.find((stop) => stop.id === id);
+  }
+
+  private driveToNextGoal(name: string): void {
+    const dispatch = this.dispatchOf(name);
+    if (!dispatch) return;
+    if (dispatch.goalIndex + 1 >= dispatch.goals.length) {
+      this.apply(name, "BACK");
+      this.later(name, LEG_MS.back, () => {
+        this.apply(name, "ARRIVEHOME");
+        this.later(name, LEG_MS.arriveHome, () => this.setState(name, "IDLE"));
+      });
+      return;
+    }
+    dispatch.goalIndex += 1;
+    this.apply(name, "ONWAY");
+    this.later(name, LEG_MS.drive, () => {
+      this.apply(name, "ATSTOP");
+      this.later(name, LEG_MS.atStop, () => this.driveToNextGoal(name));
+    });
+  }
+
+  private apply(name: string, state: string): void {
+    const van = this.van(name);
+    if (!van) return;
+    van.businessStatus = state;
+    this.store.emit("van-changed", name);
+  }
+
+  private later(name: string, ms: number, step: () => void): void {
+    const run = this.run(name);
+    run.timer = setTimeout(() => {
+      run.timer = null;
+      step();
+    }, ms / this.speed);
+  }
+
+  private stopTimer(name: string): void {
+    const run = this.runs.get(name);
+    if (run?.timer) clearTimeout(run.timer);
+    if (run) run.timer = null;
+  }
+
+  private run(name: string): VanRun {
+    let run = this.runs.get(name);
+    if (!run) {
+      run = { dispatch: null, timer: null };
+      this.runs.set(name, run);
+    }
+    return run;
+  }
+}
+
+const days = new WeakMap<SimStore, VanDay>();
+
+/** The one van day of a store. */
+export function vanDay(store: SimStore): VanDay {
+  let day = days.get(store);
+  if (!day) {
+    day = new VanDay(store);
+    days.set(store, day);
+  }
+  return day;
+}

@@ -1,0 +1,177 @@
+import type { SimStop, SimVan } from "../fixtures/demo";
+import type { SimStore } from "../store";
+import { type SimDispatch, type SimOrder, VAN_STATE_NAMES, vanDay } from "./van_day";
+
+/** How the simulated service writes a van's records, the same for its endpoints and its live feed. */
+
+const DISPATCH_TYPE_NAMES: Record<string, string> = { "send-vehicle": "送货", "test-cycle": "测试循环" };
+const ORDER_STATUS_NAMES: Record<string, string> = {
+  ONVEHICLE: "在车上",
+  ONWAY: "途中",
+  WAITPICK: "待取件",
+  PICKED: "已取件",
+};
+
+export function stopInfoJson(stop: SimStop | undefined) {
+  if (!stop) return null;
+  return {
+    heading: stop.heading,
+    typeName: stop.type === "HOME" ? "家" : "普通站点",
+    waitingTime: 600,
+    type: stop.type,
+    number: stop.number,
+    name: stop.name,
+    id: stop.id,
+  };
+}
+
+function stopById(store: SimStore, id: number): SimStop | undefined {
+  return store.data.stops.find((stop) => stop.id === id);
+}
+
+function orderJson(store: SimStore, van: SimVan, order: SimOrder) {
+  return {
+    id: order.id,
+    orderNo: order.orderNo,
+    orderStatus: order.orderStatus,
+    orderStatusName: ORDER_STATUS_NAMES[order.orderStatus] ?? order.orderStatus,
+    contact: order.contact,
+    name: order.name,
+    stopId: order.stopId,
+    vehicleId: van.id,
+    stopName: stopById(store, order.stopId)?.name ?? "",
+    quantity: 1,
+    gridNo: order.gridNo,
+    lockNos: order.lockNos,
+    verifyCode: order.verifyCode,
+    signable: false,
+  };
+}
+
+function goalJson(store: SimStore, dispatch: SimDispatch) {
+  return dispatch.goals.map((stopId, goalIndex) => {
+    const stop = stopById(store, stopId);
+    return {
+      stopId,
+      stopType: stop?.type ?? "NORMAL",
+      goalIndex,
+      stopName: stop?.name ?? "",
+      lat: stop?.lat ?? 0,
+      lon: stop?.lng ?? 0,
+      gcj02Lat: stop?.lat ?? 0,
+      gcj02Lon: stop?.lng ?? 0,
+      heading: stop?.heading ?? 0,
+      arrived: goalIndex < dispatch.goalIndex,
+    };
+  });
+}
+
+/** A van's current task as the vehicle detail and the dispatch check write it. */
+export function dispatchJson(store: SimStore, van: SimVan, dispatch: SimDispatch) {
+  return {
+    id: dispatch.id,
+    businessStatus: van.businessStatus,
+    businessStatusName: VAN_STATE_NAMES[van.businessStatus] ?? van.businessStatus,
+    dispatchType: dispatch.dispatchType,
+    dispatchTypeName: DISPATCH_TYPE_NAMES[dispatch.dispatchType] ?? dispatch.dispatchType,
+    dispatchSubType: dispatch.dispatchSubType,
+    dispatchCreateUserId: dispatch.createUserId,
+    dispatchCreateUserName: dispatch.createUserName,
+    dispatchStartDatetime: new Date(dispatch.startTime).toISOString(),
+    orderList: dispatch.orders.map((order) => orderJson(store, van, order)),
+    stopInfo: stopInfoJson(vanDay(store).currentStop(van.name)),
+    times: 1,
+    loadable: dispatch.loadable,
+    autoOpen: dispatch.autoOpen,
+    isRound: false,
+  };
+}
+
+/** The live feed's business message of a van. */
+export function businessMessageJson(store: SimStore, van: SimVan) {
+  const dispatch = vanDay(store).dispatchOf(van.name);
+  return {
+    vehicleName: van.name,
+    vehicleBusinessStatus: van.businessStatus,
+    vehicleBusinessStatusName: VAN_STATE_NAMES[van.businessStatus] ?? van.businessStatus,
+    ...(dispatch
+      ? {
+          id: dispatch.id,
+          businessStatus: van.businessStatus,
+          businessStatusName: VAN_STATE_NAMES[van.businessStatus] ?? van.businessStatus,
+          dispatchType: dispatch.dispatchType,
+          dispatchSubType: dispatch.dispatchSubType,
+          autoOpen: dispatch.autoOpen,
+          loadable: dispatch.loadable,
+          orderList: dispatch.orders.map((order) => orderJson(store, van, order)),
+          stopInfo: stopInfoJson(vanDay(store).currentStop(van.name)),
+          dispatchGoalDetails: goalJson(store, dispatch),
+        }
+      : {}),
+  };
+}
+
+/** The live feed's real-time message of a van: where it is and how it drives. */
+export function realtimeMessageJson(store: SimStore, van: SimVan) {
+  const stop = vanDay(store).currentStop(van.name) ?? stopById(store, van.homeStopId);
+  const moving = van.businessStatus === "ONWAY" || van.businessStatus === "BACK";
+  return {
+    vehicleName: van.name,
+    businessStatus: van.businessStatus,
+    vehicleStatus: {
+      lat: stop?.lat ?? 0,
+      lon: stop?.lng ?? 0,
+      gcj02Lat: stop?.lat ?? 0,
+      gcj02Lon: stop?.lng ?? 0,
+      heading: stop?.heading ?? 0,
+      speed: moving ? 3.5 : 0,
+      power: 86,
+      systemState: van.online ? "NORMAL" : "OFFLINE",
+      updateTimestamp: store.now(),
+    },
+  };
+}
+
+/** The business detail of a van. */
+export function vehicleBusinessInfoJson(store: SimStore, van: SimVan) {
+  const dispatch = vanDay(store).dispatchOf(van.name);
+  return {
+    businessStatus: van.businessStatus,
+    businessStatusName: VAN_STATE_NAMES[van.businessStatus] ?? van.businessStatus,
+    koeStatus: "KOE_STARTED",
+    koeStatusName: "已启动",
+    online: van.online,
+    currentDispatch: dispatch ? dispatchJson(store, van, dispatch) : null,
+    chillerControl: false,
+  };
+}
+
+/** The van as the loading page sees it, with the task being loaded. */
+export function loadModelJson(store: SimStore, van: SimVan) {
+  const dispatch = vanDay(store).dispatchOf(van.name);
+  const base = {
+    id: van.id,
+    name: van.name,
+    businessStatus: van.businessStatus,
+    businessStatusName: VAN_STATE_NAMES[van.businessStatus] ?? van.businessStatus,
+    stationContact: "021-00000000",
+    regularBus: false,
+    stationId: van.stationId,
+  };
+  if (!dispatch) return base;
+  const json = dispatchJson(store, van, dispatch);
+  return {
+    ...base,
+    dispatch: {
+      ...json,
+      orderList: json.orderList.map((order) => ({ ...order, lockNos: order.lockNos.join(","), quantity: 1 })),
+      dispatchGoalDetails: dispatch.goals.map((stopId, goalIndex) => ({
+        goalIndex,
+        stopId,
+        stopName: stopById(store, stopId)?.name ?? "",
+        waitingTime: 600,
+      })),
+      isRound: undefined,
+    },
+  };
+}
