@@ -215,6 +215,21 @@ export class KNetPlugin extends IKNetPlugin {
     return Array.isArray(data) ? (data as M[]) : [data as M];
   }
 
+  /**
+   * Renews the access token through the one shared refresh, for callers outside a request (the live feed).
+   * A refused renewal ends the login as a request's would; a transport failure gives false and keeps it.
+   */
+  async renewAccessToken(): Promise<boolean> {
+    let refreshed: boolean;
+    try {
+      refreshed = await this.refreshTokenWithLock();
+    } catch {
+      return false;
+    }
+    if (!refreshed) this.helper.handleTokenException(new KTokenException(-1, "token refresh refused"));
+    return refreshed;
+  }
+
   private async refreshTokenWithLock(): Promise<boolean> {
     if (KNetPlugin.refreshing) return KNetPlugin.waitForTokenRefresh();
     KNetPlugin.refreshing = true;
