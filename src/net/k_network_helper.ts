@@ -32,6 +32,9 @@ function isMap(value: unknown): value is Record<string, unknown> {
 
 /** The delivery app's policy: common headers, the bearer token, the envelope and the logout. */
 export class KNetworkHelper extends IKNetworkHelper {
+  // Many callers can learn of a lost login at once; they share one logout.
+  private logout: Promise<void> | null = null;
+
   constructor(private readonly users: () => KUserUtil = KUserUtil.getInstance) {
     super();
   }
@@ -45,8 +48,17 @@ export class KNetworkHelper extends IKNetworkHelper {
       request.headers.Authorization = `Bearer ${token}`;
       return true;
     }
-    await this.users().cleanUserInfo();
+    await this.logOut();
     return false;
+  }
+
+  private logOut(): Promise<void> {
+    this.logout ??= this.users()
+      .cleanUserInfo()
+      .finally(() => {
+        this.logout = null;
+      });
+    return this.logout;
   }
 
   analysisData(response: KNetBottomResponse | null): IKBusinessData {
@@ -81,7 +93,7 @@ export class KNetworkHelper extends IKNetworkHelper {
     if (Object.keys(answer).length === 0) return false;
     const stored = users.syncUserInfo;
     if (!stored) {
-      await users.cleanUserInfo();
+      await this.logOut();
       return false;
     }
     const renewed = UserModel.fromJson(answer);
@@ -96,7 +108,7 @@ export class KNetworkHelper extends IKNetworkHelper {
   handleTokenException(error: KBusinessException): void {
     const code = errorCodeOf(error.code === null || error.code === undefined ? error.code : String(error.code));
     if (!(error instanceof KTokenException) && !LOGOUT_CODES.has(code)) return;
-    if (!this.users().syncUserInfo) return;
-    void this.users().cleanUserInfo();
+    if (!this.users().syncUserInfo || this.logout) return;
+    void this.logOut();
   }
 }

@@ -1,0 +1,315 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { startSimServer } from "../../sim/server";
+import { AuthApi } from "../features/login/auth_api";
+import type { KLevel, KLogType } from "../log/k_level";
+import { IKLoggerPlugin } from "../log/logging_functions";
+import { KPluginExtension } from "../plugin/k_plugin_extension";
+import { KPluginRegistry } from "../plugin/registry/k_plugin_registry";
+import { coreFixture } from "../plugin/test_support/core_services_fixture";
+import { IKToastPlugin } from "../plugin/toast/ik_toast_plugin";
+import { KUserUtil } from "../plugin/user/k_user_util";
+import { UserModel } from "../plugin/user/user_model";
+import { KBusinessException, KHttpClientNetException, KNetWorkException } from "./k_exceptions";
+import { IKNetPlugin, KNetPlugin } from "./k_net_plugin";
+import { KNetworkHelper } from "./k_network_helper";
+import { KNetworkUtil } from "./k_network_util";
+import { KBaseRequest, KHttpConfig, KHttpMethod, pathSegment } from "./k_request";
+import { ObjectModel } from "./k_response";
+import { VuzENetAdapterApi } from "./vuz_e_net_adapter_api";
+
+type Sim = Awaited<ReturnType<typeof startSimServer>>;
+
+/** Every line the app logs, as the logger receives it, before any masking of its own. */
+class CapturingLogger extends IKLoggerPlugin {
+  readonly lines: string[] = [];
+  logWithTag(_level: KLevel, tag: string, message: unknown, error: unknown, _type: KLogType) {
+    this.lines.push(`${tag} ${JSON.stringify(message)} ${error === undefined ? "" : String(error)}`);
+  }
+  logWithTagBgLogger(_level: KLevel, tag: string, entry: unknown) {
+    this.lines.push(`${tag} ${JSON.stringify(entry)}`);
+  }
+}
+
+let sim: Sim;
+const logger = new CapturingLogger();
+const toasts: string[] = [];
+const issuedTokens: string[] = [];
+const users = () => KUserUtil.getInstance();
+const net = () => KPluginRegistry.getInstance().getPlugin(IKNetPlugin) as KNetPlugin;
+
+async function control(name: string, body: unknown = {}) {
+  await fetch(`${sim.url}/__sim/${name}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+}
+
+async function logIn() {
+  const form = new URLSearchParams({
+    grant_type: "login_verify_code",
+    phone_number: "13800000000",
+    code: "123456",
+    client_id: "kelbo-local-app",
+    client_secret: "kelbo-local-secret",
+  });
+  const answer = (await (await fetch(`${sim.url}/oauth/token`, { method: "POST", body: form })).json()) as Record<
+    string,
+    unknown
+  >;
+  await users().saveUserInfo(UserModel.fromJson(answer));
+}
+
+const echo = () => new KBaseRequest("/app-server/", "net_probe/echo").add("n", 1);
+
+beforeAll(async () => {
+  sim = await startSimServer();
+  const origin = sim.url;
+  const fixture = coreFixture({
+    files: {
+      "assets/config/prod_cn.json": {
+        bizGatewayHost: origin,
+        authGatewayHost: origin,
+        clientId: "kelbo-local-app",
+        clientSecret: "kelbo-local-secret",
+        feProject: "kelbo-delivery-app",
+      },
+    },
+  });
+  const registry = KPluginRegistry.getInstance();
+  await KPluginExtension.registerKPlugin(registry, { ...fixture.services, connectivity: { onChange: () => () => {} } });
+  await registry.registerPluginCreator(IKLoggerPlugin, () => logger);
+  await registry.initializeAllPlugins();
+  const issue = sim.store.issueTokens.bind(sim.store);
+  sim.store.issueTokens = (userId) => {
+    const tokens = issue(userId);
+    issuedTokens.push(tokens.accessToken, tokens.refreshToken);
+    return tokens;
+  };
+});
+
+afterAll(async () => {
+  // No line written in all these runs holds a token, a secret or a verification code.
+  const text = logger.lines.join("\n");
+  expect(logger.lines.some((line) => line.startsWith("[request] POST"))).toBe(true);
+  for (const token of issuedTokens) expect(text).not.toContain(token);
+  expect(text).not.toContain("kelbo-local-secret");
+  expect(text).not.toMatch(/Bearer /);
+  await sim.close();
+});
+
+beforeEach(async () => {
+  await control("reset");
+  toasts.length = 0;
+  const toast = KPluginRegistry.getInstance().getPlugin(IKToastPlugin);
+  if (toast) vi.spyOn(toast, "toast").mockImplementation((text) => void toasts.push(text));
+  await logIn();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("single-flight token refresh", () => {
+  it.each([2, 10])("%i calls hitting an expired token share one refresh and are all repeated", async (count) => {
+    await control("expire-tokens");
+    // The refresh lasts long enough for every first answer to arrive while it runs.
+    await control("fault", { path: "/oauth/token", delayMs: 300, times: 1 });
+    const spend = vi.spyOn(sim.store, "spendRefreshToken");
+    const results = await Promise.all(
+      Array.from({ length: count }, () => net().executeByCallback(echo(), false, true, null, null)),
+    );
+    expect(spend).toHaveBeenCalledTimes(1);
+    for (const pair of results) expect((pair?.second as { success: boolean }).success).toBe(true);
+    expect(users().syncUserInfo?.accessToken).toBe(issuedTokens.at(-2));
+  });
+
+  it("a refused refresh gives every waiter none and logs out once", async () => {
+    await control("expire-tokens");
+    await control("fault", { path: "/oauth/token", delayMs: 200, status: 400, times: 1 });
+    const logout = vi.spyOn(users(), "cleanUserInfo");
+    const results = await Promise.all(
+      Array.from({ length: 5 }, () => net().executeByCallback(echo(), false, true, null, null)),
+    );
+    expect(results).toEqual([null, null, null, null, null]);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(users().syncUserInfo).toBeNull();
+  });
+
+  it("a refresh that times out lets the waiters retry and gives the refreshing caller the time-out", async () => {
+    const grant = AuthApi.refreshGrant.bind(AuthApi);
+    vi.spyOn(AuthApi, "refreshGrant").mockImplementation((token) => {
+      const request = grant(token);
+      request.httpConfig = new KHttpConfig(60000, 100, 200, 3);
+      return request;
+    });
+    await control("expire-tokens");
+    await control("fault", { path: "/oauth/token", delayMs: 800, status: 504, times: 1 });
+    const settled = await Promise.allSettled(
+      Array.from({ length: 3 }, () => net().executeByCallback(echo(), false, false, null, null)),
+    );
+    const failed = settled.filter((r) => r.status === "rejected");
+    expect(failed).toHaveLength(1);
+    const reason = (failed[0] as PromiseRejectedResult).reason;
+    expect(reason).toBeInstanceOf(KHttpClientNetException);
+    expect([reason.code, reason.message]).toEqual([-1, "接收响应超时"]);
+    for (const r of settled.filter((s) => s.status === "fulfilled")) {
+      expect((r as PromiseFulfilledResult<{ second: { success: boolean } }>).value.second.success).toBe(true);
+    }
+    expect(users().syncUserInfo).not.toBeNull();
+  });
+
+  it("a request that keeps answering COM0011 is sent four times, then fails without a logout", async () => {
+    await control("fault", { path: "/app-server/net_probe/echo", errorCode: "COM0011", times: 4 });
+    const spend = vi.spyOn(sim.store, "spendRefreshToken");
+    const takeFault = vi.spyOn(sim.store, "takeFault");
+    const logout = vi.spyOn(users(), "cleanUserInfo");
+    await expect(net().executeByCallback(echo(), false, true, null, null)).rejects.toMatchObject({ code: "COM0011" });
+    expect(takeFault.mock.calls.filter(([, path]) => path === "/app-server/net_probe/echo")).toHaveLength(4);
+    expect(spend).toHaveBeenCalledTimes(4);
+    expect(logout).not.toHaveBeenCalled();
+    expect(await net().executeByCallback(echo(), false, false, null, null)).not.toBeNull();
+  });
+});
+
+describe("what a caller of executeByCallback gets", () => {
+  const run = (isThrow: boolean, request = echo()) => {
+    const onError = vi.fn();
+    return { onError, result: net().executeByCallback(request, false, isThrow, null, onError) };
+  };
+
+  it("no stored login: none, no callback, logout awaited, even when asked to throw", async () => {
+    await users().cleanUserInfo();
+    const logout = vi.spyOn(users(), "cleanUserInfo");
+    const { onError, result } = run(true);
+    expect(await result).toBeNull();
+    expect(onError).not.toHaveBeenCalled();
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it("no HTTP client: KNetWorkException with code 0", async () => {
+    const bare = new KNetPlugin(new KNetworkHelper(), () => KPluginRegistry.createForTest());
+    const onError = vi.fn();
+    await expect(bare.executeByCallback(echo(), false, true, null, onError)).rejects.toSatisfy(
+      (e) => e instanceof KNetWorkException && e.code === 0,
+    );
+    expect(onError).toHaveBeenCalledOnce();
+    expect(await bare.executeByCallback(echo(), false, false, null, null)).toBeNull();
+  });
+
+  it.each([
+    [{ status: 503 }, 503, "HTTP error status[503] : Service Unavailable"],
+    [{ delayMs: 600 }, -1, "接收响应超时"],
+  ])("transport failure %j: callback, exception or none, no logout", async (fault, code, message) => {
+    const request = () => {
+      const r = echo();
+      r.httpConfig = new KHttpConfig(60000, 100, 200, 3);
+      return r;
+    };
+    await control("fault", { path: "/app-server/net_probe/echo", times: 2, ...fault });
+    const logout = vi.spyOn(users(), "cleanUserInfo");
+    const thrown = run(true, request());
+    await expect(thrown.result).rejects.toSatisfy(
+      (e) => e instanceof KHttpClientNetException && e.code === code && e.message === message,
+    );
+    expect(thrown.onError).toHaveBeenCalledOnce();
+    const quiet = run(false, request());
+    expect(await quiet.result).toBeNull();
+    expect(quiet.onError).toHaveBeenCalledOnce();
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["COM0033", true],
+    ["COM0035", true],
+    ["COM0051", false],
+    ["BIZ0001", false],
+  ])("failed envelope %s: callback, exception or none, logout %s", async (errorCode, logsOut) => {
+    await control("fault", { path: "/app-server/net_probe/echo", errorCode, message: "refused", times: 2 });
+    const logout = vi.spyOn(users(), "cleanUserInfo");
+    const quiet = run(false);
+    expect(await quiet.result).toBeNull();
+    expect(quiet.onError).toHaveBeenCalledOnce();
+    await logIn();
+    const thrown = run(true);
+    await expect(thrown.result).rejects.toSatisfy(
+      (e) => e instanceof KBusinessException && e.code === errorCode && String(e) === "refused",
+    );
+    expect(logout).toHaveBeenCalledTimes(logsOut ? 2 : 0);
+  });
+
+  it("COM0011 with a working refresh: the repeated request's result", async () => {
+    await control("expire-tokens");
+    const { onError, result } = run(false);
+    expect(((await result)?.second as { success: boolean }).success).toBe(true);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it("COM0011 with a refused refresh: none, no callback, logout", async () => {
+    await control("expire-tokens");
+    await control("fault", { path: "/oauth/token", status: 401, times: 1 });
+    const logout = vi.spyOn(users(), "cleanUserInfo");
+    const { onError, result } = run(true);
+    expect(await result).toBeNull();
+    expect(onError).not.toHaveBeenCalled();
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it("a non-envelope answer with status 200 is a success carrying the whole body", async () => {
+    const request = new KBaseRequest("/app-server/", "net_probe/plain", { httpMethod: KHttpMethod.get });
+    const pair = await net().executeByCallback(request, false, true, null, null);
+    expect([pair?.first, pair?.second]).toEqual([true, { items: [1, 2, 3] }]);
+  });
+
+  it("a model turns the data into records; an empty map becomes none", async () => {
+    const model = await net().executeByCallbackToModel(echo(), new ObjectModel<{ userId: number }>());
+    expect(model?.data?.userId).toBe(users().syncUserInfo?.userId);
+    const list = await net().executeByCallbackToList(echo(), new ObjectModel());
+    expect(list).toHaveLength(1);
+  });
+});
+
+describe("facades and the endpoint adapter", () => {
+  it("the facade throws on a failed envelope whatever the caller asks", async () => {
+    await control("fault", { path: "/app-server/net_probe/echo", errorCode: "BIZ0002", times: 1 });
+    await expect(KNetworkUtil.getInstance().executeByCallback(echo(), false, false, null, null)).rejects.toBeInstanceOf(
+      KBusinessException,
+    );
+  });
+
+  it("GET sends its non-null entries as the query; the skip-login key sends no token", async () => {
+    const answer = await VuzENetAdapterApi.get("/app-server/net_probe/echo", { query: { stationId: 7, x: null } });
+    expect(answer.data.data).toMatchObject({ query: { stationId: "7" } });
+    await users().cleanUserInfo();
+    const open = await VuzENetAdapterApi.get("/app-server/net_probe/open", { query: { u_pcnna_tccq_gbkp: 1 } });
+    expect(open.data).toMatchObject({ success: true, data: { query: { u_pcnna_tccq_gbkp: "1" } } });
+  });
+
+  it("a failed call answers its envelope after the toast; no login answers the default failure", async () => {
+    await control("fault", { path: "/app-server/net_probe/echo", errorCode: "BIZ0003", message: "不可用", times: 1 });
+    const failed = await VuzENetAdapterApi.post("/app-server/net_probe/echo", { a: 1 });
+    expect(failed.data).toMatchObject({ success: false, errorCode: "BIZ0003" });
+    expect(toasts).toEqual(["不可用"]);
+    await users().cleanUserInfo();
+    const none = await VuzENetAdapterApi.post("/app-server/net_probe/echo", { a: 1 });
+    expect(none.data).toEqual({ success: false, data: {}, message: "", errorCode: "" });
+  });
+
+  it("a dynamic segment stays encoded on the wire and a path naming no service is refused", async () => {
+    const answer = await VuzENetAdapterApi.get(`/app-server/net_probe/item/${pathSegment("A/B 1%")}`);
+    expect(answer.data.data).toMatchObject({ path: "/app-server/net_probe/item/A%2FB%201%25" });
+    await expect(VuzENetAdapterApi.get("oauth/token")).rejects.toThrow(/no service/);
+  });
+
+  it("common headers go with every call", async () => {
+    const seen: Record<string, unknown>[] = [];
+    const http = KPluginRegistry.getInstance().getPlugin(IKNetPlugin);
+    expect(http).not.toBeNull();
+    const request = echo();
+    await net().executeByCallback(request, false, true, null, null);
+    seen.push(request.headers);
+    expect(seen[0]).toMatchObject({
+      lang: expect.stringMatching(/^(zh_CN|en_US)$/),
+      "fe-project": "kelbo-delivery-app",
+    });
+    expect(String(seen[0]["K-Project-Agent"])).toMatch(/^version:3\.4\.1 os:android$/);
+  });
+});
