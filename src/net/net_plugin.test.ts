@@ -118,7 +118,7 @@ describe("single-flight token refresh", () => {
       Array.from({ length: count }, () => net().executeByCallback(echo(), false, true, null, null)),
     );
     expect(spend).toHaveBeenCalledTimes(1);
-    for (const pair of results) expect((pair?.second as { success: boolean }).success).toBe(true);
+    for (const pair of results) expect(pair?.second).toMatchObject({ success: true });
     expect(users().syncUserInfo?.accessToken).toBe(issuedTokens.at(-2));
   });
 
@@ -239,7 +239,7 @@ describe("what a caller of executeByCallback gets", () => {
   it("COM0011 with a working refresh: the repeated request's result", async () => {
     await control("expire-tokens");
     const { onError, result } = run(false);
-    expect(((await result)?.second as { success: boolean }).success).toBe(true);
+    expect((await result)?.second).toMatchObject({ success: true });
     expect(onError).not.toHaveBeenCalled();
   });
 

@@ -1,18 +1,241 @@
-import { pathSegment } from "../k_request";
+import { KLoading } from "../../app/utils/k_loading";
+import { log } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { printLogDebug } from "../../log/logging_functions";
+import { ImageModel } from "../../models/image_model";
+import { SetOutModel } from "../../models/load_models";
+import { VehicleApiAndSn } from "../../models/vehicle_manager_model";
+import { KCacheUtil } from "../../plugin/cache/k_cache_util";
+import { CustomToastType } from "../../plugin/toast/ik_toast_plugin";
+import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { KUserUtil } from "../../plugin/user/k_user_util";
+import { KelboBluetoothApi } from "../../remote/ble/kelbo_bluetooth_api";
+import { isEmptyText } from "../k_exceptions";
+import { KNetworkUtil } from "../k_network_util";
+import { KBaseRequest, KRequestContentType, KUploadRequest, pathSegment } from "../k_request";
+import type { KResponse } from "../k_response";
 import { VuzENetAdapterApi } from "../vuz_e_net_adapter_api";
+import { dataOf, type Envelope, isMap, recordOf, recordOrNull, skipLoginQuery, successOf } from "./api_support";
+import type { VehicleCommandType } from "./vehicle_command_type";
+import { VehicleApi } from "./vehicle_api";
 
-/** Endpoints of the delivery service that several features share. */
-export const CommonApi = {
-  /** Whether the van must be cleaned before its next task; false when unknown. */
-  async checkFlag(vehicleName: string): Promise<boolean> {
+const BLE_TRACE = "bluetooth_open_box_process";
+const OFFLINE_CODE = "COM0040";
+const APP_TYPE = "app_delivery";
+
+/** Keys a command's extra parameters may not replace: who sends it, what it is and when. */
+const COMMAND_OWN_KEYS = new Set(["vehicleName", "commandType", "timestamp", "userId", "superCommand", "userName"]);
+
+/** The delivery app's shared endpoints for common services. */
+export class CommonApi {
+  /** The logged-in user's permission codes: the whole envelope, whose data is the list of codes. */
+  static async getPermission(): Promise<Envelope> {
+    return (await VuzENetAdapterApi.get("/admin-server/user/permissions")).data;
+  }
+
+  /** The home page's promotion banner; the service answers it without login. */
+  static getBanner(): Promise<KResponse<Envelope>> {
+    return VuzENetAdapterApi.post(
+      "/admin-server/appPromotionConf/getListByApp",
+      { appCode: "app-delivery-android", typeId: 3 },
+      { query: skipLoginQuery() },
+    );
+  }
+
+  /** The user's right to the van, with its key text and serial number; null when the answer has no data. */
+  static async getApiKey(vehicleName: string): Promise<VehicleApiAndSn | null> {
+    const response = await VuzENetAdapterApi.get(`/admin-server/vehicle/checkHasVehicleRight/${pathSegment(vehicleName)}`);
+    return recordOrNull(response, (json) => VehicleApiAndSn.fromJson(json));
+  }
+
+  /** The departure check. */
+  static async checkSetOut(vehicleName: string): Promise<SetOutModel> {
+    const response = await VuzENetAdapterApi.get(`/client-server/vehicle/check_set_out/${pathSegment(vehicleName)}`);
+    return recordOf(response, (json) => SetOutModel.fromJson(json));
+  }
+
+  /** Sends one command to a van; false on any failure. */
+  static async sendCommandToVehicle(
+    commandType: VehicleCommandType,
+    vehicleName: string,
+    { commandParams = {} }: { commandParams?: Record<string, unknown> } = {},
+  ): Promise<boolean> {
     try {
-      const answer = await VuzENetAdapterApi.get(
-        `/business-server/user/get_need_clean_flag/${pathSegment(vehicleName)}`,
-        { isShowLoading: true },
-      );
-      return answer.data.success === true && answer.data.data === true;
-    } catch {
+      const user = KUserUtil.getInstance().syncUserInfo;
+      const body: Record<string, unknown> = {
+        vehicleName,
+        commandType,
+        timestamp: Date.now(),
+        userId: user?.userId ?? null,
+        superCommand: false,
+        userName: user?.userName ?? null,
+      };
+      for (const [key, value] of Object.entries(commandParams)) {
+        // The sender, the command and its time come from the app alone, never from a caller's parameters.
+        if (COMMAND_OWN_KEYS.has(key)) {
+          printLogDebug("CommonApi", `command parameter "${key}" ignored`);
+          continue;
+        }
+        body[key] = value;
+      }
+      for (const key of Object.keys(body)) if (body[key] === null || body[key] === undefined) delete body[key];
+      return successOf(await VuzENetAdapterApi.post("/client-server/view/remoteControl", body));
+    } catch (error) {
+      printLogDebug("CommonApi", `command ${commandType} failed: ${String(error)}`);
       return false;
     }
-  },
-};
+  }
+
+  /** Opens cargo-box cells through the server, or over BLE from the phone when the server cannot reach the van. */
+  static async openBox(lockNos: number[], vehicleName: string): Promise<boolean> {
+    const response = await VuzENetAdapterApi.post("/client-server/mini_app/send_open_box_request", {
+      vehicleName,
+      boxList: lockNos,
+      autoOpen: false,
+    });
+    const envelope = response.data;
+    const organizationId = KUserUtil.getInstance().syncUserInfo?.organizationId ?? 0;
+    if (isMap(envelope) && envelope.errorCode === OFFLINE_CODE && organizationId > 0) {
+      log(BLE_TRACE, { msgContent: { vehicleName, "lockNos: ": lockNos, autoOpen: false } });
+      return CommonApi.bleOpen(lockNos, vehicleName);
+    }
+    return successOf(response);
+  }
+
+  /** Opens the cells over BLE; true when the van reported them open. */
+  static async bleOpen(lockNos: number[], vehicleName: string): Promise<boolean> {
+    KLoading.hide();
+    const texts = S.of();
+    const loadingMsg = texts.trov_blue_toast_offline_text;
+    let gridNos: number[] = [];
+    try {
+      gridNos = await CommonApi.gridNumbersOf(lockNos, vehicleName, loadingMsg);
+    } catch (error) {
+      printLogDebug("CommonApi", `grid numbers not worked out: ${String(error)}`);
+      gridNos = [];
+    }
+    log(BLE_TRACE, { msgContent: { vehicleName, "gridNos: ": gridNos } });
+    const toast = KToastUtil.getInstance();
+    if (gridNos.length === 0) {
+      toast.toast(texts.trov_blue_toast_open_error_text);
+      return false;
+    }
+    const key = await CommonApi.fetchVehicleKey(vehicleName, loadingMsg);
+    if (key === null) {
+      log(BLE_TRACE, { msgContent: { vehicleName } });
+      toast.toast(texts.trov_blue_toast_api_error_text(vehicleName));
+      return false;
+    }
+    const result = await new Promise<boolean>((resolve) => {
+      let failed = false;
+      KelboBluetoothApi.openCargobox(gridNos, key, vehicleName).listen({
+        onData: (event) => {
+          toast.showLoading({ content: event.message, dismissOnTap: false });
+          log(BLE_TRACE, {
+            msgContent: { vehicleName, "bluetoothMessageLevel: ": "info", "bluetoothMessage: ": event.message },
+          });
+        },
+        onError: (event) => {
+          failed = true;
+          toast.toast(`${event.message}，${texts.trov_blue_toast_error_text}`, { type: CustomToastType.long });
+          log(BLE_TRACE, {
+            msgContent: { vehicleName, "bluetoothMessageLevel: ": "error", "bluetoothMessage: ": event.message },
+          });
+          resolve(false);
+        },
+        onDone: () => {
+          if (failed) return;
+          log(BLE_TRACE, {
+            msgContent: { vehicleName, "bluetoothMessageLevel: ": "info", "bluetoothMessage: ": "蓝牙开箱完成" },
+          });
+          resolve(true);
+        },
+      });
+    });
+    toast.hideLoading();
+    return result;
+  }
+
+  /** The grids to open for these locks: the locks themselves unless the van's box numbers grids apart. */
+  private static async gridNumbersOf(lockNos: number[], vehicleName: string, loadingMsg: string): Promise<number[]> {
+    const settings = await VehicleApi.fetchCoolingSettingForVehicleName(vehicleName, { loadingMsg });
+    if (!settings || settings.cargoboxVersionV1 !== true) return [...lockNos];
+    const wanted = new Set(lockNos);
+    return settings.grids
+      .filter((grid) => grid.locks.some((lock) => lock.lockNo !== null && wanted.has(lock.lockNo)))
+      .map((grid) => grid.gridNo);
+  }
+
+  /** The van's BLE key text; a secret that goes only to the BLE client. */
+  private static async fetchVehicleKey(vehicleName: string, loadingMsg: string): Promise<string | null> {
+    try {
+      const response = await VuzENetAdapterApi.get(
+        `/admin-server/vehicle/management/vehicle_api_key/${pathSegment(vehicleName)}`,
+        { query: { ignoreTs: "true" }, isShowLoading: true, loadingMsg },
+      );
+      const data = dataOf(response);
+      return successOf(response) && !isEmptyText(data) && typeof data !== "object" ? String(data) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Switches a van off; the whole envelope. */
+  static async shutdown(vehicleName: string): Promise<Envelope> {
+    return (await VuzENetAdapterApi.post("/client-server/appCtl/remoteCtl", { vehicleName, command: "BUSINESS_SHUTDOWN" }))
+      .data;
+  }
+
+  /** Powers the van's telematics box on (value 0) or off (value 3). */
+  static async tboxPowerOnOrPowerOff(vehicleName: string, powerOn: boolean): Promise<void> {
+    const user = KUserUtil.getInstance().syncUserInfo;
+    await VuzENetAdapterApi.post(
+      "/client-server/view/send_vehicle_tbox_command",
+      { vehicleName, value: powerOn ? 0 : 3, userName: user?.userName ?? null, userId: user?.userId ?? null },
+      { contentType: "application/x-www-form-urlencoded" },
+    );
+  }
+
+  /** Uploads one picture; null on any failure. */
+  static async uploadPic(filePath: string): Promise<ImageModel | null> {
+    // The service takes uploads without login, yet a stored user's token still goes with it.
+    const request = new KUploadRequest(filePath, KUserUtil.getInstance().syncUserInfo !== null);
+    request.addQuery("skipAuthKey", true);
+    try {
+      return await KNetworkUtil.getInstance().executeByCallbackToModel(request, ImageModel.fromJson({}), {
+        isNeedErrorToast: false,
+        isShowLoading: false,
+      });
+    } catch {
+      return null;
+    }
+  }
+
+  /** Binds the push registration id to the user; nothing is sent for an empty id. */
+  static async bind(userId: number, registrationId: string | null): Promise<Envelope | null> {
+    if (isEmptyText(registrationId)) return null;
+    return (
+      await VuzENetAdapterApi.post("/notify-server/userJiguangRegistrationId/bind", {
+        userId,
+        registrationId,
+        appType: APP_TYPE,
+      })
+    ).data;
+  }
+
+  /** Unbinds the cached push registration id from the user; true when there is nothing to unbind. */
+  static async unbind(loadingText: string | null): Promise<boolean> {
+    const registrationId = KCacheUtil.getInstance().getRegistrationId();
+    const user = KUserUtil.getInstance().syncUserInfo;
+    if (isEmptyText(registrationId) || !user) return true;
+    const request = new KBaseRequest("/notify-server/", "userJiguangRegistrationId/unbind", {
+      contentType: KRequestContentType.json,
+    });
+    request.add("userId", user.userId).add("registrationId", registrationId).add("appType", APP_TYPE);
+    return KNetworkUtil.getInstance().executeByNoCallback(request, {
+      isShowLoading: true,
+      loadingMsg: loadingText,
+      isNeedErrorToast: false,
+    });
+  }
+}

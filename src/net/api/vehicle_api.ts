@@ -1,37 +1,123 @@
+import { printLogDebug } from "../../log/logging_functions";
+import { CoolSettingModel } from "../../models/cool_setting_model";
+import type { ImageModel } from "../../models/image_model";
+import { VehicleRouting } from "../../models/mqtt_business_model";
+import { MyOrder } from "../../models/task_models";
+import { VehicleBusinessInfo } from "../../models/vehicle_business_info";
 import { KUserUtil } from "../../plugin/user/k_user_util";
+import { pathSegment } from "../k_request";
 import type { KResponse } from "../k_response";
 import { VuzENetAdapterApi } from "../vuz_e_net_adapter_api";
+import { dataOf, type Envelope, isMap, recordOf, recordOrNull } from "./api_support";
+import { CommonApi } from "./common_api";
+import { VehicleCommandType } from "./vehicle_command_type";
 
-type Envelope = Record<string, unknown>;
+const TAG = "VehicleApi";
 
-/** The van endpoints several features share. */
-export const VehicleApi = {
-  /**
-   * The van with its current task. With the check the server also refuses a van the user may not operate,
-   * and that refusal is the caller's to show; without it the server's message is toasted here.
-   */
-  getVehicleData(vehicleName: string, check = true): Promise<KResponse<Envelope>> {
+export interface ShuttleOrderArgs {
+  vehicleName: string;
+  gridNo: string;
+  dispatchId: number;
+  quantity: number;
+  userName: string;
+  userContact: string;
+  images: ImageModel[];
+}
+
+/** The delivery app's shared endpoints for vans. */
+export class VehicleApi {
+  /** The vans the user may drive by remote control; empty without a user or on any failure. */
+  static async getRCRecoverVehicles(): Promise<string[]> {
+    if (!KUserUtil.getInstance().syncUserInfo) return [];
+    try {
+      const data = dataOf(await VuzENetAdapterApi.post("/client-server/android/currentUser", {}));
+      const vans = isMap(data) ? data.ctrlVehicles : null;
+      return Array.isArray(vans) ? vans.filter((name): name is string => typeof name === "string") : [];
+    } catch (error) {
+      printLogDebug(TAG, `remote-control vans not read: ${String(error)}`);
+      return [];
+    }
+  }
+
+  /** The van's dispatch check; the error toast only when `check` is false. */
+  static getVehicleData(vehicleName: string, { check = true }: { check?: boolean } = {}): Promise<KResponse<Envelope>> {
     return VuzENetAdapterApi.post(
       "/business-server/business/vehicle_dispatch/check",
       { vehicleName, check },
       { isNeedErrorToast: !check },
     );
-  },
+  }
 
-  /** The names of the vans the user still drives remotely; empty without a user or on any failure. */
-  async getRCRecoverVehicles(): Promise<string[]> {
-    if (!KUserUtil.getInstance().syncUserInfo) return [];
+  /** The van's business detail; null when the answer has none or the call fails. */
+  static async getVehicleBusinessDetail(vehicleId: number): Promise<VehicleBusinessInfo | null> {
     try {
-      const answer = await VuzENetAdapterApi.post(
-        "/client-server/android/currentUser",
-        {},
-        { isNeedErrorToast: false },
-      );
-      const data = answer.data.data as { ctrlVehicles?: unknown } | null | undefined;
-      const names = data?.ctrlVehicles;
-      return Array.isArray(names) ? names.filter((name): name is string => typeof name === "string") : [];
-    } catch {
-      return [];
+      const response = await VuzENetAdapterApi.get(`/admin-server/vehicle/detail/${pathSegment(vehicleId)}`);
+      return recordOrNull(response, (json) => VehicleBusinessInfo.fromJson(json));
+    } catch (error) {
+      printLogDebug(TAG, `vehicle detail not read: ${String(error)}`);
+      return null;
     }
-  },
-};
+  }
+
+  static async getVehicleRouting(vehicleName: string): Promise<VehicleRouting> {
+    const response = await VuzENetAdapterApi.get(
+      `/client-server/getVehicle/routingAndPosition/${pathSegment(vehicleName)}`,
+    );
+    return recordOf(response, (json) => VehicleRouting.fromJson(json));
+  }
+
+  /** The van's grids and cooling; null when the answer has none or on any failure. */
+  static async fetchCoolingSettingForVehicleName(
+    vehicleName: string,
+    { loadingMsg }: { loadingMsg?: string | null } = {},
+  ): Promise<CoolSettingModel | null> {
+    try {
+      const response = await VuzENetAdapterApi.get(`/client-server/getGridStatus/${pathSegment(vehicleName)}`, {
+        isShowLoading: loadingMsg !== undefined && loadingMsg !== null,
+        loadingMsg: loadingMsg ?? null,
+      });
+      return recordOrNull(response, (json) => CoolSettingModel.fromJson(json));
+    } catch (error) {
+      printLogDebug(TAG, `grid settings not read: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** A dispatch with the user's rights on it; null when the answer has none or cannot be read. */
+  static async getPermissionByDispatchId(dispatchId: number): Promise<MyOrder | null> {
+    try {
+      const response = await VuzENetAdapterApi.get(`/business-server/dispatch/detail/${pathSegment(dispatchId)}`);
+      return recordOrNull(response, (json) => MyOrder.fromJson(json));
+    } catch (error) {
+      printLogDebug(TAG, `dispatch rights not read: ${String(error)}`);
+      return null;
+    }
+  }
+
+  static cancelDispatch(vehicleName: string): Promise<boolean> {
+    return CommonApi.sendCommandToVehicle(VehicleCommandType.BUSINESS_VEHICLE_TASK_CANCEL, vehicleName);
+  }
+
+  static deliveryGoWithVehicleName(vehicleName: string): Promise<boolean> {
+    return CommonApi.sendCommandToVehicle(VehicleCommandType.BUSINESS_VEHICLE_GO, vehicleName);
+  }
+
+  /** Posts a parcel-collection order; the caller reads the envelope's "success". */
+  static shuttleOrderNew(args: ShuttleOrderArgs): Promise<KResponse<Envelope>> {
+    const images = args.images.map((image) => ({
+      bucketName: image.bucketName,
+      key: image.key,
+      url: image.url,
+      originalFilename: image.originalFilename,
+    }));
+    return VuzENetAdapterApi.post("/business-server/android/shuttle_order/add", {
+      vehicleName: args.vehicleName,
+      gridNo: args.gridNo,
+      dispatchId: args.dispatchId,
+      quantity: args.quantity,
+      userName: args.userName,
+      userContact: args.userContact,
+      shuttleImages: images.length > 0 ? images : null,
+    });
+  }
+}

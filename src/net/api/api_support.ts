@@ -1,0 +1,56 @@
+import { KUserUtil } from "../../plugin/user/k_user_util";
+import type { KResponse } from "../k_response";
+import { SKIP_LOGIN_KEY } from "../vuz_e_net_adapter_api";
+
+export type Envelope = Record<string, unknown>;
+
+export function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The envelope's "data". */
+export function dataOf(response: KResponse<Envelope>): unknown {
+  return isMap(response.data) ? response.data.data : undefined;
+}
+
+/** The envelope's "success" as a flag: only true counts. */
+export function successOf(response: KResponse<Envelope>): boolean {
+  return isMap(response.data) && response.data.success === true;
+}
+
+/** The "list" member of the envelope's data; a missing list fails the caller as an unreadable answer. */
+export function listOf(response: KResponse<Envelope>): unknown[] {
+  const data = dataOf(response);
+  const list = isMap(data) ? data.list : undefined;
+  if (!Array.isArray(list)) throw new TypeError("the answer carries no list");
+  return list;
+}
+
+/** The envelope's data when it is the list itself. */
+export function dataListOf(response: KResponse<Envelope>): unknown[] {
+  const data = dataOf(response);
+  if (!Array.isArray(data)) throw new TypeError("the answer's data is not a list");
+  return data;
+}
+
+/** Reads the envelope's data map with `read`; a missing or non-map data fails the caller. */
+export function recordOf<R>(response: KResponse<Envelope>, read: (json: unknown) => R): R {
+  const data = dataOf(response);
+  if (!isMap(data)) throw new TypeError("the answer carries no data");
+  return read(data);
+}
+
+/** Reads the data map, or gives null when the answer has none. */
+export function recordOrNull<R>(response: KResponse<Envelope>, read: (json: unknown) => R): R | null {
+  const data = dataOf(response);
+  return isMap(data) ? read(data) : null;
+}
+
+/**
+ * The query of a call the service accepts without login. While a user is stored the skip-login marker is
+ * left out, so the call carries the user's bearer token (and renews it when it has run out) instead of
+ * going anonymous.
+ */
+export function skipLoginQuery(): Record<string, unknown> {
+  return KUserUtil.getInstance().syncUserInfo ? {} : { [SKIP_LOGIN_KEY]: "true" };
+}
