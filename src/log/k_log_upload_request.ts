@@ -1,11 +1,22 @@
-/**
- * Sends a batch of log entries as a JSON array with login. Until the network facade is there every batch
- * counts as refused, so entries stay buffered and in the file rather than being lost.
- */
-export async function sendLogList(
-  _servicePrefix: string,
-  _path: string,
-  _body: Record<string, unknown>[],
-): Promise<boolean> {
-  return false;
+import { KNetworkUtil } from "../net/k_network_util";
+import { KBaseRequest, KHttpMethod, KRequestContentType } from "../net/k_request";
+import type { KLogListSender } from "./k_app_log_services";
+
+/** Sends a batch of log entries as one JSON array with login: no toast, no overlay, no exception. */
+export function networkLogSender(
+  network: KNetworkUtil = KNetworkUtil.getInstance("kelbo_business_log"),
+): KLogListSender {
+  return async (servicePrefix, path, entries) => {
+    const request = new KBaseRequest(servicePrefix, path, {
+      contentType: KRequestContentType.listArray,
+      httpMethod: KHttpMethod.post,
+      needLogin: true,
+    });
+    request.listBody = entries;
+    return network.executeByNoCallback(request, {
+      isNeedErrorToast: false,
+      isShowLoading: false,
+      isThrowException: false,
+    });
+  };
 }
