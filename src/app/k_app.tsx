@@ -1,34 +1,94 @@
-import { getConfig, IonApp, IonContent, IonPage } from "@ionic/react";
+import { getConfig, IonApp } from "@ionic/react";
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { applyLocale, S } from "../i18n/s";
+import { printLogInfo } from "../log/logging_functions";
+import { allowOrientations, onAppActiveChange } from "../plugin/app_control/app_control";
+import type { KNavigatorModel } from "../plugin/navigator/k_navigator_model";
 import { KNavigatorOutlet } from "../plugin/navigator/k_navigator_outlet";
 import type { KRouteTable } from "../plugin/navigator/k_route_table";
 import { KToastHost } from "../plugin/toast/k_toast_host";
 import { KToastModel } from "../plugin/toast/k_toast_model";
+import { LocaleManagerProvider } from "./providers/locale_manager_provider";
+import { AppRouteObserver } from "./route/app_route_observer";
+import { HistoryRouteObserver } from "./route/history_route_observer";
+import { RouteConfig } from "./route/route_config";
+import "./k_app.css";
 
-function EmptyPage() {
-  return (
-    <IonPage>
-      <IonContent />
-    </IonPage>
-  );
-}
-
-// Until the app's route table exists, the start route is an empty page.
-const placeholderRoutes: KRouteTable = [{ name: "/start", component: EmptyPage }];
+export const INITIAL_ROUTE = "/start";
 
 // The blocking loading overlay swallows the back button as it swallows taps.
 const isLoadingShown = () => KToastModel.getInstance().loading !== null;
 
-/** The root view of the delivery app. */
-export function KApp({ routes = placeholderRoutes }: { routes?: KRouteTable }) {
+function attachObservers(navigator: KNavigatorModel): void {
+  navigator.addObserver(new HistoryRouteObserver());
+  navigator.addObserver(AppRouteObserver.routeObserver);
+}
+
+const localeName = () => {
+  const { languageCode, countryCode } = LocaleManagerProvider.Instance.locale;
+  return countryCode ? `${languageCode}_${countryCode}` : languageCode;
+};
+
+// A tap that no control takes puts the keyboard away, as a tap beside a field does on a phone.
+function releaseFocus(target: EventTarget | null): void {
+  const active = document.activeElement as HTMLElement | null;
+  if (!active || active === document.body) return;
+  const element = target as HTMLElement | null;
+  if (element?.closest?.("input, textarea, select, button, a, [contenteditable], ion-input, ion-textarea")) return;
+  printLogInfo("lib/main", "_KAppState build");
+  active.blur?.();
+}
+
+function useAppLifecycle(): void {
+  useEffect(() => {
+    void allowOrientations("portrait");
+    const onTap = (event: MouseEvent) => releaseFocus(event.target);
+    document.addEventListener("click", onTap);
+    const stop = onAppActiveChange((active) =>
+      printLogInfo("KApp", active ? "app lifecycle:进入前台" : "app lifecycle:进入后台"),
+    );
+    return () => {
+      document.removeEventListener("click", onTap);
+      stop();
+    };
+  }, []);
+}
+
+function showLocale(name: string): void {
+  applyLocale(name);
+  document.documentElement.lang = LocaleManagerProvider.Instance.locale.languageCode;
+  document.title = S.of().app_title;
+}
+
+// The catalogues follow the language choice; pages that read them redraw themselves.
+function useLocale(): void {
+  useEffect(() => {
+    showLocale(localeName());
+    return reaction(localeName, showLocale);
+  }, []);
+}
+
+/**
+ * The root view of the delivery app: the portrait design canvas, the locale, the theme, the route table with
+ * its observers, and the toast and loading layer above every page. The app-wide change notifiers are
+ * process-wide MobX singletons, so every page reads them directly.
+ */
+export const KApp = observer(function KApp({ routes = RouteConfig.getPages }: { routes?: KRouteTable }) {
+  useAppLifecycle();
+  useLocale();
   return (
-    <IonApp>
+    <IonApp className="k-app">
+      {/* Not keyed by language: pages follow the catalogue's locale themselves and the stack must survive. */}
       <KNavigatorOutlet
         routes={routes}
-        initialRoute="/start"
+        initialRoute={INITIAL_ROUTE}
         animated={getConfig()?.getBoolean("animated", true)}
         isBackBlocked={isLoadingShown}
+        onCreate={attachObservers}
       />
       <KToastHost />
     </IonApp>
   );
-}
+});

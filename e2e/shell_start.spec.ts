@@ -1,0 +1,93 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+const plain = (key: string, value: unknown, kind: string) => [
+  `CapacitorStorage.${key}`,
+  JSON.stringify({ kind, value }),
+];
+const secure = (key: string, value: string) => [`capacitor-storage_${key}`, value];
+
+async function seed(page: Page, entries: string[][]) {
+  await page.addInitScript((pairs) => {
+    // Only on the first load: a reload must see what the app itself stored.
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+  }, entries);
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
+    return raw === null ? null : (JSON.parse(raw) as { value: unknown }).value;
+  }, key);
+
+const liveRoutes = (page: Page) =>
+  page.locator(".k-route").evaluateAll((routes) => routes.map((r) => r.getAttribute("data-route")));
+
+const consentDialog = (page: Page) => page.getByTestId("k-dialog");
+const agreed = [plain("privacy_policy_allowed", true, "bool"), plain("privacy_policy_version", 1, "int")];
+
+test.describe("start page and privacy consent", () => {
+  test("a first start asks for consent with push off, and Agree lands on the login", async ({ page }) => {
+    await page.goto("/");
+    const dialog = consentDialog(page);
+    await expect(dialog.getByText("温馨提示")).toBeVisible();
+    await expect(dialog.getByRole("button", { name: "《用户协议》" })).toBeVisible();
+    await expect(dialog.getByRole("button", { name: "《隐私政策》" })).toBeVisible();
+    const push = () =>
+      page.evaluate(
+        () => (window as never as { __kelboTest: { push: { authEnabled: unknown } } }).__kelboTest.push.authEnabled,
+      );
+    expect(await push()).toBe(false);
+    await page.screenshot({ path: "test-results/shell_consent.png" });
+
+    // A tap beside the dialog does not pass the consent by.
+    await page.mouse.click(10, 10);
+    await expect(dialog.getByText("温馨提示")).toBeVisible();
+
+    await dialog.getByRole("button", { name: "同意", exact: true }).click();
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
+    expect(await stored(page, "privacy_policy_allowed")).toBe(true);
+    await expect.poll(() => stored(page, "privacy_policy_version")).toBe(1);
+
+    // The second start goes straight on.
+    await page.reload();
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
+    await expect(consentDialog(page)).toHaveCount(0);
+  });
+
+  test("a stored user lands on the home page and nothing lies below it", async ({ page }) => {
+    const user = JSON.stringify({ user_name: "Li", access_token: "a", refresh_token: "r", user_id: 7 });
+    await seed(page, [...agreed, secure("user", user)]);
+    await page.goto("/");
+    await expect.poll(() => liveRoutes(page)).toEqual(["/home"]);
+    await expect(consentDialog(page)).toHaveCount(0);
+    await expect(page.locator('[data-route="/home"]')).toBeVisible();
+    await page.screenshot({ path: "test-results/shell_home_placeholder.png" });
+  });
+
+  test("a new policy version asks again and Agree keeps the new version", async ({ page, cloud }) => {
+    await cloud.control("privacy-version", { version: 3 });
+    await seed(page, agreed);
+    await page.goto("/");
+    const dialog = consentDialog(page);
+    await expect(dialog.getByText("隐私协议更新")).toBeVisible();
+    await dialog.getByRole("button", { name: "同意", exact: true }).click();
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
+    expect(await stored(page, "privacy_policy_version")).toBe(3);
+  });
+
+  test("Disagree in the browser stores the refusal and stays on the start page without starting push", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await consentDialog(page).getByRole("button", { name: "不同意" }).click();
+    await expect.poll(() => stored(page, "privacy_policy_allowed")).toBe(false);
+    await expect.poll(() => liveRoutes(page)).toEqual(["/start"]);
+    const setUp = await page.evaluate(
+      () => (window as never as { __kelboTest: { push: { setupOptions: unknown } } }).__kelboTest.push.setupOptions,
+    );
+    expect(setUp).toBeNull();
+  });
+});

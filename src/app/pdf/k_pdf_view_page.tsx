@@ -1,0 +1,3 @@
+export function KPdfViewPage() {
+  return null;
+}

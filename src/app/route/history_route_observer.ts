@@ -1,0 +1,54 @@
+import { printLogInfo } from "../../log/logging_functions";
+import type { KRouteInfo } from "../../plugin/navigator/ik_navigator_plugin";
+import type { KRouteObserver } from "../../plugin/navigator/k_navigator_model";
+import { routePath } from "../../plugin/navigator/k_route_table";
+import { GlobalCommonProvider } from "../providers/global_common_provider";
+
+/** Routes on which the floating customer-service ball is hidden. */
+export const noShowServiceBallList: readonly string[] = ["/webview"];
+
+const TAG = "HistoryRouteObserver";
+
+const hasName = (route: KRouteInfo) => route.name !== "" && route.name !== "null";
+const hidesServiceBall = (route: KRouteInfo) => noShowServiceBallList.includes(routePath(route.name));
+
+/**
+ * Keeps the list of live routes of the app navigator and logs page changes. Every instance shares the one
+ * history, so a new observer after a rebuild carries on with it.
+ */
+export class HistoryRouteObserver implements KRouteObserver {
+  static readonly history: KRouteInfo[] = [];
+  /** Empties the unread-message lists when the login page opens; set by the messages feature. */
+  static clearUnreadMessages: () => void = () => {};
+
+  didPush(route: KRouteInfo): void {
+    HistoryRouteObserver.history.push(route);
+    if (!hasName(route)) return;
+    printLogInfo(TAG, `进入${route.name}页面`);
+    if (hidesServiceBall(route)) GlobalCommonProvider.Instance.updateShowServiceBall(false);
+    if (routePath(route.name) === "/login") HistoryRouteObserver.clearUnreadMessages();
+  }
+
+  didPop(route: KRouteInfo): void {
+    if (hasName(route)) {
+      printLogInfo(TAG, `${route.name}页面返回`);
+      if (hidesServiceBall(route)) GlobalCommonProvider.Instance.updateShowServiceBall(true);
+    }
+    HistoryRouteObserver.forget(route);
+  }
+
+  didRemove(route: KRouteInfo): void {
+    HistoryRouteObserver.forget(route);
+    if (hasName(route)) printLogInfo(TAG, `${route.name}页面移除`);
+  }
+
+  didReplace(route: KRouteInfo, old: KRouteInfo | null): void {
+    if (old) HistoryRouteObserver.forget(old);
+    HistoryRouteObserver.history.push(route);
+  }
+
+  private static forget(route: KRouteInfo): void {
+    const index = HistoryRouteObserver.history.findIndex((live) => live.id === route.id);
+    if (index >= 0) HistoryRouteObserver.history.splice(index, 1);
+  }
+}

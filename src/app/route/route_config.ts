@@ -1,0 +1,49 @@
+import { createElement, lazy } from "react";
+import { webViewRoute } from "../../kit/ui/web_view/web_view_route";
+import type { KRouteDefinition, KRouteTable, KRouteTransition } from "../../plugin/navigator/k_route_table";
+import { NotAvailablePage } from "./not_available_page";
+import { routesNotYetBuilt } from "./pending_routes";
+import { ROUTE_NAMES } from "./route_names";
+
+// Pages load when first opened, so the start bundle holds only the start page.
+function lazyPage(
+  name: string,
+  load: () => Promise<{ default: () => ReturnType<typeof createElement> }>,
+  transition?: KRouteTransition,
+): KRouteDefinition {
+  return { name, component: lazy(load), transition };
+}
+
+/** The pages written so far; every other name of the table shows the "not available" page. */
+const builtRoutes: readonly KRouteDefinition[] = [
+  lazyPage("/start", () => import("../start/start_page").then((m) => ({ default: () => createElement(m.StartPage) }))),
+  webViewRoute,
+  lazyPage("/pdfView", () =>
+    import("../pdf/k_pdf_view_page").then((m) => ({ default: () => createElement(m.KPdfViewPage) })),
+  ),
+];
+
+// Transitions that differ from the default, kept for the pages built later.
+const specialTransitions: Readonly<Record<string, KRouteTransition>> = {
+  "/login": "fromBottom",
+  "/contract_delivery": "fromRight",
+};
+
+function buildPages(): KRouteTable {
+  return ROUTE_NAMES.map((name): KRouteDefinition => {
+    const built = builtRoutes.find((route) => route.name === name);
+    if (built) return { transition: specialTransitions[name], ...built };
+    if (!routesNotYetBuilt.includes(name)) throw new Error(`route ${name} has no page`);
+    return { name, component: NotAvailablePage, transition: specialTransitions[name] };
+  });
+}
+
+let pages: KRouteTable | undefined;
+
+export const RouteConfig = {
+  /** The route table of the app navigator, built once. */
+  get getPages(): KRouteTable {
+    pages ??= buildPages();
+    return pages;
+  },
+};

@@ -1,0 +1,37 @@
+import { IonContent, IonPage } from "@ionic/react";
+import { useEffect, useState } from "react";
+import { Config } from "../config";
+import { startPrivacyCheck } from "./start_logic";
+import "./start_page.css";
+
+const INTRODUCTION_PATH = "/app-delivery-ios/introduction";
+const LOCAL_START_PICTURE = "assets/images/start.png";
+
+// The picture lives in the operator's public resource store, which the business gateway fronts.
+const introductionAddress = () => `${Config.bizApiUrl}${INTRODUCTION_PATH}`;
+
+/** The first page: the introduction picture while the consent is asked and the app gets ready. */
+export function StartPage() {
+  const [picture, setPicture] = useState<string | null>(introductionAddress);
+  useEffect(() => {
+    let shown = true;
+    void startPrivacyCheck(() => shown);
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return (
+    <IonPage data-testid="start-page">
+      <IonContent scrollY={false}>
+        {picture && (
+          <img
+            className="k-start-picture"
+            src={picture}
+            alt=""
+            onError={() => setPicture(picture === LOCAL_START_PICTURE ? null : LOCAL_START_PICTURE)}
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
