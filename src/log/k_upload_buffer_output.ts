@@ -22,6 +22,7 @@ export class KUploadBufferOutput extends KLogOutput {
   private buffer: KOutputEvent[] = [];
   private timer: ReturnType<typeof setInterval> | undefined;
   private uploading = false;
+  private disposed = false;
 
   constructor(
     readonly pendingFilePath: string,
@@ -47,6 +48,8 @@ export class KUploadBufferOutput extends KLogOutput {
       void this.flush();
     }
     if (this.timer) clearInterval(this.timer);
+    // A logger given up while this was loading must not leave a timer behind.
+    if (this.disposed) return;
     this.timer = setInterval(() => {
       if (this.buffer.length > 0) void this.flush();
     }, this.uploadPeriodMs);
@@ -82,6 +85,7 @@ export class KUploadBufferOutput extends KLogOutput {
   }
 
   async dispose(): Promise<void> {
+    this.disposed = true;
     if (this.timer) clearInterval(this.timer);
     this.timer = undefined;
   }
