@@ -1,4 +1,6 @@
 import { createElement, lazy } from "react";
+import { loginRoutes } from "../../features/login/login_routes";
+import { regionRoutes } from "../../features/region/region_routes";
 import { webViewRoute } from "../../kit/ui/web_view/web_view_route";
 import type { KRouteDefinition, KRouteTable, KRouteTransition } from "../../plugin/navigator/k_route_table";
 import { NotAvailablePage } from "./not_available_page";
@@ -18,6 +20,8 @@ function lazyPage(
 const builtRoutes: readonly KRouteDefinition[] = [
   lazyPage("/start", () => import("../start/start_page").then((m) => ({ default: () => createElement(m.StartPage) }))),
   webViewRoute,
+  ...loginRoutes,
+  ...regionRoutes,
   lazyPage("/pdfView", () =>
     import("../pdf/k_pdf_view_page").then((m) => ({ default: () => createElement(m.KPdfViewPage) })),
   ),

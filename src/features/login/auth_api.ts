@@ -1,15 +1,14 @@
+import { LoginS } from "../../i18n/s";
 import { isEmptyText, KBusinessException } from "../../net/k_exceptions";
-import { IKNetPlugin } from "../../net/k_net_plugin";
+import { KNetworkUtil } from "../../net/k_network_util";
 import { KBaseRequest, KRequestContentType } from "../../net/k_request";
 import { ObjectModel } from "../../net/k_response";
 import { KEnvUtil } from "../../plugin/env/k_env_util";
-import { KFacadePlugin } from "../../plugin/k_plugin_facade";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { LoginS } from "../../i18n/s";
 
 export type TokenAnswer = Record<string, unknown>;
 
-const net = new KFacadePlugin(IKNetPlugin, "net");
+const net = () => KNetworkUtil.getInstance("kelbo_business_login");
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
@@ -67,7 +66,7 @@ export const AuthApi = {
 
   /** Sends the code to the phone; the failure is toasted by the network layer. */
   requestVerifyCode(phoneNumber: string, loadingMsg: string): Promise<boolean> {
-    return net.require().executeByNoCallback(AuthApi.verifyCodeRequest(phoneNumber), {
+    return net().executeByNoCallback(AuthApi.verifyCodeRequest(phoneNumber), {
       isNeedErrorToast: true,
       isShowLoading: true,
       loadingMsg,
@@ -82,7 +81,7 @@ export const AuthApi = {
   async requestUserInfo(request: KBaseRequest, loadingText?: string | null): Promise<TokenAnswer> {
     const showLoading = !isEmptyText(loadingText);
     try {
-      const answer = await net.require().executeByCallbackToModel(request, new ObjectModel<unknown>(), {
+      const answer = await net().executeByCallbackToModel(request, new ObjectModel<unknown>(), {
         isThrowException: true,
         isNeedErrorToast: false,
         isShowLoading: showLoading,
@@ -108,7 +107,7 @@ export const AuthApi = {
       .add("token", token)
       .add("client_id", AuthApi.clientId)
       .add("client_secret", AuthApi.clientSecret);
-    return net.require().executeByNoCallback(request, {
+    return net().executeByNoCallback(request, {
       isNeedErrorToast: true,
       isShowLoading: true,
       loadingMsg: LoginS.of().k_login_logout_in_progress,
@@ -123,7 +122,7 @@ export const AuthApi = {
       contentType: KRequestContentType.listArray,
     });
     request.listBody = [user.userId ?? 0];
-    return net.require().executeByNoCallback(request, {
+    return net().executeByNoCallback(request, {
       isNeedErrorToast: true,
       isShowLoading: true,
       loadingMsg: LoginS.of().k_login_logoff_in_progress,

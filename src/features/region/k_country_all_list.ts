@@ -1,18 +1,12 @@
+import { CountrySwitchS } from "../../i18n/s";
 import type { IKUseArea } from "../../plugin/env/ik_env_plugin";
 
-/**
- * The region labels until the region package's catalogue is merged in: the catalogue key, its Chinese and
- * its English text. `KCountryModel.labelLookup` is replaced by the catalogue lookup once it exists.
- */
-const FALLBACK_LABELS: Record<string, { zh: string; en: string }> = {
-  kbcs_label_cn: { zh: "中国", en: "China" },
-  kbcs_label_sg: { zh: "海外", en: "Overseas" },
-};
+type LabelKey = "kbcs_label_cn" | "kbcs_label_sg";
 
 /** One use area (region); two areas are the same when their codes match, ignoring case. */
 export class KCountryModel implements IKUseArea {
-  /** Turns a catalogue key into the text of the current language. */
-  static labelLookup: (key: string) => string = (key) => FALLBACK_LABELS[key]?.en ?? key;
+  /** Turns a catalogue key into the text of the current language, read at each use. */
+  static labelLookup: (key: string) => string = (key) => CountrySwitchS.of()[key as LabelKey] ?? key;
 
   constructor(
     readonly labelKey: string,

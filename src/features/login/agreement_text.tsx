@@ -1,0 +1,37 @@
+import { Config } from "../../app/config";
+import { LoginS, S } from "../../i18n/s";
+import { enterWebview } from "../../kit/ui/enter_webview";
+
+export function gotoUserAgreementPage(): Promise<void> {
+  return enterWebview(Config.userAgreement, S.of().user_agreement);
+}
+
+export function gotoPrivacyAgreementPage(): Promise<void> {
+  return enterWebview(Config.privacyPolicy, S.of().privacy_policy);
+}
+
+/** "I have read and agree to《…》and《…》", both documents as links. */
+export function AgreementSentence() {
+  const t = LoginS.of();
+  const link = (text: string, open: () => Promise<void>, testId: string) => (
+    <button
+      type="button"
+      className="k-login-link"
+      data-testid={testId}
+      onClick={(e) => {
+        e.stopPropagation();
+        void open();
+      }}
+    >
+      {`《${text}》`}
+    </button>
+  );
+  return (
+    <span className="k-login-agreement-text">
+      {t.agreeProtocolPrefix}
+      {link(t.userAgreement, gotoUserAgreementPage, "login-user-agreement")}
+      {t.and}
+      {link(t.privacyPolicy, gotoPrivacyAgreementPage, "login-privacy-policy")}
+    </span>
+  );
+}

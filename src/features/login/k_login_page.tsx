@@ -1,0 +1,183 @@
+import { IonIcon } from "@ionic/react";
+import { chevronDown, chevronForward, locationOutline, logoWechat } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { S } from "../../i18n/s";
+import { h, sp, w } from "../../kit/design_units";
+import { KStatusPage } from "../../kit/page/k_status_page";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
+import type { KCountLaunchHandle } from "../../kit/ui/k_button";
+import { clickTrace } from "../../kit/ui/kit_feedback";
+import type { IKUseArea } from "../../plugin/env/ik_env_plugin";
+import { KEnvSwitchWidget } from "../../plugin/env_switch/k_env_switch_widget";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { KCountryModel } from "../region/k_country_all_list";
+import { areaLabel, KCountryManager, sameArea } from "../region/k_country_manager";
+import { SELECT_COUNTRY_ROUTE } from "../region/region_route_names";
+import { showCountryConfirmDialog, showCountryDialog } from "../region/select_country_confirm_dialog";
+import { askForAgreement } from "./agreement_prompt";
+import { AgreementSentence } from "./agreement_text";
+import { LoginWayType } from "./login_fields";
+import { HOME_ROUTE } from "./login_route_names";
+import { KLoginViewModel } from "./login_view_model";
+import { AccentButton, blurInputs, CodeInputRow, LOGIN_BACKGROUND, PhoneInputRow } from "./phone_form_rows";
+import "./login.css";
+
+// Shown as it stands in every language.
+export const OTHER_LOGIN_WAYS_TEXT = "其他方式登录";
+
+function currentArea(): IKUseArea | null {
+  try {
+    return KCountryManager.getInstance().currentCountry;
+  } catch {
+    return null;
+  }
+}
+
+/** The phone-code login with the region chip, skip, the agreement and the other login ways. */
+export const KLoginPage = observer(function KLoginPage() {
+  const vm = usePageViewModel(() => new KLoginViewModel());
+  const state = vm.logicState;
+  const [area, setArea] = useState<IKUseArea | null>(currentArea);
+  const countKey = useRef<KCountLaunchHandle>(null);
+  const form = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+  const s = S.of();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first-run prompt runs once, after the first frame
+  useEffect(() => {
+    mounted.current = true;
+    if (area) {
+      void showCountryDialog(area).then((chosen) => {
+        if (chosen && mounted.current) setArea(chosen);
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const changeRegion = async () => {
+    const chosen = await KPageNavigator.getInstance().pushNamed(SELECT_COUNTRY_ROUTE, { extra: area });
+    if (!mounted.current || !(chosen instanceof KCountryModel) || sameArea(chosen, area)) return;
+    if (!(await showCountryConfirmDialog(chosen))) return;
+    if (await KCountryManager.getInstance().switchCountry(chosen)) {
+      if (mounted.current) setArea(chosen);
+    }
+  };
+
+  const checkAgreeProtocol = async (): Promise<boolean> => {
+    if (state.agreeFunc.value === true) return true;
+    if (!(await askForAgreement())) return false;
+    state.agreeFunc.setModel(true);
+    return true;
+  };
+
+  const login = async () => {
+    const unfilled = state.firstUnfilled();
+    if (unfilled === state.agreeFunc) {
+      if (!(await checkAgreeProtocol())) return;
+    } else if (unfilled) {
+      KToastUtil.getInstance().toast(unfilled.toastText);
+      return;
+    }
+    blurInputs(form.current);
+    // A failed login may be retried with a new code at once.
+    if ((await vm.commonLoginRequest(state.loginWayType)) !== true) countKey.current?.reset();
+  };
+
+  const weChatLogin = async () => {
+    if (await checkAgreeProtocol()) await vm.wxLoginClick();
+  };
+
+  const skip = () => {
+    clickTrace("lib/pages/login/code_login_page.dart/_CodeLoginState/build/onPressed/Iconfont.Icon_Next2");
+    void KPageNavigator.getInstance().replaceNamed(HOME_ROUTE);
+  };
+
+  const agreed = state.agreeFunc.value === true;
+  return (
+    <KStatusPage vm={vm} needAppBar={false} backgroundColor={LOGIN_BACKGROUND}>
+      {() => (
+        <div className="k-login" ref={form} style={{ padding: `${h(56)} ${w(24)} ${h(24)}` }}>
+          <button
+            type="button"
+            className="k-login-region"
+            data-testid="login-region"
+            style={{ fontSize: sp(12), padding: `${h(4)} ${w(8)}`, borderRadius: w(4) }}
+            onClick={() => void changeRegion()}
+          >
+            <IonIcon icon={locationOutline} aria-hidden />
+            <span>{areaLabel(area)}</span>
+            <IonIcon icon={chevronDown} aria-hidden />
+          </button>
+          <div className="k-login-title-row" style={{ marginTop: h(16) }}>
+            <h1 className="k-login-title" style={{ fontSize: sp(26) }}>
+              {s.verification_code_login}
+            </h1>
+            <button
+              type="button"
+              className="k-login-skip"
+              data-testid="login-skip"
+              style={{ fontSize: sp(15) }}
+              onClick={skip}
+            >
+              <span>{s.skip}</span>
+              <IonIcon icon={chevronForward} aria-hidden />
+            </button>
+          </div>
+          <div style={{ height: h(40) }} />
+          <PhoneInputRow func={state.phoneFunc} keyboard="tel" />
+          <CodeInputRow
+            func={state.codeFunc}
+            keyboard="tel"
+            initialText={state.codeText}
+            countText={s.verification_code}
+            countRef={countKey}
+            onSendCode={() => {
+              blurInputs(form.current);
+              return vm.requestVerifyCodeApi();
+            }}
+          />
+          <div style={{ height: h(40) }} />
+          <AccentButton text={state.loginFuncList[2].description.title} onPressed={login} testId="login-button" />
+          <div className="k-login-agreement" style={{ marginTop: h(16), fontSize: sp(13) }}>
+            <button
+              type="button"
+              className={`k-login-tick${agreed ? " k-login-tick-on" : ""}`}
+              data-testid="login-agree"
+              aria-pressed={agreed}
+              style={{ width: w(16), height: w(16), marginRight: w(6) }}
+              onClick={() => state.agreeFunc.setModel(!agreed)}
+            >
+              {agreed ? "✓" : ""}
+            </button>
+            <AgreementSentence />
+          </div>
+          <div className="k-login-spacer" />
+          <div className="k-login-env-switch" style={{ width: w(40), height: w(40) }}>
+            <KEnvSwitchWidget clickCount={10} />
+          </div>
+          <div className="k-login-other" style={{ fontSize: sp(13) }}>
+            <div className="k-login-other-caption">{OTHER_LOGIN_WAYS_TEXT}</div>
+            <div className="k-login-other-row" style={{ marginTop: h(12), minHeight: w(44) }}>
+              {state.wxInstalled && (
+                <button
+                  type="button"
+                  className="k-login-way"
+                  data-testid={`login-way-${LoginWayType.wxLogin.value}`}
+                  aria-label={LoginWayType.wxLogin.value}
+                  style={{ width: w(44), height: w(44), fontSize: sp(28) }}
+                  onClick={() => void weChatLogin()}
+                >
+                  <IonIcon icon={logoWechat} />
+                </button>
+              )}
+            </div>
+          </div>
+        </div>
+      )}
+    </KStatusPage>
+  );
+});

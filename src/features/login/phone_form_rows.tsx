@@ -1,0 +1,93 @@
+import { observer } from "mobx-react-lite";
+import type { Ref } from "react";
+import { h, sp, w } from "../../kit/design_units";
+import type { KEditFunc } from "../../kit/page/k_func";
+import { KButton, type KCountLaunchHandle, KCountLaunchWidget } from "../../kit/ui/k_button";
+import { KClearTextField } from "../../kit/ui/k_inputs";
+import { digitsOnly, type InputFormatter } from "../../kit/ui/text_limit";
+
+// A phone number is digits and "+" only; nothing else reaches the field.
+const phoneCharacters: InputFormatter = (text) => text.replace(/[^0-9+]/g, "");
+
+/** The page's light wash from the top, in place of a background picture. */
+export const LOGIN_BACKGROUND = "linear-gradient(180deg, #e3f7f7 0%, #ffffff 38%)";
+
+export const COUNTDOWN_SECONDS = 59;
+export const COUNTDOWN_FORMAT = "%s s";
+
+type Keyboard = "tel" | "text";
+
+export const PhoneInputRow = observer(function PhoneInputRow(props: { func: KEditFunc; keyboard: Keyboard }) {
+  const { func } = props;
+  return (
+    <div className="k-login-input-row" style={{ height: h(56) }}>
+      <KClearTextField
+        testId="login-phone"
+        hintText={func.description.hint}
+        text={func.value ?? ""}
+        maxLength={func.maxLength}
+        keyboardType={props.keyboard}
+        inputFormatters={[phoneCharacters]}
+        showClear
+        fontSize={16}
+        onChanged={(text) => func.setModel(text)}
+      />
+    </div>
+  );
+});
+
+export const CodeInputRow = observer(function CodeInputRow(props: {
+  func: KEditFunc;
+  keyboard: Keyboard;
+  initialText: string;
+  countText: string;
+  countRef?: Ref<KCountLaunchHandle>;
+  onSendCode: () => Promise<boolean>;
+}) {
+  const { func } = props;
+  return (
+    <div className="k-login-input-row" style={{ height: h(56) }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <KClearTextField
+          testId="login-code"
+          hintText={func.description.hint}
+          text={props.initialText}
+          maxLength={func.maxLength}
+          keyboardType={props.keyboard === "tel" ? "number" : "text"}
+          inputFormatters={[digitsOnly]}
+          showClear
+          fontSize={16}
+          onChanged={(text) => func.setModel(text)}
+        />
+      </div>
+      <KCountLaunchWidget
+        ref={props.countRef}
+        text={props.countText}
+        countdownFormat={COUNTDOWN_FORMAT}
+        seconds={COUNTDOWN_SECONDS}
+        fontSize={14}
+        padding={`${h(8)} ${w(12)}`}
+        onTap={props.onSendCode}
+      />
+    </div>
+  );
+});
+
+export function AccentButton(props: { text: string; onPressed: () => unknown; testId: string }) {
+  return (
+    <KButton
+      height={48}
+      color="#25CACC"
+      throttleMs={500}
+      testId={props.testId}
+      onPressed={props.onPressed}
+      child={<span style={{ fontSize: sp(17), fontWeight: 600 }}>{props.text}</span>}
+    />
+  );
+}
+
+/** Takes the focus from the form's inputs, which closes the keyboard before a request. */
+export function blurInputs(root: HTMLElement | null): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && (!root || root.contains(active))) active.blur();
+}

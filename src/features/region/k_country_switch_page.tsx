@@ -1,0 +1,86 @@
+import { action, makeObservable, observable } from "mobx";
+import { observer } from "mobx-react-lite";
+import { CountrySwitchS } from "../../i18n/s";
+import { h, sp, w } from "../../kit/design_units";
+import { KBaseState } from "../../kit/page/k_base_state";
+import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
+import { KStatusPage } from "../../kit/page/k_status_page";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
+import { KButton } from "../../kit/ui/k_button";
+import type { IKUseArea } from "../../plugin/env/ik_env_plugin";
+import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KCountryAllList } from "./k_country_all_list";
+import { sameArea } from "./k_country_manager";
+import "./region.css";
+
+export class KCountrySwitchState extends KBaseState {
+  selection: IKUseArea | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { selection: observable.ref });
+  }
+}
+
+export class KCountrySwitchViewModel extends KStatusBasePageViewModel<KCountrySwitchState> {
+  constructor() {
+    super();
+    makeObservable(this, { select: action, argumentsAlreadyOK: action });
+  }
+
+  protected override createState(): KCountrySwitchState {
+    return new KCountrySwitchState();
+  }
+
+  override argumentsAlreadyOK(params: KPageParams): void {
+    const area = params.extra as IKUseArea | null;
+    this.logicState.selection = area && typeof area.code === "string" ? area : null;
+  }
+
+  select(area: IKUseArea): void {
+    this.logicState.selection = area;
+  }
+}
+
+/** The list of areas; it only chooses, its callers switch. */
+export const KCountrySwitchPage = observer(function KCountrySwitchPage() {
+  const vm = usePageViewModel(() => new KCountrySwitchViewModel());
+  const texts = CountrySwitchS.of();
+  const selection = vm.logicState.selection;
+  return (
+    <KStatusPage vm={vm} title={texts.kbcs_page_title}>
+      {() => (
+        <div className="k-country-page">
+          <div className="k-country-list">
+            {KCountryAllList.allCountry.map((area) => (
+              <button
+                type="button"
+                key={area.code}
+                className="k-country-item"
+                style={{ padding: `${h(16)} ${w(20)}`, fontSize: sp(16) }}
+                data-testid={`country-item-${area.code}`}
+                onClick={() => vm.select(area)}
+              >
+                <span>{area.label}</span>
+                {sameArea(area, selection) && (
+                  <span className="k-country-check" style={{ fontSize: sp(20) }} data-testid="country-check">
+                    ✔
+                  </span>
+                )}
+              </button>
+            ))}
+          </div>
+          <div style={{ padding: `${h(16)} ${w(20)} ${h(32)}` }}>
+            <KButton
+              height={48}
+              testId="country-confirm"
+              onPressed={() => KPageNavigator.getInstance().pop(vm.logicState.selection ?? undefined)}
+              child={<span style={{ fontSize: sp(16) }}>{texts.kbcs_confirm_btn}</span>}
+            />
+          </div>
+        </div>
+      )}
+    </KStatusPage>
+  );
+});

@@ -1,0 +1,113 @@
+import { observer } from "mobx-react-lite";
+import { useRef, useState } from "react";
+import { CountrySwitchS } from "../../i18n/s";
+import { h, sp, w } from "../../kit/design_units";
+import { KButton } from "../../kit/ui/k_button";
+import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
+import { KCacheUtil } from "../../plugin/cache/k_cache_util";
+import type { IKUseArea } from "../../plugin/env/ik_env_plugin";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { KPackageUtil } from "../../plugin/package_info/k_package_util";
+import { KCountryModel } from "./k_country_all_list";
+import { areaLabel, KCountryManager, sameArea } from "./k_country_manager";
+import { SELECT_COUNTRY_ROUTE } from "./region_route_names";
+import "./region.css";
+
+function appName(): string {
+  try {
+    return KPackageUtil.getInstance().packageInfo.appName;
+  } catch {
+    return "";
+  }
+}
+
+/** The standard dialog asking whether to switch to the area; true only on its confirming button. */
+export async function showCountryConfirmDialog(area: IKUseArea): Promise<boolean> {
+  const answer = await KDialogUtils.showCustomDialog({
+    content: CountrySwitchS.of().kbcs_confirm_dialog(areaLabel(area)),
+    barrierDismissible: false,
+  });
+  return answer === KDialogBtnType.rightBtn;
+}
+
+/** The first-run area prompt: preselects the area, lets the user pick another and switches on confirm. */
+export const KSelectCountryConfirmWidget = observer(function KSelectCountryConfirmWidget() {
+  const initial = useRouteArguments<IKUseArea>().extra;
+  const [selection, setSelection] = useState<IKUseArea | null>(initial);
+  const mounted = useRef(true);
+  const texts = CountrySwitchS.of();
+  const navigator = KPageNavigator.getInstance();
+
+  const pick = async () => {
+    const chosen = await navigator.pushNamed(SELECT_COUNTRY_ROUTE, { extra: selection });
+    if (chosen instanceof KCountryModel) setSelection(chosen);
+  };
+  const confirm = async () => {
+    const manager = KCountryManager.getInstance();
+    if (!selection || sameArea(selection, manager.currentCountry)) {
+      navigator.pop();
+      return;
+    }
+    if (!(await showCountryConfirmDialog(selection))) return;
+    if ((await manager.switchCountry(selection)) && mounted.current) navigator.pop(selection);
+  };
+
+  return (
+    // A tap beside the controls closes the prompt without a switch.
+    <div className="k-country-dialog" data-testid="country-dialog" onClick={() => navigator.pop()}>
+      <div className="k-country-dialog-title" style={{ height: h(96), fontSize: sp(40) }} aria-hidden>
+        🌏
+      </div>
+      <div className="k-country-dialog-card" style={{ padding: `${h(24)} ${w(20)}`, borderRadius: w(16) }}>
+        <div className="k-country-dialog-welcome" style={{ fontSize: sp(17) }}>
+          {texts.kbcs_dialog_app_name(appName())}
+        </div>
+        <button
+          type="button"
+          className="k-country-dialog-row"
+          style={{ margin: `${h(20)} 0`, padding: `${h(12)} ${w(16)}`, fontSize: sp(15), borderRadius: w(22) }}
+          data-testid="country-dialog-row"
+          onClick={(e) => {
+            e.stopPropagation();
+            void pick();
+          }}
+        >
+          <span className="k-ellipsis">{areaLabel(selection)}</span>
+          <span aria-hidden>›</span>
+        </button>
+        <div onClick={(e) => e.stopPropagation()} onKeyDown={undefined}>
+          <KButton
+            height={44}
+            throttleMs={500}
+            onPressed={confirm}
+            testId="country-dialog-confirm"
+            child={<span style={{ fontSize: sp(16) }}>{texts.kbcs_confirm_btn}</span>}
+          />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/**
+ * The area prompt of the first start, shown at most once per installation and only on a phone whose
+ * region is not China; yields the new area after a switch, else null.
+ */
+export async function showCountryDialog(
+  area: IKUseArea,
+  manager: KCountryManager = KCountryManager.getInstance(),
+  cache: KCacheUtil = KCacheUtil.getInstance(),
+): Promise<IKUseArea | null> {
+  if (cache.hasShowSwitchCountryDialog) return null;
+  // A Chinese phone is asked again next time: the flag stays unset.
+  if (manager.systemCountryCode.toLowerCase() === "cn") return null;
+  cache.hasShowSwitchCountryDialog = true;
+  const chosen = await KPageNavigator.getInstance().pushRoute<IKUseArea>(
+    { name: "", component: KSelectCountryConfirmWidget, kind: "dialog" },
+    area,
+  );
+  return chosen ?? null;
+}
+
+export const KSelectCountryConfirmDialog = { showCountryDialog, showCountryConfirmDialog };
