@@ -1,0 +1,88 @@
+import { createElement } from "react";
+import { Config } from "../../app/config";
+import { NotAvailablePage } from "../../app/route/not_available_page";
+import { log, showToast } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { enterWebview } from "../../kit/ui/enter_webview";
+import { KCacheUtil } from "../../plugin/cache/k_cache_util";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import { KUserUtil } from "../../plugin/user/k_user_util";
+import type { UserModel } from "../../plugin/user/user_model";
+
+const navigator = () => KPageNavigator.getInstance();
+
+// Pages of other features that are opened as pages rather than by a route name; they show the plain
+// "not available" page until their features put their own definitions here.
+export const homeOutsidePages: { servicePurchase: KRouteDefinition; myContacts: KRouteDefinition } = {
+  servicePurchase: { name: "ServicePurchaseHomePage", component: () => createElement(NotAvailablePage) },
+  myContacts: { name: "MyContactPage", component: () => createElement(NotAvailablePage), transition: "fromRight" },
+};
+
+/** The issue-tracking page's address: the page reads the user's token and identity from its query. */
+export function toolBoxUrl(user: UserModel | null): string {
+  const q = (value: unknown) => encodeURIComponent(String(value ?? ""));
+  return (
+    `${Config.bugsApiUrl}?access_token=${q(user?.accessToken)}&username=${q(user?.userName)}` +
+    `&organizationId=${q(user?.organizationId ?? 0)}&userId=${q(user?.userId ?? 0)}` +
+    `&mobileNumber=${q(user?.mobileNumber)}`
+  );
+}
+
+export const hasOrganization = (user: UserModel | null) => (user?.organizationId ?? 0) > 0;
+
+/** The home tab's navigations and the operation-permission check every gated tile runs first. */
+export const HomeActionUtil = {
+  async checkUserOperationPermission(): Promise<boolean> {
+    log("home/checkUserOperationPermission");
+    const user = KUserUtil.getInstance().syncUserInfo;
+    if (!user) {
+      void navigator().pushNamed("/login");
+      return false;
+    }
+    if (hasOrganization(user)) return true;
+    showToast(S.of().no_operation_permission);
+    return false;
+  },
+
+  async needCheckPermissionAction(action?: () => Promise<unknown>): Promise<void> {
+    if ((await HomeActionUtil.checkUserOperationPermission()) && action) await action();
+  },
+
+  goRouteWorkOrder: () => navigator().pushNamed("/routeWorkOrderList"),
+  goCommonRoute: () => navigator().pushNamed("/commonRouteManager"),
+  goServiceBuy: () => navigator().pushRoute(homeOutsidePages.servicePurchase),
+  goRouteReservation: () => navigator().pushNamed("/routeCompanyList"),
+  goDeliveryManagement: () => navigator().pushNamed("/contract_delivery"),
+
+  async goToolBox(): Promise<void> {
+    log("home/feedback");
+    // The address carries the access token, so it goes to no trace.
+    await enterWebview(toolBoxUrl(KUserUtil.getInstance().syncUserInfo), "");
+  },
+
+  async goContacts(): Promise<void> {
+    log("home/contacts");
+    if (!KUserUtil.getInstance().syncUserInfo) {
+      await navigator().pushNamed("/login");
+      return;
+    }
+    await navigator().pushRoute(homeOutsidePages.myContacts);
+  },
+
+  async pickByCode(): Promise<void> {
+    log("lib/pages/home/home_container.dart/_HomeContainerState/build/pick_by_code");
+    const cache = KCacheUtil.getInstance();
+    await cache.setString("verifyCode", "");
+    await cache.setString("dispatchId", "");
+    await navigator().pushNamed("/pickCode");
+  },
+
+  goScheduledMaintenancePage(vehicleId: number, expireTime: string, maintenanceRecordId?: number | null) {
+    const query: Record<string, string> = { vehicleId: String(vehicleId), expireTime };
+    if (maintenanceRecordId !== undefined && maintenanceRecordId !== null) {
+      query.maintenanceRecordId = String(maintenanceRecordId);
+    }
+    return navigator().pushNamed("/scheduledMaintenance", { queryParameters: query });
+  },
+};
