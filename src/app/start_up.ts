@@ -1,10 +1,10 @@
 import { KLevel } from "../log/k_level";
-import { printLog } from "../log/logging_functions";
+import { log } from "./utils/trace";
 
 /** The top-level error handler: every otherwise uncaught error ends here, is logged, and the app goes on. */
 export async function catchError(error: unknown, stackTrace?: string | null): Promise<void> {
   const stack = stackTrace ?? (error instanceof Error ? error.stack : undefined);
-  printLog(KLevel.error, "catchError", "catchError", error, stack ?? undefined);
+  log("catchError", { level: KLevel.error, error, stackTrace: stack ?? undefined });
 }
 
 /** Routes errors that escape promises, timers and listeners to `catchError`, and keeps them from ending the app. */

@@ -1,12 +1,52 @@
-import { action, makeObservable, observable } from "mobx";
+import { KNetworkUtil } from "../../net/k_network_util";
+import { KBaseRequest, KHttpMethod, KRequestContentType } from "../../net/k_request";
+import { connectivityFromString, KConnectivityResult } from "../../plugin/connect/ik_connect_plugin";
+import { capacitorConnectivity, type KConnectivityService } from "../../plugin/connect/k_connect_plugin";
+import { log } from "../utils/trace";
+import { KChangeNotifier } from "./k_change_notifier";
 
-/** The app-wide connectivity flag; true until the device reports otherwise. */
-export class NetworkManager {
+const WARM_UP_MS = 1000;
+const ONLINE_KINDS = [KConnectivityResult.mobile, KConnectivityResult.wifi, KConnectivityResult.ethernet];
+
+export interface NetworkManagerOptions {
+  connectivity?: KConnectivityService;
+  /** Asks the server whether it answers; raises or gives false when it does not. */
+  probe?: () => Promise<boolean>;
+}
+
+function probeServer(): Promise<boolean> {
+  const request = new KBaseRequest("/kelbo-service/", "vehicleVersionBuildHistory/app_version/latest", {
+    httpMethod: KHttpMethod.get,
+    contentType: KRequestContentType.urlEncoded,
+    needLogin: false,
+  });
+  request.add("type", "app-delivery-ios");
+  return KNetworkUtil.getInstance().executeByNoCallback(request, { isThrowException: true });
+}
+
+/**
+ * Whether the server can be reached now. The platform's connectivity decides while it reports a real link;
+ * without one the server itself is asked, since a VPN or a captive link may still reach it.
+ */
+export class NetworkManager extends KChangeNotifier {
   private static _instance: NetworkManager | undefined;
-  isNetworkAvailable = true;
+  private available = true;
+  private ready = false;
+  // Every change and every probe takes the next number; a probe's answer counts only while it is the latest.
+  private generation = 0;
+  private lastKinds: string | null = null;
+  private readonly probe: () => Promise<boolean>;
+  private readonly stopListening: () => void;
+  private readonly warmUp: ReturnType<typeof setTimeout>;
 
-  private constructor() {
-    makeObservable(this, { isNetworkAvailable: observable, updateNetworkAvailable: action });
+  constructor({ connectivity = capacitorConnectivity, probe = probeServer }: NetworkManagerOptions = {}) {
+    super("NetworkManager");
+    this.probe = probe;
+    this.warmUp = setTimeout(() => {
+      this.ready = true;
+      this.notifyListeners();
+    }, WARM_UP_MS);
+    this.stopListening = connectivity.onChange((kinds) => this.onConnectivityChanged(kinds));
   }
 
   static get instance(): NetworkManager {
@@ -14,7 +54,47 @@ export class NetworkManager {
     return NetworkManager._instance;
   }
 
+  /** True when the kinds hold a mobile, Wi-Fi or Ethernet link; a VPN or Bluetooth alone is no link. */
+  static isNetworkAvailable(kinds: KConnectivityResult[]): boolean {
+    return kinds.some((kind) => ONLINE_KINDS.includes(kind));
+  }
+
+  get isNetworkAvailable(): boolean {
+    return this.tracked(this.available);
+  }
+
   updateNetworkAvailable(value: boolean): void {
-    this.isNetworkAvailable = value;
+    this.available = value;
+    if (this.ready) this.notifyListeners();
+  }
+
+  /** Asks the server and takes its answer as the flag, unless something newer has decided meanwhile. */
+  async testNetwork(): Promise<void> {
+    const mine = ++this.generation;
+    let reached: boolean;
+    try {
+      reached = await this.probe();
+    } catch {
+      reached = false;
+    }
+    log(reached ? "校验网络接口调用成功" : "校验网络接口调用失败");
+    if (mine === this.generation) this.updateNetworkAvailable(reached);
+  }
+
+  /** For tests: stops following the platform. */
+  dispose(): void {
+    clearTimeout(this.warmUp);
+    this.stopListening();
+  }
+
+  private onConnectivityChanged(rawKinds: string[]): void {
+    const key = [...rawKinds].sort().join(",");
+    if (key === this.lastKinds) return;
+    this.lastKinds = key;
+    this.generation++;
+    const available = NetworkManager.isNetworkAvailable(rawKinds.map(connectivityFromString));
+    this.updateNetworkAvailable(available);
+    log(`网络状态变化了 ${available}`);
+    if (!available) void this.testNetwork();
   }
 }

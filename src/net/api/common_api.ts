@@ -16,8 +16,8 @@ import { KBaseRequest, KRequestContentType, KUploadRequest, pathSegment } from "
 import type { KResponse } from "../k_response";
 import { VuzENetAdapterApi } from "../vuz_e_net_adapter_api";
 import { dataOf, type Envelope, isMap, recordOf, recordOrNull, skipLoginQuery, successOf } from "./api_support";
-import type { VehicleCommandType } from "./vehicle_command_type";
 import { VehicleApi } from "./vehicle_api";
+import type { VehicleCommandType } from "./vehicle_command_type";
 
 const BLE_TRACE = "bluetooth_open_box_process";
 const OFFLINE_CODE = "COM0040";
@@ -44,7 +44,9 @@ export class CommonApi {
 
   /** The user's right to the van, with its key text and serial number; null when the answer has no data. */
   static async getApiKey(vehicleName: string): Promise<VehicleApiAndSn | null> {
-    const response = await VuzENetAdapterApi.get(`/admin-server/vehicle/checkHasVehicleRight/${pathSegment(vehicleName)}`);
+    const response = await VuzENetAdapterApi.get(
+      `/admin-server/vehicle/checkHasVehicleRight/${pathSegment(vehicleName)}`,
+    );
     return recordOrNull(response, (json) => VehicleApiAndSn.fromJson(json));
   }
 
@@ -159,7 +161,7 @@ export class CommonApi {
   /** The grids to open for these locks: the locks themselves unless the van's box numbers grids apart. */
   private static async gridNumbersOf(lockNos: number[], vehicleName: string, loadingMsg: string): Promise<number[]> {
     const settings = await VehicleApi.fetchCoolingSettingForVehicleName(vehicleName, { loadingMsg });
-    if (!settings || settings.cargoboxVersionV1 !== true) return [...lockNos];
+    if (settings?.cargoboxVersionV1 !== true) return [...lockNos];
     const wanted = new Set(lockNos);
     return settings.grids
       .filter((grid) => grid.locks.some((lock) => lock.lockNo !== null && wanted.has(lock.lockNo)))
@@ -182,8 +184,9 @@ export class CommonApi {
 
   /** Switches a van off; the whole envelope. */
   static async shutdown(vehicleName: string): Promise<Envelope> {
-    return (await VuzENetAdapterApi.post("/client-server/appCtl/remoteCtl", { vehicleName, command: "BUSINESS_SHUTDOWN" }))
-      .data;
+    return (
+      await VuzENetAdapterApi.post("/client-server/appCtl/remoteCtl", { vehicleName, command: "BUSINESS_SHUTDOWN" })
+    ).data;
   }
 
   /** Powers the van's telematics box on (value 0) or off (value 3). */

@@ -1,14 +1,70 @@
 import { DispatchModel } from "../../models/dispatch_type_models";
-import { pathSegment } from "../k_request";
+import { GridModel } from "../../models/grid_model";
+import { LoadModel } from "../../models/load_models";
+import { MyContactModel, StopContactModel } from "../../models/stop_models";
+import { KHttpConfig, pathSegment } from "../k_request";
 import { VuzENetAdapterApi } from "../vuz_e_net_adapter_api";
+import { dataListOf, dataOf, type Envelope, listOf, recordOrNull, successOf } from "./api_support";
 
-/** The loading endpoints. */
-export const LoadApi = {
-  /** The dispatch kinds the van allows; fails (after the failure toast) when the answer holds no list. */
-  async getDispatch(vehicleName: string): Promise<DispatchModel[]> {
-    const answer = await VuzENetAdapterApi.get(`/business-server/dispatch/dispatch_types/${pathSegment(vehicleName)}`);
-    const data = answer.data.data;
-    if (!Array.isArray(data)) throw new Error(String(answer.data.message ?? "dispatch types not loaded"));
-    return data.map((item) => DispatchModel.fromJson(item));
-  },
-};
+/** Dispatching waits on route planning, so it gets a minute for every leg of the exchange. */
+const ROUTING_CONFIG = new KHttpConfig(60000, 60000, 60000, 3);
+
+/** The delivery app's shared endpoints for loading a van and for contacts. */
+export class LoadApi {
+  /** The van on the loading page with its current dispatch; null when the answer has no data. */
+  static async getOrderList(body: Record<string, unknown>): Promise<LoadModel | null> {
+    const response = await VuzENetAdapterApi.post("/business-server/business/vehicle_dispatch/check", body);
+    return recordOrNull(response, (json) => LoadModel.fromJson(json));
+  }
+
+  static async getCacheOrderList(body: Record<string, unknown>): Promise<LoadModel | null> {
+    const response = await VuzENetAdapterApi.post("/business-server/business/order/add_by_history", body);
+    return recordOrNull(response, (json) => LoadModel.fromJson(json));
+  }
+
+  static async getGrid(vehicleId: number): Promise<GridModel[]> {
+    const response = await VuzENetAdapterApi.post("/admin-server/grid/list", {
+      data: { enable: true, vehicleId },
+    });
+    return listOf(response).map((json) => GridModel.fromJson(json));
+  }
+
+  static async getDispatch(vehicleName: string): Promise<DispatchModel[]> {
+    const response = await VuzENetAdapterApi.get(
+      `/business-server/dispatch/dispatch_types/${pathSegment(vehicleName)}`,
+    );
+    return dataListOf(response).map((json) => DispatchModel.fromJson(json));
+  }
+
+  /** Dispatches the loaded van; the whole envelope. */
+  static async routing(body: Record<string, unknown>): Promise<Envelope> {
+    return (await VuzENetAdapterApi.post("/business-server/business/routing/add", body, { httpConfig: ROUTING_CONFIG }))
+      .data;
+  }
+
+  static async canCelOrder(body: Record<string, unknown>): Promise<boolean> {
+    return successOf(await VuzENetAdapterApi.post("/business-server/android/order/status/update", body));
+  }
+
+  static async getMyContact(): Promise<MyContactModel[]> {
+    const response = await VuzENetAdapterApi.get("/admin-server/userContact/my_contact");
+    return dataListOf(response).map((json) => MyContactModel.fromJson(json));
+  }
+
+  static async getStopContact(stopId: number): Promise<StopContactModel[]> {
+    const response = await VuzENetAdapterApi.get("/admin-server/stopContact", { query: { stopId, pageSize: "0" } });
+    return listOf(response).map((json) => StopContactModel.fromJson(json));
+  }
+
+  static async addContact(name: string, contact: string): Promise<unknown> {
+    return dataOf(await VuzENetAdapterApi.post("/admin-server/userContact/my_contact", { name, contact }));
+  }
+
+  static async editContact(id: number, name: string, contact: string): Promise<unknown> {
+    return dataOf(await VuzENetAdapterApi.put("/admin-server/userContact/my_contact", { id, name, contact }));
+  }
+
+  static async deleteContact(id: number): Promise<unknown> {
+    return dataOf(await VuzENetAdapterApi.request([id]));
+  }
+}

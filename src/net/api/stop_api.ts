@@ -1,20 +1,41 @@
+import { printLogDebug } from "../../log/logging_functions";
 import { StopModel } from "../../models/stop_models";
+import { pathSegment } from "../k_request";
 import { VuzENetAdapterApi } from "../vuz_e_net_adapter_api";
+import { listOf, recordOrNull } from "./api_support";
+import { CacheStopInfoModel } from "./cache_stop_info_model";
 
-/** The stops a van can serve. */
-export const StopApi = {
-  /** The van's stops, or those of its station when one is given; fails when the request fails. */
-  async getStops(vehicleId: number, stationId?: number | null): Promise<StopModel[]> {
-    const answer =
+/** The delivery app's shared endpoints for stops. */
+export class StopApi {
+  /** The van's remembered stops; null when the answer has none or cannot be read. */
+  static async fetchCacheStopInfo(vehicleName: string): Promise<CacheStopInfoModel | null> {
+    try {
+      const response = await VuzENetAdapterApi.get("/business-server/business/available_vehicle_stop", {
+        contentType: "multipart/form-data",
+        query: { vehicleName },
+      });
+      return recordOrNull(response, (json) => CacheStopInfoModel.fromJson(json));
+    } catch (error) {
+      printLogDebug("StopApi", `remembered stops not read: ${String(error)}`);
+      return null;
+    }
+  }
+
+  static async getStops(vehicleId: number, { stationId }: { stationId?: number | null } = {}): Promise<StopModel[]> {
+    const response =
       stationId === undefined || stationId === null
         ? await VuzENetAdapterApi.get("/admin-server/vehicleStop", {
             query: { vehicleId: String(vehicleId), pageSize: "0" },
           })
-        : await VuzENetAdapterApi.get("/admin-server/vehicleStop/getByStationId", {
-            query: { stationId: String(stationId), pageNumber: "1", pageSize: "0" },
-          });
-    if (answer.data.success !== true) throw new Error(String(answer.data.message ?? "stops not loaded"));
-    const list = (answer.data.data as { list?: unknown } | null)?.list;
-    return Array.isArray(list) ? list.map((item) => StopModel.fromJson(item)) : [];
-  },
-};
+        : await VuzENetAdapterApi.get(
+            `/admin-server/vehicleStop/getByStationId?stationId=${pathSegment(stationId)}&pageNumber=1&pageSize=0`,
+          );
+    return listOf(response).map((json) => StopModel.fromJson(json));
+  }
+
+  /** Remembers the van's last stop; stop 0 is no stop and sends nothing. */
+  static async cacheLastStopWithStopId(stopId: number, vehicleName: string): Promise<void> {
+    if (stopId === 0) return;
+    await VuzENetAdapterApi.post("/business-server/business/last_vehicle_stop", { vehicleName, stopId });
+  }
+}

@@ -1,0 +1,36 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { KLoading } from "./k_loading";
+import "./custom_loading.css";
+
+/**
+ * Hosts the app and, above everything, the blocking loading layer. The root view mounts it once as its
+ * outermost layer. MobX draws a `show` made before the host exists as soon as the host mounts, and a change
+ * made during a render in the next one.
+ */
+export const CustomLoading = observer(function CustomLoading({
+  children,
+  loading = KLoading.instance,
+}: {
+  children?: ReactNode;
+  loading?: KLoading;
+}) {
+  const view = loading.loadingView;
+  return (
+    <>
+      {children ?? null}
+      {view === "boxed" ? (
+        <div className="k-blocking-layer k-blocking-boxed" data-testid="k-loading" role="progressbar">
+          <div className="k-blocking-box">
+            <div className="k-blocking-animation" />
+          </div>
+        </div>
+      ) : null}
+      {view === "circular" ? (
+        <div className="k-blocking-layer k-blocking-circular" data-testid="k-loading" role="progressbar">
+          <div className="k-blocking-ring" />
+        </div>
+      ) : null}
+    </>
+  );
+});
