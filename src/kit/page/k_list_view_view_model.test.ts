@@ -189,11 +189,12 @@ describe("paged list", () => {
     expect([ids(vm), refresher.loadStatus]).toEqual([[1, 2], "noMore"]);
   });
 
-  it("without a network layer ends the list empty and shows success", async () => {
+  it("without a network plugin shows the error view rather than an empty list", async () => {
+    KListNet.install(null);
     const vm = new RowsViewModel();
     mountList(vm);
     await settle();
-    expect([vm.pageStatus.kind, vm.logicState.noMore]).toEqual(["success", true]);
+    expect(vm.pageStatus.kind).toBe("error");
   });
 
   it("ignores answers that arrive after the page went away", async () => {
