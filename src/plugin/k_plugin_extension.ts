@@ -17,6 +17,8 @@ import { KSecureCachePlugin } from "./cache/k_secure_cache_plugin";
 import { preferencesBackend, secureStorageBackend } from "./cache/platform_backends";
 import { IKConnectPlugin } from "./connect/ik_connect_plugin";
 import { type KConnectivityService, KConnectPlugin } from "./connect/k_connect_plugin";
+import { IKDeeplinkPlugin, KUnhandledDeeplinkHandler } from "./deep_link/ik_deeplink_plugin";
+import { KDeeplinkPlugin } from "./deep_link/k_deeplink_plugin";
 import { IKEnvPlugin } from "./env/ik_env_plugin";
 import {
   fetchAssetSource,
@@ -28,8 +30,19 @@ import {
   KSpAreaLoader,
   KSwitchEnvironmentProvider,
 } from "./env/k_env_plugin";
+import { KEnvUtil } from "./env/k_env_util";
+import { IKEventBusPlugin } from "./event_bus/ik_event_bus_plugin";
+import { KEventBus } from "./event_bus/k_event_bus";
+import { KEventBusPlugin } from "./event_bus/k_event_bus_plugin";
+import { IKImagePickerPlugin } from "./image_picker/ik_image_picker_plugin";
+import { KImagePickerPlugin } from "./image_picker/k_image_picker_plugin";
+import { IKLaunchPlugin, KLaunchPlugin } from "./launch/ik_launch_plugin";
+import { createLocationPlugin } from "./location/create_location_plugin";
+import { IKLocationPlugin } from "./location/ik_location_plugin";
 import { IKNavigatorPlugin, IKPageParamsPlugin } from "./navigator/ik_navigator_plugin";
 import { RouteNavigatorPlugin, RouteParamPlugin } from "./navigator/route_navigator_plugin";
+import { IKNetworkImagePlugin } from "./network_image/ik_network_image_plugin";
+import { assetErrorView, KNetworkImagePlugin } from "./network_image/k_network_image_plugin";
 import {
   IKDeviceInfoPlugin,
   IKPackageInfoPlugin,
@@ -39,10 +52,16 @@ import {
 } from "./package_info/ik_package_info_plugin";
 import { KDeviceInfoPlugin, KPackageInfoPlugin } from "./package_info/k_package_info_plugin";
 import { capacitorInfoSource } from "./package_info/platform_info_source";
+import { IKPermissionPlugin } from "./permission/ik_permission_plugin";
+import { KPermissionPlugin } from "./permission/k_permission_plugin";
+import { IKPushPlugin, KUnhandledPushEventHandler } from "./push/ik_push_plugin";
+import { KJPushPlugin } from "./push/k_jpush_plugin";
 import { KPluginRegistry } from "./registry/k_plugin_registry";
 import { IKStatusPagePlugin, KStatusPagePlugin } from "./status_page/k_status_page_plugin";
 import { IKToastPlugin } from "./toast/ik_toast_plugin";
 import { KToastPlugin } from "./toast/k_toast_plugin";
+import { IKAppUpgradePlugin } from "./upgrade/ik_app_upgrade_plugin";
+import { KAppUpgradePlugin } from "./upgrade/k_app_upgrade_plugin";
 import { IKUserStorePluginOfUserModel } from "./user/ik_user_store_plugin";
 import { KUserStoreCachePlugin } from "./user/k_user_store_cache_plugin";
 import { UserModel } from "./user/user_model";
@@ -79,6 +98,9 @@ export const KPluginExtension = {
     // The plugins reach the cache through the registry they are registered in.
     const cacheUtil = new KCacheUtil(() => registry);
     const cache = () => cacheUtil;
+    // Configuration values are read when a creator runs, long after the environment file is loaded.
+    const envUtil = new KEnvUtil(() => registry);
+    const env = () => envUtil;
 
     // 1 cache: the user record always in the secure store.
     await registry.registerPluginCreator(
@@ -127,17 +149,36 @@ export const KPluginExtension = {
     );
     // 6 IKLoggerPlugin (console logger; replaced by row 22, which keeps this place)
     void registry.registerPluginCreator(IKLoggerPlugin, () => new KLoggerPlugin());
-    // 7 IKPermissionPlugin
+    // 7 runtime permissions
+    void registry.registerPluginCreator(IKPermissionPlugin, () => new KPermissionPlugin());
     // 8 toast and loading overlay
     void registry.registerPluginCreator(IKToastPlugin, () => new KToastPlugin());
     // 9 WeChat
-    void registry.registerPluginCreator(IKWeChatPlugin, () => new KWeChatPlugin());
-    // 10 IKImagePickerPlugin
+    void registry.registerPluginCreator(
+      IKWeChatPlugin,
+      () => new KWeChatPlugin(env().getEnvText("wxAppId"), env().getEnvText("wxUniversalLink")),
+    );
+    // 10 image picker
+    void registry.registerPluginCreator(IKImagePickerPlugin, () => new KImagePickerPlugin());
     // 11 refresh view of the list pages
     void registry.registerPluginCreator(IKRefreshPlugin, () => new KEasyRefreshPlugin());
-    // 12 IKLocationPlugin
-    // 13 IKPushPlugin
-    // 14 IKAppUpgradePlugin
+    // 12 location: AMap where the deployment has its key, else the platform's own positioning
+    void registry.registerPluginCreator(IKLocationPlugin, () =>
+      createLocationPlugin(env().getEnvText("gaodeAndroidKey"), env().getEnvText("gaodeIosKey")),
+    );
+    // 13 push; the app's push handling takes the handler's place
+    void registry.registerPluginCreator(
+      IKPushPlugin,
+      () =>
+        new KJPushPlugin({
+          appKey: env().getEnvText("jpushAppKey"),
+          channel: env().getEnvText("jpushChannel"),
+          handler: new KUnhandledPushEventHandler(),
+          registry: () => registry,
+        }),
+    );
+    // 14 app upgrade download
+    void registry.registerPluginCreator(IKAppUpgradePlugin, () => new KAppUpgradePlugin());
     // 15 IKVersionPlugin
     // 16 HTTP client, with the network log
     void registry.registerPluginCreator(
@@ -155,11 +196,23 @@ export const KPluginExtension = {
     // 21 IKPdfPlugin
     // 22 IKLoggerPlugin (the business logger)
     void registry.registerPluginCreator(IKLoggerPlugin, () => createAppBusinessLogger(() => registry));
-    // 23 IKDeeplinkPlugin
-    // 24 IKLaunchPlugin
+    // 23 deep links; the remote-control entry's handler takes the handler's place
+    void registry.registerPluginCreator(
+      IKDeeplinkPlugin,
+      () =>
+        new KDeeplinkPlugin(
+          env().getEnvText("appDeepLinkScheme"),
+          env().getEnvText("appDeepLinkHost"),
+          new KUnhandledDeeplinkHandler(),
+        ),
+    );
+    // 24 launch
+    void registry.registerPluginCreator(IKLaunchPlugin, () => new KLaunchPlugin());
     // 25 loading, empty and error views of the status pages
     void registry.registerPluginCreator(IKStatusPagePlugin, () => new KStatusPagePlugin());
-    // 26 IKNetworkImagePlugin
-    // 27 IKEventBusPlugin
+    // 26 network images
+    void registry.registerPluginCreator(IKNetworkImagePlugin, () => new KNetworkImagePlugin(assetErrorView));
+    // 27 event bus
+    void registry.registerPluginCreator(IKEventBusPlugin, () => new KEventBusPlugin(new KEventBus()));
   },
 };

@@ -1,11 +1,23 @@
 import { IKPlugin } from "../registry/k_plugin";
+import type { KPayData } from "./k_pay_data";
 
-/** The WeChat app as the login sees it: whether it is there, and its login authorisation. */
+/** WeChat is missing on the phone: callers show their own "install WeChat first". */
+export const WECHAT_NOT_INSTALLED = -10;
+
 export abstract class IKWeChatPlugin extends IKPlugin {
+  constructor(
+    readonly appId: string = "",
+    readonly universalLink: string = "",
+  ) {
+    super();
+  }
+
   abstract isWeChatInstalled(): Promise<boolean>;
   /**
-   * Asks WeChat for a login authorisation and yields its code. Fails with a `KBusinessException`: -10
-   * when WeChat is not installed, -11 when the request cannot be handed over, -1 with WeChat's own text.
+   * The one-time login code WeChat gives back. Fails with a `KBusinessException`: -10 when WeChat is not
+   * installed, -11 when the request cannot be handed over, -1 with WeChat's own text.
    */
   abstract sendAuth(): Promise<string>;
+  /** True once the payment is handed to WeChat; whether the user paid only the server knows. */
+  abstract pay(payData: KPayData): Promise<boolean>;
 }

@@ -1,0 +1,46 @@
+import { type PluginListenerHandle, registerPlugin, WebPlugin } from "@capacitor/core";
+import { exposeTestHook, underAutomation } from "../test_hook";
+
+/** A call from the platform side to the app: the method name and its argument. */
+export interface KDeeplinkCall {
+  method: string;
+  argument?: unknown;
+}
+
+/**
+ * The channel "kelbo_plugin_deeplink". The platform side keeps the link the app was started with until the
+ * app says "clearInitialLink", and delivers it once the app listens, so a launch link is neither lost nor
+ * handled twice.
+ */
+export interface KDeeplinkChannel {
+  clearInitialLink(): Promise<void>;
+  addListener(event: "methodCall", listener: (call: KDeeplinkCall) => void): Promise<PluginListenerHandle>;
+}
+
+/** A browser is never opened by a link of the app, so this side never calls. */
+export class KDeeplinkWebChannel extends WebPlugin implements KDeeplinkChannel {
+  async clearInitialLink(): Promise<void> {}
+}
+
+/** The platform side as the tests play it: they send links and count the clearings. */
+export class KDeeplinkTestChannel extends KDeeplinkWebChannel {
+  cleared = 0;
+
+  override async clearInitialLink(): Promise<void> {
+    this.cleared += 1;
+  }
+  /** The system hands the app a link. */
+  send(link: string): void {
+    this.call("onDeeplinkReceived", link);
+  }
+  call(method: string, argument?: unknown): void {
+    this.notifyListeners("methodCall", { method, argument });
+  }
+}
+
+export const deeplinkTestChannel = underAutomation() ? new KDeeplinkTestChannel() : null;
+if (deeplinkTestChannel) exposeTestHook("deeplink", deeplinkTestChannel);
+
+export const KelboDeeplinkChannel = registerPlugin<KDeeplinkChannel>("kelbo_plugin_deeplink", {
+  web: () => deeplinkTestChannel ?? new KDeeplinkWebChannel(),
+});

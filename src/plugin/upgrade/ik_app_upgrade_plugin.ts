@@ -1,0 +1,14 @@
+import { IKPlugin } from "../registry/k_plugin";
+
+/** Reported while a download runs: the file's name and how much has arrived, 0 to 100. */
+export type KDownloadProgress = (fileName: string, progress: number) => void;
+
+export interface KDownloadedFile {
+  /** Where the file lies on the device. */
+  path: string;
+  name: string;
+}
+
+export abstract class IKAppUpgradePlugin extends IKPlugin {
+  abstract downloadFile(url: string, fileName: string, onProgress?: KDownloadProgress): Promise<KDownloadedFile>;
+}
