@@ -17,7 +17,7 @@ setupIonicReact({ mode: "md", animated: !navigator.webdriver });
 void runStartUp({
   registerPlugins: () => KPluginExtension.registerKPlugin(),
   // The app-wide controllers OrderControl, LoadController and DispatchArgumentsController register here.
-  registerControllers: async () => {},
+  registerControllers: () => import("./app/controllers/register_controllers").then((m) => m.registerControllers()),
   // The login, remote-control, region-switch and version-upgrade tables merge into the app's table here.
   mergeMessageTables: () => mergeMessageTables(),
   startRootView: () => {

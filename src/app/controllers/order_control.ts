@@ -1,0 +1,60 @@
+import { action, makeObservable, observable } from "mobx";
+import type { OrderList } from "../../models/dispatch";
+import { TakeOrderApi } from "../../net/api/take_order_api";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KLoading } from "../utils/k_loading";
+
+const HOME_ROUTE = "/home";
+
+/** The orders the user is about to pick up, from the pick-up flows to the pick-up page. */
+export class OrderControl {
+  orderList: OrderList[] = [];
+  autoOpen = false;
+  vehicleName = "";
+
+  constructor() {
+    makeObservable(this, {
+      orderList: observable.shallow,
+      autoOpen: observable,
+      vehicleName: observable,
+      setPickOrders: action,
+      setVehicleName: action,
+      setAutoOpen: action,
+      clearOrder: action,
+    });
+  }
+
+  setPickOrders(orders: OrderList[]): void {
+    this.orderList = orders;
+  }
+
+  setVehicleName(name: string): void {
+    this.vehicleName = name;
+  }
+
+  setAutoOpen(flag: boolean): void {
+    this.autoOpen = flag;
+  }
+
+  clearOrder(): void {
+    this.orderList.splice(0);
+  }
+
+  /** Completes every selected order; back on the home page when the server confirms. */
+  async completeOrder(): Promise<void> {
+    const ids = this.orderList.map((order) => {
+      if (order.id === null) throw new TypeError("an order to complete has no id");
+      return order.id;
+    });
+    KLoading.show();
+    let done = false;
+    try {
+      done = await TakeOrderApi.completeAllOrderNew(ids);
+    } catch {
+      done = false;
+    } finally {
+      KLoading.hide();
+    }
+    if (done) await KPageNavigator.getInstance().removeUntilAndIncluding(HOME_ROUTE);
+  }
+}
