@@ -31,7 +31,7 @@ class CapturingLogger extends IKLoggerPlugin {
 /** WeChat on a test phone: hands back whatever code the test sets. */
 class FakeWeChat extends IKWeChatPlugin {
   installed = true;
-  code: string | null = "wx-identity-1";
+  code = "wx-identity-1";
   constructor() {
     super("", "");
   }
@@ -238,7 +238,7 @@ describe("WeChat login and phone binding", () => {
   });
 
   it.each([
-    ["no code back", null, []],
+    ["the text null", "null", []],
     ["an empty code", "", []],
     ["a code the service refuses", "invalid-1", ["微信授权失败"]],
   ])("%s: no login", async (_case, code, expected) => {
