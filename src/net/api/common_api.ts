@@ -33,6 +33,21 @@ export class CommonApi {
     return (await VuzENetAdapterApi.get("/admin-server/user/permissions")).data;
   }
 
+  /** Whether the van must be cleaned before its next task; false when unknown or on any failure. */
+  static async checkFlag(vehicleName: string): Promise<boolean> {
+    try {
+      const answer = await VuzENetAdapterApi.get(
+        `/business-server/user/get_need_clean_flag/${pathSegment(vehicleName)}`,
+        {
+          isShowLoading: true,
+        },
+      );
+      return successOf(answer) && dataOf(answer) === true;
+    } catch {
+      return false;
+    }
+  }
+
   /** The home page's promotion banner; the service answers it without login. */
   static getBanner(): Promise<KResponse<Envelope>> {
     return VuzENetAdapterApi.post(
