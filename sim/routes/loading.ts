@@ -1,0 +1,134 @@
+import { withUser } from "../auth";
+import { fail, fields, ok } from "../http";
+import type { SimRouter } from "../router";
+import type { SimContext } from "../server";
+import { vanDay } from "../van/van_day";
+import { isFailure, vanOfUser } from "./vehicle";
+
+const DISPATCH_TYPES = [
+  {
+    name: "send-vehicle",
+    description: "送货",
+    subTypes: [
+      { name: "NORMAL", description: "普通配送", ossUrl: "/__sim/dispatch/normal.png" },
+      { name: "ROUND", description: "往返配送", ossUrl: "/__sim/dispatch/round.png" },
+    ],
+  },
+  { name: "test-cycle", description: "测试循环", subTypes: [] },
+];
+
+/** The shared loading endpoints beside the loading page's own: kinds of task, departure and task lists. */
+export function register(router: SimRouter, { store }: SimContext) {
+  const day = () => vanDay(store);
+
+  router.get(
+    "/business-server/dispatch/dispatch_types/:vehicleName",
+    withUser(store, (req, user) => {
+      const van = vanOfUser(store, user, { name: req.params.vehicleName });
+      return isFailure(van) ? van : ok(DISPATCH_TYPES);
+    }),
+  );
+
+  // Departure: the van plans its route and sets off over its task's goals.
+  router.post(
+    "/business-server/business/routing/add",
+    withUser(store, (req, user) => {
+      const body = fields(req);
+      const van = vanOfUser(store, user, { name: String(body.vehicleName) });
+      if (isFailure(van)) return van;
+      if (!van.online) return fail("COM0040", "车辆离线");
+      if (van.businessStatus !== "IDLE" && van.businessStatus !== "WITHORDERS") {
+        return fail("BUS0409", "车辆正在执行任务");
+      }
+      const dispatch = day().dispatchOf(van.name);
+      const goals = Array.isArray(body.stopIds) ? body.stopIds.map(Number) : undefined;
+      if (!dispatch && (!goals || goals.length === 0)) return fail("COM0400", "没有目的地");
+      day().startTrip(van.name, goals);
+      return ok({ dispatchId: day().dispatchOf(van.name)?.id ?? null });
+    }),
+  );
+
+  router.get(
+    "/admin-server/vehicleStop/getByStationId",
+    withUser(store, (req) => {
+      const stationId = Number(req.query.get("stationId"));
+      const list = store.data.stops
+        .filter((stop) => stop.stationId === stationId)
+        .map((stop) => ({
+          id: stop.id,
+          stationId: stop.stationId,
+          stopId: stop.id,
+          stopName: stop.name,
+          stopType: stop.type,
+          waitingTime: 600,
+          lon: stop.lng,
+          lat: stop.lat,
+        }));
+      return ok({ total: list.length, list });
+    }),
+  );
+
+  router.get(
+    "/business-server/dispatch/my_dispatch_detail",
+    withUser(store, (req, user) => {
+      const name = req.query.get("vehicleName") ?? "";
+      const type = req.query.get("dispatchType");
+      if (type !== "send-vehicle" && type !== "test-cycle") return fail("COM0400", "未知任务类型");
+      const van = vanOfUser(store, user, { name });
+      if (isFailure(van)) return van;
+      const dispatch = day().dispatchOf(van.name);
+      const list =
+        dispatch && dispatch.dispatchType === type && dispatch.createUserId === user.id
+          ? [
+              {
+                reparking: false,
+                hasCancelPermission: true,
+                hasFinishPermission: true,
+                id: dispatch.id,
+                status: "WORKING",
+                vehicleId: van.id,
+                vehicleName: van.name,
+                vehicleBusinessStatus: van.businessStatus,
+                startDatetime: dispatch.startTime,
+                currentGoalIndex: Math.max(dispatch.goalIndex, 0),
+                goalSize: dispatch.goals.length,
+                dispatchType: dispatch.dispatchType,
+              },
+            ]
+          : [];
+      return ok({ total: list.length, pageNumber: 1, pageSize: 0, list });
+    }),
+  );
+
+  router.post(
+    "/business-server/android/shuttle_order/add",
+    withUser(store, (req, user) => {
+      const body = fields(req);
+      const van = vanOfUser(store, user, { name: String(body.vehicleName) });
+      if (isFailure(van)) return van;
+      const dispatch = day().dispatchOf(van.name);
+      if (!dispatch || dispatch.id !== body.dispatchId) return fail("BUS0404", "任务不存在");
+      const quantity = Number(body.quantity);
+      if (!Number.isInteger(quantity) || quantity < 1) return fail("COM0400", "数量错误");
+      const grids = String(body.gridNo ?? "").split(",");
+      if (!grids.every((no) => van.grids.some((g) => g.gridNo === no))) return fail("COM0400", "格口不存在");
+      return ok(true);
+    }),
+  );
+
+  // Pick-up completion goes without login: the pick-up code already proved the right to the parcels.
+  router.post("/business-server/order/batch_complete_pick", (req) => {
+    const ids = Array.isArray(req.body) ? req.body.map(Number) : null;
+    if (!ids) return fail("COM0400", "订单列表为空");
+    let completed = 0;
+    for (const van of store.data.vans) {
+      for (const order of day().dispatchOf(van.name)?.orders ?? []) {
+        if (!ids.includes(order.id)) continue;
+        order.orderStatus = "PICKED";
+        completed++;
+      }
+    }
+    if (completed < ids.length) return fail("BUS0404", "订单不存在");
+    return ok(true);
+  });
+}
