@@ -1,7 +1,7 @@
 import { createElement, lazy } from "react";
 import { loginRoutes } from "../../features/login/login_routes";
 import { regionRoutes } from "../../features/region/region_routes";
-import { webViewRoute } from "../../kit/ui/web_view/web_view_route";
+import { kelboWebviewRoute } from "../../features/web_page/web_page_route";
 import type { KRouteDefinition, KRouteTable, KRouteTransition } from "../../plugin/navigator/k_route_table";
 import { NotAvailablePage } from "./not_available_page";
 import { routesNotYetBuilt } from "./pending_routes";
@@ -19,7 +19,7 @@ function lazyPage(
 /** The pages written so far; every other name of the table shows the "not available" page. */
 const builtRoutes: readonly KRouteDefinition[] = [
   lazyPage("/start", () => import("../start/start_page").then((m) => ({ default: () => createElement(m.StartPage) }))),
-  webViewRoute,
+  kelboWebviewRoute,
   ...loginRoutes,
   ...regionRoutes,
   lazyPage("/pdfView", () =>

@@ -1,0 +1,91 @@
+import { IonIcon, IonPage } from "@ionic/react";
+import { closeOutline, refreshOutline } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { useRef, useState } from "react";
+import { h, sp, w } from "../../kit/design_units";
+import { KWebViewHost } from "../../kit/ui/web_view/web_view_host";
+import { printLogInfo } from "../../log/logging_functions";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { addQueryParameters, addressForLog, webviewCommonParameters } from "./webview_address";
+import "./web_page.css";
+
+interface WebPageArguments {
+  url?: unknown;
+  title?: unknown;
+}
+
+function text(value: unknown): string | null {
+  return typeof value === "string" ? value : null;
+}
+
+/** A same-origin page tells its title; another origin's stays its own. */
+function frameTitle(frame: HTMLIFrameElement | null): string | null {
+  try {
+    return frame?.contentDocument?.title || null;
+  } catch {
+    return null;
+  }
+}
+
+/** The app's one in-app web page: close, a title that follows the page unless the caller fixed one, reload. */
+export const KelboWebviewPage = observer(function KelboWebviewPage() {
+  const { extra, queryParameters } = useRouteArguments<WebPageArguments>();
+  const [argumentTitle] = useState(() => text(extra?.title) ?? queryParameters.title ?? null);
+  const [address] = useState(() => {
+    const url = text(extra?.url) ?? queryParameters.url ?? "";
+    const full = url === "" ? "" : addQueryParameters(url, webviewCommonParameters());
+    printLogInfo("KelboWebviewPage", `加载的url--${addressForLog(full)}`);
+    return full;
+  });
+  const [pageTitle, setPageTitle] = useState("");
+  const [generation, setGeneration] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const title = argumentTitle ?? pageTitle;
+
+  return (
+    <IonPage className="k-webpage" data-testid="kelbo-webview">
+      <div className="k-webpage-bar" style={{ height: h(44), padding: `0 ${w(4)}` }}>
+        <button
+          type="button"
+          className="k-webpage-action"
+          aria-label="close"
+          data-testid="webview-close"
+          style={{ width: w(44), fontSize: sp(24) }}
+          onClick={() => KPageNavigator.getInstance().pop()}
+        >
+          <IonIcon icon={closeOutline} />
+        </button>
+        <div className="k-webpage-title k-ellipsis" style={{ fontSize: sp(17) }} data-testid="webview-title">
+          {title}
+        </div>
+        <button
+          type="button"
+          className="k-webpage-action"
+          aria-label="reload"
+          data-testid="webview-reload"
+          style={{ width: w(44), fontSize: sp(22) }}
+          // Before the page exists there is nothing to reload.
+          onClick={() => loaded && setGeneration((n) => n + 1)}
+        >
+          <IonIcon icon={refreshOutline} />
+        </button>
+      </div>
+      <div className="k-webpage-body">
+        <KWebViewHost
+          key={generation}
+          url={address}
+          onFrame={(f) => {
+            frame.current = f;
+          }}
+          onPageFinish={() => {
+            setLoaded(true);
+            const reported = frameTitle(frame.current);
+            if (argumentTitle === null && reported !== null) setPageTitle(reported);
+          }}
+        />
+      </div>
+    </IonPage>
+  );
+});
