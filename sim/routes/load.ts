@@ -1,0 +1,486 @@
+import { withUser } from "../auth";
+import type { SimStop, SimUser, SimVan } from "../fixtures/demo";
+import { type Envelope, fail, fields, ok } from "../http";
+import type { SimRouter } from "../router";
+import type { SimContext } from "../server";
+import type { SimStore } from "../store";
+import { type SimDispatch, type SimOrder, VAN_STATE_NAMES, vanDay } from "../van/van_day";
+
+/** Loading state that the van's day does not keep: stars, remembered stops, contact books, order times. */
+interface LoadState {
+  nextOrderId: number;
+  nextContactId: number;
+  /** Van name to the starred stop ids. */
+  stars: Map<string, Set<number>>;
+  defaultStop: Map<string, number>;
+  lastStop: Map<string, number>;
+  /** User id to the user's own contacts. */
+  myContacts: Map<number, { id: number; userId: number; name: string; contact: string }[]>;
+  /** Order id to the time it was loaded. */
+  loadedAt: Map<number, number>;
+  /** Van name to the orders of its last finished or cancelled loading, for "use the last record". */
+  lastRecord: Map<string, SimOrder[]>;
+  /** Every open request, for tests that check what reached the van. */
+  openedLocks: { vehicleName: string; lockNos: number[] }[];
+}
+
+const OFFLINE = "COM0040";
+const BAD_INPUT = "COM0400";
+const NOT_FOUND = "COM0404";
+
+function loadState(store: SimStore): LoadState {
+  return store.slice("load", () => ({
+    nextOrderId: 9001,
+    nextContactId: 3001,
+    stars: new Map(),
+    defaultStop: new Map(),
+    lastStop: new Map(),
+    myContacts: new Map(),
+    loadedAt: new Map(),
+    lastRecord: new Map(),
+    openedLocks: [],
+  }));
+}
+
+const pad = (n: number) => String(n).padStart(2, "0");
+function timeText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+function stopsOfVan(store: SimStore, van: SimVan): SimStop[] {
+  return store.data.stops.filter((stop) => stop.stationId === van.stationId);
+}
+
+function stopJson(store: SimStore, van: SimVan, stop: SimStop) {
+  const stars = loadState(store).stars.get(van.name);
+  return {
+    // The van-stop link has an id of its own, apart from the stop's.
+    id: van.id * 1000 + stop.id,
+    vehicleId: van.id,
+    vehicleName: van.name,
+    stationId: stop.stationId,
+    stationName: van.stationName,
+    stopId: stop.id,
+    stopName: stop.name,
+    stopType: stop.type,
+    waitingTime: 5,
+    isLinked: true,
+    star: stars?.has(stop.id) ?? false,
+    lon: stop.lng,
+    lat: stop.lat,
+  };
+}
+
+function gridLockMap(van: SimVan, gridNo: string): Record<string, number[]> {
+  const map: Record<string, number[]> = {};
+  for (const no of gridNo.split(",")) {
+    const grid = van.grids.find((g) => g.gridNo === no);
+    if (grid) map[no] = grid.lockNos;
+  }
+  return map;
+}
+
+function orderJson(store: SimStore, van: SimVan, order: SimOrder) {
+  const stop = store.data.stops.find((s) => s.id === order.stopId);
+  const loadedAt = loadState(store).loadedAt.get(order.id);
+  return {
+    id: order.id,
+    orderNo: order.orderNo,
+    orderStatus: order.orderStatus,
+    contact: order.contact,
+    name: order.name,
+    stopId: order.stopId,
+    vehicleId: van.id,
+    stopName: stop?.name ?? "",
+    gridNo: order.gridNo,
+    lockNos: order.lockNos.join(","),
+    gridLockMap: gridLockMap(van, order.gridNo),
+    verifyCode: order.verifyCode,
+    loadStartTime: loadedAt === undefined ? null : timeText(loadedAt),
+  };
+}
+
+function dispatchJson(store: SimStore, van: SimVan, dispatch: SimDispatch) {
+  return {
+    id: dispatch.id,
+    businessStatus: van.businessStatus,
+    businessStatusName: VAN_STATE_NAMES[van.businessStatus] ?? van.businessStatus,
+    dispatchType: dispatch.dispatchType,
+    dispatchSubType: dispatch.dispatchSubType,
+    dispatchCreateUserId: dispatch.createUserId,
+    dispatchCreateUserName: dispatch.createUserName,
+    loadable: dispatch.loadable,
+    autoOpen: dispatch.autoOpen,
+    orderList: dispatch.orders.map((order) => orderJson(store, van, order)),
+  };
+}
+
+/** The van with its current task, as the dispatch check answers it. */
+function vanJson(store: SimStore, van: SimVan) {
+  const dispatch = vanDay(store).dispatchOf(van.name);
+  return {
+    id: van.id,
+    name: van.name,
+    number: van.number,
+    businessStatus: van.businessStatus,
+    businessStatusName: VAN_STATE_NAMES[van.businessStatus] ?? van.businessStatus,
+    stationContact: "4000000000",
+    regularBus: false,
+    chillerControl: false,
+    stationId: van.stationId,
+    serverTimestamp: store.now(),
+    dispatch: dispatch ? dispatchJson(store, van, dispatch) : null,
+  };
+}
+
+/** The user's van by name; every van of the demo belongs to the demo organisation. */
+function userVan(store: SimStore, user: SimUser, name: unknown): SimVan | Envelope {
+  if (user.organizationId <= 0) return fail("COM0403", "无车辆权限");
+  const van = typeof name === "string" ? store.vanByName(name) : undefined;
+  return van ?? fail(NOT_FOUND, `车辆${String(name)}不存在`);
+}
+
+function isEnvelope(value: unknown): value is Envelope {
+  return typeof value === "object" && value !== null && "success" in value && "errorCode" in value;
+}
+
+function textList(value: unknown): string[] | null {
+  return Array.isArray(value) && value.every((v) => typeof v === "string") ? (value as string[]) : null;
+}
+
+/** Reads and checks an add or update body against the van; an envelope names the first fault. */
+function orderInput(store: SimStore, van: SimVan, body: Record<string, unknown>) {
+  const contacts = textList(body.contacts);
+  const names = textList(body.names);
+  if (!contacts || !names || contacts.length === 0 || contacts.length !== names.length) {
+    return fail(BAD_INPUT, "联系人不完整");
+  }
+  const stopId = Number(body.stopId);
+  if (!stopsOfVan(store, van).some((s) => s.id === stopId)) return fail(BAD_INPUT, "停靠点不存在");
+  const gridNo = String(body.gridNo ?? "");
+  const gridNos = gridNo.split(",");
+  const gridsValid =
+    van.grids.length === 0 ? gridNo === "0" : gridNos.every((no) => van.grids.some((g) => g.gridNo === no));
+  if (!gridsValid) return fail(BAD_INPUT, "格口不存在");
+  const lockNos = gridNos.flatMap((no) => van.grids.find((g) => g.gridNo === no)?.lockNos ?? []);
+  return { contacts, names, stopId, gridNo, lockNos };
+}
+
+function register(router: SimRouter, { store }: SimContext): void {
+  const day = () => vanDay(store);
+  const state = () => loadState(store);
+
+  // The van's current task; the loading page and the home page both read it.
+  router.post(
+    "/business-server/business/vehicle_dispatch/check",
+    withUser(store, (req, user) => {
+      const van = userVan(store, user, fields(req).vehicleName);
+      return isEnvelope(van) ? van : ok(vanJson(store, van));
+    }),
+  );
+
+  router.post(
+    "/admin-server/grid/list",
+    withUser(store, (req) => {
+      const data = fields(req).data as { vehicleId?: unknown } | undefined;
+      const van = store.data.vans.find((v) => v.id === Number(data?.vehicleId));
+      if (!van) return fail(NOT_FOUND, "车辆不存在");
+      const list = van.grids.map((g) => ({ gridNo: Number(g.gridNo), lockNos: g.lockNos, enable: true }));
+      return ok({ total: list.length, list });
+    }),
+  );
+
+  router.get(
+    "/admin-server/vehicleStop",
+    withUser(store, (req) => {
+      const van = store.data.vans.find((v) => v.id === Number(req.query.get("vehicleId")));
+      if (!van) return fail(NOT_FOUND, "车辆不存在");
+      const list = stopsOfVan(store, van).map((stop) => stopJson(store, van, stop));
+      return ok({ total: list.length, list });
+    }),
+  );
+
+  const star = (on: boolean) =>
+    withUser(store, (req) => {
+      const stopId = Number(fields(req).stopId);
+      const stop = store.data.stops.find((s) => s.id === stopId);
+      if (!stop) return fail(NOT_FOUND, "停靠点不存在");
+      // Stars belong to the van-stop link; the demo stars the stop for every van of its station.
+      for (const van of store.data.vans.filter((v) => v.stationId === stop.stationId)) {
+        const stars = state().stars.get(van.name) ?? new Set<number>();
+        if (on) stars.add(stopId);
+        else stars.delete(stopId);
+        state().stars.set(van.name, stars);
+      }
+      return ok(true);
+    });
+  router.post("/admin-server/vehicleStop/topStop", star(true));
+  router.post("/admin-server/vehicleStop/cancelTopStop", star(false));
+
+  router.get(
+    "/business-server/business/available_vehicle_stop",
+    withUser(store, (req, user) => {
+      const van = userVan(store, user, req.query.get("vehicleName"));
+      if (isEnvelope(van)) return van;
+      return ok({
+        lastStopId: state().lastStop.get(van.name) ?? null,
+        defaultStopId: state().defaultStop.get(van.name) ?? null,
+      });
+    }),
+  );
+
+  router.post(
+    "/business-server/business/last_vehicle_stop",
+    withUser(store, (req, user) => {
+      const body = fields(req);
+      const van = userVan(store, user, body.vehicleName);
+      if (isEnvelope(van)) return van;
+      state().lastStop.set(van.name, Number(body.stopId));
+      return ok(true);
+    }),
+  );
+
+  router.post(
+    "/business-server/business/default_vehicle_stop",
+    withUser(store, (req, user) => {
+      const body = fields(req);
+      const van = userVan(store, user, body.vehicleName);
+      if (isEnvelope(van)) return van;
+      if (body.stopId === "" || body.stopId === null || body.stopId === undefined) state().defaultStop.delete(van.name);
+      else if (!stopsOfVan(store, van).some((s) => s.id === Number(body.stopId)))
+        return fail(BAD_INPUT, "停靠点不存在");
+      else state().defaultStop.set(van.name, Number(body.stopId));
+      return ok(true);
+    }),
+  );
+
+  router.get(
+    "/admin-server/stopContact",
+    withUser(store, (req) => {
+      const stopId = Number(req.query.get("stopId"));
+      const list = store.data.contacts
+        .filter((c) => c.stopId === stopId)
+        .map((c) => ({ id: c.id, name: c.name, stopId: c.stopId, contact: c.phone }));
+      return ok({ total: list.length, list });
+    }),
+  );
+
+  const book = (user: SimUser) => {
+    let list = state().myContacts.get(user.id);
+    if (!list) {
+      list = [{ id: state().nextContactId++, userId: user.id, name: "王小明", contact: "13900000001" }];
+      state().myContacts.set(user.id, list);
+    }
+    return list;
+  };
+  const contactInput = (body: Record<string, unknown>) => {
+    const name = typeof body.name === "string" ? body.name.trim() : "";
+    const contact = typeof body.contact === "string" ? body.contact.trim() : "";
+    return name && contact.length >= 7 ? { name, contact } : null;
+  };
+  router.get(
+    "/admin-server/userContact/my_contact",
+    withUser(store, (_req, user) => ok(book(user))),
+  );
+  router.post(
+    "/admin-server/userContact/my_contact",
+    withUser(store, (req, user) => {
+      const input = contactInput(fields(req));
+      if (!input) return fail(BAD_INPUT, "请输入正确的联系人");
+      const entry = { id: state().nextContactId++, userId: user.id, ...input };
+      book(user).push(entry);
+      return ok(entry);
+    }),
+  );
+  router.put(
+    "/admin-server/userContact/my_contact",
+    withUser(store, (req, user) => {
+      const body = fields(req);
+      const entry = book(user).find((c) => c.id === Number(body.id));
+      const input = contactInput(body);
+      if (!entry) return fail(NOT_FOUND, "联系人不存在");
+      if (!input) return fail(BAD_INPUT, "请输入正确的联系人");
+      Object.assign(entry, input);
+      return ok(entry);
+    }),
+  );
+  router.delete(
+    "/admin-server/userContact/my_contact",
+    withUser(store, (req, user) => {
+      const ids = Array.isArray(req.body) ? req.body.map(Number) : [];
+      const list = book(user);
+      state().myContacts.set(
+        user.id,
+        list.filter((c) => !ids.includes(c.id)),
+      );
+      return ok(true);
+    }),
+  );
+
+  const saveOrder = (update: boolean) =>
+    withUser(store, (req, user) => {
+      const body = fields(req);
+      const van = userVan(store, user, body.vehicleName);
+      if (isEnvelope(van)) return van;
+      const input = orderInput(store, van, body);
+      if (isEnvelope(input)) return input;
+      let dispatch = day().dispatchOf(van.name);
+      if (body.dispatchId !== undefined && dispatch?.id !== Number(body.dispatchId)) {
+        return fail(BAD_INPUT, "任务已变更，请刷新");
+      }
+      if (update) {
+        const order = dispatch?.orders.find((o) => o.id === Number(body.id));
+        if (!dispatch || !order) return fail(NOT_FOUND, "货单不存在");
+        Object.assign(order, {
+          contact: input.contacts.join(","),
+          name: input.names.join(","),
+          stopId: input.stopId,
+          gridNo: input.gridNo,
+          lockNos: input.lockNos,
+        });
+        return ok(dispatchJson(store, van, dispatch));
+      }
+      if (van.businessStatus !== "IDLE" && van.businessStatus !== "WITHORDERS") {
+        return fail("COM0409", "车辆不在可装货状态");
+      }
+      dispatch ??= day().setDispatch(van.name, {
+        dispatchType: String(body.dispatchType ?? "send-vehicle"),
+        dispatchSubType: String(body.dispatchSubType ?? ""),
+        createUserId: user.id,
+        createUserName: user.userName,
+        startTime: store.now(),
+        orders: [],
+        goals: [],
+        goalIndex: -1,
+        autoOpen: false,
+        loadable: false,
+      });
+      const id = state().nextOrderId++;
+      dispatch.orders.push({
+        id,
+        orderNo: `DD${id}`,
+        contact: input.contacts.join(","),
+        name: input.names.join(","),
+        stopId: input.stopId,
+        gridNo: input.gridNo,
+        lockNos: input.lockNos,
+        verifyCode: String(100000 + ((id * 7919) % 900000)),
+        orderStatus: "LOADED",
+      });
+      state().loadedAt.set(id, store.now());
+      if (van.businessStatus === "IDLE") {
+        van.businessStatus = "WITHORDERS";
+        store.emit("van-changed", van.name);
+      }
+      return ok(dispatchJson(store, van, dispatch));
+    });
+  router.post("/business-server/android/order/add", saveOrder(false));
+  router.post("/business-server/android/order/update", saveOrder(true));
+
+  router.post(
+    "/business-server/android/order/status/update",
+    withUser(store, (req, user) => {
+      const body = fields(req);
+      const van = userVan(store, user, body.vehicleName);
+      if (isEnvelope(van)) return van;
+      if (body.action !== "TAKEOUT") return fail(BAD_INPUT, "不支持的操作");
+      const ids = Array.isArray(body.orderIdList) ? body.orderIdList.map(Number) : [];
+      const dispatch = day().dispatchOf(van.name);
+      if (!dispatch || !ids.every((id) => dispatch.orders.some((o) => o.id === id))) {
+        return fail(NOT_FOUND, "货单不存在");
+      }
+      dispatch.orders = dispatch.orders.filter((o) => !ids.includes(o.id));
+      return ok(true);
+    }),
+  );
+
+  router.post(
+    "/business-server/business/order/add_by_history",
+    withUser(store, (req, user) => {
+      const body = fields(req);
+      const van = userVan(store, user, body.vehicleName);
+      if (isEnvelope(van)) return van;
+      const record = state().lastRecord.get(van.name);
+      if (!record || record.length === 0) return ok(null);
+      const dispatch =
+        day().dispatchOf(van.name) ??
+        day().setDispatch(van.name, {
+          dispatchType: String(body.dispatchType ?? "send-vehicle"),
+          dispatchSubType: String(body.dispatchSubType ?? ""),
+          createUserId: user.id,
+          createUserName: user.userName,
+          startTime: store.now(),
+          orders: [],
+          goals: [],
+          goalIndex: -1,
+          autoOpen: false,
+          loadable: false,
+        });
+      for (const old of record) {
+        const id = state().nextOrderId++;
+        dispatch.orders.push({ ...old, id, orderNo: `DD${id}`, gridNo: "0", lockNos: [] });
+        state().loadedAt.set(id, store.now());
+      }
+      return ok(vanJson(store, van));
+    }),
+  );
+
+  router.post(
+    "/client-server/mini_app/send_open_box_request",
+    withUser(store, (req, user) => {
+      const body = fields(req);
+      const van = userVan(store, user, body.vehicleName);
+      if (isEnvelope(van)) return van;
+      const lockNos = Array.isArray(body.boxList) ? body.boxList.map(Number) : [];
+      if (lockNos.length === 0) return fail(BAD_INPUT, "请选择格口");
+      const known = van.grids.flatMap((g) => g.lockNos);
+      if (!lockNos.every((no) => known.includes(no))) return fail(BAD_INPUT, "格口不存在");
+      if (!van.online) return fail(OFFLINE, "车辆离线");
+      state().openedLocks.push({ vehicleName: van.name, lockNos });
+      return ok(true);
+    }),
+  );
+
+  router.get(
+    "/client-server/getGridStatus/:vehicleName",
+    withUser(store, (req, user) => {
+      const van = userVan(store, user, req.params.vehicleName);
+      if (isEnvelope(van)) return van;
+      return ok({
+        vehicleId: van.id,
+        vehicleName: van.name,
+        boxId: van.id,
+        cargoboxVersionV1: false,
+        grids: van.grids.map((g) => ({
+          id: van.id * 100 + Number(g.gridNo),
+          boxId: van.id,
+          gridNo: Number(g.gridNo),
+          locks: g.lockNos.map((lockNo) => ({ lockNo, lockStatus: "已落锁", doorStatus: "关闭" })),
+        })),
+      });
+    }),
+  );
+
+  // Vehicle commands of the loading flow; the task cancel ends the van's loading and keeps its orders as
+  // the van's last record.
+  router.post(
+    "/client-server/view/remoteControl",
+    withUser(store, (req, user) => {
+      const body = fields(req);
+      const van = userVan(store, user, body.vehicleName);
+      if (isEnvelope(van)) return van;
+      if (body.commandType === "BUSINESS_VEHICLE_TASK_CANCEL") {
+        const dispatch = day().dispatchOf(van.name);
+        if (dispatch && dispatch.orders.length > 0) state().lastRecord.set(van.name, dispatch.orders);
+        day().setState(van.name, "IDLE");
+      }
+      return ok(true);
+    }),
+  );
+
+  // What tests read back: the locks the service was asked to open.
+  router.get("/__sim/load/opened", () => ok(state().openedLocks));
+}
+
+export { register };

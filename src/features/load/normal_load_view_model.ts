@@ -1,0 +1,294 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { S } from "../../i18n/s";
+import { clickTrace } from "../../kit/ui/kit_feedback";
+import { printLogError } from "../../log/logging_functions";
+import type { LoadModel, OrderItem } from "../../models/load_models";
+import { KToastModel } from "../../plugin/toast/k_toast_model";
+import { CommonRouteApi } from "../common_route/common_route_api";
+import { DispatchArgumentsController, LoadController } from "./load_context";
+import { runLoadDeparture } from "./load_departure";
+import { showLoadToast } from "./load_toast";
+import { editorFillOf, ordersComplete } from "./order_checks";
+import { OrderEditorModel } from "./order_editor_model";
+import { LoadEndpoints, StopEndpoints } from "./shared_load_endpoints";
+import { type StopItem, stopItemOf } from "./stop_items";
+
+const FILE = "lib/pages/load/normal_load";
+
+/** The normal loading tab: the dispatch's orders, the editor card and the trip's start and return stops. */
+export class NormalLoadViewModel {
+  orderList: OrderItem[] = [];
+  dispatchId: number | null = null;
+  currentOrder: OrderItem | null = null;
+  startStop: StopItem | null = null;
+  returnStop: StopItem | null = null;
+  homeStop: StopItem | null = null;
+  singleWay = false;
+  allStops: StopItem[] | null = null;
+  loadModel: LoadModel | null = null;
+  hasGrids = true;
+  laneChoice = 0;
+  showJumpButton = false;
+  readonly editor: OrderEditorModel;
+  private orderTicket = 0;
+  private disposed = false;
+
+  constructor(
+    /** Shows or hides the page's cancel-task action. */
+    private readonly onShowCancel: (show: boolean) => void,
+    private readonly loadController = LoadController.Instance,
+    private readonly dispatchArguments = DispatchArgumentsController.Instance,
+  ) {
+    makeObservable(this, {
+      orderList: observable.ref,
+      dispatchId: observable,
+      currentOrder: observable.ref,
+      startStop: observable.ref,
+      returnStop: observable.ref,
+      homeStop: observable.ref,
+      singleWay: observable,
+      allStops: observable.ref,
+      loadModel: observable.ref,
+      hasGrids: observable,
+      laneChoice: observable,
+      showJumpButton: observable,
+      setDiapatchId: action,
+      setOrderList: action,
+      reset: action,
+      setJumpButton: action,
+      handleStartSelect: action,
+      handleBackSelect: action,
+      setSingle: action,
+      handleEdit: action,
+      handleClearCurrentOrder: action,
+    });
+    const self = this;
+    this.editor = new OrderEditorModel({
+      get currentOrder() {
+        return self.currentOrder;
+      },
+      get dispatchId() {
+        return self.dispatchId;
+      },
+      onClear: () => this.handleClearCurrentOrder(),
+      onSaved: () => this.fetchOrderList(),
+      onDispatchId: (id) => this.setDiapatchId(id),
+    });
+  }
+
+  get vehicleName(): string {
+    return this.dispatchArguments.vehicleName;
+  }
+
+  /** Grids first (they decide what a complete order is), then the orders, then the stops. */
+  async start(): Promise<void> {
+    try {
+      await this.fetchGrids();
+    } catch (error) {
+      // A failed grid list leaves the tab usable: its orders and stops still load.
+      printLogError("load", "grid list failed", { error });
+    }
+    if (this.disposed) return;
+    await this.fetchOrderList();
+    if (this.disposed) return;
+    await this.initHomeItem();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async fetchGrids() {
+    const grids = await LoadEndpoints.getGrid(this.dispatchArguments.id ?? 0);
+    runInAction(() => {
+      this.hasGrids = grids.length > 0;
+    });
+    this.loadController.setGrids(grids);
+    // A one-grid van: the editor starts with that grid chosen.
+    if (grids.length === 1 && this.editor.selectedGrids.length === 0) this.editor.handleGridListChange([...grids]);
+    return grids;
+  }
+
+  /** The van's dispatch and its orders; an answer overtaken by a newer request is dropped. */
+  async fetchOrderList(): Promise<void> {
+    const ticket = ++this.orderTicket;
+    const endLoading = KToastModel.getInstance().beginLoading();
+    try {
+      const model = await LoadEndpoints.getOrderList({ check: true, vehicleName: this.vehicleName });
+      if (ticket !== this.orderTicket || this.disposed) return;
+      runInAction(() => {
+        this.loadModel = model;
+      });
+      const dispatch = model.dispatch;
+      if (dispatch?.stationRegularRouteId !== null && dispatch?.stationRegularRouteId !== undefined) return;
+      if (dispatch) {
+        this.setOrderList(dispatch.orderList);
+        if (this.dispatchId === null && dispatch.id !== null) this.setDiapatchId(dispatch.id);
+      } else {
+        this.setOrderList([]);
+      }
+      if (dispatch?.commonRouteId) await this.fetchCommonRouteInfo(dispatch.commonRouteId);
+    } catch (error) {
+      // The network layer showed the failure; the list keeps its orders.
+      printLogError("load", "order list failed", { error });
+    } finally {
+      endLoading();
+    }
+  }
+
+  async initHomeItem(): Promise<void> {
+    try {
+      const stops = await StopEndpoints.getStops(this.dispatchArguments.id ?? 0);
+      if (this.disposed) return;
+      const items = stops.map(stopItemOf);
+      const home = items.find((item) => item.data?.stopType === "HOME") ?? null;
+      runInAction(() => {
+        this.allStops = items;
+        // The HOME stop goes in before the remembered stop can answer, so the remembered one wins.
+        this.homeStop = home;
+        this.startStop = this.loadController.customStartStopFor(this.vehicleName) ?? home;
+        this.returnStop = home;
+      });
+      await this.fetchCacheStation();
+    } catch (error) {
+      printLogError("load", "stop list failed", { error });
+    }
+  }
+
+  async fetchCacheStation(): Promise<void> {
+    const info = await StopEndpoints.fetchCacheStopInfo(this.vehicleName);
+    if (!info || this.disposed) return;
+    const wanted = info.defaultStopId ?? info.lastStopId;
+    const found = this.allStops?.find((item) => item.data?.stopId === wanted);
+    if (found) runInAction(() => (this.returnStop = found));
+  }
+
+  async fetchCommonRouteInfo(routeId: number): Promise<void> {
+    const route = await CommonRouteApi.getCommonRouteDetail(routeId);
+    const stops = route?.stopsDtos ?? [];
+    if (!route || stops.length === 0 || this.disposed) return;
+    const find = (stopId: number) => this.allStops?.find((item) => item.data?.stopId === stopId) ?? null;
+    runInAction(() => {
+      this.startStop = find(stops[0].stopId ?? 0);
+      this.returnStop = route.singleWay ? null : find(stops[stops.length - 1].stopId ?? 0);
+      if (route.singleWay) this.singleWay = true;
+    });
+  }
+
+  setDiapatchId(id: number | null): void {
+    this.dispatchId = id;
+    this.onShowCancel(true);
+  }
+
+  setOrderList(list: OrderItem[]): void {
+    this.orderList = list;
+    if (list.length > 1) this.showJumpButton = true;
+  }
+
+  reset(): void {
+    this.showJumpButton = false;
+  }
+
+  setJumpButton(show: boolean): void {
+    this.showJumpButton = show;
+  }
+
+  handleStartSelect(list: StopItem[]): void {
+    clickTrace(`${FILE}/NormalLoadState/handleStartSelect`);
+    this.startStop = list[0] ?? null;
+  }
+
+  handleBackSelect(list: StopItem[]): void {
+    clickTrace(`${FILE}/NormalLoadState/handleBackSelect`);
+    const first = list[0];
+    if (!first) return;
+    void StopEndpoints.cacheLastStopWithStopId(first.data?.stopId ?? 0, first.data?.vehicleName ?? "").catch(() => {});
+    this.returnStop = first;
+    this.singleWay = false;
+  }
+
+  setSingle(flag: boolean): void {
+    this.singleWay = flag;
+    this.returnStop = flag ? null : this.homeStop;
+  }
+
+  handleEdit(order: OrderItem): void {
+    this.editor.fill(editorFillOf(order, (id) => this.loadController.getStopById(id)));
+    this.currentOrder = order;
+  }
+
+  handleClearCurrentOrder(): void {
+    this.currentOrder = null;
+  }
+
+  clearEditorCard(): void {
+    this.editor.handleClear();
+    this.handleClearCurrentOrder();
+  }
+
+  /** Takes an order out of the dispatch; the order card has asked for confirmation already. */
+  async handleCancelOrder(order: OrderItem): Promise<void> {
+    const endLoading = KToastModel.getInstance().beginLoading();
+    try {
+      const ok = await LoadEndpoints.canCelOrder({
+        action: "TAKEOUT",
+        orderIdList: [order.id],
+        vehicleName: this.vehicleName,
+      });
+      if (!ok) return;
+      await this.fetchOrderList();
+      if (this.currentOrder?.id === order.id) this.clearEditorCard();
+    } finally {
+      endLoading();
+    }
+  }
+
+  /** Fills the dispatch from the van's last operation record. */
+  async fetchCacheOrderList(): Promise<void> {
+    const subType = this.loadController.subDispatchItem;
+    const endLoading = KToastModel.getInstance().beginLoading();
+    try {
+      const model = await LoadEndpoints.getCacheOrderList({
+        vehicleName: this.vehicleName,
+        dispatchType: subType?.type ?? "",
+        dispatchSubType: subType?.name ?? "",
+      });
+      const dispatch = model?.dispatch;
+      if (!dispatch) {
+        showLoadToast(S.of().there_is_no_usage_record);
+        return;
+      }
+      this.setOrderList(dispatch.orderList);
+      if (this.dispatchId === null) this.setDiapatchId(dispatch.id);
+    } catch (error) {
+      printLogError("load", "last record failed", { error });
+    } finally {
+      endLoading();
+    }
+  }
+
+  /** The slide to depart: start stop and complete orders here, the rest in the departure steps. */
+  async handleDepart(reset: () => void): Promise<void> {
+    if (!this.startStop) {
+      showLoadToast(S.of().trov_depart_toast_one_text);
+      reset();
+      return;
+    }
+    if (!ordersComplete(this.orderList, this.hasGrids)) {
+      showLoadToast(S.of().trov_order_not_complete_text);
+      reset();
+      return;
+    }
+    await runLoadDeparture({
+      vehicleName: this.vehicleName,
+      orders: this.orderList,
+      startStop: this.startStop,
+      returnStop: this.returnStop,
+      singleWay: this.singleWay,
+      dispatchId: this.dispatchId,
+      getLane: () => this.laneChoice,
+      setLane: (lane) => runInAction(() => (this.laneChoice = lane)),
+      reset,
+    });
+  }
+}

@@ -1,0 +1,94 @@
+import { pinyin } from "pinyin-pro";
+import type { DataItem, DataItemWrapper } from "../../kit/ui/list_bottom_sheet";
+import type { StopModel } from "../../models/stop_models";
+
+export type StopItem = DataItem<StopModel>;
+
+/** The group of the HOME stops; shown as it stands in every language. */
+export const HOME_GROUP = "HOME点";
+
+/** A van's stop as the pickers list it: selected by its stop id, keyed by the link record's own id. */
+export function stopItemOf(stop: StopModel): StopItem {
+  return { label: stop.stopName ?? "", id: String(stop.stopId), key: String(stop.id), data: stop };
+}
+
+export const isHomeStop = (item: StopItem): boolean => item.data?.stopType === "HOME";
+
+/** The upper-case first letter of the label's pinyin, or "#" when it does not start with a letter. */
+export function pinyinInitial(label: string): string {
+  const first = [...label][0];
+  if (first === undefined) return "#";
+  const initial = pinyin(first, { pattern: "first", toneType: "none" }).charAt(0);
+  return /^[a-zA-Z]$/.test(initial) ? initial.toUpperCase() : "#";
+}
+
+/** Items by their pinyin initial; groups in order of first appearance, items in list order. */
+export function groupItemByPinyin<T>(list: T[], labelOf: (item: T) => string): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
+  for (const item of list) {
+    const key = pinyinInitial(labelOf(item));
+    const group = groups.get(key);
+    if (group) group.push(item);
+    else groups.set(key, [item]);
+  }
+  return groups;
+}
+
+/** Items whose label holds the text, case-sensitively; the empty text keeps all. */
+export function filterByLabel(items: StopItem[], text: string): StopItem[] {
+  return items.filter((item) => item.label.includes(text));
+}
+
+export interface StopGrouping {
+  renderList: DataItemWrapper<StopModel>[];
+  headerIndexes: number[];
+  groupKeys: string[];
+  defaultStopItem: StopItem | null;
+}
+
+export interface StopGroupingOptions {
+  hasHome: boolean;
+  /** The van's default return stop, taken out onto its own row; null when not shown. */
+  defaultStopId: number | null;
+  showDefaultStop: boolean;
+  /** The name of the starred group in the current language. */
+  starKey: string;
+}
+
+/** The picker's rows: HOME stops, starred stops, A to Z by pinyin, then "#", each under its header. */
+export function groupStops(items: StopItem[], options: StopGroupingOptions): StopGrouping {
+  let rest = [...items];
+  let defaultStopItem: StopItem | null = null;
+  if (options.showDefaultStop) {
+    defaultStopItem = rest.find((item) => item.data?.stopId === options.defaultStopId) ?? null;
+    if (defaultStopItem) rest = rest.filter((item) => item !== defaultStopItem);
+  }
+  const starred = rest.filter((item) => item.data?.star === true);
+  rest = rest.filter((item) => item.data?.star !== true);
+  const home = options.hasHome ? rest.filter(isHomeStop) : [];
+  if (options.hasHome) rest = rest.filter((item) => !isHomeStop(item));
+
+  const groups = groupItemByPinyin(rest, (item) => item.label);
+  const letters = [...groups.keys()].filter((key) => key !== "#").sort();
+  const keys = [
+    ...(home.length > 0 ? [HOME_GROUP] : []),
+    ...(starred.length > 0 ? [options.starKey] : []),
+    ...letters,
+    ...(groups.has("#") ? ["#"] : []),
+  ];
+  const members = (key: string): StopItem[] =>
+    key === HOME_GROUP && home.length > 0
+      ? home
+      : key === options.starKey && starred.length > 0
+        ? starred
+        : (groups.get(key) ?? []);
+
+  const renderList: DataItemWrapper<StopModel>[] = [];
+  const headerIndexes: number[] = [];
+  for (const key of keys) {
+    headerIndexes.push(renderList.length);
+    renderList.push({});
+    for (const item of members(key)) renderList.push({ item });
+  }
+  return { renderList, headerIndexes, groupKeys: keys, defaultStopItem };
+}
