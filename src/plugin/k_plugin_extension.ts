@@ -1,3 +1,4 @@
+import { KPushEventHandler } from "../app/push/k_push_event_handler";
 import { KCountryAllList } from "../features/region/k_country_all_list";
 import { IKRefreshPlugin, KEasyRefreshPlugin } from "../kit/refresh/k_refresh_plugin";
 import { createAppBusinessLogger } from "../log/k_business_logger_registration";
@@ -52,9 +53,11 @@ import {
 } from "./package_info/ik_package_info_plugin";
 import { KDeviceInfoPlugin, KPackageInfoPlugin } from "./package_info/k_package_info_plugin";
 import { capacitorInfoSource } from "./package_info/platform_info_source";
+import { IKPdfPlugin } from "./pdf/ik_pdf_plugin";
+import { KPdfPlugin } from "./pdf/k_pdf_plugin";
 import { IKPermissionPlugin } from "./permission/ik_permission_plugin";
 import { KPermissionPlugin } from "./permission/k_permission_plugin";
-import { IKPushPlugin, KUnhandledPushEventHandler } from "./push/ik_push_plugin";
+import { IKPushPlugin } from "./push/ik_push_plugin";
 import { KJPushPlugin } from "./push/k_jpush_plugin";
 import { KPluginRegistry } from "./registry/k_plugin_registry";
 import { IKStatusPagePlugin, KStatusPagePlugin } from "./status_page/k_status_page_plugin";
@@ -166,14 +169,14 @@ export const KPluginExtension = {
     void registry.registerPluginCreator(IKLocationPlugin, () =>
       createLocationPlugin(env().getEnvText("gaodeAndroidKey"), env().getEnvText("gaodeIosKey")),
     );
-    // 13 push; the app's push handling takes the handler's place
+    // 13 push, answered by the app's push handling
     void registry.registerPluginCreator(
       IKPushPlugin,
       () =>
         new KJPushPlugin({
           appKey: env().getEnvText("jpushAppKey"),
           channel: env().getEnvText("jpushChannel"),
-          handler: new KUnhandledPushEventHandler(),
+          handler: new KPushEventHandler(),
           registry: () => registry,
         }),
     );
@@ -193,7 +196,8 @@ export const KPluginExtension = {
     void registry.registerPluginCreator(IKPageParamsPlugin, () => new RouteParamPlugin());
     // 20 navigator
     void registry.registerPluginCreator(IKNavigatorPlugin, () => new RouteNavigatorPlugin());
-    // 21 IKPdfPlugin
+    // 21 PDF documents: local copies in the temporary directory
+    void registry.registerPluginCreator(IKPdfPlugin, () => new KPdfPlugin());
     // 22 IKLoggerPlugin (the business logger)
     void registry.registerPluginCreator(IKLoggerPlugin, () => createAppBusinessLogger(() => registry));
     // 23 deep links; the remote-control entry's handler takes the handler's place

@@ -1,0 +1,58 @@
+import { describe, expect, it } from "vitest";
+import { KAppUpgradeException } from "../../net/k_exceptions";
+import type { KFileDownloader } from "./file_downloader";
+import { progressPercent } from "./file_downloader";
+import { KAppUpgradePlugin, safeFileName } from "./k_app_upgrade_plugin";
+
+function downloader(result: () => Promise<{ path: string; name: string } | null>) {
+  const asked: string[] = [];
+  const d: KFileDownloader = {
+    async download(url, fileName, onProgress) {
+      asked.push(fileName);
+      onProgress(fileName, 40);
+      onProgress(fileName, 100);
+      return result();
+    },
+  };
+  return { d, asked };
+}
+
+describe("app upgrade download", () => {
+  it("passes every progress report on and answers the file", async () => {
+    const { d } = downloader(async () => ({ path: "/cache/downloads/kelbo.apk", name: "kelbo.apk" }));
+    const reports: [string, number][] = [];
+    const file = await new KAppUpgradePlugin(d).downloadFile("https://k/app.apk", "kelbo.apk", (n, p) =>
+      reports.push([n, p]),
+    );
+    expect(file.path).toBe("/cache/downloads/kelbo.apk");
+    expect(reports).toEqual([
+      ["kelbo.apk", 40],
+      ["kelbo.apk", 100],
+    ]);
+  });
+
+  it.each([
+    ["ends without a file", async () => null, "下载失败,文件为空"],
+    ["fails", async () => Promise.reject(new Error("invalid address")), "下载失败,invalid address"],
+  ])("a download that %s fails with -1 and its reason", async (_, result, message) => {
+    const { d } = downloader(result);
+    const error = await new KAppUpgradePlugin(d).downloadFile("x", "a.apk").catch((e) => e);
+    expect(error).toBeInstanceOf(KAppUpgradeException);
+    expect(error).toMatchObject({ code: -1, message });
+  });
+
+  it("saves under the last segment of the given name only", async () => {
+    const { d, asked } = downloader(async () => null);
+    await new KAppUpgradePlugin(d).downloadFile("x", "../../files/user.json").catch(() => undefined);
+    expect(asked).toEqual(["user.json"]);
+    expect(safeFileName("..")).toBe("download");
+  });
+
+  it.each([
+    [0, 0, 0],
+    [50, 200, 25],
+    [300, 200, 100],
+  ])("%d of %d bytes is %d percent", (bytes, total, percent) => {
+    expect(progressPercent(bytes, total)).toBe(percent);
+  });
+});
