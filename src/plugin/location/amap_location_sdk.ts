@@ -48,7 +48,11 @@ export class KAMapLocationTestSdk extends KAMapLocationWebSdk {
   }
   /** Delivers a result map to every running client, as the SDK would. */
   emit(result: KAMapResult): void {
-    for (const pluginKey of this.running) this.notifyListeners("onLocationChanged", { ...result, pluginKey });
+    for (const pluginKey of this.running) this.emitFor(pluginKey, result);
+  }
+  /** A result as the shared channel carries it, meant for the client with that key. */
+  emitFor(pluginKey: string, result: KAMapResult): void {
+    this.notifyListeners("onLocationChanged", { ...result, pluginKey });
   }
 }
 

@@ -105,7 +105,7 @@ describe("AMap location plugin", () => {
     const { sdk, plugin } = await gaode();
     const fix = plugin.startLocation();
     await tick();
-    sdk.notifyListeners("onLocationChanged", { errorCode: 0, latitude: 1, longitude: 1, pluginKey: "another" });
+    sdk.emitFor("another", { errorCode: 0, latitude: 1, longitude: 1 });
     sdk.emit({ errorCode: 0, latitude: 22.5, longitude: 113.9, city: "深圳市" });
     expect(await fix).toMatchObject({ city: "深圳市", latitude: 22.5, longitude: 113.9, locationType: -1 });
     expect(sdk.running.size).toBe(0);

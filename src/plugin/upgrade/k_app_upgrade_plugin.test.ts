@@ -7,7 +7,7 @@ import { KAppUpgradePlugin, safeFileName } from "./k_app_upgrade_plugin";
 function downloader(result: () => Promise<{ path: string; name: string } | null>) {
   const asked: string[] = [];
   const d: KFileDownloader = {
-    async download(url, fileName, onProgress) {
+    async download(_url, fileName, onProgress) {
       asked.push(fileName);
       onProgress(fileName, 40);
       onProgress(fileName, 100);
