@@ -6,6 +6,7 @@ import type { SimContext } from "../server";
 import type { SimStore } from "../store";
 import { vanDay } from "../van/van_day";
 import { vehicleBusinessInfoJson } from "../van/van_records";
+import { homeState } from "./home";
 
 const NO_RIGHT = "COM0403";
 const NOT_FOUND = "COM0404";
@@ -28,7 +29,9 @@ export function register(router: SimRouter, { store }: SimContext) {
     withUser(store, (_req, user) =>
       ok({
         userId: user.id,
-        ctrlVehicles: user.organizationId > 0 ? store.data.vans.filter((v) => v.online).map((v) => v.name) : [],
+        ctrlVehicles:
+          homeState(store).remoteControlled ??
+          (user.organizationId > 0 ? store.data.vans.filter((v) => v.online).map((v) => v.name) : []),
       }),
     ),
   );

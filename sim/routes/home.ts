@@ -1,0 +1,87 @@
+import { withUser } from "../auth";
+import { fail, fields, ok } from "../http";
+import type { SimRouter } from "../router";
+import type { SimContext } from "../server";
+
+/** What the home page asks of a van besides its task: the clean reminder and the service package's expiry. */
+interface HomeState {
+  /** Vans that must be cleaned before their next task. */
+  needClean: Set<string>;
+  /** Days since a van's service package expired. */
+  qdxExpiredDays: Map<string, number>;
+  /** Vans a user still drives remotely; null leaves the answer to the remote-control list's own rule. */
+  remoteControlled: string[] | null;
+  /** Unread notifications of the demo day. */
+  unread: { id: number; title: string; msgType: string; userRead: boolean }[];
+}
+
+export function homeState(store: SimContext["store"]): HomeState {
+  return store.slice<HomeState>("home", () => ({
+    needClean: new Set(),
+    qdxExpiredDays: new Map(),
+    remoteControlled: null,
+    unread: [{ id: 9001, title: "KB-0001 已到达", msgType: "VEHICLE_ARRIVE", userRead: false }],
+  }));
+}
+
+export function register(router: SimRouter, { store }: SimContext) {
+  const state = () => homeState(store);
+  const knownVan = (name: string) => store.vanByName(name) !== undefined;
+
+  router.get(
+    "/business-server/user/get_need_clean_flag/:vehicleName",
+    withUser(store, (req) => {
+      const name = req.params.vehicleName;
+      return knownVan(name) ? ok(state().needClean.has(name)) : fail("COM0404", `车辆${name}不存在`);
+    }),
+  );
+
+  router.get(
+    "/app-server/qdxRecord/infoByVehicle/:vehicleName",
+    withUser(store, (req) => {
+      const name = req.params.vehicleName;
+      if (!knownVan(name)) return fail("COM0404", `车辆${name}不存在`);
+      return ok({ vehicleName: name, expireDate: state().qdxExpiredDays.get(name) ?? 0 });
+    }),
+  );
+
+  router.get(
+    "/admin-server/vehicleMaintenanceNotification/getVehicleTodayNotificationFlag/:vehicleId",
+    withUser(store, (req) => {
+      const van = store.data.vans.find((v) => v.id === Number(req.params.vehicleId));
+      return van ? ok({ notify: false, vehicleId: van.id, vehicleName: van.name }) : fail("COM0404", "车辆不存在");
+    }),
+  );
+
+  router.post(
+    "/admin-server/messageNotification/my_notifications",
+    withUser(store, (req) => {
+      const data = fields(req).data as { userRead?: unknown } | undefined;
+      const list = state().unread.filter((m) => data?.userRead === undefined || m.userRead === data.userRead);
+      return ok({ total: list.length, size: 0, pageNum: 1, pages: 1, list });
+    }),
+  );
+
+  // Test controls: which vans need cleaning, how long a van's service has expired, who drives what remotely.
+  router.post("/__sim/home", (req) => {
+    const { vehicleName, needClean, qdxExpiredDays, remoteControlled, unread } = fields(req);
+    const home = state();
+    if (typeof vehicleName === "string") {
+      if (typeof needClean === "boolean") {
+        if (needClean) home.needClean.add(vehicleName);
+        else home.needClean.delete(vehicleName);
+      }
+      if (typeof qdxExpiredDays === "number") home.qdxExpiredDays.set(vehicleName, qdxExpiredDays);
+    }
+    if (Array.isArray(remoteControlled)) home.remoteControlled = remoteControlled.map(String);
+    if (typeof unread === "number") {
+      home.unread = Array.from({ length: unread }, (_, i) => ({
+        id: 9001 + i,
+        title: `消息${i + 1}`,
+        msgType: "VEHICLE_ARRIVE",
+        userRead: false,
+      }));
+    }
+    return ok(null);
+  });
+}
