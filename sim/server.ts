@@ -119,7 +119,8 @@ export async function startSimServer(options: SimServerOptions = {}) {
         const raw = method === "GET" ? Buffer.alloc(0) : await readBody(req);
         const simReq = toSimRequest(req, raw, stream.params, url);
         const cleanUp = stream.handler(simReq, res);
-        req.on("close", () => cleanUp?.());
+        // The answer's close, not the request's: a request that has been read closes long before the peer leaves.
+        res.on("close", () => cleanUp?.());
         return;
       }
       const route = router.matchRoute(method, url.pathname);

@@ -1,0 +1,127 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { cacheVehicle } from "../../models/vehicle_cache";
+import { VehicleModel } from "../../models/vehicle_model";
+import { startCloudStack } from "../../net/api/cloud_test_stack";
+import { KUserUtil } from "../../plugin/user/k_user_util";
+import { eventBus } from "../events/event_bus";
+import { ReloadMapWebviewEvent } from "../events/events";
+import { GlobalCommonProvider } from "./global_common_provider";
+import { VehicleManagerProvider } from "./vehicle_manager_provider";
+import { wireAppState } from "./wire_app_state";
+
+let stack: Awaited<ReturnType<typeof startCloudStack>>;
+const provider = () => VehicleManagerProvider.Instance;
+const feedStats = async () =>
+  (await stack.control("feed/stats")).data as { opened: Record<string, number>; open: string[] };
+
+const van = (id: number, name: string, businessStatus: string) =>
+  VehicleModel.fromJson({ id, name, businessStatus, businessStatusName: businessStatus });
+
+/** Chooses a van as the home page does: cached first, then handed to the provider. */
+async function choose(model: VehicleModel) {
+  await cacheVehicle(model);
+  await provider().updateHomeVehicleModel(model);
+}
+
+let reloads = 0;
+beforeAll(async () => {
+  stack = await startCloudStack();
+  wireAppState();
+  eventBus.on(ReloadMapWebviewEvent, () => reloads++);
+});
+afterAll(() => stack.sim.close());
+beforeEach(async () => {
+  provider().clear();
+  await stack.freshDay();
+  reloads = 0;
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("the current van's live feed", () => {
+  it("keeps one feed per van: the same van keeps it, another van replaces it", async () => {
+    await choose(van(101, "KB-0001", "IDLE"));
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]));
+    await provider().updateHomeVehicleModel(van(101, "KB-0001", "IDLE"));
+
+    await choose(van(102, "KB-0002", "ONWAY"));
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0002"]));
+    expect((await feedStats()).opened).toEqual({ "KB-0001": 1, "KB-0002": 1 });
+    expect(provider().mapShow).toBe(true);
+    await vi.waitFor(() => expect(reloads).toBe(1));
+  });
+
+  it("follows the van's day: the business messages move its state, show the map once and re-read its task", async () => {
+    await choose(van(101, "KB-0001", "IDLE"));
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]));
+    await stack.control("van-trip", { vehicleName: "KB-0001", goals: [12, 13], speed: 20 });
+    await vi.waitFor(() => expect(provider().vehicleModel?.businessStatus).toBe("ONWAY"), { timeout: 3000 });
+    expect(provider().mapShow).toBe(true);
+    // The re-read a second after the map opened gives the van its task from the server.
+    await vi.waitFor(() => expect(provider().vehicleModel?.dispatch?.dispatchType).toBe("test-cycle"), {
+      timeout: 3000,
+    });
+    await vi.waitFor(() => expect(provider().vehicleModel?.businessStatus).toBe("ATSTOP"), { timeout: 3000 });
+    expect(reloads).toBe(1);
+    await vi.waitFor(() => expect(provider().vehicleModel?.businessStatus).toBe("IDLE"), { timeout: 6000 });
+    expect(provider().mapShow).toBe(false);
+  });
+
+  it("reconnects once after the server drops it", async () => {
+    await choose(van(101, "KB-0001", "IDLE"));
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]));
+    await stack.control("feed/drop");
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]), { timeout: 3000 });
+    await new Promise((resolve) => setTimeout(resolve, 1300));
+    expect((await feedStats()).opened).toEqual({ "KB-0001": 2 });
+  });
+
+  it.each([
+    ["an expired token event", async () => stack.control("expire-tokens")],
+    [
+      "a refused token (401)",
+      async () => stack.control("fault", { path: "/business-server/sse/vehicle", status: 401, times: 1 }),
+    ],
+  ])("renews the token after %s and subscribes again with the new one", async (_name, expire) => {
+    await choose(van(101, "KB-0001", "IDLE"));
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]));
+    const spend = vi.spyOn(stack.sim.store, "spendRefreshToken");
+    const oldToken = KUserUtil.getInstance().syncUserInfo?.accessToken;
+    await expire();
+    await stack.control("feed/drop");
+    await vi.waitFor(() => expect(spend).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]), { timeout: 4000 });
+    expect(KUserUtil.getInstance().syncUserInfo?.accessToken).not.toBe(oldToken);
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(spend).toHaveBeenCalledTimes(1);
+  });
+
+  it("logs out when the token cannot be renewed, which ends the feed", async () => {
+    await choose(van(101, "KB-0001", "IDLE"));
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]));
+    await stack.control("expire-tokens");
+    await stack.control("fault", { path: "/oauth/token", status: 400 });
+    await stack.control("feed/drop");
+    await vi.waitFor(() => expect(KUserUtil.getInstance().syncUserInfo).toBeNull(), { timeout: 4000 });
+    expect(provider().vehicleModel).toBeNull();
+    expect(provider().vehicleInfoSSE).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 1300));
+    expect((await feedStats()).open).toEqual([]);
+  });
+
+  it("closes the feed on losing the vehicle permission and on logout", async () => {
+    await choose(van(102, "KB-0002", "ONWAY"));
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0002"]));
+    GlobalCommonProvider.Instance.updateHasVehiclePermission(false);
+    expect(provider().mapShow).toBe(false);
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual([]));
+    provider().subscribeVehicle("KB-0002");
+    expect(provider().vehicleInfoSSE).toBeNull();
+
+    GlobalCommonProvider.Instance.updateHasVehiclePermission(true);
+    provider().subscribeVehicle("KB-0002");
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0002"]));
+    await KUserUtil.getInstance().cleanUserInfo();
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual([]));
+    expect(provider().vehicleModel).toBeNull();
+  });
+});
