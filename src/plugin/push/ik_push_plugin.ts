@@ -17,10 +17,3 @@ export abstract class IKPushPlugin extends IKPlugin {
     super();
   }
 }
-
-/** Stands in until the app's own push handling is registered: messages reach only the console log. */
-export class KUnhandledPushEventHandler implements IKPushEventHandler {
-  receivePushMessage(): void {}
-  openNotification(): void {}
-  registerRegistrationID(): void {}
-}
