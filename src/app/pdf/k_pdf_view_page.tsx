@@ -1,3 +1,51 @@
-export function KPdfViewPage() {
-  return null;
-}
+import { observer } from "mobx-react-lite";
+import { h, sp, w } from "../../kit/design_units";
+import { KStatusPage } from "../../kit/page/k_status_page";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
+import { KPdfDocumentView } from "./k_pdf_document_view";
+import { KPdfViewViewModel } from "./k_pdf_view_view_model";
+
+const DownloadProgress = observer(function DownloadProgress({ vm }: { vm: KPdfViewViewModel }) {
+  const progress = vm.logicState.progress.value;
+  return (
+    <div className="k-pdf-progress" style={{ padding: w(10) }}>
+      <div
+        role="progressbar"
+        aria-valuenow={progress}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        style={{ height: h(8), borderRadius: w(10), background: "#e0e0e0", overflow: "hidden" }}
+      >
+        <div
+          style={{
+            width: `${Math.min(Math.max(progress, 0), 100)}%`,
+            height: "100%",
+            background: "var(--ion-color-primary)",
+          }}
+        />
+      </div>
+      <div style={{ height: h(5) }} />
+      <div style={{ fontSize: sp(16), textAlign: "center" }}>下载中:{progress}%</div>
+    </div>
+  );
+});
+
+/** One PDF document inside the app: the download's progress, then the pages. */
+export const KPdfViewPage = observer(function KPdfViewPage() {
+  const vm = usePageViewModel(() => new KPdfViewViewModel());
+  return (
+    <KStatusPage
+      vm={vm}
+      backgroundColor="#FAFAFA"
+      loadingView={
+        <div style={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
+          <div style={{ width: "100%" }}>
+            <DownloadProgress vm={vm} />
+          </div>
+        </div>
+      }
+    >
+      {() => <KPdfDocumentView path={vm.logicState.localFilePath} onError={(message) => vm.statusError(message)} />}
+    </KStatusPage>
+  );
+});

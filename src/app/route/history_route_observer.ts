@@ -10,6 +10,8 @@ export const noShowServiceBallList: readonly string[] = ["/webview"];
 const TAG = "HistoryRouteObserver";
 
 const hasName = (route: KRouteInfo) => route.name !== "" && route.name !== "null";
+// The query can carry addresses and ids from outside; the log names the page only.
+const pageName = (route: KRouteInfo) => routePath(route.name);
 const hidesServiceBall = (route: KRouteInfo) => noShowServiceBallList.includes(routePath(route.name));
 
 /**
@@ -24,14 +26,14 @@ export class HistoryRouteObserver implements KRouteObserver {
   didPush(route: KRouteInfo): void {
     HistoryRouteObserver.history.push(route);
     if (!hasName(route)) return;
-    printLogInfo(TAG, `进入${route.name}页面`);
+    printLogInfo(TAG, `进入${pageName(route)}页面`);
     if (hidesServiceBall(route)) GlobalCommonProvider.Instance.updateShowServiceBall(false);
     if (routePath(route.name) === "/login") HistoryRouteObserver.clearUnreadMessages();
   }
 
   didPop(route: KRouteInfo): void {
     if (hasName(route)) {
-      printLogInfo(TAG, `${route.name}页面返回`);
+      printLogInfo(TAG, `${pageName(route)}页面返回`);
       if (hidesServiceBall(route)) GlobalCommonProvider.Instance.updateShowServiceBall(true);
     }
     HistoryRouteObserver.forget(route);
@@ -39,7 +41,7 @@ export class HistoryRouteObserver implements KRouteObserver {
 
   didRemove(route: KRouteInfo): void {
     HistoryRouteObserver.forget(route);
-    if (hasName(route)) printLogInfo(TAG, `${route.name}页面移除`);
+    if (hasName(route)) printLogInfo(TAG, `${pageName(route)}页面移除`);
   }
 
   didReplace(route: KRouteInfo, old: KRouteInfo | null): void {
