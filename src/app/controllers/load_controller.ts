@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import { stopItemOf } from "../../features/load/stop_items";
 import type { DataItem } from "../../kit/ui/list_bottom_sheet";
 import { printLogDebug } from "../../log/logging_functions";
 import type { SubDispatchModel } from "../../models/dispatch_type_models";
@@ -8,11 +9,6 @@ import { LoadApi } from "../../net/api/load_api";
 import { StopApi } from "../../net/api/stop_api";
 
 export type StopEntry = DataItem<StopModel>;
-
-/** A stop as the pickers list it: labelled by name, identified by its stop id, keyed by the record's id. */
-export function stopEntryOf(stop: StopModel): StopEntry {
-  return { label: stop.stopName ?? "", id: String(stop.stopId), key: String(stop.id), data: stop };
-}
 
 /** The grids and stops of the van being loaded, the chosen dispatch sub-type and a hand-chosen start stop. */
 export class LoadController {
@@ -48,7 +44,7 @@ export class LoadController {
   async fetchStops(vehicleId: number): Promise<void> {
     try {
       const stops = await StopApi.getStops(vehicleId);
-      this.setAllStops(stops.map(stopEntryOf));
+      this.setAllStops(stops.map(stopItemOf));
     } catch (error) {
       printLogDebug("LoadController", `stops not read: ${String(error)}`);
     }

@@ -1,0 +1,101 @@
+import dayjs, { type Dayjs } from "dayjs";
+import customParseFormat from "dayjs/plugin/customParseFormat";
+
+dayjs.extend(customParseFormat);
+
+export { groupItemByPinyin } from "../../features/load/stop_items";
+
+const DAY = "yyyy-MM-dd";
+
+/** The app's date patterns ("yyyy-MM-dd HH:mm:ss") in the date library's spelling. */
+function libraryPattern(pattern: string): string {
+  return pattern.replace(/yyyy/g, "YYYY").replace(/yy/g, "YY").replace(/dd/g, "DD").replace(/SSS/g, "SSS");
+}
+
+/** Reads `text` strictly by `pattern`; a text of another shape is a format error for the caller. */
+export function parseDate(text: string, pattern: string = DAY): Dayjs {
+  const date = dayjs(text, libraryPattern(pattern), true);
+  if (!date.isValid()) throw new RangeError(`"${text}" is not a date of the form ${pattern}`);
+  return date;
+}
+
+export function writeDate(date: Dayjs | Date, pattern: string = DAY): string {
+  return dayjs(date).format(libraryPattern(pattern));
+}
+
+export function getToday(): string {
+  return writeDate(dayjs());
+}
+
+export function calculateDate(date: string, days: number): string {
+  return writeDate(parseDate(date).add(days * 24, "hour"));
+}
+
+export function formatDate(text: string): string {
+  return writeDate(parseDate(text));
+}
+
+export const DateUtil = {
+  /** "N/A" for an empty text; a text that does not match the pattern fails. */
+  formatDate(text: string | null | undefined, pattern: string = DAY): string {
+    if (!text) return "N/A";
+    return writeDate(parseDate(text, pattern), pattern);
+  },
+};
+
+/** An ISO-8601 date-time as its day. */
+export function formatDateString(text: string): string {
+  const date = dayjs(text);
+  if (!date.isValid()) throw new RangeError(`"${text}" is not an ISO-8601 date-time`);
+  return writeDate(date);
+}
+
+export function combineDateAndTime(date: string, time: string): string {
+  const pattern = "yyyy-MM-dd HH:mm:ss";
+  return writeDate(parseDate(`${date} ${time}:00`, pattern), pattern);
+}
+
+let calendar: { today: Dayjs; first: Dayjs; last: Dayjs } | null = null;
+
+// The appointment calendar's range is fixed at its first use for the rest of the process. The library
+// clamps a month shift to the month's last day; the range rolls a missing day over into the next month.
+function calendarRange() {
+  if (!calendar) {
+    const today = dayjs();
+    const shifted = (months: number) =>
+      dayjs(new Date(today.year(), today.month() + months, today.date(), today.hour(), today.minute()));
+    calendar = { today, first: shifted(-3), last: shifted(3) };
+  }
+  return calendar;
+}
+
+export const kToday = (): Date => calendarRange().today.toDate();
+export const kFirstDay = (): Date => calendarRange().first.toDate();
+export const kLastDay = (): Date => calendarRange().last.toDate();
+
+function trimZeros(text: string): string {
+  return text.includes(".") ? text.replace(/0+$/, "").replace(/\.$/, "") : text;
+}
+
+/** An amount in fen as yuan: 12340 is "123.4", 5 is "0.05". */
+export function formatPrice(cents: number | null | undefined): string {
+  return trimZeros(((cents ?? 0) / 100).toFixed(2));
+}
+
+export const PriceUtil = {
+  /** An amount in yuan with at most two decimals, grouped by thousands unless `needFormat` is false. */
+  priceWithYuanFormat(amount: number, { needFormat = true }: { needFormat?: boolean } = {}): string {
+    if (!Number.isFinite(amount)) return "";
+    const rounded = Math.round(amount * 100) / 100;
+    return new Intl.NumberFormat("en-US", { maximumFractionDigits: 2, useGrouping: needFormat }).format(rounded);
+  },
+};
+
+/** At most two decimals, no grouping, no trailing zeros. */
+export function formatNumber(value: number): string {
+  return new Intl.NumberFormat("en-US", { maximumFractionDigits: 2, useGrouping: false }).format(value);
+}
+
+export function areAllElementsEqual<T>(list: readonly T[]): boolean {
+  return list.every((item) => item === list[0]);
+}
