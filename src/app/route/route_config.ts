@@ -1,5 +1,7 @@
 import { createElement, lazy } from "react";
+import { loadRoute } from "../../features/load/load_route";
 import { loginRoutes } from "../../features/login/login_routes";
+import { pickRoutes } from "../../features/pick/pick_routes";
 import { regionRoutes } from "../../features/region/region_routes";
 import { kelboWebviewRoute } from "../../features/web_page/web_page_route";
 import type { KRouteDefinition, KRouteTable, KRouteTransition } from "../../plugin/navigator/k_route_table";
@@ -22,6 +24,8 @@ const builtRoutes: readonly KRouteDefinition[] = [
   kelboWebviewRoute,
   ...loginRoutes,
   ...regionRoutes,
+  ...pickRoutes,
+  loadRoute,
   lazyPage("/pdfView", () =>
     import("../pdf/k_pdf_view_page").then((m) => ({ default: () => createElement(m.KPdfViewPage) })),
   ),

@@ -55,6 +55,11 @@ export function gridLockMapOf(setting: CoolSettingModel | null): Record<string, 
  * organisation opens them over BLE instead. True when the cells were reported open.
  */
 export async function openBox(lockNos: number[], vehicleName: string): Promise<boolean> {
+  // Without a lock there is nothing to open; the service would refuse it anyway.
+  if (lockNos.length === 0) {
+    toast(S.of().trov_please_select_grid_text);
+    return false;
+  }
   const envelope = (
     await VuzENetAdapterApi.post("/client-server/mini_app/send_open_box_request", {
       vehicleName,

@@ -1,0 +1,260 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { S } from "../../i18n/s";
+import { presentKitModal } from "../../kit/ui/k_modal_host";
+import { showNewContactDialog, showTipDialog } from "../../kit/ui/kelbo_dialogs";
+import { clickTrace } from "../../kit/ui/kit_feedback";
+import { Tag } from "../../kit/ui/tags";
+import { fillParams } from "../../kit/ui/ui_texts";
+import type { ContactItem } from "./contact_items";
+import { ContactSheetModel } from "./contact_sheet_model";
+import { showLoadToast } from "./load_toast";
+import type { StopItem } from "./stop_items";
+import { useDebouncedText } from "./stop_select";
+import "./load.css";
+
+const FILE = "lib/pages/load/contact_select/contact_select_bottom_sheet/_SelectBottomSheetState";
+const LIST_FILE = "lib/pages/load/contact_select/custom_list_view/CustomListViewState/build";
+
+/** Opens the contact picker for the stop's contacts and the user's own; a tap outside closes it unanswered. */
+export function showContactSelectBottomSheet(options: {
+  onChange: (list: ContactItem[]) => void;
+  selected: ContactItem[];
+  stop: StopItem;
+}): Promise<void> {
+  return presentKitModal<void>((close) => <ContactSheet {...options} close={() => close(undefined)} />, {
+    sheet: true,
+    backdropDismiss: true,
+    userDismiss: false,
+    testId: "contact-sheet",
+  }).then(() => undefined);
+}
+
+const ContactSheet = observer(function ContactSheet(props: {
+  onChange: (list: ContactItem[]) => void;
+  selected: ContactItem[];
+  stop: StopItem;
+  close: () => void;
+}) {
+  const [model] = useState(() => new ContactSheetModel(props.selected, props.stop.id));
+  const [text, setText] = useDebouncedText((t) => model.onSearchTextChange(t));
+  useEffect(() => {
+    model.start();
+    return () => model.close();
+  }, [model]);
+  const confirm = (trace: string) => {
+    clickTrace(`${FILE}/build/${trace}/onSelectChange`);
+    model.close();
+    props.close();
+    props.onChange(model.selected);
+  };
+  const mine = model.tabIndex === 1;
+  return (
+    <div className="load-sheet" data-testid="contact-sheet-body">
+      <div className="load-sheet-title">
+        <span>{fillParams(S.of().please_select_params, { params: S.of().contacts })}</span>
+        <button
+          type="button"
+          className="load-icon-button"
+          aria-label="close"
+          onClick={() => {
+            clickTrace(`${FILE}/build/Icons.close`);
+            model.close();
+            props.close();
+          }}
+        >
+          ✕
+        </button>
+      </div>
+      <div className="load-search">
+        <input
+          value={text}
+          placeholder={S.of().enter_name_or_phone_to_search}
+          data-testid="contact-sheet-search"
+          onChange={(event) => setText(event.target.value)}
+        />
+        <button
+          type="button"
+          className="load-icon-button"
+          aria-label={text ? "clear" : "search"}
+          onClick={() => {
+            if (text) {
+              clickTrace(`${FILE}/_handleClearSearch`);
+              setText("");
+              model.onSearchTextChange("");
+            } else {
+              model.handleSearch();
+            }
+          }}
+        >
+          {text ? "✕" : "⌕"}
+        </button>
+      </div>
+      <div className="load-tabs small" role="tablist">
+        {[S.of().stop_contacts, S.of().my_contacts].map((title, index) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={model.tabIndex === index}
+            className={`load-tab ${model.tabIndex === index ? "on" : ""}`}
+            onClick={() => model.setTab(index)}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      <div className="load-sheet-list">
+        {(mine ? model.myContacts : model.stopContacts).length === 0 ? (
+          <div className="load-empty">{S.of().no_data_available}</div>
+        ) : (
+          (mine ? model.myContacts : model.stopContacts).map((item) => (
+            <ContactRow key={item.key} model={model} item={item} editable={mine} />
+          ))
+        )}
+      </div>
+      <div className="load-sheet-footer">
+        <button type="button" className="load-primary" onClick={() => confirm(mine ? "confirm2" : "confirm1")}>
+          {S.of().confirm}
+        </button>
+        {mine && (
+          <button
+            type="button"
+            className="load-secondary"
+            onClick={() => {
+              clickTrace(`${FILE}/build/add_new_contact/onSelectChange`);
+              void showNewContactDialog({
+                title: S.of().add_new_contact,
+                onYes: (name, phone) => {
+                  clickTrace(`${FILE}/build/add_new_contact/NewContactDialog/onYes`, { name });
+                  void model.addContact(name, phone);
+                },
+              });
+            }}
+          >
+            {S.of().add_new_contact}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});
+
+const ContactRow = observer(function ContactRow(props: {
+  model: ContactSheetModel;
+  item: ContactItem;
+  editable: boolean;
+}) {
+  const { model, item } = props;
+  const selected = model.isSelected(item);
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a row holding its own buttons cannot be a button
+    <div
+      role="button"
+      tabIndex={0}
+      className={`load-station ${selected ? "selected" : ""}`}
+      data-testid="contact-row"
+      aria-pressed={selected}
+      onClick={() => model.toggle(item)}
+      onKeyDown={(event) => event.key === "Enter" && model.toggle(item)}
+    >
+      <span className={`load-check ${selected ? "on" : ""}`} />
+      <div className="load-station-text">
+        <div className="load-ellipsis">{item.label}</div>
+        <div className="load-ellipsis load-sub">{item.id}</div>
+      </div>
+      {props.editable && (
+        <>
+          <button
+            type="button"
+            className="load-icon-button"
+            aria-label="edit"
+            onClick={(event) => {
+              event.stopPropagation();
+              clickTrace(`${LIST_FILE}/Iconfont.Icon_Edit`);
+              void showNewContactDialog({
+                title: S.of().edit_contact_information,
+                name: item.label,
+                contact: item.id,
+                onYes: (name, phone) => {
+                  clickTrace(`${LIST_FILE}/Iconfont.Icon_Edit/NewContactDialog/onYes`, { name });
+                  void model.editContact(item, name, phone);
+                },
+              });
+            }}
+          >
+            ✎
+          </button>
+          <button
+            type="button"
+            className="load-icon-button"
+            aria-label="delete"
+            onClick={(event) => {
+              event.stopPropagation();
+              clickTrace(`${LIST_FILE}/Iconfont.Icon_Delete`);
+              void showTipDialog({
+                contentText: S.of().delete_the_current_contact,
+                autoClose: true,
+                showOKButton: true,
+                onCancel: () => {},
+                onOK: () => {
+                  clickTrace(`${LIST_FILE}/Iconfont.Icon_Delete/TipDialog/onOK`);
+                  void model.deleteContact(item);
+                },
+              });
+            }}
+          >
+            🗑
+          </button>
+        </>
+      )}
+    </div>
+  );
+});
+
+/** The contacts row of the order editor: the first chosen contact, "+n" for the others, and the picker. */
+export const ContactSelect = observer(function ContactSelect(props: {
+  hintText: string;
+  selected: ContactItem[];
+  onChange: (list: ContactItem[]) => void;
+  getSelectStop: () => StopItem | null;
+}) {
+  const open = (trace: string) => {
+    clickTrace(trace);
+    const stop = props.getSelectStop();
+    if (!stop) {
+      showLoadToast(fillParams(S.of().please_select_params, { params: S.of().stop }));
+      return;
+    }
+    void showContactSelectBottomSheet({ onChange: props.onChange, selected: props.selected, stop });
+  };
+  const [first, ...others] = props.selected;
+  const trace = "lib/pages/load/contact_select/contact_select.dart/ContactSelectState";
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a row holding closable tags cannot be a button
+    <div
+      role="button"
+      tabIndex={0}
+      className="load-select-box"
+      data-testid="contact-select"
+      onClick={() => open(first ? `${trace}/_actionContact` : `${trace}/_actionText`)}
+      onKeyDown={(event) => event.key === "Enter" && open(`${trace}/_actionText`)}
+    >
+      {first ? (
+        <span className="load-tags">
+          <span onClick={(event) => event.stopPropagation()} onKeyDown={() => {}} role="presentation">
+            <Tag
+              label={first.label}
+              closable
+              onClose={() => props.onChange(props.selected.filter((item) => item.key !== first.key))}
+            />
+          </span>
+          {others.length > 0 && <Tag label={`+${others.length}`} />}
+        </span>
+      ) : (
+        <span className="load-ellipsis hint">{props.hintText}</span>
+      )}
+      <span className="load-arrow">›</span>
+    </div>
+  );
+});

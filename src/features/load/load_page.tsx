@@ -1,0 +1,97 @@
+import { IonSpinner } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { S } from "../../i18n/s";
+import { PageWrap } from "../../kit/page/page_frames";
+import { NetErrorWidget } from "../../kit/page/status_views";
+import { CustomAppBar } from "../../kit/ui/app_bars";
+import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
+import { clickTrace } from "../../kit/ui/kit_feedback";
+import { fillParams } from "../../kit/ui/ui_texts";
+import { CommonRouteLoad } from "../common_route/common_route_load";
+import { LoadPageViewModel } from "./load_page_view_model";
+import { NormalLoad } from "./normal_load";
+import "./load.css";
+
+/** The page "/load": the van is loaded with orders here and sent out. */
+export const LoadPage = observer(function LoadPage() {
+  const [vm] = useState(() => new LoadPageViewModel());
+  useEffect(() => {
+    vm.start();
+    return () => vm.dispose();
+  }, [vm]);
+  const cancelTask = () => {
+    clickTrace("LoadPageV2/appBar/cancel");
+    void showTipDialog({
+      contentText: fillParams(S.of().confirm_canceling_params, { params: S.of().task }),
+      autoClose: true,
+      showOKButton: true,
+      onCancel: () => {},
+      onOK: () => void vm.cancelNormalLoadDispatch(),
+    });
+  };
+  const provider = vm.commonRouteProvider;
+  const header = (
+    <CustomAppBar
+      caption={vm.loadController.subDispatchItem?.description ?? ""}
+      title={S.of().vehicle_name(vm.dispatchArguments.vehicleNumber)}
+      actionText={vm.showCancel ? S.of().cancel_task : undefined}
+      onAction={vm.showCancel ? cancelTask : undefined}
+      onBack={() => vm.handleBack()}
+      backIcon={<span className="load-close-icon">✕</span>}
+    />
+  );
+  return (
+    <PageWrap header={header} height={vm.panelHeight} background="assets/images/load_bg.png" canPop={false}>
+      {!vm.loaded ? (
+        vm.loadError ? (
+          <button
+            type="button"
+            className="load-error"
+            data-testid="load-error"
+            onClick={() => void vm.fetchOrderList()}
+          >
+            <NetErrorWidget error={vm.loadError} />
+          </button>
+        ) : (
+          <div className="load-center">
+            <IonSpinner name="circular" />
+          </div>
+        )
+      ) : (
+        <div className="load-panel">
+          <div className="load-panel-header">
+            <div className="load-tabs" role="tablist">
+              {[S.of().normal_load, S.of().common_route_text].map((title, index) => (
+                <button
+                  key={title}
+                  type="button"
+                  role="tab"
+                  aria-selected={vm.currentTab === index}
+                  className={`load-tab ${vm.currentTab === index ? "on" : ""}`}
+                  onClick={() => vm.selectTab(index)}
+                >
+                  {title}
+                </button>
+              ))}
+            </div>
+            {provider.currentRoute && (
+              <div className="load-route-name">
+                <span className="load-ellipsis">{provider.currentRoute.name}</span>
+                {provider.hasUnbindStation && (
+                  <span className="load-grey-pill">{S.of().trov_route_vehicle_filter_text}</span>
+                )}
+              </div>
+            )}
+          </div>
+          <div className="load-tab-body" hidden={vm.currentTab !== 0}>
+            <NormalLoad vm={vm.normal} />
+          </div>
+          <div className="load-tab-body" hidden={vm.currentTab !== 1}>
+            <CommonRouteLoad provider={provider} stationId={vm.dispatchArguments.stationId} />
+          </div>
+        </div>
+      )}
+    </PageWrap>
+  );
+});

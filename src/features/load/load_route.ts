@@ -1,0 +1,27 @@
+import { createElement, lazy } from "react";
+import { SubDispatchModel } from "../../models/dispatch_type_models";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import { exposeTestHook } from "../../plugin/test_hook";
+import { DispatchArgumentsController, LoadController } from "./load_context";
+
+export const LOAD_ROUTE = "/load";
+
+/** The loading page's entry for the route table. */
+export const loadRoute: KRouteDefinition = {
+  name: LOAD_ROUTE,
+  component: lazy(() => import("./load_page").then((m) => ({ default: () => createElement(m.LoadPage) }))),
+};
+
+/**
+ * End-to-end tests reach the loading page the way the dispatch-type page does: the van and the sub-type
+ * are set, then "/load" is pushed. Published only under browser automation.
+ */
+exposeTestHook("load", {
+  open(van: { vehicleName: string; vehicleNumber: string; stationId: number; vehicleId: number }, subType: string[]) {
+    DispatchArgumentsController.Instance.setArguments(van.vehicleName, van.vehicleNumber, van.stationId, van.vehicleId);
+    const [type, name, description] = subType;
+    LoadController.Instance.selectSubDispatchItem(new SubDispatchModel(type, name, description, ""));
+    return KPageNavigator.getInstance().pushNamed(LOAD_ROUTE);
+  },
+});

@@ -1,0 +1,132 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef } from "react";
+import { S } from "../../i18n/s";
+import { clickTrace } from "../../kit/ui/kit_feedback";
+import { SlideWidget } from "../../kit/ui/slide_widget";
+import { fillParams } from "../../kit/ui/ui_texts";
+import { loadEventBus } from "./load_context";
+import type { NormalLoadViewModel } from "./normal_load_view_model";
+import { OrderCard } from "./order_card";
+import { OrderEditorCard } from "./order_editor_card";
+import type { StopItem } from "./stop_items";
+import { showSelectBottomSheet } from "./stop_select";
+import { SelectMode, SelectStopMode } from "./stop_sheet_model";
+
+// Pixels of list left below the view before the jump button shows.
+const JUMP_THRESHOLD_PX = 250;
+
+/** The normal loading tab: order cards, the editor card, and the footer once an order exists. */
+export const NormalLoad = observer(function NormalLoad({ vm }: { vm: NormalLoadViewModel }) {
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const onUpdate = () => void vm.fetchOrderList();
+    loadEventBus.on("UpdateOrderEvent", onUpdate);
+    void vm.start();
+    return () => {
+      loadEventBus.off("UpdateOrderEvent", onUpdate);
+      vm.dispose();
+    };
+  }, [vm]);
+  const jumpToEnd = () => {
+    const element = list.current;
+    if (element) element.scrollTop = element.scrollHeight;
+  };
+  return (
+    <div className="load-normal">
+      <div
+        ref={list}
+        className="load-list"
+        data-testid="order-list"
+        onScroll={(event) => {
+          const el = event.currentTarget;
+          vm.setJumpButton(el.scrollHeight - el.clientHeight - el.scrollTop > JUMP_THRESHOLD_PX);
+        }}
+      >
+        {vm.orderList.map((order) => (
+          <OrderCard
+            key={order.id}
+            order={order}
+            gridsInUse={vm.hasGrids}
+            onRemove={() => void vm.handleCancelOrder(order)}
+            onEdit={() => {
+              vm.handleEdit(order);
+              setTimeout(jumpToEnd);
+            }}
+          />
+        ))}
+        <OrderEditorCard editor={vm.editor} onUseLastRecord={() => void vm.fetchCacheOrderList()} />
+      </div>
+      {vm.orderList.length > 0 && <NormalFooter vm={vm} />}
+      {vm.showJumpButton && (
+        <button
+          type="button"
+          className="load-jump"
+          aria-label="jump"
+          data-testid="jump-button"
+          onClick={() => {
+            clickTrace("lib/pages/load/normal_load/NormalLoadState/build/jumpTo");
+            jumpToEnd();
+          }}
+        >
+          ↓
+        </button>
+      )}
+    </div>
+  );
+});
+
+const FOOTER = "lib/pages/load/normal_footer/NormalFooter/showSelectBottomSheet";
+
+/** Start and return points and the slide to depart; also used by the common-route departure. */
+export const NormalFooter = observer(function NormalFooter({ vm }: { vm: NormalLoadViewModel }) {
+  const pickStart = () => {
+    clickTrace(`${FOOTER}/start_point`);
+    void showSelectBottomSheet({
+      title: fillParams(S.of().select_params, { params: S.of().start_point }),
+      mode: SelectMode.single,
+      selected: vm.startStop ? [vm.startStop] : [],
+      hasHome: true,
+      onChange: (list: StopItem[]) => vm.handleStartSelect(list),
+    });
+  };
+  const pickReturn = () => {
+    clickTrace(`${FOOTER}/retrun`);
+    void showSelectBottomSheet({
+      title: fillParams(S.of().select_params, { params: S.of().retrun }),
+      mode: SelectMode.single,
+      selected: vm.returnStop ? [vm.returnStop] : [],
+      hasHome: true,
+      selectStopMode: SelectStopMode.VEHICLE_LOADING_BACK,
+      radioOptions: { text: S.of().one_way_delivery, value: vm.singleWay, onChanged: (v) => vm.setSingle(v) },
+      onChange: (list: StopItem[]) => vm.handleBackSelect(list),
+    });
+  };
+  return (
+    <div className="load-footer" data-testid="load-footer">
+      <div className="load-footer-points">
+        <div>
+          <button type="button" className="load-pill" data-testid="footer-start" onClick={pickStart}>
+            {S.of().start}
+          </button>
+          <div className="load-ellipsis load-point" data-testid="footer-start-name">
+            {vm.startStop?.label ?? ""}
+          </div>
+        </div>
+        <div className="right">
+          <button type="button" className="load-pill" data-testid="footer-return" onClick={pickReturn}>
+            {S.of().retrun}
+          </button>
+          <div className="load-ellipsis load-point" data-testid="footer-return-name">
+            {vm.returnStop?.label ?? S.of().one_way_delivery}
+          </div>
+        </div>
+      </div>
+      <SlideWidget
+        width={200}
+        height={48}
+        text={S.of().rolling_departure}
+        onSlideEnd={(reset) => void vm.handleDepart(reset)}
+      />
+    </div>
+  );
+});

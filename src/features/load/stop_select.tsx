@@ -1,0 +1,284 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { S } from "../../i18n/s";
+import { FutureWidget } from "../../kit/page/status_views";
+import { presentKitModal } from "../../kit/ui/k_modal_host";
+import { KelboTipsDialogType, showKelboTipsDialog } from "../../kit/ui/kelbo_dialogs";
+import { clickTrace } from "../../kit/ui/kit_feedback";
+import { HOME_GROUP, type StopItem } from "./stop_items";
+import { SelectMode, StopSheetModel, type StopSheetOptions } from "./stop_sheet_model";
+import "./load.css";
+
+const FILE = "lib/pages/load/stop_select/stop_bottom_sheet/_SelectBottomSheetState";
+export const SEARCH_DEBOUNCE_MS = 300;
+
+/** Opens the stop picker; completes when it closes. A tap outside does not close it. */
+export function showSelectBottomSheet(options: StopSheetOptions): Promise<void> {
+  return presentKitModal<void>((close) => <StopSheet options={options} close={() => close(undefined)} />, {
+    sheet: true,
+    backdropDismiss: false,
+    userDismiss: false,
+    testId: "stop-sheet",
+  }).then(() => undefined);
+}
+
+/** A search field followed with a pause, so typing does not regroup on every key. */
+export function useDebouncedText(onSettled: (text: string) => void): [string, (text: string) => void] {
+  const [text, setText] = useState("");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the handler is read when the pause ends
+  useEffect(() => {
+    const timer = setTimeout(() => onSettled(text), SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [text]);
+  return [text, setText];
+}
+
+const StopSheet = observer(function StopSheet({ options, close }: { options: StopSheetOptions; close: () => void }) {
+  const [model] = useState(() => new StopSheetModel(options));
+  const [text, setText] = useDebouncedText((t) => model.onSearchTextChange(t));
+  useEffect(() => () => model.close(), [model]);
+  const finish = (list?: StopItem[]) => {
+    model.close();
+    close();
+    if (list) options.onChange(list);
+  };
+  const tapRow = (item: StopItem) => {
+    if (options.mode === SelectMode.single) {
+      clickTrace(`${FILE}/build/_handleTapForSingle`);
+      finish([item]);
+    } else {
+      clickTrace(`${FILE}/build/_handleTapForMultiple`);
+      model.toggleMultiple(item);
+    }
+  };
+  const cancelDefault = () => {
+    clickTrace(`${FILE}/build/handleTapForDefaultReturnStop`);
+    void showKelboTipsDialog({
+      type: KelboTipsDialogType.multiButton,
+      title: S.of().operation_reminder_text,
+      content: S.of().trov_setting_back_stop_text,
+      ensureButtonCallback: (closeDialog) => void model.cancelDefaultReturnStop().finally(closeDialog),
+    });
+  };
+  const radio = options.radioOptions;
+  return (
+    <div className="load-sheet" data-testid="stop-sheet-body">
+      <div className="load-sheet-title">
+        <span>{options.title}</span>
+        <button
+          type="button"
+          className="load-icon-button"
+          aria-label="close"
+          data-testid="stop-sheet-close"
+          onClick={() => {
+            clickTrace(`${FILE}/build/onPressed/Icons.close`);
+            finish();
+          }}
+        >
+          ✕
+        </button>
+      </div>
+      {radio && (
+        <button
+          type="button"
+          className="load-radio-row"
+          data-testid="stop-sheet-radio"
+          onClick={() => {
+            clickTrace(`${FILE}/build/onRadioSelect`);
+            finish();
+            radio.onChanged(!model.radioValue);
+          }}
+        >
+          <span className={`load-check ${model.radioValue ? "on" : ""}`} />
+          {radio.text}
+        </button>
+      )}
+      <div className="load-search">
+        <input
+          value={text}
+          placeholder={S.of().enter_keywords_to_search}
+          data-testid="stop-sheet-search"
+          onChange={(event) => setText(event.target.value)}
+        />
+        <button
+          type="button"
+          className="load-icon-button"
+          aria-label={text ? "clear" : "search"}
+          onClick={() => {
+            if (text) {
+              clickTrace(`${FILE}/_handleClearSearch`);
+              setText("");
+              model.onSearchTextChange("");
+            } else {
+              clickTrace(`${FILE}/_handleSearch`);
+              model.filter(text);
+            }
+          }}
+        >
+          {text ? "✕" : "⌕"}
+        </button>
+      </div>
+      {model.defaultStopItem && (
+        <StationRow
+          model={model}
+          item={model.defaultStopItem}
+          isDefault
+          onTap={() => {
+            clickTrace(`${FILE}/build/_handleTapForSingle`);
+            finish([model.defaultStopItem as StopItem]);
+          }}
+          onChip={cancelDefault}
+        />
+      )}
+      <div className="load-sheet-list">
+        <FutureWidget
+          future={() => model.loadData()}
+          builder={() =>
+            model.renderList.length === 0 ? (
+              <div className="load-empty">{S.of().no_data_available}</div>
+            ) : (
+              model.renderList.map((row, index) => {
+                const headerAt = model.headerIndexes.indexOf(index);
+                if (headerAt >= 0 || !row.item) {
+                  const key = model.groupKeys[headerAt] ?? "";
+                  return (
+                    <div key={`h-${key}`} className="load-group-header" data-testid="stop-group">
+                      {key === HOME_GROUP ? HOME_GROUP : key}
+                    </div>
+                  );
+                }
+                const item = row.item;
+                return (
+                  <StationRow
+                    key={item.key}
+                    model={model}
+                    item={item}
+                    isDefault={false}
+                    onTap={() => tapRow(item)}
+                    onChip={() => void model.setDefaultReturnStop(item)}
+                  />
+                );
+              })
+            )
+          }
+        />
+      </div>
+      {options.hasConfrim === true && (
+        <button
+          type="button"
+          className="load-primary wide"
+          onClick={() => {
+            clickTrace(`${FILE}/_handleConfrim`);
+            finish(model.selected);
+          }}
+        >
+          {S.of().confirm}
+        </button>
+      )}
+    </div>
+  );
+});
+
+const StationRow = observer(function StationRow(props: {
+  model: StopSheetModel;
+  item: StopItem;
+  isDefault: boolean;
+  onTap: () => void;
+  onChip: () => void;
+}) {
+  const { model, item } = props;
+  const multiple = model.options.mode === SelectMode.multiple && !props.isDefault;
+  const selected = model.isSelected(item);
+  const starred = item.data?.star === true;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a row holding its own buttons cannot be a button
+    <div
+      role="button"
+      tabIndex={0}
+      className={`load-station ${selected ? "selected" : ""}`}
+      data-testid={props.isDefault ? "stop-default-row" : "stop-row"}
+      onClick={props.onTap}
+      onKeyDown={(event) => event.key === "Enter" && props.onTap()}
+    >
+      {multiple && <span className={`load-check ${selected ? "on" : ""}`} />}
+      <div className="load-station-text">
+        <div className="load-ellipsis">{item.label}</div>
+        <div className="load-ellipsis load-sub">{item.data?.stationName ?? ""}</div>
+      </div>
+      {model.showDefaultStop && (
+        <button
+          type="button"
+          className={`load-chip ${props.isDefault ? "default" : ""}`}
+          onClick={(event) => {
+            event.stopPropagation();
+            props.onChip();
+          }}
+        >
+          {props.isDefault ? S.of().vehicle_default_back_stop_text : S.of().vehicle_default_back_stop_setting_text}
+        </button>
+      )}
+      <button
+        type="button"
+        className={`load-star ${starred ? "on" : ""}`}
+        aria-label="star"
+        data-testid="stop-star"
+        onClick={(event) => {
+          event.stopPropagation();
+          clickTrace(`${FILE}/_handleStar`, { stopId: item.id, isStar: starred });
+          void model.star(item);
+        }}
+      >
+        {starred ? "★" : "☆"}
+      </button>
+    </div>
+  );
+});
+
+/** A form row that shows the chosen stop and opens the picker. */
+export const StopSelect = observer(function StopSelect(props: {
+  placeholder: string;
+  value: StopItem | null;
+  onSelectChange: (list: StopItem[]) => void;
+  hasHome: boolean;
+  testId?: string;
+}) {
+  const open = () => {
+    clickTrace("lib/pages/load/stop_select/stop_select/StopSelectState/_actionText");
+    void showSelectBottomSheet({
+      title: props.placeholder,
+      mode: SelectMode.single,
+      selected: props.value ? [props.value] : [],
+      hasHome: props.hasHome,
+      onChange: (list) => props.onSelectChange(list),
+    });
+  };
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a row holding its own clear button cannot be a button
+    <div
+      role="button"
+      tabIndex={0}
+      className="load-select-box"
+      data-testid={props.testId ?? "stop-select"}
+      onClick={open}
+      onKeyDown={(event) => event.key === "Enter" && open()}
+    >
+      <span className={`load-ellipsis ${props.value ? "" : "hint"}`}>{props.value?.label ?? props.placeholder}</span>
+      {props.value ? (
+        <button
+          type="button"
+          className="load-clear-button"
+          aria-label="clear"
+          onClick={(event) => {
+            event.stopPropagation();
+            clickTrace("lib/pages/load/stop_select/stop_select/StopSelectState/_actionText/clearSelect");
+            props.onSelectChange([]);
+          }}
+        >
+          ✕
+        </button>
+      ) : (
+        <span className="load-arrow">›</span>
+      )}
+    </div>
+  );
+});
