@@ -166,6 +166,8 @@ export abstract class KBaseLoginViewModel<S extends BasePhoneState = BasePhoneSt
       // Push messages can wait for the next login; the login itself must not fail for them.
       printLogError(this.logTag, "push registration not bound", { error });
     }
+    // A refused token refresh while binding logs the user out again; home is then no longer where they go.
+    if (!users.syncUserInfo) return false;
     this.goToMainPage();
     return true;
   }
