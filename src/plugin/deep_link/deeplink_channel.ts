@@ -1,5 +1,6 @@
-import { type PluginListenerHandle, registerPlugin, WebPlugin } from "@capacitor/core";
+import { Capacitor, type PluginListenerHandle, registerPlugin, WebPlugin } from "@capacitor/core";
 import { exposeTestHook, underAutomation } from "../test_hook";
+import { KAppUrlDeeplinkChannel } from "./app_url_channel";
 
 /** A call from the platform side to the app: the method name and its argument. */
 export interface KDeeplinkCall {
@@ -41,6 +42,15 @@ export class KDeeplinkTestChannel extends KDeeplinkWebChannel {
 export const deeplinkTestChannel = underAutomation() ? new KDeeplinkTestChannel() : null;
 if (deeplinkTestChannel) exposeTestHook("deeplink", deeplinkTestChannel);
 
-export const KelboDeeplinkChannel = registerPlugin<KDeeplinkChannel>("kelbo_plugin_deeplink", {
+const registeredChannel = registerPlugin<KDeeplinkChannel>("kelbo_plugin_deeplink", {
   web: () => deeplinkTestChannel ?? new KDeeplinkWebChannel(),
 });
+
+let phoneChannel: KDeeplinkChannel | null = null;
+
+/** On the phone the system's URL opening plays the platform side; in a browser nothing (or a test) calls. */
+export function deeplinkChannel(): KDeeplinkChannel {
+  if (!Capacitor.isNativePlatform()) return registeredChannel;
+  phoneChannel ??= new KAppUrlDeeplinkChannel();
+  return phoneChannel;
+}

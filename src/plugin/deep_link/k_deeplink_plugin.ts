@@ -1,5 +1,5 @@
 import { KValueNotifier } from "../../kit/page/k_value_notifier";
-import { type KDeeplinkCall, type KDeeplinkChannel, KelboDeeplinkChannel } from "./deeplink_channel";
+import { deeplinkChannel, type KDeeplinkCall, type KDeeplinkChannel } from "./deeplink_channel";
 import { type IKDeeplinkHandler, IKDeeplinkPlugin } from "./ik_deeplink_plugin";
 
 /**
@@ -32,7 +32,7 @@ export class KDeeplinkPlugin extends IKDeeplinkPlugin {
     scheme: string,
     host: string,
     handler: IKDeeplinkHandler,
-    private readonly channel: KDeeplinkChannel = KelboDeeplinkChannel,
+    private readonly channel: KDeeplinkChannel = deeplinkChannel(),
   ) {
     super(scheme, host, handler);
   }

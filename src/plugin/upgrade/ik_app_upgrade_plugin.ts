@@ -11,4 +11,6 @@ export interface KDownloadedFile {
 
 export abstract class IKAppUpgradePlugin extends IKPlugin {
   abstract downloadFile(url: string, fileName: string, onProgress?: KDownloadProgress): Promise<KDownloadedFile>;
+  /** Hands a downloaded package to the system installer; completes once the installer has it. */
+  abstract installApk(path: string): Promise<void>;
 }

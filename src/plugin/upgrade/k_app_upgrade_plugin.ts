@@ -1,4 +1,5 @@
 import { KAppUpgradeException } from "../../net/k_exceptions";
+import { type KAppInstaller, KelboAppInstaller } from "./app_installer";
 import { capacitorDownloader, type KFileDownloader } from "./file_downloader";
 import { IKAppUpgradePlugin, type KDownloadedFile, type KDownloadProgress } from "./ik_app_upgrade_plugin";
 
@@ -12,8 +13,15 @@ export function safeFileName(fileName: string): string {
 }
 
 export class KAppUpgradePlugin extends IKAppUpgradePlugin {
-  constructor(private readonly downloader: KFileDownloader = capacitorDownloader) {
+  constructor(
+    private readonly downloader: KFileDownloader = capacitorDownloader,
+    private readonly installer: KAppInstaller = KelboAppInstaller,
+  ) {
     super();
+  }
+
+  installApk(path: string): Promise<void> {
+    return this.installer.install({ path });
   }
 
   async downloadFile(url: string, fileName: string, onProgress?: KDownloadProgress): Promise<KDownloadedFile> {
