@@ -30,7 +30,7 @@ describe("money, numbers and dates", () => {
     expect(PriceUtil.priceWithYuanFormat(1234)).toBe("1,234");
     expect(PriceUtil.priceWithYuanFormat(1234.5, { needFormat: false })).toBe("1234.5");
     expect(PriceUtil.priceWithYuanFormat(Number.NaN)).toBe("");
-    expect(formatNumber(3.14159)).toBe("3.14");
+    expect(formatNumber(1.23456)).toBe("1.23");
     expect(formatNumber(2.0)).toBe("2");
   });
 
