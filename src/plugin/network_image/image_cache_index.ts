@@ -61,6 +61,11 @@ export class KImageCacheIndex {
     return [...expired, ...overflow] as unknown as KImageCacheEntry[];
   }
 
+  /** Saves the index where its database needs saving; the phone's SQLite saves by itself. */
+  async persist(): Promise<void> {
+    await this.db.persist?.();
+  }
+
   async count(): Promise<number> {
     const [row] = await this.db.query("SELECT COUNT(*) AS n FROM cache_object");
     return Number(row?.n ?? 0);

@@ -87,4 +87,24 @@ describe("network image cache", () => {
     await expect(cache.getImage(url(9))).rejects.toThrow("HTTP 404");
     expect(await index.count()).toBe(0);
   });
+
+  it("an index kept in memory is saved and read back, so a reloaded page still finds its pictures", async () => {
+    let saved: Uint8Array | null = null;
+    const files = new KMemoryImageStore();
+    const fetched: string[] = [];
+    const open = async () =>
+      new KImageCacheManager({
+        index: async () =>
+          KImageCacheIndex.open(await openSqlJsConnection(saved, async (bytes) => void (saved = bytes))),
+        files,
+        fetchImage: async (u) => {
+          fetched.push(u);
+          return { bytes: new Uint8Array([7]), mimeType: "image/jpeg" };
+        },
+      });
+    await (await open()).getImage(url(1));
+    expect(saved).not.toBeNull();
+    expect((await (await open()).getImage(url(1))).mimeType).toBe("image/jpeg");
+    expect(fetched).toEqual([url(1)]);
+  });
 });

@@ -35,6 +35,14 @@ export interface KImageCacheOptions {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+// Not a digest, so it never meets a picture's file.
+const BROWSER_INDEX_FILE = "index.sqlite";
+
+async function openPlatformIndex() {
+  if (Capacitor.isNativePlatform()) return openCapacitorSqlConnection("kelbo_image_cache");
+  const saved = await filesystemImageStore.read(BROWSER_INDEX_FILE);
+  return openSqlJsConnection(saved, (bytes) => filesystemImageStore.write(BROWSER_INDEX_FILE, bytes));
+}
 
 /** The disk cache of remote pictures: a SQLite index of digests over files named by the same digests. */
 export class KImageCacheManager {
@@ -92,6 +100,7 @@ export class KImageCacheManager {
     if (entry && entry.validTill >= now) {
       const bytes = await this.options.files.read(entry.fileName);
       if (bytes) {
+        // The order of use is kept in memory until the next write saves it, to spare a save per picture shown.
         await index.touch(key, now);
         return { bytes, mimeType: entry.mimeType };
       }
@@ -108,6 +117,7 @@ export class KImageCacheManager {
     await this.options.files.write(fresh.fileName, fetched.bytes);
     await index.put(fresh);
     await this.evict(index, now);
+    await index.persist();
     return fetched;
   }
 

@@ -57,6 +57,12 @@ describe("network image", () => {
     expect(screen.getByText("no photo")).toBeTruthy();
   });
 
+  it("an empty address shows the error picture at once", async () => {
+    const registry = await registryWithImages({});
+    const { container } = render(<KCacheNetworkImage url="null" registry={() => registry} />);
+    await waitFor(() => expect(container.querySelector("img")?.getAttribute("src")).toBe(IMAGE_ERROR_ASSET));
+  });
+
   it("takes no space while no network-image plugin is registered", () => {
     const { container } = render(
       <KCacheNetworkImage url="https://k/a.png" registry={() => KPluginRegistry.createForTest()} />,

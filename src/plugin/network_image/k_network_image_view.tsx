@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { isEmptyText } from "../../net/k_exceptions";
 import type { KImageAlignment, KImageFit, KNetworkImageOptions } from "./ik_network_image_plugin";
 import type { KImageCacheManager } from "./image_cache_manager";
 
@@ -43,6 +44,11 @@ export function KNetworkImageView({
   useEffect(() => {
     let live = true;
     let objectUrl: string | null = null;
+    // Records often carry "" or "null" for a picture they do not have.
+    if (isEmptyText(url)) {
+      setShown({ state: "failed" });
+      return;
+    }
     setShown({ state: "loading" });
     cache.getImage(url).then(
       ({ bytes, mimeType }) => {

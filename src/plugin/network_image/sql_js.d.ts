@@ -8,6 +8,7 @@ declare module "sql.js" {
   export interface Database {
     run(sql: string, params?: SqlValue[]): Database;
     exec(sql: string, params?: SqlValue[]): QueryExecResult[];
+    export(): Uint8Array;
     close(): void;
   }
   export interface SqlJsStatic {
