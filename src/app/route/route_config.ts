@@ -1,4 +1,5 @@
 import { createElement, lazy } from "react";
+import { homeRoutes } from "../../features/home/home_routes";
 import { loadRoute } from "../../features/load/load_route";
 import { loginRoutes } from "../../features/login/login_routes";
 import { pickRoutes } from "../../features/pick/pick_routes";
@@ -25,6 +26,7 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ...loginRoutes,
   ...regionRoutes,
   ...pickRoutes,
+  ...homeRoutes,
   loadRoute,
   lazyPage("/pdfView", () =>
     import("../pdf/k_pdf_view_page").then((m) => ({ default: () => createElement(m.KPdfViewPage) })),

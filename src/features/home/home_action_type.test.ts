@@ -25,9 +25,9 @@ describe("the permission-gated action grid", () => {
   });
 
   it("seven tiles make two pages of six and one", () => {
-    expect(homeGridPages(names(["TrovAppSendVehicle", "TrovAppTestCycle"], false), false).map((p) => p.length)).toEqual([
-      6, 1,
-    ]);
+    expect(homeGridPages(names(["TrovAppSendVehicle", "TrovAppTestCycle"], false), false).map((p) => p.length)).toEqual(
+      [6, 1],
+    );
   });
 
   it("only the send, load and laps tiles are greyed without the vehicle permission", () => {

@@ -1,23 +1,14 @@
-import { createElement } from "react";
 import { Config } from "../../app/config";
-import { NotAvailablePage } from "../../app/route/not_available_page";
 import { log, showToast } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { enterWebview } from "../../kit/ui/enter_webview";
 import { KCacheUtil } from "../../plugin/cache/k_cache_util";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import type { UserModel } from "../../plugin/user/user_model";
+import { homeOutsidePages } from "./home_outside_entries";
 
 const navigator = () => KPageNavigator.getInstance();
-
-// Pages of other features that are opened as pages rather than by a route name; they show the plain
-// "not available" page until their features put their own definitions here.
-export const homeOutsidePages: { servicePurchase: KRouteDefinition; myContacts: KRouteDefinition } = {
-  servicePurchase: { name: "ServicePurchaseHomePage", component: () => createElement(NotAvailablePage) },
-  myContacts: { name: "MyContactPage", component: () => createElement(NotAvailablePage), transition: "fromRight" },
-};
 
 /** The issue-tracking page's address: the page reads the user's token and identity from its query. */
 export function toolBoxUrl(user: UserModel | null): string {

@@ -21,7 +21,11 @@ describe("what an entry does with the van's state", () => {
   it.each([
     ["idle", van("IDLE", null), { kind: "chooseDispatch" }],
     ["with orders, whatever the kind", van("WITHORDERS", "test-cycle"), { kind: "resumeLoad" }],
-    ["routing a send comes out busy: the kind wins", van("ROUTING", "send-vehicle"), { kind: "busy", tag: "dispatch_tag" }],
+    [
+      "routing a send comes out busy: the kind wins",
+      van("ROUTING", "send-vehicle"),
+      { kind: "busy", tag: "dispatch_tag" },
+    ],
     ["cycling", van("ONWAY", "test-cycle"), { kind: "busy", tag: "loop_run_tag" }],
     ["routing a delivery", van("ROUTING", "others"), { kind: "push", route: "/routing" }],
     ["on its way", van("ONWAY", "others"), { kind: "map" }],

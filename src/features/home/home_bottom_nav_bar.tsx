@@ -1,0 +1,76 @@
+import { observer } from "mobx-react-lite";
+import { log } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { w } from "../../kit/design_units";
+import { MessageManagerProvider } from "../message/message_manager_provider";
+
+/** The centre gap the scan button docks into, in design units. */
+export const buttonItemPadding = 35;
+
+interface BarItem {
+  title: () => string;
+  normalIcon: string;
+  selectIcon: string;
+}
+
+const ITEMS: readonly BarItem[] = [
+  { title: () => S.of().home, normalIcon: "shouye_unselect", selectIcon: "shouye_select" },
+  { title: () => S.of().vehicle_list, normalIcon: "car_manager_unselect", selectIcon: "car_manager_select" },
+  { title: () => S.of().message, normalIcon: "message", selectIcon: "message_select" },
+  { title: () => S.of().me, normalIcon: "mine_unselect", selectIcon: "mine_select" },
+];
+
+const UnreadBadge = observer(function UnreadBadge() {
+  const count = MessageManagerProvider.Instance.unReadMessageCount;
+  if (count < 1) return null;
+  return (
+    <span
+      className="k-home-badge"
+      data-testid="home-unread-badge"
+      style={{ fontSize: w(10), minWidth: w(16), height: w(16) }}
+    >
+      {count}
+    </span>
+  );
+});
+
+/** The four tabs; the two middle items make room for the scan button while the home tab shows. */
+export function HomeBottomNavBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
+  const scanShown = selected === 0;
+  const itemWidth = `calc((100vw - ${w(2 * buttonItemPadding)}) / 4)`;
+  return (
+    <nav className="k-home-bar" style={{ borderRadius: `${w(16)} ${w(16)} 0 0`, height: w(58) }} data-testid="home-bar">
+      {ITEMS.map((item, i) => (
+        <button
+          type="button"
+          key={item.normalIcon}
+          className={i === selected ? "k-clear-btn k-home-bar-item k-home-bar-item-on" : "k-clear-btn k-home-bar-item"}
+          data-testid={`home-tab-${i}`}
+          style={{
+            width: itemWidth,
+            marginRight: scanShown && i === 1 ? w(buttonItemPadding) : 0,
+            marginLeft: scanShown && i === 2 ? w(buttonItemPadding) : 0,
+          }}
+          onClick={() => {
+            log("lib/views/home_bottom_nav_bar.dart/_HomeBottomNavBarState/_barItem/changeBottomTabIndex", {
+              msgContent: { index: i },
+            });
+            if (i !== selected) onTap(i);
+          }}
+        >
+          <span className="k-home-bar-icon" style={{ width: w(24), height: w(24) }}>
+            <img
+              src={`assets/images/${i === selected ? item.selectIcon : item.normalIcon}.png`}
+              alt=""
+              onError={(event) => {
+                event.currentTarget.style.visibility = "hidden";
+              }}
+            />
+            {i === 2 && <UnreadBadge />}
+          </span>
+          <span style={{ fontSize: w(11) }}>{item.title()}</span>
+        </button>
+      ))}
+    </nav>
+  );
+}

@@ -1,0 +1,174 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
+import { NetworkManager } from "../../app/providers/network_manager";
+import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
+import { log, showToast } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { w } from "../../kit/design_units";
+import { enterWebview } from "../../kit/ui/enter_webview";
+import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
+import { printLogError } from "../../log/logging_functions";
+import { openAppUrl } from "../../plugin/app_control/app_control";
+import { KEnvUtil } from "../../plugin/env/k_env_util";
+import { IKLocationPlugin } from "../../plugin/location/ik_location_plugin";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { PermissionState } from "../../plugin/permission/ik_permission_plugin";
+import { KPermissionUtil } from "../../plugin/permission/k_permission_util";
+import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
+
+/** Explains why the position is needed before the system asks; true when the user agrees. */
+async function showLocationDescDialog(): Promise<boolean> {
+  const s = S.of();
+  let status = PermissionState.unknown;
+  try {
+    status = await KPermissionUtil.getInstance().getLocationPermissionStatus();
+  } catch {}
+  const permanentlyDenied = status === PermissionState.permanentlyDenied;
+  const answer = await KDialogUtils.showCustomDialog({
+    title: s.remote_control_tips,
+    content: s.location_request_description,
+    leftContent: s.permission_refuse,
+    rightContent: permanentlyDenied ? s.permission_open : s.permission_agree,
+  });
+  // A permission the system will no longer ask for can only be given in the system settings.
+  if (answer === KDialogBtnType.rightBtn && permanentlyDenied) return false;
+  return answer === KDialogBtnType.rightBtn;
+}
+
+/** The top row: the user's city, looked up on a tap, and the pick-by-code shortcut outside map mode. */
+export const HomeLocation = observer(function HomeLocation() {
+  const s = S.of();
+  const [city, setCity] = useState<string | null>(null);
+  const mapMode = VehicleManagerProvider.Instance.mapShow;
+
+  const requestCity = async () => {
+    const plugin = KPluginRegistry.getInstance().getPlugin(IKLocationPlugin);
+    try {
+      const fix = plugin
+        ? await plugin.startLocationByCallBack({ showUnPermissionUIFunc: showLocationDescDialog })
+        : null;
+      setCity(fix?.city || null);
+    } catch (error) {
+      printLogError("requestCity", String(error));
+    }
+  };
+
+  return (
+    <div className="k-home-location" style={{ padding: `${w(8)} ${w(16)}`, minHeight: w(36) }}>
+      <button
+        type="button"
+        className="k-clear-btn k-home-city"
+        style={{ fontSize: w(15) }}
+        onClick={() => void requestCity()}
+      >
+        <span aria-hidden="true">⌖ </span>
+        {city ?? s.unknown}
+      </button>
+      {!mapMode && (
+        <button
+          type="button"
+          className="k-home-pick-pill"
+          style={{ fontSize: w(13), padding: `${w(6)} ${w(12)}`, borderRadius: w(16) }}
+          onClick={() => {
+            log("lib/pages/home/home_container.dart/_HomeContainerState/build/pick_by_code");
+            if (NetworkManager.instance.isNetworkAvailable) void KPageNavigator.getInstance().pushNamed("/pickCode");
+            else showToast(s.network_failed);
+          }}
+        >
+          {s.pick_by_code}
+        </button>
+      )}
+    </div>
+  );
+});
+
+const BANNER_ADVANCE_MS = 3000;
+
+/** The banner carousel; nothing while offline or without banners. */
+export const HomeSwiper = observer(function HomeSwiper() {
+  const online = NetworkManager.instance.isNetworkAvailable;
+  const items = GlobalCommonProvider.Instance.bannerModel?.data ?? [];
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    if (items.length < 2) return;
+    const timer = setInterval(() => setIndex((i) => i + 1), BANNER_ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, [items.length]);
+  if (!online || items.length === 0) return null;
+  const current = index % items.length;
+  return (
+    <div
+      className="k-home-swiper"
+      style={{ height: "33.33vw", margin: `${w(8)} ${w(16)} 0`, borderRadius: w(10) }}
+      data-testid="home-swiper"
+    >
+      <div className="k-home-swiper-track" style={{ transform: `translateX(-${current * 100}%)` }}>
+        {items.map((item, i) => (
+          <button
+            type="button"
+            key={String(item.id ?? i)}
+            className="k-clear-btn k-home-banner"
+            onClick={() => {
+              const link = item.skipUrl ?? "";
+              if (link !== "" && isOpenableLink(link)) void enterWebview(link, "");
+            }}
+          >
+            <img src={item.url ?? ""} alt="" style={{ borderRadius: w(10) }} />
+          </button>
+        ))}
+      </div>
+      <div className="k-home-swiper-dots" style={{ left: w(12), bottom: w(6) }}>
+        {items.map((item, i) => (
+          <span key={String(item.id ?? i)} className={i === current ? "k-dot k-dot-on" : "k-dot"} />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+function isOpenableLink(link: string): boolean {
+  try {
+    new URL(link);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** In place of the action grid for a user who belongs to no organisation. */
+export function Anonymous() {
+  const s = S.of();
+  return (
+    <div className="k-anonymous" data-testid="home-anonymous" style={{ padding: `${w(16)} ${w(16)} 0` }}>
+      <div
+        className="k-anonymous-box"
+        style={{ backgroundImage: "url(assets/images/anonymous.png)", minHeight: w(220), borderRadius: w(12) }}
+      >
+        <button
+          type="button"
+          className="k-clear-btn"
+          aria-label="call"
+          onClick={() => {
+            log("lib/pages/home/anonymous.dart/Anonymous/build/launchPhone");
+            void openAppUrl(`tel:${KEnvUtil.getInstance().getEnvText("contactNumber")}`);
+          }}
+        >
+          <img src="assets/images/telephone.png" alt="" style={{ width: w(48), height: w(48) }} />
+        </button>
+        <div className="k-grey" style={{ fontSize: w(14), marginTop: w(8) }}>
+          {s.strangers}
+        </div>
+      </div>
+      <div className="k-grey k-center" style={{ fontSize: w(13), marginTop: w(12) }}>
+        {s.valued_customer}
+      </div>
+    </div>
+  );
+}
+
+/** Where the questionnaire button floats: near the top in map mode, near the bottom otherwise. */
+export const HomeMenuWidget = observer(function HomeMenuWidget() {
+  const mapMode = VehicleManagerProvider.Instance.mapShow;
+  return <div className="k-home-menu" style={mapMode ? { top: w(120) } : { bottom: w(120) }} data-testid="home-menu" />;
+});

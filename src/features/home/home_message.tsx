@@ -1,0 +1,69 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
+import { log } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { w } from "../../kit/design_units";
+import { readCachedVehicle } from "../../models/vehicle_cache";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { showsPickUpCodes } from "./home_message_lines";
+
+const ADVANCE_MS = 3000;
+
+/** The one-line reminder of the user's pick-up codes while the current van waits at a stop. */
+export const HomeMessage = observer(function HomeMessage() {
+  const provider = VehicleManagerProvider.Instance;
+  const van = provider.vehicleModel;
+  const codes = provider.codeList;
+  const [index, setIndex] = useState(0);
+  const shown = showsPickUpCodes(van, codes);
+
+  useEffect(() => {
+    if (!shown || codes.length < 2) return;
+    const timer = setInterval(() => setIndex((i) => i + 1), ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, [shown, codes.length]);
+
+  if (!shown) return null;
+  const s = S.of();
+  const stored = readCachedVehicle();
+  const label = stored?.number ?? stored?.name ?? "";
+  const current = index % codes.length;
+  return (
+    <div
+      className="k-home-message"
+      style={{ margin: `${w(8)} ${w(16)} 0`, padding: `0 ${w(12)}`, borderRadius: w(10) }}
+      data-testid="home-message"
+    >
+      <span className="k-home-message-icon" style={{ fontSize: w(16) }}>
+        ▣
+      </span>
+      <div className="k-home-message-window" style={{ height: w(36) }}>
+        <div className="k-home-message-track" style={{ transform: `translateY(-${current * 100}%)` }}>
+          {codes.map((code, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: two orders can share a code, so its place tells the lines apart
+              key={`${i}-${code}`}
+              className="k-home-message-line"
+              style={{ height: w(36), lineHeight: w(36), fontSize: w(14) }}
+            >
+              {label} {s.pickup_code_is} <span className="k-accent">{code}</span>
+            </div>
+          ))}
+        </div>
+      </div>
+      <button
+        type="button"
+        className="k-clear-btn k-home-message-all"
+        style={{ fontSize: w(12) }}
+        onClick={() => {
+          log("lib/pages/home/home_message/HomeMessage/build/view_all");
+          // The codes' own page is the pick-up-by-code page.
+          void KPageNavigator.getInstance().pushNamed("/pickCode");
+        }}
+      >
+        {s.view_all} ›
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,160 @@
+import { IonContent, IonPage } from "@ionic/react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
+import { log } from "../../app/utils/trace";
+import { cacheVehicle, readCachedVehicle } from "../../models/vehicle_cache";
+import { VehicleModel } from "../../models/vehicle_model";
+import { VehicleApi } from "../../net/api/vehicle_api";
+import { onAppActiveChange } from "../../plugin/app_control/app_control";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KVersionUtil } from "../../plugin/package_info/ik_version_plugin";
+import { KUserUtil } from "../../plugin/user/k_user_util";
+import { MessageManagerProvider } from "../message/message_manager_provider";
+import { HomeBottomNavBar } from "./home_bottom_nav_bar";
+import { HomeContainer } from "./home_container";
+import { homeOutsidePages, homeTabPages } from "./home_outside_entries";
+import { HAND_OVER_DELAY_MS, HomeScanFlow } from "./home_scan";
+import { HomeTabActions } from "./home_tab_actions";
+import { NotAvailableNotice } from "./home_tab_placeholder";
+import "./home.css";
+
+const quietly = (work: () => Promise<unknown> | unknown) => {
+  try {
+    void Promise.resolve(work()).catch(() => {});
+  } catch {}
+};
+
+function publishAreaLog(): void {
+  const tag = typeof navigator === "undefined" ? "" : navigator.language;
+  let country = "";
+  try {
+    country = new Intl.Locale(tag).region ?? "";
+  } catch {}
+  const inChina = country === "" || country.toLowerCase().includes("cn");
+  log(`locale信息： ${tag} --- countryCode: ${country} --- 是否是国内：${inChina}`);
+}
+
+/** Reads the cached van from the server again and hands it on; failures are only printed. */
+async function refreshCachedVan(hideMapFirst: boolean): Promise<void> {
+  const cached = readCachedVehicle();
+  if (!cached) return;
+  const answer = await VehicleApi.getVehicleData(cached.name, { check: true });
+  if (answer.data.success !== true) return;
+  if (hideMapFirst) VehicleManagerProvider.Instance.updateMapShow(false);
+  const van = VehicleModel.fromJson(answer.data.data);
+  await cacheVehicle(van);
+  setTimeout(() => void VehicleManagerProvider.Instance.updateHomeVehicleModel(van), HAND_OVER_DELAY_MS);
+}
+
+function refreshUserState(): void {
+  quietly(() => MessageManagerProvider.Instance.initUnReadMessageCount());
+  quietly(() => KUserUtil.getInstance().getPermission());
+  quietly(() => KVersionUtil.getInstance().fetchVersionInfo({ showToast: false }));
+}
+
+/** The root page once the user is in: four tabs, the scan button and the reactions of the home page as a whole. */
+export function HomePage() {
+  const [selected, setSelected] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const mounted = useRef(true);
+
+  // The page's reminder shows only while the home page is on top.
+  const checkRecover = useCallback(async () => {
+    if (!mounted.current || KPageNavigator.getInstance().currentRouteName !== "/home") return false;
+    return new HomeTabActions(
+      () => {},
+      () => mounted.current,
+    ).checkRecover();
+  }, []);
+  const scan = useMemo(() => new HomeScanFlow(checkRecover), [checkRecover]);
+
+  const changePage = useCallback(
+    (index: number) => {
+      log(`home/bottomBar/${index}`);
+      setSelected(index);
+      setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
+      log(`HomePageController/${index}`);
+      if (index === 0) {
+        void checkRecover();
+        quietly(() => refreshCachedVan(false));
+        return;
+      }
+      VehicleManagerProvider.Instance.updateMapShow(false);
+      if ((index === 1 || index === 2) && !KUserUtil.getInstance().syncUserInfo) {
+        void KPageNavigator.getInstance().pushNamed("/login");
+      }
+    },
+    [checkRecover],
+  );
+
+  const onSelectPage = useCallback(
+    (index: number) => {
+      if (index < 1) void KPageNavigator.getInstance().pushRoute(homeOutsidePages.vehicleMap, mapArguments());
+      else changePage(index);
+    },
+    [changePage],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    publishAreaLog();
+    quietly(() => refreshCachedVan(true));
+    const stop = onAppActiveChange((active) => {
+      if (!active) return;
+      void checkRecover();
+      refreshUserState();
+    });
+    if (KUserUtil.getInstance().syncUserInfo) refreshUserState();
+    const frame = requestAnimationFrame(() => void checkRecover());
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      stop();
+    };
+  }, [checkRecover]);
+
+  return (
+    <IonPage data-testid="home-page">
+      <IonContent scrollY={false} className="k-home-page">
+        <div className="k-home-tabs">
+          {[0, 1, 2, 3].map((index) =>
+            visited.has(index) ? (
+              <div
+                key={index}
+                className="k-home-tab"
+                hidden={index !== selected}
+                data-testid={`home-tab-page-${index}`}
+              >
+                {index === 0 ? <HomeContainer onSelectPage={onSelectPage} /> : <TabPage index={index as 1 | 2 | 3} />}
+              </div>
+            ) : null,
+          )}
+        </div>
+        <div className="k-home-bottom">
+          <button
+            type="button"
+            aria-label="scan"
+            data-testid="home-scan"
+            className={selected === 0 ? "k-home-scan" : "k-home-scan k-home-scan-hidden"}
+            onClick={() => void scan.doScan()}
+          >
+            ⌗
+          </button>
+          <HomeBottomNavBar selected={selected} onTap={changePage} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function mapArguments() {
+  const van = readCachedVehicle();
+  return { vehicleId: van?.id ?? 0, vehicleName: van?.name ?? "", vehicleNumber: van?.number ?? null };
+}
+
+function TabPage({ index }: { index: 1 | 2 | 3 }) {
+  const Page = homeTabPages[index];
+  return Page ? <Page /> : <NotAvailableNotice />;
+}
+
+export default HomePage;

@@ -1,0 +1,89 @@
+import type { ReactNode } from "react";
+import { log } from "../../app/utils/trace";
+import { w } from "../../kit/design_units";
+import "./home.css";
+
+/** A picture of the pick-up photo list with its delete button. */
+export function ImageCard({
+  path,
+  onDelete,
+  onOpen,
+}: {
+  path: string;
+  onDelete: () => void;
+  onOpen: (path: string) => void;
+}) {
+  return (
+    <div className="k-photo-card" style={{ width: w(100), height: w(100) }}>
+      <button
+        type="button"
+        className="k-clear-btn k-photo-card-picture"
+        style={{ width: w(80), height: w(80) }}
+        onClick={() => {
+          log("lib/pages/home/alert_view.dart/_AlertViewState/build/openImagesPage");
+          onOpen(path);
+        }}
+      >
+        <img src={path} alt="" />
+      </button>
+      <button
+        type="button"
+        aria-label="delete"
+        className="k-clear-btn k-photo-card-delete"
+        onClick={() => {
+          log("lib/pages/home/alert_view.dart/_AlertViewState/build/onDelete");
+          onDelete();
+        }}
+      >
+        ⊗
+      </button>
+    </div>
+  );
+}
+
+/** An entry row of the delivery-management page. */
+export function FunctionEntryCard({ title, icon, onTap }: { title: string; icon: ReactNode; onTap: () => void }) {
+  return (
+    <div style={{ paddingTop: w(16) }}>
+      <button
+        type="button"
+        className="k-function-entry"
+        style={{ borderRadius: w(16), padding: `${w(16)} ${w(20)}` }}
+        onClick={onTap}
+      >
+        <span className="k-function-entry-icon-box" style={{ width: w(50), marginRight: w(16) }}>
+          <span className="k-function-entry-icon" style={{ fontSize: w(24) }}>
+            {icon}
+          </span>
+        </span>
+        <span style={{ fontSize: w(16), fontWeight: 500, color: "#333" }}>{title}</span>
+      </button>
+    </div>
+  );
+}
+
+/** The white oval the map menu's handle sits on (fixed size, not scaled). */
+export function EllipseWidget({ children }: { children?: ReactNode }) {
+  return (
+    <div className="k-ellipse" style={{ width: 50, height: 30 }}>
+      <svg width="50" height="30" aria-hidden="true">
+        <ellipse cx="25" cy="15" rx="20" ry="12" fill="#fff" />
+      </svg>
+      {children}
+    </div>
+  );
+}
+
+/** The map menu's expand and collapse handle. */
+export function EllipseIcon({ expanded }: { expanded: boolean }) {
+  return (
+    <EllipseWidget>
+      <span className="k-ellipse-arrow" style={{ left: 9, fontSize: 32 }}>
+        {expanded ? "⌃" : "⌄"}
+      </span>
+    </EllipseWidget>
+  );
+}
+
+/** The filter pill's tap does nothing but its callback. */
+export const filterButtonTap = (onTap: () => void) => () => onTap();

@@ -1,0 +1,253 @@
+import { DispatchArgumentsController } from "../../app/controllers/dispatch_arguments_controller";
+import { KControllers } from "../../app/controllers/k_controllers";
+import { LoadController } from "../../app/controllers/load_controller";
+import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
+import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
+import { log, showToast } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { FutureLoading } from "../../kit/page/future_loading";
+import { SubDispatchModel } from "../../models/dispatch_type_models";
+import { readCachedVehicle } from "../../models/vehicle_cache";
+import { VehicleModel } from "../../models/vehicle_model";
+import { CommonApi } from "../../net/api/common_api";
+import { LoadApi } from "../../net/api/load_api";
+import { StopApi } from "../../net/api/stop_api";
+import { VehicleApi } from "../../net/api/vehicle_api";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KUserUtil } from "../../plugin/user/k_user_util";
+import { showCoolingInfoDialog } from "../fleet/cooling_info_dialog";
+import { stopItemOf } from "../load/stop_items";
+import { checkQdxExpireDays } from "../qdx/qdx_expiry";
+import { showFlagTips } from "./flag_tips";
+import { type EntryOutcome, loadOutcome, loopOutcome, sendOutcome, type VanTaskState } from "./home_entry_branches";
+import { homePickEntries } from "./home_outside_entries";
+import {
+  checkRemoteControlAppInstalled,
+  launchRemoteControlApp,
+  openRemoteControlApp,
+} from "./remote_control_launcher";
+import { VehicleRecoverDialog } from "./vehicle_recover_dialog";
+
+/** 0 opens the current van's full map; 1 to 3 select that bottom tab. */
+export type OnSelectPage = (index: number) => void;
+
+const ROUTING_ITEM = { returnRoute: "/load", animation: "assets/images/loading.gif" };
+
+const navigator = () => KPageNavigator.getInstance();
+const dispatchArguments = () => KControllers.find(DispatchArgumentsController);
+const loadController = () =>
+  KControllers.isRegistered(LoadController)
+    ? KControllers.find(LoadController)
+    : KControllers.put(new LoadController());
+
+function handToDispatchPages(van: VehicleModel | null): void {
+  const name = van?.name ?? "";
+  dispatchArguments().setArguments(name, van?.number ?? name, van?.stationId ?? null, van?.id ?? null);
+}
+
+function taskStateOf(van: VehicleModel): VanTaskState {
+  return { businessStatus: van.businessStatus, dispatchType: van.dispatch?.dispatchType ?? null };
+}
+
+/** The home tab's entries that act on the current van, with the checks that run before them. */
+export class HomeTabActions {
+  constructor(
+    private readonly onSelectPage: OnSelectPage,
+    private readonly isMounted: () => boolean = () => true,
+  ) {}
+
+  /** The clean reminder before a van task; the task goes on once it is acknowledged. */
+  async needCheckCleanFlagAction(): Promise<boolean> {
+    if (await HomeActionUtilChecks.checkVehicleCleanFlag()) {
+      await showFlagTips();
+    }
+    return true;
+  }
+
+  /** The van's stops for the loading pages; true when one of them is its home stop. */
+  async checkHomeStop(vehicleId: number): Promise<boolean> {
+    let stops: Awaited<ReturnType<typeof StopApi.getStops>>;
+    try {
+      stops = await StopApi.getStops(vehicleId);
+    } catch {
+      return false;
+    }
+    loadController().setAllStops(stops.map(stopItemOf));
+    if (stops.some((stop) => stop.stopType === "HOME")) return true;
+    showToast(S.of().vehicle_home);
+    return false;
+  }
+
+  /** The reminder of vans still under remote control; true when the user went on to the remote control. */
+  async checkRecover(): Promise<boolean> {
+    const current = readCachedVehicle();
+    const list = await VehicleApi.getRCRecoverVehicles();
+    if (list.length === 0 || !this.isMounted()) return false;
+    const dismissible = !list.includes(current?.name ?? "");
+    const first = list[0];
+    const label = first === current?.name && current?.number ? current.number : first;
+    return VehicleRecoverDialog.show(label, dismissible);
+  }
+
+  /** Load: clean reminder, cooling information for a cooled van, then the load entry. */
+  async delivery(): Promise<void> {
+    await this.needCheckCleanFlagAction();
+    const name = readCachedVehicle()?.name;
+    const cooling = VehicleManagerProvider.Instance.vehicleModel?.chillerControl ?? false;
+    if (!name || !cooling) {
+      await this.doDelivery();
+      return;
+    }
+    await showCoolingInfoDialog(name, () => this.doDelivery());
+  }
+
+  async dispatch(): Promise<void> {
+    await this.needCheckCleanFlagAction();
+    await this.doDispatch();
+  }
+
+  async loop(): Promise<void> {
+    await this.needCheckCleanFlagAction();
+    await this.doLoop();
+  }
+
+  /** The steps every van task shares; the van's answer, or null when the entry ends here. */
+  private async commonStart(trace: string, toastFailure: boolean): Promise<VehicleModel | null> {
+    log(trace);
+    if (!KUserUtil.getInstance().syncUserInfo) {
+      void navigator().pushNamed("/login");
+      return null;
+    }
+    const van = readCachedVehicle();
+    if (!van) {
+      this.onSelectPage(1);
+      return null;
+    }
+    if (await checkQdxExpireDays(van.name)) return null;
+    if (!(await this.checkHomeStop(van.id))) return null;
+    const answer = await VehicleApi.getVehicleData(van.name, { check: true });
+    if (answer.data.success !== true) {
+      if (toastFailure) showToast(String(answer.data.message ?? ""));
+      return null;
+    }
+    let state: VehicleModel;
+    try {
+      state = VehicleModel.fromJson(answer.data.data);
+    } catch {
+      return null;
+    }
+    handToDispatchPages(state);
+    return state;
+  }
+
+  async doDispatch(): Promise<void> {
+    const van = await this.commonStart("home/dispatch", true);
+    if (van) await this.follow(sendOutcome(taskStateOf(van)), van);
+  }
+
+  async doLoop(): Promise<void> {
+    const van = await this.commonStart("home/loop", false);
+    if (van) await this.follow(loopOutcome(taskStateOf(van)), van);
+  }
+
+  async doDelivery(): Promise<void> {
+    const van = await this.commonStart("home/delivery", false);
+    if (van) await this.follow(loadOutcome(taskStateOf(van)), van);
+  }
+
+  private async follow(outcome: EntryOutcome, van: VehicleModel): Promise<void> {
+    const s = S.of();
+    switch (outcome.kind) {
+      case "push":
+        await navigator().pushNamed(outcome.route, outcome.route === "/routing" ? { extra: { ...ROUTING_ITEM } } : {});
+        return;
+      case "map":
+        this.onSelectPage(0);
+        return;
+      case "busy":
+        showToast(s.the_current_vehicle_is(s[outcome.tag]));
+        return;
+      case "chooseDispatch":
+        await this.chooseDispatch(van.name);
+        return;
+      case "resumeLoad": {
+        const dispatch = van.dispatch;
+        loadController().selectSubDispatchItem(
+          new SubDispatchModel(
+            dispatch?.dispatchType ?? "",
+            dispatch?.dispatchSubType ?? "",
+            dispatch?.dispatchSubTypeName ?? "",
+            "",
+          ),
+        );
+        await navigator().pushNamed("/load");
+        return;
+      }
+      case "taskDetail":
+        handToDispatchPages(van);
+        await homePickEntries.goDetail(van.name, van.id);
+        return;
+      case "nothing":
+        return;
+    }
+  }
+
+  // One kind with one sub-kind leaves nothing to choose, so the loading page opens at once.
+  private async chooseDispatch(vehicleName: string): Promise<void> {
+    let kinds: Awaited<ReturnType<typeof LoadApi.getDispatch>>;
+    try {
+      kinds = await LoadApi.getDispatch(vehicleName);
+    } catch {
+      return;
+    }
+    const only = kinds.length === 1 && kinds[0].subTypes.length === 1 ? kinds[0].subTypes[0] : null;
+    if (only) {
+      loadController().selectSubDispatchItem(only);
+      await navigator().pushNamed("/load");
+    } else {
+      await navigator().pushNamed("/dispatch");
+    }
+  }
+
+  async doPick(): Promise<void> {
+    log("home/pick");
+    if (!KUserUtil.getInstance().syncUserInfo) {
+      void navigator().pushNamed("/login");
+      return;
+    }
+    const van = readCachedVehicle();
+    if (!van) {
+      showToast(S.of().scan_the_code_to_get_the_car_number_first);
+      return;
+    }
+    handToDispatchPages(van);
+    await FutureLoading.withLoading(homePickEntries.pick(van.name, GlobalCommonProvider.Instance.hasVehiclePermission));
+  }
+
+  async doController(): Promise<void> {
+    log("home/controller");
+    if (!KUserUtil.getInstance().syncUserInfo) {
+      void navigator().pushNamed("/login");
+      return;
+    }
+    if (await checkRemoteControlAppInstalled()) {
+      await openRemoteControlApp();
+      return;
+    }
+    const van = readCachedVehicle();
+    if (!van || !GlobalCommonProvider.Instance.hasVehiclePermission) {
+      await launchRemoteControlApp();
+      return;
+    }
+    if (await this.checkRecover()) return;
+    await launchRemoteControlApp(van.name);
+  }
+}
+
+export const HomeActionUtilChecks = {
+  async checkVehicleCleanFlag(): Promise<boolean> {
+    log("home/checkVehicleCleanFlag");
+    const van = readCachedVehicle();
+    return van ? CommonApi.checkFlag(van.name) : false;
+  },
+};

@@ -1,0 +1,37 @@
+import { observer } from "mobx-react-lite";
+import type { ComponentType } from "react";
+import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
+import { w } from "../../kit/design_units";
+import type { OnSelectPage } from "./home_tab_actions";
+
+/**
+ * The van card's place on the home tab. The van card's owner sets `component`; until then the slot shows the
+ * current van's number and its live state.
+ */
+export const HomeVehicleCardSlot: { component: ComponentType<{ onSelectPage: OnSelectPage }> | null } = {
+  component: null,
+};
+
+const CurrentVanLine = observer(function CurrentVanLine() {
+  const van = VehicleManagerProvider.Instance.vehicleModel;
+  if (!van) return null;
+  return (
+    <div
+      className="k-home-van"
+      data-testid="home-van"
+      style={{ margin: `${w(8)} ${w(16)} 0`, padding: w(14), borderRadius: w(12) }}
+    >
+      <span className="k-home-van-name" style={{ fontSize: w(17) }}>
+        {van.showName}
+      </span>
+      <span className="k-home-van-status" data-testid="home-van-status" style={{ fontSize: w(14) }}>
+        {van.businessStatusName}
+      </span>
+    </div>
+  );
+});
+
+export function HomeVehicleInfo({ onSelectPage }: { onSelectPage: OnSelectPage }) {
+  const Card = HomeVehicleCardSlot.component;
+  return Card ? <Card onSelectPage={onSelectPage} /> : <CurrentVanLine />;
+}

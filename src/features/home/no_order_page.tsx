@@ -1,0 +1,36 @@
+import { IonContent, IonPage } from "@ionic/react";
+import { log } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { w } from "../../kit/design_units";
+import { SimpleAppbar } from "../../kit/ui/app_bars";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import "./home.css";
+
+/** The page shown when the user has nothing to pick up: the way on is picking up by code. */
+export function NoOrderPage() {
+  const s = S.of();
+  return (
+    <IonPage data-testid="no-order-page">
+      <IonContent scrollY={false}>
+        <div className="k-no-order" style={{ backgroundImage: "url(assets/images/load_bg.png)" }}>
+          <SimpleAppbar />
+          <img src="assets/images/pick.png" alt="" style={{ marginTop: w(111), width: w(292), height: w(175) }} />
+          <button
+            type="button"
+            className="k-no-order-btn"
+            style={{ marginTop: w(21), width: w(163), height: w(40), borderRadius: w(28), fontSize: w(15) }}
+            onClick={() => {
+              log("lib/pages/no_order/no_order_page.dart/NoOrderPage/build/pick_by_code");
+              void KPageNavigator.getInstance().pushNamed("/pickCode");
+            }}
+          >
+            {s.pick_by_code}
+            <img src="assets/images/right.png" alt="" style={{ marginLeft: w(7), width: w(14) }} />
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default NoOrderPage;

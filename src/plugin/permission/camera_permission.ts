@@ -1,0 +1,16 @@
+import { Camera } from "@capacitor/camera";
+import { Capacitor } from "@capacitor/core";
+
+/**
+ * Asks the system for the camera; true when granted. The browser has no separate prompt: it asks when a
+ * page first opens the camera, so there the answer is left to that moment.
+ */
+export async function askForCameraPermission(): Promise<boolean> {
+  if (!Capacitor.isNativePlatform()) return true;
+  try {
+    const status = await Camera.requestPermissions({ permissions: ["camera"] });
+    return status.camera === "granted" || status.camera === "limited";
+  } catch {
+    return false;
+  }
+}
