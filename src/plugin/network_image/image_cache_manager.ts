@@ -63,12 +63,7 @@ export class KImageCacheManager {
 
   static getInstance(): KImageCacheManager {
     KImageCacheManager.shared ??= new KImageCacheManager({
-      index: async () =>
-        KImageCacheIndex.open(
-          Capacitor.isNativePlatform()
-            ? await openCapacitorSqlConnection("kelbo_image_cache")
-            : await openSqlJsConnection(),
-        ),
+      index: async () => KImageCacheIndex.open(await openPlatformIndex()),
       files: filesystemImageStore,
     });
     return KImageCacheManager.shared;
