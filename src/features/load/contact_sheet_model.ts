@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
 import { clickTrace } from "../../kit/ui/kit_feedback";
 import { printLogError } from "../../log/logging_functions";
+import { LoadApi } from "../../net/api/load_api";
 import { type ContactItem, contactItemOf, filterContacts, toggleByKey } from "./contact_items";
-import { LoadEndpoints } from "./shared_load_endpoints";
 
 const FILE = "lib/pages/load/contact_select/contact_select_bottom_sheet/_SelectBottomSheetState";
 
@@ -87,7 +87,7 @@ export class ContactSheetModel {
   async fetchStopContact(): Promise<void> {
     const ticket = ++this.stopTicket;
     try {
-      const list = await LoadEndpoints.getStopContact(this.stopId);
+      const list = await LoadApi.getStopContact(Number(this.stopId));
       if (ticket === this.stopTicket && !this.closed) {
         this.setStopContacts(list.map((c) => contactItemOf(c.name, c.contact, c)));
       }
@@ -99,7 +99,7 @@ export class ContactSheetModel {
   async fetchMyContact(): Promise<void> {
     const ticket = ++this.myTicket;
     try {
-      const list = await LoadEndpoints.getMyContact();
+      const list = await LoadApi.getMyContact();
       if (ticket === this.myTicket && !this.closed) {
         this.setMyContacts(list.map((c) => contactItemOf(c.name, c.contact, c)));
       }
@@ -117,19 +117,19 @@ export class ContactSheetModel {
   }
 
   async addContact(name: string, phone: string): Promise<void> {
-    await LoadEndpoints.addContact(name, phone).catch(() => {});
+    await LoadApi.addContact(name, phone).catch(() => {});
     await this.fetchMyContact();
   }
 
   async editContact(item: ContactItem, name: string, phone: string): Promise<void> {
     const id = (item.data as { id?: number } | undefined)?.id;
-    if (id !== undefined) await LoadEndpoints.editContact(id, name, phone).catch(() => {});
+    if (id !== undefined) await LoadApi.editContact(id, name, phone).catch(() => {});
     await this.fetchMyContact();
   }
 
   async deleteContact(item: ContactItem): Promise<void> {
     const id = (item.data as { id?: number } | undefined)?.id;
-    if (id !== undefined) await LoadEndpoints.deleteContact(id).catch(() => {});
+    if (id !== undefined) await LoadApi.deleteContact(id).catch(() => {});
     await this.fetchMyContact();
   }
 }

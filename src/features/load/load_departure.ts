@@ -1,8 +1,6 @@
 import { printLogError } from "../../log/logging_functions";
-import type { OrderItem } from "../../models/load_models";
-import { SetOutModel } from "../../models/load_models";
-import { pathSegment } from "../../net/k_request";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import type { OrderItem, SetOutModel } from "../../models/load_models";
+import { CommonApi } from "../../net/api/common_api";
 import type { StopItem } from "./stop_items";
 
 /** Everything the departure of a loaded van needs from the loading form. */
@@ -20,10 +18,8 @@ export interface LoadDepartureRequest {
 }
 
 /** The departure pre-check; fails when the call fails or its answer lacks "routeSelectable". */
-export async function checkSetOut(vehicleName: string): Promise<SetOutModel> {
-  const envelope = (await VuzENetAdapterApi.get(`/client-server/vehicle/check_set_out/${pathSegment(vehicleName)}`))
-    .data;
-  return SetOutModel.fromJson(envelope.data);
+export function checkSetOut(vehicleName: string): Promise<SetOutModel> {
+  return CommonApi.checkSetOut(vehicleName);
 }
 
 /**

@@ -1,7 +1,9 @@
-import type { OrderModel } from "../../models/load_models";
+import { OrderModel } from "../../models/load_models";
+import { CommonApi } from "../../net/api/common_api";
+import { VehicleCommandType } from "../../net/api/vehicle_command_type";
+import { KBusinessException } from "../../net/k_exceptions";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { dispatchOf } from "./shared_load_endpoints";
 
 /** The body of an order add or update; keys whose value is absent are left out by the adapter. */
 export interface OrderBody {
@@ -37,23 +39,8 @@ export const LoadOrderApi = {
   },
 
   /** Asks the van to drop its loading task; true only when the server confirmed it. Never fails. */
-  async cancelNormalLoadDispatch(vehicleName: string): Promise<boolean> {
-    const user = storedUser();
-    try {
-      const envelope = (
-        await VuzENetAdapterApi.post("/client-server/view/remoteControl", {
-          vehicleName,
-          commandType: "BUSINESS_VEHICLE_TASK_CANCEL",
-          timestamp: Date.now(),
-          userId: user?.userId ?? null,
-          superCommand: false,
-          userName: user?.userName ?? null,
-        })
-      ).data;
-      return envelope.success === true;
-    } catch {
-      return false;
-    }
+  cancelNormalLoadDispatch(vehicleName: string): Promise<boolean> {
+    return CommonApi.sendCommandToVehicle(VehicleCommandType.BUSINESS_VEHICLE_TASK_CANCEL, vehicleName);
   },
 
   /** Stars or unstars a stop for the van. */
@@ -73,6 +60,15 @@ export const LoadOrderApi = {
     }
   },
 };
+
+/** The dispatch an add or update answered with; a failure or an answer without one fails the caller. */
+function dispatchOf(envelope: Record<string, unknown>): OrderModel {
+  const data = envelope.data;
+  if (envelope.success !== true || !data || typeof data !== "object") {
+    throw new KBusinessException(String(envelope.errorCode ?? ""), String(envelope.message ?? ""), envelope);
+  }
+  return OrderModel.fromJson(data);
+}
 
 /** The logged-in user's phone and name for an order body; absent when nobody is stored. */
 export function orderUserFields(): { userContact: string | null; userName: string | null } {

@@ -1,14 +1,16 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { eventBus } from "../../app/events/event_bus";
+import { CommonRouteCreateOrderFailEvent } from "../../app/events/events";
 import { clickTrace } from "../../kit/ui/kit_feedback";
 import { printLogError } from "../../log/logging_functions";
+import { LoadApi } from "../../net/api/load_api";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KToastModel } from "../../plugin/toast/k_toast_model";
 import { CommonRouteModel } from "../common_route/common_route_model";
 import { CommonRouteProvider } from "../common_route/common_route_provider";
-import { DispatchArgumentsController, LoadController, loadEventBus } from "./load_context";
+import { dispatchArgumentsOf, loadControllerOf, scopeLoadControllerToVan } from "./load_context";
 import { LoadOrderApi } from "./load_order_api";
 import { NormalLoadViewModel } from "./normal_load_view_model";
-import { LoadEndpoints } from "./shared_load_endpoints";
 
 export const PANEL_HEIGHT = 682;
 
@@ -26,8 +28,8 @@ export class LoadPageViewModel {
   private readonly subscriptions: (() => void)[] = [];
 
   constructor(
-    readonly loadController = LoadController.Instance,
-    readonly dispatchArguments = DispatchArgumentsController.Instance,
+    readonly loadController = loadControllerOf(),
+    readonly dispatchArguments = dispatchArgumentsOf(),
   ) {
     makeObservable(this, {
       loaded: observable,
@@ -43,9 +45,8 @@ export class LoadPageViewModel {
   }
 
   start(): void {
-    const onFail = () => void this.fetchOrderList();
-    loadEventBus.on("CommonRouteCreateOrderFailEvent", onFail);
-    this.subscriptions.push(() => loadEventBus.off("CommonRouteCreateOrderFailEvent", onFail));
+    this.subscriptions.push(eventBus.on(CommonRouteCreateOrderFailEvent, () => void this.fetchOrderList()));
+    scopeLoadControllerToVan(this.dispatchArguments.vehicleName, this.loadController);
     const vehicleId = this.dispatchArguments.id ?? 0;
     void this.loadController.fetchStops(vehicleId).catch(() => {});
     void this.loadController.fetchGrid(vehicleId).catch(() => {});
@@ -64,8 +65,9 @@ export class LoadPageViewModel {
       this.loadError = null;
     });
     try {
-      const model = await LoadEndpoints.getOrderList({ check: true, vehicleName: this.dispatchArguments.vehicleName });
+      const model = await LoadApi.getOrderList({ check: true, vehicleName: this.dispatchArguments.vehicleName });
       if (ticket !== this.orderTicket) return;
+      if (!model) throw new Error("the dispatch check answered no van");
       const dispatch = model.dispatch;
       runInAction(() => {
         this.loaded = true;

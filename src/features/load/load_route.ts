@@ -3,7 +3,7 @@ import { SubDispatchModel } from "../../models/dispatch_type_models";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import { exposeTestHook } from "../../plugin/test_hook";
-import { DispatchArgumentsController, LoadController } from "./load_context";
+import { dispatchArgumentsOf, loadControllerOf } from "./load_context";
 
 export const LOAD_ROUTE = "/load";
 
@@ -19,9 +19,9 @@ export const loadRoute: KRouteDefinition = {
  */
 exposeTestHook("load", {
   open(van: { vehicleName: string; vehicleNumber: string; stationId: number; vehicleId: number }, subType: string[]) {
-    DispatchArgumentsController.Instance.setArguments(van.vehicleName, van.vehicleNumber, van.stationId, van.vehicleId);
+    dispatchArgumentsOf().setArguments(van.vehicleName, van.vehicleNumber, van.stationId, van.vehicleId);
     const [type, name, description] = subType;
-    LoadController.Instance.selectSubDispatchItem(new SubDispatchModel(type, name, description, ""));
+    loadControllerOf().selectSubDispatchItem(new SubDispatchModel(type, name, description, ""));
     return KPageNavigator.getInstance().pushNamed(LOAD_ROUTE);
   },
 });

@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
+import { eventBus } from "../../app/events/event_bus";
+import { UpdateOrderEvent } from "../../app/events/events";
 import { S } from "../../i18n/s";
 import { clickTrace } from "../../kit/ui/kit_feedback";
 import { SlideWidget } from "../../kit/ui/slide_widget";
 import { fillParams } from "../../kit/ui/ui_texts";
-import { loadEventBus } from "./load_context";
 import type { NormalLoadViewModel } from "./normal_load_view_model";
 import { OrderCard } from "./order_card";
 import { OrderEditorCard } from "./order_editor_card";
@@ -19,11 +20,10 @@ const JUMP_THRESHOLD_PX = 250;
 export const NormalLoad = observer(function NormalLoad({ vm }: { vm: NormalLoadViewModel }) {
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const onUpdate = () => void vm.fetchOrderList();
-    loadEventBus.on("UpdateOrderEvent", onUpdate);
+    const stop = eventBus.on(UpdateOrderEvent, () => void vm.fetchOrderList());
     void vm.start();
     return () => {
-      loadEventBus.off("UpdateOrderEvent", onUpdate);
+      stop();
       vm.dispose();
     };
   }, [vm]);

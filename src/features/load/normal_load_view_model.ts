@@ -3,14 +3,15 @@ import { S } from "../../i18n/s";
 import { clickTrace } from "../../kit/ui/kit_feedback";
 import { printLogError } from "../../log/logging_functions";
 import type { LoadModel, OrderItem } from "../../models/load_models";
+import { LoadApi } from "../../net/api/load_api";
+import { StopApi } from "../../net/api/stop_api";
 import { KToastModel } from "../../plugin/toast/k_toast_model";
 import { CommonRouteApi } from "../common_route/common_route_api";
-import { DispatchArgumentsController, LoadController } from "./load_context";
+import { dispatchArgumentsOf, loadControllerOf } from "./load_context";
 import { runLoadDeparture } from "./load_departure";
 import { showLoadToast } from "./load_toast";
 import { editorFillOf, ordersComplete } from "./order_checks";
 import { OrderEditorModel } from "./order_editor_model";
-import { LoadEndpoints, StopEndpoints } from "./shared_load_endpoints";
 import { type StopItem, stopItemOf } from "./stop_items";
 
 const FILE = "lib/pages/load/normal_load";
@@ -36,8 +37,8 @@ export class NormalLoadViewModel {
   constructor(
     /** Shows or hides the page's cancel-task action. */
     private readonly onShowCancel: (show: boolean) => void,
-    private readonly loadController = LoadController.Instance,
-    private readonly dispatchArguments = DispatchArgumentsController.Instance,
+    private readonly loadController = loadControllerOf(),
+    private readonly dispatchArguments = dispatchArgumentsOf(),
   ) {
     makeObservable(this, {
       orderList: observable.ref,
@@ -99,7 +100,7 @@ export class NormalLoadViewModel {
   }
 
   async fetchGrids() {
-    const grids = await LoadEndpoints.getGrid(this.dispatchArguments.id ?? 0);
+    const grids = await LoadApi.getGrid(this.dispatchArguments.id ?? 0);
     runInAction(() => {
       this.hasGrids = grids.length > 0;
     });
@@ -114,8 +115,10 @@ export class NormalLoadViewModel {
     const ticket = ++this.orderTicket;
     const endLoading = KToastModel.getInstance().beginLoading();
     try {
-      const model = await LoadEndpoints.getOrderList({ check: true, vehicleName: this.vehicleName });
+      const model = await LoadApi.getOrderList({ check: true, vehicleName: this.vehicleName });
       if (ticket !== this.orderTicket || this.disposed) return;
+      // No van in the answer: the call failed and the network layer said so; the list stays.
+      if (!model) return;
       runInAction(() => {
         this.loadModel = model;
       });
@@ -138,7 +141,7 @@ export class NormalLoadViewModel {
 
   async initHomeItem(): Promise<void> {
     try {
-      const stops = await StopEndpoints.getStops(this.dispatchArguments.id ?? 0);
+      const stops = await StopApi.getStops(this.dispatchArguments.id ?? 0);
       if (this.disposed) return;
       const items = stops.map(stopItemOf);
       const home = items.find((item) => item.data?.stopType === "HOME") ?? null;
@@ -146,7 +149,7 @@ export class NormalLoadViewModel {
         this.allStops = items;
         // The HOME stop goes in before the remembered stop can answer, so the remembered one wins.
         this.homeStop = home;
-        this.startStop = this.loadController.customStartStopFor(this.vehicleName) ?? home;
+        this.startStop = this.loadController.customStartStop ?? home;
         this.returnStop = home;
       });
       await this.fetchCacheStation();
@@ -156,7 +159,7 @@ export class NormalLoadViewModel {
   }
 
   async fetchCacheStation(): Promise<void> {
-    const info = await StopEndpoints.fetchCacheStopInfo(this.vehicleName);
+    const info = await StopApi.fetchCacheStopInfo(this.vehicleName);
     if (!info || this.disposed) return;
     const wanted = info.defaultStopId ?? info.lastStopId;
     const found = this.allStops?.find((item) => item.data?.stopId === wanted);
@@ -202,7 +205,7 @@ export class NormalLoadViewModel {
     clickTrace(`${FILE}/NormalLoadState/handleBackSelect`);
     const first = list[0];
     if (!first) return;
-    void StopEndpoints.cacheLastStopWithStopId(first.data?.stopId ?? 0, first.data?.vehicleName ?? "").catch(() => {});
+    void StopApi.cacheLastStopWithStopId(first.data?.stopId ?? 0, first.data?.vehicleName ?? "").catch(() => {});
     this.returnStop = first;
     this.singleWay = false;
   }
@@ -230,7 +233,7 @@ export class NormalLoadViewModel {
   async handleCancelOrder(order: OrderItem): Promise<void> {
     const endLoading = KToastModel.getInstance().beginLoading();
     try {
-      const ok = await LoadEndpoints.canCelOrder({
+      const ok = await LoadApi.canCelOrder({
         action: "TAKEOUT",
         orderIdList: [order.id],
         vehicleName: this.vehicleName,
@@ -248,7 +251,7 @@ export class NormalLoadViewModel {
     const subType = this.loadController.subDispatchItem;
     const endLoading = KToastModel.getInstance().beginLoading();
     try {
-      const model = await LoadEndpoints.getCacheOrderList({
+      const model = await LoadApi.getCacheOrderList({
         vehicleName: this.vehicleName,
         dispatchType: subType?.type ?? "",
         dispatchSubType: subType?.name ?? "",

@@ -1,5 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
+import { eventBus } from "../../app/events/event_bus";
+import { UpdateOrderEvent } from "../../app/events/events";
 import { LocaleManagerProvider } from "../../app/providers/locale_manager_provider";
 import { S } from "../../i18n/s";
 import { KelboTipsDialogType, showContactDialog, showKelboTipsDialog, showTipDialog } from "../../kit/ui/kelbo_dialogs";
@@ -9,15 +11,15 @@ import { fillParams } from "../../kit/ui/ui_texts";
 import { printLogError } from "../../log/logging_functions";
 import type { GridModel } from "../../models/grid_model";
 import type { OrderItem } from "../../models/load_models";
+import { LoadApi } from "../../net/api/load_api";
 import { KToastModel } from "../../plugin/toast/k_toast_model";
 import { fetchGridStatus, gridLockMapOf, openBox } from "./box_opener";
 import { type ContactItem, orderContacts } from "./contact_items";
 import { showContactSelectBottomSheet } from "./contact_select";
-import { DispatchArgumentsController, LoadController, loadEventBus } from "./load_context";
+import { dispatchArgumentsOf, loadControllerOf } from "./load_context";
 import { LoadOrderApi, orderUserFields } from "./load_order_api";
 import { showLoadToast } from "./load_toast";
 import { orderLockNos } from "./order_checks";
-import { LoadEndpoints } from "./shared_load_endpoints";
 
 const FILE = "lib/pages/load/normal_desc_card/_NormalDescCardState";
 
@@ -32,11 +34,11 @@ async function withOverlay<T>(work: () => Promise<T>): Promise<T> {
 
 /** Sends the order again with its grids or contacts changed; true when the server took it. */
 async function updateOrder(order: OrderItem, changes: { gridNo?: string; contacts?: string[]; names?: string[] }) {
-  const subType = LoadController.Instance.subDispatchItem;
+  const subType = loadControllerOf().subDispatchItem;
   const card = orderContacts(order.name, order.contact);
   try {
     await LoadOrderApi.updateOrder({
-      vehicleName: DispatchArgumentsController.Instance.vehicleName,
+      vehicleName: dispatchArgumentsOf().vehicleName,
       contacts: changes.contacts ?? card.map((c) => c.id),
       names: changes.names ?? card.map((c) => c.label),
       stopId: String(order.stopId ?? ""),
@@ -46,7 +48,7 @@ async function updateOrder(order: OrderItem, changes: { gridNo?: string; contact
       dispatchSubType: subType?.name ?? null,
       id: order.id,
     });
-    loadEventBus.emit("UpdateOrderEvent");
+    eventBus.fire(new UpdateOrderEvent());
     return true;
   } catch (error) {
     printLogError("load", "order update failed", { error });
@@ -82,7 +84,7 @@ export const OrderCard = observer(function OrderCard(props: {
   const { order } = props;
   const chosenGrids = useRef<GridModel[]>([]);
   const contacts = orderContacts(order.name, order.contact);
-  const vehicleName = DispatchArgumentsController.Instance.vehicleName;
+  const vehicleName = dispatchArgumentsOf().vehicleName;
 
   const openOrderGrids = () => {
     clickTrace(`${FILE}/_handleOpenBox`);
@@ -96,7 +98,7 @@ export const OrderCard = observer(function OrderCard(props: {
   const chooseGrids = async () => {
     let grids: GridModel[];
     try {
-      grids = await LoadEndpoints.getGrid(DispatchArgumentsController.Instance.id ?? 0);
+      grids = await LoadApi.getGrid(dispatchArgumentsOf().id ?? 0);
     } catch {
       return;
     }

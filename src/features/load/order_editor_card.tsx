@@ -6,7 +6,7 @@ import { useGuardedTap } from "../../kit/ui/throttle";
 import { fillParams } from "../../kit/ui/ui_texts";
 import { openBox } from "./box_opener";
 import { ContactSelect } from "./contact_select";
-import { DispatchArgumentsController, LoadController } from "./load_context";
+import { dispatchArgumentsOf, loadControllerOf } from "./load_context";
 import type { OrderEditorModel } from "./order_editor_model";
 import { StopSelect } from "./stop_select";
 
@@ -25,8 +25,8 @@ export const OrderEditorCard = observer(function OrderEditorCard(props: {
   onUseLastRecord: () => void;
 }) {
   const { editor } = props;
-  const grids = LoadController.Instance.grids;
-  const vehicleName = DispatchArgumentsController.Instance.vehicleName;
+  const grids = loadControllerOf().grids;
+  const vehicleName = dispatchArgumentsOf().vehicleName;
   const lastRecord = useGuardedTap(
     () => {
       clickTrace("lib/pages/load/normal_editor_card/NormalEditorCardState/build/getCache");

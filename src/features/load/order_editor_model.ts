@@ -5,13 +5,13 @@ import { fillParams } from "../../kit/ui/ui_texts";
 import { printLogError } from "../../log/logging_functions";
 import type { GridModel } from "../../models/grid_model";
 import type { OrderItem } from "../../models/load_models";
+import { LoadApi } from "../../net/api/load_api";
 import { KToastModel } from "../../plugin/toast/k_toast_model";
 import { type ContactItem, contactItemOf } from "./contact_items";
-import { DispatchArgumentsController, LoadController } from "./load_context";
+import { dispatchArgumentsOf, loadControllerOf } from "./load_context";
 import { LoadOrderApi, type OrderBody, orderUserFields } from "./load_order_api";
 import { showLoadToast } from "./load_toast";
 import { checkOrderInput, type EditorFill, type MissingInput } from "./order_checks";
-import { LoadEndpoints } from "./shared_load_endpoints";
 import type { StopItem } from "./stop_items";
 
 const FILE = "lib/pages/load/normal_editor_card.dart/NormalEditorCardState";
@@ -42,8 +42,8 @@ export class OrderEditorModel {
 
   constructor(
     private readonly host: OrderEditorHost,
-    private readonly loadController = LoadController.Instance,
-    private readonly dispatchArguments = DispatchArgumentsController.Instance,
+    private readonly loadController = loadControllerOf(),
+    private readonly dispatchArguments = dispatchArgumentsOf(),
   ) {
     makeObservable(this, {
       selectedGrids: observable.ref,
@@ -86,7 +86,7 @@ export class OrderEditorModel {
     }
     const ticket = this.stopTicket;
     try {
-      const contacts = await LoadEndpoints.getStopContact(stop.id);
+      const contacts = await LoadApi.getStopContact(Number(stop.id));
       if (ticket !== this.stopTicket) return;
       this.setSelectContact(contacts.map((c) => contactItemOf(c.name, c.contact, c)));
     } catch {

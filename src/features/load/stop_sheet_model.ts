@@ -2,9 +2,9 @@ import { action, makeObservable, observable } from "mobx";
 import { S } from "../../i18n/s";
 import type { DataItemWrapper } from "../../kit/ui/list_bottom_sheet";
 import type { StopModel } from "../../models/stop_models";
-import { DispatchArgumentsController, LoadController } from "./load_context";
+import { StopApi } from "../../net/api/stop_api";
+import { dispatchArgumentsOf, loadControllerOf } from "./load_context";
 import { LoadOrderApi } from "./load_order_api";
-import { StopEndpoints } from "./shared_load_endpoints";
 import { filterByLabel, groupStops, isHomeStop, type StopItem, stopItemOf } from "./stop_items";
 
 export enum SelectMode {
@@ -51,8 +51,8 @@ export class StopSheetModel {
 
   constructor(
     readonly options: StopSheetOptions,
-    private readonly loadController = LoadController.Instance,
-    private readonly dispatchArguments = DispatchArgumentsController.Instance,
+    private readonly loadController = loadControllerOf(),
+    private readonly dispatchArguments = dispatchArgumentsOf(),
   ) {
     this.selected = [...options.selected];
     this.radioValue = options.radioOptions?.value ?? false;
@@ -96,7 +96,7 @@ export class StopSheetModel {
   }
 
   async getDefaultReturnStop(): Promise<number | null> {
-    const info = await StopEndpoints.fetchCacheStopInfo(this.dispatchArguments.vehicleName);
+    const info = await StopApi.fetchCacheStopInfo(this.dispatchArguments.vehicleName);
     if (info && !this.closed) this.setDefaultStopId(info.defaultStopId);
     return this.defaultStopId;
   }
@@ -108,7 +108,9 @@ export class StopSheetModel {
   /** Loads the stops; an answer overtaken by a later load, or one after the sheet closed, is dropped. */
   async fetchStops(): Promise<void> {
     const ticket = ++this.fetchTicket;
-    const stops = await StopEndpoints.getStops(this.dispatchArguments.id ?? 0, this.options.stationId);
+    const stops = await StopApi.getStops(this.dispatchArguments.id ?? 0, {
+      stationId: this.options.stationId ? Number(this.options.stationId) : null,
+    });
     if (ticket !== this.fetchTicket || this.closed) return;
     const items = stops.map(stopItemOf);
     this.loadController.setAllStops(items);
