@@ -95,7 +95,11 @@ describe("network image cache", () => {
     const open = async () =>
       new KImageCacheManager({
         index: async () =>
-          KImageCacheIndex.open(await openSqlJsConnection(saved, async (bytes) => void (saved = bytes))),
+          KImageCacheIndex.open(
+            await openSqlJsConnection(saved, async (bytes) => {
+              saved = bytes;
+            }),
+          ),
         files,
         fetchImage: async (u) => {
           fetched.push(u);
