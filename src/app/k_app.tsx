@@ -14,12 +14,14 @@ import { LocaleManagerProvider } from "./providers/locale_manager_provider";
 import { AppRouteObserver } from "./route/app_route_observer";
 import { HistoryRouteObserver } from "./route/history_route_observer";
 import { RouteConfig } from "./route/route_config";
+import { CustomLoading } from "./utils/custom_loading";
+import { KLoading } from "./utils/k_loading";
 import "./k_app.css";
 
 export const INITIAL_ROUTE = "/start";
 
 // The blocking loading overlay swallows the back button as it swallows taps.
-const isLoadingShown = () => KToastModel.getInstance().loading !== null;
+const isLoadingShown = () => KToastModel.getInstance().loading !== null || KLoading.instance.loadingView !== null;
 
 function attachObservers(navigator: KNavigatorModel): void {
   navigator.addObserver(new HistoryRouteObserver());
@@ -89,6 +91,7 @@ export const KApp = observer(function KApp({ routes = RouteConfig.getPages }: { 
         onCreate={attachObservers}
       />
       <KToastHost />
+      <CustomLoading />
     </IonApp>
   );
 });
