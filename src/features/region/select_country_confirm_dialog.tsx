@@ -1,3 +1,5 @@
+import { IonIcon } from "@ionic/react";
+import { earthOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { CountrySwitchS } from "../../i18n/s";
@@ -56,8 +58,8 @@ export const KSelectCountryConfirmWidget = observer(function KSelectCountryConfi
   return (
     // A tap beside the controls closes the prompt without a switch.
     <div className="k-country-dialog" data-testid="country-dialog" onClick={() => navigator.pop()}>
-      <div className="k-country-dialog-title" style={{ height: h(96), fontSize: sp(40) }} aria-hidden>
-        🌏
+      <div className="k-country-dialog-title" style={{ height: h(96), fontSize: sp(44) }} aria-hidden>
+        <IonIcon icon={earthOutline} />
       </div>
       <div className="k-country-dialog-card" style={{ padding: `${h(24)} ${w(20)}`, borderRadius: w(16) }}>
         <div className="k-country-dialog-welcome" style={{ fontSize: sp(17) }}>
