@@ -1,0 +1,238 @@
+import { authenticate, isEnvelope } from "../auth";
+import type { SimVan } from "../fixtures/demo";
+import { type Envelope, fail, fields, ok, type SimRequest } from "../http";
+import type { SimRouter } from "../router";
+import type { SimContext } from "../server";
+import type { SimStore } from "../store";
+import { type SimDispatch, type SimOrder, VAN_STATE_NAMES, vanDay } from "../van/van_day";
+
+const OFFLINE = "COM0040";
+const BAD_INPUT = "COM0400";
+const NOT_FOUND = "COM0404";
+const STATUS_PATH = "/business-server/android/order/status/update";
+
+/** What the pick-up keeps beside the van's day: signatures, openings and status changes, for tests. */
+interface PickState {
+  signable: Set<number>;
+  opened: { vehicleName: string; lockNos: number[] }[];
+  pickedMarks: { vehicleName: string; orderIds: number[] }[];
+  nextOrderId: number;
+}
+
+function pickState(store: SimStore): PickState {
+  return store.slice("pick", () => ({
+    signable: new Set(),
+    opened: [],
+    pickedMarks: [],
+    nextOrderId: 7001,
+  }));
+}
+
+/** The failure of a token that came and is no good; recipients may also call without one. */
+function tokenFailure(store: SimStore, req: SimRequest): Envelope | null {
+  if (!req.bearer) return null;
+  const who = authenticate(store, req);
+  return isEnvelope(who) ? who : null;
+}
+
+function orderJson(store: SimStore, van: SimVan, order: SimOrder) {
+  const gridLockMap: Record<string, number[]> = {};
+  for (const no of order.gridNo.split(",")) {
+    const grid = van.grids.find((g) => g.gridNo === no);
+    if (grid) gridLockMap[no] = grid.lockNos;
+  }
+  return {
+    id: order.id,
+    orderNo: order.orderNo,
+    orderStatus: order.orderStatus,
+    contact: order.contact,
+    name: order.name,
+    stopId: order.stopId,
+    vehicleId: van.id,
+    stopName: store.data.stops.find((s) => s.id === order.stopId)?.name ?? "",
+    gridNo: order.gridNo,
+    lockNos: order.lockNos,
+    gridLockMap,
+    verifyCode: order.verifyCode,
+    signable: pickState(store).signable.has(order.id),
+  };
+}
+
+/** The van with a task that shows only `orders`, as the pick-up lookups answer it. */
+function vanJson(store: SimStore, van: SimVan, dispatch: SimDispatch, orders: SimOrder[]) {
+  return {
+    id: van.id,
+    name: van.name,
+    number: van.number,
+    businessStatus: van.businessStatus,
+    businessStatusName: VAN_STATE_NAMES[van.businessStatus] ?? van.businessStatus,
+    stationId: van.stationId,
+    serverTimestamp: store.now(),
+    dispatch: {
+      id: dispatch.id,
+      dispatchType: dispatch.dispatchType,
+      dispatchSubType: dispatch.dispatchSubType,
+      loadable: dispatch.loadable,
+      autoOpen: dispatch.autoOpen,
+      orderList: orders.map((order) => orderJson(store, van, order)),
+    },
+  };
+}
+
+const isWaiting = (order: SimOrder) => order.orderStatus !== "FINISHED";
+const hasRecipient = (order: SimOrder, phone: string) => phone !== "" && order.contact.split(",").includes(phone);
+
+function register(router: SimRouter, { store }: SimContext): void {
+  const day = () => vanDay(store);
+  const state = () => pickState(store);
+  const tasks = () =>
+    store.data.vans.flatMap((van) => {
+      const dispatch = day().dispatchOf(van.name);
+      return dispatch ? [{ van, dispatch }] : [];
+    });
+
+  // A recipient's code names their parcels; the answer holds those orders alone.
+  router.post("/business-server/order/get_by_code", (req) => {
+    const refused = tokenFailure(store, req);
+    if (refused) return refused;
+    const code = String(fields(req).verifyCode ?? "");
+    if (!/^\d{6}$/.test(code)) return fail(BAD_INPUT, "取件码格式错误");
+    for (const { van, dispatch } of tasks()) {
+      const orders = dispatch.orders.filter((o) => o.verifyCode === code && isWaiting(o));
+      if (orders.length > 0) return ok(vanJson(store, van, dispatch, orders));
+    }
+    return fail(NOT_FOUND, "取件码错误");
+  });
+
+  // The caller's own parcels in a van; the phone number comes from the token, never from the body.
+  router.post("/business-server/order/get_by_scan", (req) => {
+    const who = authenticate(store, req);
+    if (isEnvelope(who)) return who;
+    const van = store.vanByName(String(fields(req).vehicleName ?? ""));
+    if (!van) return fail(NOT_FOUND, "车辆不存在");
+    const dispatch = day().dispatchOf(van.name);
+    if (!dispatch) return ok(null);
+    const mine = dispatch.orders.filter((o) => hasRecipient(o, who.mobileNumber) && isWaiting(o));
+    return ok(vanJson(store, van, dispatch, mine));
+  });
+
+  router.post("/business-server/android/delivery/resend/waitpick", (req) => {
+    const who = authenticate(store, req);
+    if (isEnvelope(who)) return who;
+    const waiting = tasks().some(({ dispatch }) =>
+      dispatch.orders.some((o) => hasRecipient(o, who.mobileNumber) && isWaiting(o)),
+    );
+    return waiting ? ok(true) : fail(NOT_FOUND, "没有待取的货单");
+  });
+
+  // Opens cells of a van for its own waiting orders only; an offline van cannot be reached from here.
+  router.post("/business-server/order/openBox", (req) => {
+    const refused = tokenFailure(store, req);
+    if (refused) return refused;
+    const body = fields(req);
+    const van = store.vanByName(String(body.vehicleName ?? ""));
+    if (!van) return fail(NOT_FOUND, "车辆不存在");
+    const lockNos = Array.isArray(body.boxList) ? body.boxList.map(Number) : [];
+    if (lockNos.length === 0) return fail(BAD_INPUT, "请选择格口");
+    const dispatch = day().dispatchOf(van.name);
+    const waitingLocks = new Set((dispatch?.orders ?? []).filter(isWaiting).flatMap((o) => o.lockNos));
+    if (!lockNos.every((no) => waitingLocks.has(no))) return fail(BAD_INPUT, "格口不属于该车辆的货单");
+    if (!van.online) return fail(OFFLINE, "车辆离线");
+    state().opened.push({ vehicleName: van.name, lockNos });
+    return ok(true);
+  });
+
+  // The status path also serves the loading page's take-out, which the earlier handler answers.
+  const earlierStatus = router.matchRoute("POST", STATUS_PATH)?.handler;
+  router.onBefore("POST", STATUS_PATH, (req) => {
+    const body = fields(req);
+    if (body.action !== "PICKED") return earlierStatus ? earlierStatus(req) : fail(BAD_INPUT, "不支持的操作");
+    const refused = tokenFailure(store, req);
+    if (refused) return refused;
+    const van = store.vanByName(String(body.vehicleName ?? ""));
+    const dispatch = van ? day().dispatchOf(van.name) : null;
+    const ids = Array.isArray(body.orderIdList) ? body.orderIdList.map(Number) : [];
+    if (!van || !dispatch || ids.length === 0) return fail(NOT_FOUND, "货单不存在");
+    const orders = ids.map((id) => dispatch.orders.find((o) => o.id === id));
+    if (orders.some((o) => o === undefined)) return fail(NOT_FOUND, "货单不属于该车辆");
+    for (const order of orders) if (order) order.orderStatus = "PICKED";
+    state().pickedMarks.push({ vehicleName: van.name, orderIds: ids });
+    return ok(true);
+  });
+
+  router.post("/business-server/business/readyToCompleteList", (req) => {
+    const who = authenticate(store, req);
+    if (isEnvelope(who)) return who;
+    const list = tasks().flatMap(({ van, dispatch }) => {
+      const picked = dispatch.orders.filter((o) => o.orderStatus === "PICKED" && hasRecipient(o, who.mobileNumber));
+      if (picked.length === 0) return [];
+      const stop = day().currentStop(van.name);
+      return [{ vehicleName: van.name, stopName: stop?.name ?? null, lockNos: picked.flatMap((o) => o.lockNos) }];
+    });
+    return ok(list);
+  });
+
+  router.post("/business-server/order/complete_pick", (req) => {
+    const who = authenticate(store, req);
+    if (isEnvelope(who)) return who;
+    const van = store.vanByName(String(fields(req).vehicleName ?? ""));
+    const dispatch = van ? day().dispatchOf(van.name) : null;
+    if (!van || !dispatch) return fail(NOT_FOUND, "车辆不存在");
+    const picked = dispatch.orders.filter((o) => o.orderStatus === "PICKED" && hasRecipient(o, who.mobileNumber));
+    if (picked.length === 0) return fail(NOT_FOUND, "没有可完成的货单");
+    for (const order of picked) order.orderStatus = "FINISHED";
+    return ok(true);
+  });
+
+  // Test set-up: a van standing at a stop with orders for recipients, each with its code and grids.
+  router.post("/__sim/pick/dispatch", (req) => {
+    const body = fields(req);
+    const van = store.vanByName(String(body.vehicleName ?? ""));
+    if (!van) return { status: 404, body: `no van ${String(body.vehicleName)}` };
+    const input = Array.isArray(body.orders) ? (body.orders as Record<string, unknown>[]) : [];
+    const orders: SimOrder[] = input.map((o) => {
+      const id = state().nextOrderId++;
+      const gridNo = String(o.gridNo ?? "1");
+      if (o.signable === true) state().signable.add(id);
+      return {
+        id,
+        orderNo: `PK${id}`,
+        contact: String(o.contact ?? "13800000000"),
+        name: String(o.name ?? "王小明"),
+        stopId: Number(o.stopId ?? 12),
+        gridNo,
+        lockNos: gridNo.split(",").flatMap((no) => van.grids.find((g) => g.gridNo === no)?.lockNos ?? []),
+        verifyCode: String(o.verifyCode ?? ""),
+        orderStatus: String(o.orderStatus ?? "WAITPICK"),
+      };
+    });
+    day().setDispatch(van.name, {
+      dispatchType: "send-vehicle",
+      dispatchSubType: "NORMAL",
+      createUserId: 1,
+      createUserName: "demo",
+      startTime: store.now(),
+      orders,
+      goals: [Number(body.stopId ?? 12)],
+      goalIndex: 0,
+      autoOpen: body.autoOpen === true,
+      loadable: body.loadable === true,
+    });
+    van.businessStatus = String(body.businessStatus ?? "ATSTOP");
+    store.emit("van-changed", van.name);
+    return ok(orders.map((o) => ({ id: o.id, verifyCode: o.verifyCode, lockNos: o.lockNos })));
+  });
+
+  // What tests read back: every order's state, the cells the service opened and the picked marks.
+  router.post("/__sim/pick/state", () =>
+    ok({
+      orders: tasks().flatMap(({ van, dispatch }) =>
+        dispatch.orders.map((o) => ({ vehicleName: van.name, id: o.id, orderStatus: o.orderStatus })),
+      ),
+      opened: state().opened,
+      pickedMarks: state().pickedMarks,
+    }),
+  );
+}
+
+export { register };

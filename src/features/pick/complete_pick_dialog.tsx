@@ -1,0 +1,141 @@
+import { observer } from "mobx-react-lite";
+import { useRef, useState } from "react";
+import { KLoading } from "../../app/utils/k_loading";
+import { showToast } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { sp, w } from "../../kit/design_units";
+import { FutureWidget } from "../../kit/page/status_views";
+import { ButtonType, KelboButton } from "../../kit/ui/k_button";
+import { presentKitModal } from "../../kit/ui/k_modal_host";
+import { throttleWithTimeout } from "../../kit/ui/throttle";
+import type { CompletePickModel } from "../../models/task_models";
+import { CommonApi } from "../../net/api/common_api";
+import { KUserUtil } from "../../plugin/user/k_user_util";
+import { PickApi } from "./pick_api";
+import "./pick.css";
+
+/** The vans where the user's pick-ups can be completed, each with open-again and complete. */
+export function showCompletePickDialog(): Promise<void> {
+  return presentKitModal<void>((close) => <CompletePickDialog close={() => close(undefined)} />, {
+    backdropDismiss: true,
+    cssClass: "k-card",
+    testId: "complete-pick-dialog",
+  }).then(() => undefined);
+}
+
+async function loadVans(): Promise<CompletePickModel[]> {
+  const user = KUserUtil.getInstance().syncUserInfo;
+  if (!user) return [];
+  return PickApi.getPickupVehicles(user.mobileNumber ?? "");
+}
+
+const CompletePickDialog = observer(function CompletePickDialog({ close }: { close: () => void }) {
+  const [vans, setVans] = useState<CompletePickModel[]>([]);
+
+  const onPickComplete = async (van: CompletePickModel) => {
+    KLoading.show();
+    try {
+      if (await PickApi.completePickWithVehicleName(van.vehicleName)) {
+        showToast(S.of().operation_success_text);
+        removeItem(van);
+      }
+    } finally {
+      KLoading.hide();
+    }
+  };
+
+  const removeItem = (van: CompletePickModel) => {
+    if (vans.length > 1) setVans((list) => list.filter((item) => item !== van));
+    else close();
+  };
+
+  return (
+    <div className="pick-complete-dialog" style={{ width: w(318), height: w(340), borderRadius: w(8) }}>
+      <FutureWidget
+        future={async () => setVans(await loadVans())}
+        builder={() =>
+          vans.length === 0 ? <PickEmptyWidget /> : <PickListWidget vans={vans} onComplete={onPickComplete} />
+        }
+      />
+    </div>
+  );
+});
+
+export function PickEmptyWidget() {
+  const s = S.of();
+  return (
+    <div className="pick-complete-empty">
+      <div className="pick-complete-title">{s.complete_pick_text}</div>
+      <div className="pick-empty-picture" aria-hidden />
+      <div style={{ fontSize: sp(14), color: "#999" }}>{s.no_pick_vehicles}</div>
+    </div>
+  );
+}
+
+export function PickListWidget(props: { vans: CompletePickModel[]; onComplete: (van: CompletePickModel) => unknown }) {
+  const s = S.of();
+  return (
+    <div className="pick-complete-list">
+      <div className="pick-complete-title">{s.complete_pick_text}</div>
+      <div className="pick-complete-notice">
+        <span aria-hidden>ⓘ</span>
+        <span className="pick-one-line">{s.check_pick_vehicles}</span>
+      </div>
+      <div className="pick-complete-items">
+        {props.vans.map((van, index) => (
+          <PickItemWidget
+            key={van.vehicleName}
+            van={van}
+            divider={index < props.vans.length - 1}
+            onComplete={props.onComplete}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function PickItemWidget(props: {
+  van: CompletePickModel;
+  divider: boolean;
+  onComplete: (van: CompletePickModel) => unknown;
+}) {
+  const { van } = props;
+  const s = S.of();
+  const openAgain = async () => {
+    KLoading.show();
+    try {
+      if (await CommonApi.openBox(van.lockNos ?? [], van.vehicleName)) showToast(s.operation_success_text);
+    } finally {
+      KLoading.hide();
+    }
+  };
+  return (
+    <div className="pick-complete-item" data-testid="pick-complete-item" data-divider={props.divider}>
+      <div style={{ fontWeight: 600, fontSize: sp(16) }}>{van.vehicleName}</div>
+      <div style={{ color: "#999", fontSize: sp(13) }}>{van.stopName ?? ""}</div>
+      <div className="pick-complete-buttons">
+        <OutlineButton text={s.open_again_text} onTap={openAgain} />
+        <OutlineButton text={s.complete_pick_text} onTap={() => props.onComplete(van)} />
+      </div>
+    </div>
+  );
+}
+
+function OutlineButton(props: { text: string; onTap: () => unknown }) {
+  const latest = useRef(props.onTap);
+  latest.current = props.onTap;
+  // One window for the mounted button, so a redraw between two taps cannot let the second through.
+  const [tap] = useState(() => throttleWithTimeout(() => void latest.current()));
+  return (
+    <KelboButton
+      type={ButtonType.outline}
+      text={props.text}
+      textColor="#25CACC"
+      borderColor="#25CACC"
+      radius={18}
+      padding={w(8)}
+      onTap={tap}
+    />
+  );
+}

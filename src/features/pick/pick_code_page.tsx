@@ -1,0 +1,47 @@
+import { IonContent, IonPage } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { S } from "../../i18n/s";
+import { sp, w } from "../../kit/design_units";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
+import { SimpleAppbar } from "../../kit/ui/app_bars";
+import { CodeWidget } from "../home/code_widget";
+import { PickCodeViewModel } from "./pick_code_view_model";
+import "./pick.css";
+
+/** The recipient types the six-digit pick-up code to reach the van that holds the parcel. */
+export const PickCodePage = observer(function PickCodePage() {
+  const vm = usePageViewModel(() => new PickCodeViewModel());
+  const s = S.of();
+  return (
+    <IonPage className="pick-page" data-testid="pick-code-page">
+      <SimpleAppbar />
+      <IonContent className="pick-content">
+        <div className="pick-code-column" style={{ padding: `${w(40)} ${w(24)}` }}>
+          <div className="pick-code-title" style={{ fontSize: sp(22) }}>
+            {s.please_enter_the_pick_up_code}
+          </div>
+          <CodeWidget onSubmit={(text) => vm.onCodeChanged(text)} borderWidth={2} itemSpace={12} itemWidth={-1} />
+          {vm.isLoggedIn && (
+            <div className="pick-resend-row">
+              <button type="button" className="pick-resend" data-testid="pick-resend" onClick={vm.resend}>
+                {vm.resendLabel}
+              </button>
+            </div>
+          )}
+          {/* Taps reach it while pale too: the tap is traced before it is refused. */}
+          <button
+            type="button"
+            className="pick-confirm"
+            data-clickable={vm.clickable}
+            style={{ background: vm.clickable ? "#25CACC" : "#A6DEE5" }}
+            onClick={vm.confirm}
+          >
+            {s.confirm}
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export default PickCodePage;

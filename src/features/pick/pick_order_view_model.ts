@@ -1,0 +1,121 @@
+import { action, makeObservable, observable } from "mobx";
+import type { OrderControl } from "../../app/controllers/order_control";
+import { KLoading } from "../../app/utils/k_loading";
+import { log, showToast } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
+import type { OrderList } from "../../models/dispatch";
+import { orderControl } from "./order_control_access";
+import { PickApi } from "./pick_api";
+import { allPicked, allSigned, anySignable, autoOpenPlan, needsSignature, orderIdsOf } from "./pick_orders";
+
+const COUNTDOWN_SECONDS = 5;
+const TRACE = "lib/pages/pick_order/pick_order_page/_PickOrderPageState/build/onTap";
+
+/** Asks the recipient to sign for these orders; true once the signature is stored. */
+export type SignOrders = (orderIds: number[]) => Promise<boolean>;
+
+/** The pick-up list: opens the orders' cells, marks them taken, and completes the pick-up. */
+export class PickOrderViewModel extends KStatusBasePageViewModel {
+  /** Seconds before the pick-up may be confirmed. */
+  countdown = 0;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  readonly control: OrderControl = orderControl();
+
+  constructor(private readonly sign: SignOrders) {
+    super();
+    makeObservable<PickOrderViewModel, "tick">(this, { countdown: observable, startTimer: action, tick: action });
+  }
+
+  get orders(): readonly OrderList[] {
+    return this.control.orderList;
+  }
+
+  /** The slide waits for the countdown, and for every signature the orders still need. */
+  get slideDisabled(): boolean {
+    const orders = this.orders;
+    return this.countdown > 0 || (anySignable(orders) && !allSigned(orders) && !allPicked(orders));
+  }
+
+  override onViewModelInit(): void {
+    super.onViewModelInit();
+    void this.init();
+  }
+
+  /** What opens by itself when the list opens. */
+  async init(): Promise<void> {
+    const orders = [...this.orders];
+    const plan = autoOpenPlan(orders, this.control.autoOpen);
+    if (!plan) return;
+    if (anySignable(orders) && !allSigned(orders)) {
+      const signed = await this.sign(orderIdsOf(orders));
+      if (!signed || this.isDisposed) return;
+    }
+    await this.autoOpenBox(plan.locks, plan.ids, this.control.vehicleName, true);
+  }
+
+  /** One grid or all grids of an order, tapped by the recipient. */
+  async openForOrder(order: OrderList, locks: number[]): Promise<void> {
+    if (order.id === null) return;
+    if (needsSignature(order)) {
+      const signed = await this.sign([order.id]);
+      if (!signed || this.isDisposed) return;
+    }
+    await this.autoOpenBox(locks, [order.id], this.control.vehicleName, false);
+  }
+
+  /**
+   * Opens the cells and, only once the van or the service has confirmed them open, marks the orders taken:
+   * a parcel still locked in the van must never count as collected.
+   */
+  async autoOpenBox(locks: number[], ids: number[], vehicleName: string, autoOpen: boolean): Promise<void> {
+    KLoading.show();
+    try {
+      const opened = await PickApi.openBoxNew(locks, vehicleName, { autoOpen });
+      if (opened === true) await PickApi.updateOrderStatus(ids, vehicleName);
+      // A failed opening has told its reason already; only cells that were never asked for need saying.
+      else if (opened === null) showToast(S.of().trov_open_fail_text);
+    } catch (error) {
+      log("PickOrderViewModel/autoOpenBox", { msgContent: { vehicleName, ids }, error });
+    } finally {
+      KLoading.hide();
+    }
+    this.startTimer();
+  }
+
+  startTimer(): void {
+    if (this.isDisposed) return;
+    this.stopTimer();
+    this.countdown = COUNTDOWN_SECONDS;
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    this.countdown -= 1;
+    if (this.countdown <= 0) {
+      this.countdown = 0;
+      this.stopTimer();
+    }
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** The confirmed slide: completes every listed order and, on success, goes back to the home page. */
+  async confirmComplete(): Promise<void> {
+    log(`${TRACE}/completeOrder/onOK`);
+    await this.control.completeOrder();
+  }
+
+  traceSlide(): void {
+    log(`${TRACE}/completeOrder`);
+  }
+
+  protected override onDispose(): void {
+    this.stopTimer();
+    this.control.clearOrder();
+    super.onDispose();
+  }
+}
