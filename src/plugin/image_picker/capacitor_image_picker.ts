@@ -20,11 +20,11 @@ function extensionOf(mimeType: string): string {
   return mimeType.split("/")[1]?.replace("jpeg", "jpg") || "jpg";
 }
 
-function pickedFrom(path: string, webPath: string, mimeType: string): KPickedImage {
-  const name = path.split(/[/?#]/).filter(Boolean).pop() ?? "";
+function pickedFrom(devicePath: string, webPath: string, mimeType: string): KPickedImage {
+  const name = devicePath.split(/[/?#]/).filter(Boolean).pop() ?? "";
   return {
-    path,
-    webPath,
+    path: webPath,
+    devicePath,
     mimeType,
     name: name.includes(".") ? name : `${name || "image"}.${extensionOf(mimeType)}`,
     async readAsBytes() {

@@ -19,11 +19,15 @@ export interface KPickImageOptions {
   requestFullMetadata?: boolean;
 }
 
-/** A picked picture: where it lies on the device, an address a view can show, and its bytes for an upload. */
+/** A picked picture: its address, where it lies on the device, and its bytes for an upload. */
 export interface KPickedImage {
-  /** The file on the device; in a browser the same address as `webPath`. */
+  /**
+   * The picture's address as the web view reaches it, on the phone and in a browser alike: an image element
+   * shows it and `fetch` reads it (the upload does), which a bare device path would not allow.
+   */
   readonly path: string;
-  readonly webPath: string;
+  /** The file on the device (a file URI on the phone); in a browser the same as `path`. */
+  readonly devicePath: string;
   readonly name: string;
   readonly mimeType: string;
   readAsBytes(): Promise<Uint8Array>;
