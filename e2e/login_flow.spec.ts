@@ -173,4 +173,27 @@ test.describe("login", () => {
     await page.reload();
     await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
   });
+  test("on the home page, an expired session is renewed quietly, and a refused renewal returns to the login", async ({
+    page,
+    cloud,
+  }) => {
+    await openLogin(page);
+    await fillForm(page);
+    await page.getByTestId("login-agree").click();
+    await page.getByTestId("login-button").click();
+    await expect.poll(() => liveRoutes(page)).toEqual(["/home"]);
+    const first = (await storedUser(page))?.access_token;
+
+    // The home page's own requests meet the expired token after a restart.
+    await cloud.control("expire-tokens");
+    await page.reload();
+    await expect.poll(async () => (await storedUser(page))?.access_token).not.toBe(first);
+    expect(await liveRoutes(page)).toEqual(["/home"]);
+
+    await cloud.control("expire-tokens");
+    await cloud.control("fault", { path: "/oauth/token", status: 400 });
+    await page.reload();
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
+    expect(await storedUser(page)).toBeNull();
+  });
 });
