@@ -61,6 +61,8 @@ interface VanRun {
 export class VanDay {
   private runs = new Map<string, VanRun>();
   private nextDispatchId = 5001;
+  /** Vans whose next route planning fails: they fall back to WITHORDERS instead of setting off. */
+  private failingPlans = new Set<string>();
   speed = 1;
 
   constructor(private readonly store: SimStore) {
@@ -71,7 +73,14 @@ export class VanDay {
   reset(): void {
     for (const run of this.runs.values()) if (run.timer) clearTimeout(run.timer);
     this.runs.clear();
+    this.failingPlans.clear();
     this.speed = 1;
+  }
+
+  /** The van's next route planning fails (or, with false, succeeds again). */
+  setPlanFails(name: string, fails: boolean): void {
+    if (fails) this.failingPlans.add(name);
+    else this.failingPlans.delete(name);
   }
 
   /** Time runs `factor` times faster for every trip leg started from now on. */
@@ -131,7 +140,8 @@ export class VanDay {
     run.dispatch.goalIndex = -1;
     this.stopTimer(name);
     this.apply(name, "ROUTING");
-    this.later(name, LEG_MS.routing, () => this.driveToNextGoal(name));
+    const fails = this.failingPlans.delete(name);
+    this.later(name, LEG_MS.routing, () => (fails ? this.apply(name, "WITHORDERS") : this.driveToNextGoal(name)));
   }
 
   /** The stop the van stands at or drives to, if any. */

@@ -1,0 +1,253 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import type { StopEntry } from "../../app/controllers/load_controller";
+import { log } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { sp, w } from "../../kit/design_units";
+import { PageWrap } from "../../kit/page/page_frames";
+import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
+import { SlideWidget } from "../../kit/ui/slide_widget";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { showSelectBottomSheet } from "../load/stop_select";
+import { SelectMode } from "../load/stop_sheet_model";
+import { stopoverInput, withStopover } from "./cycle_form";
+import { CycleViewModel } from "./cycle_view_model";
+import { DispatchHeader } from "./dispatch_header";
+import { LOAD_BACKGROUND } from "./routing_page";
+import "./send_out.css";
+
+const PAGE = "lib/pages/cycle/cycle_page/_CyclePageState";
+const params = (text: string, value: string) => text.replace("@params", value);
+
+/** The test cycle: laps, stops with their stopover times, loop mode, start site and the slide to depart. */
+export const CyclePage = observer(function CyclePage() {
+  const [vm] = useState(() => new CycleViewModel());
+  useEffect(() => vm.start(), [vm]);
+  const s = S.of();
+  const openPicker = () => {
+    log(`${PAGE}/showSelectBottomSheet`);
+    void showSelectBottomSheet({
+      title: params(s.select_params, s.stop),
+      mode: SelectMode.multiple,
+      selected: vm.cycle.selectStops,
+      onChange: (list) => vm.onSelect(list),
+      hasConfrim: true,
+      hasHome: false,
+    });
+  };
+  return (
+    <PageWrap
+      header={<DispatchHeader onBack={() => void KPageNavigator.getInstance().removeUntilAndIncluding("/home")} />}
+      height={682}
+      background={LOAD_BACKGROUND}
+      canPop
+    >
+      <div className="so-panel" data-testid="cycle-page">
+        <div className="so-heading">{s.loop_run_tag}</div>
+        <div className="so-card">
+          <div className="so-row">
+            <input
+              type="checkbox"
+              data-testid="cycle-round"
+              checked={vm.isRound}
+              onChange={(event) => vm.setRound(event.target.checked)}
+            />
+            <button
+              type="button"
+              className="k-clear-btn"
+              style={{ color: vm.isRound ? "#25CACC" : "#999999", fontSize: sp(14) }}
+              onClick={() => vm.setRound(!vm.isRound)}
+            >
+              {s.trov_cycle_mode_text}
+            </button>
+          </div>
+          <div className="so-row" style={{ justifyContent: "space-between" }}>
+            <button type="button" className="k-clear-btn so-link" onClick={() => void vm.loadLastRecord()}>
+              {s.use_the_last_record}
+            </button>
+            <button
+              type="button"
+              aria-label="clear"
+              data-testid="cycle-clear"
+              className="k-clear-btn"
+              onClick={() => vm.clear()}
+            >
+              ✕
+            </button>
+          </div>
+          <label className="so-row">
+            <span className="so-required">*</span>
+            <span className="so-label">{s.laps}</span>
+            <input
+              data-testid="cycle-laps"
+              className="so-input"
+              inputMode="numeric"
+              placeholder={params(s.please_enter_params, s.laps)}
+              value={vm.laps}
+              onChange={(event) => vm.setLaps(event.target.value)}
+            />
+          </label>
+          <div className="so-row">
+            <span className="so-required">*</span>
+            <span className="so-label">{s.stop}</span>
+            <button type="button" data-testid="cycle-add-stop" className="k-clear-btn so-link" onClick={openPicker}>
+              ＋ {s.add_stop}
+            </button>
+          </div>
+          <div className="so-stop-list" style={{ maxHeight: `calc(100vh - ${w(600)})` }}>
+            {vm.cycle.selectStops.map((stop, index) => (
+              <StopItem key={stop.key} stop={stop} index={index} vm={vm} />
+            ))}
+          </div>
+        </div>
+        <div style={{ flex: 1 }} />
+        <CycleFooter vm={vm} />
+      </div>
+    </PageWrap>
+  );
+});
+
+const StopItem = observer(function StopItem(props: { stop: StopEntry; index: number; vm: CycleViewModel }) {
+  const { stop, index, vm } = props;
+  return (
+    <div
+      className="so-stop"
+      data-testid="cycle-stop"
+      onDragOver={(event) => event.preventDefault()}
+      onDrop={(event) => vm.move(Number(event.dataTransfer.getData("text/plain")), index)}
+    >
+      <div className="so-stop-box">
+        <span className="so-ellipsis">
+          {index + 1}. {stop.label}
+        </span>
+        <button
+          type="button"
+          className="so-pill"
+          data-testid="cycle-stopover"
+          onClick={() => {
+            log(`${PAGE}/StopItem/build/onEdit`);
+            void editStopover(vm, stop);
+          }}
+        >
+          {stop.data?.waitingTime ?? 0}
+          {S.of().min} ✎
+        </button>
+        <span
+          className="so-handle"
+          draggable
+          onDragStart={(event) => event.dataTransfer.setData("text/plain", String(index))}
+        >
+          ≡
+        </span>
+      </div>
+      <button
+        type="button"
+        aria-label="delete"
+        className="k-clear-btn"
+        onClick={() => {
+          log(`${PAGE}/StopItem/build/onDelete`);
+          vm.cycle.deleteItem(stop);
+        }}
+      >
+        ⊗
+      </button>
+    </div>
+  );
+});
+
+/** The stopover dialog: Confirm with an empty field changes nothing. */
+async function editStopover(vm: CycleViewModel, stop: StopEntry): Promise<void> {
+  const s = S.of();
+  const field = {
+    text: stop.data?.waitingTime === null || stop.data?.waitingTime === undefined ? "" : String(stop.data.waitingTime),
+  };
+  let confirmed = false;
+  await showTipDialog({
+    title: <div style={{ textAlign: "center", fontSize: sp(18), paddingBottom: w(16) }}>{s.stopover_time}</div>,
+    content: <StopoverField field={field} />,
+    contentText: "",
+    cancelText: s.cancel,
+    okText: s.confirm,
+    onCancel: () => {},
+    onOK: () => {
+      confirmed = true;
+    },
+    autoClose: true,
+    showOKButton: true,
+  });
+  if (!confirmed) return;
+  const updated = withStopover(stop, field.text);
+  if (updated) vm.cycle.updateItem(updated);
+}
+
+function StopoverField({ field }: { field: { text: string } }) {
+  const s = S.of();
+  const [text, setText] = useState(field.text);
+  return (
+    <label className="so-row" style={{ padding: `0 ${w(20)} ${w(24)}` }}>
+      <span className="so-label">{s.stopover_time}</span>
+      <input
+        data-testid="stopover-input"
+        className="so-input"
+        inputMode="numeric"
+        placeholder={params(s.please_enter_params, s.duration)}
+        value={text}
+        onChange={(event) => {
+          const next = stopoverInput(text, event.target.value);
+          field.text = next;
+          setText(next);
+        }}
+      />
+      <span>{s.min}</span>
+    </label>
+  );
+}
+
+const CycleFooter = observer(function CycleFooter({ vm }: { vm: CycleViewModel }) {
+  const s = S.of();
+  const start = vm.startStop;
+  const [shown, setShown] = useState<string | null>(null);
+  const lastStart = useRef(start);
+  if (lastStart.current !== start) {
+    lastStart.current = start;
+    if (shown !== null) setShown(null);
+  }
+  const name = shown ?? (start?.data?.stopName || s.default_home);
+  return (
+    <div className="so-footer">
+      <div className="so-row">
+        <button
+          type="button"
+          className="so-start-pill"
+          data-testid="cycle-start"
+          onClick={() => {
+            log("lib/pages/cycle/cycle_footer_widget/start_point");
+            void showSelectBottomSheet({
+              title: params(s.select_params, s.cycle_start_title),
+              mode: SelectMode.single,
+              selected: start ? [start] : [],
+              onChange: (list) => {
+                vm.onStartSelect(list);
+                if (list[0]) setShown(list[0].data?.stopName || s.default_home);
+              },
+              hasHome: true,
+            });
+          }}
+        >
+          {s.cycle_start_title}
+        </button>
+        <span className="so-ellipsis" data-testid="cycle-start-name">
+          {name}
+        </span>
+      </div>
+      <div style={{ display: "flex", justifyContent: "center" }}>
+        <SlideWidget
+          width={200}
+          height={48}
+          text={s.rolling_departure}
+          onSlideEnd={(reset) => void vm.handleDepart(reset)}
+        />
+      </div>
+    </div>
+  );
+});

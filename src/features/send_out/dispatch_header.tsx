@@ -1,0 +1,16 @@
+import { S } from "../../i18n/s";
+import { CustomAppBar } from "../../kit/ui/app_bars";
+import { KUserUtil } from "../../plugin/user/k_user_util";
+import { dispatchArguments } from "./send_out_controllers";
+
+/** The greeting header of the dispatch pages: the user's name and the van being dispatched. */
+export function DispatchHeader({ onBack }: { onBack: () => void }) {
+  const userName = KUserUtil.getInstance().syncUserInfo?.userName ?? "";
+  return (
+    <CustomAppBar
+      caption={S.of().hello_params.replace("@params", userName)}
+      title={S.of().vehicle_name(dispatchArguments().vehicleNumber)}
+      onBack={onBack}
+    />
+  );
+}

@@ -1,0 +1,62 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { S } from "../../i18n/s";
+import { w } from "../../kit/design_units";
+import { PageWrap } from "../../kit/page/page_frames";
+import { ImageCard } from "../../kit/ui/grid_list";
+import { CustomButton } from "../../kit/ui/k_button";
+import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { DispatchHeader } from "./dispatch_header";
+import { routingItemOf } from "./routing_item";
+import { ROUTING, RoutingWaitModel } from "./routing_wait_model";
+
+export const LOAD_BACKGROUND = "assets/images/load_bg.png";
+const SUCCESS_IMAGE = "assets/images/routing_success.png";
+const FAIL_IMAGE = "assets/images/routing_fail.png";
+
+/** Waits while the server plans the van's route, then shows success or offers to depart again. */
+export const RoutingPage = observer(function RoutingPage() {
+  const extra = useRouteArguments<unknown>().extra;
+  const [model] = useState(() => new RoutingWaitModel(routingItemOf(extra)));
+  useEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
+
+  return (
+    <PageWrap header={<DispatchHeader onBack={() => model.back()} />} height={682} background={LOAD_BACKGROUND} canPop>
+      <div data-testid="routing-page" data-status={model.status} style={{ display: "flex", justifyContent: "center" }}>
+        {model.item && <RoutingContent model={model} />}
+      </div>
+    </PageWrap>
+  );
+});
+
+const RoutingContent = observer(function RoutingContent({ model }: { model: RoutingWaitModel }) {
+  const s = S.of();
+  if (model.status === ROUTING) {
+    return <ImageCard image={model.item?.animation ?? ""} hideButton animatedText={s.planning_route} />;
+  }
+  if (!model.isSuccess) {
+    return <ImageCard image={FAIL_IMAGE} buttonText={s.restart_departure} onTap={() => model.restart()} />;
+  }
+  if (!model.offersCommonRoute) {
+    return <ImageCard image={SUCCESS_IMAGE} buttonText={s.go_home} onTap={() => model.goHome()} />;
+  }
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", width: "100%" }}>
+      <ImageCard image={SUCCESS_IMAGE} hideButton />
+      <div style={{ display: "flex", flexDirection: "column", gap: w(12), width: "100%", padding: `0 ${w(24)}` }}>
+        <CustomButton
+          width={342}
+          height={44}
+          radius={44}
+          decoration={{ background: "#46CDCD" }}
+          text={s.back_text}
+          textStyle={{ color: "#fff", fontSize: w(16) }}
+          onTap={() => model.goHome()}
+        />
+      </div>
+    </div>
+  );
+});

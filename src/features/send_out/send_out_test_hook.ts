@@ -1,0 +1,17 @@
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { dispatchArguments } from "./send_out_controllers";
+
+/**
+ * Lets end-to-end tests open this feature's pages for a van while the pages that lead to them are not all
+ * there; published only under automation.
+ */
+export const sendOutTestHook = {
+  open(route: string, van: { name: string; number: string; id: number; stationId: number }, extra?: unknown): void {
+    dispatchArguments().setArguments(van.name, van.number, van.stationId, van.id);
+    void KPageNavigator.getInstance().pushNamed(route, { extra });
+  },
+  async openTaskDetail(vehicleName: string, vehicleId: number): Promise<void> {
+    const { showTaskDetail } = await import("./task_detail_sheet");
+    void showTaskDetail(vehicleName, vehicleId);
+  },
+};

@@ -1,0 +1,166 @@
+import { action, makeObservable, observable } from "mobx";
+import { KLoading } from "../../app/utils/k_loading";
+import { showToast } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { printLogDebug, printLogError } from "../../log/logging_functions";
+import type { MyOrder } from "../../models/task_models";
+import type { VehicleBusinessInfo } from "../../models/vehicle_business_info";
+import { dataListOf, successOf } from "../../net/api/api_support";
+import { CommonApi } from "../../net/api/common_api";
+import { VehicleApi } from "../../net/api/vehicle_api";
+import { pathSegment } from "../../net/k_request";
+import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { KUserUtil } from "../../plugin/user/k_user_util";
+import { DispatchOrder, lockNumbersOf } from "./dispatch_order";
+
+/** The task sheet's endpoints beside the shared vehicle ones. */
+export class TaskDetailApi {
+  static async getOrderListByDispatchId(dispatchId: number): Promise<DispatchOrder[]> {
+    const response = await VuzENetAdapterApi.get(`/business-server/order/getByDispatchId/${pathSegment(dispatchId)}`);
+    return dataListOf(response).map((json) => DispatchOrder.fromJson(json));
+  }
+
+  static async pickByOrderIdList(orderIdList: number[], vehicleName: string): Promise<boolean> {
+    return successOf(
+      await VuzENetAdapterApi.post("/business-server/order/pick_by_substitution", { vehicleName, orderIdList }),
+    );
+  }
+
+  static async finishDispatch(vehicleName: string, loginUserName: string): Promise<boolean> {
+    return successOf(
+      await VuzENetAdapterApi.post("/business-server/android/finishDispatchByVehicleName", {
+        vehicleName,
+        loginUserName,
+      }),
+    );
+  }
+}
+
+export type TaskLoadState = "loading" | "loaded" | "failed";
+
+/** One open task sheet's data: the van's business detail, the dispatch's orders and the user's rights on it. */
+export class TaskDetailProvider {
+  orders: DispatchOrder[] = [];
+  dispatchDetail: MyOrder | null = null;
+  businessInfo: VehicleBusinessInfo | null = null;
+  state: TaskLoadState = "loading";
+
+  constructor(
+    readonly vehicleName: string,
+    readonly vehicleId: number,
+    /** Closes the sheet. */
+    readonly close: () => void,
+  ) {
+    makeObservable(this, {
+      orders: observable.ref,
+      dispatchDetail: observable.ref,
+      businessInfo: observable.ref,
+      state: observable,
+      settle: action,
+    });
+  }
+
+  get dispatchId(): number | null {
+    return this.businessInfo?.currentDispatch?.id ?? null;
+  }
+
+  settle(patch: Partial<Pick<TaskDetailProvider, "orders" | "dispatchDetail" | "businessInfo" | "state">>): void {
+    Object.assign(this, patch);
+  }
+
+  /** The first load fails to the empty view; a failed refresh keeps what is shown. */
+  async fetchData(dispatchId?: number): Promise<void> {
+    const refreshing = this.state === "loaded";
+    try {
+      const info = await VehicleApi.getVehicleBusinessDetail(this.vehicleId);
+      // The sheet does not use the route; its failure must not take the sheet down.
+      await VehicleApi.getVehicleRouting(this.vehicleName).catch((error) =>
+        printLogDebug("TaskDetail", `routing not read: ${String(error)}`),
+      );
+      const id = dispatchId ?? info?.currentDispatch?.id ?? null;
+      if (!info || id === null) {
+        this.settle({ businessInfo: info, state: "loaded" });
+        this.close();
+        return;
+      }
+      const orders = await TaskDetailApi.getOrderListByDispatchId(id);
+      const detail = await VehicleApi.getPermissionByDispatchId(id);
+      this.settle({ businessInfo: info, orders, dispatchDetail: detail, state: "loaded" });
+    } catch (error) {
+      printLogError("TaskDetail", "task not loaded", { error });
+      if (!refreshing) this.settle({ state: "failed" });
+    }
+  }
+
+  refresh(): void {
+    void this.fetchData(this.dispatchId ?? undefined);
+  }
+
+  /**
+   * Help to pick: the server hands the order over, then its cells open. Success is said only when they did
+   * open; either way the sheet reloads so it shows what the server now holds.
+   */
+  async helpPick(order: DispatchOrder): Promise<void> {
+    KLoading.show();
+    try {
+      const picked = await TaskDetailApi.pickByOrderIdList([order.id ?? 0], this.vehicleName);
+      if (!picked) return;
+      const locks = lockNumbersOf(order);
+      const opened = locks !== null && (await CommonApi.openBox(locks, this.vehicleName));
+      showToast(opened ? S.of().help_pick_success_text : S.of().trov_open_fail_text);
+      this.refresh();
+    } catch (error) {
+      printLogError("TaskDetail", "help to pick failed", { error });
+      this.refresh();
+    } finally {
+      KLoading.hide();
+    }
+  }
+
+  async depart(): Promise<void> {
+    KLoading.show();
+    try {
+      const ok = await VehicleApi.deliveryGoWithVehicleName(this.vehicleName);
+      KLoading.hide();
+      if (ok) {
+        showToast(S.of().depart_success_text);
+        this.close();
+      }
+    } catch (error) {
+      KLoading.hide();
+      printLogError("TaskDetail", "depart failed", { error });
+    }
+  }
+
+  async finishDispath(onSuccess: () => void = () => {}): Promise<void> {
+    if (this.dispatchDetail?.hasFinishPermission !== true) return;
+    KLoading.show();
+    try {
+      const userName = KUserUtil.getInstance().syncUserInfo?.userName ?? "";
+      const ok = await TaskDetailApi.finishDispatch(this.vehicleName, userName);
+      if (ok) {
+        showToast(S.of().operate_success);
+        onSuccess();
+      }
+      KLoading.hide();
+      this.close();
+    } catch (error) {
+      KLoading.hide();
+      printLogError("TaskDetail", "finish failed", { error });
+    }
+  }
+
+  async cancelDispatch(): Promise<void> {
+    if (this.dispatchDetail?.hasCancelPermission !== true) return;
+    KLoading.show();
+    try {
+      const ok = await VehicleApi.cancelDispatch(this.vehicleName);
+      if (ok) showToast(S.of().cancel_successfully);
+      KLoading.hide();
+      this.close();
+    } catch (error) {
+      KLoading.hide();
+      printLogError("TaskDetail", "cancel failed", { error });
+    }
+  }
+}

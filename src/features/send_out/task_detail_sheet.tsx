@@ -1,0 +1,260 @@
+import { IonSpinner } from "@ionic/react";
+import dayjs from "dayjs";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { log } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { sp, w } from "../../kit/design_units";
+import { Empty } from "../../kit/page/status_views";
+import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { convertContacts, type DispatchOrder } from "./dispatch_order";
+import { TaskDetailProvider } from "./task_detail_provider";
+import "./send_out.css";
+
+const TAG_COLOURS: Record<string, [string, string]> = {
+  FREE: ["#3AA1FF", "#fff"],
+  ONVEHICLE: ["#3AA1FF", "#fff"],
+  ONWAY: ["#3FCD1B", "#fff"],
+  PICKED: ["#fff", "#999999"],
+};
+const RED_STATES = [
+  "SENTWAITPICK",
+  "WAITPICK",
+  "MISSPICK",
+  "TASKCANCELLED",
+  "USERCANCELLED",
+  "BOSSCANCELLED",
+  "TAKEOUT",
+];
+const tagColours = (status: string): [string, string] =>
+  RED_STATES.includes(status) ? ["#FF6A3B", "#fff"] : (TAG_COLOURS[status] ?? ["transparent", "#fff"]);
+
+const orderTime = (ms: number | null) => (ms === null ? "-" : dayjs(ms).format("YYYY.M.D HH:mm"));
+
+export interface TaskDetailArgs {
+  vehicleName: string;
+  vehicleId: number;
+}
+
+/** The task sheet's route: a full-height sheet that a tap beside it does not close. */
+export const taskDetailRoute: KRouteDefinition = {
+  name: "TaskDetailPage",
+  component: () => <TaskDetailPage />,
+  kind: "sheet",
+  barrierDismissible: false,
+};
+
+/** Opens a van's task sheet; completes when it closes. */
+export async function showTaskDetail(vehicleName: string, vehicleId: number): Promise<void> {
+  await KPageNavigator.getInstance().pushRoute(taskDetailRoute, { vehicleName, vehicleId } satisfies TaskDetailArgs);
+}
+
+const TaskDetailPage = observer(function TaskDetailPage() {
+  const args = useRouteArguments<TaskDetailArgs>().extra;
+  const [provider] = useState(
+    () =>
+      new TaskDetailProvider(args?.vehicleName ?? "", args?.vehicleId ?? 0, () => KPageNavigator.getInstance().pop()),
+  );
+  useEffect(() => {
+    void provider.fetchData();
+  }, [provider]);
+  const s = S.of();
+  return (
+    <div
+      data-testid="task-detail"
+      style={{ background: "#fff", minHeight: "50vh", display: "flex", flexDirection: "column" }}
+    >
+      <TaskDetailAppBar provider={provider} />
+      {provider.state === "loading" ? (
+        <div
+          className="k-center"
+          style={{ minHeight: "50vh", display: "flex", alignItems: "center", justifyContent: "center" }}
+        >
+          <IonSpinner name="circular" />
+        </div>
+      ) : provider.state === "failed" || !provider.businessInfo ? (
+        <Empty image="assets/images/none_status.png" text={s.no_data_available} />
+      ) : (
+        <div style={{ overflow: "auto" }}>
+          {provider.orders.map((order, i) => (
+            <DispatchOrderCard key={order.id ?? i} order={order} provider={provider} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+const TaskDetailAppBar = observer(function TaskDetailAppBar({ provider }: { provider: TaskDetailProvider }) {
+  const s = S.of();
+  const detail = provider.dispatchDetail;
+  return (
+    <div className="so-row" style={{ padding: `${w(8)} ${w(12)}`, gap: w(8) }}>
+      <button
+        type="button"
+        aria-label="back"
+        className="k-clear-btn"
+        style={{ fontSize: sp(24) }}
+        onClick={() => {
+          log("lib/pages/map/order_page/OrderListPreview/build/onPressed/Icons.keyboard_arrow_left");
+          provider.close();
+        }}
+      >
+        ‹
+      </button>
+      <span style={{ fontSize: sp(18), fontWeight: 500 }}>{s.task_details}</span>
+      <span style={{ flex: 1 }} />
+      {provider.businessInfo?.businessStatus === "ATSTOP" && (
+        <SheetButton
+          primary
+          text={s.depart_text}
+          onTap={() => {
+            log("orderDetail/depart");
+            void provider.depart();
+          }}
+        />
+      )}
+      {detail?.hasFinishPermission === true && (
+        <SheetButton
+          text={s.compelete_task}
+          onTap={() => {
+            log("orderDetail/onFinish");
+            void confirmThen(s.compelete_confirm, null, () => {
+              void provider.finishDispath();
+              log("orderDetail/onFinish/confirm");
+            });
+          }}
+        />
+      )}
+      {detail?.hasCancelPermission === true && (
+        <SheetButton
+          text={s.cancel_task}
+          onTap={() => {
+            log("orderDetail/cancel");
+            void confirmThen(s.cancel_confirm, s.dialog_cancel_task_prompt_text, () => {
+              void provider.cancelDispatch();
+              log("orderDetail/cancel/confirm");
+            });
+          }}
+        />
+      )}
+    </div>
+  );
+});
+
+function confirmThen(text: string, title: string | null, action: () => void): Promise<void> {
+  return showTipDialog({
+    title: title ? (
+      <div style={{ textAlign: "center", fontSize: sp(18), paddingBottom: w(12) }}>{title}</div>
+    ) : undefined,
+    contentText: text,
+    cancelText: S.of().no,
+    okText: S.of().yes,
+    onCancel: () => {},
+    onOK: action,
+    autoClose: true,
+    showOKButton: true,
+  });
+}
+
+function SheetButton(props: { text: string; primary?: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="so-tag"
+      style={{
+        border: "none",
+        fontSize: sp(14),
+        padding: `${w(6)} ${w(12)}`,
+        background: props.primary ? "#25CACC" : "#F3F8FF",
+        color: props.primary ? "#fff" : "#666",
+      }}
+      onClick={props.onTap}
+    >
+      {props.text}
+    </button>
+  );
+}
+
+function DispatchOrderCard({ order, provider }: { order: DispatchOrder; provider: TaskDetailProvider }) {
+  const s = S.of();
+  const status = order.orderStatus ?? "";
+  const [tagBackground, tagText] = tagColours(status);
+  const canHelp =
+    provider.dispatchDetail?.hasCancelPermission === true && (status === "WAITPICK" || status === "MISSPICK");
+  const contacts = convertContacts(order);
+  return (
+    <div className="so-record" data-testid="task-order" style={{ boxShadow: "0 2px 8px rgba(0,0,0,0.06)" }}>
+      <div
+        className="so-record-head"
+        style={{
+          background:
+            status === "TAKEOUT"
+              ? "linear-gradient(90deg, #E2E2E2, #F4F4F4)"
+              : "linear-gradient(90deg, #46CDCD, #A6DEE5)",
+          color: "#fff",
+        }}
+      >
+        <span>{order.stopName ?? ""}</span>
+        <span className="so-tag" style={{ background: tagBackground, color: tagText }}>
+          {order.orderStatusName ?? ""}
+        </span>
+      </div>
+      <div className="so-record-body">
+        <KeyValue label={s.order_number} value={order.orderId ?? ""} />
+        <KeyValue label={s.grid} value={order.gridNo ?? ""} />
+        <KeyValue
+          label={s.contacts}
+          value={
+            contacts.length === 1
+              ? `${contacts[0]?.name ?? ""}  ${s.phone} ${contacts[0]?.phone ?? ""}`
+              : contacts.map((c) => c.name).join(", ")
+          }
+        />
+        <KeyValue label={s.load_time} value={orderTime(order.loadStartTime)} />
+        <KeyValue label={s.pick_time} value={orderTime(order.pickStartTime)} />
+        {canHelp && (
+          <div style={{ display: "flex", justifyContent: "flex-end" }}>
+            <SheetButton
+              primary
+              text={s.help_pick_text}
+              onTap={() =>
+                void showTipDialog({
+                  title: (
+                    <div style={{ textAlign: "center", fontSize: sp(18), paddingBottom: w(12) }}>
+                      {s.operation_reminder_text}
+                    </div>
+                  ),
+                  contentText: s.help_pick_content_text,
+                  okText: s.confirm,
+                  cancelText: s.cancel,
+                  onCancel: () => {},
+                  onOK: () => {
+                    log("orderDetail/pick");
+                    void provider.helpPick(order);
+                  },
+                  autoClose: true,
+                  showOKButton: true,
+                })
+              }
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function KeyValue({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="so-kv">
+      <span className="so-k" style={{ width: w(75) }}>
+        {label}
+      </span>
+      <span className="so-v">{value}</span>
+    </div>
+  );
+}
