@@ -3,12 +3,8 @@
  * that builds its page adds the route's entry to the table and takes its name off this list.
  */
 export const routesNotYetBuilt: readonly string[] = [
-  "/dispatch",
-  "/routing",
-  "/cycle",
   "/send",
   "/sendOrder",
-  "/loadOrder",
   "/message",
   "/messageSinglePage",
   "/messageTabPage",

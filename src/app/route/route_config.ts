@@ -4,6 +4,7 @@ import { loadRoute } from "../../features/load/load_route";
 import { loginRoutes } from "../../features/login/login_routes";
 import { pickRoutes } from "../../features/pick/pick_routes";
 import { regionRoutes } from "../../features/region/region_routes";
+import { sendOutRoutes } from "../../features/send_out/send_out_routes";
 import { kelboWebviewRoute } from "../../features/web_page/web_page_route";
 import type { KRouteDefinition, KRouteTable, KRouteTransition } from "../../plugin/navigator/k_route_table";
 import { NotAvailablePage } from "./not_available_page";
@@ -25,6 +26,7 @@ const builtRoutes: readonly KRouteDefinition[] = [
   kelboWebviewRoute,
   ...loginRoutes,
   ...regionRoutes,
+  ...sendOutRoutes,
   ...pickRoutes,
   ...homeRoutes,
   loadRoute,
