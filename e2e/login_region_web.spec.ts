@@ -105,6 +105,28 @@ test.describe("documents", () => {
   });
 });
 
+test.describe("region chip", () => {
+  test("choosing another region asks first; the same region changes nothing", async ({ page }) => {
+    await openLogin(page);
+    const chip = page.getByTestId("login-region");
+    await chip.click();
+    await expect(page.getByText("选择国家")).toBeVisible();
+    await page.getByTestId("country-confirm").click();
+    // The region already shown: nothing is asked.
+    await expect(page.getByTestId("k-dialog")).toHaveCount(0);
+    await expect(chip).toHaveText(/中国/);
+
+    await chip.click();
+    await page.getByTestId("country-item-sg").click();
+    await page.getByTestId("country-confirm").click();
+    const confirm = page.getByTestId("k-dialog");
+    await expect(confirm.getByText("是否确认切换到[海外]?")).toBeVisible();
+    await confirm.getByRole("button", { name: "确定" }).click();
+    await expect(chip).toHaveText(/海外/);
+    expect(await stored(page, "use_area")).toBe("sg");
+  });
+});
+
 test.describe("in English on a phone outside China", () => {
   test.use({ locale: "en-US" });
 
