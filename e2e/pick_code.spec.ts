@@ -12,7 +12,7 @@ type PickHook = {
   pick(vehicleName: string, hasVehiclePermission: boolean): Promise<void>;
   showCompletePickDialog(): Promise<void>;
 };
-const hook = (page: Page) => (window as never as { __kelboTest: { pick: PickHook } }).__kelboTest.pick;
+type Hooked = { __kelboTest: { pick: PickHook } };
 
 interface SimOrderSpec {
   gridNo: string;
@@ -75,7 +75,7 @@ async function login(page: Page) {
 }
 
 async function enterCode(page: Page, code: string) {
-  await page.evaluate(() => (window as never as { __kelboTest: { pick: PickHook } }).__kelboTest.pick.openPickCode());
+  await page.evaluate(() => (window as never as Hooked).__kelboTest.pick.openPickCode());
   await expect(page.getByTestId("pick-code-page")).toBeVisible();
   await page.getByLabel("code").fill(code);
 }
