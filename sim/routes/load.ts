@@ -479,8 +479,9 @@ function register(router: SimRouter, { store }: SimContext): void {
     }),
   );
 
-  // What tests read back: the locks the service was asked to open.
+  // What tests read back: the locks the service was asked to open, and a van's orders.
   router.get("/__sim/load/opened", () => ok(state().openedLocks));
+  router.get("/__sim/load/orders", (req) => ok(day().dispatchOf(req.query.get("vehicleName") ?? "")?.orders ?? []));
 }
 
 export { register };

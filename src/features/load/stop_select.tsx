@@ -5,7 +5,7 @@ import { FutureWidget } from "../../kit/page/status_views";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { KelboTipsDialogType, showKelboTipsDialog } from "../../kit/ui/kelbo_dialogs";
 import { clickTrace } from "../../kit/ui/kit_feedback";
-import { HOME_GROUP, type StopItem } from "./stop_items";
+import type { StopItem } from "./stop_items";
 import { SelectMode, StopSheetModel, type StopSheetOptions } from "./stop_sheet_model";
 import "./load.css";
 
@@ -131,37 +131,7 @@ const StopSheet = observer(function StopSheet({ options, close }: { options: Sto
         />
       )}
       <div className="load-sheet-list">
-        <FutureWidget
-          future={() => model.loadData()}
-          builder={() =>
-            model.renderList.length === 0 ? (
-              <div className="load-empty">{S.of().no_data_available}</div>
-            ) : (
-              model.renderList.map((row, index) => {
-                const headerAt = model.headerIndexes.indexOf(index);
-                if (headerAt >= 0 || !row.item) {
-                  const key = model.groupKeys[headerAt] ?? "";
-                  return (
-                    <div key={`h-${key}`} className="load-group-header" data-testid="stop-group">
-                      {key === HOME_GROUP ? HOME_GROUP : key}
-                    </div>
-                  );
-                }
-                const item = row.item;
-                return (
-                  <StationRow
-                    key={item.key}
-                    model={model}
-                    item={item}
-                    isDefault={false}
-                    onTap={() => tapRow(item)}
-                    onChip={() => void model.setDefaultReturnStop(item)}
-                  />
-                );
-              })
-            )
-          }
-        />
+        <FutureWidget future={() => model.loadData()} builder={() => <StopList model={model} onTap={tapRow} />} />
       </div>
       {options.hasConfrim === true && (
         <button
@@ -176,6 +146,38 @@ const StopSheet = observer(function StopSheet({ options, close }: { options: Sto
         </button>
       )}
     </div>
+  );
+});
+
+/** The grouped rows; an observer of its own, so a regrouping after a search or a star redraws it. */
+const StopList = observer(function StopList(props: { model: StopSheetModel; onTap: (item: StopItem) => void }) {
+  const { model } = props;
+  if (model.renderList.length === 0) return <div className="load-empty">{S.of().no_data_available}</div>;
+  return (
+    <>
+      {model.renderList.map((row, index) => {
+        const headerAt = model.headerIndexes.indexOf(index);
+        if (headerAt >= 0 || !row.item) {
+          const key = model.groupKeys[headerAt] ?? "";
+          return (
+            <div key={`h-${key}`} className="load-group-header" data-testid="stop-group">
+              {key}
+            </div>
+          );
+        }
+        const item = row.item;
+        return (
+          <StationRow
+            key={item.key}
+            model={model}
+            item={item}
+            isDefault={false}
+            onTap={() => props.onTap(item)}
+            onChip={() => void model.setDefaultReturnStop(item)}
+          />
+        );
+      })}
+    </>
   );
 });
 
@@ -202,7 +204,9 @@ const StationRow = observer(function StationRow(props: {
     >
       {multiple && <span className={`load-check ${selected ? "on" : ""}`} />}
       <div className="load-station-text">
-        <div className="load-ellipsis">{item.label}</div>
+        <div className="load-ellipsis" data-testid="stop-label">
+          {item.label}
+        </div>
         <div className="load-ellipsis load-sub">{item.data?.stationName ?? ""}</div>
       </div>
       {model.showDefaultStop && (

@@ -1,0 +1,203 @@
+import type { Page } from "@playwright/test";
+import { type Cloud, expect, test } from "./fixtures";
+
+const plain = (key: string, value: unknown, kind = "string") => [
+  `CapacitorStorage.${key}`,
+  JSON.stringify({ kind, value }),
+];
+const agreed = [
+  plain("privacy_policy_allowed", true, "bool"),
+  plain("privacy_policy_version", 1, "int"),
+  // The region was chosen before, so no first-run region prompt covers the login page.
+  plain("has_show_switch_country_dialog", true, "bool"),
+];
+
+const VAN = { vehicleName: "KB-0001", vehicleNumber: "SN20260001", stationId: 1, vehicleId: 101 };
+type LoadHook = { open(van: typeof VAN, subType: string[]): Promise<unknown> };
+
+async function simGet<T>(cloud: Cloud, path: string): Promise<T> {
+  const answer = (await (await fetch(`${cloud.url}${path}`)).json()) as { data: T };
+  return answer.data;
+}
+const ordersOf = (cloud: Cloud) =>
+  simGet<{ id: number; stopId: number; gridNo: string; name: string }[]>(
+    cloud,
+    `/__sim/load/orders?vehicleName=${VAN.vehicleName}`,
+  );
+
+/** Logs the demo operator in and opens the loading page of the demo van. */
+async function openLoadPage(page: Page) {
+  await page.addInitScript((pairs) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+  }, agreed);
+  await page.goto("/");
+  await page.getByTestId("login-phone").fill("13800000000");
+  await page.getByTestId("login-code").fill("123456");
+  await page.getByTestId("login-button").click();
+  await page.getByTestId("agreement-prompt").getByRole("button").last().click();
+  await expect(page.locator('.k-route[data-route="/home"]')).toHaveCount(1);
+  await page.evaluate(
+    ([van]) =>
+      void (window as never as { __kelboTest: { load: LoadHook } }).__kelboTest.load.open(van, [
+        "send-vehicle",
+        "normal",
+        "Normal delivery",
+      ]),
+    [VAN] as const,
+  );
+  await expect(page.getByTestId("order-editor")).toBeVisible();
+}
+
+const editor = (page: Page) => page.getByTestId("order-editor");
+const stopSheet = (page: Page) => page.getByTestId("stop-sheet-body");
+
+async function pickEditorStop(page: Page, name: string) {
+  await editor(page).getByTestId("stop-select").click();
+  await stopSheet(page).getByTestId("stop-row").filter({ hasText: name }).click();
+  await expect(stopSheet(page)).toHaveCount(0);
+}
+
+async function addOrder(page: Page, grid: string, stop: string, contact: string) {
+  await editor(page).locator(".k-grid-item", { hasText: grid }).click();
+  await pickEditorStop(page, stop);
+  await expect(editor(page).getByTestId("contact-select")).toContainText(contact);
+  await editor(page).getByTestId("editor-confirm").click();
+}
+
+test.describe("loading a van", () => {
+  test.use({ locale: "zh-CN" });
+
+  test("two orders at two stops, a grid opened, an order edited, the task cancelled", async ({ page, cloud }) => {
+    await openLoadPage(page);
+    await addOrder(page, "1", "阿里园区", "王小明");
+    await expect(page.getByTestId("order-card")).toHaveCount(1);
+    // The first order made the task: the cancel action shows and the footer starts from HOME.
+    await expect(page.getByText("取消任务")).toBeVisible();
+    await expect(page.getByTestId("footer-start-name")).toHaveText("HOME点");
+    await addOrder(page, "2", "北门驿站", "李华");
+    await expect(page.getByTestId("order-card")).toHaveCount(2);
+    expect((await ordersOf(cloud)).map((o) => [o.stopId, o.gridNo, o.name])).toEqual([
+      [12, "1", "王小明"],
+      [13, "2", "李华"],
+    ]);
+
+    const first = page.getByTestId("order-card").first();
+    const before = (await simGet<unknown[]>(cloud, "/__sim/load/opened")).length;
+    await first.getByTestId("order-open-grid").click();
+    await expect
+      .poll(async () => (await simGet<{ lockNos: number[] }[]>(cloud, "/__sim/load/opened")).slice(before))
+      .toEqual([{ vehicleName: VAN.vehicleName, lockNos: [1] }]);
+
+    await first.getByTestId("order-edit").click();
+    await expect(editor(page).getByTestId("stop-select")).toContainText("阿里园区");
+    await editor(page).locator(".k-grid-item", { hasText: "3" }).click();
+    await editor(page).getByTestId("editor-confirm").click();
+    await expect(first.getByTestId("order-grids")).toHaveText("1,3");
+    await expect(page.getByTestId("order-card")).toHaveCount(2);
+    // After the update the editor adds again, empty.
+    await expect(editor(page).getByTestId("stop-select")).toContainText("请选择停靠点");
+    await page.screenshot({ path: "test-results/load_two_orders.png" });
+
+    await page.getByText("取消任务").click();
+    await page.getByTestId("k-tip-dialog").getByRole("button").last().click();
+    await expect(page.getByTestId("order-card")).toHaveCount(0);
+    await expect(page.getByText("取消任务")).toHaveCount(0);
+    await expect(page.getByTestId("load-footer")).toHaveCount(0);
+    expect(await ordersOf(cloud)).toEqual([]);
+  });
+
+  test("a refused cancel keeps the task and its orders on the phone", async ({ page, cloud }) => {
+    await openLoadPage(page);
+    await addOrder(page, "1", "阿里园区", "王小明");
+    await expect(page.getByTestId("order-card")).toHaveCount(1);
+    await cloud.control("fault", { path: "/client-server/view/remoteControl", errorCode: "COM0500", message: "下发失败" });
+    await page.getByText("取消任务").click();
+    await page.getByTestId("k-tip-dialog").getByRole("button").last().click();
+    await expect(page.locator(".k-toast", { hasText: "下发失败" })).toBeVisible();
+    await expect(page.getByTestId("order-card")).toHaveCount(1);
+    await expect(page.getByText("取消任务")).toBeVisible();
+  });
+
+  test("a double tap on confirm makes one order", async ({ page, cloud }) => {
+    await openLoadPage(page);
+    await cloud.control("fault", { path: "/business-server/android/order/add", delayMs: 800, times: 1 });
+    await editor(page).locator(".k-grid-item", { hasText: "1" }).click();
+    await pickEditorStop(page, "阿里园区");
+    await editor(page).getByTestId("editor-confirm").dblclick();
+    await expect(page.getByTestId("order-card")).toHaveCount(1);
+    expect(await ordersOf(cloud)).toHaveLength(1);
+  });
+
+  test("confirm names the first missing input: grid, then stop, then contacts", async ({ page }) => {
+    await openLoadPage(page);
+    await editor(page).getByTestId("editor-confirm").click();
+    await expect(page.locator(".k-toast", { hasText: "请选择格口" })).toBeVisible();
+    await editor(page).locator(".k-grid-item", { hasText: "1" }).click();
+    await editor(page).getByTestId("editor-confirm").click();
+    await expect(page.locator(".k-toast", { hasText: "请选择停靠点" })).toBeVisible();
+  });
+
+  test("a failed first dispatch check shows the error view, and a tap retries", async ({ page, cloud }) => {
+    await cloud.control("fault", {
+      path: "/business-server/business/vehicle_dispatch/check",
+      errorCode: "COM0500",
+      message: "服务繁忙",
+      times: 1,
+    });
+    await page.addInitScript((pairs) => {
+      if (sessionStorage.getItem("seeded")) return;
+      sessionStorage.setItem("seeded", "1");
+      for (const [key, value] of pairs) localStorage.setItem(key, value);
+    }, agreed);
+    await page.goto("/");
+    await page.getByTestId("login-phone").fill("13800000000");
+    await page.getByTestId("login-code").fill("123456");
+    await page.getByTestId("login-button").click();
+    await page.getByTestId("agreement-prompt").getByRole("button").last().click();
+    await expect(page.locator('.k-route[data-route="/home"]')).toHaveCount(1);
+    await page.evaluate(
+      ([van]) =>
+        void (window as never as { __kelboTest: { load: LoadHook } }).__kelboTest.load.open(van, ["send-vehicle", "n", "d"]),
+      [VAN] as const,
+    );
+    await expect(page.getByTestId("load-error")).toBeVisible();
+    await page.getByTestId("load-error").click();
+    await expect(page.getByTestId("order-editor")).toBeVisible();
+  });
+});
+
+for (const language of [
+  { locale: "zh-CN", common: "常用", hint: "请输入关键字查询" },
+  { locale: "en-US", common: "Common", hint: "Enter Keywords To Search" },
+]) {
+  test.describe(`stop picker in ${language.locale}`, () => {
+    test.use({ locale: language.locale });
+
+    test("groups HOME, starred and A to Z, and search filters the whole list", async ({ page }) => {
+      await openLoadPage(page);
+      await editor(page).getByTestId("stop-select").click();
+      const sheet = stopSheet(page);
+      const groups = sheet.getByTestId("stop-group");
+      // The editor's picker leaves HOME stops out.
+      await expect(groups).toHaveText(["A", "B", "C", "Z"]);
+      await sheet.getByTestId("stop-row").filter({ hasText: "Central Plaza" }).getByTestId("stop-star").click();
+      await expect(groups).toHaveText([language.common, "A", "B", "Z"]);
+      await page.screenshot({ path: `test-results/load_stop_picker_${language.locale}.png` });
+
+      const search = sheet.getByPlaceholder(language.hint);
+      await search.fill("园区");
+      await expect(sheet.getByTestId("stop-label")).toHaveText(["阿里园区"]);
+      // A shorter text widens the result again.
+      await search.fill("园");
+      await expect(sheet.getByTestId("stop-row")).toHaveCount(1);
+      await search.fill("站");
+      await expect(sheet.getByTestId("stop-label")).toHaveText(["北门驿站"]);
+      await search.fill("");
+      await expect(sheet.getByTestId("stop-row")).toHaveCount(4);
+      await sheet.getByTestId("stop-sheet-close").click();
+      await expect(sheet).toHaveCount(0);
+    });
+  });
+}
