@@ -1,0 +1,101 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+type Snapshot = {
+  name: string | null;
+  businessStatus: string | null;
+  dispatchType: string | null;
+  mapShow: boolean;
+  feedRunning: boolean;
+};
+type FeedHook = {
+  choose(json: Record<string, unknown>): Promise<void>;
+  losePermission(): void;
+  snapshot(): Snapshot;
+};
+type Stats = { data: { opened: Record<string, number>; open: string[] } };
+
+const plain = (key: string, value: unknown, kind: string) => [
+  `CapacitorStorage.${key}`,
+  JSON.stringify({ kind, value }),
+];
+
+async function logIn(page: Page) {
+  await page.addInitScript(
+    (pairs) => {
+      if (sessionStorage.getItem("seeded")) return;
+      sessionStorage.setItem("seeded", "1");
+      for (const [key, value] of pairs) localStorage.setItem(key, value);
+    },
+    [plain("privacy_policy_allowed", true, "bool"), plain("privacy_policy_version", 1, "int")],
+  );
+  await page.goto("/");
+  await page.getByTestId("login-phone").fill("13800000000");
+  await page.getByTestId("login-code").fill("123456");
+  await page.getByTestId("login-button").click();
+  await page.getByTestId("agreement-prompt").getByRole("button", { name: "确定" }).click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("capacitor-storage_user") !== null)).toBe(true);
+}
+
+const choose = (page: Page, van: Record<string, unknown>) =>
+  page.evaluate(
+    (json) => (window as unknown as { __kelboTest: { vehicleFeed: FeedHook } }).__kelboTest.vehicleFeed.choose(json),
+    van,
+  );
+const snapshot = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __kelboTest: { vehicleFeed: FeedHook } }).__kelboTest.vehicleFeed.snapshot(),
+  );
+
+const VAN_1 = { id: 101, name: "KB-0001", businessStatus: "IDLE", businessStatusName: "空闲" };
+const VAN_2 = { id: 102, name: "KB-0002", businessStatus: "ONWAY", businessStatusName: "途中" };
+
+test.describe("the live vehicle feed in the browser", () => {
+  test("follows the van's trip, reconnects once after a drop, and moves to another van", async ({ page, cloud }) => {
+    await logIn(page);
+    const stats = async () => ((await cloud.control("feed/stats")) as Stats).data;
+    await choose(page, VAN_1);
+    await expect.poll(async () => (await stats()).open).toEqual(["KB-0001"]);
+
+    await cloud.control("van-trip", { vehicleName: "KB-0001", goals: [12], speed: 2 });
+    // The home page may hide the map for a moment while it re-reads the van; the feed shows it again.
+    await expect
+      .poll(async () => {
+        const { businessStatus, mapShow, dispatchType } = await snapshot(page);
+        return { onTheRoad: ["ONWAY", "ATSTOP"].includes(businessStatus ?? ""), mapShow, dispatchType };
+      })
+      .toEqual({ onTheRoad: true, mapShow: true, dispatchType: "test-cycle" });
+
+    await cloud.control("feed/drop");
+    await expect.poll(async () => (await stats()).open).toEqual(["KB-0001"]);
+    await page.waitForTimeout(1500);
+    expect((await stats()).opened).toEqual({ "KB-0001": 2 });
+
+    await choose(page, VAN_2);
+    await expect.poll(async () => (await stats()).open).toEqual(["KB-0002"]);
+    expect((await snapshot(page)).name).toBe("KB-0002");
+  });
+
+  test("renews an expired token for the feed, and ends it with the vehicle permission", async ({ page, cloud }) => {
+    await logIn(page);
+    const stats = async () => ((await cloud.control("feed/stats")) as Stats).data;
+    await choose(page, VAN_1);
+    await expect.poll(async () => (await stats()).open).toEqual(["KB-0001"]);
+    const tokenBefore = await page.evaluate(
+      () => JSON.parse(localStorage.getItem("capacitor-storage_user") ?? "{}").access_token,
+    );
+
+    await cloud.control("expire-tokens");
+    await cloud.control("feed/drop");
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem("capacitor-storage_user") ?? "{}").access_token))
+      .not.toBe(tokenBefore);
+    await expect.poll(async () => (await stats()).open).toEqual(["KB-0001"]);
+
+    await page.evaluate(() =>
+      (window as unknown as { __kelboTest: { vehicleFeed: FeedHook } }).__kelboTest.vehicleFeed.losePermission(),
+    );
+    await expect.poll(async () => (await stats()).open).toEqual([]);
+    expect((await snapshot(page)).feedRunning).toBe(false);
+  });
+});
