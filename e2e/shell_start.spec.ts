@@ -25,6 +25,19 @@ const stored = (page: Page, key: string) =>
 const liveRoutes = (page: Page) =>
   page.locator(".k-route").evaluateAll((routes) => routes.map((r) => r.getAttribute("data-route")));
 
+/** Logs the demo user in at the local cloud, as the login page would, and answers the stored record. */
+async function demoUser(cloudUrl: string): Promise<string> {
+  const form = new URLSearchParams({
+    grant_type: "login_verify_code",
+    phone_number: "13800000000",
+    code: "123456",
+    client_id: "kelbo-local-app",
+    client_secret: "kelbo-local-secret",
+  });
+  const res = await fetch(`${cloudUrl}/oauth/token`, { method: "POST", body: form });
+  return JSON.stringify(await res.json());
+}
+
 const consentDialog = (page: Page) => page.getByTestId("k-dialog");
 const agreed = [plain("privacy_policy_allowed", true, "bool"), plain("privacy_policy_version", 1, "int")];
 
@@ -54,17 +67,15 @@ test.describe("start page and privacy consent", () => {
     // The second start goes straight on.
     await page.reload();
     await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
-    await expect(consentDialog(page)).toHaveCount(0);
+    await expect(page.getByTestId("privacy-agree-text")).toHaveCount(0);
   });
 
-  test("a stored user lands on the home page and nothing lies below it", async ({ page }) => {
-    const user = JSON.stringify({ user_name: "Li", access_token: "a", refresh_token: "r", user_id: 7 });
-    await seed(page, [...agreed, secure("user", user)]);
+  test("a stored user lands on the home page and nothing lies below it", async ({ page, cloud }) => {
+    await seed(page, [...agreed, secure("user", await demoUser(cloud.url))]);
     await page.goto("/");
     await expect.poll(() => liveRoutes(page)).toEqual(["/home"]);
-    await expect(consentDialog(page)).toHaveCount(0);
     await expect(page.locator('[data-route="/home"]')).toBeVisible();
-    await page.screenshot({ path: "test-results/shell_home_placeholder.png" });
+    await expect(page.getByTestId("privacy-agree-text")).toHaveCount(0);
   });
 
   test("a new policy version asks again and Agree keeps the new version", async ({ page, cloud }) => {

@@ -6,6 +6,7 @@ import type { KRawPushMessage } from "../../plugin/push/push_sdk";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { eventBus } from "../events/event_bus";
 import { ReceivePushMessageEvent } from "../events/events";
+import { whenPluginsReady } from "../start/plugins_ready";
 import { PushUntil } from "./push_until";
 
 // A failed handling ends that one message only.
@@ -31,6 +32,8 @@ export class KPushEventHandler implements IKPushEventHandler {
   /** The id is always cached; the server learns it only for a user already logged in. */
   async bindRegistration(id: string): Promise<void> {
     await KCacheUtil.getInstance().setRegistrationId(id);
+    if (!KUserUtil.getInstance().syncUserInfo) return;
+    await whenPluginsReady();
     const user = KUserUtil.getInstance().syncUserInfo;
     if (!user) return;
     await CommonApi.bind(user.userId || 0, id);

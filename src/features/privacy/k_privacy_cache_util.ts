@@ -1,3 +1,4 @@
+import { markPluginsReady } from "../../app/start/plugins_ready";
 import { exitApp } from "../../plugin/app_control/app_control";
 import { KCacheUtil } from "../../plugin/cache/k_cache_util";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
@@ -18,7 +19,10 @@ export interface KPrivacyServices {
 
 const appServices: KPrivacyServices = {
   cache: () => KCacheUtil.getInstance(),
-  initializeAllPlugins: () => KPluginRegistry.getInstance().initializeAllPlugins(),
+  initializeAllPlugins: async () => {
+    await KPluginRegistry.getInstance().initializeAllPlugins();
+    markPluginsReady();
+  },
   fetchAppPolicyVersion: () => PrivacyApi.fetchAppPolicyVersion(),
   showAgreeDialog: showAgreePrivacyDialog,
   showUpdateDialog: showPrivacyUpdateDialog,

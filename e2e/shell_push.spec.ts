@@ -1,0 +1,163 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+const plain = (key: string, value: unknown, kind: string) => [
+  `CapacitorStorage.${key}`,
+  JSON.stringify({ kind, value }),
+];
+const agreed = [plain("privacy_policy_allowed", true, "bool"), plain("privacy_policy_version", 1, "int")];
+
+async function seed(page: Page, entries: string[][]) {
+  await page.addInitScript((pairs) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** Logs the demo user in at the local cloud, as the login page would, and answers the stored record. */
+async function demoUser(cloudUrl: string): Promise<string> {
+  const form = new URLSearchParams({
+    grant_type: "login_verify_code",
+    phone_number: "13800000000",
+    code: "123456",
+    client_id: "kelbo-local-app",
+    client_secret: "kelbo-local-secret",
+  });
+  const res = await fetch(`${cloudUrl}/oauth/token`, { method: "POST", body: form });
+  return JSON.stringify(await res.json());
+}
+
+type PushHook = {
+  __kelboTest: { push: { emit(event: string, message: unknown): void; registrationId: string } };
+};
+
+function pushMessage(fields: Record<string, string>) {
+  return { title: "Kelbo", extras: { "cn.jpush.android.EXTRA": JSON.stringify(fields) } };
+}
+
+const emit = (page: Page, event: "notificationOpened" | "notificationReceived", fields: Record<string, string>) =>
+  page.evaluate(([e, message]) => (window as never as PushHook).__kelboTest.push.emit(e as string, message), [
+    event,
+    pushMessage(fields),
+  ] as const);
+
+const topRoute = (page: Page) =>
+  page.locator(".k-route").evaluateAll((routes) => routes.at(-1)?.getAttribute("data-route") ?? null);
+const liveRoutes = (page: Page) =>
+  page.locator(".k-route").evaluateAll((routes) => routes.map((r) => r.getAttribute("data-route")));
+
+async function startOnHome(page: Page, cloudUrl: string) {
+  await seed(page, [...agreed, ["capacitor-storage_user", await demoUser(cloudUrl)]]);
+  await page.goto("/");
+  await expect.poll(() => liveRoutes(page)).toEqual(["/home"]);
+}
+
+test.describe("push messages", () => {
+  const taps: Array<[string, Record<string, string>, string]> = [
+    ["a plain message", { title: "hi" }, "/unreadMessage"],
+    ["a route type in lower case counts as plain", { type: "route", url: "/routeList" }, "/unreadMessage"],
+    ["a route message opens its route", { type: "ROUTE", url: "/routeList" }, "/routeList"],
+    ["a route message cannot open a route off the allow-list", { type: "ROUTE", url: "/logoff" }, "/unreadMessage"],
+    ["a route message without a url", { type: "ROUTE" }, "/unreadMessage"],
+    ["a route message with a script address", { type: "ROUTE", url: "javascript:alert(1)" }, "/unreadMessage"],
+    ["a vehicle message opens the single-message page", { type: "VEHICLE" }, "/messageSinglePage"],
+    [
+      "a delivery message opens its delivery",
+      { type: "DELIVERY_NOTIFY_NEW", relationId: "55" },
+      "/deliverDetail?deliveryId=55",
+    ],
+    [
+      "a customisation message opens its contract",
+      { type: "CUSTOMIZE_NOTIFY_NEW", relationId: "66" },
+      "/customDetail?customizeId=66",
+    ],
+    [
+      "a reservation message for the app opens the route detail",
+      { type: "ROUTE_MAKE_APPOINTMENT", msgType: "App", appointmentId: "9" },
+      "/routeDetail?routeId=9",
+    ],
+    [
+      "a reservation message of another kind shows the unread messages",
+      { type: "ROUTE_MAKE_APPOINTMENT", msgType: "SMS" },
+      "/unreadMessage",
+    ],
+  ];
+  for (const [name, fields, route] of taps) {
+    test(`tap: ${name}`, async ({ page, cloud }) => {
+      await startOnHome(page, cloud.url);
+      await emit(page, "notificationOpened", fields);
+      await expect.poll(() => topRoute(page)).toBe(route);
+    });
+  }
+
+  test("tap: a reservation web page goes to the configured host with the token, replacing an earlier web page", async ({
+    page,
+    cloud,
+  }) => {
+    await startOnHome(page, cloud.url);
+    await emit(page, "notificationOpened", { type: "ROUTE_MAKE_APPOINTMENT", msgType: "H5" });
+    const frame = page.locator('[data-route="/webview"] iframe');
+    await expect(frame).toHaveAttribute(
+      "src",
+      new RegExp(`^${cloud.url}/bugs/routeAudit\\?activeIndex=0&access_token=.+&username=`),
+    );
+    await emit(page, "notificationOpened", { type: "ROUTE_MAKE_APPOINTMENT", msgType: "H5", mapRouteId: "3" });
+    await expect(frame).toHaveAttribute("src", new RegExp(`^${cloud.url}/bugs/routeDelivery\\?`));
+    expect(await liveRoutes(page)).toEqual(["/home", "/webview"]);
+  });
+
+  test("tap: a web address carrying a token from an unknown host is refused", async ({ page, cloud }) => {
+    await startOnHome(page, cloud.url);
+    await emit(page, "notificationOpened", { type: "ROUTE", url: "https://pages.example.org/x?access_token=abc" });
+    await expect.poll(() => topRoute(page)).toBe("/unreadMessage");
+  });
+
+  test("tap: a questionnaire opens its page; arrival records it once", async ({ page, cloud }) => {
+    await startOnHome(page, cloud.url);
+    await emit(page, "notificationReceived", { type: "QUESTIONNAIRE", questionnaireId: "q1" });
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.cache_question")))
+      .toContain("q1");
+    await emit(page, "notificationOpened", { type: "QUESTIONNAIRE", questionnaireId: "q1" });
+    await expect(page.locator('[data-route="/webview"] iframe')).toHaveAttribute(
+      "src",
+      new RegExp(`^${cloud.url}/bugs/questionnaire/q1\\?access_token=`),
+    );
+  });
+
+  test("arrival of a plain message opens nothing", async ({ page, cloud }) => {
+    await startOnHome(page, cloud.url);
+    await emit(page, "notificationReceived", { title: "hello" });
+    await page.waitForTimeout(300);
+    expect(await liveRoutes(page)).toEqual(["/home"]);
+  });
+
+  const agreeWithRegistrationId = async (page: Page, id: string) => {
+    await page.goto("/");
+    const dialog = page.getByTestId("k-dialog");
+    await expect(dialog).toBeVisible();
+    await page.evaluate((value) => {
+      (window as never as PushHook).__kelboTest.push.registrationId = value;
+    }, id);
+    await dialog.getByRole("button", { name: "同意", exact: true }).click();
+  };
+
+  test("the registration id is only cached while nobody is logged in", async ({ page }) => {
+    let binds = 0;
+    page.on("request", (r) => r.url().endsWith("/userJiguangRegistrationId/bind") && binds++);
+    await agreeWithRegistrationId(page, "reg-1");
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.registrationId")))
+      .toContain("reg-1");
+    expect(binds).toBe(0);
+  });
+
+  test("the registration id is bound to a stored user", async ({ page, cloud }) => {
+    await seed(page, [["capacitor-storage_user", await demoUser(cloud.url)]]);
+    const bound = page.waitForRequest((r) => r.url().endsWith("/userJiguangRegistrationId/bind"));
+    await agreeWithRegistrationId(page, "reg-2");
+    const body = JSON.parse((await bound).postData() ?? "{}");
+    expect(body).toMatchObject({ registrationId: "reg-2", appType: "app_delivery", userId: expect.any(Number) });
+  });
+});

@@ -1,0 +1,73 @@
+import { describe, expect, it } from "vitest";
+import { KNavigatorModel } from "../../plugin/navigator/k_navigator_model";
+import { GlobalCommonProvider } from "../providers/global_common_provider";
+import { HistoryRouteObserver } from "./history_route_observer";
+import { NotAvailablePage } from "./not_available_page";
+import { routesNotYetBuilt } from "./pending_routes";
+import { RouteConfig } from "./route_config";
+
+describe("the route table", () => {
+  const table = RouteConfig.getPages;
+
+  it("holds the app's 55 routes once each, starting with the start page", () => {
+    const names = table.map((r) => r.name);
+    expect(names).toHaveLength(55);
+    expect(new Set(names).size).toBe(55);
+    expect(names[0]).toBe("/start");
+  });
+
+  it("shows the plain page exactly for the routes listed as not built", () => {
+    const placeholders = table.filter((r) => r.component === NotAvailablePage).map((r) => r.name);
+    expect(placeholders).toEqual([...routesNotYetBuilt]);
+  });
+
+  it("slides the login in from the bottom and the delivery contract from the right", () => {
+    expect(table.find((r) => r.name === "/login")?.transition).toBe("fromBottom");
+    expect(table.find((r) => r.name === "/contract_delivery")?.transition).toBe("fromRight");
+  });
+});
+
+describe("the route history", () => {
+  function navigator() {
+    HistoryRouteObserver.history.length = 0;
+    let cleared = 0;
+    HistoryRouteObserver.clearUnreadMessages = () => void (cleared += 1);
+    const nav = new KNavigatorModel(RouteConfig.getPages);
+    nav.addObserver(new HistoryRouteObserver());
+    const names = () => HistoryRouteObserver.history.map((r) => r.name);
+    return { nav, names, cleared: () => cleared };
+  }
+
+  it("replacing the start by the login leaves only the login and clears the unread messages", () => {
+    const { nav, names, cleared } = navigator();
+    void nav.push("/start", null);
+    void nav.replaceAll("/login", null);
+    expect(names()).toEqual(["/login"]);
+    expect(cleared()).toBe(1);
+    // The back button pops nothing: the start page is gone.
+    expect(nav.pop()).toBe(false);
+  });
+
+  it("replacing a page by the login clears nothing", () => {
+    const { nav, names, cleared } = navigator();
+    void nav.push("/mode", null);
+    void nav.replace("/login", null);
+    expect(names()).toEqual(["/login"]);
+    expect(cleared()).toBe(0);
+  });
+
+  it("the web page hides the service ball; popping shows it, removing it leaves it hidden", () => {
+    const { nav, names } = navigator();
+    const ball = GlobalCommonProvider.Instance;
+    void nav.push("/home", null);
+    void nav.push("/webview", null);
+    expect(ball.showServiceBall).toBe(false);
+    nav.pop();
+    expect(ball.showServiceBall).toBe(true);
+    void nav.push("/webview", null);
+    void nav.push("/pdfView?pdfUrl=x", null);
+    for (const route of nav.getRoutesByName("/webview")) nav.removeEntry(route);
+    expect(ball.showServiceBall).toBe(false);
+    expect(names()).toEqual(["/home", "/pdfView?pdfUrl=x"]);
+  });
+});
