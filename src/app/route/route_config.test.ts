@@ -31,7 +31,9 @@ describe("the route history", () => {
   function navigator() {
     HistoryRouteObserver.history.length = 0;
     let cleared = 0;
-    HistoryRouteObserver.clearUnreadMessages = () => void (cleared += 1);
+    HistoryRouteObserver.clearUnreadMessages = () => {
+      cleared += 1;
+    };
     const nav = new KNavigatorModel(RouteConfig.getPages);
     nav.addObserver(new HistoryRouteObserver());
     const names = () => HistoryRouteObserver.history.map((r) => r.name);

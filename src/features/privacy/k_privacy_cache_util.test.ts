@@ -10,14 +10,26 @@ function gate(stored: Record<string, boolean | number>, serverVersion: number, a
     cache: () => ({
       getBool: (key: string) => (typeof values.get(key) === "boolean" ? (values.get(key) as boolean) : null),
       getInt: (key: string) => (typeof values.get(key) === "number" ? (values.get(key) as number) : null),
-      setBool: async (key: string, value: boolean) => (values.set(key, value), true),
-      setInt: async (key: string, value: number) => (values.set(key, value), true),
+      setBool: async (key: string, value: boolean) => values.set(key, value).has(key),
+      setInt: async (key: string, value: number) => values.set(key, value).has(key),
     }),
     initializeAllPlugins: async () => void calls.push("plugins"),
-    fetchAppPolicyVersion: async () => (calls.push("version"), serverVersion),
-    showAgreeDialog: async () => (calls.push("agree dialog"), queue.shift() ?? "agree"),
-    showUpdateDialog: async () => (calls.push("update dialog"), queue.shift() ?? "agree"),
-    exitApp: async () => (calls.push("exit"), false),
+    fetchAppPolicyVersion: async () => {
+      calls.push("version");
+      return serverVersion;
+    },
+    showAgreeDialog: async () => {
+      calls.push("agree dialog");
+      return queue.shift() ?? "agree";
+    },
+    showUpdateDialog: async () => {
+      calls.push("update dialog");
+      return queue.shift() ?? "agree";
+    },
+    exitApp: async () => {
+      calls.push("exit");
+      return false;
+    },
   };
   return { util: new KPrivacyCacheUtil(services), values, calls };
 }
