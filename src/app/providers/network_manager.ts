@@ -2,6 +2,7 @@ import { KNetworkUtil } from "../../net/k_network_util";
 import { KBaseRequest, KHttpMethod, KRequestContentType } from "../../net/k_request";
 import { connectivityFromString, KConnectivityResult } from "../../plugin/connect/ik_connect_plugin";
 import { capacitorConnectivity, type KConnectivityService } from "../../plugin/connect/k_connect_plugin";
+import { KUserUtil } from "../../plugin/user/k_user_util";
 import { log } from "../utils/trace";
 import { KChangeNotifier } from "./k_change_notifier";
 
@@ -18,7 +19,8 @@ function probeServer(): Promise<boolean> {
   const request = new KBaseRequest("/kelbo-service/", "vehicleVersionBuildHistory/app_version/latest", {
     httpMethod: KHttpMethod.get,
     contentType: KRequestContentType.urlEncoded,
-    needLogin: false,
+    // The service answers the probe without login; a stored user's token still goes with it.
+    needLogin: KUserUtil.getInstance().syncUserInfo !== null,
   });
   request.add("type", "app-delivery-ios");
   return KNetworkUtil.getInstance().executeByNoCallback(request, { isThrowException: true });
