@@ -112,7 +112,11 @@ test.describe("loading a van", () => {
     await openLoadPage(page);
     await addOrder(page, "1", "阿里园区", "王小明");
     await expect(page.getByTestId("order-card")).toHaveCount(1);
-    await cloud.control("fault", { path: "/client-server/view/remoteControl", errorCode: "COM0500", message: "下发失败" });
+    await cloud.control("fault", {
+      path: "/client-server/view/remoteControl",
+      errorCode: "COM0500",
+      message: "下发失败",
+    });
     await page.getByText("取消任务").click();
     await page.getByTestId("k-tip-dialog").getByRole("button").last().click();
     await expect(page.locator(".k-toast", { hasText: "下发失败" })).toBeVisible();
@@ -159,7 +163,11 @@ test.describe("loading a van", () => {
     await expect(page.locator('.k-route[data-route="/home"]')).toHaveCount(1);
     await page.evaluate(
       ([van]) =>
-        void (window as never as { __kelboTest: { load: LoadHook } }).__kelboTest.load.open(van, ["send-vehicle", "n", "d"]),
+        void (window as never as { __kelboTest: { load: LoadHook } }).__kelboTest.load.open(van, [
+          "send-vehicle",
+          "n",
+          "d",
+        ]),
       [VAN] as const,
     );
     await expect(page.getByTestId("load-error")).toBeVisible();

@@ -221,7 +221,8 @@ function register(router: SimRouter, { store }: SimContext): void {
   router.get(
     "/business-server/business/available_vehicle_stop",
     withUser(store, (req, user) => {
-      const van = userVan(store, user, req.query.get("vehicleName"));
+      // The app sends this GET as a form, so the name may come in the body instead of the query.
+      const van = userVan(store, user, req.query.get("vehicleName") ?? fields(req).vehicleName);
       if (isEnvelope(van)) return van;
       return ok({
         lastStopId: state().lastStop.get(van.name) ?? null,
@@ -477,6 +478,12 @@ function register(router: SimRouter, { store }: SimContext): void {
       }
       return ok(true);
     }),
+  );
+
+  // Saved routes belong to the route feature; the loading page's tab only lists them.
+  router.post(
+    "/admin-server/stationCommonRoutes/list",
+    withUser(store, () => ok({ total: 0, list: [] })),
   );
 
   // What tests read back: the locks the service was asked to open, and a van's orders.
