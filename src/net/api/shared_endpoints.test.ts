@@ -183,8 +183,9 @@ describe("loading, stop and order endpoints", () => {
   });
 
   it("dispatch a van over its goals and refuse one already out", async () => {
-    expect(await LoadApi.routing({ vehicleName: "KB-0001", stopIds: [12] })).toMatchObject({ success: true });
-    expect(await LoadApi.routing({ vehicleName: "KB-0001", stopIds: [12] })).toMatchObject({
+    const trip = { vehicleName: "KB-0001", navigationTargets: [{ stopId: 12 }, { stopId: 11 }], singleWay: false };
+    expect(await LoadApi.routing(trip)).toMatchObject({ success: true });
+    expect(await LoadApi.routing(trip)).toMatchObject({
       success: false,
       errorCode: "BUS0409",
     });
