@@ -139,6 +139,36 @@ export function register(router: SimRouter, { store }: SimContext) {
     return sharedRouting.handler({ ...req, body: { ...body, stopIds }, params: sharedRouting.params });
   });
 
+  // The task sheet reads the dispatch with its goals and the user's rights on it.
+  router.onBefore(
+    "GET",
+    "/business-server/dispatch/detail/:id",
+    withUser(store, (req, user) => {
+      const id = Number(req.params.id);
+      for (const van of store.data.vans) {
+        const dispatch = day().dispatchOf(van.name);
+        if (dispatch?.id !== id) continue;
+        const mine = dispatch.createUserId === user.id;
+        return ok({
+          reparking: false,
+          hasCancelPermission: mine,
+          hasFinishPermission: mine,
+          id: dispatch.id,
+          status: "WORKING",
+          vehicleId: van.id,
+          vehicleName: van.name,
+          vehicleBusinessStatus: van.businessStatus,
+          startDatetime: dispatch.startTime,
+          currentGoalIndex: Math.max(dispatch.goalIndex, 0),
+          goalSize: dispatch.goals.length,
+          dispatchType: dispatch.dispatchType,
+          goals: dispatch.goals.map((stopId, index) => ({ stopId, goalIndex: index + 1 })),
+        });
+      }
+      return fail(NOT_FOUND, `任务${id}不存在`);
+    }),
+  );
+
   // Ahead of the shared vehicle endpoints, so the answers set by tests win.
   router.onBefore(
     "GET",

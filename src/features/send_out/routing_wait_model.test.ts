@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type RoutingWaitDeps, RoutingWaitModel } from "./routing_wait_model";
+import { RoutingVanState, type RoutingWaitDeps, RoutingWaitModel } from "./routing_wait_model";
 
 const van = (businessStatus: string, serverTimestamp: number | null, dispatchType = "send-vehicle") => ({
   success: true,
@@ -65,6 +65,16 @@ describe("routing wait poll", () => {
     expect(navigator.goNamed).toHaveBeenCalledWith("/cycle", 0);
   });
 
+  it("ends the wait on a van whose orders carry fields the page does not read", async () => {
+    const answer = van("ONWAY", 9);
+    (answer.data.dispatch as Record<string, unknown>).orderList = [
+      { id: 1, lockNos: "1,2", loadStartTime: "2026-12-21 10:00:00" },
+    ];
+    const { model } = setUp([async () => answer]);
+    await model.tick();
+    expect(model.status).toBe("ONWAY");
+  });
+
   it.each([
     ["an older answer", [van("ONWAY", 2000), van("IDLE", 1000)], "ONWAY"],
     ["an answer as old as the newest", [van("ROUTING", 2000), van("IDLE", 2000)], "ROUTING"],
@@ -128,6 +138,4 @@ describe("routing wait poll", () => {
   });
 });
 
-import { VehicleModel } from "../../models/vehicle_model";
-
-const VehicleOf = (answer: { data: unknown }) => VehicleModel.fromJson(answer.data);
+const VehicleOf = (answer: { data: unknown }) => RoutingVanState.fromJson(answer.data);

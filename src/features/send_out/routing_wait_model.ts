@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { printLogDebug } from "../../log/logging_functions";
-import { VehicleModel } from "../../models/vehicle_model";
+import { int, num, record, text } from "../../models/reader/fields";
+import { recordClass } from "../../models/reader/record";
 import type { Envelope } from "../../net/api/api_support";
 import { VehicleApi } from "../../net/api/vehicle_api";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -11,6 +12,22 @@ export const ROUTING = "ROUTING";
 export const ONWAY = "ONWAY";
 const POLL_MS = 1000;
 const HOME = "/home";
+
+class RoutingDispatch extends recordClass("RoutingDispatch", {
+  id: int(),
+  dispatchType: text(),
+  commonRouteId: int(),
+}) {}
+
+/**
+ * What the page reads of the polled van. Only these fields decide the page, so a van whose orders carry
+ * a field in another shape still ends the wait.
+ */
+export class RoutingVanState extends recordClass("RoutingVanState", {
+  businessStatus: text().required(),
+  serverTimestamp: num(),
+  dispatch: record(RoutingDispatch).onlyWhenPresent(),
+}) {}
 
 export interface RoutingWaitDeps {
   vehicleName: () => string;
@@ -35,7 +52,7 @@ const defaultDeps: RoutingWaitDeps = {
  */
 export class RoutingWaitModel {
   status = ROUTING;
-  vehicle: VehicleModel | null = null;
+  vehicle: RoutingVanState | null = null;
   private newestApplied: number | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private inFlight = false;
@@ -73,7 +90,7 @@ export class RoutingWaitModel {
     try {
       const envelope = await this.deps.fetchVehicle(this.deps.vehicleName());
       if (envelope?.success !== true) return;
-      const vehicle = VehicleModel.fromJson(envelope.data);
+      const vehicle = RoutingVanState.fromJson(envelope.data);
       if (this.disposed) return;
       this.apply(vehicle);
     } catch (error) {
@@ -84,7 +101,7 @@ export class RoutingWaitModel {
     }
   }
 
-  apply(vehicle: VehicleModel): void {
+  apply(vehicle: RoutingVanState): void {
     const stamp = vehicle.serverTimestamp;
     if (this.newestApplied !== null && (stamp === null || stamp <= this.newestApplied)) return;
     if (stamp !== null) this.newestApplied = stamp;

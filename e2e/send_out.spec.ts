@@ -1,0 +1,238 @@
+import type { Page } from "@playwright/test";
+import { type Cloud, expect, test } from "./fixtures";
+
+const plain = (key: string, value: unknown, kind: string) => [
+  `CapacitorStorage.${key}`,
+  JSON.stringify({ kind, value }),
+];
+const english = [
+  plain("privacy_policy_allowed", true, "bool"),
+  plain("privacy_policy_version", 1, "int"),
+  plain("locale_setting", "en", "string"),
+];
+const VAN = { vehicleName: "KB-0001", vehicleNumber: "SN20260001", stationId: 1, vehicleId: 101 };
+const qrOf = (vehicleName: string) => `https://qr.kelbo.example/vehicle?vehivleName=${vehicleName}`;
+
+type Hooks = {
+  __kelboTest: {
+    scanner: { setNextResult(t: string | null): void };
+    load: { open(van: typeof VAN, subType: string[]): Promise<unknown> };
+    sendOut: {
+      open(route: string, van: { name: string; number: string; id: number; stationId: number }, extra?: unknown): void;
+      openTaskDetail(vehicleName: string, vehicleId: number): Promise<void>;
+    };
+  };
+};
+
+async function login(page: Page, cloud: Cloud) {
+  await cloud.control("home", { remoteControlled: [] });
+  await page.addInitScript((pairs) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+  }, english);
+  await page.goto("/");
+  await page.getByTestId("login-phone").fill("13800000000");
+  await page.getByTestId("login-code").fill("123456");
+  await page.getByTestId("login-button").click();
+  await page.getByTestId("agreement-prompt").locator("button").last().click();
+  await expect(page.getByTestId("home-page")).toBeVisible();
+}
+
+async function scanVan(page: Page) {
+  await page.evaluate(
+    (text) => (window as never as Hooks).__kelboTest.scanner.setNextResult(text),
+    qrOf(VAN.vehicleName),
+  );
+  await page.getByTestId("home-scan").click();
+  const prompt = page.getByText("Unable to get Camera data.");
+  await expect(prompt.or(page.getByTestId("home-van"))).toBeVisible();
+  if (await prompt.isVisible()) await page.locator(".k-flat-btn").last().click();
+  await expect(page.getByTestId("home-van")).toContainText(VAN.vehicleNumber);
+}
+
+const openPage = (page: Page, route: string) =>
+  page.evaluate(
+    ([r, van]) =>
+      (window as never as Hooks).__kelboTest.sendOut.open(r, {
+        name: van.vehicleName,
+        number: van.vehicleNumber,
+        id: van.vehicleId,
+        stationId: van.stationId,
+      }),
+    [route, VAN] as const,
+  );
+
+/** Drags a slide-to-confirm knob all the way. */
+async function slide(page: Page, scope = page.locator("body")) {
+  const knob = scope.getByTestId("k-slide-knob").last();
+  await knob.scrollIntoViewIfNeeded();
+  const box = (await knob.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 5, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 400, y, { steps: 20 });
+  await page.mouse.up();
+}
+
+async function requests(cloud: Cloud) {
+  const answer = (await (await fetch(`${cloud.url}/__sim/send-out/requests`)).json()) as {
+    data: { cycles: Record<string, unknown>[]; routings: Record<string, unknown>[] };
+  };
+  return answer.data;
+}
+
+async function loadOneOrder(page: Page) {
+  await page.evaluate(
+    (van) => void (window as never as Hooks).__kelboTest.load.open(van, ["send-vehicle", "NORMAL", "Normal"]),
+    VAN,
+  );
+  const editor = page.getByTestId("order-editor");
+  await expect(editor).toBeVisible();
+  await editor.locator(".k-grid-item", { hasText: "1" }).first().click();
+  await editor.getByTestId("stop-select").click();
+  await page.getByTestId("stop-sheet-body").getByTestId("stop-row").filter({ hasText: "阿里园区" }).click();
+  await expect(editor.getByTestId("contact-select")).toContainText("王小明");
+  await editor.getByTestId("editor-confirm").click();
+  await expect(page.getByTestId("order-card")).toHaveCount(1);
+  await expect(page.getByTestId("footer-start-name")).toHaveText("HOME点");
+}
+
+const routingPage = (page: Page) => page.getByTestId("routing-page");
+
+test.describe("sending a loaded van out", () => {
+  test("slide, choose the lane, accept the sensor warning, wait for the route, and follow the van home", async ({
+    page,
+    cloud,
+  }) => {
+    await login(page, cloud);
+    await scanVan(page);
+    await cloud.control("send-out", {
+      vehicleName: VAN.vehicleName,
+      routeSelectable: true,
+      sensorAbnormalError: "Lidar blocked",
+    });
+    await loadOneOrder(page);
+    await slide(page, page.getByTestId("load-footer"));
+
+    const lane = page.getByTestId("lane-dialog");
+    await expect(lane.getByText("Choose Lane")).toBeVisible();
+    await lane.getByText("Non Motor Lane").click();
+    const sensor = page.getByTestId("k-tip-dialog");
+    await expect(sensor.getByText("If the sensor detects and reports an exception")).toBeVisible();
+    await expect(sensor.getByTestId("sensor-fault")).toHaveText("Lidar blocked");
+    await page.screenshot({ path: test.info().outputPath("send_out_sensor.png") });
+    await sensor.getByRole("button", { name: "Continue" }).click();
+
+    await expect(routingPage(page)).toHaveAttribute("data-status", "ROUTING");
+    await expect(page.getByText("Planning Your Route")).toBeVisible();
+    const [routing] = (await requests(cloud)).routings;
+    expect(routing).toMatchObject({
+      vehicleName: VAN.vehicleName,
+      navigationTargets: [
+        { index: 1, stopId: "12" },
+        { index: 2, stopId: "11" },
+      ],
+      fromStopId: "11",
+      singleWay: false,
+      motorRoute: false,
+    });
+
+    await expect(routingPage(page)).toHaveAttribute("data-status", "ONWAY", { timeout: 10_000 });
+    await page.screenshot({ path: test.info().outputPath("send_out_routing_success.png") });
+    await page.getByRole("button", { name: "Go Home" }).click();
+    await expect(page.locator(".k-route")).toHaveCount(1);
+    await expect(page.getByTestId("home-tile-QUJIANMAQUHUO")).toBeVisible();
+  });
+
+  test("a planning that fails offers Restart Departure, which goes back to loading", async ({ page, cloud }) => {
+    await login(page, cloud);
+    await scanVan(page);
+    await cloud.control("send-out", { vehicleName: VAN.vehicleName, planFails: true });
+    await loadOneOrder(page);
+    await slide(page, page.getByTestId("load-footer"));
+    await expect(routingPage(page)).toHaveAttribute("data-status", "WITHORDERS", { timeout: 10_000 });
+    await page.screenshot({ path: test.info().outputPath("send_out_routing_fail.png") });
+    await page.getByRole("button", { name: "Restart Departure" }).click();
+    await expect(routingPage(page)).toHaveCount(0);
+    await expect(page.getByTestId("order-editor")).toBeVisible();
+  });
+
+  test("the sensor warning cancelled sends nothing and frees the slide", async ({ page, cloud }) => {
+    await login(page, cloud);
+    await cloud.control("send-out", {
+      vehicleName: VAN.vehicleName,
+      routeSelectable: false,
+      sensorAbnormalError: "IMU",
+    });
+    await loadOneOrder(page);
+    await slide(page, page.getByTestId("load-footer"));
+    await page.getByTestId("k-tip-dialog").getByRole("button", { name: "Cancel" }).click();
+    await expect(page.getByTestId("k-tip-dialog")).toHaveCount(0);
+    expect((await requests(cloud)).routings).toEqual([]);
+    await slide(page, page.getByTestId("load-footer"));
+    await expect(page.getByTestId("k-tip-dialog")).toBeVisible();
+  });
+
+  test("a test cycle of 2 laps over 3 stops posts the cycle and departs", async ({ page, cloud }) => {
+    await login(page, cloud);
+    await openPage(page, "/cycle");
+    await expect(page.getByTestId("cycle-page")).toBeVisible();
+    await page.getByTestId("cycle-laps").fill("2");
+    await page.getByTestId("cycle-add-stop").click();
+    const sheet = page.getByTestId("stop-sheet-body");
+    for (const name of ["阿里园区", "北门驿站", "Central Plaza"])
+      await sheet.getByTestId("stop-row").filter({ hasText: name }).click();
+    await sheet.getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByTestId("cycle-stop")).toHaveCount(3);
+    await page.getByTestId("cycle-stopover").first().click();
+    await page.getByTestId("stopover-input").fill("5");
+    await page.getByTestId("k-tip-dialog").getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByTestId("cycle-stopover").first()).toHaveText(/^5min/);
+    await expect(page.getByTestId("cycle-start-name")).toHaveText("HOME点");
+    await page.screenshot({ path: test.info().outputPath("send_out_cycle.png") });
+    await slide(page);
+
+    await expect(routingPage(page)).toBeVisible();
+    const [cycle] = (await requests(cloud)).cycles;
+    expect(cycle).toMatchObject({
+      vehicleName: VAN.vehicleName,
+      cycleStops: [
+        { index: 1, stopId: "12", waitingTime: 5 },
+        { index: 2, stopId: "13" },
+        { index: 3, stopId: "14" },
+        { index: 4, stopId: "11" },
+      ],
+      times: "2",
+      isTest: false,
+      isRound: false,
+      fromStopId: 11,
+    });
+    await expect(routingPage(page)).toHaveAttribute("data-status", "ONWAY", { timeout: 10_000 });
+  });
+
+  test("the task sheet finishes the task and the loading records show it finished", async ({ page, cloud }) => {
+    await login(page, cloud);
+    await cloud.control("send-out", { vehicleName: VAN.vehicleName, loadStops: [12, 13] });
+    await page.evaluate(([name, id]) => void (window as never as Hooks).__kelboTest.sendOut.openTaskDetail(name, id), [
+      VAN.vehicleName,
+      VAN.vehicleId,
+    ] as const);
+    const sheet = page.getByTestId("task-detail");
+    await expect(sheet.getByTestId("task-order")).toHaveCount(2);
+    await expect(sheet.getByTestId("task-order").first()).toContainText("阿里园区");
+    await page.screenshot({ path: test.info().outputPath("send_out_task_sheet.png") });
+    await sheet.getByRole("button", { name: "Completed" }).click();
+    await page.getByTestId("k-tip-dialog").getByRole("button", { name: "YES" }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await openPage(page, "/loadOrder");
+    const record = page.getByTestId("load-record");
+    await expect(record).toHaveCount(1);
+    await expect(record.getByTestId("load-record-tag")).toHaveText("已完成");
+    await expect(record).toContainText(VAN.vehicleNumber);
+    await page.screenshot({ path: test.info().outputPath("send_out_records.png") });
+    await record.getByRole("button", { name: /Click to View Details/ }).click();
+    await expect(page.getByTestId("load-record-order")).toHaveCount(2);
+  });
+});
