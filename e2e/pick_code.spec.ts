@@ -1,97 +1,16 @@
-import type { Page } from "@playwright/test";
-import { type Cloud, expect, test } from "./fixtures";
-
-const plain = (key: string, value: unknown, kind: string) => [
-  `CapacitorStorage.${key}`,
-  JSON.stringify({ kind, value }),
-];
-const agreed = [plain("privacy_policy_allowed", true, "bool"), plain("privacy_policy_version", 1, "int")];
-
-type PickHook = {
-  openPickCode(): void;
-  pick(vehicleName: string, hasVehiclePermission: boolean): Promise<void>;
-  showCompletePickDialog(): Promise<void>;
-};
-type Hooked = { __kelboTest: { pick: PickHook } };
-
-interface SimOrderSpec {
-  gridNo: string;
-  verifyCode?: string;
-  contact?: string;
-  signable?: boolean;
-}
-
-async function dispatch(
-  cloud: Cloud,
-  vehicleName: string,
-  orders: SimOrderSpec[],
-  extra: Record<string, unknown> = {},
-): Promise<{ id: number; lockNos: number[] }[]> {
-  const answer = (await cloud.control("pick/dispatch", { vehicleName, orders, ...extra })) as {
-    data: { id: number; lockNos: number[] }[];
-  };
-  return answer.data;
-}
-
-async function pickState(cloud: Cloud) {
-  const answer = (await cloud.control("pick/state")) as {
-    data: {
-      orders: { vehicleName: string; id: number; orderStatus: string }[];
-      opened: { vehicleName: string; lockNos: number[] }[];
-      pickedMarks: { vehicleName: string; orderIds: number[] }[];
-    };
-  };
-  return answer.data;
-}
-
-const statusOf = async (cloud: Cloud, id: number) =>
-  (await pickState(cloud)).orders.find((order) => order.id === id)?.orderStatus;
-
-async function start(page: Page) {
-  await page.addInitScript((pairs) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of pairs) localStorage.setItem(key, value);
-  }, agreed);
-  await page.goto("/");
-  await expect(page.getByTestId("login-button")).toBeVisible();
-}
-
-const liveRoutes = (page: Page) =>
-  page.locator(".k-route").evaluateAll((routes) => routes.map((r) => r.getAttribute("data-route")));
-
-/** A recipient who skips the login lands on the home page, where the pick-up by code starts. */
-async function skipLogin(page: Page) {
-  await page.getByTestId("login-skip").click();
-  await expect.poll(() => liveRoutes(page)).toEqual(["/home"]);
-}
-
-async function login(page: Page) {
-  await page.getByTestId("login-phone").fill("13800000000");
-  await page.getByTestId("login-code").fill("123456");
-  await page.getByTestId("login-button").click();
-  await page.getByTestId("agreement-prompt").getByRole("button", { name: "确定" }).click();
-  await expect(page.locator('.k-route[data-route="/home"]')).toHaveCount(1);
-}
-
-async function enterCode(page: Page, code: string) {
-  await page.evaluate(() => (window as never as Hooked).__kelboTest.pick.openPickCode());
-  await expect(page.getByTestId("pick-code-page")).toBeVisible();
-  await page.getByLabel("code").fill(code);
-}
-
-async function slideToEnd(page: Page) {
-  const track = page.getByTestId("pick-slide").locator(".k-slide");
-  const box = await track.boundingBox();
-  if (!box) throw new Error("no slide");
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 10, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 2, y, { steps: 12 });
-  await page.mouse.up();
-}
-
-const toast = (page: Page, text: string | RegExp) => page.locator(".k-toast", { hasText: text });
+import { expect, test } from "./fixtures";
+import {
+  dispatch,
+  enterCode,
+  liveRoutes,
+  login,
+  pickState,
+  skipLogin,
+  slideToEnd,
+  start,
+  statusOf,
+  toast,
+} from "./pick_support";
 
 test.describe("pick-up by code", () => {
   test("a recipient without login opens the cell over the service and completes; the order is picked", async ({
@@ -188,5 +107,49 @@ test.describe("pick-up by code", () => {
     await expect(toast(page, "开箱失败，请重试")).toBeVisible();
     expect(await statusOf(cloud, order.id)).toBe("WAITPICK");
     expect((await pickState(cloud)).pickedMarks).toEqual([]);
+  });
+  test("a collection of a user of the organisation asks the count again until it is a whole number of at least 1", async ({
+    page,
+    cloud,
+  }) => {
+    await start(page);
+    await login(page);
+    const shuttles: unknown[] = [];
+    page.on("request", (r) => r.url().includes("/shuttle_order/add") && shuttles.push(r.postDataJSON()));
+    await dispatch(
+      cloud,
+      "KB-0002",
+      [
+        { gridNo: "1,2", verifyCode: "777777" },
+        { gridNo: "2", verifyCode: "777777" },
+      ],
+      { businessStatus: "ATSTOP", loadable: true },
+    );
+    await enterCode(page, "777777");
+    await page.locator(".pick-confirm").click();
+    const question = page.getByTestId("k-tip-dialog");
+    await expect(question.getByText("是否需要揽件")).toBeVisible();
+    await question.getByRole("button", { name: "是" }).click();
+
+    const form = page.getByTestId("k-tip-dialog");
+    await expect(form.getByText("揽件格口：1, 2, 2")).toBeVisible();
+    const count = form.getByLabel("揽件数");
+    for (const bad of ["0", "", "1.5"]) {
+      await count.fill(bad);
+      await expect(form.getByRole("alert")).toHaveText("请输入揽件数");
+    }
+    await form.getByRole("button", { name: "确认" }).click();
+    await expect(toast(page, "请输入揽件数")).toBeVisible();
+    expect(shuttles).toEqual([]);
+    await count.fill("3");
+    await expect(form.getByRole("alert")).toHaveCount(0);
+    await page.screenshot({ path: "/tmp/pick_shots/collection_dialog.png" });
+    // A second tap within the button's guard window is dropped, so tap until the dialog takes it.
+    await expect(async () => {
+      await form.getByRole("button", { name: "确认" }).click({ timeout: 1000 });
+      await expect(toast(page, "揽件成功")).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(page.getByTestId("pick-order-page")).toBeVisible();
+    expect(shuttles).toEqual([expect.objectContaining({ gridNo: "1,2,2", quantity: 3, vehicleName: "KB-0002" })]);
   });
 });
