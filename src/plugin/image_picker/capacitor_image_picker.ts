@@ -13,7 +13,8 @@ const CANCEL_CODES = new Set(["OS-PLUG-CAMR-0006", "OS-PLUG-CAMR-0020"]);
 /** Backing out of the camera or the gallery is an answer, not a failure. */
 export function isPickCancelled(error: unknown): boolean {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  return CANCEL_CODES.has(String(code)) || /cancel/i.test(String(message ?? ""));
+  // A browser may report an emptied chooser as a selection of nothing.
+  return CANCEL_CODES.has(String(code)) || /cancel|no files? selected/i.test(String(message ?? ""));
 }
 
 function extensionOf(mimeType: string): string {

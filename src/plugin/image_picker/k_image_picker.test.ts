@@ -53,6 +53,7 @@ describe("image picker", () => {
   it.each([
     [{ message: "User cancelled photos app" }, true],
     [{ code: "OS-PLUG-CAMR-0020", message: "" }, true],
+    [{ message: "No file selected" }, true],
     [{ code: "OS-PLUG-CAMR-0003", message: "Camera access was denied" }, false],
     [new Error("no camera"), false],
   ])("%j is a cancel: %s", (error, cancelled) => {
