@@ -99,3 +99,39 @@ test.describe("the live vehicle feed in the browser", () => {
     expect((await snapshot(page)).feedRunning).toBe(false);
   });
 });
+
+test.describe("the blocking loading layer", () => {
+  test("covers the whole page so that nothing below takes a tap, until it is hidden", async ({ page }) => {
+    await page.addInitScript(
+      (pairs) => {
+        for (const [key, value] of pairs) localStorage.setItem(key, value);
+      },
+      [plain("privacy_policy_allowed", true, "bool"), plain("privacy_policy_version", 1, "int")],
+    );
+    await page.goto("/");
+    const button = page.getByTestId("login-button");
+    await expect(button).toBeVisible();
+    type Layer = { show(): void; showCircularLoading(): void; hide(): void };
+    const layer = (call: keyof Layer) =>
+      page.evaluate(
+        (name) => (window as unknown as { __kelboTest: { loadingLayer: Layer } }).__kelboTest.loadingLayer[name](),
+        call,
+      );
+
+    await layer("show");
+    await expect(page.getByTestId("k-loading")).toHaveCount(1);
+    await page.screenshot({ path: "test-results/loading_layer_boxed.png" });
+    // The layer is what a tap on the button's place reaches.
+    const box = await button.boundingBox();
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest("[data-testid]")?.getAttribute("data-testid"),
+      { x: (box?.x ?? 0) + 5, y: (box?.y ?? 0) + 5 },
+    );
+    expect(hit).toBe("k-loading");
+    await layer("showCircularLoading");
+    await expect(page.getByTestId("k-loading")).toHaveCount(1);
+    await page.screenshot({ path: "test-results/loading_layer_circular.png" });
+    await layer("hide");
+    await expect(page.getByTestId("k-loading")).toHaveCount(0);
+  });
+});

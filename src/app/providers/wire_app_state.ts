@@ -3,6 +3,7 @@ import { VehicleModel } from "../../models/vehicle_model";
 import { CommonApi } from "../../net/api/common_api";
 import { exposeTestHook } from "../../plugin/test_hook";
 import { KUserUtil } from "../../plugin/user/k_user_util";
+import { KLoading } from "../utils/k_loading";
 import { GlobalCommonProvider } from "./global_common_provider";
 import { VehicleManagerProvider } from "./vehicle_manager_provider";
 
@@ -25,5 +26,10 @@ export function wireAppState(): void {
       mapShow: vehicles.mapShow,
       feedRunning: vehicles.vehicleInfoSSE !== null,
     }),
+  });
+  exposeTestHook("loadingLayer", {
+    show: () => KLoading.show(),
+    showCircularLoading: () => KLoading.showCircularLoading(),
+    hide: () => KLoading.hide(),
   });
 }
