@@ -152,4 +152,24 @@ test.describe("pick-up by code", () => {
     await expect(page.getByTestId("pick-order-page")).toBeVisible();
     expect(shuttles).toEqual([expect.objectContaining({ gridNo: "1,2,2", quantity: 3, vehicleName: "KB-0002" })]);
   });
+
+  test("the resend link counts down from 60 after the codes were sent, and sends nothing meanwhile", async ({
+    page,
+    cloud,
+  }) => {
+    await dispatch(cloud, "KB-0001", [{ gridNo: "1", verifyCode: "808080" }]);
+    await start(page);
+    await login(page);
+    let sent = 0;
+    page.on("request", (r) => r.url().includes("/resend/waitpick") && sent++);
+    await page.evaluate(() => (window as never as Hooked).__kelboTest.pick.openPickCode());
+    const link = page.getByTestId("pick-resend");
+    await expect(link).toHaveText("重新获取取件码");
+    await link.click();
+    await expect(link).toHaveText("60 s");
+    await expect(link).toHaveText("59 s");
+    await link.click();
+    await expect(link).toHaveText("58 s");
+    expect(sent).toBe(1);
+  });
 });

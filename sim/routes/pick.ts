@@ -14,6 +14,8 @@ const STATUS_PATH = "/business-server/android/order/status/update";
 /** What the pick-up keeps beside the van's day: signatures, openings and status changes, for tests. */
 interface PickState {
   signable: Set<number>;
+  /** Order id to the recipient's signature picture. */
+  signatures: Map<number, Record<string, unknown>>;
   opened: { vehicleName: string; lockNos: number[] }[];
   pickedMarks: { vehicleName: string; orderIds: number[] }[];
   nextOrderId: number;
@@ -22,6 +24,7 @@ interface PickState {
 function pickState(store: SimStore): PickState {
   return store.slice("pick", () => ({
     signable: new Set(),
+    signatures: new Map(),
     opened: [],
     pickedMarks: [],
     nextOrderId: 7001,
@@ -55,6 +58,7 @@ function orderJson(store: SimStore, van: SimVan, order: SimOrder) {
     gridLockMap,
     verifyCode: order.verifyCode,
     signable: pickState(store).signable.has(order.id),
+    signatureImage: pickState(store).signatures.get(order.id) ?? null,
   };
 }
 
@@ -158,6 +162,32 @@ function register(router: SimRouter, { store }: SimContext): void {
     for (const order of orders) if (order) order.orderStatus = "PICKED";
     state().pickedMarks.push({ vehicleName: van.name, orderIds: ids });
     return ok(true);
+  });
+
+  // A signature stored for orders; the answer holds the signer's orders again, now with the signature.
+  router.post("/business-server/android/order/uploadSignature", (req) => {
+    const refused = tokenFailure(store, req);
+    if (refused) return refused;
+    const body = fields(req);
+    const ids = Array.isArray(body.ids) ? body.ids.map(Number) : [];
+    const image = body.signatureImage;
+    if (ids.length === 0 || typeof image !== "object" || image === null) return fail(BAD_INPUT, "签名不完整");
+    for (const { van, dispatch } of tasks()) {
+      const signed = dispatch.orders.filter((o) => ids.includes(o.id));
+      if (signed.length !== ids.length) continue;
+      for (const order of signed) state().signatures.set(order.id, image as Record<string, unknown>);
+      const sameSigner = (o: SimOrder) =>
+        signed.some((s) => (s.verifyCode !== "" && s.verifyCode === o.verifyCode) || s.contact === o.contact);
+      return ok(
+        vanJson(
+          store,
+          van,
+          dispatch,
+          dispatch.orders.filter((o) => isWaiting(o) && sameSigner(o)),
+        ),
+      );
+    }
+    return fail(NOT_FOUND, "货单不存在");
   });
 
   router.post("/business-server/business/readyToCompleteList", (req) => {

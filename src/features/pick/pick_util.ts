@@ -6,6 +6,7 @@ import { dataOf, isMap, successOf } from "../../net/api/api_support";
 import { VehicleApi } from "../../net/api/vehicle_api";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KUserUtil } from "../../plugin/user/k_user_util";
+import { showTaskDetail } from "../send_out/task_detail_sheet";
 import { showEditLanJianTips, showLanjianTips } from "./collection_dialogs";
 import { orderControl } from "./order_control_access";
 import { PickApi } from "./pick_api";
@@ -71,5 +72,10 @@ export const PickUtil = {
 
   showEditLanJianTips(gridNos: string[], vehicle: VehicleModel): void {
     showEditLanJianTips(gridNos, vehicle, pushPickOrder);
+  },
+
+  /** The van's task sheet, full height, closed only from inside. */
+  goDetail(vehicleName: string, vehicleId: number): Promise<void> {
+    return showTaskDetail(vehicleName, vehicleId);
   },
 };
