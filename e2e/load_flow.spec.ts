@@ -26,7 +26,7 @@ const ordersOf = (cloud: Cloud) =>
   );
 
 /** Logs the demo operator in and opens the loading page of the demo van. */
-async function openLoadPage(page: Page) {
+async function openLoadPage(page: Page, van = VAN) {
   await page.addInitScript((pairs) => {
     if (sessionStorage.getItem("seeded")) return;
     sessionStorage.setItem("seeded", "1");
@@ -45,7 +45,7 @@ async function openLoadPage(page: Page) {
         "normal",
         "Normal delivery",
       ]),
-    [VAN] as const,
+    [van] as const,
   );
   await expect(page.getByTestId("order-editor")).toBeVisible();
 }
@@ -98,7 +98,7 @@ test.describe("loading a van", () => {
     await expect(page.getByTestId("order-card")).toHaveCount(2);
     // After the update the editor adds again, empty.
     await expect(editor(page).getByTestId("stop-select")).toContainText("请选择停靠点");
-    await page.screenshot({ path: "test-results/load_two_orders.png" });
+    await page.screenshot({ path: test.info().outputPath("load_two_orders.png") });
 
     await page.getByText("取消任务").click();
     await page.getByTestId("k-tip-dialog").getByRole("button").last().click();
@@ -122,6 +122,38 @@ test.describe("loading a van", () => {
     await expect(page.locator(".k-toast", { hasText: "下发失败" })).toBeVisible();
     await expect(page.getByTestId("order-card")).toHaveCount(1);
     await expect(page.getByText("取消任务")).toBeVisible();
+  });
+
+  test("a grid of a van the service cannot reach opens over BLE", async ({ page, cloud }) => {
+    const offline = { vehicleName: "KB-0003", vehicleNumber: "SN20260003", stationId: 1, vehicleId: 103 };
+    await openLoadPage(page, offline);
+    await editor(page).locator(".k-grid-item", { hasText: "2" }).click();
+    const openLocks = async () => {
+      const state = (await cloud.control("ble", {})) as { data: { vans: { name: string; openLockIds: number[] }[] } };
+      return state.data.vans.find((v) => v.name === offline.vehicleName)?.openLockIds;
+    };
+    await expect.poll(openLocks, { timeout: 20000 }).toEqual([2]);
+    // The service was asked first and refused; nothing was opened through it.
+    expect(await simGet<unknown[]>(cloud, "/__sim/load/opened")).toEqual([]);
+  });
+
+  test("the contact picker's two tabs share one selection", async ({ page }) => {
+    await openLoadPage(page);
+    await pickEditorStop(page, "阿里园区");
+    await expect(editor(page).getByTestId("contact-select")).toContainText("王小明");
+    await editor(page).getByTestId("contact-select").click();
+    const sheet = page.getByTestId("contact-sheet-body");
+    const row = (name: string) => sheet.getByTestId("contact-row").filter({ hasText: name });
+    await expect(row("王小明")).toHaveAttribute("aria-pressed", "true");
+    await sheet.getByRole("tab", { name: "我的联系人" }).click();
+    // The same name and phone in the contact book is the same choice.
+    await expect(row("王小明")).toHaveAttribute("aria-pressed", "true");
+    await row("王小明").click();
+    await sheet.getByRole("tab", { name: "停靠点联系人" }).click();
+    await expect(row("王小明")).toHaveAttribute("aria-pressed", "false");
+    await page.screenshot({ path: test.info().outputPath("load_contact_picker.png") });
+    await sheet.getByRole("button", { name: "确认" }).click();
+    await expect(editor(page).getByTestId("contact-select")).toContainText("请选择联系人");
   });
 
   test("a double tap on confirm makes one order", async ({ page, cloud }) => {
@@ -192,7 +224,7 @@ for (const language of [
       await expect(groups).toHaveText(["A", "B", "C", "Z"]);
       await sheet.getByTestId("stop-row").filter({ hasText: "Central Plaza" }).getByTestId("stop-star").click();
       await expect(groups).toHaveText([language.common, "A", "B", "Z"]);
-      await page.screenshot({ path: `test-results/load_stop_picker_${language.locale}.png` });
+      await page.screenshot({ path: test.info().outputPath(`load_stop_picker_${language.locale}.png`) });
 
       const search = sheet.getByPlaceholder(language.hint);
       await search.fill("园区");

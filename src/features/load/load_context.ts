@@ -1,3 +1,4 @@
+import { CycleController } from "../../app/controllers/cycle_controller";
 import { DispatchArgumentsController as SharedDispatchArguments } from "../../app/controllers/dispatch_arguments_controller";
 import { KControllers } from "../../app/controllers/k_controllers";
 import { LoadController } from "../../app/controllers/load_controller";
@@ -25,7 +26,10 @@ let lastLoadedVan: string | null = null;
  * the van they were read or chosen for; another van starts from none, so they are never sent for it.
  */
 export function scopeLoadControllerToVan(vehicleName: string, controller = loadControllerOf()): void {
-  if (lastLoadedVan !== null && lastLoadedVan !== vehicleName) controller.setCustomStartStop(null);
+  if (lastLoadedVan !== null && lastLoadedVan !== vehicleName) {
+    controller.setCustomStartStop(null);
+    if (KControllers.isRegistered(CycleController)) KControllers.find(CycleController).clear();
+  }
   controller.setGrids([]);
   controller.setAllStops([]);
   lastLoadedVan = vehicleName;

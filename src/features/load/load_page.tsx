@@ -4,14 +4,26 @@ import { useEffect, useState } from "react";
 import { S } from "../../i18n/s";
 import { PageWrap } from "../../kit/page/page_frames";
 import { NetErrorWidget } from "../../kit/page/status_views";
-import { CustomAppBar } from "../../kit/ui/app_bars";
+import { CustomAppBar, type VehicleStateChip } from "../../kit/ui/app_bars";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
 import { clickTrace } from "../../kit/ui/kit_feedback";
 import { fillParams } from "../../kit/ui/ui_texts";
+import { VehicleApi } from "../../net/api/vehicle_api";
 import { CommonRouteLoad } from "../common_route/common_route_load";
 import { LoadPageViewModel } from "./load_page_view_model";
 import { NormalLoad } from "./normal_load";
 import "./load.css";
+
+/** The van's live state for the app bar; nothing when the server has no detail. */
+async function vehicleStateChip(vehicleId: number): Promise<VehicleStateChip | undefined> {
+  const detail = await VehicleApi.getVehicleBusinessDetail(vehicleId);
+  if (!detail) return undefined;
+  const argb = detail.showVehicleStateColor;
+  return {
+    showVehicleStateName: detail.showVehicleStateName,
+    showVehicleStateColor: `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`,
+  };
+}
 
 /** The page "/load": the van is loaded with orders here and sent out. */
 export const LoadPage = observer(function LoadPage() {
@@ -39,6 +51,8 @@ export const LoadPage = observer(function LoadPage() {
       onAction={vm.showCancel ? cancelTask : undefined}
       onBack={() => vm.handleBack()}
       backIcon={<span className="load-close-icon">✕</span>}
+      vehicleId={vm.dispatchArguments.id ?? undefined}
+      fetchVehicleState={vehicleStateChip}
     />
   );
   return (

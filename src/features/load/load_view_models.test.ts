@@ -96,3 +96,30 @@ describe("the contact picker's search", () => {
     expect(model.myContacts).toHaveLength(1);
   });
 });
+
+describe("opening grids", () => {
+  it("sends no open request without lock numbers", async () => {
+    const { CommonApi } = await import("../../net/api/common_api");
+    const { openBox } = await import("./box_opener");
+    const open = vi.spyOn(CommonApi, "openBox").mockResolvedValue(true);
+    expect(await openBox([], "KB-0001")).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe("another van", () => {
+  it("starts without the start stop and cycle stops chosen for the van before", async () => {
+    const { CycleController } = await import("../../app/controllers/cycle_controller");
+    const { scopeLoadControllerToVan } = await import("./load_context");
+    const cycle = KControllers.put(new CycleController());
+    const load = KControllers.find(LoadController);
+    scopeLoadControllerToVan("KB-0001");
+    load.setCustomStartStop({ label: "A", id: "12", key: "1" });
+    cycle.setSelectStops([{ label: "B", id: "13", key: "2" }]);
+    scopeLoadControllerToVan("KB-0001");
+    expect(load.customStartStop?.id).toBe("12");
+    scopeLoadControllerToVan("KB-0002");
+    expect(load.customStartStop).toBeNull();
+    expect(cycle.selectStops).toEqual([]);
+  });
+});
