@@ -37,9 +37,9 @@ export function register(router: SimRouter, { store, origin }: SimContext) {
       {
         id: 1,
         name: "QDX 服务包限时优惠",
-        imageUrl: `${origin(req)}/__sim/banner/qdx.png`,
+        url: `${origin(req)}/__sim/banner/qdx.png`,
         skipUrl: `${origin(req)}/__sim/banner/qdx.html`,
-        status: 1,
+        status: "1",
         statusName: "上线",
       },
     ]);

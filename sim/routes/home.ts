@@ -62,6 +62,23 @@ export function register(router: SimRouter, { store }: SimContext) {
     }),
   );
 
+  // The demo banner's picture and page.
+  router.get("/__sim/banner/qdx.png", () => ({
+    status: 200,
+    headers: { "content-type": "image/svg+xml" },
+    body:
+      '<svg xmlns="http://www.w3.org/2000/svg" width="720" height="240" viewBox="0 0 720 240">' +
+      '<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#25CACC"/>' +
+      '<stop offset="1" stop-color="#2F7CF6"/></linearGradient></defs>' +
+      '<rect width="720" height="240" rx="24" fill="url(#g)"/>' +
+      '<text x="48" y="140" font-size="56" font-family="sans-serif" fill="#fff">QDX</text></svg>',
+  }));
+  router.get("/__sim/banner/qdx.html", () => ({
+    status: 200,
+    headers: { "content-type": "text/html; charset=utf-8" },
+    body: "<!doctype html><title>QDX</title><h1>QDX</h1>",
+  }));
+
   // Test controls: which vans need cleaning, how long a van's service has expired, who drives what remotely.
   router.post("/__sim/home", (req) => {
     const { vehicleName, needClean, qdxExpiredDays, remoteControlled, unread } = fields(req);

@@ -1,10 +1,11 @@
+import { observer } from "mobx-react-lite";
 import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import "./home.css";
 
-function FlagTips({ onOk }: { onOk: () => void }) {
+const FlagTips = observer(function FlagTips({ onOk }: { onOk: () => void }) {
   return (
     <div className="k-flag-tips" data-testid="flag-tips">
       <img
@@ -25,7 +26,7 @@ function FlagTips({ onOk }: { onOk: () => void }) {
       </button>
     </div>
   );
-}
+});
 
 /** The reminder to clean the van; completes once the user has acknowledged it. */
 export async function showFlagTips(): Promise<void> {

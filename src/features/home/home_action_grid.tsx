@@ -26,7 +26,7 @@ export interface HomeActionItemProps {
 }
 
 /** A tile of the action grid; its action runs one at a time, so a second tap while it runs is dropped. */
-export function HomeActionItem(props: HomeActionItemProps) {
+export const HomeActionItem = observer(function HomeActionItem(props: HomeActionItemProps) {
   const user = KUserUtil.getInstance().syncUserInfo;
   const opacity = props.disabled ? 0.3 : !user || hasOrganization(user) ? 1 : 0.3;
   const tap = useGuardedTap(() => {
@@ -69,7 +69,7 @@ export function HomeActionItem(props: HomeActionItemProps) {
       />
     </button>
   );
-}
+});
 
 /** The pager of tiles the user's codes and map mode allow; tiles that act on the van grey without its permission. */
 export const HomeActionGrid = observer(function HomeActionGrid({

@@ -35,7 +35,13 @@ const UnreadBadge = observer(function UnreadBadge() {
 });
 
 /** The four tabs; the two middle items make room for the scan button while the home tab shows. */
-export function HomeBottomNavBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
+export const HomeBottomNavBar = observer(function HomeBottomNavBar({
+  selected,
+  onTap,
+}: {
+  selected: number;
+  onTap: (index: number) => void;
+}) {
   const scanShown = selected === 0;
   const itemWidth = `calc((100vw - ${w(2 * buttonItemPadding)}) / 4)`;
   return (
@@ -73,4 +79,4 @@ export function HomeBottomNavBar({ selected, onTap }: { selected: number; onTap:
       ))}
     </nav>
   );
-}
+});

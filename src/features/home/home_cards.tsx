@@ -16,6 +16,7 @@ import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { PermissionState } from "../../plugin/permission/ik_permission_plugin";
 import { KPermissionUtil } from "../../plugin/permission/k_permission_util";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
+import { LocationGlyph } from "./home_icons";
 
 /** Explains why the position is needed before the system asks; true when the user agrees. */
 async function showLocationDescDialog(): Promise<boolean> {
@@ -62,7 +63,7 @@ export const HomeLocation = observer(function HomeLocation() {
         style={{ fontSize: w(15) }}
         onClick={() => void requestCity()}
       >
-        <span aria-hidden="true">⌖ </span>
+        <LocationGlyph size={w(16)} />
         {city ?? s.unknown}
       </button>
       {!mapMode && (
@@ -137,7 +138,7 @@ function isOpenableLink(link: string): boolean {
 }
 
 /** In place of the action grid for a user who belongs to no organisation. */
-export function Anonymous() {
+export const Anonymous = observer(function Anonymous() {
   const s = S.of();
   return (
     <div className="k-anonymous" data-testid="home-anonymous" style={{ padding: `${w(16)} ${w(16)} 0` }}>
@@ -165,7 +166,7 @@ export function Anonymous() {
       </div>
     </div>
   );
-}
+});
 
 /** Where the questionnaire button floats: near the top in map mode, near the bottom otherwise. */
 export const HomeMenuWidget = observer(function HomeMenuWidget() {

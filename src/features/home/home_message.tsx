@@ -6,6 +6,7 @@ import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
 import { readCachedVehicle } from "../../models/vehicle_cache";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { CodeGlyph } from "./home_icons";
 import { showsPickUpCodes } from "./home_message_lines";
 
 const ADVANCE_MS = 3000;
@@ -35,8 +36,8 @@ export const HomeMessage = observer(function HomeMessage() {
       style={{ margin: `${w(8)} ${w(16)} 0`, padding: `0 ${w(12)}`, borderRadius: w(10) }}
       data-testid="home-message"
     >
-      <span className="k-home-message-icon" style={{ fontSize: w(16) }}>
-        ▣
+      <span className="k-home-message-icon">
+        <CodeGlyph size={w(18)} />
       </span>
       <div className="k-home-message-window" style={{ height: w(36) }}>
         <div className="k-home-message-track" style={{ transform: `translateY(-${current * 100}%)` }}>

@@ -2,6 +2,8 @@ import { type ComponentType, createElement } from "react";
 import { NotAvailablePage } from "../../app/route/not_available_page";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import { showCompletePickDialog } from "../pick/complete_pick_dialog";
+import { PickUtil } from "../pick/pick_util";
 
 const notAvailable = (name: string, kind: KRouteDefinition["kind"] = "page"): KRouteDefinition => ({
   name,
@@ -10,23 +12,15 @@ const notAvailable = (name: string, kind: KRouteDefinition["kind"] = "page"): KR
   barrierDismissible: false,
 });
 
-/**
- * What the home tab opens of the pick-up feature. Until that feature sets its own, the pick-up goes to the
- * pick-up list route and the sheets show the plain "not available" page.
- */
+/** What the home tab opens of the pick-up feature; the task sheet shows "not available" until it is built. */
 export const homePickEntries = {
-  /** The user's parcels in the van; `check` first asks whether the user may operate it. */
-  pick: async (vehicleName: string, check: boolean): Promise<void> => {
-    await KPageNavigator.getInstance().pushNamed("/pickOrder", { extra: { vehicleName, check } });
-  },
+  /** The user's parcels in the van; with `check` the van's task is read first. */
+  pick: (vehicleName: string, check: boolean): Promise<void> => PickUtil.pick(vehicleName, check),
   /** The van's task sheet; a tap beside it does not close it. */
   goDetail: async (vehicleName: string, vehicleId: number): Promise<void> => {
     await KPageNavigator.getInstance().pushRoute(notAvailable("TaskDetailPage", "sheet"), { vehicleName, vehicleId });
   },
-  /** The dialog that completes a pick-up. */
-  showCompletePickDialog: async (): Promise<void> => {
-    await KPageNavigator.getInstance().pushRoute(notAvailable("CompletePickDialog", "dialog"));
-  },
+  showCompletePickDialog: (): Promise<void> => showCompletePickDialog(),
 };
 
 /** Pages of other features that the home tab opens as pages rather than by a route name. */

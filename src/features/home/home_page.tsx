@@ -2,6 +2,7 @@ import { IonContent, IonPage } from "@ionic/react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
 import { log } from "../../app/utils/trace";
+import { w } from "../../kit/design_units";
 import { cacheVehicle, readCachedVehicle } from "../../models/vehicle_cache";
 import { VehicleModel } from "../../models/vehicle_model";
 import { VehicleApi } from "../../net/api/vehicle_api";
@@ -12,6 +13,7 @@ import { KUserUtil } from "../../plugin/user/k_user_util";
 import { MessageManagerProvider } from "../message/message_manager_provider";
 import { HomeBottomNavBar } from "./home_bottom_nav_bar";
 import { HomeContainer } from "./home_container";
+import { ScanGlyph } from "./home_icons";
 import { homeOutsidePages, homeTabPages } from "./home_outside_entries";
 import { HAND_OVER_DELAY_MS, HomeScanFlow } from "./home_scan";
 import { HomeTabActions } from "./home_tab_actions";
@@ -138,7 +140,7 @@ export function HomePage() {
             className={selected === 0 ? "k-home-scan" : "k-home-scan k-home-scan-hidden"}
             onClick={() => void scan.doScan()}
           >
-            ⌗
+            <ScanGlyph size={w(28)} />
           </button>
           <HomeBottomNavBar selected={selected} onTap={changePage} />
         </div>

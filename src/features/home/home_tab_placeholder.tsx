@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { currentLocaleName } from "../../i18n/message_registry";
 import { w } from "../../kit/design_units";
 
@@ -6,7 +7,7 @@ const notAvailableText = () =>
   currentLocaleName().startsWith("zh") ? "此页面暂未开放" : "This page is not available yet";
 
 /** What a tab shows until its feature puts its page in. */
-export function NotAvailableNotice() {
+export const NotAvailableNotice = observer(function NotAvailableNotice() {
   return (
     <p
       className="k-center"
@@ -16,4 +17,4 @@ export function NotAvailableNotice() {
       {notAvailableText()}
     </p>
   );
-}
+});

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from "@ionic/react";
+import { observer } from "mobx-react-lite";
 import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
@@ -7,7 +8,7 @@ import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import "./home.css";
 
 /** The page shown when the user has nothing to pick up: the way on is picking up by code. */
-export function NoOrderPage() {
+export const NoOrderPage = observer(function NoOrderPage() {
   const s = S.of();
   return (
     <IonPage data-testid="no-order-page">
@@ -31,6 +32,6 @@ export function NoOrderPage() {
       </IonContent>
     </IonPage>
   );
-}
+});
 
 export default NoOrderPage;

@@ -1,0 +1,202 @@
+import type { Page } from "@playwright/test";
+import { type Cloud, expect, test } from "./fixtures";
+
+const plain = (key: string, value: unknown, kind: string) => [
+  `CapacitorStorage.${key}`,
+  JSON.stringify({ kind, value }),
+];
+const agreed = [plain("privacy_policy_allowed", true, "bool"), plain("privacy_policy_version", 1, "int")];
+// The camera was explained before, so a scan goes straight to the scanner.
+const english = [...agreed, plain("camera_permission_requested", true, "bool")];
+
+const qrOf = (vehicleName: string) => `https://qr.kelbo.example/vehicle?vehivleName=${vehicleName}`;
+const toast = (page: Page, text: string | RegExp) => page.locator(".k-toast", { hasText: text });
+const tile = (page: Page, name: string) => page.getByTestId(`home-tile-${name}`);
+const tileNames = (page: Page) =>
+  page.locator('[data-testid^="home-tile-"]').evaluateAll((tiles) => tiles.map((t) => t.getAttribute("data-testid")));
+
+async function login(page: Page, cloud: Cloud, { phone = "13800000000", seed = english } = {}) {
+  // Nobody drives a van remotely unless a test says so.
+  await cloud.control("home", { remoteControlled: [] });
+  await page.addInitScript((pairs) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+  }, seed);
+  await page.goto("/");
+  await page.getByTestId("login-phone").fill(phone);
+  await page.getByTestId("login-code").fill("123456");
+  await page.getByTestId("login-button").click();
+  await page.getByTestId("agreement-prompt").locator("button").last().click();
+  await expect(page.getByTestId("home-page")).toBeVisible();
+}
+
+async function scan(page: Page, text: string | null) {
+  await page.evaluate(
+    (next) =>
+      (
+        window as never as { __kelboTest: { scanner: { setNextResult(t: string | null): void } } }
+      ).__kelboTest.scanner.setNextResult(next),
+    text,
+  );
+  await page.getByTestId("home-scan").click();
+}
+
+test.describe("home screen", () => {
+  test("a logged-in user sees every tile their codes allow, paged by six, and the unread badge", async ({
+    page,
+    cloud,
+  }) => {
+    await login(page, cloud);
+    await expect(tile(page, "PAICHE")).toBeVisible();
+    expect(await tileNames(page)).toHaveLength(13);
+    await expect(page.getByTestId("home-grid-dots")).toBeVisible();
+    await expect(page.getByTestId("home-unread-badge")).toHaveText("1");
+    await page.screenshot({ path: test.info().outputPath("home_tab_en.png") });
+  });
+
+  test("a user with fewer codes sees fewer tiles; one outside an organisation sees the stranger card", async ({
+    page,
+    cloud,
+  }) => {
+    await login(page, cloud, { phone: "13800000001" });
+    await expect(tile(page, "PAOQUAN")).toBeVisible();
+    expect(await tileNames(page)).toEqual([
+      "home-tile-ZHUANGHUO",
+      "home-tile-PAOQUAN",
+      "home-tile-QUHUO",
+      "home-tile-WANCHENGQUJIAN",
+      "home-tile-LIANXIREN",
+      "home-tile-CHANGYONGLUXIAN",
+    ]);
+    await expect(page.getByTestId("home-grid-dots")).toHaveCount(0);
+  });
+
+  test("scanning a van makes it current; its live state turns the grid to map mode", async ({ page, cloud }) => {
+    await login(page, cloud);
+    await scan(page, qrOf("KB-0001"));
+    await expect(page.getByTestId("home-van")).toContainText("SN20260001");
+    await cloud.control("van-state", { vehicleName: "KB-0001", businessStatus: "ONWAY" });
+    await expect(tile(page, "QUJIANMAQUHUO")).toBeVisible();
+    await expect(tile(page, "PAICHE")).toHaveCount(0);
+  });
+
+  test("a code without the van's name, or no code at all, keeps the current van", async ({ page, cloud }) => {
+    await login(page, cloud);
+    await scan(page, qrOf("KB-0001"));
+    await expect(page.getByTestId("home-van")).toContainText("SN20260001");
+    await scan(page, "KB-0002");
+    await expect(toast(page, "Scan The Code To Get The Car Number First")).toBeVisible();
+    await scan(page, null);
+    await expect(page.getByTestId("home-van")).toContainText("SN20260001");
+  });
+
+  test("offline the banner goes and a tile only tells the network failed", async ({ page, cloud, context }) => {
+    await login(page, cloud);
+    await expect(page.getByTestId("home-swiper")).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.getByTestId("home-swiper")).toHaveCount(0);
+    await tile(page, "LIANXIREN").click();
+    await expect(toast(page, "Network Connection Failed ~")).toBeVisible();
+    await context.setOffline(false);
+  });
+
+  test("entries without a van: load goes to the vehicle tab, pick-up asks for a scan", async ({ page, cloud }) => {
+    await login(page, cloud);
+    await tile(page, "QUHUO").click();
+    await expect(toast(page, "Scan The Code To Get The Car Number First")).toBeVisible();
+    await tile(page, "ZHUANGHUO").click();
+    await expect(page.getByTestId("home-tab-page-1")).toBeVisible();
+  });
+
+  test.describe("entries on an idle van", () => {
+    for (const [name, route] of [
+      ["PAICHE", "/send"],
+      ["PAOQUAN", "/cycle"],
+      ["ZHUANGHUO", "/dispatch"],
+    ]) {
+      test(`${name} opens ${route}`, async ({ page, cloud }) => {
+        await login(page, cloud);
+        await scan(page, qrOf("KB-0001"));
+        await expect(page.getByTestId("home-van")).toContainText("SN20260001");
+        await tile(page, name).click();
+        await expect(page.locator(`.k-route[data-route="${route}"]`)).toHaveCount(1);
+      });
+    }
+  });
+
+  test("a van out on a test run: load tells what it is busy with, laps follow the routing", async ({ page, cloud }) => {
+    await login(page, cloud);
+    await scan(page, qrOf("KB-0001"));
+    await expect(page.getByTestId("home-van")).toContainText("SN20260001");
+    await cloud.control("van-trip", { vehicleName: "KB-0001", speed: 0.05 });
+    await tile(page, "ZHUANGHUO").click();
+    await expect(toast(page, "The Current Vehicle Is Loop")).toBeVisible();
+    await tile(page, "PAOQUAN").click();
+    await expect(page.locator('.k-route[data-route="/routing"]')).toHaveCount(1);
+  });
+
+  test("a van to be cleaned shows the reminder first; a van past its service stops after the notice", async ({
+    page,
+    cloud,
+  }) => {
+    await login(page, cloud);
+    await scan(page, qrOf("KB-0001"));
+    await expect(page.getByTestId("home-van")).toContainText("SN20260001");
+    await cloud.control("home", { vehicleName: "KB-0001", needClean: true, qdxExpiredDays: 31 });
+    await tile(page, "PAOQUAN").click();
+    await expect(page.getByTestId("flag-tips")).toBeVisible();
+    await page.getByTestId("flag-tips").getByRole("button", { name: "I Know" }).click();
+    await expect(page.getByText("Vehicle QDX service has expired, please renew in time")).toBeVisible();
+    await page.locator(".k-tips-card button").last().click();
+    await expect(page.locator('.k-route[data-route="/cycle"]')).toHaveCount(0);
+  });
+
+  test("a van the user may not operate greys the van tiles with the reason", async ({ page, cloud }) => {
+    await login(page, cloud);
+    await scan(page, qrOf("KB-0001"));
+    await expect(page.getByTestId("home-van")).toContainText("SN20260001");
+    await cloud.control("fault", {
+      path: "/business-server/business/vehicle_dispatch/check",
+      errorCode: "COM0403",
+      message: "无车辆权限",
+    });
+    // Coming back from a page above asks the server again for the current van.
+    await tile(page, "CHANGYONGLUXIAN").click();
+    await page.locator('.k-route[data-route="/commonRouteManager"] [aria-label="back"]').click();
+    // The answer lands quietly; the tiles show it with the van's next live change.
+    await cloud.control("van-state", { vehicleName: "KB-0001", businessStatus: "WITHORDERS" });
+    await expect(tile(page, "PAICHE")).toHaveAttribute("data-disabled", "true");
+    await expect(tile(page, "LIANXIREN")).not.toHaveAttribute("data-disabled", "true");
+    await tile(page, "PAICHE").click();
+    await expect(toast(page, "No permission for vehicle KB-0001")).toBeVisible();
+  });
+
+  test("the recovery prompt shows while the user still drives the current van, without a cancel", async ({
+    page,
+    cloud,
+  }) => {
+    await login(page, cloud);
+    await scan(page, qrOf("KB-0001"));
+    await expect(page.getByTestId("home-van")).toContainText("SN20260001");
+    await cloud.control("home", { remoteControlled: ["KB-0001"] });
+    await page.getByTestId("home-tab-3").click();
+    await page.getByTestId("home-tab-0").click();
+    await expect(page.getByText("You are currently controlling the vehicle: SN20260001")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Cancel" })).toHaveCount(0);
+  });
+
+  test("the first scan explains the camera; agreeing goes on to the scan", async ({ page, cloud }) => {
+    await login(page, cloud, { seed: [...agreed, ["CapacitorStorage.locale_setting", "en"]] });
+    await scan(page, qrOf("KB-0001"));
+    await expect(page.getByText("Request access to your camera to scan for vehicle information")).toBeVisible();
+    await page.getByRole("button", { name: "Agree" }).click();
+    await expect(page.getByTestId("home-van")).toContainText("SN20260001");
+  });
+
+  test("the home tab in Chinese", async ({ page, cloud }) => {
+    await login(page, cloud, { seed: [...english.slice(0, -1), ["CapacitorStorage.locale_setting", "zh"]] });
+    await expect(tile(page, "PAICHE")).toContainText("派车");
+    await page.screenshot({ path: test.info().outputPath("home_tab_zh.png") });
+  });
+});
