@@ -12,6 +12,7 @@ import { KToastHost } from "../plugin/toast/k_toast_host";
 import { KToastModel } from "../plugin/toast/k_toast_model";
 import { LocaleManagerProvider } from "./providers/locale_manager_provider";
 import { AppRouteObserver } from "./route/app_route_observer";
+import { KBackRefusal } from "./route/back_refusal";
 import { HistoryRouteObserver } from "./route/history_route_observer";
 import { RouteConfig } from "./route/route_config";
 import { CustomLoading } from "./utils/custom_loading";
@@ -22,6 +23,8 @@ export const INITIAL_ROUTE = "/start";
 
 // The blocking loading overlay swallows the back button as it swallows taps.
 const isLoadingShown = () => KToastModel.getInstance().loading !== null || KLoading.instance.loadingView !== null;
+// Some pages have their own way out and refuse the system back gesture while they are shown.
+const isBackBlocked = () => isLoadingShown() || KBackRefusal.active;
 
 function attachObservers(navigator: KNavigatorModel): void {
   navigator.addObserver(new HistoryRouteObserver());
@@ -87,7 +90,7 @@ export const KApp = observer(function KApp({ routes = RouteConfig.getPages }: { 
         routes={routes}
         initialRoute={INITIAL_ROUTE}
         animated={getConfig()?.getBoolean("animated", true)}
-        isBackBlocked={isLoadingShown}
+        isBackBlocked={isBackBlocked}
         onCreate={attachObservers}
       />
       <KToastHost />

@@ -1,0 +1,142 @@
+import { IonPage } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import SignaturePad from "signature_pad";
+import { S } from "../../i18n/s";
+import { h, sp, w } from "../../kit/design_units";
+import { CommonApi } from "../../net/api/common_api";
+import { TakeOrderApi } from "../../net/api/take_order_api";
+import { allowOrientations } from "../../plugin/app_control/app_control";
+import { saveDocumentFile } from "../../plugin/app_control/app_files";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { setTransparentEdgeToEdgeSystemUi } from "../../plugin/system_ui/system_ui";
+import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { KControllers } from "../controllers/k_controllers";
+import { OrderControl } from "../controllers/order_control";
+import { KBackRefusal } from "../route/back_refusal";
+import { KLoading } from "../utils/k_loading";
+import { type KSignServices, KSignViewModel } from "./k_sign_view_model";
+import type { KSignArgs } from "./open_sign_page";
+import "./k_sign_page.css";
+
+function pngBytes(pad: SignaturePad): Uint8Array | null {
+  if (pad.isEmpty()) return null;
+  const base64 = pad.toDataURL("image/png").split(",")[1] ?? "";
+  const raw = atob(base64);
+  const bytes = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i += 1) bytes[i] = raw.charCodeAt(i);
+  return bytes;
+}
+
+const appServices = (): KSignServices => ({
+  saveImage: (bytes) => saveDocumentFile("image.png", bytes, "image/png"),
+  uploadPic: (path) => CommonApi.uploadPic(path),
+  refreshOrderAfterSign: (ids, image) => TakeOrderApi.refreshOrderAfterSign(ids, image),
+  setOrders: (orders) => KControllers.find(OrderControl).setPickOrders(orders),
+  toast: (text) => KToastUtil.getInstance().toast(text),
+  showLoading: () => KLoading.showCircularLoading(),
+  hideLoading: () => KLoading.hide(),
+  goBack: (result) => {
+    void allowOrientations("portrait");
+    void setTransparentEdgeToEdgeSystemUi();
+    KPageNavigator.getInstance().pop(result);
+  },
+});
+
+// Keeps the pad's drawing surface at the screen's pixel density as the page turns to landscape.
+function fitCanvas(canvas: HTMLCanvasElement, pad: SignaturePad): void {
+  const ratio = Math.max(window.devicePixelRatio || 1, 1);
+  const data = pad.toData();
+  canvas.width = canvas.offsetWidth * ratio;
+  canvas.height = canvas.offsetHeight * ratio;
+  canvas.getContext("2d")?.scale(ratio, ratio);
+  pad.clear();
+  pad.fromData(data);
+}
+
+/** The recipient signs for the orders on a landscape pad; the page answers whether the signature was stored. */
+export const KSignPage = observer(function KSignPage() {
+  const args = useRouteArguments<KSignArgs>().extra;
+  const [vm] = useState(() => new KSignViewModel(args?.ids ?? [], appServices()));
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const pad = useRef<SignaturePad | null>(null);
+
+  useEffect(() => {
+    const release = KBackRefusal.hold();
+    const frame = requestAnimationFrame(() => void allowOrientations("landscape"));
+    const target = canvas.current;
+    if (target) {
+      const signature = new SignaturePad(target, { backgroundColor: "rgba(0,0,0,0)" });
+      pad.current = signature;
+      const resize = () => fitCanvas(target, signature);
+      resize();
+      window.addEventListener("resize", resize);
+      return () => {
+        cancelAnimationFrame(frame);
+        window.removeEventListener("resize", resize);
+        signature.off();
+        release();
+      };
+    }
+    return () => {
+      cancelAnimationFrame(frame);
+      release();
+    };
+  }, []);
+
+  const texts = S.of();
+  const clear = () => pad.current?.clear();
+  return (
+    <IonPage className="k-sign-page" data-testid="sign-page">
+      <div className="k-sign-area" style={{ inset: `${h(10)} ${w(35)}` }}>
+        <div className="k-sign-watermark" style={{ fontSize: sp(80) }}>
+          {texts.trov_signature_text}
+        </div>
+        <canvas ref={canvas} className="k-sign-pad" data-testid="sign-pad" />
+      </div>
+      <div className="k-sign-buttons" style={{ bottom: h(10) }}>
+        <SignButton label="back" icon="↶" color="128, 128, 128" right={125} onTap={() => vm.back()} />
+        <SignButton label="clear" icon="✕" color="229, 57, 53" right={80} onTap={clear} />
+        <SignButton
+          label="confirm"
+          icon="✓"
+          color="67, 160, 71"
+          right={35}
+          disabled={vm.busy}
+          onTap={() => void vm.confirm(pad.current ? pngBytes(pad.current) : null, clear)}
+        />
+      </div>
+    </IonPage>
+  );
+});
+
+function SignButton(props: {
+  label: string;
+  icon: string;
+  color: string;
+  right: number;
+  disabled?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      className="k-sign-button"
+      disabled={props.disabled}
+      style={{
+        right: w(props.right),
+        width: w(36),
+        height: w(36),
+        fontSize: sp(20),
+        color: `rgb(${props.color})`,
+        borderRadius: w(20),
+        border: `1px solid rgba(${props.color}, 0.5)`,
+      }}
+      onClick={props.onTap}
+    >
+      {props.icon}
+    </button>
+  );
+}

@@ -1,0 +1,21 @@
+import { lazy } from "react";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import { exposeTestHook } from "../../plugin/test_hook";
+
+export interface KSignArgs {
+  ids: number[];
+}
+
+const signRoute: KRouteDefinition = {
+  name: "/sign",
+  component: lazy(() => import("./k_sign_page").then((m) => ({ default: m.KSignPage }))),
+  transition: "fromRight",
+};
+
+/** Opens the signature page for the orders; true once the signature is recorded for them. */
+export async function openSignPage(ids: number[]): Promise<boolean> {
+  return (await KPageNavigator.getInstance().pushRoute<boolean>(signRoute, { ids } satisfies KSignArgs)) === true;
+}
+
+exposeTestHook("sign", { openSignPage });
