@@ -108,6 +108,31 @@ test.describe("loading a van", () => {
     expect(await ordersOf(cloud)).toEqual([]);
   });
 
+  test("the last record brings the orders back without grids, and the grid dialog fills one in", async ({
+    page,
+    cloud,
+  }) => {
+    await openLoadPage(page);
+    await addOrder(page, "1", "阿里园区", "王小明");
+    await expect(page.getByTestId("order-card")).toHaveCount(1);
+    await page.getByText("取消任务").click();
+    await page.getByTestId("k-tip-dialog").getByRole("button").last().click();
+    await expect(page.getByTestId("order-card")).toHaveCount(0);
+
+    await editor(page).getByText("使用车辆上次操作记录").click();
+    const card = page.getByTestId("order-card");
+    await expect(card).toHaveCount(1);
+    await expect(page.getByText("取消任务")).toBeVisible();
+    await card.getByText("请先选择格口").click();
+    const dialog = page.getByTestId("k-tips-dialog");
+    await dialog.getByRole("button", { name: "4号" }).click();
+    await dialog.getByRole("button").last().click();
+    await expect(dialog).toHaveCount(0);
+    await expect(card.getByTestId("order-grids")).toHaveText("4");
+    expect((await ordersOf(cloud)).map((o) => o.gridNo)).toEqual(["4"]);
+    expect((await simGet<{ lockNos: number[] }[]>(cloud, "/__sim/load/opened")).at(-1)?.lockNos).toEqual([4]);
+  });
+
   test("a refused cancel keeps the task and its orders on the phone", async ({ page, cloud }) => {
     await openLoadPage(page);
     await addOrder(page, "1", "阿里园区", "王小明");
