@@ -1,6 +1,6 @@
-import { VuzENetAdapterApi } from "../vuz_e_net_adapter_api";
 import type { ImageModel } from "../../models/image_model";
 import { VehicleModel } from "../../models/vehicle_model";
+import { VuzENetAdapterApi } from "../vuz_e_net_adapter_api";
 import { recordOrNull, skipLoginQuery, successOf } from "./api_support";
 
 /** Pick-up completion; the service takes it without login. */
