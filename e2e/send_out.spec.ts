@@ -155,7 +155,8 @@ test.describe("sending a loaded van out", () => {
     await page.screenshot({ path: test.info().outputPath("send_out_routing_fail.png") });
     await page.getByRole("button", { name: "Restart Departure" }).click();
     await expect(routingPage(page)).toHaveCount(0);
-    await expect(page.getByTestId("order-editor")).toBeVisible();
+    // The loading page below stays; the restart opens a fresh one on top.
+    await expect(page.getByTestId("order-editor").last()).toBeVisible();
   });
 
   test("the sensor warning cancelled sends nothing and frees the slide", async ({ page, cloud }) => {
