@@ -2,6 +2,7 @@ import { expect, test } from "./fixtures";
 import {
   dispatch,
   enterCode,
+  type Hooked,
   liveRoutes,
   login,
   pickState,
@@ -171,5 +172,43 @@ test.describe("pick-up by code", () => {
     await link.click();
     await expect(link).toHaveText("58 s");
     expect(sent).toBe(1);
+  });
+
+  test("an order to sign opens only after the signature is stored; leaving the pad opens nothing", async ({
+    page,
+    cloud,
+  }) => {
+    const [order] = await dispatch(cloud, "KB-0001", [{ gridNo: "6", verifyCode: "606060", signable: true }]);
+    await start(page);
+    await skipLogin(page);
+    await enterCode(page, "606060");
+    await page.locator(".pick-confirm").click();
+
+    // Backing out of the pad: nothing opens, nothing is marked, and the slide stays shut.
+    await expect(page.getByTestId("sign-page")).toBeVisible();
+    await page.getByRole("button", { name: "back" }).last().click();
+    await expect(page.getByTestId("pick-order-page")).toBeVisible();
+    await expect(page.getByTestId("pick-slide")).toHaveAttribute("data-disabled", "true");
+    expect((await pickState(cloud)).opened).toEqual([]);
+    expect(await statusOf(cloud, order.id)).toBe("WAITPICK");
+
+    // A tap on the grid asks for the signature again; once stored, the cell opens and the order is picked.
+    await page.locator(".pick-box-item").click();
+    const pad = page.getByTestId("sign-pad");
+    await expect(pad).toBeVisible();
+    const box = await pad.boundingBox();
+    if (!box) throw new Error("no pad");
+    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.4);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.6, { steps: 8 });
+    await page.mouse.up();
+    await page.getByRole("button", { name: "confirm" }).click();
+    await expect(page.getByTestId("pick-order-page")).toBeVisible();
+    await expect.poll(() => statusOf(cloud, order.id)).toBe("PICKED");
+    expect((await pickState(cloud)).opened).toEqual([{ vehicleName: "KB-0001", lockNos: [6] }]);
+    await expect(page.getByTestId("pick-slide")).toHaveAttribute("data-disabled", "false", { timeout: 8000 });
+    await slideToEnd(page);
+    await page.getByTestId("k-tip-dialog").getByRole("button", { name: "确认" }).click();
+    await expect.poll(() => liveRoutes(page)).toEqual(["/home"]);
   });
 });
