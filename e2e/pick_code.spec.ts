@@ -211,4 +211,53 @@ test.describe("pick-up by code", () => {
     await page.getByTestId("k-tip-dialog").getByRole("button", { name: "确认" }).click();
     await expect.poll(() => liveRoutes(page)).toEqual(["/home"]);
   });
+
+  test("a photo whose upload failed shows as failed and is left out of the collection order", async ({
+    page,
+    cloud,
+  }) => {
+    const shuttles: { shuttleImages: unknown[] | null }[] = [];
+    page.on("request", (r) => r.url().includes("/shuttle_order/add") && shuttles.push(r.postDataJSON()));
+    await dispatch(cloud, "KB-0002", [{ gridNo: "3", verifyCode: "313131" }], { loadable: true });
+    await start(page);
+    await login(page);
+    await enterCode(page, "313131");
+    await page.locator(".pick-confirm").click();
+    await page.getByTestId("k-tip-dialog").getByRole("button", { name: "是" }).click();
+    const form = page.getByTestId("k-tip-dialog");
+    await expect(form.getByText("揽件格口：3")).toBeVisible();
+
+    const addPhoto = async (name: string) => {
+      const chooser = page.waitForEvent("filechooser");
+      await form.getByRole("button", { name: "拍照" }).click();
+      await page.getByRole("button", { name: "相册" }).click();
+      await (await chooser).setFiles({ name, mimeType: "image/png", buffer: Buffer.from(PNG, "base64") });
+    };
+    await addPhoto("first.png");
+    await expect(form.locator('.pick-photo[data-upload="done"]')).toHaveCount(1);
+    await cloud.control("fault", {
+      path: "/admin-server/tmp_file/upload",
+      errorCode: "COM0500",
+      message: "上传出错",
+      times: 1,
+    });
+    await addPhoto("second.png");
+    const failed = form.locator('.pick-photo[data-upload="failed"]');
+    await expect(failed).toHaveCount(1);
+    await expect(failed.getByText("上传失败")).toBeVisible();
+    // Two photos are the most a collection holds: the add tile goes.
+    await expect(form.getByRole("button", { name: "拍照" })).toHaveCount(0);
+    await page.screenshot({ path: "/tmp/pick_shots/collection_photos.png" });
+
+    await expect(async () => {
+      await form.getByRole("button", { name: "确认" }).click({ timeout: 1000 });
+      await expect(toast(page, "揽件成功")).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    expect(shuttles).toHaveLength(1);
+    // Only the first upload reached the service; the failed one never joins the order.
+    expect(shuttles[0].shuttleImages).toEqual([expect.objectContaining({ key: expect.stringMatching(/^tmp\/1-/) })]);
+  });
 });
+
+// A one-pixel picture.
+const PNG = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==";
