@@ -1,0 +1,56 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { dispatch, enterCode, pickState, skipLogin, start } from "./pick_support";
+
+async function openSignatureForSignableOrder(page: Page, cloud: Parameters<typeof dispatch>[0]) {
+  await dispatch(cloud, "KB-0001", [{ gridNo: "2", verifyCode: "135790", signable: true }]);
+  await start(page);
+  await skipLogin(page);
+  await enterCode(page, "135790");
+  await page.locator(".pick-confirm").click();
+  await expect(page.getByTestId("sign-page")).toBeVisible();
+}
+
+async function draw(page: Page) {
+  const box = await page.getByTestId("sign-pad").boundingBox();
+  if (!box) throw new Error("no pad");
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) {
+    await page.mouse.move(box.x + box.width * (0.2 + i * 0.05), box.y + box.height * (0.5 + (i % 2 ? 0.1 : -0.1)));
+  }
+  await page.mouse.up();
+}
+
+test.describe("signature page", () => {
+  test("an empty pad asks for the signature; a signature the service did not record keeps the page until a retry records it", async ({
+    page,
+    cloud,
+  }) => {
+    await openSignatureForSignableOrder(page, cloud);
+    await page.getByLabel("confirm").click();
+    await expect(page.getByText("请先完成签名")).toBeVisible();
+
+    await cloud.control("fault", { path: "/business-server/android/order/uploadSignature", status: 500, times: 1 });
+    await draw(page);
+    await page.screenshot({ path: "test-results/shell_signature.png" });
+    await page.getByLabel("confirm").click();
+    await expect(page.getByText("上传失败")).toBeVisible();
+    await expect(page.getByTestId("sign-page")).toBeVisible();
+    expect((await pickState(cloud)).opened).toEqual([]);
+
+    // The drawing is still there: confirming again records it and the cell opens.
+    await page.getByLabel("confirm").click();
+    await expect(page.getByTestId("sign-page")).toHaveCount(0);
+    await expect.poll(async () => (await pickState(cloud)).opened).toEqual([{ vehicleName: "KB-0001", lockNos: [2] }]);
+  });
+
+  test("back leaves without a signature and the cell stays shut", async ({ page, cloud }) => {
+    await openSignatureForSignableOrder(page, cloud);
+    await draw(page);
+    await page.getByTestId("sign-page").getByLabel("back").click();
+    await expect(page.getByTestId("sign-page")).toHaveCount(0);
+    await expect(page.getByTestId("pick-order-page")).toBeVisible();
+    expect((await pickState(cloud)).opened).toEqual([]);
+  });
+});
