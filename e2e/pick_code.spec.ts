@@ -63,6 +63,27 @@ test.describe("pick-up by code", () => {
     expect((await pickState(cloud)).opened).toEqual([]);
   });
 
+  test("a task that opens by itself opens every cell of the code's orders in one request", async ({ page, cloud }) => {
+    const orders = await dispatch(
+      cloud,
+      "KB-0001",
+      [
+        { gridNo: "1,2", verifyCode: "123123" },
+        { gridNo: "3", verifyCode: "123123" },
+      ],
+      { autoOpen: true },
+    );
+    await start(page);
+    await skipLogin(page);
+    await enterCode(page, "123123");
+    await page.locator(".pick-confirm").click();
+    await expect(page.getByTestId("pick-order-card")).toHaveCount(2);
+    await expect
+      .poll(async () => (await pickState(cloud)).pickedMarks)
+      .toEqual([{ vehicleName: "KB-0001", orderIds: orders.map((o) => o.id) }]);
+    expect((await pickState(cloud)).opened).toEqual([{ vehicleName: "KB-0001", lockNos: [1, 2, 3] }]);
+  });
+
   test("a wrong code shows the service's message and keeps the code for correcting", async ({ page, cloud }) => {
     const [order] = await dispatch(cloud, "KB-0001", [{ gridNo: "2", verifyCode: "246810" }]);
     await start(page);
