@@ -123,3 +123,60 @@ describe("another van", () => {
     expect(cycle.selectStops).toEqual([]);
   });
 });
+
+describe("the order editor", () => {
+  const host = () => ({
+    currentOrder: null,
+    dispatchId: null as number | null,
+    onClear: vi.fn(),
+    onSaved: vi.fn(),
+    onDispatchId: vi.fn(),
+  });
+
+  it("chooses the only grid of a one-grid van again after every clear", async () => {
+    const { GridModel } = await import("../../models/grid_model");
+    const { OrderEditorModel } = await import("./order_editor_model");
+    const only = new GridModel(1, [1]);
+    KControllers.find(LoadController).setGrids([only]);
+    const editor = new OrderEditorModel(host());
+    editor.handleGridListChange([]);
+    editor.handleClear();
+    expect(editor.selectedGrids).toEqual([only]);
+  });
+
+  it("sends one add for two confirms in a row and hands the new dispatch id over", async () => {
+    const { GridModel } = await import("../../models/grid_model");
+    const { OrderModel } = await import("../../models/load_models");
+    const { SubDispatchModel } = await import("../../models/dispatch_type_models");
+    const { LoadOrderApi } = await import("./load_order_api");
+    const { OrderEditorModel } = await import("./order_editor_model");
+    const { contactItemOf } = await import("./contact_items");
+    const load = KControllers.find(LoadController);
+    load.setGrids([new GridModel(1, [1]), new GridModel(2, [2])]);
+    load.selectSubDispatchItem(new SubDispatchModel("send-vehicle", "normal", "", ""));
+    const answer = deferred<InstanceType<typeof OrderModel>>();
+    const add = vi.spyOn(LoadOrderApi, "addOrder").mockReturnValue(answer.promise);
+    const owner = host();
+    const editor = new OrderEditorModel(owner);
+    editor.handleGridListChange([new GridModel(2, [2])]);
+    editor.setSelectStop({ label: "阿里园区", id: "12", key: "1012" });
+    editor.setSelectContact([contactItemOf("王小明", "13900000001")]);
+    const first = editor.confirm();
+    const second = editor.confirm();
+    answer.resolve(OrderModel.fromJson({ id: 5001, orderList: [] }));
+    await Promise.all([first, second]);
+    expect(add).toHaveBeenCalledOnce();
+    expect(add.mock.calls[0][0]).toMatchObject({
+      vehicleName: "KB-0001",
+      contacts: ["13900000001"],
+      names: ["王小明"],
+      stopId: "12",
+      gridNo: "2",
+      dispatchType: "send-vehicle",
+      dispatchSubType: "normal",
+    });
+    expect(add.mock.calls[0][0].dispatchId).toBeNull();
+    expect(owner.onDispatchId).toHaveBeenCalledWith(5001);
+    expect(editor.stop).toBeNull();
+  });
+});
