@@ -241,12 +241,12 @@ export class KHttpClientPlugin extends IKHttpPlugin {
   private async send(request: KBaseRequest): Promise<KNetBottomResponse> {
     const isGet = request.httpMethod === KHttpMethod.get;
     const isForm = request.contentType === KRequestContentType.formData;
-    const data = isGet ? (isForm ? formOf(request.body) : undefined) : encodeBody(request);
-    const params = isGet && !isForm ? request.body : request.query;
+    // A GET carries no body on the wire (browsers and many proxies drop it), so the fields of a form GET
+    // travel in the URL query beside its own query entries instead of being lost.
+    const data = isGet ? undefined : encodeBody(request);
+    const params = isGet ? (isForm ? { ...request.body, ...request.query } : request.body) : request.query;
     const logBody = isGet
-      ? isForm
-        ? request.body
-        : undefined
+      ? undefined
       : request.contentType === KRequestContentType.listArray
         ? request.listBody
         : request.body;

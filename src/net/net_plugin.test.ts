@@ -283,6 +283,14 @@ describe("facades and the endpoint adapter", () => {
     expect(open.data).toMatchObject({ success: true, data: { query: { u_pcnna_tccq_gbkp: "1" } } });
   });
 
+  it("a form GET still delivers its fields, in the URL query", async () => {
+    const answer = await VuzENetAdapterApi.get("/app-server/net_probe/echo", {
+      query: { vehicleName: "KB-0001" },
+      contentType: "multipart/form-data",
+    });
+    expect(answer.data.data).toMatchObject({ query: { vehicleName: "KB-0001" } });
+  });
+
   it("a failed call answers its envelope after the toast; no login answers the default failure", async () => {
     await control("fault", { path: "/app-server/net_probe/echo", errorCode: "BIZ0003", message: "不可用", times: 1 });
     const failed = await VuzENetAdapterApi.post("/app-server/net_probe/echo", { a: 1 });
