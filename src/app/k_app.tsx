@@ -14,6 +14,7 @@ import { LocaleManagerProvider } from "./providers/locale_manager_provider";
 import { AppRouteObserver } from "./route/app_route_observer";
 import { KBackRefusal } from "./route/back_refusal";
 import { HistoryRouteObserver } from "./route/history_route_observer";
+import { exposeNavigatorTestHook } from "./route/navigator_test_hook";
 import { RouteConfig } from "./route/route_config";
 import { CustomLoading } from "./utils/custom_loading";
 import { KLoading } from "./utils/k_loading";
@@ -29,6 +30,7 @@ const isBackBlocked = () => isLoadingShown() || KBackRefusal.active;
 function attachObservers(navigator: KNavigatorModel): void {
   navigator.addObserver(new HistoryRouteObserver());
   navigator.addObserver(AppRouteObserver.routeObserver);
+  exposeNavigatorTestHook();
 }
 
 const localeName = () => {
