@@ -1,0 +1,74 @@
+import { describe, expect, it } from "vitest";
+import { KJPush } from "../../plugin/push/k_jpush";
+import { eventBus } from "../events/event_bus";
+import { ReceivePushMessageEvent } from "../events/events";
+import { KPushEventHandler } from "./k_push_event_handler";
+import { PushMessageType, pushMessageTypeOf } from "./push_message_type";
+import { isAllowedPushRoute, mayOpenWebPage } from "./push_targets";
+import { PushUntil } from "./push_until";
+
+const message = (fields: unknown) => ({ extras: { "cn.jpush.android.EXTRA": JSON.stringify(fields) } });
+
+describe("push message kinds", () => {
+  it.each([
+    ["QUESTIONNAIRE", PushMessageType.question],
+    ["ROUTE", PushMessageType.route],
+    ["route", PushMessageType.normal],
+    ["ROUTE_MAKE_APPOINTMENT", PushMessageType.routeDelivery],
+    ["VEHICLE", PushMessageType.vehicle],
+    ["DELIVERY_NOTIFY_NEW", PushMessageType.vehicleDelivery],
+    ["CUSTOMIZE_NOTIFY_NEW", PushMessageType.vehicleCustomize],
+    ["toString", PushMessageType.normal],
+    ["", PushMessageType.normal],
+  ])("%s is %s", (code, kind) => {
+    expect(pushMessageTypeOf(code)).toBe(kind);
+  });
+
+  it("a message whose extras cannot be read is a plain one with empty fields", () => {
+    const broken = { extras: { "cn.jpush.android.EXTRA": "[1,2]" } };
+    expect(KJPush.analyticsExtras(broken)).toEqual({});
+    expect(PushUntil.getPushMessageType(broken)).toBe(PushMessageType.normal);
+    expect(PushUntil.getJumpIdWithPush(message({ relationId: 42 }))).toBe("42");
+    expect(PushUntil.getPushMessageRouteUrl(broken)).toBe("");
+  });
+});
+
+describe("what a push message may open", () => {
+  it.each([
+    ["/routeList", true],
+    ["/routeDetail?routeId=1", true],
+    ["/logoff", false],
+    ["/control", false],
+    ["/webview", false],
+    ["routeList", false],
+    ["", false],
+  ])("the route %s: %s", (route, allowed) => {
+    expect(isAllowedPushRoute(route)).toBe(allowed);
+  });
+
+  it.each([
+    ["https://news.example.org/a", true],
+    ["https://news.example.org/a?access_token=t", false],
+    ["http://news.example.org/a?x=1&token=t", false],
+    ["javascript:alert(1)", false],
+    ["file:///etc/hosts", false],
+  ])("the web page %s: %s", (address, allowed) => {
+    expect(mayOpenWebPage(address)).toBe(allowed);
+  });
+});
+
+describe("the push event handler", () => {
+  it("tells the app of every arriving and tapped message at once", async () => {
+    let heard = 0;
+    const stop = eventBus.on(ReceivePushMessageEvent, () => {
+      heard += 1;
+    });
+    const handler = new KPushEventHandler();
+    handler.receivePushMessage(message({ title: "x" }));
+    handler.receivePushMessage(message({ type: "ROUTE_MAKE_APPOINTMENT" }));
+    await Promise.resolve();
+    await Promise.resolve();
+    stop();
+    expect(heard).toBe(2);
+  });
+});
