@@ -236,4 +236,22 @@ test.describe("sending a loaded van out", () => {
     await record.getByRole("button", { name: /Click to View Details/ }).click();
     await expect(page.getByTestId("load-record-order")).toHaveCount(2);
   });
+
+  test("the dispatch-type page shows each kind's pictures and a picture opens loading with that kind", async ({
+    page,
+    cloud,
+  }) => {
+    await login(page, cloud);
+    await openPage(page, "/dispatch");
+    const tabs = page.getByTestId("dispatch-page").getByRole("tab");
+    await expect(tabs).toHaveText(["送货", "测试循环"]);
+    await expect(page.getByTestId("dispatch-tile")).toHaveCount(2);
+    await tabs.last().click();
+    await expect(page.getByTestId("dispatch-tile")).toHaveCount(0);
+    await tabs.first().click();
+    await page.screenshot({ path: test.info().outputPath("send_out_dispatch.png") });
+    await page.getByTestId("dispatch-tile").last().click();
+    await expect(page.getByTestId("order-editor")).toBeVisible();
+    await expect(page.getByText("往返配送")).toBeVisible();
+  });
 });

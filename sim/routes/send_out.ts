@@ -298,6 +298,15 @@ export function register(router: SimRouter, { store }: SimContext) {
     }
     return ok({ dispatchId: day().dispatchOf(name)?.id ?? null });
   });
+  // The pictures of the dispatch sub-types the shared endpoints list.
+  router.get("/__sim/dispatch/:file", (req) => {
+    const label = req.params.file
+      .replace(/\.png$/, "")
+      .toUpperCase()
+      .replace(/[^A-Z0-9]/g, "");
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="222" height="112"><rect width="222" height="112" fill="#46CDCD"/><text x="111" y="64" font-size="26" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
+    return { status: 200, body: svg, headers: { "content-type": "image/svg+xml" } };
+  });
   router.get("/__sim/send-out/requests", () => ok({ cycles: state().cycles, routings: state().routings }));
 }
 
