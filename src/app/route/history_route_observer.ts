@@ -1,3 +1,4 @@
+import { MessageManagerProvider } from "../../features/message/message_manager_provider";
 import { printLogInfo } from "../../log/logging_functions";
 import type { KRouteInfo } from "../../plugin/navigator/ik_navigator_plugin";
 import type { KRouteObserver } from "../../plugin/navigator/k_navigator_model";
@@ -20,8 +21,8 @@ const hidesServiceBall = (route: KRouteInfo) => noShowServiceBallList.includes(r
  */
 export class HistoryRouteObserver implements KRouteObserver {
   static readonly history: KRouteInfo[] = [];
-  /** Empties the unread-message lists when the login page opens; set by the messages feature. */
-  static clearUnreadMessages: () => void = () => {};
+  /** Empties the unread-message lists when the login page opens. */
+  static clearUnreadMessages: () => void = () => MessageManagerProvider.Instance.clearUnReadMessage();
 
   didPush(route: KRouteInfo): void {
     HistoryRouteObserver.history.push(route);
