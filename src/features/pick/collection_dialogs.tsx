@@ -6,15 +6,17 @@ import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
+import { printLogError } from "../../log/logging_functions";
 import type { ImageModel } from "../../models/image_model";
 import type { VehicleModel } from "../../models/vehicle_model";
 import { CommonApi } from "../../net/api/common_api";
-import { KImageSource } from "../../plugin/image_picker/ik_image_picker_plugin";
+import { KImageSource, type KPickedImage } from "../../plugin/image_picker/ik_image_picker_plugin";
 import { KImagePickerUtil } from "../../plugin/image_picker/k_image_picker_util";
 import { collectionGrids, packageCount } from "./pick_orders";
 import "./pick.css";
 
 const MAX_PHOTOS = 2;
+const TAG = "AlertView";
 const TRACE = "lib/pages/home/alert_view/_AlertViewState/build";
 
 const enterCountText = () => S.of().please_enter_params.replace("@params", S.of().number_of_packages);
@@ -77,10 +79,10 @@ export function showEditLanJianTips(gridNos: string[], vehicle: VehicleModel, go
         showToast(S.of().uploading);
         return;
       }
-      return VehicleManagerProvider.shuttleOrder(gridNos.join(","), data.images, data.count, vehicle, () => {
+      void VehicleManagerProvider.shuttleOrder(gridNos.join(","), data.images, data.count, vehicle, () => {
         close();
         goOn();
-      });
+      }).catch((error: unknown) => printLogError(TAG, "collection order not sent", { error }));
     },
   });
 }
@@ -141,7 +143,12 @@ export const AlertView = observer(function AlertView(props: {
     log(`${TRACE}/bottomSheet`);
     const source = await choosePhotoSource();
     if (!source) return;
-    const picked = await KImagePickerUtil.getInstance().pickImage(source);
+    let picked: KPickedImage | null = null;
+    try {
+      picked = await KImagePickerUtil.getInstance().pickImage(source);
+    } catch (error) {
+      printLogError(TAG, "no picture taken", { error });
+    }
     if (!picked || latest.current.photos.length >= MAX_PHOTOS) return;
     const photo: Photo = { id: nextId.current++, path: picked.path, image: null, state: "uploading" };
     setPhotoList((list) => [...list, photo]);

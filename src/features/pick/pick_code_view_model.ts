@@ -5,6 +5,7 @@ import { log, showToast } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
 import { throttleWithTimeout } from "../../kit/ui/throttle";
+import { printLogError } from "../../log/logging_functions";
 import type { VehicleModel } from "../../models/vehicle_model";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KUserUtil } from "../../plugin/user/k_user_util";
@@ -16,6 +17,7 @@ import { takeOrdersOver } from "./take_over";
 export const CODE_LENGTH = 6;
 const RESEND_SECONDS = 60;
 const TRACE = "lib/pages/pickUp/pick_code_with_auth_page/PickCodeState";
+const TAG = "PickCodeViewModel";
 
 /** The pick-up code page: the six-digit code, its lookup, and the resend of the user's codes. */
 export class PickCodeViewModel extends KStatusBasePageViewModel {
@@ -70,6 +72,8 @@ export class PickCodeViewModel extends KStatusBasePageViewModel {
     let vehicle: VehicleModel | null = null;
     try {
       vehicle = await PickApi.pickByCodeNew(this.code);
+    } catch (error) {
+      printLogError(TAG, "pick-up code lookup failed", { error });
     } finally {
       KLoading.hide();
     }
@@ -95,7 +99,12 @@ export class PickCodeViewModel extends KStatusBasePageViewModel {
     try {
       const envelope = await PickApi.resend(KUserUtil.getInstance().syncUserInfo?.mobileNumber ?? "");
       if (envelope.success === true) this.startCountDown();
-      else showToast(typeof envelope.message === "string" ? envelope.message : "");
+      else
+        showToast(
+          typeof envelope.message === "string" && envelope.message !== "" ? envelope.message : S.of().data_error_text,
+        );
+    } catch (error) {
+      printLogError(TAG, "resend of the pick-up codes failed", { error });
     } finally {
       KLoading.hide();
     }

@@ -4,6 +4,7 @@ import { KLoading } from "../../app/utils/k_loading";
 import { log, showToast } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
+import { printLogError } from "../../log/logging_functions";
 import type { OrderList } from "../../models/dispatch";
 import { orderControl } from "./order_control_access";
 import { PickApi } from "./pick_api";
@@ -76,7 +77,7 @@ export class PickOrderViewModel extends KStatusBasePageViewModel {
       // A failed opening has told its reason already; only cells that were never asked for need saying.
       else if (opened === null) showToast(S.of().trov_open_fail_text);
     } catch (error) {
-      log("PickOrderViewModel/autoOpenBox", { msgContent: { vehicleName, ids }, error });
+      printLogError("PickOrderViewModel", `cells of ${vehicleName} not opened`, { error });
     } finally {
       KLoading.hide();
     }
@@ -106,7 +107,11 @@ export class PickOrderViewModel extends KStatusBasePageViewModel {
   /** The confirmed slide: completes every listed order and, on success, goes back to the home page. */
   async confirmComplete(): Promise<void> {
     log(`${TRACE}/completeOrder/onOK`);
-    await this.control.completeOrder();
+    try {
+      await this.control.completeOrder();
+    } catch (error) {
+      printLogError("PickOrderViewModel", "pick-up not completed", { error });
+    }
   }
 
   traceSlide(): void {
