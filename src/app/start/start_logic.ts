@@ -25,11 +25,30 @@ export function routeAfterStart(): "/home" | "/login" {
   return KUserUtil.getInstance().syncUserInfo ? "/home" : "/login";
 }
 
+let startPagesShown = 0;
+let checkStarted = false;
+const startPageShown = () => startPagesShown > 0;
+
+/**
+ * Starts the check once per process, however often the start page mounts (a development remount would
+ * otherwise ask twice); answers the page's clean-up.
+ */
+export function startPrivacyCheck(): () => void {
+  startPagesShown += 1;
+  if (!checkStarted) {
+    checkStarted = true;
+    void runPrivacyCheck(startPageShown);
+  }
+  return () => {
+    startPagesShown -= 1;
+  };
+}
+
 /**
  * Push stays unauthorised until the consent is given; then the whole stack is replaced, so the back button
  * can never return to the start page.
  */
-export async function startPrivacyCheck(mounted: () => boolean): Promise<void> {
+async function runPrivacyCheck(mounted: () => boolean): Promise<void> {
   setPushAuthorisationOff();
   const privacy = KPrivacyCacheUtil.getInstance();
   privacy.privacyModel = startPrivacyModel();

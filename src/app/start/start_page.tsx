@@ -13,13 +13,7 @@ const introductionAddress = () => `${Config.bizApiUrl}${INTRODUCTION_PATH}`;
 /** The first page: the introduction picture while the consent is asked and the app gets ready. */
 export function StartPage() {
   const [picture, setPicture] = useState<string | null>(introductionAddress);
-  useEffect(() => {
-    let shown = true;
-    void startPrivacyCheck(() => shown);
-    return () => {
-      shown = false;
-    };
-  }, []);
+  useEffect(() => startPrivacyCheck(), []);
   return (
     <IonPage data-testid="start-page">
       <IonContent scrollY={false}>
