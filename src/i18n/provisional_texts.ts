@@ -238,6 +238,20 @@ export const deliveryProvisional: ProvisionalTexts = {
   windPower: ["Wind Power", "风力"],
   work_mode_text: ["Work mode", "工作模式"],
   you_are_not_authorized_to_params: ["You are not authorized to {0}", "您没有{0}的权限"],
+
+  // Texts no table names at all, shown by the UI kit and the environment switch. The switch is a
+  // developer tool that speaks Chinese whatever the app's language, so both of its columns are Chinese.
+  kit_action_failed: ["Operation failed", "操作失败"],
+  kit_address_refused: ["This address cannot be opened", "无法打开该地址"],
+  kit_open_box_failed: ["Failed to open the box", "开箱失败"],
+  kit_open_external_failed: [
+    "打开外部应用失败，请检查是否安装了对应应用",
+    "打开外部应用失败，请检查是否安装了对应应用",
+  ],
+  kit_opening_external: ["正在打开外部应用，请稍候...", "正在打开外部应用，请稍候..."],
+  env_switch_title: ["选择环境", "选择环境"],
+  env_switch_taps_left: ["再点击{0}下，进入切换模式", "再点击{0}下，进入切换模式"],
+  env_switch_switched_to: ["切换环境到{0}", "切换环境到{0}"],
 };
 
 export const remoteAppProvisional: ProvisionalTexts = {

@@ -1,48 +1,65 @@
-/**
- * The catalogue texts the kit shows, in one place until the generated catalogue lands: then each getter
- * forwards to `S` and nothing else changes. The language follows the document's language.
- */
-type UiText = { en: string; zh: string };
+import { DeliveryCatalogue } from "../../i18n/generated/kelbo_delivery_catalogue";
+import { currentLocaleName } from "../../i18n/message_registry";
+import { RemoteS, S } from "../../i18n/s";
 
-const table = {
-  confirm: { en: "Confirm", zh: "确认" },
-  cancel: { en: "Cancel", zh: "取消" },
-  yes: { en: "Yes", zh: "是" },
-  no: { en: "No", zh: "否" },
-  route_reservation_success_dialog_button: { en: "I know", zh: "我知道了" },
-  rolling_departure: { en: "Slide to depart", zh: "滑动发车" },
-  grid_params: { en: "NO.@params", zh: "@params号" },
-  search_title: { en: "Search", zh: "搜索" },
-  name: { en: "Name", zh: "姓名" },
-  phone: { en: "Tel", zh: "电话" },
-  please_enter_contact_name: { en: "Please Enter Contact's Name", zh: "请输入联系人" },
-  please_enter_contact_phone: { en: "Please Enter Contact's Phone", zh: "请填写联系人电话" },
-  trov_mobile_error_text: { en: "Please enter a valid phone number", zh: "请输入正确的电话号码" },
-  open_box_failed: { en: "Failed to open the box", zh: "开箱失败" },
-  data_error_text: { en: "Failed to load data~", zh: "数据加载失败~" },
-  retry_text: { en: "Retry Now", zh: "立即重试" },
-  address_refused: { en: "This address cannot be opened", zh: "无法打开该地址" },
-  open_external_failed: {
-    en: "打开外部应用失败，请检查是否安装了对应应用",
-    zh: "打开外部应用失败，请检查是否安装了对应应用",
-  },
-  opening_external: { en: "正在打开外部应用，请稍候...", zh: "正在打开外部应用，请稍候..." },
-  action_failed: { en: "Operation failed", zh: "操作失败" },
-  no_permission_hint: { en: "Unable to get @params data.", zh: "无法获取@params数据" },
-  contacts: { en: "Contacts", zh: "联系人" },
-  offline: { en: "Offline", zh: "离线" },
-  get_code: { en: "Get code", zh: "获取验证码" },
-} satisfies Record<string, UiText>;
+/** The delivery catalogue plus the few kit texts no table names; it reads the same tables as `S`. */
+class KitCatalogue extends DeliveryCatalogue {
+  get kit_action_failed(): string {
+    return this.text("kit_action_failed");
+  }
+  get kit_address_refused(): string {
+    return this.text("kit_address_refused");
+  }
+  get kit_open_box_failed(): string {
+    return this.text("kit_open_box_failed");
+  }
+  get kit_open_external_failed(): string {
+    return this.text("kit_open_external_failed");
+  }
+  get kit_opening_external(): string {
+    return this.text("kit_opening_external");
+  }
+}
 
-export type UiTextKey = keyof typeof table;
+const kit = new KitCatalogue(S.pkg);
+
+// Each key the kit asks for, read at each use so that it follows the language.
+const texts = {
+  confirm: () => S.of().confirm,
+  cancel: () => S.of().cancel,
+  yes: () => S.of().yes,
+  no: () => S.of().no,
+  route_reservation_success_dialog_button: () => S.of().route_reservation_success_dialog_button,
+  rolling_departure: () => S.of().rolling_departure,
+  grid_params: () => S.of().grid_params,
+  search_title: () => S.of().search_title,
+  name: () => S.of().name,
+  phone: () => S.of().phone,
+  please_enter_contact_name: () => S.of().please_enter_contact_name,
+  please_enter_contact_phone: () => S.of().please_enter_contact_phone,
+  trov_mobile_error_text: () => S.of().trov_mobile_error_text,
+  data_error_text: () => S.of().data_error_text,
+  retry_text: () => S.of().retry_text,
+  // Callers fill the permission name with `fillParams`, as for the other "@params" texts.
+  no_permission_hint: () => S.of().no_permission_hint("@params"),
+  contacts: () => S.of().contacts,
+  offline: () => S.of().offline,
+  get_code: () => RemoteS.of().control_get_code_text,
+  open_box_failed: () => kit.kit_open_box_failed,
+  address_refused: () => kit.kit_address_refused,
+  open_external_failed: () => kit.kit_open_external_failed,
+  opening_external: () => kit.kit_opening_external,
+  action_failed: () => kit.kit_action_failed,
+} satisfies Record<string, () => string>;
+
+export type UiTextKey = keyof typeof texts;
 
 export function uiLanguage(): "en" | "zh" {
-  const lang = typeof document === "undefined" ? "" : document.documentElement.lang;
-  return lang.toLowerCase().startsWith("zh") ? "zh" : "en";
+  return currentLocaleName().toLowerCase().startsWith("zh") ? "zh" : "en";
 }
 
 export function uiText(key: UiTextKey): string {
-  return table[key][uiLanguage()];
+  return texts[key]();
 }
 
 /** Fills "@params"-style tokens, as the catalogue's parameterised texts are filled. */

@@ -1,4 +1,5 @@
 import type { Root } from "react-dom/client";
+import { applyLocale } from "../../../i18n/s";
 import { KCacheKeys } from "../../../plugin/cache/k_cache_keys";
 import { KCacheUtil } from "../../../plugin/cache/k_cache_util";
 
@@ -22,6 +23,7 @@ export async function openKitGalleryIfAsked(root: Root): Promise<boolean> {
   if (!import.meta.env.DEV && storedEnvironment() === "prod") return false;
   const lang = new URLSearchParams(window.location.search).get("lang");
   document.documentElement.lang = lang === "zh" ? "zh" : "en";
+  applyLocale(lang === "zh" ? "zh_CN" : "en_US");
   const { KitGalleryPage } = await import("./kit_gallery_page");
   root.render(<KitGalleryPage />);
   return true;

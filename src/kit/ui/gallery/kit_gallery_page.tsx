@@ -28,6 +28,7 @@ import { uiLanguage, uiText } from "../ui_texts";
 import { KWebViewHost } from "../web_view/web_view_host";
 import { AppBarsDemo } from "./gallery_demos";
 import "../kit.css";
+import { KToastHost } from "../../../plugin/toast/k_toast_host";
 
 const zh = () => uiLanguage() === "zh";
 const L = (en: string, cn: string) => (zh() ? cn : en);
@@ -372,6 +373,7 @@ export function KitGalleryPage() {
           <div style={{ height: w(40) }} />
         </IonContent>
       </IonPage>
+      <KToastHost />
     </IonApp>
   );
 }
