@@ -210,6 +210,16 @@ test.describe("sending a loaded van out", () => {
       fromStopId: 11,
     });
     await expect(routingPage(page)).toHaveAttribute("data-status", "ONWAY", { timeout: 10_000 });
+
+    // The van is on its way: the form is cleared, and the saved record brings it back.
+    await page.getByRole("button", { name: "Go Home" }).click();
+    await openPage(page, "/cycle");
+    await expect(page.getByTestId("cycle-laps")).toHaveValue("");
+    await expect(page.getByTestId("cycle-stop")).toHaveCount(0);
+    await page.getByRole("button", { name: "Use The Last Vehicle Operation Record" }).click();
+    await expect(page.getByTestId("cycle-stop")).toHaveCount(3);
+    await expect(page.getByTestId("cycle-laps")).toHaveValue("2");
+    await expect(page.getByTestId("cycle-stopover").first()).toHaveText(/^5min/);
   });
 
   test("the task sheet finishes the task and the loading records show it finished", async ({ page, cloud }) => {
