@@ -14,16 +14,18 @@ function textOf(value: unknown): string {
   return String(value);
 }
 
-const INT_PATTERN = /^[+-]?(?:0[xX][0-9a-fA-F]+|[0-9]+)$/;
+// Decimal digits with an optional sign and nothing around them: "0x10" or " 7" are not integers here.
+const INT_PATTERN = /^[+-]?[0-9]+$/;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
 /**
  * The value read as a whole 64-bit integer, exactly: ids and counters from the server may exceed what a
- * JavaScript number holds without rounding.
+ * JavaScript number holds without rounding. Anything but a text or number gives nothing, never an error.
  */
 export function jsonToBigIntOrNull(value: unknown): bigint | null {
-  const text = textOf(value).trim();
+  if (typeof value !== "string" && typeof value !== "number" && typeof value !== "bigint") return null;
+  const text = String(value);
   if (!INT_PATTERN.test(text)) return null;
   const negative = text.startsWith("-");
   const body = text.replace(/^[+-]/, "");
