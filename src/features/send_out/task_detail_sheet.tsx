@@ -7,6 +7,7 @@ import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
 import { Empty } from "../../kit/page/status_views";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
+import { throttleWithTimeout } from "../../kit/ui/throttle";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
@@ -90,6 +91,13 @@ const TaskDetailPage = observer(function TaskDetailPage() {
 
 const TaskDetailAppBar = observer(function TaskDetailAppBar({ provider }: { provider: TaskDetailProvider }) {
   const s = S.of();
+  // A second tap within half a second would send the van off twice.
+  const [depart] = useState(() =>
+    throttleWithTimeout(() => {
+      log("orderDetail/depart");
+      void provider.depart();
+    }),
+  );
   const detail = provider.dispatchDetail;
   return (
     <div className="so-row" style={{ padding: `${w(8)} ${w(12)}`, gap: w(8) }}>
@@ -108,14 +116,7 @@ const TaskDetailAppBar = observer(function TaskDetailAppBar({ provider }: { prov
       <span style={{ fontSize: sp(18), fontWeight: 500 }}>{s.task_details}</span>
       <span style={{ flex: 1 }} />
       {provider.businessInfo?.businessStatus === "ATSTOP" && (
-        <SheetButton
-          primary
-          text={s.depart_text}
-          onTap={() => {
-            log("orderDetail/depart");
-            void provider.depart();
-          }}
-        />
+        <SheetButton primary text={s.depart_text} onTap={depart} />
       )}
       {detail?.hasFinishPermission === true && (
         <SheetButton
