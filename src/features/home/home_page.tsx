@@ -19,6 +19,7 @@ import { HAND_OVER_DELAY_MS, HomeScanFlow } from "./home_scan";
 import { HomeTabActions } from "./home_tab_actions";
 import { NotAvailableNotice } from "./home_tab_placeholder";
 import "./home.css";
+import "./van_card/install_van_card";
 
 const quietly = (work: () => Promise<unknown> | unknown) => {
   try {

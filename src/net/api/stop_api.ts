@@ -33,6 +33,22 @@ export class StopApi {
     return listOf(response).map((json) => StopModel.fromJson(json));
   }
 
+  /** Sets a stop's position and heading; false on any failure. */
+  static async updateStopPointLocation(stopId: number, heading: number, lat: number, lon: number): Promise<boolean> {
+    try {
+      const response = await VuzENetAdapterApi.put("/admin-server/stop/updateStopGps", {
+        id: Math.trunc(stopId),
+        lon,
+        lat,
+        heading,
+      });
+      return response.data.success === true;
+    } catch (error) {
+      printLogDebug("StopApi", `stop position not updated: ${String(error)}`);
+      return false;
+    }
+  }
+
   /** Remembers the van's last stop; stop 0 is no stop and sends nothing. */
   static async cacheLastStopWithStopId(stopId: number, vehicleName: string): Promise<void> {
     if (stopId === 0) return;

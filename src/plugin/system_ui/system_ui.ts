@@ -10,3 +10,9 @@ export async function setTransparentEdgeToEdgeSystemUi(): Promise<void> {
   await StatusBar.setOverlaysWebView({ overlay: true });
   await StatusBar.setBackgroundColor({ color: "#00000000" });
 }
+
+/** Hides the status bar for a full-screen page (true) or brings it back (false); the browser has none. */
+export async function setImmersiveSystemUi(immersive: boolean): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  await (immersive ? StatusBar.hide() : StatusBar.show());
+}

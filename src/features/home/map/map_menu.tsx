@@ -1,0 +1,189 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { DispatchArgumentsController } from "../../../app/controllers/dispatch_arguments_controller";
+import { KControllers } from "../../../app/controllers/k_controllers";
+import { GlobalCommonProvider } from "../../../app/providers/global_common_provider";
+import { VehicleManagerProvider } from "../../../app/providers/vehicle_manager_provider";
+import { useRouteAware } from "../../../app/route/app_route_observer";
+import { log, showToast } from "../../../app/utils/trace";
+import { S } from "../../../i18n/s";
+import { w } from "../../../kit/design_units";
+import { FutureLoading } from "../../../kit/page/future_loading";
+import { readCachedVehicle } from "../../../models/vehicle_cache";
+import { VehicleApi } from "../../../net/api/vehicle_api";
+import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
+import { KUserUtil } from "../../../plugin/user/k_user_util";
+import { EllipseIcon } from "../home_small_views";
+import { HomeTabActions } from "../home_tab_actions";
+import { ActionUtil } from "./action_util";
+import { canLock } from "./lock_state";
+import { type MapEntryKey, mapEntries, menuRows } from "./map_menu_entries";
+
+const ICONS: Record<MapEntryKey, string> = {
+  pick: "map_pick",
+  go: "map_go",
+  controller: "map_controller",
+  arrive: "map_arrive",
+  view3D: "map_3d",
+  cancel: "map_cancel",
+  lock: "map_lock",
+};
+
+function titleOf(key: MapEntryKey): string {
+  const s = S.of();
+  const titles: Record<MapEntryKey, string> = {
+    pick: s.pick,
+    go: s.depart_text,
+    controller: s.action_remote_title,
+    arrive: s.shitongdaoda_title,
+    view3D: s.view_3D,
+    cancel: s.cancel_task,
+    lock: s.trov_vehicle_lock_text,
+  };
+  return titles[key];
+}
+
+/** The gate of every menu action: a user, a van, and an organisation. */
+export function checkMenuAction(): boolean {
+  if (!KUserUtil.getInstance().syncUserInfo) {
+    void KPageNavigator.getInstance().pushNamed("/login");
+    return false;
+  }
+  if (!readCachedVehicle()) {
+    showToast(S.of().scan_the_code_to_get_the_car_number_first);
+    return false;
+  }
+  if ((KUserUtil.getInstance().syncUserInfo?.organizationId ?? 0) > 0) return true;
+  showToast(S.of().no_operation_permission);
+  return false;
+}
+
+const vanName = () => readCachedVehicle()?.name ?? "";
+
+/** Whether the current task may be cancelled by this user; false without a task or an answer. */
+async function mayCancelTask(): Promise<boolean> {
+  const dispatchId = VehicleManagerProvider.Instance.vehicleModel?.dispatch?.id ?? 0;
+  // Without a task there is nothing to ask the service about.
+  if (dispatchId <= 0) return false;
+  return (await VehicleApi.getPermissionByDispatchId(dispatchId))?.hasCancelPermission === true;
+}
+
+async function vanCanLock(): Promise<boolean> {
+  const name = readCachedVehicle()?.name;
+  return name ? canLock(await VehicleApi.fetchCoolingSettingForVehicleName(name)) : false;
+}
+
+export function MapActionWidget({ title, icon, onTap }: { title: string; icon: string; onTap: () => void }) {
+  return (
+    <button type="button" className="k-map-action" data-testid="map-action" style={{ width: w(70) }} onClick={onTap}>
+      <img src={`assets/images/${icon}.png`} alt="" style={{ width: w(36), height: w(36) }} />
+      <span style={{ fontSize: w(12), marginTop: w(4) }}>{title}</span>
+    </button>
+  );
+}
+
+const Placeholder = () => (
+  <div className="k-map-action" data-testid="map-action-placeholder" style={{ width: w(70) }} />
+);
+
+/** The floating panel of vehicle actions over the home card's small map. */
+export const MapMenuWidget = observer(function MapMenuWidget() {
+  const [expanded, setExpanded] = useState(false);
+  const [lockable, setLockable] = useState(false);
+  const [mayCancel, setMayCancel] = useState(false);
+  const mounted = useRef(true);
+  const busy = useRef(false);
+  const common = GlobalCommonProvider.Instance;
+  const recoverActions = useMemo(
+    () =>
+      new HomeTabActions(
+        () => {},
+        () => mounted.current,
+      ),
+    [],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const fetchFlags = () => {
+    void vanCanLock().then(
+      (flag) => mounted.current && setLockable(flag),
+      () => {},
+    );
+    void mayCancelTask().then(
+      (flag) => mounted.current && setMayCancel(flag),
+      () => {},
+    );
+  };
+  useRouteAware({ didPopNext: fetchFlags });
+
+  const actions: Record<MapEntryKey, () => Promise<unknown>> = {
+    pick: async () => {
+      const van = readCachedVehicle();
+      if (!van) return;
+      KControllers.find(DispatchArgumentsController).setArguments(
+        van.name,
+        van.number ?? van.name,
+        van.stationId ?? null,
+        van.id,
+      );
+      await FutureLoading.withLoading(ActionUtil.doPick(van.name));
+    },
+    go: () => ActionUtil.doGo(vanName()),
+    controller: () => ActionUtil.doController(vanName(), () => recoverActions.checkRecover()),
+    arrive: () => ActionUtil.doArrive(vanName()),
+    view3D: () => ActionUtil.doView3D(vanName()),
+    cancel: async () => {
+      if (await mayCancelTask()) await ActionUtil.doCancel(vanName());
+    },
+    lock: () => ActionUtil.doLock(vanName()),
+  };
+
+  const run = (key: MapEntryKey) => {
+    log("home_vehicle_info/mapaction/", { msgContent: { title: titleOf(key) } });
+    // One action at a time: a second tap while one runs would send its command twice.
+    if (busy.current || !checkMenuAction()) return;
+    busy.current = true;
+    void actions[key]()
+      .catch((error: unknown) => log(`map action ${key} failed`, { error }))
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  const entries = mapEntries({ isAuth: (code) => common.isAuth(code), mayCancel, canLock: lockable });
+  return (
+    <div className="k-map-menu" data-testid="map-menu" data-expanded={expanded}>
+      <div className="k-map-menu-panel" style={{ margin: `0 ${w(12)}`, borderRadius: w(12), padding: w(10) }}>
+        {menuRows(entries, expanded).map((row) => (
+          <div className="k-map-menu-row" key={row[0].slot} style={{ marginTop: row[0].slot ? w(10) : 0 }}>
+            {row.map(({ entry, slot }) =>
+              entry ? (
+                <MapActionWidget key={entry} title={titleOf(entry)} icon={ICONS[entry]} onTap={() => run(entry)} />
+              ) : (
+                <Placeholder key={`placeholder-${slot}`} />
+              ),
+            )}
+          </div>
+        ))}
+      </div>
+      <button
+        type="button"
+        aria-label="expand"
+        data-testid="map-menu-handle"
+        className="k-map-menu-handle"
+        onClick={() => {
+          setExpanded((open) => !open);
+          fetchFlags();
+        }}
+      >
+        <EllipseIcon expanded={expanded} />
+      </button>
+    </div>
+  );
+});

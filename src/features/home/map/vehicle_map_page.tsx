@@ -1,0 +1,67 @@
+import { IonContent, IonPage } from "@ionic/react";
+import { useState } from "react";
+import { MapUtil } from "../../../app/utils/device_utils";
+import { w } from "../../../kit/design_units";
+import { KLogType } from "../../../log/k_level";
+import { printLogInfo } from "../../../log/logging_functions";
+import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
+import type { KRouteDefinition } from "../../../plugin/navigator/k_route_table";
+import { useRouteArguments } from "../../../plugin/navigator/use_route_arguments";
+import { showTaskDetail } from "../../send_out/task_detail_sheet";
+import type { KMapMessage } from "./kmap_channel";
+import { KMapWebView } from "./kmap_web_view";
+import { fullMapAddress, mapAddressForLog } from "./map_address";
+import "./map.css";
+
+export interface VehicleMapArgs {
+  vehicleId: number;
+  vehicleName: string;
+  vehicleNumber: string | null;
+}
+
+/** What a call of the map page does: the task sheet, or the van's position in a navigation app. */
+export function handleMapMessage(message: KMapMessage, title: string): void {
+  if (message.type === "showDtails") void showTaskDetail(message.vehicleName, message.vehicleId);
+  else void MapUtil.mapLocation(message.position, title);
+}
+
+/** The van's full-screen map, drawn by the service's page, with a back button over it. */
+export function VehicleMap() {
+  const args = useRouteArguments<VehicleMapArgs>().extra;
+  const [url] = useState(() => {
+    const address = fullMapAddress(args?.vehicleId ?? 0, args?.vehicleName ?? "", args?.vehicleNumber ?? null);
+    printLogInfo("VehicleMap", `车辆地图url ==== ${mapAddressForLog(address)}`, { logType: KLogType.all });
+    return address;
+  });
+  const title = args?.vehicleNumber || args?.vehicleName || "";
+  return (
+    <IonPage data-testid="vehicle-map">
+      <IonContent fullscreen scrollY={false}>
+        <div className="k-map-full">
+          <KMapWebView
+            url={url}
+            loadedLog="地图页面加载完成"
+            onMessage={(message) => handleMapMessage(message, title)}
+          />
+        </div>
+        <button
+          type="button"
+          aria-label="back"
+          data-testid="vehicle-map-back"
+          className="k-map-back"
+          style={{ top: w(32), left: 0, width: w(32), height: w(32), fontSize: w(32) }}
+          onClick={() => KPageNavigator.getInstance().pop()}
+        >
+          ←
+        </button>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export const vehicleMapRoute: KRouteDefinition = { name: "VehicleMap", component: VehicleMap, transition: "fromRight" };
+
+/** Opens a van's full map; the fleet pages call it too. */
+export function openVehicleMap(args: VehicleMapArgs): Promise<unknown> {
+  return KPageNavigator.getInstance().pushRoute(vehicleMapRoute, args);
+}

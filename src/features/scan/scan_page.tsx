@@ -1,0 +1,132 @@
+import { IonContent, IonPage } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { type TouchEvent, useEffect, useRef, useState } from "react";
+import { S } from "../../i18n/s";
+import { w } from "../../kit/design_units";
+import { onAppActiveChange } from "../../plugin/app_control/app_control";
+import { KImagePickerUtil } from "../../plugin/image_picker/k_image_picker_util";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import { KScannerUtil } from "../../plugin/scanner/k_scanner_util";
+import { pickGalleryImage, ScanPageModel } from "./scan_page_model";
+import "./scan_page.css";
+
+const DOUBLE_TAP_MS = 300;
+
+const touchDistance = (event: TouchEvent) => {
+  const [a, b] = [event.touches[0], event.touches[1]];
+  return Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
+};
+
+/** The full-screen code scanner; it closes with the first text read. */
+export const ScanPage = observer(function ScanPage() {
+  const [model] = useState(
+    () =>
+      new ScanPageModel({
+        scanner: KScannerUtil.create(),
+        close: (text) => KPageNavigator.getInstance().pop(text),
+        pickImage: pickGalleryImage((source) => KImagePickerUtil.getInstance().pickImage(source)),
+      }),
+  );
+  const preview = useRef<HTMLDivElement>(null);
+  const pinchStart = useRef<number | null>(null);
+  const lastTap = useRef(0);
+
+  useEffect(() => {
+    if (preview.current) void model.attach(preview.current);
+    const stop = onAppActiveChange((active) => model.setAppActive(active));
+    return () => {
+      stop();
+      void model.dispose();
+    };
+  }, [model]);
+
+  const onTouchStart = (event: TouchEvent) => {
+    if (event.touches.length === 2) pinchStart.current = touchDistance(event);
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    if (event.touches.length === 2 && pinchStart.current) {
+      model.onScaleChange(touchDistance(event) / pinchStart.current);
+    }
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    if (event.touches.length > 0) return;
+    if (pinchStart.current !== null) {
+      pinchStart.current = null;
+      return;
+    }
+    const now = Date.now();
+    if (now - lastTap.current < DOUBLE_TAP_MS) {
+      lastTap.current = 0;
+      model.changeZoomScale();
+    } else {
+      lastTap.current = now;
+    }
+  };
+
+  return (
+    <IonPage className="k-scan-page" data-testid="scan-page">
+      <IonContent fullscreen scrollY={false} className="k-scan-content">
+        <div
+          ref={preview}
+          className="k-scan-preview"
+          data-testid="scan-preview"
+          data-zoom={model.zoomScale}
+          onDoubleClick={() => model.changeZoomScale()}
+          onTouchStart={onTouchStart}
+          onTouchMove={onTouchMove}
+          onTouchEnd={onTouchEnd}
+        />
+        <img
+          className="k-scan-line"
+          src="assets/images/scan_line.png"
+          alt=""
+          style={{ width: w(308), height: w(68) }}
+        />
+        <button
+          type="button"
+          aria-label="close"
+          data-testid="scan-close"
+          className="k-scan-close"
+          style={{ left: w(18), top: w(38), width: w(32), height: w(32), fontSize: w(18) }}
+          onClick={() => model.closeButton()}
+        >
+          ✕
+        </button>
+        <button
+          type="button"
+          data-testid="scan-album"
+          className="k-scan-album"
+          style={{ right: w(18), top: w(38) }}
+          onClick={() => void model.scanLocalQrCode()}
+        >
+          <span className="k-scan-round" style={{ width: w(40), height: w(40), fontSize: w(20) }}>
+            🖼
+          </span>
+          <span style={{ fontSize: w(11), marginTop: w(4) }}>{S.of().photo_album}</span>
+        </button>
+        {model.torchAvailable && (
+          <button
+            type="button"
+            aria-label="torch"
+            data-testid="scan-torch"
+            data-on={model.torchOn}
+            className={model.torchOn ? "k-scan-torch k-scan-torch-on" : "k-scan-torch"}
+            style={{ bottom: w(80), width: w(48), height: w(48), fontSize: w(22) }}
+            onClick={() => void model.toggleFlashlight()}
+          >
+            🔦
+          </button>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});
+
+const scanRoute: KRouteDefinition = { name: "ScanPage", component: ScanPage, kind: "page" };
+
+/** Opens the scanner and waits: the text read, or null when the page was closed without one. */
+export async function openScanPage(): Promise<string | null> {
+  const text = await KPageNavigator.getInstance().pushRoute<string>(scanRoute);
+  return typeof text === "string" ? text : null;
+}
