@@ -25,6 +25,7 @@ export class DispatchViewModel {
 
   /** A failed request leaves the page empty; the network layer has shown why. */
   async start(): Promise<void> {
+    this.disposed = false;
     try {
       const types = await this.fetchTypes(dispatchArguments().vehicleName);
       if (!this.disposed) this.setTypes(types);

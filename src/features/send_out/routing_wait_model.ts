@@ -65,8 +65,10 @@ export class RoutingWaitModel {
     makeObservable(this, { status: observable, vehicle: observable.ref, apply: action });
   }
 
+  /** Also after a dispose: a remounted page polls again. */
   start(): void {
-    if (this.timer || this.disposed) return;
+    this.disposed = false;
+    if (this.timer || this.status !== ROUTING) return;
     this.timer = setInterval(() => void this.tick(), POLL_MS);
   }
 
