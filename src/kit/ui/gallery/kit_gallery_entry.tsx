@@ -2,6 +2,7 @@ import type { Root } from "react-dom/client";
 import { applyLocale } from "../../../i18n/s";
 import { KCacheKeys } from "../../../plugin/cache/k_cache_keys";
 import { KCacheUtil } from "../../../plugin/cache/k_cache_util";
+import { KPluginRegistry } from "../../../plugin/registry/k_plugin_registry";
 
 export const KIT_GALLERY_HASH = "#kit-gallery";
 
@@ -24,6 +25,9 @@ export async function openKitGalleryIfAsked(root: Root): Promise<boolean> {
   const lang = new URLSearchParams(window.location.search).get("lang");
   document.documentElement.lang = lang === "zh" ? "zh" : "en";
   applyLocale(lang === "zh" ? "zh_CN" : "en_US");
+  // The gallery opens before any consent screen, so it starts the plugins itself: its toasts and
+  // loading overlay go through the app's toast plugin.
+  await KPluginRegistry.getInstance().initializeAllPlugins();
   const { KitGalleryPage } = await import("./kit_gallery_page");
   root.render(<KitGalleryPage />);
   return true;
