@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startSimServer } from "../server";
+
+let sim: Awaited<ReturnType<typeof startSimServer>>;
+beforeAll(async () => {
+  sim = await startSimServer();
+});
+afterAll(() => sim.close());
+
+const call = async (method: string, path: string, body?: unknown) =>
+  (
+    await fetch(`${sim.url}${path}`, {
+      method,
+      headers: {
+        "content-type": "application/json",
+        authorization: `Bearer ${sim.store.issueTokens(1).accessToken}`,
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+  ).json() as Promise<{ success: boolean; errorCode: string | null; data: unknown }>;
+
+const status = async () =>
+  (
+    (await call("POST", "/business-server/business/vehicle_dispatch/check", { vehicleName: "KB-0001", check: true }))
+      .data as {
+      businessStatus: string;
+    }
+  ).businessStatus;
+
+const cycle = (overrides: Record<string, unknown> = {}) => ({
+  vehicleName: "KB-0001",
+  cycleStops: [
+    { index: 1, stopId: "12", waitingTime: 5 },
+    { index: 2, stopId: "11", waitingTime: 0 },
+  ],
+  times: "2",
+  isTest: false,
+  motorRoute: null,
+  isRound: false,
+  ...overrides,
+});
+
+describe("the local cloud's departures", () => {
+  beforeEach(async () => {
+    await call("POST", "/__sim/reset", {});
+    await call("POST", "/__sim/send-out", { vehicleName: "KB-0001", speed: 100 });
+  });
+
+  it("answers the set-out check as the test set it", async () => {
+    expect((await call("GET", "/client-server/vehicle/check_set_out/KB-0001")).data).toEqual({
+      routeSelectable: false,
+      sensorAbnormalError: null,
+    });
+    await call("POST", "/__sim/send-out", {
+      vehicleName: "KB-0001",
+      routeSelectable: true,
+      sensorAbnormalError: "IMU",
+    });
+    expect((await call("GET", "/client-server/vehicle/check_set_out/KB-0001")).data).toEqual({
+      routeSelectable: true,
+      sensorAbnormalError: "IMU",
+    });
+  });
+
+  it("a cycle plans and sets off; a failing plan falls back to loaded", async () => {
+    expect((await call("POST", "/business-server/business/send/cycle", cycle())).success).toBe(true);
+    expect(await status()).toBe("ROUTING");
+    await expect.poll(status).toBe("ONWAY");
+
+    await call("POST", "/__sim/reset", {});
+    await call("POST", "/__sim/send-out", { vehicleName: "KB-0001", speed: 100, planFails: true, loadStops: [12] });
+    const routed = await call("POST", "/business-server/business/routing/add", {
+      vehicleName: "KB-0001",
+      navigationTargets: [
+        { index: 1, stopId: "12" },
+        { index: 2, stopId: "11" },
+      ],
+      fromStopId: "11",
+      singleWay: false,
+    });
+    expect(routed.success).toBe(true);
+    await expect.poll(status).toBe("WITHORDERS");
+  });
+
+  it.each([
+    ["laps of 0", { times: "0" }],
+    ["one stop only", { cycleStops: [{ index: 1, stopId: "12", waitingTime: 0 }] }],
+    [
+      "indexes out of order",
+      {
+        cycleStops: [
+          { index: 2, stopId: "12", waitingTime: 0 },
+          { index: 1, stopId: "11", waitingTime: 0 },
+        ],
+      },
+    ],
+  ])("refuses a cycle with %s", async (_case, overrides) => {
+    expect((await call("POST", "/business-server/business/send/cycle", cycle(overrides))).errorCode).toBe("COM0400");
+  });
+});
