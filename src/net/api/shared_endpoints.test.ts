@@ -131,7 +131,7 @@ describe("common endpoints", () => {
   it("read the permission codes and the banner, which still carries the stored user's token", async () => {
     wireAppState();
     const envelope = await CommonApi.getPermission();
-    expect(envelope.data).toContain("app:home:load");
+    expect(envelope.data).toContain("TrovAppSendVehicle");
     await KUserUtil.getInstance().getPermission();
     expect(KUserUtil.getInstance().permissions).toEqual(envelope.data);
 
