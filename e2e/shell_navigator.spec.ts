@@ -27,6 +27,7 @@ const shownRoutes = (page: Page) =>
 test.describe("the navigator on the app's pages", () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript((pairs) => {
+      if (window !== window.top) return;
       for (const [key, value] of pairs) localStorage.setItem(key, value);
     }, agreed);
     await page.goto("/");

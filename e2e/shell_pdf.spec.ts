@@ -8,6 +8,8 @@ const agreed = [
 
 async function startAgreed(page: Page) {
   await page.addInitScript((pairs) => {
+    // Only the app's own window: embedded web pages must not be touched.
+    if (window !== window.top) return;
     if (sessionStorage.getItem("seeded")) return;
     sessionStorage.setItem("seeded", "1");
     for (const [key, value] of pairs) localStorage.setItem(key, value);

@@ -9,6 +9,8 @@ const agreed = [plain("privacy_policy_allowed", true, "bool"), plain("privacy_po
 
 async function seed(page: Page, entries: string[][]) {
   await page.addInitScript((pairs) => {
+    // Only the app's own window: embedded web pages must not be touched.
+    if (window !== window.top) return;
     if (sessionStorage.getItem("seeded")) return;
     sessionStorage.setItem("seeded", "1");
     for (const [key, value] of pairs) localStorage.setItem(key, value);

@@ -10,6 +10,8 @@ const secure = (key: string, value: string) => [`capacitor-storage_${key}`, valu
 async function seed(page: Page, entries: string[][]) {
   await page.addInitScript((pairs) => {
     // Only on the first load: a reload must see what the app itself stored.
+    // Only the app's own window: embedded web pages must not be touched.
+    if (window !== window.top) return;
     if (sessionStorage.getItem("seeded")) return;
     sessionStorage.setItem("seeded", "1");
     for (const [key, value] of pairs) localStorage.setItem(key, value);
