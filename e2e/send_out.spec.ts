@@ -187,10 +187,17 @@ test.describe("sending a loaded van out", () => {
     await sheet.getByRole("button", { name: "Confirm" }).click();
     await expect(page.getByTestId("cycle-stop")).toHaveCount(3);
     await page.getByTestId("cycle-stopover").first().click();
-    await page.getByTestId("stopover-input").fill("5");
+    await page.getByTestId("stopover-input").fill("7");
     await page.getByTestId("k-tip-dialog").getByRole("button", { name: "Confirm" }).click();
-    await expect(page.getByTestId("cycle-stopover").first()).toHaveText(/^5min/);
+    await expect(page.getByTestId("cycle-stopover").first()).toHaveText(/^7min/);
     await expect(page.getByTestId("cycle-start-name")).toHaveText("HOME点");
+    // The first stop dragged two rows down goes last.
+    const handle = (await page.getByTestId("cycle-stop-handle").first().boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 + 100, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByTestId("cycle-stop").last()).toContainText("3. 阿里园区");
     await page.screenshot({ path: test.info().outputPath("send_out_cycle.png") });
     await slide(page);
 
@@ -199,9 +206,9 @@ test.describe("sending a loaded van out", () => {
     expect(cycle).toMatchObject({
       vehicleName: VAN.vehicleName,
       cycleStops: [
-        { index: 1, stopId: "12", waitingTime: 5 },
-        { index: 2, stopId: "13" },
-        { index: 3, stopId: "14" },
+        { index: 1, stopId: "13" },
+        { index: 2, stopId: "14" },
+        { index: 3, stopId: "12", waitingTime: 7 },
         { index: 4, stopId: "11" },
       ],
       times: "2",
@@ -219,7 +226,7 @@ test.describe("sending a loaded van out", () => {
     await page.getByRole("button", { name: "Use The Last Vehicle Operation Record" }).click();
     await expect(page.getByTestId("cycle-stop")).toHaveCount(3);
     await expect(page.getByTestId("cycle-laps")).toHaveValue("2");
-    await expect(page.getByTestId("cycle-stopover").first()).toHaveText(/^5min/);
+    await expect(page.getByTestId("cycle-stopover").last()).toHaveText(/^7min/);
   });
 
   test("the task sheet finishes the task and the loading records show it finished", async ({ page, cloud }) => {

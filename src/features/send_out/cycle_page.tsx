@@ -107,14 +107,20 @@ export const CyclePage = observer(function CyclePage() {
   );
 });
 
+/** Rows are a fixed 50 px, so a drag's distance tells the row it lands on. */
+const ROW_PX = 50;
+
 const StopItem = observer(function StopItem(props: { stop: StopEntry; index: number; vm: CycleViewModel }) {
   const { stop, index, vm } = props;
+  const drag = useRef<{ startY: number; pointer: number } | null>(null);
+  const [offset, setOffset] = useState(0);
+  const count = vm.cycle.selectStops.length;
+  const target = (dy: number) => Math.max(0, Math.min(count - 1, index + Math.round(dy / ROW_PX)));
   return (
     <div
       className="so-stop"
       data-testid="cycle-stop"
-      onDragOver={(event) => event.preventDefault()}
-      onDrop={(event) => vm.move(Number(event.dataTransfer.getData("text/plain")), index)}
+      style={{ transform: `translateY(${offset}px)`, zIndex: offset ? 1 : 0 }}
     >
       <div className="so-stop-box">
         <span className="so-ellipsis">
@@ -134,8 +140,24 @@ const StopItem = observer(function StopItem(props: { stop: StopEntry; index: num
         </button>
         <span
           className="so-handle"
-          draggable
-          onDragStart={(event) => event.dataTransfer.setData("text/plain", String(index))}
+          data-testid="cycle-stop-handle"
+          onPointerDown={(event) => {
+            event.currentTarget.setPointerCapture(event.pointerId);
+            drag.current = { startY: event.clientY, pointer: event.pointerId };
+          }}
+          onPointerMove={(event) => {
+            if (drag.current?.pointer === event.pointerId) setOffset(event.clientY - drag.current.startY);
+          }}
+          onPointerUp={(event) => {
+            const started = drag.current;
+            drag.current = null;
+            setOffset(0);
+            if (started) vm.move(index, target(event.clientY - started.startY));
+          }}
+          onPointerCancel={() => {
+            drag.current = null;
+            setOffset(0);
+          }}
         >
           ≡
         </span>
