@@ -5,12 +5,19 @@ const plain = (key: string, value: unknown, kind: string) => [
   `CapacitorStorage.${key}`,
   JSON.stringify({ kind, value }),
 ];
-const agreed = [plain("privacy_policy_allowed", true, "bool"), plain("privacy_policy_version", 1, "int")];
+// Consent given and the region asked before, so the app opens on the login page.
+const agreed = [
+  plain("privacy_policy_allowed", true, "bool"),
+  plain("privacy_policy_version", 1, "int"),
+  plain("has_show_switch_country_dialog", true, "bool"),
+];
 // The camera was explained before, so a scan goes straight to the scanner.
 const english = [...agreed, plain("camera_permission_requested", true, "bool")];
 
 const qrOf = (vehicleName: string) => `https://qr.kelbo.example/vehicle?vehivleName=${vehicleName}`;
 const toast = (page: Page, text: string | RegExp) => page.locator(".k-toast", { hasText: text });
+// The current van's card, or the van line that stands in its place.
+const vanCard = (page: Page) => page.locator('[data-testid="van-card"], [data-testid="home-van"]');
 const tile = (page: Page, name: string) => page.getByTestId(`home-tile-${name}`);
 const tileNames = (page: Page) =>
   page.locator('[data-testid^="home-tile-"]').evaluateAll((tiles) => tiles.map((t) => t.getAttribute("data-testid")));
@@ -42,7 +49,10 @@ async function scan(page: Page, text: string | null) {
   await page.getByTestId("home-scan").click();
 }
 
+// The app follows the system language; these run in English, the last one in Chinese.
 test.describe("home screen", () => {
+  test.use({ locale: "en-US" });
+
   test("a logged-in user sees every tile their codes allow, paged by six, and the unread badge", async ({
     page,
     cloud,
@@ -75,7 +85,7 @@ test.describe("home screen", () => {
   test("scanning a van makes it current; its live state turns the grid to map mode", async ({ page, cloud }) => {
     await login(page, cloud);
     await scan(page, qrOf("KB-0001"));
-    await expect(page.getByTestId("home-van")).toContainText("SN20260001");
+    await expect(vanCard(page)).toContainText("SN20260001");
     await cloud.control("van-state", { vehicleName: "KB-0001", businessStatus: "ONWAY" });
     await expect(tile(page, "QUJIANMAQUHUO")).toBeVisible();
     await expect(tile(page, "PAICHE")).toHaveCount(0);
@@ -84,11 +94,11 @@ test.describe("home screen", () => {
   test("a code without the van's name, or no code at all, keeps the current van", async ({ page, cloud }) => {
     await login(page, cloud);
     await scan(page, qrOf("KB-0001"));
-    await expect(page.getByTestId("home-van")).toContainText("SN20260001");
+    await expect(vanCard(page)).toContainText("SN20260001");
     await scan(page, "KB-0002");
     await expect(toast(page, "Scan The Code To Get The Car Number First")).toBeVisible();
     await scan(page, null);
-    await expect(page.getByTestId("home-van")).toContainText("SN20260001");
+    await expect(vanCard(page)).toContainText("SN20260001");
   });
 
   test("offline the banner goes and a tile only tells the network failed", async ({ page, cloud, context }) => {
@@ -118,7 +128,7 @@ test.describe("home screen", () => {
       test(`${name} opens ${route}`, async ({ page, cloud }) => {
         await login(page, cloud);
         await scan(page, qrOf("KB-0001"));
-        await expect(page.getByTestId("home-van")).toContainText("SN20260001");
+        await expect(vanCard(page)).toContainText("SN20260001");
         await tile(page, name).click();
         await expect(page.locator(`.k-route[data-route="${route}"]`)).toHaveCount(1);
       });
@@ -128,7 +138,7 @@ test.describe("home screen", () => {
   test("a van out on a test run: load tells what it is busy with, laps follow the routing", async ({ page, cloud }) => {
     await login(page, cloud);
     await scan(page, qrOf("KB-0001"));
-    await expect(page.getByTestId("home-van")).toContainText("SN20260001");
+    await expect(vanCard(page)).toContainText("SN20260001");
     await cloud.control("van-trip", { vehicleName: "KB-0001", speed: 0.05 });
     await tile(page, "ZHUANGHUO").click();
     await expect(toast(page, "The Current Vehicle Is Loop")).toBeVisible();
@@ -142,7 +152,7 @@ test.describe("home screen", () => {
   }) => {
     await login(page, cloud);
     await scan(page, qrOf("KB-0001"));
-    await expect(page.getByTestId("home-van")).toContainText("SN20260001");
+    await expect(vanCard(page)).toContainText("SN20260001");
     await cloud.control("home", { vehicleName: "KB-0001", needClean: true, qdxExpiredDays: 31 });
     await tile(page, "PAOQUAN").click();
     await expect(page.getByTestId("flag-tips")).toBeVisible();
@@ -155,7 +165,7 @@ test.describe("home screen", () => {
   test("a van the user may not operate greys the van tiles with the reason", async ({ page, cloud }) => {
     await login(page, cloud);
     await scan(page, qrOf("KB-0001"));
-    await expect(page.getByTestId("home-van")).toContainText("SN20260001");
+    await expect(vanCard(page)).toContainText("SN20260001");
     await cloud.control("fault", {
       path: "/business-server/business/vehicle_dispatch/check",
       errorCode: "COM0403",
@@ -178,7 +188,7 @@ test.describe("home screen", () => {
   }) => {
     await login(page, cloud);
     await scan(page, qrOf("KB-0001"));
-    await expect(page.getByTestId("home-van")).toContainText("SN20260001");
+    await expect(vanCard(page)).toContainText("SN20260001");
     await cloud.control("home", { remoteControlled: ["KB-0001"] });
     await page.getByTestId("home-tab-3").click();
     await page.getByTestId("home-tab-0").click();
@@ -187,16 +197,19 @@ test.describe("home screen", () => {
   });
 
   test("the first scan explains the camera; agreeing goes on to the scan", async ({ page, cloud }) => {
-    await login(page, cloud, { seed: [...agreed, ["CapacitorStorage.locale_setting", "en"]] });
+    await login(page, cloud, { seed: agreed });
     await scan(page, qrOf("KB-0001"));
     await expect(page.getByText("Request access to your camera to scan for vehicle information")).toBeVisible();
     await page.getByRole("button", { name: "Agree" }).click();
-    await expect(page.getByTestId("home-van")).toContainText("SN20260001");
+    await expect(vanCard(page)).toContainText("SN20260001");
   });
 
-  test("the home tab in Chinese", async ({ page, cloud }) => {
-    await login(page, cloud, { seed: [...english.slice(0, -1), ["CapacitorStorage.locale_setting", "zh"]] });
-    await expect(tile(page, "PAICHE")).toContainText("派车");
-    await page.screenshot({ path: test.info().outputPath("home_tab_zh.png") });
+  test.describe("in Chinese", () => {
+    test.use({ locale: "zh-CN" });
+    test("the home tab in Chinese", async ({ page, cloud }) => {
+      await login(page, cloud);
+      await expect(tile(page, "PAICHE")).toContainText("派车");
+      await page.screenshot({ path: test.info().outputPath("home_tab_zh.png") });
+    });
   });
 });
