@@ -94,7 +94,7 @@ function orderJson(store: SimStore, van: SimVan, order: SimOrder) {
     vehicleId: van.id,
     stopName: stop?.name ?? "",
     gridNo: order.gridNo,
-    lockNos: order.lockNos.join(","),
+    lockNos: order.lockNos,
     gridLockMap: gridLockMap(van, order.gridNo),
     verifyCode: order.verifyCode,
     loadStartTime: loadedAt === undefined ? null : timeText(loadedAt),

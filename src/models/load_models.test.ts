@@ -129,6 +129,18 @@ describe("the van on the loading page", () => {
     expect(OrderItem.fromJson({ ...rest, ...extra }).quantity).toBe(quantity);
   });
 
+  it.each([
+    ["1,2,3", "1,2,3"],
+    [[1, 2], "1,2"],
+    [null, null],
+  ])("reads the lock numbers %j, from the loading answer or the van's dispatch, as %j", (lockNos, expected) => {
+    expect(OrderItem.fromJson({ ...orderItem, lockNos }).lockNos).toBe(expected);
+  });
+
+  it("refuses lock numbers that are neither text nor whole numbers", () => {
+    expect(() => OrderItem.fromJson({ ...orderItem, lockNos: ["1"] })).toThrow();
+  });
+
   it("keeps the pictures absent when the key is missing and writes a copy otherwise", () => {
     const { shuttleImages: _, gridLockMap: __, ...rest } = orderItem;
     const json = OrderItem.fromJson(rest).toJson();

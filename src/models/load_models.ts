@@ -1,6 +1,12 @@
 import { any, flag, int, lenient, list, real, record, text, textForm } from "./reader/fields";
 import { recordClass } from "./reader/record";
 
+function lockNosText(raw: unknown): string | null {
+  if (raw === null || raw === undefined || typeof raw === "string") return raw ?? null;
+  if (Array.isArray(raw) && raw.every((n) => Number.isInteger(n))) return raw.join(",");
+  throw new TypeError("lockNos must be text or a list of integers");
+}
+
 /** One order of the dispatch being loaded. */
 export class OrderItem extends recordClass(
   "OrderItem",
@@ -21,7 +27,9 @@ export class OrderItem extends recordClass(
     quantity: lenient(textForm),
     /** The order's grid numbers, separated by ",". */
     gridNo: text().required(),
-    lockNos: text(),
+    // The same order object also reaches the van's dispatch, where its lock numbers are a list of integers;
+    // both forms read here, kept as the comma-separated text the loading pages show.
+    lockNos: lenient(lockNosText),
     /** Grid-number text to that grid's lock numbers. */
     gridLockMap: any().onlyWhenPresent(),
     verifyCode: text(),

@@ -41,11 +41,14 @@ export class OrderControl {
   }
 
   /** Completes every selected order; back on the home page when the server confirms. */
-  async completeOrder(): Promise<void> {
-    const ids = this.orderList.map((order) => {
-      if (order.id === null) throw new TypeError("an order to complete has no id");
-      return order.id;
-    });
+  /** Completes the given orders (all listed ones when none are given) and, on success, returns home. */
+  async completeOrder(orderIds?: number[]): Promise<void> {
+    const ids =
+      orderIds ??
+      this.orderList.map((order) => {
+        if (order.id === null) throw new TypeError("an order to complete has no id");
+        return order.id;
+      });
     KLoading.show();
     let done = false;
     try {

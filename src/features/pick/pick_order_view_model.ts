@@ -8,7 +8,7 @@ import { printLogError } from "../../log/logging_functions";
 import type { OrderList } from "../../models/dispatch";
 import { orderControl } from "./order_control_access";
 import { PickApi } from "./pick_api";
-import { allPicked, allSigned, anySignable, autoOpenPlan, needsSignature, orderIdsOf } from "./pick_orders";
+import { allPicked, allSigned, anySignable, autoOpenPlan, isPicked, needsSignature, orderIdsOf } from "./pick_orders";
 
 const COUNTDOWN_SECONDS = 5;
 const TRACE = "lib/pages/pick_order/pick_order_page/_PickOrderPageState/build/onTap";
@@ -21,6 +21,8 @@ export class PickOrderViewModel extends KStatusBasePageViewModel {
   /** Seconds before the pick-up may be confirmed. */
   countdown = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
+  /** Orders whose cells the van or the service confirmed open and that the server marked taken here. */
+  private readonly openedIds = new Set<number>();
   readonly control: OrderControl = orderControl();
 
   constructor(private readonly sign: SignOrders) {
@@ -73,7 +75,9 @@ export class PickOrderViewModel extends KStatusBasePageViewModel {
     KLoading.show();
     try {
       const opened = await PickApi.openBoxNew(locks, vehicleName, { autoOpen });
-      if (opened === true) await PickApi.updateOrderStatus(ids, vehicleName);
+      if (opened === true) {
+        if (await PickApi.updateOrderStatus(ids, vehicleName)) for (const id of ids) this.openedIds.add(id);
+      }
       // A failed opening has told its reason already; only cells that were never asked for need saying.
       else if (opened === null) showToast(S.of().trov_open_fail_text);
     } catch (error) {
@@ -104,11 +108,22 @@ export class PickOrderViewModel extends KStatusBasePageViewModel {
     this.timer = null;
   }
 
-  /** The confirmed slide: completes every listed order and, on success, goes back to the home page. */
+  /**
+   * The confirmed slide: completes the orders that were taken out, already or on this page, and on success
+   * goes back to the home page. An order whose cells never opened is left for a later pick-up rather than
+   * closed while its parcel is still locked in the van.
+   */
   async confirmComplete(): Promise<void> {
     log(`${TRACE}/completeOrder/onOK`);
+    const ids = this.orders
+      .filter((order) => order.id !== null && (isPicked(order) || this.openedIds.has(order.id)))
+      .map((order) => order.id as number);
+    if (ids.length === 0) {
+      showToast(S.of().trov_open_fail_text);
+      return;
+    }
     try {
-      await this.control.completeOrder();
+      await this.control.completeOrder(ids);
     } catch (error) {
       printLogError("PickOrderViewModel", "pick-up not completed", { error });
     }
