@@ -124,6 +124,8 @@ test.describe("home screen", () => {
       ["PAICHE", "/send"],
       ["PAOQUAN", "/cycle"],
       ["ZHUANGHUO", "/dispatch"],
+      ["QUHUO", "/pickOrder"],
+      ["YAOKONGQI", "/mode"],
     ]) {
       test(`${name} opens ${route}`, async ({ page, cloud }) => {
         await login(page, cloud);
@@ -133,6 +135,24 @@ test.describe("home screen", () => {
         await expect(page.locator(`.k-route[data-route="${route}"]`)).toHaveCount(1);
       });
     }
+  });
+
+  test("without a user the vehicle tab leads to the login, the me tab does not", async ({ page, cloud }) => {
+    await cloud.control("home", { remoteControlled: [] });
+    await page.addInitScript((pairs) => {
+      if (sessionStorage.getItem("seeded")) return;
+      sessionStorage.setItem("seeded", "1");
+      for (const [key, value] of pairs) localStorage.setItem(key, value);
+    }, english);
+    await page.goto("/");
+    await page.locator(".k-login-skip").click();
+    await expect(page.getByTestId("home-page")).toBeVisible();
+    const logins = page.locator('.k-route[data-route="/login"]');
+    await page.getByTestId("home-tab-3").click();
+    await expect(page.getByTestId("home-tab-page-3")).toBeVisible();
+    await expect(logins).toHaveCount(0);
+    await page.getByTestId("home-tab-1").click();
+    await expect(logins).toHaveCount(1);
   });
 
   test("a van out on a test run: load tells what it is busy with, laps follow the routing", async ({ page, cloud }) => {
