@@ -9,6 +9,8 @@ const english = [
   plain("privacy_policy_allowed", true, "bool"),
   plain("privacy_policy_version", 1, "int"),
   plain("locale_setting", "en", "string"),
+  plain("has_show_switch_country_dialog", true, "bool"),
+  plain("camera_permission_requested", true, "bool"),
 ];
 const VAN = { vehicleName: "KB-0001", vehicleNumber: "SN20260001", stationId: 1, vehicleId: 101 };
 const qrOf = (vehicleName: string) => `https://qr.kelbo.example/vehicle?vehivleName=${vehicleName}`;
@@ -45,10 +47,8 @@ async function scanVan(page: Page) {
     qrOf(VAN.vehicleName),
   );
   await page.getByTestId("home-scan").click();
-  const prompt = page.getByText("Unable to get Camera data.");
-  await expect(prompt.or(page.getByTestId("home-van"))).toBeVisible();
-  if (await prompt.isVisible()) await page.locator(".k-flat-btn").last().click();
-  await expect(page.getByTestId("home-van")).toContainText(VAN.vehicleNumber);
+  // The current van's card, or the van line that stands in its place.
+  await expect(page.locator('[data-testid="van-card"], [data-testid="home-van"]')).toContainText(VAN.vehicleNumber);
 }
 
 const openPage = (page: Page, route: string) =>
@@ -101,6 +101,8 @@ async function loadOneOrder(page: Page) {
 const routingPage = (page: Page) => page.getByTestId("routing-page");
 
 test.describe("sending a loaded van out", () => {
+  test.use({ locale: "en-US" });
+
   test("slide, choose the lane, accept the sensor warning, wait for the route, and follow the van home", async ({
     page,
     cloud,

@@ -7,6 +7,7 @@ import { OrderPageWrap } from "../../kit/page/page_frames";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import type { LoadTaskModel, TaskOrderModel } from "../../models/task_models";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { ContactsRow } from "./contacts_row";
 import { isActiveTask, LoadRecordsModel, recordTime } from "./load_records";
 import "./send_out.css";
 
@@ -145,9 +146,9 @@ export function showLoadOrderDetail(task: LoadTaskModel): Promise<void> {
 function OrderDetailCard({ order }: { order: TaskOrderModel }) {
   const s = S.of();
   const waiting = (order.orderStatus ?? "").toLowerCase() === "sentwaitpick";
-  const names = (order.name ?? "").split(",").filter((n) => n !== "");
-  const phones = (order.contact ?? "").split(",");
-  const customers = names.map((name, i) => `${name} ${phones[i] ?? ""}`.trim()).join(", ");
+  // One pair per name, with the phone at the same place.
+  const phones = order.contact ? order.contact.split(",") : [];
+  const contacts = (order.name ? order.name.split(",") : []).map((name, i) => ({ name, phone: phones[i] ?? "" }));
   return (
     <div className="so-record-body" data-testid="load-record-order" style={{ borderTop: "1px dashed #E2E2E2" }}>
       <div className="so-kv" style={{ justifyContent: "space-between" }}>
@@ -161,7 +162,12 @@ function OrderDetailCard({ order }: { order: TaskOrderModel }) {
       </div>
       <Row label={s.order_number} value={order.orderId ?? ""} />
       <Row label={s.operator} value={`${order.loadUserName ?? "-"}  ${s.phone} ${order.loadUserContact ?? "-"}`} />
-      <Row label={s.customer} value={customers} />
+      <ContactsRow
+        label={s.customer}
+        contacts={contacts}
+        caption={s.customer}
+        trace="lib/pages/load_order_page/order_detail_card/OrderDetailCard/_tip"
+      />
       <Row label={s.grid} value={order.gridNo ?? ""} />
       <Row label={s.load_time} value={recordTime(order.loadStartTime)} />
       <Row label={s.pick_time} value={recordTime(order.pickCompleteTime)} />

@@ -11,6 +11,7 @@ import { throttleWithTimeout } from "../../kit/ui/throttle";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { ContactsRow } from "./contacts_row";
 import { convertContacts, type DispatchOrder } from "./dispatch_order";
 import { TaskDetailProvider } from "./task_detail_provider";
 import "./send_out.css";
@@ -207,13 +208,11 @@ function DispatchOrderCard({ order, provider }: { order: DispatchOrder; provider
       <div className="so-record-body">
         <KeyValue label={s.order_number} value={order.orderId ?? ""} />
         <KeyValue label={s.grid} value={order.gridNo ?? ""} />
-        <KeyValue
+        <ContactsRow
           label={s.contacts}
-          value={
-            contacts.length === 1
-              ? `${contacts[0]?.name ?? ""}  ${s.phone} ${contacts[0]?.phone ?? ""}`
-              : contacts.map((c) => c.name).join(", ")
-          }
+          contacts={contacts}
+          caption={s.customer}
+          trace="lib/pages/map/dispatch_order/_tip"
         />
         <KeyValue label={s.load_time} value={orderTime(order.loadStartTime)} />
         <KeyValue label={s.pick_time} value={orderTime(order.pickStartTime)} />

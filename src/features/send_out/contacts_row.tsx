@@ -1,0 +1,57 @@
+import { launchPhone } from "../../app/utils/device_utils";
+import { log } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { w } from "../../kit/design_units";
+import { showContactDialog } from "../../kit/ui/kelbo_dialogs";
+import type { OrderContact } from "./dispatch_order";
+
+/**
+ * An order's pick-up contacts: one contact as name and a phone that dials, several as a summary that
+ * opens the whole list.
+ */
+export function ContactsRow(props: { label: string; contacts: OrderContact[]; caption: string; trace: string }) {
+  const s = S.of();
+  const [only] = props.contacts;
+  const value =
+    props.contacts.length === 1 && only ? (
+      <>
+        <span>{only.name}</span>
+        <span className="so-k" style={{ margin: `0 ${w(6)}` }}>
+          {s.phone}
+        </span>
+        <button
+          type="button"
+          className="k-clear-btn so-v"
+          style={{ color: "#25CACC" }}
+          onClick={() => {
+            log(props.trace);
+            if (only.phone) void launchPhone(only.phone);
+          }}
+        >
+          {only.phone || "-"}
+        </button>
+      </>
+    ) : (
+      <button
+        type="button"
+        className="k-clear-btn so-v"
+        data-testid="contacts-summary"
+        onClick={() =>
+          void showContactDialog({
+            title: props.caption,
+            items: props.contacts.map((c) => ({ label: c.name, id: c.phone })),
+          })
+        }
+      >
+        {props.contacts.map((c) => c.name).join(", ")}
+      </button>
+    );
+  return (
+    <div className="so-kv" style={{ alignItems: "center" }}>
+      <span className="so-k" style={{ width: w(75) }}>
+        {props.label}
+      </span>
+      {value}
+    </div>
+  );
+}
