@@ -33,7 +33,7 @@ export async function showLaneDialog(choice: LaneChoice, traceTag: string): Prom
   return false;
 }
 
-function LaneDialog(props: { choice: LaneChoice; traceTag: string; close: (value: boolean) => void }) {
+export function LaneDialog(props: { choice: LaneChoice; traceTag: string; close: (value: boolean) => void }) {
   const s = S.of();
   const [lane, setLane] = useState(props.choice.getLane());
   const closing = useRef(false);
