@@ -61,12 +61,11 @@ export function HomePage() {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const mounted = useRef(true);
 
-  // The page's reminder shows only while the home page is on top.
+  // The page's reminder shows only while the home page is on top when the answer comes.
   const checkRecover = useCallback(async () => {
-    if (!mounted.current || KPageNavigator.getInstance().currentRouteName !== "/home") return false;
     return new HomeTabActions(
       () => {},
-      () => mounted.current,
+      () => mounted.current && KPageNavigator.getInstance().currentRouteName === "/home",
     ).checkRecover();
   }, []);
   const scan = useMemo(() => new HomeScanFlow(checkRecover), [checkRecover]);

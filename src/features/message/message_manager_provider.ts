@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import { HistoryRouteObserver } from "../../app/route/history_route_observer";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 
@@ -12,7 +13,12 @@ export class MessageManagerProvider {
   }
 
   static get Instance(): MessageManagerProvider {
-    MessageManagerProvider.instance ??= new MessageManagerProvider();
+    if (!MessageManagerProvider.instance) {
+      const created = new MessageManagerProvider();
+      MessageManagerProvider.instance = created;
+      // A pushed login page means the user is gone: their unread count goes with them.
+      HistoryRouteObserver.clearUnreadMessages = () => created.clearUnReadMessage();
+    }
     return MessageManagerProvider.instance;
   }
 
