@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from "mobx";
-import { HistoryRouteObserver } from "../../app/route/history_route_observer";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 
@@ -13,12 +12,7 @@ export class MessageManagerProvider {
   }
 
   static get Instance(): MessageManagerProvider {
-    if (!MessageManagerProvider.instance) {
-      const created = new MessageManagerProvider();
-      MessageManagerProvider.instance = created;
-      // A pushed login page means the user is gone: their unread count goes with them.
-      HistoryRouteObserver.clearUnreadMessages = () => created.clearUnReadMessage();
-    }
+    MessageManagerProvider.instance ??= new MessageManagerProvider();
     return MessageManagerProvider.instance;
   }
 
