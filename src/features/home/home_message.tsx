@@ -17,11 +17,15 @@ export const HomeMessage = observer(function HomeMessage() {
   const van = provider.vehicleModel;
   const codes = provider.codeList;
   const [index, setIndex] = useState(0);
+  const [snapping, setSnapping] = useState(false);
   const shown = showsPickUpCodes(van, codes);
 
   useEffect(() => {
     if (!shown || codes.length < 2) return;
-    const timer = setInterval(() => setIndex((i) => i + 1), ADVANCE_MS);
+    const timer = setInterval(() => {
+      setSnapping(false);
+      setIndex((i) => (i % codes.length) + 1);
+    }, ADVANCE_MS);
     return () => clearInterval(timer);
   }, [shown, codes.length]);
 
@@ -29,7 +33,9 @@ export const HomeMessage = observer(function HomeMessage() {
   const s = S.of();
   const stored = readCachedVehicle();
   const label = stored?.number ?? stored?.name ?? "";
-  const current = index % codes.length;
+  // The first line follows the last once more, so the ticker keeps moving up as it wraps round.
+  const lines = codes.length > 1 ? [...codes, codes[0]] : [...codes];
+  const current = Math.min(index, lines.length - 1);
   return (
     <div
       className="k-home-message"
@@ -40,8 +46,16 @@ export const HomeMessage = observer(function HomeMessage() {
         <CodeGlyph size={w(18)} />
       </span>
       <div className="k-home-message-window" style={{ height: w(36) }}>
-        <div className="k-home-message-track" style={{ transform: `translateY(-${current * 100}%)` }}>
-          {codes.map((code, i) => (
+        <div
+          className="k-home-message-track"
+          style={{ transform: `translateY(calc(${w(-36)} * ${current}))`, transition: snapping ? "none" : undefined }}
+          onTransitionEnd={() => {
+            if (current < codes.length) return;
+            setSnapping(true);
+            setIndex(0);
+          }}
+        >
+          {lines.map((code, i) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: two orders can share a code, so its place tells the lines apart
               key={`${i}-${code}`}
