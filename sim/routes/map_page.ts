@@ -2,6 +2,7 @@ import { withUser } from "../auth";
 import { fields, ok, type Reply, type SimRequest } from "../http";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
+import { vanDay } from "../van/van_day";
 
 const COMMAND_PATH = "/client-server/view/remoteControl";
 const GRID_PATH = "/client-server/getGridStatus/:vehicleName";
@@ -60,6 +61,15 @@ export function register(router: SimRouter, { store }: SimContext) {
     });
     return ok();
   });
+  // Who made a task decides who may cancel it: tests hand a running task to a user.
+  router.post("/__sim/map/own-task", (req) => {
+    const { mobileNumber, vehicleName } = fields(req);
+    const user = store.data.users.find((u) => u.mobileNumber === String(mobileNumber));
+    const dispatch = vanDay(store).dispatchOf(String(vehicleName));
+    if (!user || !dispatch) return { status: 404, body: "no such user or task" };
+    dispatch.createUserId = user.id;
+    return ok();
+  });
   router.post("/__sim/map/commands", () => ok({ commands: state().commands, stopUpdates: state().stopUpdates }));
 }
 
@@ -86,6 +96,7 @@ const MAP_HTML = `<!doctype html>
   html, body { margin: 0; height: 100%; font-family: sans-serif; background: #e8f1ee; overflow: hidden; }
   svg { position: absolute; inset: 0; width: 100%; height: 100%; }
   .bar { position: absolute; left: 12px; right: 12px; bottom: 16px; display: flex; gap: 8px; }
+  .bar[hidden] { display: none; }
   .bar button { flex: 1; padding: 12px; border: 0; border-radius: 8px; background: #46cdcd; color: #fff;
     font-size: 15px; }
   .info { position: absolute; left: 12px; top: 12px; right: 12px; padding: 8px 12px; border-radius: 8px;

@@ -18,6 +18,28 @@ const touchDistance = (event: TouchEvent) => {
   return Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
 };
 
+const PictureIcon = () => (
+  <svg
+    width="1em"
+    height="1em"
+    viewBox="0 0 24 24"
+    aria-hidden="true"
+    fill="none"
+    stroke="currentColor"
+    strokeWidth="2"
+  >
+    <rect x="3" y="4" width="18" height="16" rx="2" />
+    <circle cx="9" cy="10" r="2" />
+    <path d="M4 19l6-6 4 4 3-3 3 3" />
+  </svg>
+);
+
+const TorchIcon = () => (
+  <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+    <path d="M7 2h10v4l-3 4v12h-4V10L7 6z" />
+  </svg>
+);
+
 /** The full-screen code scanner; it closes with the first text read. */
 export const ScanPage = observer(function ScanPage() {
   const [model] = useState(
@@ -101,7 +123,7 @@ export const ScanPage = observer(function ScanPage() {
           onClick={() => void model.scanLocalQrCode()}
         >
           <span className="k-scan-round" style={{ width: w(40), height: w(40), fontSize: w(20) }}>
-            🖼
+            <PictureIcon />
           </span>
           <span style={{ fontSize: w(11), marginTop: w(4) }}>{S.of().photo_album}</span>
         </button>
@@ -115,7 +137,7 @@ export const ScanPage = observer(function ScanPage() {
             style={{ bottom: w(80), width: w(48), height: w(48), fontSize: w(22) }}
             onClick={() => void model.toggleFlashlight()}
           >
-            🔦
+            <TorchIcon />
           </button>
         )}
       </IonContent>

@@ -2,6 +2,8 @@ import { BrowserMultiFormatReader, type IScannerControls } from "@zxing/browser"
 import type { KPickedImage } from "../image_picker/ik_image_picker_plugin";
 import { IKScanner, type KScanCapture } from "./ik_scanner_plugin";
 
+const isDecoderFailure = (error: unknown) => typeof (error as { getKind?: unknown } | null)?.getKind === "function";
+
 type ZoomRange = { min: number; max: number };
 
 /** The browser's scanner: the camera through getUserMedia into a video element, decoded frame by frame. */
@@ -47,8 +49,14 @@ export class ZxingScanner extends IKScanner {
   }
 
   override async analyzeImage(image: KPickedImage): Promise<KScanCapture | null> {
-    const result = await this.reader.decodeFromImageUrl(image.path);
-    return { barcodes: [{ rawValue: result.getText() }] };
+    try {
+      const result = await this.reader.decodeFromImageUrl(image.path);
+      return { barcodes: [{ rawValue: result.getText() }] };
+    } catch (error) {
+      // The decoder's own failures (no code found, a code it cannot read) mean the picture holds no text.
+      if (isDecoderFailure(error)) return { barcodes: [] };
+      throw error;
+    }
   }
 
   override async dispose(): Promise<void> {

@@ -19,6 +19,7 @@ import {
   openRemoteControlApp,
 } from "../remote_control_launcher";
 import { canLock, lockNumbersOf } from "./lock_state";
+import { view3DAddress } from "./view_3d_address";
 import { view3DRoute } from "./view_3d_page";
 
 /** Asks with the two-button tips dialog; true when the user confirmed. */
@@ -43,32 +44,6 @@ async function underLoading<T>(work: () => Promise<T>): Promise<T> {
   } finally {
     KLoading.hide();
   }
-}
-
-/** The business gateway as the 3D view wants it: host, path and query, without the scheme. */
-export function hostWithoutScheme(address: string): string {
-  try {
-    const url = new URL(address);
-    const path = url.pathname === "/" ? "" : url.pathname;
-    return `${url.host}${path}${url.search}`;
-  } catch {
-    return address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, "");
-  }
-}
-
-/** The 3D view's address; `keyShown` false leaves the api key's value out, for log lines. */
-export function view3DAddress(
-  vehicleName: string,
-  apiKey: string,
-  serialNo: string,
-  hosts: { webMonitorHost: string; bizGatewayHost: string },
-  keyShown = true,
-): string {
-  const e = encodeURIComponent;
-  return (
-    `${hosts.webMonitorHost}/#/?vehicleId=${e(vehicleName)}&apiKey=${keyShown ? e(apiKey) : ""}` +
-    `&vehicleSn=${e(serialNo)}&gatewayHost=${e(hostWithoutScheme(hosts.bizGatewayHost))}&tls=1`
-  );
 }
 
 /** The vehicle actions of the map menu, the vehicle page and the fleet's cards. */

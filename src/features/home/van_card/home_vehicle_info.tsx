@@ -122,8 +122,8 @@ export const HomeVehicleInfo = observer(function HomeVehicleInfo({ onSelectPage 
         </div>
       </div>
       {showMap && (
-        <div className="k-van-card-map-area" style={{ paddingTop: w(86) }}>
-          <div className="k-small-map" style={{ height: w(160), margin: `0 ${w(10)} ${w(10)}`, borderRadius: w(10) }}>
+        <div className="k-van-card-map-area" style={{ paddingTop: w(52) }}>
+          <div className="k-small-map" style={{ height: w(190), margin: `0 ${w(10)} ${w(10)}`, borderRadius: w(10) }}>
             <KelboMapWebview />
             <button
               type="button"
@@ -136,7 +136,7 @@ export const HomeVehicleInfo = observer(function HomeVehicleInfo({ onSelectPage 
               }}
             />
           </div>
-          <div className="k-van-card-menu" style={{ top: w(60) }}>
+          <div className="k-van-card-menu">
             <MapMenuWidget />
           </div>
         </div>
