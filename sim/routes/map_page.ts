@@ -1,9 +1,14 @@
-import { withUser } from "../auth";
-import { fields, ok, type Reply, type SimRequest } from "../http";
+import { authenticate, isEnvelope, withUser } from "../auth";
+import { fields, ok, type Reply, type SimRequest, sendJson } from "../http";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
+import { openEventStream } from "../sse";
 import { vanDay } from "../van/van_day";
+import { businessMessageJson, realtimeMessageJson } from "../van/van_records";
 
+// The map pages read the van's messages from a stream of the open gateway, apart from the app's own feed.
+const MAP_FEED_PATH = "/open/vehicle/feed";
+const REALTIME_EVERY_MS = 1000;
 const COMMAND_PATH = "/client-server/view/remoteControl";
 const GRID_PATH = "/client-server/getGridStatus/:vehicleName";
 
@@ -25,6 +30,38 @@ export function register(router: SimRouter, { store }: SimContext) {
 
   router.get("/open/appView", () => mapPage(false));
   router.get("/open/appMap", () => mapPage(true));
+
+  router.stream(
+    MAP_FEED_PATH,
+    (req, res) => {
+      const who = authenticate(store, req);
+      const van = store.vanByName(String(fields(req).vehicleName ?? ""));
+      if (isEnvelope(who) || !van) {
+        sendJson(res, isEnvelope(who) ? 401 : 400, isEnvelope(who) ? who : { success: false });
+        return undefined;
+      }
+      const stream = openEventStream(res);
+      const send = (key: string, message: unknown) =>
+        stream.send({ data: JSON.stringify({ [key]: JSON.stringify(message) }) });
+      const sendBusiness = () => send("businessMessage", businessMessageJson(store, van));
+      const sendRealtime = () => send("realtimeMessage", realtimeMessageJson(store, van));
+      const onChange = (changed: string) => {
+        if (changed === van.name) {
+          sendBusiness();
+          sendRealtime();
+        }
+      };
+      const timer = setInterval(sendRealtime, REALTIME_EVERY_MS);
+      store.events.on("van-changed", onChange);
+      sendBusiness();
+      sendRealtime();
+      return () => {
+        clearInterval(timer);
+        store.events.off("van-changed", onChange);
+      };
+    },
+    "POST",
+  );
 
   const earlierCommand = router.matchRoute("POST", COMMAND_PATH)?.handler;
   router.onBefore("POST", COMMAND_PATH, (req) => {
@@ -185,7 +222,7 @@ const MAP_HTML = `<!doctype html>
   }
 
   function listen() {
-    fetch("/business-server/sse/vehicle", {
+    fetch("/open/vehicle/feed", {
       method: "POST",
       headers: { authorization: "Bearer " + token, "Content-Type": "application/json" },
       body: JSON.stringify({ vehicleName: vehicleName }),
