@@ -1,6 +1,5 @@
 import { type ComponentType, createElement } from "react";
 import { NotAvailablePage } from "../../app/route/not_available_page";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import { showCompletePickDialog } from "../pick/complete_pick_dialog";
 import { PickUtil } from "../pick/pick_util";
@@ -12,14 +11,12 @@ const notAvailable = (name: string, kind: KRouteDefinition["kind"] = "page"): KR
   barrierDismissible: false,
 });
 
-/** What the home tab opens of the pick-up feature; the task sheet shows "not available" until it is built. */
+/** What the home tab opens of the pick-up feature and the van's task sheet. */
 export const homePickEntries = {
   /** The user's parcels in the van; with `check` the van's task is read first. */
   pick: (vehicleName: string, check: boolean): Promise<void> => PickUtil.pick(vehicleName, check),
   /** The van's task sheet; a tap beside it does not close it. */
-  goDetail: async (vehicleName: string, vehicleId: number): Promise<void> => {
-    await KPageNavigator.getInstance().pushRoute(notAvailable("TaskDetailPage", "sheet"), { vehicleName, vehicleId });
-  },
+  goDetail: (vehicleName: string, vehicleId: number): Promise<void> => PickUtil.goDetail(vehicleName, vehicleId),
   showCompletePickDialog: (): Promise<void> => showCompletePickDialog(),
 };
 
