@@ -127,6 +127,10 @@ test.describe("the van card and its map", () => {
     await expect(page.getByTestId("task-detail")).toHaveCount(0);
     await page.evaluate(() => document.getElementById("foreign-map")?.remove());
 
+    // No navigation app in the browser: the position message says so.
+    await full.getByTestId("map-navigate").click();
+    await expect(toast(page, "No available map app")).toBeVisible();
+
     await full.getByTestId("map-details").click();
     await expect(page.getByTestId("task-detail")).toBeVisible();
   });
@@ -187,6 +191,47 @@ test.describe("the van card and its map", () => {
     ]);
     expect(sent.every((c) => c.vehicleName === VAN && c.superCommand === false)).toBe(true);
     expect(sent[2].lockNos).toEqual(expect.arrayContaining([1, 2]));
+  });
+});
+
+test.describe("the van card without the map", () => {
+  test.use({ locale: "en-US" });
+
+  test("asks to log in without a user, and the title opens the login", async ({ page }) => {
+    await page.addInitScript((pairs) => {
+      if (window !== window.top || sessionStorage.getItem("seeded")) return;
+      sessionStorage.setItem("seeded", "1");
+      for (const [key, value] of pairs) localStorage.setItem(key, value);
+    }, seeded);
+    await page.goto("/");
+    await page.locator(".k-login-skip").click();
+    await expect(page.getByTestId("van-card-title")).toHaveText("You haven't logged in yet, please log in first~");
+    await expect(page.getByTestId("van-card-open-box")).toHaveCount(0);
+    await page.getByTestId("van-card-title-row").click();
+    await expect(page.getByTestId("login-phone")).toBeVisible();
+  });
+
+  test("opens every box at once, and only while the user may act on the van", async ({ page, cloud }) => {
+    await login(page, cloud);
+    await chooseVan(page);
+    const opened = async () =>
+      ((await (await fetch(`${cloud.url}/__sim/load/opened`)).json()) as { data: { lockNos: number[] }[] }).data;
+    await page.getByTestId("van-card-open-box").click();
+    await expect.poll(async () => (await opened()).at(-1)?.lockNos.length).toBe(8);
+
+    await page.evaluate(() =>
+      (
+        window as never as { __kelboTest: { vehicleFeed: { losePermission(): void } } }
+      ).__kelboTest.vehicleFeed.losePermission(),
+    );
+    const button = page.getByTestId("van-card-open-box");
+    await expect(button).toHaveCSS("opacity", "0.3");
+    const before = (await opened()).length;
+    // Taps within half a second of the last one are dropped.
+    await page.waitForTimeout(600);
+    await button.click();
+    await expect(toast(page, "No permission for vehicle KB-0001")).toBeVisible();
+    expect((await opened()).length).toBe(before);
   });
 });
 
