@@ -65,6 +65,8 @@ test.describe("the van card and its map", () => {
   test.use({ locale: "en-US" });
 
   test("a van on its way turns the card into the live map with the menu", async ({ page, cloud }) => {
+    const consoleLines: string[] = [];
+    page.on("console", (message) => consoleLines.push(message.text()));
     await login(page, cloud);
     await chooseVan(page);
     await expect(page.getByTestId("van-card-open-box")).toBeVisible();
@@ -80,7 +82,11 @@ test.describe("the van card and its map", () => {
     const address = new URL(src ?? "");
     expect(address.pathname).toBe("/open/appView");
     expect(address.searchParams.get("vehicleNumber")).toBe(VAN);
-    expect(address.searchParams.get("token")).not.toBe("");
+    const token = address.searchParams.get("token") ?? "";
+    expect(token).not.toBe("");
+    // The map's address is logged, without the token it carries.
+    await expect.poll(() => consoleLines.some((line) => line.includes("首页车辆地图url"))).toBe(true);
+    expect(consoleLines.filter((line) => line.includes(token))).toEqual([]);
 
     // Collapsed, the menu keeps its first row of four.
     await expect(page.getByTestId("map-action")).toHaveText(["Pickup", "Depart", "Control", "Arrive"]);

@@ -20,6 +20,8 @@ export class MlkitScanner extends IKScanner {
       onCapture({ barcodes: event.barcodes.map((code) => ({ rawValue: code.rawValue ?? null })) }),
     );
     try {
+      // The camera may have been withdrawn in the system settings since it was first granted.
+      if ((await BarcodeScanner.checkPermissions()).camera !== "granted") await BarcodeScanner.requestPermissions();
       await BarcodeScanner.startScan({ lensFacing: LensFacing.Back });
     } catch (error) {
       this.running = false;
