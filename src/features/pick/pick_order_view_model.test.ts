@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { KControllers } from "../../app/controllers/k_controllers";
+import { OrderControl } from "../../app/controllers/order_control";
+import { OrderList } from "../../models/dispatch";
+import { PickApi } from "./pick_api";
+import { PickOrderViewModel } from "./pick_order_view_model";
+
+vi.mock("../../app/utils/k_loading", () => ({ KLoading: { show: vi.fn(), hide: vi.fn() } }));
+vi.mock("../../app/utils/trace", () => ({ log: vi.fn(), showToast: vi.fn() }));
+
+const order = (id: number, orderStatus = "ONVEHICLE") =>
+  OrderList.fromJson({ id, orderNo: `DD${id}`, orderStatus, gridNo: String(id), lockNos: [id] });
+
+function pickPage(orders: OrderList[]) {
+  const control = KControllers.isRegistered(OrderControl)
+    ? KControllers.find(OrderControl)
+    : KControllers.put(new OrderControl());
+  control.setPickOrders(orders);
+  control.setVehicleName("KB-0001");
+  const complete = vi.spyOn(control, "completeOrder").mockResolvedValue();
+  return { vm: new PickOrderViewModel(async () => true), complete };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("completing a pick-up", () => {
+  it("closes only the orders whose cells opened, never a parcel still locked in the van", async () => {
+    const [opened, stuck, earlier] = [order(1), order(2), order(3, "PICKED")];
+    const { vm, complete } = pickPage([opened, stuck, earlier]);
+    vi.spyOn(PickApi, "openBoxNew").mockImplementation(async (locks) => locks[0] === 1);
+    vi.spyOn(PickApi, "updateOrderStatus").mockResolvedValue(true);
+
+    await vm.openForOrder(opened, [1]);
+    await vm.openForOrder(stuck, [2]);
+    await vm.confirmComplete();
+
+    expect(complete).toHaveBeenCalledWith([1, 3]);
+    vm.dispose();
+  });
+
+  it("completes nothing when no cell was opened", async () => {
+    const { vm, complete } = pickPage([order(1)]);
+    vi.spyOn(PickApi, "openBoxNew").mockResolvedValue(false);
+    await vm.openForOrder(order(1), [1]);
+    await vm.confirmComplete();
+    expect(complete).not.toHaveBeenCalled();
+    vm.dispose();
+  });
+});
