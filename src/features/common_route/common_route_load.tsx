@@ -1,17 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
 import { S } from "../../i18n/s";
 import type { CommonRouteProvider } from "./common_route_provider";
 
-/** The common-route tab of the loading page: the station's saved routes; choosing one makes it current. */
-export const CommonRouteLoad = observer(function CommonRouteLoad(props: {
-  provider: CommonRouteProvider;
-  stationId: number | null;
-}) {
-  const { provider } = props;
-  useEffect(() => {
-    void provider.fetchCommonRouteList(props.stationId).catch(() => {});
-  }, [provider, props.stationId]);
+/** The station's saved routes as the common-route tab loaded them; choosing one makes it current. */
+export const CommonRouteLoad = observer(function CommonRouteLoad({ provider }: { provider: CommonRouteProvider }) {
   if (provider.commonRouteList.length === 0) {
     return <div className="load-empty">{S.of().no_data_available}</div>;
   }

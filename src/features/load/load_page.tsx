@@ -1,6 +1,6 @@
 import { IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { S } from "../../i18n/s";
 import { PageWrap } from "../../kit/page/page_frames";
 import { NetErrorWidget } from "../../kit/page/status_views";
@@ -9,7 +9,8 @@ import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
 import { clickTrace } from "../../kit/ui/kit_feedback";
 import { fillParams } from "../../kit/ui/ui_texts";
 import { VehicleApi } from "../../net/api/vehicle_api";
-import { CommonRouteLoad } from "../common_route/common_route_load";
+import { CommonRouteDepart } from "../common_route/common_route_depart";
+import { CommonRouteLoadTab } from "../send_out/common_route_load_tab";
 import { LoadPageViewModel } from "./load_page_view_model";
 import { NormalLoad } from "./normal_load";
 import "./load.css";
@@ -32,6 +33,7 @@ export const LoadPage = observer(function LoadPage() {
     vm.start();
     return () => vm.dispose();
   }, [vm]);
+  const setShowCancel = useCallback((show: boolean) => vm.setShowCancel(show), [vm]);
   const cancelTask = () => {
     clickTrace("LoadPageV2/appBar/cancel");
     void showTipDialog({
@@ -102,7 +104,13 @@ export const LoadPage = observer(function LoadPage() {
             <NormalLoad vm={vm.normal} />
           </div>
           <div className="load-tab-body" hidden={vm.currentTab !== 1}>
-            <CommonRouteLoad provider={provider} stationId={vm.dispatchArguments.stationId} />
+            <CommonRouteLoadTab
+              provider={provider}
+              stationId={vm.dispatchArguments.stationId}
+              setShowCancel={setShowCancel}
+              // Mounted only on its own tab: the normal tab already loads the same dispatch.
+              departForm={(onShowCancel) => vm.currentTab === 1 && <CommonRouteDepart onShowCancel={onShowCancel} />}
+            />
           </div>
         </div>
       )}

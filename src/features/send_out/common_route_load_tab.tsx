@@ -48,5 +48,5 @@ const CommonRouteContent = observer(function CommonRouteContent(
   props: CommonRouteLoadArgs & { departForm: (setShowCancel: (show: boolean) => void) => ReactNode },
 ) {
   if (props.provider.dispatchId !== null) return <>{props.departForm(props.setShowCancel)}</>;
-  return <CommonRouteLoad provider={props.provider} stationId={props.stationId} />;
+  return <CommonRouteLoad provider={props.provider} />;
 });
