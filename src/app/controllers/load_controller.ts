@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { stopItemOf } from "../../features/load/stop_items";
+import { stopItemOf } from "../../features/load/stop_item";
 import type { DataItem } from "../../kit/ui/list_bottom_sheet";
 import { printLogDebug } from "../../log/logging_functions";
 import type { SubDispatchModel } from "../../models/dispatch_type_models";

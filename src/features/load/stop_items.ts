@@ -1,18 +1,10 @@
 import { pinyin } from "pinyin-pro";
-import type { DataItem, DataItemWrapper } from "../../kit/ui/list_bottom_sheet";
+import type { DataItemWrapper } from "../../kit/ui/list_bottom_sheet";
 import type { StopModel } from "../../models/stop_models";
+import { HOME_GROUP, isHomeStop, type StopItem } from "./stop_item";
 
-export type StopItem = DataItem<StopModel>;
-
-/** The group of the HOME stops; shown as it stands in every language. */
-export const HOME_GROUP = "HOME点";
-
-/** A van's stop as the pickers list it: selected by its stop id, keyed by the link record's own id. */
-export function stopItemOf(stop: StopModel): StopItem {
-  return { label: stop.stopName ?? "", id: String(stop.stopId), key: String(stop.id), data: stop };
-}
-
-export const isHomeStop = (item: StopItem): boolean => item.data?.stopType === "HOME";
+// The light stop entries live apart so that start-up code holding stops does not load the pinyin tables.
+export { filterByLabel, HOME_GROUP, isHomeStop, type StopItem, stopItemOf } from "./stop_item";
 
 /** The upper-case first letter of the label's pinyin, or "#" when it does not start with a letter. */
 export function pinyinInitial(label: string): string {
@@ -32,11 +24,6 @@ export function groupItemByPinyin<T>(list: T[], labelOf: (item: T) => string): M
     else groups.set(key, [item]);
   }
   return groups;
-}
-
-/** Items whose label holds the text, case-sensitively; the empty text keeps all. */
-export function filterByLabel(items: StopItem[], text: string): StopItem[] {
-  return items.filter((item) => item.label.includes(text));
 }
 
 export interface StopGrouping {

@@ -9,7 +9,6 @@ import { KCacheUtil } from "../../plugin/cache/k_cache_util";
 import { CustomToastType } from "../../plugin/toast/ik_toast_plugin";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { KelboBluetoothApi } from "../../remote/ble/kelbo_bluetooth_api";
 import { isEmptyText } from "../k_exceptions";
 import { KNetworkUtil } from "../k_network_util";
 import { KBaseRequest, KRequestContentType, KUploadRequest, pathSegment } from "../k_request";
@@ -143,6 +142,8 @@ export class CommonApi {
       toast.toast(texts.trov_blue_toast_api_error_text(vehicleName));
       return false;
     }
+    // The BLE stack (protocol, ciphers, compression) loads only when a van is opened offline.
+    const { KelboBluetoothApi } = await import("../../remote/ble/kelbo_bluetooth_api");
     const result = await new Promise<boolean>((resolve) => {
       let failed = false;
       KelboBluetoothApi.openCargobox(gridNos, key, vehicleName).listen({

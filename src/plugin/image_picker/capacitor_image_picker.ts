@@ -1,4 +1,4 @@
-import { Camera, CameraDirection, type MediaResult, MediaTypeSelection } from "@capacitor/camera";
+import type { MediaResult } from "@capacitor/camera";
 import { Capacitor } from "@capacitor/core";
 import { KCameraDevice, KImageSource, type KPickedImage, type KPickImageOptions } from "./ik_image_picker_plugin";
 import { scaleBrowserImage } from "./image_scaling";
@@ -58,6 +58,8 @@ export const capacitorImagePicker: KPlatformImagePicker = {
       includeMetadata: options.requestFullMetadata,
       webUseInput: true,
     };
+    // The camera layer loads on the first pick, not at start.
+    const { Camera, CameraDirection, MediaTypeSelection } = await import("@capacitor/camera");
     try {
       const result =
         source === KImageSource.camera

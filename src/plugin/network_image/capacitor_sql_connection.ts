@@ -1,8 +1,9 @@
-import { CapacitorSQLite, SQLiteConnection } from "@capacitor-community/sqlite";
 import type { KSqlConnection } from "./sql_connection";
 
 /** The phone's own SQLite, so the index outlives the process like the cached files do. */
 export async function openCapacitorSqlConnection(name: string): Promise<KSqlConnection> {
+  // Loaded on first use so that the start does not carry the SQLite layer.
+  const { CapacitorSQLite, SQLiteConnection } = await import("@capacitor-community/sqlite");
   const sqlite = new SQLiteConnection(CapacitorSQLite);
   const existing = (await sqlite.isConnection(name, false)).result;
   const db = existing
