@@ -152,7 +152,10 @@ export class NormalLoadViewModel {
         this.startStop = this.loadController.customStartStop ?? home;
         this.returnStop = home;
       });
-      await this.fetchCacheStation();
+      // A task made from a saved route starts and ends where the route does, not at the remembered stop.
+      const routeId = this.loadModel?.dispatch?.commonRouteId;
+      if (routeId) await this.fetchCommonRouteInfo(routeId);
+      else await this.fetchCacheStation();
     } catch (error) {
       printLogError("load", "stop list failed", { error });
     }
@@ -171,9 +174,12 @@ export class NormalLoadViewModel {
     const stops = route?.stopsDtos ?? [];
     if (!route || stops.length === 0 || this.disposed) return;
     const find = (stopId: number) => this.allStops?.find((item) => item.data?.stopId === stopId) ?? null;
+    // A route stop the van no longer has keeps the stop chosen before rather than leaving none.
+    const start = find(stops[0].stopId ?? 0);
+    const back = find(stops[stops.length - 1].stopId ?? 0);
     runInAction(() => {
-      this.startStop = find(stops[0].stopId ?? 0);
-      this.returnStop = route.singleWay ? null : find(stops[stops.length - 1].stopId ?? 0);
+      if (start) this.startStop = start;
+      this.returnStop = route.singleWay ? null : (back ?? this.returnStop);
       if (route.singleWay) this.singleWay = true;
     });
   }
