@@ -3,9 +3,11 @@ import { DispatchArgumentsController } from "../../app/controllers/dispatch_argu
 import { KControllers } from "../../app/controllers/k_controllers";
 import { LoadController } from "../../app/controllers/load_controller";
 import { LoadModel } from "../../models/load_models";
-import { MyContactModel, StopContactModel } from "../../models/stop_models";
+import { MyContactModel, StopContactModel, StopModel } from "../../models/stop_models";
 import { LoadApi } from "../../net/api/load_api";
 import { StopApi } from "../../net/api/stop_api";
+import { CommonRouteApi } from "../common_route/common_route_api";
+import { CommonRouteModel } from "../common_route/common_route_model";
 import { ContactSheetModel } from "./contact_sheet_model";
 import { NormalLoadViewModel } from "./normal_load_view_model";
 
@@ -73,6 +75,33 @@ describe("the normal loading tab", () => {
     await vm.fetchOrderList();
     await vm.fetchOrderList();
     expect(vm.orderList.map((o) => o.id)).toEqual([1]);
+  });
+});
+
+describe("a task made from a saved route", () => {
+  const stop = (stopId: number, stopName: string, stopType = "NORMAL") =>
+    StopModel.fromJson({ id: stopId, stopId, stopName, stopType });
+  const routeOf = (stopIds: number[], singleWay = false) =>
+    CommonRouteModel.fromJson({ id: 7, name: "R", singleWay, stopsDtos: stopIds.map((stopId) => ({ stopId })) });
+
+  beforeEach(() => {
+    vi.spyOn(LoadApi, "getGrid").mockResolvedValue([]);
+    vi.spyOn(LoadApi, "getOrderList").mockResolvedValue(
+      LoadModel.fromJson({ id: 101, name: "KB-0001", dispatch: { id: 5001, commonRouteId: 7, orderList: [] } }),
+    );
+    vi.spyOn(StopApi, "getStops").mockResolvedValue([stop(11, "HOME", "HOME"), stop(12, "A"), stop(13, "B")]);
+  });
+
+  it.each([
+    ["starts and returns where the route does", [12, 13], false, ["A", "B", false]],
+    ["keeps the home stop for a route stop the van no longer has", [99, 98], false, ["HOME", "HOME", false]],
+    ["goes one way when the route does", [13, 12], true, ["B", null, true]],
+  ])("%s", async (_name, stopIds, singleWay, expected) => {
+    vi.spyOn(CommonRouteApi, "getCommonRouteDetail").mockResolvedValue(routeOf(stopIds, singleWay));
+    const vm = new NormalLoadViewModel(() => {});
+    await vm.start();
+    expect([vm.startStop?.label ?? null, vm.returnStop?.label ?? null, vm.singleWay]).toEqual(expected);
+    expect(StopApi.fetchCacheStopInfo).not.toHaveBeenCalled();
   });
 });
 
