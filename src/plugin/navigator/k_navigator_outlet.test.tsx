@@ -1,6 +1,6 @@
 import { IonApp } from "@ionic/react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { lazy, useState } from "react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { KPluginRegistry } from "../registry/k_plugin_registry";
 import { IKNavigatorPlugin } from "./ik_navigator_plugin";
@@ -51,12 +51,22 @@ function Detail() {
 
 const named = (text: string) => () => <p>{text}</p>;
 
+// A page whose code arrives only when the test says so, as a page chunk on a slow network would.
+let deliverSlowPage: () => void = () => {};
+const slowPage = lazy(
+  () =>
+    new Promise<{ default: () => React.JSX.Element }>((resolve) => {
+      deliverSlowPage = () => resolve({ default: named("slow page") });
+    }),
+);
+
 const routes: KRouteTable = [
   { name: "/home", component: Home },
   { name: "/detail", component: Detail },
   { name: "/other", component: named("other page") },
   { name: "/login", component: named("login page"), transition: "fromBottom" },
   { name: "/confirm", component: named("confirm dialog"), kind: "dialog" },
+  { name: "/slow", component: slowPage },
 ];
 
 beforeAll(async () => {
@@ -154,6 +164,19 @@ describe("navigator on real pages", () => {
     expect(shownNames()).toHaveLength(2);
     await act(async () => nav().removeAllNameList(["/detail"]));
     expect(shownNames()).toEqual(["/home"]);
+  });
+});
+
+describe("pages that load on first opening", () => {
+  it("shows a spinner in place of the page until its code has arrived", async () => {
+    mount();
+    await act(async () => void nav().pushNamed("/slow"));
+    const loading = () => document.querySelector('.k-route[data-route="/slow"] .k-route-loading ion-spinner');
+    expect(loading()).not.toBeNull();
+    expect(screen.queryByText("slow page")).toBeNull();
+    await act(async () => deliverSlowPage());
+    expect(await screen.findByText("slow page")).toBeTruthy();
+    expect(loading()).toBeNull();
   });
 });
 

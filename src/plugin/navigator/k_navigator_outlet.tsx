@@ -1,3 +1,4 @@
+import { IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { Suspense, useEffect, useState } from "react";
 import { listenToBackButton } from "./back_button";
@@ -69,6 +70,15 @@ function visibleFrom(stack: readonly KRouteEntry[]): number {
   return Math.max(index, 0);
 }
 
+// Pages load on first opening; on a slow phone that takes a moment, which shows as a spinner, not a blank screen.
+function PageLoading() {
+  return (
+    <div className="k-route-loading">
+      <IonSpinner name="crescent" />
+    </div>
+  );
+}
+
 function RouteView({
   entry,
   shown,
@@ -85,7 +95,7 @@ function RouteView({
   const { component: Page, kind = "page", transition = "default", barrierDismissible = true } = entry.definition;
   const page = (
     <KRouteContext.Provider value={entry}>
-      <Suspense fallback={null}>
+      <Suspense fallback={kind === "page" ? <PageLoading /> : null}>
         <Page />
       </Suspense>
     </KRouteContext.Provider>
