@@ -27,3 +27,10 @@ export function withUser<R>(
     return isEnvelope(who) ? who : handler(req, who);
   };
 }
+
+/** A call the service takes without login still refuses a token that is sent but no longer valid. */
+export function sentTokenRefusal(store: SimStore, req: SimRequest): Envelope | null {
+  if (!req.bearer) return null;
+  const who = authenticate(store, req);
+  return isEnvelope(who) ? who : null;
+}

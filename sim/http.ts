@@ -92,3 +92,8 @@ export function fields(req: SimRequest): Record<string, unknown> {
   const body = req.body;
   return body && typeof body === "object" && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
+
+/** Whether a helper's answer is a failed (or any) envelope rather than the value it looked up. */
+export function isFailure(value: unknown): value is Envelope {
+  return typeof value === "object" && value !== null && "success" in value && "errorCode" in value;
+}

@@ -55,14 +55,6 @@ export class SimRouter {
     this.routes.push({ method: method.toUpperCase(), ...compile(path), handler });
     return this;
   }
-  /**
-   * Registers ahead of every route so far, for a feature that answers some calls of a path another file
-   * serves; it hands the others to the earlier handler, found with `matchRoute` before this call.
-   */
-  onBefore(method: string, path: string, handler: Handler): this {
-    this.routes.unshift({ method: method.toUpperCase(), ...compile(path), handler });
-    return this;
-  }
   get(path: string, handler: Handler) {
     return this.on("GET", path, handler);
   }

@@ -39,7 +39,7 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 /** Every file in sim/routes registers its own endpoints, so features never edit a shared list. */
-async function loadRoutes(router: SimRouter, context: SimContext): Promise<void> {
+export async function loadRoutes(router: SimRouter, context: SimContext): Promise<void> {
   const files = readdirSync(ROUTES_DIR)
     .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
     .sort();

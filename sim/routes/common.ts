@@ -1,5 +1,5 @@
-import { authenticate, isEnvelope, withUser } from "../auth";
-import { fail, fields, ok, type SimRequest } from "../http";
+import { sentTokenRefusal, withUser } from "../auth";
+import { fail, fields, ok } from "../http";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import type { SimStore } from "../store";
@@ -14,13 +14,6 @@ function commonState(store: SimStore): CommonState {
   return store.slice("common", () => ({ pushBindings: new Map(), uploads: 0 }));
 }
 
-/** A call the service takes without login still refuses a token that is sent but no longer valid. */
-function refusesSentToken(store: SimStore, req: SimRequest) {
-  if (!req.bearer) return null;
-  const who = authenticate(store, req);
-  return isEnvelope(who) ? who : null;
-}
-
 /** The shared common endpoints: permission codes, the banner, push binding, picture upload, the probe. */
 export function register(router: SimRouter, { store, origin }: SimContext) {
   router.get(
@@ -29,7 +22,7 @@ export function register(router: SimRouter, { store, origin }: SimContext) {
   );
 
   router.post("/admin-server/appPromotionConf/getListByApp", (req) => {
-    const refused = refusesSentToken(store, req);
+    const refused = sentTokenRefusal(store, req);
     if (refused) return refused;
     const { appCode, typeId } = fields(req);
     if (appCode !== "app-delivery-android" || typeId !== 3) return ok([]);
@@ -68,7 +61,7 @@ export function register(router: SimRouter, { store, origin }: SimContext) {
   );
 
   router.post("/admin-server/tmp_file/upload", (req) => {
-    const refused = refusesSentToken(store, req);
+    const refused = sentTokenRefusal(store, req);
     if (refused) return refused;
     const file = fields(req).file;
     if (typeof file !== "string" || file === "") return fail("COM0400", "没有文件");

@@ -1,14 +1,19 @@
-import { withUser } from "../auth";
+import { sentTokenRefusal, withUser } from "../auth";
 import type { SimStop, SimUser, SimVan } from "../fixtures/demo";
-import { type Envelope, fail, fields, ok } from "../http";
+import { fail, fields, isFailure, ok } from "../http";
+import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import type { SimStore } from "../store";
-import { type SimDispatch, type SimOrder, VAN_STATE_NAMES, vanDay } from "../van/van_day";
+import { vanOfUser } from "../van/user_van";
+import { blankTask, type SimDispatch, type SimOrder, VAN_STATE_NAMES, vanDay, verifyCodeOf } from "../van/van_day";
+import { loadedOrderJson, vanHeadJson } from "../van/van_records";
+
+/** The orders marked picked up, per call, as tests read them back. */
+export const PICKED_MARKS_LOG = "picked-marks";
 
 /** Loading state that the van's day does not keep: stars, remembered stops, contact books, order times. */
 interface LoadState {
-  nextOrderId: number;
   nextContactId: number;
   /** Van name to the starred stop ids. */
   stars: Map<string, Set<number>>;
@@ -18,8 +23,6 @@ interface LoadState {
   myContacts: Map<number, { id: number; userId: number; name: string; contact: string }[]>;
   /** Order id to the time it was loaded. */
   loadedAt: Map<number, number>;
-  /** Van name to the orders of its last finished or cancelled loading, for "use the last record". */
-  lastRecord: Map<string, SimOrder[]>;
   /** Every open request, for tests that check what reached the van. */
   openedLocks: { vehicleName: string; lockNos: number[] }[];
 }
@@ -30,14 +33,12 @@ const NOT_FOUND = "COM0404";
 
 function loadState(store: SimStore): LoadState {
   return store.slice("load", () => ({
-    nextOrderId: 9001,
     nextContactId: 3001,
     stars: new Map(),
     defaultStop: new Map(),
     lastStop: new Map(),
     myContacts: new Map(),
     loadedAt: new Map(),
-    lastRecord: new Map(),
     openedLocks: [],
   }));
 }
@@ -72,33 +73,9 @@ function stopJson(store: SimStore, van: SimVan, stop: SimStop) {
   };
 }
 
-function gridLockMap(van: SimVan, gridNo: string): Record<string, number[]> {
-  const map: Record<string, number[]> = {};
-  for (const no of gridNo.split(",")) {
-    const grid = van.grids.find((g) => g.gridNo === no);
-    if (grid) map[no] = grid.lockNos;
-  }
-  return map;
-}
-
 function orderJson(store: SimStore, van: SimVan, order: SimOrder) {
-  const stop = store.data.stops.find((s) => s.id === order.stopId);
   const loadedAt = loadState(store).loadedAt.get(order.id);
-  return {
-    id: order.id,
-    orderNo: order.orderNo,
-    orderStatus: order.orderStatus,
-    contact: order.contact,
-    name: order.name,
-    stopId: order.stopId,
-    vehicleId: van.id,
-    stopName: stop?.name ?? "",
-    gridNo: order.gridNo,
-    lockNos: order.lockNos,
-    gridLockMap: gridLockMap(van, order.gridNo),
-    verifyCode: order.verifyCode,
-    loadStartTime: loadedAt === undefined ? null : timeText(loadedAt),
-  };
+  return { ...loadedOrderJson(store, van, order), loadStartTime: loadedAt === undefined ? null : timeText(loadedAt) };
 }
 
 function dispatchJson(store: SimStore, van: SimVan, dispatch: SimDispatch) {
@@ -120,29 +97,17 @@ function dispatchJson(store: SimStore, van: SimVan, dispatch: SimDispatch) {
 function vanJson(store: SimStore, van: SimVan) {
   const dispatch = vanDay(store).dispatchOf(van.name);
   return {
-    id: van.id,
-    name: van.name,
-    number: van.number,
-    businessStatus: van.businessStatus,
-    businessStatusName: VAN_STATE_NAMES[van.businessStatus] ?? van.businessStatus,
+    ...vanHeadJson(store, van),
     stationContact: "4000000000",
     regularBus: false,
     chillerControl: false,
-    stationId: van.stationId,
-    serverTimestamp: store.now(),
     dispatch: dispatch ? dispatchJson(store, van, dispatch) : null,
   };
 }
 
 /** The user's van by name; every van of the demo belongs to the demo organisation. */
-function userVan(store: SimStore, user: SimUser, name: unknown): SimVan | Envelope {
-  if (user.organizationId <= 0) return fail("COM0403", "无车辆权限");
-  const van = typeof name === "string" ? store.vanByName(name) : undefined;
-  return van ?? fail(NOT_FOUND, `车辆${String(name)}不存在`);
-}
-
-function isEnvelope(value: unknown): value is Envelope {
-  return typeof value === "object" && value !== null && "success" in value && "errorCode" in value;
+function userVan(store: SimStore, user: SimUser, name: unknown) {
+  return vanOfUser(store, user, { name: String(name) });
 }
 
 function textList(value: unknown): string[] | null {
@@ -167,6 +132,16 @@ function orderInput(store: SimStore, van: SimVan, body: Record<string, unknown>)
   return { contacts, names, stopId, gridNo, lockNos };
 }
 
+/** A new task of the kind the loading page asked for, made by the user. */
+function taskOf(now: number, user: SimUser, body: Record<string, unknown>) {
+  return blankTask(now, {
+    dispatchType: String(body.dispatchType ?? "send-vehicle"),
+    dispatchSubType: String(body.dispatchSubType ?? ""),
+    createUserId: user.id,
+    createUserName: user.userName,
+  });
+}
+
 function register(router: SimRouter, { store }: SimContext): void {
   const day = () => vanDay(store);
   const state = () => loadState(store);
@@ -176,7 +151,7 @@ function register(router: SimRouter, { store }: SimContext): void {
     "/business-server/business/vehicle_dispatch/check",
     withUser(store, (req, user) => {
       const van = userVan(store, user, fields(req).vehicleName);
-      return isEnvelope(van) ? van : ok(vanJson(store, van));
+      return isFailure(van) ? van : ok(vanJson(store, van));
     }),
   );
 
@@ -223,7 +198,7 @@ function register(router: SimRouter, { store }: SimContext): void {
     withUser(store, (req, user) => {
       // The app sends this GET as a form, so the name may come in the body instead of the query.
       const van = userVan(store, user, req.query.get("vehicleName") ?? fields(req).vehicleName);
-      if (isEnvelope(van)) return van;
+      if (isFailure(van)) return van;
       return ok({
         lastStopId: state().lastStop.get(van.name) ?? null,
         defaultStopId: state().defaultStop.get(van.name) ?? null,
@@ -236,7 +211,7 @@ function register(router: SimRouter, { store }: SimContext): void {
     withUser(store, (req, user) => {
       const body = fields(req);
       const van = userVan(store, user, body.vehicleName);
-      if (isEnvelope(van)) return van;
+      if (isFailure(van)) return van;
       state().lastStop.set(van.name, Number(body.stopId));
       return ok(true);
     }),
@@ -247,7 +222,7 @@ function register(router: SimRouter, { store }: SimContext): void {
     withUser(store, (req, user) => {
       const body = fields(req);
       const van = userVan(store, user, body.vehicleName);
-      if (isEnvelope(van)) return van;
+      if (isFailure(van)) return van;
       if (body.stopId === "" || body.stopId === null || body.stopId === undefined) state().defaultStop.delete(van.name);
       else if (!stopsOfVan(store, van).some((s) => s.id === Number(body.stopId)))
         return fail(BAD_INPUT, "停靠点不存在");
@@ -323,9 +298,9 @@ function register(router: SimRouter, { store }: SimContext): void {
     withUser(store, (req, user) => {
       const body = fields(req);
       const van = userVan(store, user, body.vehicleName);
-      if (isEnvelope(van)) return van;
+      if (isFailure(van)) return van;
       const input = orderInput(store, van, body);
-      if (isEnvelope(input)) return input;
+      if (isFailure(input)) return input;
       let dispatch = day().dispatchOf(van.name);
       if (body.dispatchId !== undefined && dispatch?.id !== Number(body.dispatchId)) {
         return fail(BAD_INPUT, "任务已变更，请刷新");
@@ -345,19 +320,8 @@ function register(router: SimRouter, { store }: SimContext): void {
       if (van.businessStatus !== "IDLE" && van.businessStatus !== "WITHORDERS") {
         return fail("COM0409", "车辆不在可装货状态");
       }
-      dispatch ??= day().setDispatch(van.name, {
-        dispatchType: String(body.dispatchType ?? "send-vehicle"),
-        dispatchSubType: String(body.dispatchSubType ?? ""),
-        createUserId: user.id,
-        createUserName: user.userName,
-        startTime: store.now(),
-        orders: [],
-        goals: [],
-        goalIndex: -1,
-        autoOpen: false,
-        loadable: false,
-      });
-      const id = state().nextOrderId++;
+      dispatch ??= day().setDispatch(van.name, taskOf(store.now(), user, body));
+      const id = day().newOrderId();
       dispatch.orders.push({
         id,
         orderNo: `DD${id}`,
@@ -366,7 +330,7 @@ function register(router: SimRouter, { store }: SimContext): void {
         stopId: input.stopId,
         gridNo: input.gridNo,
         lockNos: input.lockNos,
-        verifyCode: String(100000 + ((id * 7919) % 900000)),
+        verifyCode: verifyCodeOf(id),
         orderStatus: "LOADED",
       });
       state().loadedAt.set(id, store.now());
@@ -379,47 +343,48 @@ function register(router: SimRouter, { store }: SimContext): void {
   router.post("/business-server/android/order/add", saveOrder(false));
   router.post("/business-server/android/order/update", saveOrder(true));
 
-  router.post(
-    "/business-server/android/order/status/update",
-    withUser(store, (req, user) => {
-      const body = fields(req);
-      const van = userVan(store, user, body.vehicleName);
-      if (isEnvelope(van)) return van;
-      if (body.action !== "TAKEOUT") return fail(BAD_INPUT, "不支持的操作");
-      const ids = Array.isArray(body.orderIdList) ? body.orderIdList.map(Number) : [];
-      const dispatch = day().dispatchOf(van.name);
-      if (!dispatch || !ids.every((id) => dispatch.orders.some((o) => o.id === id))) {
-        return fail(NOT_FOUND, "货单不存在");
-      }
-      dispatch.orders = dispatch.orders.filter((o) => !ids.includes(o.id));
-      return ok(true);
-    }),
-  );
+  // The loading page takes an order out of the van; a recipient marks their orders picked up, with or
+  // without a login.
+  router.post("/business-server/android/order/status/update", (req) => {
+    const body = fields(req);
+    if (body.action === "TAKEOUT") return takeOut(req);
+    if (body.action !== "PICKED") return fail(BAD_INPUT, "不支持的操作");
+    const refused = sentTokenRefusal(store, req);
+    if (refused) return refused;
+    const van = store.vanByName(String(body.vehicleName ?? ""));
+    const dispatch = van ? day().dispatchOf(van.name) : null;
+    const ids = Array.isArray(body.orderIdList) ? body.orderIdList.map(Number) : [];
+    if (!van || !dispatch || ids.length === 0) return fail(NOT_FOUND, "货单不存在");
+    const orders = ids.map((id) => dispatch.orders.find((o) => o.id === id));
+    if (orders.some((o) => o === undefined)) return fail(NOT_FOUND, "货单不属于该车辆");
+    for (const order of orders) if (order) order.orderStatus = "PICKED";
+    requestLog(store, PICKED_MARKS_LOG).push({ vehicleName: van.name, orderIds: ids });
+    return ok(true);
+  });
+  const takeOut = withUser(store, (req, user) => {
+    const body = fields(req);
+    const van = userVan(store, user, body.vehicleName);
+    if (isFailure(van)) return van;
+    const ids = Array.isArray(body.orderIdList) ? body.orderIdList.map(Number) : [];
+    const dispatch = day().dispatchOf(van.name);
+    if (!dispatch || !ids.every((id) => dispatch.orders.some((o) => o.id === id))) {
+      return fail(NOT_FOUND, "货单不存在");
+    }
+    dispatch.orders = dispatch.orders.filter((o) => !ids.includes(o.id));
+    return ok(true);
+  });
 
   router.post(
     "/business-server/business/order/add_by_history",
     withUser(store, (req, user) => {
       const body = fields(req);
       const van = userVan(store, user, body.vehicleName);
-      if (isEnvelope(van)) return van;
-      const record = state().lastRecord.get(van.name);
-      if (!record || record.length === 0) return ok(null);
-      const dispatch =
-        day().dispatchOf(van.name) ??
-        day().setDispatch(van.name, {
-          dispatchType: String(body.dispatchType ?? "send-vehicle"),
-          dispatchSubType: String(body.dispatchSubType ?? ""),
-          createUserId: user.id,
-          createUserName: user.userName,
-          startTime: store.now(),
-          orders: [],
-          goals: [],
-          goalIndex: -1,
-          autoOpen: false,
-          loadable: false,
-        });
+      if (isFailure(van)) return van;
+      const record = day().lastLoadedOrders(van.name);
+      if (record.length === 0) return ok(null);
+      const dispatch = day().dispatchOf(van.name) ?? day().setDispatch(van.name, taskOf(store.now(), user, body));
       for (const old of record) {
-        const id = state().nextOrderId++;
+        const id = day().newOrderId();
         dispatch.orders.push({ ...old, id, orderNo: `DD${id}`, gridNo: "0", lockNos: [] });
         state().loadedAt.set(id, store.now());
       }
@@ -432,50 +397,13 @@ function register(router: SimRouter, { store }: SimContext): void {
     withUser(store, (req, user) => {
       const body = fields(req);
       const van = userVan(store, user, body.vehicleName);
-      if (isEnvelope(van)) return van;
+      if (isFailure(van)) return van;
       const lockNos = Array.isArray(body.boxList) ? body.boxList.map(Number) : [];
       if (lockNos.length === 0) return fail(BAD_INPUT, "请选择格口");
       const known = van.grids.flatMap((g) => g.lockNos);
       if (!lockNos.every((no) => known.includes(no))) return fail(BAD_INPUT, "格口不存在");
       if (!van.online) return fail(OFFLINE, "车辆离线");
       state().openedLocks.push({ vehicleName: van.name, lockNos });
-      return ok(true);
-    }),
-  );
-
-  router.get(
-    "/client-server/getGridStatus/:vehicleName",
-    withUser(store, (req, user) => {
-      const van = userVan(store, user, req.params.vehicleName);
-      if (isEnvelope(van)) return van;
-      return ok({
-        vehicleId: van.id,
-        vehicleName: van.name,
-        boxId: van.id,
-        cargoboxVersionV1: false,
-        grids: van.grids.map((g) => ({
-          id: van.id * 100 + Number(g.gridNo),
-          boxId: van.id,
-          gridNo: Number(g.gridNo),
-          locks: g.lockNos.map((lockNo) => ({ lockNo, lockStatus: "已落锁", doorStatus: "关闭" })),
-        })),
-      });
-    }),
-  );
-
-  // Vehicle commands of the loading flow; the task cancel ends the van's loading and keeps its orders as
-  // the van's last record.
-  router.post(
-    "/client-server/view/remoteControl",
-    withUser(store, (req, user) => {
-      const body = fields(req);
-      const van = userVan(store, user, body.vehicleName);
-      if (isEnvelope(van)) return van;
-      if (body.commandType === "BUSINESS_VEHICLE_TASK_CANCEL") {
-        const dispatch = day().dispatchOf(van.name);
-        if (dispatch && dispatch.orders.length > 0) state().lastRecord.set(van.name, dispatch.orders);
-        day().setState(van.name, "IDLE");
-      }
       return ok(true);
     }),
   );

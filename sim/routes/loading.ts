@@ -1,9 +1,14 @@
 import { withUser } from "../auth";
-import { fail, fields, ok } from "../http";
+import { fail, fields, isFailure, ok } from "../http";
+import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
+import { vanOfUser } from "../van/user_van";
 import { vanDay } from "../van/van_day";
-import { isFailure, vanOfUser } from "./vehicle";
+import { myTaskJson } from "../van/van_records";
+
+/** The routing bodies the service received, as tests read them back. */
+export const ROUTING_LOG = "routing";
 
 const DISPATCH_TYPES = [
   {
@@ -29,11 +34,12 @@ export function register(router: SimRouter, { store }: SimContext) {
     }),
   );
 
-  // Departure: the van plans its route and sets off over its task's goals.
+  // Departure: the van plans its route and sets off over the trip's targets.
   router.post(
     "/business-server/business/routing/add",
     withUser(store, (req, user) => {
       const body = fields(req);
+      requestLog(store, ROUTING_LOG).push(body);
       const van = vanOfUser(store, user, { name: String(body.vehicleName) });
       if (isFailure(van)) return van;
       if (!van.online) return fail("COM0040", "车辆离线");
@@ -41,7 +47,7 @@ export function register(router: SimRouter, { store }: SimContext) {
         return fail("BUS0409", "车辆正在执行任务");
       }
       const dispatch = day().dispatchOf(van.name);
-      const goals = Array.isArray(body.stopIds) ? body.stopIds.map(Number) : undefined;
+      const goals = goalsOf(body);
       if (!dispatch && (!goals || goals.length === 0)) return fail("COM0400", "没有目的地");
       day().startTrip(van.name, goals);
       return ok({ dispatchId: day().dispatchOf(van.name)?.id ?? null });
@@ -79,22 +85,7 @@ export function register(router: SimRouter, { store }: SimContext) {
       const dispatch = day().dispatchOf(van.name);
       const list =
         dispatch && dispatch.dispatchType === type && dispatch.createUserId === user.id
-          ? [
-              {
-                reparking: false,
-                hasCancelPermission: true,
-                hasFinishPermission: true,
-                id: dispatch.id,
-                status: "WORKING",
-                vehicleId: van.id,
-                vehicleName: van.name,
-                vehicleBusinessStatus: van.businessStatus,
-                startDatetime: dispatch.startTime,
-                currentGoalIndex: Math.max(dispatch.goalIndex, 0),
-                goalSize: dispatch.goals.length,
-                dispatchType: dispatch.dispatchType,
-              },
-            ]
+          ? [myTaskJson(store, van, dispatch, user.id)]
           : [];
       return ok({ total: list.length, pageNumber: 1, pageSize: 0, list });
     }),
@@ -131,4 +122,11 @@ export function register(router: SimRouter, { store }: SimContext) {
     if (completed < ids.length) return fail("BUS0404", "订单不存在");
     return ok(true);
   });
+}
+
+/** The stops a trip drives to; a round trip's last target is the way home, which the van's day drives by itself. */
+function goalsOf(body: Record<string, unknown>): number[] | undefined {
+  if (!Array.isArray(body.navigationTargets)) return undefined;
+  const targets = body.singleWay === true ? body.navigationTargets : body.navigationTargets.slice(0, -1);
+  return targets.map((target) => Number((target as { stopId?: unknown }).stopId));
 }

@@ -1,22 +1,18 @@
 import { authenticate, isEnvelope, withUser } from "../auth";
-import { fields, ok, type Reply, type SimRequest, sendJson } from "../http";
+import { fields, ok, type Reply, sendJson } from "../http";
+import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import { openEventStream } from "../sse";
 import { vanDay } from "../van/van_day";
 import { businessMessageJson, realtimeMessageJson } from "../van/van_records";
+import { VEHICLE_COMMANDS_LOG } from "./vehicle";
 
 // The map pages read the van's messages from a stream of the open gateway, apart from the app's own feed.
 const MAP_FEED_PATH = "/open/vehicle/feed";
 const REALTIME_EVERY_MS = 1000;
-const COMMAND_PATH = "/client-server/view/remoteControl";
-const GRID_PATH = "/client-server/getGridStatus/:vehicleName";
 
 interface MapState {
-  /** Every vehicle command the service was sent, in order, as tests read them back. */
-  commands: Record<string, unknown>[];
-  /** Lock readings a test set per van; every lock of the van reads them. */
-  locks: Map<string, { lockStatus: string; doorStatus: string }>;
   stopUpdates: Record<string, unknown>[];
 }
 
@@ -26,7 +22,7 @@ interface MapState {
  * the full page talks to the app over the "KMAP" channel (a message posted to the parent window).
  */
 export function register(router: SimRouter, { store }: SimContext) {
-  const state = () => store.slice<MapState>("map_page", () => ({ commands: [], locks: new Map(), stopUpdates: [] }));
+  const state = () => store.slice<MapState>("map_page", () => ({ stopUpdates: [] }));
 
   router.get("/open/appView", () => mapPage(false));
   router.get("/open/appMap", () => mapPage(true));
@@ -63,25 +59,6 @@ export function register(router: SimRouter, { store }: SimContext) {
     "POST",
   );
 
-  const earlierCommand = router.matchRoute("POST", COMMAND_PATH)?.handler;
-  router.onBefore("POST", COMMAND_PATH, (req) => {
-    const answer = earlierCommand ? earlierCommand(req) : ok(true);
-    return Promise.resolve(answer).then((reply) => {
-      if (isSuccess(reply)) state().commands.push(fields(req));
-      return reply;
-    });
-  });
-
-  const earlierGrid = router.matchRoute("GET", GRID_PATH)?.handler;
-  router.onBefore("GET", GRID_PATH, async (req: SimRequest) => {
-    const reply = earlierGrid ? await earlierGrid(req) : ok(null);
-    const reading = state().locks.get(req.params.vehicleName ?? "");
-    if (!reading || !isSuccess(reply)) return reply;
-    const data = (reply as { data: { grids?: { locks?: Record<string, unknown>[] }[] } }).data;
-    for (const grid of data.grids ?? []) for (const lock of grid.locks ?? []) Object.assign(lock, reading);
-    return reply;
-  });
-
   router.put(
     "/admin-server/stop/updateStopGps",
     withUser(store, (req) => {
@@ -92,7 +69,7 @@ export function register(router: SimRouter, { store }: SimContext) {
 
   router.post("/__sim/map/locks", (req) => {
     const { vehicleName, lockStatus, doorStatus } = fields(req);
-    state().locks.set(String(vehicleName), {
+    vanDay(store).setLockReading(String(vehicleName), {
       lockStatus: String(lockStatus ?? "未落锁"),
       doorStatus: String(doorStatus ?? "关闭"),
     });
@@ -107,11 +84,9 @@ export function register(router: SimRouter, { store }: SimContext) {
     dispatch.createUserId = user.id;
     return ok();
   });
-  router.post("/__sim/map/commands", () => ok({ commands: state().commands, stopUpdates: state().stopUpdates }));
-}
-
-function isSuccess(reply: Reply): boolean {
-  return typeof reply === "object" && reply !== null && (reply as { success?: unknown }).success === true;
+  router.post("/__sim/map/commands", () =>
+    ok({ commands: requestLog(store, VEHICLE_COMMANDS_LOG), stopUpdates: state().stopUpdates }),
+  );
 }
 
 function mapPage(full: boolean): Reply {

@@ -1,62 +1,33 @@
-import { authenticate, isEnvelope } from "../auth";
+import { authenticate, isEnvelope, sentTokenRefusal } from "../auth";
 import type { SimVan } from "../fixtures/demo";
-import { type Envelope, fail, fields, ok, type SimRequest } from "../http";
+import { fail, fields, ok } from "../http";
+import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import type { SimStore } from "../store";
-import { type SimDispatch, type SimOrder, VAN_STATE_NAMES, vanDay } from "../van/van_day";
+import { blankTask, type SimDispatch, type SimOrder, vanDay } from "../van/van_day";
+import { loadedOrderJson, vanHeadJson } from "../van/van_records";
+import { PICKED_MARKS_LOG } from "./load";
 
 const OFFLINE = "COM0040";
 const BAD_INPUT = "COM0400";
 const NOT_FOUND = "COM0404";
-const STATUS_PATH = "/business-server/android/order/status/update";
 
-/** What the pick-up keeps beside the van's day: signatures, openings and status changes, for tests. */
+/** What the pick-up keeps beside the van's day: signatures and openings, for tests. */
 interface PickState {
   signable: Set<number>;
   /** Order id to the recipient's signature picture. */
   signatures: Map<number, Record<string, unknown>>;
   opened: { vehicleName: string; lockNos: number[] }[];
-  pickedMarks: { vehicleName: string; orderIds: number[] }[];
-  nextOrderId: number;
 }
 
 function pickState(store: SimStore): PickState {
-  return store.slice("pick", () => ({
-    signable: new Set(),
-    signatures: new Map(),
-    opened: [],
-    pickedMarks: [],
-    nextOrderId: 7001,
-  }));
-}
-
-/** The failure of a token that came and is no good; recipients may also call without one. */
-function tokenFailure(store: SimStore, req: SimRequest): Envelope | null {
-  if (!req.bearer) return null;
-  const who = authenticate(store, req);
-  return isEnvelope(who) ? who : null;
+  return store.slice("pick", () => ({ signable: new Set(), signatures: new Map(), opened: [] }));
 }
 
 function orderJson(store: SimStore, van: SimVan, order: SimOrder) {
-  const gridLockMap: Record<string, number[]> = {};
-  for (const no of order.gridNo.split(",")) {
-    const grid = van.grids.find((g) => g.gridNo === no);
-    if (grid) gridLockMap[no] = grid.lockNos;
-  }
   return {
-    id: order.id,
-    orderNo: order.orderNo,
-    orderStatus: order.orderStatus,
-    contact: order.contact,
-    name: order.name,
-    stopId: order.stopId,
-    vehicleId: van.id,
-    stopName: store.data.stops.find((s) => s.id === order.stopId)?.name ?? "",
-    gridNo: order.gridNo,
-    lockNos: order.lockNos,
-    gridLockMap,
-    verifyCode: order.verifyCode,
+    ...loadedOrderJson(store, van, order),
     signable: pickState(store).signable.has(order.id),
     signatureImage: pickState(store).signatures.get(order.id) ?? null,
   };
@@ -65,13 +36,7 @@ function orderJson(store: SimStore, van: SimVan, order: SimOrder) {
 /** The van with a task that shows only `orders`, as the pick-up lookups answer it. */
 function vanJson(store: SimStore, van: SimVan, dispatch: SimDispatch, orders: SimOrder[]) {
   return {
-    id: van.id,
-    name: van.name,
-    number: van.number,
-    businessStatus: van.businessStatus,
-    businessStatusName: VAN_STATE_NAMES[van.businessStatus] ?? van.businessStatus,
-    stationId: van.stationId,
-    serverTimestamp: store.now(),
+    ...vanHeadJson(store, van),
     dispatch: {
       id: dispatch.id,
       dispatchType: dispatch.dispatchType,
@@ -97,7 +62,7 @@ function register(router: SimRouter, { store }: SimContext): void {
 
   // A recipient's code names their parcels; the answer holds those orders alone.
   router.post("/business-server/order/get_by_code", (req) => {
-    const refused = tokenFailure(store, req);
+    const refused = sentTokenRefusal(store, req);
     if (refused) return refused;
     const code = String(fields(req).verifyCode ?? "");
     if (!/^\d{6}$/.test(code)) return fail(BAD_INPUT, "取件码格式错误");
@@ -131,7 +96,7 @@ function register(router: SimRouter, { store }: SimContext): void {
 
   // Opens cells of a van for its own waiting orders only; an offline van cannot be reached from here.
   router.post("/business-server/order/openBox", (req) => {
-    const refused = tokenFailure(store, req);
+    const refused = sentTokenRefusal(store, req);
     if (refused) return refused;
     const body = fields(req);
     const van = store.vanByName(String(body.vehicleName ?? ""));
@@ -146,27 +111,9 @@ function register(router: SimRouter, { store }: SimContext): void {
     return ok(true);
   });
 
-  // The status path also serves the loading page's take-out, which the earlier handler answers.
-  const earlierStatus = router.matchRoute("POST", STATUS_PATH)?.handler;
-  router.onBefore("POST", STATUS_PATH, (req) => {
-    const body = fields(req);
-    if (body.action !== "PICKED") return earlierStatus ? earlierStatus(req) : fail(BAD_INPUT, "不支持的操作");
-    const refused = tokenFailure(store, req);
-    if (refused) return refused;
-    const van = store.vanByName(String(body.vehicleName ?? ""));
-    const dispatch = van ? day().dispatchOf(van.name) : null;
-    const ids = Array.isArray(body.orderIdList) ? body.orderIdList.map(Number) : [];
-    if (!van || !dispatch || ids.length === 0) return fail(NOT_FOUND, "货单不存在");
-    const orders = ids.map((id) => dispatch.orders.find((o) => o.id === id));
-    if (orders.some((o) => o === undefined)) return fail(NOT_FOUND, "货单不属于该车辆");
-    for (const order of orders) if (order) order.orderStatus = "PICKED";
-    state().pickedMarks.push({ vehicleName: van.name, orderIds: ids });
-    return ok(true);
-  });
-
   // A signature stored for orders; the answer holds the signer's orders again, now with the signature.
   router.post("/business-server/android/order/uploadSignature", (req) => {
-    const refused = tokenFailure(store, req);
+    const refused = sentTokenRefusal(store, req);
     if (refused) return refused;
     const body = fields(req);
     const ids = Array.isArray(body.ids) ? body.ids.map(Number) : [];
@@ -221,7 +168,7 @@ function register(router: SimRouter, { store }: SimContext): void {
     if (!van) return { status: 404, body: `no van ${String(body.vehicleName)}` };
     const input = Array.isArray(body.orders) ? (body.orders as Record<string, unknown>[]) : [];
     const orders: SimOrder[] = input.map((o) => {
-      const id = state().nextOrderId++;
+      const id = day().newOrderId();
       const gridNo = String(o.gridNo ?? "1");
       if (o.signable === true) state().signable.add(id);
       return {
@@ -236,18 +183,19 @@ function register(router: SimRouter, { store }: SimContext): void {
         orderStatus: String(o.orderStatus ?? "WAITPICK"),
       };
     });
-    day().setDispatch(van.name, {
-      dispatchType: "send-vehicle",
-      dispatchSubType: "NORMAL",
-      createUserId: 1,
-      createUserName: "demo",
-      startTime: store.now(),
-      orders,
-      goals: [Number(body.stopId ?? 12)],
-      goalIndex: 0,
-      autoOpen: body.autoOpen === true,
-      loadable: body.loadable === true,
-    });
+    day().setDispatch(
+      van.name,
+      blankTask(store.now(), {
+        dispatchSubType: "NORMAL",
+        createUserId: 1,
+        createUserName: "demo",
+        orders,
+        goals: [Number(body.stopId ?? 12)],
+        goalIndex: 0,
+        autoOpen: body.autoOpen === true,
+        loadable: body.loadable === true,
+      }),
+    );
     van.businessStatus = String(body.businessStatus ?? "ATSTOP");
     store.emit("van-changed", van.name);
     return ok(orders.map((o) => ({ id: o.id, verifyCode: o.verifyCode, lockNos: o.lockNos })));
@@ -260,7 +208,7 @@ function register(router: SimRouter, { store }: SimContext): void {
         dispatch.orders.map((o) => ({ vehicleName: van.name, id: o.id, orderStatus: o.orderStatus })),
       ),
       opened: state().opened,
-      pickedMarks: state().pickedMarks,
+      pickedMarks: requestLog(store, PICKED_MARKS_LOG),
     }),
   );
 }

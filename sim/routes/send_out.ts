@@ -1,61 +1,42 @@
 import { withUser } from "../auth";
 import type { SimUser, SimVan } from "../fixtures/demo";
-import { fail, fields, ok } from "../http";
+import { fail, fields, isFailure, ok } from "../http";
+import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import type { SimStore } from "../store";
-import { type SimDispatch, type SimOrder, VAN_STATE_NAMES, vanDay } from "../van/van_day";
-import { isFailure, vanOfUser } from "./vehicle";
+import { vanOfUser } from "../van/user_van";
+import {
+  blankTask,
+  type EndedTask,
+  type SimDispatch,
+  type SimOrder,
+  VAN_STATE_NAMES,
+  vanDay,
+  verifyCodeOf,
+} from "../van/van_day";
+import { gridLockMap } from "../van/van_records";
+import { ROUTING_LOG } from "./loading";
 
 const BAD_INPUT = "COM0400";
 const NOT_FOUND = "BUS0404";
 const BUSY = "BUS0409";
 const OFFLINE = "COM0040";
 
-interface SetOutAnswer {
-  routeSelectable: boolean;
-  sensorAbnormalError: string | null;
-}
-
-/** A task the van has ended, kept for the loading records. */
-interface FinishedTask {
-  van: SimVan;
-  dispatch: SimDispatch;
-  endTime: number;
-  status: "FINISHED" | "CANCELLED";
-}
-
 interface SendOutState {
-  setOut: Map<string, SetOutAnswer>;
   cycles: unknown[];
-  routings: unknown[];
   /** Saved forms per user and key. */
   forms: Map<string, string>;
-  finished: FinishedTask[];
-  nextOrderId: number;
 }
 
 function sendOutState(store: SimStore): SendOutState {
-  return store.slice<SendOutState>("send_out", () => ({
-    setOut: new Map(),
-    cycles: [],
-    routings: [],
-    forms: new Map(),
-    finished: [],
-    nextOrderId: 9001,
-  }));
+  return store.slice<SendOutState>("send_out", () => ({ cycles: [], forms: new Map() }));
 }
 
 const timeOf = (ms: number | undefined) => (ms === undefined ? null : ms);
 
 function dispatchOrderJson(store: SimStore, order: SimOrder, van: SimVan, loadedAt: number) {
   const stop = store.data.stops.find((s) => s.id === order.stopId);
-  const gridLockMap = Object.fromEntries(
-    order.gridNo
-      .split(",")
-      .filter((no) => no !== "0")
-      .map((no) => [no, van.grids.find((g) => g.gridNo === no)?.lockNos ?? []]),
-  );
   return {
     id: order.id,
     orderId: order.orderNo,
@@ -63,7 +44,7 @@ function dispatchOrderJson(store: SimStore, order: SimOrder, van: SimVan, loaded
     contact: order.contact,
     stopName: stop?.name ?? null,
     gridNo: order.gridNo,
-    gridLockMap,
+    gridLockMap: gridLockMap(van, order.gridNo),
     verifyCode: order.verifyCode,
     orderStatus: order.orderStatus,
     orderStatusName: ORDER_STATUS_NAMES[order.orderStatus] ?? order.orderStatus,
@@ -83,7 +64,7 @@ const ORDER_STATUS_NAMES: Record<string, string> = {
   TAKEOUT: "已取出",
 };
 
-function taskJson(store: SimStore, van: SimVan, dispatch: SimDispatch, end: FinishedTask | null) {
+function taskJson(store: SimStore, van: SimVan, dispatch: SimDispatch, end: EndedTask | null) {
   const active = end === null;
   return {
     id: dispatch.id,
@@ -119,67 +100,12 @@ function cycleStopsOf(value: unknown): { index: number; stopId: number; waitingT
 
 /**
  * Sending a loaded van out: the departure check with answers tests can set, test cycles, the task sheet's
- * orders and actions, saved forms and the loading records. The routing request itself is among the shared
- * loading endpoints; its bodies are kept here for tests.
+ * orders and actions, saved forms and the loading records. The routing request itself and the departure
+ * check are among the shared loading and vehicle endpoints.
  */
 export function register(router: SimRouter, { store }: SimContext) {
   const day = () => vanDay(store);
   const state = () => sendOutState(store);
-
-  // The shared routing endpoint plans over "stopIds"; the app sends its trip as "navigationTargets".
-  const sharedRouting = router.matchRoute("POST", "/business-server/business/routing/add");
-  router.onBefore("POST", "/business-server/business/routing/add", (req) => {
-    const body = fields(req);
-    state().routings.push(body);
-    if (!sharedRouting) return fail(NOT_FOUND, "no routing");
-    const targets = Array.isArray(body.navigationTargets) ? body.navigationTargets : [];
-    // A round trip's last target is the way home, which the van's day drives by itself.
-    const goals = targets.slice(0, body.singleWay === true ? targets.length : -1);
-    const stopIds = goals.map((target) => Number((target as { stopId?: unknown }).stopId));
-    return sharedRouting.handler({ ...req, body: { ...body, stopIds }, params: sharedRouting.params });
-  });
-
-  // The task sheet reads the dispatch with its goals and the user's rights on it.
-  router.onBefore(
-    "GET",
-    "/business-server/dispatch/detail/:id",
-    withUser(store, (req, user) => {
-      const id = Number(req.params.id);
-      for (const van of store.data.vans) {
-        const dispatch = day().dispatchOf(van.name);
-        if (dispatch?.id !== id) continue;
-        const mine = dispatch.createUserId === user.id;
-        return ok({
-          reparking: false,
-          hasCancelPermission: mine,
-          hasFinishPermission: mine,
-          id: dispatch.id,
-          status: "WORKING",
-          vehicleId: van.id,
-          vehicleName: van.name,
-          vehicleBusinessStatus: van.businessStatus,
-          startDatetime: dispatch.startTime,
-          currentGoalIndex: Math.max(dispatch.goalIndex, 0),
-          goalSize: dispatch.goals.length,
-          dispatchType: dispatch.dispatchType,
-          goals: dispatch.goals.map((stopId, index) => ({ stopId, goalIndex: index + 1 })),
-        });
-      }
-      return fail(NOT_FOUND, `任务${id}不存在`);
-    }),
-  );
-
-  // Ahead of the shared vehicle endpoints, so the answers set by tests win.
-  router.onBefore(
-    "GET",
-    "/client-server/vehicle/check_set_out/:vehicleName",
-    withUser(store, (req, user) => {
-      const van = vanOfUser(store, user, { name: req.params.vehicleName });
-      if (isFailure(van)) return van;
-      if (!van.online) return fail(OFFLINE, "车辆离线");
-      return ok(state().setOut.get(van.name) ?? { routeSelectable: false, sensorAbnormalError: null });
-    }),
-  );
 
   router.post(
     "/business-server/business/send/cycle",
@@ -251,8 +177,7 @@ export function register(router: SimRouter, { store }: SimContext) {
       const dispatch = day().dispatchOf(van.name);
       if (!dispatch) return fail(NOT_FOUND, "任务不存在");
       if (dispatch.createUserId !== user.id) return fail("COM0403", "无权结束该任务");
-      state().finished.unshift({ van, dispatch, endTime: store.now(), status: "FINISHED" });
-      day().setState(van.name, "IDLE");
+      day().endTask(van.name, "FINISHED");
       return ok(true);
     }),
   );
@@ -265,9 +190,12 @@ export function register(router: SimRouter, { store }: SimContext) {
         const dispatch = day().dispatchOf(van.name);
         return dispatch && dispatch.createUserId === user.id ? [taskJson(store, van, dispatch, null)] : [];
       });
-      const ended = state()
-        .finished.filter((task) => task.dispatch.createUserId === user.id)
-        .map((task) => taskJson(store, task.van, task.dispatch, task));
+      const ended = day()
+        .endedTasks()
+        .flatMap((task) => {
+          const van = store.vanByName(task.vehicleName);
+          return van && task.dispatch.createUserId === user.id ? [taskJson(store, van, task.dispatch, task)] : [];
+        });
       const list = [...running, ...ended].filter(
         (task) => query === "" || task.vehicleNumber.includes(query) || task.vehicleName.includes(query),
       );
@@ -282,7 +210,7 @@ export function register(router: SimRouter, { store }: SimContext) {
     const van = store.vanByName(name);
     if (!van) return { status: 404, body: `no van ${name}` };
     if ("routeSelectable" in body || "sensorAbnormalError" in body) {
-      state().setOut.set(name, {
+      day().setSetOutAnswer(name, {
         routeSelectable: body.routeSelectable === true,
         sensorAbnormalError: typeof body.sensorAbnormalError === "string" ? body.sensorAbnormalError : null,
       });
@@ -307,7 +235,9 @@ export function register(router: SimRouter, { store }: SimContext) {
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="222" height="112"><rect width="222" height="112" fill="#46CDCD"/><text x="111" y="64" font-size="26" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
     return { status: 200, body: svg, headers: { "content-type": "image/svg+xml" } };
   });
-  router.get("/__sim/send-out/requests", () => ok({ cycles: state().cycles, routings: state().routings }));
+  router.get("/__sim/send-out/requests", () =>
+    ok({ cycles: state().cycles, routings: requestLog(store, ROUTING_LOG) }),
+  );
 }
 
 function newDispatch(
@@ -317,22 +247,18 @@ function newDispatch(
   goals: number[],
   orders: SimOrder[],
 ): Omit<SimDispatch, "id"> {
-  return {
+  return blankTask(store.now(), {
     dispatchType,
     dispatchSubType: dispatchType === "send-vehicle" ? "NORMAL" : "",
     createUserId: user.id,
     createUserName: user.userName,
-    startTime: store.now(),
     orders,
     goals,
-    goalIndex: -1,
-    autoOpen: false,
-    loadable: false,
-  };
+  });
 }
 
 function newOrder(store: SimStore, van: SimVan, stopId: number): SimOrder {
-  const id = sendOutState(store).nextOrderId++;
+  const id = vanDay(store).newOrderId();
   const contact = store.data.contacts.find((c) => c.stopId === stopId);
   const grid = van.grids[0];
   return {
@@ -343,7 +269,7 @@ function newOrder(store: SimStore, van: SimVan, stopId: number): SimOrder {
     stopId,
     gridNo: grid?.gridNo ?? "0",
     lockNos: grid?.lockNos ?? [],
-    verifyCode: String(100000 + id).slice(-6),
+    verifyCode: verifyCodeOf(id),
     orderStatus: "ONVEHICLE",
   };
 }

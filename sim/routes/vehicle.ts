@@ -1,28 +1,20 @@
 import { withUser } from "../auth";
-import type { SimUser, SimVan } from "../fixtures/demo";
-import { type Envelope, fail, fields, ok } from "../http";
+import { fail, fields, isFailure, ok } from "../http";
+import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
-import type { SimStore } from "../store";
+import { vanOfUser } from "../van/user_van";
 import { vanDay } from "../van/van_day";
-import { vehicleBusinessInfoJson } from "../van/van_records";
+import { myTaskJson, vehicleBusinessInfoJson } from "../van/van_records";
 import { homeState } from "./home";
 
-const NO_RIGHT = "COM0403";
-const NOT_FOUND = "COM0404";
+/** Every vehicle command the service accepted, in order, as tests read them back. */
+export const VEHICLE_COMMANDS_LOG = "vehicle-commands";
 
-/** The user's van by name or id; a user outside an organisation has no van at all. */
-export function vanOfUser(store: SimStore, user: SimUser, key: { name?: string; id?: number }): SimVan | Envelope {
-  if (user.organizationId <= 0) return fail(NO_RIGHT, "无车辆权限");
-  const van = store.data.vans.find((v) => (key.name !== undefined ? v.name === key.name : v.id === key.id));
-  return van ?? fail(NOT_FOUND, `车辆${key.name ?? key.id}不存在`);
-}
-
-export function isFailure(value: unknown): value is Envelope {
-  return typeof value === "object" && value !== null && "success" in value && "errorCode" in value;
-}
-
-/** The shared vehicle endpoints: the van's detail, route, rights, departure check and remote-control list. */
+/**
+ * The shared vehicle endpoints: the van's detail, route, rights, departure check, grid status, commands and
+ * remote-control list.
+ */
 export function register(router: SimRouter, { store }: SimContext) {
   router.post(
     "/client-server/android/currentUser",
@@ -67,30 +59,16 @@ export function register(router: SimRouter, { store }: SimContext) {
     }),
   );
 
+  // The task sheet and the map menu read the dispatch with its goals and the user's rights on it.
   router.get(
     "/business-server/dispatch/detail/:id",
     withUser(store, (req, user) => {
       const id = Number(req.params.id);
       for (const van of store.data.vans) {
         const dispatch = vanDay(store).dispatchOf(van.name);
-        if (dispatch?.id !== id) continue;
-        const mine = dispatch.createUserId === user.id;
-        return ok({
-          reparking: false,
-          hasCancelPermission: mine,
-          hasFinishPermission: mine,
-          id: dispatch.id,
-          status: "WORKING",
-          vehicleId: van.id,
-          vehicleName: van.name,
-          vehicleBusinessStatus: van.businessStatus,
-          startDatetime: dispatch.startTime,
-          currentGoalIndex: Math.max(dispatch.goalIndex, 0),
-          goalSize: dispatch.goals.length,
-          dispatchType: dispatch.dispatchType,
-        });
+        if (dispatch?.id === id) return ok(myTaskJson(store, van, dispatch, user.id));
       }
-      return fail(NOT_FOUND, `任务${id}不存在`);
+      return fail("BUS0404", `任务${id}不存在`);
     }),
   );
 
@@ -108,7 +86,41 @@ export function register(router: SimRouter, { store }: SimContext) {
       const van = vanOfUser(store, user, { name: req.params.vehicleName });
       if (isFailure(van)) return van;
       if (!van.online) return fail("COM0040", "车辆离线");
-      return ok({ routeSelectable: false, sensorAbnormalError: null });
+      return ok(vanDay(store).setOutAnswer(van.name));
+    }),
+  );
+
+  router.get(
+    "/client-server/getGridStatus/:vehicleName",
+    withUser(store, (req, user) => {
+      const van = vanOfUser(store, user, { name: req.params.vehicleName });
+      if (isFailure(van)) return van;
+      const reading = vanDay(store).lockReading(van.name) ?? { lockStatus: "已落锁", doorStatus: "关闭" };
+      return ok({
+        vehicleId: van.id,
+        vehicleName: van.name,
+        boxId: van.id,
+        cargoboxVersionV1: false,
+        grids: van.grids.map((g) => ({
+          id: van.id * 100 + Number(g.gridNo),
+          boxId: van.id,
+          gridNo: Number(g.gridNo),
+          locks: g.lockNos.map((lockNo) => ({ lockNo, ...reading })),
+        })),
+      });
+    }),
+  );
+
+  // A cancelled task goes into the van's records, so its orders can be loaded again.
+  router.post(
+    "/client-server/view/remoteControl",
+    withUser(store, (req, user) => {
+      const body = fields(req);
+      const van = vanOfUser(store, user, { name: String(body.vehicleName) });
+      if (isFailure(van)) return van;
+      if (body.commandType === "BUSINESS_VEHICLE_TASK_CANCEL") vanDay(store).endTask(van.name, "CANCELLED");
+      requestLog(store, VEHICLE_COMMANDS_LOG).push(body);
+      return ok(true);
     }),
   );
 

@@ -45,6 +45,48 @@ export interface SimDispatch {
   loadable: boolean;
 }
 
+/** A task the van has ended, kept for the loading records and for loading its orders again. */
+export interface EndedTask {
+  vehicleName: string;
+  dispatch: SimDispatch;
+  endTime: number;
+  status: "FINISHED" | "CANCELLED";
+}
+
+/** What the van answers to the departure check. */
+export interface SetOutAnswer {
+  routeSelectable: boolean;
+  sensorAbnormalError: string | null;
+}
+
+/** What every lock of a van reads, as a test set it. */
+export interface LockReading {
+  lockStatus: string;
+  doorStatus: string;
+}
+
+/** A task with nothing loaded or driven yet; `changes` name what differs. */
+export function blankTask(startTime: number, changes: Partial<Omit<SimDispatch, "id">> = {}): Omit<SimDispatch, "id"> {
+  return {
+    dispatchType: "send-vehicle",
+    dispatchSubType: "",
+    createUserId: 0,
+    createUserName: "",
+    startTime,
+    orders: [],
+    goals: [],
+    goalIndex: -1,
+    autoOpen: false,
+    loadable: false,
+    ...changes,
+  };
+}
+
+/** A six-digit pick-up code, distinct for every order id below 900000. */
+export function verifyCodeOf(orderId: number): string {
+  return String(100000 + ((orderId * 7919) % 900000));
+}
+
 /** Base durations of one trip's legs in milliseconds at speed 1. */
 export const LEG_MS = { routing: 3000, drive: 10000, atStop: 10000, back: 10000, arriveHome: 3000 };
 
@@ -61,6 +103,11 @@ interface VanRun {
 export class VanDay {
   private runs = new Map<string, VanRun>();
   private nextDispatchId = 5001;
+  private nextOrderId = 9001;
+  /** Newest first. */
+  private ended: EndedTask[] = [];
+  private setOutAnswers = new Map<string, SetOutAnswer>();
+  private lockReadings = new Map<string, LockReading>();
   /** Vans whose next route planning fails: they fall back to WITHORDERS instead of setting off. */
   private failingPlans = new Set<string>();
   speed = 1;
@@ -74,6 +121,9 @@ export class VanDay {
     for (const run of this.runs.values()) if (run.timer) clearTimeout(run.timer);
     this.runs.clear();
     this.failingPlans.clear();
+    this.ended = [];
+    this.setOutAnswers.clear();
+    this.lockReadings.clear();
     this.speed = 1;
   }
 
@@ -87,6 +137,45 @@ export class VanDay {
   setSpeed(factor: number): void {
     if (!(factor > 0)) throw new Error("the speed factor must be positive");
     this.speed = factor;
+  }
+
+  /** One numbering for every order, whichever flow loads it. */
+  newOrderId(): number {
+    return this.nextOrderId++;
+  }
+
+  setOutAnswer(name: string): SetOutAnswer {
+    return this.setOutAnswers.get(name) ?? { routeSelectable: false, sensorAbnormalError: null };
+  }
+
+  setSetOutAnswer(name: string, answer: SetOutAnswer): void {
+    this.setOutAnswers.set(name, answer);
+  }
+
+  lockReading(name: string): LockReading | undefined {
+    return this.lockReadings.get(name);
+  }
+
+  setLockReading(name: string, reading: LockReading): void {
+    this.lockReadings.set(name, reading);
+  }
+
+  /** Ends the van's task (if any) into the records and leaves the van IDLE. */
+  endTask(name: string, status: EndedTask["status"]): void {
+    const dispatch = this.dispatchOf(name);
+    if (dispatch) this.ended.unshift({ vehicleName: name, dispatch, endTime: this.store.now(), status });
+    this.setState(name, "IDLE");
+  }
+
+  endedTasks(): readonly EndedTask[] {
+    return this.ended;
+  }
+
+  /** The orders of the van's last ended task that had any. */
+  lastLoadedOrders(name: string): SimOrder[] {
+    return (
+      this.ended.find((task) => task.vehicleName === name && task.dispatch.orders.length > 0)?.dispatch.orders ?? []
+    );
   }
 
   van(name: string): SimVan | undefined {
@@ -124,18 +213,10 @@ export class VanDay {
     const van = this.van(name);
     if (!van) throw new Error(`no van ${name}`);
     const run = this.run(name);
-    run.dispatch ??= this.setDispatch(name, {
-      dispatchType: "test-cycle",
-      dispatchSubType: "",
-      createUserId: 0,
-      createUserName: "",
-      startTime: this.store.now(),
-      orders: [],
-      goals: goals ?? [],
-      goalIndex: -1,
-      autoOpen: false,
-      loadable: false,
-    });
+    run.dispatch ??= this.setDispatch(
+      name,
+      blankTask(this.store.now(), { dispatchType: "test-cycle", goals: goals ?? [] }),
+    );
     if (goals) run.dispatch.goals = goals;
     run.dispatch.goalIndex = -1;
     this.stopTimer(name);

@@ -29,6 +29,71 @@ function stopById(store: SimStore, id: number): SimStop | undefined {
   return store.data.stops.find((stop) => stop.id === id);
 }
 
+/** Grid number to the lock numbers of each of the order's grids the van has. */
+export function gridLockMap(van: SimVan, gridNo: string): Record<string, number[]> {
+  const map: Record<string, number[]> = {};
+  for (const no of gridNo.split(",")) {
+    const grid = van.grids.find((g) => g.gridNo === no);
+    if (grid) map[no] = grid.lockNos;
+  }
+  return map;
+}
+
+/** An order as the loading and pick-up lookups write it; each adds the keys of its own. */
+export function loadedOrderJson(store: SimStore, van: SimVan, order: SimOrder) {
+  return {
+    id: order.id,
+    orderNo: order.orderNo,
+    orderStatus: order.orderStatus,
+    contact: order.contact,
+    name: order.name,
+    stopId: order.stopId,
+    vehicleId: van.id,
+    stopName: stopById(store, order.stopId)?.name ?? "",
+    gridNo: order.gridNo,
+    lockNos: order.lockNos,
+    gridLockMap: gridLockMap(van, order.gridNo),
+    verifyCode: order.verifyCode,
+  };
+}
+
+/** The van itself as the dispatch check and the pick-up lookups begin their answers. */
+export function vanHeadJson(store: SimStore, van: SimVan) {
+  return {
+    id: van.id,
+    name: van.name,
+    number: van.number,
+    businessStatus: van.businessStatus,
+    businessStatusName: VAN_STATE_NAMES[van.businessStatus] ?? van.businessStatus,
+    stationId: van.stationId,
+    serverTimestamp: store.now(),
+  };
+}
+
+/** A running task as the user's task lists and the dispatch detail write it, with the user's rights on it. */
+export function myTaskJson(store: SimStore, van: SimVan, dispatch: SimDispatch, userId: number) {
+  const mine = dispatch.createUserId === userId;
+  return {
+    reparking: false,
+    hasCancelPermission: mine,
+    hasFinishPermission: mine,
+    id: dispatch.id,
+    status: "WORKING",
+    vehicleId: van.id,
+    vehicleName: van.name,
+    vehicleBusinessStatus: van.businessStatus,
+    startDatetime: dispatch.startTime,
+    currentGoalIndex: Math.max(dispatch.goalIndex, 0),
+    goalSize: dispatch.goals.length,
+    dispatchType: dispatch.dispatchType,
+    goals: dispatch.goals.map((stopId, index) => ({
+      stopId,
+      stopName: stopById(store, stopId)?.name ?? "",
+      goalIndex: index + 1,
+    })),
+  };
+}
+
 function orderJson(store: SimStore, van: SimVan, order: SimOrder) {
   return {
     id: order.id,
