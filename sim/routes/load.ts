@@ -5,7 +5,7 @@ import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import type { SimStore } from "../store";
-import { vanOfUser } from "../van/user_van";
+import { vanOfUser, withBodyVan } from "../van/user_van";
 import { blankTask, type SimDispatch, type SimOrder, VAN_STATE_NAMES, vanDay, verifyCodeOf } from "../van/van_day";
 import { loadedOrderJson, vanHeadJson } from "../van/van_records";
 
@@ -105,11 +105,6 @@ function vanJson(store: SimStore, van: SimVan) {
   };
 }
 
-/** The user's van by name; every van of the demo belongs to the demo organisation. */
-function userVan(store: SimStore, user: SimUser, name: unknown) {
-  return vanOfUser(store, user, { name: String(name) });
-}
-
 function textList(value: unknown): string[] | null {
   return Array.isArray(value) && value.every((v) => typeof v === "string") ? (value as string[]) : null;
 }
@@ -149,10 +144,7 @@ function register(router: SimRouter, { store }: SimContext): void {
   // The van's current task; the loading page and the home page both read it.
   router.post(
     "/business-server/business/vehicle_dispatch/check",
-    withUser(store, (req, user) => {
-      const van = userVan(store, user, fields(req).vehicleName);
-      return isFailure(van) ? van : ok(vanJson(store, van));
-    }),
+    withBodyVan(store, (van) => ok(vanJson(store, van))),
   );
 
   router.post(
@@ -197,7 +189,8 @@ function register(router: SimRouter, { store }: SimContext): void {
     "/business-server/business/available_vehicle_stop",
     withUser(store, (req, user) => {
       // The app sends this GET as a form, so the name may come in the body instead of the query.
-      const van = userVan(store, user, req.query.get("vehicleName") ?? fields(req).vehicleName);
+      const name = req.query.get("vehicleName") ?? fields(req).vehicleName;
+      const van = vanOfUser(store, user, { name: String(name) });
       if (isFailure(van)) return van;
       return ok({
         lastStopId: state().lastStop.get(van.name) ?? null,
@@ -208,10 +201,7 @@ function register(router: SimRouter, { store }: SimContext): void {
 
   router.post(
     "/business-server/business/last_vehicle_stop",
-    withUser(store, (req, user) => {
-      const body = fields(req);
-      const van = userVan(store, user, body.vehicleName);
-      if (isFailure(van)) return van;
+    withBodyVan(store, (van, body) => {
       state().lastStop.set(van.name, Number(body.stopId));
       return ok(true);
     }),
@@ -219,10 +209,7 @@ function register(router: SimRouter, { store }: SimContext): void {
 
   router.post(
     "/business-server/business/default_vehicle_stop",
-    withUser(store, (req, user) => {
-      const body = fields(req);
-      const van = userVan(store, user, body.vehicleName);
-      if (isFailure(van)) return van;
+    withBodyVan(store, (van, body) => {
       if (body.stopId === "" || body.stopId === null || body.stopId === undefined) state().defaultStop.delete(van.name);
       else if (!stopsOfVan(store, van).some((s) => s.id === Number(body.stopId)))
         return fail(BAD_INPUT, "停靠点不存在");
@@ -295,10 +282,7 @@ function register(router: SimRouter, { store }: SimContext): void {
   );
 
   const saveOrder = (update: boolean) =>
-    withUser(store, (req, user) => {
-      const body = fields(req);
-      const van = userVan(store, user, body.vehicleName);
-      if (isFailure(van)) return van;
+    withBodyVan(store, (van, body, user) => {
       const input = orderInput(store, van, body);
       if (isFailure(input)) return input;
       let dispatch = day().dispatchOf(van.name);
@@ -361,10 +345,7 @@ function register(router: SimRouter, { store }: SimContext): void {
     requestLog(store, PICKED_MARKS_LOG).push({ vehicleName: van.name, orderIds: ids });
     return ok(true);
   });
-  const takeOut = withUser(store, (req, user) => {
-    const body = fields(req);
-    const van = userVan(store, user, body.vehicleName);
-    if (isFailure(van)) return van;
+  const takeOut = withBodyVan(store, (van, body) => {
     const ids = Array.isArray(body.orderIdList) ? body.orderIdList.map(Number) : [];
     const dispatch = day().dispatchOf(van.name);
     if (!dispatch || !ids.every((id) => dispatch.orders.some((o) => o.id === id))) {
@@ -376,10 +357,7 @@ function register(router: SimRouter, { store }: SimContext): void {
 
   router.post(
     "/business-server/business/order/add_by_history",
-    withUser(store, (req, user) => {
-      const body = fields(req);
-      const van = userVan(store, user, body.vehicleName);
-      if (isFailure(van)) return van;
+    withBodyVan(store, (van, body, user) => {
       const record = day().lastLoadedOrders(van.name);
       if (record.length === 0) return ok(null);
       const dispatch = day().dispatchOf(van.name) ?? day().setDispatch(van.name, taskOf(store.now(), user, body));
@@ -394,10 +372,7 @@ function register(router: SimRouter, { store }: SimContext): void {
 
   router.post(
     "/client-server/mini_app/send_open_box_request",
-    withUser(store, (req, user) => {
-      const body = fields(req);
-      const van = userVan(store, user, body.vehicleName);
-      if (isFailure(van)) return van;
+    withBodyVan(store, (van, body) => {
       const lockNos = Array.isArray(body.boxList) ? body.boxList.map(Number) : [];
       if (lockNos.length === 0) return fail(BAD_INPUT, "请选择格口");
       const known = van.grids.flatMap((g) => g.lockNos);

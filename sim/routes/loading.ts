@@ -3,7 +3,7 @@ import { fail, fields, isFailure, ok } from "../http";
 import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
-import { vanOfUser } from "../van/user_van";
+import { vanOfUser, withBodyVan } from "../van/user_van";
 import { vanDay } from "../van/van_day";
 import { myTaskJson } from "../van/van_records";
 
@@ -93,10 +93,7 @@ export function register(router: SimRouter, { store }: SimContext) {
 
   router.post(
     "/business-server/android/shuttle_order/add",
-    withUser(store, (req, user) => {
-      const body = fields(req);
-      const van = vanOfUser(store, user, { name: String(body.vehicleName) });
-      if (isFailure(van)) return van;
+    withBodyVan(store, (van, body) => {
       const dispatch = day().dispatchOf(van.name);
       if (!dispatch || dispatch.id !== body.dispatchId) return fail("BUS0404", "任务不存在");
       const quantity = Number(body.quantity);

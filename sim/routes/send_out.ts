@@ -1,11 +1,11 @@
 import { withUser } from "../auth";
 import type { SimUser, SimVan } from "../fixtures/demo";
-import { fail, fields, isFailure, ok } from "../http";
+import { fail, fields, ok } from "../http";
 import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import type { SimStore } from "../store";
-import { vanOfUser } from "../van/user_van";
+import { withBodyVan } from "../van/user_van";
 import {
   blankTask,
   type EndedTask,
@@ -15,7 +15,7 @@ import {
   vanDay,
   verifyCodeOf,
 } from "../van/van_day";
-import { gridLockMap } from "../van/van_records";
+import { gridLockMap, orderStatusName } from "../van/van_records";
 import { ROUTING_LOG } from "./loading";
 
 const BAD_INPUT = "COM0400";
@@ -47,22 +47,11 @@ function dispatchOrderJson(store: SimStore, order: SimOrder, van: SimVan, loaded
     gridLockMap: gridLockMap(van, order.gridNo),
     verifyCode: order.verifyCode,
     orderStatus: order.orderStatus,
-    orderStatusName: ORDER_STATUS_NAMES[order.orderStatus] ?? order.orderStatus,
+    orderStatusName: orderStatusName(order.orderStatus),
     quantity: 1,
     loadStartTime: loadedAt,
   };
 }
-
-const ORDER_STATUS_NAMES: Record<string, string> = {
-  FREE: "待装货",
-  ONVEHICLE: "已装货",
-  ONWAY: "配送中",
-  WAITPICK: "待取货",
-  SENTWAITPICK: "已送达待取",
-  MISSPICK: "漏取",
-  PICKED: "已取货",
-  TAKEOUT: "已取出",
-};
 
 function taskJson(store: SimStore, van: SimVan, dispatch: SimDispatch, end: EndedTask | null) {
   const active = end === null;
@@ -109,10 +98,7 @@ export function register(router: SimRouter, { store }: SimContext) {
 
   router.post(
     "/business-server/business/send/cycle",
-    withUser(store, (req, user) => {
-      const body = fields(req);
-      const van = vanOfUser(store, user, { name: String(body.vehicleName) });
-      if (isFailure(van)) return van;
+    withBodyVan(store, (van, body, user) => {
       if (!van.online) return fail(OFFLINE, "车辆离线");
       if (van.businessStatus !== "IDLE") return fail(BUSY, "车辆正在执行任务");
       const stops = cycleStopsOf(body.cycleStops);
@@ -156,10 +142,7 @@ export function register(router: SimRouter, { store }: SimContext) {
 
   router.post(
     "/business-server/order/pick_by_substitution",
-    withUser(store, (req, user) => {
-      const body = fields(req);
-      const van = vanOfUser(store, user, { name: String(body.vehicleName) });
-      if (isFailure(van)) return van;
+    withBodyVan(store, (van, body) => {
       const ids = Array.isArray(body.orderIdList) ? body.orderIdList.map(Number) : [];
       const orders = (day().dispatchOf(van.name)?.orders ?? []).filter((o) => ids.includes(o.id));
       if (orders.length === 0 || orders.length !== ids.length) return fail(NOT_FOUND, "订单不存在");
@@ -170,10 +153,7 @@ export function register(router: SimRouter, { store }: SimContext) {
 
   router.post(
     "/business-server/android/finishDispatchByVehicleName",
-    withUser(store, (req, user) => {
-      const body = fields(req);
-      const van = vanOfUser(store, user, { name: String(body.vehicleName) });
-      if (isFailure(van)) return van;
+    withBodyVan(store, (van, _body, user) => {
       const dispatch = day().dispatchOf(van.name);
       if (!dispatch) return fail(NOT_FOUND, "任务不存在");
       if (dispatch.createUserId !== user.id) return fail("COM0403", "无权结束该任务");

@@ -1,9 +1,9 @@
 import { withUser } from "../auth";
-import { fail, fields, isFailure, ok } from "../http";
+import { fail, isFailure, ok } from "../http";
 import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
-import { vanOfUser } from "../van/user_van";
+import { vanOfUser, withBodyVan } from "../van/user_van";
 import { vanDay } from "../van/van_day";
 import { myTaskJson, vehicleBusinessInfoJson } from "../van/van_records";
 import { homeState } from "./home";
@@ -114,10 +114,7 @@ export function register(router: SimRouter, { store }: SimContext) {
   // A cancelled task goes into the van's records, so its orders can be loaded again.
   router.post(
     "/client-server/view/remoteControl",
-    withUser(store, (req, user) => {
-      const body = fields(req);
-      const van = vanOfUser(store, user, { name: String(body.vehicleName) });
-      if (isFailure(van)) return van;
+    withBodyVan(store, (van, body) => {
       if (body.commandType === "BUSINESS_VEHICLE_TASK_CANCEL") vanDay(store).endTask(van.name, "CANCELLED");
       requestLog(store, VEHICLE_COMMANDS_LOG).push(body);
       return ok(true);
@@ -126,10 +123,7 @@ export function register(router: SimRouter, { store }: SimContext) {
 
   router.post(
     "/client-server/appCtl/remoteCtl",
-    withUser(store, (req, user) => {
-      const body = fields(req);
-      const van = vanOfUser(store, user, { name: String(body.vehicleName) });
-      if (isFailure(van)) return van;
+    withBodyVan(store, (van, body) => {
       if (body.command !== "BUSINESS_SHUTDOWN") return fail("COM0400", "未知指令");
       if (!van.online) return fail("COM0040", "车辆离线");
       van.online = false;
@@ -140,10 +134,7 @@ export function register(router: SimRouter, { store }: SimContext) {
 
   router.post(
     "/client-server/view/send_vehicle_tbox_command",
-    withUser(store, (req, user) => {
-      const body = fields(req);
-      const van = vanOfUser(store, user, { name: String(body.vehicleName) });
-      if (isFailure(van)) return van;
+    withBodyVan(store, (van, body) => {
       const value = String(body.value);
       if (value !== "0" && value !== "3") return fail("COM0400", "未知指令");
       van.online = value === "0";

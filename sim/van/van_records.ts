@@ -6,11 +6,19 @@ import { type SimDispatch, type SimOrder, VAN_STATE_NAMES, vanDay } from "./van_
 
 const DISPATCH_TYPE_NAMES: Record<string, string> = { "send-vehicle": "送货", "test-cycle": "测试循环" };
 const ORDER_STATUS_NAMES: Record<string, string> = {
-  ONVEHICLE: "在车上",
-  ONWAY: "途中",
-  WAITPICK: "待取件",
-  PICKED: "已取件",
+  FREE: "待装货",
+  ONVEHICLE: "已装货",
+  ONWAY: "配送中",
+  WAITPICK: "待取货",
+  SENTWAITPICK: "已送达待取",
+  MISSPICK: "漏取",
+  PICKED: "已取货",
+  TAKEOUT: "已取出",
 };
+
+export function orderStatusName(status: string): string {
+  return ORDER_STATUS_NAMES[status] ?? status;
+}
 
 export function stopInfoJson(stop: SimStop | undefined) {
   if (!stop) return null;
@@ -96,19 +104,9 @@ export function myTaskJson(store: SimStore, van: SimVan, dispatch: SimDispatch, 
 
 function orderJson(store: SimStore, van: SimVan, order: SimOrder) {
   return {
-    id: order.id,
-    orderNo: order.orderNo,
-    orderStatus: order.orderStatus,
-    orderStatusName: ORDER_STATUS_NAMES[order.orderStatus] ?? order.orderStatus,
-    contact: order.contact,
-    name: order.name,
-    stopId: order.stopId,
-    vehicleId: van.id,
-    stopName: stopById(store, order.stopId)?.name ?? "",
+    ...loadedOrderJson(store, van, order),
+    orderStatusName: orderStatusName(order.orderStatus),
     quantity: 1,
-    gridNo: order.gridNo,
-    lockNos: order.lockNos,
-    verifyCode: order.verifyCode,
     signable: false,
   };
 }
@@ -208,35 +206,5 @@ export function vehicleBusinessInfoJson(store: SimStore, van: SimVan) {
     online: van.online,
     currentDispatch: dispatch ? dispatchJson(store, van, dispatch) : null,
     chillerControl: false,
-  };
-}
-
-/** The van as the loading page sees it, with the task being loaded. */
-export function loadModelJson(store: SimStore, van: SimVan) {
-  const dispatch = vanDay(store).dispatchOf(van.name);
-  const base = {
-    id: van.id,
-    name: van.name,
-    businessStatus: van.businessStatus,
-    businessStatusName: VAN_STATE_NAMES[van.businessStatus] ?? van.businessStatus,
-    stationContact: "021-00000000",
-    regularBus: false,
-    stationId: van.stationId,
-  };
-  if (!dispatch) return base;
-  const json = dispatchJson(store, van, dispatch);
-  return {
-    ...base,
-    dispatch: {
-      ...json,
-      orderList: json.orderList.map((order) => ({ ...order, lockNos: order.lockNos.join(","), quantity: 1 })),
-      dispatchGoalDetails: dispatch.goals.map((stopId, goalIndex) => ({
-        goalIndex,
-        stopId,
-        stopName: stopById(store, stopId)?.name ?? "",
-        waitingTime: 600,
-      })),
-      isRound: undefined,
-    },
   };
 }
