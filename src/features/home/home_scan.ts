@@ -67,7 +67,14 @@ function readVan(data: unknown): VehicleModel | null {
 
 /** The scan button: a van's QR code makes it the current van. */
 export class HomeScanFlow {
-  constructor(private readonly checkRecover: () => Promise<unknown>) {}
+  /**
+   * @param refusalRevokesPermission the van card's scan leaves the vehicle permission off when the server
+   *   refuses the scanned van; the home page's scan only forgets the van.
+   */
+  constructor(
+    private readonly checkRecover: () => Promise<unknown>,
+    private readonly refusalRevokesPermission = false,
+  ) {}
 
   async doScan(): Promise<void> {
     log("lib/pages/home.dart/_HomePageState/_doScan");
@@ -125,6 +132,7 @@ export class HomeScanFlow {
       if (!vanA) {
         log("接口获取车辆信息失败");
         provider.clear();
+        if (this.refusalRevokesPermission) GlobalCommonProvider.Instance.updateHasVehiclePermission(false);
         return;
       }
       await cacheVehicle(vanA);

@@ -48,7 +48,7 @@ function openBox(): void {
 export const HomeVehicleInfo = observer(function HomeVehicleInfo({ onSelectPage }: { onSelectPage: OnSelectPage }) {
   const vehicles = VehicleManagerProvider.Instance;
   const common = GlobalCommonProvider.Instance;
-  const scan = useMemo(() => new HomeScanFlow(async () => false), []);
+  const scan = useMemo(() => new HomeScanFlow(async () => false, true), []);
   const throttledOpenBox = useMemo(() => throttleWithTimeout(openBox, 500), []);
 
   useEffect(
