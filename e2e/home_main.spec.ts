@@ -1,51 +1,33 @@
 import type { Page } from "@playwright/test";
+import {
+  AGREED,
+  CAMERA_EXPLAINED,
+  DEMO_PHONE,
+  logInToHome,
+  qrOf,
+  REGION_ASKED,
+  seedStorage,
+  setNextScan,
+  toast,
+} from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 
-const plain = (key: string, value: unknown, kind: string) => [
-  `CapacitorStorage.${key}`,
-  JSON.stringify({ kind, value }),
-];
 // Consent given and the region asked before, so the app opens on the login page.
-const agreed = [
-  plain("privacy_policy_allowed", true, "bool"),
-  plain("privacy_policy_version", 1, "int"),
-  plain("has_show_switch_country_dialog", true, "bool"),
-];
-// The camera was explained before, so a scan goes straight to the scanner.
-const english = [...agreed, plain("camera_permission_requested", true, "bool")];
+const agreed = [...AGREED, REGION_ASKED];
+const english = [...agreed, CAMERA_EXPLAINED];
 
-const qrOf = (vehicleName: string) => `https://qr.kelbo.example/vehicle?vehivleName=${vehicleName}`;
-const toast = (page: Page, text: string | RegExp) => page.locator(".k-toast", { hasText: text });
 // The current van's card, or the van line that stands in its place.
 const vanCard = (page: Page) => page.locator('[data-testid="van-card"], [data-testid="home-van"]');
 const tile = (page: Page, name: string) => page.getByTestId(`home-tile-${name}`);
 const tileNames = (page: Page) =>
   page.locator('[data-testid^="home-tile-"]').evaluateAll((tiles) => tiles.map((t) => t.getAttribute("data-testid")));
 
-async function login(page: Page, cloud: Cloud, { phone = "13800000000", seed = english } = {}) {
-  // Nobody drives a van remotely unless a test says so.
-  await cloud.control("home", { remoteControlled: [] });
-  await page.addInitScript((pairs) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of pairs) localStorage.setItem(key, value);
-  }, seed);
-  await page.goto("/");
-  await page.getByTestId("login-phone").fill(phone);
-  await page.getByTestId("login-code").fill("123456");
-  await page.getByTestId("login-button").click();
-  await page.getByTestId("agreement-prompt").locator("button").last().click();
-  await expect(page.getByTestId("home-page")).toBeVisible();
-}
+// Nobody drives a van remotely unless a test says so.
+const login = (page: Page, cloud: Cloud, { phone = DEMO_PHONE, seed = english } = {}) =>
+  logInToHome(page, cloud, seed, phone);
 
 async function scan(page: Page, text: string | null) {
-  await page.evaluate(
-    (next) =>
-      (
-        window as never as { __kelboTest: { scanner: { setNextResult(t: string | null): void } } }
-      ).__kelboTest.scanner.setNextResult(next),
-    text,
-  );
+  await setNextScan(page, text);
   await page.getByTestId("home-scan").click();
 }
 
@@ -139,11 +121,7 @@ test.describe("home screen", () => {
 
   test("without a user the vehicle tab leads to the login, the me tab does not", async ({ page, cloud }) => {
     await cloud.control("home", { remoteControlled: [] });
-    await page.addInitScript((pairs) => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      for (const [key, value] of pairs) localStorage.setItem(key, value);
-    }, english);
+    await seedStorage(page, english);
     await page.goto("/");
     await page.locator(".k-login-skip").click();
     await expect(page.getByTestId("home-page")).toBeVisible();

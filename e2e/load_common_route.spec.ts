@@ -1,17 +1,9 @@
 import type { Page, Route } from "@playwright/test";
+import { AGREED, logInThroughPage, openLoadThroughHook, REGION_ASKED } from "./app_state";
 import { expect, test } from "./fixtures";
 
-const plain = (key: string, value: unknown, kind = "string") => [
-  `CapacitorStorage.${key}`,
-  JSON.stringify({ kind, value }),
-];
-const agreed = [
-  plain("privacy_policy_allowed", true, "bool"),
-  plain("privacy_policy_version", 1, "int"),
-  plain("has_show_switch_country_dialog", true, "bool"),
-];
+const agreed = [...AGREED, REGION_ASKED];
 
-const VAN = { vehicleName: "KB-0001", vehicleNumber: "SN20260001", stationId: 1, vehicleId: 101 };
 // A saved route of the demo station, from its second stop round to its third.
 const ROUTE = {
   id: 7,
@@ -22,7 +14,6 @@ const ROUTE = {
     { stopId: 13, stopName: "北门驿站" },
   ],
 };
-type LoadHook = { open(van: typeof VAN, subType: string[]): Promise<unknown> };
 
 const envelope = (data: unknown) => ({ code: "0", success: true, message: "", data });
 
@@ -46,31 +37,11 @@ async function serveRoutes(page: Page, flags: { fromRoute: boolean }) {
 }
 
 async function openLoadPage(page: Page) {
-  await page.evaluate(
-    ([van]) =>
-      void (window as never as { __kelboTest: { load: LoadHook } }).__kelboTest.load.open(van, [
-        "send-vehicle",
-        "normal",
-        "Normal delivery",
-      ]),
-    [VAN] as const,
-  );
+  await openLoadThroughHook(page);
   await expect(page.locator('.k-route[data-route="/load"]')).toHaveCount(1);
 }
 
-async function logIn(page: Page) {
-  await page.addInitScript((pairs) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of pairs) localStorage.setItem(key, value);
-  }, agreed);
-  await page.goto("/");
-  await page.getByTestId("login-phone").fill("13800000000");
-  await page.getByTestId("login-code").fill("123456");
-  await page.getByTestId("login-button").click();
-  await page.getByTestId("agreement-prompt").getByRole("button").last().click();
-  await expect(page.locator('.k-route[data-route="/home"]')).toHaveCount(1);
-}
+const logIn = (page: Page) => logInThroughPage(page, agreed);
 
 const tabBodies = (page: Page) => page.locator(".load-tab-body");
 

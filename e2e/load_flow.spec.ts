@@ -1,19 +1,8 @@
 import type { Page } from "@playwright/test";
+import { AGREED, logInThroughPage, openLoadThroughHook, REGION_ASKED, toast, DEMO_VAN as VAN } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 
-const plain = (key: string, value: unknown, kind = "string") => [
-  `CapacitorStorage.${key}`,
-  JSON.stringify({ kind, value }),
-];
-const agreed = [
-  plain("privacy_policy_allowed", true, "bool"),
-  plain("privacy_policy_version", 1, "int"),
-  // The region was chosen before, so no first-run region prompt covers the login page.
-  plain("has_show_switch_country_dialog", true, "bool"),
-];
-
-const VAN = { vehicleName: "KB-0001", vehicleNumber: "SN20260001", stationId: 1, vehicleId: 101 };
-type LoadHook = { open(van: typeof VAN, subType: string[]): Promise<unknown> };
+const agreed = [...AGREED, REGION_ASKED];
 
 async function simGet<T>(cloud: Cloud, path: string): Promise<T> {
   const answer = (await (await fetch(`${cloud.url}${path}`)).json()) as { data: T };
@@ -27,26 +16,8 @@ const ordersOf = (cloud: Cloud) =>
 
 /** Logs the demo operator in and opens the loading page of the demo van. */
 async function openLoadPage(page: Page, van = VAN) {
-  await page.addInitScript((pairs) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of pairs) localStorage.setItem(key, value);
-  }, agreed);
-  await page.goto("/");
-  await page.getByTestId("login-phone").fill("13800000000");
-  await page.getByTestId("login-code").fill("123456");
-  await page.getByTestId("login-button").click();
-  await page.getByTestId("agreement-prompt").getByRole("button").last().click();
-  await expect(page.locator('.k-route[data-route="/home"]')).toHaveCount(1);
-  await page.evaluate(
-    ([van]) =>
-      void (window as never as { __kelboTest: { load: LoadHook } }).__kelboTest.load.open(van, [
-        "send-vehicle",
-        "normal",
-        "Normal delivery",
-      ]),
-    [van] as const,
-  );
+  await logInThroughPage(page, agreed);
+  await openLoadThroughHook(page, van);
   await expect(page.getByTestId("order-editor")).toBeVisible();
 }
 
@@ -144,7 +115,7 @@ test.describe("loading a van", () => {
     });
     await page.getByText("取消任务").click();
     await page.getByTestId("k-tip-dialog").getByRole("button").last().click();
-    await expect(page.locator(".k-toast", { hasText: "下发失败" })).toBeVisible();
+    await expect(toast(page, "下发失败")).toBeVisible();
     await expect(page.getByTestId("order-card")).toHaveCount(1);
     await expect(page.getByText("取消任务")).toBeVisible();
   });
@@ -194,10 +165,10 @@ test.describe("loading a van", () => {
   test("confirm names the first missing input: grid, then stop, then contacts", async ({ page }) => {
     await openLoadPage(page);
     await editor(page).getByTestId("editor-confirm").click();
-    await expect(page.locator(".k-toast", { hasText: "请选择格口" })).toBeVisible();
+    await expect(toast(page, "请选择格口")).toBeVisible();
     await editor(page).locator(".k-grid-item", { hasText: "1" }).click();
     await editor(page).getByTestId("editor-confirm").click();
-    await expect(page.locator(".k-toast", { hasText: "请选择停靠点" })).toBeVisible();
+    await expect(toast(page, "请选择停靠点")).toBeVisible();
   });
 
   test("a failed first dispatch check shows the error view, and a tap retries", async ({ page, cloud }) => {
@@ -207,26 +178,8 @@ test.describe("loading a van", () => {
       message: "服务繁忙",
       times: 1,
     });
-    await page.addInitScript((pairs) => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      for (const [key, value] of pairs) localStorage.setItem(key, value);
-    }, agreed);
-    await page.goto("/");
-    await page.getByTestId("login-phone").fill("13800000000");
-    await page.getByTestId("login-code").fill("123456");
-    await page.getByTestId("login-button").click();
-    await page.getByTestId("agreement-prompt").getByRole("button").last().click();
-    await expect(page.locator('.k-route[data-route="/home"]')).toHaveCount(1);
-    await page.evaluate(
-      ([van]) =>
-        void (window as never as { __kelboTest: { load: LoadHook } }).__kelboTest.load.open(van, [
-          "send-vehicle",
-          "n",
-          "d",
-        ]),
-      [VAN] as const,
-    );
+    await logInThroughPage(page, agreed);
+    await openLoadThroughHook(page, VAN, ["send-vehicle", "n", "d"]);
     await expect(page.getByTestId("load-error")).toBeVisible();
     await page.getByTestId("load-error").click();
     await expect(page.getByTestId("order-editor")).toBeVisible();

@@ -1,20 +1,5 @@
-import type { Page } from "@playwright/test";
+import { openLogin } from "./app_state";
 import { expect, test } from "./fixtures";
-
-const agreed = [
-  ["CapacitorStorage.privacy_policy_allowed", JSON.stringify({ kind: "bool", value: true })],
-  ["CapacitorStorage.privacy_policy_version", JSON.stringify({ kind: "int", value: 1 })],
-];
-
-async function openLogin(page: Page) {
-  await page.addInitScript((pairs) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of pairs) localStorage.setItem(key, value);
-  }, agreed);
-  await page.goto("/");
-  await expect(page.getByTestId("login-button")).toBeVisible();
-}
 
 test("ten quick taps on the login page's hidden area switch the environment and reload its configuration", async ({
   page,

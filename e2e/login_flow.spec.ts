@@ -1,8 +1,6 @@
 import type { Page } from "@playwright/test";
+import { AGREED, DEMO_CODE, DEMO_PHONE, liveRoutes, openLogin, plain, toast } from "./app_state";
 import { expect, test } from "./fixtures";
-
-const liveRoutes = (page: Page) =>
-  page.locator(".k-route").evaluateAll((routes) => routes.map((r) => r.getAttribute("data-route")));
 
 const storedUser = (page: Page) =>
   page.evaluate(() => {
@@ -10,30 +8,8 @@ const storedUser = (page: Page) =>
     return raw === null ? null : (JSON.parse(raw) as Record<string, unknown>);
   });
 
-const plain = (key: string, value: unknown, kind: string) => [
-  `CapacitorStorage.${key}`,
-  JSON.stringify({ kind, value }),
-];
-const agreed = [plain("privacy_policy_allowed", true, "bool"), plain("privacy_policy_version", 1, "int")];
-
-async function seed(page: Page, entries: string[][]) {
-  await page.addInitScript((pairs) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of pairs) localStorage.setItem(key, value);
-  }, entries);
-}
-
-async function openLogin(page: Page, entries: string[][] = agreed) {
-  await seed(page, entries);
-  await page.goto("/");
-  await expect(page.getByTestId("login-button")).toBeVisible();
-}
-
-const toast = (page: Page, text: string) => page.locator(".k-toast", { hasText: text });
-
-async function fillForm(page: Page, code = "123456") {
-  await page.getByTestId("login-phone").fill("13800000000");
+async function fillForm(page: Page, code = DEMO_CODE) {
+  await page.getByTestId("login-phone").fill(DEMO_PHONE);
   await page.getByTestId("login-code").fill(code);
 }
 
@@ -78,10 +54,10 @@ test.describe("login", () => {
 
     await page.getByTestId("k-count-launch").click();
     await expect(toast(page, "请输入手机号")).toBeVisible();
-    await expect(page.locator(".k-toast")).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
     await page.getByTestId("login-button").click();
     await expect(toast(page, "请输入手机号")).toBeVisible();
-    await expect(page.locator(".k-toast")).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
 
     // Letters never reach the phone field; "+" does, and the 21st character is refused.
     await page.getByTestId("login-phone").pressSequentially("+86abc138000000001234567");
@@ -89,7 +65,7 @@ test.describe("login", () => {
     await page.getByTestId("login-phone").fill("13800000000");
     await page.getByTestId("login-button").click();
     await expect(toast(page, "请输入验证码")).toBeVisible();
-    await expect(page.locator(".k-toast")).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
 
     await page.getByTestId("login-code").fill("123456");
     await page.getByTestId("login-button").click();
@@ -140,7 +116,7 @@ test.describe("login", () => {
 
   test("an access token that runs out mid-session is renewed without the user noticing", async ({ page, cloud }) => {
     // With a push registration the login's next request needs the new session; it is held back meanwhile.
-    await openLogin(page, [...agreed, plain("registrationId", "reg-e2e", "string")]);
+    await openLogin(page, [...AGREED, plain("registrationId", "reg-e2e", "string")]);
     await cloud.control("fault", { path: "/notify-server/userJiguangRegistrationId/bind", delayMs: 1500, times: 1 });
     await fillForm(page);
     await page.getByTestId("login-agree").click();
@@ -155,11 +131,11 @@ test.describe("login", () => {
     await refresh;
     await expect.poll(() => liveRoutes(page)).toEqual(["/home"]);
     await expect.poll(async () => (await storedUser(page))?.access_token).not.toBe(first);
-    await expect(page.locator(".k-toast")).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
   });
 
   test("a refused refresh ends the session on the login page", async ({ page, cloud }) => {
-    await openLogin(page, [...agreed, plain("registrationId", "reg-e2e", "string")]);
+    await openLogin(page, [...AGREED, plain("registrationId", "reg-e2e", "string")]);
     await cloud.control("fault", { path: "/notify-server/userJiguangRegistrationId/bind", delayMs: 1500, times: 1 });
     await fillForm(page);
     await page.getByTestId("login-agree").click();

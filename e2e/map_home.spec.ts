@@ -1,51 +1,26 @@
 import type { FrameLocator, Page } from "@playwright/test";
+import { AGREED, CAMERA_EXPLAINED, logInToHome, qrOf, REGION_ASKED, setNextScan, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 import { blankPng, qrPng } from "./map_qr";
 
-const plain = (key: string, value: unknown, kind: string) => [
-  `CapacitorStorage.${key}`,
-  JSON.stringify({ kind, value }),
-];
 // Consent given, region asked and the camera explained before, so the app opens on the login page.
-const seeded = [
-  plain("privacy_policy_allowed", true, "bool"),
-  plain("privacy_policy_version", 1, "int"),
-  plain("has_show_switch_country_dialog", true, "bool"),
-  plain("camera_permission_requested", true, "bool"),
-];
+const seeded = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
 
 const VAN = "KB-0001";
-const qrOf = (vehicleName: string) => `https://qr.kelbo.example/vehicle?vehivleName=${vehicleName}`;
-const toast = (page: Page, text: string | RegExp) => page.locator(".k-toast", { hasText: text });
 const action = (page: Page, title: string) => page.getByTestId("map-action").filter({ hasText: title });
 const confirmDialog = (page: Page) => page.getByTestId("k-tips-dialog").locator("button").last().click();
 
 type Hooks = {
   __kelboTest: {
-    scanner: { setNextResult(t: string | null): void };
     codeScanner: { capture(t: string | null): boolean; snapshot(): { running: boolean; starts: number } };
   };
 };
 
-async function login(page: Page, cloud: Cloud) {
-  await cloud.control("home", { remoteControlled: [] });
-  await page.addInitScript((pairs) => {
-    // Map pages load in frames of their own; only the app's window is seeded.
-    if (window !== window.top || sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of pairs) localStorage.setItem(key, value);
-  }, seeded);
-  await page.goto("/");
-  await page.getByTestId("login-phone").fill("13800000000");
-  await page.getByTestId("login-code").fill("123456");
-  await page.getByTestId("login-button").click();
-  await page.getByTestId("agreement-prompt").locator("button").last().click();
-  await expect(page.getByTestId("home-page")).toBeVisible();
-}
+const login = (page: Page, cloud: Cloud) => logInToHome(page, cloud, seeded);
 
 /** Makes the van current through the home page's scan, with the text handed to the scanner. */
 async function chooseVan(page: Page, vehicleName = VAN) {
-  await page.evaluate((text) => (window as never as Hooks).__kelboTest.scanner.setNextResult(text), qrOf(vehicleName));
+  await setNextScan(page, qrOf(vehicleName));
   await page.getByTestId("home-scan").click();
   await expect(page.getByTestId("van-card-title")).toHaveText("SN20260001");
 }

@@ -1,11 +1,6 @@
 import type { Page } from "@playwright/test";
+import { liveRoutes, openLogin, submitDemoLogin, toast } from "./app_state";
 import { type Cloud, expect } from "./fixtures";
-
-const plain = (key: string, value: unknown, kind: string) => [
-  `CapacitorStorage.${key}`,
-  JSON.stringify({ kind, value }),
-];
-const agreed = [plain("privacy_policy_allowed", true, "bool"), plain("privacy_policy_version", 1, "int")];
 
 export type PickHook = {
   openPickCode(): void;
@@ -47,18 +42,10 @@ export async function pickState(cloud: Cloud) {
 export const statusOf = async (cloud: Cloud, id: number) =>
   (await pickState(cloud)).orders.find((order) => order.id === id)?.orderStatus;
 
-export async function start(page: Page) {
-  await page.addInitScript((pairs) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of pairs) localStorage.setItem(key, value);
-  }, agreed);
-  await page.goto("/");
-  await expect(page.getByTestId("login-button")).toBeVisible();
-}
+/** Opens the app on its login page, consent given before. */
+export const start = (page: Page) => openLogin(page);
 
-export const liveRoutes = (page: Page) =>
-  page.locator(".k-route").evaluateAll((routes) => routes.map((r) => r.getAttribute("data-route")));
+export { liveRoutes, toast };
 
 /** A recipient who skips the login lands on the home page, where the pick-up by code starts. */
 export async function skipLogin(page: Page) {
@@ -67,10 +54,7 @@ export async function skipLogin(page: Page) {
 }
 
 export async function login(page: Page) {
-  await page.getByTestId("login-phone").fill("13800000000");
-  await page.getByTestId("login-code").fill("123456");
-  await page.getByTestId("login-button").click();
-  await page.getByTestId("agreement-prompt").getByRole("button", { name: "确定" }).click();
+  await submitDemoLogin(page);
   await expect(page.locator('.k-route[data-route="/home"]')).toHaveCount(1);
 }
 
@@ -90,5 +74,3 @@ export async function slideToEnd(page: Page) {
   await page.mouse.move(box.x + box.width - 2, y, { steps: 12 });
   await page.mouse.up();
 }
-
-export const toast = (page: Page, text: string | RegExp) => page.locator(".k-toast", { hasText: text });

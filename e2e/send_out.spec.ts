@@ -1,24 +1,21 @@
 import type { Page } from "@playwright/test";
+import {
+  AGREED,
+  CAMERA_EXPLAINED,
+  logInToHome,
+  openLoadThroughHook,
+  plain,
+  qrOf,
+  REGION_ASKED,
+  setNextScan,
+  DEMO_VAN as VAN,
+} from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 
-const plain = (key: string, value: unknown, kind: string) => [
-  `CapacitorStorage.${key}`,
-  JSON.stringify({ kind, value }),
-];
-const english = [
-  plain("privacy_policy_allowed", true, "bool"),
-  plain("privacy_policy_version", 1, "int"),
-  plain("locale_setting", "en", "string"),
-  plain("has_show_switch_country_dialog", true, "bool"),
-  plain("camera_permission_requested", true, "bool"),
-];
-const VAN = { vehicleName: "KB-0001", vehicleNumber: "SN20260001", stationId: 1, vehicleId: 101 };
-const qrOf = (vehicleName: string) => `https://qr.kelbo.example/vehicle?vehivleName=${vehicleName}`;
+const english = [...AGREED, plain("locale_setting", "en", "string"), REGION_ASKED, CAMERA_EXPLAINED];
 
 type Hooks = {
   __kelboTest: {
-    scanner: { setNextResult(t: string | null): void };
-    load: { open(van: typeof VAN, subType: string[]): Promise<unknown> };
     sendOut: {
       open(route: string, van: { name: string; number: string; id: number; stationId: number }, extra?: unknown): void;
       openTaskDetail(vehicleName: string, vehicleId: number): Promise<void>;
@@ -26,26 +23,10 @@ type Hooks = {
   };
 };
 
-async function login(page: Page, cloud: Cloud) {
-  await cloud.control("home", { remoteControlled: [] });
-  await page.addInitScript((pairs) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of pairs) localStorage.setItem(key, value);
-  }, english);
-  await page.goto("/");
-  await page.getByTestId("login-phone").fill("13800000000");
-  await page.getByTestId("login-code").fill("123456");
-  await page.getByTestId("login-button").click();
-  await page.getByTestId("agreement-prompt").locator("button").last().click();
-  await expect(page.getByTestId("home-page")).toBeVisible();
-}
+const login = (page: Page, cloud: Cloud) => logInToHome(page, cloud, english);
 
 async function scanVan(page: Page) {
-  await page.evaluate(
-    (text) => (window as never as Hooks).__kelboTest.scanner.setNextResult(text),
-    qrOf(VAN.vehicleName),
-  );
+  await setNextScan(page, qrOf(VAN.vehicleName));
   await page.getByTestId("home-scan").click();
   // The current van's card, or the van line that stands in its place.
   await expect(page.locator('[data-testid="van-card"], [data-testid="home-van"]')).toContainText(VAN.vehicleNumber);
@@ -83,10 +64,7 @@ async function requests(cloud: Cloud) {
 }
 
 async function loadOneOrder(page: Page) {
-  await page.evaluate(
-    (van) => void (window as never as Hooks).__kelboTest.load.open(van, ["send-vehicle", "NORMAL", "Normal"]),
-    VAN,
-  );
+  await openLoadThroughHook(page, VAN, ["send-vehicle", "NORMAL", "Normal"]);
   const editor = page.getByTestId("order-editor");
   await expect(editor).toBeVisible();
   await editor.locator(".k-grid-item", { hasText: "1" }).first().click();

@@ -1,34 +1,6 @@
 import type { Page } from "@playwright/test";
+import { AGREED as agreed, demoUserEntry, liveRoutes, seedStorage } from "./app_state";
 import { expect, test } from "./fixtures";
-
-const plain = (key: string, value: unknown, kind: string) => [
-  `CapacitorStorage.${key}`,
-  JSON.stringify({ kind, value }),
-];
-const agreed = [plain("privacy_policy_allowed", true, "bool"), plain("privacy_policy_version", 1, "int")];
-
-async function seed(page: Page, entries: string[][]) {
-  await page.addInitScript((pairs) => {
-    // Only the app's own window: embedded web pages must not be touched.
-    if (window !== window.top) return;
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of pairs) localStorage.setItem(key, value);
-  }, entries);
-}
-
-/** Logs the demo user in at the local cloud, as the login page would, and answers the stored record. */
-async function demoUser(cloudUrl: string): Promise<string> {
-  const form = new URLSearchParams({
-    grant_type: "login_verify_code",
-    phone_number: "13800000000",
-    code: "123456",
-    client_id: "kelbo-local-app",
-    client_secret: "kelbo-local-secret",
-  });
-  const res = await fetch(`${cloudUrl}/oauth/token`, { method: "POST", body: form });
-  return JSON.stringify(await res.json());
-}
 
 type PushHook = {
   __kelboTest: { push: { emit(event: string, message: unknown): void; registrationId: string } };
@@ -46,11 +18,8 @@ const emit = (page: Page, event: "notificationOpened" | "notificationReceived", 
 
 const topRoute = (page: Page) =>
   page.locator(".k-route").evaluateAll((routes) => routes.at(-1)?.getAttribute("data-route") ?? null);
-const liveRoutes = (page: Page) =>
-  page.locator(".k-route").evaluateAll((routes) => routes.map((r) => r.getAttribute("data-route")));
-
 async function startOnHome(page: Page, cloudUrl: string) {
-  await seed(page, [...agreed, ["capacitor-storage_user", await demoUser(cloudUrl)]]);
+  await seedStorage(page, [...agreed, await demoUserEntry(cloudUrl)]);
   await page.goto("/");
   await expect.poll(() => liveRoutes(page)).toEqual(["/home"]);
 }
@@ -156,7 +125,7 @@ test.describe("push messages", () => {
   });
 
   test("the registration id is bound to a stored user", async ({ page, cloud }) => {
-    await seed(page, [["capacitor-storage_user", await demoUser(cloud.url)]]);
+    await seedStorage(page, [await demoUserEntry(cloud.url)]);
     const bound = page.waitForRequest((r) => r.url().endsWith("/userJiguangRegistrationId/bind"));
     await agreeWithRegistrationId(page, "reg-2");
     const body = JSON.parse((await bound).postData() ?? "{}");

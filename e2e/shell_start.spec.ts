@@ -1,22 +1,6 @@
 import type { Page } from "@playwright/test";
+import { AGREED as agreed, demoUserEntry, liveRoutes, seedStorage } from "./app_state";
 import { expect, test } from "./fixtures";
-
-const plain = (key: string, value: unknown, kind: string) => [
-  `CapacitorStorage.${key}`,
-  JSON.stringify({ kind, value }),
-];
-const secure = (key: string, value: string) => [`capacitor-storage_${key}`, value];
-
-async function seed(page: Page, entries: string[][]) {
-  await page.addInitScript((pairs) => {
-    // Only on the first load: a reload must see what the app itself stored.
-    // Only the app's own window: embedded web pages must not be touched.
-    if (window !== window.top) return;
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of pairs) localStorage.setItem(key, value);
-  }, entries);
-}
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => {
@@ -24,24 +8,7 @@ const stored = (page: Page, key: string) =>
     return raw === null ? null : (JSON.parse(raw) as { value: unknown }).value;
   }, key);
 
-const liveRoutes = (page: Page) =>
-  page.locator(".k-route").evaluateAll((routes) => routes.map((r) => r.getAttribute("data-route")));
-
-/** Logs the demo user in at the local cloud, as the login page would, and answers the stored record. */
-async function demoUser(cloudUrl: string): Promise<string> {
-  const form = new URLSearchParams({
-    grant_type: "login_verify_code",
-    phone_number: "13800000000",
-    code: "123456",
-    client_id: "kelbo-local-app",
-    client_secret: "kelbo-local-secret",
-  });
-  const res = await fetch(`${cloudUrl}/oauth/token`, { method: "POST", body: form });
-  return JSON.stringify(await res.json());
-}
-
 const consentDialog = (page: Page) => page.getByTestId("k-dialog");
-const agreed = [plain("privacy_policy_allowed", true, "bool"), plain("privacy_policy_version", 1, "int")];
 
 test.describe("start page and privacy consent", () => {
   test("a first start asks for consent with push off, and Agree lands on the login", async ({ page }) => {
@@ -73,7 +40,7 @@ test.describe("start page and privacy consent", () => {
   });
 
   test("a stored user lands on the home page and nothing lies below it", async ({ page, cloud }) => {
-    await seed(page, [...agreed, secure("user", await demoUser(cloud.url))]);
+    await seedStorage(page, [...agreed, await demoUserEntry(cloud.url)]);
     await page.goto("/");
     await expect.poll(() => liveRoutes(page)).toEqual(["/home"]);
     await expect(page.locator('[data-route="/home"]')).toBeVisible();
@@ -82,7 +49,7 @@ test.describe("start page and privacy consent", () => {
 
   test("a new policy version asks again and Agree keeps the new version", async ({ page, cloud }) => {
     await cloud.control("privacy-version", { version: 3 });
-    await seed(page, agreed);
+    await seedStorage(page, agreed);
     await page.goto("/");
     const dialog = consentDialog(page);
     await expect(dialog.getByText("隐私协议更新")).toBeVisible();

@@ -1,0 +1,117 @@
+import type { Page } from "@playwright/test";
+import { type Cloud, expect } from "./fixtures";
+
+/** One localStorage entry, as [key, raw value]. */
+export type StoredEntry = [string, string];
+
+/** An entry of the app's plain preference store, which keeps each value with its kind. */
+export const plain = (key: string, value: unknown, kind = "string"): StoredEntry => [
+  `CapacitorStorage.${key}`,
+  JSON.stringify({ kind, value }),
+];
+/** An entry of the app's secure store, kept as the raw string. */
+export const secure = (key: string, value: string): StoredEntry => [`capacitor-storage_${key}`, value];
+
+/** Consent to the current privacy policy given before, so no consent dialog opens. */
+export const AGREED: StoredEntry[] = [
+  plain("privacy_policy_allowed", true, "bool"),
+  plain("privacy_policy_version", 1, "int"),
+];
+/** The region was chosen before, so no first-run region prompt covers the login page. */
+export const REGION_ASKED = plain("has_show_switch_country_dialog", true, "bool");
+/** The camera was explained before, so a scan goes straight to the scanner. */
+export const CAMERA_EXPLAINED = plain("camera_permission_requested", true, "bool");
+
+export const DEMO_PHONE = "13800000000";
+export const DEMO_CODE = "123456";
+export const DEMO_VAN = { vehicleName: "KB-0001", vehicleNumber: "SN20260001", stationId: 1, vehicleId: 101 };
+
+/**
+ * Puts the entries into localStorage before the app starts. Only on the first load, so a reload sees what the
+ * app itself stored, and only in the app's own window, so embedded pages in frames are not touched.
+ */
+export async function seedStorage(page: Page, entries: StoredEntry[] | string[][]) {
+  await page.addInitScript((pairs) => {
+    if (window !== window.top || sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** Seeds the entries and opens the app on its login page. */
+export async function openLogin(page: Page, entries: StoredEntry[] | string[][] = AGREED) {
+  await seedStorage(page, entries);
+  await page.goto("/");
+  await expect(page.getByTestId("login-button")).toBeVisible();
+}
+
+/** Fills the login form with the demo phone (or the one given) and the demo code, sends it and agrees. */
+export async function submitDemoLogin(page: Page, phone = DEMO_PHONE) {
+  await page.getByTestId("login-phone").fill(phone);
+  await page.getByTestId("login-code").fill(DEMO_CODE);
+  await page.getByTestId("login-button").click();
+  await page.getByTestId("agreement-prompt").getByRole("button").last().click();
+}
+
+/** Seeds the entries, opens the app and logs the demo user in through the login page, landing home. */
+export async function logInThroughPage(page: Page, entries: StoredEntry[] | string[][], phone = DEMO_PHONE) {
+  await seedStorage(page, entries);
+  await page.goto("/");
+  await submitDemoLogin(page, phone);
+  await expect(page.locator('.k-route[data-route="/home"]')).toHaveCount(1);
+}
+
+/** Logs the demo user in through the login page onto the home page, with no van driven remotely. */
+export async function logInToHome(page: Page, cloud: Cloud, entries: StoredEntry[] | string[][], phone = DEMO_PHONE) {
+  await cloud.control("home", { remoteControlled: [] });
+  await seedStorage(page, entries);
+  await page.goto("/");
+  await submitDemoLogin(page, phone);
+  await expect(page.getByTestId("home-page")).toBeVisible();
+}
+
+/** Logs the demo user in at the local cloud, as the login page would, and answers the stored record. */
+export async function demoUserRecord(cloudUrl: string): Promise<string> {
+  const form = new URLSearchParams({
+    grant_type: "login_verify_code",
+    phone_number: DEMO_PHONE,
+    code: DEMO_CODE,
+    client_id: "kelbo-local-app",
+    client_secret: "kelbo-local-secret",
+  });
+  const res = await fetch(`${cloudUrl}/oauth/token`, { method: "POST", body: form });
+  return JSON.stringify(await res.json());
+}
+
+/** The stored user record of the demo user, as a secure-store entry. */
+export const demoUserEntry = async (cloudUrl: string) => secure("user", await demoUserRecord(cloudUrl));
+
+type Van = typeof DEMO_VAN;
+type Hooks = {
+  __kelboTest: {
+    scanner: { setNextResult(text: string | null): void };
+    load: { open(van: Van, subType: string[]): Promise<unknown> };
+  };
+};
+
+/** Opens the loading page of a van through the test hook, as the home page's van menu would. */
+export const openLoadThroughHook = (
+  page: Page,
+  van: Van = DEMO_VAN,
+  subType: string[] = ["send-vehicle", "normal", "Normal delivery"],
+) => page.evaluate(([v, s]) => void (window as never as Hooks).__kelboTest.load.open(v, s), [van, subType] as const);
+
+/** What the next scan reads; null for a scan the user cancels. */
+export const setNextScan = (page: Page, text: string | null) =>
+  page.evaluate((next) => (window as never as Hooks).__kelboTest.scanner.setNextResult(next), text);
+
+/** The text a van's QR code carries. */
+export const qrOf = (vehicleName: string) => `https://qr.kelbo.example/vehicle?vehivleName=${vehicleName}`;
+
+/** A toast showing the text; without one, any toast. */
+export const toast = (page: Page, text?: string | RegExp) =>
+  text === undefined ? page.locator(".k-toast") : page.locator(".k-toast", { hasText: text });
+
+/** The routes on the navigator's stack, bottom first. */
+export const liveRoutes = (page: Page) =>
+  page.locator(".k-route").evaluateAll((routes) => routes.map((r) => r.getAttribute("data-route")));
