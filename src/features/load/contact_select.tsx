@@ -9,8 +9,8 @@ import { fillParams } from "../../kit/ui/ui_texts";
 import type { ContactItem } from "./contact_items";
 import { ContactSheetModel } from "./contact_sheet_model";
 import { showLoadToast } from "./load_toast";
+import { SheetSearchField, useDebouncedText } from "./sheet_search";
 import type { StopItem } from "./stop_items";
-import { useDebouncedText } from "./stop_select";
 import "./load.css";
 
 const FILE = "lib/pages/load/contact_select/contact_select_bottom_sheet/_SelectBottomSheetState";
@@ -66,30 +66,17 @@ const ContactSheet = observer(function ContactSheet(props: {
           ✕
         </button>
       </div>
-      <div className="load-search">
-        <input
-          value={text}
-          placeholder={S.of().enter_name_or_phone_to_search}
-          data-testid="contact-sheet-search"
-          onChange={(event) => setText(event.target.value)}
-        />
-        <button
-          type="button"
-          className="load-icon-button"
-          aria-label={text ? "clear" : "search"}
-          onClick={() => {
-            if (text) {
-              clickTrace(`${FILE}/_handleClearSearch`);
-              setText("");
-              model.onSearchTextChange("");
-            } else {
-              model.handleSearch();
-            }
-          }}
-        >
-          {text ? "✕" : "⌕"}
-        </button>
-      </div>
+      <SheetSearchField
+        text={text}
+        setText={setText}
+        placeholder={S.of().enter_name_or_phone_to_search}
+        testId="contact-sheet-search"
+        onClear={() => {
+          clickTrace(`${FILE}/_handleClearSearch`);
+          model.onSearchTextChange("");
+        }}
+        onSearch={() => model.handleSearch()}
+      />
       <div className="load-tabs small" role="tablist">
         {[S.of().stop_contacts, S.of().my_contacts].map((title, index) => (
           <button

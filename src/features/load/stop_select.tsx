@@ -5,12 +5,12 @@ import { FutureWidget } from "../../kit/page/status_views";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { KelboTipsDialogType, showKelboTipsDialog } from "../../kit/ui/kelbo_dialogs";
 import { clickTrace } from "../../kit/ui/kit_feedback";
+import { SheetSearchField, useDebouncedText } from "./sheet_search";
 import type { StopItem } from "./stop_items";
 import { SelectMode, StopSheetModel, type StopSheetOptions } from "./stop_sheet_model";
 import "./load.css";
 
 const FILE = "lib/pages/load/stop_select/stop_bottom_sheet/_SelectBottomSheetState";
-export const SEARCH_DEBOUNCE_MS = 300;
 
 /** Opens the stop picker; completes when it closes. A tap outside does not close it. */
 export function showSelectBottomSheet(options: StopSheetOptions): Promise<void> {
@@ -20,17 +20,6 @@ export function showSelectBottomSheet(options: StopSheetOptions): Promise<void> 
     userDismiss: false,
     testId: "stop-sheet",
   }).then(() => undefined);
-}
-
-/** A search field followed with a pause, so typing does not regroup on every key. */
-export function useDebouncedText(onSettled: (text: string) => void): [string, (text: string) => void] {
-  const [text, setText] = useState("");
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the handler is read when the pause ends
-  useEffect(() => {
-    const timer = setTimeout(() => onSettled(text), SEARCH_DEBOUNCE_MS);
-    return () => clearTimeout(timer);
-  }, [text]);
-  return [text, setText];
 }
 
 const StopSheet = observer(function StopSheet({ options, close }: { options: StopSheetOptions; close: () => void }) {
@@ -93,31 +82,20 @@ const StopSheet = observer(function StopSheet({ options, close }: { options: Sto
           {radio.text}
         </button>
       )}
-      <div className="load-search">
-        <input
-          value={text}
-          placeholder={S.of().enter_keywords_to_search}
-          data-testid="stop-sheet-search"
-          onChange={(event) => setText(event.target.value)}
-        />
-        <button
-          type="button"
-          className="load-icon-button"
-          aria-label={text ? "clear" : "search"}
-          onClick={() => {
-            if (text) {
-              clickTrace(`${FILE}/_handleClearSearch`);
-              setText("");
-              model.onSearchTextChange("");
-            } else {
-              clickTrace(`${FILE}/_handleSearch`);
-              model.filter(text);
-            }
-          }}
-        >
-          {text ? "✕" : "⌕"}
-        </button>
-      </div>
+      <SheetSearchField
+        text={text}
+        setText={setText}
+        placeholder={S.of().enter_keywords_to_search}
+        testId="stop-sheet-search"
+        onClear={() => {
+          clickTrace(`${FILE}/_handleClearSearch`);
+          model.onSearchTextChange("");
+        }}
+        onSearch={() => {
+          clickTrace(`${FILE}/_handleSearch`);
+          model.filter(text);
+        }}
+      />
       {model.defaultStopItem && (
         <StationRow
           model={model}
