@@ -10,6 +10,7 @@ import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { ContactsRow } from "./contacts_row";
 import { isActiveTask, LoadRecordsModel, recordTime } from "./load_records";
 import "./send_out.css";
+import { KeyValueRow } from "./key_value_row";
 
 const ACTIVE_HEAD = "linear-gradient(90deg, #46CDCD, #A6DEE5)";
 const DONE_HEAD = "linear-gradient(90deg, #E2E2E2, #F4F4F4)";
@@ -70,17 +71,6 @@ function TaskHeader({ task }: { task: LoadTaskModel }) {
   );
 }
 
-function Row({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="so-kv">
-      <span className="so-k" style={{ width: w(75) }}>
-        {label}
-      </span>
-      <span className="so-v">{value}</span>
-    </div>
-  );
-}
-
 function LoadOrderCard({ task }: { task: LoadTaskModel }) {
   const s = S.of();
   const active = isActiveTask(task);
@@ -88,9 +78,12 @@ function LoadOrderCard({ task }: { task: LoadTaskModel }) {
     <div className="so-record" data-testid="load-record">
       <TaskHeader task={task} />
       <div className="so-record-body">
-        <Row label={s.operator} value={`${task.createUserName ?? ""}  ${s.phone} ${task.createUserMobile ?? "-"}`} />
-        <Row label={s.start_time} value={recordTime(task.startDatetime)} />
-        <Row label={s.end_time} value={recordTime(task.endDatetime)} />
+        <KeyValueRow
+          label={s.operator}
+          value={`${task.createUserName ?? ""}  ${s.phone} ${task.createUserMobile ?? "-"}`}
+        />
+        <KeyValueRow label={s.start_time} value={recordTime(task.startDatetime)} />
+        <KeyValueRow label={s.end_time} value={recordTime(task.endDatetime)} />
       </div>
       <button
         type="button"
@@ -160,17 +153,20 @@ function OrderDetailCard({ order }: { order: TaskOrderModel }) {
           {order.orderStatusName ?? ""}
         </span>
       </div>
-      <Row label={s.order_number} value={order.orderId ?? ""} />
-      <Row label={s.operator} value={`${order.loadUserName ?? "-"}  ${s.phone} ${order.loadUserContact ?? "-"}`} />
+      <KeyValueRow label={s.order_number} value={order.orderId ?? ""} />
+      <KeyValueRow
+        label={s.operator}
+        value={`${order.loadUserName ?? "-"}  ${s.phone} ${order.loadUserContact ?? "-"}`}
+      />
       <ContactsRow
         label={s.customer}
         contacts={contacts}
         caption={s.customer}
         trace="lib/pages/load_order_page/order_detail_card/OrderDetailCard/_tip"
       />
-      <Row label={s.grid} value={order.gridNo ?? ""} />
-      <Row label={s.load_time} value={recordTime(order.loadStartTime)} />
-      <Row label={s.pick_time} value={recordTime(order.pickCompleteTime)} />
+      <KeyValueRow label={s.grid} value={order.gridNo ?? ""} />
+      <KeyValueRow label={s.load_time} value={recordTime(order.loadStartTime)} />
+      <KeyValueRow label={s.pick_time} value={recordTime(order.pickCompleteTime)} />
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { ContactsRow } from "./contacts_row";
 import { convertContacts, type DispatchOrder } from "./dispatch_order";
 import { TaskDetailProvider } from "./task_detail_provider";
 import "./send_out.css";
+import { KeyValueRow } from "./key_value_row";
 
 const TAG_COLOURS: Record<string, [string, string]> = {
   FREE: ["#3AA1FF", "#fff"],
@@ -206,16 +207,16 @@ function DispatchOrderCard({ order, provider }: { order: DispatchOrder; provider
         </span>
       </div>
       <div className="so-record-body">
-        <KeyValue label={s.order_number} value={order.orderId ?? ""} />
-        <KeyValue label={s.grid} value={order.gridNo ?? ""} />
+        <KeyValueRow label={s.order_number} value={order.orderId ?? ""} />
+        <KeyValueRow label={s.grid} value={order.gridNo ?? ""} />
         <ContactsRow
           label={s.contacts}
           contacts={contacts}
           caption={s.customer}
           trace="lib/pages/map/dispatch_order/_tip"
         />
-        <KeyValue label={s.load_time} value={orderTime(order.loadStartTime)} />
-        <KeyValue label={s.pick_time} value={orderTime(order.pickStartTime)} />
+        <KeyValueRow label={s.load_time} value={orderTime(order.loadStartTime)} />
+        <KeyValueRow label={s.pick_time} value={orderTime(order.pickStartTime)} />
         {canHelp && (
           <div style={{ display: "flex", justifyContent: "flex-end" }}>
             <SheetButton
@@ -244,17 +245,6 @@ function DispatchOrderCard({ order, provider }: { order: DispatchOrder; provider
           </div>
         )}
       </div>
-    </div>
-  );
-}
-
-function KeyValue({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="so-kv">
-      <span className="so-k" style={{ width: w(75) }}>
-        {label}
-      </span>
-      <span className="so-v">{value}</span>
     </div>
   );
 }
