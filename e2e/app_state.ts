@@ -115,3 +115,17 @@ export const toast = (page: Page, text?: string | RegExp) =>
 /** The routes on the navigator's stack, bottom first. */
 export const liveRoutes = (page: Page) =>
   page.locator(".k-route").evaluateAll((routes) => routes.map((r) => r.getAttribute("data-route")));
+
+/** A value of the app's plain preference store; null while unset. */
+export const storedValue = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
+    return raw === null ? null : (JSON.parse(raw) as { value: unknown }).value;
+  }, key);
+
+/** The user record the app keeps in its secure store; null while nobody is logged in. */
+export const storedUser = (page: Page) =>
+  page.evaluate(() => {
+    const raw = localStorage.getItem("capacitor-storage_user");
+    return raw === null ? null : (JSON.parse(raw) as Record<string, unknown>);
+  });

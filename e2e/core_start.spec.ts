@@ -1,19 +1,9 @@
 import type { Page } from "@playwright/test";
+import { plain, secure, seedStorage } from "./app_state";
 import { expect, test } from "./fixtures";
 
-const plain = (key: string, value: unknown, kind = "string") => [
-  `CapacitorStorage.${key}`,
-  JSON.stringify({ kind, value }),
-];
-const secure = (key: string, value: string) => [`capacitor-storage_${key}`, value];
-
 async function startWith(page: Page, entries: string[][]) {
-  await page.addInitScript((pairs) => {
-    // Only on the first load: a reload must see what the app itself stored.
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of pairs) localStorage.setItem(key, value);
-  }, entries);
+  await seedStorage(page, entries);
   const configs: string[] = [];
   page.on("request", (request) => {
     const match = /assets\/config\/([a-z]+_[a-z]+)\.json$/.exec(request.url());

@@ -1,12 +1,6 @@
 import type { Page } from "@playwright/test";
-import { AGREED, DEMO_CODE, DEMO_PHONE, liveRoutes, openLogin, plain, toast } from "./app_state";
+import { AGREED, DEMO_CODE, DEMO_PHONE, liveRoutes, openLogin, plain, storedUser, toast } from "./app_state";
 import { expect, test } from "./fixtures";
-
-const storedUser = (page: Page) =>
-  page.evaluate(() => {
-    const raw = localStorage.getItem("capacitor-storage_user");
-    return raw === null ? null : (JSON.parse(raw) as Record<string, unknown>);
-  });
 
 async function fillForm(page: Page, code = DEMO_CODE) {
   await page.getByTestId("login-phone").fill(DEMO_PHONE);

@@ -1,31 +1,5 @@
-import type { Page } from "@playwright/test";
+import { liveRoutes, openLogin, storedUser, storedValue } from "./app_state";
 import { expect, test } from "./fixtures";
-
-const liveRoutes = (page: Page) =>
-  page.locator(".k-route").evaluateAll((routes) => routes.map((r) => r.getAttribute("data-route")));
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
-    return raw === null ? null : (JSON.parse(raw) as { value: unknown }).value;
-  }, key);
-
-const storedUser = (page: Page) =>
-  page.evaluate(() => {
-    const raw = localStorage.getItem("capacitor-storage_user");
-    return raw === null ? null : (JSON.parse(raw) as Record<string, unknown>);
-  });
-
-async function openLogin(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    localStorage.setItem("CapacitorStorage.privacy_policy_allowed", JSON.stringify({ kind: "bool", value: true }));
-    localStorage.setItem("CapacitorStorage.privacy_policy_version", JSON.stringify({ kind: "int", value: 1 }));
-  });
-  await page.goto("/");
-  await expect(page.getByTestId("login-button")).toBeVisible();
-}
 
 type WeChatHook = {
   __kelboTest: {
@@ -123,7 +97,7 @@ test.describe("region chip", () => {
     await expect(confirm.getByText("是否确认切换到[海外]?")).toBeVisible();
     await confirm.getByRole("button", { name: "确定" }).click();
     await expect(chip).toHaveText(/海外/);
-    expect(await stored(page, "use_area")).toBe("sg");
+    expect(await storedValue(page, "use_area")).toBe("sg");
   });
 });
 
@@ -135,7 +109,7 @@ test.describe("in English on a phone outside China", () => {
     const dialog = page.getByTestId("country-dialog");
     await expect(dialog).toBeVisible();
     await expect(dialog.getByTestId("country-dialog-row")).toHaveText(/China/);
-    expect(await stored(page, "has_show_switch_country_dialog")).toBe(true);
+    expect(await storedValue(page, "has_show_switch_country_dialog")).toBe(true);
     await page.screenshot({ path: "test-results/login_region_dialog_en.png" });
 
     await dialog.getByTestId("country-dialog-row").click();
@@ -154,7 +128,7 @@ test.describe("in English on a phone outside China", () => {
 
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId("login-region")).toHaveText(/Overseas/);
-    expect(await stored(page, "use_area")).toBe("sg");
+    expect(await storedValue(page, "use_area")).toBe("sg");
     expect(configs).toContain("/assets/config/prod_sg.json");
     await expect(page.getByText("Verification Code Login")).toBeVisible();
     await page.screenshot({ path: "test-results/login_page_en.png" });
@@ -183,6 +157,6 @@ test.describe("in English on a phone outside China", () => {
       .click({ position: { x: 10, y: 10 } });
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId("login-region")).toHaveText(/China/);
-    expect(await stored(page, "use_area")).toBeNull();
+    expect(await storedValue(page, "use_area")).toBeNull();
   });
 });

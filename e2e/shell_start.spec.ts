@@ -1,12 +1,6 @@
 import type { Page } from "@playwright/test";
-import { AGREED as agreed, demoUserEntry, liveRoutes, seedStorage } from "./app_state";
+import { AGREED as agreed, demoUserEntry, liveRoutes, seedStorage, storedValue } from "./app_state";
 import { expect, test } from "./fixtures";
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
-    return raw === null ? null : (JSON.parse(raw) as { value: unknown }).value;
-  }, key);
 
 const consentDialog = (page: Page) => page.getByTestId("k-dialog");
 
@@ -30,8 +24,8 @@ test.describe("start page and privacy consent", () => {
 
     await dialog.getByRole("button", { name: "同意", exact: true }).click();
     await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
-    expect(await stored(page, "privacy_policy_allowed")).toBe(true);
-    await expect.poll(() => stored(page, "privacy_policy_version")).toBe(1);
+    expect(await storedValue(page, "privacy_policy_allowed")).toBe(true);
+    await expect.poll(() => storedValue(page, "privacy_policy_version")).toBe(1);
 
     // The second start goes straight on.
     await page.reload();
@@ -55,7 +49,7 @@ test.describe("start page and privacy consent", () => {
     await expect(dialog.getByText("隐私协议更新")).toBeVisible();
     await dialog.getByRole("button", { name: "同意", exact: true }).click();
     await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
-    expect(await stored(page, "privacy_policy_version")).toBe(3);
+    expect(await storedValue(page, "privacy_policy_version")).toBe(3);
   });
 
   test("Disagree in the browser stores the refusal and stays on the start page without starting push", async ({
@@ -63,7 +57,7 @@ test.describe("start page and privacy consent", () => {
   }) => {
     await page.goto("/");
     await consentDialog(page).getByRole("button", { name: "不同意" }).click();
-    await expect.poll(() => stored(page, "privacy_policy_allowed")).toBe(false);
+    await expect.poll(() => storedValue(page, "privacy_policy_allowed")).toBe(false);
     await expect.poll(() => liveRoutes(page)).toEqual(["/start"]);
     const setUp = await page.evaluate(
       () => (window as never as { __kelboTest: { push: { setupOptions: unknown } } }).__kelboTest.push.setupOptions,
