@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { AGREED, seedStorage, submitDemoLogin } from "./app_state";
 import { expect, test } from "./fixtures";
 
 type Snapshot = {
@@ -15,25 +16,10 @@ type FeedHook = {
 };
 type Stats = { data: { opened: Record<string, number>; open: string[] } };
 
-const plain = (key: string, value: unknown, kind: string) => [
-  `CapacitorStorage.${key}`,
-  JSON.stringify({ kind, value }),
-];
-
 async function logIn(page: Page) {
-  await page.addInitScript(
-    (pairs) => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      for (const [key, value] of pairs) localStorage.setItem(key, value);
-    },
-    [plain("privacy_policy_allowed", true, "bool"), plain("privacy_policy_version", 1, "int")],
-  );
+  await seedStorage(page, AGREED);
   await page.goto("/");
-  await page.getByTestId("login-phone").fill("13800000000");
-  await page.getByTestId("login-code").fill("123456");
-  await page.getByTestId("login-button").click();
-  await page.getByTestId("agreement-prompt").getByRole("button", { name: "确定" }).click();
+  await submitDemoLogin(page);
   await expect.poll(() => page.evaluate(() => localStorage.getItem("capacitor-storage_user") !== null)).toBe(true);
 }
 
@@ -102,12 +88,9 @@ test.describe("the live vehicle feed in the browser", () => {
 
 test.describe("the blocking loading layer", () => {
   test("covers the whole page so that nothing below takes a tap, until it is hidden", async ({ page }) => {
-    await page.addInitScript(
-      (pairs) => {
-        for (const [key, value] of pairs) localStorage.setItem(key, value);
-      },
-      [plain("privacy_policy_allowed", true, "bool"), plain("privacy_policy_version", 1, "int")],
-    );
+    await page.addInitScript((pairs) => {
+      for (const [key, value] of pairs) localStorage.setItem(key, value);
+    }, AGREED);
     await page.goto("/");
     const button = page.getByTestId("login-button");
     await expect(button).toBeVisible();
