@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { CLOUD_PATHS } from "./scripts/cloud_paths";
 import { copyDeploymentConfig } from "./scripts/deployment_config";
 
 // Ionic's packages declare no sideEffects, so a plain build keeps every component; their JS modules
@@ -7,21 +8,6 @@ import { copyDeploymentConfig } from "./scripts/deployment_config";
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](react|core[\\/]components)[\\/].*\.js$/;
 
 const simUrl = process.env.KELBO_SIM_URL ?? "http://127.0.0.1:8700";
-// Everything the local cloud answers: service prefixes, the token service, the environment files and its control API.
-const cloudPaths = [
-  "/admin-server",
-  "/app-server",
-  "/business-server",
-  "/client-server",
-  "/notify-server",
-  "/oauth",
-  "/auth-server",
-  "/view_file",
-  "/open",
-  "/bugs",
-  "/assets/config",
-  "/__sim",
-];
 
 export default defineConfig({
   plugins: [react(), copyDeploymentConfig()],
@@ -29,7 +15,7 @@ export default defineConfig({
     host: "127.0.0.1",
     port: Number(process.env.KELBO_APP_PORT ?? 5173),
     strictPort: true,
-    proxy: Object.fromEntries(cloudPaths.map((p) => [p, { target: simUrl, ws: true }])),
+    proxy: Object.fromEntries(CLOUD_PATHS.map((p) => [p, { target: simUrl, ws: true }])),
   },
   build: {
     target: "es2022",

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { CLOUD_PATHS } from "../../scripts/cloud_paths";
 import { MyOrder } from "../../src/models/task_models";
 import type { Handler } from "../router";
 import { SimRouter } from "../router";
@@ -39,7 +40,8 @@ beforeEach(async () => {
 });
 
 describe("the local cloud's endpoints", () => {
-  it("are each registered by one route file only", async () => {
+  /** Every registration of the route files, as "METHOD path" with parameters blanked, and how often. */
+  async function registrations() {
     const seen = new Map<string, number>();
     const router = new SimRouter();
     const count = (key: string) => seen.set(key, (seen.get(key) ?? 0) + 1);
@@ -51,9 +53,23 @@ describe("the local cloud's endpoints", () => {
       count(`stream ${path}`);
       return router;
     };
+    router.socket = (path: string) => {
+      count(`socket ${path}`);
+      return router;
+    };
     await loadRoutes(router, { store: new SimStore(), origin: () => "http://sim.local" });
+    return seen;
+  }
+
+  it("are each registered by one route file only", async () => {
+    const seen = await registrations();
     expect([...seen].filter(([, n]) => n > 1)).toEqual([]);
     expect(seen.size).toBeGreaterThan(50);
+  });
+
+  it("are all reachable through the dev server, which hands only the listed paths to the cloud", async () => {
+    const paths = [...(await registrations()).keys()].map((key) => key.split(" ")[1]);
+    expect(paths.filter((path) => !CLOUD_PATHS.some((prefix) => path.startsWith(prefix)))).toEqual([]);
   });
 
   it("number orders once, whichever flow loads them", async () => {
