@@ -7,6 +7,7 @@ import type { SimContext } from "../server";
 import type { SimStore } from "../store";
 import { type SimAdapterAnswer, SimBleCentral } from "../van/sim_ble_central";
 import { type SimGatewayFaults, SimVanGateway } from "../van/sim_van_gateway";
+import { vanControl } from "../van/van_control";
 
 /** The phone's BLE link as the browser app reaches it on the local cloud: one central near every demo van. */
 function bleWorld(store: SimStore): SimBleCentral {
@@ -14,7 +15,11 @@ function bleWorld(store: SimStore): SimBleCentral {
     const vans = store.data.vans.map(
       (van) =>
         // MTU 23, the floor of any link, so every frame crosses the cutting path.
-        new SimVanGateway(van.name, van.bleKey, { lockIds: van.grids.flatMap((g) => g.lockNos), mtu: 23 }),
+        new SimVanGateway(van.name, van.bleKey, {
+          lockIds: van.grids.flatMap((g) => g.lockNos),
+          mtu: 23,
+          control: vanControl(store, van.name),
+        }),
     );
     return new SimBleCentral(vans);
   });

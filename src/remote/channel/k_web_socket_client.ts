@@ -105,11 +105,7 @@ export class KWebSocketClient {
     this.setState(KNetConnectionState.connecting);
     try {
       const outcome = await this.open();
-      if (outcome.opened) {
-        this.setState(KNetConnectionState.connected);
-        this.reconnectAttempts = 0;
-        this.settleWaiters(true);
-      } else {
+      if (!outcome.opened) {
         this.onError(`socket closed while opening (${outcome.code})`);
       }
     } catch (error) {
@@ -132,8 +128,12 @@ export class KWebSocketClient {
       let settled = false;
       socket.onopen = () => {
         settled = true;
+        // Connected before the first message can arrive, so an answer to it (the time sync) is not dropped.
+        this.setState(KNetConnectionState.connected);
+        this.reconnectAttempts = 0;
         socket.onmessage = (event) => this.messages.add(String(event.data));
         socket.onclose = (event) => this.onDone(socket, event.code, event.reason);
+        this.settleWaiters(true);
         resolve({ opened: true });
       };
       // A socket that cannot open reports an error and then its close; the close carries the code.

@@ -4,7 +4,19 @@ import { pathSegment } from "../../net/k_request";
 import { KEnvUtil } from "../../plugin/env/k_env_util";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { Broadcast } from "./broadcast";
-import { type KNetConnectionState, type KSocketFactory, KWebSocketClient, platformSocket } from "./k_web_socket_client";
+import {
+  type KNetConnectionState,
+  type KSocketFactory,
+  KWebSocketClient,
+  platformSocket,
+  RECONNECT_DELAY_MS,
+} from "./k_web_socket_client";
+
+export interface KSocketOptions {
+  createSocket?: KSocketFactory;
+  /** The unit of the waits between attempts. */
+  reconnectDelayMs?: number;
+}
 
 export const REMOTE_CONTROL_SOCKET_PATH = "/client-server/controlApp/remoteControl/";
 
@@ -28,13 +40,14 @@ export class KWebSocketConnect {
   constructor(
     readonly vehicleName: string,
     onClose: (code: number, reason: string) => void,
-    createSocket: KSocketFactory = platformSocket,
+    { createSocket = platformSocket, reconnectDelayMs = RECONNECT_DELAY_MS }: KSocketOptions = {},
   ) {
     this.client = new KWebSocketClient(
       onClose,
       this.stateController,
       remoteControlSocketUrl(vehicleName),
       createSocket,
+      reconnectDelayMs,
     );
     this.messageSubscription = this.client.messages.listen((message) => {
       console.debug(`[ws] ${message}`);

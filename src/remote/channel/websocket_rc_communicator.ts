@@ -4,8 +4,8 @@ import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import type { RCStateProvider } from "../control/rc_state_provider";
 import { VehicleDao } from "../control/vehicle_dao";
-import { connectionStateText, type KSocketFactory, platformSocket } from "./k_web_socket_client";
-import { KWebSocketConnect } from "./k_web_socket_connect";
+import { connectionStateText } from "./k_web_socket_client";
+import { type KSocketOptions, KWebSocketConnect } from "./k_web_socket_connect";
 import { RCCommunicator, REFUSED, type TakeoverResult } from "./rc_communicator";
 import type { WebsocketRCContext } from "./rc_context";
 import type { VehicleEvent } from "./vehicle_event";
@@ -49,7 +49,7 @@ export class WebsocketRCCommunicator extends RCCommunicator {
   constructor(
     override readonly context: WebsocketRCContext,
     state: RCStateProvider,
-    private readonly createSocket: KSocketFactory = platformSocket,
+    private readonly socketOptions: KSocketOptions = {},
   ) {
     super(context, state);
   }
@@ -71,7 +71,7 @@ export class WebsocketRCCommunicator extends RCCommunicator {
         const text = closeReasonText(reason);
         if (text !== null) KToastUtil.getInstance().toast(text);
       },
-      this.createSocket,
+      this.socketOptions,
     );
     this.socketConnect = connect;
     this.stopStates = connect.connStateStream.listen((state) => this.connStates.add(connectionStateText[state]));
