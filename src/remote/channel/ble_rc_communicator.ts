@@ -60,6 +60,7 @@ export class BleRCCommunicator extends RCCommunicator {
   private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
   private signalTimer: ReturnType<typeof setInterval> | null = null;
   private subscriptions: (() => void)[] = [];
+  private framing: Promise<void> = Promise.resolve();
 
   constructor(
     override readonly context: BleRCContext,
@@ -225,10 +226,12 @@ export class BleRCCommunicator extends RCCommunicator {
         FRAME_TAG,
         `[sender] [proto] (takeover/speed/radian/beam): ${[takeOver, targetVelocity, targetAngle, lampChanged ? lamp : ""].join(", ")}`,
       );
-      void this.frameOf(request)
+      // Enciphering takes its own time: frames are made one after another, so commands leave in their order.
+      this.framing = this.framing
+        .then(() => this.frameOf(request))
         .then((bytes) => {
           printLogInfo(FRAME_TAG, `[sender] [frame] ${ByteUtil.intListToHex(bytes)}`);
-          return BluetoothUtil.deviceWrite(this.context.characteristic, bytes);
+          void BluetoothUtil.deviceWrite(this.context.characteristic, bytes);
         })
         .catch((error) => printLogError(FRAME_TAG, `[sender] ${errorText(error)}`));
     } catch (error) {
