@@ -108,7 +108,8 @@ export class LoadPageViewModel {
 
   /**
    * Cancels the loading task on the van. The local state is cleared only when the server confirmed the
-   * cancel: a van still holding its task must not look empty on the phone.
+   * cancel: a van still holding its task must not look empty on the phone. A refused cancel reloads the
+   * orders, so the list shows what the van holds now.
    */
   async cancelNormalLoadDispatch(): Promise<void> {
     const dispatchId = this.normal.dispatchId ?? this.commonRouteProvider.dispatchId;
@@ -116,7 +117,10 @@ export class LoadPageViewModel {
     const endLoading = KToastModel.getInstance().beginLoading();
     try {
       const confirmed = await LoadOrderApi.cancelNormalLoadDispatch(this.dispatchArguments.vehicleName);
-      if (!confirmed) return;
+      if (!confirmed) {
+        await this.normal.fetchOrderList();
+        return;
+      }
       this.normal.setDiapatchId(null);
       this.normal.setOrderList([]);
       this.setShowCancel(false);
