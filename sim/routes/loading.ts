@@ -124,8 +124,8 @@ export function register(router: SimRouter, { store }: SimContext) {
 }
 
 /**
- * The service plans only over the van's own stops: numbered targets (index 1, 2, ... in order), each a stop of
- * the van's station, and a start stop of the station when one is named.
+ * The service plans only over the van's own stops: each target a stop of the van's station, numbered 1, 2, ...
+ * in order where numbered, and a start stop of the station when one is named.
  */
 function validTargets(body: Record<string, unknown>, stopIds: Set<number>): boolean {
   const known = (value: unknown) => /^\d+$/.test(String(value)) && stopIds.has(Number(value));
@@ -134,7 +134,7 @@ function validTargets(body: Record<string, unknown>, stopIds: Set<number>): bool
   if (!Array.isArray(body.navigationTargets)) return false;
   return body.navigationTargets.every((target, i) => {
     const entry = (target ?? {}) as { index?: unknown; stopId?: unknown };
-    return Number(entry.index) === i + 1 && known(entry.stopId);
+    return (entry.index === undefined || Number(entry.index) === i + 1) && known(entry.stopId);
   });
 }
 
