@@ -7,6 +7,7 @@ import { KPluginExtension } from "../plugin/k_plugin_extension";
 import { KPluginRegistry } from "../plugin/registry/k_plugin_registry";
 import { coreFixture } from "../plugin/test_support/core_services_fixture";
 import { IKToastPlugin } from "../plugin/toast/ik_toast_plugin";
+import { KToastModel } from "../plugin/toast/k_toast_model";
 import { KUserUtil } from "../plugin/user/k_user_util";
 import { UserModel } from "../plugin/user/user_model";
 import { KBusinessException, KHttpClientNetException, KNetWorkException } from "./k_exceptions";
@@ -134,7 +135,23 @@ describe("single-flight token refresh", () => {
     expect(users().syncUserInfo).toBeNull();
   });
 
-  it("a refresh that times out lets the waiters retry and gives the refreshing caller the time-out", async () => {
+  it("100 late COM0011 answers over 0 to 100 ms make one refresh, and every request succeeds", async () => {
+    await control("expire-tokens");
+    const spend = vi.spyOn(sim.store, "spendRefreshToken");
+    const logout = vi.spyOn(users(), "cleanUserInfo");
+    const late = (i: number) => new KBaseRequest("/app-server/", "net_probe/late").add("waitMs", i);
+    const results = await Promise.all(
+      Array.from({ length: 100 }, (_, i) => net().executeByCallback(late(i), false, true, null, null)),
+    );
+    expect(spend).toHaveBeenCalledTimes(1);
+    expect(results.every((pair) => (pair?.second as { success?: boolean })?.success === true)).toBe(true);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["times out", { delayMs: 800 }],
+    ["gets a 5xx", { status: 503 }],
+  ])("a refresh that %s is one refresh and a network failure for every caller", async (_, fault) => {
     const grant = AuthApi.refreshGrant.bind(AuthApi);
     vi.spyOn(AuthApi, "refreshGrant").mockImplementation((token) => {
       const request = grant(token);
@@ -142,18 +159,20 @@ describe("single-flight token refresh", () => {
       return request;
     });
     await control("expire-tokens");
-    await control("fault", { path: "/oauth/token", delayMs: 800, status: 504, times: 1 });
+    await control("fault", { path: "/oauth/token", times: 1, ...fault });
+    const spend = vi.spyOn(sim.store, "takeFault");
+    const errors: unknown[] = [];
     const settled = await Promise.allSettled(
-      Array.from({ length: 3 }, () => net().executeByCallback(echo(), false, false, null, null)),
+      Array.from({ length: 3 }, () => net().executeByCallback(echo(), false, true, null, (e) => errors.push(e))),
     );
-    const failed = settled.filter((r) => r.status === "rejected");
-    expect(failed).toHaveLength(1);
-    const reason = (failed[0] as PromiseRejectedResult).reason;
-    expect(reason).toBeInstanceOf(KHttpClientNetException);
-    expect([reason.code, reason.message]).toEqual([-1, "接收响应超时"]);
-    for (const r of settled.filter((s) => s.status === "fulfilled")) {
-      expect((r as PromiseFulfilledResult<{ second: { success: boolean } }>).value.second.success).toBe(true);
+    expect(spend.mock.calls.filter(([, path]) => path === "/oauth/token")).toHaveLength(1);
+    for (const result of settled) {
+      expect(result.status).toBe("rejected");
+      const reason = (result as PromiseRejectedResult).reason;
+      expect(reason).toBeInstanceOf(KHttpClientNetException);
+      expect(reason.code).not.toBe("COM0011");
     }
+    expect(errors).toHaveLength(3);
     expect(users().syncUserInfo).not.toBeNull();
   });
 
@@ -251,6 +270,21 @@ describe("what a caller of executeByCallback gets", () => {
     expect(await result).toBeNull();
     expect(onError).not.toHaveBeenCalled();
     expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it("two overlapping calls with the overlay: the first to end leaves it up for the other", async () => {
+    const overlay = KToastModel.getInstance();
+    const slow = net().executeByCallback(
+      new KBaseRequest("/app-server/", "net_probe/late").add("waitMs", 300),
+      true,
+      true,
+      null,
+      null,
+    );
+    await net().executeByCallback(echo(), true, true, null, null);
+    expect(overlay.loading).not.toBeNull();
+    await slow;
+    expect(overlay.loading).toBeNull();
   });
 
   it("a non-envelope answer with status 200 is a success carrying the whole body", async () => {
