@@ -1,7 +1,9 @@
 import { KPair } from "../kit/page/value_ext";
+import { KRecordReadError } from "../models/reader/record_read_error";
 import { IKPlugin } from "../plugin/registry/k_plugin";
 import { KPluginRegistry } from "../plugin/registry/k_plugin_registry";
 import { DEFAULT_LOADING_TEXT, IKToastPlugin } from "../plugin/toast/ik_toast_plugin";
+import { dataExceptionOf } from "./k_data_exception";
 import { isEmptyText, KBusinessException, KNetWorkException, KTokenException } from "./k_exceptions";
 import { IKHttpPlugin } from "./k_http_client";
 import type { KBaseRequest } from "./k_request";
@@ -151,9 +153,11 @@ export class KNetPlugin extends IKNetPlugin {
         toast.toast(serverText.length > (successMsg as string).length ? serverText : (successMsg as string));
       }
       return new KPair(true, data);
-    } catch (error) {
+    } catch (caught) {
       hide();
-      if (!(error instanceof Error)) throw error;
+      // A programming error is no failure of the call: it reaches the caller as it is, never as a toast.
+      if (!(caught instanceof KBusinessException) && !(caught instanceof KRecordReadError)) throw caught;
+      const error = caught instanceof KRecordReadError ? dataExceptionOf("KNetPlugin", caught) : caught;
       // A call without login (the refresh itself among them) never waits on a refresh.
       const handled = request.needLogin ? await this.recoverLogin(request, error) : "failed";
       if (handled === "repeat") {
@@ -181,7 +185,7 @@ export class KNetPlugin extends IKNetPlugin {
    */
   private async recoverLogin(
     request: KBaseRequest,
-    error: Error,
+    error: KBusinessException,
   ): Promise<"repeat" | "exhausted" | "loggedOut" | "failed" | KNetWorkException> {
     const expired = this.helper.isTokenExpire(error);
     const unauthorised = error instanceof KNetWorkException && Number(error.code) === 401;

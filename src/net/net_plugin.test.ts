@@ -10,6 +10,10 @@ import { IKToastPlugin } from "../plugin/toast/ik_toast_plugin";
 import { KToastModel } from "../plugin/toast/k_toast_model";
 import { KUserUtil } from "../plugin/user/k_user_util";
 import { UserModel } from "../plugin/user/user_model";
+import { S } from "../i18n/s";
+import { int } from "../models/reader/fields";
+import { readFields } from "../models/reader/record";
+import { KDataException } from "./k_data_exception";
 import { KBusinessException, KHttpClientNetException, KNetWorkException } from "./k_exceptions";
 import { IKNetPlugin, KNetPlugin } from "./k_net_plugin";
 import { KNetworkHelper } from "./k_network_helper";
@@ -285,6 +289,34 @@ describe("what a caller of executeByCallback gets", () => {
     expect(overlay.loading).not.toBeNull();
     await slow;
     expect(overlay.loading).toBeNull();
+  });
+
+  it("an answer its record cannot read: one data-error text, a log naming record and key, no value", async () => {
+    const strict = new (class extends ObjectModel<unknown> {
+      override fromJson(json: unknown) {
+        return new ObjectModel(readFields("ProbeRecord", { body: int().required() }, json));
+      }
+    })();
+    const onError = vi.fn();
+    const pair = net().executeByCallback(echo(), false, true, null, onError, { model: strict });
+    await expect(pair).rejects.toSatisfy((e) => e instanceof KDataException && e.message === S.current.data_error_text);
+    expect(onError).toHaveBeenCalledOnce();
+    const line = logger.lines.find((l) => l.includes("ProbeRecord"));
+    // The echoed body {"n":1} is named by its type only.
+    expect(line).toMatch(/body.*must be an integer, found an? \w+/);
+    expect(line).not.toMatch(/"n"|:1/);
+  });
+
+  it("a programming error reaches the caller as it is, with no error callback", async () => {
+    const broken = new (class extends ObjectModel<unknown> {
+      override fromJson(): ObjectModel<unknown> {
+        throw new RangeError("bug");
+      }
+    })();
+    const onError = vi.fn();
+    const pair = net().executeByCallback(echo(), false, false, null, onError, { model: broken });
+    await expect(pair).rejects.toBeInstanceOf(RangeError);
+    expect(onError).not.toHaveBeenCalled();
   });
 
   it("a non-envelope answer with status 200 is a success carrying the whole body", async () => {
