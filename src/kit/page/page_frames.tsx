@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from "@ionic/react";
 import { chevronBack, close, search } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { log } from "../../app/utils/trace";
+import { useBackRefusal } from "../../plugin/navigator/use_route_arguments";
 import { h, sp, w } from "../design_units";
 
 export interface OrderPageWrapProps {
@@ -171,6 +172,7 @@ export interface PageWrapProps {
 
 /** The frame of the dispatch and delivery pages: a full-screen picture, the header, a rounded bottom panel. */
 export function PageWrap({ children, header, height, background, canPop }: PageWrapProps) {
+  useBackRefusal(!canPop);
   return (
     <div
       className="ion-page"
