@@ -154,7 +154,8 @@ describe("single-flight token refresh", () => {
 
   it.each([
     ["times out", { delayMs: 800 }],
-    ["gets a 5xx", { status: 503 }],
+    // Slow enough that every first answer arrives while it runs.
+    ["gets a 5xx", { status: 503, delayMs: 150 }],
   ])("a refresh that %s is one refresh and a network failure for every caller", async (_, fault) => {
     const grant = AuthApi.refreshGrant.bind(AuthApi);
     vi.spyOn(AuthApi, "refreshGrant").mockImplementation((token) => {
