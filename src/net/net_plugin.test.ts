@@ -153,7 +153,8 @@ describe("single-flight token refresh", () => {
   });
 
   it.each([
-    ["times out", { delayMs: 800 }],
+    // The gateway gives up late too, so the token service never trades the token behind the app's back.
+    ["times out", { delayMs: 800, status: 504 }],
     // Slow enough that every first answer arrives while it runs.
     ["gets a 5xx", { status: 503, delayMs: 150 }],
   ])("a refresh that %s is one refresh and a network failure for every caller", async (_, fault) => {
