@@ -147,3 +147,9 @@ export const storedFile = (page: Page, path: string) =>
       }),
     path,
   );
+
+/** One press of the Android back button, through the navigator's hook; answers what it did. */
+export const pressBack = (page: Page) =>
+  page.evaluate(() =>
+    (window as never as { __kelboTest: { backButton: { press(): string } } }).__kelboTest.backButton.press(),
+  );
