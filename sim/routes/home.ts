@@ -9,8 +9,6 @@ interface HomeState {
   needClean: Set<string>;
   /** Days since a van's service package expired. */
   qdxExpiredDays: Map<string, number>;
-  /** Vans a user still drives remotely; null leaves the answer to the remote-control list's own rule. */
-  remoteControlled: string[] | null;
   /** Unread notifications of the demo day. */
   unread: { id: number; title: string; msgType: string; userRead: boolean }[];
 }
@@ -19,7 +17,6 @@ export function homeState(store: SimContext["store"]): HomeState {
   return store.slice<HomeState>("home", () => ({
     needClean: new Set(),
     qdxExpiredDays: new Map(),
-    remoteControlled: null,
     unread: [{ id: 9001, title: "KB-0001 已到达", msgType: "VEHICLE_ARRIVE", userRead: false }],
   }));
 }
@@ -79,9 +76,9 @@ export function register(router: SimRouter, { store }: SimContext) {
     body: "<!doctype html><title>QDX</title><h1>QDX</h1>",
   }));
 
-  // Test controls: which vans need cleaning, how long a van's service has expired, who drives what remotely.
+  // Test controls: which vans need cleaning, how long a van's service has expired.
   router.post("/__sim/home", (req) => {
-    const { vehicleName, needClean, qdxExpiredDays, remoteControlled, unread } = fields(req);
+    const { vehicleName, needClean, qdxExpiredDays, unread } = fields(req);
     const home = state();
     if (typeof vehicleName === "string") {
       if (typeof needClean === "boolean") {
@@ -90,7 +87,6 @@ export function register(router: SimRouter, { store }: SimContext) {
       }
       if (typeof qdxExpiredDays === "number") home.qdxExpiredDays.set(vehicleName, qdxExpiredDays);
     }
-    if (Array.isArray(remoteControlled)) home.remoteControlled = remoteControlled.map(String);
     if (typeof unread === "number") {
       home.unread = Array.from({ length: unread }, (_, i) => ({
         id: 9001 + i,

@@ -7,7 +7,6 @@ import { vanOfUser, withBodyVan } from "../van/user_van";
 import { vanControl, vansHeldBy } from "../van/van_control";
 import { vanDay } from "../van/van_day";
 import { myTaskJson, vehicleBusinessInfoJson } from "../van/van_records";
-import { homeState } from "./home";
 
 /** The commands the remote-control endpoint takes. */
 const VEHICLE_COMMANDS = new Set([
@@ -34,9 +33,8 @@ export function register(router: SimRouter, { store }: SimContext) {
     withUser(store, (_req, user) =>
       ok({
         userId: user.id,
-        ctrlVehicles:
-          homeState(store).remoteControlled ??
-          (user.organizationId > 0 ? store.data.vans.filter((v) => v.online).map((v) => v.name) : []),
+        // The vans this user holds now; at the start of the day nobody holds any.
+        ctrlVehicles: vansHeldBy(store, user.id),
       }),
     ),
   );
