@@ -27,8 +27,6 @@ export const routesNotYetBuilt: readonly string[] = [
   "/kcard",
   "/kcardbinding",
   "/checkLanguage",
-  "/mode",
-  "/control",
   "/bluetoothConnect",
   "/about",
   "/scheduledMaintenance",
