@@ -103,7 +103,11 @@ export function Joystick(props: JoystickProps) {
           ? (event) => {
               if (pointer.current !== null) return;
               pointer.current = event.pointerId;
-              event.currentTarget.setPointerCapture?.(event.pointerId);
+              try {
+                event.currentTarget.setPointerCapture(event.pointerId);
+              } catch {
+                // A pointer the platform no longer tracks: its up or cancel still ends the drag.
+              }
               follow(event);
             }
           : undefined
