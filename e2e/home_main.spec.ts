@@ -119,7 +119,7 @@ test.describe("home screen", () => {
     }
   });
 
-  test("without a user the vehicle tab leads to the login, the me tab does not", async ({ page, cloud }) => {
+  test("without a user the vehicle tab leads to the login, the me tab does not", async ({ page }) => {
     await seedStorage(page, english);
     await page.goto("/");
     await page.locator(".k-login-skip").click();

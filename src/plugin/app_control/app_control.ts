@@ -51,4 +51,3 @@ export async function openAppUrl(url: string): Promise<boolean> {
     return false;
   }
 }
-

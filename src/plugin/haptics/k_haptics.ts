@@ -7,6 +7,8 @@ export type KImpact = "heavy" | "medium";
 export const KHapticsUtil = {
   impact(strength: KImpact): void {
     if (!Capacitor.isNativePlatform()) return;
-    void Haptics.impact({ style: strength === "heavy" ? ImpactStyle.Heavy : ImpactStyle.Medium }).catch(() => undefined);
+    void Haptics.impact({ style: strength === "heavy" ? ImpactStyle.Heavy : ImpactStyle.Medium }).catch(
+      () => undefined,
+    );
   },
 };
