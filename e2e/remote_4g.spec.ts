@@ -164,10 +164,29 @@ test.describe("in English", () => {
     await page.getByTestId("enter-control").click();
     await expect(toast(page, "Please select at least one vehicle")).toBeVisible();
     await page.screenshot({ path: "test-results/remote-mode-en.png" });
+    await cloud.control("fault", {
+      path: "/admin-server/vehicle/checkHasVehicleRight/KB-0002",
+      errorCode: "COM0403",
+      times: 1,
+    });
+    await page.getByTestId("vehicle-KB-0002").click();
+    await page.getByTestId("enter-control").click();
+    await expect(toast(page, "You don't have permission for this vehicle")).toBeVisible();
     await page.getByTestId("vehicle-KB-0001").click();
     await page.setViewportSize({ width: 844, height: 390 });
     await page.getByTestId("enter-control").click();
     await expect(page.getByTestId("control-takeover")).toContainText("Takeover");
     await page.screenshot({ path: "test-results/remote-control-en.png" });
   });
+});
+
+test("a van still held from before is taken over again as soon as the mode page opens", async ({ page, cloud }) => {
+  await remote(cloud, { heldBy: 1 });
+  await logInToHome(page, cloud, seed);
+  await page.setViewportSize({ width: 844, height: 390 });
+  // The home page asks first, then the mode page goes on to the van by itself.
+  await page.getByRole("button", { name: "进入遥控" }).click();
+  await expect(page.getByTestId("control-page")).toBeVisible();
+  await expect.poll(async () => (await remote(cloud)).openSockets).toBe(1);
+  await expect(page.getByTestId("control-back")).toHaveCount(0);
 });
