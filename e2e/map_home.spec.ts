@@ -152,8 +152,8 @@ test.describe("the van card and its map", () => {
     await expect(page.getByTestId("small-map")).toBeVisible();
 
     await action(page, "Control").click();
-    await expect(page.getByTestId("not-available-page")).toBeVisible();
-    await page.locator('[data-testid="not-available-page"] .k-pop-button').click();
+    await expect(page.getByTestId("mode-page")).toBeVisible();
+    await page.locator('[data-testid="mode-page"] .k-mode-home').click();
     await expect(page.getByTestId("small-map")).toBeVisible();
     // A fresh menu starts collapsed; opening it reads the cancel and lock rights again.
     await page.getByTestId("map-menu-handle").click();

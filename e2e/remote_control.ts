@@ -38,15 +38,26 @@ export interface SessionSnapshot {
 
 export const snapshot = (page: Page) => session<SessionSnapshot>(page, "snapshot");
 
+/** The count once it stops changing: commands sent a moment ago may still be on their way (the BLE bridge writes in pieces). */
+async function settled(count: () => Promise<number>): Promise<number> {
+  let last = await count();
+  for (let i = 0; i < 20; i++) {
+    await new Promise((r) => setTimeout(r, 300));
+    const now = await count();
+    if (now === last) return now;
+    last = now;
+  }
+  return last;
+}
+
 /** Drive messages (or chassis commands) the cloud got while the page's clock ran one second. */
 export async function perSecond(page: Page, count: () => Promise<number>) {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 50);
-  const before = await count();
+  const before = await settled(count);
   await page.clock.runFor(1000);
   await expect.poll(count).toBeGreaterThanOrEqual(before + 1);
-  await page.waitForTimeout(300);
-  const after = await count();
+  const after = await settled(count);
   await page.clock.resume();
   return after - before;
 }

@@ -27,7 +27,6 @@ export const routesNotYetBuilt: readonly string[] = [
   "/kcard",
   "/kcardbinding",
   "/checkLanguage",
-  "/bluetoothConnect",
   "/about",
   "/scheduledMaintenance",
   "/deliver",

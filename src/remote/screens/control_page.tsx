@@ -67,13 +67,15 @@ const ControlPage = observer(function ControlPage() {
     window.addEventListener("resize", resize);
     const hidden = () => document.visibilityState === "hidden" && model.onBackground();
     document.addEventListener("visibilitychange", hidden);
-    const stopActive = onAppActiveChange((active) => !active && model.onBackground());
+    const stopActive = onAppActiveChange((active) => (active ? void model.onForeground() : model.onBackground()));
     return () => {
       window.removeEventListener("resize", resize);
       document.removeEventListener("visibilitychange", hidden);
       stopActive();
-      void allowOrientations("portrait");
-      void setImmersiveSystemUi(false);
+      if (model.restorePortrait) {
+        void allowOrientations("portrait");
+        void setImmersiveSystemUi(false);
+      }
     };
   }, [model]);
 
