@@ -1,5 +1,6 @@
 import { withUser } from "../auth";
 import { fail, fields, isFailure, ok } from "../http";
+import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import type { SimStore } from "../store";
@@ -34,6 +35,8 @@ interface RouteState {
   unbound: Map<string, Set<number>>;
 }
 
+/** The orders asked for from a route, as tests read them back. */
+const ROUTE_ORDER_LOG = "route-orders";
 const BAD_INPUT = "COM0400";
 const NOT_FOUND = "COM0404";
 const STATION_NAMES: Record<number, string> = { 1: "张江站" };
@@ -224,6 +227,7 @@ function register(router: SimRouter, { store }: SimContext): void {
   router.post(
     "/business-server/android/order/add_with_common_route",
     withBodyVan(store, (van, body, user) => {
+      requestLog(store, ROUTE_ORDER_LOG).push(body);
       const route = routeById(body.commonRouteId);
       if (!route) return fail(NOT_FOUND, "路线不存在");
       if (day().dispatchOf(van.name)) return fail("BUS0409", "车辆已有任务，不能重复创建");
@@ -314,6 +318,7 @@ function register(router: SimRouter, { store }: SimContext): void {
     return ok(true);
   });
   router.get("/__sim/common-route/routes", () => ok(state().routes.map((r) => routeJson(store, r))));
+  router.get("/__sim/common-route/orders", () => ok(requestLog(store, ROUTE_ORDER_LOG)));
 }
 
 export { register };

@@ -14,6 +14,7 @@ import { dispatchArgumentsOf } from "../load/load_context";
 import { CommonRouteApi, unboundStopText } from "./common_route_api";
 import { showDeleteRouteTipsDialog } from "./common_route_dialogs";
 import { type CommonRouteStopInfoModel, routeStopRole } from "./common_route_model";
+import { DeleteIcon, EditIcon } from "./route_icons";
 
 const FILE = "lib/pages/load/regular_route_list/CommonRouteViewSheet";
 const TAP_WINDOW_MS = 1000;
@@ -90,7 +91,7 @@ export function showCommonRouteViewSheet(args: CommonRouteViewSheetArgs): Promis
             });
           }}
         >
-          ✎
+          <EditIcon />
         </button>
         <button
           type="button"
@@ -98,7 +99,7 @@ export function showCommonRouteViewSheet(args: CommonRouteViewSheetArgs): Promis
           aria-label={S.of().delete_text}
           onClick={() => void showDeleteRouteTipsDialog(args.routeId ?? 0, args.name, close)}
         >
-          🗑
+          <DeleteIcon />
         </button>
       </span>
     ),

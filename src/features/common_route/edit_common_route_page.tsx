@@ -13,6 +13,7 @@ import { closeOwnPage } from "./common_route_detail_page";
 import type { CommonRouteStopInfoModel } from "./common_route_model";
 import { EditCommonRouteViewModel, StopEditorModel } from "./edit_common_route_model";
 import { isOrdinaryEntry } from "./edit_route_rules";
+import { DeleteIcon, EditIcon } from "./route_icons";
 import { routeIdParam } from "./route_id_param";
 import { RoutePageFrame } from "./route_page_frame";
 import { RouteRoleMarker } from "./route_stop_views";
@@ -127,7 +128,7 @@ function CommonRouteStopItem(props: {
                 props.onEdit();
               }}
             >
-              ✎
+              <EditIcon />
             </button>
             <span className="cr-bar" />
             <button
@@ -139,7 +140,7 @@ function CommonRouteStopItem(props: {
                 props.onDelete();
               }}
             >
-              ✕
+              <DeleteIcon />
             </button>
           </>
         )}
