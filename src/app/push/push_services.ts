@@ -1,4 +1,5 @@
 import { enterWebview } from "../../kit/ui/enter_webview";
+import { printLogError } from "../../log/logging_functions";
 import { KCacheUtil } from "../../plugin/cache/k_cache_util";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KUserUtil } from "../../plugin/user/k_user_util";
@@ -10,8 +11,7 @@ const QUESTION_ROUTES = ["newQuestionDialog", "/questionListDialog", "/webview"]
 
 /**
  * What the push handling asks of the message centre, the questionnaires and the route reservations. Those
- * features replace the members they own when they are built; until then a questionnaire is only recorded
- * and the reservation summary is not refreshed.
+ * features replace the members they own when they are built; until then a questionnaire is only recorded.
  */
 export const KPushServices = {
   /** The questionnaire id of a raw message: its extras entry, as JSON text, holds "questionnaireId". */
@@ -48,6 +48,10 @@ export const KPushServices = {
     void enterWebview(address, "");
   },
 
-  /** Refreshes the per-status reservation counts of the current organisation. */
-  fetchRouteSummary(): void {},
+  /** Refreshes the per-status reservation counts of the organisation opened last; loaded on first use. */
+  fetchRouteSummary(): void {
+    void import("../../features/route_reservation/route_manager_provider")
+      .then(({ RouteManagerProvider }) => RouteManagerProvider.Instance.fetchRouteSummary())
+      .catch((error) => printLogError("KPushServices", "route summary failed", { error }));
+  },
 };

@@ -5,6 +5,7 @@ import { loadRoute } from "../../features/load/load_route";
 import { loginRoutes } from "../../features/login/login_routes";
 import { pickRoutes } from "../../features/pick/pick_routes";
 import { regionRoutes } from "../../features/region/region_routes";
+import { routeReservationRoutes } from "../../features/route_reservation/route_reservation_routes";
 import { sendOutRoutes } from "../../features/send_out/send_out_routes";
 import { kelboWebviewRoute } from "../../features/web_page/web_page_route";
 import type { KRouteDefinition, KRouteTable, KRouteTransition } from "../../plugin/navigator/k_route_table";
@@ -31,6 +32,7 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ...pickRoutes,
   ...homeRoutes,
   ...commonRouteRoutes,
+  ...routeReservationRoutes,
   loadRoute,
   lazyPage("/pdfView", () =>
     import("../pdf/k_pdf_view_page").then((m) => ({ default: () => createElement(m.KPdfViewPage) })),
