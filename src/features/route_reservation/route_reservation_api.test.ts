@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { useCloudStack } from "../../net/api/cloud_test_stack";
+import { cloudStackPerFile } from "../../net/api/cloud_test_stack";
 import { CommonApi } from "../../net/api/common_api";
 import { KResponse } from "../../net/k_response";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
@@ -14,7 +14,7 @@ import {
   statusCodesOf,
 } from "./route_reservation_model";
 
-const cloud = useCloudStack();
+const cloud = cloudStackPerFile();
 
 const answering = (method: "get" | "post", data: unknown) =>
   vi.spyOn(VuzENetAdapterApi, method).mockResolvedValue(new KResponse({ success: true, data }));

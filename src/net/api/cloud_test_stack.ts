@@ -69,7 +69,7 @@ export async function startCloudStack() {
  * One stack for the test file that calls it, on a reset cloud with a fresh login before each test and the
  * spies restored after it. Read the stack through the returned getter inside the tests.
  */
-export function useCloudStack(): () => Awaited<ReturnType<typeof startCloudStack>> {
+export function cloudStackPerFile(): () => Awaited<ReturnType<typeof startCloudStack>> {
   let stack: Awaited<ReturnType<typeof startCloudStack>> | undefined;
   beforeAll(async () => {
     stack = await startCloudStack();
