@@ -39,7 +39,6 @@ export const routesNotYetBuilt: readonly string[] = [
   "/deliverVehicleDetail",
   "/custom",
   "/customDetail",
-  "/imagePreview",
   "/applyInvoice",
   "/workOrderDetail",
   "/vehicleBatchList",

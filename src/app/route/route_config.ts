@@ -1,5 +1,6 @@
 import { createElement, lazy } from "react";
 import { homeRoutes } from "../../features/home/home_routes";
+import { imageUploadRoutes } from "../../features/image_upload/image_upload_routes";
 import { loadRoute } from "../../features/load/load_route";
 import { loginRoutes } from "../../features/login/login_routes";
 import { pickRoutes } from "../../features/pick/pick_routes";
@@ -29,6 +30,7 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ...sendOutRoutes,
   ...pickRoutes,
   ...homeRoutes,
+  ...imageUploadRoutes,
   loadRoute,
   lazyPage("/pdfView", () =>
     import("../pdf/k_pdf_view_page").then((m) => ({ default: () => createElement(m.KPdfViewPage) })),
