@@ -20,7 +20,6 @@ export const routesNotYetBuilt: readonly string[] = [
   "/qdx",
   "/mileageOrderDetail",
   "/routeCompanyList",
-  "/routeWorkOrderList",
   "/commonRouteDetail",
   "/commonRouteManager",
   "/editCommonRoute",
@@ -40,6 +39,5 @@ export const routesNotYetBuilt: readonly string[] = [
   "/custom",
   "/customDetail",
   "/applyInvoice",
-  "/workOrderDetail",
   "/vehicleBatchList",
 ];

@@ -7,6 +7,7 @@ import { pickRoutes } from "../../features/pick/pick_routes";
 import { regionRoutes } from "../../features/region/region_routes";
 import { sendOutRoutes } from "../../features/send_out/send_out_routes";
 import { kelboWebviewRoute } from "../../features/web_page/web_page_route";
+import { workOrderRoutes } from "../../features/work_order/work_order_routes";
 import type { KRouteDefinition, KRouteTable, KRouteTransition } from "../../plugin/navigator/k_route_table";
 import { NotAvailablePage } from "./not_available_page";
 import { routesNotYetBuilt } from "./pending_routes";
@@ -31,6 +32,7 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ...pickRoutes,
   ...homeRoutes,
   ...imageUploadRoutes,
+  ...workOrderRoutes,
   loadRoute,
   lazyPage("/pdfView", () =>
     import("../pdf/k_pdf_view_page").then((m) => ({ default: () => createElement(m.KPdfViewPage) })),
