@@ -149,6 +149,39 @@ test.describe("work orders", () => {
     expect((await ticket(cloud, id)).serviceStatus).toBe("SERVICE_INTAKE");
   });
 
+  test("a finished order shows its photos read-only, and a tap opens them full screen at that photo", async ({
+    page,
+    cloud,
+  }) => {
+    const photos = [photo(1), photo(2), photo(3)].map((p) => ({ ...p, url: `${cloud.url}${p.url}` }));
+    await seed(cloud, [
+      {
+        ticketType: "REPAIR",
+        serviceStatus: "SERVICE_FINISH",
+        serviceType: "TO_HOME",
+        extra: { vehicleDamageImages: photos, naviDistance: 8 },
+      },
+    ]);
+    await openList(page, cloud);
+    await page.getByRole("tab", { name: "已完成" }).click();
+    await page.getByTestId("k-tab-body-2").getByTestId("work-order-row").click();
+    const damage = group(page, "上传损坏照片");
+    await expect(damage.getByTestId("upload-tile")).toHaveCount(3);
+    await expect(damage.getByTestId("upload-delete")).toHaveCount(0);
+    // Groups without photos are not shown at all on a finished order.
+    await expect(group(page, "上拖车照片")).toHaveCount(0);
+    await expect(page.getByTestId("work-order-finish")).toHaveCount(0);
+
+    await damage.getByTestId("upload-tile").nth(1).locator("button").first().click();
+    const preview = page.getByTestId("image-preview");
+    await expect(preview).toBeVisible();
+    await expect(preview.getByTestId("image-preview-slide")).toHaveCount(3);
+    await expect(preview.locator(".swiper-slide-active img")).toHaveAttribute("src", photos[1]?.url ?? "");
+    await page.screenshot({ path: test.info().outputPath("work_order_preview.png") });
+    await preview.click();
+    await expect(preview).toHaveCount(0);
+  });
+
   for (const locale of ["zh-CN", "en-US"]) {
     test.describe(`in ${locale}`, () => {
       test.use({ locale });
