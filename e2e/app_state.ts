@@ -135,3 +135,21 @@ export const pressBack = (page: Page) =>
   page.evaluate(() =>
     (window as never as { __kelboTest: { backButton: { press(): string } } }).__kelboTest.backButton.press(),
   );
+
+/** A file the web build keeps in the browser's storage, as text; null while it does not exist. */
+export const storedFile = (page: Page, path: string) =>
+  page.evaluate(
+    (p) =>
+      new Promise<string | null>((resolve) => {
+        const open = indexedDB.open("Disc");
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains("FileStorage")) return resolve(null);
+          const get = db.transaction("FileStorage").objectStore("FileStorage").get(p);
+          get.onsuccess = () => resolve((get.result?.content as string | undefined) ?? null);
+          get.onerror = () => resolve(null);
+        };
+        open.onerror = () => resolve(null);
+      }),
+    path,
+  );
