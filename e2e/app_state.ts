@@ -129,3 +129,27 @@ export const storedUser = (page: Page) =>
     const raw = localStorage.getItem("capacitor-storage_user");
     return raw === null ? null : (JSON.parse(raw) as Record<string, unknown>);
   });
+
+/** One press of the Android back button, through the navigator's hook; answers what it did. */
+export const pressBack = (page: Page) =>
+  page.evaluate(() =>
+    (window as never as { __kelboTest: { backButton: { press(): string } } }).__kelboTest.backButton.press(),
+  );
+
+/** A file the web build keeps in the browser's storage, as text; null while it does not exist. */
+export const storedFile = (page: Page, path: string) =>
+  page.evaluate(
+    (p) =>
+      new Promise<string | null>((resolve) => {
+        const open = indexedDB.open("Disc");
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains("FileStorage")) return resolve(null);
+          const get = db.transaction("FileStorage").objectStore("FileStorage").get(p);
+          get.onsuccess = () => resolve((get.result?.content as string | undefined) ?? null);
+          get.onerror = () => resolve(null);
+        };
+        open.onerror = () => resolve(null);
+      }),
+    path,
+  );

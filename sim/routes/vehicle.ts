@@ -4,9 +4,22 @@ import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import { vanOfUser, withBodyVan } from "../van/user_van";
+import { vanControl, vansHeldBy } from "../van/van_control";
 import { vanDay } from "../van/van_day";
 import { myTaskJson, vehicleBusinessInfoJson } from "../van/van_records";
 import { homeState } from "./home";
+
+/** The commands the remote-control endpoint takes. */
+const VEHICLE_COMMANDS = new Set([
+  "BUSINESS_ARRIVE",
+  "BUSINESS_CLOSE_LOCKS",
+  "BUSINESS_HARDWARE_RESET",
+  "BUSINESS_NOT_RED_YELLOW_THROUGH",
+  "BUSINESS_VEHICLE_GO",
+  "BUSINESS_VEHICLE_RESTART",
+  "BUSINESS_VEHICLE_SOFT_RESTART",
+  "BUSINESS_VEHICLE_TASK_CANCEL",
+]);
 
 /** Every vehicle command the service accepted, in order, as tests read them back. */
 export const VEHICLE_COMMANDS_LOG = "vehicle-commands";
@@ -76,7 +89,15 @@ export function register(router: SimRouter, { store }: SimContext) {
     "/admin-server/vehicle/checkHasVehicleRight/:vehicleName",
     withUser(store, (req, user) => {
       const van = vanOfUser(store, user, { name: req.params.vehicleName });
-      return isFailure(van) ? van : ok({ apiKey: van.bleKey, serialNo: van.number });
+      if (isFailure(van)) return van;
+      const control = vanControl(store, van.name);
+      return ok({
+        apiKey: van.bleKey,
+        serialNo: van.number,
+        online: van.online,
+        userName: control.supervisor ?? "",
+        ctrlVehicles: vansHeldBy(store, user.id),
+      });
     }),
   );
 
@@ -115,6 +136,7 @@ export function register(router: SimRouter, { store }: SimContext) {
   router.post(
     "/client-server/view/remoteControl",
     withBodyVan(store, (van, body) => {
+      if (!VEHICLE_COMMANDS.has(String(body.commandType))) return fail("COM0400", "未知指令");
       if (body.commandType === "BUSINESS_VEHICLE_TASK_CANCEL") vanDay(store).endTask(van.name, "CANCELLED");
       requestLog(store, VEHICLE_COMMANDS_LOG).push(body);
       return ok(true);

@@ -297,4 +297,6 @@ export const remoteAppProvisional: ProvisionalTexts = {
   control_vehicle_action_lock_text: ["Lock", "落锁"],
   control_vehicle_action_soft_reboot_text: ["Soft reboot", "软重启"],
   control_wifi_mode_text: ["Wi-Fi Mode", "Wi-Fi模式"],
+  control_prompt_moving_text: ["The vehicle is moving; taking over will ", "车辆行驶中，开启接管将"],
+  control_prompt_emergency_stop_text: ["trigger an emergency stop", "触发急停"],
 };

@@ -9,6 +9,7 @@ import { sendOutRoutes } from "../../features/send_out/send_out_routes";
 import { kelboWebviewRoute } from "../../features/web_page/web_page_route";
 import { workOrderRoutes } from "../../features/work_order/work_order_routes";
 import type { KRouteDefinition, KRouteTable, KRouteTransition } from "../../plugin/navigator/k_route_table";
+import { remoteControlRoutes } from "../../remote/screens/remote_control_routes";
 import { NotAvailablePage } from "./not_available_page";
 import { routesNotYetBuilt } from "./pending_routes";
 import { ROUTE_NAMES } from "./route_names";
@@ -34,6 +35,7 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ...imageUploadRoutes,
   ...workOrderRoutes,
   loadRoute,
+  ...remoteControlRoutes,
   lazyPage("/pdfView", () =>
     import("../pdf/k_pdf_view_page").then((m) => ({ default: () => createElement(m.KPdfViewPage) })),
   ),

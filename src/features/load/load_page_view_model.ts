@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { eventBus } from "../../app/events/event_bus";
 import { CommonRouteCreateOrderFailEvent } from "../../app/events/events";
-import { clickTrace } from "../../kit/ui/kit_feedback";
+import { log } from "../../app/utils/trace";
 import { printLogError } from "../../log/logging_functions";
 import { LoadApi } from "../../net/api/load_api";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -100,7 +100,7 @@ export class LoadPageViewModel {
   }
 
   handleBack(): void {
-    clickTrace("LoadPageV2/appBar/back");
+    log("LoadPageV2/appBar/back");
     void KPageNavigator.getInstance()
       .removeUntilAndIncluding("/home")
       .then(() => this.loadController.selectSubDispatchItem(null));
