@@ -6,16 +6,39 @@ import type { SimContext } from "../server";
 import { vanOfUser, withBodyVan } from "../van/user_van";
 import { vanDay } from "../van/van_day";
 import { myTaskJson, vehicleBusinessInfoJson } from "../van/van_records";
+import { coolingOf, fleetState, hasCoolingMachine } from "./fleet";
 import { homeState } from "./home";
 
 /** Every vehicle command the service accepted, in order, as tests read them back. */
 export const VEHICLE_COMMANDS_LOG = "vehicle-commands";
+
+/** The van takes a cooling command only with a whole temperature from -20 to 15 when it switches on. */
+function coolingChange(store: SimContext["store"]) {
+  return (name: string, body: Record<string, unknown>) => {
+    if (!hasCoolingMachine(store, name)) return fail("COM0400", "车辆无制冷设备");
+    const status = String(body.switchStatus);
+    if (status !== "SWITCH_ON" && status !== "SWITCH_OFF") return fail("COM0400", "制冷状态错误");
+    const text = body.settedTemperature;
+    const value = text === undefined ? null : Number(text);
+    if (value !== null && (!/^-?\d+$/.test(String(text)) || value < -20 || value > 15)) {
+      return fail("COM0400", "制冷温度超出范围");
+    }
+    const current = coolingOf(store, name);
+    fleetState(store).cooling.set(name, {
+      ...current,
+      switchStatus: status,
+      serverCoolingTemperature: value ?? current.serverCoolingTemperature,
+    });
+    return null;
+  };
+}
 
 /**
  * The shared vehicle endpoints: the van's detail, route, rights, departure check, grid status, commands and
  * remote-control list.
  */
 export function register(router: SimRouter, { store }: SimContext) {
+  const coolingRefusal = coolingChange(store);
   router.post(
     "/client-server/android/currentUser",
     withUser(store, (_req, user) =>
@@ -107,6 +130,10 @@ export function register(router: SimRouter, { store }: SimContext) {
           gridNo: Number(g.gridNo),
           locks: g.lockNos.map((lockNo) => ({ lockNo, ...reading })),
         })),
+        ...coolingOf(store, van.name),
+        temperatureInfos: hasCoolingMachine(store, van.name)
+          ? [{ key: "front", name: "前货箱", temperature: 4.26 }]
+          : [],
       });
     }),
   );
@@ -116,6 +143,10 @@ export function register(router: SimRouter, { store }: SimContext) {
     "/client-server/view/remoteControl",
     withBodyVan(store, (van, body) => {
       if (body.commandType === "BUSINESS_VEHICLE_TASK_CANCEL") vanDay(store).endTask(van.name, "CANCELLED");
+      if (body.commandType === "BUSINESS_CONFIG_COOLING_MACHINE") {
+        const refused = coolingRefusal(van.name, body);
+        if (refused) return refused;
+      }
       requestLog(store, VEHICLE_COMMANDS_LOG).push(body);
       return ok(true);
     }),

@@ -31,7 +31,6 @@ export const routesNotYetBuilt: readonly string[] = [
   "/control",
   "/bluetoothConnect",
   "/about",
-  "/scheduledMaintenance",
   "/deliver",
   "/deliverDetail",
   "/deliverDetailBindCompany",
@@ -42,5 +41,4 @@ export const routesNotYetBuilt: readonly string[] = [
   "/imagePreview",
   "/applyInvoice",
   "/workOrderDetail",
-  "/vehicleBatchList",
 ];
