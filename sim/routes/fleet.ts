@@ -224,6 +224,14 @@ export function register(router: SimRouter, { store }: SimContext) {
     }),
   );
 
+  router.post("/__sim/fleet/log", () =>
+    ok({
+      batchCommands: requestLog(store, BATCH_COMMANDS_LOG),
+      appointments: requestLog(store, APPOINTMENTS_LOG),
+      cooling: Object.fromEntries(fleetState(store).cooling),
+    }),
+  );
+
   // Test controls: more vans (pages of 15 and 16), card fields, a cooling machine, a maintenance plan.
   router.post("/__sim/fleet", (req) => {
     const { addVans, vehicleName, card, cooling, maintenance } = fields(req);
