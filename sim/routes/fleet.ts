@@ -5,19 +5,13 @@ import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import type { SimStore } from "../store";
+import { allCooling, hasCoolingMachine, type SimCooling, setCooling } from "../van/van_cooling";
 import { VAN_STATE_NAMES, vanDay } from "../van/van_day";
 
 /** Every batch power command the service accepted, as tests read them back. */
 export const BATCH_COMMANDS_LOG = "batch-commands";
 /** Every maintenance appointment booked. */
 export const APPOINTMENTS_LOG = "maintenance-appointments";
-
-/** A van's cooling machine as the grid status reports it and the cooling command sets it. */
-export interface SimCooling {
-  switchStatus: string;
-  serverCoolingTemperature: number | null;
-  coolingFlag: boolean;
-}
 
 /** A van's maintenance plan as the daily reminder reports it. */
 export interface SimMaintenance {
@@ -30,31 +24,14 @@ export interface SimMaintenance {
 interface FleetState {
   /** Card fields a test set, over the van's own record. */
   card: Map<string, Record<string, unknown>>;
-  cooling: Map<string, SimCooling>;
   maintenance: Map<string, SimMaintenance>;
 }
 
 export function fleetState(store: SimStore): FleetState {
   return store.slice<FleetState>("fleet", () => ({
     card: new Map(),
-    cooling: new Map([["KB-0001", { switchStatus: "SWITCH_ON", serverCoolingTemperature: 5, coolingFlag: false }]]),
     maintenance: new Map(),
   }));
-}
-
-/** A van's cooling; a van without a cooling machine reads as switched off with no set temperature. */
-export function coolingOf(store: SimStore, name: string): SimCooling {
-  return (
-    fleetState(store).cooling.get(name) ?? {
-      switchStatus: "SWITCH_OFF",
-      serverCoolingTemperature: null,
-      coolingFlag: false,
-    }
-  );
-}
-
-export function hasCoolingMachine(store: SimStore, name: string): boolean {
-  return fleetState(store).cooling.has(name);
 }
 
 const pad = (n: number) => String(n).padStart(2, "0");
@@ -228,7 +205,7 @@ export function register(router: SimRouter, { store }: SimContext) {
     ok({
       batchCommands: requestLog(store, BATCH_COMMANDS_LOG),
       appointments: requestLog(store, APPOINTMENTS_LOG),
-      cooling: Object.fromEntries(fleetState(store).cooling),
+      cooling: allCooling(store),
     }),
   );
 
@@ -259,9 +236,8 @@ export function register(router: SimRouter, { store }: SimContext) {
       if (card && typeof card === "object") {
         state.card.set(vehicleName, { ...state.card.get(vehicleName), ...(card as Record<string, unknown>) });
       }
-      if (cooling === null) state.cooling.delete(vehicleName);
-      else if (cooling && typeof cooling === "object") {
-        state.cooling.set(vehicleName, { ...coolingOf(store, vehicleName), ...(cooling as Partial<SimCooling>) });
+      if (cooling === null || (cooling && typeof cooling === "object")) {
+        setCooling(store, vehicleName, cooling as Partial<SimCooling> | null);
       }
       if (maintenance && typeof maintenance === "object") {
         state.maintenance.set(vehicleName, {

@@ -4,9 +4,9 @@ import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import { vanOfUser, withBodyVan } from "../van/user_van";
+import { coolingOf, hasCoolingMachine, setCooling } from "../van/van_cooling";
 import { vanDay } from "../van/van_day";
 import { myTaskJson, vehicleBusinessInfoJson } from "../van/van_records";
-import { coolingOf, fleetState, hasCoolingMachine } from "./fleet";
 import { homeState } from "./home";
 
 /** Every vehicle command the service accepted, in order, as tests read them back. */
@@ -23,11 +23,9 @@ function coolingChange(store: SimContext["store"]) {
     if (value !== null && (!/^-?\d+$/.test(String(text)) || value < -20 || value > 15)) {
       return fail("COM0400", "制冷温度超出范围");
     }
-    const current = coolingOf(store, name);
-    fleetState(store).cooling.set(name, {
-      ...current,
+    setCooling(store, name, {
       switchStatus: status,
-      serverCoolingTemperature: value ?? current.serverCoolingTemperature,
+      serverCoolingTemperature: value ?? coolingOf(store, name).serverCoolingTemperature,
     });
     return null;
   };

@@ -69,6 +69,13 @@ describe("batch power", () => {
 });
 
 describe("the cooling command", () => {
+  beforeEach(() =>
+    stack.control("fleet", {
+      vehicleName: "KB-0001",
+      cooling: { switchStatus: "SWITCH_ON", serverCoolingTemperature: 5, coolingFlag: false },
+    }),
+  );
+
   it("carries the temperature only when there is one and is read back by the grid status", async () => {
     expect(await VehicleApi.updateCoolingSetting("3", "SWITCH_ON", "KB-0001")).toBe(true);
     expect((await VehicleApi.fetchCoolingSettingForVehicleName("KB-0001"))?.serverCoolingTemperature).toBe(3);
