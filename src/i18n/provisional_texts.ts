@@ -157,6 +157,8 @@ export const deliveryProvisional: ProvisionalTexts = {
   schedule_text: ["Schedule", "预约"],
   scheduled: ["Scheduled", "已预约"],
   scheduled_maintenance_text: ["Scheduled maintenance", "预约保养"],
+  // The shipped tables hold this key's two wordings the wrong way round.
+  search_title: ["Search", "搜索"],
   search_vehicle_number: ["Search Vehicle Number", "搜索车号"],
   select: ["Select", "选择"],
   select_cool_temperature_title: ["Select cooling temperature", "选择制冷温度"],

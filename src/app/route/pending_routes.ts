@@ -30,7 +30,6 @@ export const routesNotYetBuilt: readonly string[] = [
   "/control",
   "/bluetoothConnect",
   "/about",
-  "/scheduledMaintenance",
   "/deliver",
   "/deliverDetail",
   "/deliverDetailBindCompany",
@@ -39,5 +38,4 @@ export const routesNotYetBuilt: readonly string[] = [
   "/custom",
   "/customDetail",
   "/applyInvoice",
-  "/vehicleBatchList",
 ];

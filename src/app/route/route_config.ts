@@ -1,4 +1,5 @@
 import { createElement, lazy } from "react";
+import { fleetRoutes } from "../../features/fleet/fleet_routes";
 import { homeRoutes } from "../../features/home/home_routes";
 import { imageUploadRoutes } from "../../features/image_upload/image_upload_routes";
 import { loadRoute } from "../../features/load/load_route";
@@ -34,6 +35,7 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ...homeRoutes,
   ...imageUploadRoutes,
   ...workOrderRoutes,
+  ...fleetRoutes,
   loadRoute,
   ...remoteControlRoutes,
   lazyPage("/pdfView", () =>
