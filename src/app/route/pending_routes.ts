@@ -5,11 +5,7 @@
 export const routesNotYetBuilt: readonly string[] = [
   "/send",
   "/sendOrder",
-  "/message",
-  "/messageSinglePage",
-  "/messageTabPage",
   "/updateStop",
-  "/unreadMessage",
   "/logoff",
   "/driveInfo",
   "/contract_delivery",

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
 import { log } from "../../app/utils/trace";
 import { w } from "../../kit/design_units";
@@ -156,7 +156,13 @@ function mapArguments() {
 
 function TabPage({ index }: { index: 1 | 2 | 3 }) {
   const Page = homeTabPages[index];
-  return Page ? <Page /> : <NotAvailableNotice />;
+  return Page ? (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  ) : (
+    <NotAvailableNotice />
+  );
 }
 
 export default HomePage;
