@@ -98,19 +98,21 @@ export const MessageCenter = observer(function MessageCenter() {
           />,
         ]}
       />
-      <MessageRefreshList onRefresh={fetchMessages}>
-        {MESSAGE_CATEGORIES.map((type) => {
-          const list = manager().getMessageListByType(type);
-          return (
-            <MessageCenterItem
-              key={type.messageType}
-              messageType={type}
-              latestMessage={list[0] ?? null}
-              count={list.length}
-            />
-          );
-        })}
-      </MessageRefreshList>
+      <div className="k-msg-frame">
+        <MessageRefreshList onRefresh={fetchMessages}>
+          {MESSAGE_CATEGORIES.map((type) => {
+            const list = manager().getMessageListByType(type);
+            return (
+              <MessageCenterItem
+                key={type.messageType}
+                messageType={type}
+                latestMessage={list[0] ?? null}
+                count={list.length}
+              />
+            );
+          })}
+        </MessageRefreshList>
+      </div>
     </IonPage>
   );
 });

@@ -36,7 +36,7 @@ export const MessageSinglePage = observer(function MessageSinglePage() {
           />,
         ]}
       />
-      <div className="k-msg-tab-views">
+      <div className="k-msg-frame">
         <FutureWidget
           future={() => provider.fetchAllMessageList()}
           builder={() => <AllMessages provider={provider} />}

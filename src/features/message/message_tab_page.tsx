@@ -82,7 +82,7 @@ export const MessageTabPage = observer(function MessageTabPage() {
           </button>
         ))}
       </div>
-      <div className="k-msg-tab-views">
+      <div className="k-msg-frame">
         {/* A view loads when first shown and then stays, keeping its list while the tabs change. */}
         {[false, true].map((read, i) =>
           opened[i] ? (

@@ -43,7 +43,7 @@ export const UnreadMessagePage = observer(function UnreadMessagePage() {
           />,
         ]}
       />
-      <div className="k-msg-tab-views">
+      <div className="k-msg-frame">
         {list.length === 0 ? (
           <MessageEmptyWidget />
         ) : (
