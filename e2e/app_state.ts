@@ -129,3 +129,9 @@ export const storedUser = (page: Page) =>
     const raw = localStorage.getItem("capacitor-storage_user");
     return raw === null ? null : (JSON.parse(raw) as Record<string, unknown>);
   });
+
+/** One press of the Android back button, through the navigator's hook; answers what it did. */
+export const pressBack = (page: Page) =>
+  page.evaluate(() =>
+    (window as never as { __kelboTest: { backButton: { press(): string } } }).__kelboTest.backButton.press(),
+  );

@@ -100,7 +100,7 @@ export function register(router: SimRouter, { store }: SimContext) {
         vehicleId: van.id,
         vehicleName: van.name,
         boxId: van.id,
-        cargoboxVersionV1: false,
+        cargoboxVersionV1: van.cargoboxV1 === true,
         grids: van.grids.map((g) => ({
           id: van.id * 100 + Number(g.gridNo),
           boxId: van.id,

@@ -31,9 +31,12 @@ export interface SimGatewayFaults {
   noCharacteristic?: boolean;
   /** Takes requests but never answers. */
   silent?: boolean;
+  /** Locks whose cells do not move when told to open; the van's answer shows them shut. */
+  jammedLocks?: number[];
 }
 
 export interface SimCell {
+  /** The grid the cell is. */
   id: number;
   lockId: number;
   open: boolean;
@@ -48,6 +51,8 @@ export class SimVanGateway {
   readonly remoteId: string;
   readonly cells: SimCell[];
   faults: SimGatewayFaults = {};
+  /** A first-version cargo box: its open command names grids, not locks. */
+  firstVersion = false;
   mtu: number;
   connected = false;
   notifying = false;
@@ -63,10 +68,11 @@ export class SimVanGateway {
   constructor(
     readonly name: string,
     private readonly keyText: string,
-    options: { remoteId?: string; lockIds?: number[]; mtu?: number } = {},
+    options: { remoteId?: string; cells?: { id: number; lockId: number }[]; mtu?: number } = {},
   ) {
     this.remoteId = options.remoteId ?? `SIM:${name}`;
-    this.cells = (options.lockIds ?? [1, 2, 3, 4, 5, 6, 7, 8]).map((lockId) => ({ id: lockId, lockId, open: false }));
+    const cells = options.cells ?? [1, 2, 3, 4, 5, 6, 7, 8].map((n) => ({ id: n, lockId: n }));
+    this.cells = cells.map((cell) => ({ ...cell, open: false }));
     this.mtu = options.mtu ?? 512;
     this.parser = this.newParser();
   }
@@ -113,8 +119,13 @@ export class SimVanGateway {
     this.parser.add(bytes);
   }
 
-  openCells(lockIds: number[]): void {
-    for (const cell of this.cells) if (lockIds.includes(cell.lockId)) cell.open = true;
+  /** Opens the cells the command names: by grid on a first-version box, else by lock. */
+  openCells(doors: number[]): void {
+    const jammed = this.faults.jammedLocks ?? [];
+    for (const cell of this.cells) {
+      const named = doors.includes(this.firstVersion ? cell.id : cell.lockId);
+      if (named && !jammed.includes(cell.lockId)) cell.open = true;
+    }
   }
 
   private newParser() {

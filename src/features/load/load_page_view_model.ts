@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { eventBus } from "../../app/events/event_bus";
 import { CommonRouteCreateOrderFailEvent } from "../../app/events/events";
-import { clickTrace } from "../../kit/ui/kit_feedback";
+import { log } from "../../app/utils/trace";
 import { printLogError } from "../../log/logging_functions";
 import { LoadApi } from "../../net/api/load_api";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -100,7 +100,7 @@ export class LoadPageViewModel {
   }
 
   handleBack(): void {
-    clickTrace("LoadPageV2/appBar/back");
+    log("LoadPageV2/appBar/back");
     void KPageNavigator.getInstance()
       .removeUntilAndIncluding("/home")
       .then(() => this.loadController.selectSubDispatchItem(null));
@@ -108,7 +108,8 @@ export class LoadPageViewModel {
 
   /**
    * Cancels the loading task on the van. The local state is cleared only when the server confirmed the
-   * cancel: a van still holding its task must not look empty on the phone.
+   * cancel: a van still holding its task must not look empty on the phone. A refused cancel reloads the
+   * orders, so the list shows what the van holds now.
    */
   async cancelNormalLoadDispatch(): Promise<void> {
     const dispatchId = this.normal.dispatchId ?? this.commonRouteProvider.dispatchId;
@@ -116,7 +117,10 @@ export class LoadPageViewModel {
     const endLoading = KToastModel.getInstance().beginLoading();
     try {
       const confirmed = await LoadOrderApi.cancelNormalLoadDispatch(this.dispatchArguments.vehicleName);
-      if (!confirmed) return;
+      if (!confirmed) {
+        await this.normal.fetchOrderList();
+        return;
+      }
       this.normal.setDiapatchId(null);
       this.normal.setOrderList([]);
       this.setShowCancel(false);

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
-import { clickTrace } from "../../kit/ui/kit_feedback";
 import { printLogError } from "../../log/logging_functions";
 import type { LoadModel, OrderItem } from "../../models/load_models";
 import { LoadApi } from "../../net/api/load_api";
@@ -203,12 +203,12 @@ export class NormalLoadViewModel {
   }
 
   handleStartSelect(list: StopItem[]): void {
-    clickTrace(`${FILE}/NormalLoadState/handleStartSelect`);
+    log(`${FILE}/NormalLoadState/handleStartSelect`);
     this.startStop = list[0] ?? null;
   }
 
   handleBackSelect(list: StopItem[]): void {
-    clickTrace(`${FILE}/NormalLoadState/handleBackSelect`);
+    log(`${FILE}/NormalLoadState/handleBackSelect`);
     const first = list[0];
     if (!first) return;
     void StopApi.cacheLastStopWithStopId(first.data?.stopId ?? 0, first.data?.vehicleName ?? "").catch(() => {});

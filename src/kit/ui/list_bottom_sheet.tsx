@@ -1,7 +1,7 @@
 import { IonSpinner } from "@ionic/react";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { log } from "../../app/utils/trace";
 import { presentKitModal } from "./k_modal_host";
-import { clickTrace } from "./kit_feedback";
 import { uiText } from "./ui_texts";
 
 /** One selectable entry of the app's pickers. */
@@ -65,7 +65,7 @@ function ListSheet<E>({ spec, close }: { spec: ListBottomSheetSpec<E>; close: ()
           className="k-clear-btn"
           style={{ width: 20, height: 20, fontSize: 20, color: "#333" }}
           onClick={() => {
-            clickTrace("lib/widgets_biz/stop/stop_select/_BottomSelectState/build/onPressed1/Icons.close");
+            log("lib/widgets_biz/stop/stop_select/_BottomSelectState/build/onPressed1/Icons.close");
             close();
           }}
         >

@@ -119,21 +119,15 @@ export class CommonApi {
     return successOf(response);
   }
 
-  /** Opens the cells over BLE; true when the van reported them open. */
+  /** Opens the cells over BLE; true only when the van reported every one of them open. */
   static async bleOpen(lockNos: number[], vehicleName: string): Promise<boolean> {
     KLoading.hide();
     const texts = S.of();
     const loadingMsg = texts.trov_blue_toast_offline_text;
-    let gridNos: number[] = [];
-    try {
-      gridNos = await CommonApi.gridNumbersOf(lockNos, vehicleName, loadingMsg);
-    } catch (error) {
-      printLogDebug("CommonApi", `grid numbers not worked out: ${String(error)}`);
-      gridNos = [];
-    }
-    log(BLE_TRACE, { msgContent: { vehicleName, "gridNos: ": gridNos } });
     const toast = KToastUtil.getInstance();
-    if (gridNos.length === 0) {
+    const doors = await CommonApi.gridNumbersOf(lockNos, vehicleName, loadingMsg);
+    log(BLE_TRACE, { msgContent: { vehicleName, "gridNos: ": doors?.numbers ?? [] } });
+    if (doors === null || doors.numbers.length === 0) {
       toast.toast(texts.trov_blue_toast_open_error_text);
       return false;
     }
@@ -147,7 +141,7 @@ export class CommonApi {
     const { KelboBluetoothApi } = await import("../../remote/ble/kelbo_bluetooth_api");
     const result = await new Promise<boolean>((resolve) => {
       let failed = false;
-      KelboBluetoothApi.openCargobox(gridNos, key, vehicleName).listen({
+      KelboBluetoothApi.openCargobox(doors.numbers, key, vehicleName, { doorsAreGrids: doors.areGrids }).listen({
         onData: (event) => {
           toast.showLoading({ content: event.message, dismissOnTap: false });
           log(BLE_TRACE, {
@@ -175,14 +169,30 @@ export class CommonApi {
     return result;
   }
 
-  /** The grids to open for these locks: the locks themselves unless the van's box numbers grids apart. */
-  private static async gridNumbersOf(lockNos: number[], vehicleName: string, loadingMsg: string): Promise<number[]> {
-    const settings = await VehicleApi.fetchCoolingSettingForVehicleName(vehicleName, { loadingMsg });
-    if (settings?.cargoboxVersionV1 !== true) return [...lockNos];
+  /**
+   * The doors to open for these locks: the grids that hold them on a first-version box, else the locks
+   * themselves. Null when the grid settings could not be read: sending lock numbers to a box that takes grid
+   * numbers would open other customers' cells.
+   */
+  private static async gridNumbersOf(
+    lockNos: number[],
+    vehicleName: string,
+    loadingMsg: string,
+  ): Promise<{ numbers: number[]; areGrids: boolean } | null> {
+    let settings: Awaited<ReturnType<typeof VehicleApi.readGridSettings>>;
+    try {
+      settings = await VehicleApi.readGridSettings(vehicleName, { loadingMsg });
+    } catch (error) {
+      printLogDebug("CommonApi", `grid settings not read, nothing opened: ${String(error)}`);
+      return null;
+    }
+    // A van without grid settings has no first-version box to renumber for.
+    if (settings?.cargoboxVersionV1 !== true) return { numbers: [...lockNos], areGrids: false };
     const wanted = new Set(lockNos);
-    return settings.grids
+    const numbers = settings.grids
       .filter((grid) => grid.locks.some((lock) => lock.lockNo !== null && wanted.has(lock.lockNo)))
       .map((grid) => grid.gridNo);
+    return { numbers, areGrids: true };
   }
 
   /** The van's BLE key text; a secret that goes only to the BLE client. */

@@ -8,7 +8,7 @@ import { KUserUtil } from "../../plugin/user/k_user_util";
 import { pathSegment } from "../k_request";
 import type { KResponse } from "../k_response";
 import { VuzENetAdapterApi } from "../vuz_e_net_adapter_api";
-import { dataOf, type Envelope, isMap, recordOf, recordOrNull } from "./api_support";
+import { dataOf, type Envelope, isMap, recordOf, recordOrNull, successOf } from "./api_support";
 import { CommonApi } from "./common_api";
 import { VehicleCommandType } from "./vehicle_command_type";
 
@@ -72,15 +72,27 @@ export class VehicleApi {
     { loadingMsg }: { loadingMsg?: string | null } = {},
   ): Promise<CoolSettingModel | null> {
     try {
-      const response = await VuzENetAdapterApi.get(`/client-server/getGridStatus/${pathSegment(vehicleName)}`, {
-        isShowLoading: loadingMsg !== undefined && loadingMsg !== null,
-        loadingMsg: loadingMsg ?? null,
-      });
-      return recordOrNull(response, (json) => CoolSettingModel.fromJson(json));
+      return await VehicleApi.readGridSettings(vehicleName, { loadingMsg });
     } catch (error) {
       printLogDebug(TAG, `grid settings not read: ${String(error)}`);
       return null;
     }
+  }
+
+  /**
+   * The van's grid settings; null when the service answers that it has none. Throws when they could not be
+   * read, so a caller that must know the box's numbering can tell "none" from "unknown".
+   */
+  static async readGridSettings(
+    vehicleName: string,
+    { loadingMsg }: { loadingMsg?: string | null } = {},
+  ): Promise<CoolSettingModel | null> {
+    const response = await VuzENetAdapterApi.get(`/client-server/getGridStatus/${pathSegment(vehicleName)}`, {
+      isShowLoading: loadingMsg !== undefined && loadingMsg !== null,
+      loadingMsg: loadingMsg ?? null,
+    });
+    if (!successOf(response)) throw new Error(`grid settings of ${vehicleName} not answered`);
+    return recordOrNull(response, (json) => CoolSettingModel.fromJson(json));
   }
 
   /** A dispatch with the user's rights on it; null when the answer has none or cannot be read. */
