@@ -9,8 +9,8 @@ afterEach(() => vi.useRealTimers());
 const config = new KHttpConfig(100, 300, 500, 3);
 
 describe("the time limits of one exchange", () => {
-  it.each([
-    ["nothing ever goes out: the connection", true, [] as [number, string][], 100, "connect"],
+  it.each<[string, boolean, [number, string][], number, string]>([
+    ["nothing ever goes out: the connection", true, [], 100, "connect"],
     ["the body starts but stalls: sending", true, [[50, "up:1/10"]], 350, "send"],
     ["the body is sent, no answer comes: receiving", true, [[50, "up:10/10"]], 550, "receive"],
     [
