@@ -9,8 +9,6 @@ const ALL = 24;
 const WITHOUT_APPROVALS = 21;
 
 const route = (page: Page, name: string) => page.locator(`.k-route[data-route^="${name}"]`);
-const cards = (page: Page, kind?: string) =>
-  page.locator(kind ? `[data-testid="message-card"][data-kind="${kind}"]` : '[data-testid="message-card"]');
 const cardWith = (page: Page, text: string) => page.locator('[data-testid="message-card"]', { hasText: text });
 
 async function openCentre(page: Page, cloud: Cloud) {
