@@ -3,6 +3,7 @@ import { homeRoutes } from "../../features/home/home_routes";
 import { loadRoute } from "../../features/load/load_route";
 import { loginRoutes } from "../../features/login/login_routes";
 import { messageRoutes } from "../../features/message/message_routes";
+import { mineRoutes } from "../../features/mine/mine_routes";
 import { pickRoutes } from "../../features/pick/pick_routes";
 import { regionRoutes } from "../../features/region/region_routes";
 import { sendOutRoutes } from "../../features/send_out/send_out_routes";
@@ -31,6 +32,7 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ...pickRoutes,
   ...homeRoutes,
   ...messageRoutes,
+  ...mineRoutes,
   loadRoute,
   lazyPage("/pdfView", () =>
     import("../pdf/k_pdf_view_page").then((m) => ({ default: () => createElement(m.KPdfViewPage) })),

@@ -35,5 +35,5 @@ export const homeOutsidePages: {
 export const homeTabPages: Record<1 | 2 | 3, ComponentType | null> = {
   1: null,
   2: lazy(() => import("../message/message_center")),
-  3: null,
+  3: lazy(() => import("../mine/mine_page")),
 };
