@@ -4,6 +4,8 @@ import { homeRoutes } from "../../features/home/home_routes";
 import { imageUploadRoutes } from "../../features/image_upload/image_upload_routes";
 import { loadRoute } from "../../features/load/load_route";
 import { loginRoutes } from "../../features/login/login_routes";
+import { messageRoutes } from "../../features/message/message_routes";
+import { mineRoutes } from "../../features/mine/mine_routes";
 import { pickRoutes } from "../../features/pick/pick_routes";
 import { regionRoutes } from "../../features/region/region_routes";
 import { sendOutRoutes } from "../../features/send_out/send_out_routes";
@@ -36,6 +38,8 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ...imageUploadRoutes,
   ...workOrderRoutes,
   ...fleetRoutes,
+  ...messageRoutes,
+  ...mineRoutes,
   loadRoute,
   ...remoteControlRoutes,
   lazyPage("/pdfView", () =>
