@@ -8,7 +8,7 @@ import type { SimStore } from "../store";
 import { vanOfUser, withBodyVan } from "../van/user_van";
 import { hasCoolingMachine } from "../van/van_cooling";
 import { blankTask, type SimDispatch, type SimOrder, VAN_STATE_NAMES, vanDay, verifyCodeOf } from "../van/van_day";
-import { loadedOrderJson, vanHeadJson } from "../van/van_records";
+import { loadedOrderJson, routeFieldsOf, vanHeadJson } from "../van/van_records";
 
 /** The orders marked picked up, per call, as tests read them back. */
 export const PICKED_MARKS_LOG = "picked-marks";
@@ -91,6 +91,7 @@ function dispatchJson(store: SimStore, van: SimVan, dispatch: SimDispatch) {
     loadable: dispatch.loadable,
     autoOpen: dispatch.autoOpen,
     orderList: dispatch.orders.map((order) => orderJson(store, van, order)),
+    ...routeFieldsOf(dispatch),
   };
 }
 
@@ -382,12 +383,6 @@ function register(router: SimRouter, { store }: SimContext): void {
       state().openedLocks.push({ vehicleName: van.name, lockNos });
       return ok(true);
     }),
-  );
-
-  // Saved routes belong to the route feature; the loading page's tab only lists them.
-  router.post(
-    "/admin-server/stationCommonRoutes/list",
-    withUser(store, () => ok({ total: 0, list: [] })),
   );
 
   // What tests read back: the locks the service was asked to open, and a van's orders.

@@ -130,6 +130,16 @@ function goalJson(store: SimStore, dispatch: SimDispatch) {
   });
 }
 
+/** What a task made from a saved route says of the route. */
+export function routeFieldsOf(dispatch: SimDispatch) {
+  return {
+    commonRouteId: dispatch.commonRouteId ?? null,
+    commonRouteName: dispatch.commonRouteName ?? null,
+    singleWay: dispatch.singleWay ?? false,
+    filterOrderFlag: dispatch.filterOrderFlag ?? false,
+  };
+}
+
 /** A van's current task as the vehicle detail and the dispatch check write it. */
 export function dispatchJson(store: SimStore, van: SimVan, dispatch: SimDispatch) {
   return {
@@ -148,6 +158,7 @@ export function dispatchJson(store: SimStore, van: SimVan, dispatch: SimDispatch
     loadable: dispatch.loadable,
     autoOpen: dispatch.autoOpen,
     isRound: false,
+    ...routeFieldsOf(dispatch),
   };
 }
 

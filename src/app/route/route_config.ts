@@ -1,4 +1,5 @@
 import { createElement, lazy } from "react";
+import { commonRouteRoutes } from "../../features/common_route/common_route_routes";
 import { fleetRoutes } from "../../features/fleet/fleet_routes";
 import { homeRoutes } from "../../features/home/home_routes";
 import { imageUploadRoutes } from "../../features/image_upload/image_upload_routes";
@@ -40,6 +41,7 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ...fleetRoutes,
   ...messageRoutes,
   ...mineRoutes,
+  ...commonRouteRoutes,
   loadRoute,
   ...remoteControlRoutes,
   lazyPage("/pdfView", () =>
