@@ -6,6 +6,7 @@ import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import type { SimStore } from "../store";
 import { vanOfUser, withBodyVan } from "../van/user_van";
+import { hasCoolingMachine } from "../van/van_cooling";
 import { blankTask, type SimDispatch, type SimOrder, VAN_STATE_NAMES, vanDay, verifyCodeOf } from "../van/van_day";
 import { loadedOrderJson, routeFieldsOf, vanHeadJson } from "../van/van_records";
 
@@ -101,7 +102,7 @@ function vanJson(store: SimStore, van: SimVan) {
     ...vanHeadJson(store, van),
     stationContact: "4000000000",
     regularBus: false,
-    chillerControl: false,
+    chillerControl: hasCoolingMachine(store, van.name),
     dispatch: dispatch ? dispatchJson(store, van, dispatch) : null,
   };
 }

@@ -1,5 +1,6 @@
 import type { SimStop, SimVan } from "../fixtures/demo";
 import type { SimStore } from "../store";
+import { hasCoolingMachine } from "./van_cooling";
 import { type SimDispatch, type SimOrder, VAN_STATE_NAMES, vanDay } from "./van_day";
 
 /** How the simulated service writes a van's records, the same for its endpoints and its live feed. */
@@ -216,6 +217,6 @@ export function vehicleBusinessInfoJson(store: SimStore, van: SimVan) {
     koeStatusName: "已启动",
     online: van.online,
     currentDispatch: dispatch ? dispatchJson(store, van, dispatch) : null,
-    chillerControl: false,
+    chillerControl: hasCoolingMachine(store, van.name),
   };
 }
