@@ -53,7 +53,13 @@ export function parseBody(raw: Buffer, contentType: string | undefined): unknown
   if (raw.length === 0) return null;
   const text = raw.toString("utf8");
   if (contentType?.includes("application/x-www-form-urlencoded")) {
-    return Object.fromEntries(new URLSearchParams(text));
+    // A field sent once per value of a list reads as that list.
+    const form: Record<string, string | string[]> = {};
+    for (const [key, value] of new URLSearchParams(text)) {
+      const before = form[key];
+      form[key] = before === undefined ? value : ([] as string[]).concat(before, value);
+    }
+    return form;
   }
   if (contentType?.includes("multipart/form-data")) return parseMultipartFields(text, contentType);
   try {

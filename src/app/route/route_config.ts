@@ -1,8 +1,12 @@
 import { createElement, lazy } from "react";
+import { commonRouteRoutes } from "../../features/common_route/common_route_routes";
+import { fleetRoutes } from "../../features/fleet/fleet_routes";
 import { homeRoutes } from "../../features/home/home_routes";
 import { imageUploadRoutes } from "../../features/image_upload/image_upload_routes";
 import { loadRoute } from "../../features/load/load_route";
 import { loginRoutes } from "../../features/login/login_routes";
+import { messageRoutes } from "../../features/message/message_routes";
+import { mineRoutes } from "../../features/mine/mine_routes";
 import { pickRoutes } from "../../features/pick/pick_routes";
 import { regionRoutes } from "../../features/region/region_routes";
 import { sendOutRoutes } from "../../features/send_out/send_out_routes";
@@ -34,6 +38,10 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ...homeRoutes,
   ...imageUploadRoutes,
   ...workOrderRoutes,
+  ...fleetRoutes,
+  ...messageRoutes,
+  ...mineRoutes,
+  ...commonRouteRoutes,
   loadRoute,
   ...remoteControlRoutes,
   lazyPage("/pdfView", () =>
