@@ -12,8 +12,6 @@ export const routesNotYetBuilt: readonly string[] = [
   "/mileageOrderDetail",
   "/kcard",
   "/kcardbinding",
-  "/mode",
-  "/control",
   "/bluetoothConnect",
   "/about",
   "/deliver",
