@@ -79,6 +79,12 @@ function parseMultipartFields(text: string, contentType: string): Record<string,
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+  // Bytes (a package, a picture) go out as they are.
+  if (Buffer.isBuffer(body)) {
+    res.writeHead(status, { "content-type": "application/octet-stream", ...headers });
+    res.end(body);
+    return;
+  }
   const text = typeof body === "string" ? body : JSON.stringify(body);
   res.writeHead(status, {
     "content-type": typeof body === "string" ? "text/plain; charset=utf-8" : "application/json; charset=utf-8",

@@ -77,10 +77,6 @@ export function register(router: SimRouter, { store, origin }: SimContext) {
     });
   });
 
-  router.get("/kelbo-service/vehicleVersionBuildHistory/app_version/latest", (req) =>
-    ok({ type: req.query.get("type"), version: "1.0.0", forceUpdate: false }),
-  );
-
   router.post("/__sim/push-bindings", () =>
     ok(Object.fromEntries([...commonState(store).pushBindings].map(([id, ids]) => [id, [...ids]]))),
   );
