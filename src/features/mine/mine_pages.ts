@@ -25,6 +25,14 @@ export const privacySettingsPage = notAvailable("PrivacySettingsPage");
 
 /** Record pages without a route name, by page name. */
 export const recordPages: Readonly<Record<string, KRouteDefinition | undefined>> = {
-  CycleOrderPage: notAvailable("CycleOrderPage"),
-  ReceiveRecordOrderPage: notAvailable("ReceiveRecordOrderPage"),
+  CycleOrderPage: {
+    name: "CycleOrderPage",
+    component: lazy(() => import("./cycle_order_page")),
+    transition: "fromRight",
+  },
+  ReceiveRecordOrderPage: {
+    name: "ReceiveRecordOrderPage",
+    component: lazy(() => import("./receive_record_order_page")),
+    transition: "fromRight",
+  },
 };
