@@ -2,6 +2,7 @@ import { withUser } from "../auth";
 import { fail, fields, ok } from "../http";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
+import { maintenanceOf } from "./fleet";
 
 /** What the home page asks of a van besides its task: the clean reminder and the service package's expiry. */
 interface HomeState {
@@ -46,7 +47,9 @@ export function register(router: SimRouter, { store }: SimContext) {
     "/admin-server/vehicleMaintenanceNotification/getVehicleTodayNotificationFlag/:vehicleId",
     withUser(store, (req) => {
       const van = store.data.vans.find((v) => v.id === Number(req.params.vehicleId));
-      return van ? ok({ notify: false, vehicleId: van.id, vehicleName: van.name }) : fail("COM0404", "车辆不存在");
+      if (!van) return fail("COM0404", "车辆不存在");
+      const plan = maintenanceOf(store, van.name);
+      return ok({ vehicleId: van.id, vehicleName: van.name, isOdometer: false, ...plan });
     }),
   );
 

@@ -33,7 +33,7 @@ export const homeOutsidePages: {
 
 /** The tabs 1 to 3 of the home page (fleet, messages, me); their features set their own pages here. */
 export const homeTabPages: Record<1 | 2 | 3, ComponentType | null> = {
-  1: null,
+  1: lazy(() => import("../fleet/vehicle_manager_page").then((m) => ({ default: m.VehicleManagerPage }))),
   2: lazy(() => import("../message/message_center")),
   3: lazy(() => import("../mine/mine_page")),
 };

@@ -1,9 +1,11 @@
 import { S } from "../../i18n/s";
 import type { LoadTaskModel, TaskOrderModel } from "../../models/task_models";
+import { showAddRouteTipsDialog } from "../common_route/add_route_tips_dialog";
 import { ContactsRow } from "./contacts_row";
 import { getLoadTask, isActiveTask, recordTime } from "./load_records";
 import { RecordsPage } from "./records_page";
 import "./send_out.css";
+import "../common_route/common_route.css";
 import { KeyValueRow } from "./key_value_row";
 import { RecordFooter, RecordHeader, showRecordSheet } from "./record_frames";
 
@@ -56,8 +58,9 @@ function LoadOrderCard({ task }: { task: LoadTaskModel }) {
 
 /** Every order of one record, in a bottom sheet. */
 export function showLoadOrderDetail(task: LoadTaskModel): Promise<void> {
+  const s = S.of();
   return showRecordSheet(
-    S.of().round_trip_orders_details,
+    s.round_trip_orders_details,
     "lib/pages/load_order_page/load_order_detail/_LoadOrderDetailState/build/onPressed/Icons.close",
     <div className="so-record">
       <TaskHeader task={task} />
@@ -65,6 +68,23 @@ export function showLoadOrderDetail(task: LoadTaskModel): Promise<void> {
         <OrderDetailCard key={order.id ?? i} order={order} />
       ))}
     </div>,
+    {
+      testId: "load-record-sheet",
+      bodyTestId: "load-record-detail",
+      leading: (close) => (
+        <button
+          type="button"
+          className="cr-record-add"
+          data-testid="record-add-route"
+          onClick={async () => {
+            // Once the route is saved the dialog has gone home; this sheet must not stay over it.
+            if (await showAddRouteTipsDialog(task.id ?? 0)) close();
+          }}
+        >
+          {s.add_common_route_text}
+        </button>
+      ),
+    },
   );
 }
 

@@ -54,16 +54,28 @@ export function RecordsEmpty({ testId }: { testId: string }) {
   );
 }
 
+export interface RecordSheetOptions {
+  /** What stands left of the title; it may close the sheet. */
+  leading?: (close: () => void) => ReactNode;
+  testId?: string;
+  bodyTestId?: string;
+}
+
 /** A record in full in a bottom sheet with its title and a close button; long content scrolls. */
-export function showRecordSheet(title: string, closeTrace: string, content: ReactNode): Promise<void> {
+export function showRecordSheet(
+  title: string,
+  closeTrace: string,
+  content: ReactNode,
+  { leading, testId = "record-sheet", bodyTestId = "record-sheet-body" }: RecordSheetOptions = {},
+): Promise<void> {
   return presentKitModal<void>(
     (close) => (
       <div
         style={{ maxHeight: `calc(100vh - ${w(100)})`, overflow: "auto", background: "#fff" }}
-        data-testid="record-sheet-body"
+        data-testid={bodyTestId}
       >
         <div className="so-record-head" style={{ fontSize: w(18) }}>
-          <span />
+          {leading ? leading(() => close(undefined)) : <span />}
           <span>{title}</span>
           <button
             type="button"
@@ -80,6 +92,6 @@ export function showRecordSheet(title: string, closeTrace: string, content: Reac
         {content}
       </div>
     ),
-    { sheet: true, testId: "record-sheet" },
+    { sheet: true, testId },
   ).then(() => undefined);
 }
