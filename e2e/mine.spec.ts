@@ -199,4 +199,15 @@ test.describe("the me tab", () => {
     await page.getByTestId("send-record").getByTestId("record-details").click();
     await expect(page.getByTestId("record-sheet-body")).toContainText("阿里园区");
   });
+
+  test("privacy settings show which permissions the app holds", async ({ page, cloud, context }) => {
+    await context.grantPermissions(["geolocation"]);
+    await openSettings(page, cloud);
+    await page.getByTestId("settings-privacy").click();
+    await expect(page.getByTestId("privacy-location-action")).toHaveText("Enabled");
+    await expect(page.getByTestId("privacy-camera-action")).toHaveText("Settings");
+    await page.screenshot({ path: test.info().outputPath("privacy_settings_en.png") });
+    await page.getByTestId("privacy-camera-action").click();
+    await expect(page.getByTestId("privacy-settings-page")).toBeVisible();
+  });
 });
