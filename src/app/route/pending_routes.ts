@@ -4,7 +4,6 @@
  */
 export const routesNotYetBuilt: readonly string[] = [
   "/send",
-  "/sendOrder",
   "/updateStop",
   "/driveInfo",
   "/contract_delivery",
