@@ -1,4 +1,5 @@
 import { createElement, lazy } from "react";
+import { contractRoutes } from "../../features/delivery_custom/contract_routes";
 import { homeRoutes } from "../../features/home/home_routes";
 import { loadRoute } from "../../features/load/load_route";
 import { loginRoutes } from "../../features/login/login_routes";
@@ -29,6 +30,7 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ...sendOutRoutes,
   ...pickRoutes,
   ...homeRoutes,
+  ...contractRoutes,
   loadRoute,
   lazyPage("/pdfView", () =>
     import("../pdf/k_pdf_view_page").then((m) => ({ default: () => createElement(m.KPdfViewPage) })),
