@@ -17,6 +17,7 @@ import {
   KDeliverListViewModel,
 } from "./contract_list_view_models";
 import type { IKBaseContractModel, KCustomContractModel, KDeliverContractModel } from "./contract_models";
+import { DELIVER_DETAIL_ROUTE } from "./contract_route_names";
 import { type IKContractStatus, KCustomizedStatus, KDeliverStatus, tabStatuses } from "./contract_status";
 import { ContractTexts } from "./contract_texts";
 
@@ -122,7 +123,9 @@ const DeliverListPage = observer(function DeliverListPage({ status }: { status: 
       renderItem={(row) => (
         <ContractCard
           row={row}
-          onOpen={() => void navigator().pushNamed("/deliverDetail", { queryParameters: { deliveryId: `${row.id}` } })}
+          onOpen={() =>
+            void navigator().pushNamed(DELIVER_DETAIL_ROUTE, { queryParameters: { deliveryId: `${row.id}` } })
+          }
           bottom={
             <DeliverCardBottom
               row={row}

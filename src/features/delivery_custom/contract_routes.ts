@@ -2,6 +2,7 @@ import { createElement, lazy } from "react";
 import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import { exposeTestHook } from "../../plugin/test_hook";
+import { AREA_ROUTE, BIND_COMPANY_ROUTE, DELIVER_DETAIL_ROUTE } from "./contract_route_names";
 
 export const contractRoutes: readonly KRouteDefinition[] = [
   { name: "/contract_delivery", component: lazy(() => import("./contract_delivery_page")) },
@@ -15,6 +16,19 @@ export const contractRoutes: readonly KRouteDefinition[] = [
     name: "/custom",
     component: lazy(() =>
       import("./contract_list_pages").then((m) => ({ default: () => createElement(m.KCustomTabPage) })),
+    ),
+  },
+  { name: DELIVER_DETAIL_ROUTE, component: lazy(() => import("./deliver_detail_page")) },
+  {
+    name: BIND_COMPANY_ROUTE,
+    component: lazy(() =>
+      import("./deliver_company_pages").then((m) => ({ default: () => createElement(m.KDeliverBindCompanyPage) })),
+    ),
+  },
+  {
+    name: AREA_ROUTE,
+    component: lazy(() =>
+      import("./deliver_company_pages").then((m) => ({ default: () => createElement(m.KDeliverSelectAreaPage) })),
     ),
   },
 ];
