@@ -7,6 +7,7 @@ import type { SimContext } from "../server";
 import type { SimStore } from "../store";
 import { type SimAdapterAnswer, SimBleCentral } from "../van/sim_ble_central";
 import { type SimGatewayFaults, SimVanGateway } from "../van/sim_van_gateway";
+import { vanControl } from "../van/van_control";
 
 /** The phone's BLE link as the browser app reaches it on the local cloud: one central near every demo van. */
 function bleWorld(store: SimStore): SimBleCentral {
@@ -14,7 +15,7 @@ function bleWorld(store: SimStore): SimBleCentral {
     const vans = store.data.vans.map((van) => {
       const cells = van.grids.flatMap((g) => g.lockNos.map((lockId) => ({ id: Number(g.gridNo), lockId })));
       // MTU 23, the floor of any link, so every frame crosses the cutting path.
-      const gateway = new SimVanGateway(van.name, van.bleKey, { cells, mtu: 23 });
+      const gateway = new SimVanGateway(van.name, van.bleKey, { cells, mtu: 23, control: vanControl(store, van.name) });
       gateway.firstVersion = van.cargoboxV1 === true;
       return gateway;
     });

@@ -11,11 +11,14 @@ import {
   BusinessResponseSchema,
   CargoboxCell_DoorStatus,
   CargoboxCell_LockStatus,
+  ChassisCommand_TakeOverType,
   ChassisStatus_DrivingMode,
   decodeRequest,
   encodeResponse,
   heartbeat,
+  VehicleSignalCommand_FrontLamp,
 } from "../../src/remote/proto/gateway_messages";
+import { VanControl } from "./van_control";
 
 /** What a test or the control API can make the van's gateway do wrong. */
 export interface SimGatewayFaults {
@@ -61,6 +64,8 @@ export class SimVanGateway {
   readonly requests: BusinessRequest[] = [];
   /** The size of each write that reached the characteristic. */
   readonly writeSizes: number[] = [];
+  /** Who drives the van and what reached it; shared with the cloud's endpoints when the cloud made the van. */
+  readonly control: VanControl;
   private parser: GattFrameMessageParser;
   private readonly notifyListeners = new Set<(bytes: Uint8Array) => void>();
   private readonly disconnectListeners = new Set<() => void>();
@@ -68,8 +73,9 @@ export class SimVanGateway {
   constructor(
     readonly name: string,
     private readonly keyText: string,
-    options: { remoteId?: string; cells?: { id: number; lockId: number }[]; mtu?: number } = {},
+    options: { remoteId?: string; cells?: { id: number; lockId: number }[]; mtu?: number; control?: VanControl } = {},
   ) {
+    this.control = options.control ?? new VanControl();
     this.remoteId = options.remoteId ?? `SIM:${name}`;
     const cells = options.cells ?? [1, 2, 3, 4, 5, 6, 7, 8].map((n) => ({ id: n, lockId: n }));
     this.cells = cells.map((cell) => ({ ...cell, open: false }));
@@ -142,6 +148,7 @@ export class SimVanGateway {
       return; // a frame under another key or garbled: the van ignores it
     }
     this.requests.push(request);
+    this.record(request);
     const answer = this.answer(request);
     if (!answer || this.faults.silent || !this.connected) return;
     const bytes = (await GattFrameMessage.payload(encodeResponse(answer), this.keyText)).toBytes();
@@ -151,6 +158,26 @@ export class SimVanGateway {
       const piece = bytes.slice(i, i + size);
       for (const l of [...this.notifyListeners]) l(piece);
     }
+  }
+
+  /** Keeps each chassis command with its arrival time, as the van's own log does. */
+  private record(request: BusinessRequest) {
+    if (request.request.case !== "chassisCommand") return;
+    const command = request.request.value;
+    if (command.command.case === "vehicleTakeoverReset") {
+      this.control.resets += 1;
+      return;
+    }
+    if (command.command.case !== "vehicleControl") return;
+    const lamp = command.vehicleSignal?.frontLamp;
+    this.control.chassisCommands.push({
+      at: Date.now(),
+      speed: command.command.value.targetVelocity ?? 0,
+      angle: command.command.value.targetAngle ?? 0,
+      takeOver:
+        command.takeOver === ChassisCommand_TakeOverType.TAKE_OVER_SUPER ? "TAKE_OVER_SUPER" : "TAKE_OVER_NORMAL",
+      ...(lamp === undefined ? {} : { lamp: VehicleSignalCommand_FrontLamp[lamp] as "OFF" | "LOW_BEAM" | "HIGH_BEAM" }),
+    });
   }
 
   private answer(request: BusinessRequest) {
@@ -171,7 +198,10 @@ export class SimVanGateway {
             case: "chassisStatus",
             value: {
               drivingMode: ChassisStatus_DrivingMode.DRIVEMODE_TAKEOVER_REMOTE_CTRL,
-              drivableDirection: { enableFront: true, enableBack: true },
+              drivableDirection: {
+                enableFront: this.control.drivable.front ?? true,
+                enableBack: this.control.drivable.back ?? true,
+              },
             },
           },
         });

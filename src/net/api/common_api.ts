@@ -2,6 +2,7 @@ import { KLoading } from "../../app/utils/k_loading";
 import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { printLogDebug } from "../../log/logging_functions";
+import { QuestionModel } from "../../models/banner_models";
 import { ImageModel } from "../../models/image_model";
 import { SetOutModel } from "../../models/load_models";
 import { VehicleApiAndSn } from "../../models/vehicle_manager_model";
@@ -266,5 +267,22 @@ export class CommonApi {
       loadingMsg: loadingText,
       isNeedErrorToast: false,
     });
+  }
+
+  /** The questionnaires the stored user has not submitted; empty without a user and on any failure. */
+  static async fetchUnSubmitQuestionList(): Promise<QuestionModel[]> {
+    const user = KUserUtil.getInstance().syncUserInfo;
+    if (!user) return [];
+    try {
+      const answer = await VuzENetAdapterApi.get(
+        `/admin-server/questionnaire/unSubmit/list/${pathSegment(String(user.userId))}`,
+      );
+      const data = dataOf(answer);
+      if (!successOf(answer) || !Array.isArray(data)) return [];
+      return data.map((json) => QuestionModel.fromJson(json));
+    } catch (error) {
+      printLogDebug("CommonApi", `fetchUnSubmitQuestionList failed: ${String(error)}`);
+      return [];
+    }
   }
 }
