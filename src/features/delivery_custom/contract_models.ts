@@ -3,6 +3,7 @@ import { jsonToIntOrNull } from "../../kit/page/value_ext";
 import { flag, int, isJsonObject, type JsonObject, lenient, text, textForm } from "../../models/reader/fields";
 import { readOnlyRecordClass } from "../../models/reader/record";
 import { isEmptyText } from "../../net/k_exceptions";
+import { KCommonImageModel } from "../image_upload/k_common_image_model";
 import {
   type IKContractStatus,
   KCustomizedStatus,
@@ -282,14 +283,6 @@ export class KDeliverDetailModel extends readOnlyRecordClass("KDeliverDetailMode
   }
 }
 
-/** A photo of a delivery order, read leniently. */
-export class KCommonImageModel extends readOnlyRecordClass("KCommonImageModel", {
-  url: str(),
-  fileKey: str(),
-  bucketName: str(),
-  fileName: str(),
-}) {}
-
 /** One vehicle of a delivery order. */
 export class VehicleDeliveryItemModel extends readOnlyRecordClass("VehicleDeliveryItemModel", {
   id: strictInt(),
@@ -320,7 +313,7 @@ export class LogisticalDtoModel extends readOnlyRecordClass("LogisticalDtoModel"
   expectArriveTime: str(),
   createTime: str(),
   deliveryItems: records(VehicleDeliveryItemModel),
-  logisticalImage: records(KCommonImageModel),
+  logisticalImage: lenient((raw) => (Array.isArray(raw) ? raw.map((entry) => KCommonImageModel.read(entry)) : [])),
 }) {
   get isNewLogistical(): boolean {
     return this.status === "CREATED";
