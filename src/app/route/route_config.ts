@@ -1,5 +1,6 @@
 import { createElement, lazy } from "react";
 import { commonRouteRoutes } from "../../features/common_route/common_route_routes";
+import { contractRoutes } from "../../features/delivery_custom/contract_routes";
 import { fleetRoutes } from "../../features/fleet/fleet_routes";
 import { homeRoutes } from "../../features/home/home_routes";
 import { imageUploadRoutes } from "../../features/image_upload/image_upload_routes";
@@ -37,6 +38,7 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ...sendOutRoutes,
   ...pickRoutes,
   ...homeRoutes,
+  ...contractRoutes,
   ...imageUploadRoutes,
   ...workOrderRoutes,
   ...fleetRoutes,
