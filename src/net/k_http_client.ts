@@ -196,10 +196,11 @@ function encodeBody(request: KBaseRequest): unknown {
     case KRequestContentType.listArray:
       return request.listBody;
     case KRequestContentType.urlEncoded:
+      // A list goes as the same field once per element, the form the service reads repeated values in.
       return new URLSearchParams(
         Object.entries(request.body)
           .filter(([, v]) => v !== null && v !== undefined)
-          .map(([k, v]) => [k, String(v)]),
+          .flatMap(([k, v]) => (Array.isArray(v) ? v.map((e) => [k, String(e)]) : [[k, String(v)]])),
       ).toString();
     default:
       return request.body;

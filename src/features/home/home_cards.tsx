@@ -18,6 +18,7 @@ import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { PermissionState } from "../../plugin/permission/ik_permission_plugin";
 import { KPermissionUtil } from "../../plugin/permission/k_permission_util";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
+import { QuestionButton } from "../questionnaire/question_button";
 import { LocationGlyph } from "./home_icons";
 
 /** Explains why the position is needed before the system asks; true when the user agrees. */
@@ -179,5 +180,9 @@ export const Anonymous = observer(function Anonymous() {
 /** Where the questionnaire button floats: near the top in map mode, near the bottom otherwise. */
 export const HomeMenuWidget = observer(function HomeMenuWidget() {
   const mapMode = VehicleManagerProvider.Instance.mapShow;
-  return <div className="k-home-menu" style={mapMode ? { top: w(120) } : { bottom: w(120) }} data-testid="home-menu" />;
+  return (
+    <div className="k-home-menu" style={mapMode ? { top: w(120) } : { bottom: w(120) }} data-testid="home-menu">
+      <QuestionButton />
+    </div>
+  );
 });

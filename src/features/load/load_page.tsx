@@ -91,9 +91,9 @@ export const LoadPage = observer(function LoadPage() {
                 </button>
               ))}
             </div>
-            {provider.currentRoute && (
+            {provider.selectedRoute && (
               <div className="load-route-name">
-                <span className="load-ellipsis">{provider.currentRoute.name}</span>
+                <span className="load-ellipsis">{provider.selectedRoute.name}</span>
                 {provider.hasUnbindStation && (
                   <span className="load-grey-pill">{S.of().trov_route_vehicle_filter_text}</span>
                 )}
@@ -109,7 +109,9 @@ export const LoadPage = observer(function LoadPage() {
               stationId={vm.dispatchArguments.stationId}
               setShowCancel={setShowCancel}
               // Mounted only on its own tab: the normal tab already loads the same dispatch.
-              departForm={(onShowCancel) => vm.currentTab === 1 && <CommonRouteDepart onShowCancel={onShowCancel} />}
+              departForm={(onShowCancel) =>
+                vm.currentTab === 1 && <CommonRouteDepart onShowCancel={onShowCancel} provider={provider} />
+              }
             />
           </div>
         </div>

@@ -56,6 +56,7 @@ export class LoadPageViewModel {
   dispose(): void {
     for (const cancel of this.subscriptions.splice(0)) cancel();
     this.normal.dispose();
+    this.commonRouteProvider.dispose();
   }
 
   /** The first dispatch check; a dispatch made from a common route opens the common-route tab. */
@@ -74,7 +75,7 @@ export class LoadPageViewModel {
         if (dispatch) this.commonRouteProvider.updateDispatchId(dispatch.id);
         if (dispatch && (dispatch.commonRouteId || dispatch.commonRouteName)) {
           this.currentTab = 1;
-          this.commonRouteProvider.setCurrentRoute(new CommonRouteModel({ name: dispatch.commonRouteName }));
+          this.commonRouteProvider.updateSelectedRoute(new CommonRouteModel({ name: dispatch.commonRouteName }));
         }
       });
     } catch (error) {
@@ -92,7 +93,7 @@ export class LoadPageViewModel {
   /** While the task holds a dispatch the tabs stay where they are. A tap on Normal drops the chosen route. */
   selectTab(index: number): void {
     if (!this.showCancel) this.currentTab = index;
-    if (index === 0) this.commonRouteProvider.setCurrentRoute(null);
+    if (index === 0) this.commonRouteProvider.updateSelectedRoute(null);
   }
 
   reachBottom(): void {
@@ -128,7 +129,7 @@ export class LoadPageViewModel {
       this.normal.reset();
       runInAction(() => {
         this.commonRouteProvider.updateDispatchId(null);
-        this.commonRouteProvider.setCurrentRoute(null);
+        this.commonRouteProvider.updateSelectedRoute(null);
       });
       this.reachBottom();
     } catch (error) {

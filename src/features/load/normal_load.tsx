@@ -56,7 +56,7 @@ export const NormalLoad = observer(function NormalLoad({ vm }: { vm: NormalLoadV
         ))}
         <OrderEditorCard editor={vm.editor} onUseLastRecord={() => void vm.fetchCacheOrderList()} />
       </div>
-      {vm.orderList.length > 0 && <NormalFooter vm={vm} />}
+      {vm.showFooter && <NormalFooter vm={vm} />}
       {vm.showJumpButton && (
         <button
           type="button"

@@ -1,13 +1,42 @@
+import { log } from "../../app/utils/trace";
 import { w } from "../../kit/design_units";
+import { openAppUrl } from "../../plugin/app_control/app_control";
+import "./send_out.css";
 
-/** A label and its value on one line, the labels of a card lined up in one column. */
-export function KeyValueRow({ label, value }: { label: string; value: string }) {
+export interface KeyValueRowProps {
+  label: string;
+  value: string;
+  /** Pushes the value to the right edge on one line, cut with an ellipsis. */
+  valueAtEnd?: boolean;
+  /** A tap on the value dials it. */
+  phone?: boolean;
+}
+
+/**
+ * A label and its value on one line. By default the labels of a card line up in one column and a long
+ * value wraps.
+ */
+export function KeyValueRow({ label, value, valueAtEnd = false, phone = false }: KeyValueRowProps) {
+  const className = valueAtEnd ? "so-v so-v-end k-ellipsis" : "so-v";
   return (
-    <div className="so-kv">
-      <span className="so-k" style={{ width: w(75) }}>
+    <div className="so-kv" data-testid="key-value-row">
+      <span className="so-k" style={valueAtEnd ? undefined : { width: w(75) }}>
         {label}
       </span>
-      <span className="so-v">{value}</span>
+      {phone && value !== "-" && value !== "" ? (
+        <button
+          type="button"
+          className={`k-clear-btn ${className} so-phone`}
+          onClick={() => {
+            log("CommonDataRow/launchPhone");
+            void openAppUrl(`tel:${value}`);
+          }}
+        >
+          {value}
+        </button>
+      ) : (
+        <span className={className}>{value}</span>
+      )}
     </div>
   );
 }

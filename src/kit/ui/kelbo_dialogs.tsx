@@ -17,8 +17,8 @@ export interface KelboTipsDialogProps {
   content?: string;
   ensureButtonTitle?: string;
   cancelButtonTitle?: string;
-  /** Runs on confirm; the dialog stays open until the callback closes it. */
-  ensureButtonCallback?: (close: () => void) => void;
+  /** Runs on confirm; the dialog stays open until the callback closes it, and ignores taps while it runs. */
+  ensureButtonCallback?: (close: () => void) => void | Promise<void>;
   knownButtonCallback?: () => void;
   contentWidget?: ReactNode;
   type: KelboTipsDialogType;

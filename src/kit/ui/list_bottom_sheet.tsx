@@ -24,8 +24,9 @@ export interface ListBottomSheetSpec<E> {
   tag?: ReactNode;
   fetch: () => Promise<Iterable<E>>;
   itemBuilder: (entries: E[], index: number) => ReactNode;
-  footerBuilder?: () => ReactNode;
-  operationButtonWidget?: ReactNode;
+  /** Builders get the sheet's own close, so what they start closes this sheet and nothing under it. */
+  footerBuilder?: (close: () => void) => ReactNode;
+  operationButtonWidget?: ReactNode | ((close: () => void) => ReactNode);
 }
 
 function errorText(error: unknown): string {
@@ -58,7 +59,9 @@ function ListSheet<E>({ spec, close }: { spec: ListBottomSheetSpec<E>; close: ()
         <span className="k-ellipsis" style={{ flex: 1, fontSize: 16, fontWeight: 500 }}>
           {spec.title}
         </span>
-        {spec.operationButtonWidget}
+        {typeof spec.operationButtonWidget === "function"
+          ? spec.operationButtonWidget(close)
+          : spec.operationButtonWidget}
         <button
           type="button"
           aria-label="close"
@@ -95,7 +98,7 @@ function ListSheet<E>({ spec, close }: { spec: ListBottomSheetSpec<E>; close: ()
           ))
         )}
       </div>
-      {spec.footerBuilder?.()}
+      {spec.footerBuilder?.(close)}
     </div>
   );
 }

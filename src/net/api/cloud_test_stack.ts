@@ -1,4 +1,4 @@
-import { vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { IKToastPlugin } from "../../plugin/toast/ik_toast_plugin";
 import { startAppStack } from "./cloud_stack";
 
@@ -18,4 +18,22 @@ export async function startCloudStack() {
   }
 
   return { ...stack, freshDay, toasts };
+}
+
+/**
+ * One stack for the test file that calls it, on a reset cloud with a fresh login before each test and the
+ * spies restored after it. Read the stack through the returned getter inside the tests.
+ */
+export function cloudStackPerFile(): () => Awaited<ReturnType<typeof startCloudStack>> {
+  let stack: Awaited<ReturnType<typeof startCloudStack>> | undefined;
+  beforeAll(async () => {
+    stack = await startCloudStack();
+  });
+  afterAll(() => stack?.sim.close());
+  beforeEach(() => stack?.freshDay());
+  afterEach(() => vi.restoreAllMocks());
+  return () => {
+    if (!stack) throw new Error("the cloud stack has not started");
+    return stack;
+  };
 }
