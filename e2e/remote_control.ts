@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { AGREED, CAMERA_EXPLAINED, logInToHome, REGION_ASKED } from "./app_state";
 import type { Cloud } from "./fixtures";
 
 /** What the local cloud's control state of a van holds ("/__sim/remote"). */
@@ -60,4 +61,20 @@ export async function perSecond(page: Page, count: () => Promise<number>) {
   const after = await settled(count);
   await page.clock.resume();
   return after - before;
+}
+
+/** Consent, region and camera explained before, so the app opens straight on its pages. */
+export const seed = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
+
+/** From the home page's remote-control tile through the 4G list into KB-0001's control page, in landscape. */
+export async function openControl(page: Page, cloud: Cloud) {
+  await logInToHome(page, cloud, seed);
+  const tile = page.getByTestId("home-tile-YAOKONGQI");
+  if (!(await tile.isVisible())) await page.getByTestId("home-grid-dots").locator("span").last().click();
+  await tile.click();
+  await expect(page.getByTestId("page-mobile")).toBeVisible();
+  await page.getByTestId("vehicle-KB-0001").click();
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.getByTestId("enter-control").click();
+  await expect(page.getByTestId("control-page")).toBeVisible();
 }
