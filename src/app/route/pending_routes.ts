@@ -6,7 +6,6 @@ export const routesNotYetBuilt: readonly string[] = [
   "/send",
   "/sendOrder",
   "/updateStop",
-  "/driveInfo",
   "/contract_delivery",
   "/routeReservation",
   "/newReservation",
