@@ -1,4 +1,4 @@
-import { firstWhereOrNull, jsonToIntOrNull } from "../kit/page/value_ext";
+import { firstWhereOrNull } from "../kit/page/value_ext";
 import { any, flag, ignored, int, lenient, list, num, real, record, text, textForm } from "./reader/fields";
 import { readOnlyRecordClass, recordClass } from "./reader/record";
 import { PressureStatusType } from "./tyre_types";
