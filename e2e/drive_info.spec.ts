@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { AGREED, CAMERA_EXPLAINED, liveRoutes, openFleetTab, REGION_ASKED, toast } from "./app_state";
+import { AGREED, CAMERA_EXPLAINED, liveRoutes, openFleetTab, pressBack, REGION_ASKED, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 
 const seeded = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
@@ -168,6 +168,18 @@ test.describe("one van's page", () => {
     await expect(page.locator('.k-route[data-route="/routing"]')).toHaveCount(1);
     expect((await commands(cloud)).at(-1)).toEqual({ kind: "charge", vehicleName: "KB-0001", stopId: 11 });
     expect(await liveRoutes(page)).toContain("/driveInfo");
+  });
+
+  test("3D opens with the van's key, refuses back, and its 关闭 returns to the page", async ({ page, cloud }) => {
+    await openVanPage(page, cloud);
+    await button(page, "3d").click();
+    const view = page.locator('[data-testid="view-3d"] iframe');
+    await expect(view).toHaveAttribute("src", /vehicleId=KB-0001&apiKey=sim-ble-key-0001&.*&lang=zh&isChina=true/);
+    await pressBack(page);
+    await expect(page.getByTestId("view-3d")).toBeVisible();
+    await page.getByTestId("view-3d-close").click();
+    await expect(page.getByTestId("view-3d")).toHaveCount(0);
+    await expect(vanPage(page)).toBeVisible();
   });
 
   test("a user without the volume code sees two tabs of a van without settings", async ({ page, cloud }) => {
