@@ -1,5 +1,15 @@
 import type { Page } from "@playwright/test";
-import { AGREED, CAMERA_EXPLAINED, liveRoutes, openFleetTab, pressBack, REGION_ASKED, toast } from "./app_state";
+import {
+  AGREED,
+  CAMERA_EXPLAINED,
+  liveRoutes,
+  openFleetTab,
+  popPage,
+  pressBack,
+  REGION_ASKED,
+  tapUntil,
+  toast,
+} from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 
 const seeded = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
@@ -180,6 +190,36 @@ test.describe("one van's page", () => {
     await page.getByTestId("view-3d-close").click();
     await expect(page.getByTestId("view-3d")).toHaveCount(0);
     await expect(vanPage(page)).toBeVisible();
+  });
+
+  test("updates a stop to the van's position and adds a stop, with their refusals", async ({ page, cloud }) => {
+    await openVanPage(page, cloud);
+    await button(page, "update-stop").click();
+    const stopPage = page.getByTestId("update-stop-page");
+    await expect(stopPage.getByTestId("stop-12")).toBeVisible();
+    await stopPage.getByTestId("update-stop-confirm").click();
+    await expect(toast(page, "请选择需要更新的停靠点")).toBeVisible();
+    await stopPage.getByPlaceholder("请输入停靠点名称").fill("北门");
+    await stopPage.getByRole("button", { name: "搜索" }).click();
+    await expect(stopPage.locator('[data-testid^="stop-"]')).toHaveCount(1);
+    await stopPage.getByTestId("stop-13").click();
+    await tapUntil(stopPage.getByTestId("update-stop-confirm"), toast(page, "更新成功"));
+    const updates = (await cloud.control("map/commands")) as { data: { stopUpdates: Record<string, unknown>[] } };
+    expect(updates.data.stopUpdates).toEqual([{ id: 13, lon: 121.4741, lat: 31.2306, heading: 92.5 }]);
+    await popPage(page);
+
+    await button(page, "add-stop").click();
+    const sheet = page.getByTestId("add-stop-sheet");
+    await sheet.getByTestId("add-stop-confirm").click();
+    await expect(toast(page, "您还没有输入停靠点名称")).toBeVisible();
+    await sheet.getByTestId("add-stop-name").fill("北门驿站");
+    await tapUntil(sheet.getByTestId("add-stop-confirm"), toast(page, "创建失败，请联系客服"));
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId("add-stop-name").fill("新停靠点");
+    await expect(toast(page, "创建失败，请联系客服")).toHaveCount(0, { timeout: 5000 });
+    await sheet.getByTestId("add-stop-confirm").click();
+    await expect(toast(page, "success")).toBeVisible();
+    await expect(sheet).toHaveCount(0);
   });
 
   test("a user without the volume code sees two tabs of a van without settings", async ({ page, cloud }) => {

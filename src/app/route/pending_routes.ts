@@ -5,7 +5,6 @@
 export const routesNotYetBuilt: readonly string[] = [
   "/send",
   "/sendOrder",
-  "/updateStop",
   "/contract_delivery",
   "/routeReservation",
   "/newReservation",

@@ -22,6 +22,7 @@ import { HomeActionUtil } from "../home/home_action_util";
 import { checkRecoverFor } from "../home/home_tab_actions";
 import { ActionUtil } from "../home/map/action_util";
 import { canLock } from "../home/map/lock_state";
+import { showAddStopBottomSheet } from "./add_stop_sheet";
 import { DriveInfoApi } from "./drive_info_api";
 import type { DriveInfoProvider } from "./drive_info_provider";
 
@@ -275,6 +276,16 @@ export const VehicleFunctionModuleWidget = observer(function VehicleFunctionModu
     buttons.push({ key: "maintenance", text: s.scheduled_maintenance_text, onTap: maintenance });
   buttons.push({ key: "light-on", text: s.turn_on_text, onTap: light(true) });
   buttons.push({ key: "light-off", text: s.turn_off_text, onTap: light(false) });
+  if (auth("TrovAppAddStop")) {
+    buttons.push({
+      key: "add-stop",
+      text: s.trov_vehicle_add_stop_text,
+      onTap: () => {
+        log("点击了新增停靠点按钮");
+        return showAddStopBottomSheet(vehicle.stationName ?? "", vehicleName);
+      },
+    });
+  }
   if (canLock(cooling)) buttons.push({ key: "lock", text: s.trov_vehicle_lock_text, onTap: lock });
   if (chargeStop !== null && chargeStop !== undefined) {
     buttons.push({ key: "recharge", text: s.action_charging_title, onTap: recharge });
