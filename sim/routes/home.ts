@@ -1,4 +1,5 @@
 import { withUser } from "../auth";
+import { demoCompanies } from "../fixtures/companies";
 import { fail, fields, ok } from "../http";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
@@ -40,6 +41,20 @@ export function register(router: SimRouter, { store }: SimContext) {
       const name = req.params.vehicleName;
       if (!knownVan(name)) return fail("COM0404", `车辆${name}不存在`);
       return ok({ vehicleName: name, expireDate: state().qdxExpiredDays.get(name) ?? 0 });
+    }),
+  );
+
+  // An organisation's QDX packages, counted; the route reservations stop while all of them have expired.
+  router.get(
+    "/app-server/qdxRecord/infoByOrganization/:organizationId",
+    withUser(store, (req) => {
+      const company = demoCompanies().find((c) => c.id === Number(req.params.organizationId));
+      if (!company) return fail("COM0404", "组织不存在");
+      return ok({
+        organizationName: company.name,
+        allQdxVehicleCount: company.qdxVehicles,
+        expireQdxVehicleCount: company.qdxExpired,
+      });
     }),
   );
 
