@@ -13,7 +13,6 @@ import { homeState } from "./home";
 /** The commands the remote-control endpoint takes. */
 const VEHICLE_COMMANDS = new Set([
   "BUSINESS_ARRIVE",
-  "BUSINESS_CONFIG_COOLING_MACHINE",
   "BUSINESS_CLOSE_LOCKS",
   "BUSINESS_CONFIG_COOLING_MACHINE",
   "BUSINESS_HARDWARE_RESET",
