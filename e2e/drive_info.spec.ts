@@ -222,6 +222,23 @@ test.describe("one van's page", () => {
     await expect(sheet).toHaveCount(0);
   });
 
+  test("a van due for maintenance offers its booking; one already booked shows the appointment", async ({
+    page,
+    cloud,
+  }) => {
+    await cloud.control("fleet", { vehicleName: "KB-0001", card: { notifyFlag: true } });
+    await cloud.control("fleet", {
+      vehicleName: "KB-0001",
+      maintenance: { notifyFlag: false, appointmentTime: "2030-01-02 09:00:00" },
+    });
+    await openVanPage(page, cloud);
+    await button(page, "maintenance").click();
+    await expect(page.getByTestId("k-tips-dialog")).toContainText("您已成功预约2030-01-02进行车辆保养");
+    await page.getByTestId("k-tips-dialog").getByRole("button").click();
+    await cloud.control("fleet", { vehicleName: "KB-0001", maintenance: { notifyFlag: true } });
+    await tapUntil(button(page, "maintenance"), page.getByTestId("scheduled-maintenance-page"));
+  });
+
   test("a user without the volume code sees two tabs of a van without settings", async ({ page, cloud }) => {
     await cloud.control("fault", {
       path: "/admin-server/vehicle/queryVehicleConfigurationInfo",
