@@ -9,7 +9,7 @@ interface HomeState {
   needClean: Set<string>;
   /** Days since a van's service package expired. */
   qdxExpiredDays: Map<string, number>;
-  /** Vans a user still drives remotely; null leaves the answer to the remote-control list's own rule. */
+  /** Vans a user still drives remotely; none after a reset, so a new user's home page opens on no prompt. */
   remoteControlled: string[] | null;
   /** Unread notifications of the demo day. */
   unread: { id: number; title: string; msgType: string; userRead: boolean }[];
@@ -19,7 +19,7 @@ export function homeState(store: SimContext["store"]): HomeState {
   return store.slice<HomeState>("home", () => ({
     needClean: new Set(),
     qdxExpiredDays: new Map(),
-    remoteControlled: null,
+    remoteControlled: [],
     unread: [{ id: 9001, title: "KB-0001 已到达", msgType: "VEHICLE_ARRIVE", userRead: false }],
   }));
 }

@@ -1,0 +1,104 @@
+import type { IncomingHttpHeaders } from "node:http";
+
+/**
+ * The service answers its messages in the language the app sends in its "lang" header ("zh_CN", "en_US"),
+ * so a user reads refusals in the language of the screens. The cloud's routes write each message once, in
+ * either language; this table holds both. "{0}" stands for a name or number inside the text.
+ */
+const MESSAGES: readonly (readonly [zh: string, en: string])[] = [
+  ["验证码错误", "Wrong verification code"],
+  ["验证码已过期，请重新获取", "The verification code has expired, please get a new one"],
+  ["验证码已发送", "Verification code sent"],
+  ["退出成功", "Logged out"],
+  ["验证码发送过于频繁，请稍后再试", "Codes are being sent too often, please try again later"],
+  ["手机号格式不正确", "The phone number is not valid"],
+  ["绑定已失效，请重新授权", "The binding has expired, please authorise again"],
+  ["微信授权失败", "WeChat authorisation failed"],
+  ["客户端认证失败", "Bad client credentials"],
+  ["刷新令牌无效", "Invalid refresh token"],
+  ["不支持的授权类型：{0}", "Unsupported grant type: {0}"],
+  ["用户未登录", "user not logged in"],
+  ["登录已过期", "access token expired"],
+  ["无车辆权限", "no permission for this vehicle"],
+  ["无车辆权限", "No vehicle permission"],
+  ["车辆{0}不存在", "Vehicle {0} does not exist"],
+  ["车辆{0}不存在", "vehicle {0} not found"],
+  ["车辆{0}不存在", "no van {0}"],
+  ["车辆不存在", "The vehicle does not exist"],
+  ["车辆离线", "The vehicle is offline"],
+  ["车辆正在执行任务", "The vehicle is busy with a task"],
+  ["车辆不在可装货状态", "The vehicle cannot be loaded now"],
+  ["任务{0}不存在", "Task {0} does not exist"],
+  ["任务不存在", "The task does not exist"],
+  ["任务已变更，请刷新", "The task has changed, please refresh"],
+  ["无权结束该任务", "You may not end this task"],
+  ["未知任务类型", "Unknown task type"],
+  ["未知指令", "Unknown command"],
+  ["未知应用", "Unknown app"],
+  ["不支持的操作", "Unsupported operation"],
+  ["参数错误", "Invalid parameters"],
+  ["未绑定", "Not bound"],
+  ["停靠点不存在", "The stop does not exist"],
+  ["没有目的地", "No destination"],
+  ["循环站点错误", "Wrong stops for the loop"],
+  ["圈数错误", "Wrong number of laps"],
+  ["数量错误", "Wrong quantity"],
+  ["没有文件", "No file"],
+  ["格口不存在", "The compartment does not exist"],
+  ["请选择格口", "Please choose a compartment"],
+  ["格口不属于该车辆的货单", "The compartment holds no order of this vehicle"],
+  ["订单不存在", "The order does not exist"],
+  ["订单列表为空", "The order list is empty"],
+  ["货单不存在", "The order does not exist"],
+  ["货单不属于该车辆", "The order does not belong to this vehicle"],
+  ["没有可完成的货单", "No order to complete"],
+  ["没有待取的货单", "No order waiting to be picked up"],
+  ["取件码错误", "Wrong pick-up code"],
+  ["取件码格式错误", "The pick-up code is not valid"],
+  ["签名不完整", "The signature is incomplete"],
+  ["联系人不存在", "The contact does not exist"],
+  ["联系人不完整", "The contact is incomplete"],
+  ["请输入正确的联系人", "Please enter a valid contact"],
+  ["registrationId 为空", "registrationId is empty"],
+  ["日志必须是 JSON 数组", "body must be a JSON array of log entries"],
+];
+
+const pattern = (text: string) =>
+  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replace("\\{0\\}", "(.+?)")}$`);
+const COMPILED = MESSAGES.map(([zh, en]) => ({ zh, en, zhPattern: pattern(zh), enPattern: pattern(en) }));
+
+export type SimLanguage = "zh" | "en";
+
+/** The language a request asks for; null when it names none, and the message goes out as written. */
+export function languageOf(headers: IncomingHttpHeaders): SimLanguage | null {
+  const lang = String(headers.lang ?? "").toLowerCase();
+  if (lang.startsWith("zh")) return "zh";
+  if (lang.startsWith("en")) return "en";
+  return null;
+}
+
+/** The message in the language; a text the table lacks goes out unchanged. */
+export function translate(message: string, language: SimLanguage): string {
+  for (const entry of COMPILED) {
+    const match = entry.zhPattern.exec(message) ?? entry.enPattern.exec(message);
+    if (match) return (language === "zh" ? entry.zh : entry.en).replace("{0}", match[1] ?? "");
+  }
+  return message;
+}
+
+/** Whether the table knows the text, written as the routes write it ("{0}" for an inserted value). */
+export const isTranslated = (message: string) =>
+  COMPILED.some((entry) => entry.zhPattern.test(message) || entry.enPattern.test(message));
+
+/** The answer's body with its message (an envelope's "message", a token refusal's description) translated. */
+export function localizeBody(body: unknown, language: SimLanguage | null): unknown {
+  if (!language || typeof body !== "object" || body === null || Array.isArray(body) || Buffer.isBuffer(body)) {
+    return body;
+  }
+  const record = body as Record<string, unknown>;
+  const out = { ...record };
+  for (const key of ["message", "error_description"]) {
+    if (typeof record[key] === "string") out[key] = translate(record[key], language);
+  }
+  return out;
+}
