@@ -250,6 +250,9 @@ export const deliveryProvisional: ProvisionalTexts = {
   ],
   kit_opening_external: ["正在打开外部应用，请稍候...", "正在打开外部应用，请稍候..."],
   env_switch_title: ["选择环境", "选择环境"],
+  net_response_timeout: ["The server did not answer in time, please try again later", "接收响应超时"],
+  net_request_cancelled: ["The request was cancelled", "请求被取消"],
+  net_server_unavailable: ["The server is not available, please try again later", "服务器开小差，请稍后再试"],
   env_switch_taps_left: ["再点击{0}下，进入切换模式", "再点击{0}下，进入切换模式"],
   env_switch_switched_to: ["切换环境到{0}", "切换环境到{0}"],
 };
