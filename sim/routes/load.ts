@@ -7,6 +7,7 @@ import type { SimContext } from "../server";
 import type { SimStore } from "../store";
 import { vanOfUser, withBodyVan } from "../van/user_van";
 import { blankTask, type SimDispatch, type SimOrder, VAN_STATE_NAMES, vanDay, verifyCodeOf } from "../van/van_day";
+import { textPickUpCode } from "../van/recipient_sms";
 import { loadedOrderJson, vanHeadJson } from "../van/van_records";
 
 /** The orders marked picked up, per call, as tests read them back. */
@@ -306,7 +307,7 @@ function register(router: SimRouter, { store }: SimContext): void {
       }
       dispatch ??= day().setDispatch(van.name, taskOf(store.now(), user, body));
       const id = day().newOrderId();
-      dispatch.orders.push({
+      const order: SimOrder = {
         id,
         orderNo: `DD${id}`,
         contact: input.contacts.join(","),
@@ -316,7 +317,9 @@ function register(router: SimRouter, { store }: SimContext): void {
         lockNos: input.lockNos,
         verifyCode: verifyCodeOf(id),
         orderStatus: "LOADED",
-      });
+      };
+      dispatch.orders.push(order);
+      textPickUpCode(store, order, van.name);
       state().loadedAt.set(id, store.now());
       if (van.businessStatus === "IDLE") {
         van.businessStatus = "WITHORDERS";

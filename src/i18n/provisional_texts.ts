@@ -250,6 +250,10 @@ export const deliveryProvisional: ProvisionalTexts = {
   ],
   kit_opening_external: ["正在打开外部应用，请稍候...", "正在打开外部应用，请稍候..."],
   env_switch_title: ["选择环境", "选择环境"],
+  scan_no_camera: [
+    "No camera is available. Choose a picture of the van's QR code with Photo.",
+    "没有可用的相机，请点击相册选择车辆二维码图片",
+  ],
   net_response_timeout: ["The server did not answer in time, please try again later", "接收响应超时"],
   net_request_cancelled: ["The request was cancelled", "请求被取消"],
   net_server_unavailable: ["The server is not available, please try again later", "服务器开小差，请稍后再试"],
