@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { DEMO_CODE, DEMO_PHONE, liveRoutes } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
+import { addOrder, editor, slide } from "./load_steps";
 
 // The README's road for a new user, from a reset cloud and an empty browser, with no call of the control API:
 // consent, login, the van's QR sticker picked through the album (this browser has no camera), two orders
@@ -12,6 +13,15 @@ const shot = (page: Page, name: string) => page.screenshot({ path: test.info().o
 
 async function sticker(cloud: Cloud, vehicleName: string): Promise<Buffer> {
   return Buffer.from(await (await fetch(`${cloud.url}/__sim/qr/${vehicleName}.png`)).arrayBuffer());
+}
+
+/** The pick-up code in the newest text message the recipient's phone received. */
+async function codeTextedTo(cloud: Cloud, phone: string): Promise<string> {
+  const { data } = (await (await fetch(`${cloud.url}/__sim/sms`)).json()) as {
+    data: { phone: string; text: string }[];
+  };
+  const text = data.filter((sms) => sms.phone === phone).at(-1)?.text ?? "";
+  return /\b(\d{6})\b/.exec(text)?.[1] ?? "";
 }
 
 /** Fails on a picture of the page that did not load. */
@@ -26,11 +36,25 @@ for (const { locale, texts } of [
   {
     locale: "zh-CN",
     // A phone set to Chinese is taken to be in China; any other language asks for the region first.
-    texts: { agree: "同意", region: null, noCamera: "没有可用的相机", album: "相册" },
+    texts: {
+      agree: "同意",
+      region: null,
+      goHome: "返 回",
+      pickByCode: "取件码取货",
+      noCamera: "没有可用的相机",
+      album: "相册",
+    },
   },
   {
     locale: "en-US",
-    texts: { agree: "Agree", region: "Confirm", noCamera: "No camera is available", album: "Photo" },
+    texts: {
+      agree: "Agree",
+      region: "Confirm",
+      goHome: "Go Home",
+      pickByCode: "Pick By Code",
+      noCamera: "No camera is available",
+      album: "Photo",
+    },
   },
 ]) {
   test.describe(`the README's road in ${locale}`, () => {
@@ -71,6 +95,55 @@ for (const { locale, texts } of [
       await shot(page, "03_home");
       await expectEveryPictureShows(page);
       expect(await liveRoutes(page)).toEqual(["/home"]);
+
+      await page.getByTestId("home-scan").click();
+      // The first scan explains why the camera is wanted.
+      await page.getByRole("button", { name: texts.agree, exact: true }).click();
+      const noCamera = page.getByTestId("scan-no-camera");
+      await expect(noCamera).toContainText(texts.noCamera);
+      await shot(page, "04_scan_without_camera");
+      const [chooser] = await Promise.all([
+        page.waitForEvent("filechooser"),
+        page.getByRole("button", { name: texts.album }).click(),
+      ]);
+      await chooser.setFiles({ name: "KB-0001.png", mimeType: "image/png", buffer: await sticker(cloud, "KB-0001") });
+      await expect(page.getByTestId("scan-page")).toHaveCount(0);
+      await expect(page.getByTestId("van-card-title")).toContainText("SN20260001");
+      await shot(page, "05_van_card");
+      await expectEveryPictureShows(page);
+
+      await page.getByTestId("home-tile-ZHUANGHUO").click();
+      await page.getByRole("button", { name: "普通配送" }).click();
+      await expect(editor(page)).toBeVisible();
+      await addOrder(page, "1", "阿里园区", "王小明");
+      await addOrder(page, "2", "北门驿站", "李华");
+      await expect(page.getByTestId("order-card")).toHaveCount(2);
+      await shot(page, "06_loaded");
+      await expectEveryPictureShows(page);
+
+      await slide(page, page.getByTestId("load-footer"));
+      const routing = page.getByTestId("routing-page");
+      await expect(routing).toHaveAttribute("data-status", "ROUTING");
+      await shot(page, "07_routing");
+      await expect(routing).toHaveAttribute("data-status", "ONWAY", { timeout: 10_000 });
+      await shot(page, "08_on_its_way");
+      await expectEveryPictureShows(page);
+      await page.getByRole("button", { name: texts.goHome }).click();
+      await expect(page.locator(".k-route")).toHaveCount(1);
+
+      // 王小明 reads the code the service texted him.
+      const code = await codeTextedTo(cloud, "13900000001");
+      await page.getByRole("button", { name: texts.pickByCode }).click();
+      await expect(page.getByTestId("pick-code-page")).toBeVisible();
+      await page.getByLabel("code").fill(code);
+      await shot(page, "09_pick_code");
+      await page.locator(".pick-confirm").click();
+      await expect(page.getByTestId("pick-order-page")).toBeVisible();
+      await expect(page.getByTestId("pick-order-card")).toHaveCount(1);
+      await expect(page.getByTestId("pick-order-card")).toContainText("阿里园区");
+      await shot(page, "10_picked");
+      await expectEveryPictureShows(page);
+      expect(missing, "requests answered 404").toEqual([]);
     });
   });
 }

@@ -11,6 +11,7 @@ import {
   DEMO_VAN as VAN,
 } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
+import { slide } from "./load_steps";
 
 const english = [...AGREED, plain("locale_setting", "en", "string"), REGION_ASKED, CAMERA_EXPLAINED];
 
@@ -43,18 +44,6 @@ const openPage = (page: Page, route: string) =>
       }),
     [route, VAN] as const,
   );
-
-/** Drags a slide-to-confirm knob all the way. */
-async function slide(page: Page, scope = page.locator("body")) {
-  const knob = scope.getByTestId("k-slide-knob").last();
-  await knob.scrollIntoViewIfNeeded();
-  const box = (await knob.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 5, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 400, y, { steps: 20 });
-  await page.mouse.up();
-}
 
 async function requests(cloud: Cloud) {
   const answer = (await (await fetch(`${cloud.url}/__sim/send-out/requests`)).json()) as {

@@ -139,7 +139,7 @@ export const ScanPage = observer(function ScanPage() {
           </span>
           <span style={{ fontSize: w(11), marginTop: w(4) }}>{S.of().photo_album}</span>
         </button>
-        {model.torchAvailable && (
+        {model.torchAvailable && !model.cameraMissing && (
           <button
             type="button"
             aria-label="torch"
