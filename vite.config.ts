@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { CLOUD_PATHS } from "./scripts/cloud_paths";
 import { copyDeploymentConfig } from "./scripts/deployment_config";
+import { devLogger } from "./scripts/dev_logger";
 import { missingAssetsAre404 } from "./scripts/missing_assets";
 
 // Ionic's packages declare no sideEffects, so a plain build keeps every component; their JS modules
@@ -11,6 +12,7 @@ const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](react|core[\\/]components
 const simUrl = process.env.KELBO_SIM_URL ?? "http://127.0.0.1:8700";
 
 export default defineConfig({
+  customLogger: devLogger(),
   plugins: [react(), copyDeploymentConfig(), missingAssetsAre404()],
   server: {
     host: "127.0.0.1",
