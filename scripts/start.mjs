@@ -46,13 +46,13 @@ const stop = (code = 0) => {
 };
 process.on("SIGINT", () => stop(0));
 process.on("SIGTERM", () => stop(0));
-children.forEach((child, i) =>
+for (const [i, child] of children.entries()) {
   child.on("exit", (code, signal) => {
     if (stopping) return;
     console.error(`Kelbo: the ${i === 0 ? "local cloud" : "dev server"} stopped (${signal ?? `exit code ${code}`}).`);
     stop(code || 1);
-  }),
-);
+  });
+}
 
 async function answers(url) {
   try {
