@@ -118,6 +118,9 @@ for (const { locale, texts } of [
       await addOrder(page, "1", "阿里园区", "王小明");
       await addOrder(page, "2", "北门驿站", "李华");
       await expect(page.getByTestId("order-card")).toHaveCount(2);
+      // The loading page offers its own way out; the browser's back, like the phone's, does not close it.
+      await page.goBack();
+      await expect(editor(page)).toBeVisible();
       await shot(page, "06_loaded");
       await expectEveryPictureShows(page);
 

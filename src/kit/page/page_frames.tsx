@@ -1,6 +1,7 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { chevronBack, close, search } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useCurrentRoute } from "../../plugin/navigator/use_route_arguments";
 import { h, sp, w } from "../design_units";
 import { clickTrace } from "../ui/kit_feedback";
 
@@ -171,6 +172,10 @@ export interface PageWrapProps {
 
 /** The frame of the dispatch and delivery pages: a full-screen picture, the header, a rounded bottom panel. */
 export function PageWrap({ children, header, height, background, canPop }: PageWrapProps) {
+  const route = useCurrentRoute();
+  useEffect(() => {
+    if (route) route.refusesBack = !canPop;
+  }, [route, canPop]);
   return (
     <div
       className="ion-page"

@@ -7,6 +7,8 @@ export interface KRouteEntry extends KRouteInfo {
   readonly definition: KRouteDefinition;
   /** Completes the future of whoever opened the route. */
   readonly complete: (result: unknown) => void;
+  /** Set by a page that the back button may not close (it offers its own way out). */
+  refusesBack?: boolean;
 }
 
 /** Told of every change of the stack, as the route history and page-change log need. */
