@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { DEMO_CODE, DEMO_PHONE, liveRoutes } from "./app_state";
+import { AGREED, DEMO_CODE, DEMO_PHONE, liveRoutes, REGION_ASKED, seedStorage, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 import { addOrder, editor, slide } from "./load_steps";
 
@@ -150,3 +150,36 @@ for (const { locale, texts } of [
     });
   });
 }
+
+test.describe("a start while the local cloud is down", () => {
+  test.use({ locale: "en-US" });
+
+  test("sends nothing without a configured host, and logs in once the app returns to a cloud that answers", async ({
+    page,
+  }) => {
+    await seedStorage(page, [...AGREED, REGION_ASKED]);
+    await page.route("**/assets/config/**", (route) => route.abort("connectionrefused"));
+    const tokenCalls: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().includes("/oauth/token")) tokenCalls.push(r.url());
+    });
+    await page.goto("/");
+    // Without the policy's version at hand, consent is asked for again.
+    await page.getByTestId("k-dialog").getByRole("button", { name: "Agree", exact: true }).click();
+    await page.getByTestId("login-phone").fill(DEMO_PHONE);
+    await page.getByTestId("login-code").fill(DEMO_CODE);
+    await page.getByTestId("login-agree").click();
+    await page.getByTestId("login-button").click();
+    await expect(toast(page, "The server is not available, please try again later")).toBeVisible();
+    expect(tokenCalls).toEqual([]);
+
+    await page.unroute("**/assets/config/**");
+
+    // The app comes back to the foreground, as a phone app does after the user looked elsewhere.
+    await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+    // The failed try ends with its message.
+    await expect(toast(page)).toHaveCount(0);
+    await page.getByTestId("login-button").click();
+    await expect(page.getByTestId("home-page")).toBeVisible();
+  });
+});

@@ -1,7 +1,7 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { printLogError } from "../log/logging_functions";
 import { IKPlugin } from "../plugin/registry/k_plugin";
-import { KHttpClientNetException } from "./k_exceptions";
+import { isEmptyText, KHttpClientNetException } from "./k_exceptions";
 import type { KNetLogCallback, KNetLogOptions } from "./k_net_log";
 import {
   downloadFraction,
@@ -237,6 +237,8 @@ export class KHttpClientPlugin extends IKHttpPlugin {
   }
 
   async execute(request: KBaseRequest): Promise<KNetBottomResponse> {
+    // Without a configured host the address would resolve against the app's own origin: nothing goes out.
+    if (isEmptyText(request.authority)) throw new KHttpClientNetException(-1, netTexts.serverUnavailable);
     if (request instanceof KDownloadRequest) return this.downloadFile(request);
     if (request instanceof KUploadRequest) return this.uploadFile(request);
     return this.send(request);
