@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
+import { accessibilityFindings } from "./accessibility";
 import { AGREED, DEMO_CODE, DEMO_PHONE, liveRoutes, REGION_ASKED, seedStorage, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
-import { addOrder, editor, slide } from "./load_steps";
+import { addOrder, editor, slide, stopSheet } from "./load_steps";
 
 // The README's road for a new user, from a reset cloud and an empty browser, with no call of the control API:
 // consent, login, the van's QR sticker picked through the album (this browser has no camera), two orders
@@ -9,7 +10,12 @@ import { addOrder, editor, slide } from "./load_steps";
 
 type Hooks = { __kelboTestSeed?: Record<string, object> };
 
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+/** A screenshot to look at, and axe-core's serious and critical findings of the screen, kept for the end. */
+const findings: string[] = [];
+const shot = async (page: Page, name: string) => {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  for (const finding of await accessibilityFindings(page)) findings.push(`${name}: ${finding}`);
+};
 
 async function sticker(cloud: Cloud, vehicleName: string): Promise<Buffer> {
   return Buffer.from(await (await fetch(`${cloud.url}/__sim/qr/${vehicleName}.png`)).arrayBuffer());
@@ -65,6 +71,7 @@ for (const { locale, texts } of [
       cloud,
     }) => {
       test.setTimeout(90_000);
+      findings.length = 0;
       const missing: string[] = [];
       page.on("response", (r) => {
         if (r.status() === 404) missing.push(r.url());
@@ -90,6 +97,8 @@ for (const { locale, texts } of [
       await page.getByTestId("login-phone").fill(DEMO_PHONE);
       await page.getByTestId("login-code").fill(DEMO_CODE);
       await page.getByTestId("login-button").click();
+      await expect(page.getByTestId("agreement-prompt")).toBeVisible();
+      await shot(page, "02_agreement_prompt");
       await page.getByTestId("agreement-prompt").getByRole("button").last().click();
       await expect(page.getByTestId("home-page")).toBeVisible();
       await shot(page, "03_home");
@@ -98,7 +107,10 @@ for (const { locale, texts } of [
 
       await page.getByTestId("home-scan").click();
       // The first scan explains why the camera is wanted.
-      await page.getByRole("button", { name: texts.agree, exact: true }).click();
+      const explain = page.getByRole("button", { name: texts.agree, exact: true });
+      await expect(explain).toBeVisible();
+      await shot(page, "04_camera_explained");
+      await explain.click();
       const noCamera = page.getByTestId("scan-no-camera");
       await expect(noCamera).toContainText(texts.noCamera);
       await shot(page, "04_scan_without_camera");
@@ -115,7 +127,14 @@ for (const { locale, texts } of [
       await page.getByTestId("home-tile-ZHUANGHUO").click();
       await page.getByRole("button", { name: "普通配送" }).click();
       await expect(editor(page)).toBeVisible();
-      await addOrder(page, "1", "阿里园区", "王小明");
+      // The first order step by step, to look at the stop sheet; the second as one step.
+      await editor(page).locator(".k-grid-item", { hasText: "1" }).click();
+      await editor(page).getByTestId("stop-select").click();
+      await expect(stopSheet(page)).toBeVisible();
+      await shot(page, "06_stop_sheet");
+      await stopSheet(page).getByTestId("stop-row").filter({ hasText: "阿里园区" }).click();
+      await expect(editor(page).getByTestId("contact-select")).toContainText("王小明");
+      await editor(page).getByTestId("editor-confirm").click();
       await addOrder(page, "2", "北门驿站", "李华");
       await expect(page.getByTestId("order-card")).toHaveCount(2);
       // The loading page offers its own way out; the browser's back, like the phone's, does not close it.
@@ -147,6 +166,7 @@ for (const { locale, texts } of [
       await shot(page, "10_picked");
       await expectEveryPictureShows(page);
       expect(missing, "requests answered 404").toEqual([]);
+      expect(findings, "accessibility findings").toEqual([]);
     });
   });
 }

@@ -124,7 +124,7 @@ test.describe("loading a van", () => {
     await expect(editor(page).getByTestId("contact-select")).toContainText("王小明");
     await editor(page).getByTestId("contact-select").click();
     const sheet = page.getByTestId("contact-sheet-body");
-    const row = (name: string) => sheet.getByTestId("contact-row").filter({ hasText: name });
+    const row = (name: string) => sheet.getByTestId("contact-row").filter({ hasText: name }).locator("[aria-pressed]");
     await expect(row("王小明")).toHaveAttribute("aria-pressed", "true");
     await sheet.getByRole("tab", { name: "我的联系人" }).click();
     // The same name and phone in the contact book is the same choice.
