@@ -3,6 +3,12 @@ import { S } from "../i18n/s";
 
 /** What a user reads of a failed exchange: never the transport's own wording, always the screens' language. */
 class NetCatalogue extends DeliveryCatalogue {
+  get net_connect_timeout(): string {
+    return this.text("net_connect_timeout");
+  }
+  get net_send_timeout(): string {
+    return this.text("net_send_timeout");
+  }
   get net_response_timeout(): string {
     return this.text("net_response_timeout");
   }
@@ -17,6 +23,12 @@ class NetCatalogue extends DeliveryCatalogue {
 const texts = new NetCatalogue(S.pkg);
 
 export const netTexts = {
+  get connectTimeout(): string {
+    return texts.net_connect_timeout;
+  },
+  get sendTimeout(): string {
+    return texts.net_send_timeout;
+  },
   get responseTimeout(): string {
     return texts.net_response_timeout;
   },

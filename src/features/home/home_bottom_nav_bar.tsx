@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { log } from "../../app/utils/trace";
 import { w } from "../../kit/design_units";
-import { MessageManagerProvider } from "../message/message_manager_provider";
+import { MessageManagerProvider, renderNum } from "../message/message_manager_provider";
 import { HOME_BAR_ITEMS } from "./home_bar_items";
 
 /** The centre gap the scan button docks into, in design units. */
@@ -16,7 +16,7 @@ const UnreadBadge = observer(function UnreadBadge() {
       data-testid="home-unread-badge"
       style={{ fontSize: w(10), minWidth: w(16), height: w(16) }}
     >
-      {count}
+      {renderNum(count)}
     </span>
   );
 });

@@ -1,11 +1,8 @@
 import { lazy } from "react";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import { exposeTestHook } from "../../plugin/test_hook";
-import { installDepartureSteps } from "./departure_chain";
 import { sendOutTestHook } from "./send_out_test_hook";
 
-// The loading page's departure continues here from start-up on.
-installDepartureSteps();
 exposeTestHook("sendOut", sendOutTestHook);
 
 export const sendOutRoutes: readonly KRouteDefinition[] = [

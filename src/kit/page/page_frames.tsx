@@ -1,9 +1,9 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { chevronBack, close, search } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useCurrentRoute } from "../../plugin/navigator/use_route_arguments";
+import { log } from "../../app/utils/trace";
+import { useBackRefusal } from "../../plugin/navigator/use_route_arguments";
 import { h, sp, w } from "../design_units";
-import { clickTrace } from "../ui/kit_feedback";
 
 export interface OrderPageWrapProps {
   children: ReactNode;
@@ -106,7 +106,7 @@ export function OrderPageBar({
           type="button"
           aria-label="back"
           onClick={() => {
-            clickTrace("lib/widgets/order_page_wrap/order_page_bar/_OrderPageBarState/build/onPressed/back");
+            log("lib/widgets/order_page_wrap/order_page_bar/_OrderPageBarState/build/onPressed/back");
             onBack();
           }}
           style={{ background: "transparent", border: "none", padding: w(8), display: "flex" }}
@@ -146,7 +146,7 @@ export function OrderPageBar({
             type="button"
             aria-label={text ? "clear" : "search"}
             onClick={() => {
-              clickTrace("lib/widgets/order_page_wrap/order_page_bar/_OrderPageBarState/build/onPressed");
+              log("lib/widgets/order_page_wrap/order_page_bar/_OrderPageBarState/build/onPressed");
               if (text) setText("");
               else onSearch?.(text);
             }}
@@ -172,17 +172,14 @@ export interface PageWrapProps {
 
 /** The frame of the dispatch and delivery pages: a full-screen picture, the header, a rounded bottom panel. */
 export function PageWrap({ children, header, height, background, canPop }: PageWrapProps) {
-  const route = useCurrentRoute();
-  useEffect(() => {
-    if (route) route.refusesBack = !canPop;
-  }, [route, canPop]);
+  useBackRefusal(!canPop);
   return (
     <div
       className="ion-page"
       data-can-pop={canPop}
       onClick={(event) => {
         if (event.target !== event.currentTarget) return;
-        clickTrace("lib/widgets/page_wrap/page_wrap/_PageWrapState/build/onTap/requestFocus");
+        log("lib/widgets/page_wrap/page_wrap/_PageWrapState/build/onTap/requestFocus");
         const active = document.activeElement;
         if (active instanceof HTMLElement) active.blur();
       }}

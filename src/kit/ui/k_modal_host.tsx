@@ -1,6 +1,7 @@
 import { IonModal } from "@ionic/react";
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { createRoot } from "react-dom/client";
+import { KBackLayers } from "../../plugin/navigator/back_button";
 import { dialogName } from "../../plugin/navigator/dialog_name";
 
 /** The dismiss role of a close that carries the kit's own answer; back and the backdrop have others. */
@@ -62,6 +63,9 @@ function KitModalHost<T>(props: {
   const modal = useRef<HTMLIonModalElement>(null);
   const close: KitClose<T> = (value) => void modal.current?.dismiss(value, KIT_CLOSE);
   const userDismiss = options.userDismiss ?? true;
+  // The back button closes the modal before the page under it; one that allows only its own controls
+  // refuses the dismissal and so keeps the press from reaching the page.
+  useEffect(() => KBackLayers.open({ back: () => void modal.current?.dismiss(undefined, "back") }), []);
   return (
     <IonModal
       ref={modal}

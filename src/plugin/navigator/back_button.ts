@@ -1,28 +1,59 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
+import { exposeTestHook } from "../test_hook";
 import type { KNavigatorModel } from "./k_navigator_model";
 
-/** What one press of back did: closed the top route, was held (a page or an overlay refused), or found the root. */
-export type KBackOutcome = "popped" | "held" | "root";
-
-/** One press of the system back action, the phone's button or the browser's. */
-export function pressBack(navigator: KNavigatorModel, isBlocked: () => boolean): KBackOutcome {
-  // A blocking overlay (the loading layer) swallows the back button, as it swallows taps.
-  if (isBlocked() || navigator.top?.refusesBack) return "held";
-  return navigator.pop() ? "popped" : "root";
+/** Something drawn over the pages (a dialog, sheet or picker) that answers the back button before them. */
+export interface KBackLayer {
+  /** Closes itself if it may; either way the press is spent on it. */
+  back(): void;
 }
 
+const layers: KBackLayer[] = [];
+
+/** The layers over the pages, newest last; each one opened registers here until it closes. */
+export const KBackLayers = {
+  open(layer: KBackLayer): () => void {
+    layers.push(layer);
+    return () => {
+      const index = layers.lastIndexOf(layer);
+      if (index >= 0) layers.splice(index, 1);
+    };
+  },
+  get count(): number {
+    return layers.length;
+  },
+};
+
+export type KBackOutcome = "blocked" | "layer" | "refused" | "popped" | "background";
+
 /**
- * The Android back button pops the top route; on the last route the app goes to the background as a phone
- * app does, instead of closing with the user's state. In the browser its back button does the same: the
- * app keeps one history entry of its own above the page, so going back reaches the navigator first.
- * Returns the unsubscribe function.
+ * One press of the system back: a blocking overlay swallows it, as it swallows taps; an open dialog,
+ * sheet or picker closes before any page; a page that refuses back stays; otherwise the top route pops,
+ * and on the last route the app goes to the background as a phone app does, keeping the user's state.
  */
+export function pressBack(navigator: KNavigatorModel, isBlocked: () => boolean = () => false): KBackOutcome {
+  if (isBlocked()) return "blocked";
+  const layer = layers.at(-1);
+  if (layer) {
+    layer.back();
+    return "layer";
+  }
+  const top = navigator.top;
+  if (top && navigator.refusesBack(top)) return "refused";
+  return navigator.pop() ? "popped" : "background";
+}
+
+/** Answers the Android back button; returns the unsubscribe function. */
 export function listenToBackButton(navigator: KNavigatorModel, isBlocked: () => boolean = () => false): () => void {
-  if (!Capacitor.isNativePlatform()) return listenToBrowserBack(navigator, isBlocked);
-  const handle = App.addListener("backButton", () => {
-    if (pressBack(navigator, isBlocked) === "root") void App.minimizeApp();
-  });
+  const press = () => {
+    const outcome = pressBack(navigator, isBlocked);
+    if (outcome === "background" && Capacitor.isNativePlatform()) void App.minimizeApp();
+    return outcome;
+  };
+  exposeTestHook("backButton", { press });
+  if (!Capacitor.isNativePlatform()) return listenToBrowserBack(press);
+  const handle = App.addListener("backButton", () => void press());
   return () => {
     void handle.then((listener) => listener.remove());
   };
@@ -30,12 +61,16 @@ export function listenToBackButton(navigator: KNavigatorModel, isBlocked: () => 
 
 const GUARD = { kelboBack: true };
 
-function listenToBrowserBack(navigator: KNavigatorModel, isBlocked: () => boolean): () => void {
+/**
+ * The browser's back button acts as the phone's: the app keeps one history entry of its own above the page,
+ * so going back reaches the navigator first; only a press on the last route leaves the app's page.
+ */
+function listenToBrowserBack(press: () => KBackOutcome): () => void {
   if (typeof window === "undefined" || !window.history) return () => {};
   if (!(window.history.state as typeof GUARD | null)?.kelboBack) window.history.pushState(GUARD, "");
   const onPopState = () => {
     // The app's own entry was just left: the press is the navigator's, and the entry comes back.
-    if (pressBack(navigator, isBlocked) === "root") window.history.back();
+    if (press() === "background") window.history.back();
     else window.history.pushState(GUARD, "");
   };
   window.addEventListener("popstate", onPopState);

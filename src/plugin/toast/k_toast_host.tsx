@@ -28,7 +28,7 @@ export const KToastHost = observer(function KToastHost({ model = KToastModel.get
         message={loading?.text}
         backdropDismiss={loading?.dismissOnTap ?? false}
         cssClass="k-loading"
-        onDidDismiss={() => model.hideLoading()}
+        onDidDismiss={() => model.dismissLoading()}
       />
     </>
   );
