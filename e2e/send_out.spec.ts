@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { accessibilityFindings } from "./accessibility";
 import {
   AGREED,
   CAMERA_EXPLAINED,
@@ -90,11 +91,13 @@ test.describe("sending a loaded van out", () => {
 
     const lane = page.getByTestId("lane-dialog");
     await expect(lane.getByText("Choose Lane")).toBeVisible();
+    expect(await accessibilityFindings(page), "the lane dialog").toEqual([]);
     await lane.getByText("Non Motor Lane").click();
     const sensor = page.getByTestId("k-tip-dialog");
     await expect(sensor.getByText("If the sensor detects and reports an exception")).toBeVisible();
     await expect(sensor.getByTestId("sensor-fault")).toHaveText("Lidar blocked");
     await page.screenshot({ path: test.info().outputPath("send_out_sensor.png") });
+    expect(await accessibilityFindings(page), "the sensor dialog").toEqual([]);
     await sensor.getByRole("button", { name: "Continue" }).click();
 
     await expect(routingPage(page)).toHaveAttribute("data-status", "ROUTING");
