@@ -4,8 +4,6 @@
  */
 export const routesNotYetBuilt: readonly string[] = [
   "/send",
-  "/updateStop",
-  "/driveInfo",
   "/qdx",
   "/mileageOrderDetail",
   "/kcard",
