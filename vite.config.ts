@@ -24,6 +24,8 @@ export default defineConfig({
       output: { keepNames: true },
       treeshake: {
         moduleSideEffects: (id: string) => !ionicModule.test(id),
+        propertyReadSideEffects: false,
+        manualPureFunctions: ["createReactComponent", "createForwardRef", "React"],
       },
     },
   },

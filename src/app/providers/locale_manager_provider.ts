@@ -47,13 +47,15 @@ export class LocaleManagerProvider {
   localeSetting = "system";
   // Views follow this: it moves only when listeners are told, after the choice is stored.
   private revision = 0;
+  /** Settles once the stored choice is read (or could not be): the start shows its language from then on. */
+  readonly loaded: Promise<void>;
 
   private constructor(
     private readonly store: KKeyValueBackend = preferencesBackend,
     private readonly systemLanguage: () => string = platformLanguage,
   ) {
     makeObservable<LocaleManagerProvider, "revision">(this, { revision: observable, notify: action });
-    void this.loadSavedLocale();
+    this.loaded = this.loadSavedLocale();
   }
 
   static get Instance(): LocaleManagerProvider {

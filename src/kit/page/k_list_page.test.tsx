@@ -103,6 +103,8 @@ beforeAll(async () => {
   await registry.registerPluginCreator(IKStatusPagePlugin, () => new KStatusPagePlugin(), {
     isInitBeforeProtocol: true,
   });
+  // The refresher's view loads on first use; the tests count on it being there.
+  await import("../refresh/kelbo_refresher");
 });
 afterEach(() => {
   KListNet.install(null);

@@ -1,7 +1,8 @@
-import { IonIcon, IonSpinner } from "@ionic/react";
+import { IonSpinner } from "@ionic/react";
 import { chevronBack, close, search } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { h, sp, w } from "../design_units";
+import { IonIcon } from "../ionic/icon";
 import { clickTrace } from "../ui/kit_feedback";
 
 export interface OrderPageWrapProps {

@@ -1,9 +1,4 @@
-import { IonModal } from "@ionic/react";
-import { type ReactNode, useRef } from "react";
-import { createRoot } from "react-dom/client";
-
-/** The dismiss role of a close that carries the kit's own answer; back and the backdrop have others. */
-const KIT_CLOSE = "kit-close";
+import type { ReactNode } from "react";
 
 export interface KitModalOptions {
   /** A bottom sheet (breakpoints 0 and 1) instead of a centred dialog. */
@@ -26,47 +21,8 @@ export function presentKitModal<T>(
   render: (close: KitClose<T>) => ReactNode,
   options: KitModalOptions = {},
 ): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const host = document.createElement("div");
-    (document.querySelector("ion-app") ?? document.body).appendChild(host);
-    const root = createRoot(host);
-    let settled = false;
-    const finish = (value: T | undefined) => {
-      if (settled) return;
-      settled = true;
-      resolve(value);
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-      });
-    };
-    root.render(<KitModalHost render={render} options={options} finish={finish} />);
-  });
-}
-
-function KitModalHost<T>(props: {
-  render: (close: KitClose<T>) => ReactNode;
-  options: KitModalOptions;
-  finish: (value: T | undefined) => void;
-}) {
-  const { options } = props;
-  const modal = useRef<HTMLIonModalElement>(null);
-  const close: KitClose<T> = (value) => void modal.current?.dismiss(value, KIT_CLOSE);
-  const userDismiss = options.userDismiss ?? true;
-  return (
-    <IonModal
-      ref={modal}
-      isOpen
-      className={`${options.sheet ? "k-sheet" : "k-dialog"} ${options.cssClass ?? ""}`}
-      backdropDismiss={options.backdropDismiss ?? true}
-      canDismiss={userDismiss ? true : async (_data?: unknown, role?: string) => role === KIT_CLOSE}
-      breakpoints={options.sheet ? [0, 1] : undefined}
-      initialBreakpoint={options.sheet ? 1 : undefined}
-      handle={false}
-      data-testid={options.testId}
-      onDidDismiss={(e) => props.finish(e.detail.role === KIT_CLOSE ? (e.detail.data as T) : undefined)}
-    >
-      {props.render(close)}
-    </IonModal>
+  // The modal's view (and Ionic's modal with it) loads with the first dialog.
+  return import("./k_modal_view").then(
+    ({ openKitModal }) => new Promise<T | undefined>((resolve) => openKitModal(render, options, resolve)),
   );
 }

@@ -1,9 +1,9 @@
-import { IonProgressBar } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
 import { KLogType } from "../../../log/k_level";
 import { printLogError, printLogInfo } from "../../../log/logging_functions";
 import type { KEmbeddedWebView, KNavigationDecision } from "../../../plugin/web_view/ik_web_view_plugin";
 import { webViewPlugin } from "../../../plugin/web_view/k_web_view_plugin";
+import { IonProgressBar } from "../../ionic/progress_bar";
 import { kitHideLoading, kitShowLoading, kitToast } from "../kit_feedback";
 import { uiText } from "../ui_texts";
 import { decideUrl, describeAddress } from "./url_policy";

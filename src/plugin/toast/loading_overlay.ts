@@ -1,0 +1,49 @@
+import type { KLoadingState } from "./k_toast_model";
+
+type LoadingElements = typeof import("../../kit/ionic/loading_element");
+let elements: Promise<LoadingElements> | undefined;
+// Ionic's loading overlay loads the first time one is asked for.
+const loadElements = () => {
+  elements ??= import("../../kit/ionic/loading_element");
+  elements.catch(() => {
+    elements = undefined;
+  });
+  return elements;
+};
+
+/** The app's one loading overlay: shown, retitled and closed as the toast model's loading state moves. */
+export class LoadingOverlay {
+  private element: HTMLIonLoadingElement | null = null;
+  private asked = false;
+
+  /** `onTapDismissed` hears of a tap that closed an overlay which allowed it. */
+  constructor(private readonly onTapDismissed: () => void) {}
+
+  /** Applies each state in the order given, once the overlay's code is in. */
+  follow(state: KLoadingState | null): void {
+    // Nothing to close before the first showing, and nothing to load for it.
+    if (!state && !this.asked) return;
+    this.asked = true;
+    void loadElements().then((m) => this.apply(state, m));
+  }
+
+  private apply(state: KLoadingState | null, { presentLoading }: LoadingElements): void {
+    const shown = this.element;
+    if (!state) {
+      this.element = null;
+      void shown?.dismiss();
+      return;
+    }
+    if (shown) {
+      shown.message = state.text;
+      shown.backdropDismiss = state.dismissOnTap;
+      return;
+    }
+    const element = presentLoading(state.text, state.dismissOnTap, () => {
+      if (this.element !== element) return;
+      this.element = null;
+      this.onTapDismissed();
+    });
+    this.element = element;
+  }
+}
