@@ -1,5 +1,5 @@
-import { CATALOGUE_PACKAGES } from "./catalogue_packages";
 import type { CatalogueLanguage } from "./catalogue_package";
+import { CATALOGUE_PACKAGES } from "./catalogue_packages";
 import { mergeMessageTables } from "./merge_message_tables";
 import type { MessageTable } from "./message_lookup";
 
