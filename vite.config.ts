@@ -19,11 +19,19 @@ export default defineConfig({
   },
   build: {
     target: "es2022",
+    // The launch benchmark reads the chunk graph from it.
+    manifest: true,
+    // The app is served from the phone's own files, so a chunk's imports arrive as fast as a preload would
+    // bring them; adding a preload link per chunk cost the start more than it saved.
+    modulePreload: false,
     rolldownOptions: {
       // Plugin interfaces are keyed and reported by their class names, which must survive minifying.
       output: { keepNames: true },
       treeshake: {
         moduleSideEffects: (id: string) => !ionicModule.test(id),
+        // Ionic's React package builds its routing, tabs and back button at module level from reads of
+        // React.Component and calls of its own factories; without these the start would carry them (and the
+        // icons the back button draws) though no page of ours uses them.
         propertyReadSideEffects: false,
         manualPureFunctions: ["createReactComponent", "createForwardRef", "React"],
       },

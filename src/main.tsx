@@ -1,6 +1,7 @@
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
-import { KApp, showStartLocale } from "./app/k_app";
+import { INITIAL_ROUTE, KApp, showStartLocale } from "./app/k_app";
+import { RouteConfig } from "./app/route/route_config";
 import { installTopLevelErrorGuard, runStartUp } from "./app/start_up";
 import { openKitGalleryIfAsked } from "./kit/ui/gallery/kit_gallery_entry";
 import { KPluginExtension } from "./plugin/k_plugin_extension";
@@ -13,13 +14,19 @@ installTopLevelErrorGuard();
 // animations are off so that screens settle at once.
 setupIonicReact({ mode: "md", animated: !navigator.webdriver });
 
-// The language's texts load beside the plugins rather than after them.
+// The language's texts, the start page and the controllers load beside the plugins rather than after them.
 const startTexts = showStartLocale();
+RouteConfig.preload(INITIAL_ROUTE);
+const controllers = import("./app/controllers/register_controllers");
 
 void runStartUp({
-  registerPlugins: () => KPluginExtension.registerKPlugin(),
+  registerPlugins: async () => {
+    await KPluginExtension.registerKPlugin();
+    // The stored user is known now: the page after the start (home or the login) loads meanwhile.
+    void import("./app/start/start_logic").then((m) => m.preloadRouteAfterStart());
+  },
   // The app-wide controllers OrderControl, LoadController and DispatchArgumentsController register here.
-  registerControllers: () => import("./app/controllers/register_controllers").then((m) => m.registerControllers()),
+  registerControllers: () => controllers.then((m) => m.registerControllers()),
   // The texts of the language in use load here, and the login, remote-control, region-switch and
   // version-upgrade tables merge into the app's table as they do.
   mergeMessageTables: () => startTexts,

@@ -2,10 +2,9 @@ import { lazy, type ReactNode, Suspense } from "react";
 import { IKPlugin } from "../../plugin/registry/k_plugin";
 import { type IKRefreshWidget, KSmartRefresher } from "./k_smart_refresher";
 
-// The plugin is registered at start, its view (Ionic's refresher and infinite scroll) loads with the first
-// list page: asked for when the page builds its refresher, so it is there by the time the list shows.
-const loadRefresherView = () => import("./kelbo_refresher").then((m) => ({ default: m.KelboRefresher }));
-const KelboRefresher = lazy(loadRefresherView);
+// The plugin is registered at start; its view (Ionic's refresher and infinite scroll) loads with the first
+// list page that draws it.
+const KelboRefresher = lazy(() => import("./kelbo_refresher").then((m) => ({ default: m.KelboRefresher })));
 
 export interface KRefreshableOptions {
   onLoad?: () => Promise<void> | void;
@@ -48,7 +47,6 @@ export class KEasyRefreshPlugin extends IKRefreshPlugin {
     onRefresh: () => Promise<void> | void,
     { onLoad }: KRefreshableOptions = {},
   ): KRefreshable {
-    void loadRefresherView();
     return new KSmartRefreshable({ noMore, onRefresh, onLoad });
   }
 }
