@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { type Cloud, expect } from "./fixtures";
 
 /** One localStorage entry, as [key, raw value]. */
@@ -70,6 +70,30 @@ export async function logInToHome(page: Page, cloud: Cloud, entries: StoredEntry
   await expect(page.getByTestId("home-page")).toBeVisible();
 }
 
+/** Closes the top page as the app's back button would. */
+export const popPage = (page: Page) =>
+  page.evaluate(() =>
+    (window as never as { __kelboTest: { navigator: { pop(): unknown } } }).__kelboTest.navigator.pop(),
+  );
+
+/**
+ * Taps until `shown` appears: the app drops a second tap on the same control within 500 ms, so a test that
+ * taps it again soon after retries instead of sleeping.
+ */
+export async function tapUntil(target: Locator, shown: Locator) {
+  await expect(async () => {
+    await target.click();
+    await expect(shown).toBeVisible({ timeout: 700 });
+  }).toPass();
+}
+
+/** Logs the demo user in onto the home page and opens its fleet tab. */
+export async function openFleetTab(page: Page, cloud: Cloud, entries: StoredEntry[] | string[][]) {
+  await logInToHome(page, cloud, entries);
+  await page.getByTestId("home-tab-1").click();
+  await expect(page.getByTestId("fleet-page")).toBeVisible();
+}
+
 /** Logs the demo user in at the local cloud, as the login page would, and answers the stored record. */
 export async function demoUserRecord(cloudUrl: string): Promise<string> {
   const form = new URLSearchParams({
@@ -129,3 +153,27 @@ export const storedUser = (page: Page) =>
     const raw = localStorage.getItem("capacitor-storage_user");
     return raw === null ? null : (JSON.parse(raw) as Record<string, unknown>);
   });
+
+/** One press of the Android back button, through the navigator's hook; answers what it did. */
+export const pressBack = (page: Page) =>
+  page.evaluate(() =>
+    (window as never as { __kelboTest: { backButton: { press(): string } } }).__kelboTest.backButton.press(),
+  );
+
+/** A file the web build keeps in the browser's storage, as text; null while it does not exist. */
+export const storedFile = (page: Page, path: string) =>
+  page.evaluate(
+    (p) =>
+      new Promise<string | null>((resolve) => {
+        const open = indexedDB.open("Disc");
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains("FileStorage")) return resolve(null);
+          const get = db.transaction("FileStorage").objectStore("FileStorage").get(p);
+          get.onsuccess = () => resolve((get.result?.content as string | undefined) ?? null);
+          get.onerror = () => resolve(null);
+        };
+        open.onerror = () => resolve(null);
+      }),
+    path,
+  );

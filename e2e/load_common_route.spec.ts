@@ -1,90 +1,163 @@
-import type { Page, Route } from "@playwright/test";
-import { AGREED, logInThroughPage, openLoadThroughHook, REGION_ASKED } from "./app_state";
-import { expect, test } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { AGREED, DEMO_VAN, logInToHome, openLoadThroughHook, REGION_ASKED, toast } from "./app_state";
+import { type Cloud, expect, test } from "./fixtures";
 
 const agreed = [...AGREED, REGION_ASKED];
 
-// A saved route of the demo station, from its second stop round to its third.
-const ROUTE = {
-  id: 7,
-  name: "早班线",
-  singleWay: false,
-  stopsDtos: [
-    { stopId: 12, stopName: "阿里园区" },
-    { stopId: 13, stopName: "北门驿站" },
-  ],
-};
-
-const envelope = (data: unknown) => ({ code: "0", success: true, message: "", data });
-
-/**
- * The local cloud keeps no saved routes yet, so the route service is answered here; with `fromRoute` set, the
- * van's task reads as made from the route, as the service marks a task created from one.
- */
-async function serveRoutes(page: Page, flags: { fromRoute: boolean }) {
-  await page.route("**/admin-server/stationCommonRoutes/**", (route: Route) =>
-    route.fulfill({ json: envelope(route.request().method() === "POST" ? { list: [ROUTE] } : ROUTE) }),
-  );
-  await page.route("**/business-server/business/vehicle_dispatch/check", async (route: Route) => {
-    const answer = await route.fetch();
-    const json = await answer.json();
-    if (flags.fromRoute && json.data?.dispatch) {
-      json.data.dispatch.commonRouteId = ROUTE.id;
-      json.data.dispatch.commonRouteName = ROUTE.name;
-    }
-    await route.fulfill({ response: answer, json });
-  });
+async function cloudData<T>(cloud: Cloud, path: string): Promise<T> {
+  return ((await (await fetch(`${cloud.url}/__sim/${path}`)).json()) as { data: T }).data;
 }
 
-async function openLoadPage(page: Page) {
+const routeOrders = (cloud: Cloud) => cloudData<Record<string, unknown>[]>(cloud, "common-route/orders");
+const routings = async (cloud: Cloud) =>
+  (await cloudData<{ routings: Record<string, unknown>[] }>(cloud, "send-out/requests")).routings;
+
+async function openRouteTab(page: Page) {
   await openLoadThroughHook(page);
   await expect(page.locator('.k-route[data-route="/load"]')).toHaveCount(1);
+  await page.getByRole("tab", { name: "常用路线" }).click();
+  await expect(page.getByTestId("common-route-list")).toBeVisible();
 }
 
-const logIn = (page: Page) => logInThroughPage(page, agreed);
+const routeRow = (page: Page, name: string) => page.getByTestId("common-route-row").filter({ hasText: name });
+const sheet = (page: Page) => page.getByTestId("k-list-sheet");
+const tipsDialog = (page: Page) => page.getByTestId("k-tips-dialog");
 
-const tabBodies = (page: Page) => page.locator(".load-tab-body");
+/** Drags a slide-to-confirm knob all the way. */
+async function slide(page: Page) {
+  const knob = page.getByTestId("k-slide-knob").last();
+  await knob.scrollIntoViewIfNeeded();
+  const box = (await knob.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 5, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 400, y, { steps: 20 });
+  await page.mouse.up();
+}
 
-test.describe("the loading page's common-route tab", () => {
+/** Gives the order at `index` of the route tab a grid through its edit action. */
+async function chooseGrid(page: Page, index: number, grid: string) {
+  const tab = page.locator(".load-tab-body").nth(1);
+  await tab.getByTestId("order-card").nth(index).getByTestId("order-edit").click();
+  const editor = tab.getByTestId("order-editor");
+  await editor.locator(".k-grid-item", { hasText: grid }).first().click();
+  await editor.getByTestId("editor-confirm").click();
+  await expect(tab.getByTestId("order-card").nth(index).getByTestId("order-grids")).toHaveText(grid);
+}
+
+test.describe("loading a van along a saved route", () => {
   test.use({ locale: "zh-CN" });
 
-  test("lists the station's routes; a task made from a route opens on its departure form with the tabs held", async ({
+  test("a route's sheet makes the task, the orders get grids, and the van departs along the route", async ({
     page,
+    cloud,
   }) => {
-    const flags = { fromRoute: false };
-    await serveRoutes(page, flags);
-    await logIn(page);
-    await openLoadPage(page);
-    await page.getByRole("tab", { name: "常用路线" }).click();
-    const routeTab = tabBodies(page).nth(1);
-    await expect(routeTab.getByRole("button", { name: ROUTE.name })).toBeVisible();
-    // Without a task the route tab holds no order form of its own.
-    await expect(routeTab.getByTestId("order-editor")).toHaveCount(0);
+    await logInToHome(page, cloud, agreed);
+    await cloud.control("send-out", { vehicleName: DEMO_VAN.vehicleName, routeSelectable: true });
+    await openRouteTab(page);
+    await expect(page.getByTestId("common-route-list")).toContainText("全部线路共 23 条");
+    await expect(routeRow(page, "午间单程")).not.toContainText("返程点");
+    await routeRow(page, "早班线").click();
+    await expect(sheet(page).getByTestId("sheet-stop-name")).toHaveText([
+      "HOME点",
+      "阿里园区",
+      "Central Plaza",
+      "HOME点",
+    ]);
+    await expect(sheet(page).getByTestId("sheet-stop-role")).toHaveText(["起始点", "停靠点", "停靠点", "返程点"]);
+    await page.screenshot({ path: test.info().outputPath("common_route_sheet.png") });
+    // A double tap asks for one task.
+    await sheet(page).getByTestId("go-to-load").dblclick();
+    await expect(sheet(page)).toHaveCount(0);
 
-    // A task on the van, then the page opened again as the service reports it made from the route.
-    await page.getByRole("tab", { name: "普通装货" }).click();
-    const normal = tabBodies(page).first().getByTestId("order-editor");
-    await normal.locator(".k-grid-item", { hasText: "1" }).click();
-    await normal.getByTestId("stop-select").click();
-    await page.getByTestId("stop-sheet-body").getByTestId("stop-row").filter({ hasText: "阿里园区" }).click();
-    await expect(normal.getByTestId("contact-select")).toContainText("王小明");
-    await normal.getByTestId("editor-confirm").click();
-    await expect(tabBodies(page).first().getByTestId("order-card")).toHaveCount(1);
-    await page.getByRole("button", { name: "back" }).click();
-    await expect(page.locator('.k-route[data-route="/load"]')).toHaveCount(0);
-
-    flags.fromRoute = true;
-    await openLoadPage(page);
-    await expect(page.getByRole("tab", { name: "常用路线" })).toHaveAttribute("aria-selected", "true");
-    await expect(page.locator(".load-route-name")).toContainText(ROUTE.name);
-    await expect(routeTab.getByTestId("order-card")).toHaveCount(1);
-    await expect(routeTab.getByTestId("footer-start-name")).toHaveText("阿里园区");
-    await expect(routeTab.getByTestId("footer-return-name")).toHaveText("北门驿站");
+    const tab = page.locator(".load-tab-body").nth(1);
+    await expect(tab.getByTestId("order-card")).toHaveCount(2);
+    expect(await routeOrders(cloud)).toEqual([{ vehicleName: DEMO_VAN.vehicleName, commonRouteId: 1 }]);
+    await expect(page.locator(".load-route-name")).toHaveText("早班线");
     await expect(page.getByText("取消任务")).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath("load_common_route_depart.png") });
+    await expect(tab.getByTestId("footer-start-name")).toHaveText("HOME点");
+    await expect(tab.getByTestId("footer-return-name")).toHaveText("HOME点");
 
-    // While the task is held the tabs stay where they are.
-    await page.getByRole("tab", { name: "普通装货" }).click();
-    await expect(page.getByRole("tab", { name: "常用路线" })).toHaveAttribute("aria-selected", "true");
+    // Orders from a route carry no grid yet: departing says the load is incomplete.
+    await slide(page);
+    await expect(toast(page, "货单信息不完整，请检查货单")).toBeVisible();
+    await chooseGrid(page, 0, "1");
+    await chooseGrid(page, 1, "2");
+    await page.screenshot({ path: test.info().outputPath("common_route_depart.png") });
+    await slide(page);
+    await page.getByTestId("lane-dialog").getByText("机动车道", { exact: true }).click();
+
+    await expect(page.getByTestId("routing-page")).toBeVisible();
+    const [routing] = await routings(cloud);
+    expect(routing).toEqual({
+      vehicleName: DEMO_VAN.vehicleName,
+      navigationTargets: [
+        { index: 1, stopId: "12" },
+        { index: 2, stopId: "14" },
+        { index: 3, stopId: "11" },
+      ],
+      fromStopId: "11",
+      dispatchId: expect.any(Number),
+      singleWay: false,
+      motorRoute: true,
+    });
+
+    // On its way, the task may be saved back into its route.
+    await expect(page.getByTestId("routing-page")).toHaveAttribute("data-status", "ONWAY", { timeout: 10_000 });
+    await page.getByRole("button", { name: "更新常用路线" }).click();
+    const name = tipsDialog(page).getByTestId("route-name-input");
+    await name.fill("早班线（新）超过二十个字的路线名称会被截断掉的");
+    await expect(name).toHaveValue("早班线（新）超过二十个字的路线名称会被截");
+    await tipsDialog(page).getByRole("button", { name: "确认" }).click();
+    await expect(toast(page, "常用路线更新成功")).toBeVisible();
+    await expect(page.locator(".k-route")).toHaveCount(1);
+    const saved = await cloudData<{ id: number; name: string }[]>(cloud, "common-route/routes");
+    expect(saved.find((r) => r.id === 1)?.name).toBe("早班线（新）超过二十个字的路线名称会被截");
+  });
+
+  test("stops the van is not bound to: some let it load the rest, all stop the load", async ({ page, cloud }) => {
+    await logInToHome(page, cloud, agreed);
+    await cloud.control("common-route", { vehicleName: DEMO_VAN.vehicleName, stopIds: [14, 11, 13] });
+    await openRouteTab(page);
+
+    await routeRow(page, "北门往返").click();
+    await sheet(page).getByTestId("go-to-load").click();
+    await expect(tipsDialog(page)).toContainText("您选择装货的常用路线车辆均未绑定停靠点");
+    await tipsDialog(page).getByRole("button", { name: "我知道了" }).click();
+    await expect(tipsDialog(page)).toHaveCount(0);
+    await expect(sheet(page)).toBeVisible();
+    await sheet(page).getByRole("button", { name: "close" }).click();
+    expect(await routeOrders(cloud)).toEqual([]);
+
+    // The home stop counts once per entry, Central Plaza once: three of four entries, so loading may go on,
+    // and each stop is named once.
+    await routeRow(page, "早班线").click();
+    await sheet(page).getByTestId("go-to-load").click();
+    await expect(tipsDialog(page)).toContainText("【HOME点】 【Central Plaza】");
+    await expect(tipsDialog(page)).toContainText(`${DEMO_VAN.vehicleNumber}绑定的停靠点`);
+    await page.screenshot({ path: test.info().outputPath("common_route_unbound.png") });
+    await tipsDialog(page).getByRole("button", { name: "继续装货" }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    const tab = page.locator(".load-tab-body").nth(1);
+    await expect(tab.getByTestId("order-card")).toHaveCount(1);
+    await expect(tab.getByTestId("order-card")).toContainText("阿里园区");
+    await expect(page.locator(".load-route-name")).toContainText("路线已过滤车辆未绑定停靠点");
+  });
+
+  test("a refused order closes the sheet and leaves the list", async ({ page, cloud }) => {
+    await logInToHome(page, cloud, agreed);
+    await openRouteTab(page);
+    await cloud.control("fault", {
+      path: "/business-server/android/order/add_with_common_route",
+      errorCode: "BUS0409",
+      message: "车辆已有任务，不能重复创建",
+    });
+    await routeRow(page, "午间单程").click();
+    await sheet(page).getByTestId("go-to-load").click();
+    await expect(toast(page, "车辆已有任务，不能重复创建")).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.locator('.k-route[data-route="/load"]')).toHaveCount(1);
+    await expect(page.getByTestId("common-route-list")).toBeVisible();
+    await expect(page.locator(".load-route-name")).toHaveCount(0);
   });
 });

@@ -1,28 +1,10 @@
-import type { Page } from "@playwright/test";
+import { storedFile } from "./app_state";
 import { expect, test } from "./fixtures";
 
 const agreed = [
   ["CapacitorStorage.privacy_policy_allowed", JSON.stringify({ kind: "bool", value: true })],
   ["CapacitorStorage.privacy_policy_version", JSON.stringify({ kind: "int", value: 1 })],
 ];
-
-/** A file the web build keeps in the browser's storage, as text; null while it does not exist. */
-const storedFile = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      new Promise<string | null>((resolve) => {
-        const open = indexedDB.open("Disc");
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains("FileStorage")) return resolve(null);
-          const get = db.transaction("FileStorage").objectStore("FileStorage").get(p);
-          get.onsuccess = () => resolve((get.result?.content as string | undefined) ?? null);
-          get.onerror = () => resolve(null);
-        };
-        open.onerror = () => resolve(null);
-      }),
-    path,
-  );
 
 test("the web build keeps the application log as JSON lines in the browser's storage", async ({ page }) => {
   await page.addInitScript((pairs) => {

@@ -63,8 +63,12 @@ async function requests(cloud: Cloud) {
   return answer.data;
 }
 
-async function loadOneOrder(page: Page) {
-  await openLoadThroughHook(page, VAN, ["send-vehicle", "NORMAL", "Normal"]);
+/** Loads one order for the home stop; from the home page's loading tile and the first kind of task, or the hook. */
+async function loadOneOrder(page: Page, { fromHome = false } = {}) {
+  if (fromHome) {
+    await page.getByTestId("home-tile-ZHUANGHUO").click();
+    await page.getByTestId("dispatch-tile").first().click();
+  } else await openLoadThroughHook(page, VAN, ["send-vehicle", "NORMAL", "Normal"]);
   const editor = page.getByTestId("order-editor");
   await expect(editor).toBeVisible();
   await editor.locator(".k-grid-item", { hasText: "1" }).first().click();
@@ -92,7 +96,7 @@ test.describe("sending a loaded van out", () => {
       routeSelectable: true,
       sensorAbnormalError: "Lidar blocked",
     });
-    await loadOneOrder(page);
+    await loadOneOrder(page, { fromHome: true });
     await slide(page, page.getByTestId("load-footer"));
 
     const lane = page.getByTestId("lane-dialog");

@@ -1,20 +1,9 @@
 import type { Page } from "@playwright/test";
 import { AGREED as agreed, demoUserEntry, liveRoutes, seedStorage } from "./app_state";
 import { expect, test } from "./fixtures";
+import { emitPush, setRegistrationId } from "./push_support";
 
-type PushHook = {
-  __kelboTest: { push: { emit(event: string, message: unknown): void; registrationId: string } };
-};
-
-function pushMessage(fields: Record<string, string>) {
-  return { title: "Kelbo", extras: { "cn.jpush.android.EXTRA": JSON.stringify(fields) } };
-}
-
-const emit = (page: Page, event: "notificationOpened" | "notificationReceived", fields: Record<string, string>) =>
-  page.evaluate(([e, message]) => (window as never as PushHook).__kelboTest.push.emit(e as string, message), [
-    event,
-    pushMessage(fields),
-  ] as const);
+const emit = emitPush;
 
 const topRoute = (page: Page) =>
   page.locator(".k-route").evaluateAll((routes) => routes.at(-1)?.getAttribute("data-route") ?? null);
@@ -108,9 +97,7 @@ test.describe("push messages", () => {
     await page.goto("/");
     const dialog = page.getByTestId("k-dialog");
     await expect(dialog).toBeVisible();
-    await page.evaluate((value) => {
-      (window as never as PushHook).__kelboTest.push.registrationId = value;
-    }, id);
+    await setRegistrationId(page, id);
     await dialog.getByRole("button", { name: "同意", exact: true }).click();
   };
 

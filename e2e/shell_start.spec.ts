@@ -52,6 +52,22 @@ test.describe("start page and privacy consent", () => {
     expect(await storedValue(page, "privacy_policy_version")).toBe(3);
   });
 
+  test("a failed version request shows no dialog and keeps the accepted version; the next start asks", async ({
+    page,
+    cloud,
+  }) => {
+    await cloud.control("privacy-version", { version: 3 });
+    await cloud.control("fault", { path: "/app-server/app/privacyPolicyVersion", status: 503, times: 1 });
+    await seedStorage(page, agreed);
+    await page.goto("/");
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
+    await expect(consentDialog(page)).toHaveCount(0);
+    expect(await storedValue(page, "privacy_policy_version")).toBe(1);
+
+    await page.reload();
+    await expect(consentDialog(page).getByText("隐私协议更新")).toBeVisible();
+  });
+
   test("Disagree in the browser stores the refusal and stays on the start page without starting push", async ({
     page,
   }) => {

@@ -34,3 +34,9 @@ export function sentTokenRefusal(store: SimStore, req: SimRequest): Envelope | n
   const who = authenticate(store, req);
   return isEnvelope(who) ? who : null;
 }
+
+/** The user of a web page that carries its token in the query as "access_token"; null when missing or not valid. */
+export function pageUser(store: SimStore, req: SimRequest): SimUser | null {
+  const user = store.userForToken(req.query.get("access_token"));
+  return user === "expired" || user === undefined ? null : user;
+}

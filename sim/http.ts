@@ -53,7 +53,13 @@ export function parseBody(raw: Buffer, contentType: string | undefined): unknown
   if (raw.length === 0) return null;
   const text = raw.toString("utf8");
   if (contentType?.includes("application/x-www-form-urlencoded")) {
-    return Object.fromEntries(new URLSearchParams(text));
+    // A field sent once per value of a list reads as that list.
+    const form: Record<string, string | string[]> = {};
+    for (const [key, value] of new URLSearchParams(text)) {
+      const before = form[key];
+      form[key] = before === undefined ? value : ([] as string[]).concat(before, value);
+    }
+    return form;
   }
   if (contentType?.includes("multipart/form-data")) return parseMultipartFields(text, contentType);
   try {
@@ -61,6 +67,33 @@ export function parseBody(raw: Buffer, contentType: string | undefined): unknown
   } catch {
     return text;
   }
+}
+
+/** The first file part of a multipart body, with its bytes as sent; null when there is none. */
+export function multipartFile(
+  raw: Buffer,
+  contentType: string | undefined,
+): { filename: string; contentType: string; bytes: Buffer } | null {
+  const boundary = /boundary=([^;]+)/.exec(contentType ?? "")?.[1];
+  if (!boundary) return null;
+  const delimiter = Buffer.from(`--${boundary}`);
+  let start = raw.indexOf(delimiter);
+  while (start >= 0) {
+    const next = raw.indexOf(delimiter, start + delimiter.length);
+    if (next < 0) return null;
+    const part = raw.subarray(start + delimiter.length, next);
+    const headerEnd = part.indexOf("\r\n\r\n");
+    const head = headerEnd < 0 ? "" : part.subarray(0, headerEnd).toString("utf8");
+    const filename = /filename="([^"]*)"/.exec(head)?.[1];
+    if (filename !== undefined) {
+      // The part ends with the line break before the next delimiter.
+      const bytes = part.subarray(headerEnd + 4, part.length - 2);
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? "application/octet-stream";
+      return { filename, contentType: type.trim(), bytes: Buffer.from(bytes) };
+    }
+    start = next;
+  }
+  return null;
 }
 
 /** The text fields of a multipart body; files arrive as their file name. */
@@ -79,6 +112,11 @@ function parseMultipartFields(text: string, contentType: string): Record<string,
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+  if (Buffer.isBuffer(body)) {
+    res.writeHead(status, { "content-type": "application/octet-stream", ...headers });
+    res.end(body);
+    return;
+  }
   const text = typeof body === "string" ? body : JSON.stringify(body);
   res.writeHead(status, {
     "content-type": typeof body === "string" ? "text/plain; charset=utf-8" : "application/json; charset=utf-8",

@@ -7,6 +7,8 @@ export type Handler = (req: SimRequest) => Reply | Promise<Reply>;
 /** A stream handler owns the response (server-sent events); it returns a clean-up for when the peer leaves. */
 export type StreamHandler = (req: SimRequest, res: ServerResponse) => (() => void) | undefined;
 export type SocketHandler = (socket: WebSocket, req: SimRequest) => void;
+/** Whether a socket's handshake is taken; a refused one never opens, as when the gateway cannot be reached. */
+export type SocketAccept = (req: SimRequest) => boolean;
 
 interface Route<H> {
   method: string;
@@ -50,6 +52,7 @@ export class SimRouter {
   private readonly routes: Route<Handler>[] = [];
   private readonly streams: Route<StreamHandler>[] = [];
   private readonly sockets: Route<SocketHandler>[] = [];
+  private readonly accepts = new Map<SocketHandler, SocketAccept>();
 
   on(method: string, path: string, handler: Handler): this {
     this.routes.push({ method: method.toUpperCase(), ...compile(path), handler });
@@ -71,9 +74,14 @@ export class SimRouter {
     this.streams.push({ method, ...compile(path), handler });
     return this;
   }
-  socket(path: string, handler: SocketHandler): this {
+  socket(path: string, handler: SocketHandler, accept?: SocketAccept): this {
     this.sockets.push({ method: "GET", ...compile(path), handler });
+    if (accept) this.accepts.set(handler, accept);
     return this;
+  }
+
+  acceptsSocket(handler: SocketHandler, req: SimRequest): boolean {
+    return this.accepts.get(handler)?.(req) ?? true;
   }
 
   matchRoute(method: string, path: string) {

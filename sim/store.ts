@@ -32,7 +32,7 @@ export class SimStore {
   /** The codes a phone number may log in with; the demo phone has a fixed one. */
   loginCodes = new Map<string, string>();
   private accessTokens = new Map<string, TokenGrant>();
-  private refreshTokens = new Map<string, number>();
+  private refreshTokens = new Map<string, { userId: number; accessToken: string }>();
   private slices = new Map<string, unknown>();
   private resetListeners: (() => void)[] = [];
   /** Changes that streams follow, such as "van-changed" with the van's name. */
@@ -88,7 +88,7 @@ export class SimStore {
     const accessToken = randomUUID();
     const refreshToken = randomUUID();
     this.accessTokens.set(accessToken, { userId, expiresAt: this.now() + ACCESS_TOKEN_SECONDS * 1000 });
-    this.refreshTokens.set(refreshToken, userId);
+    this.refreshTokens.set(refreshToken, { userId, accessToken });
     return { accessToken, refreshToken, expiresIn: ACCESS_TOKEN_SECONDS };
   }
 
@@ -101,11 +101,17 @@ export class SimStore {
     return this.userById(grant.userId);
   }
 
-  /** The user a refresh token was issued to; the token is spent by the trade. */
+  /**
+   * The user a refresh token was issued to. The token is spent by the trade, and the access token issued
+   * with it is retired as the real service does: a request still carrying it is told it expired.
+   */
   spendRefreshToken(refreshToken: string): number | undefined {
-    const userId = this.refreshTokens.get(refreshToken);
+    const grant = this.refreshTokens.get(refreshToken);
     this.refreshTokens.delete(refreshToken);
-    return userId;
+    if (!grant) return undefined;
+    const access = this.accessTokens.get(grant.accessToken);
+    if (access) access.expiresAt = 0;
+    return grant.userId;
   }
 
   revoke(token: string): void {

@@ -12,7 +12,8 @@ installTopLevelErrorGuard();
 
 // Binding: Ionic is set up before the first frame; under browser automation (the end-to-end tests)
 // animations are off so that screens settle at once.
-setupIonicReact({ mode: "md", animated: !navigator.webdriver });
+// The app answers the back button itself (dialogs first, then pages), so Ionic must not act on it too.
+setupIonicReact({ mode: "md", animated: !navigator.webdriver, hardwareBackButton: false });
 
 // The language's texts, the start page and the controllers load beside the plugins rather than after them.
 const startTexts = showStartLocale();

@@ -3,6 +3,7 @@ import { authenticate, isEnvelope } from "../auth";
 import { fail, fields, ok, type SimRequest } from "../http";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
+import { isDisabled } from "./account";
 
 // The local cloud's own client; the environment files hand the same pair to the app.
 const CLIENT_ID = "kelbo-local-app";
@@ -99,6 +100,7 @@ export function register(router: SimRouter, { store }: SimContext) {
         const user = store.userByPhone(phone);
         const problem = user ? checkCode(phone, String(f.code ?? "")) : "验证码错误";
         if (!user || problem) return refusal(400, "invalid_grant", problem ?? "验证码错误");
+        if (isDisabled(store, user.id)) return refusal(400, "invalid_grant", "账户已注销");
         const lgToken = typeof f.lg_token === "string" ? f.lg_token : "";
         if (lgToken !== "") {
           const identity = state().pendingBindings.get(lgToken);

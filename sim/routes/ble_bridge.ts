@@ -7,15 +7,18 @@ import type { SimContext } from "../server";
 import type { SimStore } from "../store";
 import { type SimAdapterAnswer, SimBleCentral } from "../van/sim_ble_central";
 import { type SimGatewayFaults, SimVanGateway } from "../van/sim_van_gateway";
+import { vanControl } from "../van/van_control";
 
 /** The phone's BLE link as the browser app reaches it on the local cloud: one central near every demo van. */
 function bleWorld(store: SimStore): SimBleCentral {
   return store.slice("ble", () => {
-    const vans = store.data.vans.map(
-      (van) =>
-        // MTU 23, the floor of any link, so every frame crosses the cutting path.
-        new SimVanGateway(van.name, van.bleKey, { lockIds: van.grids.flatMap((g) => g.lockNos), mtu: 23 }),
-    );
+    const vans = store.data.vans.map((van) => {
+      const cells = van.grids.flatMap((g) => g.lockNos.map((lockId) => ({ id: Number(g.gridNo), lockId })));
+      // MTU 23, the floor of any link, so every frame crosses the cutting path.
+      const gateway = new SimVanGateway(van.name, van.bleKey, { cells, mtu: 23, control: vanControl(store, van.name) });
+      gateway.firstVersion = van.cargoboxV1 === true;
+      return gateway;
+    });
     return new SimBleCentral(vans);
   });
 }
@@ -114,7 +117,8 @@ export function register(router: SimRouter, { store }: SimContext) {
     });
   });
 
-  // Test control: the phone's adapter and one van's gateway faults.
+  // Test control: the phone's adapter, one van's gateway faults (a silent van, jammed locks...) and whether
+  // its cargo box is of the first version, which its grid settings then say too.
   router.post("/__sim/ble", (req) => {
     const body = fields(req);
     const central = bleWorld(store);
@@ -124,6 +128,11 @@ export function register(router: SimRouter, { store }: SimContext) {
       const van = central.vans.find((v) => v.name === body.vehicleName);
       if (!van) return { status: 404, body: `no van ${body.vehicleName}` };
       van.faults = (body.faults ?? {}) as SimGatewayFaults;
+      if (typeof body.firstVersion === "boolean") {
+        van.firstVersion = body.firstVersion;
+        const record = store.vanByName(van.name);
+        if (record) record.cargoboxV1 = body.firstVersion;
+      }
     }
     return ok({
       adapterOn: central.adapterOn,

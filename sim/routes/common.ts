@@ -1,5 +1,5 @@
 import { sentTokenRefusal, withUser } from "../auth";
-import { fail, fields, ok } from "../http";
+import { fail, fields, multipartFile, ok } from "../http";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import type { SimStore } from "../store";
@@ -8,10 +8,12 @@ interface CommonState {
   /** User id to its bound push registration ids. */
   pushBindings: Map<number, Set<string>>;
   uploads: number;
+  /** Uploaded files by storage key, served back at the address the upload answered. */
+  files: Map<string, { contentType: string; bytes: Buffer }>;
 }
 
 function commonState(store: SimStore): CommonState {
-  return store.slice("common", () => ({ pushBindings: new Map(), uploads: 0 }));
+  return store.slice("common", () => ({ pushBindings: new Map(), uploads: 0, files: new Map() }));
 }
 
 /** The shared common endpoints: permission codes, the banner, push binding, picture upload, the probe. */
@@ -68,13 +70,22 @@ export function register(router: SimRouter, { store, origin }: SimContext) {
     const state = commonState(store);
     state.uploads += 1;
     const key = `tmp/${state.uploads}-${file}`;
+    const part = multipartFile(req.raw, req.headers["content-type"]);
+    const contentType = part?.contentType ?? "image/jpeg";
+    state.files.set(key, { contentType, bytes: part?.bytes ?? Buffer.alloc(0) });
     return ok({
       bucketName: "kelbo-tmp",
       key,
       url: `${origin(req)}/__sim/files/${encodeURIComponent(key)}`,
       originalFilename: file,
-      fileContentType: "image/jpeg",
+      fileContentType: contentType,
     });
+  });
+
+  router.get("/__sim/files/:key", (req) => {
+    const stored = commonState(store).files.get(req.params.key);
+    if (!stored) return { status: 404, body: "no such file" };
+    return { status: 200, body: stored.bytes, headers: { "content-type": stored.contentType } };
   });
 
   router.get("/kelbo-service/vehicleVersionBuildHistory/app_version/latest", (req) =>

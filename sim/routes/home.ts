@@ -1,7 +1,9 @@
 import { withUser } from "../auth";
+import { demoCompanies } from "../fixtures/companies";
 import { fail, fields, ok } from "../http";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
+import { maintenanceOf } from "./fleet";
 
 /** What the home page asks of a van besides its task: the clean reminder and the service package's expiry. */
 interface HomeState {
@@ -11,8 +13,6 @@ interface HomeState {
   qdxExpiredDays: Map<string, number>;
   /** Vans a user still drives remotely; null leaves the answer to the remote-control list's own rule. */
   remoteControlled: string[] | null;
-  /** Unread notifications of the demo day. */
-  unread: { id: number; title: string; msgType: string; userRead: boolean }[];
 }
 
 export function homeState(store: SimContext["store"]): HomeState {
@@ -20,7 +20,6 @@ export function homeState(store: SimContext["store"]): HomeState {
     needClean: new Set(),
     qdxExpiredDays: new Map(),
     remoteControlled: null,
-    unread: [{ id: 9001, title: "KB-0001 已到达", msgType: "VEHICLE_ARRIVE", userRead: false }],
   }));
 }
 
@@ -45,20 +44,27 @@ export function register(router: SimRouter, { store }: SimContext) {
     }),
   );
 
+  // An organisation's QDX packages, counted; the route reservations stop while all of them have expired.
+  router.get(
+    "/app-server/qdxRecord/infoByOrganization/:organizationId",
+    withUser(store, (req) => {
+      const company = demoCompanies().find((c) => c.id === Number(req.params.organizationId));
+      if (!company) return fail("COM0404", "组织不存在");
+      return ok({
+        organizationName: company.name,
+        allQdxVehicleCount: company.qdxVehicles,
+        expireQdxVehicleCount: company.qdxExpired,
+      });
+    }),
+  );
+
   router.get(
     "/admin-server/vehicleMaintenanceNotification/getVehicleTodayNotificationFlag/:vehicleId",
     withUser(store, (req) => {
       const van = store.data.vans.find((v) => v.id === Number(req.params.vehicleId));
-      return van ? ok({ notify: false, vehicleId: van.id, vehicleName: van.name }) : fail("COM0404", "车辆不存在");
-    }),
-  );
-
-  router.post(
-    "/admin-server/messageNotification/my_notifications",
-    withUser(store, (req) => {
-      const data = fields(req).data as { userRead?: unknown } | undefined;
-      const list = state().unread.filter((m) => data?.userRead === undefined || m.userRead === data.userRead);
-      return ok({ total: list.length, size: 0, pageNum: 1, pages: 1, list });
+      if (!van) return fail("COM0404", "车辆不存在");
+      const plan = maintenanceOf(store, van.name);
+      return ok({ vehicleId: van.id, vehicleName: van.name, isOdometer: false, ...plan });
     }),
   );
 
@@ -81,7 +87,7 @@ export function register(router: SimRouter, { store }: SimContext) {
 
   // Test controls: which vans need cleaning, how long a van's service has expired, who drives what remotely.
   router.post("/__sim/home", (req) => {
-    const { vehicleName, needClean, qdxExpiredDays, remoteControlled, unread } = fields(req);
+    const { vehicleName, needClean, qdxExpiredDays, remoteControlled } = fields(req);
     const home = state();
     if (typeof vehicleName === "string") {
       if (typeof needClean === "boolean") {
@@ -91,14 +97,6 @@ export function register(router: SimRouter, { store }: SimContext) {
       if (typeof qdxExpiredDays === "number") home.qdxExpiredDays.set(vehicleName, qdxExpiredDays);
     }
     if (Array.isArray(remoteControlled)) home.remoteControlled = remoteControlled.map(String);
-    if (typeof unread === "number") {
-      home.unread = Array.from({ length: unread }, (_, i) => ({
-        id: 9001 + i,
-        title: `消息${i + 1}`,
-        msgType: "VEHICLE_ARRIVE",
-        userRead: false,
-      }));
-    }
     return ok(null);
   });
 }

@@ -6,8 +6,9 @@ import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import type { SimStore } from "../store";
 import { vanOfUser, withBodyVan } from "../van/user_van";
+import { hasCoolingMachine } from "../van/van_cooling";
 import { blankTask, type SimDispatch, type SimOrder, VAN_STATE_NAMES, vanDay, verifyCodeOf } from "../van/van_day";
-import { loadedOrderJson, vanHeadJson } from "../van/van_records";
+import { loadedOrderJson, routeFieldsOf, vanHeadJson } from "../van/van_records";
 
 /** The orders marked picked up, per call, as tests read them back. */
 export const PICKED_MARKS_LOG = "picked-marks";
@@ -90,6 +91,7 @@ function dispatchJson(store: SimStore, van: SimVan, dispatch: SimDispatch) {
     loadable: dispatch.loadable,
     autoOpen: dispatch.autoOpen,
     orderList: dispatch.orders.map((order) => orderJson(store, van, order)),
+    ...routeFieldsOf(dispatch),
   };
 }
 
@@ -100,7 +102,7 @@ function vanJson(store: SimStore, van: SimVan) {
     ...vanHeadJson(store, van),
     stationContact: "4000000000",
     regularBus: false,
-    chillerControl: false,
+    chillerControl: hasCoolingMachine(store, van.name),
     dispatch: dispatch ? dispatchJson(store, van, dispatch) : null,
   };
 }
@@ -381,12 +383,6 @@ function register(router: SimRouter, { store }: SimContext): void {
       state().openedLocks.push({ vehicleName: van.name, lockNos });
       return ok(true);
     }),
-  );
-
-  // Saved routes belong to the route feature; the loading page's tab only lists them.
-  router.post(
-    "/admin-server/stationCommonRoutes/list",
-    withUser(store, () => ok({ total: 0, list: [] })),
   );
 
   // What tests read back: the locks the service was asked to open, and a van's orders.

@@ -46,6 +46,8 @@ export function register(router: SimRouter, { store }: SimContext) {
       if (van.businessStatus !== "IDLE" && van.businessStatus !== "WITHORDERS") {
         return fail("BUS0409", "车辆正在执行任务");
       }
+      const stopIds = new Set(store.data.stops.filter((s) => s.stationId === van.stationId).map((s) => s.id));
+      if (!validTargets(body, stopIds)) return fail("COM0400", "停靠点错误");
       const dispatch = day().dispatchOf(van.name);
       const goals = goalsOf(body);
       if (!dispatch && (!goals || goals.length === 0)) return fail("COM0400", "没有目的地");
@@ -118,6 +120,21 @@ export function register(router: SimRouter, { store }: SimContext) {
     }
     if (completed < ids.length) return fail("BUS0404", "订单不存在");
     return ok(true);
+  });
+}
+
+/**
+ * The service plans only over the van's own stops: each target a stop of the van's station, numbered 1, 2, ...
+ * in order where numbered, and a start stop of the station when one is named.
+ */
+function validTargets(body: Record<string, unknown>, stopIds: Set<number>): boolean {
+  const known = (value: unknown) => /^\d+$/.test(String(value)) && stopIds.has(Number(value));
+  if (body.fromStopId !== undefined && body.fromStopId !== null && !known(body.fromStopId)) return false;
+  if (body.navigationTargets === undefined) return true;
+  if (!Array.isArray(body.navigationTargets)) return false;
+  return body.navigationTargets.every((target, i) => {
+    const entry = (target ?? {}) as { index?: unknown; stopId?: unknown };
+    return (entry.index === undefined || Number(entry.index) === i + 1) && known(entry.stopId);
   });
 }
 

@@ -83,6 +83,28 @@ describe("the local cloud's departures", () => {
   });
 
   it.each([
+    ["a stop of another station", [{ index: 1, stopId: "999" }], "11"],
+    [
+      "targets out of order",
+      [
+        { index: 2, stopId: "12" },
+        { index: 1, stopId: "11" },
+      ],
+      "11",
+    ],
+    ["a start stop that is no stop", [{ index: 1, stopId: "12" }], "x"],
+  ])("refuses a routing with %s", async (_case, navigationTargets, fromStopId) => {
+    const routed = await call("POST", "/business-server/business/routing/add", {
+      vehicleName: "KB-0001",
+      navigationTargets,
+      fromStopId,
+      singleWay: true,
+    });
+    expect(routed.errorCode).toBe("COM0400");
+    expect(await status()).not.toBe("ROUTING");
+  });
+
+  it.each([
     ["laps of 0", { times: "0" }],
     ["one stop only", { cycleStops: [{ index: 1, stopId: "12", waitingTime: 0 }] }],
     [

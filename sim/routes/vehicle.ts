@@ -4,18 +4,53 @@ import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import { vanOfUser, withBodyVan } from "../van/user_van";
+import { vanControl, vansHeldBy } from "../van/van_control";
+import { coolingOf, hasCoolingMachine, setCooling } from "../van/van_cooling";
 import { vanDay } from "../van/van_day";
 import { myTaskJson, vehicleBusinessInfoJson } from "../van/van_records";
 import { homeState } from "./home";
 
+/** The commands the remote-control endpoint takes. */
+const VEHICLE_COMMANDS = new Set([
+  "BUSINESS_ARRIVE",
+  "BUSINESS_CONFIG_COOLING_MACHINE",
+  "BUSINESS_CLOSE_LOCKS",
+  "BUSINESS_HARDWARE_RESET",
+  "BUSINESS_NOT_RED_YELLOW_THROUGH",
+  "BUSINESS_VEHICLE_GO",
+  "BUSINESS_VEHICLE_RESTART",
+  "BUSINESS_VEHICLE_SOFT_RESTART",
+  "BUSINESS_VEHICLE_TASK_CANCEL",
+]);
+
 /** Every vehicle command the service accepted, in order, as tests read them back. */
 export const VEHICLE_COMMANDS_LOG = "vehicle-commands";
+
+/** The van takes a cooling command only with a whole temperature from -20 to 15 when it switches on. */
+function coolingChange(store: SimContext["store"]) {
+  return (name: string, body: Record<string, unknown>) => {
+    if (!hasCoolingMachine(store, name)) return fail("COM0400", "车辆无制冷设备");
+    const status = String(body.switchStatus);
+    if (status !== "SWITCH_ON" && status !== "SWITCH_OFF") return fail("COM0400", "制冷状态错误");
+    const text = body.settedTemperature;
+    const value = text === undefined ? null : Number(text);
+    if (value !== null && (!/^-?\d+$/.test(String(text)) || value < -20 || value > 15)) {
+      return fail("COM0400", "制冷温度超出范围");
+    }
+    setCooling(store, name, {
+      switchStatus: status,
+      serverCoolingTemperature: value ?? coolingOf(store, name).serverCoolingTemperature,
+    });
+    return null;
+  };
+}
 
 /**
  * The shared vehicle endpoints: the van's detail, route, rights, departure check, grid status, commands and
  * remote-control list.
  */
 export function register(router: SimRouter, { store }: SimContext) {
+  const coolingRefusal = coolingChange(store);
   router.post(
     "/client-server/android/currentUser",
     withUser(store, (_req, user) =>
@@ -76,7 +111,15 @@ export function register(router: SimRouter, { store }: SimContext) {
     "/admin-server/vehicle/checkHasVehicleRight/:vehicleName",
     withUser(store, (req, user) => {
       const van = vanOfUser(store, user, { name: req.params.vehicleName });
-      return isFailure(van) ? van : ok({ apiKey: van.bleKey, serialNo: van.number });
+      if (isFailure(van)) return van;
+      const control = vanControl(store, van.name);
+      return ok({
+        apiKey: van.bleKey,
+        serialNo: van.number,
+        online: van.online,
+        userName: control.supervisor ?? "",
+        ctrlVehicles: vansHeldBy(store, user.id),
+      });
     }),
   );
 
@@ -100,13 +143,17 @@ export function register(router: SimRouter, { store }: SimContext) {
         vehicleId: van.id,
         vehicleName: van.name,
         boxId: van.id,
-        cargoboxVersionV1: false,
+        cargoboxVersionV1: van.cargoboxV1 === true,
         grids: van.grids.map((g) => ({
           id: van.id * 100 + Number(g.gridNo),
           boxId: van.id,
           gridNo: Number(g.gridNo),
           locks: g.lockNos.map((lockNo) => ({ lockNo, ...reading })),
         })),
+        ...coolingOf(store, van.name),
+        temperatureInfos: hasCoolingMachine(store, van.name)
+          ? [{ key: "front", name: "前货箱", temperature: 4.26 }]
+          : [],
       });
     }),
   );
@@ -115,7 +162,12 @@ export function register(router: SimRouter, { store }: SimContext) {
   router.post(
     "/client-server/view/remoteControl",
     withBodyVan(store, (van, body) => {
+      if (!VEHICLE_COMMANDS.has(String(body.commandType))) return fail("COM0400", "未知指令");
       if (body.commandType === "BUSINESS_VEHICLE_TASK_CANCEL") vanDay(store).endTask(van.name, "CANCELLED");
+      if (body.commandType === "BUSINESS_CONFIG_COOLING_MACHINE") {
+        const refused = coolingRefusal(van.name, body);
+        if (refused) return refused;
+      }
       requestLog(store, VEHICLE_COMMANDS_LOG).push(body);
       return ok(true);
     }),

@@ -22,7 +22,11 @@ export class SimBleCentral implements BleCentral {
   private endScan: (() => void) | undefined;
   private readonly subscriptions = new Map<string, () => void>();
 
-  constructor(readonly vans: SimVanGateway[]) {}
+  /** `writeDelayMs`: how long one write takes on the air, as on a real link where writes overlap. */
+  constructor(
+    readonly vans: SimVanGateway[],
+    private readonly options: { writeDelayMs?: number } = {},
+  ) {}
 
   private van(remoteId: string): SimVanGateway {
     const van = this.vans.find((v) => v.remoteId === remoteId);
@@ -120,6 +124,7 @@ export class SimBleCentral implements BleCentral {
 
   async writeWithoutResponse(target: BleCharacteristicRef, bytes: Uint8Array) {
     this.requireOn();
+    if (this.options.writeDelayMs) await new Promise((r) => setTimeout(r, this.options.writeDelayMs));
     this.gatewayOf(target).write(bytes.slice());
   }
 

@@ -11,11 +11,14 @@ import {
   BusinessResponseSchema,
   CargoboxCell_DoorStatus,
   CargoboxCell_LockStatus,
+  ChassisCommand_TakeOverType,
   ChassisStatus_DrivingMode,
   decodeRequest,
   encodeResponse,
   heartbeat,
+  VehicleSignalCommand_FrontLamp,
 } from "../../src/remote/proto/gateway_messages";
+import { VanControl } from "./van_control";
 
 /** What a test or the control API can make the van's gateway do wrong. */
 export interface SimGatewayFaults {
@@ -31,9 +34,12 @@ export interface SimGatewayFaults {
   noCharacteristic?: boolean;
   /** Takes requests but never answers. */
   silent?: boolean;
+  /** Locks whose cells do not move when told to open; the van's answer shows them shut. */
+  jammedLocks?: number[];
 }
 
 export interface SimCell {
+  /** The grid the cell is. */
   id: number;
   lockId: number;
   open: boolean;
@@ -48,6 +54,8 @@ export class SimVanGateway {
   readonly remoteId: string;
   readonly cells: SimCell[];
   faults: SimGatewayFaults = {};
+  /** A first-version cargo box: its open command names grids, not locks. */
+  firstVersion = false;
   mtu: number;
   connected = false;
   notifying = false;
@@ -56,6 +64,8 @@ export class SimVanGateway {
   readonly requests: BusinessRequest[] = [];
   /** The size of each write that reached the characteristic. */
   readonly writeSizes: number[] = [];
+  /** Who drives the van and what reached it; shared with the cloud's endpoints when the cloud made the van. */
+  readonly control: VanControl;
   private parser: GattFrameMessageParser;
   private readonly notifyListeners = new Set<(bytes: Uint8Array) => void>();
   private readonly disconnectListeners = new Set<() => void>();
@@ -63,10 +73,12 @@ export class SimVanGateway {
   constructor(
     readonly name: string,
     private readonly keyText: string,
-    options: { remoteId?: string; lockIds?: number[]; mtu?: number } = {},
+    options: { remoteId?: string; cells?: { id: number; lockId: number }[]; mtu?: number; control?: VanControl } = {},
   ) {
+    this.control = options.control ?? new VanControl();
     this.remoteId = options.remoteId ?? `SIM:${name}`;
-    this.cells = (options.lockIds ?? [1, 2, 3, 4, 5, 6, 7, 8]).map((lockId) => ({ id: lockId, lockId, open: false }));
+    const cells = options.cells ?? [1, 2, 3, 4, 5, 6, 7, 8].map((n) => ({ id: n, lockId: n }));
+    this.cells = cells.map((cell) => ({ ...cell, open: false }));
     this.mtu = options.mtu ?? 512;
     this.parser = this.newParser();
   }
@@ -113,8 +125,13 @@ export class SimVanGateway {
     this.parser.add(bytes);
   }
 
-  openCells(lockIds: number[]): void {
-    for (const cell of this.cells) if (lockIds.includes(cell.lockId)) cell.open = true;
+  /** Opens the cells the command names: by grid on a first-version box, else by lock. */
+  openCells(doors: number[]): void {
+    const jammed = this.faults.jammedLocks ?? [];
+    for (const cell of this.cells) {
+      const named = doors.includes(this.firstVersion ? cell.id : cell.lockId);
+      if (named && !jammed.includes(cell.lockId)) cell.open = true;
+    }
   }
 
   private newParser() {
@@ -131,6 +148,7 @@ export class SimVanGateway {
       return; // a frame under another key or garbled: the van ignores it
     }
     this.requests.push(request);
+    this.record(request);
     const answer = this.answer(request);
     if (!answer || this.faults.silent || !this.connected) return;
     const bytes = (await GattFrameMessage.payload(encodeResponse(answer), this.keyText)).toBytes();
@@ -140,6 +158,26 @@ export class SimVanGateway {
       const piece = bytes.slice(i, i + size);
       for (const l of [...this.notifyListeners]) l(piece);
     }
+  }
+
+  /** Keeps each chassis command with its arrival time, as the van's own log does. */
+  private record(request: BusinessRequest) {
+    if (request.request.case !== "chassisCommand") return;
+    const command = request.request.value;
+    if (command.command.case === "vehicleTakeoverReset") {
+      this.control.resets += 1;
+      return;
+    }
+    if (command.command.case !== "vehicleControl") return;
+    const lamp = command.vehicleSignal?.frontLamp;
+    this.control.chassisCommands.push({
+      at: Date.now(),
+      speed: command.command.value.targetVelocity ?? 0,
+      angle: command.command.value.targetAngle ?? 0,
+      takeOver:
+        command.takeOver === ChassisCommand_TakeOverType.TAKE_OVER_SUPER ? "TAKE_OVER_SUPER" : "TAKE_OVER_NORMAL",
+      ...(lamp === undefined ? {} : { lamp: VehicleSignalCommand_FrontLamp[lamp] as "OFF" | "LOW_BEAM" | "HIGH_BEAM" }),
+    });
   }
 
   private answer(request: BusinessRequest) {
@@ -160,7 +198,10 @@ export class SimVanGateway {
             case: "chassisStatus",
             value: {
               drivingMode: ChassisStatus_DrivingMode.DRIVEMODE_TAKEOVER_REMOTE_CTRL,
-              drivableDirection: { enableFront: true, enableBack: true },
+              drivableDirection: {
+                enableFront: this.control.drivable.front ?? true,
+                enableBack: this.control.drivable.back ?? true,
+              },
             },
           },
         });

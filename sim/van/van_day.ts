@@ -43,6 +43,12 @@ export interface SimDispatch {
   goalIndex: number;
   autoOpen: boolean;
   loadable: boolean;
+  /** The saved route the task was made from, with its direction; none for a task loaded by hand. */
+  commonRouteId?: number | null;
+  commonRouteName?: string | null;
+  singleWay?: boolean;
+  /** The route's stops that the van is not bound to were left out. */
+  filterOrderFlag?: boolean;
 }
 
 /** A task the van has ended, kept for the loading records and for loading its orders again. */

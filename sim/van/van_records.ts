@@ -1,5 +1,6 @@
 import type { SimStop, SimVan } from "../fixtures/demo";
 import type { SimStore } from "../store";
+import { hasCoolingMachine } from "./van_cooling";
 import { type SimDispatch, type SimOrder, VAN_STATE_NAMES, vanDay } from "./van_day";
 
 /** How the simulated service writes a van's records, the same for its endpoints and its live feed. */
@@ -129,6 +130,16 @@ function goalJson(store: SimStore, dispatch: SimDispatch) {
   });
 }
 
+/** What a task made from a saved route says of the route. */
+export function routeFieldsOf(dispatch: SimDispatch) {
+  return {
+    commonRouteId: dispatch.commonRouteId ?? null,
+    commonRouteName: dispatch.commonRouteName ?? null,
+    singleWay: dispatch.singleWay ?? false,
+    filterOrderFlag: dispatch.filterOrderFlag ?? false,
+  };
+}
+
 /** A van's current task as the vehicle detail and the dispatch check write it. */
 export function dispatchJson(store: SimStore, van: SimVan, dispatch: SimDispatch) {
   return {
@@ -147,6 +158,7 @@ export function dispatchJson(store: SimStore, van: SimVan, dispatch: SimDispatch
     loadable: dispatch.loadable,
     autoOpen: dispatch.autoOpen,
     isRound: false,
+    ...routeFieldsOf(dispatch),
   };
 }
 
@@ -205,6 +217,6 @@ export function vehicleBusinessInfoJson(store: SimStore, van: SimVan) {
     koeStatusName: "已启动",
     online: van.online,
     currentDispatch: dispatch ? dispatchJson(store, van, dispatch) : null,
-    chillerControl: false,
+    chillerControl: hasCoolingMachine(store, van.name),
   };
 }

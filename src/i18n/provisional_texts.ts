@@ -158,6 +158,8 @@ export const deliveryProvisional: ProvisionalTexts = {
   schedule_text: ["Schedule", "预约"],
   scheduled: ["Scheduled", "已预约"],
   scheduled_maintenance_text: ["Scheduled maintenance", "预约保养"],
+  // The shipped tables hold this key's two wordings the wrong way round.
+  search_title: ["Search", "搜索"],
   search_vehicle_number: ["Search Vehicle Number", "搜索车号"],
   select: ["Select", "选择"],
   select_cool_temperature_title: ["Select cooling temperature", "选择制冷温度"],
@@ -233,6 +235,8 @@ export const deliveryProvisional: ProvisionalTexts = {
   view_all: ["View All", "查看全部"],
   view_all_orders: ["View All Orders", "查看全部订单"],
   weather_mode: ["Weather Mode", "天气模式"],
+  // The English catalogue spells this category "Whether"; this corrects it.
+  weather_message: ["Weather Message", "天气消息"],
   weather_reminder: ["Weather Reminder", "天气提醒"],
   weather_tips: ["Weather Tips", "天气提示"],
   whether_to_choose_one_way_delivery: ["Choose one-way delivery?", "是否选择单程配送？"],
@@ -300,4 +304,6 @@ export const remoteAppProvisional: ProvisionalTexts = {
   control_vehicle_action_lock_text: ["Lock", "落锁"],
   control_vehicle_action_soft_reboot_text: ["Soft reboot", "软重启"],
   control_wifi_mode_text: ["Wi-Fi Mode", "Wi-Fi模式"],
+  control_prompt_moving_text: ["The vehicle is moving; taking over will ", "车辆行驶中，开启接管将"],
+  control_prompt_emergency_stop_text: ["trigger an emergency stop", "触发急停"],
 };

@@ -1,7 +1,7 @@
 import { mkdtemp, readFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startSimServer } from "../../sim/server";
 import { setLogFiles } from "../plugin/log_files/k_log_files";
 import { NodeLogFiles } from "../plugin/log_files/node_log_files";
@@ -73,6 +73,12 @@ beforeAll(async () => {
   // A call made while the plugin initialises waits for it instead of being lost.
   printLog(KLevel.info, "EarlyBird", "during init");
   await initialising;
+});
+// Each case starts logged out on a fresh cloud, whatever ran before it.
+beforeEach(async () => {
+  user = null;
+  bearer = "";
+  await fetch(`${sim.url}/__sim/reset`, { method: "POST" });
 });
 afterAll(async () => {
   await plugin.fileUploadPlugin.dispose();
@@ -168,6 +174,7 @@ describe("the business logger", () => {
   });
 
   it("sends a refused batch again with the same entries", async () => {
+    logIn();
     await fetch(`${sim.url}/__sim/fault`, {
       method: "POST",
       headers: { "content-type": "application/json" },
@@ -186,6 +193,7 @@ describe("the business logger", () => {
   });
 
   it("writes a vehicle operation to the control log only and uploads it to its own endpoint", async () => {
+    logIn();
     const entry = new VehicleOperationLogModel({ vehicleName: "KB-007", instructionTypeName: '{"velocity":1}' });
     await logVehicleOperation(entry);
     expect(entry).toMatchObject({

@@ -25,6 +25,10 @@ const uploaded = async () =>
     }[]
   ).flatMap((b) => b.entries);
 
+// This case's own entries, whatever other cases logged under the same tag before it.
+const isStep = (entry: Record<string, unknown>) =>
+  typeof (entry.msgInfo as { step?: unknown } | undefined)?.step === "number";
+
 beforeAll(async () => {
   sim = await startSimServer();
   dir = await mkdtemp(join(tmpdir(), "kelbo-app-logs-"));
@@ -78,8 +82,8 @@ describe("the app's logger as registered at start-up", () => {
     await KUserUtil.getInstance().saveUserInfo(UserModel.fromJson(answer));
     for (let i = 0; i < 10; i++) printLog(KLevel.info, "Wired", { step: i, access_token: accessToken });
     await expect
-      .poll(async () => (await uploaded()).filter((e) => e.tag === "Wired").length, { timeout: 15_000 })
-      .toBe(11);
+      .poll(async () => (await uploaded()).filter((e) => e.tag === "Wired" && isStep(e)).length, { timeout: 15_000 })
+      .toBe(10);
     const sent = await uploaded();
     expect(sent[sent.length - 1]).toMatchObject({ mobileNumber: "13800000000", msgInfo: { step: 9 } });
     expect(JSON.stringify(sent)).not.toContain(accessToken);

@@ -11,6 +11,9 @@ describe("credentials in log messages", () => {
       "wss://h/client-server/controlApp/remoteControl/***/KB-1",
     ],
     ["[request] POST /app-server/dispatch", "[request] POST /app-server/dispatch"],
+    ["grant_type=refresh_token&client_secret=s-1&x=2", "grant_type=refresh_token&client_secret=***&x=2"],
+    ['{"client_secret":"s-2","token":"t-3"}', '{"client_secret":"***","token":"***"}'],
+    ["fetch https://ops:pa55@files.example/x failed", "fetch https://***@files.example/x failed"],
   ])("%s", (text, expected) => {
     expect(redactText(text)).toBe(expected);
   });

@@ -2,11 +2,16 @@
 const SECRET_KEY = /token|authori[sz]ation|api_?key|secret|password|passwd/i;
 const MASK = "***";
 
-// Credentials that hide inside free text: a bearer header, a token or key in a query, a WebSocket path token.
+// Credentials that hide inside free text: a bearer header, a token, key or secret in a query or a JSON
+// text, the user and password of an address, a WebSocket path token.
 const SECRET_TEXT: [RegExp, string][] = [
   [/(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi, `$1 ${MASK}`],
-  [/((?:access_token|refresh_token|token|apiKey|api_key|client_secret)=)[^&\s"']+/gi, `$1${MASK}`],
-  [/("(?:access_?token|refresh_?token|accessToken|refreshToken|authorization|apiKey)"\s*:\s*")[^"]*"/gi, `$1${MASK}"`],
+  [/((?:access_?token|refresh_?token|token|api_?key|client_?secret|password)=)[^&#;\s"']+/gi, `$1${MASK}`],
+  [
+    /("(?:access_?token|refresh_?token|token|authorization|api_?key|client_?secret|secret|password)"\s*:\s*")[^"]*"/gi,
+    `$1${MASK}"`,
+  ],
+  [/([a-z][a-z0-9+.-]*:\/\/)[^/\s:@"']+:[^/\s@"']*@/gi, `$1${MASK}@`],
   [/(\/remoteControl\/)[^/\s"']+/g, `$1${MASK}`],
 ];
 

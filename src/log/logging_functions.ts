@@ -25,14 +25,76 @@ export abstract class IKLoggerPlugin extends IKPlugin {
   ): Promise<void> | void;
 }
 
-// Looked up at every call: logging works as soon as the plugin exists and does nothing before.
+interface EarlyLine {
+  level: KLevel;
+  tag: string;
+  message: unknown;
+  error: unknown;
+  logType: KLogType;
+  stackTrace?: string;
+}
+
+// Lines logged before the file logger starts (before the consent, say) wait here for it. Bounded, since
+// a start that never gets that far must not grow without end; the newest lines matter most.
+export const EARLY_LOG_LIMIT = 200;
+const early: EarlyLine[] = [];
+let earlyDropped = 0;
+
+// Looked up at every call: logging works as soon as the plugin exists, and the kept lines go first.
 function forward(level: KLevel, tag: string, message: unknown, error: unknown, logType: KLogType, stackTrace?: string) {
+  const line: EarlyLine = { level, tag, message, error, logType, stackTrace };
   const plugin = KPluginRegistry.getInstance().getPlugin(IKLoggerPlugin);
-  if (!plugin) return;
+  if (!plugin) {
+    keepEarly(line);
+    return;
+  }
+  if (early.length > 0 || earlyDropped > 0) handOver(plugin);
+  write(plugin, line);
+}
+
+function keepEarly(line: EarlyLine): void {
+  if (early.length >= EARLY_LOG_LIMIT) {
+    early.shift();
+    earlyDropped += 1;
+  }
+  early.push(line);
+}
+
+function write(plugin: IKLoggerPlugin, line: EarlyLine): void {
   // Callers never wait for the write, and a failing logger must not fail them.
   Promise.resolve()
-    .then(() => plugin.logWithTag(level, tag, message, error, logType, stackTrace))
+    .then(() => plugin.logWithTag(line.level, line.tag, line.message, line.error, line.logType, line.stackTrace))
     .catch(() => {});
+}
+
+/**
+ * Hands the lines kept since the start to the logger, in their order, as soon as it exists (the plugins
+ * come to life after the consent), even when nothing else is logged then.
+ */
+export function handOverEarlyLogs(): void {
+  const plugin = KPluginRegistry.getInstance().getPlugin(IKLoggerPlugin);
+  if (plugin) handOver(plugin);
+}
+
+function handOver(plugin: IKLoggerPlugin): void {
+  const lines = early.splice(0);
+  if (earlyDropped > 0) {
+    write(plugin, {
+      level: KLevel.warning,
+      tag: "EarlyLog",
+      message: `${earlyDropped} lines logged before the logger started were dropped`,
+      error: undefined,
+      logType: KLogType.all,
+    });
+    earlyDropped = 0;
+  }
+  for (const line of lines) write(plugin, line);
+}
+
+/** Tests start each case as a fresh process does: nothing kept. */
+export function resetEarlyLogsForTest(): void {
+  early.length = 0;
+  earlyDropped = 0;
 }
 
 export function printLog(level: KLevel, tag: string, message: unknown, error?: unknown, stackTrace?: string): void {

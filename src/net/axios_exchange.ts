@@ -1,6 +1,7 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { printLogError } from "../log/logging_functions";
 import { KHttpClientNetException } from "./k_exceptions";
+import { KExchangeClock, TIMEOUT_TEXT } from "./k_exchange_clock";
 import { type KFileReader, uploadFileName } from "./k_http_client";
 import type { KNetLogCallback, KNetLogOptions } from "./k_net_log";
 import {
@@ -24,8 +25,8 @@ export function createClientNetException(error: unknown): KHttpClientNetExceptio
   const body = error.response?.data ?? null;
   const code = error.code ?? "";
   if (code === "ECONNABORTED" || code === "ETIMEDOUT") {
-    // The browser's stack reports one time limit for the exchange, so it reads as the wait for the answer.
-    return new KHttpClientNetException(-1, "接收响应超时", body);
+    // The stack's own limit, with no phase named: it can only have been the wait for the answer.
+    return new KHttpClientNetException(-1, TIMEOUT_TEXT.receive, body);
   }
   if (code === "ERR_CANCELED") return new KHttpClientNetException(-1, "请求被取消", body);
   if (CERTIFICATE_CODES.test(code)) return new KHttpClientNetException(-1, error.message, body);
@@ -132,27 +133,27 @@ export class KHttpClientUtil {
     this.extraInterceptors = [...interceptors];
   }
 
-  getNormalClient(config: KHttpConfig = KHttpConfig.defaultConfig): AxiosInstance {
-    this.normal ??= this.create(config, this.normalLog, true);
+  getNormalClient(): AxiosInstance {
+    this.normal ??= this.create(this.normalLog, true);
     this.normalLog.callback = this.netLogCallback;
     return this.normal;
   }
 
   getUploadClient(): AxiosInstance {
-    this.upload ??= this.create(KHttpConfig.uploadConfig, this.uploadLog, false);
+    this.upload ??= this.create(this.uploadLog, false);
     this.uploadLog.callback = this.netLogCallback;
     return this.upload;
   }
 
   getDownloadClient(): AxiosInstance {
-    this.download ??= this.create(KHttpConfig.downloadConfig, this.downloadLog, false);
+    this.download ??= this.create(this.downloadLog, false);
     this.downloadLog.callback = this.netLogCallback;
     return this.download;
   }
 
-  private create(config: KHttpConfig, log: KNetLogInterceptor, withExtras: boolean): AxiosInstance {
+  // Each exchange keeps its own connect, send and receive limits (`KExchangeClock`), so a client has none.
+  private create(log: KNetLogInterceptor, withExtras: boolean): AxiosInstance {
     const client = axios.create({
-      timeout: exchangeTimeout(config),
       // 304 is an answer like a 2xx; every other status is a transport failure of its own kind.
       validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
     });
@@ -160,11 +161,6 @@ export class KHttpClientUtil {
     log.attach(client);
     return client;
   }
-}
-
-// The browser's HTTP stack has one time limit per exchange; it covers sending and receiving together.
-function exchangeTimeout(config: KHttpConfig): number {
-  return config.sendTimeout + config.receiveTimeout;
 }
 
 function answerOf(response: AxiosResponse): KNetBottomResponse {
@@ -191,14 +187,23 @@ function encodeBody(request: KBaseRequest): unknown {
     case KRequestContentType.listArray:
       return request.listBody;
     case KRequestContentType.urlEncoded:
+      // A list goes as the same field once per element, the form the service reads repeated values in.
       return new URLSearchParams(
         Object.entries(request.body)
           .filter(([, v]) => v !== null && v !== undefined)
-          .map(([k, v]) => [k, String(v)]),
+          .flatMap(([k, v]) => (Array.isArray(v) ? v.map((e) => [k, String(e)]) : [[k, String(v)]])),
       ).toString();
     default:
       return request.body;
   }
+}
+
+function clockOptions(clock: KExchangeClock) {
+  return {
+    signal: clock.signal,
+    onUploadProgress: (event: { loaded: number; total?: number }) => clock.onUpload(event.loaded, event.total),
+    onDownloadProgress: () => clock.onDownload(),
+  };
 }
 
 function stringHeaders(headers: Record<string, unknown>): Record<string, string> {
@@ -238,8 +243,9 @@ export class KAxiosExchange {
       : request.contentType === KRequestContentType.listArray
         ? request.listBody
         : request.body;
-    const client = this.util.getNormalClient(request.httpConfig);
-    return this.exchange(() =>
+    const client = this.util.getNormalClient();
+    const clock = new KExchangeClock(request.httpConfig, data !== undefined);
+    return this.exchange(clock, () =>
       client.request({
         method: wireMethod(request.httpMethod),
         url: request.url,
@@ -250,7 +256,7 @@ export class KAxiosExchange {
         params,
         data,
         logBody,
-        timeout: exchangeTimeout(request.httpConfig),
+        ...clockOptions(clock),
       }),
     );
   }
@@ -260,21 +266,26 @@ export class KAxiosExchange {
     const form = formOf(request.body);
     form.append(request.fileKey, file, uploadFileName(request.filePath));
     const client = this.util.getUploadClient();
-    return this.exchange(() =>
+    const clock = new KExchangeClock(KHttpConfig.uploadConfig, true);
+    return this.exchange(clock, () =>
       client.post(request.url, form, {
         headers: stringHeaders(request.headers),
         params: request.query,
         logBody: request.body,
+        ...clockOptions(clock),
       }),
     );
   }
 
   private async downloadFile(request: KDownloadRequest): Promise<KNetBottomResponse> {
     const client = this.util.getDownloadClient();
-    return this.exchange(() =>
+    const clock = new KExchangeClock(KHttpConfig.downloadConfig, false);
+    return this.exchange(clock, () =>
       client.get(request.url, {
         responseType: "blob",
+        signal: clock.signal,
         onDownloadProgress: (event) => {
+          clock.onDownload();
           const total = event.total ?? 0;
           request.onProgress(event.loaded, total, downloadFraction(event.loaded, total));
         },
@@ -282,13 +293,19 @@ export class KAxiosExchange {
     );
   }
 
-  private async exchange(send: () => Promise<AxiosResponse>): Promise<KNetBottomResponse> {
+  private async exchange(clock: KExchangeClock, send: () => Promise<AxiosResponse>): Promise<KNetBottomResponse> {
     let response: AxiosResponse;
     try {
       response = await send();
     } catch (error) {
+      if (clock.expired) {
+        const body = axios.isAxiosError(error) ? (error.response?.data ?? null) : null;
+        throw new KHttpClientNetException(-1, TIMEOUT_TEXT[clock.expired], body);
+      }
       if (axios.isAxiosError(error)) throw createClientNetException(error);
       throw error;
+    } finally {
+      clock.stop();
     }
     return answerOf(response);
   }

@@ -9,6 +9,8 @@ export abstract class IKNetworkHelper {
   abstract handleBeforeRequest(request: KBaseRequest): Promise<boolean>;
   abstract analysisData(response: KNetBottomResponse | null): IKBusinessData;
   abstract isTokenExpire(error: unknown): boolean;
+  /** Whether the login the request was sent with is still the stored one. */
+  abstract sentWithCurrentToken(request: KBaseRequest): boolean;
   abstract refreshToken(): Promise<boolean>;
   abstract handleTokenException(error: KBusinessException): void;
 }

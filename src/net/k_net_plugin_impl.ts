@@ -1,6 +1,8 @@
 import { KPair } from "../kit/page/value_ext";
+import { KRecordReadError } from "../models/reader/record_read_error";
 import { KPluginRegistry } from "../plugin/registry/k_plugin_registry";
 import { DEFAULT_LOADING_TEXT, IKToastPlugin } from "../plugin/toast/ik_toast_plugin";
+import { dataExceptionOf } from "./k_data_exception";
 import { isEmptyText, KBusinessException, KNetWorkException, KTokenException } from "./k_exceptions";
 import { IKHttpPlugin } from "./k_http_client";
 import {
@@ -75,13 +77,10 @@ export class KNetPlugin extends IKNetPlugin {
     if (!(await this.helper.handleBeforeRequest(request))) return null;
     const toast = this.registry().getPlugin(IKToastPlugin);
     const overlay = overlayWanted(isShowLoading, loadingMsg) && toast !== null;
-    if (overlay) toast.showLoading({ content: loadingMsg ?? DEFAULT_LOADING_TEXT, dismissOnTap: false });
-    let hidden = false;
-    const hide = () => {
-      if (!overlay || hidden) return;
-      hidden = true;
-      toast.hideLoading();
-    };
+    // Its own hold: the first of two overlapping calls to end must not uncover the other.
+    const hide = overlay
+      ? toast.beginLoading({ content: loadingMsg ?? DEFAULT_LOADING_TEXT, dismissOnTap: false })
+      : () => {};
     try {
       const http = this.registry().getPlugin(IKHttpPlugin);
       const answer = http ? await http.execute(request) : null;
@@ -101,27 +100,59 @@ export class KNetPlugin extends IKNetPlugin {
         toast.toast(serverText.length > (successMsg as string).length ? serverText : (successMsg as string));
       }
       return new KPair(true, data);
-    } catch (error) {
+    } catch (caught) {
       hide();
-      if (!(error instanceof Error)) throw error;
+      // A programming error is no failure of the call: it reaches the caller as it is, never as a toast.
+      if (!(caught instanceof KBusinessException) && !(caught instanceof KRecordReadError)) throw caught;
+      const error = caught instanceof KRecordReadError ? dataExceptionOf("KNetPlugin", caught) : caught;
       // A call without login (the refresh itself among them) never waits on a refresh.
-      if (request.needLogin && this.helper.isTokenExpire(error)) {
-        const refreshed = await this.refreshTokenWithLock();
-        if (!refreshed) {
-          this.helper.handleTokenException(new KTokenException(-1, String(error)));
-          return null;
-        }
-        if (request.httpConfig.retries > 0) {
-          request.httpConfig = request.httpConfig.copyWithRetries(request.httpConfig.retries - 1);
-          return this.executeByCallback(request, isShowLoading, isThrowException, loadingMsg, errorCallback, options);
-        }
-      } else {
-        errorCallback?.(error);
-        if (error instanceof KBusinessException && !isEmptyText(error.code)) this.helper.handleTokenException(error);
+      const handled = request.needLogin ? await this.recoverLogin(request, error) : "failed";
+      if (handled === "repeat") {
+        request.httpConfig = request.httpConfig.copyWithRetries(request.httpConfig.retries - 1);
+        return this.executeByCallback(request, isShowLoading, isThrowException, loadingMsg, errorCallback, options);
       }
-      if (isThrowException) throw error;
+      if (handled === "loggedOut") return null;
+      const failure = handled instanceof Error ? handled : error;
+      if (handled !== "exhausted") {
+        errorCallback?.(failure);
+        if (failure instanceof KBusinessException && !isEmptyText(failure.code)) {
+          this.helper.handleTokenException(failure);
+        }
+      }
+      if (isThrowException) throw failure;
       return null;
     }
+  }
+
+  /**
+   * What a refused login means for this request. An answer for a token that has since been replaced is late
+   * news: the request goes again with the stored token and starts no refresh, or every late answer would
+   * retire the token the refresh before it had just stored. Only a request sent with the current token
+   * refreshes, and all such requests share one refresh.
+   */
+  private async recoverLogin(
+    request: KBaseRequest,
+    error: KBusinessException,
+  ): Promise<"repeat" | "exhausted" | "loggedOut" | "failed" | KNetWorkException> {
+    const expired = this.helper.isTokenExpire(error);
+    const unauthorised = error instanceof KNetWorkException && Number(error.code) === 401;
+    if (!expired && !unauthorised) return "failed";
+    const canRepeat = request.httpConfig.retries > 0;
+    if (!this.helper.sentWithCurrentToken(request)) return canRepeat ? "repeat" : expired ? "exhausted" : "failed";
+    if (!expired) return "failed";
+    let refreshed: boolean;
+    try {
+      refreshed = await this.refreshTokenWithLock();
+    } catch (failure) {
+      // The token service could not be reached: a network failure, not an expired login.
+      if (failure instanceof KNetWorkException) return failure;
+      throw failure;
+    }
+    if (!refreshed) {
+      this.helper.handleTokenException(new KTokenException(-1, String(error)));
+      return "loggedOut";
+    }
+    return canRepeat ? "repeat" : "exhausted";
   }
 
   async executeByNoCallback(request: KBaseRequest, options: KNoCallbackOptions = {}): Promise<boolean> {
@@ -179,41 +210,31 @@ export class KNetPlugin extends IKNetPlugin {
     return refreshed;
   }
 
+  /**
+   * One refresh for every caller. A refused refresh gives false to all; one that could not reach the token
+   * service (a time-out, a 5xx) rejects every caller with that network failure, so nobody repeats a request
+   * with the dead token.
+   */
   private async refreshTokenWithLock(): Promise<boolean> {
-    if (KNetPlugin.refreshing) return KNetPlugin.waitForTokenRefresh();
+    const running = KNetPlugin.pending;
+    if (KNetPlugin.refreshing && running) return running.promise;
     KNetPlugin.refreshing = true;
     const pending = new PendingRefresh();
     KNetPlugin.pending = pending;
-    // Waiters that give up on a failed refresh read false; nobody needs to see the rejection itself.
+    // Nobody may be waiting when the refresh fails; the rejection is still read by whoever is.
     pending.promise.catch(() => {});
     try {
       const result = await this.helper.refreshToken();
       pending.complete(result);
-      return result;
     } catch (error) {
       console.log(`refreshToken error ${String(error)}`);
-      if (error instanceof KNetWorkException && !isRefusal(error)) {
-        // A transport failure: the others try again, this caller learns why.
-        pending.complete(true);
-        throw error;
-      }
-      pending.fail(error);
-      return false;
+      if (error instanceof KNetWorkException && !isRefusal(error)) pending.fail(error);
+      else pending.complete(false);
     } finally {
       KNetPlugin.refreshing = false;
       KNetPlugin.pending = null;
     }
-  }
-
-  private static async waitForTokenRefresh(): Promise<boolean> {
-    const pending = KNetPlugin.pending;
-    if (!KNetPlugin.refreshing || !pending) return true;
-    try {
-      return await pending.promise;
-    } catch (error) {
-      console.log(`waitForTokenRefresh error ${String(error)}`);
-      return false;
-    }
+    return pending.promise;
   }
 }
 

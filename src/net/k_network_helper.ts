@@ -85,6 +85,13 @@ export class KNetworkHelper extends IKNetworkHelper {
     return error instanceof KBusinessException && String(error.code) === KelboHttpResponseErrorCode.accessTokenExpired;
   }
 
+  sentWithCurrentToken(request: KBaseRequest): boolean {
+    const token = this.users().syncUserInfo?.accessToken;
+    // Without a stored login there is nothing newer to repeat with; the refresh path decides.
+    if (isEmptyText(token)) return true;
+    return request.headers.Authorization === `Bearer ${token}`;
+  }
+
   async refreshToken(): Promise<boolean> {
     const users = this.users();
     const refresh = users.syncUserInfo?.refreshToken;

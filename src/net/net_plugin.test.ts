@@ -1,14 +1,19 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startSimServer } from "../../sim/server";
 import { AuthApi } from "../features/login/auth_api";
+import { S } from "../i18n/s";
 import type { KLevel, KLogType } from "../log/k_level";
 import { IKLoggerPlugin } from "../log/logging_functions";
+import { int } from "../models/reader/fields";
+import { readFields } from "../models/reader/record";
 import { KPluginExtension } from "../plugin/k_plugin_extension";
 import { KPluginRegistry } from "../plugin/registry/k_plugin_registry";
 import { coreFixture } from "../plugin/test_support/core_services_fixture";
 import { IKToastPlugin } from "../plugin/toast/ik_toast_plugin";
+import { KToastModel } from "../plugin/toast/k_toast_model";
 import { KUserUtil } from "../plugin/user/k_user_util";
 import { UserModel } from "../plugin/user/user_model";
+import { KDataException } from "./k_data_exception";
 import { KBusinessException, KHttpClientNetException, KNetWorkException } from "./k_exceptions";
 import { IKNetPlugin } from "./k_net_plugin";
 import { KNetPlugin } from "./k_net_plugin_impl";
@@ -135,7 +140,25 @@ describe("single-flight token refresh", () => {
     expect(users().syncUserInfo).toBeNull();
   });
 
-  it("a refresh that times out lets the waiters retry and gives the refreshing caller the time-out", async () => {
+  it("100 late COM0011 answers over 0 to 100 ms make one refresh, and every request succeeds", async () => {
+    await control("expire-tokens");
+    const spend = vi.spyOn(sim.store, "spendRefreshToken");
+    const logout = vi.spyOn(users(), "cleanUserInfo");
+    const late = (i: number) => new KBaseRequest("/app-server/", "net_probe/late").add("waitMs", i);
+    const results = await Promise.all(
+      Array.from({ length: 100 }, (_, i) => net().executeByCallback(late(i), false, true, null, null)),
+    );
+    expect(spend).toHaveBeenCalledTimes(1);
+    expect(results.every((pair) => (pair?.second as { success?: boolean })?.success === true)).toBe(true);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // The gateway gives up late too, so the token service never trades the token behind the app's back.
+    ["times out", { delayMs: 800, status: 504 }],
+    // Slow enough that every first answer arrives while it runs.
+    ["gets a 5xx", { status: 503, delayMs: 150 }],
+  ])("a refresh that %s is one refresh and a network failure for every caller", async (_, fault) => {
     const grant = AuthApi.refreshGrant.bind(AuthApi);
     vi.spyOn(AuthApi, "refreshGrant").mockImplementation((token) => {
       const request = grant(token);
@@ -143,18 +166,20 @@ describe("single-flight token refresh", () => {
       return request;
     });
     await control("expire-tokens");
-    await control("fault", { path: "/oauth/token", delayMs: 800, status: 504, times: 1 });
+    await control("fault", { path: "/oauth/token", times: 1, ...fault });
+    const spend = vi.spyOn(sim.store, "takeFault");
+    const errors: unknown[] = [];
     const settled = await Promise.allSettled(
-      Array.from({ length: 3 }, () => net().executeByCallback(echo(), false, false, null, null)),
+      Array.from({ length: 3 }, () => net().executeByCallback(echo(), false, true, null, (e) => errors.push(e))),
     );
-    const failed = settled.filter((r) => r.status === "rejected");
-    expect(failed).toHaveLength(1);
-    const reason = (failed[0] as PromiseRejectedResult).reason;
-    expect(reason).toBeInstanceOf(KHttpClientNetException);
-    expect([reason.code, reason.message]).toEqual([-1, "接收响应超时"]);
-    for (const r of settled.filter((s) => s.status === "fulfilled")) {
-      expect((r as PromiseFulfilledResult<{ second: { success: boolean } }>).value.second.success).toBe(true);
+    expect(spend.mock.calls.filter(([, path]) => path === "/oauth/token")).toHaveLength(1);
+    for (const result of settled) {
+      expect(result.status).toBe("rejected");
+      const reason = (result as PromiseRejectedResult).reason;
+      expect(reason).toBeInstanceOf(KHttpClientNetException);
+      expect(reason.code).not.toBe("COM0011");
     }
+    expect(errors).toHaveLength(3);
     expect(users().syncUserInfo).not.toBeNull();
   });
 
@@ -252,6 +277,49 @@ describe("what a caller of executeByCallback gets", () => {
     expect(await result).toBeNull();
     expect(onError).not.toHaveBeenCalled();
     expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it("two overlapping calls with the overlay: the first to end leaves it up for the other", async () => {
+    const overlay = KToastModel.getInstance();
+    const slow = net().executeByCallback(
+      new KBaseRequest("/app-server/", "net_probe/late").add("waitMs", 300),
+      true,
+      true,
+      null,
+      null,
+    );
+    await net().executeByCallback(echo(), true, true, null, null);
+    expect(overlay.loading).not.toBeNull();
+    await slow;
+    expect(overlay.loading).toBeNull();
+  });
+
+  it("an answer its record cannot read: one data-error text, a log naming record and key, no value", async () => {
+    const strict = new (class extends ObjectModel<unknown> {
+      override fromJson(json: unknown) {
+        return new ObjectModel(readFields("ProbeRecord", { body: int().required() }, json));
+      }
+    })();
+    const onError = vi.fn();
+    const pair = net().executeByCallback(echo(), false, true, null, onError, { model: strict });
+    await expect(pair).rejects.toSatisfy((e) => e instanceof KDataException && e.message === S.current.data_error_text);
+    expect(onError).toHaveBeenCalledOnce();
+    const line = logger.lines.find((l) => l.includes("ProbeRecord"));
+    // The echoed body {"n":1} is named by its type only.
+    expect(line).toMatch(/body.*must be an integer, found an? \w+/);
+    expect(line).not.toMatch(/"n"|:1/);
+  });
+
+  it("a programming error reaches the caller as it is, with no error callback", async () => {
+    const broken = new (class extends ObjectModel<unknown> {
+      override fromJson(): ObjectModel<unknown> {
+        throw new RangeError("bug");
+      }
+    })();
+    const onError = vi.fn();
+    const pair = net().executeByCallback(echo(), false, false, null, onError, { model: broken });
+    await expect(pair).rejects.toBeInstanceOf(RangeError);
+    expect(onError).not.toHaveBeenCalled();
   });
 
   it("a non-envelope answer with status 200 is a success carrying the whole body", async () => {

@@ -1,73 +1,88 @@
 import { describe, expect, it, vi } from "vitest";
+import { IKRefreshPlugin } from "../kit/refresh/k_refresh_plugin";
+import { IKLoggerPlugin } from "../log/logging_functions";
+import { IKHttpPlugin } from "../net/k_http_client";
+import { IKNetPlugin } from "../net/k_net_plugin";
 import { IKCachePlugin } from "./cache/ik_cache_plugin";
+import { IKConnectPlugin } from "./connect/ik_connect_plugin";
+import { IKDeeplinkPlugin } from "./deep_link/ik_deeplink_plugin";
 import { IKEnvPlugin } from "./env/ik_env_plugin";
-import { IKNavigatorPlugin } from "./navigator/ik_navigator_plugin";
+import { IKEventBusPlugin } from "./event_bus/ik_event_bus_plugin";
+import { IKImagePickerPlugin } from "./image_picker/ik_image_picker_plugin";
+import { IKLaunchPlugin } from "./launch/ik_launch_plugin";
+import { IKLocationPlugin } from "./location/ik_location_plugin";
+import { IKNavigatorPlugin, IKPageParamsPlugin } from "./navigator/ik_navigator_plugin";
 import { KPageNavigator } from "./navigator/k_page_navigator";
+import { IKNetworkImagePlugin } from "./network_image/ik_network_image_plugin";
 import { IKDeviceInfoPlugin, IKPackageInfoPlugin } from "./package_info/ik_package_info_plugin";
+import { IKVersionPlugin } from "./package_info/ik_version_plugin";
 import { KDeviceInfoUtil, KPackageUtil } from "./package_info/k_package_util";
+import { IKPdfPlugin } from "./pdf/ik_pdf_plugin";
+import { IKPermissionPlugin } from "./permission/ik_permission_plugin";
+import { IKPushPlugin } from "./push/ik_push_plugin";
 import type { PluginKey } from "./registry/k_plugin";
 import type { KPluginRegistry } from "./registry/k_plugin_registry";
+import { IKStatusPagePlugin } from "./status_page/k_status_page_plugin";
 import { coreFixture, startCore } from "./test_support/core_services_fixture";
 import { IKToastPlugin } from "./toast/ik_toast_plugin";
 import { KToastUtil } from "./toast/k_toast_util";
+import { IKAppUpgradePlugin } from "./upgrade/ik_app_upgrade_plugin";
 import { IKUserStorePluginOfUserModel } from "./user/ik_user_store_plugin";
+import { IKWeChatPlugin } from "./wechat/ik_wechat_plugin";
 
-// The whole table in its order; rows that other parts of the app add must fall into these places.
-const TABLE_ORDER = [
-  "IKCachePlugin",
-  "IKEnvPlugin",
-  "IKPackageInfoPlugin",
-  "IKUserStorePlugin<UserModel>",
-  "IKDeviceInfoPlugin",
-  "IKLoggerPlugin",
-  "IKPermissionPlugin",
-  "IKToastPlugin",
-  "IKWeChatPlugin",
-  "IKImagePickerPlugin",
-  "IKRefreshPlugin",
-  "IKLocationPlugin",
-  "IKPushPlugin",
-  "IKAppUpgradePlugin",
-  "IKVersionPlugin",
-  "IKHttpPlugin",
-  "IKNetPlugin",
-  "IKConnectPlugin",
-  "IKPageParamsPlugin",
-  "IKNavigatorPlugin",
-  "IKPdfPlugin",
-  "IKDeeplinkPlugin",
-  "IKLaunchPlugin",
-  "IKStatusPagePlugin",
-  "IKNetworkImagePlugin",
-  "IKEventBusPlugin",
+// The whole table in its order, by interface; rows that other parts of the app add must fall into these places.
+const TABLE: PluginKey[] = [
+  IKCachePlugin,
+  IKEnvPlugin,
+  IKPackageInfoPlugin,
+  IKUserStorePluginOfUserModel,
+  IKDeviceInfoPlugin,
+  IKLoggerPlugin,
+  IKPermissionPlugin,
+  IKToastPlugin,
+  IKWeChatPlugin,
+  IKImagePickerPlugin,
+  IKRefreshPlugin,
+  IKLocationPlugin,
+  IKPushPlugin,
+  IKAppUpgradePlugin,
+  IKVersionPlugin,
+  IKHttpPlugin,
+  IKNetPlugin,
+  IKConnectPlugin,
+  IKPageParamsPlugin,
+  IKNavigatorPlugin,
+  IKPdfPlugin,
+  IKDeeplinkPlugin,
+  IKLaunchPlugin,
+  IKStatusPagePlugin,
+  IKNetworkImagePlugin,
+  IKEventBusPlugin,
 ];
 
 function recordRegistrations(registry: KPluginRegistry) {
-  const calls: { name: string; atOnce: boolean }[] = [];
+  const calls: { type: PluginKey; atOnce: boolean }[] = [];
   const original = registry.registerPluginCreator.bind(registry);
   vi.spyOn(registry, "registerPluginCreator").mockImplementation((type: PluginKey, creator, options) => {
-    calls.push({ name: type.name, atOnce: options?.isInitBeforeProtocol === true });
+    calls.push({ type, atOnce: options?.isInitBeforeProtocol === true });
     return original(type, creator, options);
   });
   return calls;
 }
 
 describe("start-up registration", () => {
-  it("registers in the table's order, the first four at once and every other later", async () => {
+  it("registers every row of the table in its order, the first four at once and every other later", async () => {
     const fixture = coreFixture();
     const calls = recordRegistrations(fixture.registry);
     await startCore(fixture);
-    const names = calls.map((c) => c.name);
+    const types = calls.map((c) => c.type);
     // A second logger registration keeps the first place, so only first appearances are ordered.
-    const firsts = names.filter((name, i) => names.indexOf(name) === i);
-    const places = firsts.map((name) => TABLE_ORDER.indexOf(name));
-    expect(places).not.toContain(-1);
-    expect(places).toEqual([...places].sort((a, b) => a - b));
-    expect(firsts.slice(0, 4)).toEqual(TABLE_ORDER.slice(0, 4));
-    expect(calls.filter((c) => c.atOnce).map((c) => c.name)).toEqual(TABLE_ORDER.slice(0, 4));
-    for (const row of ["IKDeviceInfoPlugin", "IKToastPlugin", "IKPageParamsPlugin", "IKNavigatorPlugin"]) {
-      expect(names).toContain(row);
-    }
+    const firsts = types.filter((type, i) => types.indexOf(type) === i);
+    expect(firsts.map((type) => type.name)).toEqual(TABLE.map((type) => type.name));
+    expect(calls.filter((c) => c.atOnce).map((c) => c.type)).toEqual(TABLE.slice(0, 4));
+    await fixture.registry.initializeAllPlugins();
+    const missing = TABLE.filter((type) => fixture.registry.getPlugin(type) === null).map((type) => type.name);
+    expect(missing).toEqual([]);
   });
 
   it("before the consent only the four early plugins exist; the facades of the rest fail until then", async () => {

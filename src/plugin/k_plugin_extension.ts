@@ -8,7 +8,7 @@ import { IKCachePlugin } from "./cache/ik_cache_plugin";
 import { KBusinessCachePlugin } from "./cache/k_business_cache_plugin";
 import { KCacheKeys, SECURE_CACHE_KEYS } from "./cache/k_cache_keys";
 import { KCachePlugin } from "./cache/k_cache_plugin";
-import { KCacheUtil } from "./cache/k_cache_util";
+import { KCacheUtil, KLastVersionCache } from "./cache/k_cache_util";
 import { KSecureCachePlugin } from "./cache/k_secure_cache_plugin";
 import { preferencesBackend, secureStorageBackend } from "./cache/platform_backends";
 import { IKConnectPlugin } from "./connect/ik_connect_plugin";
@@ -41,7 +41,9 @@ import {
   KPackageInfo,
   type KPlatformInfoSource,
 } from "./package_info/ik_package_info_plugin";
+import { IKVersionPlugin } from "./package_info/ik_version_plugin";
 import { KDeviceInfoPlugin, KPackageInfoPlugin } from "./package_info/k_package_info_plugin";
+import { KPackageUtil } from "./package_info/k_package_util";
 import { capacitorInfoSource } from "./package_info/platform_info_source";
 import { IKPdfPlugin } from "./pdf/ik_pdf_plugin";
 import { IKPermissionPlugin } from "./permission/ik_permission_plugin";
@@ -168,7 +170,16 @@ export const KPluginExtension = {
     });
     // 14 app upgrade download
     void registry.registerPluginCreator(IKAppUpgradePlugin, async () => new (await later()).KAppUpgradePlugin());
-    // 15 IKVersionPlugin
+    // 15 version check
+    void registry.registerPluginCreator(
+      IKVersionPlugin,
+      async () =>
+        new (await later()).KVersionPlugin(env().getEnvText("feProject"), env().getEnvText("iosAppStoreId"), {
+          registry: () => registry,
+          installedVersion: () => new KPackageUtil(() => registry).packageInfo.version,
+          lastVersion: new KLastVersionCache(cache),
+        }),
+    );
     // 16 HTTP client, with the network log
     void registry.registerPluginCreator(
       IKHttpPlugin,

@@ -1,6 +1,7 @@
 // The implementations of the plugins that come to life after the privacy consent, in one chunk that loads
 // while they are created: the start page and its consent dialog do not wait for them.
 export { KPushEventHandler } from "../app/push/k_push_event_handler";
+export { KVersionPlugin } from "../features/version_upgrade/k_version_plugin";
 export { createAppBusinessLogger } from "../log/k_business_logger_registration";
 export { KLoggerPlugin } from "../log/k_logger_plugin";
 export { KNetLog } from "../net/k_net_log";

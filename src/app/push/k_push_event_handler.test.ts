@@ -50,6 +50,12 @@ describe("what a push message may open", () => {
     ["https://news.example.org/a", true],
     ["https://news.example.org/a?access_token=t", false],
     ["http://news.example.org/a?x=1&token=t", false],
+    ["https://news.example.org/a#access_token=t", false],
+    ["https://news.example.org/a?%74oken=t", false],
+    ["https://news.example.org/a;token=t", false],
+    ["https://news.example.org/a?access%5Ftoken=t", false],
+    ["https://news.example.org/a?access%255Ftoken=t", false],
+    ["https://news.example.org/a?tokenizer=1", true],
     ["javascript:alert(1)", false],
     ["file:///etc/hosts", false],
   ])("the web page %s: %s", (address, allowed) => {

@@ -53,12 +53,29 @@ export function configuredHosts(): string[] {
     .filter((host): host is string => host !== null);
 }
 
-const TOKEN_PARAMETER = /[?&](access_token|token|refresh_token)=/i;
+const TOKEN_PARAMETER = /[?&#;](access_token|token|refresh_token)=/i;
+
+// The address as a server would read it: percent escapes undone (twice-encoded ones too), so that
+// "%74oken=" or "access%5Ftoken=" are seen for what they are.
+function decodedForm(address: string): string {
+  let text = address;
+  for (let round = 0; round < 3; round++) {
+    let next: string;
+    try {
+      next = decodeURIComponent(text);
+    } catch {
+      next = text.replace(/%([0-9a-f]{2})/gi, (_, hex: string) => String.fromCharCode(Number.parseInt(hex, 16)));
+    }
+    if (next === text) break;
+    text = next;
+  }
+  return text;
+}
 
 /** Whether a web page may load: any http(s) page, but one carrying a token only from a configured host. */
 export function mayOpenWebPage(address: string): boolean {
   if (!isWebAddress(address)) return false;
   const host = hostOf(address);
   if (host === null) return false;
-  return !TOKEN_PARAMETER.test(address) || configuredHosts().includes(host);
+  return !TOKEN_PARAMETER.test(decodedForm(address)) || configuredHosts().includes(host);
 }

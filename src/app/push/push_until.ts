@@ -1,10 +1,10 @@
+import { QuestionManagerProvider } from "../../features/questionnaire/question_manager_provider";
 import { enterWebview } from "../../kit/ui/enter_webview";
 import { printLogInfo } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { routePath } from "../../plugin/navigator/k_route_table";
 import { KJPush } from "../../plugin/push/k_jpush";
-import { KUserUtil } from "../../plugin/user/k_user_util";
-import { Config } from "../config";
+import { routeDeliveryAddress } from "./bugs_pages";
 import { PushMessageType, pushMessageTypeOf } from "./push_message_type";
 import { KPushServices } from "./push_services";
 import {
@@ -62,8 +62,9 @@ export const PushUntil = {
   async receivePushMessage(message: unknown): Promise<void> {
     switch (PushUntil.getPushMessageType(message)) {
       case PushMessageType.question: {
-        const id = KPushServices.getQuestionIdWithPush(message);
-        if (id !== "" && id !== KPushServices.getCachedQuestionId()) KPushServices.showQuestionnairesDialog(id);
+        const questions = QuestionManagerProvider.Instance;
+        const id = questions.getQuestionIdWithPush(message);
+        if (id !== "" && id !== questions.getCachedQuestionId()) void questions.showQuestionnairesDialog(id);
         return;
       }
       case PushMessageType.routeDelivery:
@@ -77,9 +78,9 @@ export const PushUntil = {
   async onOpenNotification(message: unknown): Promise<void> {
     switch (PushUntil.getPushMessageType(message)) {
       case PushMessageType.question: {
-        const id = KPushServices.getQuestionIdWithPush(message);
+        const id = QuestionManagerProvider.Instance.getQuestionIdWithPush(message);
         await sleep(QUESTION_DELAY_MS);
-        KPushServices.launchQuestionUri(id);
+        void QuestionManagerProvider.launchQuestionUri(id);
         return;
       }
       case PushMessageType.route:
@@ -120,12 +121,8 @@ export const PushUntil = {
       openRoute(UNREAD_MESSAGE_ROUTE);
       return;
     }
-    const user = KUserUtil.getInstance().syncUserInfo;
-    const page = textOf(extras.mapRouteId) !== "" ? "/routeDelivery" : "/routeAudit";
-    // The web page expects the token in its query; it goes only to the configured host.
-    const address =
-      `${Config.bugsApiUrl}${page}?activeIndex=0&access_token=${encodeURIComponent(user?.accessToken ?? "")}` +
-      `&username=${encodeURIComponent(user?.userName ?? "")}`;
-    openWebPage(address);
+    const address = routeDeliveryAddress(textOf(extras.mapRouteId));
+    if (address === null) openRoute(UNREAD_MESSAGE_ROUTE);
+    else openWebPage(address);
   },
 };

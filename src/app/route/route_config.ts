@@ -1,13 +1,21 @@
 import { createElement, lazy } from "react";
+import { commonRouteRoutes } from "../../features/common_route/common_route_routes";
+import { fleetRoutes } from "../../features/fleet/fleet_routes";
 import { homeRoutes } from "../../features/home/home_routes";
+import { imageUploadRoutes } from "../../features/image_upload/image_upload_routes";
 import { loadRoute } from "../../features/load/load_route";
 import { loginRoutes } from "../../features/login/login_routes";
+import { messageRoutes } from "../../features/message/message_routes";
+import { mineRoutes } from "../../features/mine/mine_routes";
 import { pickRoutes } from "../../features/pick/pick_routes";
 import { regionRoutes } from "../../features/region/region_routes";
+import { routeReservationRoutes } from "../../features/route_reservation/route_reservation_routes";
 import { sendOutRoutes } from "../../features/send_out/send_out_routes";
 import { kelboWebviewRoute } from "../../features/web_page/web_page_route";
+import { workOrderRoutes } from "../../features/work_order/work_order_routes";
 import type { KRouteDefinition, KRouteTable, KRouteTransition } from "../../plugin/navigator/k_route_table";
 import { preloadablePage } from "../../plugin/navigator/preloadable_page";
+import { remoteControlRoutes } from "../../remote/screens/remote_control_routes";
 import { routesNotYetBuilt } from "./pending_routes";
 import { ROUTE_NAMES } from "./route_names";
 
@@ -35,7 +43,15 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ...sendOutRoutes,
   ...pickRoutes,
   ...homeRoutes,
+  ...imageUploadRoutes,
+  ...workOrderRoutes,
+  ...fleetRoutes,
+  ...messageRoutes,
+  ...mineRoutes,
+  ...commonRouteRoutes,
+  ...routeReservationRoutes,
   loadRoute,
+  ...remoteControlRoutes,
   lazyPage("/pdfView", () =>
     import("../pdf/k_pdf_view_page").then((m) => ({ default: () => createElement(m.KPdfViewPage) })),
   ),

@@ -1,3 +1,5 @@
+import { handOverEarlyLogs } from "../../log/logging_functions";
+
 let markReady: () => void = () => {};
 const ready = new Promise<void>((resolve) => {
   markReady = resolve;
@@ -12,5 +14,6 @@ export function whenPluginsReady(): Promise<void> {
 }
 
 export function markPluginsReady(): void {
+  handOverEarlyLogs();
   markReady();
 }

@@ -1,5 +1,6 @@
 import { KLevel } from "../../log/k_level";
-import { printLog } from "../../log/logging_functions";
+import { printLog, printLogError } from "../../log/logging_functions";
+import { readFailureText } from "../../net/k_data_exception";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 
 export interface KTraceOptions {
@@ -24,4 +25,16 @@ export function showToast(text: string): void {
   } catch (error) {
     printLog(KLevel.warning, "showToast", text, error);
   }
+}
+
+// Faults of the code itself: their texts are for developers, so the user reads the caller's own words.
+const PROGRAMMING_ERRORS = [TypeError, RangeError, ReferenceError, SyntaxError];
+
+/** A failed action is logged and shown, never swallowed. */
+export function reportActionFailure(tag: string, error: unknown, fallback: string): void {
+  printLogError(tag, "action failed", { error });
+  const unreadable = readFailureText(error);
+  const isProgrammingError = PROGRAMMING_ERRORS.some((kind) => error instanceof kind);
+  const own = error instanceof Error && error.message && !isProgrammingError ? error.message : null;
+  showToast(unreadable ?? own ?? fallback);
 }

@@ -1,37 +1,93 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { CommonRouteApi } from "./common_route_api";
 import type { CommonRouteModel } from "./common_route_model";
 
-/** The common-route tab's state, one per loading page: the station's routes, the chosen one, the task. */
+/**
+ * A list of saved routes with its paging state; on the loading page also the route picked from the list and
+ * the task made from it. One per page that shows routes, disposed with it.
+ */
 export class CommonRouteProvider {
   commonRouteList: CommonRouteModel[] = [];
-  currentRoute: CommonRouteModel | null = null;
+  selectedRoute: CommonRouteModel | null = null;
   dispatchId: number | null = null;
   hasUnbindStation = false;
+  pageNumber = 1;
+  total = 0;
+  readonly refreshController: KSmartRefresher;
 
-  constructor() {
+  constructor(handlers: { onRefresh?: () => Promise<void> | void; onLoad?: () => Promise<void> | void } = {}) {
+    this.refreshController = new KSmartRefresher({
+      noMore: false,
+      onRefresh: handlers.onRefresh ?? (() => {}),
+      onLoad: handlers.onLoad,
+    });
     makeObservable(this, {
       commonRouteList: observable.ref,
-      currentRoute: observable.ref,
+      selectedRoute: observable.ref,
       dispatchId: observable,
       hasUnbindStation: observable,
-      setCurrentRoute: action,
+      total: observable,
+      updateSelectedRoute: action,
       updateDispatchId: action,
       updateHasUnbindStation: action,
-      setCommonRouteList: action,
     });
   }
 
+  /** The station's whole list; a failing call leaves the list as it was and fails. */
   async fetchCommonRouteList(stationId: number | null): Promise<void> {
-    this.setCommonRouteList(await CommonRouteApi.getCommonRouteList(stationId));
+    const list = await CommonRouteApi.getCommonRouteList(stationId);
+    runInAction(() => {
+      this.commonRouteList = list;
+    });
   }
 
-  setCommonRouteList(list: CommonRouteModel[]): void {
-    this.commonRouteList = list;
+  /**
+   * One page of the routes the user may see: page 1 replaces the list, later pages append. A failed page
+   * keeps the list and the count as they were. Answers the page and whether it failed.
+   */
+  async fetchCommonRouteListByPermission(
+    name: string,
+    noNextPageCallBack?: () => void,
+    pageNumber = 1,
+  ): Promise<{ list: CommonRouteModel[]; failed: boolean }> {
+    const page = await CommonRouteApi.getCommonRouteListByPermission(name, noNextPageCallBack, pageNumber);
+    runInAction(() => {
+      if (page.failed) {
+        if (pageNumber === 1) {
+          this.commonRouteList = [];
+          this.total = 0;
+        }
+        return;
+      }
+      this.total = page.total;
+      this.commonRouteList = pageNumber === 1 ? [...page.list] : [...this.commonRouteList, ...page.list];
+    });
+    return page;
   }
 
-  setCurrentRoute(route: CommonRouteModel | null): void {
-    this.currentRoute = route;
+  async refresh(name: string): Promise<void> {
+    this.pageNumber = 1;
+    try {
+      await this.fetchCommonRouteListByPermission(name);
+    } finally {
+      this.refreshController.finishRefresh();
+    }
+  }
+
+  /** The next page; one that failed is asked again by the next pull-up. */
+  async loadMore(name: string): Promise<void> {
+    this.pageNumber += 1;
+    const asked = this.pageNumber;
+    let noNext = false;
+    let failed = true;
+    try {
+      failed = (await this.fetchCommonRouteListByPermission(name, () => (noNext = true), asked)).failed;
+    } finally {
+      // A later refresh may have reset the count meanwhile; only this page's number is taken back.
+      if (failed && this.pageNumber === asked) this.pageNumber -= 1;
+      this.refreshController.finishLoad({ noMore: noNext });
+    }
   }
 
   updateDispatchId(id: number | null): void {
@@ -40,5 +96,13 @@ export class CommonRouteProvider {
 
   updateHasUnbindStation(flag: boolean): void {
     this.hasUnbindStation = flag;
+  }
+
+  updateSelectedRoute(route: CommonRouteModel | null): void {
+    this.selectedRoute = route;
+  }
+
+  dispose(): void {
+    this.refreshController.dispose();
   }
 }

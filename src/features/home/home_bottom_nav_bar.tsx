@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
-import { MessageManagerProvider } from "../message/message_manager_provider";
+import { MessageManagerProvider, renderNum } from "../message/message_manager_provider";
 
 /** The centre gap the scan button docks into, in design units. */
 export const buttonItemPadding = 35;
@@ -29,7 +29,7 @@ const UnreadBadge = observer(function UnreadBadge() {
       data-testid="home-unread-badge"
       style={{ fontSize: w(10), minWidth: w(16), height: w(16) }}
     >
-      {count}
+      {renderNum(count)}
     </span>
   );
 });

@@ -10,12 +10,15 @@ import { enterWebview } from "../../kit/ui/enter_webview";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { printLogError } from "../../log/logging_functions";
 import { openAppUrl } from "../../plugin/app_control/app_control";
+import { KAppSetting } from "../../plugin/app_control/app_setting";
 import { KEnvUtil } from "../../plugin/env/k_env_util";
 import { IKLocationPlugin } from "../../plugin/location/ik_location_plugin";
+import { LocationEnum, LocationException } from "../../plugin/location/location_model";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { PermissionState } from "../../plugin/permission/ik_permission_plugin";
 import { KPermissionUtil } from "../../plugin/permission/k_permission_util";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
+import { QuestionButton } from "../questionnaire/question_button";
 import { LocationGlyph } from "./home_icons";
 
 /** Explains why the position is needed before the system asks; true when the user agrees. */
@@ -33,7 +36,10 @@ async function showLocationDescDialog(): Promise<boolean> {
     rightContent: permanentlyDenied ? s.permission_open : s.permission_agree,
   });
   // A permission the system will no longer ask for can only be given in the system settings.
-  if (answer === KDialogBtnType.rightBtn && permanentlyDenied) return false;
+  if (answer === KDialogBtnType.rightBtn && permanentlyDenied) {
+    await KAppSetting.openLocationSettings();
+    return false;
+  }
   return answer === KDialogBtnType.rightBtn;
 }
 
@@ -51,6 +57,9 @@ export const HomeLocation = observer(function HomeLocation() {
         : null;
       setCity(fix?.city || null);
     } catch (error) {
+      if (error instanceof LocationException && error.reason === LocationEnum.LocationPermission) {
+        await KAppSetting.openLocationSettings();
+      }
       printLogError("requestCity", String(error));
     }
   };
@@ -171,5 +180,9 @@ export const Anonymous = observer(function Anonymous() {
 /** Where the questionnaire button floats: near the top in map mode, near the bottom otherwise. */
 export const HomeMenuWidget = observer(function HomeMenuWidget() {
   const mapMode = VehicleManagerProvider.Instance.mapShow;
-  return <div className="k-home-menu" style={mapMode ? { top: w(120) } : { bottom: w(120) }} data-testid="home-menu" />;
+  return (
+    <div className="k-home-menu" style={mapMode ? { top: w(120) } : { bottom: w(120) }} data-testid="home-menu">
+      <QuestionButton />
+    </div>
+  );
 });

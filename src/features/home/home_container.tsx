@@ -7,6 +7,7 @@ import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { readCachedVehicle } from "../../models/vehicle_cache";
 import { KUserUtil } from "../../plugin/user/k_user_util";
+import { QuestionManagerProvider } from "../questionnaire/question_manager_provider";
 import { HomeActionGrid } from "./home_action_grid";
 import { HomeActionType, type HomeActionTypeInfo } from "./home_action_type";
 import { HomeActionUtil } from "./home_action_util";
@@ -51,6 +52,7 @@ export const HomeContainer = observer(function HomeContainer({ onSelectPage }: {
         noMore: false,
         onRefresh: () => {
           void GlobalCommonProvider.Instance.getBanner();
+          void QuestionManagerProvider.Instance.fetchUnSubmitQuestions();
           refresher.finishRefresh();
           void KUserUtil.getInstance().getPermission();
         },
@@ -61,6 +63,7 @@ export const HomeContainer = observer(function HomeContainer({ onSelectPage }: {
   useEffect(() => {
     mounted.current = true;
     void GlobalCommonProvider.Instance.getBanner();
+    void QuestionManagerProvider.Instance.fetchUnSubmitQuestions();
     const frame = requestAnimationFrame(checkVanPermission);
     return () => {
       mounted.current = false;

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement } from "react";
+import { type ComponentType, createElement, lazy } from "react";
 import { NotAvailablePage } from "../../app/route/not_available_page";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import { showCompletePickDialog } from "../pick/complete_pick_dialog";
@@ -32,4 +32,8 @@ export const homeOutsidePages: {
 };
 
 /** The tabs 1 to 3 of the home page (fleet, messages, me); their features set their own pages here. */
-export const homeTabPages: Record<1 | 2 | 3, ComponentType | null> = { 1: null, 2: null, 3: null };
+export const homeTabPages: Record<1 | 2 | 3, ComponentType | null> = {
+  1: lazy(() => import("../fleet/vehicle_manager_page").then((m) => ({ default: m.VehicleManagerPage }))),
+  2: lazy(() => import("../message/message_center")),
+  3: lazy(() => import("../mine/mine_page")),
+};

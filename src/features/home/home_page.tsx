@@ -1,5 +1,7 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { LocaleManagerProvider } from "../../app/providers/locale_manager_provider";
 import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
 import { log } from "../../app/utils/trace";
 import { w } from "../../kit/design_units";
@@ -154,9 +156,17 @@ function mapArguments() {
   return { vehicleId: van?.id ?? 0, vehicleName: van?.name ?? "", vehicleNumber: van?.number ?? null };
 }
 
-function TabPage({ index }: { index: 1 | 2 | 3 }) {
+// Keyed by the language, so a change of language builds the tab anew with the new texts.
+const TabPage = observer(function TabPage({ index }: { index: 1 | 2 | 3 }) {
   const Page = homeTabPages[index];
-  return Page ? <Page /> : <NotAvailableNotice />;
-}
+  const language = LocaleManagerProvider.Instance.isZH ? "zh" : "en";
+  return Page ? (
+    <Suspense fallback={null}>
+      <Page key={language} />
+    </Suspense>
+  ) : (
+    <NotAvailableNotice />
+  );
+});
 
 export default HomePage;

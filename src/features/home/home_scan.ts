@@ -15,8 +15,8 @@ import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { askForCameraPermission } from "../../plugin/permission/camera_permission";
 import { exposeTestHook, underAutomation } from "../../plugin/test_hook";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { MaintenanceApi, showMaintenanceDialog } from "../fleet/maintenance_api";
-import { HomeActionUtil } from "./home_action_util";
+import { MaintenanceApi } from "../fleet/maintenance/maintenance_api";
+import { showMaintenanceDialog } from "../fleet/maintenance/maintenance_dialogs";
 import { homePickEntries } from "./home_outside_entries";
 
 // The van goes to the notifier once the page has drawn the cached one.
@@ -163,6 +163,6 @@ export class HomeScanFlow {
 
   async fetchMaintenanceDialog(vehicleId: number): Promise<void> {
     const model = await MaintenanceApi.checkMaintenanceDialog(vehicleId);
-    if (model?.notify) await showMaintenanceDialog(model, HomeActionUtil.goScheduledMaintenancePage);
+    if (model?.notifyFlag) await showMaintenanceDialog(model);
   }
 }

@@ -15,7 +15,7 @@ import { StopApi } from "../../net/api/stop_api";
 import { VehicleApi } from "../../net/api/vehicle_api";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { showCoolingInfoDialog } from "../fleet/cooling_info_dialog";
+import { showCoolingInfoDialog } from "../fleet/cooling/cooling_dialogs";
 import { stopItemOf } from "../load/stop_item";
 import { checkQdxExpireDays } from "../qdx/qdx_expiry";
 import { showFlagTips } from "./flag_tips";
@@ -49,19 +49,46 @@ function taskStateOf(van: VehicleModel): VanTaskState {
   return { businessStatus: van.businessStatus, dispatchType: van.dispatch?.dispatchType ?? null };
 }
 
-/** The home tab's entries that act on the current van, with the checks that run before them. */
-export class HomeTabActions {
-  constructor(
-    private readonly onSelectPage: OnSelectPage,
-    private readonly isMounted: () => boolean = () => true,
-  ) {}
+/** The van an entry acts on: its name for the server, its id and number. */
+export interface EntryVan {
+  name: string;
+  id: number;
+  number?: string | null;
+}
 
-  /** The clean reminder before a van task; the task goes on once it is acknowledged. */
-  async needCheckCleanFlagAction(): Promise<boolean> {
-    if (await HomeActionUtilChecks.checkVehicleCleanFlag()) {
-      await showFlagTips();
-    }
-    return true;
+/** The three task entries of a van (load, dispatch, loop) and where each leads once the van's state is read. */
+export type VanEntryKind = "delivery" | "dispatch" | "loop";
+
+const OUTCOME_OF: Record<VanEntryKind, (van: VanTaskState) => EntryOutcome> = {
+  delivery: loadOutcome,
+  dispatch: sendOutcome,
+  loop: loopOutcome,
+};
+
+/** The remote-control reminder: true when the user went on to the remote control it offers. */
+export async function checkRecoverFor(current: EntryVan | null, isMounted: () => boolean): Promise<boolean> {
+  const list = await VehicleApi.getRCRecoverVehicles();
+  if (list.length === 0 || !isMounted()) return false;
+  const dismissible = !list.includes(current?.name ?? "");
+  const first = list[0];
+  const label = first === current?.name && current?.number ? current.number : first;
+  return VehicleRecoverDialog.show(label, dismissible);
+}
+
+/**
+ * The checks every van task runs (service package, home stop, dispatch check) and the step each outcome
+ * leads to. The home tab and the fleet cards share them; only where the van's map opens differs.
+ */
+export class VanEntryFlow {
+  constructor(private readonly openMap: (van: VehicleModel) => unknown) {}
+
+  /**
+   * Runs the checks and the step for the van; resolves once the step has been taken or refused. A refused
+   * dispatch check shows the server's message when `toastFailure` says so.
+   */
+  async run(kind: VanEntryKind, target: EntryVan, toastFailure = kind === "dispatch"): Promise<void> {
+    const van = await this.checkVan(target, toastFailure);
+    if (van) await this.follow(OUTCOME_OF[kind](taskStateOf(van)), van);
   }
 
   /** The van's stops for the loading pages; true when one of them is its home stop. */
@@ -78,54 +105,11 @@ export class HomeTabActions {
     return false;
   }
 
-  /** The reminder of vans still under remote control; true when the user went on to the remote control. */
-  async checkRecover(): Promise<boolean> {
-    const current = readCachedVehicle();
-    const list = await VehicleApi.getRCRecoverVehicles();
-    if (list.length === 0 || !this.isMounted()) return false;
-    const dismissible = !list.includes(current?.name ?? "");
-    const first = list[0];
-    const label = first === current?.name && current?.number ? current.number : first;
-    return VehicleRecoverDialog.show(label, dismissible);
-  }
-
-  /** Load: clean reminder, cooling information for a cooled van, then the load entry. */
-  async delivery(): Promise<void> {
-    await this.needCheckCleanFlagAction();
-    const name = readCachedVehicle()?.name;
-    const cooling = VehicleManagerProvider.Instance.vehicleModel?.chillerControl ?? false;
-    if (!name || !cooling) {
-      await this.doDelivery();
-      return;
-    }
-    await showCoolingInfoDialog(name, () => this.doDelivery());
-  }
-
-  async dispatch(): Promise<void> {
-    await this.needCheckCleanFlagAction();
-    await this.doDispatch();
-  }
-
-  async loop(): Promise<void> {
-    await this.needCheckCleanFlagAction();
-    await this.doLoop();
-  }
-
-  /** The steps every van task shares; the van's answer, or null when the entry ends here. */
-  private async commonStart(trace: string, toastFailure: boolean): Promise<VehicleModel | null> {
-    log(trace);
-    if (!KUserUtil.getInstance().syncUserInfo) {
-      void navigator().pushNamed("/login");
-      return null;
-    }
-    const van = readCachedVehicle();
-    if (!van) {
-      this.onSelectPage(1);
-      return null;
-    }
-    if (await checkQdxExpireDays(van.name)) return null;
-    if (!(await this.checkHomeStop(van.id))) return null;
-    const answer = await VehicleApi.getVehicleData(van.name, { check: true });
+  /** The van's state from the dispatch check, or null when a check ends the entry here. */
+  private async checkVan(target: EntryVan, toastFailure: boolean): Promise<VehicleModel | null> {
+    if (await checkQdxExpireDays(target.name)) return null;
+    if (!(await this.checkHomeStop(target.id))) return null;
+    const answer = await VehicleApi.getVehicleData(target.name, { check: true });
     if (answer.data.success !== true) {
       if (toastFailure) showToast(String(answer.data.message ?? ""));
       return null;
@@ -140,21 +124,6 @@ export class HomeTabActions {
     return state;
   }
 
-  async doDispatch(): Promise<void> {
-    const van = await this.commonStart("home/dispatch", true);
-    if (van) await this.follow(sendOutcome(taskStateOf(van)), van);
-  }
-
-  async doLoop(): Promise<void> {
-    const van = await this.commonStart("home/loop", false);
-    if (van) await this.follow(loopOutcome(taskStateOf(van)), van);
-  }
-
-  async doDelivery(): Promise<void> {
-    const van = await this.commonStart("home/delivery", false);
-    if (van) await this.follow(loadOutcome(taskStateOf(van)), van);
-  }
-
   private async follow(outcome: EntryOutcome, van: VehicleModel): Promise<void> {
     const s = S.of();
     switch (outcome.kind) {
@@ -162,7 +131,7 @@ export class HomeTabActions {
         await navigator().pushNamed(outcome.route, outcome.route === "/routing" ? { extra: { ...ROUTING_ITEM } } : {});
         return;
       case "map":
-        this.onSelectPage(0);
+        await this.openMap(van);
         return;
       case "busy":
         showToast(s.the_current_vehicle_is(s[outcome.tag]));
@@ -207,6 +176,88 @@ export class HomeTabActions {
     } else {
       await navigator().pushNamed("/dispatch");
     }
+  }
+}
+
+/** The home tab's entries that act on the current van, with the checks that run before them. */
+export class HomeTabActions {
+  private readonly flow: VanEntryFlow;
+
+  constructor(
+    private readonly onSelectPage: OnSelectPage,
+    private readonly isMounted: () => boolean = () => true,
+  ) {
+    this.flow = new VanEntryFlow(() => this.onSelectPage(0));
+  }
+
+  /** The clean reminder before a van task; the task goes on once it is acknowledged. */
+  async needCheckCleanFlagAction(): Promise<boolean> {
+    if (await HomeActionUtilChecks.checkVehicleCleanFlag()) {
+      await showFlagTips();
+    }
+    return true;
+  }
+
+  /** The van's stops for the loading pages; true when one of them is its home stop. */
+  checkHomeStop(vehicleId: number): Promise<boolean> {
+    return this.flow.checkHomeStop(vehicleId);
+  }
+
+  /** The reminder of vans still under remote control; true when the user went on to the remote control. */
+  checkRecover(): Promise<boolean> {
+    return checkRecoverFor(readCachedVehicle(), this.isMounted);
+  }
+
+  /** Load: clean reminder, cooling information for a cooled van, then the load entry. */
+  async delivery(): Promise<void> {
+    await this.needCheckCleanFlagAction();
+    const name = readCachedVehicle()?.name;
+    const cooling = VehicleManagerProvider.Instance.vehicleModel?.chillerControl ?? false;
+    if (!name || !cooling) {
+      await this.doDelivery();
+      return;
+    }
+    await showCoolingInfoDialog(name, { ensureCallBack: () => this.doDelivery() });
+  }
+
+  async dispatch(): Promise<void> {
+    await this.needCheckCleanFlagAction();
+    await this.doDispatch();
+  }
+
+  async loop(): Promise<void> {
+    await this.needCheckCleanFlagAction();
+    await this.doLoop();
+  }
+
+  /** The current van, or null when the entry ends before its checks (no login, no van chosen). */
+  private currentVan(trace: string): EntryVan | null {
+    log(trace);
+    if (!KUserUtil.getInstance().syncUserInfo) {
+      void navigator().pushNamed("/login");
+      return null;
+    }
+    const van = readCachedVehicle();
+    if (!van) {
+      this.onSelectPage(1);
+      return null;
+    }
+    return van;
+  }
+
+  async doDispatch(): Promise<void> {
+    const van = this.currentVan("home/dispatch");
+    if (van) await this.flow.run("dispatch", van);
+  }
+
+  async doLoop(): Promise<void> {
+    const van = this.currentVan("home/loop");
+    if (van) await this.flow.run("loop", van);
+  }
+
+  async doDelivery(): Promise<void> {
+    const van = this.currentVan("home/delivery");
+    if (van) await this.flow.run("delivery", van);
   }
 
   async doPick(): Promise<void> {

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { showNewContactDialog, showTipDialog } from "../../kit/ui/kelbo_dialogs";
-import { clickTrace } from "../../kit/ui/kit_feedback";
 import { Tag } from "../../kit/ui/tags";
 import { fillParams } from "../../kit/ui/ui_texts";
 import type { ContactItem } from "./contact_items";
@@ -43,7 +43,7 @@ const ContactSheet = observer(function ContactSheet(props: {
     return () => model.close();
   }, [model]);
   const confirm = (trace: string) => {
-    clickTrace(`${FILE}/build/${trace}/onSelectChange`);
+    log(`${FILE}/build/${trace}/onSelectChange`);
     model.close();
     props.close();
     props.onChange(model.selected);
@@ -58,7 +58,7 @@ const ContactSheet = observer(function ContactSheet(props: {
           className="load-icon-button"
           aria-label="close"
           onClick={() => {
-            clickTrace(`${FILE}/build/Icons.close`);
+            log(`${FILE}/build/Icons.close`);
             model.close();
             props.close();
           }}
@@ -72,7 +72,7 @@ const ContactSheet = observer(function ContactSheet(props: {
         placeholder={S.of().enter_name_or_phone_to_search}
         testId="contact-sheet-search"
         onClear={() => {
-          clickTrace(`${FILE}/_handleClearSearch`);
+          log(`${FILE}/_handleClearSearch`);
           model.onSearchTextChange("");
         }}
         onSearch={() => model.handleSearch()}
@@ -109,11 +109,11 @@ const ContactSheet = observer(function ContactSheet(props: {
             type="button"
             className="load-secondary"
             onClick={() => {
-              clickTrace(`${FILE}/build/add_new_contact/onSelectChange`);
+              log(`${FILE}/build/add_new_contact/onSelectChange`);
               void showNewContactDialog({
                 title: S.of().add_new_contact,
                 onYes: (name, phone) => {
-                  clickTrace(`${FILE}/build/add_new_contact/NewContactDialog/onYes`, { name });
+                  log(`${FILE}/build/add_new_contact/NewContactDialog/onYes`, { msgContent: { name } });
                   void model.addContact(name, phone);
                 },
               });
@@ -158,13 +158,13 @@ const ContactRow = observer(function ContactRow(props: {
             aria-label="edit"
             onClick={(event) => {
               event.stopPropagation();
-              clickTrace(`${LIST_FILE}/Iconfont.Icon_Edit`);
+              log(`${LIST_FILE}/Iconfont.Icon_Edit`);
               void showNewContactDialog({
                 title: S.of().edit_contact_information,
                 name: item.label,
                 contact: item.id,
                 onYes: (name, phone) => {
-                  clickTrace(`${LIST_FILE}/Iconfont.Icon_Edit/NewContactDialog/onYes`, { name });
+                  log(`${LIST_FILE}/Iconfont.Icon_Edit/NewContactDialog/onYes`, { msgContent: { name } });
                   void model.editContact(item, name, phone);
                 },
               });
@@ -178,14 +178,14 @@ const ContactRow = observer(function ContactRow(props: {
             aria-label="delete"
             onClick={(event) => {
               event.stopPropagation();
-              clickTrace(`${LIST_FILE}/Iconfont.Icon_Delete`);
+              log(`${LIST_FILE}/Iconfont.Icon_Delete`);
               void showTipDialog({
                 contentText: S.of().delete_the_current_contact,
                 autoClose: true,
                 showOKButton: true,
                 onCancel: () => {},
                 onOK: () => {
-                  clickTrace(`${LIST_FILE}/Iconfont.Icon_Delete/TipDialog/onOK`);
+                  log(`${LIST_FILE}/Iconfont.Icon_Delete/TipDialog/onOK`);
                   void model.deleteContact(item);
                 },
               });
@@ -207,7 +207,7 @@ export const ContactSelect = observer(function ContactSelect(props: {
   getSelectStop: () => StopItem | null;
 }) {
   const open = (trace: string) => {
-    clickTrace(trace);
+    log(trace);
     const stop = props.getSelectStop();
     if (!stop) {
       showLoadToast(fillParams(S.of().please_select_params, { params: S.of().stop }));

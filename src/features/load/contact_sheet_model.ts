@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { clickTrace } from "../../kit/ui/kit_feedback";
+import { log } from "../../app/utils/trace";
 import { printLogError } from "../../log/logging_functions";
 import { LoadApi } from "../../net/api/load_api";
 import { type ContactItem, contactItemOf, filterContacts, toggleByKey } from "./contact_items";
@@ -64,7 +64,7 @@ export class ContactSheetModel {
   }
 
   toggle(item: ContactItem): void {
-    clickTrace("lib/pages/load/contact_select/custom_list_view/CustomListViewState/build/_handleTap2");
+    log("lib/pages/load/contact_select/custom_list_view/CustomListViewState/build/_handleTap2");
     this.handleSelectChange(toggleByKey(this.selected, item));
   }
 
@@ -79,7 +79,7 @@ export class ContactSheetModel {
   }
 
   handleSearch(): void {
-    clickTrace(`${FILE}/_handleSearch`);
+    log(`${FILE}/_handleSearch`);
     // An emptied field brings fresh lists; a text only narrows what was fetched.
     if (this.lastSearchText === "") this.start();
   }

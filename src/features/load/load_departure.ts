@@ -1,7 +1,6 @@
 import { printLogError } from "../../log/logging_functions";
 import type { OrderItem, SetOutModel } from "../../models/load_models";
 import { CommonApi } from "../../net/api/common_api";
-import { LoadDepartureSteps } from "./load_departure_steps";
 import type { StopItem } from "./stop_items";
 
 /** Everything the departure of a loaded van needs from the loading form. */
@@ -22,6 +21,16 @@ export interface LoadDepartureRequest {
 export function checkSetOut(vehicleName: string): Promise<SetOutModel> {
   return CommonApi.checkSetOut(vehicleName);
 }
+
+/**
+ * The steps after the pre-check (lane choice, sensor warning, routing request and the routing page) belong
+ * to the departure flow, which sets `afterPreCheck`. Until it does, the attempt ends and the slide resets.
+ */
+export const LoadDepartureSteps: {
+  afterPreCheck: (request: LoadDepartureRequest, setOut: SetOutModel) => Promise<void>;
+} = {
+  afterPreCheck: async (request) => request.reset(),
+};
 
 export async function runLoadDeparture(request: LoadDepartureRequest): Promise<void> {
   let setOut: SetOutModel;

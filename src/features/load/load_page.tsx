@@ -1,12 +1,12 @@
 import { IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
+import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { PageWrap } from "../../kit/page/page_frames";
 import { NetErrorWidget } from "../../kit/page/status_views";
 import { CustomAppBar, type VehicleStateChip } from "../../kit/ui/app_bars";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
-import { clickTrace } from "../../kit/ui/kit_feedback";
 import { fillParams } from "../../kit/ui/ui_texts";
 import { VehicleApi } from "../../net/api/vehicle_api";
 import { CommonRouteDepart } from "../common_route/common_route_depart";
@@ -35,7 +35,7 @@ export const LoadPage = observer(function LoadPage() {
   }, [vm]);
   const setShowCancel = useCallback((show: boolean) => vm.setShowCancel(show), [vm]);
   const cancelTask = () => {
-    clickTrace("LoadPageV2/appBar/cancel");
+    log("LoadPageV2/appBar/cancel");
     void showTipDialog({
       contentText: fillParams(S.of().confirm_canceling_params, { params: S.of().task }),
       autoClose: true,
@@ -91,9 +91,9 @@ export const LoadPage = observer(function LoadPage() {
                 </button>
               ))}
             </div>
-            {provider.currentRoute && (
+            {provider.selectedRoute && (
               <div className="load-route-name">
-                <span className="load-ellipsis">{provider.currentRoute.name}</span>
+                <span className="load-ellipsis">{provider.selectedRoute.name}</span>
                 {provider.hasUnbindStation && (
                   <span className="load-grey-pill">{S.of().trov_route_vehicle_filter_text}</span>
                 )}
@@ -109,7 +109,9 @@ export const LoadPage = observer(function LoadPage() {
               stationId={vm.dispatchArguments.stationId}
               setShowCancel={setShowCancel}
               // Mounted only on its own tab: the normal tab already loads the same dispatch.
-              departForm={(onShowCancel) => vm.currentTab === 1 && <CommonRouteDepart onShowCancel={onShowCancel} />}
+              departForm={(onShowCancel) =>
+                vm.currentTab === 1 && <CommonRouteDepart onShowCancel={onShowCancel} provider={provider} />
+              }
             />
           </div>
         </div>

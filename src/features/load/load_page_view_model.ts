@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { eventBus } from "../../app/events/event_bus";
 import { CommonRouteCreateOrderFailEvent } from "../../app/events/events";
-import { clickTrace } from "../../kit/ui/kit_feedback";
+import { log } from "../../app/utils/trace";
 import { printLogError } from "../../log/logging_functions";
 import { LoadApi } from "../../net/api/load_api";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -56,6 +56,7 @@ export class LoadPageViewModel {
   dispose(): void {
     for (const cancel of this.subscriptions.splice(0)) cancel();
     this.normal.dispose();
+    this.commonRouteProvider.dispose();
   }
 
   /** The first dispatch check; a dispatch made from a common route opens the common-route tab. */
@@ -74,7 +75,7 @@ export class LoadPageViewModel {
         if (dispatch) this.commonRouteProvider.updateDispatchId(dispatch.id);
         if (dispatch && (dispatch.commonRouteId || dispatch.commonRouteName)) {
           this.currentTab = 1;
-          this.commonRouteProvider.setCurrentRoute(new CommonRouteModel({ name: dispatch.commonRouteName }));
+          this.commonRouteProvider.updateSelectedRoute(new CommonRouteModel({ name: dispatch.commonRouteName }));
         }
       });
     } catch (error) {
@@ -92,7 +93,7 @@ export class LoadPageViewModel {
   /** While the task holds a dispatch the tabs stay where they are. A tap on Normal drops the chosen route. */
   selectTab(index: number): void {
     if (!this.showCancel) this.currentTab = index;
-    if (index === 0) this.commonRouteProvider.setCurrentRoute(null);
+    if (index === 0) this.commonRouteProvider.updateSelectedRoute(null);
   }
 
   reachBottom(): void {
@@ -100,7 +101,7 @@ export class LoadPageViewModel {
   }
 
   handleBack(): void {
-    clickTrace("LoadPageV2/appBar/back");
+    log("LoadPageV2/appBar/back");
     void KPageNavigator.getInstance()
       .removeUntilAndIncluding("/home")
       .then(() => this.loadController.selectSubDispatchItem(null));
@@ -108,7 +109,8 @@ export class LoadPageViewModel {
 
   /**
    * Cancels the loading task on the van. The local state is cleared only when the server confirmed the
-   * cancel: a van still holding its task must not look empty on the phone.
+   * cancel: a van still holding its task must not look empty on the phone. A refused cancel reloads the
+   * orders, so the list shows what the van holds now.
    */
   async cancelNormalLoadDispatch(): Promise<void> {
     const dispatchId = this.normal.dispatchId ?? this.commonRouteProvider.dispatchId;
@@ -116,7 +118,10 @@ export class LoadPageViewModel {
     const endLoading = KToastModel.getInstance().beginLoading();
     try {
       const confirmed = await LoadOrderApi.cancelNormalLoadDispatch(this.dispatchArguments.vehicleName);
-      if (!confirmed) return;
+      if (!confirmed) {
+        await this.normal.fetchOrderList();
+        return;
+      }
       this.normal.setDiapatchId(null);
       this.normal.setOrderList([]);
       this.setShowCancel(false);
@@ -124,7 +129,7 @@ export class LoadPageViewModel {
       this.normal.reset();
       runInAction(() => {
         this.commonRouteProvider.updateDispatchId(null);
-        this.commonRouteProvider.setCurrentRoute(null);
+        this.commonRouteProvider.updateSelectedRoute(null);
       });
       this.reachBottom();
     } catch (error) {

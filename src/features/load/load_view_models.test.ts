@@ -209,3 +209,24 @@ describe("the order editor", () => {
     expect(editor.stop).toBeNull();
   });
 });
+
+describe("cancelling the loading task", () => {
+  it.each([
+    { name: "a refused cancel reloads the orders the van still holds", confirmed: false, ids: [1, 2], reloads: 1 },
+    { name: "a confirmed cancel empties the list", confirmed: true, ids: [], reloads: 0 },
+  ])("$name", async ({ confirmed, ids, reloads }) => {
+    const { LoadPageViewModel } = await import("./load_page_view_model");
+    const { LoadOrderApi } = await import("./load_order_api");
+    const orders = vi
+      .spyOn(LoadApi, "getOrderList")
+      .mockResolvedValueOnce(vanWith([1]))
+      .mockResolvedValue(vanWith([1, 2]));
+    vi.spyOn(LoadOrderApi, "cancelNormalLoadDispatch").mockResolvedValue(confirmed);
+    const vm = new LoadPageViewModel();
+    await vm.normal.fetchOrderList();
+    orders.mockClear();
+    await vm.cancelNormalLoadDispatch();
+    expect(orders).toHaveBeenCalledTimes(reloads);
+    expect(vm.normal.orderList.map((o) => o.id)).toEqual(ids);
+  });
+});

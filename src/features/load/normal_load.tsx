@@ -2,8 +2,8 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { eventBus } from "../../app/events/event_bus";
 import { UpdateOrderEvent } from "../../app/events/events";
+import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
-import { clickTrace } from "../../kit/ui/kit_feedback";
 import { SlideWidget } from "../../kit/ui/slide_widget";
 import { fillParams } from "../../kit/ui/ui_texts";
 import type { NormalLoadViewModel } from "./normal_load_view_model";
@@ -56,7 +56,7 @@ export const NormalLoad = observer(function NormalLoad({ vm }: { vm: NormalLoadV
         ))}
         <OrderEditorCard editor={vm.editor} onUseLastRecord={() => void vm.fetchCacheOrderList()} />
       </div>
-      {vm.orderList.length > 0 && <NormalFooter vm={vm} />}
+      {vm.showFooter && <NormalFooter vm={vm} />}
       {vm.showJumpButton && (
         <button
           type="button"
@@ -64,7 +64,7 @@ export const NormalLoad = observer(function NormalLoad({ vm }: { vm: NormalLoadV
           aria-label="jump"
           data-testid="jump-button"
           onClick={() => {
-            clickTrace("lib/pages/load/normal_load/NormalLoadState/build/jumpTo");
+            log("lib/pages/load/normal_load/NormalLoadState/build/jumpTo");
             jumpToEnd();
           }}
         >
@@ -80,7 +80,7 @@ const FOOTER = "lib/pages/load/normal_footer/NormalFooter/showSelectBottomSheet"
 /** Start and return points and the slide to depart; also used by the common-route departure. */
 export const NormalFooter = observer(function NormalFooter({ vm }: { vm: NormalLoadViewModel }) {
   const pickStart = () => {
-    clickTrace(`${FOOTER}/start_point`);
+    log(`${FOOTER}/start_point`);
     void showSelectBottomSheet({
       title: fillParams(S.of().select_params, { params: S.of().start_point }),
       mode: SelectMode.single,
@@ -90,7 +90,7 @@ export const NormalFooter = observer(function NormalFooter({ vm }: { vm: NormalL
     });
   };
   const pickReturn = () => {
-    clickTrace(`${FOOTER}/retrun`);
+    log(`${FOOTER}/retrun`);
     void showSelectBottomSheet({
       title: fillParams(S.of().select_params, { params: S.of().retrun }),
       mode: SelectMode.single,

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
-import { clickTrace } from "../../kit/ui/kit_feedback";
 import { printLogError } from "../../log/logging_functions";
 import type { LoadModel, OrderItem } from "../../models/load_models";
 import { LoadApi } from "../../net/api/load_api";
@@ -32,13 +32,13 @@ export class NormalLoadViewModel {
   showJumpButton = false;
   readonly editor: OrderEditorModel;
   private orderTicket = 0;
-  private disposed = false;
+  protected disposed = false;
 
   constructor(
     /** Shows or hides the page's cancel-task action. */
     private readonly onShowCancel: (show: boolean) => void,
-    private readonly loadController = loadControllerOf(),
-    private readonly dispatchArguments = dispatchArgumentsOf(),
+    protected readonly loadController = loadControllerOf(),
+    protected readonly dispatchArguments = dispatchArgumentsOf(),
   ) {
     makeObservable(this, {
       orderList: observable.ref,
@@ -122,15 +122,7 @@ export class NormalLoadViewModel {
       runInAction(() => {
         this.loadModel = model;
       });
-      const dispatch = model.dispatch;
-      if (dispatch?.stationRegularRouteId !== null && dispatch?.stationRegularRouteId !== undefined) return;
-      if (dispatch) {
-        this.setOrderList(dispatch.orderList);
-        if (this.dispatchId === null && dispatch.id !== null) this.setDiapatchId(dispatch.id);
-      } else {
-        this.setOrderList([]);
-      }
-      if (dispatch?.commonRouteId) await this.fetchCommonRouteInfo(dispatch.commonRouteId);
+      await this.applyOrderAnswer(model);
     } catch (error) {
       // The network layer showed the failure; the list keeps its orders.
       printLogError("load", "order list failed", { error });
@@ -139,19 +131,43 @@ export class NormalLoadViewModel {
     }
   }
 
+  /** What the normal tab takes of a dispatch check: a task of a regular route is not its to show. */
+  protected async applyOrderAnswer(model: LoadModel): Promise<void> {
+    const dispatch = model.dispatch;
+    if (dispatch?.stationRegularRouteId !== null && dispatch?.stationRegularRouteId !== undefined) return;
+    if (dispatch) {
+      this.setOrderList(dispatch.orderList);
+      if (this.dispatchId === null && dispatch.id !== null) this.setDiapatchId(dispatch.id);
+    } else {
+      this.setOrderList([]);
+    }
+    if (dispatch?.commonRouteId) await this.fetchCommonRouteInfo(dispatch.commonRouteId);
+  }
+
+  /** The footer shows once the dispatch holds an order. */
+  get showFooter(): boolean {
+    return this.orderList.length > 0;
+  }
+
+  /** The van's stops, with the start and return preset to its HOME stop (the start to `start` when given). */
+  protected async fetchStops(start?: StopItem | null): Promise<void> {
+    const stops = await StopApi.getStops(this.dispatchArguments.id ?? 0);
+    if (this.disposed) return;
+    const items = stops.map(stopItemOf);
+    const home = items.find((item) => item.data?.stopType === "HOME") ?? null;
+    runInAction(() => {
+      this.allStops = items;
+      this.homeStop = home;
+      this.startStop = start ?? home;
+      this.returnStop = home;
+    });
+  }
+
   async initHomeItem(): Promise<void> {
     try {
-      const stops = await StopApi.getStops(this.dispatchArguments.id ?? 0);
+      // The HOME stop goes in before the remembered stop can answer, so the remembered one wins.
+      await this.fetchStops(this.loadController.customStartStop);
       if (this.disposed) return;
-      const items = stops.map(stopItemOf);
-      const home = items.find((item) => item.data?.stopType === "HOME") ?? null;
-      runInAction(() => {
-        this.allStops = items;
-        // The HOME stop goes in before the remembered stop can answer, so the remembered one wins.
-        this.homeStop = home;
-        this.startStop = this.loadController.customStartStop ?? home;
-        this.returnStop = home;
-      });
       // A task made from a saved route starts and ends where the route does, not at the remembered stop.
       const routeId = this.loadModel?.dispatch?.commonRouteId;
       if (routeId) await this.fetchCommonRouteInfo(routeId);
@@ -203,12 +219,12 @@ export class NormalLoadViewModel {
   }
 
   handleStartSelect(list: StopItem[]): void {
-    clickTrace(`${FILE}/NormalLoadState/handleStartSelect`);
+    log(`${FILE}/NormalLoadState/handleStartSelect`);
     this.startStop = list[0] ?? null;
   }
 
   handleBackSelect(list: StopItem[]): void {
-    clickTrace(`${FILE}/NormalLoadState/handleBackSelect`);
+    log(`${FILE}/NormalLoadState/handleBackSelect`);
     const first = list[0];
     if (!first) return;
     void StopApi.cacheLastStopWithStopId(first.data?.stopId ?? 0, first.data?.vehicleName ?? "").catch(() => {});
@@ -288,10 +304,20 @@ export class NormalLoadViewModel {
       reset();
       return;
     }
-    await runLoadDeparture({
+    await this.depart(reset);
+  }
+
+  /** The departure steps after the tab's own checks, from the set-out check to the routing page. */
+  protected depart(reset: () => void): Promise<void> {
+    const startStop = this.startStop;
+    if (!startStop) {
+      reset();
+      return Promise.resolve();
+    }
+    return runLoadDeparture({
       vehicleName: this.vehicleName,
       orders: this.orderList,
-      startStop: this.startStop,
+      startStop,
       returnStop: this.returnStop,
       singleWay: this.singleWay,
       dispatchId: this.dispatchId,

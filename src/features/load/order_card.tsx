@@ -3,9 +3,9 @@ import { useRef, useState } from "react";
 import { eventBus } from "../../app/events/event_bus";
 import { UpdateOrderEvent } from "../../app/events/events";
 import { LocaleManagerProvider } from "../../app/providers/locale_manager_provider";
+import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { KelboTipsDialogType, showContactDialog, showKelboTipsDialog, showTipDialog } from "../../kit/ui/kelbo_dialogs";
-import { clickTrace } from "../../kit/ui/kit_feedback";
 import { Tag } from "../../kit/ui/tags";
 import { fillParams } from "../../kit/ui/ui_texts";
 import { printLogError } from "../../log/logging_functions";
@@ -87,7 +87,7 @@ export const OrderCard = observer(function OrderCard(props: {
   const vehicleName = dispatchArgumentsOf().vehicleName;
 
   const openOrderGrids = () => {
-    clickTrace(`${FILE}/_handleOpenBox`);
+    log(`${FILE}/_handleOpenBox`);
     if (order.gridNo === "0") {
       showLoadToast(S.of().trov_please_select_grid_text);
       return;
@@ -114,7 +114,7 @@ export const OrderCard = observer(function OrderCard(props: {
         />
       ),
       ensureButtonCallback: (close) => {
-        clickTrace(`${FILE}/_handleOpenBox`);
+        log(`${FILE}/_handleOpenBox`);
         void withOverlay(async () => {
           const locks = gridLockMapOf(await fetchGridStatus(vehicleName));
           const lockNos = chosenGrids.current.flatMap((grid) => locks[String(grid.gridNo)] ?? []);
@@ -130,7 +130,7 @@ export const OrderCard = observer(function OrderCard(props: {
   };
 
   const tapContacts = () => {
-    clickTrace("lib/pages/load/contact_select/contact_select/ContactDesc/build/showGeneralDialog");
+    log("lib/pages/load/contact_select/contact_select/ContactDesc/build/showGeneralDialog");
     if (props.gridsInUse && order.gridNo === "0") {
       showLoadToast(S.of().trov_please_select_grid_text);
       return;
@@ -151,14 +151,14 @@ export const OrderCard = observer(function OrderCard(props: {
   };
 
   const cancel = () => {
-    clickTrace(`${FILE}/_handleCancel`);
+    log(`${FILE}/_handleCancel`);
     void showTipDialog({
       contentText: fillParams(S.of().confirm_canceling_params, { params: S.of().order_number }),
       autoClose: true,
       showOKButton: true,
       onCancel: () => {},
       onOK: () => {
-        clickTrace(`${FILE}/_handleCancel/showGeneralDialog/onOK`);
+        log(`${FILE}/_handleCancel/showGeneralDialog/onOK`);
         props.onRemove();
       },
     });
@@ -213,7 +213,7 @@ export const OrderCard = observer(function OrderCard(props: {
           type="button"
           data-testid="order-edit"
           onClick={() => {
-            clickTrace(`${FILE}/build/onPressed/onEdit`);
+            log(`${FILE}/build/onPressed/onEdit`);
             props.onEdit();
           }}
         >

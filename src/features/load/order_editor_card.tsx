@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
+import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { GridList } from "../../kit/ui/grid_list";
-import { clickTrace } from "../../kit/ui/kit_feedback";
 import { useGuardedTap } from "../../kit/ui/throttle";
 import { fillParams } from "../../kit/ui/ui_texts";
 import { openBox } from "./box_opener";
@@ -29,7 +29,7 @@ export const OrderEditorCard = observer(function OrderEditorCard(props: {
   const vehicleName = dispatchArgumentsOf().vehicleName;
   const lastRecord = useGuardedTap(
     () => {
-      clickTrace("lib/pages/load/normal_editor_card/NormalEditorCardState/build/getCache");
+      log("lib/pages/load/normal_editor_card/NormalEditorCardState/build/getCache");
       props.onUseLastRecord();
     },
     { timeout: 500 },

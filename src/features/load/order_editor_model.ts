@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
-import { clickTrace } from "../../kit/ui/kit_feedback";
 import { fillParams } from "../../kit/ui/ui_texts";
 import { printLogError } from "../../log/logging_functions";
 import type { GridModel } from "../../models/grid_model";
@@ -78,7 +78,7 @@ export class OrderEditorModel {
 
   /** A new stop brings all of its contacts along; clearing the stop clears them. */
   async onStopChanged(stop: StopItem | null): Promise<void> {
-    clickTrace("loadPage/nomarlLoad/editor/stopSelect");
+    log("loadPage/nomarlLoad/editor/stopSelect");
     this.setSelectStop(stop);
     if (!stop) {
       this.setSelectContact([]);
@@ -95,7 +95,7 @@ export class OrderEditorModel {
   }
 
   handleClear(): void {
-    clickTrace(`${FILE}/handleClear`);
+    log(`${FILE}/handleClear`);
     this.selectedGrids = [];
     this.host.onClear();
     this.setSelectStop(null);
@@ -125,7 +125,7 @@ export class OrderEditorModel {
   }
 
   private async handleConfirm(): Promise<void> {
-    clickTrace(`${FILE}/_handleConfirm`);
+    log(`${FILE}/_handleConfirm`);
     const check = checkOrderInput({
       vanGrids: this.loadController.grids,
       selectedGrids: this.selectedGrids,

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { FutureWidget } from "../../kit/page/status_views";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { KelboTipsDialogType, showKelboTipsDialog } from "../../kit/ui/kelbo_dialogs";
-import { clickTrace } from "../../kit/ui/kit_feedback";
 import { SheetSearchField, useDebouncedText } from "./sheet_search";
 import type { StopItem } from "./stop_items";
 import { SelectMode, StopSheetModel, type StopSheetOptions } from "./stop_sheet_model";
@@ -33,15 +33,15 @@ const StopSheet = observer(function StopSheet({ options, close }: { options: Sto
   };
   const tapRow = (item: StopItem) => {
     if (options.mode === SelectMode.single) {
-      clickTrace(`${FILE}/build/_handleTapForSingle`);
+      log(`${FILE}/build/_handleTapForSingle`);
       finish([item]);
     } else {
-      clickTrace(`${FILE}/build/_handleTapForMultiple`);
+      log(`${FILE}/build/_handleTapForMultiple`);
       model.toggleMultiple(item);
     }
   };
   const cancelDefault = () => {
-    clickTrace(`${FILE}/build/handleTapForDefaultReturnStop`);
+    log(`${FILE}/build/handleTapForDefaultReturnStop`);
     void showKelboTipsDialog({
       type: KelboTipsDialogType.multiButton,
       title: S.of().operation_reminder_text,
@@ -60,7 +60,7 @@ const StopSheet = observer(function StopSheet({ options, close }: { options: Sto
           aria-label="close"
           data-testid="stop-sheet-close"
           onClick={() => {
-            clickTrace(`${FILE}/build/onPressed/Icons.close`);
+            log(`${FILE}/build/onPressed/Icons.close`);
             finish();
           }}
         >
@@ -73,7 +73,7 @@ const StopSheet = observer(function StopSheet({ options, close }: { options: Sto
           className="load-radio-row"
           data-testid="stop-sheet-radio"
           onClick={() => {
-            clickTrace(`${FILE}/build/onRadioSelect`);
+            log(`${FILE}/build/onRadioSelect`);
             finish();
             radio.onChanged(!model.radioValue);
           }}
@@ -88,11 +88,11 @@ const StopSheet = observer(function StopSheet({ options, close }: { options: Sto
         placeholder={S.of().enter_keywords_to_search}
         testId="stop-sheet-search"
         onClear={() => {
-          clickTrace(`${FILE}/_handleClearSearch`);
+          log(`${FILE}/_handleClearSearch`);
           model.onSearchTextChange("");
         }}
         onSearch={() => {
-          clickTrace(`${FILE}/_handleSearch`);
+          log(`${FILE}/_handleSearch`);
           model.filter(text);
         }}
       />
@@ -102,7 +102,7 @@ const StopSheet = observer(function StopSheet({ options, close }: { options: Sto
           item={model.defaultStopItem}
           isDefault
           onTap={() => {
-            clickTrace(`${FILE}/build/_handleTapForSingle`);
+            log(`${FILE}/build/_handleTapForSingle`);
             finish([model.defaultStopItem as StopItem]);
           }}
           onChip={cancelDefault}
@@ -116,7 +116,7 @@ const StopSheet = observer(function StopSheet({ options, close }: { options: Sto
           type="button"
           className="load-primary wide"
           onClick={() => {
-            clickTrace(`${FILE}/_handleConfrim`);
+            log(`${FILE}/_handleConfrim`);
             finish(model.selected);
           }}
         >
@@ -206,7 +206,7 @@ const StationRow = observer(function StationRow(props: {
         data-testid="stop-star"
         onClick={(event) => {
           event.stopPropagation();
-          clickTrace(`${FILE}/_handleStar`, { stopId: item.id, isStar: starred });
+          log(`${FILE}/_handleStar`, { msgContent: { stopId: item.id, isStar: starred } });
           void model.star(item);
         }}
       >
@@ -225,7 +225,7 @@ export const StopSelect = observer(function StopSelect(props: {
   testId?: string;
 }) {
   const open = () => {
-    clickTrace("lib/pages/load/stop_select/stop_select/StopSelectState/_actionText");
+    log("lib/pages/load/stop_select/stop_select/StopSelectState/_actionText");
     void showSelectBottomSheet({
       title: props.placeholder,
       mode: SelectMode.single,
@@ -252,7 +252,7 @@ export const StopSelect = observer(function StopSelect(props: {
           aria-label="clear"
           onClick={(event) => {
             event.stopPropagation();
-            clickTrace("lib/pages/load/stop_select/stop_select/StopSelectState/_actionText/clearSelect");
+            log("lib/pages/load/stop_select/stop_select/StopSelectState/_actionText/clearSelect");
             props.onSelectChange([]);
           }}
         >

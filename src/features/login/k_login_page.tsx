@@ -1,13 +1,13 @@
 import { chevronDown, chevronForward, locationOutline, logoWechat } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
+import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { h, sp, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import type { KCountLaunchHandle } from "../../kit/ui/k_button";
-import { clickTrace } from "../../kit/ui/kit_feedback";
 import type { IKUseArea } from "../../plugin/env/ik_env_plugin";
 import { KEnvSwitchWidget } from "../../plugin/env_switch/k_env_switch_widget";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -92,7 +92,7 @@ export const KLoginPage = observer(function KLoginPage() {
   };
 
   const skip = () => {
-    clickTrace("lib/pages/login/code_login_page.dart/_CodeLoginState/build/onPressed/Iconfont.Icon_Next2");
+    log("lib/pages/login/code_login_page.dart/_CodeLoginState/build/onPressed/Iconfont.Icon_Next2");
     void KPageNavigator.getInstance().replaceNamed(HOME_ROUTE);
   };
 

@@ -1,14 +1,24 @@
-import { action, makeObservable, observable } from "mobx";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { action, computed, makeObservable, observable } from "mobx";
 import { KUserUtil } from "../../plugin/user/k_user_util";
+import { MessageApi } from "./message_api";
+import { isApproval, type KelboMessageType, type MessageItemModel, ofCategory } from "./message_model";
 
-/** The user's unread messages, as far as the home page's badge needs them: how many there are. */
+/**
+ * The user's unread messages for the whole app: the home tab's badge, the message centre, the unread page
+ * and the Me tab's dot all follow it. A list once handed out is never changed; every change makes a new one.
+ */
 export class MessageManagerProvider {
   private static instance: MessageManagerProvider | undefined;
-  unReadMessageCount = 0;
+  unReadMessageList: readonly MessageItemModel[] = [];
 
   private constructor() {
-    makeObservable(this, { unReadMessageCount: observable, setCount: action });
+    makeObservable(this, {
+      unReadMessageList: observable.ref,
+      unReadNoApproveList: computed,
+      unReadMessageCount: computed,
+      unReadNoApproveCount: computed,
+      setUnreadList: action,
+    });
   }
 
   static get Instance(): MessageManagerProvider {
@@ -16,25 +26,58 @@ export class MessageManagerProvider {
     return MessageManagerProvider.instance;
   }
 
-  setCount(count: number): void {
-    this.unReadMessageCount = count;
+  get unReadNoApproveList(): readonly MessageItemModel[] {
+    return this.unReadMessageList.filter((m) => !isApproval(m));
+  }
+
+  get unReadMessageCount(): number {
+    return this.unReadMessageList.length;
+  }
+
+  get unReadNoApproveCount(): number {
+    return this.unReadNoApproveList.length;
+  }
+
+  setUnreadList(list: readonly MessageItemModel[]): void {
+    this.unReadMessageList = [...list];
   }
 
   clearUnReadMessage(): void {
-    this.setCount(0);
+    this.setUnreadList([]);
   }
 
+  /** Re-reads the unread messages; a failed read keeps the lists it had. */
   async initUnReadMessageCount(): Promise<void> {
     if (!KUserUtil.getInstance().syncUserInfo) {
       this.clearUnReadMessage();
       return;
     }
-    const answer = await VuzENetAdapterApi.post("/admin-server/messageNotification/my_notifications", {
-      pageSize: 0,
-      pageNumber: 1,
-      data: { userRead: false },
-    });
-    const list = (answer.data.data as { list?: unknown } | null)?.list;
-    this.setCount(Array.isArray(list) ? list.length : 0);
+    try {
+      await this.fetchUnreadMessageList();
+    } catch {}
+  }
+
+  async fetchUnreadMessageList(): Promise<readonly MessageItemModel[]> {
+    this.setUnreadList(await MessageApi.getMessageList(false));
+    return this.unReadMessageList;
+  }
+
+  /** Marks the messages read; they leave the unread lists only once the server took it. */
+  async setMessageRead(messages: readonly MessageItemModel[]): Promise<boolean> {
+    const done = await MessageApi.setMessageRead(messages.map((m) => m.id));
+    if (done) this.removeReadMessage(messages);
+    return done;
+  }
+
+  removeReadMessage(messages: readonly MessageItemModel[]): void {
+    const ids = new Set(messages.map((m) => m.id));
+    this.setUnreadList(this.unReadMessageList.filter((m) => !ids.has(m.id)));
+  }
+
+  getMessageListByType(type: KelboMessageType): readonly MessageItemModel[] {
+    return ofCategory(this.unReadMessageList, type);
   }
 }
+
+/** A count as a badge shows it. */
+export const renderNum = (count: number): string => (count > 99 ? "99+" : String(count));

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { KControllers } from "../../app/controllers/k_controllers";
 import { OrderControl } from "../../app/controllers/order_control";
+import { showToast } from "../../app/utils/trace";
 import { OrderList } from "../../models/dispatch";
 import { PickApi } from "./pick_api";
 import { PickOrderViewModel } from "./pick_order_view_model";
@@ -35,15 +36,20 @@ describe("completing a pick-up", () => {
     await vm.confirmComplete();
 
     expect(complete).toHaveBeenCalledWith([1, 3]);
+    // Told which order stays in the van before the page leaves.
+    expect(vi.mocked(showToast).mock.calls.at(-1)?.[0]).toMatch(/^1 .*DD2$/);
     vm.dispose();
   });
 
-  it("completes nothing when no cell was opened", async () => {
+  it("completes nothing and marks nothing picked when no cell was opened", async () => {
     const { vm, complete } = pickPage([order(1)]);
     vi.spyOn(PickApi, "openBoxNew").mockResolvedValue(false);
+    const status = vi.spyOn(PickApi, "updateOrderStatus").mockResolvedValue(true);
     await vm.openForOrder(order(1), [1]);
     await vm.confirmComplete();
+    expect(status).not.toHaveBeenCalled();
     expect(complete).not.toHaveBeenCalled();
+    expect(vi.mocked(showToast).mock.calls.at(-1)?.[0]).toMatch(/DD1/);
     vm.dispose();
   });
 });

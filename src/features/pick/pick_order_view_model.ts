@@ -9,6 +9,7 @@ import type { OrderList } from "../../models/dispatch";
 import { orderControl } from "./order_control_access";
 import { PickApi } from "./pick_api";
 import { allPicked, allSigned, anySignable, autoOpenPlan, isPicked, needsSignature, orderIdsOf } from "./pick_orders";
+import { pickTexts } from "./pick_texts";
 
 const COUNTDOWN_SECONDS = 5;
 const TRACE = "lib/pages/pick_order/pick_order_page/_PickOrderPageState/build/onTap";
@@ -115,13 +116,13 @@ export class PickOrderViewModel extends KStatusBasePageViewModel {
    */
   async confirmComplete(): Promise<void> {
     log(`${TRACE}/completeOrder/onOK`);
-    const ids = this.orders
-      .filter((order) => order.id !== null && (isPicked(order) || this.openedIds.has(order.id)))
-      .map((order) => order.id as number);
-    if (ids.length === 0) {
-      showToast(S.of().trov_open_fail_text);
-      return;
-    }
+    const taken = (order: OrderList) => order.id !== null && (isPicked(order) || this.openedIds.has(order.id));
+    const ids = this.orders.filter(taken).map((order) => order.id as number);
+    const leftShut = this.orders.filter((order) => !taken(order));
+    // The recipient learns what stays in the van before the page goes, not from a parcel missing later.
+    if (leftShut.length > 0)
+      showToast(pickTexts.leftShut(leftShut.map((order) => order.orderNo ?? String(order.id ?? ""))));
+    if (ids.length === 0) return;
     try {
       await this.control.completeOrder(ids);
     } catch (error) {

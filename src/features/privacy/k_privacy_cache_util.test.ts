@@ -57,19 +57,19 @@ describe("the consent gate", () => {
       ["plugins", "version", "update dialog", "exit"],
       2,
     ],
-    [
-      "a failed request (0) against a stored version asks again",
-      0,
-      ["agree"],
-      true,
-      ["plugins", "version", "update dialog"],
-      0,
-    ],
+    ["a failed request (0) is unknown: no dialog, the stored version kept", 0, [], true, ["plugins", "version"], 2],
   ] as const)("%s", async (_name, server, answers, result, calls, kept) => {
     const g = gate({ privacy_policy_allowed: true, privacy_policy_version: 2 }, server, [...answers]);
     expect(await g.util.checkAgreePrivacyInfo(shown)).toBe(result);
     expect(g.calls).toEqual(calls);
     expect(g.values.get("privacy_policy_version")).toBe(kept);
+  });
+
+  it("a failed request on the first start stores nothing, so the next start takes the real version", async () => {
+    const { util, values } = gate({ privacy_policy_allowed: true }, 0);
+    expect(await util.checkAgreePrivacyInfo(shown)).toBe(true);
+    await Promise.resolve();
+    expect(values.has("privacy_policy_version")).toBe(false);
   });
 
   it("Disagree stores the refusal, tries to end the app and starts no plugin", async () => {

@@ -17,6 +17,9 @@ export interface KPrivacyServices {
   exitApp: () => Promise<boolean>;
 }
 
+/** What the version request gives when it fails. */
+export const UNKNOWN_POLICY_VERSION = 0;
+
 const appServices: KPrivacyServices = {
   cache: () => KCacheUtil.getInstance(),
   initializeAllPlugins: async () => {
@@ -96,6 +99,9 @@ export class KPrivacyCacheUtil {
   async checkNewPrivacyInfo(mounted: KMounted): Promise<boolean> {
     this.policyVersion = this.getPrivacyPolicyVersion();
     const fetched = await this.fetchAppPolicyVersion();
+    // A failed request tells nothing of the policy: no dialog, nothing stored, the accepted version kept,
+    // and the next start with a newer version asks.
+    if (fetched === UNKNOWN_POLICY_VERSION) return true;
     if (this.policyVersion === 0) {
       // The first start takes the version of the day without asking.
       void this.setPrivacyPolicyVersion(fetched);

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { CountrySwitchS } from "../../i18n/s";
 import type { KCacheUtil } from "../../plugin/cache/k_cache_util";
+import { KEnvUtil } from "../../plugin/env/k_env_util";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { coreFixture, startCore } from "../../plugin/test_support/core_services_fixture";
+import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { KCountryAllList } from "./k_country_all_list";
 import { KCountryManager, regionOfLocale } from "./k_country_manager";
 import { showCountryDialog } from "./select_country_confirm_dialog";
@@ -50,5 +54,40 @@ describe("first-run region prompt", () => {
   it("areas are the same whatever the case of their codes", () => {
     expect(KCountryAllList.china.equals({ code: "CN", name: "" })).toBe(true);
     expect(KCountryAllList.china.equals(KCountryAllList.overseas)).toBe(false);
+  });
+});
+
+describe("switching the region", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  async function managerWith(files: Record<string, unknown>) {
+    const { registry } = await startCore(coreFixture({ files }));
+    const env = new KEnvUtil(() => registry);
+    return {
+      manager: new KCountryManager(
+        () => "zh-CN",
+        () => env,
+      ),
+      env,
+    };
+  }
+
+  it("takes only when the new region's own file was read", async () => {
+    const toast = vi.spyOn(KToastUtil.getInstance(), "toast").mockImplementation(() => {});
+    const { manager, env } = await managerWith({
+      "assets/config/prod_cn.json": { bizGatewayHost: "https://biz.cn" },
+      "assets/config/prod_sg.json": { bizGatewayHost: "https://biz.sg" },
+    });
+    expect(await manager.switchCountry(KCountryAllList.overseas)).toBe(true);
+    expect([manager.currentCountry.code, env.getEnvText("bizGatewayHost")]).toEqual(["sg", "https://biz.sg"]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("a region without its file is refused with the toast, keeping the old region and its servers", async () => {
+    const toast = vi.spyOn(KToastUtil.getInstance(), "toast").mockImplementation(() => {});
+    const { manager, env } = await managerWith({ "assets/config/prod_cn.json": { bizGatewayHost: "https://biz.cn" } });
+    expect(await manager.switchCountry(KCountryAllList.overseas)).toBe(false);
+    expect([manager.currentCountry.code, env.getEnvText("bizGatewayHost")]).toEqual(["cn", "https://biz.cn"]);
+    expect(toast).toHaveBeenCalledWith(CountrySwitchS.of().kbcs_confirm_toast);
   });
 });

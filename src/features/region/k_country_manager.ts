@@ -24,7 +24,10 @@ function systemLocale(): string {
 export class KCountryManager {
   private static instance: KCountryManager | undefined;
 
-  constructor(private readonly locale: () => string = systemLocale) {}
+  constructor(
+    private readonly locale: () => string = systemLocale,
+    private readonly env: () => KEnvUtil = KEnvUtil.getInstance,
+  ) {}
 
   static getInstance(): KCountryManager {
     KCountryManager.instance ??= new KCountryManager();
@@ -37,7 +40,7 @@ export class KCountryManager {
 
   /** The area the environment plugin reads its file for, as one of the selectable areas when it is one. */
   get currentCountry(): IKUseArea {
-    const area = KEnvUtil.getInstance().configLoader.configPathProvider.regionProvider.areaLoader.useArea;
+    const area = this.env().configLoader.configPathProvider.regionProvider.areaLoader.useArea;
     return KCountryAllList.allCountry.find((entry) => entry.equals(area)) ?? area;
   }
 
@@ -46,20 +49,36 @@ export class KCountryManager {
   }
 
   setCurrentCountry(area: IKUseArea): Promise<void> {
-    return KEnvUtil.getInstance().configLoader.configPathProvider.regionProvider.areaLoader.setUseArea(area);
+    return this.env().configLoader.configPathProvider.regionProvider.areaLoader.setUseArea(area);
   }
 
   reload(): Promise<void> {
-    return KEnvUtil.getInstance().reload();
+    return this.env().reload();
   }
 
-  /** Switches and reloads the configuration; false, after a toast, when the area did not take. */
+  /**
+   * Switches and reloads the configuration; false, after a toast, when the area did not take. It takes only
+   * when the new area's own file was read: the loader's fallback to another region's file would quietly
+   * send every request to that region's servers, so the old area comes back instead.
+   */
   async switchCountry(area: IKUseArea): Promise<boolean> {
+    const previous = this.currentCountry;
     await this.setCurrentCountry(area);
     await this.reload();
-    if (sameArea(this.currentCountry, area)) return true;
+    if (sameArea(this.currentCountry, area) && this.loadedRegionIs(area)) return true;
+    if (!sameArea(previous, area)) {
+      await this.setCurrentCountry(previous);
+      await this.reload();
+    }
     KToastUtil.getInstance().toast(CountrySwitchS.of().kbcs_confirm_toast);
     return false;
+  }
+
+  private loadedRegionIs(area: IKUseArea): boolean {
+    const path = this.env().configLoader.loadedPath;
+    if (path === null) return false;
+    const file = path.slice(path.lastIndexOf("/") + 1).toLowerCase();
+    return file.slice(0, file.lastIndexOf(".")).endsWith(`_${area.code.toLowerCase()}`);
   }
 }
 

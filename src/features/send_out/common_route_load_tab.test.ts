@@ -28,7 +28,7 @@ describe("common-route loading tab events", () => {
   it("a failed order forgets the current route even when none was set and hides the cancel", () => {
     const { provider, setShowCancel, args } = setUp();
     handleCommonRouteEvent(new CommonRouteCreateOrderFailEvent(), args);
-    expect(provider.currentRoute).toBeNull();
+    expect(provider.selectedRoute).toBeNull();
     expect(setShowCancel).toHaveBeenCalledWith(false);
   });
 

@@ -8,7 +8,7 @@ import {
 } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { FutureWidget } from "../../kit/page/status_views";
-import { CommonRouteLoad } from "../common_route/common_route_load";
+import { CommonRouteList } from "../common_route/common_route_list";
 import type { CommonRouteProvider } from "../common_route/common_route_provider";
 
 export interface CommonRouteLoadArgs {
@@ -28,7 +28,7 @@ export function handleCommonRouteEvent(event: KAppEvent, args: CommonRouteLoadAr
   } else if (event instanceof CommonRouteUpdateEvent) {
     void loadCommonRoutes(args).catch(() => {});
   } else if (event instanceof CommonRouteCreateOrderFailEvent) {
-    args.provider.setCurrentRoute(null);
+    args.provider.updateSelectedRoute(null);
     args.setShowCancel(false);
   }
 }
@@ -48,5 +48,5 @@ const CommonRouteContent = observer(function CommonRouteContent(
   props: CommonRouteLoadArgs & { departForm: (setShowCancel: (show: boolean) => void) => ReactNode },
 ) {
   if (props.provider.dispatchId !== null) return <>{props.departForm(props.setShowCancel)}</>;
-  return <CommonRouteLoad provider={props.provider} />;
+  return <CommonRouteList provider={props.provider} />;
 });

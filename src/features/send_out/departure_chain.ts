@@ -5,8 +5,7 @@ import { printLogError } from "../../log/logging_functions";
 import type { SetOutModel } from "../../models/load_models";
 import { LoadApi } from "../../net/api/load_api";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { type LoadDepartureRequest, runLoadDeparture } from "../load/load_departure";
-import { LoadDepartureSteps } from "../load/load_departure_steps";
+import type { LoadDepartureRequest } from "../load/load_departure";
 import { type LaneChoice, MOTOR_LANE, NON_MOTOR_LANE, showLaneDialog, showSensorDialog } from "./departure_dialogs";
 import { LOAD_ROUTING_ITEM } from "./routing_item";
 
@@ -126,18 +125,4 @@ export async function continueDeparture(request: LoadDepartureRequest, setOut: S
     return;
   }
   await doDepart(request);
-}
-
-/** Hands the loading page's departure the steps after its set-out check. */
-export function installDepartureSteps(): void {
-  LoadDepartureSteps.afterPreCheck = continueDeparture;
-}
-
-/**
- * The departure of a loaded van, from the set-out check to the routing page; the loading page's slide
- * control calls it once the orders are complete, and every ending calls the request's `reset`.
- */
-export function startDeparture(request: LoadDepartureRequest): Promise<void> {
-  installDepartureSteps();
-  return runLoadDeparture(request);
 }

@@ -17,11 +17,10 @@ describe("task sheet orders", () => {
     expect(convertContacts(DispatchOrder.fromJson(json))).toEqual(contacts);
   });
 
-  it("locks follow the grids as split, blank and all; unreadable grids open nothing", () => {
+  it("locks follow the grids trimmed of the blanks after commas; unreadable grids open nothing", () => {
     const order = (json: Record<string, unknown>) => DispatchOrder.fromJson(json);
-    expect(lockNumbersOf(order({ gridNo: "1, 2", gridLockMap: { "1": [11], " 2": [21, 22], "2": [99] } }))).toEqual([
-      11, 21, 22,
-    ]);
+    expect(lockNumbersOf(order({ gridNo: "1, 2", gridLockMap: { "1": [11], "2": [21, 22] } }))).toEqual([11, 21, 22]);
+    expect(lockNumbersOf(order({ gridNo: "1, 2", gridLockMap: { " 2": [21] } }))).toEqual([21]);
     expect(lockNumbersOf(order({ gridNo: "1" }))).toBeNull();
     expect(lockNumbersOf(order({ gridNo: "A", gridLockMap: { A: [1] } }))).toBeNull();
   });

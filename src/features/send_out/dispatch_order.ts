@@ -41,7 +41,8 @@ export function convertContacts(order: Pick<DispatchOrder, "contact" | "name">):
 
 /**
  * The lock numbers of the order's grids, in grid order. Null when the grids cannot be read: no lock map, or
- * a grid number that is not an integer. Lock numbers are looked up under each piece as it was split.
+ * a grid number that is not an integer. A blank after a comma is the service's joining, not part of the grid
+ * number, so locks are looked up under the trimmed number (the piece as split only when that is missing).
  */
 export function lockNumbersOf(order: Pick<DispatchOrder, "gridNo" | "gridLockMap">): number[] | null {
   const map = order.gridLockMap;
@@ -49,8 +50,10 @@ export function lockNumbersOf(order: Pick<DispatchOrder, "gridNo" | "gridLockMap
   const pieces = order.gridNo ? order.gridNo.split(",") : [];
   const locks: number[] = [];
   for (const piece of pieces) {
-    if (!/^-?\d+$/.test(piece.trim())) return null;
-    const list = (map as Record<string, unknown>)[piece];
+    const gridNo = piece.trim();
+    if (!/^-?\d+$/.test(gridNo)) return null;
+    const locksOf = map as Record<string, unknown>;
+    const list = locksOf[gridNo] ?? locksOf[piece];
     if (Array.isArray(list)) locks.push(...list.map(Number));
   }
   return locks;

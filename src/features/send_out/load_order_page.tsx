@@ -7,9 +7,11 @@ import { OrderPageWrap } from "../../kit/page/page_frames";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import type { LoadTaskModel, TaskOrderModel } from "../../models/task_models";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { showAddRouteTipsDialog } from "../common_route/add_route_tips_dialog";
 import { ContactsRow } from "./contacts_row";
 import { isActiveTask, LoadRecordsModel, recordTime } from "./load_records";
 import "./send_out.css";
+import "../common_route/common_route.css";
 import { KeyValueRow } from "./key_value_row";
 
 const ACTIVE_HEAD = "linear-gradient(90deg, #46CDCD, #A6DEE5)";
@@ -110,7 +112,17 @@ export function showLoadOrderDetail(task: LoadTaskModel): Promise<void> {
         data-testid="load-record-detail"
       >
         <div className="so-record-head" style={{ fontSize: w(18) }}>
-          <span />
+          <button
+            type="button"
+            className="cr-record-add"
+            data-testid="record-add-route"
+            onClick={async () => {
+              // Once the route is saved the dialog has gone home; this sheet must not stay over it.
+              if (await showAddRouteTipsDialog(task.id ?? 0)) close(undefined);
+            }}
+          >
+            {s.add_common_route_text}
+          </button>
           <span>{s.round_trip_orders_details}</span>
           <button
             type="button"

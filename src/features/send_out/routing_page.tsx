@@ -6,6 +6,7 @@ import { PageWrap } from "../../kit/page/page_frames";
 import { ImageCard } from "../../kit/ui/grid_list";
 import { CustomButton } from "../../kit/ui/k_button";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { showAddRouteTipsDialog } from "../common_route/add_route_tips_dialog";
 import { DispatchHeader } from "./dispatch_header";
 import { routingItemOf } from "./routing_item";
 import { ROUTING, RoutingWaitModel } from "./routing_wait_model";
@@ -43,10 +44,30 @@ const RoutingContent = observer(function RoutingContent({ model }: { model: Rout
   if (!model.offersCommonRoute) {
     return <ImageCard image={SUCCESS_IMAGE} buttonText={s.go_home} onTap={() => model.goHome()} />;
   }
+  const dispatch = model.vehicle?.dispatch;
+  const saveRoute = async (routeId?: number) => {
+    await showAddRouteTipsDialog(dispatch?.id ?? 0, routeId === undefined ? {} : { routeId });
+    model.stopPolling();
+  };
+  const routeButton = (text: string, onTap: () => void) => (
+    <CustomButton
+      width={342}
+      height={44}
+      radius={44}
+      decoration={{ background: "#46CDCD" }}
+      text={text}
+      textStyle={{ color: "#fff", fontSize: w(16) }}
+      onTap={onTap}
+    />
+  );
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center", width: "100%" }}>
       <ImageCard image={SUCCESS_IMAGE} hideButton />
       <div style={{ display: "flex", flexDirection: "column", gap: w(12), width: "100%", padding: `0 ${w(24)}` }}>
+        {dispatch?.commonRouteId !== null &&
+          dispatch?.commonRouteId !== undefined &&
+          routeButton(s.update_common_route_text, () => void saveRoute(dispatch.commonRouteId ?? 0))}
+        {routeButton(s.add_common_route_text, () => void saveRoute())}
         <CustomButton
           width={342}
           height={44}

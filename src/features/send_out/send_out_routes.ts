@@ -1,12 +1,8 @@
 import { lazy } from "react";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import { exposeTestHook } from "../../plugin/test_hook";
-import { LoadDepartureSteps } from "../load/load_departure_steps";
 import { sendOutTestHook } from "./send_out_test_hook";
 
-// The loading page's departure continues here from start-up on; its dialogs load with the first departure.
-LoadDepartureSteps.afterPreCheck = (request, setOut) =>
-  import("./departure_chain").then((m) => m.continueDeparture(request, setOut));
 exposeTestHook("sendOut", sendOutTestHook);
 
 export const sendOutRoutes: readonly KRouteDefinition[] = [

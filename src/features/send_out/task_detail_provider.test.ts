@@ -64,18 +64,31 @@ describe("task sheet", () => {
   });
 
   it.each([
-    ["the cells open", true, /success|帮取成功/],
-    ["the cells stay shut", false, /fail|失败/i],
-  ])("help to pick when %s tells so and reloads", async (_case, opened, text) => {
-    api.pick.mockResolvedValue(true);
+    { name: "the cells open", picked: true, opened: true, text: /Help to pick success|帮取成功/, opens: [[[21]]] },
+    { name: "the cells stay shut", picked: true, opened: false, text: /still in the van|仍在车内/, opens: [[[21]]] },
+    { name: "the hand-over is refused", picked: false, opened: true, text: undefined, opens: [] },
+  ])("help to pick when $name tells so and reloads", async ({ picked, opened, text, opens }) => {
+    api.pick.mockResolvedValue(picked);
     api.open.mockResolvedValue(opened);
     const { provider } = setUp();
     await provider.fetchData();
     const order = provider.orders[0] as InstanceType<typeof DispatchOrder>;
     api.orders.mockClear();
     await provider.helpPick(order);
-    expect(api.open).toHaveBeenCalledWith([21]);
-    expect(toasts[0]).toMatch(text);
+    expect(api.open.mock.calls).toEqual(opens);
+    expect(toasts[0]).toEqual(text === undefined ? undefined : expect.stringMatching(text));
+    await vi.waitFor(() => expect(api.orders).toHaveBeenCalledWith(7));
+  });
+
+  it("help to pick for an order without locks sends nothing, asks for a grid and reloads", async () => {
+    api.orders.mockResolvedValue([DispatchOrder.fromJson({ id: 1, gridNo: "2", gridLockMap: { "3": [31] } })]);
+    const { provider } = setUp();
+    await provider.fetchData();
+    api.orders.mockClear();
+    await provider.helpPick(provider.orders[0] as InstanceType<typeof DispatchOrder>);
+    expect(api.pick).not.toHaveBeenCalled();
+    expect(api.open).not.toHaveBeenCalled();
+    expect(toasts).toEqual([expect.stringMatching(/select a grid|请先选择格口/)]);
     await vi.waitFor(() => expect(api.orders).toHaveBeenCalledWith(7));
   });
 });

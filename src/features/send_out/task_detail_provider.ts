@@ -12,6 +12,7 @@ import { pathSegment } from "../../net/k_request";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { DispatchOrder, lockNumbersOf } from "./dispatch_order";
+import { helpPickTexts } from "./help_pick_texts";
 
 /** The task sheet's endpoints beside the shared vehicle ones. */
 export class TaskDetailApi {
@@ -98,22 +99,30 @@ export class TaskDetailProvider {
 
   /**
    * Help to pick: the server hands the order over, then its cells open. Success is said only when they did
-   * open; either way the sheet reloads so it shows what the server now holds.
+   * open, and a parcel left shut is said to be still in the van. An order without readable locks sends
+   * nothing, since a hand-over without an opening would leave the parcel locked in. Whatever happens the
+   * sheet reloads, so it shows what the server now holds.
    */
   async helpPick(order: DispatchOrder): Promise<void> {
+    const texts = S.of();
+    const locks = lockNumbersOf(order);
+    if (locks === null || locks.length === 0) {
+      showToast(texts.trov_please_select_grid_text);
+      this.refresh();
+      return;
+    }
     KLoading.show();
     try {
       const picked = await TaskDetailApi.pickByOrderIdList([order.id ?? 0], this.vehicleName);
-      if (!picked) return;
-      const locks = lockNumbersOf(order);
-      const opened = locks !== null && (await CommonApi.openBox(locks, this.vehicleName));
-      showToast(opened ? S.of().help_pick_success_text : S.of().trov_open_fail_text);
-      this.refresh();
+      if (picked) {
+        const opened = await CommonApi.openBox(locks, this.vehicleName);
+        showToast(opened ? texts.help_pick_success_text : helpPickTexts.stillInVan);
+      }
     } catch (error) {
       printLogError("TaskDetail", "help to pick failed", { error });
-      this.refresh();
     } finally {
       KLoading.hide();
+      this.refresh();
     }
   }
 

@@ -19,6 +19,8 @@ describe("web page addresses", () => {
     ["https://b.cn/messageList?access_token=SECRET1&x=1", "https://b.cn/messageList?access_token=&x=1"],
     ["https://b.cn/appMap?token=SECRET2&vehicleName=v1", "https://b.cn/appMap?token=&vehicleName=v1"],
     ["/relative?token=SECRET3", "/relative?token="],
+    ["https://b.cn/p?Refresh_Token=S4&ACCESS_TOKEN=S5", "https://b.cn/p?Refresh_Token=&ACCESS_TOKEN="],
+    ["https://u:S6@b.cn/p#access_token=S7", "https://b.cn/p#access_token="],
   ])("the log line of %s leaves the token out", (address, expected) => {
     expect(addressForLog(address)).toBe(expected);
   });

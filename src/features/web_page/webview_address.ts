@@ -34,17 +34,21 @@ export function addQueryParameters(address: string, params: Record<string, strin
   return url.href;
 }
 
-// Query keys under which pages of the service expect the user's access token.
-const TOKEN_KEYS = ["access_token", "token"];
+// Query keys whose values are credentials, in any letter case: tokens, secrets, passwords.
+const SECRET_QUERY_KEY = /^(access_?token|refresh_?token|token|client_?secret|password|api_?key)$/i;
+const SECRET_PAIR = /((?:^|[?&#;])(?:access_?token|refresh_?token|token|client_?secret|password|api_?key)=)[^&#;]*/gi;
 
-/** The address as a log line may carry it: the token values left out. */
+/** The address as a log line may carry it: credentials in the query, the fragment and the authority left out. */
 export function addressForLog(address: string): string {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
-    return address.replace(/((?:^|[?&])(?:access_token|token)=)[^&#]*/gi, "$1");
+    return address.replace(SECRET_PAIR, "$1").replace(/(\/\/)[^/@]*@/, "$1");
   }
-  for (const key of TOKEN_KEYS) if (url.searchParams.has(key)) url.searchParams.set(key, "");
+  for (const key of [...url.searchParams.keys()]) if (SECRET_QUERY_KEY.test(key)) url.searchParams.set(key, "");
+  url.username = "";
+  url.password = "";
+  url.hash = url.hash.replace(SECRET_PAIR, "$1");
   return url.href;
 }

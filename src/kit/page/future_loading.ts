@@ -1,17 +1,16 @@
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 
-/** The blocking loading overlay as the toast facade offers it. */
+/** The blocking loading overlay as the toast facade offers it: one counted hold per caller. */
 export interface KLoadingOverlay {
-  showLoading(options: { content?: string; dismissOnTap?: boolean }): void | Promise<void>;
-  hideLoading(): void | Promise<void>;
+  beginLoading(options: { content?: string; dismissOnTap?: boolean }): () => void;
 }
 
 let overlay: KLoadingOverlay | null = KToastUtil.getInstance();
 let users = 0;
 
 /**
- * Wraps running work in the blocking loading overlay. The overlay counts its users: it shows for the first
- * and hides after the last, so one caller's end never uncovers another caller's work.
+ * Wraps running work in the blocking loading overlay. Each run holds the overlay for itself, so one
+ * caller's end never uncovers another caller's work, a network call's included.
  */
 export const FutureLoading = {
   /** The toast facade's overlay unless a test hands in another; without a toast plugin the work simply runs. */
@@ -25,19 +24,23 @@ export const FutureLoading = {
 
   async withLoading<T>(work: Promise<T>): Promise<T> {
     users++;
-    if (users === 1) await callSafely(() => overlay?.showLoading({ content: "", dismissOnTap: false }));
+    const end = holdSafely();
     try {
       return await work;
     } finally {
       users--;
-      if (users === 0) await callSafely(() => overlay?.hideLoading());
+      try {
+        end();
+      } catch {}
     }
   },
 };
 
 // A failing overlay must neither hide the work's own result nor its error.
-async function callSafely(call: () => void | Promise<void> | undefined): Promise<void> {
+function holdSafely(): () => void {
   try {
-    await call();
-  } catch {}
+    return overlay?.beginLoading({ content: "", dismissOnTap: false }) ?? (() => {});
+  } catch {
+    return () => {};
+  }
 }

@@ -2,6 +2,7 @@
 import { autorun } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
+import { KToastModel } from "../../plugin/toast/k_toast_model";
 import { FutureLoading } from "./future_loading";
 import { KPageStatus } from "./k_page_status";
 import { KStatusBasePageViewModel } from "./k_status_base_page_view_model";
@@ -89,21 +90,21 @@ describe("status view model", () => {
 });
 
 describe("loading overlay", () => {
-  it("stays up until its last user ends, and passes a failure on unchanged", async () => {
-    const shown: string[] = [];
-    FutureLoading.useOverlay({
-      showLoading: () => void shown.push("show"),
-      hideLoading: () => void shown.push("hide"),
-    });
+  it("stays up until its last user ends, another caller's hold included, and passes a failure on", async () => {
+    const model = new KToastModel();
+    FutureLoading.useOverlay({ beginLoading: (o) => model.beginLoading(o.content, o.dismissOnTap) });
+    const endRequest = model.beginLoading("request");
     let endFirst!: () => void;
     const first = FutureLoading.withLoading(new Promise<void>((r) => (endFirst = r)));
     const failure = new Error("boom");
     const second = FutureLoading.withLoading(Promise.reject(failure));
     await expect(second).rejects.toBe(failure);
-    expect(shown).toEqual(["show"]);
+    expect(model.loading).not.toBeNull();
     endFirst();
     await first;
-    expect(shown).toEqual(["show", "hide"]);
+    expect(model.loading).not.toBeNull();
+    endRequest();
+    expect(model.loading).toBeNull();
     FutureLoading.useOverlay(null);
   });
 });

@@ -1,9 +1,10 @@
 import { IonSpinner } from "@ionic/react";
 import { chevronBack, close, search } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { log } from "../../app/utils/trace";
+import { useBackRefusal } from "../../plugin/navigator/use_route_arguments";
 import { h, sp, w } from "../design_units";
 import { IonIcon } from "../ionic/icon";
-import { clickTrace } from "../ui/kit_feedback";
 
 export interface OrderPageWrapProps {
   children: ReactNode;
@@ -106,7 +107,7 @@ export function OrderPageBar({
           type="button"
           aria-label="back"
           onClick={() => {
-            clickTrace("lib/widgets/order_page_wrap/order_page_bar/_OrderPageBarState/build/onPressed/back");
+            log("lib/widgets/order_page_wrap/order_page_bar/_OrderPageBarState/build/onPressed/back");
             onBack();
           }}
           style={{ background: "transparent", border: "none", padding: w(8), display: "flex" }}
@@ -146,7 +147,7 @@ export function OrderPageBar({
             type="button"
             aria-label={text ? "clear" : "search"}
             onClick={() => {
-              clickTrace("lib/widgets/order_page_wrap/order_page_bar/_OrderPageBarState/build/onPressed");
+              log("lib/widgets/order_page_wrap/order_page_bar/_OrderPageBarState/build/onPressed");
               if (text) setText("");
               else onSearch?.(text);
             }}
@@ -172,13 +173,14 @@ export interface PageWrapProps {
 
 /** The frame of the dispatch and delivery pages: a full-screen picture, the header, a rounded bottom panel. */
 export function PageWrap({ children, header, height, background, canPop }: PageWrapProps) {
+  useBackRefusal(!canPop);
   return (
     <div
       className="ion-page"
       data-can-pop={canPop}
       onClick={(event) => {
         if (event.target !== event.currentTarget) return;
-        clickTrace("lib/widgets/page_wrap/page_wrap/_PageWrapState/build/onTap/requestFocus");
+        log("lib/widgets/page_wrap/page_wrap/_PageWrapState/build/onTap/requestFocus");
         const active = document.activeElement;
         if (active instanceof HTMLElement) active.blur();
       }}

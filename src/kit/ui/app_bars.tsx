@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { log } from "../../app/utils/trace";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { h, sp, w } from "../design_units";
-import { clickTrace } from "./kit_feedback";
 
 const popPage = () => KPageNavigator.getInstance().pop();
 
@@ -113,7 +113,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
               className="k-clear-btn"
               style={{ fontSize: w(30), color: "#333", padding: w(8) }}
               onClick={() => {
-                clickTrace("lib/widgets/custom_app_bar/custom_app_bar/_CustomAppBarState/build/onPressed/back");
+                log("lib/widgets/custom_app_bar/custom_app_bar/_CustomAppBarState/build/onPressed/back");
                 props.onBack();
               }}
             >
@@ -162,7 +162,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
               className="k-action-pill"
               style={{ borderRadius: w(56), fontSize: w(13) }}
               onClick={() => {
-                clickTrace("lib/widgets/custom_app_bar/custom_app_bar/_CustomAppBarState/build/onPressed/action");
+                log("lib/widgets/custom_app_bar/custom_app_bar/_CustomAppBarState/build/onPressed/action");
                 props.onAction?.();
               }}
             >
@@ -184,7 +184,7 @@ export function SimpleAppbar({ action }: { action?: ReactNode }) {
         className="k-clear-btn"
         style={{ fontSize: w(30), color: "#333", padding: w(8) }}
         onClick={() => {
-          clickTrace("lib/widgets/simple_appbar/simple_appbar/SimpleAppbar/build/onPressed/back");
+          log("lib/widgets/simple_appbar/simple_appbar/SimpleAppbar/build/onPressed/back");
           popPage();
         }}
       >

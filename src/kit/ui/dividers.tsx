@@ -18,7 +18,8 @@ export function ContractDivider({
   );
 }
 
-function DashRow({ height, dashWidth, color }: { height: number; dashWidth: number; color: string }) {
+/** A row of equal dashes spread evenly from edge to edge, as many as fit one dash and one gap each. */
+export function DashLine({ height, dashWidth, color }: { height: number; dashWidth: number; color: string }) {
   const row = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useEffect(() => {
@@ -41,8 +42,8 @@ function DashRow({ height, dashWidth, color }: { height: number; dashWidth: numb
   );
 }
 
-export const CustomSeparator = () => <DashRow height={1} dashWidth={4} color="#CCCCCCDE" />;
-export const DottedLine = () => <DashRow height={1} dashWidth={3} color="#CCCCCC57" />;
+export const CustomSeparator = () => <DashLine height={1} dashWidth={4} color="#CCCCCCDE" />;
+export const DottedLine = () => <DashLine height={1} dashWidth={3} color="#CCCCCC57" />;
 
 /** A stop's marker: a dot with dashed lines up and down that join the neighbours' into one track. */
 export function IndicatorPainter({

@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { log, showToast } from "../../app/utils/trace";
 import { sp, w } from "../design_units";
 import { type GridLike, type OpenBox, toggleGrid } from "./grid_rules";
 import { CustomButton } from "./k_button";
-import { clickTrace, kitToast } from "./kit_feedback";
 import { fillParams, uiText } from "./ui_texts";
 
 export type { GridLike, OpenBox } from "./grid_rules";
@@ -26,9 +26,9 @@ export function GridList<G extends GridLike>(props: GridListProps<G>) {
       // The selection stands either way; the operator must know when the box stayed shut.
       latest.current.openBox(grid.lockNos, latest.current.vehicleName).then(
         (ok) => {
-          if (!ok) void kitToast(`${uiText("open_box_failed")} (${label})`);
+          if (!ok) void showToast(`${uiText("open_box_failed")} (${label})`);
         },
-        () => void kitToast(`${uiText("open_box_failed")} (${label})`),
+        () => void showToast(`${uiText("open_box_failed")} (${label})`),
       );
     }
     latest.current.onChange(next);
@@ -72,7 +72,7 @@ export function GridItem({ selected, label, onSelect }: { selected: boolean; lab
         ...(selected ? selectedLook : idleLook),
       }}
       onClick={() => {
-        clickTrace("lib/widgets/grid_list/grid_item/_GridItemState/build/onTap/onSelect", { label });
+        log("lib/widgets/grid_list/grid_item/_GridItemState/build/onTap/onSelect", { msgContent: { label } });
         onSelect();
       }}
     >
@@ -124,7 +124,7 @@ export function ImageCard(props: ImageCardProps) {
           text={props.buttonText ?? uiText("confirm")}
           textStyle={{ color: "#fff", fontSize: sp(18) }}
           onTap={() => {
-            clickTrace("lib/widgets/image_card/image_card/ImageCard/build/onTap");
+            log("lib/widgets/image_card/image_card/ImageCard/build/onTap");
             return props.onTap?.();
           }}
         />

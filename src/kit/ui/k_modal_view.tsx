@@ -2,6 +2,7 @@ import { defineCustomElement as defineModal } from "@ionic/core/components/ion-m
 import type { ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
+import { KBackLayers } from "../../plugin/navigator/back_button";
 import type { KitClose, KitModalOptions } from "./k_modal_host";
 
 /** The dismiss role of a close that carries the kit's own answer; back and the backdrop have others. */
@@ -37,9 +38,13 @@ export function openKitModal<T>(
   modal.appendChild(content);
   const root = createRoot(content);
   const close: KitClose<T> = (value) => void modal.dismiss(value, KIT_CLOSE);
+  // The back button closes the modal before the page under it; one that allows only its own controls
+  // refuses the dismissal and so keeps the press from reaching the page.
+  const closeBackLayer = KBackLayers.open({ back: () => void modal.dismiss(undefined, "back") });
   modal.addEventListener(
     "didDismiss",
     (event) => {
+      closeBackLayer();
       const { role, data } = (event as CustomEvent<{ role?: string; data?: unknown }>).detail;
       finish(role === KIT_CLOSE ? (data as T) : undefined);
       setTimeout(() => {

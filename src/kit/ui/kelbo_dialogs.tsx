@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from "react";
+import { log, showToast } from "../../app/utils/trace";
 import { w } from "../design_units";
 import { validateNewContact } from "./contact_rules";
 import { CustomButton } from "./k_button";
 import { type KitClose, presentKitModal } from "./k_modal_host";
-import { clickTrace, kitToast } from "./kit_feedback";
 import { useGuardedTap } from "./throttle";
 import { fillParams, uiText } from "./ui_texts";
 
@@ -17,8 +17,8 @@ export interface KelboTipsDialogProps {
   content?: string;
   ensureButtonTitle?: string;
   cancelButtonTitle?: string;
-  /** Runs on confirm; the dialog stays open until the callback closes it. */
-  ensureButtonCallback?: (close: () => void) => void;
+  /** Runs on confirm; the dialog stays open until the callback closes it, and ignores taps while it runs. */
+  ensureButtonCallback?: (close: () => void) => void | Promise<void>;
   knownButtonCallback?: () => void;
   contentWidget?: ReactNode;
   type: KelboTipsDialogType;
@@ -146,7 +146,7 @@ function TipDialog(props: TipDialogProps & { close: () => void }) {
           text={props.cancelText ?? uiText("no")}
           textStyle={{ fontSize: w(16) }}
           onTap={() => {
-            clickTrace("lib/widgets/tip_dialog/tip_dialog/TipDialog/build/onTap/onCancel");
+            log("lib/widgets/tip_dialog/tip_dialog/TipDialog/build/onTap/onCancel");
             props.close();
             props.onCancel();
           }}
@@ -160,7 +160,7 @@ function TipDialog(props: TipDialogProps & { close: () => void }) {
             text={props.okText ?? uiText("yes")}
             textStyle={{ fontSize: w(16), color: "#fff" }}
             onTap={() => {
-              clickTrace("lib/widgets/tip_dialog/tip_dialog/TipDialog/build/onTap/onOK");
+              log("lib/widgets/tip_dialog/tip_dialog/TipDialog/build/onTap/onOK");
               if (props.autoClose) props.close();
               props.onOK(props.close);
             }}
@@ -308,7 +308,7 @@ function NewContactBody(props: {
       onYes={() => {
         const problem = validateNewContact(name, phone);
         if (problem) {
-          void kitToast(uiText(problem));
+          void showToast(uiText(problem));
           return;
         }
         props.onYes(name, phone);
@@ -389,7 +389,7 @@ export function showContactDialog(props: { title: string; items: ContactEntry[] 
           className="k-round-close"
           style={{ marginTop: w(24), width: w(28), height: w(28) }}
           onClick={() => {
-            clickTrace("lib/widgets/contact_dialog/contact_dialog/ContactDialog/build/onTap");
+            log("lib/widgets/contact_dialog/contact_dialog/ContactDialog/build/onTap");
             close(undefined);
           }}
         >
@@ -430,7 +430,7 @@ export function showPermissionDialog(props: {
             type="button"
             className="k-flat-btn"
             onClick={() => {
-              clickTrace("lib/widgets/permission_dialog/permission_dialog/PermissionDialog/build/onPressed/cancel");
+              log("lib/widgets/permission_dialog/permission_dialog/PermissionDialog/build/onPressed/cancel");
               close(undefined);
               props.onCancel();
             }}
@@ -441,7 +441,7 @@ export function showPermissionDialog(props: {
             type="button"
             className="k-flat-btn"
             onClick={() => {
-              clickTrace("lib/widgets/permission_dialog/permission_dialog/PermissionDialog/build/onPressed/onOk");
+              log("lib/widgets/permission_dialog/permission_dialog/PermissionDialog/build/onPressed/onOk");
               close(undefined);
               props.onOk();
             }}

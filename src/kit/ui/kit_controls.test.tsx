@@ -6,14 +6,12 @@ import { KClearTextField, KSearchBarWidget } from "./k_inputs";
 import { SlideWidget } from "./slide_widget";
 import { digitsOnly } from "./text_limit";
 
-vi.mock("./kit_feedback", () => ({
-  kitToast: vi.fn(async () => {}),
-  clickTrace: vi.fn(),
-  kitShowLoading: vi.fn(async () => {}),
-  kitHideLoading: vi.fn(async () => {}),
+vi.mock("../../app/utils/trace", () => ({
+  showToast: vi.fn(),
+  log: vi.fn(),
   reportActionFailure: vi.fn(),
 }));
-const feedback = await import("./kit_feedback");
+const feedback = await import("../../app/utils/trace");
 
 // jsdom has no pointer events; a mouse event with a pointer id serves the slide control.
 if (typeof window.PointerEvent === "undefined") {

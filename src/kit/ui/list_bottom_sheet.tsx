@@ -1,7 +1,7 @@
 import { IonSpinner } from "@ionic/react";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { log } from "../../app/utils/trace";
 import { presentKitModal } from "./k_modal_host";
-import { clickTrace } from "./kit_feedback";
 import { uiText } from "./ui_texts";
 
 /** One selectable entry of the app's pickers. */
@@ -24,8 +24,9 @@ export interface ListBottomSheetSpec<E> {
   tag?: ReactNode;
   fetch: () => Promise<Iterable<E>>;
   itemBuilder: (entries: E[], index: number) => ReactNode;
-  footerBuilder?: () => ReactNode;
-  operationButtonWidget?: ReactNode;
+  /** Builders get the sheet's own close, so what they start closes this sheet and nothing under it. */
+  footerBuilder?: (close: () => void) => ReactNode;
+  operationButtonWidget?: ReactNode | ((close: () => void) => ReactNode);
 }
 
 function errorText(error: unknown): string {
@@ -58,14 +59,16 @@ function ListSheet<E>({ spec, close }: { spec: ListBottomSheetSpec<E>; close: ()
         <span className="k-ellipsis" style={{ flex: 1, fontSize: 16, fontWeight: 500 }}>
           {spec.title}
         </span>
-        {spec.operationButtonWidget}
+        {typeof spec.operationButtonWidget === "function"
+          ? spec.operationButtonWidget(close)
+          : spec.operationButtonWidget}
         <button
           type="button"
           aria-label="close"
           className="k-clear-btn"
           style={{ width: 20, height: 20, fontSize: 20, color: "#333" }}
           onClick={() => {
-            clickTrace("lib/widgets_biz/stop/stop_select/_BottomSelectState/build/onPressed1/Icons.close");
+            log("lib/widgets_biz/stop/stop_select/_BottomSelectState/build/onPressed1/Icons.close");
             close();
           }}
         >
@@ -95,7 +98,7 @@ function ListSheet<E>({ spec, close }: { spec: ListBottomSheetSpec<E>; close: ()
           ))
         )}
       </div>
-      {spec.footerBuilder?.()}
+      {spec.footerBuilder?.(close)}
     </div>
   );
 }

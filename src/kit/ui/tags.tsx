@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { log } from "../../app/utils/trace";
 import { IndicatorPainter } from "./dividers";
-import { clickTrace } from "./kit_feedback";
 import { ExpansionTile } from "./tiles";
 
 export interface TagProps {
@@ -38,7 +38,7 @@ export function Tag(props: TagProps) {
           className="k-tag-close"
           style={{ color: props.closeIconColor ?? "#999999" }}
           onClick={() => {
-            clickTrace("lib/widgets/tag/tag/Tag/build/onPressed/onClose", { label: props.label });
+            log("lib/widgets/tag/tag/Tag/build/onPressed/onClose", { msgContent: { label: props.label } });
             props.onClose?.();
           }}
         >

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
-import { clickTrace } from "./kit_feedback";
+import { log } from "../../app/utils/trace";
 
 export interface ListTileProps {
   tileHeight?: number;
@@ -74,7 +74,7 @@ export function ExpansionTile(props: ExpansionTileProps) {
     [],
   );
   const toggle = () => {
-    clickTrace("lib/widgets/_overrides/expansion_tile/_ExpansionTileState/_handleTap");
+    log("lib/widgets/_overrides/expansion_tile/_ExpansionTileState/_handleTap");
     const next = !expanded;
     setExpanded(next);
     if (timer.current) clearTimeout(timer.current);

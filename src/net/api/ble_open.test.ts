@@ -22,19 +22,22 @@ const settings = (cargoboxVersionV1: boolean) =>
 
 let toasts: string[];
 let opened: number[][];
+let readAsGrids: (boolean | undefined)[];
 let stream: BufferedEventStream<KelboBluetoothCargoboxEvent>;
 
 beforeEach(() => {
   toasts = [];
   opened = [];
+  readAsGrids = [];
   const toast = KToastUtil.getInstance();
   vi.spyOn(toast, "toast").mockImplementation((text) => void toasts.push(text));
   vi.spyOn(toast, "showLoading").mockImplementation(() => {});
   vi.spyOn(toast, "hideLoading").mockImplementation(() => {});
   stream = new BufferedEventStream();
-  vi.spyOn(KelboBluetoothApi, "openCargobox").mockImplementation((doors, key) => {
+  vi.spyOn(KelboBluetoothApi, "openCargobox").mockImplementation((doors, key, _name, options) => {
     expect(key).toBe("van-key");
     opened.push(doors);
+    readAsGrids.push(options?.doorsAreGrids);
     return stream;
   });
 });
@@ -45,10 +48,11 @@ const keyAnswer = (data: unknown) =>
 
 describe("opening boxes over BLE", () => {
   it.each([
-    ["the locks themselves without grid numbering", false, [3], [3]],
-    ["the grids that hold the locks with it", true, [3], [2]],
-  ])("opens %s", async (_name, v1, locks, grids) => {
-    vi.spyOn(VehicleApi, "fetchCoolingSettingForVehicleName").mockResolvedValue(settings(v1));
+    ["the locks themselves without grid numbering", settings(false), [3], [3], false],
+    ["the locks themselves on a van without grid settings", null, [3], [3], false],
+    ["the grids that hold the locks with it", settings(true), [3], [2], true],
+  ])("opens %s", async (_name, answer, locks, grids, areGrids) => {
+    vi.spyOn(VehicleApi, "readGridSettings").mockResolvedValue(answer);
     keyAnswer("van-key");
     const result = CommonApi.bleOpen(locks, "KB-0001");
     await vi.waitFor(() => expect(opened).toHaveLength(1));
@@ -56,10 +60,22 @@ describe("opening boxes over BLE", () => {
     stream.close();
     expect(await result).toBe(true);
     expect(opened[0]).toEqual(grids);
+    expect(readAsGrids[0]).toBe(areGrids);
+  });
+
+  it("opens nothing when the grid settings cannot be read, as the numbering is then unknown", async () => {
+    vi.spyOn(VuzENetAdapterApi, "get").mockImplementation(async (path) =>
+      path.startsWith("/client-server/getGridStatus/")
+        ? new KResponse({ success: false, errorCode: "COM0500", message: "busy", data: {} })
+        : new KResponse({ success: true, data: "van-key" }),
+    );
+    expect(await CommonApi.bleOpen([3], "KB-0001")).toBe(false);
+    expect(toasts).toEqual([S.of().trov_blue_toast_open_error_text]);
+    expect(opened).toEqual([]);
   });
 
   it("gives false with one long toast when the van reports an error, even if the stream then ends", async () => {
-    vi.spyOn(VehicleApi, "fetchCoolingSettingForVehicleName").mockResolvedValue(null);
+    vi.spyOn(VehicleApi, "readGridSettings").mockResolvedValue(null);
     keyAnswer("van-key");
     const result = CommonApi.bleOpen([1], "KB-0001");
     await vi.waitFor(() => expect(opened).toHaveLength(1));
@@ -70,7 +86,7 @@ describe("opening boxes over BLE", () => {
   });
 
   it("gives false without opening when no grid matches or the van's key is missing", async () => {
-    vi.spyOn(VehicleApi, "fetchCoolingSettingForVehicleName").mockResolvedValue(settings(true));
+    vi.spyOn(VehicleApi, "readGridSettings").mockResolvedValue(settings(true));
     keyAnswer("van-key");
     expect(await CommonApi.bleOpen([9], "KB-0001")).toBe(false);
     expect(toasts).toEqual([S.of().trov_blue_toast_open_error_text]);

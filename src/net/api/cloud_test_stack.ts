@@ -1,4 +1,4 @@
-import { vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { startSimServer } from "../../../sim/server";
 import { KPluginExtension } from "../../plugin/k_plugin_extension";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
@@ -63,4 +63,22 @@ export async function startCloudStack() {
   }
 
   return { sim, control, logIn, freshDay, toasts };
+}
+
+/**
+ * One stack for the test file that calls it, on a reset cloud with a fresh login before each test and the
+ * spies restored after it. Read the stack through the returned getter inside the tests.
+ */
+export function cloudStackPerFile(): () => Awaited<ReturnType<typeof startCloudStack>> {
+  let stack: Awaited<ReturnType<typeof startCloudStack>> | undefined;
+  beforeAll(async () => {
+    stack = await startCloudStack();
+  });
+  afterAll(() => stack?.sim.close());
+  beforeEach(() => stack?.freshDay());
+  afterEach(() => vi.restoreAllMocks());
+  return () => {
+    if (!stack) throw new Error("the cloud stack has not started");
+    return stack;
+  };
 }

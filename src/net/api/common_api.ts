@@ -2,8 +2,10 @@ import { KLoading } from "../../app/utils/k_loading";
 import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { printLogDebug } from "../../log/logging_functions";
+import { QuestionModel } from "../../models/banner_models";
 import { ImageModel } from "../../models/image_model";
 import { SetOutModel } from "../../models/load_models";
+import { QDXExpiredCheckModel } from "../../models/qdx_model";
 import { VehicleApiAndSn } from "../../models/vehicle_manager_model";
 import { KCacheUtil } from "../../plugin/cache/k_cache_util";
 import { CustomToastType } from "../../plugin/toast/ik_toast_plugin";
@@ -27,6 +29,25 @@ const COMMAND_OWN_KEYS = new Set(["vehicleName", "commandType", "timestamp", "us
 
 /** The delivery app's shared endpoints for common services. */
 export class CommonApi {
+  /**
+   * True when every van of the organisation that has a QDX package has an expired one; false when some
+   * van is still served, when it has none, when the counts are missing, and on any failure.
+   */
+  static async fetchQdxExpiredByCompany(organizationId: number): Promise<boolean> {
+    try {
+      const answer = await VuzENetAdapterApi.get(
+        `/app-server/qdxRecord/infoByOrganization/${pathSegment(organizationId)}`,
+      );
+      const check = recordOf(answer, (json) => QDXExpiredCheckModel.fromJson(json));
+      const all = check.allQdxVehicleCount;
+      // An answer without counts says nothing of expiry; it blocks nothing.
+      return all !== null && all !== 0 && all === check.expireQdxVehicleCount;
+    } catch (error) {
+      printLogDebug("CommonApi", `company expiry not read: ${String(error)}`);
+      return false;
+    }
+  }
+
   /** The logged-in user's permission codes: the whole envelope, whose data is the list of codes. */
   static async getPermission(): Promise<Envelope> {
     return (await VuzENetAdapterApi.get("/admin-server/user/permissions")).data;
@@ -118,21 +139,15 @@ export class CommonApi {
     return successOf(response);
   }
 
-  /** Opens the cells over BLE; true when the van reported them open. */
+  /** Opens the cells over BLE; true only when the van reported every one of them open. */
   static async bleOpen(lockNos: number[], vehicleName: string): Promise<boolean> {
     KLoading.hide();
     const texts = S.of();
     const loadingMsg = texts.trov_blue_toast_offline_text;
-    let gridNos: number[] = [];
-    try {
-      gridNos = await CommonApi.gridNumbersOf(lockNos, vehicleName, loadingMsg);
-    } catch (error) {
-      printLogDebug("CommonApi", `grid numbers not worked out: ${String(error)}`);
-      gridNos = [];
-    }
-    log(BLE_TRACE, { msgContent: { vehicleName, "gridNos: ": gridNos } });
     const toast = KToastUtil.getInstance();
-    if (gridNos.length === 0) {
+    const doors = await CommonApi.gridNumbersOf(lockNos, vehicleName, loadingMsg);
+    log(BLE_TRACE, { msgContent: { vehicleName, "gridNos: ": doors?.numbers ?? [] } });
+    if (doors === null || doors.numbers.length === 0) {
       toast.toast(texts.trov_blue_toast_open_error_text);
       return false;
     }
@@ -146,7 +161,7 @@ export class CommonApi {
     const { KelboBluetoothApi } = await import("../../remote/ble/kelbo_bluetooth_api");
     const result = await new Promise<boolean>((resolve) => {
       let failed = false;
-      KelboBluetoothApi.openCargobox(gridNos, key, vehicleName).listen({
+      KelboBluetoothApi.openCargobox(doors.numbers, key, vehicleName, { doorsAreGrids: doors.areGrids }).listen({
         onData: (event) => {
           toast.showLoading({ content: event.message, dismissOnTap: false });
           log(BLE_TRACE, {
@@ -174,14 +189,30 @@ export class CommonApi {
     return result;
   }
 
-  /** The grids to open for these locks: the locks themselves unless the van's box numbers grids apart. */
-  private static async gridNumbersOf(lockNos: number[], vehicleName: string, loadingMsg: string): Promise<number[]> {
-    const settings = await VehicleApi.fetchCoolingSettingForVehicleName(vehicleName, { loadingMsg });
-    if (settings?.cargoboxVersionV1 !== true) return [...lockNos];
+  /**
+   * The doors to open for these locks: the grids that hold them on a first-version box, else the locks
+   * themselves. Null when the grid settings could not be read: sending lock numbers to a box that takes grid
+   * numbers would open other customers' cells.
+   */
+  private static async gridNumbersOf(
+    lockNos: number[],
+    vehicleName: string,
+    loadingMsg: string,
+  ): Promise<{ numbers: number[]; areGrids: boolean } | null> {
+    let settings: Awaited<ReturnType<typeof VehicleApi.readGridSettings>>;
+    try {
+      settings = await VehicleApi.readGridSettings(vehicleName, { loadingMsg });
+    } catch (error) {
+      printLogDebug("CommonApi", `grid settings not read, nothing opened: ${String(error)}`);
+      return null;
+    }
+    // A van without grid settings has no first-version box to renumber for.
+    if (settings?.cargoboxVersionV1 !== true) return { numbers: [...lockNos], areGrids: false };
     const wanted = new Set(lockNos);
-    return settings.grids
+    const numbers = settings.grids
       .filter((grid) => grid.locks.some((lock) => lock.lockNo !== null && wanted.has(lock.lockNo)))
       .map((grid) => grid.gridNo);
+    return { numbers, areGrids: true };
   }
 
   /** The van's BLE key text; a secret that goes only to the BLE client. */
@@ -256,5 +287,22 @@ export class CommonApi {
       loadingMsg: loadingText,
       isNeedErrorToast: false,
     });
+  }
+
+  /** The questionnaires the stored user has not submitted; empty without a user and on any failure. */
+  static async fetchUnSubmitQuestionList(): Promise<QuestionModel[]> {
+    const user = KUserUtil.getInstance().syncUserInfo;
+    if (!user) return [];
+    try {
+      const answer = await VuzENetAdapterApi.get(
+        `/admin-server/questionnaire/unSubmit/list/${pathSegment(String(user.userId))}`,
+      );
+      const data = dataOf(answer);
+      if (!successOf(answer) || !Array.isArray(data)) return [];
+      return data.map((json) => QuestionModel.fromJson(json));
+    } catch (error) {
+      printLogDebug("CommonApi", `fetchUnSubmitQuestionList failed: ${String(error)}`);
+      return [];
+    }
   }
 }

@@ -1,14 +1,17 @@
+import { S } from "../../i18n/s";
 import { printLogDebug } from "../../log/logging_functions";
 import { CoolSettingModel } from "../../models/cool_setting_model";
 import type { ImageModel } from "../../models/image_model";
 import { VehicleRouting } from "../../models/mqtt_business_model";
 import { MyOrder } from "../../models/task_models";
 import { VehicleBusinessInfo } from "../../models/vehicle_business_info";
+import { VehicleManagerModel } from "../../models/vehicle_manager_model";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { pathSegment } from "../k_request";
+import { KNetworkUtil } from "../k_network_util";
+import { KBaseRequest, KRequestContentType, pathSegment } from "../k_request";
 import type { KResponse } from "../k_response";
 import { VuzENetAdapterApi } from "../vuz_e_net_adapter_api";
-import { dataOf, type Envelope, isMap, recordOf, recordOrNull } from "./api_support";
+import { dataOf, type Envelope, isMap, listOf, recordOf, recordOrNull, successOf } from "./api_support";
 import { CommonApi } from "./common_api";
 import { VehicleCommandType } from "./vehicle_command_type";
 
@@ -72,15 +75,27 @@ export class VehicleApi {
     { loadingMsg }: { loadingMsg?: string | null } = {},
   ): Promise<CoolSettingModel | null> {
     try {
-      const response = await VuzENetAdapterApi.get(`/client-server/getGridStatus/${pathSegment(vehicleName)}`, {
-        isShowLoading: loadingMsg !== undefined && loadingMsg !== null,
-        loadingMsg: loadingMsg ?? null,
-      });
-      return recordOrNull(response, (json) => CoolSettingModel.fromJson(json));
+      return await VehicleApi.readGridSettings(vehicleName, { loadingMsg });
     } catch (error) {
       printLogDebug(TAG, `grid settings not read: ${String(error)}`);
       return null;
     }
+  }
+
+  /**
+   * The van's grid settings; null when the service answers that it has none. Throws when they could not be
+   * read, so a caller that must know the box's numbering can tell "none" from "unknown".
+   */
+  static async readGridSettings(
+    vehicleName: string,
+    { loadingMsg }: { loadingMsg?: string | null } = {},
+  ): Promise<CoolSettingModel | null> {
+    const response = await VuzENetAdapterApi.get(`/client-server/getGridStatus/${pathSegment(vehicleName)}`, {
+      isShowLoading: loadingMsg !== undefined && loadingMsg !== null,
+      loadingMsg: loadingMsg ?? null,
+    });
+    if (!successOf(response)) throw new Error(`grid settings of ${vehicleName} not answered`);
+    return recordOrNull(response, (json) => CoolSettingModel.fromJson(json));
   }
 
   /** A dispatch with the user's rights on it; null when the answer has none or cannot be read. */
@@ -119,5 +134,55 @@ export class VehicleApi {
       userContact: args.userContact,
       shuttleImages: images.length > 0 ? images : null,
     });
+  }
+
+  /** One page of the fleet the user may see; empty on any failure (the request layer has shown it). */
+  static async fetchVehicleList(query: Record<string, string>): Promise<VehicleManagerModel[]> {
+    try {
+      const response = await VuzENetAdapterApi.get("/admin-server/vehicle/details_by_user_permission", { query });
+      return listOf(response).map((json) => VehicleManagerModel.fromJson(json));
+    } catch (error) {
+      printLogDebug(TAG, `fleet list not read: ${String(error)}`);
+      return [];
+    }
+  }
+
+  /** Powers the named vans on or off with one command; true on success. */
+  static batchPowerOnOrOff(commandType: string, vehicleNames: string[]): Promise<boolean> {
+    const request = new KBaseRequest("/client-server/", "view/multi_send_command", {
+      contentType: KRequestContentType.urlEncoded,
+    });
+    request.add("vehicleNames", [...vehicleNames]).add("commandType", commandType);
+    return KNetworkUtil.getInstance().executeByNoCallback(request, {
+      isNeedErrorToast: true,
+      isShowLoading: true,
+      successMsg: S.of().operate_success,
+    });
+  }
+
+  /**
+   * The cooling-machine command; the temperature only when there is one. It resolves either way (the
+   * request layer shows a failure), so callers read the setting back to learn what the van took. The
+   * answer says whether the command was accepted, for callers that must keep their dialog open on a refusal.
+   */
+  static async updateCoolingSetting(
+    settedTemperature: string | null,
+    switchStatus: string,
+    vehicleName: string,
+  ): Promise<boolean> {
+    const body: Record<string, unknown> = {
+      commandType: VehicleCommandType.BUSINESS_CONFIG_COOLING_MACHINE,
+      vehicleName,
+      switchStatus,
+    };
+    if (settedTemperature !== null) body.settedTemperature = settedTemperature;
+    try {
+      return successOf(
+        await VuzENetAdapterApi.post("/client-server/view/remoteControl", body, { isShowLoading: true }),
+      );
+    } catch (error) {
+      printLogDebug(TAG, `cooling command failed: ${String(error)}`);
+      return false;
+    }
   }
 }

@@ -1,3 +1,5 @@
+import { createServer, type IncomingMessage } from "node:http";
+import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { startSimServer } from "../../../sim/server";
 import { SSEClient } from "./sse_client";
@@ -122,6 +124,67 @@ describe("reconnecting", () => {
     client.dispose();
     await vi.advanceTimersByTimeAsync(5000);
     expect(attempts).toBe(4);
+  });
+});
+
+describe("a feed that falls silent", () => {
+  it("is closed and reconnected once after the idle time when the server sends headers and then nothing", async () => {
+    const opened: IncomingMessage[] = [];
+    const closed: number[] = [];
+    const server = createServer((req, res) => {
+      opened.push(req);
+      const index = opened.length;
+      res.writeHead(200, { "content-type": "text/event-stream" });
+      res.flushHeaders();
+      res.on("close", () => closed.push(index));
+    });
+    await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
+    const { port } = server.address() as AddressInfo;
+    const client = new SSEClient({ idleTimeoutMs: 300, retryDelayMs: 50 });
+    try {
+      client.subscribeToSSE(null, {}, `http://127.0.0.1:${port}/sse`);
+      await vi.waitFor(() => expect(opened).toHaveLength(1));
+      await new Promise((r) => setTimeout(r, 200));
+      expect(closed).toEqual([]);
+      await vi.waitFor(() => expect(opened).toHaveLength(2), { timeout: 1000 });
+      expect(closed).toEqual([1]);
+      // The new connection gets its own full idle time.
+      await new Promise((r) => setTimeout(r, 150));
+      expect(opened).toHaveLength(2);
+    } finally {
+      client.dispose();
+      server.closeAllConnections();
+      await new Promise((done) => server.close(done));
+    }
+  });
+
+  it("stays open while comments keep arriving", async () => {
+    vi.useFakeTimers();
+    try {
+      let push!: (text: string) => void;
+      let calls = 0;
+      const fetchImpl = (async () => {
+        calls++;
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            push = (text) => controller.enqueue(new TextEncoder().encode(text));
+          },
+        });
+        return new Response(body);
+      }) as unknown as typeof fetch;
+      const client = new SSEClient({ fetch: fetchImpl, idleTimeoutMs: 1000 });
+      client.subscribeToSSE(null, {}, "http://feed.test/sse");
+      for (let i = 0; i < 5; i++) {
+        await vi.advanceTimersByTimeAsync(800);
+        push(": keep-alive\n");
+      }
+      expect(calls).toBe(1);
+      await vi.advanceTimersByTimeAsync(2100);
+      expect(calls).toBe(2);
+      client.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -4,6 +4,8 @@ import { SSEModel } from "./sse_model";
 
 const TAG = "SSEClient";
 export const SSE_RETRY_DELAY_MS = 1000;
+/** How long a feed may send nothing at all, not even a comment, before it counts as dropped. */
+export const SSE_IDLE_TIMEOUT_MS = 45_000;
 
 export type SSEListener = (event: SSEModel) => void;
 
@@ -21,6 +23,8 @@ export class SSEHttpStatusError extends Error {
 export interface SSEClientOptions {
   fetch?: typeof fetch;
   retryDelayMs?: number;
+  /** A connection silent this long is closed and reconnected; a half-dead link never reports its end. */
+  idleTimeoutMs?: number;
   /**
    * Called instead of the plain reconnect when the server refuses the token (HTTP 401): reconnecting with
    * the same token would be refused forever, so the owner renews it and subscribes again itself.
@@ -30,6 +34,7 @@ export interface SSEClientOptions {
 
 interface Connection {
   readonly abort: AbortController;
+  idleTimer: ReturnType<typeof setTimeout> | null;
 }
 
 /**
@@ -44,10 +49,12 @@ export class SSEClient {
   private disposed = false;
   private readonly fetchImpl: typeof fetch;
   private readonly retryDelayMs: number;
+  private readonly idleTimeoutMs: number;
 
   constructor(private readonly options: SSEClientOptions = {}) {
     this.fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.retryDelayMs = options.retryDelayMs ?? SSE_RETRY_DELAY_MS;
+    this.idleTimeoutMs = options.idleTimeoutMs ?? SSE_IDLE_TIMEOUT_MS;
   }
 
   get isDisposed(): boolean {
@@ -75,7 +82,7 @@ export class SSEClient {
     this.cancelConnection();
     this.clearRetry();
     printLogDebug(TAG, "--SUBSCRIBING TO SSE---");
-    const connection: Connection = { abort: new AbortController() };
+    const connection: Connection = { abort: new AbortController(), idleTimer: null };
     this.connection = connection;
     void this.run(connection, body, headers, url);
   }
@@ -94,6 +101,7 @@ export class SSEClient {
     url: string,
   ): Promise<void> {
     const retry = () => this.retryConnection(connection, body, headers, url);
+    this.touch(connection, retry);
     try {
       const response = await this.fetchImpl(url, {
         method: "POST",
@@ -160,6 +168,7 @@ export class SSEClient {
         const { done, value } = await reader.read();
         if (!this.isCurrent(connection)) return;
         if (done) break;
+        this.touch(connection, retry);
         splitter.push(decoder.decode(value, { stream: true }), handleLine);
       }
       splitter.push(decoder.decode(), handleLine);
@@ -167,6 +176,19 @@ export class SSEClient {
     } finally {
       reader.releaseLock();
     }
+  }
+
+  /** Restarts the silence watch: any bytes, a comment among them, show the link is alive. */
+  private touch(connection: Connection, retry: () => void): void {
+    stopIdleWatch(connection);
+    connection.idleTimer = setTimeout(() => {
+      connection.idleTimer = null;
+      if (!this.isCurrent(connection)) return;
+      printLogDebug(TAG, "---IDLE, RECONNECTING---");
+      // The reconnect is booked before the abort, whose own failure then finds it waiting and adds none.
+      retry();
+      connection.abort.abort();
+    }, this.idleTimeoutMs);
   }
 
   private deliver(event: SSEModel): void {
@@ -206,12 +228,18 @@ export class SSEClient {
   private cancelConnection(): void {
     const connection = this.connection;
     this.connection = null;
+    if (connection) stopIdleWatch(connection);
     try {
       connection?.abort.abort();
     } catch (error) {
       printLogDebug(TAG, `connection not cancelled: ${describe(error)}`);
     }
   }
+}
+
+function stopIdleWatch(connection: Connection): void {
+  if (connection.idleTimer !== null) clearTimeout(connection.idleTimer);
+  connection.idleTimer = null;
 }
 
 function describe(error: unknown): string {

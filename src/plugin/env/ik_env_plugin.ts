@@ -39,6 +39,8 @@ export interface IKConfigLoader {
   readonly configPathProvider: IKConfigPathProvider;
   init(): Promise<void>;
   load(): Promise<Record<string, unknown>>;
+  /** The file the last load read, or null when none was found; it may be a fallback of the chosen one. */
+  readonly loadedPath: string | null;
   exist(path: string): Promise<boolean>;
   /** The names of every configuration file packaged with the app, such as prod_cn.json, in manifest order. */
   getAllEnvFileNames(): Promise<string[]>;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { KLogType } from "../../log/k_level";
 import * as logging from "../../log/logging_functions";
 import { IKEnvPlugin } from "../env/ik_env_plugin";
 import { coreFixture, startCore } from "../test_support/core_services_fixture";
@@ -45,7 +46,10 @@ describe("which configuration file applies", () => {
       "assets/config/prod_sg.json",
       "assets/config/prod_cn.json",
     ]);
-    expect(errors).toHaveBeenCalledWith("KJsonConfigLoader", expect.stringContaining("dev_sg.json missing"));
+    // Into the log file too, not only the console: the fallback is what support must see.
+    expect(errors).toHaveBeenCalledWith("KJsonConfigLoader", expect.stringContaining("dev_sg.json missing"), {
+      logType: KLogType.all,
+    });
   });
 
   it.each([

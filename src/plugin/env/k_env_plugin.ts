@@ -1,3 +1,4 @@
+import { KLogType } from "../../log/k_level";
 import { printLogError } from "../../log/logging_functions";
 import type { IKCachePlugin } from "../cache/ik_cache_plugin";
 import { KCacheKeys } from "../cache/k_cache_keys";
@@ -144,6 +145,8 @@ export class KConfigPathProvider implements IKConfigPathProvider {
 }
 
 export class KJsonConfigLoader implements IKConfigLoader {
+  loadedPath: string | null = null;
+
   constructor(
     readonly configPathProvider: IKConfigPathProvider,
     private readonly assets: KAssetSource = fetchAssetSource,
@@ -164,21 +167,28 @@ export class KJsonConfigLoader implements IKConfigLoader {
   /** The map of the first file found; empty when it is missing everywhere, undecodable or no object. */
   async load(): Promise<Record<string, unknown>> {
     const result: Record<string, unknown> = {};
+    this.loadedPath = null;
     try {
       const paths = await this.configPathProvider.getPath();
       for (const [index, path] of paths.entries()) {
         const text = await this.assets.read(path).catch(() => null);
         if (text === null) continue;
-        if (index > 0) printLogError("KJsonConfigLoader", `configuration ${paths[0]} missing, using ${path}`);
+        if (index > 0)
+          printLogError("KJsonConfigLoader", `configuration ${paths[0]} missing, using ${path}`, {
+            logType: KLogType.all,
+          });
         const decoded: unknown = JSON.parse(text);
+        this.loadedPath = path;
         if (decoded !== null && typeof decoded === "object" && !Array.isArray(decoded)) {
           for (const [key, value] of Object.entries(decoded)) result[String(key)] = value;
         }
         return result;
       }
-      printLogError("KJsonConfigLoader", `no configuration file found among ${paths.join(", ")}`);
+      printLogError("KJsonConfigLoader", `no configuration file found among ${paths.join(", ")}`, {
+        logType: KLogType.all,
+      });
     } catch (error) {
-      printLogError("KJsonConfigLoader", "configuration unreadable", { error });
+      printLogError("KJsonConfigLoader", "configuration unreadable", { error, logType: KLogType.all });
     }
     return result;
   }

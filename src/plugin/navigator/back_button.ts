@@ -1,18 +1,60 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
+import { exposeTestHook } from "../test_hook";
 import type { KNavigatorModel } from "./k_navigator_model";
 
+/** Something drawn over the pages (a dialog, sheet or picker) that answers the back button before them. */
+export interface KBackLayer {
+  /** Closes itself if it may; either way the press is spent on it. */
+  back(): void;
+}
+
+const layers: KBackLayer[] = [];
+
+/** The layers over the pages, newest last; each one opened registers here until it closes. */
+export const KBackLayers = {
+  open(layer: KBackLayer): () => void {
+    layers.push(layer);
+    return () => {
+      const index = layers.lastIndexOf(layer);
+      if (index >= 0) layers.splice(index, 1);
+    };
+  },
+  get count(): number {
+    return layers.length;
+  },
+};
+
+export type KBackOutcome = "blocked" | "layer" | "refused" | "popped" | "background";
+
 /**
- * The Android back button pops the top route; on the last route the app goes to the background as a phone
- * app does, instead of closing with the user's state. Returns the unsubscribe function.
+ * One press of the system back: a blocking overlay swallows it, as it swallows taps; an open dialog,
+ * sheet or picker closes before any page; a page that refuses back stays; otherwise the top route pops,
+ * and on the last route the app goes to the background as a phone app does, keeping the user's state.
  */
+export function pressBack(navigator: KNavigatorModel, isBlocked: () => boolean = () => false): KBackOutcome {
+  if (isBlocked()) return "blocked";
+  const layer = layers.at(-1);
+  if (layer) {
+    layer.back();
+    return "layer";
+  }
+  const top = navigator.top;
+  if (top && navigator.refusesBack(top)) return "refused";
+  return navigator.pop() ? "popped" : "background";
+}
+
+/** Answers the Android back button; returns the unsubscribe function. */
 export function listenToBackButton(navigator: KNavigatorModel, isBlocked: () => boolean = () => false): () => void {
+  const press = () => {
+    const outcome = pressBack(navigator, isBlocked);
+    if (outcome === "background" && Capacitor.isNativePlatform()) void App.minimizeApp();
+    return outcome;
+  };
+  // The browser has no back button: tests press it through the hook.
+  exposeTestHook("backButton", { press });
   if (!Capacitor.isNativePlatform()) return () => {};
-  const handle = App.addListener("backButton", () => {
-    // A blocking overlay (the loading layer) swallows the back button, as it swallows taps.
-    if (isBlocked()) return;
-    if (!navigator.pop()) void App.minimizeApp();
-  });
+  const handle = App.addListener("backButton", () => void press());
   return () => {
     void handle.then((listener) => listener.remove());
   };

@@ -23,6 +23,8 @@ let nextRouteId = 1;
 export class KNavigatorModel {
   stack: KRouteEntry[] = [];
   private readonly observers = new Set<KRouteObserver>();
+  // Routes whose page keeps the system back from closing it, with how many holds each has.
+  private readonly backRefusals = new Map<number, number>();
 
   constructor(private readonly table: KRouteTable) {
     makeObservable<KNavigatorModel, "insert" | "take">(this, {
@@ -38,6 +40,23 @@ export class KNavigatorModel {
   }
   get canPop(): boolean {
     return this.stack.length > 1;
+  }
+
+  /** The page of `route` refuses the system back until the returned release is called. */
+  refuseBack(route: KRouteEntry): () => void {
+    this.backRefusals.set(route.id, (this.backRefusals.get(route.id) ?? 0) + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const left = (this.backRefusals.get(route.id) ?? 1) - 1;
+      if (left > 0) this.backRefusals.set(route.id, left);
+      else this.backRefusals.delete(route.id);
+    };
+  }
+
+  refusesBack(route: KRouteEntry): boolean {
+    return this.backRefusals.has(route.id);
   }
 
   addObserver(observer: KRouteObserver): () => void {

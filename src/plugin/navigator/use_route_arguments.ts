@@ -1,6 +1,6 @@
-import { createContext, useContext } from "react";
+import { createContext, useContext, useEffect } from "react";
 import type { KPageParams } from "./ik_navigator_plugin";
-import type { KRouteEntry } from "./k_navigator_model";
+import { KAppNavigator, type KRouteEntry } from "./k_navigator_model";
 import { pageParamsOf } from "./route_navigator_plugin";
 
 /** The route a page is drawn for; each page of the stack sees its own, not the top one. */
@@ -14,4 +14,14 @@ export function useRouteArguments<T = unknown>(): KPageParams<T> {
 /** The route this page is drawn for, or null outside the navigator. */
 export function useCurrentRoute(): KRouteEntry | null {
   return useContext(KRouteContext);
+}
+
+/** While `refuse` is true, the system back leaves this page open (it has its own way out). */
+export function useBackRefusal(refuse: boolean): void {
+  const route = useContext(KRouteContext);
+  useEffect(() => {
+    const navigator = KAppNavigator.current;
+    if (!refuse || !route || !navigator) return;
+    return navigator.refuseBack(route);
+  }, [refuse, route]);
 }

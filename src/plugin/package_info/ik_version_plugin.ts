@@ -1,16 +1,8 @@
 import type { IObservableValue } from "mobx";
+import type { VersionModel } from "../../features/version_upgrade/version_model";
 import { KFacadePlugin } from "../k_plugin_facade";
 import { IKPlugin } from "../registry/k_plugin";
 import type { KPluginRegistry } from "../registry/k_plugin_registry";
-
-/** The latest app version the server offers. */
-export interface VersionModel {
-  readonly versionName: string;
-  readonly meta: string;
-  readonly downloadUrl: string;
-  readonly fileName: string;
-  readonly flag: boolean;
-}
 
 export interface KFetchVersionOptions {
   showToast?: boolean;

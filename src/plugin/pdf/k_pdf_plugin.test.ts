@@ -55,6 +55,11 @@ describe("the PDF loader", () => {
     ["a plain name is kept", "contract.pdf", "/tmp/contract.pdf"],
     ["a name with a path falls back to the digest", "../../etc/passwd", `/tmp/${pdfFileNameOf(url)}`],
     ["a hidden name falls back to the digest", ".pdf", `/tmp/${pdfFileNameOf(url)}`],
+    [
+      "a name too long for a file system falls back to the digest",
+      `${"a".repeat(300)}.pdf`,
+      `/tmp/${pdfFileNameOf(url)}`,
+    ],
   ])("%s", async (_name, fileName, expected) => {
     const { pdf } = plugin(() => new Uint8Array([1]));
     expect(await pdf.createLoader(fileName)(url, { value: 0 })).toBe(expected);

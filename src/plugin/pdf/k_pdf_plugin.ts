@@ -18,11 +18,15 @@ export function pdfFileNameOf(pdfUrl: string): string {
   return `${bytesToHex(md5(utf8ToBytes(pdfUrl)))}.pdf`;
 }
 
-// A caller's name is used only when it is a plain file name: no directory part, no way out of the folder.
+// File systems refuse names past 255 bytes; the temporary suffix of a download needs room too.
+export const MAX_PDF_FILE_NAME = 120;
+
+// A caller's name is used only when it is a plain file name: no directory part, no way out of the folder,
+// and short enough for every file system.
 function safeFileName(fileName: string | null | undefined): string | null {
   if (isEmptyText(fileName)) return null;
   const name = (fileName as string).trim();
-  return /^[A-Za-z0-9._-]+$/.test(name) && !name.startsWith(".") ? name : null;
+  return /^[A-Za-z0-9._-]+$/.test(name) && !name.startsWith(".") && name.length <= MAX_PDF_FILE_NAME ? name : null;
 }
 
 async function blobBytes(data: unknown): Promise<Uint8Array | null> {

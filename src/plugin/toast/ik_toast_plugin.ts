@@ -30,4 +30,6 @@ export abstract class IKToastPlugin extends IKPlugin {
   abstract toast(text: string, options?: KToastOptions): void;
   abstract showLoading(options?: KLoadingOptions): void;
   abstract hideLoading(): void;
+  /** Opens the overlay for one caller; the returned end closes it once no other caller still holds it. */
+  abstract beginLoading(options?: KLoadingOptions): () => void;
 }

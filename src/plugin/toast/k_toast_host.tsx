@@ -10,7 +10,7 @@ export const KToastHost = observer(function KToastHost({ model = KToastModel.get
   const toast = model.toastState;
 
   useEffect(() => {
-    const overlay = new LoadingOverlay(() => model.hideLoading());
+    const overlay = new LoadingOverlay(() => model.dismissLoading());
     const stop = reaction(
       () => model.loading,
       (loading) => overlay.follow(loading),

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
 import { CustomToastGravity, CustomToastType, DEFAULT_LOADING_TEXT } from "./ik_toast_plugin";
 
+const UNCOUNTED_HOLD = Symbol("showLoading");
+
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 5000;
 
@@ -22,17 +24,18 @@ export class KToastModel {
   toastState: KToastState | null = null;
   loading: KLoadingState | null = null;
   private nextId = 1;
-  // Callers that opened the overlay through `beginLoading` and have not ended yet.
+  // Callers that opened the overlay and have not ended yet.
   private holders = new Set<symbol>();
 
   constructor() {
-    makeObservable<KToastModel, "setLoading">(this, {
+    makeObservable<KToastModel, "setLoading" | "release">(this, {
       toastState: observable.ref,
       loading: observable.ref,
       showToast: action,
       closeToast: action,
       setLoading: action,
-      hideLoading: action,
+      release: action,
+      dismissLoading: action,
     });
   }
 
@@ -51,13 +54,22 @@ export class KToastModel {
     if (this.toastState?.id === id) this.toastState = null;
   }
 
-  /** Shows the overlay, or changes its text when it is up: never a second overlay; the last text wins. */
+  /**
+   * Shows the overlay, or changes its text when it is up: never a second overlay; the last text wins. The
+   * uncounted show and hide pair share one hold, so they never uncover a counted caller's work.
+   */
   showLoading(text = DEFAULT_LOADING_TEXT, dismissOnTap = false): void {
+    this.holders.add(UNCOUNTED_HOLD);
     this.setLoading({ text: text || DEFAULT_LOADING_TEXT, dismissOnTap });
   }
 
-  /** Closes the overlay, whoever opened it. */
+  /** Ends the uncounted hold; the overlay closes once no counted caller still holds it. */
   hideLoading(): void {
+    this.release(UNCOUNTED_HOLD);
+  }
+
+  /** The user tapped the overlay away (or the view closed it): every hold ends. */
+  dismissLoading(): void {
     this.holders.clear();
     this.loading = null;
   }
@@ -66,17 +78,21 @@ export class KToastModel {
    * Opens the overlay for one caller; the returned end closes it only when no other caller that began it
    * is still running, so one request finishing cannot uncover another's work.
    */
-  beginLoading(text = DEFAULT_LOADING_TEXT): () => void {
+  beginLoading(text = DEFAULT_LOADING_TEXT, dismissOnTap = false): () => void {
     const holder = Symbol("loading");
     this.holders.add(holder);
-    this.showLoading(text, false);
+    this.setLoading({ text: text || DEFAULT_LOADING_TEXT, dismissOnTap });
     let ended = false;
-    return action(() => {
+    return () => {
       if (ended) return;
       ended = true;
-      this.holders.delete(holder);
-      if (this.holders.size === 0) this.loading = null;
-    });
+      this.release(holder);
+    };
+  }
+
+  private release(holder: symbol): void {
+    if (!this.holders.delete(holder)) return;
+    if (this.holders.size === 0) this.loading = null;
   }
 
   private setLoading(state: KLoadingState): void {

@@ -63,4 +63,18 @@ describe("loading overlay", () => {
     endB();
     expect(model.loading).toBeNull();
   });
+
+  it("the uncounted show and hide never uncover a counted caller; a tap on the overlay ends every hold", () => {
+    const model = new KToastModel();
+    const end = model.beginLoading("request");
+    model.showLoading("plain");
+    model.hideLoading();
+    expect(model.loading?.text).toBe("plain");
+    end();
+    expect(model.loading).toBeNull();
+    model.beginLoading("a");
+    model.showLoading("b");
+    model.dismissLoading();
+    expect(model.loading).toBeNull();
+  });
 });

@@ -23,6 +23,10 @@ export class KToastPlugin extends IKToastPlugin {
     this.model.showLoading(content, dismissOnTap);
   }
 
+  beginLoading({ content = DEFAULT_LOADING_TEXT, dismissOnTap = false }: KLoadingOptions = {}): () => void {
+    return this.model.beginLoading(content, dismissOnTap);
+  }
+
   hideLoading(): void {
     try {
       this.model.hideLoading();

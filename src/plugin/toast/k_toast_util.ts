@@ -40,4 +40,8 @@ export class KToastUtil extends IKToastPlugin {
   hideLoading(): void {
     this.toastPlugin.hideLoading();
   }
+
+  beginLoading({ content = DEFAULT_LOADING_TEXT, dismissOnTap = false }: KLoadingOptions = {}): () => void {
+    return this.toastPlugin.beginLoading({ content, dismissOnTap });
+  }
 }

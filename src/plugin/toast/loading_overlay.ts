@@ -13,7 +13,7 @@ const loadElements = () => {
 
 /** The app's one loading overlay: shown, retitled and closed as the toast model's loading state moves. */
 export class LoadingOverlay {
-  private element: HTMLIonLoadingElement | null = null;
+  private shown: import("../../kit/ionic/loading_element").ShownLoading | null = null;
   private asked = false;
 
   /** `onTapDismissed` hears of a tap that closed an overlay which allowed it. */
@@ -28,22 +28,22 @@ export class LoadingOverlay {
   }
 
   private apply(state: KLoadingState | null, { presentLoading }: LoadingElements): void {
-    const shown = this.element;
+    const shown = this.shown;
     if (!state) {
-      this.element = null;
-      void shown?.dismiss();
+      this.shown = null;
+      shown?.close();
       return;
     }
     if (shown) {
-      shown.message = state.text;
-      shown.backdropDismiss = state.dismissOnTap;
+      shown.element.message = state.text;
+      shown.element.backdropDismiss = state.dismissOnTap;
       return;
     }
-    const element = presentLoading(state.text, state.dismissOnTap, () => {
-      if (this.element !== element) return;
-      this.element = null;
+    const next = presentLoading(state.text, state.dismissOnTap, () => {
+      if (this.shown !== next) return;
+      this.shown = null;
       this.onTapDismissed();
     });
-    this.element = element;
+    this.shown = next;
   }
 }

@@ -1,4 +1,5 @@
 import { runInAction } from "mobx";
+import { KLogType } from "../../log/k_level";
 import { printLogError } from "../../log/logging_functions";
 import { IKCachePlugin } from "../cache/ik_cache_plugin";
 import { KCacheKeys } from "../cache/k_cache_keys";
@@ -44,7 +45,10 @@ export class KUserStoreCachePlugin<T extends IKUserInfo & UserTemplate<T>> exten
       try {
         user = template.fromJson(json);
       } catch (error) {
-        printLogError("KUserStoreCachePlugin", "stored user unreadable, treated as logged out", { error });
+        printLogError("KUserStoreCachePlugin", "stored user unreadable, treated as logged out", {
+          error,
+          logType: KLogType.all,
+        });
       }
     }
     this.setUser(user);

@@ -21,6 +21,8 @@ export class BluetoothUtil {
   private static results = new Map<string, BleScanResult>();
   private static readonly scanListeners = new Set<ScanListener>();
   private static readonly scanningListeners = new Set<(scanning: boolean) => void>();
+  private static readonly writeQueues = new Map<string, Promise<void>>();
+  private static readonly linkListeners = new Map<string, Set<(connected: boolean) => void>>();
 
   /** Every device seen in the current scan, latest sighting each, in the order first seen. */
   static onScanResults(listener: ScanListener): () => void {
@@ -69,9 +71,31 @@ export class BluetoothUtil {
     await BluetoothUtil.startScan();
   }
 
+  /** Told of every change of the device's link: true once connected, false when it drops. */
+  static onConnectionChange(remoteId: string, listener: (connected: boolean) => void): () => void {
+    let set = BluetoothUtil.linkListeners.get(remoteId);
+    if (!set) {
+      set = new Set();
+      BluetoothUtil.linkListeners.set(remoteId, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  private static linkChanged(remoteId: string, connected: boolean) {
+    for (const l of [...(BluetoothUtil.linkListeners.get(remoteId) ?? [])]) l(connected);
+  }
+
   static async deviceConnect(device: BleDevice, onDisconnect?: (remoteId: string) => void): Promise<void> {
     try {
-      await KBleUtil.get().connect(device, { timeoutMs: CONNECT_TIMEOUT_MS, onDisconnect });
+      await KBleUtil.get().connect(device, {
+        timeoutMs: CONNECT_TIMEOUT_MS,
+        onDisconnect: (remoteId) => {
+          BluetoothUtil.linkChanged(remoteId, false);
+          onDisconnect?.(remoteId);
+        },
+      });
+      BluetoothUtil.linkChanged(device.remoteId, true);
       await KBlueManager.Instance().addConnectedDevices(device.remoteId);
     } catch (error) {
       KToastUtil.getInstance().toast(errorText(error));
@@ -87,11 +111,41 @@ export class BluetoothUtil {
     }
   }
 
+  /** Connected, with the phone's adapter on; false when either cannot be read. */
+  static async isConnected(remoteId: string): Promise<boolean> {
+    const central = KBleUtil.get();
+    try {
+      return (await central.isAdapterOn()) && (await central.isConnected(remoteId));
+    } catch {
+      return false;
+    }
+  }
+
+  static readRssi(remoteId: string): Promise<number> {
+    return KBleUtil.get().readRssi(remoteId);
+  }
+
+  static mtu(remoteId: string): Promise<number> {
+    return KBleUtil.get().mtu(remoteId);
+  }
+
   /**
-   * Writes in pieces that fit the link. A lost piece of a drive command is better followed by the next one
-   * than by silence: the van drops the broken frame and the command loop sends a fresh one.
+   * Writes in pieces that fit the link, one frame after another per device: at a small MTU the pieces of
+   * two frames written at once would otherwise interleave and the van could read neither. A lost piece of a
+   * drive command is better followed by the next one than by silence: the van drops the broken frame and the
+   * command loop sends a fresh one.
    */
-  static async deviceWrite(target: BleCharacteristicRef, bytes: Uint8Array): Promise<void> {
+  static deviceWrite(target: BleCharacteristicRef, bytes: Uint8Array): Promise<void> {
+    const previous = BluetoothUtil.writeQueues.get(target.remoteId) ?? Promise.resolve();
+    const next = previous.then(() => BluetoothUtil.writeNow(target, bytes));
+    BluetoothUtil.writeQueues.set(target.remoteId, next);
+    void next.then(() => {
+      if (BluetoothUtil.writeQueues.get(target.remoteId) === next) BluetoothUtil.writeQueues.delete(target.remoteId);
+    });
+    return next;
+  }
+
+  private static async writeNow(target: BleCharacteristicRef, bytes: Uint8Array): Promise<void> {
     const started = Date.now();
     const central = KBleUtil.get();
     let mtu: number;

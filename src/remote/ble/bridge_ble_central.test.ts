@@ -26,13 +26,10 @@ beforeEach(async () => {
 async function run(vehicleName: string, key: string) {
   const texts: string[] = [];
   try {
-    for await (const e of KelboBluetoothApi.openCargobox(
-      [2],
-      key,
-      vehicleName,
-      BridgeBleCentral.forHost(origin),
-      FAST,
-    )) {
+    for await (const e of KelboBluetoothApi.openCargobox([2], key, vehicleName, {
+      central: BridgeBleCentral.forHost(origin),
+      timing: FAST,
+    })) {
       texts.push(e.message);
     }
   } catch (error) {

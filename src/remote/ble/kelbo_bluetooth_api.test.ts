@@ -8,9 +8,9 @@ const KEY = "sim-ble-key-0001";
 const FAST: CargoboxTiming = { enableMs: 50, scanMs: 60, connectMs: 200, answerMs: 150 };
 
 /** Runs one opening to its end and gives the texts in order, the failure last, prefixed "!". */
-async function open(central: SimBleCentral, doors: number[], name = "KB-0001", key = KEY) {
+async function open(central: SimBleCentral, doors: number[], name = "KB-0001", key = KEY, doorsAreGrids = false) {
   const texts: string[] = [];
-  const events = KelboBluetoothApi.openCargobox(doors, key, name, central, FAST);
+  const events = KelboBluetoothApi.openCargobox(doors, key, name, { central, timing: FAST, doorsAreGrids });
   try {
     for await (const event of events) texts.push(event.message);
   } catch (error) {
@@ -111,6 +111,30 @@ describe("opening cargo-box cells over BLE", () => {
     expect(van.connected).toBe(false);
   });
 
+  it("fails naming the cells that stayed shut, and confirms none of a partly opened request", async () => {
+    const { van, central } = setUp({ jammedLocks: [5, 7] });
+    const stream = KelboBluetoothApi.openCargobox([3, 5, 7], KEY, "KB-0001", { central, timing: FAST });
+    const failure = await new Promise<KelboBluetoothCargoboxEvent>((resolve) => stream.listen({ onError: resolve }));
+    expect(failure.message).toBe("格口未打开: 5, 7");
+    expect(failure.shutDoors).toEqual([5, 7]);
+    expect(failure.unconfirmed).toBe(false);
+    expect(van.cells.filter((c) => c.open).map((c) => c.lockId)).toEqual([3]);
+  });
+
+  it.each([
+    { name: "grid numbers on a first-version box are read by cell", doorsAreGrids: true, last: "开箱已完成" },
+    { name: "the same numbers read as locks are not confirmed", doorsAreGrids: false, last: "!格口未打开: 2" },
+  ])("$name", async ({ doorsAreGrids, last }) => {
+    const cells = [
+      { id: 1, lockId: 11 },
+      { id: 2, lockId: 12 },
+    ];
+    const van = new SimVanGateway("KB-0001", KEY, { cells });
+    van.firstVersion = true;
+    expect((await open(new SimBleCentral([van]), [2], "KB-0001", KEY, doorsAreGrids)).at(-1)).toBe(last);
+    expect(van.cells.find((c) => c.id === 2)?.open).toBe(true);
+  });
+
   it("matches the advertised name exactly, not one with another case or a trailing space", async () => {
     const { central } = setUp({ hidden: true });
     expect((await open(central, [1], "kb-0001")).at(-1)).toBe("!未扫描到 kb-0001 蓝牙适配器");
@@ -124,7 +148,7 @@ describe("opening cargo-box cells over BLE", () => {
 
   it("marks only the missing answer as unconfirmed, and keeps events for a late listener", async () => {
     const { central } = setUp({ silent: true });
-    const stream = KelboBluetoothApi.openCargobox([1], KEY, "KB-0001", central, FAST);
+    const stream = KelboBluetoothApi.openCargobox([1], KEY, "KB-0001", { central, timing: FAST });
     await new Promise((r) => setTimeout(r, 400));
     const seen: string[] = [];
     const failure = await new Promise<KelboBluetoothCargoboxEvent>((resolve) =>

@@ -26,6 +26,8 @@ export class KelboBluetoothCargoboxEvent {
     readonly message: string,
     /** The commands went out but the van never confirmed them: the cells may or may not be open. */
     readonly unconfirmed = false,
+    /** Doors the van reported still shut after the opening: their parcels are still locked in. */
+    readonly shutDoors: readonly number[] = [],
   ) {}
 
   toString() {
@@ -44,8 +46,36 @@ export interface CargoboxTiming {
 export const CARGOBOX_TIMING: CargoboxTiming = { enableMs: 5000, scanMs: 5000, connectMs: 35000, answerMs: 5000 };
 
 export const UNCONFIRMED_TEXT = "开箱结果未确认, 未收到车辆应答";
+export const SHUT_DOORS_TEXT = "格口未打开: ";
 
-class OpenFailure extends Error {}
+export interface OpenCargoboxOptions {
+  central?: BleCentral;
+  timing?: CargoboxTiming;
+  /** A first-version box numbers its doors by grid, so its answer is read by cell id instead of lock id. */
+  doorsAreGrids?: boolean;
+}
+
+class OpenFailure extends Error {
+  constructor(
+    message: string,
+    readonly shutDoors: readonly number[] = [],
+  ) {
+    super(message);
+  }
+}
+
+/** The requested doors an answer does not show open or unlocked; a door the answer leaves out counts as shut. */
+export function shutDoorsOf(response: BusinessResponse, doors: readonly number[], doorsAreGrids: boolean): number[] {
+  if (response.response.case !== "cargoboxInfo") return [...doors];
+  const cells = response.response.value.cargoboxCell;
+  return doors.filter((door) => {
+    const cell = cells.find((c) => (doorsAreGrids ? c.id : c.lockId) === door);
+    return !(
+      cell &&
+      (cell.doorStatus === CargoboxCell_DoorStatus.DOOR_OPEN || cell.lockStatus === CargoboxCell_LockStatus.LOCK_UNLOCK)
+    );
+  });
+}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -80,11 +110,10 @@ export class KelboBluetoothApi {
     doors: number[],
     keyText: string,
     vehicleName: string,
-    central: BleCentral = KBleUtil.get(),
-    timing: CargoboxTiming = CARGOBOX_TIMING,
+    { central = KBleUtil.get(), timing = CARGOBOX_TIMING, doorsAreGrids = false }: OpenCargoboxOptions = {},
   ): BufferedEventStream<KelboBluetoothCargoboxEvent> {
     const events = new BufferedEventStream<KelboBluetoothCargoboxEvent>();
-    void new CargoboxOpening(doors, keyText, vehicleName, central, timing, events).run();
+    void new CargoboxOpening(doors, keyText, vehicleName, central, timing, doorsAreGrids, events).run();
     return events;
   }
 }
@@ -96,6 +125,7 @@ class CargoboxOpening {
     private readonly vehicleName: string,
     private readonly central: BleCentral,
     private readonly timing: CargoboxTiming,
+    private readonly doorsAreGrids: boolean,
     private readonly events: BufferedEventStream<KelboBluetoothCargoboxEvent>,
   ) {}
 
@@ -111,13 +141,16 @@ class CargoboxOpening {
       connectedId = found.device.remoteId;
       const target = await this.connect(found);
       this.progress("蓝牙连接成功，正在发送开箱请求");
-      const confirmed = await this.sendAndAwaitAnswer(target);
-      if (!confirmed) throw new OpenFailure(UNCONFIRMED_TEXT);
+      const shut = await this.sendAndAwaitAnswer(target);
+      if (shut === null) throw new OpenFailure(UNCONFIRMED_TEXT);
+      if (shut.length > 0) throw new OpenFailure(`${SHUT_DOORS_TEXT}${shut.join(", ")}`, shut);
       this.progress("开箱已完成");
       this.events.close();
     } catch (error) {
-      const message = error instanceof OpenFailure ? error.message : `开箱指令发送失败, ${errorText(error)}`;
-      this.events.addError(new KelboBluetoothCargoboxEvent(message, message === UNCONFIRMED_TEXT));
+      const failure = error instanceof OpenFailure ? error : new OpenFailure(`开箱指令发送失败, ${errorText(error)}`);
+      this.events.addError(
+        new KelboBluetoothCargoboxEvent(failure.message, failure.message === UNCONFIRMED_TEXT, failure.shutDoors),
+      );
     } finally {
       // A left-open link keeps the van's gateway busy for the next phone.
       if (connectedId) await this.central.disconnect(connectedId).catch(() => undefined);
@@ -175,11 +208,16 @@ class CargoboxOpening {
     }
   }
 
-  /** True once the van has answered with its cells. */
-  private async sendAndAwaitAnswer(target: BleCharacteristicRef): Promise<boolean> {
+  /**
+   * The requested doors the van still reports shut: empty once an answer shows them all open, null when the
+   * van never answered readably. An answer to the status query is the van's last word; the answer to the
+   * command itself may come before the motors have moved, so only an all-open one settles it early.
+   */
+  private async sendAndAwaitAnswer(target: BleCharacteristicRef): Promise<number[] | null> {
     const parser = new GattFrameMessageParser(this.keyText);
-    let answered: () => void = () => undefined;
-    const answer = new Promise<void>((resolve) => (answered = resolve));
+    let lastShut: number[] | null = null;
+    let settle: (shut: number[]) => void = () => undefined;
+    const settled = new Promise<number[]>((resolve) => (settle = resolve));
     parser.listen({
       onFrame: (frame) => {
         console.debug(`收到消息: ${frame}`);
@@ -188,7 +226,9 @@ class CargoboxOpening {
           .then((bytes) => {
             const response = decodeResponse(bytes);
             console.debug(`解析消息: ${describeCells(response)}`);
-            if (response.response.case === "cargoboxInfo") answered();
+            if (response.response.case !== "cargoboxInfo") return;
+            lastShut = shutDoorsOf(response, this.doors, this.doorsAreGrids);
+            if (lastShut.length === 0 || response.heartbeat?.requestSequenceNumber === 2) settle(lastShut);
           })
           // A frame that cannot be read is dropped; only the van's readable answer confirms the opening.
           .catch((error) => console.debug(`frame dropped: ${errorText(error)}`));
@@ -202,10 +242,10 @@ class CargoboxOpening {
         await writeCut(this.central, target, frame.toBytes());
       }
       let timer: ReturnType<typeof setTimeout> | undefined;
-      const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), this.timing.answerMs)));
-      const confirmed = await Promise.race([answer.then(() => true), late]);
+      const late = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), this.timing.answerMs)));
+      const shut = await Promise.race([settled, late]);
       clearTimeout(timer);
-      return confirmed;
+      return shut ?? lastShut;
     } finally {
       parser.close();
       await this.central.stopNotifications(target).catch(() => undefined);

@@ -4,8 +4,10 @@ import {
   BusinessRequestSchema,
   type BusinessResponse,
   BusinessResponseSchema,
+  type ChassisCommand_TakeOverType,
   type Heartbeat,
   HeartbeatSchema,
+  type VehicleSignalCommand_FrontLamp,
 } from "./gen/ble_gateway_pb";
 
 export * from "./gen/ble_gateway_pb";
@@ -48,4 +50,48 @@ export function encodeResponse(response: BusinessResponse): Uint8Array {
 
 export function decodeResponse(bytes: Uint8Array): BusinessResponse {
   return fromBinary(BusinessResponseSchema, bytes);
+}
+
+/** Asks the van for its chassis state: the status query of remote driving. */
+export function chassisSelectRequest(requestSequenceNumber: number): BusinessRequest {
+  return create(BusinessRequestSchema, {
+    heartbeat: heartbeat(requestSequenceNumber),
+    request: { case: "chassisSelect", value: {} },
+  });
+}
+
+export interface DriveCommand {
+  /** m/s. */
+  targetVelocity: number;
+  /** Radians. */
+  targetAngle: number;
+  takeOver: ChassisCommand_TakeOverType;
+  /** Only when the lamp changed; absent leaves the lamp as it is. */
+  frontLamp?: VehicleSignalCommand_FrontLamp;
+}
+
+/** One drive command: speed and steering, the takeover kind and, when it changed, the front lamp. */
+export function driveCommandRequest(requestSequenceNumber: number, command: DriveCommand): BusinessRequest {
+  return create(BusinessRequestSchema, {
+    heartbeat: heartbeat(requestSequenceNumber),
+    request: {
+      case: "chassisCommand",
+      value: {
+        command: {
+          case: "vehicleControl",
+          value: { targetVelocity: command.targetVelocity, targetAngle: command.targetAngle },
+        },
+        takeOver: command.takeOver,
+        vehicleSignal: command.frontLamp === undefined ? undefined : { frontLamp: command.frontLamp },
+      },
+    },
+  });
+}
+
+/** Ends the van's remote takeover after a release over the direct link. */
+export function takeoverResetRequest(requestSequenceNumber: number): BusinessRequest {
+  return create(BusinessRequestSchema, {
+    heartbeat: heartbeat(requestSequenceNumber),
+    request: { case: "chassisCommand", value: { command: { case: "vehicleTakeoverReset", value: {} } } },
+  });
 }

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from "react";
+import { showToast } from "../../../app/utils/trace";
 import { KLogType } from "../../../log/k_level";
 import { printLogError, printLogInfo } from "../../../log/logging_functions";
+import { KToastUtil } from "../../../plugin/toast/k_toast_util";
 import type { KEmbeddedWebView, KNavigationDecision } from "../../../plugin/web_view/ik_web_view_plugin";
 import { webViewPlugin } from "../../../plugin/web_view/k_web_view_plugin";
 import { IonProgressBar } from "../../ionic/progress_bar";
-import { kitHideLoading, kitShowLoading, kitToast } from "../kit_feedback";
 import { uiText } from "../ui_texts";
 import { decideUrl, describeAddress } from "./url_policy";
 
@@ -25,19 +26,29 @@ export interface KWebViewHostProps {
 export async function openOutside(address: string): Promise<void> {
   const plugin = webViewPlugin();
   printLogInfo("webView handleUrlLoading", describeAddress(address), all);
-  await kitShowLoading(uiText("opening_external"), true);
+  const endLoading = holdLoading(uiText("opening_external"));
   try {
     if (await plugin.canOpenExternal(address)) {
       await plugin.openExternal(address);
     } else {
       printLogInfo("webView canLaunchUrl", "没有找到对应的应用", all);
-      void kitToast(uiText("open_external_failed"));
+      showToast(uiText("open_external_failed"));
     }
   } catch (error) {
     printLogInfo("webView launchUrl", error instanceof Error ? error.message : String(error), all);
-    void kitToast(uiText("open_external_failed"));
+    showToast(uiText("open_external_failed"));
   } finally {
-    await kitHideLoading();
+    endLoading();
+  }
+}
+
+// Without a toast plugin the outside app still opens; only the overlay is missing.
+function holdLoading(content: string): () => void {
+  try {
+    return KToastUtil.getInstance().beginLoading({ content, dismissOnTap: true });
+  } catch (error) {
+    printLogError("webView loading", "no loading overlay", { error });
+    return () => {};
   }
 }
 
@@ -46,7 +57,7 @@ export async function decideNavigation(address: string): Promise<KNavigationDeci
   const decision = decideUrl(address);
   if (decision.kind === "load") return "allow";
   if (decision.kind === "external") await openOutside(address);
-  else void kitToast(uiText("address_refused"));
+  else showToast(uiText("address_refused"));
   return "cancel";
 }
 
@@ -108,7 +119,7 @@ export function KWebViewHost(props: KWebViewHostProps) {
         logType: KLogType.all,
       });
       setSrc("about:blank");
-      void kitToast(uiText("address_refused"));
+      showToast(uiText("address_refused"));
     }
   }, [props.url, native]);
   useEffect(() => props.onFrame?.(frame.current));

@@ -1,0 +1,236 @@
+import type { Page } from "@playwright/test";
+import { AGREED, liveRoutes, logInToHome, REGION_ASKED, storedValue, toast } from "./app_state";
+import { type Cloud, expect, test } from "./fixtures";
+import { emitPush } from "./push_support";
+
+const seed = [...AGREED, REGION_ASKED];
+// The demo day holds one unread message of every kind: 24 in all, 21 of them no approvals.
+const ALL = 24;
+const WITHOUT_APPROVALS = 21;
+
+const route = (page: Page, name: string) => page.locator(`.k-route[data-route^="${name}"]`);
+const cardWith = (page: Page, text: string) => page.locator('[data-testid="message-card"]', { hasText: text });
+
+async function openCentre(page: Page, cloud: Cloud) {
+  await logInToHome(page, cloud, seed);
+  await page.getByTestId("home-tab-2").click();
+  await expect(page.getByTestId("message-center-title")).toBeVisible();
+}
+
+async function confirmMarkAll(page: Page, button: string) {
+  await page.locator(".k-route").last().getByTestId("message-mark-all").click();
+  await page.getByTestId("k-tips-dialog").getByRole("button", { name: button, exact: true }).click();
+}
+
+test.describe("messages", () => {
+  test.use({ locale: "en-US" });
+
+  test("the badge and the centre's title count every unread message; marking all clears them", async ({
+    page,
+    cloud,
+  }) => {
+    await openCentre(page, cloud);
+    await expect(page.getByTestId("home-unread-badge")).toHaveText(String(ALL));
+    await expect(page.getByTestId("message-center-title")).toHaveText(`Message(${ALL})`);
+    await expect(page.getByTestId("message-row-vehicle").getByTestId("message-row-badge")).toHaveText("6");
+    await expect(page.getByTestId("message-row-weather")).toContainText("Weather Message");
+    await page.screenshot({ path: test.info().outputPath("message_centre_en.png") });
+    await confirmMarkAll(page, "YES");
+    await expect(page.getByTestId("message-center-title")).toHaveText("Message(0)");
+    await expect(page.getByTestId("home-unread-badge")).toHaveCount(0);
+    await expect(page.getByTestId("message-row-badge")).toHaveCount(0);
+  });
+
+  test("a category's two tabs: a confirm moves the message to read; the handed van is given up first", async ({
+    page,
+    cloud,
+  }) => {
+    await openCentre(page, cloud);
+    await page.getByTestId("message-row-system").click();
+    const tabs = route(page, "/messageTabPage");
+    await expect(tabs.getByTestId("message-tab-0")).toHaveText("Unread(4)");
+    await expect(tabs.getByTestId("message-tab-1")).toHaveText("Read");
+
+    // A failed unbind is shown and leaves the message to be confirmed again.
+    await cloud.control("fault", {
+      path: "/app-server/userVehicleBindInfo/unAuthorizeUserVehicle",
+      errorCode: "COM0500",
+      message: "解绑失败",
+      times: 1,
+    });
+    const handed = cardWith(page, "SN20260002");
+    await handed.getByTestId("message-confirm").click();
+    await expect(toast(page, "解绑失败")).toBeVisible();
+    await expect(tabs.getByTestId("message-tab-0")).toHaveText("Unread(4)");
+    await handed.getByTestId("message-confirm").click();
+    await expect(tabs.getByTestId("message-tab-0")).toHaveText("Unread(3)");
+    expect(((await cloud.control("messages")) as { data: { unbound: number[] } }).data.unbound).toEqual([7001]);
+
+    await tabs.getByTestId("message-tab-1").click();
+    const read = tabs.getByTestId("message-tab-view-1");
+    await expect(read.getByText("SN20260002")).toBeVisible();
+    await expect(read.getByTestId("message-confirm")).toHaveCount(0);
+    await page.locator('.k-route[data-route^="/messageTabPage"] [aria-label="back"]').click();
+    await expect(page.getByTestId("message-center-title")).toHaveText(`Message(${ALL - 1})`);
+  });
+
+  test("the single list shows unread first; marking all sends them to the end as read", async ({ page, cloud }) => {
+    await openCentre(page, cloud);
+    await cloud.control("messages", {
+      add: [
+        {
+          msgType: "VEHICLE_LOW_BATTERY",
+          userRead: true,
+          msgContent: JSON.stringify({ vehicleName: "KB-0009", battery: 10 }),
+        },
+      ],
+    });
+    await page.getByTestId("message-row-vehicle").click();
+    const single = route(page, "/messageSinglePage");
+    await expect(single.getByTestId("message-card")).toHaveCount(7);
+    await expect(single.getByTestId("message-card").last()).toContainText("KB-0009");
+    await expect(single.getByText("The battery is below 19%, please charge it in time")).toBeVisible();
+    await expect(single.getByText("Current power supply is 18%")).toBeVisible();
+    await confirmMarkAll(page, "YES");
+    await expect(single.getByTestId("message-unread")).toHaveCount(0);
+    await expect(single.getByTestId("message-card").first()).toContainText("KB-0009");
+  });
+
+  test("a tapped notification opens the unread page; a failed mark-read leaves the message unread", async ({
+    page,
+    cloud,
+  }) => {
+    await openCentre(page, cloud);
+    await emitPush(page, "notificationOpened", { title: "hi" });
+    const unread = route(page, "/unreadMessage");
+    await expect(unread.getByTestId("unread-message-title")).toHaveText(
+      `Unread Message Reminders（${WITHOUT_APPROVALS}）`,
+    );
+    await expect(unread.getByTestId("message-card")).toHaveCount(WITHOUT_APPROVALS);
+    await cloud.control("messages", { failMarkRead: true });
+    await unread.locator('[data-kind="weather"]').getByTestId("message-confirm").click();
+    await expect(toast(page, "标记已读失败")).toBeVisible();
+    await expect(unread.getByTestId("message-card")).toHaveCount(WITHOUT_APPROVALS);
+    await cloud.control("messages", { failMarkRead: false });
+    await unread.locator('[data-kind="weather"]').getByTestId("message-confirm").click();
+    await expect(unread.getByTestId("message-card")).toHaveCount(WITHOUT_APPROVALS - 1);
+    await expect(unread.getByTestId("unread-message-title")).toHaveText(
+      `Unread Message Reminders（${WITHOUT_APPROVALS - 1}）`,
+    );
+  });
+
+  test("a received push refreshes the centre", async ({ page, cloud }) => {
+    await openCentre(page, cloud);
+    await cloud.control("messages", {
+      add: [{ msgType: "WEATHER_FORECAST", msgContent: JSON.stringify({ content: "Snow" }) }],
+    });
+    await emitPush(page, "notificationReceived", { title: "weather" });
+    await expect(page.getByTestId("message-center-title")).toHaveText(`Message(${ALL + 1})`);
+    await expect(page.getByTestId("message-row-weather").getByTestId("message-row-badge")).toHaveText("2");
+  });
+
+  test("'View details' marks the message read and opens its contract", async ({ page, cloud }) => {
+    await openCentre(page, cloud);
+    await page.getByTestId("message-row-vehicleDelivery").click();
+    const tabs = route(page, "/messageTabPage");
+    // Older notices open nothing.
+    await expect(cardWith(page, "交付合同已更新").getByTestId("message-details")).toHaveCount(0);
+    await cardWith(page, "新的交付单待确认").getByTestId("message-details").click();
+    await expect.poll(() => liveRoutes(page)).toContain("/deliverDetail?deliveryId=55");
+    await page.locator('.k-route[data-route^="/deliverDetail"] [aria-label="back"]').click();
+    await expect(tabs.getByTestId("message-tab-0")).toHaveText("Unread(5)");
+  });
+
+  test("the approval row and a route message open their pages on the issue-tracking host with the token", async ({
+    page,
+    cloud,
+  }) => {
+    await openCentre(page, cloud);
+    await page.getByTestId("message-row-approve").click();
+    const frame = page.locator('[data-route="/webview"] iframe');
+    await expect(frame).toHaveAttribute("src", new RegExp(`^${cloud.url}/bugs/messageList\\?access_token=`));
+    await expect(page.frameLocator('[data-route="/webview"] iframe').getByTestId("bugs-user")).toBeVisible();
+    await page.locator('[data-route="/webview"] [aria-label="close"]').first().click();
+
+    await page.getByTestId("message-row-routeDelivery").click();
+    await cardWith(page, "路线部署申请已提交").click();
+    await expect(frame).toHaveAttribute(
+      "src",
+      new RegExp(`^${cloud.url}/bugs/routeAudit\\?activeIndex=0&access_token=`),
+    );
+  });
+
+  test("a message of an unknown kind asks for an update and checks for one", async ({ page, cloud }) => {
+    await openCentre(page, cloud);
+    await emitPush(page, "notificationOpened", { title: "hi" });
+    const unknown = route(page, "/unreadMessage").locator('[data-kind="unknown"]');
+    await expect(unknown).toContainText("系统提示：您有一条未读消息需要更新软件版本后查看");
+  });
+});
+
+test.describe("questionnaires", () => {
+  test.use({ locale: "en-US" });
+
+  test("invites once, also across a reload; opened from the list and submitted, the button goes", async ({
+    page,
+    cloud,
+  }) => {
+    await cloud.control("questionnaires", { questionnaires: [{ id: 5, name: "Delivery survey" }] });
+    await logInToHome(page, cloud, seed);
+    const invite = page.getByTestId("question-invite");
+    await expect(invite).toContainText("User survey questionnaire");
+    await page.screenshot({ path: test.info().outputPath("questionnaire_invite_en.png") });
+    await page.getByTestId("question-invite-close").click();
+    await expect(invite).toHaveCount(0);
+    expect(await storedValue(page, "cache_question")).toBe("5");
+    await expect(page.getByTestId("question-count")).toHaveText("1");
+
+    await page.reload();
+    await expect(page.getByTestId("question-button")).toBeVisible();
+    await expect(invite).toHaveCount(0);
+
+    await page.getByTestId("question-button").click();
+    await page.getByTestId("question-item").filter({ hasText: "Delivery survey" }).click();
+    await expect(page.getByTestId("question-list")).toHaveCount(0);
+    const survey = page.frameLocator('[data-route="/webview"] iframe');
+    await survey.getByTestId("bugs-submit").click();
+    await expect(survey.getByTestId("bugs-submitted")).toBeVisible();
+    await page.locator('[data-route="/webview"] [aria-label="close"]').first().click();
+    await expect(page.getByTestId("question-button")).toHaveCount(0);
+  });
+});
+
+for (const locale of ["en-US", "zh-CN"]) {
+  test.describe(`message cards in ${locale}`, () => {
+    test.use({ locale, viewport: { width: 390, height: 4200 } });
+    test("every kind of card", async ({ page, cloud }) => {
+      await cloud.control("messages", {
+        add: [
+          {
+            msgType: "ORDER_WAIT_PICK",
+            userRead: true,
+            msgContent: JSON.stringify({ vehicleName: "KB-0002", stopName: "北门驿站", verifyCode: "ZZ9" }),
+          },
+          { msgType: "VEHICLE_LOW_BATTERY", msgContent: "not json" },
+        ],
+      });
+      await openCentre(page, cloud);
+      await page.screenshot({ path: test.info().outputPath(`message_centre_${locale}.png`) });
+      await emitPush(page, "notificationOpened", { title: "hi" });
+      const unread = route(page, "/unreadMessage");
+      await expect(unread.locator('[data-kind="jira"]')).toBeVisible();
+      // The tall page is kept in parts, each short enough to read.
+      for (const part of [0, 1, 2]) {
+        await page.screenshot({
+          path: test.info().outputPath(`message_cards_${locale}_${part}.png`),
+          clip: { x: 0, y: part * 1400, width: 390, height: 1400 },
+        });
+      }
+      await unread.locator('[aria-label="back"]').click();
+      await page.getByTestId("message-row-takeout").click();
+      await route(page, "/messageTabPage").getByTestId("message-tab-1").click();
+      await expect(route(page, "/messageTabPage").getByText("ZZ9")).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`message_read_cards_${locale}.png`) });
+    });
+  });
+}

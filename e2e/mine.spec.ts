@@ -1,0 +1,157 @@
+import type { Page } from "@playwright/test";
+import {
+  AGREED,
+  liveRoutes,
+  logInToHome,
+  plain,
+  REGION_ASKED,
+  seedStorage,
+  storedUser,
+  storedValue,
+  submitDemoLogin,
+  toast,
+} from "./app_state";
+import { type Cloud, expect, test } from "./fixtures";
+
+const seed = [...AGREED, REGION_ASKED, plain("registrationId", "reg-9")];
+const route = (page: Page, name: string) => page.locator(`.k-route[data-route^="${name}"]`);
+const top = (page: Page) => page.locator(".k-route").last();
+
+async function openMe(page: Page, cloud: Cloud, phone?: string) {
+  await logInToHome(page, cloud, seed, phone);
+  await page.getByTestId("home-tab-3").click();
+  await expect(page.getByTestId("mine-page")).toBeVisible();
+}
+
+async function openSettings(page: Page, cloud: Cloud) {
+  await openMe(page, cloud);
+  await page.getByTestId("mine-settings").click();
+  await expect(page.getByTestId("settings-page")).toBeVisible();
+}
+
+const bindings = async (cloud: Cloud) =>
+  ((await cloud.control("push-bindings")) as { data: Record<string, string[]> }).data["1"] ?? [];
+
+test.describe("the me tab", () => {
+  test.use({ locale: "en-US" });
+
+  test("logged out: the entries lead to the login", async ({ page, cloud }) => {
+    await cloud.control("home", { remoteControlled: [] });
+    await seedStorage(page, seed);
+    await page.goto("/");
+    await page.locator(".k-login-skip").click();
+    await page.getByTestId("home-tab-3").click();
+    await expect(page.getByTestId("mine-name")).toHaveText("Login Now");
+    await expect(page.getByTestId("mine-kcard")).toHaveCount(0);
+    await page.getByTestId("mine-menu-loop").click();
+    await expect(route(page, "/login")).toHaveCount(1);
+  });
+
+  test("a user of no organisation is told there is no permission", async ({ page, cloud }) => {
+    await openMe(page, cloud, "13800000002");
+    await expect(page.getByTestId("mine-kcard")).toHaveCount(0);
+    await page.getByTestId("mine-menu-load").click();
+    await expect(toast(page, "No Operation Permission")).toBeVisible();
+    await page.getByTestId("mine-message").click();
+    await expect(toast(page, "No Operation Permission")).toBeVisible();
+  });
+
+  test("a user of an organisation sees the unread dot and opens the records and the unread page", async ({
+    page,
+    cloud,
+  }) => {
+    await openMe(page, cloud);
+    await expect(page.getByTestId("mine-name")).not.toHaveText("Login Now");
+    await expect(page.getByTestId("mine-message-dot")).toBeVisible();
+    await expect(page.getByTestId("mine-row-service")).toHaveAttribute("data-icon", "info");
+    await expect(page.getByTestId("mine-installed-version")).toHaveText(/^v\d/);
+    await expect(page.getByTestId("mine-kcard-count")).toHaveText("2 available");
+    await page.screenshot({ path: test.info().outputPath("me_tab_en.png") });
+    await page.getByTestId("mine-message").click();
+    await expect(route(page, "/unreadMessage")).toHaveCount(1);
+    await top(page).locator('[aria-label="back"]').click();
+    await page.getByTestId("mine-menu-load").click();
+    await expect(route(page, "/loadOrder")).toHaveCount(1);
+  });
+
+  test("English relabels the tab; the cache clears to 0.00 MB", async ({ page, cloud }) => {
+    await openSettings(page, cloud);
+    await page.getByTestId("settings-cache").click();
+    await page.getByTestId("k-confirm-dialog").getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByTestId("settings-cache-size")).toHaveText("0.00 MB");
+    await page.screenshot({ path: test.info().outputPath("settings_en.png") });
+    await page.getByTestId("settings-language").click();
+    await page.getByTestId("language-zh").click();
+    await route(page, "/checkLanguage").getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByTestId("settings-language")).toContainText("中文");
+    await top(page).locator('[aria-label="back"]').click();
+    await expect(page.getByTestId("mine-menu-load")).toContainText("装货单");
+    await page.screenshot({ path: test.info().outputPath("me_tab_zh.png") });
+  });
+
+  test("a region switch revokes the session and ends on the login in the new region", async ({ page, cloud }) => {
+    await openSettings(page, cloud);
+    await page.getByTestId("settings-area").click();
+    await page.getByTestId("country-item-sg").click();
+    await page.getByTestId("country-confirm").click();
+    await page.getByTestId("k-dialog").getByRole("button").last().click();
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
+    expect(await storedUser(page)).toBeNull();
+    expect(await storedValue(page, "use_area")).toBe("sg");
+  });
+
+  test("logout revokes the session and ends on the login", async ({ page, cloud }) => {
+    await openSettings(page, cloud);
+    await page.getByTestId("settings-logout").click();
+    await page.getByTestId("k-confirm-dialog").getByRole("button", { name: "YES" }).click();
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
+    expect(await storedUser(page)).toBeNull();
+  });
+
+  test("a refused logout keeps the user and the push id", async ({ page, cloud }) => {
+    await openSettings(page, cloud);
+    await expect.poll(() => bindings(cloud)).toContain("reg-9");
+    await cloud.control("fault", { path: "/oauth2/revoke", errorCode: "COM0500", message: "退出失败" });
+    await page.getByTestId("settings-logout").click();
+    await page.getByTestId("k-confirm-dialog").getByRole("button", { name: "YES" }).click();
+    await expect(toast(page, "退出失败")).toBeVisible();
+    expect(await storedUser(page)).not.toBeNull();
+    await expect.poll(() => bindings(cloud)).toContain("reg-9");
+  });
+
+  test("cancellation needs the tick; a refused one keeps the user; a done one bars the phone", async ({
+    page,
+    cloud,
+  }) => {
+    await openSettings(page, cloud);
+    await page.getByTestId("settings-close-account").click();
+    const logoff = route(page, "/logoff");
+    await expect(logoff.getByTestId("logoff-button")).toBeDisabled();
+    await logoff.getByTestId("logoff-document").click();
+    await expect(page.locator('[data-route="/webview"] iframe')).toHaveAttribute(
+      "src",
+      /\/view_file\?fileName=app_deregister/,
+    );
+    await top(page).locator('[aria-label="close"]').first().click();
+    await logoff.getByTestId("logoff-agree").click();
+    await page.screenshot({ path: test.info().outputPath("logoff_en.png") });
+
+    await cloud.control("fault", {
+      path: "/admin-server/users/disable",
+      errorCode: "COM0500",
+      message: "注销失败",
+      times: 1,
+    });
+    await logoff.getByTestId("logoff-button").click();
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await expect(toast(page, "注销失败")).toBeVisible();
+    expect(await storedUser(page)).not.toBeNull();
+    await expect.poll(() => bindings(cloud)).toContain("reg-9");
+
+    await logoff.getByTestId("logoff-button").click();
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
+    await submitDemoLogin(page);
+    await expect(toast(page, "账户已注销")).toBeVisible();
+  });
+});

@@ -1,0 +1,88 @@
+import type { SimStore } from "../store";
+
+/** One drive message as the gateway socket received it. */
+export interface SimDriveMessage {
+  /** The cloud's clock when it arrived, ms. */
+  at: number;
+  message: Record<string, unknown>;
+}
+
+/** One chassis command as the van's BLE gateway received it. */
+export interface SimChassisCommand {
+  at: number;
+  /** m/s. */
+  speed: number;
+  /** Radians. */
+  angle: number;
+  takeOver: "TAKE_OVER_NORMAL" | "TAKE_OVER_SUPER";
+  /** The front lamp, only on a command that carried one. */
+  lamp?: "OFF" | "LOW_BEAM" | "HIGH_BEAM";
+}
+
+/** What a test can make the gateway socket do wrong. */
+export interface SimSocketFaults {
+  /** Connections refused at the handshake, counted down; -1 refuses all. */
+  refuse?: number;
+  /** Every status answer waits this long. */
+  delayMs?: number;
+}
+
+/**
+ * Who drives one van remotely and what reached it: the app user holding the grant, a monitoring-side
+ * operator who cut in, the speeds the takeover checks read, and the commands that arrived by socket or BLE.
+ */
+export class VanControl {
+  /** The app user who holds the van, and over which channel. */
+  holder: { userId: number; channel: string } | null = null;
+  /** The monitoring-side operator holding the van; the app must give it up. */
+  supervisor: string | null = null;
+  /** m/s. */
+  speed = 0;
+  alertSpeed = 0.5;
+  /** What the grant names as the top speed; a whole number is written without a fraction, as the service does. */
+  limitSpeed: number = 1.2;
+  upgrading = false;
+  /** Whether a release asks the app to reset the van's takeover over BLE. */
+  needReset = true;
+  drivable: Record<string, boolean> = { front: true, back: true, left: true, right: true };
+  socketFaults: SimSocketFaults = {};
+  readonly driveMessages: SimDriveMessage[] = [];
+  readonly chassisCommands: SimChassisCommand[] = [];
+  /** Takeover resets the van received over BLE. */
+  resets = 0;
+  timeSyncEchoes = 0;
+
+  heldBy(userId: number): boolean {
+    return this.holder?.userId === userId;
+  }
+
+  snapshot(): Record<string, unknown> {
+    return {
+      holder: this.holder,
+      supervisor: this.supervisor,
+      speed: this.speed,
+      alertSpeed: this.alertSpeed,
+      limitSpeed: this.limitSpeed,
+      driveMessages: this.driveMessages,
+      chassisCommands: this.chassisCommands,
+      resets: this.resets,
+      timeSyncEchoes: this.timeSyncEchoes,
+    };
+  }
+}
+
+/** The control state of a van by name, shared by the endpoints, the socket and the BLE gateway; reset with the day. */
+export function vanControl(store: SimStore, vehicleName: string): VanControl {
+  const all = store.slice("van-control", () => new Map<string, VanControl>());
+  let control = all.get(vehicleName);
+  if (!control) {
+    control = new VanControl();
+    all.set(vehicleName, control);
+  }
+  return control;
+}
+
+/** The names of the vans the user holds now. */
+export function vansHeldBy(store: SimStore, userId: number): string[] {
+  return store.data.vans.filter((v) => vanControl(store, v.name).heldBy(userId)).map((v) => v.name);
+}

@@ -1,0 +1,90 @@
+import { useState } from "react";
+import { S } from "../../i18n/s";
+import { FutureWidget } from "../../kit/page/status_views";
+import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
+import { KelboButton } from "../../kit/ui/k_button";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { useCurrentRoute, useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { CommonRouteApi } from "./common_route_api";
+import { showDeleteRouteTipsDialog } from "./common_route_dialogs";
+import { type CommonRouteModel, contactPersonList } from "./common_route_model";
+import { routeIdParam } from "./route_id_param";
+import { RoutePageFrame, usePullRefresher } from "./route_page_frame";
+import { type StopRow, StopsWidget } from "./route_stop_views";
+import "./common_route.css";
+
+/** The rows of a route's stops; the start and the return stop never list contacts. */
+export function getAllStops(route: CommonRouteModel | null): StopRow[] {
+  const stops = route?.stopsDtos ?? [];
+  const single = route?.singleWay === true;
+  return stops.map((stop, i) => {
+    const last = i === stops.length - 1;
+    const isStart = i === 0;
+    const isEnd = last && !single;
+    const contacts = isStart || isEnd ? [] : contactPersonList(stop);
+    return {
+      isStart,
+      isEnd,
+      name: stop.stopName ?? "",
+      contacts: contacts.length > 0 ? contacts : null,
+      showLine: !(last && single),
+    };
+  });
+}
+
+/** Closes the page of `routeId` when it is still the top page; never another page. */
+export function closeOwnPage(routeEntryId: number | undefined): void {
+  const navigator = KPageNavigator.getInstance();
+  const history = navigator.history;
+  if (routeEntryId !== undefined && history[history.length - 1]?.id === routeEntryId) navigator.pop();
+}
+
+/** The page "/commonRouteDetail": one route's stops with their roles and contacts; edit and delete. */
+export function CommonRouteDetailPage() {
+  const routeId = routeIdParam(useRouteArguments().queryParameters.routeId);
+  const entry = useCurrentRoute();
+  const [route, setRoute] = useState<CommonRouteModel | null>(null);
+  const loadData = async () => setRoute(await CommonRouteApi.getCommonRouteDetail(routeId ?? 0));
+  const refresher = usePullRefresher(loadData);
+  const s = S.of();
+  return (
+    <RoutePageFrame title={s.route_detail_title_text} testId="common-route-detail" white>
+      <FutureWidget
+        future={loadData}
+        builder={() => (
+          <div className="cr-fill">
+            <div className="cr-fill">
+              <KelboRefresher controller={refresher}>
+                <div className="cr-detail-title cr-ellipsis" data-testid="route-detail-title">
+                  {`${route?.name ?? ""}-${route?.stationName ?? ""}${s.site}`}
+                </div>
+                <StopsWidget stops={getAllStops(route)} />
+              </KelboRefresher>
+            </div>
+            <div className="cr-bottom-bar">
+              <KelboButton
+                text={s.edit_text}
+                color="#46CDCD"
+                radius={100}
+                onTap={async () => {
+                  await KPageNavigator.getInstance().pushNamed("/editCommonRoute", {
+                    queryParameters: { routeId: String(routeId ?? "") },
+                  });
+                  void loadData().catch(() => {});
+                }}
+              />
+              <KelboButton
+                text={s.delete_text}
+                color="#EE3D3D"
+                radius={100}
+                onTap={() =>
+                  void showDeleteRouteTipsDialog(routeId ?? 0, route?.name ?? "", () => closeOwnPage(entry?.id))
+                }
+              />
+            </div>
+          </div>
+        )}
+      />
+    </RoutePageFrame>
+  );
+}

@@ -1,0 +1,37 @@
+import { IonPage } from "@ionic/react";
+import { type ReactNode, useEffect, useState } from "react";
+import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
+import { KelboAppBar } from "../../kit/ui/app_bars";
+import "./common_route.css";
+
+/** The frame of the route pages: the app bar with its title over a body that fills the rest. */
+export function RoutePageFrame(props: { title: string; testId: string; white?: boolean; children: ReactNode }) {
+  return (
+    <IonPage data-testid={props.testId}>
+      <div className={`cr-page ${props.white ? "cr-white" : ""}`}>
+        <KelboAppBar titleText={props.title} />
+        <div className="cr-page-body">{props.children}</div>
+      </div>
+    </IonPage>
+  );
+}
+
+/**
+ * A pull-down refresh that runs `load` and always ends the pull; a failing load keeps what is shown, as
+ * the network layer has already said why.
+ */
+export function usePullRefresher(load: () => Promise<unknown>): KSmartRefresher {
+  const [refresher] = useState(
+    () =>
+      new KSmartRefresher({
+        noMore: false,
+        onRefresh: () =>
+          load()
+            .catch(() => {})
+            .finally(() => refresher.finishRefresh())
+            .then(() => undefined),
+      }),
+  );
+  useEffect(() => () => refresher.dispose(), [refresher]);
+  return refresher;
+}

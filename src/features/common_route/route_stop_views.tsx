@@ -1,0 +1,109 @@
+import { useLayoutEffect, useRef, useState } from "react";
+import { w } from "../../kit/design_units";
+import { ExtendedWrap } from "../../kit/ui/extended_wrap";
+import { showContactPersonDialog } from "./common_route_dialogs";
+
+const BLUE = "#3973FE";
+const PURPLE = "#A839FE";
+// One chip row's height; more than two rows of chips get the "more" button.
+const CHIP_ROW_UNITS = 22;
+
+/** The start and return signs; fixed characters, the same in every language. */
+export function RouteRoleMarker({ role }: { role: "start" | "end" | "none" | "dot" }) {
+  if (role === "start" || role === "end") {
+    return (
+      <span className="cr-marker" style={{ background: role === "start" ? BLUE : PURPLE }} data-role={role}>
+        {role === "start" ? "始" : "终"}
+      </span>
+    );
+  }
+  return <span className={role === "dot" ? "cr-marker-dot" : "cr-marker-space"} data-role={role} />;
+}
+
+export interface StopRow {
+  isStart: boolean;
+  isEnd: boolean;
+  name: string;
+  contacts: string[] | null;
+  showLine: boolean;
+}
+
+/** A route's stops one under another, with their roles on one vertical line. */
+export function StopsWidget({ stops }: { stops: StopRow[] }) {
+  return (
+    <div className="cr-stops" data-testid="route-stops">
+      {stops.map((stop, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a route may pass one stop twice
+        <StopItemRow key={i} stop={stop} />
+      ))}
+    </div>
+  );
+}
+
+function StopItemRow({ stop }: { stop: StopRow }) {
+  const colour = stop.isStart ? BLUE : stop.isEnd ? PURPLE : "#333333";
+  const lineBelow = stop.isEnd ? "hidden" : stop.showLine ? "" : "transparent";
+  return (
+    <div className="cr-stop" data-testid="route-stop">
+      <div className="cr-stop-track">
+        <span className={`cr-line ${stop.isStart ? "hidden" : ""}`} />
+        <RouteRoleMarker role={stop.isStart ? "start" : stop.isEnd ? "end" : "dot"} />
+        <span className={`cr-line grow ${lineBelow}`} />
+      </div>
+      <div className="cr-stop-main">
+        <div className="cr-stop-name cr-ellipsis" style={{ color: colour }}>
+          {stop.name}
+        </div>
+        {stop.contacts && <ContactPersonWidget contacts={stop.contacts} />}
+      </div>
+    </div>
+  );
+}
+
+/** A stop's contact chips in at most two rows; when they need more, a button lists them all. */
+export function ContactPersonWidget({ contacts }: { contacts: string[] }) {
+  const area = useRef<HTMLDivElement>(null);
+  const [showMore, setShowMore] = useState(false);
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    // Measured once, on chips laid out without the two-row cut.
+    const unit = Number.parseFloat(getComputedStyle(el).getPropertyValue("--du")) || 1;
+    setShowMore(Math.ceil(el.scrollHeight / (CHIP_ROW_UNITS * unit)) > 2);
+  }, []);
+  if (contacts.length === 0) return null;
+  return (
+    <div className="cr-contacts" data-testid="stop-contacts">
+      <div className="cr-contacts-measure" ref={area} aria-hidden>
+        {contacts.map((entry, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat
+          <span key={i} className="cr-chip">
+            {entry}
+          </span>
+        ))}
+      </div>
+      <div className="cr-contacts-chips">
+        <ExtendedWrap spacing={5} runSpacing={10}>
+          {contacts.map((entry, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat
+            <span key={i} className="cr-chip" data-testid="contact-chip">
+              {entry}
+            </span>
+          ))}
+        </ExtendedWrap>
+      </div>
+      {showMore && (
+        <button
+          type="button"
+          className="cr-more"
+          aria-label="more"
+          data-testid="contacts-more"
+          style={{ width: w(24), height: w(24) }}
+          onClick={() => void showContactPersonDialog(contacts)}
+        >
+          ⋯
+        </button>
+      )}
+    </div>
+  );
+}

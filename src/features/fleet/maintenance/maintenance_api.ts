@@ -1,0 +1,61 @@
+import { printLogDebug } from "../../../log/logging_functions";
+import { any, flag, int, lenient, text } from "../../../models/reader/fields";
+import { recordClass } from "../../../models/reader/record";
+import { KNetworkUtil } from "../../../net/k_network_util";
+import { KBaseRequest, KHttpMethod, KRequestContentType, pathSegment } from "../../../net/k_request";
+
+/** Today's maintenance reminder of a van. */
+export class VehicleMaintainDialogModel extends recordClass("VehicleMaintainDialogModel", {
+  vehicleId: lenient((raw) => {
+    const value = Number.parseInt(String(raw), 10);
+    return Number.isFinite(value) ? value : 0;
+  }),
+  planMaintainDatetime: text().orElse(() => ""),
+  notifyFlag: flag().orElse(() => false),
+  isOdometer: any(),
+  maintenanceRecordId: int(),
+  vehicleName: text().orElse(() => ""),
+  appointmentTime: text().orElse(() => ""),
+}) {}
+
+export const MaintenanceApi = {
+  /** Today's reminder of the van, or null on a failure (shown by the request layer) or an answer without data. */
+  async checkMaintenanceDialog(
+    vehicleId: number,
+    { isShowLoading = false }: { isShowLoading?: boolean } = {},
+  ): Promise<VehicleMaintainDialogModel | null> {
+    const request = new KBaseRequest(
+      "/admin-server/",
+      `vehicleMaintenanceNotification/getVehicleTodayNotificationFlag/${pathSegment(vehicleId)}`,
+      { httpMethod: KHttpMethod.get },
+    );
+    try {
+      const model = await KNetworkUtil.getInstance().executeByCallbackToModel(
+        request,
+        VehicleMaintainDialogModel.fromJson({}),
+        {
+          isNeedErrorToast: true,
+          isShowLoading,
+        },
+      );
+      return model instanceof VehicleMaintainDialogModel ? model : null;
+    } catch (error) {
+      printLogDebug("MaintenanceApi", `reminder not read: ${String(error)}`);
+      return null;
+    }
+  },
+
+  /** Books the appointment ("yyyy-MM-dd HH:mm:ss"); true when the service took it. */
+  addVehicleMaintenance(
+    appointmentDate: string,
+    maintenanceRecordId: number | null,
+    vehicleId: string,
+  ): Promise<boolean> {
+    const request = new KBaseRequest("/app-server/", "vehicleMaintenanceAppointment/appointMaintenance", {
+      contentType: KRequestContentType.json,
+    });
+    request.add("vehicleId", vehicleId).add("appointmentDate", appointmentDate);
+    if (maintenanceRecordId !== null) request.add("maintenanceRecordId", maintenanceRecordId);
+    return KNetworkUtil.getInstance().executeByNoCallback(request, { isNeedErrorToast: true, isShowLoading: true });
+  },
+};

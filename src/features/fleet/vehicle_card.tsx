@@ -1,0 +1,456 @@
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
+import { log } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { sp, w } from "../../kit/design_units";
+import { throttleWithTimeout } from "../../kit/ui/throttle";
+import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
+import { VehicleApi } from "../../net/api/vehicle_api";
+import { canLock } from "../home/map/lock_state";
+import { showCoolingInfoDialog } from "./cooling/cooling_dialogs";
+import { FleetGlyph } from "./fleet_glyphs";
+import { showSpeedLimitDialog } from "./maintenance/maintenance_dialogs";
+import { runVehicleAction, serverNameOf } from "./vehicle_card_actions";
+import {
+  batteryPercent,
+  menuRows,
+  remainingChargeTime,
+  stateTagColour,
+  stateTagText,
+  systemStateGlyph,
+  temperatureChipValue,
+  type VehicleActionEntry,
+  type VehicleActionKind,
+  vehicleActions,
+} from "./vehicle_card_rules";
+import type { VehicleListProvider } from "./vehicle_list_provider";
+
+const CARD_TRACE =
+  "lib/pages/vehicle_manager/manager_list/item_vehicle_manager/ItemVehicleState/build/onVehicleStatusTap";
+const image = (name: string) => `assets/images/${name}.svg`;
+
+/** A colour with an opacity from 0 to 1, as "#RRGGBBAA". */
+const tint = (colour: string, opacity: number) =>
+  `${colour}${Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, "0")}`;
+
+const ACTION_LOOK: Record<VehicleActionKind, { icon: string; title: () => string }> = {
+  load: { icon: "vehicle_load", title: () => S.of().action_zhuanghuo_title },
+  send: { icon: "vehicle_send", title: () => S.of().action_paiche_title },
+  loop: { icon: "vehicle_loop", title: () => S.of().action_paoquan_title },
+  arrive: { icon: "vehicle_arrive", title: () => S.of().shitongdaoda_title },
+  control: { icon: "vehicle_controller", title: () => S.of().action_remote_title },
+  // The lock action's title is the same fixed text in both languages.
+  lock: { icon: "vehicle_lock", title: () => "落锁" },
+  off: { icon: "vehicle_off", title: () => S.of().guanji_title },
+  more: { icon: "vehicle_more", title: () => S.of().more_title },
+};
+
+export interface VehicleCardProps {
+  vehicle: VehicleManagerModel;
+  provider: VehicleListProvider;
+  onMap: (vehicleId: number, vehicleName: string, vehicleNumber: string | null) => void;
+}
+
+/** One van of the fleet list; a tap unfolds its actions below it. */
+export const VehicleCard = observer(function VehicleCard({ vehicle, provider, onMap }: VehicleCardProps) {
+  const id = vehicle.id ?? -1;
+  const expanded = provider.expandedId === id;
+  // The recovery reminder shows only while the card is still on screen when the answer comes.
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  // The card's own tap and its map icon each keep a 500 ms window, as every delivery-app action does.
+  const onCardTap = useMemo(
+    () =>
+      throttleWithTimeout(() => {
+        log(CARD_TRACE, { msgContent: { vehicleName: vehicle.vehicleName } });
+        provider.select(id);
+        if (vehicle.online) {
+          void VehicleApi.fetchCoolingSettingForVehicleName(serverNameOf(vehicle)).then((grids) =>
+            provider.setCanLock(id, canLock(grids)),
+          );
+        }
+      }),
+    [provider, id, vehicle],
+  );
+  const onMapTap = useMemo(
+    () =>
+      throttleWithTimeout(() => {
+        log(`${CARD_TRACE}/h5`, { msgContent: { vehicleName: vehicle.vehicleName } });
+        onMap(id, vehicle.vehicleName, vehicle.number ?? null);
+      }),
+    [onMap, id, vehicle],
+  );
+  const actions = vehicleActions(vehicle, provider.canLock.get(id) ?? false, (code) =>
+    GlobalCommonProvider.Instance.isAuth(code),
+  );
+  return (
+    <div style={{ position: "relative", margin: `${w(10)} ${w(15)} 0` }} data-testid={`vehicle-card-${id}`}>
+      {/* A div, not a button: the card holds buttons of its own (map, cooling, speed limit). */}
+      {/* biome-ignore lint/a11y/useSemanticElements: see above */}
+      <div
+        role="button"
+        tabIndex={0}
+        aria-expanded={expanded}
+        aria-label={vehicle.showVehicleName}
+        onClick={onCardTap}
+        onKeyDown={(e) => e.key === "Enter" && onCardTap()}
+        style={{
+          position: "relative",
+          zIndex: 1,
+          background: "#fff",
+          borderRadius: w(16),
+          boxShadow: `${w(5)} ${w(5)} ${w(10)} ${w(1)} #E8E8E8`,
+          padding: `${w(14)} ${w(15)} ${w(12)}`,
+        }}
+      >
+        <FirstRow vehicle={vehicle} onMapTap={onMapTap} />
+        <SecondRow vehicle={vehicle} />
+        <ChipRow vehicle={vehicle} />
+      </div>
+      {expanded && (
+        <VehicleActionMenu actions={actions} run={(kind) => runVehicleAction(kind, vehicle, () => shown.current)} />
+      )}
+    </div>
+  );
+});
+
+const FirstRow = observer(function FirstRow({
+  vehicle,
+  onMapTap,
+}: {
+  vehicle: VehicleManagerModel;
+  onMapTap: () => void;
+}) {
+  const offline = !vehicle.online;
+  const showSystemState = vehicle.online && GlobalCommonProvider.Instance.isAuth("TrovAppVehicleSystemState");
+  const system = systemStateGlyph(vehicle.vehicleSystemStateEnum);
+  const tagColour = stateTagColour(vehicle);
+  const stop = (handler: () => void) => (e: { stopPropagation(): void }) => {
+    e.stopPropagation();
+    handler();
+  };
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: w(4) }}>
+      {showSystemState && (
+        <span data-testid="vehicle-system-state" style={{ display: "flex", marginRight: w(4) }}>
+          <FleetGlyph code={system.glyph} size={w(16)} color={system.colour} />
+        </span>
+      )}
+      <span
+        className="k-ellipsis"
+        style={{
+          fontSize: sp(16),
+          fontWeight: 700,
+          color: "#333333",
+          opacity: offline ? 0.5 : 1,
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          minWidth: 0,
+        }}
+      >
+        {vehicle.showVehicleName}
+      </span>
+      <button type="button" aria-label="map" className="k-plain-button" onClick={stop(onMapTap)} style={iconButton}>
+        <img src={image("map_h5")} alt="" style={{ width: w(25), height: w(25) }} />
+      </button>
+      {vehicle.chillerControl === true && (
+        <button
+          type="button"
+          aria-label={S.of().cold_chain_truck}
+          data-testid="vehicle-cooling-icon"
+          onClick={stop(() => void showCoolingInfoDialog(serverNameOf(vehicle), { showEnsureButton: false }))}
+          style={{ ...iconButton, opacity: offline ? 0.2 : 1 }}
+        >
+          <FleetGlyph code={0xe643} size={w(16)} color="#4DBFFF" />
+        </button>
+      )}
+      {vehicle.maintainExpired === true && vehicle.withMaintainWhiteList !== true && (
+        <button
+          type="button"
+          aria-label={S.of().friendly_reminder}
+          data-testid="vehicle-speed-limit"
+          onClick={stop(() => void showSpeedLimitDialog())}
+          style={iconButton}
+        >
+          <img src={image("limit_speed")} alt="" style={{ width: w(32), height: w(32) }} />
+        </button>
+      )}
+      <span style={{ flex: 1 }} />
+      <span
+        data-testid="vehicle-state-tag"
+        style={{
+          marginLeft: w(6),
+          borderRadius: w(10),
+          padding: `${w(2)} ${w(12)}`,
+          fontSize: sp(14),
+          color: tagColour,
+          background: tint(tagColour, 0.2),
+          whiteSpace: "nowrap",
+        }}
+      >
+        {stateTagText(vehicle)}
+      </span>
+    </div>
+  );
+});
+
+const iconButton: CSSProperties = {
+  background: "transparent",
+  border: "none",
+  padding: 0,
+  display: "flex",
+  alignItems: "center",
+  flex: "none",
+};
+
+function SecondRow({ vehicle }: { vehicle: VehicleManagerModel }) {
+  const progress = vehicle.mapInfo?.progress;
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: w(10),
+        marginTop: w(6),
+        paddingBottom: w(vehicle.online ? 2 : 4),
+      }}
+    >
+      <span style={{ fontSize: sp(12), color: "#333333", opacity: vehicle.online ? 1 : 0.5 }}>
+        {vehicle.stationName ?? ""}
+      </span>
+      {progress !== null && progress !== undefined && (
+        <span style={{ position: "relative", display: "flex", alignItems: "center", paddingLeft: w(9) }}>
+          <img
+            src={image("kelbo_logo")}
+            alt=""
+            style={{ position: "absolute", left: 0, width: w(18), height: w(18) }}
+          />
+          <span
+            style={{
+              fontSize: sp(10),
+              color: "#25CACC",
+              background: tint("#25CACC", 0.1),
+              borderRadius: `0 ${w(4)} ${w(4)} 0`,
+              padding: `${w(1)} ${w(6)} ${w(1)} ${w(12)}`,
+            }}
+          >
+            {S.of().map_download_text(progress)}
+          </span>
+        </span>
+      )}
+    </div>
+  );
+}
+
+function Chip({
+  colour,
+  children,
+  testId,
+  fill,
+}: {
+  colour: string;
+  children: ReactNode;
+  testId?: string;
+  fill?: string;
+}) {
+  return (
+    <span
+      data-testid={testId}
+      style={{
+        display: "inline-flex",
+        alignItems: "center",
+        gap: w(2),
+        border: `${w(1)} solid ${colour}`,
+        borderRadius: w(28),
+        padding: `${w(1)} ${w(6)}`,
+        fontSize: sp(10),
+        fontWeight: 700,
+        color: colour,
+        background: fill,
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
+function ChipRow({ vehicle }: { vehicle: VehicleManagerModel }) {
+  const s = S.of();
+  const percent = batteryPercent(vehicle.powerUsage);
+  const charging = vehicle.isCharging;
+  const batteryColour = charging ? "#FD8A13" : "#42D786";
+  const chargeTime = remainingChargeTime(vehicle.expectHour);
+  return (
+    <div style={{ display: "flex", flexWrap: "wrap", gap: `${w(4)} ${w(6)}`, marginTop: w(6) }}>
+      {percent !== null && (
+        <Chip colour={batteryColour} testId="vehicle-battery">
+          {vehicle.isShowHeating && <img src={image("battery_heating_icon")} alt="" style={{ width: w(12) }} />}
+          {charging ? (
+            <FleetGlyph code={0xe604} size={w(14)} color="#FD8A13" />
+          ) : (
+            <img src={image("battery_level_icon")} alt="" style={{ width: w(14), height: w(14) }} />
+          )}
+          <span>{`${percent}%`}</span>
+          {chargeTime !== null && (
+            <span style={{ color: "#FD8A13", marginLeft: charging ? w(2) : 0 }}>{chargeTime}</span>
+          )}
+        </Chip>
+      )}
+      <Chip colour="#18ACFF">{vehicle.useCaseName ?? ""}</Chip>
+      {vehicle.chargingExceptionFlag === true && (
+        <Chip colour="#FD6E4E">
+          <FleetGlyph code={0xe652} size={w(10)} color="#FD6E4E" />
+          {s.charging_anomaly}
+        </Chip>
+      )}
+      {(vehicle.temperatureInfos ?? []).map((reading, index) => (
+        // Readings carry no id; their order is the van's.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <Chip key={index} colour="#37D4EC" testId="vehicle-temperature">
+          {`${reading.name ?? ""}: ${temperatureChipValue(reading.temperature)}`}
+        </Chip>
+      ))}
+      {vehicle.unLock && (
+        <Chip colour="#FD6E4E" fill={tint("#FD6E4E", 0.1)} testId="vehicle-unlocked">
+          <img src={image("unlock_icon")} alt="" style={{ width: w(14), height: w(14) }} />
+          {s.unlocked_text}
+        </Chip>
+      )}
+    </div>
+  );
+}
+
+/** The unfolded actions, in rows of four. */
+function VehicleActionMenu({
+  actions,
+  run,
+}: {
+  actions: VehicleActionEntry[];
+  run: (kind: VehicleActionKind) => Promise<void>;
+}) {
+  const rows = menuRows(actions);
+  const single = rows.length === 1;
+  return (
+    <div
+      data-testid="vehicle-action-menu"
+      className="k-fade-in"
+      style={{
+        // It unfolds from under the card: its top edge hides behind the card's lower part.
+        position: "relative",
+        margin: `${w(-24)} ${w(15)} 0`,
+        paddingTop: w(30),
+        paddingBottom: w(6),
+        background: "#fff",
+        borderRadius: w(16),
+        boxShadow: `0 ${w(2)} ${w(8)} #E8E8E8`,
+        zIndex: 0,
+      }}
+    >
+      {rows.map((row, r) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
+        <div key={r} style={{ display: "flex", alignItems: "center" }}>
+          {row.map((cell, c) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
+            <span key={c} style={{ display: "contents" }}>
+              {c > 0 && (
+                <span style={{ width: 1, height: w(14.5), background: single ? "#BDBDBD" : "#EAEAEB", flex: "none" }} />
+              )}
+              {cell ? (
+                <VehicleActionCell entry={cell} run={run} />
+              ) : (
+                <span style={{ flex: 1 }} data-testid="vehicle-action-empty" />
+              )}
+            </span>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One action: its own spinner while its work runs, and deaf to taps while disabled or busy. */
+function VehicleActionCell({
+  entry,
+  run,
+}: {
+  entry: VehicleActionEntry;
+  run: (kind: VehicleActionKind) => Promise<void>;
+}) {
+  const [loading, setLoading] = useState(false);
+  const [pressed, setPressed] = useState(false);
+  const busy = useRef(false);
+  const look = ACTION_LOOK[entry.kind];
+  const idle = !entry.disabled && !loading;
+  const colour = entry.disabled ? "#BDBDBD" : pressed ? "#46CDCD" : "#464AD5";
+  const tap = () => {
+    if (entry.disabled || busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    void run(entry.kind)
+      .catch(() => {})
+      .finally(() => {
+        busy.current = false;
+        setLoading(false);
+      });
+  };
+  return (
+    <button
+      type="button"
+      data-testid={`vehicle-action-${entry.kind}`}
+      aria-disabled={entry.disabled}
+      aria-busy={loading}
+      onClick={tap}
+      onPointerDown={() => idle && setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: w(4),
+        padding: `${w(9)} 0`,
+        background: "transparent",
+        border: "none",
+        opacity: loading ? 0.5 : 1,
+        color: colour,
+      }}
+    >
+      {loading ? (
+        <span className="k-cell-spinner" style={{ width: w(10), height: w(10) }} />
+      ) : (
+        <span
+          aria-hidden="true"
+          style={{
+            width: w(14),
+            height: w(14),
+            background: colour,
+            WebkitMask: `url(${image(look.icon)}) center / contain no-repeat`,
+            mask: `url(${image(look.icon)}) center / contain no-repeat`,
+          }}
+        />
+      )}
+      <span
+        style={{
+          fontSize: sp(13),
+          fontWeight: 300,
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {look.title()}
+      </span>
+    </button>
+  );
+}

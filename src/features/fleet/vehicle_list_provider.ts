@@ -1,0 +1,119 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
+import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
+import { VehicleApi } from "../../net/api/vehicle_api";
+import { FLEET_PAGE_SIZE, type VehicleListType, vehicleListQuery } from "./vehicle_card_rules";
+
+/** The fleet page's keyword, typed once for all tabs. */
+export class VehicleManagerMainProvider {
+  searchKey = "";
+
+  constructor() {
+    makeObservable(this, { searchKey: observable, updateSearchKey: action });
+  }
+
+  updateSearchKey(keyword: string): void {
+    this.searchKey = keyword;
+  }
+}
+
+/**
+ * One tab's list: 15 vans a page, page 1 on every refresh. Which card is unfolded and whether each van
+ * can be locked live here too, so they survive a refresh of the rows.
+ */
+export class VehicleListProvider {
+  page = 1;
+  vehicles: VehicleManagerModel[] = [];
+  /** The card last tapped; -1 before any. */
+  selectedId = -1;
+  /** The unfolded card, if any: only the selected card can be unfolded. */
+  expandedId: number | null = null;
+  readonly canLock = observable.map<number, boolean>();
+  readonly refresher: KSmartRefresher;
+  // Each request takes a generation; a pull-down that overtakes a pull-up drops the older answer.
+  private generation = 0;
+  private disposed = false;
+
+  constructor(
+    readonly type: VehicleListType,
+    private readonly keyword: () => string,
+  ) {
+    makeObservable<VehicleListProvider, "apply">(this, {
+      page: observable,
+      vehicles: observable.ref,
+      selectedId: observable,
+      expandedId: observable,
+      apply: action,
+      select: action,
+    });
+    this.refresher = new KSmartRefresher({
+      noMore: false,
+      onRefresh: () => this.refresh(),
+      onLoad: () => this.loadMore(),
+    });
+  }
+
+  get params(): Record<string, string> {
+    return vehicleListQuery(this.type, this.page, this.keyword());
+  }
+
+  async refresh(): Promise<void> {
+    runInAction(() => {
+      this.page = 1;
+    });
+    this.refresher.resetLoadState();
+    const noMore = await this.fetchPage();
+    if (noMore === null) return;
+    this.refresher.finishRefresh();
+    this.refresher.finishLoad({ noMore });
+  }
+
+  async loadMore(): Promise<void> {
+    runInAction(() => {
+      this.page += 1;
+    });
+    const noMore = await this.fetchPage();
+    if (noMore === null) return;
+    this.refresher.finishLoad({ noMore });
+  }
+
+  /** A new search: the refresher runs a refresh as if pulled down. */
+  searchVehicle(): void {
+    this.refresher.callRefresh();
+  }
+
+  /** A tap on a card: the selected card folds and unfolds; another card becomes the selected one, unfolded. */
+  select(vehicleId: number): boolean {
+    if (this.selectedId === vehicleId) {
+      this.expandedId = this.expandedId === vehicleId ? null : vehicleId;
+    } else {
+      this.selectedId = vehicleId;
+      this.expandedId = vehicleId;
+    }
+    return this.expandedId === vehicleId;
+  }
+
+  setCanLock(vehicleId: number, value: boolean): void {
+    this.canLock.set(vehicleId, value);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.generation++;
+    this.refresher.dispose();
+  }
+
+  /** Reads the current page; whether the paging has ended, or null when a newer request took over. */
+  private async fetchPage(): Promise<boolean | null> {
+    const generation = ++this.generation;
+    const page = this.page;
+    const answer = await VehicleApi.fetchVehicleList(this.params);
+    if (this.disposed || generation !== this.generation) return null;
+    this.apply(page, answer);
+    return answer.length < FLEET_PAGE_SIZE;
+  }
+
+  private apply(page: number, answer: VehicleManagerModel[]): void {
+    this.vehicles = page === 1 ? [...answer] : [...this.vehicles, ...answer];
+  }
+}

@@ -1,0 +1,133 @@
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useState } from "react";
+import { eventBus } from "../../app/events/event_bus";
+import { SearchVehicleEvent } from "../../app/events/events";
+import { useEventBus } from "../../app/events/use_event_bus";
+import { LocaleManagerProvider } from "../../app/providers/locale_manager_provider";
+import { log } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { sp, w } from "../../kit/design_units";
+import { hideKeyboard } from "../../kit/page/k_status_page";
+import { Empty } from "../../kit/page/status_views";
+import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
+import { KelboSearchTextfield } from "../../kit/ui/k_inputs";
+import { openVehicleMap } from "../home/map/vehicle_map_page";
+import { showVehicleBatchBottomSheet } from "./batch/vehicle_batch_sheet";
+import { FleetGlyph } from "./fleet_glyphs";
+import { showNoteDialog } from "./note_dialog";
+import { VehicleCard } from "./vehicle_card";
+import { LIST_TYPE_LABEL_KEYS, VEHICLE_LIST_TYPES, type VehicleListType } from "./vehicle_card_rules";
+import { VehicleListProvider, VehicleManagerMainProvider } from "./vehicle_list_provider";
+import "./fleet.css";
+
+/** The home page's fleet tab: the organisation's vans by state, searched by number. */
+export const VehicleManagerPage = observer(function VehicleManagerPage() {
+  const [main] = useState(() => new VehicleManagerMainProvider());
+  const [current, setCurrent] = useState(0);
+  const s = S.of();
+  // The labels follow the language: a change of language builds the tab bar anew.
+  const language = LocaleManagerProvider.Instance.locale.languageCode;
+  return (
+    <div className="k-fleet-page" data-testid="fleet-page">
+      <div className="k-fleet-header" style={{ padding: `${w(10)} ${w(15)} 0`, gap: w(12) }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <KelboSearchTextfield
+            value={main.searchKey}
+            hintText={s.search_vehicle_number}
+            onChanged={(text) => main.updateSearchKey(text)}
+            onSearch={() => eventBus.fire(new SearchVehicleEvent())}
+          />
+        </div>
+        <button
+          type="button"
+          className="k-fleet-text-button"
+          data-testid="fleet-management"
+          style={{ fontSize: sp(15) }}
+          onClick={() => void showVehicleBatchBottomSheet()}
+        >
+          {s.trov_vehicle_manager_text}
+        </button>
+      </div>
+      <div key={language} className="k-fleet-tabs" style={{ padding: `0 ${w(10)}` }}>
+        <div role="tablist" style={{ display: "flex", flex: 1 }}>
+          {VEHICLE_LIST_TYPES.map((type, index) => (
+            <button
+              key={type}
+              type="button"
+              role="tab"
+              aria-selected={index === current}
+              className="k-fleet-tab"
+              style={{ fontSize: sp(15), fontWeight: index === current ? 700 : 400, padding: `${w(10)} ${w(8)}` }}
+              onClick={() => setCurrent(index)}
+            >
+              {s[LIST_TYPE_LABEL_KEYS[type]]}
+              {index === current && <span className="k-fleet-tab-line" style={{ height: w(3) }} />}
+            </button>
+          ))}
+        </div>
+        <button
+          type="button"
+          aria-label={s.vehicle_status}
+          data-testid="fleet-legend"
+          className="k-fleet-text-button"
+          onClick={() => {
+            log("点击了弹框按钮");
+            void showNoteDialog();
+          }}
+        >
+          <FleetGlyph code={0xe653} size={w(20)} color="#333333" />
+        </button>
+      </div>
+      {/* Only the shown tab lives: showing a tab again reads it from page 1 with no card unfolded. */}
+      <VehicleListPage key={VEHICLE_LIST_TYPES[current]} type={VEHICLE_LIST_TYPES[current]} main={main} />
+    </div>
+  );
+});
+
+const onMap = (vehicleId: number, vehicleName: string, vehicleNumber: string | null) => {
+  log("vehicleItem/onVehicleStatusTap");
+  void openVehicleMap({ vehicleId, vehicleName, vehicleNumber });
+};
+
+/** One tab's list of vans. */
+const VehicleListPage = observer(function VehicleListPage({
+  type,
+  main,
+}: {
+  type: VehicleListType;
+  main: VehicleManagerMainProvider;
+}) {
+  const [provider] = useState(() => new VehicleListProvider(type, () => main.searchKey));
+  useEffect(() => {
+    provider.refresher.callRefresh();
+    return () => provider.dispose();
+  }, [provider]);
+  useEventBus(
+    SearchVehicleEvent,
+    useCallback(() => provider.searchVehicle(), [provider]),
+  );
+  return (
+    <div className="k-fleet-list" data-testid={`fleet-list-${type}`} onPointerDown={hideKeyboard}>
+      <FleetRows provider={provider} />
+    </div>
+  );
+});
+
+const FleetRows = observer(function FleetRows({ provider }: { provider: VehicleListProvider }) {
+  const vehicles = provider.vehicles;
+  return (
+    <KelboRefresher controller={provider.refresher} showFooter={vehicles.length > 0}>
+      {vehicles.length === 0 ? (
+        <div style={{ paddingTop: "30%" }} data-testid="fleet-empty">
+          <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
+        </div>
+      ) : (
+        <div style={{ paddingBottom: w(50) }}>
+          {vehicles.map((vehicle) => (
+            <VehicleCard key={vehicle.id ?? vehicle.vehicleName} vehicle={vehicle} provider={provider} onMap={onMap} />
+          ))}
+        </div>
+      )}
+    </KelboRefresher>
+  );
+});

@@ -1,0 +1,86 @@
+import { w } from "../../kit/design_units";
+import { presentKitModal } from "../../kit/ui/k_modal_host";
+import { KImageSource, type KPickedImage } from "../../plugin/image_picker/ik_image_picker_plugin";
+import { KImagePickerUtil } from "../../plugin/image_picker/k_image_picker_util";
+import { imageUploadTexts } from "./image_upload_texts";
+import "./image_upload.css";
+
+/** Where a picture comes from, in the order the sheet offers them. */
+export enum KImagePickerType {
+  camera = "camera",
+  gallery = "gallery",
+}
+
+export const imagePickerTypeLabel = (type: KImagePickerType): string =>
+  type === KImagePickerType.camera ? imageUploadTexts.camera : imageUploadTexts.gallery;
+
+export function toImageSource(type: KImagePickerType): KImageSource {
+  return type === KImagePickerType.camera ? KImageSource.camera : KImageSource.gallery;
+}
+
+interface SelectOption<T> {
+  value: T;
+  label: string;
+}
+
+/** A sheet of choices with a cancel row; the chosen value, or nothing when cancelled or dismissed. */
+export function showSelectOptionBottomSheet<T>(options: readonly SelectOption<T>[]): Promise<T | undefined> {
+  return presentKitModal<T | undefined>((close) => <SelectOptionWidget options={options} onSelect={close} />, {
+    sheet: true,
+    cssClass: "k-option-sheet-modal",
+    testId: "select-option-sheet",
+  }).then((value) => value ?? undefined);
+}
+
+function SelectOptionWidget<T>({
+  options,
+  onSelect,
+}: {
+  options: readonly SelectOption<T>[];
+  onSelect: (value: T | undefined) => void;
+}) {
+  return (
+    <div className="k-option-sheet" style={{ borderRadius: `${w(10)} ${w(10)} 0 0` }}>
+      {options.map((option, index) => (
+        <div key={option.label}>
+          {index > 0 && <div style={{ height: w(1), background: "#ECECEC" }} />}
+          <button
+            type="button"
+            className="k-option-row"
+            style={{ fontSize: w(16), padding: `${w(15)} 0` }}
+            onClick={() => onSelect(option.value)}
+          >
+            {option.label}
+          </button>
+        </div>
+      ))}
+      <div style={{ height: w(8), background: "#F7F7F7" }} />
+      <button
+        type="button"
+        className="k-option-row"
+        style={{
+          fontSize: w(18),
+          paddingTop: w(16),
+          paddingBottom: `calc(${w(16)} + env(safe-area-inset-bottom, 0px))`,
+        }}
+        onClick={() => onSelect(undefined)}
+      >
+        {imageUploadTexts.cancel}
+      </button>
+    </div>
+  );
+}
+
+/** Camera or gallery, then one picture within the app's picture limits; nothing when the user backs out. */
+export const KImagePickerBottomSheet = {
+  async show(): Promise<KPickedImage | null> {
+    const type = await showSelectOptionBottomSheet(
+      [KImagePickerType.camera, KImagePickerType.gallery].map((value) => ({
+        value,
+        label: imagePickerTypeLabel(value),
+      })),
+    );
+    if (type === undefined) return null;
+    return KImagePickerUtil.getInstance().pickImage(toImageSource(type));
+  },
+};

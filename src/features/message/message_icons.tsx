@@ -1,0 +1,88 @@
+import type { ReactNode } from "react";
+
+// The message screens' own glyphs, drawn inline in the frame the home screen's glyphs use.
+
+function Glyph({ size, children }: { size: string; children: ReactNode }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+    >
+      {children}
+    </svg>
+  );
+}
+
+const CATEGORY_PATHS: Record<string, ReactNode> = {
+  system: (
+    <>
+      <rect x="3" y="4" width="18" height="13" rx="2" />
+      <path d="M8 21h8M12 17v4" />
+    </>
+  ),
+  takeout: (
+    <>
+      <path d="M3 8l9-5 9 5v8l-9 5-9-5z" />
+      <path d="M3 8l9 5 9-5M12 13v8" />
+    </>
+  ),
+  vehicle: (
+    <>
+      <path d="M3 16V8a2 2 0 0 1 2-2h9l4 4h1a2 2 0 0 1 2 2v4z" />
+      <circle cx="7.5" cy="17.5" r="1.5" />
+      <circle cx="16.5" cy="17.5" r="1.5" />
+    </>
+  ),
+  approve: (
+    <>
+      <rect x="5" y="4" width="14" height="17" rx="2" />
+      <path d="M9 12l2 2 4-4M9 4V2h6v2" />
+    </>
+  ),
+  weather: (
+    <>
+      <path d="M7 18a4 4 0 0 1-.5-8A5.5 5.5 0 0 1 17 9a4.5 4.5 0 0 1 .5 9z" />
+      <path d="M9 21l1-2M14 21l1-2" />
+    </>
+  ),
+  contract: (
+    <>
+      <path d="M6 3h9l4 4v14H6z" />
+      <path d="M14 3v5h5M9 13h7M9 17h5" />
+    </>
+  ),
+  vehicleDelivery: (
+    <>
+      <path d="M2 15V6h11v9M13 9h4l4 4v2h-8" />
+      <circle cx="6" cy="17" r="2" />
+      <circle cx="17" cy="17" r="2" />
+    </>
+  ),
+  routeDelivery: (
+    <>
+      <circle cx="6" cy="18" r="2" />
+      <circle cx="18" cy="6" r="2" />
+      <path d="M8 18h6a3 3 0 0 0 0-6h-4a3 3 0 0 1 0-6h6" />
+    </>
+  ),
+};
+
+export function CategoryGlyph({ icon, size }: { icon: string; size: string }) {
+  return <Glyph size={size}>{CATEGORY_PATHS[icon] ?? CATEGORY_PATHS.system}</Glyph>;
+}
+
+export function ClearGlyph({ size }: { size: string }) {
+  return (
+    <Glyph size={size}>
+      <path d="M4 20h16M7 16l9-9 3 3-9 9H7z" />
+      <path d="M13 4l3 3" />
+    </Glyph>
+  );
+}

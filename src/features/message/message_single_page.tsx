@@ -1,0 +1,49 @@
+import { IonPage } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { log } from "../../app/utils/trace";
+import { FutureWidget } from "../../kit/page/status_views";
+import { KelboAppBar } from "../../kit/ui/app_bars";
+import { KelboMessageItem } from "./message_cards";
+import { useMessageListProvider } from "./message_list_page_state";
+import type { MessageListProvider } from "./message_list_provider";
+import { askMarkAllRead, CleanUnreadMessageButton, MessageEmptyWidget, MessageRefreshList } from "./message_views";
+
+const AllMessages = observer(function AllMessages({ provider }: { provider: MessageListProvider }) {
+  if (provider.allList.length === 0) return <MessageEmptyWidget />;
+  return (
+    <MessageRefreshList onRefresh={() => provider.fetchAllMessageList()} testId="message-list">
+      {provider.allList.map((m) => (
+        <KelboMessageItem key={m.id} message={m} onTap={() => provider.setMessageRead([m])} />
+      ))}
+    </MessageRefreshList>
+  );
+});
+
+/** The vehicle and weather messages in one list, unread ones first. */
+export const MessageSinglePage = observer(function MessageSinglePage() {
+  const provider = useMessageListProvider();
+  return (
+    <IonPage className="k-msg-page" data-testid="message-single-page">
+      <KelboAppBar
+        titleText={provider.messageType.displayName}
+        actions={[
+          <CleanUnreadMessageButton
+            key="clean"
+            onPress={() => {
+              log("点击了一键标记为已读");
+              void askMarkAllRead("点击了一键标记为已读--确定", () => provider.setMessageRead(provider.unReadList));
+            }}
+          />,
+        ]}
+      />
+      <div className="k-msg-frame">
+        <FutureWidget
+          future={() => provider.fetchAllMessageList()}
+          builder={() => <AllMessages provider={provider} />}
+        />
+      </div>
+    </IonPage>
+  );
+});
+
+export default MessageSinglePage;

@@ -1,0 +1,61 @@
+import { IonPage } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { useCallback } from "react";
+import { ReceivePushMessageEvent } from "../../app/events/events";
+import { useEventBus } from "../../app/events/use_event_bus";
+import { log } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { KelboAppBar } from "../../kit/ui/app_bars";
+import { KelboMessageItem } from "./message_cards";
+import { MessageManagerProvider } from "./message_manager_provider";
+import { askMarkAllRead, CleanUnreadMessageButton, MessageEmptyWidget, MessageRefreshList } from "./message_views";
+
+const manager = () => MessageManagerProvider.Instance;
+
+/** Every unread message but approvals, as the manager holds them. */
+export const UnreadMessagePage = observer(function UnreadMessagePage() {
+  const s = S.of();
+  const fetchMessageList = useCallback(() => manager().initUnReadMessageCount(), []);
+  useEventBus(ReceivePushMessageEvent, () => void fetchMessageList());
+  const list = manager().unReadNoApproveList;
+  return (
+    <IonPage className="k-msg-page" data-testid="unread-message-page">
+      <KelboAppBar
+        title={
+          <span className="k-msg-title" data-testid="unread-message-title">
+            {`${s.unread_message_reminders}（${manager().unReadNoApproveCount}）`}
+          </span>
+        }
+        actions={[
+          <CleanUnreadMessageButton
+            key="clean"
+            onPress={() => {
+              log("点击了一键标记为已读");
+              void askMarkAllRead(
+                "点击了一键标记为已读--确定",
+                () => manager().setMessageRead(manager().unReadNoApproveList),
+                {
+                  confirm: s.confirm,
+                  cancel: s.cancel,
+                },
+              );
+            }}
+          />,
+        ]}
+      />
+      <div className="k-msg-frame">
+        {list.length === 0 ? (
+          <MessageEmptyWidget />
+        ) : (
+          <MessageRefreshList onRefresh={fetchMessageList} testId="message-list">
+            {list.map((m) => (
+              <KelboMessageItem key={m.id} message={m} onTap={() => manager().setMessageRead([m])} />
+            ))}
+          </MessageRefreshList>
+        )}
+      </div>
+    </IonPage>
+  );
+});
+
+export default UnreadMessagePage;

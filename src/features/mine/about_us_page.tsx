@@ -1,0 +1,64 @@
+import { IonContent, IonPage } from "@ionic/react";
+import { log } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { w } from "../../kit/design_units";
+import { KelboAppBar } from "../../kit/ui/app_bars";
+import { openAppUrl } from "../../plugin/app_control/app_control";
+import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { mineTexts } from "./mine_texts";
+import "./mine.css";
+
+const TRACE = "lib/pages/mine/settings/about_us_page.dart/AboutUsPage";
+
+/** The company: what it does, its WeChat code and how to reach it. */
+export default function AboutUsPage() {
+  const { extra } = useRouteArguments<{ webSite?: string; mailAddress?: string }>();
+  const webSite = extra?.webSite ?? "";
+  const mailAddress = extra?.mailAddress ?? "";
+  const mailTo = `mailto:${mailAddress}?${new URLSearchParams({ subject: S.of().kelbo, body: "" }).toString()}`;
+  return (
+    <IonPage className="settings-page" data-testid="about-page">
+      <KelboAppBar titleText={S.of().about_us} />
+      <IonContent className="settings-content">
+        <div
+          className="mine-card about-card"
+          style={{ margin: w(16), width: "auto", padding: w(16), borderRadius: w(12) }}
+        >
+          {mineTexts.about.map((paragraph) => (
+            <p key={paragraph} className="about-text">
+              {paragraph}
+            </p>
+          ))}
+          <div className="about-contacts" style={{ gap: w(12), marginTop: w(16) }}>
+            <img src="assets/images/about_qr.svg" alt="WeChat" style={{ width: w(90), height: w(90) }} />
+            <div className="about-lines mine-grey">
+              <span>{`${mineTexts.hotLineLabel} ${mineTexts.hotLine}`}</span>
+              <button
+                type="button"
+                className="k-clear-btn about-link"
+                onClick={() => {
+                  log(`${TRACE}/_launchMailClient`);
+                  void openAppUrl(mailTo);
+                }}
+              >
+                {`${mineTexts.mailLabel} `}
+                <u>{mailAddress}</u>
+              </button>
+              <button
+                type="button"
+                className="k-clear-btn about-link"
+                onClick={() => {
+                  log(`${TRACE}/_launchBrowser`);
+                  void openAppUrl(webSite);
+                }}
+              >
+                {`${mineTexts.webSiteLabel} `}
+                <u>{webSite}</u>
+              </button>
+            </div>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

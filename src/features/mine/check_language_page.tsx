@@ -1,0 +1,67 @@
+import { IonContent, IonPage } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import {
+  LocaleManagerProvider,
+  useLanguageOf as languageOfSetting,
+  UseLanguage,
+} from "../../app/providers/locale_manager_provider";
+import { S } from "../../i18n/s";
+import { w } from "../../kit/design_units";
+import { KelboAppBar } from "../../kit/ui/app_bars";
+import { KelboButton } from "../../kit/ui/k_button";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { MineGlyph } from "./mine_icons";
+import "./mine.css";
+
+const CHOICES: readonly { language: UseLanguage; label: () => string }[] = [
+  { language: UseLanguage.SYSTEM, label: () => S.of().lang_of_system_text },
+  { language: UseLanguage.CHINESE, label: () => S.of().lang_of_chinese_text },
+  { language: UseLanguage.ENGLISH, label: () => S.of().lang_of_english_text },
+];
+
+/** The language the app shows: the system's, Chinese or English; nothing is stored until the confirm. */
+export const CheckLanguagePage = observer(function CheckLanguagePage() {
+  const s = S.of();
+  const [selected, setSelected] = useState(() => languageOfSetting(LocaleManagerProvider.Instance.localeSetting));
+  return (
+    <IonPage className="settings-page" data-testid="check-language-page">
+      <KelboAppBar titleText={s.lang_of_use_text} />
+      <IonContent className="settings-content">
+        <div className="mine-card" style={{ margin: w(16), width: "auto", borderRadius: w(12) }}>
+          {CHOICES.map((choice) => (
+            <button
+              type="button"
+              key={choice.language}
+              aria-pressed={selected === choice.language}
+              className="k-clear-btn mine-row settings-row"
+              data-testid={`language-${choice.language}`}
+              style={{ padding: `${w(15)} ${w(16)}` }}
+              onClick={() => setSelected(choice.language)}
+            >
+              <span className="k-grow">{choice.label()}</span>
+              {selected === choice.language && (
+                <span className="mine-accent">
+                  <MineGlyph name="tick" size={w(20)} />
+                </span>
+              )}
+            </button>
+          ))}
+        </div>
+        <div style={{ margin: `${w(40)} ${w(16)}` }}>
+          <KelboButton
+            text={s.confirm}
+            color="#46CDCD"
+            radius={24}
+            onTap={() => {
+              void LocaleManagerProvider.Instance.changeLocale(selected);
+              KPageNavigator.getInstance().pop();
+            }}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export default CheckLanguagePage;

@@ -1,0 +1,278 @@
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { LocaleManagerProvider } from "../../app/providers/locale_manager_provider";
+import { log, showToast } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { w } from "../../kit/design_units";
+import { openAppUrl } from "../../plugin/app_control/app_control";
+import { KEnvUtil } from "../../plugin/env/k_env_util";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KVersionUtil } from "../../plugin/package_info/ik_version_plugin";
+import { KPackageUtil } from "../../plugin/package_info/k_package_util";
+import { KUserUtil } from "../../plugin/user/k_user_util";
+import { homeOutsidePages } from "../home/home_outside_entries";
+import { KCardProvider } from "../kcard/k_card_provider";
+import { MessageManagerProvider } from "../message/message_manager_provider";
+import { MineGlyph, type MineGlyphName } from "./mine_icons";
+import { recordPages, settingsPage } from "./mine_pages";
+import "./mine.css";
+
+const navigator = () => KPageNavigator.getInstance();
+const user = () => KUserUtil.getInstance().syncUserInfo;
+const hasOrganisation = () => (user()?.organizationId ?? 0) > 0;
+
+/** The record pages, each opened from its tile; a logged-out user is sent to the login first. */
+const MENU: readonly { label: () => string; icon: MineGlyphName; route: string; trace: string }[] = [
+  { label: () => S.of().one_way_orders, icon: "dispatch", route: "/sendOrder", trace: "mine/dispatch" },
+  { label: () => S.of().round_trip_orders, icon: "load", route: "/loadOrder", trace: "mine/load" },
+  { label: () => S.of().loop_run, icon: "loop", route: "CycleOrderPage", trace: "mine/loop" },
+  { label: () => S.of().pickup_records, icon: "pickup", route: "ReceiveRecordOrderPage", trace: "mine/pick" },
+];
+
+function openRecord(entry: (typeof MENU)[number]): void {
+  log("lib/pages/mine/mine_menu.dart/_MenuState/build/onTap", { msgContent: { s: entry.label() } });
+  if (!user()) {
+    void navigator().pushNamed("/login");
+    return;
+  }
+  if (!hasOrganisation()) {
+    showToast(S.of().no_operation_permission);
+    return;
+  }
+  log(entry.trace);
+  // The loop and pick-up records have no route name: they open as pages.
+  const page = recordPages[entry.route];
+  void (page ? navigator().pushRoute(page) : navigator().pushNamed(entry.route));
+}
+
+function MineMenu() {
+  return (
+    <div className="mine-card mine-menu" style={{ padding: `${w(16)} ${w(8)}`, borderRadius: w(12) }}>
+      {MENU.map((entry) => (
+        <button
+          type="button"
+          key={entry.trace}
+          className="k-clear-btn mine-menu-item"
+          data-testid={`mine-menu-${entry.icon}`}
+          onClick={() => openRecord(entry)}
+        >
+          <span className="mine-menu-icon" style={{ width: w(44), height: w(44), borderRadius: w(12) }}>
+            <MineGlyph name={entry.icon} size={w(24)} />
+          </span>
+          <span style={{ fontSize: w(13), marginTop: w(6) }}>{entry.label()}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function openContacts(): void {
+  log("lib/pages/mine/menu_bottom.dart/_MenuBottomState/build/onTap", { msgContent: { s: S.of().my_contacts } });
+  if (!user()) {
+    void navigator().pushNamed("/login");
+    return;
+  }
+  log("mine/contacts");
+  if (!hasOrganisation()) showToast(S.of().no_operation_permission);
+  else void navigator().pushRoute(homeOutsidePages.myContacts);
+}
+
+function callService(): void {
+  log("lib/pages/mine/menu_bottom.dart/_MenuBottomState/build/onTap", {
+    msgContent: { s: S.of().contact_customer_service },
+  });
+  log("mine/contact_customer_service");
+  void openAppUrl(`tel:${KEnvUtil.getInstance().getEnvText("contactNumber")}`);
+}
+
+const MenuBottom = observer(function MenuBottom() {
+  const s = S.of();
+  const rows: { label: string; icon: MineGlyphName; tap: () => void; value?: string; id: string }[] = [
+    { label: s.my_contacts, icon: "contacts", tap: openContacts, id: "contacts" },
+    {
+      label: s.contact_customer_service,
+      icon: LocaleManagerProvider.Instance.isZH ? "phone" : "info",
+      tap: callService,
+      value: KEnvUtil.getInstance().getEnvText("contactNumber"),
+      id: "service",
+    },
+  ];
+  return (
+    <div className="mine-card" style={{ padding: `${w(14)} ${w(16)}`, borderRadius: w(12) }}>
+      <div className="mine-card-title" style={{ fontSize: w(16), marginBottom: w(6) }}>
+        {s.common_fcunctions}
+      </div>
+      {rows.map((row) => (
+        <button
+          type="button"
+          key={row.id}
+          className="k-clear-btn mine-row"
+          data-testid={`mine-row-${row.id}`}
+          data-icon={row.icon}
+          style={{ padding: `${w(12)} 0`, gap: w(10) }}
+          onClick={row.tap}
+        >
+          <MineGlyph name={row.icon} size={w(20)} />
+          <span className="k-grow">{row.label}</span>
+          {row.value && <span className="mine-grey">{row.value}</span>}
+          <MineGlyph name="chevron" size={w(16)} />
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const VersionWidget = observer(function VersionWidget() {
+  const s = S.of();
+  const facade = KVersionUtil.getInstance();
+  useEffect(() => {
+    try {
+      void facade.fetchVersionInfo({ showDialog: false }).catch(() => {});
+    } catch {}
+  }, [facade]);
+  let newer = false;
+  let latest = "";
+  try {
+    newer = facade.rxNewVersion.get();
+    latest = facade.versionModel?.versionName ?? "";
+  } catch {}
+  let installed = "";
+  try {
+    installed = KPackageUtil.getInstance().packageInfo.version;
+  } catch {}
+  return (
+    <button
+      type="button"
+      className="k-clear-btn mine-card mine-version"
+      data-testid="mine-version"
+      style={{ padding: `${w(14)} ${w(16)}`, borderRadius: w(12) }}
+      onClick={() => {
+        try {
+          void facade.fetchVersionInfo({ showToast: true, isManualClick: true }).catch(() => {});
+        } catch {}
+      }}
+    >
+      <span className="mine-row" style={{ gap: w(10) }}>
+        <span className="k-grow">{s.current_Version}</span>
+        <span className="mine-grey" data-testid="mine-installed-version">{`v${installed}`}</span>
+      </span>
+      {newer && (
+        <span className="mine-accent" data-testid="mine-new-version" style={{ marginTop: w(6) }}>
+          {`${s.new_version}(V${latest})`}
+        </span>
+      )}
+    </button>
+  );
+});
+
+const MessageIconButtonWidget = observer(function MessageIconButtonWidget() {
+  const dot = MessageManagerProvider.Instance.unReadNoApproveCount >= 1;
+  return (
+    <button
+      type="button"
+      className="k-clear-btn mine-head-icon"
+      aria-label={S.of().message}
+      data-testid="mine-message"
+      style={{ width: w(36), height: w(36) }}
+      onClick={() => {
+        log("mine/message");
+        if (!user()) void navigator().offAllNamed("/login");
+        else if (hasOrganisation()) void navigator().pushNamed("/unreadMessage");
+        else showToast(S.of().no_operation_permission);
+      }}
+    >
+      <MineGlyph name="message" size={w(24)} />
+      {dot && <span className="mine-dot" data-testid="mine-message-dot" style={{ width: w(8), height: w(8) }} />}
+    </button>
+  );
+});
+
+function SettingIconButtonWidget() {
+  return (
+    <button
+      type="button"
+      className="k-clear-btn mine-head-icon"
+      aria-label={S.of().settings}
+      data-testid="mine-settings"
+      style={{ width: w(36), height: w(36) }}
+      onClick={() => {
+        log("mine/setting");
+        void navigator().pushRoute(settingsPage);
+      }}
+    >
+      <MineGlyph name="setting" size={w(24)} />
+    </button>
+  );
+}
+
+const CardStrip = observer(function CardStrip() {
+  const s = S.of();
+  const count = KCardProvider.Instance.canUseCardlist.length;
+  return (
+    <button
+      type="button"
+      className="k-clear-btn mine-kcard"
+      data-testid="mine-kcard"
+      style={{ padding: `${w(12)} ${w(16)}`, borderRadius: w(12), gap: w(8) }}
+      onClick={() => {
+        if (!user()) void navigator().pushNamed("/login");
+        else void navigator().pushNamed("/kcard");
+      }}
+    >
+      <MineGlyph name="card" size={w(20)} />
+      <span className="k-grow">{s.kelbo_card_title}</span>
+      <span data-testid="mine-kcard-count">{s.usable_k_card_title(count)}</span>
+      <MineGlyph name="chevron" size={w(16)} />
+    </button>
+  );
+});
+
+/** The Me tab: who is logged in, the discount cards, the records, the common functions and the version. */
+export const MinePage = observer(function MinePage() {
+  const s = S.of();
+  const current = user();
+  useEffect(() => {
+    if (hasOrganisation()) void KCardProvider.Instance.fetchCards();
+  }, []);
+  return (
+    <div className="mine-page" data-testid="mine-page">
+      <div className="mine-scroll" style={{ padding: `${w(16)} ${w(16)} ${w(100)}` }}>
+        <div className="mine-head" style={{ gap: w(12), marginBottom: w(16) }}>
+          <span
+            className={current ? "mine-avatar" : "mine-avatar mine-avatar-out"}
+            style={{ width: w(56), height: w(56) }}
+          >
+            <MineGlyph name="avatar" size={w(32)} />
+          </span>
+          <span className="k-grow mine-who">
+            <button
+              type="button"
+              className="k-clear-btn mine-name"
+              data-testid="mine-name"
+              style={{ fontSize: w(20) }}
+              onClick={() => {
+                log("mine/login");
+                if (!user()) void navigator().offAllNamed("/login");
+              }}
+            >
+              {current ? current.userName : s.login_now}
+            </button>
+            {current && (
+              <span className="mine-grey" data-testid="mine-mobile">
+                {current.mobileNumber}
+              </span>
+            )}
+          </span>
+          <MessageIconButtonWidget />
+          <SettingIconButtonWidget />
+        </div>
+        {current && hasOrganisation() && <CardStrip />}
+        <MineMenu />
+        <MenuBottom />
+        <VersionWidget />
+      </div>
+    </div>
+  );
+});
+
+export default MinePage;

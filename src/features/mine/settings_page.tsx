@@ -1,0 +1,222 @@
+import { IonContent, IonPage } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { Config } from "../../app/config";
+import {
+  LocaleManagerProvider,
+  useLanguageOf as languageOfSetting,
+  UseLanguage,
+} from "../../app/providers/locale_manager_provider";
+import { log } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { w } from "../../kit/design_units";
+import { KelboAppBar } from "../../kit/ui/app_bars";
+import { enterWebview } from "../../kit/ui/enter_webview";
+import { showYesOrNoDialog } from "../../kit/ui/kelbo_dialogs";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KUserUtil } from "../../plugin/user/k_user_util";
+import { KCountryModel } from "../region/k_country_all_list";
+import { areaLabel, KCountryManager, sameArea } from "../region/k_country_manager";
+import { SELECT_COUNTRY_ROUTE } from "../region/region_route_names";
+import { showCountryConfirmDialog } from "../region/select_country_confirm_dialog";
+import { AccountActions } from "./account_actions";
+import { MineGlyph } from "./mine_icons";
+import { aboutUsPage, privacySettingsPage } from "./mine_pages";
+import { mineTexts } from "./mine_texts";
+import { SettingsModel } from "./settings_model";
+import "./mine.css";
+
+const TRACE = "lib/pages/mine/settings/settings_page.dart/_SettingsPageState";
+const navigator = () => KPageNavigator.getInstance();
+
+function languageName(setting: string): string {
+  const s = S.of();
+  switch (languageOfSetting(setting)) {
+    case UseLanguage.CHINESE:
+      return s.lang_of_chinese_text;
+    case UseLanguage.ENGLISH:
+      return s.lang_of_english_text;
+    default:
+      return s.lang_of_system_text;
+  }
+}
+
+function Row({
+  label,
+  value,
+  chevron = true,
+  onTap,
+  testId,
+}: {
+  label: ReactNode;
+  value?: ReactNode;
+  chevron?: boolean;
+  onTap?: () => void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className="k-clear-btn mine-row settings-row"
+      data-testid={testId}
+      style={{ padding: `${w(15)} ${w(16)}`, gap: w(8) }}
+      onClick={onTap}
+    >
+      <span className="k-grow">{label}</span>
+      {value !== undefined && <span className="mine-grey">{value}</span>}
+      {chevron && <MineGlyph name="chevron" size={w(16)} />}
+    </button>
+  );
+}
+
+async function switchRegion(isShown: () => boolean): Promise<void> {
+  const current = KCountryManager.getInstance().currentCountry;
+  const chosen = await navigator().pushNamed(SELECT_COUNTRY_ROUTE, { extra: current });
+  if (!isShown() || !(chosen instanceof KCountryModel) || sameArea(chosen, current)) return;
+  if (!(await showCountryConfirmDialog(chosen))) return;
+  await AccountActions.switchArea(chosen);
+}
+
+/** The account and app settings. */
+export const SettingsPage = observer(function SettingsPage() {
+  const s = S.of();
+  const [model] = useState(() => new SettingsModel());
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    void model.readCacheSize();
+    return () => {
+      shown.current = false;
+      model.dispose();
+    };
+  }, [model]);
+  const user = KUserUtil.getInstance().syncUserInfo;
+
+  return (
+    <IonPage className="settings-page" data-testid="settings-page">
+      <KelboAppBar titleText={s.settings} />
+      <IonContent className="settings-content">
+        <div style={{ padding: w(16) }}>
+          <div className="mine-card settings-card" style={{ borderRadius: w(12) }}>
+            <Row
+              testId="settings-privacy"
+              label={s.privacy_settings}
+              onTap={() => {
+                log(`${TRACE}/handlePrivacySettings`);
+                void navigator().pushRoute(privacySettingsPage);
+              }}
+            />
+            <Row
+              testId="settings-area"
+              label={s.area_of_use_text}
+              value={areaLabel(KCountryManager.getInstance().currentCountry)}
+              onTap={() => void switchRegion(() => shown.current)}
+            />
+            <Row
+              testId="settings-language"
+              label={s.lang_of_use_text}
+              value={languageName(LocaleManagerProvider.Instance.localeSetting)}
+              onTap={() => void navigator().pushNamed("/checkLanguage")}
+            />
+            <Row
+              testId="settings-cache"
+              label={s.clear_cache}
+              value={<span data-testid="settings-cache-size">{`${model.cacheSize} MB`}</span>}
+              chevron={false}
+              onTap={() => {
+                log(`${TRACE}/handleClearCache`);
+                void showYesOrNoDialog({
+                  title: s.are_you_sure_to_clear_cache,
+                  yesText: s.confirm,
+                  onYes: () => void model.clearCache(),
+                });
+              }}
+            />
+            {model.advancedMode && (
+              <Row
+                testId="settings-advanced"
+                chevron={false}
+                label={
+                  <span className="mine-grey settings-advanced">
+                    <span>{mineTexts.environmentLine}</span>
+                    <span>{`${mineTexts.buildCommitLine}${mineTexts.buildCommit}`}</span>
+                  </span>
+                }
+                onTap={() => {
+                  log(`${TRACE}/easterEggPress`);
+                  model.easterEggPress();
+                }}
+              />
+            )}
+            <Row
+              testId="settings-about"
+              label={s.about_us}
+              onTap={() => {
+                log(`${TRACE}/handleAboutUs`);
+                void navigator().pushRoute(aboutUsPage, {
+                  webSite: mineTexts.webSite,
+                  mailAddress: mineTexts.mailAddress,
+                });
+              }}
+            />
+            <Row
+              testId="settings-agreement"
+              label={s.user_agreement}
+              onTap={() => void enterWebview(Config.userAgreement, s.user_agreement)}
+            />
+            <Row
+              testId="settings-policy"
+              label={s.privacy_policy}
+              onTap={() => void enterWebview(Config.privacyPolicy, s.privacy_policy)}
+            />
+          </div>
+          {user && (
+            <>
+              <button
+                type="button"
+                className="k-clear-btn mine-card settings-logout"
+                data-testid="settings-logout"
+                style={{ padding: `${w(14)} 0`, borderRadius: w(12), marginTop: w(16) }}
+                onClick={() => {
+                  log(`${TRACE}/handleLogout`);
+                  void showYesOrNoDialog({
+                    title: s.are_you_sure_you_want_to_log_out,
+                    yesText: s.yes,
+                    onYes: () => void AccountActions.logout(),
+                  });
+                }}
+              >
+                {s.log_out}
+              </button>
+              <button
+                type="button"
+                className="k-clear-btn settings-close-account mine-grey"
+                data-testid="settings-close-account"
+                style={{ padding: w(12) }}
+                onClick={() => {
+                  log(`${TRACE}/handleCloseAnAccount`);
+                  void navigator().pushNamed("/logoff");
+                }}
+              >
+                {s.close_an_account}
+              </button>
+            </>
+          )}
+          <div className="settings-filing mine-grey" style={{ marginTop: w(24) }}>
+            {`${s.filing_number_text}：${mineTexts.filingNumber}`}
+          </div>
+          <button
+            type="button"
+            className="k-clear-btn settings-filing mine-grey"
+            onClick={() => void enterWebview(mineTexts.filingInquiryAddress, "")}
+          >
+            {`${s.filing_inquiry_text}：`}
+            <span className="settings-link">{mineTexts.filingInquiryAddress}</span>
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export default SettingsPage;

@@ -1,0 +1,40 @@
+import { S } from "../../i18n/s";
+import { w } from "../../kit/design_units";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { NEW_QUESTION_DIALOG, QuestionManagerProvider } from "./question_manager_provider";
+import "./questionnaire.css";
+
+/** The invitation to one questionnaire. */
+export default function QuestionnairesDialog() {
+  const { extra } = useRouteArguments<{ id?: string }>();
+  const id = typeof extra?.id === "string" ? extra.id : "";
+  const s = S.of();
+  return (
+    <div className="k-survey-invite" data-testid="question-invite" style={{ width: w(300) }}>
+      <div className="k-survey-picture" style={{ height: w(340), borderRadius: w(20), padding: w(24) }}>
+        <div style={{ fontSize: w(24), fontWeight: 700, color: "#fff" }}>{s.questionnaires_dialog_title}</div>
+        <div style={{ fontSize: w(14), color: "#fff", marginTop: w(8) }}>{s.questionnaires_dialog_content}</div>
+        <button
+          type="button"
+          className="k-clear-btn k-survey-close"
+          aria-label="close"
+          data-testid="question-invite-close"
+          style={{ top: w(10), right: w(10) }}
+          onClick={() => KPageNavigator.getInstance().removeAllName(NEW_QUESTION_DIALOG)}
+        >
+          <img src="assets/images/dialog_cancel_icon.svg" alt="" style={{ width: w(28), height: w(28) }} />
+        </button>
+      </div>
+      <button
+        type="button"
+        className="k-clear-btn k-survey-join"
+        data-testid="question-invite-join"
+        style={{ width: w(220), height: w(48), marginTop: w(-24), fontSize: w(16) }}
+        onClick={() => void QuestionManagerProvider.launchQuestionUri(id)}
+      >
+        {s.questionnaires_dialog_join_button}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { describe, expect, it } from "vitest";
+import { VersionModel } from "./version_model";
+import { getVersionFromOtaVersionName, hasNewVersion } from "./version_util";
+
+describe("whether a published version is newer", () => {
+  it.each([
+    ["1.9.9", "2.0.0.5", true],
+    ["1.10.0", "1.9.0.100", false],
+    ["1.9.0", "1.10.0.1", true],
+    ["1.2.3", "1.2.3.99", false],
+    ["1.2.3", "2.0.0", false],
+    ["", "2.0.0.1", false],
+    ["1.0.0", null, false],
+    ["3.4.1-beta", "3.4.2.7", true],
+  ])("installed %s, published %s: %s", (installed, published, newer) => {
+    expect(hasNewVersion(installed, published)).toBe(newer);
+  });
+
+  it("takes the first three parts of a four-part name only", () => {
+    expect([getVersionFromOtaVersionName("2.0.0.5"), getVersionFromOtaVersionName("2.0.0")]).toEqual(["2.0.0", null]);
+  });
+});
+
+describe("the published version record", () => {
+  it("reads flags and ids written as text, and the notes from meta as text or object", () => {
+    const record = VersionModel.fromJson({
+      versionBuildHistoryId: "12",
+      forceUpdate: "true",
+      meta: '{"descriptions":"fixes"}',
+    });
+    expect([record.versionBuildHistoryId, record.isForceUpdate, record.descriptions]).toEqual([12, true, "fixes"]);
+    expect(VersionModel.fromJson({ meta: { descriptions: "x" } }).descriptions).toBe("x");
+    expect(VersionModel.fromJson({ meta: "{descriptions" }).descriptions).toBe("");
+    expect(VersionModel.fromJson({}).isForceUpdate).toBe(false);
+  });
+});

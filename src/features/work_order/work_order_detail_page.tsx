@@ -1,0 +1,261 @@
+import { observer } from "mobx-react-lite";
+import { showToast } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { sp, w } from "../../kit/design_units";
+import type { KEditFunc, KFunc } from "../../kit/page/k_func";
+import { KStatusPage } from "../../kit/page/k_status_page";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
+import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
+import type { KCommonImageModel } from "../image_upload/k_common_image_model";
+import { WorkOrderDetailViewModel } from "./work_order_detail_view_model";
+import type { PhotoFunc, WorkOrderDetailProviderBase, WorkOrderFunc } from "./work_order_form";
+import { WorkOrderInfoWidget } from "./work_order_info_card";
+import type { WorkOrderDetailModel } from "./work_order_models";
+import { WorkOrderImageUploadWidget } from "./work_order_photo_group";
+import {
+  AUTO_ARRIVAL,
+  type KCodeName,
+  KWorkOrderServiceType,
+  SERVICE_INTAKE,
+  SERVICE_TO_INTAKE,
+  type WorkOrderField,
+} from "./work_order_types";
+import "./work_order.css";
+
+const DISTANCE_MAX = 10;
+
+/** One work order: its info card, the form sections once it is taken in, and the intake or finish bar. */
+export const WorkOrderDetailPage = observer(function WorkOrderDetailPage() {
+  const vm = usePageViewModel(() => new WorkOrderDetailViewModel());
+  return (
+    <KStatusPage vm={vm} backgroundColor="#F4F6FA">
+      {() => <DetailBody vm={vm} />}
+    </KStatusPage>
+  );
+});
+
+const DetailBody = observer(function DetailBody({ vm }: { vm: WorkOrderDetailViewModel }) {
+  const provider = vm.provider;
+  const model = provider.detailModel;
+  const known = model.hasKnownServiceStatus;
+  const waiting = known && model.serviceStatus === SERVICE_TO_INTAKE;
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="work-order-detail">
+      <div style={{ flex: 1, overflowY: "auto", padding: `0 ${w(16)}` }}>
+        <div style={{ height: w(32) }} />
+        <WorkOrderInfoWidget key={model.texts.serviceStatus} model={model} />
+        {!waiting && (
+          <>
+            <Section title="现场车辆信息" fields={provider.vehicleFields} vm={vm} testId="work-order-vehicle-section" />
+            <Section title="现场作业信息" fields={provider.workFields} vm={vm} testId="work-order-work-section" />
+          </>
+        )}
+        <div style={{ height: w(32) }} />
+      </div>
+      <BottomBar vm={vm} waiting={waiting} />
+    </div>
+  );
+});
+
+const Section = observer(function Section({
+  title,
+  fields,
+  vm,
+  testId,
+}: {
+  title: string;
+  fields: readonly WorkOrderFunc[];
+  vm: WorkOrderDetailViewModel;
+  testId: string;
+}) {
+  const provider = vm.provider;
+  return (
+    <div data-testid={testId}>
+      <div className="wo-section-title" style={{ fontSize: sp(14), padding: `${w(16)} 0 ${w(10)}` }}>
+        {title}
+      </div>
+      <div className="wo-card" style={{ borderRadius: w(16), padding: `${w(4)} ${w(16)} ${w(12)}` }}>
+        {fields.map((field) => {
+          const key = (field.description as WorkOrderField).key;
+          if (field === provider.serviceType) return <ServiceTypeRow key={key} vm={vm} />;
+          if (field === provider.naviDistance) return <DistanceRow key={key} vm={vm} />;
+          return <PhotoRow key={key} field={field as PhotoFunc} editable={vm.editable} />;
+        })}
+      </div>
+    </div>
+  );
+});
+
+const PhotoRow = observer(function PhotoRow({ field, editable }: { field: PhotoFunc; editable: boolean }) {
+  const images: readonly KCommonImageModel[] = field.value ?? [];
+  // A fresh group for every reported list, so the add tile follows the number of photos.
+  const identity = images.map((image) => image.url ?? "").join("|");
+  return (
+    <WorkOrderImageUploadWidget
+      key={identity}
+      title={field.description.title}
+      editable={editable}
+      images={images}
+      required={field.isRequired}
+      onChanged={(list) => field.setModel(list)}
+    />
+  );
+});
+
+const ServiceTypeRow = observer(function ServiceTypeRow({ vm }: { vm: WorkOrderDetailViewModel }) {
+  const field = vm.provider.serviceType as KFunc<KCodeName>;
+  const current = field.value;
+  return (
+    <div style={{ paddingTop: w(12) }}>
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: w(10) }}>
+        <span style={{ fontSize: sp(14), color: "#333" }}>服务类型</span>
+        {vm.editable ? (
+          <fieldset
+            style={{ display: "flex", gap: w(10), border: "none", margin: 0, padding: 0 }}
+            aria-label="服务类型"
+          >
+            {KWorkOrderServiceType.members.map((member) => (
+              <button
+                key={member.code}
+                type="button"
+                className="wo-choice"
+                aria-pressed={current === member}
+                style={{ fontSize: sp(13), padding: `${w(6)} ${w(12)}`, borderRadius: w(16) }}
+                onClick={() => field.setModel(member)}
+              >
+                {member.name}
+              </button>
+            ))}
+          </fieldset>
+        ) : (
+          <span style={{ fontSize: sp(15), color: "#333" }}>
+            {(vm.provider.detailModel.texts.serviceType ? vm.provider.detailModel.serviceType : AUTO_ARRIVAL).name}
+          </span>
+        )}
+      </div>
+      <div style={{ height: w(12) }} />
+      <div style={{ height: w(0.5), background: "#F4F4F4" }} />
+    </div>
+  );
+});
+
+/** Keeps the leading digits with at most one decimal point, as a number input of the form would. */
+export function distanceText(typed: string): string {
+  return (/^\d*\.?\d*/.exec(typed)?.[0] ?? "").slice(0, DISTANCE_MAX);
+}
+
+const DistanceRow = observer(function DistanceRow({ vm }: { vm: WorkOrderDetailViewModel }) {
+  const field = vm.provider.naviDistance as KEditFunc;
+  const distance = vm.provider.detailModel.naviDistance;
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: w(10), padding: `${w(14)} 0` }}>
+      <label htmlFor="wo-distance" style={{ fontSize: sp(15), color: "#CCCCCC", flex: "none" }}>
+        *出发至现场公里数
+      </label>
+      {vm.editable ? (
+        <input
+          id="wo-distance"
+          className="wo-distance-input"
+          inputMode="decimal"
+          placeholder="请输入数字"
+          maxLength={DISTANCE_MAX}
+          style={{ fontSize: sp(13) }}
+          value={field.value ?? ""}
+          onChange={(event) => field.setModel(distanceText(event.target.value))}
+        />
+      ) : (
+        <span style={{ flex: 1, textAlign: "right", fontSize: sp(15), color: "#333" }}>
+          {distance === null ? "" : String(distance)}
+        </span>
+      )}
+    </div>
+  );
+});
+
+function confirmFinish(model: WorkOrderDetailModel, onConfirm: () => void): void {
+  const text = { fontSize: sp(14), color: "#040B29", lineHeight: 1.3 };
+  void showTipDialog(
+    {
+      title: <div style={{ textAlign: "center", fontSize: sp(18), paddingBottom: w(12) }}>工单确认</div>,
+      content: (
+        <div style={{ padding: `0 ${w(20)} ${w(20)}`, textAlign: "left" }} data-testid="work-order-confirm">
+          <div style={text}>尊敬的维修人员, 您好：</div>
+          <div style={{ ...text, whiteSpace: "pre-wrap" }}>
+            {`      请确认该车辆已${model.type.workWord}完成并可交付至客户，届时会由售后区域负责人确认。`}
+          </div>
+          <div
+            style={{
+              background: "#F5F5F5",
+              display: "flex",
+              justifyContent: "center",
+              alignItems: "baseline",
+              gap: w(10),
+              padding: w(10),
+              marginTop: w(10),
+              color: "#25CACC",
+            }}
+          >
+            <span style={{ fontSize: sp(18) }}>{model.texts.vehicleName}</span>
+            <span style={{ fontSize: sp(12) }}>({model.texts.ticketNo})</span>
+          </div>
+        </div>
+      ),
+      contentText: "",
+      cancelText: S.of().cancel,
+      okText: S.of().confirm,
+      onCancel: () => {},
+      onOK: (close) => {
+        close();
+        onConfirm();
+      },
+      autoClose: false,
+      showOKButton: true,
+    },
+    true,
+  );
+}
+
+const BottomBar = observer(function BottomBar({ vm, waiting }: { vm: WorkOrderDetailViewModel; waiting: boolean }) {
+  const provider: WorkOrderDetailProviderBase = vm.provider;
+  const model = provider.detailModel;
+  const margin = `${w(20)} ${w(16)}`;
+  const button = { fontSize: sp(16), padding: `${w(12)} 0`, borderRadius: w(24) };
+  if (waiting) {
+    return (
+      <div style={{ padding: margin }} data-testid="work-order-intake-bar">
+        <div style={{ textAlign: "center", color: "#FD6E4E", fontSize: sp(13) }}>
+          <span aria-hidden>⚠ </span>建议出发前与区域负责人确认相关信息
+        </div>
+        <div style={{ height: w(12) }} />
+        <button type="button" className="wo-bottom-button" style={button} onClick={() => void vm.intake()}>
+          开始受理
+        </button>
+      </div>
+    );
+  }
+  if (!model.hasKnownServiceStatus || model.serviceStatus !== SERVICE_INTAKE) {
+    return <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${w(20)})` }} />;
+  }
+  // Read so the bar redraws whenever any value of the form changes.
+  void provider.allListMirrorCode;
+  return (
+    <div style={{ padding: margin, paddingTop: w(12) }}>
+      <button
+        type="button"
+        className="wo-bottom-button"
+        style={button}
+        disabled={!provider.isComplete}
+        data-testid="work-order-finish"
+        onClick={() => {
+          const toast = provider.firstIncompleteToast();
+          if (toast) showToast(toast);
+          else confirmFinish(model, () => void vm.finish());
+        }}
+      >
+        完成
+      </button>
+    </div>
+  );
+});
+
+export default WorkOrderDetailPage;

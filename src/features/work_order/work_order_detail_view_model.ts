@@ -1,0 +1,88 @@
+import { KBaseState } from "../../kit/page/k_base_state";
+import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
+import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
+import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
+import { WorkOrderApi } from "./work_order_api";
+import { providerFor, type WorkOrderDetailProviderBase } from "./work_order_form";
+import { numberOf } from "./work_order_models";
+import { type KWorkOrderType, KWorkOrderTypes, SERVICE_INTAKE, UpdateWorkOrderEvent } from "./work_order_types";
+
+export class WorkOrderDetailState extends KBaseState {
+  workOrderId = 0;
+  workOrderType: KWorkOrderType = KWorkOrderTypes.fromString("");
+  workOrderDetailProvider: WorkOrderDetailProviderBase = providerFor(0, this.workOrderType);
+
+  constructor() {
+    super();
+    this.kPageTitle = "工单详情";
+  }
+}
+
+/** The text of a detail that belongs to another type than the page was opened for. */
+export const WRONG_TYPE_TEXT = "工单类型与页面不符";
+
+/** One work order: its detail, the intake, and the finish through the form of its type. */
+export class WorkOrderDetailViewModel extends KStatusBasePageViewModel<WorkOrderDetailState> {
+  protected override createState(): WorkOrderDetailState {
+    return new WorkOrderDetailState();
+  }
+
+  get provider(): WorkOrderDetailProviderBase {
+    return this.logicState.workOrderDetailProvider;
+  }
+
+  override argumentsAlreadyOK(params: KPageParams): void {
+    const id = numberOf(params.queryParameters.workOrderId);
+    const state = this.logicState;
+    state.workOrderId = id !== null && Number.isInteger(id) ? id : 0;
+    state.workOrderType = KWorkOrderTypes.fromString(params.queryParameters.type);
+    state.workOrderDetailProvider.dispose();
+    state.workOrderDetailProvider = providerFor(state.workOrderId, state.workOrderType);
+  }
+
+  override onViewModelInit(): void {
+    this.statusLoading();
+  }
+
+  /**
+   * Loads the detail into the form. A detail of another type than the route's is refused: its fields would be
+   * read, checked and finished through the wrong type's form and endpoint.
+   */
+  protected override async requestNetData(): Promise<void> {
+    const { workOrderId, workOrderType } = this.logicState;
+    const model = await WorkOrderApi.fetchWorkOrderDetail(workOrderId, workOrderType);
+    if (!model) throw new Error("");
+    if (model.texts.ticketType !== workOrderType.code) throw new Error(WRONG_TYPE_TEXT);
+    const provider = this.provider;
+    provider.updateDetailModel(model);
+    provider.bindData();
+    provider.initVehicleInfoList();
+    provider.updateWorkingInfoList();
+    provider.initSetModel();
+    this.statusSuccess();
+  }
+
+  /** Editing only while the service holds the job in intake. */
+  get editable(): boolean {
+    const model = this.provider.detailModel;
+    return model.hasKnownServiceStatus && model.serviceStatus === SERVICE_INTAKE;
+  }
+
+  async intake(): Promise<void> {
+    if (await this.provider.startAcceptWorkOrder()) this.changed();
+  }
+
+  async finish(): Promise<void> {
+    if (await this.provider.finishWorkOrder()) this.changed();
+  }
+
+  private changed(): void {
+    void this.runRequest();
+    KEventBusUtil.getInstance().fire(new UpdateWorkOrderEvent(this.logicState.workOrderId));
+  }
+
+  protected override onDispose(): void {
+    this.provider.dispose();
+    super.onDispose();
+  }
+}

@@ -1,0 +1,131 @@
+import { useState } from "react";
+import { MapUtil } from "../../app/utils/device_utils";
+import { sp, w } from "../../kit/design_units";
+import { KPair } from "../../kit/page/value_ext";
+import { KDivider, KKeyValueListWidget, KKeyValueWidget } from "../../kit/ui/key_value";
+import type { WorkOrderDetailModel } from "./work_order_models";
+import { showTime } from "./work_order_time";
+
+const KEY = { fontSize: sp(15), color: "#CCCCCC" };
+const VALUE = { fontSize: sp(15), color: "#333333", lineHeight: 1.4 };
+const ROW_PADDING = `${w(12)} 0`;
+const thin = <KDivider color="#F4F4F4" thickness={0.5} />;
+
+function rows(pairs: [string, string][]) {
+  return (
+    <KKeyValueListWidget
+      pairs={pairs.map(([key, value]) => new KPair(key, value))}
+      keyStyle={KEY}
+      valueStyle={VALUE}
+      padding={ROW_PADDING}
+      separator={thin}
+    />
+  );
+}
+
+/** The rows that only one kind of job has; the card follows the detail's own type. */
+function typeRows(model: WorkOrderDetailModel): [string, string][] {
+  const t = model.texts;
+  switch (model.type.name) {
+    case "maintenance":
+      return [
+        ["预约保养日", showTime(t.appointmentTime)],
+        ["保养类型", model.maintenanceType.name],
+        ["保养到期日", showTime(t.planMaintainDatetime)],
+      ];
+    case "refit":
+      return [
+        ["改制内容", t.refitContent],
+        ["改制备注", t.refitNote],
+      ];
+    default:
+      return [
+        ["是否质保", model.underWarranty ? "是" : "否"],
+        ["故障备注", t.faultNote],
+        ["车辆报故时间", showTime(t.downtime)],
+      ];
+  }
+}
+
+function Details({ model }: { model: WorkOrderDetailModel }) {
+  const t = model.texts;
+  return (
+    <div data-testid="work-order-details">
+      {rows([
+        ["工单编号", t.ticketNo],
+        ["车架号", t.serialNo],
+      ])}
+      {thin}
+      <button
+        type="button"
+        className="k-clear-btn"
+        style={{ width: "100%", padding: 0, textAlign: "left" }}
+        onClick={() => void MapUtil.mapLocation([model.lon, model.lat], t.vehicleName)}
+      >
+        <KKeyValueWidget
+          pair={new KPair("车辆当前位置", t.location)}
+          keyStyle={KEY}
+          valueStyle={VALUE}
+          padding={ROW_PADDING}
+        />
+      </button>
+      {thin}
+      {rows([
+        ["售后区域负责人", t.dutyUserName],
+        ["负责人联系方式", t.dutyUserPhone],
+        ...typeRows(model),
+        ["当前状态", model.serviceStatus.name],
+      ])}
+    </div>
+  );
+}
+
+/** The job at a glance: the van badge, the type, and the details (folded away once the job is taken in). */
+export function WorkOrderInfoWidget({ model }: { model: WorkOrderDetailModel }) {
+  const [expanded, setExpanded] = useState(false);
+  const collapsible = !model.isUnAcceptance;
+  return (
+    <div className="wo-card" style={{ borderRadius: w(16), padding: `0 ${w(16)}` }} data-testid="work-order-info">
+      <div style={{ display: "flex", justifyContent: "center" }}>
+        <span
+          className="wo-badge"
+          style={{ height: w(30), fontSize: sp(18), padding: `0 ${w(40)}`, ["--slant" as string]: w(30) }}
+        >
+          {model.texts.vehicleName}
+        </span>
+      </div>
+      <KKeyValueWidget
+        pair={new KPair("工单类型", model.type.title)}
+        keyStyle={KEY}
+        valueStyle={VALUE}
+        padding={ROW_PADDING}
+      />
+      {thin}
+      {!collapsible || expanded ? <Details model={model} /> : <div style={{ width: "100%" }} />}
+      {collapsible && (
+        <button
+          type="button"
+          className="wo-toggle"
+          aria-expanded={expanded}
+          style={{
+            fontSize: sp(12),
+            padding: `${w(10)} 0`,
+            borderTop: expanded ? "0.5px solid #F4F6FA" : "none",
+          }}
+          onClick={() => setExpanded(!expanded)}
+        >
+          <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden style={{ width: w(14), height: w(14) }}>
+            <path
+              d={expanded ? "M3 9l4-4 4 4" : "M3 5l4 4 4-4"}
+              fill="none"
+              stroke="#CCCCCC"
+              strokeWidth="1.5"
+              strokeLinecap="round"
+            />
+          </svg>
+          {expanded ? "收起" : "展开"}
+        </button>
+      )}
+    </div>
+  );
+}

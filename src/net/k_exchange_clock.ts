@@ -1,0 +1,89 @@
+import type { KHttpConfig } from "./k_request";
+
+export type KTimeoutStage = "connect" | "send" | "receive";
+
+export const TIMEOUT_TEXT: Record<KTimeoutStage, string> = {
+  connect: "网络请求超时",
+  send: "发送请求超时",
+  receive: "接收响应超时",
+};
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/**
+ * The three time limits of one exchange. The browser's HTTP stack has no connect or send phase of its own,
+ * so they are read off its progress reports: the first report ends the connect limit, a body's last byte
+ * sent starts the wait for the answer, and each chunk of the answer restarts it. A stack that reports no
+ * progress (the phone's native one) is still held to the send and receive limits taken together.
+ */
+export class KExchangeClock {
+  readonly abort = new AbortController();
+  expired: KTimeoutStage | null = null;
+  private readonly timers = new Map<string, Timer>();
+  private sending = false;
+
+  constructor(
+    private readonly config: KHttpConfig,
+    hasBody: boolean,
+  ) {
+    this.arm("connect", config.connectTimeout, "connect");
+    this.arm("whole", config.sendTimeout + config.receiveTimeout, () => (this.sending ? "send" : "receive"));
+    if (!hasBody) this.arm("stage", config.receiveTimeout, "receive");
+  }
+
+  get signal(): AbortSignal {
+    return this.abort.signal;
+  }
+
+  /** A report of the request body going out. */
+  onUpload = (loaded: number, total: number | undefined): void => {
+    this.sawProgress();
+    if (!this.sending && !this.timers.has("stage")) {
+      this.sending = true;
+      this.arm("stage", this.config.sendTimeout, "send");
+    }
+    if (total !== undefined && total > 0 && loaded >= total) this.waitForAnswer();
+  };
+
+  /** A chunk of the answer arrived: the peer is there, and the next chunk gets a full wait. */
+  onDownload = (): void => {
+    this.sawProgress();
+    this.waitForAnswer();
+  };
+
+  stop(): void {
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  // The stack reports progress, so its stage limits hold and the limit for a silent stack is not needed.
+  private sawProgress(): void {
+    this.disarm("connect");
+    this.disarm("whole");
+  }
+
+  private waitForAnswer(): void {
+    this.sending = false;
+    this.arm("stage", this.config.receiveTimeout, "receive");
+  }
+
+  private arm(slot: string, ms: number, stage: KTimeoutStage | (() => KTimeoutStage)): void {
+    this.disarm(slot);
+    if (!(ms > 0)) return;
+    this.timers.set(
+      slot,
+      setTimeout(() => {
+        if (this.expired) return;
+        this.expired = typeof stage === "function" ? stage() : stage;
+        this.stop();
+        this.abort.abort();
+      }, ms),
+    );
+  }
+
+  private disarm(slot: string): void {
+    const timer = this.timers.get(slot);
+    if (timer !== undefined) clearTimeout(timer);
+    this.timers.delete(slot);
+  }
+}

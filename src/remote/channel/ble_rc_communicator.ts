@@ -1,0 +1,315 @@
+import { RemoteS } from "../../i18n/s";
+import { KLogType } from "../../log/k_level";
+import { printLogError, printLogInfo } from "../../log/logging_functions";
+import { logVehicleOperation } from "../../log/vehicle_operation_log";
+import { VehicleOperationLogModel } from "../../log/vehicle_operation_log_model";
+import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { KUserUtil } from "../../plugin/user/k_user_util";
+import { BluetoothUtil } from "../ble/bluetooth_util";
+import { ByteUtil } from "../ble_protocol/byte_util";
+import { GattFrameMessage } from "../ble_protocol/gatt_frame_message";
+import { GattFrameMessageParser } from "../ble_protocol/gatt_frame_message_parser";
+import type { RCStateProvider } from "../control/rc_state_provider";
+import { VehicleDao } from "../control/vehicle_dao";
+import {
+  type BusinessRequest,
+  ChassisCommand_TakeOverType,
+  chassisSelectRequest,
+  decodeResponse,
+  driveCommandRequest,
+  encodeRequest,
+  takeoverResetRequest,
+  VehicleSignalCommand_FrontLamp,
+} from "../proto/gateway_messages";
+import { Broadcast } from "./broadcast";
+import { logAll, RCCommunicator, REFUSED, type TakeoverResult } from "./rc_communicator";
+import type { BleRCContext } from "./rc_context";
+
+export const BLE_STATUS_QUERY_MS = 500;
+export const BLE_SIGNAL_MS = 2000;
+const FRAME_TAG = "BleFrame";
+/** How many status queries' write times are kept to match answers against; older answers are stale anyway. */
+const MAX_SEND_TIMES = 300;
+const RELEASE_STATISTICS = 150;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** What the operation log compares: the values a van acts on. */
+interface LoggedCommand {
+  velocity: number;
+  angle: number;
+  frontLamp: string;
+}
+
+/**
+ * Drives a van over its BLE gateway: a status query every 500 ms (latency and drivable directions), the signal
+ * strength every 2 s, one chassis command per call of the command loop, and a takeover reset after a release
+ * the service asks it for. The service decides takeover and release; this link only lets a takeover start
+ * once the van has answered on it.
+ */
+export class BleRCCommunicator extends RCCommunicator {
+  private parser: GattFrameMessageParser | null = null;
+  private sequence = 0;
+  private readonly sendTimes = new Map<number, number>();
+  private firstAnswer = false;
+  private lastBeam: boolean | null = null;
+  private lastLogged: LoggedCommand | null = null;
+  private readonly channelTexts = new Broadcast<string>();
+  private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
+  private signalTimer: ReturnType<typeof setInterval> | null = null;
+  private subscriptions: (() => void)[] = [];
+  private framing: Promise<void> = Promise.resolve();
+
+  constructor(
+    override readonly context: BleRCContext,
+    state: RCStateProvider,
+  ) {
+    super(context, state);
+  }
+
+  get tag(): string {
+    return "BleRCCommunicator";
+  }
+
+  private get remoteId(): string {
+    return this.context.bluetoothDevice.remoteId;
+  }
+
+  get hasAnswered(): boolean {
+    return this.firstAnswer;
+  }
+
+  override async init(): Promise<boolean> {
+    if (!(await super.init())) return false;
+    const s = RemoteS.of();
+    const linkText = (connected: boolean) => (connected ? s.control_connected_text : s.control_disconnected_text);
+    this.subscriptions.push(
+      BluetoothUtil.onConnectionChange(this.remoteId, (connected) => this.connStates.add(linkText(connected))),
+      this.channelTexts.listen((text) => this.connStates.add(text)),
+    );
+    void BluetoothUtil.isConnected(this.remoteId).then((connected) => this.connStates.add(linkText(connected)));
+    this.parser = new GattFrameMessageParser(this.context.hashedKey);
+    this.parser.listen({ onFrame: (frame) => void this.onFrame(frame) });
+    const name = this.context.vehicleName;
+    logAll(this.tag, `${name} BleRCCommunicator initializing`);
+    await BluetoothUtil.deviceSubscribe(this.context.characteristic, (bytes) => this.onValue(bytes));
+    if (this.disposed) return false;
+    this.heartbeatTimer = setInterval(() => void this.queryStatus(), BLE_STATUS_QUERY_MS);
+    this.signalTimer = setInterval(() => void this.readSignal(), BLE_SIGNAL_MS);
+    logAll(this.tag, `${name} BleRCCommunicator initialze success`);
+    this.markReady();
+    return true;
+  }
+
+  /** The next running number; status queries, drive commands and resets share one counter. */
+  increasedSequnceNumber(): number {
+    return this.sequence++;
+  }
+
+  private resetSequence() {
+    this.sequence = 0;
+    // Numbers start again, so earlier write times would match the wrong answers.
+    this.sendTimes.clear();
+  }
+
+  isConnected(): Promise<boolean> {
+    return BluetoothUtil.isConnected(this.remoteId);
+  }
+
+  private async frameOf(request: BusinessRequest): Promise<Uint8Array> {
+    return (await GattFrameMessage.payload(encodeRequest(request), this.context.hashedKey)).toBytes();
+  }
+
+  private async queryStatus() {
+    const n = this.increasedSequnceNumber();
+    try {
+      await BluetoothUtil.deviceWrite(this.context.characteristic, await this.frameOf(chassisSelectRequest(n)));
+      this.sendTimes.set(n, Date.now());
+      while (this.sendTimes.size > MAX_SEND_TIMES) this.sendTimes.delete(this.sendTimes.keys().next().value as number);
+    } catch (error) {
+      console.debug(`[heartbeat] ${errorText(error)}`);
+    }
+  }
+
+  private async readSignal() {
+    if (!(await BluetoothUtil.isConnected(this.remoteId))) {
+      printLogInfo(this.tag, "[rssi] device is not connected");
+      return;
+    }
+    let rssi = 0;
+    try {
+      rssi = await BluetoothUtil.readRssi(this.remoteId);
+    } catch (error) {
+      printLogInfo(this.tag, `[rssi] ${errorText(error)}`);
+    }
+    this.channelTexts.add(` ${rssi} db`);
+  }
+
+  private onValue(bytes: Uint8Array) {
+    try {
+      if (!this.firstAnswer) {
+        this.firstAnswer = true;
+        logAll(this.tag, `收到了回包 -- > ${this.context.vehicleName}`);
+      }
+      printLogInfo(FRAME_TAG, `[receiver] ${ByteUtil.intListToHex(bytes)}`);
+      this.parser?.add(bytes);
+    } catch (error) {
+      printLogError(FRAME_TAG, `[receiver] ${errorText(error)}`);
+    }
+  }
+
+  private async onFrame(frame: GattFrameMessage) {
+    printLogInfo(FRAME_TAG, `[receiver] [parser] ${frame.toString()}`);
+    try {
+      const response = decodeResponse(await frame.decodePayload());
+      const number = response.heartbeat?.requestSequenceNumber ?? -1;
+      const sent = this.sendTimes.get(number);
+      if (sent === undefined) throw new Error(`no status query numbered ${number}`);
+      const status = response.response.case === "chassisStatus" ? response.response.value : undefined;
+      this.vehicleEventStream.add({
+        latency: (Date.now() - sent) / 2,
+        drivableDto: {
+          front: status?.drivableDirection?.enableFront ?? false,
+          back: status?.drivableDirection?.enableBack ?? false,
+        },
+      });
+      printLogInfo(FRAME_TAG, `[receiver] [proto] ${response.response.case ?? "empty"} #${number}`);
+    } catch (error) {
+      printLogError(FRAME_TAG, `[receiver] [parser] ${errorText(error)}`);
+    }
+  }
+
+  override async takeover(): Promise<TakeoverResult> {
+    const name = this.context.vehicleName;
+    if (!this.firstAnswer) {
+      KToastUtil.getInstance().toast(RemoteS.of().control_toast_bluetooth_error_text);
+      logAll(this.tag, `${name} 蓝牙数据包传输异常,不能开启接管`);
+      return REFUSED;
+    }
+    const result = await super.takeover();
+    this.resetSequence();
+    // The phone's BLE plugin settles the MTU while connecting and cannot ask again: report what the link has.
+    try {
+      printLogInfo(this.tag, { msg: `mtu response: ${await BluetoothUtil.mtu(this.remoteId)}` });
+    } catch (error) {
+      printLogError(this.tag, errorText(error), { logType: KLogType.all });
+    }
+    return result;
+  }
+
+  override sendCommand(state: RCStateProvider): void {
+    try {
+      const n = this.increasedSequnceNumber();
+      const lampChanged = state.beamOn !== this.lastBeam;
+      const lamp = state.beamOn ? VehicleSignalCommand_FrontLamp.HIGH_BEAM : VehicleSignalCommand_FrontLamp.OFF;
+      const takeOver = state.inSuper
+        ? ChassisCommand_TakeOverType.TAKE_OVER_SUPER
+        : ChassisCommand_TakeOverType.TAKE_OVER_NORMAL;
+      const targetVelocity = state.speed;
+      const targetAngle = (state.angle * Math.PI) / 180;
+      const request = driveCommandRequest(n, {
+        targetVelocity,
+        targetAngle,
+        takeOver,
+        frontLamp: lampChanged ? lamp : undefined,
+      });
+      this.lastBeam = state.beamOn;
+      // The lamp as it is, also on commands that leave it unchanged and so carry no signal.
+      this.logOperation(
+        { velocity: targetVelocity, angle: targetAngle, frontLamp: VehicleSignalCommand_FrontLamp[lamp] },
+        state,
+      );
+      console.debug(`[${Date.now()}]sendcommand: sequenceNumber ${n}, speed: ${targetVelocity} radian: ${targetAngle}`);
+      printLogInfo(
+        FRAME_TAG,
+        `[sender] [proto] (takeover/speed/radian/beam): ${[takeOver, targetVelocity, targetAngle, lampChanged ? lamp : ""].join(", ")}`,
+      );
+      // Enciphering takes its own time: frames are made one after another, so commands leave in their order.
+      this.framing = this.framing
+        .then(() => this.frameOf(request))
+        .then((bytes) => {
+          printLogInfo(FRAME_TAG, `[sender] [frame] ${ByteUtil.intListToHex(bytes)}`);
+          void BluetoothUtil.deviceWrite(this.context.characteristic, bytes);
+        })
+        .catch((error) => printLogError(FRAME_TAG, `[sender] ${errorText(error)}`));
+    } catch (error) {
+      printLogError(FRAME_TAG, `[sender] ${errorText(error)}`);
+    }
+  }
+
+  private logOperation(command: LoggedCommand, state: RCStateProvider) {
+    const last = this.lastLogged;
+    if (
+      last &&
+      last.angle === command.angle &&
+      last.velocity === command.velocity &&
+      last.frontLamp === command.frontLamp
+    )
+      return;
+    this.lastLogged = command;
+    const instructionMap = {
+      ...command,
+      superCommand: state.inSuper,
+      vehicleName: this.context.vehicleName,
+      userName: KUserUtil.getInstance().syncUserInfo?.userName ?? "",
+    };
+    console.debug(`-------instructionMap: ${JSON.stringify(instructionMap)}`);
+    void logVehicleOperation(
+      new VehicleOperationLogModel({
+        vehicleName: this.context.vehicleName,
+        instructionTypeName: JSON.stringify(instructionMap),
+      }),
+    ).catch(() => undefined);
+  }
+
+  override async quitTakeover(): Promise<boolean> {
+    const entries = [...this.sendTimes].slice(-RELEASE_STATISTICS);
+    logAll(this.tag, `sequence statistics: ${entries.map(([n, t]) => `(${n}, ${t})`).join(",")}`);
+    const answer = await VehicleDao.closeControlCallBackModel(this.context.vehicleName, this.context.channel);
+    if (!answer) return false;
+    logAll("Takeover", "蓝牙模式下退出接管成功");
+    if (answer.needReset) await this.takeoverReset();
+    this.resetSequence();
+    return true;
+  }
+
+  private async takeoverReset() {
+    const n = this.increasedSequnceNumber();
+    logAll(this.tag, `sending vehicleTakeoverReset ${n}`);
+    try {
+      await BluetoothUtil.deviceWrite(this.context.characteristic, await this.frameOf(takeoverResetRequest(n)));
+      logAll(this.tag, `vehicleTakeoverReset ${n}`);
+    } catch (error) {
+      logAll(this.tag, `vehicleTakeoverReset error: ${errorText(error)}`);
+    }
+  }
+
+  protected override addLoggerListener(): void {
+    // Signal readings come every 2 s and would drown the log.
+    this.replaceLoggerListener((text) => {
+      if (!text.includes("db")) logAll(this.tag, text);
+    });
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    for (const off of this.subscriptions.splice(0)) off();
+    logAll(this.tag, "[dispose] disposing");
+    if (this.heartbeatTimer) clearInterval(this.heartbeatTimer);
+    if (this.signalTimer) clearInterval(this.signalTimer);
+    this.heartbeatTimer = null;
+    this.signalTimer = null;
+    logAll(this.tag, "[dispose] timer cancel success");
+    this.parser?.close();
+    void BluetoothUtil.deviceUnsubscribe(this.context.characteristic);
+    void BluetoothUtil.deviceDisconnect(this.remoteId).then(() => {
+      logAll(this.tag, "[dispose] device cancel listener success");
+      return BluetoothUtil.restartScan();
+    });
+    logAll(this.tag, "[dispose] chrc cancel listener success");
+    this.channelTexts.close();
+    super.dispose();
+  }
+}

@@ -1,0 +1,183 @@
+import { RemoteS } from "../../i18n/s";
+import { KLogType } from "../../log/k_level";
+import { printLogInfo } from "../../log/logging_functions";
+import { KPackageUtil } from "../../plugin/package_info/k_package_util";
+import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { DEFAULT_MAX_SPEED, Global } from "../control/global";
+import type { RCStateProvider } from "../control/rc_state_provider";
+import { VehicleDao } from "../control/vehicle_dao";
+import { Broadcast } from "./broadcast";
+import type { RCContext } from "./rc_context";
+import { LatencyStats, type SupervisorEvent, SupervisorEventType, type VehicleEvent } from "./vehicle_event";
+
+export const RIGHTS_CHECK_MS = 3000;
+
+/** A granted takeover, and whether the van is upgrading its software. */
+export type TakeoverResult = readonly [granted: boolean, upgrading: boolean];
+
+export const REFUSED: TakeoverResult = [false, false];
+
+function isNoOperator(operator: string | null): boolean {
+  return operator === null || operator === "" || operator === "null";
+}
+
+/** A number the service may write with or without a fraction; anything else fails the answer. */
+function speedOf(value: unknown): number {
+  if (value === undefined || value === null) return DEFAULT_MAX_SPEED;
+  if (typeof value !== "number" || !Number.isFinite(value)) throw new TypeError("limitSpeed is not a number");
+  return value;
+}
+
+/** Writes a lifecycle entry to the console, the log file and the upload. */
+export function logAll(tag: string, message: unknown): void {
+  printLogInfo(tag, message, { logType: KLogType.all });
+}
+
+/**
+ * What every control channel shares: the service's grant and release, the rights check every 3 s that reports
+ * the monitoring side cutting in or this user losing the van, the event streams and the latency figures.
+ * The factory calls `init()` once the channel's own fields exist.
+ */
+export abstract class RCCommunicator {
+  vehicleId: number | null = null;
+  readonly ready: Promise<void>;
+  protected markReady!: () => void;
+  protected readonly baseVehicleEvents = new Broadcast<VehicleEvent>();
+  readonly supervisorEvents = new Broadcast<SupervisorEvent>();
+  readonly connStates = new Broadcast<string>();
+  latencySummary = "";
+  protected disposed = false;
+  private rightsTimer: ReturnType<typeof setInterval> | null = null;
+  private checking = false;
+  private stopLatency: () => void = () => {};
+  private stopLogger: () => void = () => {};
+
+  constructor(
+    readonly context: RCContext,
+    readonly state: RCStateProvider,
+  ) {
+    this.ready = new Promise((resolve) => {
+      this.markReady = resolve;
+    });
+  }
+
+  abstract get tag(): string;
+
+  get vehicleEventStream(): Broadcast<VehicleEvent> {
+    return this.baseVehicleEvents;
+  }
+
+  async init(): Promise<boolean> {
+    this.checkRemoteControl();
+    this.addLoggerListener();
+    const stats = new LatencyStats();
+    this.stopLatency = this.vehicleEventStream.listen((event) => {
+      this.latencySummary = stats.add(event).toString();
+    });
+    return true;
+  }
+
+  protected addLoggerListener(): void {
+    this.stopLogger = this.connStates.listen((text) => logAll(this.constructor.name, text));
+  }
+
+  protected replaceLoggerListener(listener: (text: string) => void): void {
+    this.stopLogger();
+    this.stopLogger = this.connStates.listen(listener);
+  }
+
+  /** (Re)starts the rights check; the first runs 3 s from now. */
+  checkRemoteControl(): void {
+    if (this.rightsTimer) clearInterval(this.rightsTimer);
+    const timer = setInterval(() => {
+      if (this.rightsTimer !== timer) {
+        clearInterval(timer);
+        return;
+      }
+      if (!this.checking) void this.checkWebMonitorControl();
+    }, RIGHTS_CHECK_MS);
+    this.rightsTimer = timer;
+  }
+
+  /** One rights check; gives the monitoring side's operator as reported, or null without an answer. */
+  async checkWebMonitorControl(): Promise<string | null> {
+    if (this.checking) return null;
+    this.checking = true;
+    const name = this.context.vehicleName;
+    let operator: string | null = null;
+    try {
+      const model = await VehicleDao.checkHasVehicleRight(name, { isThrowException: true });
+      if (!model || this.disposed) return null;
+      operator = model.userName;
+      this.state.setOnline(model.online);
+      if (this.state.inControl && !model.ctrlVehicles.includes(name)) {
+        this.supervisorEvents.add({ type: SupervisorEventType.cutout });
+      }
+    } catch {
+      operator = null;
+    } finally {
+      this.checking = false;
+    }
+    if (this.disposed) return null;
+    if (isNoOperator(operator)) {
+      if (operator !== null && this.state.monitorControlOperator) this.state.setMonitorOperator(null);
+    } else if (operator !== this.state.monitorControlOperator) {
+      this.supervisorEvents.add({ type: SupervisorEventType.cutin, operator: operator as string });
+    }
+    return operator;
+  }
+
+  /** The service's grant check; the speed limit it names (or the default) is stored in every case. */
+  async takeover({
+    coordinate = null,
+  }: {
+    coordinate?: readonly [number, number] | null;
+  } = {}): Promise<TakeoverResult> {
+    let limit = DEFAULT_MAX_SPEED;
+    try {
+      const answer = await VehicleDao.controlCheck(
+        this.context.vehicleName,
+        this.context.channel,
+        coordinate,
+        KPackageUtil.getInstance().packageInfo.version,
+      );
+      if (Object.keys(answer).length === 0) return REFUSED;
+      limit = speedOf(answer.limitSpeed);
+      const id = answer.vehicleId;
+      if (id !== undefined && id !== null && !Number.isSafeInteger(id))
+        throw new TypeError("vehicleId is not a whole number");
+      this.vehicleId = (id as number | null | undefined) ?? null;
+      if ("username" in answer) {
+        if (typeof answer.username !== "string") throw new TypeError("username is not a text");
+        KToastUtil.getInstance().toast(RemoteS.of().control_toast_takeover_text(answer.username));
+        return REFUSED;
+      }
+      return [true, answer.upgrading === true];
+    } catch {
+      return REFUSED;
+    } finally {
+      await Promise.all([Global.setMaxSpeedLimit(limit), Global.setMaxSpeed(limit)]);
+    }
+  }
+
+  quitTakeover(): Promise<boolean> {
+    return VehicleDao.closeControl(this.context.vehicleName, this.context.channel);
+  }
+
+  /** One drive command from the values of this moment. */
+  abstract sendCommand(state: RCStateProvider): unknown;
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    logAll(`${this.tag} latencyAvg`, this.latencySummary);
+    this.checking = false;
+    if (this.rightsTimer) clearInterval(this.rightsTimer);
+    this.rightsTimer = null;
+    this.stopLatency();
+    this.stopLogger();
+    this.vehicleEventStream.close();
+    this.connStates.close();
+    this.supervisorEvents.close();
+  }
+}

@@ -1,0 +1,164 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import WebSocket from "ws";
+import { RemoteS } from "../../i18n/s";
+import { startCloudStack } from "../../net/api/cloud_test_stack";
+import { KUserUtil } from "../../plugin/user/k_user_util";
+import { Global } from "../control/global";
+import { RCStateProvider } from "../control/rc_state_provider";
+import type { KSocket } from "./k_web_socket_client";
+import { WebsocketRCContext } from "./rc_context";
+import { type SupervisorEvent, SupervisorEventType, type VehicleEvent } from "./vehicle_event";
+import { closeReasonText, WebsocketRCCommunicator } from "./websocket_rc_communicator";
+
+let stack: Awaited<ReturnType<typeof startCloudStack>>;
+beforeAll(async () => {
+  stack = await startCloudStack();
+});
+afterAll(() => stack.sim.close());
+
+let channel: WebsocketRCCommunicator;
+let state: RCStateProvider;
+let events: VehicleEvent[];
+let texts: string[];
+let supervisor: SupervisorEvent[];
+
+beforeEach(async () => {
+  await stack.freshDay();
+  state = new RCStateProvider();
+  channel = new WebsocketRCCommunicator(new WebsocketRCContext("KB-0001"), state, {
+    createSocket: (url) => new WebSocket(url) as unknown as KSocket,
+    reconnectDelayMs: 5,
+  });
+  events = [];
+  texts = [];
+  supervisor = [];
+  channel.vehicleEventStream.listen((e) => events.push({ ...e }));
+  channel.connStates.listen((t) => texts.push(t));
+  channel.supervisorEvents.listen((e) => supervisor.push(e));
+  await channel.init();
+});
+afterEach(() => {
+  channel.dispose();
+  vi.restoreAllMocks();
+});
+
+const remote = (body: Record<string, unknown> = {}) =>
+  stack.control("remote", { vehicleName: "KB-0001", ...body }) as Promise<{
+    data: {
+      holder: unknown;
+      driveMessages: { message: Record<string, unknown> }[];
+      timeSyncEchoes: number;
+      openSockets: number;
+    };
+  }>;
+
+describe("driving over the gateway socket", () => {
+  it("takes the van over, drives it, echoes the time sync and never prints the token", async () => {
+    const printed = [vi.spyOn(console, "debug"), vi.spyOn(console, "log"), vi.spyOn(console, "info")];
+    expect(await channel.takeover({ coordinate: [121.47, 31.23] })).toEqual([true, false]);
+    state.move({ angle: 45, speed: 0.8 });
+    channel.sendCommand(state);
+    channel.sendCommand(state);
+    await vi.waitFor(async () => expect((await remote()).data.driveMessages).toHaveLength(2));
+    const { data } = await remote();
+    const [first] = data.driveMessages.map((m) => m.message);
+    expect(first).toMatchObject({
+      velocity: 0.8,
+      angle: 45,
+      radian: 0.7853981633974483,
+      vehicleId: 101,
+      superCommand: false,
+    });
+    expect(first.sequenceNum).toBe(first.timestamp);
+    expect(data.timeSyncEchoes).toBe(1);
+    await vi.waitFor(() =>
+      expect(events.some((e) => e.vehicleLatency === 30 && typeof e.latency === "number")).toBe(true),
+    );
+    expect(texts).toContain("已连接");
+    const token = KUserUtil.getInstance().syncUserInfo!.accessToken;
+    expect(printed.flatMap((spy) => spy.mock.calls.flat().map(String)).some((line) => line.includes(token))).toBe(
+      false,
+    );
+  });
+
+  it("is refused while another user holds the van, and still stores the limit", async () => {
+    await remote({ heldBy: 2, limitSpeed: 0.8 });
+    expect(await channel.takeover()).toEqual([false, false]);
+    expect(stack.toasts).toContain(RemoteS.of().control_toast_takeover_text("只读用户"));
+    expect([Global.maxSpeedLimit, Global.getMaxSpeed()]).toEqual([0.8, 0.8]);
+  });
+
+  it("accepts a whole-number speed limit", async () => {
+    await remote({ limitSpeed: 1 });
+    expect(await channel.takeover()).toEqual([true, false]);
+    expect(Global.maxSpeedLimit).toBe(1);
+  });
+
+  it("gives the grant back when the socket never opens", async () => {
+    await remote({ refuseSockets: -1 });
+    expect(await channel.takeover()).toEqual([false, false]);
+    expect((await remote()).data.holder).toBeNull();
+    expect(stack.toasts).toContain(RemoteS.of().control_net_connect_fail_text);
+  });
+
+  it("reconnects a dropped socket and drives on", async () => {
+    await channel.takeover();
+    await remote({ dropSocket: true });
+    await vi.waitFor(() => expect(texts.filter((t) => t === "已连接")).toHaveLength(2));
+    channel.sendCommand(state);
+    await vi.waitFor(async () => expect((await remote()).data.driveMessages).toHaveLength(1));
+  });
+
+  it("shows the reason of a normal close and does not reconnect", async () => {
+    await channel.takeover();
+    await remote({ closeSocket: "busy" });
+    await vi.waitFor(() => expect(stack.toasts).toContain("busy"));
+    expect((await remote()).data.openSockets).toBe(0);
+  });
+
+  it("releases with a cleared latency and the connection text '-' before the service answers", async () => {
+    await channel.takeover();
+    const release = channel.quitTakeover();
+    expect(events.at(-1)).toMatchObject({ latency: null, vehicleLatency: null });
+    expect(texts).toContain("-");
+    expect(await release).toBe(true);
+    expect((await remote()).data.holder).toBeNull();
+  });
+
+  it("reports the drivable directions the van gives", async () => {
+    await remote({ drivable: { front: false } });
+    channel.startDrivableTimer();
+    await vi.waitFor(() =>
+      expect(events.at(-1)?.drivableDto).toEqual({ front: false, back: true, left: true, right: true }),
+    );
+  });
+});
+
+describe("the rights check", () => {
+  it("names a cutting-in operator once it differs from the one recorded", async () => {
+    await remote({ supervisor: "A" });
+    expect(await channel.checkWebMonitorControl()).toBe("A");
+    state.setMonitorOperator("A");
+    await channel.checkWebMonitorControl();
+    expect(supervisor).toEqual([{ type: SupervisorEventType.cutin, operator: "A" }]);
+  });
+
+  it("reports losing the van while in control, and clears a recorded operator once nobody holds it", async () => {
+    state.setInControl(true);
+    state.setMonitorOperator("A");
+    await channel.checkWebMonitorControl();
+    expect(supervisor).toEqual([{ type: SupervisorEventType.cutout }]);
+    expect(state.monitorControlOperator).toBeNull();
+  });
+});
+
+describe("a normal close's reason", () => {
+  it.each([
+    ['{"message":"busy"}', "busy"],
+    ["plain text", "plain text"],
+    ["", null],
+    ['{"other":1}', '{"other":1}'],
+  ])("%j shows %j", (reason, text) => {
+    expect(closeReasonText(reason)).toBe(text);
+  });
+});

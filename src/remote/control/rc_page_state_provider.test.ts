@@ -1,0 +1,140 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { SimBleCentral } from "../../../sim/van/sim_ble_central";
+import { SimVanGateway } from "../../../sim/van/sim_van_gateway";
+import { vanControl } from "../../../sim/van/van_control";
+import { RemoteS } from "../../i18n/s";
+import { startCloudStack } from "../../net/api/cloud_test_stack";
+import { KBleUtil } from "../../plugin/ble/k_ble_util";
+import { GATEWAY_CHARACTERISTIC_UUID, GATEWAY_SERVICE_UUID } from "../ble/ble_central";
+import { BluetoothUtil } from "../ble/bluetooth_util";
+import type { BleRCCommunicator } from "../channel/ble_rc_communicator";
+import { BleRCContext } from "../channel/rc_context";
+import { SupervisorEventType } from "../channel/vehicle_event";
+import { RCPageStateProvider, RCPageStatus } from "./rc_page_state_provider";
+import { VehicleControlDialog } from "./vehicle_control_dialog";
+
+vi.mock("./vehicle_control_dialog", () => ({
+  VehicleControlDialog: { showControlPromptDialog: vi.fn(), showControlWarningDialog: vi.fn(async () => {}) },
+}));
+
+const KEY = "sim-ble-key-0001";
+const WAIT = { timeout: 4000 };
+
+let stack: Awaited<ReturnType<typeof startCloudStack>>;
+beforeAll(async () => {
+  stack = await startCloudStack();
+});
+afterAll(() => stack.sim.close());
+
+let page: RCPageStateProvider;
+let sent: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  await stack.freshDay();
+  vi.mocked(VehicleControlDialog.showControlPromptDialog).mockClear();
+  vi.mocked(VehicleControlDialog.showControlWarningDialog).mockClear();
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  const van = new SimVanGateway("KB-0001", KEY, { control: vanControl(stack.sim.store, "KB-0001") });
+  KBleUtil.set(new SimBleCentral([van]));
+  await BluetoothUtil.deviceConnect({ remoteId: van.remoteId, platformName: "" });
+  const characteristic = {
+    remoteId: van.remoteId,
+    serviceUuid: GATEWAY_SERVICE_UUID,
+    characteristicUuid: GATEWAY_CHARACTERISTIC_UUID,
+  };
+  page = new RCPageStateProvider(new BleRCContext(KEY, characteristic, van.remoteId, "KB-0001"));
+  sent = vi.spyOn(page.communicator, "sendCommand");
+  await vi.waitFor(() => expect((page.communicator as BleRCCommunicator).hasAnswered).toBe(true), WAIT);
+});
+afterEach(() => {
+  page.dispose();
+  KBleUtil.set(undefined);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const control = () => vanControl(stack.sim.store, "KB-0001");
+const speeds = (speed: number, alertSpeed: number) =>
+  stack.control("remote", { vehicleName: "KB-0001", speed, alertSpeed });
+
+describe("taking a van over", () => {
+  it.each([
+    ["a van at rest, without asking", 0, 0, null, true],
+    ["a slow van once the user confirms", 0.5, 0.5, true, true],
+    ["nothing when the user cancels the prompt", 0.5, 0.5, false, false],
+    ["nothing for a van above the alert speed", 0.6, 0.5, null, false],
+  ])("takes %s", async (_name, speed, alert, confirm, granted) => {
+    await speeds(speed, alert);
+    vi.mocked(VehicleControlDialog.showControlPromptDialog).mockResolvedValue(confirm ?? false);
+    await page.takeover();
+    expect(page.inControl).toBe(granted);
+    expect(control().holder !== null).toBe(granted);
+    expect(vi.mocked(VehicleControlDialog.showControlPromptDialog).mock.calls.length).toBe(confirm === null ? 0 : 1);
+    expect(vi.mocked(VehicleControlDialog.showControlWarningDialog).mock.calls.length).toBe(speed > alert ? 1 : 0);
+    expect(page.pageStatus).toBe(granted ? RCPageStatus.controlling : RCPageStatus.initializing);
+  });
+
+  it("runs one takeover at a time", async () => {
+    const check = vi.spyOn(page.communicator, "takeover");
+    await Promise.all([page.takeover(), page.takeover()]);
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the command loop", () => {
+  it("sends ten commands a second over BLE, none while locked, one standstill when locking", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    await page.takeover();
+    page.stateProvider.move({ angle: 10, speed: 0.8 });
+    vi.advanceTimersByTime(1000);
+    expect(sent).toHaveBeenCalledTimes(10);
+    page.lockScreen();
+    expect(sent).toHaveBeenCalledTimes(11);
+    expect([page.stateProvider.speed, page.stateProvider.angle]).toEqual([0, 0]);
+    vi.advanceTimersByTime(1000);
+    expect(sent).toHaveBeenCalledTimes(11);
+    page.unLockScreen();
+    vi.advanceTimersByTime(300);
+    expect(sent).toHaveBeenCalledTimes(14);
+    expect(page.pageStatus).toBe(RCPageStatus.standby);
+  });
+
+  it("locks without starting anything when not in control", () => {
+    page.lockScreen();
+    expect(page.stoppedByLock).toBe(false);
+    page.unLockScreen();
+    expect(page.commandLoopRunning).toBe(false);
+  });
+
+  it("stops for good once released, and refuses to release a moving van", async () => {
+    await page.takeover();
+    page.stateProvider.move({ angle: 2.5 });
+    await page.toggleTakeover();
+    expect(stack.toasts.at(-1)).toBe(RemoteS.of().control_toast_takeover_stop_text);
+    expect(page.inControl).toBe(true);
+    page.stateProvider.move({ angle: 0 });
+    await page.toggleTakeover();
+    expect(stack.toasts.at(-1)).toBe(RemoteS.of().control_toast_takeover_success_text);
+    expect([page.inControl, page.commandLoopRunning, page.pageStatus]).toEqual([false, false, RCPageStatus.standby]);
+    expect(control().holder).toBeNull();
+  });
+});
+
+describe("the monitoring side", () => {
+  it("cutting in records the operator, releases the van and ends in standby", async () => {
+    await page.takeover();
+    page.listenSupervisorEvents({ type: SupervisorEventType.cutin, operator: "A" });
+    expect(page.pageStatus).toBe(RCPageStatus.remoteTakingover);
+    expect(page.stateProvider.monitorControlOperator).toBe("A");
+    await vi.waitFor(() => expect(page.pageStatus).toBe(RCPageStatus.standby), WAIT);
+    expect(page.inControl).toBe(false);
+  });
+
+  it("a cut-out while locked releases the van and lifts the lock", async () => {
+    await page.takeover();
+    page.lockScreen();
+    page.listenSupervisorEvents({ type: SupervisorEventType.cutout });
+    await vi.waitFor(() => expect(page.pageStatus).toBe(RCPageStatus.standby), WAIT);
+    expect([page.inControl, page.commandLoopRunning]).toEqual([false, false]);
+  });
+});

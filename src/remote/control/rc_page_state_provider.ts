@@ -1,0 +1,360 @@
+import gcoord from "gcoord";
+import { action, makeObservable, observable } from "mobx";
+import { RemoteS } from "../../i18n/s";
+import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
+import { printLogError, printLogInfo } from "../../log/logging_functions";
+import { openAppSettings } from "../../plugin/app_control/app_control";
+import { AMapLocationType } from "../../plugin/location/amap_location_type";
+import { IKLocationPlugin } from "../../plugin/location/ik_location_plugin";
+import { KLocationGaodePlugin } from "../../plugin/location/k_location_gaode_plugin";
+import { LocationEnum, LocationException, type LocationModel } from "../../plugin/location/location_model";
+import { PermissionState } from "../../plugin/permission/ik_permission_plugin";
+import { KPermissionUtil } from "../../plugin/permission/k_permission_util";
+import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
+import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { BleRCCommunicator } from "../channel/ble_rc_communicator";
+import type { RCCommunicator } from "../channel/rc_communicator";
+import { BleRCContext, type RCContext, WebsocketRCContext, WifiRCContext } from "../channel/rc_context";
+import { type SupervisorEvent, SupervisorEventType } from "../channel/vehicle_event";
+import { WebsocketRCCommunicator } from "../channel/websocket_rc_communicator";
+import { WifiCommunicator } from "../channel/wifi_communicator";
+import { ControlChannel } from "./control_channel";
+import { RCStateProvider } from "./rc_state_provider";
+import { VehicleControlDialog } from "./vehicle_control_dialog";
+import { AuthDao, VehicleDao } from "./vehicle_dao";
+
+export enum RCPageStatus {
+  initializing = "initializing",
+  standby = "standby",
+  controlling = "controlling",
+  locked = "locked",
+  remoteTakingover = "remoteTakingover",
+}
+
+export const BLE_COMMAND_MS = 100;
+export const COMMAND_MS = 200;
+/** Lets the last command reach the van before it is released. */
+export const RELEASE_SETTLE_MS = 200;
+
+/** The channel for a control page's context. */
+export function createCommunicator(context: RCContext, state: RCStateProvider): RCCommunicator {
+  let communicator: RCCommunicator;
+  if (context instanceof BleRCContext) {
+    communicator = new BleRCCommunicator(context, state);
+  } else if (context instanceof WebsocketRCContext) {
+    const ws = new WebsocketRCCommunicator(context, state);
+    ws.tag = "WebsocketRCCommunicator";
+    communicator = ws;
+  } else if (context instanceof WifiRCContext) {
+    communicator = new WifiCommunicator(context, state);
+  } else {
+    throw new Error(`${String(context)} is not supported to create a communicator`);
+  }
+  void communicator.init();
+  return communicator;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function accuracyOf(fix: LocationModel | null): number {
+  return fix?.accuracy ?? 0;
+}
+
+function describe(fix: LocationModel): string {
+  return `${fix.longitude},${fix.latitude} ${AMapLocationType.fromValue(fix.locationType).description} ${fix.accuracy}m`;
+}
+
+/**
+ * What one visit of the control page holds: the channel, the command loop, takeover and release with their
+ * checks, the screen lock and the answer to the monitoring side taking the van.
+ */
+export class RCPageStateProvider {
+  pageStatus = RCPageStatus.initializing;
+  readonly stateProvider = new RCStateProvider();
+  readonly communicator: RCCommunicator;
+  showAllBtn = false;
+  stoppedByLock = false;
+  private commandTimer: ReturnType<typeof setInterval> | null = null;
+  /** A takeover or a release under way: a second one waits its turn by not starting. */
+  private busy = false;
+  private disposed = false;
+  private readonly stopForwarding: () => void;
+  private readonly stopSupervisor: () => void;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(readonly rcContext: RCContext) {
+    makeObservable<RCPageStateProvider, "setStatus">(this, {
+      pageStatus: observable,
+      showAllBtn: observable,
+      setStatus: action,
+      setShowAllBtn: action,
+    });
+    this.stopForwarding = this.stateProvider.addListener(() => this.notify());
+    this.communicator = createCommunicator(rcContext, this.stateProvider);
+    this.stopSupervisor = this.communicator.supervisorEvents.listen((event) => this.listenSupervisorEvents(event));
+    void this.initBtnCfg();
+  }
+
+  get vehicleEvents() {
+    return this.communicator.vehicleEventStream;
+  }
+
+  get connStates() {
+    return this.communicator.connStates;
+  }
+
+  get inControl(): boolean {
+    return this.stateProvider.inControl;
+  }
+
+  get commandLoopRunning(): boolean {
+    return this.commandTimer !== null;
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private notify() {
+    for (const l of [...this.listeners]) l();
+  }
+
+  private setStatus(status: RCPageStatus) {
+    this.pageStatus = status;
+    this.notify();
+  }
+
+  setShowAllBtn(show: boolean) {
+    this.showAllBtn = show;
+    this.notify();
+  }
+
+  private async initBtnCfg() {
+    const all = await AuthDao.getMoreBtn().catch(() => false);
+    if (!this.disposed) this.setShowAllBtn(all);
+  }
+
+  /** Takes the van over after the position (4G only) and the speed check; one attempt at a time. */
+  async takeover(): Promise<void> {
+    if (this.busy || this.disposed) return;
+    this.busy = true;
+    const toast = KToastUtil.getInstance();
+    try {
+      toast.showLoading({ dismissOnTap: true });
+      let coordinate: readonly [number, number] | null = null;
+      if (this.rcContext.channel === ControlChannel.ws) {
+        coordinate = await this.takeoverPosition();
+        if (!coordinate) {
+          toast.hideLoading();
+          return;
+        }
+      }
+      toast.showLoading({ dismissOnTap: true });
+      if (!(await this.checkVehicleSpeed())) {
+        toast.hideLoading();
+        return;
+      }
+      toast.showLoading({ dismissOnTap: false });
+      const [granted] = await this.communicator.takeover({ coordinate });
+      if (!granted || this.disposed) return;
+      this.stateProvider.setInControl(true);
+      this.setStatus(RCPageStatus.controlling);
+      this.startCommands();
+      toast.hideLoading();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** The better of two fixes as WGS-84 longitude and latitude, or null without one. */
+  private async takeoverPosition(): Promise<readonly [number, number] | null> {
+    const first = await this.getLatLng();
+    if (first) printLogInfo("location gaode 第一次", describe(first));
+    const second = await this.getLatLng();
+    if (second) printLogInfo("location gaode 第二次", describe(second));
+    const kept = first && second ? (second.accuracy < first.accuracy ? second : first) : (first ?? second);
+    if (!kept) return null;
+    let point: [number, number] = [kept.longitude, kept.latitude];
+    if (KPluginRegistry.getInstance().getPlugin(IKLocationPlugin) instanceof KLocationGaodePlugin) {
+      point = gcoord.transform(point, gcoord.GCJ02, gcoord.WGS84) as [number, number];
+    }
+    printLogInfo("location gaode0", `${describe(kept)} -> ${point[0]},${point[1]}`);
+    return point;
+  }
+
+  async getLatLng(): Promise<LocationModel | null> {
+    const toast = KToastUtil.getInstance();
+    if (!(await this.checkPermissionDialog())) {
+      toast.hideLoading();
+      return null;
+    }
+    const plugin = KPluginRegistry.getInstance().getPlugin(IKLocationPlugin);
+    if (!plugin) return null;
+    try {
+      const a = await plugin.startLocationByCallBack();
+      const b = await plugin.startLocationByCallBack();
+      const kept = accuracyOf(a) < accuracyOf(b) ? a : b;
+      printLogInfo("getLatLng", describe(kept));
+      return kept;
+    } catch (error) {
+      toast.hideLoading();
+      if (error instanceof LocationException && error.reason === LocationEnum.LocationPermission) {
+        void openAppSettings("location");
+      }
+      printLogError("requestLocation", error instanceof Error ? error.message : String(error));
+      return null;
+    }
+  }
+
+  /** Goes on with the permission granted, or after the user agreed to be asked. */
+  private async checkPermissionDialog(): Promise<boolean> {
+    const state = await KPermissionUtil.getInstance()
+      .getLocationPermissionStatus()
+      .catch(() => PermissionState.unknown);
+    if (state === PermissionState.granted) {
+      printLogInfo("location permission0", state);
+      return true;
+    }
+    KToastUtil.getInstance().hideLoading();
+    const s = RemoteS.of();
+    const forever = state === PermissionState.permanentlyDenied;
+    const button = await KDialogUtils.showCustomDialog({
+      title: s.control_app_prompt_text,
+      content: s.control_no_permission_text,
+      leftContent: s.control_permission_refuse,
+      rightContent: forever ? s.control_permission_open : s.control_permission_agree,
+    });
+    if (button === KDialogBtnType.rightBtn && forever) {
+      printLogInfo("location permission1", state);
+      void openAppSettings("app");
+      return false;
+    }
+    printLogInfo("location permission2", state);
+    return button === KDialogBtnType.rightBtn;
+  }
+
+  /** True when the van stands, or moves slowly enough and the user confirmed the stop it will make. */
+  async checkVehicleSpeed(): Promise<boolean> {
+    const model = await VehicleDao.fetchVehicleSpeedThreshold(this.rcContext.vehicleName);
+    if (!model) return false;
+    if (model.speed === 0) return true;
+    KToastUtil.getInstance().hideLoading();
+    if (model.speed > model.alertSpeed) {
+      void VehicleControlDialog.showControlWarningDialog();
+      return false;
+    }
+    return VehicleControlDialog.showControlPromptDialog();
+  }
+
+  private startCommands() {
+    this.stopCommands();
+    const period = this.rcContext.channel === ControlChannel.ble ? BLE_COMMAND_MS : COMMAND_MS;
+    this.commandTimer = setInterval(() => void this.communicator.sendCommand(this.stateProvider), period);
+  }
+
+  private stopCommands() {
+    if (this.commandTimer) clearInterval(this.commandTimer);
+    this.commandTimer = null;
+  }
+
+  /** Gives the van back; false when the service kept it, and the commands then go on. */
+  async quitTakeover({ isManual = false }: { isManual?: boolean } = {}): Promise<boolean> {
+    if (this.busy || this.disposed) return false;
+    this.busy = true;
+    try {
+      KToastUtil.getInstance().showLoading({ dismissOnTap: false });
+      const wasRunning = this.commandLoopRunning || this.stoppedByLock;
+      this.stopCommands();
+      await sleep(RELEASE_SETTLE_MS);
+      printLogInfo("Takeover", isManual ? "用户手动退出接管" : "轮询被踢退出接管");
+      const released = await this.communicator.quitTakeover();
+      if (this.disposed) return released;
+      if (released) {
+        this.stateProvider.setInControl(false);
+        this.stateProvider.setOnline(null);
+        this.stopCommands();
+        this.stoppedByLock = false;
+        this.setStatus(RCPageStatus.standby);
+        KToastUtil.getInstance().hideLoading();
+        return true;
+      }
+      if (wasRunning && this.pageStatus !== RCPageStatus.locked) this.startCommands();
+      else if (wasRunning) this.stoppedByLock = true;
+      return false;
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** The takeover button: release at standstill, else take over. */
+  async toggleTakeover(): Promise<void> {
+    const state = this.stateProvider;
+    if (state.speed !== 0 || state.angle !== 0) {
+      KToastUtil.getInstance().toast(RemoteS.of().control_toast_takeover_stop_text);
+      return;
+    }
+    if (state.inControl) {
+      if (await this.quitTakeover({ isManual: true })) {
+        KToastUtil.getInstance().toast(RemoteS.of().control_toast_takeover_success_text);
+      }
+      return;
+    }
+    void this.takeover();
+  }
+
+  toggleTakoverInSuper(): void {
+    if (this.stateProvider.inControl) this.stateProvider.setInSuper(!this.stateProvider.inSuper);
+  }
+
+  remoteTakeover(): void {
+    this.setStatus(RCPageStatus.remoteTakingover);
+  }
+
+  takeoverBySupervisor(operator: string): void {
+    this.stateProvider.setMonitorOperator(operator);
+    void this.quitTakeover();
+    this.setStatus(RCPageStatus.remoteTakingover);
+  }
+
+  listenSupervisorEvents(event: SupervisorEvent): void {
+    if (event.type === SupervisorEventType.cutin) {
+      this.takeoverBySupervisor(event.operator ?? "");
+    } else {
+      this.stateProvider.setMonitorOperator(null);
+      void this.quitTakeover();
+    }
+  }
+
+  /**
+   * Locks the screen. A van under control is brought to rest first, with one standstill command, so nothing
+   * stale is sent again when the screen opens.
+   */
+  lockScreen(): void {
+    if (this.commandLoopRunning) {
+      this.stateProvider.move({ angle: 0, speed: 0 });
+      void this.communicator.sendCommand(this.stateProvider);
+      this.stoppedByLock = true;
+      this.stopCommands();
+    }
+    this.setStatus(RCPageStatus.locked);
+  }
+
+  unLockScreen(): void {
+    if (this.stoppedByLock) {
+      this.startCommands();
+      this.stoppedByLock = false;
+    }
+    this.setStatus(RCPageStatus.standby);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.stopCommands();
+    this.stopForwarding();
+    this.stopSupervisor();
+    this.communicator.dispose();
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,74 @@
+import { useEffect } from "react";
+import { w } from "../../kit/design_units";
+import { presentKitModal } from "../../kit/ui/k_modal_host";
+import { ControlS } from "./control_texts";
+
+const WARNING_MS = 2000;
+
+function Panel({ children }: { children: React.ReactNode }) {
+  return (
+    <div className="k-tips-card" style={{ width: w(358), borderRadius: w(8), padding: `${w(20)} ${w(22)} ${w(15)}` }}>
+      <img
+        src="assets/images/control_warning.svg"
+        alt=""
+        style={{ width: w(40), height: w(40), display: "block", margin: "0 auto" }}
+      />
+      {children}
+    </div>
+  );
+}
+
+function WarningBody({ close }: { close: () => void }) {
+  useEffect(() => {
+    const timer = setTimeout(close, WARNING_MS);
+    return () => clearTimeout(timer);
+  }, [close]);
+  return (
+    <Panel>
+      <div className="k-text-m15 k-center" style={{ marginTop: w(12), color: "#3C3C3C" }}>
+        {ControlS.of().control_toast_high_speed_text}
+      </div>
+    </Panel>
+  );
+}
+
+/** The takeover prompts of a van on the move. */
+export const VehicleControlDialog = {
+  /** Asks before a takeover stops a moving van; true only for the confirm button. */
+  async showControlPromptDialog(): Promise<boolean> {
+    const s = ControlS.of();
+    const answer = await presentKitModal<boolean>(
+      (close) => (
+        <Panel>
+          <div className="k-text-m15 k-center" style={{ marginTop: w(12), color: "#3C3C3C", lineHeight: 1.5 }}>
+            {s.control_prompt_moving_text}
+            <b>{s.control_prompt_emergency_stop_text}</b>
+          </div>
+          <div style={{ marginTop: w(24), display: "flex", gap: w(16) }}>
+            <button type="button" className="k-pill k-text-m15 k-grow" onClick={() => close(false)}>
+              {s.control_cancel_text}
+            </button>
+            <button
+              type="button"
+              className="k-pill k-text-m15 k-grow"
+              style={{ background: "#46CDCD", color: "#fff", border: "none" }}
+              onClick={() => close(true)}
+            >
+              {s.control_confirm_takeover_text}
+            </button>
+          </div>
+        </Panel>
+      ),
+      { backdropDismiss: false, userDismiss: false, cssClass: "k-card", testId: "control-prompt-dialog" },
+    );
+    return answer === true;
+  },
+
+  /** Tells that the van is too fast to take over; closes itself after 2 s. */
+  showControlWarningDialog(): Promise<void> {
+    return presentKitModal<void>((close) => <WarningBody close={() => close(undefined)} />, {
+      cssClass: "k-card",
+      testId: "control-warning-dialog",
+    }).then(() => undefined);
+  },
+};
