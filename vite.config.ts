@@ -1,5 +1,5 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { CLOUD_PATHS } from "./scripts/cloud_paths";
 import { copyDeploymentConfig } from "./scripts/deployment_config";
 
@@ -9,8 +9,29 @@ const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](react|core[\\/]components
 
 const simUrl = process.env.KELBO_SIM_URL ?? "http://127.0.0.1:8700";
 
+const ionicReactModule = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+
+/**
+ * Marks the module-level component factories of Ionic's React package as free of side effects, as the
+ * package does for most of its components but not for these, so that the unused ones (tabs, nav, router
+ * outlet) drop out. Only that file is touched: elsewhere such calls may matter.
+ */
+function pureIonicReactFactories(): Plugin {
+  return {
+    name: "pure-ionic-react-factories",
+    transform(code, id) {
+      if (!ionicReactModule.test(id)) return null;
+      const marked = code.replace(
+        /^(const \w+ = )(?=(?:React\.memo|React\.createContext|createForwardRef|createReactComponent)\()/gm,
+        "$1/*@__PURE__*/ ",
+      );
+      return { code: marked, map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), copyDeploymentConfig()],
+  plugins: [react(), copyDeploymentConfig(), pureIonicReactFactories()],
   server: {
     host: "127.0.0.1",
     port: Number(process.env.KELBO_APP_PORT ?? 5173),
@@ -30,10 +51,9 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: (id: string) => !ionicModule.test(id),
         // Ionic's React package builds its routing, tabs and back button at module level from reads of
-        // React.Component and calls of its own factories; without these the start would carry them (and the
-        // icons the back button draws) though no page of ours uses them.
+        // React.Component; without this the start would carry them (and the icons the back button draws)
+        // though no page of ours uses them.
         propertyReadSideEffects: false,
-        manualPureFunctions: ["createReactComponent", "createForwardRef", "React"],
       },
     },
   },

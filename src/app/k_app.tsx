@@ -65,11 +65,12 @@ function useAppLifecycle(): void {
 
 // The texts of a newly chosen language may still be loading when the choice changes again: only the
 // latest choice is shown.
-async function showLocale(name: string): Promise<void> {
-  await showLocaleTexts(name);
-  if (name !== localeName()) return;
-  document.documentElement.lang = LocaleManagerProvider.Instance.locale.languageCode;
-  document.title = S.of().app_title;
+function showLocale(name: string): Promise<void> {
+  return showLocaleTexts(name).then(() => {
+    if (name !== localeName()) return;
+    document.documentElement.lang = LocaleManagerProvider.Instance.locale.languageCode;
+    document.title = S.of().app_title;
+  });
 }
 
 /** Shows the stored language choice before the first frame, loading only that language's texts. */

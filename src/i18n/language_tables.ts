@@ -13,6 +13,12 @@ const LOADERS: Record<CatalogueLanguage, () => Promise<{ tables: LanguageTables 
 };
 
 const loads = new Map<CatalogueLanguage, Promise<void>>();
+const loaded = new Set<CatalogueLanguage>();
+
+/** Whether the language's tables are in, so that showing it needs no wait. */
+export function isLanguageLoaded(language: CatalogueLanguage): boolean {
+  return loaded.has(language);
+}
 
 /** Loads a language's tables into every package, once; a failed load is tried again next time. */
 export function loadLanguage(language: CatalogueLanguage): Promise<void> {
@@ -21,6 +27,7 @@ export function loadLanguage(language: CatalogueLanguage): Promise<void> {
     load = LOADERS[language]().then(({ tables }) => {
       for (const pkg of CATALOGUE_PACKAGES) pkg.addTable(language, tables[pkg.name] ?? {});
       mergeMessageTables([language]);
+      loaded.add(language);
     });
     load.catch(() => loads.delete(language));
     loads.set(language, load);

@@ -12,7 +12,7 @@ import { BusinessLoginCatalogue } from "./generated/kelbo_business_login_catalog
 import { BusinessVersionUpgradeCatalogue } from "./generated/kelbo_business_version_upgrade_catalogue";
 import { DeliveryCatalogue } from "./generated/kelbo_delivery_catalogue";
 import { RemoteAppCatalogue } from "./generated/kelbo_remote_app_catalogue";
-import { loadLanguage } from "./language_tables";
+import { isLanguageLoaded, loadLanguage } from "./language_tables";
 import { localeNameOf, parseLocale } from "./locale_name";
 import { setCurrentLocaleName } from "./message_registry";
 
@@ -76,8 +76,15 @@ export function applyLocale(locale: string): void {
   for (const access of LOAD_ORDER) access.load(supported);
 }
 
-/** Loads the locale's language when it is not loaded yet, then shows it: every screen switches at once. */
-export async function showLocaleTexts(locale: string): Promise<void> {
-  await loadLanguage(catalogueLanguageOf(locale));
-  applyLocale(locale);
+/**
+ * Shows the locale's language, loading it first when it is not loaded yet; every screen switches at once.
+ * A loaded language is shown before this returns, so views redrawn in the same turn read its texts.
+ */
+export function showLocaleTexts(locale: string): Promise<void> {
+  const language = catalogueLanguageOf(locale);
+  if (isLanguageLoaded(language)) {
+    applyLocale(locale);
+    return Promise.resolve();
+  }
+  return loadLanguage(language).then(() => applyLocale(locale));
 }

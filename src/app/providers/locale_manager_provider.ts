@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
-import { S } from "../../i18n/s";
+import { loadLanguage } from "../../i18n/language_tables";
+import { catalogueLanguageOf, S } from "../../i18n/s";
 import { printLogError } from "../../log/logging_functions";
 import type { KKeyValueBackend } from "../../plugin/cache/ik_cache_plugin";
 import { preferencesBackend } from "../../plugin/cache/platform_backends";
@@ -87,6 +88,10 @@ export class LocaleManagerProvider {
     // The choice holds at once; views hear of it once it is stored.
     this.localeSetting = code;
     await this.store.write(LOCALE_KEY, code);
+    // Views that redraw on the choice find the new language's texts already loaded.
+    await loadLanguage(catalogueLanguageOf(this.locale.languageCode)).catch((error: unknown) =>
+      printLogError("LocaleManagerProvider", "language texts not loaded", { error }),
+    );
     this.notify();
   }
 
