@@ -109,8 +109,18 @@ describe("start bundle", () => {
   });
 
   it("finds a library a page-only module imports, through the module that re-exports it", () => {
-    const found = laterCodeReachedFrom(join(SRC, "app", "utils", "format.ts"));
-    expect(found).toContain("pinyin-pro via app/utils/format.ts > features/load/stop_items.ts");
+    const dir = mkdtempSync(join(tmpdir(), "start-bundle-"));
+    writeFileSync(join(dir, "entry.ts"), 'import { format } from "./format";\n');
+    writeFileSync(join(dir, "format.ts"), 'export { groupByPinyin as format } from "./stops";\n');
+    writeFileSync(join(dir, "stops.ts"), 'import { pinyin } from "pinyin-pro";\nexport const groupByPinyin = pinyin;\n');
+    const found = laterCodeReachedFrom(join(dir, "entry.ts"));
+    expect(found).toEqual([expect.stringMatching(/^pinyin-pro via .*entry\.ts > .*format\.ts > .*stops\.ts$/)]);
+  });
+
+  // A stored user's start opens the home page at once: it must not carry the pinyin tables or the decoder.
+  it("leaves the pinyin tables and the scanner's decoder out of the home page", () => {
+    const found = laterCodeReachedFrom(join(SRC, "features", "home", "home_page.tsx"));
+    expect(found.filter((hit) => /^(pinyin-pro|@zxing\/browser) /.test(hit))).toEqual([]);
   });
 
   it("finds a language's tables reached by a static import", () => {
