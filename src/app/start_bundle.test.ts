@@ -112,7 +112,10 @@ describe("start bundle", () => {
     const dir = mkdtempSync(join(tmpdir(), "start-bundle-"));
     writeFileSync(join(dir, "entry.ts"), 'import { format } from "./format";\n');
     writeFileSync(join(dir, "format.ts"), 'export { groupByPinyin as format } from "./stops";\n');
-    writeFileSync(join(dir, "stops.ts"), 'import { pinyin } from "pinyin-pro";\nexport const groupByPinyin = pinyin;\n');
+    writeFileSync(
+      join(dir, "stops.ts"),
+      'import { pinyin } from "pinyin-pro";\nexport const groupByPinyin = pinyin;\n',
+    );
     const found = laterCodeReachedFrom(join(dir, "entry.ts"));
     expect(found).toEqual([expect.stringMatching(/^pinyin-pro via .*entry\.ts > .*format\.ts > .*stops\.ts$/)]);
   });
