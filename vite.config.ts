@@ -2,6 +2,8 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { CLOUD_PATHS } from "./scripts/cloud_paths";
 import { copyDeploymentConfig } from "./scripts/deployment_config";
+import { devLogger } from "./scripts/dev_logger";
+import { missingAssetsAre404 } from "./scripts/missing_assets";
 
 // Ionic's packages declare no sideEffects, so a plain build keeps every component; their JS modules
 // are free of side effects and can be dropped when unused (CSS imports are untouched).
@@ -31,7 +33,8 @@ function pureIonicReactFactories(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), copyDeploymentConfig(), pureIonicReactFactories()],
+  customLogger: devLogger(),
+  plugins: [react(), copyDeploymentConfig(), missingAssetsAre404(), pureIonicReactFactories()],
   server: {
     host: "127.0.0.1",
     port: Number(process.env.KELBO_APP_PORT ?? 5173),

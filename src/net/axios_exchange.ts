@@ -15,11 +15,15 @@ import {
   wireMethod,
 } from "./k_request";
 import { KNetBottomResponse } from "./k_response";
+import { netTexts } from "./net_texts";
 
 // Server certificate failures as the platform reports them; they are never accepted.
 const CERTIFICATE_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER|ERR_TLS/;
 
-/** The exception for one transport failure of the HTTP client. */
+/**
+ * The exception for one transport failure of the HTTP client. Its message is what the user reads, in the
+ * screens' language; the status stays in the code and the transport's own wording goes to the network log.
+ */
 export function createClientNetException(error: unknown): KHttpClientNetException {
   if (!axios.isAxiosError(error)) return new KHttpClientNetException(-1, String(error));
   const body = error.response?.data ?? null;
@@ -28,15 +32,15 @@ export function createClientNetException(error: unknown): KHttpClientNetExceptio
     // The stack's own limit, with no phase named: it can only have been the wait for the answer.
     return new KHttpClientNetException(-1, TIMEOUT_TEXT.receive, body);
   }
-  if (code === "ERR_CANCELED") return new KHttpClientNetException(-1, "请求被取消", body);
+  if (code === "ERR_CANCELED") return new KHttpClientNetException(-1, netTexts.requestCancelled, body);
   if (CERTIFICATE_CODES.test(code)) return new KHttpClientNetException(-1, error.message, body);
   if (error.response) {
-    const { status, statusText } = error.response;
+    const { status } = error.response;
     if (!status) return new KHttpClientNetException(-1, error.message, body);
-    return new KHttpClientNetException(status, `HTTP error status[${status}] : ${statusText ?? ""}`, body);
+    return new KHttpClientNetException(status, netTexts.serverUnavailable, body);
   }
   if (code === "ERR_NETWORK" || code === "ECONNREFUSED" || code === "ECONNRESET" || code === "ENOTFOUND") {
-    return new KHttpClientNetException(-1, "服务器开小差，请稍后再试", body);
+    return new KHttpClientNetException(-1, netTexts.serverUnavailable, body);
   }
   return new KHttpClientNetException(-1, error.message || String(error), body);
 }

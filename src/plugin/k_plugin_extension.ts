@@ -171,15 +171,15 @@ export const KPluginExtension = {
     // 14 app upgrade download
     void registry.registerPluginCreator(IKAppUpgradePlugin, async () => new (await later()).KAppUpgradePlugin());
     // 15 version check
-    void registry.registerPluginCreator(
-      IKVersionPlugin,
-      async () =>
-        new (await later()).KVersionPlugin(env().getEnvText("feProject"), env().getEnvText("iosAppStoreId"), {
-          registry: () => registry,
-          installedVersion: () => new KPackageUtil(() => registry).packageInfo.version,
-          lastVersion: new KLastVersionCache(cache),
-        }),
-    );
+    void registry.registerPluginCreator(IKVersionPlugin, async () => {
+      const { KVersionPlugin, showVersionDialog } = await later();
+      return new KVersionPlugin(env().getEnvText("feProject"), env().getEnvText("iosAppStoreId"), {
+        registry: () => registry,
+        installedVersion: () => new KPackageUtil(() => registry).packageInfo.version,
+        lastVersion: new KLastVersionCache(cache),
+        openDialog: (model) => void showVersionDialog(model),
+      });
+    });
     // 16 HTTP client, with the network log
     void registry.registerPluginCreator(
       IKHttpPlugin,

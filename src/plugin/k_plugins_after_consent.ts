@@ -2,6 +2,7 @@
 // while they are created: the start page and its consent dialog do not wait for them.
 export { KPushEventHandler } from "../app/push/k_push_event_handler";
 export { KVersionPlugin } from "../features/version_upgrade/k_version_plugin";
+export { showVersionDialog } from "../features/version_upgrade/show_version_dialog";
 export { createAppBusinessLogger } from "../log/k_business_logger_registration";
 export { KLoggerPlugin } from "../log/k_logger_plugin";
 export { KNetLog } from "../net/k_net_log";

@@ -9,6 +9,8 @@ export interface KitModalOptions {
   userDismiss?: boolean;
   cssClass?: string;
   testId?: string;
+  /** What screen readers call it; without one, its title as drawn. */
+  label?: string;
 }
 
 export type KitClose<T> = (value: T) => void;

@@ -3,12 +3,19 @@ import type { ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { KBackLayers } from "../../plugin/navigator/back_button";
+import { dialogName } from "../../plugin/navigator/dialog_name";
 import type { KitClose, KitModalOptions } from "./k_modal_host";
 
 /** The dismiss role of a close that carries the kit's own answer; back and the backdrop have others. */
 const KIT_CLOSE = "kit-close";
 
 defineModal();
+
+/** Names the modal's dialog element, inside its shadow root where a light-DOM id cannot reach it. */
+function labelModal(modal: HTMLIonModalElement, label: string | undefined): void {
+  const name = (label ?? dialogName(modal)).trim();
+  if (name !== "") modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute("aria-label", name);
+}
 
 /**
  * Presents an Ionic modal built here rather than through Ionic's React package: Ionic moves a presented
@@ -41,6 +48,7 @@ export function openKitModal<T>(
   // The back button closes the modal before the page under it; one that allows only its own controls
   // refuses the dismissal and so keeps the press from reaching the page.
   const closeBackLayer = KBackLayers.open({ back: () => void modal.dismiss(undefined, "back") });
+  modal.addEventListener("didPresent", () => labelModal(modal, options.label), { once: true });
   modal.addEventListener(
     "didDismiss",
     (event) => {
