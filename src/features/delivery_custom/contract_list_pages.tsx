@@ -1,8 +1,8 @@
-import { IonIcon } from "@ionic/react";
 import { search } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { createContext, type ReactNode, useContext, useEffect } from "react";
 import { w } from "../../kit/design_units";
+import { IonIcon } from "../../kit/ionic/icon";
 import { KListPage } from "../../kit/page/k_list_page";
 import { useTabSlot } from "../../kit/page/k_tab_context";
 import { KTabPage } from "../../kit/page/k_tab_page";

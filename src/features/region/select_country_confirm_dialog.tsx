@@ -1,9 +1,9 @@
-import { IonIcon } from "@ionic/react";
 import { earthOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { CountrySwitchS } from "../../i18n/s";
 import { h, sp, w } from "../../kit/design_units";
+import { IonIcon } from "../../kit/ionic/icon";
 import { KButton } from "../../kit/ui/k_button";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { KCacheUtil } from "../../plugin/cache/k_cache_util";

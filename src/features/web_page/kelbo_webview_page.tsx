@@ -1,8 +1,9 @@
-import { IonIcon, IonPage } from "@ionic/react";
+import { IonPage } from "@ionic/react";
 import { closeOutline, refreshOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { h, sp, w } from "../../kit/design_units";
+import { IonIcon } from "../../kit/ionic/icon";
 import { KWebViewHost } from "../../kit/ui/web_view/web_view_host";
 import { printLogInfo } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
