@@ -21,6 +21,5 @@ export const routesNotYetBuilt: readonly string[] = [
   "/bluetoothConnect",
   "/about",
   "/deliverVehicleDetail",
-  "/customDetail",
   "/applyInvoice",
 ];
