@@ -104,4 +104,23 @@ test.describe("a customisation contract", () => {
     await page.getByRole("button", { name: "确定" }).click();
     await expect(orders(page)).toHaveCount(1);
   });
+
+  test("a photo the service did not save leaves the grid as it was", async ({ page, cloud }) => {
+    await openCustom(page, cloud);
+    const order = orders(page).first();
+    await expect(order.getByTestId("upload-tile")).toHaveCount(1);
+    await cloud.control("fault", {
+      path: "/app-server/vehicleLogistical/update",
+      errorCode: "BIZ0500",
+      message: "保存失败",
+      times: 1,
+    });
+    await order.locator('[data-placeholder="true"] button').click();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByTestId("select-option-sheet").getByRole("button", { name: "从本地相册选择" }).click();
+    await (await chooser).setFiles({ name: "c.png", mimeType: "image/png", buffer: blankPng() });
+    await expect(toast(page, "保存失败")).toBeVisible();
+    await expect(order.getByTestId("upload-tile")).toHaveCount(1);
+    await expect(order.locator('[data-placeholder="true"]')).toHaveCount(1);
+  });
 });

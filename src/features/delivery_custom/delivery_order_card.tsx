@@ -1,3 +1,5 @@
+import { IonIcon } from "@ionic/react";
+import { trashOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { formatDateString } from "../../app/utils/format";
@@ -92,9 +94,7 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
                 data-testid="order-delete"
                 onClick={onDelete}
               >
-                <span aria-hidden style={{ fontSize: w(18), color: "#040B29" }}>
-                  🗑
-                </span>
+                <IonIcon icon={trashOutline} aria-hidden style={{ fontSize: w(18), color: "#040B29" }} />
               </button>
             ) : null}
             {order.isWaitVerifyLogistical
