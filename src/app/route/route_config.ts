@@ -10,6 +10,7 @@ import { messageRoutes } from "../../features/message/message_routes";
 import { mineRoutes } from "../../features/mine/mine_routes";
 import { pickRoutes } from "../../features/pick/pick_routes";
 import { regionRoutes } from "../../features/region/region_routes";
+import { routeReservationRoutes } from "../../features/route_reservation/route_reservation_routes";
 import { sendOutRoutes } from "../../features/send_out/send_out_routes";
 import { kelboWebviewRoute } from "../../features/web_page/web_page_route";
 import { workOrderRoutes } from "../../features/work_order/work_order_routes";
@@ -44,6 +45,7 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ...messageRoutes,
   ...mineRoutes,
   ...commonRouteRoutes,
+  ...routeReservationRoutes,
   loadRoute,
   ...remoteControlRoutes,
   lazyPage("/pdfView", () =>
