@@ -124,3 +124,52 @@ test.describe("a customisation contract", () => {
     await expect(order.locator('[data-placeholder="true"]')).toHaveCount(1);
   });
 });
+
+/** Opens a contract's vans or delivery orders in one vehicle status, as its progress cell does. */
+async function openVehicleStatus(page: Page, cloud: Cloud, deliveryId: number, vehicleStatus: number) {
+  await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
+  await page.evaluate(
+    ([id, status]) =>
+      (
+        window as never as { __kelboTest: { navigator: { pushNamed(name: string, query: unknown): void } } }
+      ).__kelboTest.navigator.pushNamed("/deliverVehicleDetail", { deliveryId: `${id}`, vehicleStatus: `${status}` }),
+    [deliveryId, vehicleStatus] as const,
+  );
+}
+
+test.describe("a contract's vans in one status", () => {
+  test.use({ locale: "zh-CN" });
+
+  test("acceptance needs a date; after it the page closes as no order is left waiting", async ({ page, cloud }) => {
+    await openVehicleStatus(page, cloud, 103, 3);
+    const item = page.getByTestId("logistic-item");
+    await expect(item).toHaveCount(1);
+    await expect(item.getByTestId("arrival-date")).toContainText("选择预计到达时间");
+    await page.screenshot({ path: "test-results/vehicle_status_orders.png" });
+    await item.getByTestId("submit-accept").click();
+    await expect(toast(page, "请选择预计到达时间")).toBeVisible();
+    await item.getByTestId("arrival-date").click();
+    await pickerSheet(page).getByRole("button", { name: "确认" }).click();
+    await item.getByTestId("submit-accept").click();
+    await expect(toast(page, "物流单提交验收成功")).toBeVisible();
+    await expect(page.locator('.k-route[data-route^="/deliverVehicleDetail"]')).toHaveCount(0);
+  });
+
+  test("each accepted van opens its own signed document", async ({ page, cloud }) => {
+    await openVehicleStatus(page, cloud, 105, 5);
+    const vans = page.getByTestId("accepted-van");
+    await expect(vans).toHaveCount(2);
+    await vans.first().getByTestId("acceptance-document").click();
+    await expect(page.locator('.k-route[data-route^="/pdfView"]')).toHaveCount(1);
+    await page.evaluate(() =>
+      (window as never as { __kelboTest: { navigator: { pop(): void } } }).__kelboTest.navigator.pop(),
+    );
+    await vans.nth(1).getByTestId("acceptance-document").click();
+    await expect(page.locator('.k-route[data-route^="/pdfView"]')).toHaveCount(1);
+  });
+
+  test("a status without vans shows that there is no data", async ({ page, cloud }) => {
+    await openVehicleStatus(page, cloud, 102, 1);
+    await expect(page.getByTestId("contract-empty")).toBeVisible();
+  });
+});

@@ -14,6 +14,8 @@ import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 
 const NOT_FOUND = "COM0404";
+/** Names the e-signature service gives documents; one of them tries to leave the app's folder. */
+const SIGNED_NAMES: Record<string, string> = { "sign-evil": "../../x.pdf" };
 const BAD_INPUT = "COM0400";
 
 interface ListQuery {
@@ -426,6 +428,58 @@ export function register(router: SimRouter, { store, origin }: SimContext) {
       if (!order || !orderOf(user, order.id) || order.status !== "CREATED") return fail(BAD_INPUT, "车辆不可删除");
       order.deliveryItems = order.deliveryItems.filter((r) => r.id !== Number(req.params.id));
       return ok(true);
+    }),
+  );
+
+  router.post(
+    "/app-server/vehicleDeliveryItem/getItemsWithStatus",
+    withUser(store, (req, user) => {
+      const { id, status } = fields(req);
+      const contract = contractOf(user, id);
+      if (!contract) return fail(NOT_FOUND, "合同不存在");
+      const code = Number(status);
+      const inStatus = state()
+        .orders.filter((o) => o.deliveryId === contract.id)
+        .map((o) => ({ ...o, deliveryItems: o.deliveryItems.filter((r) => r.status === code) }))
+        .filter((o) => o.deliveryItems.length > 0);
+      return ok({ logisticalDtos: inStatus });
+    }),
+  );
+
+  // The customer is asked to accept the vans: the order waits for acceptance.
+  router.post(
+    "/app-server/vehicleLogistical/checked",
+    withUser(store, (req, user) => {
+      const { id, expectArriveDate } = fields(req);
+      const order = orderOf(user, id);
+      if (!order) return fail(NOT_FOUND, "交付单不存在");
+      if (order.status !== "WAIT_VERIFY") return fail(BAD_INPUT, "交付单不是待审核状态");
+      if (typeof expectArriveDate !== "string" || !/^\d{4}-\d{2}-\d{2}$/.test(expectArriveDate)) {
+        return fail(BAD_INPUT, "请选择预计到达时间");
+      }
+      order.status = "WAIT_ACCEPT";
+      order.expectArriveTime = expectArriveDate;
+      for (const row of order.deliveryItems) row.status = 4;
+      return ok(true, "物流单提交验收成功");
+    }),
+  );
+
+  // The e-signature service's address of a signed acceptance, with the name the service gives it.
+  router.post(
+    "/app-server/fadada/getOwnerDownloadUrl",
+    withUser(store, (req, user) => {
+      const taskId = String(fields(req).signTaskId ?? "");
+      const row = state()
+        .orders.filter((o) => orderOf(user, o.id))
+        .flatMap((o) => o.deliveryItems)
+        .find((r) => r.fadadaSignTaskId === taskId && taskId !== "");
+      if (!row) return fail(NOT_FOUND, "签署任务不存在");
+      const document = `acceptance-${row.id}.pdf`;
+      const name = SIGNED_NAMES[taskId] ?? "acceptance.pdf";
+      const disposition = encodeURIComponent(`attachment; filename="${name}"`);
+      return ok({
+        downloadUrl: `${origin(req)}/business-server/document/${document}?response-content-disposition=${disposition}`,
+      });
     }),
   );
 

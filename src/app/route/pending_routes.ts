@@ -12,6 +12,5 @@ export const routesNotYetBuilt: readonly string[] = [
   "/kcardbinding",
   "/bluetoothConnect",
   "/about",
-  "/deliverVehicleDetail",
   "/applyInvoice",
 ];

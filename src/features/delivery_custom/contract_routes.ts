@@ -20,6 +20,7 @@ export const contractRoutes: readonly KRouteDefinition[] = [
   },
   { name: DELIVER_DETAIL_ROUTE, component: lazy(() => import("./deliver_detail_page")) },
   { name: CUSTOM_DETAIL_ROUTE, component: lazy(() => import("./custom_detail_page")) },
+  { name: "/deliverVehicleDetail", component: lazy(() => import("./deliver_vehicle_detail")) },
   {
     name: BIND_COMPANY_ROUTE,
     component: lazy(() =>
