@@ -5,15 +5,14 @@ import { useState } from "react";
 import { w } from "../../kit/design_units";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { IKRefreshPlugin } from "../../kit/refresh/k_refresh_plugin";
 import { KButton } from "../../kit/ui/k_button";
-import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { KTextStyleTheme } from "./contract_kit";
 import type { KCustomDetailModel } from "./contract_models";
 import { KContractWidget, KProductInfoWidget, KUserAddressWidget } from "./contract_sections";
 import { CustomApi } from "./custom_api";
 import { fireCustomUpdate, KCustomDetailViewModel } from "./custom_detail_view_model";
 import { KVehicleDeliverItemWidget } from "./delivery_order_card";
+import { PullToRefresh } from "./pull_to_refresh";
 
 /** A customisation contract and its delivery orders. */
 const KCustomDetailPage = observer(function KCustomDetailPage() {
@@ -28,14 +27,6 @@ const KCustomDetailPage = observer(function KCustomDetailPage() {
 export default KCustomDetailPage;
 
 const CustomDetailBody = observer(function CustomDetailBody({ vm }: { vm: KCustomDetailViewModel }) {
-  const [refresher] = useState(() =>
-    KPluginRegistry.getInstance()
-      .getPlugin(IKRefreshPlugin)
-      ?.buildRefreshableWidget(false, false, async () => {
-        await vm.refresh();
-        refresher?.finishRefresh();
-      }),
-  );
   // Taken when the body is built, as the page's own rule says.
   const [abolished] = useState(() => vm.detail?.isAbolish === true);
   const detail = vm.detail;
@@ -84,7 +75,7 @@ const CustomDetailBody = observer(function CustomDetailBody({ vm }: { vm: KCusto
       ))}
     </div>
   );
-  return <div style={{ height: "100%", overflowY: "auto" }}>{refresher ? refresher.render(content) : content}</div>;
+  return <PullToRefresh onRefresh={() => vm.refresh()}>{content}</PullToRefresh>;
 });
 
 /** Where the customer stands with the delivery address; the first state asks the customer to confirm it. */

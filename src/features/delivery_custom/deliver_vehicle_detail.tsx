@@ -12,7 +12,6 @@ import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { jsonToIntOrNull } from "../../kit/page/value_ext";
-import { IKRefreshPlugin } from "../../kit/refresh/k_refresh_plugin";
 import { KButton } from "../../kit/ui/k_button";
 import { isEmptyText } from "../../net/k_exceptions";
 import { KNetworkUtil } from "../../net/k_network_util";
@@ -32,6 +31,7 @@ import { KDeliverVehicleDetailModel, type LogisticalDtoModel, type VehicleDelive
 import { KDatePickerDialog } from "./contract_pickers";
 import { KKeyValueListWidget, KKeyValueWidget, KTitleWidget } from "./contract_sections";
 import { KVehicleDeliverStatus } from "./contract_status";
+import { PullToRefresh } from "./pull_to_refresh";
 
 const contractNet = () => KNetworkUtil.getInstance("kelbo_business_delivery_custom");
 
@@ -176,14 +176,6 @@ const KDeliverVehicleDetailPage = observer(function KDeliverVehicleDetailPage() 
 export default KDeliverVehicleDetailPage;
 
 const Body = observer(function Body({ vm }: { vm: KDeliverVehicleDetailViewModel }) {
-  const [refresher] = useState(() =>
-    KPluginRegistry.getInstance()
-      .getPlugin(IKRefreshPlugin)
-      ?.buildRefreshableWidget(false, false, async () => {
-        await vm.refresh();
-        refresher?.finishRefresh();
-      }),
-  );
   const orders = vm.orders?.logisticalDtos ?? [];
   const content =
     vm.vehicleStatus <= 2 ? (
@@ -197,8 +189,11 @@ const Body = observer(function Body({ vm }: { vm: KDeliverVehicleDetailViewModel
         ))}
       </div>
     );
-  if (!refresher) return null;
-  return <div style={{ height: "100%", overflowY: "auto" }}>{refresher.render(content)}</div>;
+  return (
+    <PullToRefresh onRefresh={() => vm.refresh()} plainWithout={false}>
+      {content}
+    </PullToRefresh>
+  );
 });
 
 function EmptyWidget() {
