@@ -235,7 +235,10 @@ export class KHttpClientPlugin extends IKHttpPlugin {
 
   async execute(request: KBaseRequest): Promise<KNetBottomResponse> {
     // Without a configured host the address would resolve against the app's own origin: nothing goes out.
-    if (isEmptyText(request.authority)) throw new KHttpClientNetException(-1, netTexts.serverUnavailable);
+    // A download carries its whole address and needs no host of the configuration.
+    if (!(request instanceof KDownloadRequest) && isEmptyText(request.authority)) {
+      throw new KHttpClientNetException(-1, netTexts.serverUnavailable);
+    }
     if (request instanceof KDownloadRequest) return this.downloadFile(request);
     if (request instanceof KUploadRequest) return this.uploadFile(request);
     return this.send(request);
