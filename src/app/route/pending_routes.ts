@@ -9,7 +9,5 @@ export const routesNotYetBuilt: readonly string[] = [
   "/kcard",
   "/kcardbinding",
   "/about",
-  "/deliverVehicleDetail",
-  "/customDetail",
   "/applyInvoice",
 ];
