@@ -119,8 +119,7 @@ test.describe("home screen", () => {
     }
   });
 
-  test("without a user the vehicle tab leads to the login, the me tab does not", async ({ page, cloud }) => {
-    await cloud.control("home", { remoteControlled: [] });
+  test("without a user the vehicle tab leads to the login, the me tab does not", async ({ page }) => {
     await seedStorage(page, english);
     await page.goto("/");
     await page.locator(".k-login-skip").click();
@@ -187,7 +186,7 @@ test.describe("home screen", () => {
     await login(page, cloud);
     await scan(page, qrOf("KB-0001"));
     await expect(vanCard(page)).toContainText("SN20260001");
-    await cloud.control("home", { remoteControlled: ["KB-0001"] });
+    await cloud.control("remote", { vehicleName: "KB-0001", heldBy: 1 });
     await page.getByTestId("home-tab-3").click();
     await page.getByTestId("home-tab-0").click();
     await expect(page.getByText("You are currently controlling the vehicle: SN20260001")).toBeVisible();

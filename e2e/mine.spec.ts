@@ -35,8 +35,7 @@ const bindings = async (cloud: Cloud) =>
 test.describe("the me tab", () => {
   test.use({ locale: "en-US" });
 
-  test("logged out: the entries lead to the login", async ({ page, cloud }) => {
-    await cloud.control("home", { remoteControlled: [] });
+  test("logged out: the entries lead to the login", async ({ page }) => {
     await seedStorage(page, seed);
     await page.goto("/");
     await page.locator(".k-login-skip").click();

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type { Cloud } from "./fixtures";
 
 /** What the local cloud's control state of a van holds ("/__sim/remote"). */
@@ -37,3 +37,16 @@ export interface SessionSnapshot {
 }
 
 export const snapshot = (page: Page) => session<SessionSnapshot>(page, "snapshot");
+
+/** Drive messages (or chassis commands) the cloud got while the page's clock ran one second. */
+export async function perSecond(page: Page, count: () => Promise<number>) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 50);
+  const before = await count();
+  await page.clock.runFor(1000);
+  await expect.poll(count).toBeGreaterThanOrEqual(before + 1);
+  await page.waitForTimeout(300);
+  const after = await count();
+  await page.clock.resume();
+  return after - before;
+}

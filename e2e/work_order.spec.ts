@@ -65,6 +65,7 @@ test.describe("work orders", () => {
     const detail = page.getByTestId("work-order-detail");
     await expect(detail.getByTestId("work-order-details")).toContainText("GD-REPAIR-1");
     await page.getByRole("button", { name: "开始受理" }).click();
+    await expect(toast(page, "操作成功")).toBeVisible();
     await expect(page.getByTestId("work-order-vehicle-section")).toBeVisible();
     expect((await ticket(cloud, repair)).serviceStatus).toBe("SERVICE_INTAKE");
 
@@ -93,6 +94,7 @@ test.describe("work orders", () => {
     const confirm = page.getByTestId("k-tip-dialog");
     await expect(confirm.getByTestId("work-order-confirm")).toContainText("请确认该车辆已维修完成");
     await confirm.getByRole("button", { name: "确认" }).click();
+    await expect(toast(page, "工单已完成")).toBeVisible();
     await expect(finish).toHaveCount(0);
     await expect(page.getByTestId("work-order-details")).toHaveCount(0);
 

@@ -1,4 +1,5 @@
 import { withUser } from "../auth";
+import { demoCompanies } from "../fixtures/companies";
 import { fail, fields, ok } from "../http";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
@@ -10,15 +11,12 @@ interface HomeState {
   needClean: Set<string>;
   /** Days since a van's service package expired. */
   qdxExpiredDays: Map<string, number>;
-  /** Vans a user still drives remotely; null leaves the answer to the remote-control list's own rule. */
-  remoteControlled: string[] | null;
 }
 
 export function homeState(store: SimContext["store"]): HomeState {
   return store.slice<HomeState>("home", () => ({
     needClean: new Set(),
     qdxExpiredDays: new Map(),
-    remoteControlled: null,
   }));
 }
 
@@ -40,6 +38,20 @@ export function register(router: SimRouter, { store }: SimContext) {
       const name = req.params.vehicleName;
       if (!knownVan(name)) return fail("COM0404", `车辆${name}不存在`);
       return ok({ vehicleName: name, expireDate: state().qdxExpiredDays.get(name) ?? 0 });
+    }),
+  );
+
+  // An organisation's QDX packages, counted; the route reservations stop while all of them have expired.
+  router.get(
+    "/app-server/qdxRecord/infoByOrganization/:organizationId",
+    withUser(store, (req) => {
+      const company = demoCompanies().find((c) => c.id === Number(req.params.organizationId));
+      if (!company) return fail("COM0404", "组织不存在");
+      return ok({
+        organizationName: company.name,
+        allQdxVehicleCount: company.qdxVehicles,
+        expireQdxVehicleCount: company.qdxExpired,
+      });
     }),
   );
 
@@ -70,9 +82,9 @@ export function register(router: SimRouter, { store }: SimContext) {
     body: "<!doctype html><title>QDX</title><h1>QDX</h1>",
   }));
 
-  // Test controls: which vans need cleaning, how long a van's service has expired, who drives what remotely.
+  // Test controls: which vans need cleaning, how long a van's service has expired.
   router.post("/__sim/home", (req) => {
-    const { vehicleName, needClean, qdxExpiredDays, remoteControlled } = fields(req);
+    const { vehicleName, needClean, qdxExpiredDays } = fields(req);
     const home = state();
     if (typeof vehicleName === "string") {
       if (typeof needClean === "boolean") {
@@ -81,7 +93,6 @@ export function register(router: SimRouter, { store }: SimContext) {
       }
       if (typeof qdxExpiredDays === "number") home.qdxExpiredDays.set(vehicleName, qdxExpiredDays);
     }
-    if (Array.isArray(remoteControlled)) home.remoteControlled = remoteControlled.map(String);
     return ok(null);
   });
 }

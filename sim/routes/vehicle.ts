@@ -8,7 +8,6 @@ import { vanControl, vansHeldBy } from "../van/van_control";
 import { coolingOf, hasCoolingMachine, setCooling } from "../van/van_cooling";
 import { vanDay } from "../van/van_day";
 import { myTaskJson, vehicleBusinessInfoJson } from "../van/van_records";
-import { homeState } from "./home";
 
 /** The commands the remote-control endpoint takes. */
 const VEHICLE_COMMANDS = new Set([
@@ -56,9 +55,8 @@ export function register(router: SimRouter, { store }: SimContext) {
     withUser(store, (_req, user) =>
       ok({
         userId: user.id,
-        ctrlVehicles:
-          homeState(store).remoteControlled ??
-          (user.organizationId > 0 ? store.data.vans.filter((v) => v.online).map((v) => v.name) : []),
+        // The vans this user holds now; at the start of the day nobody holds any.
+        ctrlVehicles: vansHeldBy(store, user.id),
       }),
     ),
   );

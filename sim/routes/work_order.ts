@@ -146,7 +146,7 @@ export function register(router: SimRouter, { store }: SimContext) {
         ticket.serviceType = String(serviceType);
         ticket.extra = { ...ticket.extra, ...rest };
         ticket.serviceStatus = "SERVICE_FINISH";
-        return ok(true);
+        return ok(true, "操作成功");
       }),
     );
   }
@@ -159,7 +159,7 @@ export function register(router: SimRouter, { store }: SimContext) {
       if (!ticket || ticket.ticketType !== body.ticketType) return fail("BUS0404", "工单不存在");
       if (ticket.serviceStatus !== "SERVICE_TO_INTAKE") return fail("BUS0409", "工单已受理");
       ticket.serviceStatus = "SERVICE_INTAKE";
-      return ok(true);
+      return ok(true, "操作成功");
     }),
   );
 

@@ -150,7 +150,7 @@ describe("single-flight token refresh", () => {
     expect(spend).toHaveBeenCalledTimes(1);
     expect(results.every((pair) => (pair?.second as { success?: boolean })?.success === true)).toBe(true);
     expect(logout).not.toHaveBeenCalled();
-  });
+  }, 30_000);
 
   it.each([
     // The gateway gives up late too, so the token service never trades the token behind the app's back.

@@ -1,5 +1,6 @@
 import { createElement, lazy } from "react";
 import { commonRouteRoutes } from "../../features/common_route/common_route_routes";
+import { contractRoutes } from "../../features/delivery_custom/contract_routes";
 import { fleetRoutes } from "../../features/fleet/fleet_routes";
 import { homeRoutes } from "../../features/home/home_routes";
 import { imageUploadRoutes } from "../../features/image_upload/image_upload_routes";
@@ -9,6 +10,7 @@ import { messageRoutes } from "../../features/message/message_routes";
 import { mineRoutes } from "../../features/mine/mine_routes";
 import { pickRoutes } from "../../features/pick/pick_routes";
 import { regionRoutes } from "../../features/region/region_routes";
+import { routeReservationRoutes } from "../../features/route_reservation/route_reservation_routes";
 import { sendOutRoutes } from "../../features/send_out/send_out_routes";
 import { kelboWebviewRoute } from "../../features/web_page/web_page_route";
 import { workOrderRoutes } from "../../features/work_order/work_order_routes";
@@ -36,12 +38,14 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ...sendOutRoutes,
   ...pickRoutes,
   ...homeRoutes,
+  ...contractRoutes,
   ...imageUploadRoutes,
   ...workOrderRoutes,
   ...fleetRoutes,
   ...messageRoutes,
   ...mineRoutes,
   ...commonRouteRoutes,
+  ...routeReservationRoutes,
   loadRoute,
   ...remoteControlRoutes,
   lazyPage("/pdfView", () =>

@@ -1,19 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { eventBus } from "../../app/events/event_bus";
 import { CommonRouteCreateOrderFailEvent, CommonRouteCreateOrderSuccessEvent } from "../../app/events/events";
-import { startCloudStack } from "../../net/api/cloud_test_stack";
+import { cloudStackPerFile } from "../../net/api/cloud_test_stack";
 import { KResponse } from "../../net/k_response";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { CommonRouteApi, unboundStopText } from "./common_route_api";
 import { CommonRouteProvider } from "./common_route_provider";
 
-let stack: Awaited<ReturnType<typeof startCloudStack>>;
-beforeAll(async () => {
-  stack = await startCloudStack();
-});
-afterAll(() => stack.sim.close());
-beforeEach(() => stack.freshDay());
-afterEach(() => vi.restoreAllMocks());
+const cloud = cloudStackPerFile();
 
 const PAGE = "/admin-server/stationCommonRoutes/page_by_permission";
 const answering = (method: "get" | "post", envelope: Record<string, unknown>) =>
@@ -36,7 +30,7 @@ describe("the route endpoints against the local cloud", () => {
     const noNext = vi.fn();
     const past = await CommonRouteApi.getCommonRouteListByPermission("", noNext, 4);
     expect([past.list, past.total, past.failed, noNext.mock.calls.length]).toEqual([[], 23, false, 1]);
-    await stack.control("fault", { path: PAGE, errorCode: "COM0500", times: 1 });
+    await cloud().control("fault", { path: PAGE, errorCode: "COM0500", times: 1 });
     const refused = await CommonRouteApi.getCommonRouteListByPermission("", noNext, 2);
     expect([refused.failed, noNext.mock.calls.length]).toEqual([true, 1]);
   });
@@ -75,7 +69,7 @@ describe("the route endpoints against the local cloud", () => {
     expect(heard[0]).toBeInstanceOf(CommonRouteCreateOrderSuccessEvent);
     expect((heard[0] as CommonRouteCreateOrderSuccessEvent).id).toEqual(expect.any(Number));
     expect(heard[1]).toBeInstanceOf(CommonRouteCreateOrderFailEvent);
-    expect(stack.toasts).toContain("车辆已有任务，不能重复创建");
+    expect(cloud().toasts).toContain("车辆已有任务，不能重复创建");
   });
 
   it("save a task as a route, naming the routes that have its stops already", async () => {
@@ -101,7 +95,7 @@ describe("the management list's paging", () => {
     await provider.refresh("");
     await provider.loadMore("");
     expect([provider.commonRouteList.length, provider.pageNumber]).toEqual([20, 2]);
-    await stack.control("fault", { path: PAGE, errorCode: "COM0500", times: 1 });
+    await cloud().control("fault", { path: PAGE, errorCode: "COM0500", times: 1 });
     await provider.loadMore("");
     expect([provider.commonRouteList.length, provider.total, provider.pageNumber]).toEqual([20, 23, 2]);
     await provider.loadMore("");

@@ -5,6 +5,7 @@ import { printLogDebug } from "../../log/logging_functions";
 import { QuestionModel } from "../../models/banner_models";
 import { ImageModel } from "../../models/image_model";
 import { SetOutModel } from "../../models/load_models";
+import { QDXExpiredCheckModel } from "../../models/qdx_model";
 import { VehicleApiAndSn } from "../../models/vehicle_manager_model";
 import { KCacheUtil } from "../../plugin/cache/k_cache_util";
 import { CustomToastType } from "../../plugin/toast/ik_toast_plugin";
@@ -28,6 +29,25 @@ const COMMAND_OWN_KEYS = new Set(["vehicleName", "commandType", "timestamp", "us
 
 /** The delivery app's shared endpoints for common services. */
 export class CommonApi {
+  /**
+   * True when every van of the organisation that has a QDX package has an expired one; false when some
+   * van is still served, when it has none, when the counts are missing, and on any failure.
+   */
+  static async fetchQdxExpiredByCompany(organizationId: number): Promise<boolean> {
+    try {
+      const answer = await VuzENetAdapterApi.get(
+        `/app-server/qdxRecord/infoByOrganization/${pathSegment(organizationId)}`,
+      );
+      const check = recordOf(answer, (json) => QDXExpiredCheckModel.fromJson(json));
+      const all = check.allQdxVehicleCount;
+      // An answer without counts says nothing of expiry; it blocks nothing.
+      return all !== null && all !== 0 && all === check.expireQdxVehicleCount;
+    } catch (error) {
+      printLogDebug("CommonApi", `company expiry not read: ${String(error)}`);
+      return false;
+    }
+  }
+
   /** The logged-in user's permission codes: the whole envelope, whose data is the list of codes. */
   static async getPermission(): Promise<Envelope> {
     return (await VuzENetAdapterApi.get("/admin-server/user/permissions")).data;

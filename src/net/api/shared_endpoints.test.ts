@@ -75,7 +75,9 @@ describe("vehicle endpoints", () => {
     expect(JSON.stringify(right)).not.toContain("sim-ble-key");
     expect((await VehicleApi.fetchCoolingSettingForVehicleName("KB-0001"))?.vehicleName).toBe("KB-0001");
     expect((await CommonApi.checkSetOut("KB-0001")).routeSelectable).toBe(false);
-    expect(await VehicleApi.getRCRecoverVehicles()).toEqual(["KB-0001", "KB-0002"]);
+    expect(await VehicleApi.getRCRecoverVehicles()).toEqual([]);
+    await stack.control("remote", { vehicleName: "KB-0002", heldBy: 1 });
+    expect(await VehicleApi.getRCRecoverVehicles()).toEqual(["KB-0002"]);
     expect(successOf((await VehicleApi.getVehicleData("KB-0001")).data)).toBe(true);
   });
 

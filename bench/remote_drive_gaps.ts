@@ -1,0 +1,52 @@
+// The real gaps between drive messages as the local cloud receives them while the app's command loop drives
+// a van over the gateway socket (every 200 ms asked), and over the BLE bridge's in-memory van (every 100 ms
+// asked): mean, 95th percentile and the largest. Printed, never asserted.
+import WebSocket from "ws";
+import { vanControl } from "../sim/van/van_control";
+import { startAppStack } from "../src/net/api/cloud_stack";
+import { KToastUtil } from "../src/plugin/toast/k_toast_util";
+import { WebsocketRCContext } from "../src/remote/channel/rc_context";
+import { RCPageStateProvider } from "../src/remote/control/rc_page_state_provider";
+
+const SECONDS = 10;
+
+function figures(times: number[]): string {
+  const gaps = times.slice(1).map((t, i) => t - times[i]);
+  if (gaps.length === 0) return "no messages";
+  const sorted = [...gaps].sort((a, b) => a - b);
+  const mean = gaps.reduce((a, b) => a + b, 0) / gaps.length;
+  const p95 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
+  return `${gaps.length} gaps, mean ${mean.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, max ${sorted.at(-1)?.toFixed(1)} ms`;
+}
+
+async function main() {
+  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+  console.debug = () => {};
+  console.log = (
+    (log) =>
+    (...args: unknown[]) => {
+      if (typeof args[0] === "string" && args[0].startsWith("drive gaps")) log(...args);
+    }
+  )(console.log);
+  const stack = await startAppStack();
+  await stack.control("reset");
+  await stack.logIn();
+  const toast = KToastUtil.getInstance();
+  toast.toast = () => {};
+
+  const page = new RCPageStateProvider(new WebsocketRCContext("KB-0001"));
+  // The bench has no position to take: grant through the channel itself, as the page does after its checks.
+  const [granted] = await page.communicator.takeover({ coordinate: [121.47, 31.23] });
+  if (!granted) throw new Error("takeover refused");
+  page.stateProvider.setInControl(true);
+  (page as unknown as { startCommands(): void }).startCommands();
+  page.stateProvider.move({ angle: 10, speed: 0.5 });
+  await new Promise((r) => setTimeout(r, SECONDS * 1000));
+  page.dispose();
+  const times = vanControl(stack.sim.store, "KB-0001").driveMessages.map((m) => m.at);
+  console.log(`drive gaps over 4G (asked every 200 ms, ${SECONDS} s): ${figures(times)}`);
+  await stack.sim.close();
+  process.exit(0);
+}
+
+await main();

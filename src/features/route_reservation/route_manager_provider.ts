@@ -1,0 +1,56 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { RouteReservationApi } from "./route_reservation_api";
+import type { RouteMarkStatus, RouteReservationModel, RouteSummaryModel } from "./route_reservation_model";
+
+/** The reservation screens' shared state, one for the app: counts per state, the open organisation, mileage. */
+export class RouteManagerProvider {
+  private static instance: RouteManagerProvider | undefined;
+  remainingMileage = 0;
+  summaryModels: RouteSummaryModel[] | null = null;
+  organizationId: number | null = null;
+  /** The transit field that has the focus in the reservation editor; null when none has. */
+  currentEditingIndex: number | null = null;
+
+  private constructor() {
+    makeObservable(this, { remainingMileage: observable, summaryModels: observable.ref, updateOrganizationId: action });
+  }
+
+  static get Instance(): RouteManagerProvider {
+    RouteManagerProvider.instance ??= new RouteManagerProvider();
+    return RouteManagerProvider.instance;
+  }
+
+  async fetchRemainingMileage(organizationId: string): Promise<number> {
+    const mileage = await RouteReservationApi.fetchRemainingMileage(organizationId);
+    runInAction(() => {
+      this.remainingMileage = mileage;
+    });
+    return this.remainingMileage;
+  }
+
+  fetchRouteDetail(routeId: string): Promise<RouteReservationModel | null> {
+    return RouteReservationApi.fetchRouteReservationDetailWithId(routeId);
+  }
+
+  /** The counts of `organizationId`, or of the organisation opened last; nothing before any was opened. */
+  async fetchRouteSummary({ organizationId }: { organizationId?: number } = {}): Promise<void> {
+    const id = organizationId ?? this.organizationId;
+    if (id === null) return;
+    const summaries = await RouteReservationApi.fetchRouteReservationSummary(id);
+    runInAction(() => {
+      this.summaryModels = summaries;
+    });
+  }
+
+  updateOrganizationId(id: number): void {
+    this.organizationId = id;
+  }
+
+  /** The first summary of each state counts; a state the service does not list counts 0. */
+  routeCountWithStatus(statuses: readonly RouteMarkStatus[]): number {
+    return statuses.reduce(
+      (sum, status) => sum + (this.summaryModels?.find((s) => s.statusCode === status)?.routeNumber ?? 0),
+      0,
+    );
+  }
+}

@@ -1,0 +1,134 @@
+import { printLogError } from "../../log/logging_functions";
+import { isMap } from "../../net/api/api_support";
+import { pathSegment } from "../../net/k_request";
+import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { RouteReservationModel, RouteStatusModel, RouteSummaryModel } from "./route_reservation_model";
+
+const BASE = "/app-server/routeMakeAppointment";
+/** The list's page size; the service takes it as a number. */
+export const RESERVATION_PAGE_SIZE = 20;
+
+async function guarded<T>(what: string, fallback: T, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    printLogError("RouteReservationApi", `${what} failed`, { error });
+    return fallback;
+  }
+}
+
+function arrayData(envelope: Record<string, unknown>): unknown[] {
+  if (!Array.isArray(envelope.data)) throw new TypeError("the answer's data is not a list");
+  return envelope.data;
+}
+
+export interface ReservationInput {
+  fromStopName: string;
+  toStopName: string;
+  passByStops: string[];
+  organizationId: number;
+}
+
+/** The reservation endpoints; none throws, each answers its fallback on any failure. */
+export class RouteReservationApi {
+  static fetchRouteReservationSummary(organizationId: number): Promise<RouteSummaryModel[]> {
+    return guarded("summary", [], async () => {
+      const envelope = (await VuzENetAdapterApi.get(`${BASE}/summaryByOrganizationId/${pathSegment(organizationId)}`))
+        .data;
+      return arrayData(envelope).map((json) => RouteSummaryModel.fromJson(json));
+    });
+  }
+
+  /**
+   * The organisation's remaining mileage in km; 0 when unknown. Any finite number counts: parsed JSON
+   * cannot tell 120 from 120.0, so a whole number is no reason to read nothing.
+   */
+  static fetchRemainingMileage(organizationId: string): Promise<number> {
+    return guarded("mileage", 0, async () => {
+      const data = (
+        await VuzENetAdapterApi.get(`${BASE}/getRemainMileageByOrganization/${pathSegment(organizationId)}`)
+      ).data.data;
+      return typeof data === "number" && Number.isFinite(data) ? data : 0;
+    });
+  }
+
+  static fetchRouteReservationDetailWithId(id: string): Promise<RouteReservationModel | null> {
+    return guarded("detail", null, async () => {
+      const data = (await VuzENetAdapterApi.get(`${BASE}/detail/${pathSegment(id)}`)).data.data;
+      if (!isMap(data)) throw new TypeError("the detail carries no object");
+      return RouteReservationModel.fromJson(data);
+    });
+  }
+
+  /** One page (from 1); an empty page runs `onEnd`, a failed one answers empty without it. */
+  static async fetchRouteReservationList(
+    pageNumber: number,
+    statusCodes: string[] | null,
+    organizationId: number,
+    onEnd?: () => void,
+  ): Promise<RouteReservationModel[]> {
+    return (await RouteReservationApi.fetchRouteReservationPage(pageNumber, statusCodes, organizationId, onEnd)).list;
+  }
+
+  /** As `fetchRouteReservationList`, telling a failed page (to be asked again) from an empty one. */
+  static fetchRouteReservationPage(
+    pageNumber: number,
+    statusCodes: string[] | null,
+    organizationId: number,
+    onEnd?: () => void,
+  ): Promise<{ list: RouteReservationModel[]; failed: boolean }> {
+    const failed: { list: RouteReservationModel[]; failed: boolean } = { list: [], failed: true };
+    return guarded("list", failed, async () => {
+      const data: Record<string, unknown> = { organizationId };
+      if (statusCodes !== null) data.statusCodes = statusCodes;
+      const envelope = (
+        await VuzENetAdapterApi.post(`${BASE}/list`, { pageNumber, pageSize: RESERVATION_PAGE_SIZE, data })
+      ).data;
+      const list = isMap(envelope.data) ? envelope.data.list : undefined;
+      if (!Array.isArray(list)) throw new TypeError("the page carries no list");
+      const page = list.map((json) => RouteReservationModel.fromJson(json));
+      if (page.length === 0) onEnd?.();
+      return { list: page, failed: false };
+    });
+  }
+
+  static fetchRouteReservationStatus(): Promise<RouteStatusModel[]> {
+    return guarded("steps", [], async () => {
+      const envelope = (await VuzENetAdapterApi.get(`${BASE}/queryTotalRouteStatus`)).data;
+      return arrayData(envelope).map((json) => RouteStatusModel.fromJson(json));
+    });
+  }
+
+  static cancelRouteReservationWithId(id: string): Promise<boolean> {
+    return guarded("cancel", false, async () => {
+      return (await VuzENetAdapterApi.put(`${BASE}/cancel/${pathSegment(id)}`, {})).data.success === true;
+    });
+  }
+
+  static addRouteReservation(input: ReservationInput): Promise<boolean> {
+    return guarded("add", false, async () => {
+      const body = {
+        toStopName: input.toStopName,
+        fromStopName: input.fromStopName,
+        passByStops: input.passByStops,
+        organizationId: input.organizationId,
+      };
+      return (await VuzENetAdapterApi.post(`${BASE}/add`, body)).data.success === true;
+    });
+  }
+
+  /** `statusCode` goes only with a rejected request, to send it for review again. */
+  static editRouteReservation(input: ReservationInput & { id: number; statusCode: string | null }): Promise<boolean> {
+    return guarded("update", false, async () => {
+      const body = {
+        toStopName: input.toStopName,
+        fromStopName: input.fromStopName,
+        passByStops: input.passByStops,
+        id: input.id,
+        statusCode: input.statusCode,
+        organizationId: input.organizationId,
+      };
+      return (await VuzENetAdapterApi.put(`${BASE}/update`, body)).data.success === true;
+    });
+  }
+}

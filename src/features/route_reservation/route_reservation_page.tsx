@@ -1,0 +1,132 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { RefreshRouteListEvent } from "../../app/events/events";
+import { useEventBus } from "../../app/events/use_event_bus";
+import { S } from "../../i18n/s";
+import { FutureWidget } from "../../kit/page/status_views";
+import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
+import { CommonApi } from "../../net/api/common_api";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { RoutePageFrame, usePullRefresher } from "../common_route/route_page_frame";
+import { RouteManagerProvider } from "./route_manager_provider";
+import { RouteMarkStatus, RouteReservationStatus, reservationIdOf } from "./route_reservation_model";
+import "./route_reservation.css";
+
+const MENU: { group: RouteReservationStatus; label: () => string; icon: string; codes: RouteMarkStatus[] }[] = [
+  {
+    group: RouteReservationStatus.unconfirmed,
+    label: () => S.of().route_unconfirmed_text,
+    icon: "route_unconfirmed_icon",
+    codes: [RouteMarkStatus.WAIT_CONFIRM, RouteMarkStatus.WAIT_ALLOCATION],
+  },
+  {
+    group: RouteReservationStatus.rejected,
+    label: () => S.of().route_rejected_text,
+    icon: "route_rejected_icon",
+    codes: [RouteMarkStatus.HAS_REJECTED],
+  },
+  {
+    group: RouteReservationStatus.making,
+    label: () => S.of().route_making_text,
+    icon: "route_making_icon",
+    codes: [RouteMarkStatus.MAKING],
+  },
+  {
+    group: RouteReservationStatus.done,
+    label: () => S.of().route_done_text,
+    icon: "route_done_icon",
+    codes: [RouteMarkStatus.COMPLETED],
+  },
+];
+
+/** The page "/routeReservation": one organisation's requests counted by state, and a new request. */
+export const RouteReservationPage = observer(function RouteReservationPage() {
+  const param = useRouteArguments().queryParameters.organizationId;
+  const [organizationId] = useState(() => {
+    const id = Number(reservationIdOf(param ?? "0") ?? 0);
+    RouteManagerProvider.Instance.updateOrganizationId(id);
+    return id;
+  });
+  const [allExpired, setAllExpired] = useState(false);
+  const loadData = async () => {
+    await RouteManagerProvider.Instance.fetchRouteSummary({ organizationId });
+    setAllExpired(organizationId ? await CommonApi.fetchQdxExpiredByCompany(organizationId) : false);
+  };
+  const refresher = usePullRefresher(loadData);
+  useEventBus(RefreshRouteListEvent, () => void loadData());
+  const s = S.of();
+  return (
+    <RoutePageFrame title={s.route_reservation_title} testId="route-reservation">
+      <FutureWidget
+        future={loadData}
+        builder={() => (
+          <KelboRefresher controller={refresher}>
+            <div className="rr-home">
+              <div className="rr-heading">{s.route_text}</div>
+              <div className="cr-card rr-menu-card">
+                <div className="rr-menu">
+                  {MENU.map((entry) => (
+                    <RouteMenuItem
+                      key={entry.group}
+                      label={entry.label()}
+                      icon={`assets/images/${entry.icon}.svg`}
+                      codes={entry.codes}
+                      onTap={() =>
+                        void KPageNavigator.getInstance().pushNamed("/routeList", {
+                          queryParameters: { status: entry.group, organizationId: String(organizationId) },
+                        })
+                      }
+                    />
+                  ))}
+                </div>
+                <button
+                  type="button"
+                  className="rr-new"
+                  data-testid="new-reservation-button"
+                  aria-disabled={allExpired}
+                  style={{ opacity: allExpired ? 0.5 : 1 }}
+                  onClick={() => {
+                    if (allExpired) return;
+                    void KPageNavigator.getInstance().pushNamed("/newReservation", {
+                      queryParameters: { organizationId: String(organizationId) },
+                    });
+                  }}
+                >
+                  {s.route_new_reservation_text}
+                </button>
+                {allExpired && (
+                  <div className="rr-expired" data-testid="company-expired">
+                    {s.company_qdx_expired_tips_text}
+                  </div>
+                )}
+              </div>
+            </div>
+          </KelboRefresher>
+        )}
+      />
+    </RoutePageFrame>
+  );
+});
+
+const RouteMenuItem = observer(function RouteMenuItem(props: {
+  label: string;
+  icon: string;
+  codes: RouteMarkStatus[];
+  onTap: () => void;
+}) {
+  const count = RouteManagerProvider.Instance.routeCountWithStatus(props.codes);
+  return (
+    <button type="button" className="rr-menu-item" data-testid="route-menu-item" onClick={props.onTap}>
+      <span className="rr-menu-icon">
+        <img src={props.icon} alt="" />
+        {count >= 1 && (
+          <span className="rr-badge" data-testid="route-menu-count">
+            {count}
+          </span>
+        )}
+      </span>
+      <span>{props.label}</span>
+    </button>
+  );
+});

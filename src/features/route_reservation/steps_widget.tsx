@@ -1,0 +1,40 @@
+import type { CSSProperties, ReactNode } from "react";
+
+export interface StepItemProps {
+  isFirst?: boolean;
+  isLast?: boolean;
+  child?: ReactNode;
+  text?: string;
+  textStyle?: CSSProperties;
+}
+
+/** One row of a reservation's stop column: the start and end badges, a dot between, joined by one line. */
+export function StepItem(props: StepItemProps) {
+  const colour = props.isFirst ? "#3973FE" : props.isLast ? "#A839FE" : "#757575";
+  return (
+    <div className="rr-step" data-testid="rr-step">
+      <div className="rr-step-track">
+        <span className={`rr-step-line ${props.isFirst ? "hidden" : ""}`} />
+        {props.isFirst || props.isLast ? (
+          <span className="rr-step-badge" style={{ background: colour }}>
+            {props.isFirst ? "始" : "终"}
+          </span>
+        ) : (
+          <span className="rr-step-dot" />
+        )}
+        <span className={`rr-step-line ${props.isLast ? "hidden" : ""}`} />
+      </div>
+      <div className="rr-step-content">
+        {props.child ?? (
+          <span className="rr-ellipsis" style={props.textStyle ?? { fontSize: "calc(var(--du) * 13)", color: colour }}>
+            {props.text ?? ""}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function StepsWidget({ children }: { children: ReactNode }) {
+  return <div className="rr-steps">{children}</div>;
+}
