@@ -4,13 +4,10 @@
  */
 export const routesNotYetBuilt: readonly string[] = [
   "/send",
-  "/updateStop",
-  "/driveInfo",
   "/qdx",
   "/mileageOrderDetail",
   "/kcard",
   "/kcardbinding",
-  "/bluetoothConnect",
   "/about",
   "/deliverVehicleDetail",
   "/customDetail",
