@@ -234,9 +234,10 @@ export class KHttpClientPlugin extends IKHttpPlugin {
   }
 
   async execute(request: KBaseRequest): Promise<KNetBottomResponse> {
-    // Without a configured host the address would resolve against the app's own origin: nothing goes out.
-    if (isEmptyText(request.authority)) throw new KHttpClientNetException(-1, netTexts.serverUnavailable);
     if (request instanceof KDownloadRequest) return this.downloadFile(request);
+    // A download names its whole address; any other call without a configured host would go to no real
+    // server ("https:///path" reads as a host named after the path): nothing goes out.
+    if (isEmptyText(request.authority)) throw new KHttpClientNetException(-1, netTexts.serverUnavailable);
     if (request instanceof KUploadRequest) return this.uploadFile(request);
     return this.send(request);
   }
