@@ -61,9 +61,8 @@ export async function logInThroughPage(page: Page, entries: StoredEntry[] | stri
   await expect(page.locator('.k-route[data-route="/home"]')).toHaveCount(1);
 }
 
-/** Logs the demo user in through the login page onto the home page, with no van driven remotely. */
-export async function logInToHome(page: Page, cloud: Cloud, entries: StoredEntry[] | string[][], phone = DEMO_PHONE) {
-  await cloud.control("home", { remoteControlled: [] });
+/** Logs the demo user in through the login page onto the home page. */
+export async function logInToHome(page: Page, _cloud: Cloud, entries: StoredEntry[] | string[][], phone = DEMO_PHONE) {
   await seedStorage(page, entries);
   await page.goto("/");
   await submitDemoLogin(page, phone);
@@ -88,8 +87,8 @@ export async function tapUntil(target: Locator, shown: Locator) {
 }
 
 /** Logs the demo user in onto the home page and opens its fleet tab. */
-export async function openFleetTab(page: Page, cloud: Cloud, entries: StoredEntry[] | string[][]) {
-  await logInToHome(page, cloud, entries);
+export async function openFleetTab(page: Page, cloud: Cloud, entries: StoredEntry[] | string[][], phone = DEMO_PHONE) {
+  await logInToHome(page, cloud, entries, phone);
   await page.getByTestId("home-tab-1").click();
   await expect(page.getByTestId("fleet-page")).toBeVisible();
 }

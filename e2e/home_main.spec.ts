@@ -119,8 +119,7 @@ test.describe("home screen", () => {
     }
   });
 
-  test("without a user the vehicle tab leads to the login, the me tab does not", async ({ page, cloud }) => {
-    await cloud.control("home", { remoteControlled: [] });
+  test("without a user the vehicle tab leads to the login, the me tab does not", async ({ page }) => {
     await seedStorage(page, english);
     await page.goto("/");
     await page.locator(".k-login-skip").click();
@@ -171,8 +170,10 @@ test.describe("home screen", () => {
     });
     // Coming back from a page above asks the server again for the current van.
     await tile(page, "CHANGYONGLUXIAN").click();
+    const refused = page.waitForResponse((r) => r.url().includes("/business-server/business/vehicle_dispatch/check"));
     await page.locator('.k-route[data-route="/commonRouteManager"] [aria-label="back"]').click();
-    // The answer lands quietly; the tiles show it with the van's next live change.
+    // The answer lands quietly; the tiles show it with the van's next live change, which must come after it.
+    await refused;
     await cloud.control("van-state", { vehicleName: "KB-0001", businessStatus: "WITHORDERS" });
     await expect(tile(page, "PAICHE")).toHaveAttribute("data-disabled", "true");
     await expect(tile(page, "LIANXIREN")).not.toHaveAttribute("data-disabled", "true");
@@ -187,7 +188,7 @@ test.describe("home screen", () => {
     await login(page, cloud);
     await scan(page, qrOf("KB-0001"));
     await expect(vanCard(page)).toContainText("SN20260001");
-    await cloud.control("home", { remoteControlled: ["KB-0001"] });
+    await cloud.control("remote", { vehicleName: "KB-0001", heldBy: 1 });
     await page.getByTestId("home-tab-3").click();
     await page.getByTestId("home-tab-0").click();
     await expect(page.getByText("You are currently controlling the vehicle: SN20260001")).toBeVisible();

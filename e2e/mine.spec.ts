@@ -35,8 +35,7 @@ const bindings = async (cloud: Cloud) =>
 test.describe("the me tab", () => {
   test.use({ locale: "en-US" });
 
-  test("logged out: the entries lead to the login", async ({ page, cloud }) => {
-    await cloud.control("home", { remoteControlled: [] });
+  test("logged out: the entries lead to the login", async ({ page }) => {
     await seedStorage(page, seed);
     await page.goto("/");
     await page.locator(".k-login-skip").click();
@@ -153,5 +152,61 @@ test.describe("the me tab", () => {
     await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
     await submitDemoLogin(page);
     await expect(toast(page, "The account has been closed")).toBeVisible();
+  });
+
+  test("each record page searches, skips an unreadable record and opens its sheet", async ({ page, cloud }) => {
+    await cloud.control("records", {
+      unreadable: true,
+      past: [
+        { dispatchType: "test-cycle", cycles: 5, finishedCycles: 3, goals: [11, 12, 13] },
+        { dispatchType: "send-vehicle", goals: [11, 12] },
+        {
+          dispatchType: "send-vehicle",
+          vehicleName: "KB-0002",
+          createUserId: 2,
+          orders: [
+            { id: 1, contact: "13800000000", stopId: 12, verifyCode: "111111", orderStatus: "PICKED" },
+            { id: 2, contact: "13800000000", stopId: 13, verifyCode: "222222", orderStatus: "WAITPICK" },
+          ],
+        },
+      ],
+    });
+    await openMe(page, cloud);
+
+    await page.getByTestId("mine-menu-loop").click();
+    const loop = page.getByTestId("cycle-record");
+    await expect(loop).toHaveCount(1);
+    await loop.getByTestId("record-details").click();
+    const sheet = page.getByTestId("record-sheet-body");
+    await expect(sheet).toContainText("Stop1");
+    await expect(sheet).toContainText("Stop2");
+    await expect(sheet).not.toContainText("Stop3");
+    await page.screenshot({ path: test.info().outputPath("loop_records_en.png") });
+    await sheet.getByRole("button", { name: "close" }).click();
+    await top(page).getByPlaceholder("Enter Vehicle Number to Search").fill("KB-0002");
+    await expect(page.getByTestId("cycle-records-empty")).toBeVisible();
+    await top(page).locator('[aria-label="back"]').click();
+
+    await page.getByTestId("mine-menu-pickup").click();
+    await expect(page.getByTestId("receive-record")).toHaveCount(2);
+    await expect(page.getByTestId("receive-record").first().getByTestId("record-tag")).toHaveText("已取货");
+    await expect(page.getByTestId("no-more")).toBeVisible();
+    await top(page).locator('[aria-label="back"]').click();
+
+    await page.getByTestId("mine-menu-dispatch").click();
+    await expect(page.getByTestId("send-record")).toHaveCount(1);
+    await page.getByTestId("send-record").getByTestId("record-details").click();
+    await expect(page.getByTestId("record-sheet-body")).toContainText("阿里园区");
+  });
+
+  test("privacy settings show which permissions the app holds", async ({ page, cloud, context }) => {
+    await context.grantPermissions(["geolocation"]);
+    await openSettings(page, cloud);
+    await page.getByTestId("settings-privacy").click();
+    await expect(page.getByTestId("privacy-location-action")).toHaveText("Enabled");
+    await expect(page.getByTestId("privacy-camera-action")).toHaveText("Settings");
+    await page.screenshot({ path: test.info().outputPath("privacy_settings_en.png") });
+    await page.getByTestId("privacy-camera-action").click();
+    await expect(page.getByTestId("privacy-settings-page")).toBeVisible();
   });
 });

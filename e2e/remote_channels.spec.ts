@@ -1,6 +1,6 @@
 import { AGREED, logInToHome, storedFile, storedUser } from "./app_state";
 import { expect, test } from "./fixtures";
-import { remote, session, snapshot } from "./remote_control";
+import { perSecond, remote, session, snapshot } from "./remote_control";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 31.2304, longitude: 121.4737 } });
 
@@ -23,19 +23,6 @@ async function expectNoSecrets(page: import("@playwright/test").Page, lines: str
     expect(text).not.toContain(token);
     expect(text).not.toContain(KEY);
   }
-}
-
-/** Drive messages (or chassis commands) the cloud got while the page's clock ran one second. */
-async function perSecond(page: import("@playwright/test").Page, count: () => Promise<number>) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
-  const before = await count();
-  await page.clock.runFor(1000);
-  await expect.poll(count).toBeGreaterThanOrEqual(before + 1);
-  await page.waitForTimeout(300);
-  const after = await count();
-  await page.clock.resume();
-  return after - before;
 }
 
 test("a van taken over by 4G is driven five times a second until a supervisor cuts in", async ({ page, cloud }) => {

@@ -223,7 +223,7 @@ test.describe("sending a loaded van out", () => {
     await openPage(page, "/loadOrder");
     const record = page.getByTestId("load-record");
     await expect(record).toHaveCount(1);
-    await expect(record.getByTestId("load-record-tag")).toHaveText("已完成");
+    await expect(record.getByTestId("record-tag")).toHaveText("已完成");
     await expect(record).toContainText(VAN.vehicleNumber);
     await page.screenshot({ path: test.info().outputPath("send_out_records.png") });
     await record.getByRole("button", { name: /Click to View Details/ }).click();

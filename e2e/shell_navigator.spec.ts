@@ -35,15 +35,15 @@ test.describe("the navigator on the app's pages", () => {
   });
 
   test("push stacks pages, pop returns to the one below with the result", async ({ page }) => {
-    await nav(page, "pushNamed", "/routeList");
-    await nav(page, "pushNamed", "/routeDetail", { routeId: "7" });
-    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/routeList", "/routeDetail?routeId=7"]);
-    await expect.poll(() => shownRoutes(page)).toEqual(["/routeDetail?routeId=7"]);
+    await nav(page, "pushNamed", "/driveInfo");
+    await nav(page, "pushNamed", "/updateStop", { routeId: "7" });
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/driveInfo", "/updateStop?routeId=7"]);
+    await expect.poll(() => shownRoutes(page)).toEqual(["/updateStop?routeId=7"]);
 
     await nav(page, "pop", "saved");
-    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/routeList"]);
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/driveInfo"]);
     expect(await page.evaluate(() => (window as never as NavHook).__kelboLastResult)).toBe("saved");
-    await expect.poll(() => shownRoutes(page)).toEqual(["/routeList"]);
+    await expect.poll(() => shownRoutes(page)).toEqual(["/driveInfo"]);
   });
 
   test("the browser's back button pops the top page as the phone's would, and the app stays open", async ({ page }) => {
@@ -64,7 +64,7 @@ test.describe("the navigator on the app's pages", () => {
   });
 
   test("replace swaps the top page; replacing everything leaves one page", async ({ page }) => {
-    await nav(page, "pushNamed", "/routeList");
+    await nav(page, "pushNamed", "/driveInfo");
     await nav(page, "replaceNamed", "/kcard");
     await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/kcard"]);
     await nav(page, "offAllNamed", "/checkLanguage");
@@ -75,15 +75,15 @@ test.describe("the navigator on the app's pages", () => {
   });
 
   test("remove takes pages out of the middle and pop-until stops at the named page", async ({ page }) => {
-    for (const name of ["/routeList", "/webview", "/qdx", "/webview", "/kcard"]) await nav(page, "pushNamed", name);
+    for (const name of ["/driveInfo", "/webview", "/qdx", "/webview", "/kcard"]) await nav(page, "pushNamed", name);
     await nav(page, "removeAllName", "/webview");
-    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/routeList", "/qdx", "/kcard"]);
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/driveInfo", "/qdx", "/kcard"]);
     await expect.poll(() => shownRoutes(page)).toEqual(["/kcard"]);
     await nav(page, "pushNamed", "/pdfView", { pdfUrl: "https://x.test/a.pdf" });
     await nav(page, "removeAllNameList", ["/pdfView"]);
-    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/routeList", "/qdx", "/kcard"]);
-    await nav(page, "removeUntilAndIncluding", "/routeList");
-    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/routeList"]);
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/driveInfo", "/qdx", "/kcard"]);
+    await nav(page, "removeUntilAndIncluding", "/driveInfo");
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/driveInfo"]);
   });
 
   test("the PDF page opened without a loader shows its error view", async ({ page }) => {

@@ -21,7 +21,7 @@ describe("the demo day a new user meets", () => {
       const token = sim.store.issueTokens(1).accessToken;
       return (await post("/client-server/android/currentUser", {}, token)).data.ctrlVehicles;
     };
-    await post("/__sim/home", { remoteControlled: ["KB-0001"] });
+    await post("/__sim/remote", { vehicleName: "KB-0001", heldBy: 1 });
     expect(await held()).toEqual(["KB-0001"]);
     await post("/__sim/reset");
     expect(await held()).toEqual([]);

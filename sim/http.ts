@@ -112,6 +112,7 @@ function parseMultipartFields(text: string, contentType: string): Record<string,
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+  // Bytes (a package, a picture) go out as they are.
   if (Buffer.isBuffer(body)) {
     res.writeHead(status, { "content-type": "application/octet-stream", ...headers });
     res.end(body);

@@ -98,6 +98,22 @@ const MESSAGES: readonly (readonly [zh: string, en: string])[] = [
   ["工单已受理", "The work order has been taken"],
   ["操作成功", "Done"],
   ["日志必须是 JSON 数组", "body must be a JSON array of log entries"],
+  ["合同不存在", "The contract does not exist"],
+  ["交付天数须为1至9999的整数", "The delivery time must be a whole number of days from 1 to 9999"],
+  ["合同不是待定制状态", "The contract is not waiting for customisation"],
+  ["请先确认车辆交付公司", "Please confirm the delivery company first"],
+  ["请先填写车辆交付时间", "Please fill in the delivery time first"],
+  ["定制成功！", "Customisation started!"],
+  ["公司不存在", "The company does not exist"],
+  ["请填写公司负责人和联系电话", "Please fill in the company's contact person and phone"],
+  ["区域不存在", "The area does not exist"],
+  ["音量超出范围", "The volume is out of range"],
+  ["工作模式错误", "Unknown working mode"],
+  ["车辆未配置充电桩", "The vehicle has no charging station"],
+  ["回充电量超出范围", "The recharge threshold is out of range"],
+  ["车辆有任务正在执行", "The vehicle is running a task"],
+  ["停靠点名称不能为空", "The stop name must not be empty"],
+  ["停靠点{0}已存在", "Stop {0} already exists"],
 ];
 
 const pattern = (text: string) =>

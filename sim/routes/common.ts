@@ -88,10 +88,6 @@ export function register(router: SimRouter, { store, origin }: SimContext) {
     return { status: 200, body: stored.bytes, headers: { "content-type": stored.contentType } };
   });
 
-  router.get("/kelbo-service/vehicleVersionBuildHistory/app_version/latest", (req) =>
-    ok({ type: req.query.get("type"), version: "1.0.0", forceUpdate: false }),
-  );
-
   router.post("/__sim/push-bindings", () =>
     ok(Object.fromEntries([...commonState(store).pushBindings].map(([id, ids]) => [id, [...ids]]))),
   );

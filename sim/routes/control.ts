@@ -25,6 +25,14 @@ export function register(router: SimRouter, { store }: SimContext) {
     store.clockOffset += advanceMs;
     return ok({ now: store.now() });
   });
+  // A role with other rights: the permission codes a user's next permission request answers.
+  router.post("/__sim/permissions", (req) => {
+    const { userId, permissions } = fields(req);
+    const user = store.userById(Number(userId));
+    if (!user || !Array.isArray(permissions)) return { status: 400, body: "a user id and a list of codes" };
+    user.permissions = permissions.map(String);
+    return ok(user.permissions);
+  });
   router.post("/__sim/van-state", (req) => {
     const { vehicleName, businessStatus, online } = fields(req);
     const van = store.vanByName(String(vehicleName));

@@ -11,15 +11,12 @@ interface HomeState {
   needClean: Set<string>;
   /** Days since a van's service package expired. */
   qdxExpiredDays: Map<string, number>;
-  /** Vans a user still drives remotely, as a test sets them; null leaves the answer to the vans really held. */
-  remoteControlled: string[] | null;
 }
 
 export function homeState(store: SimContext["store"]): HomeState {
   return store.slice<HomeState>("home", () => ({
     needClean: new Set(),
     qdxExpiredDays: new Map(),
-    remoteControlled: null,
   }));
 }
 
@@ -85,9 +82,9 @@ export function register(router: SimRouter, { store }: SimContext) {
     body: "<!doctype html><title>QDX</title><h1>QDX</h1>",
   }));
 
-  // Test controls: which vans need cleaning, how long a van's service has expired, who drives what remotely.
+  // Test controls: which vans need cleaning, how long a van's service has expired.
   router.post("/__sim/home", (req) => {
-    const { vehicleName, needClean, qdxExpiredDays, remoteControlled } = fields(req);
+    const { vehicleName, needClean, qdxExpiredDays } = fields(req);
     const home = state();
     if (typeof vehicleName === "string") {
       if (typeof needClean === "boolean") {
@@ -96,7 +93,6 @@ export function register(router: SimRouter, { store }: SimContext) {
       }
       if (typeof qdxExpiredDays === "number") home.qdxExpiredDays.set(vehicleName, qdxExpiredDays);
     }
-    if (Array.isArray(remoteControlled)) home.remoteControlled = remoteControlled.map(String);
     return ok(null);
   });
 }

@@ -5,7 +5,6 @@ import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import { vanOfUser, withBodyVan } from "../van/user_van";
 import { vanDay } from "../van/van_day";
-import { myTaskJson } from "../van/van_records";
 
 /** The routing bodies the service received, as tests read them back. */
 export const ROUTING_LOG = "routing";
@@ -67,29 +66,13 @@ export function register(router: SimRouter, { store }: SimContext) {
           stationId: stop.stationId,
           stopId: stop.id,
           stopName: stop.name,
+          stationName: store.data.vans.find((van) => van.stationId === stop.stationId)?.stationName ?? null,
           stopType: stop.type,
           waitingTime: 600,
           lon: stop.lng,
           lat: stop.lat,
         }));
       return ok({ total: list.length, list });
-    }),
-  );
-
-  router.get(
-    "/business-server/dispatch/my_dispatch_detail",
-    withUser(store, (req, user) => {
-      const name = req.query.get("vehicleName") ?? "";
-      const type = req.query.get("dispatchType");
-      if (type !== "send-vehicle" && type !== "test-cycle") return fail("COM0400", "未知任务类型");
-      const van = vanOfUser(store, user, { name });
-      if (isFailure(van)) return van;
-      const dispatch = day().dispatchOf(van.name);
-      const list =
-        dispatch && dispatch.dispatchType === type && dispatch.createUserId === user.id
-          ? [myTaskJson(store, van, dispatch, user.id)]
-          : [];
-      return ok({ total: list.length, pageNumber: 1, pageSize: 0, list });
     }),
   );
 

@@ -91,4 +91,12 @@ describe("the gateway socket of the local cloud", () => {
       online: true,
     });
   });
+
+  it("answers the current user with the vans held now: none at the start of the day", async () => {
+    const token = tokenOf(1);
+    expect((await post("/client-server/android/currentUser", {}, token)).data.ctrlVehicles).toEqual([]);
+    await post("/client-server/android/appCtl", { vehicleName: "KB-0002", controllChannel: "ws" }, token);
+    expect((await post("/client-server/android/currentUser", {}, token)).data.ctrlVehicles).toEqual(["KB-0002"]);
+    expect((await post("/client-server/android/currentUser", {}, tokenOf(2))).data.ctrlVehicles).toEqual([]);
+  });
 });

@@ -197,6 +197,10 @@ export function register(router: SimRouter, { store }: SimContext) {
       if (typeof body[key] === "number") control[key] = body[key] as number;
     }
     if (typeof body.upgrading === "boolean") control.upgrading = body.upgrading;
+    if (typeof body.online === "boolean") {
+      van.online = body.online;
+      store.emit("van-changed", van.name);
+    }
     if (typeof body.needReset === "boolean") control.needReset = body.needReset;
     if (body.drivable && typeof body.drivable === "object")
       control.drivable = { ...control.drivable, ...(body.drivable as Record<string, boolean>) };

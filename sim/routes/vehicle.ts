@@ -8,13 +8,12 @@ import { vanControl, vansHeldBy } from "../van/van_control";
 import { coolingOf, hasCoolingMachine, setCooling } from "../van/van_cooling";
 import { vanDay } from "../van/van_day";
 import { myTaskJson, vehicleBusinessInfoJson } from "../van/van_records";
-import { homeState } from "./home";
 
 /** The commands the remote-control endpoint takes. */
 const VEHICLE_COMMANDS = new Set([
   "BUSINESS_ARRIVE",
-  "BUSINESS_CONFIG_COOLING_MACHINE",
   "BUSINESS_CLOSE_LOCKS",
+  "BUSINESS_CONFIG_COOLING_MACHINE",
   "BUSINESS_HARDWARE_RESET",
   "BUSINESS_NOT_RED_YELLOW_THROUGH",
   "BUSINESS_VEHICLE_GO",
@@ -56,8 +55,8 @@ export function register(router: SimRouter, { store }: SimContext) {
     withUser(store, (_req, user) =>
       ok({
         userId: user.id,
-        // The vans this user really holds; a test may set the list through the control API.
-        ctrlVehicles: homeState(store).remoteControlled ?? vansHeldBy(store, user.id),
+        // The vans this user holds now; at the start of the day nobody holds any.
+        ctrlVehicles: vansHeldBy(store, user.id),
       }),
     ),
   );
@@ -163,6 +162,12 @@ export function register(router: SimRouter, { store }: SimContext) {
     withBodyVan(store, (van, body) => {
       if (!VEHICLE_COMMANDS.has(String(body.commandType))) return fail("COM0400", "未知指令");
       if (body.commandType === "BUSINESS_VEHICLE_TASK_CANCEL") vanDay(store).endTask(van.name, "CANCELLED");
+      // Closing the locks works only behind closed doors, as on the van.
+      if (body.commandType === "BUSINESS_CLOSE_LOCKS") {
+        const reading = vanDay(store).lockReading(van.name);
+        if (reading && reading.doorStatus === "关闭")
+          vanDay(store).setLockReading(van.name, { ...reading, lockStatus: "已落锁" });
+      }
       if (body.commandType === "BUSINESS_CONFIG_COOLING_MACHINE") {
         const refused = coolingRefusal(van.name, body);
         if (refused) return refused;

@@ -1,6 +1,7 @@
 import { KPushEventHandler } from "../app/push/k_push_event_handler";
 import { KCountryAllList } from "../features/region/k_country_all_list";
 import { KVersionPlugin } from "../features/version_upgrade/k_version_plugin";
+import { showVersionDialog } from "../features/version_upgrade/show_version_dialog";
 import { IKRefreshPlugin, KEasyRefreshPlugin } from "../kit/refresh/k_refresh_plugin";
 import { createAppBusinessLogger } from "../log/k_business_logger_registration";
 import { KLoggerPlugin } from "../log/k_logger_plugin";
@@ -193,6 +194,7 @@ export const KPluginExtension = {
           registry: () => registry,
           installedVersion: () => new KPackageUtil(() => registry).packageInfo.version,
           lastVersion: new KLastVersionCache(cache),
+          openDialog: (model) => void showVersionDialog(model),
         }),
     );
     // 16 HTTP client, with the network log

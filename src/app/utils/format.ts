@@ -44,7 +44,9 @@ export const DateUtil = {
 };
 
 /** An ISO-8601 date-time as its day. */
+/** An ISO 8601 date or date and time as "yyyy-MM-dd"; the empty text stays empty. */
 export function formatDateString(text: string): string {
+  if (text === "") return "";
   const date = dayjs(text);
   if (!date.isValid()) throw new RangeError(`"${text}" is not an ISO-8601 date-time`);
   return writeDate(date);

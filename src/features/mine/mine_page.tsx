@@ -13,6 +13,7 @@ import { KUserUtil } from "../../plugin/user/k_user_util";
 import { homeOutsidePages } from "../home/home_outside_entries";
 import { KCardProvider } from "../kcard/k_card_provider";
 import { MessageManagerProvider } from "../message/message_manager_provider";
+import { getVersionFromOtaVersionName } from "../version_upgrade/version_util";
 import { MineGlyph, type MineGlyphName } from "./mine_icons";
 import { recordPages, settingsPage } from "./mine_pages";
 import "./mine.css";
@@ -134,7 +135,8 @@ const VersionWidget = observer(function VersionWidget() {
   let latest = "";
   try {
     newer = facade.rxNewVersion.get();
-    latest = facade.versionModel?.versionName ?? "";
+    const name = facade.versionModel?.versionName ?? "";
+    latest = getVersionFromOtaVersionName(name) ?? name;
   } catch {}
   let installed = "";
   try {

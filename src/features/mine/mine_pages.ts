@@ -1,5 +1,4 @@
-import { createElement, lazy } from "react";
-import { NotAvailablePage } from "../../app/route/not_available_page";
+import { lazy } from "react";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 
 /** The pages of the Me tab that are opened as pages rather than by a route name of the table. */
@@ -15,16 +14,22 @@ export const aboutUsPage: KRouteDefinition = {
   transition: "fromRight",
 };
 
-const notAvailable = (name: string): KRouteDefinition => ({
-  name,
-  component: () => createElement(NotAvailablePage),
+export const privacySettingsPage: KRouteDefinition = {
+  name: "PrivacySettingsPage",
+  component: lazy(() => import("./privacy_settings_page")),
   transition: "fromRight",
-});
-
-export const privacySettingsPage = notAvailable("PrivacySettingsPage");
+};
 
 /** Record pages without a route name, by page name. */
 export const recordPages: Readonly<Record<string, KRouteDefinition | undefined>> = {
-  CycleOrderPage: notAvailable("CycleOrderPage"),
-  ReceiveRecordOrderPage: notAvailable("ReceiveRecordOrderPage"),
+  CycleOrderPage: {
+    name: "CycleOrderPage",
+    component: lazy(() => import("./cycle_order_page")),
+    transition: "fromRight",
+  },
+  ReceiveRecordOrderPage: {
+    name: "ReceiveRecordOrderPage",
+    component: lazy(() => import("./receive_record_order_page")),
+    transition: "fromRight",
+  },
 };

@@ -1,25 +1,42 @@
+import { log } from "../../app/utils/trace";
 import { w } from "../../kit/design_units";
+import { openAppUrl } from "../../plugin/app_control/app_control";
 import "./send_out.css";
+
+export interface KeyValueRowProps {
+  label: string;
+  value: string;
+  /** Pushes the value to the right edge on one line, cut with an ellipsis. */
+  valueAtEnd?: boolean;
+  /** A tap on the value dials it. */
+  phone?: boolean;
+}
 
 /**
  * A label and its value on one line. By default the labels of a card line up in one column and a long
- * value wraps; `valueAtEnd` pushes the value to the right edge on one line, cut with an ellipsis.
+ * value wraps.
  */
-export function KeyValueRow({
-  label,
-  value,
-  valueAtEnd = false,
-}: {
-  label: string;
-  value: string;
-  valueAtEnd?: boolean;
-}) {
+export function KeyValueRow({ label, value, valueAtEnd = false, phone = false }: KeyValueRowProps) {
+  const className = valueAtEnd ? "so-v so-v-end k-ellipsis" : "so-v";
   return (
     <div className="so-kv" data-testid="key-value-row">
       <span className="so-k" style={valueAtEnd ? undefined : { width: w(75) }}>
         {label}
       </span>
-      <span className={valueAtEnd ? "so-v so-v-end k-ellipsis" : "so-v"}>{value}</span>
+      {phone && value !== "-" && value !== "" ? (
+        <button
+          type="button"
+          className={`k-clear-btn ${className} so-phone`}
+          onClick={() => {
+            log("CommonDataRow/launchPhone");
+            void openAppUrl(`tel:${value}`);
+          }}
+        >
+          {value}
+        </button>
+      ) : (
+        <span className={className}>{value}</span>
+      )}
     </div>
   );
 }

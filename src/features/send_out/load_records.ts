@@ -2,11 +2,11 @@ import dayjs from "dayjs";
 import { action, makeObservable, observable } from "mobx";
 import { printLogDebug } from "../../log/logging_functions";
 import { LoadTaskModel } from "../../models/task_models";
-import { listOf } from "../../net/api/api_support";
+import { listOf, readEach } from "../../net/api/api_support";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 
 /** The user's loading tasks for a search text, all in one page; empty on any failure. */
-export async function getLoadTask(queryString: string): Promise<LoadTaskModel[]> {
+export async function getLoadTask(queryString: string | null): Promise<LoadTaskModel[]> {
   try {
     const response = await VuzENetAdapterApi.get("/business-server/order/my_send", {
       query: {
@@ -20,11 +20,11 @@ export async function getLoadTask(queryString: string): Promise<LoadTaskModel[]>
         endLoadDate: "",
         startPickDate: "",
         endPickDate: "",
-        queryString,
+        queryString: queryString ?? "",
         orderStatus: "",
       },
     });
-    return listOf(response).map((json) => LoadTaskModel.fromJson(json));
+    return readEach(listOf(response), (json) => LoadTaskModel.fromJson(json), "OrderApi");
   } catch (error) {
     printLogDebug("OrderApi", `获取订单列表出错： ${String(error)}`);
     return [];
@@ -38,16 +38,16 @@ export const recordTime = (ms: number | null | undefined): string =>
 export const isActiveTask = (task: LoadTaskModel): boolean => task.status.toLowerCase() === "working";
 
 /**
- * The loading records page's state. Searches overlap as the text changes; only the answer to the newest
- * search is shown, so a slow older answer never replaces the newer list.
+ * A record page's state. Searches overlap as the text changes; only the answer to the newest search is
+ * shown, so a slow older answer never replaces the newer list. The first load sends no search text.
  */
-export class LoadRecordsModel {
-  orders: LoadTaskModel[] = [];
-  query = "";
+export class RecordListModel<T> {
+  orders: T[] = [];
+  query: string | null = null;
   loading = false;
   private ticket = 0;
 
-  constructor(private readonly fetch: (query: string) => Promise<LoadTaskModel[]> = getLoadTask) {
+  constructor(private readonly fetch: (query: string | null) => Promise<T[]>) {
     makeObservable(this, {
       orders: observable.ref,
       query: observable,
@@ -57,19 +57,19 @@ export class LoadRecordsModel {
     });
   }
 
-  begin(query: string): number {
+  begin(query: string | null): number {
     this.query = query;
     this.loading = true;
     return ++this.ticket;
   }
 
-  settle(ticket: number, orders: LoadTaskModel[]): void {
+  settle(ticket: number, orders: T[]): void {
     if (ticket !== this.ticket) return;
     this.orders = orders;
     this.loading = false;
   }
 
-  async fetchOrders(query: string): Promise<void> {
+  async fetchOrders(query: string | null): Promise<void> {
     const ticket = this.begin(query);
     this.settle(ticket, await this.fetch(query));
   }

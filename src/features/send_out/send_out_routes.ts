@@ -18,6 +18,7 @@ export const sendOutRoutes: readonly KRouteDefinition[] = [
     name: "/cycle",
     component: lazy(() => import("./cycle_page").then((m) => ({ default: m.CyclePage }))),
   },
+  { name: "/sendOrder", component: lazy(() => import("./send_order_page")), transition: "fromRight" },
   {
     name: "/loadOrder",
     component: lazy(() => import("./load_order_page").then((m) => ({ default: m.LoadOrderPage }))),

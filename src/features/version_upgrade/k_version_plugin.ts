@@ -54,6 +54,11 @@ export class KVersionPlugin extends IKVersionPlugin {
     return this.latest;
   }
 
+  /** The user chose not to upgrade to this version: its automatic dialog stops, a manual check still shows it. */
+  skipVersion(name: string): Promise<boolean> {
+    return this.lastVersion.setLastVersion(name);
+  }
+
   async fetchVersionInfo({
     showToast = false,
     showDialog = true,

@@ -17,3 +17,8 @@ export function useTabRegistration(vm: KStatusBasePageViewModel): void {
     return slot.host.registerChild(slot.index, vm);
   }, [slot, vm]);
 }
+
+/** The tab this page is built in, or null outside a tab page. */
+export function useTabSlot(): KTabSlot | null {
+  return useContext(KTabSlotContext);
+}

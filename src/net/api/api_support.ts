@@ -1,3 +1,4 @@
+import { printLogError } from "../../log/logging_functions";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import type { KResponse } from "../k_response";
 import { SKIP_LOGIN_KEY } from "../vuz_e_net_adapter_api";
@@ -53,4 +54,17 @@ export function recordOrNull<R>(response: KResponse<Envelope>, read: (json: unkn
  */
 export function skipLoginQuery(): Record<string, unknown> {
   return KUserUtil.getInstance().syncUserInfo ? {} : { [SKIP_LOGIN_KEY]: "true" };
+}
+
+/** Reads each record of a list; an unreadable one is logged and left out, so the others still show. */
+export function readEach<R>(list: unknown[], read: (json: unknown) => R, tag: string): R[] {
+  const records: R[] = [];
+  for (const json of list) {
+    try {
+      records.push(read(json));
+    } catch (error) {
+      printLogError(tag, "an unreadable record was left out", { error });
+    }
+  }
+  return records;
 }

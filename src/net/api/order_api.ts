@@ -1,17 +1,41 @@
 import { printLogDebug } from "../../log/logging_functions";
-import { MyOrder } from "../../models/task_models";
+import { MyOrder, ReceiveOrderEntity } from "../../models/task_models";
 import { VuzENetAdapterApi } from "../vuz_e_net_adapter_api";
-import { listOf } from "./api_support";
+import { listOf, readEach } from "./api_support";
+
+const EMPTY_FILTERS = {
+  vehicleId: "",
+  cityId: "",
+  stationId: "",
+  stopId: "",
+  startLoadDate: "",
+  endLoadDate: "",
+  startPickDate: "",
+  endPickDate: "",
+};
 
 /** The delivery app's shared endpoints for the user's orders. */
 export class OrderApi {
-  /** The user's tasks of one kind on a van; empty on any failure. */
-  static async getOrders(dispatchType: string, vehicleName: string): Promise<MyOrder[]> {
+  /** The user's tasks of one kind, searched by van (no search on a first load); empty on any failure. */
+  static async getOrders(dispatchType: string, vehicleName?: string | null): Promise<MyOrder[]> {
     try {
       const response = await VuzENetAdapterApi.get("/business-server/dispatch/my_dispatch_detail", {
-        query: { pageNumber: "1", pageSize: "0", vehicleName, dispatchType },
+        query: { pageNumber: "1", pageSize: "0", dispatchType, vehicleName },
       });
-      return listOf(response).map((json) => MyOrder.fromJson(json));
+      return readEach(listOf(response), (json) => MyOrder.fromJson(json), "OrderApi");
+    } catch (error) {
+      printLogDebug("OrderApi", `获取订单列表出错： ${String(error)}`);
+      return [];
+    }
+  }
+
+  /** The pick-up tasks the user received, searched by van (no search on a first load); empty on any failure. */
+  static async getReceiveRecords(queryString?: string | null): Promise<ReceiveOrderEntity[]> {
+    try {
+      const response = await VuzENetAdapterApi.get("/business-server/order/my_receive", {
+        query: { pageNumber: "1", pageSize: "0", ...EMPTY_FILTERS, queryString, orderStatus: "" },
+      });
+      return readEach(listOf(response), (json) => ReceiveOrderEntity.fromJson(json), "OrderApi");
     } catch (error) {
       printLogDebug("OrderApi", `获取订单列表出错： ${String(error)}`);
       return [];

@@ -76,8 +76,8 @@ describe("vehicle endpoints", () => {
     expect((await VehicleApi.fetchCoolingSettingForVehicleName("KB-0001"))?.vehicleName).toBe("KB-0001");
     expect((await CommonApi.checkSetOut("KB-0001")).routeSelectable).toBe(false);
     expect(await VehicleApi.getRCRecoverVehicles()).toEqual([]);
-    await stack.control("home", { remoteControlled: ["KB-0001", "KB-0002"] });
-    expect(await VehicleApi.getRCRecoverVehicles()).toEqual(["KB-0001", "KB-0002"]);
+    await stack.control("remote", { vehicleName: "KB-0002", heldBy: 1 });
+    expect(await VehicleApi.getRCRecoverVehicles()).toEqual(["KB-0002"]);
     expect(successOf((await VehicleApi.getVehicleData("KB-0001")).data)).toBe(true);
   });
 

@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
 import { AppLauncher } from "@capacitor/app-launcher";
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Capacitor } from "@capacitor/core";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { printLogError } from "../../log/logging_functions";
 
@@ -48,25 +48,6 @@ export async function openAppUrl(url: string): Promise<boolean> {
     return (await AppLauncher.openUrl({ url })).completed;
   } catch (error) {
     printLogError("AppControl", "app address not opened", { error });
-    return false;
-  }
-}
-
-/** The phone's settings pages of this app; our own small native layer, absent in the browser. */
-interface KAppSettingsPlugin {
-  open(options: { entry: "app" | "location" }): Promise<void>;
-}
-
-const KelboAppSettings = registerPlugin<KAppSettingsPlugin>("KelboAppSettings");
-
-/** Opens the system's settings page of this app at the given entry; false where the platform has none. */
-export async function openAppSettings(entry: "app" | "location"): Promise<boolean> {
-  if (!Capacitor.isNativePlatform()) return false;
-  try {
-    await KelboAppSettings.open({ entry });
-    return true;
-  } catch (error) {
-    printLogError("AppControl", "settings page not opened", { error });
     return false;
   }
 }

@@ -3,7 +3,7 @@ import { Directory, Filesystem } from "@capacitor/filesystem";
 
 let lastBrowserAddress: string | null = null;
 
-function toBase64(bytes: Uint8Array): string {
+export function toBase64(bytes: Uint8Array): string {
   let text = "";
   for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(text);

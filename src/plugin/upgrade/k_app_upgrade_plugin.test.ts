@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { KAppUpgradeException } from "../../net/k_exceptions";
 import type { KFileDownloader } from "./file_downloader";
-import { progressPercent } from "./file_downloader";
+import { fetchWhole, progressPercent } from "./file_downloader";
 import { KAppUpgradePlugin, safeFileName } from "./k_app_upgrade_plugin";
 
 function downloader(result: () => Promise<{ path: string; name: string } | null>) {
@@ -54,5 +54,28 @@ describe("app upgrade download", () => {
     [300, 200, 100],
   ])("%d of %d bytes is %d percent", (bytes, total, percent) => {
     expect(progressPercent(bytes, total)).toBe(percent);
+  });
+});
+
+describe("a package read over fetch", () => {
+  const answer = (status: number, bytes: number, announced = bytes) =>
+    (async () =>
+      new Response(new Uint8Array(bytes), {
+        status,
+        headers: { "content-length": String(announced) },
+      })) as unknown as typeof fetch;
+
+  it("arrives whole, reporting its progress up to 100", async () => {
+    const reports: number[] = [];
+    const { bytes } = await fetchWhole("https://k/app.apk", "a.apk", (_, p) => reports.push(p), answer(200, 1000));
+    expect(bytes.length).toBe(1000);
+    expect(reports.at(-1)).toBe(100);
+  });
+
+  it.each([
+    ["a refused answer", answer(500, 10), "HTTP 500"],
+    ["a package shorter than announced", answer(200, 10, 20), "incomplete"],
+  ])("%s is no package", async (_, fetcher, reason) => {
+    await expect(fetchWhole("https://k/app.apk", "a.apk", () => {}, fetcher)).rejects.toThrow(reason);
   });
 });

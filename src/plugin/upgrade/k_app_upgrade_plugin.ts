@@ -1,6 +1,6 @@
 import { KAppUpgradeException } from "../../net/k_exceptions";
 import { type KAppInstaller, KelboAppInstaller } from "./app_installer";
-import { capacitorDownloader, type KFileDownloader } from "./file_downloader";
+import { type KFileDownloader, platformDownloader } from "./file_downloader";
 import { IKAppUpgradePlugin, type KDownloadedFile, type KDownloadProgress } from "./ik_app_upgrade_plugin";
 
 /**
@@ -14,7 +14,7 @@ export function safeFileName(fileName: string): string {
 
 export class KAppUpgradePlugin extends IKAppUpgradePlugin {
   constructor(
-    private readonly downloader: KFileDownloader = capacitorDownloader,
+    private readonly downloader: KFileDownloader = platformDownloader(),
     private readonly installer: KAppInstaller = KelboAppInstaller,
   ) {
     super();

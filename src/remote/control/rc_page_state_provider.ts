@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from "mobx";
 import { RemoteS } from "../../i18n/s";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { printLogError, printLogInfo } from "../../log/logging_functions";
-import { openAppSettings } from "../../plugin/app_control/app_control";
+import { KAppSetting } from "../../plugin/app_control/app_setting";
 import { AMapLocationType } from "../../plugin/location/amap_location_type";
 import { IKLocationPlugin } from "../../plugin/location/ik_location_plugin";
 import { KLocationGaodePlugin } from "../../plugin/location/k_location_gaode_plugin";
@@ -200,7 +200,7 @@ export class RCPageStateProvider {
     } catch (error) {
       toast.hideLoading();
       if (error instanceof LocationException && error.reason === LocationEnum.LocationPermission) {
-        void openAppSettings("location");
+        void KAppSetting.openLocationSettings();
       }
       printLogError("requestLocation", error instanceof Error ? error.message : String(error));
       return null;
@@ -227,7 +227,7 @@ export class RCPageStateProvider {
     });
     if (button === KDialogBtnType.rightBtn && forever) {
       printLogInfo("location permission1", state);
-      void openAppSettings("app");
+      void KAppSetting.openLocationSettings();
       return false;
     }
     printLogInfo("location permission2", state);

@@ -5,14 +5,10 @@ import { ControlS } from "./control_texts";
 
 const WARNING_MS = 2000;
 
-function Panel({ children }: { children: React.ReactNode }) {
+function Panel({ children, icon }: { children: React.ReactNode; icon: string }) {
   return (
     <div className="k-tips-card" style={{ width: w(358), borderRadius: w(8), padding: `${w(20)} ${w(22)} ${w(15)}` }}>
-      <img
-        src="assets/images/control_warning.svg"
-        alt=""
-        style={{ width: w(40), height: w(40), display: "block", margin: "0 auto" }}
-      />
+      <img src={icon} alt="" style={{ width: w(72), height: w(55), display: "block", margin: "0 auto" }} />
       {children}
     </div>
   );
@@ -24,8 +20,8 @@ function WarningBody({ close }: { close: () => void }) {
     return () => clearTimeout(timer);
   }, [close]);
   return (
-    <Panel>
-      <div className="k-text-m15 k-center" style={{ marginTop: w(12), color: "#3C3C3C" }}>
+    <Panel icon="assets/images/control_warning_icon.svg">
+      <div className="k-center" style={{ marginTop: w(12), color: "#3C3C3C", fontSize: w(16) }}>
         {ControlS.of().control_toast_high_speed_text}
       </div>
     </Panel>
@@ -39,19 +35,30 @@ export const VehicleControlDialog = {
     const s = ControlS.of();
     const answer = await presentKitModal<boolean>(
       (close) => (
-        <Panel>
-          <div className="k-text-m15 k-center" style={{ marginTop: w(12), color: "#3C3C3C", lineHeight: 1.5 }}>
+        <Panel icon="assets/images/control_prompt_icon.svg">
+          <div className="k-center" style={{ marginTop: w(12), color: "#3C3C3C", fontSize: w(16), lineHeight: 1.5 }}>
             {s.control_prompt_moving_text}
             <b>{s.control_prompt_emergency_stop_text}</b>
           </div>
           <div style={{ marginTop: w(24), display: "flex", gap: w(16) }}>
-            <button type="button" className="k-pill k-text-m15 k-grow" onClick={() => close(false)}>
+            <button
+              type="button"
+              className="k-pill k-grow"
+              style={{
+                border: `${w(0.5)} solid #9E9E9E`,
+                color: "#757575",
+                fontSize: w(15),
+                fontWeight: 600,
+                background: "#fff",
+              }}
+              onClick={() => close(false)}
+            >
               {s.control_cancel_text}
             </button>
             <button
               type="button"
-              className="k-pill k-text-m15 k-grow"
-              style={{ background: "#46CDCD", color: "#fff", border: "none" }}
+              className="k-pill k-grow"
+              style={{ background: "#07BCC9", color: "#fff", border: "none", fontSize: w(15), fontWeight: 600 }}
               onClick={() => close(true)}
             >
               {s.control_confirm_takeover_text}

@@ -1,8 +1,13 @@
+import { lazy } from "react";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import { exposeTestHook } from "../../plugin/test_hook";
 
 /** The remote-control pages of the route table. */
-export const remoteControlRoutes: readonly KRouteDefinition[] = [];
+export const remoteControlRoutes: readonly KRouteDefinition[] = [
+  { name: "/mode", component: lazy(() => import("./mode_page")) },
+  { name: "/control", component: lazy(() => import("./control_page")) },
+  { name: "/bluetoothConnect", component: lazy(() => import("./blue_device_connect_page")) },
+];
 
 type Session = typeof import("../control/control_test_session").controlTestSession;
 

@@ -1,0 +1,213 @@
+import type { Page } from "@playwright/test";
+import { AGREED, liveRoutes, logInToHome, REGION_ASKED, toast } from "./app_state";
+import { type Cloud, expect, test } from "./fixtures";
+
+const agreed = [...AGREED, REGION_ASKED];
+
+/** Logs the demo user in with these permission codes and opens the delivery-management entry from home. */
+async function openEntry(page: Page, cloud: Cloud, permissions?: string[]) {
+  if (permissions) await cloud.control("permissions", { userId: 1, permissions });
+  await logInToHome(page, cloud, agreed);
+  await page.getByTestId("home-tile-JIAOFUGUANLI").click();
+  await expect(page.locator('.k-route[data-route="/contract_delivery"]')).toBeVisible();
+}
+
+const cards = (page: Page) => page.locator('[data-testid="k-tab-body-0"] [data-testid="contract-card"]');
+const tab = (page: Page, index: number) => page.locator(`[data-testid="k-tab-body-${index}"]`);
+
+test.describe("delivery contracts", () => {
+  test.use({ locale: "zh-CN" });
+
+  test("the entry shows the lists the role allows", async ({ page, cloud }) => {
+    await openEntry(page, cloud);
+    const entries = page.getByTestId("contract-entries");
+    await expect(entries.getByRole("button")).toHaveText(["交付列表", "定制列表"]);
+    await page.screenshot({ path: "test-results/contract_entry.png" });
+  });
+
+  test("a role with only customisation rights sees one entry", async ({ page, cloud }) => {
+    await openEntry(page, cloud, ["VehicleDeliveryNewAdmin", "VehicleCustomizeNewManagement"]);
+    await expect(page.getByTestId("contract-entries").getByRole("button")).toHaveText(["定制列表"]);
+  });
+
+  test("the delivery list pages by five, switches tabs and searches", async ({ page, cloud }) => {
+    await openEntry(page, cloud);
+    await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
+    const tabs = page.getByTestId("deliver-tabs");
+    await expect(tabs.getByRole("tab")).toHaveText([
+      "全部",
+      "待定制",
+      "定制中",
+      "交付中",
+      "验收中",
+      "交付完成",
+      "合同作废终止",
+    ]);
+    await expect(cards(page)).toHaveCount(5);
+    await page.screenshot({ path: "test-results/contract_list.png" });
+
+    // Scrolling to the end appends the next page.
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(5);
+
+    await tabs.getByRole("tab", { name: "验收中" }).click();
+    await expect(tab(page, 4).getByTestId("contract-status-tag").first()).toHaveText("验收中");
+
+    await tabs.getByRole("textbox").fill("李明");
+    await expect(tab(page, 4).getByTestId("contract-title").first()).toHaveText("李明的个人合同");
+    await expect(tab(page, 4).getByTestId("contract-card")).toHaveCount(1);
+    // The tab shown before reloads with the keyword when it is shown again.
+    await tabs.getByRole("tab", { name: "全部" }).click();
+    await expect(cards(page).getByTestId("contract-title")).toHaveText([
+      "李明的个人合同",
+      "李明的个人合同",
+      "李明的个人合同",
+    ]);
+  });
+
+  test("a list error shows the retry, and a tap loads the list", async ({ page, cloud }) => {
+    await openEntry(page, cloud);
+    await cloud.control("fault", { path: "/app-server/vehicleDelivery/list", status: 503, times: 1 });
+    await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
+    const retry = tab(page, 0).getByRole("button", { name: /重试|Retry/ });
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await expect(cards(page)).toHaveCount(5);
+  });
+
+  test("a changed contract redraws its card in place", async ({ page, cloud }) => {
+    await openEntry(page, cloud);
+    await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
+    await expect(cards(page)).toHaveCount(5);
+    const first = cards(page).first();
+    await expect(first.getByTestId("invoice-button")).toHaveText("申请开票");
+    await cloud.control("contracts/update", { id: 101, invoiceId: 7777, status: "CUSTOMIZING" });
+    await page.evaluate(() =>
+      (window as never as { __kelboTest: { contracts: { refresh(id: number): void } } }).__kelboTest.contracts.refresh(
+        101,
+      ),
+    );
+    await expect(first.getByTestId("invoice-button")).toHaveText("查看开票");
+    await expect(first.getByTestId("contract-status-tag")).toHaveText("定制中");
+    expect(await liveRoutes(page)).toEqual(["/home", "/contract_delivery", "/deliver"]);
+  });
+});
+
+/** Opens the delivery list's tab "待定制" and the detail of the contract with this number. */
+async function openWaiting(page: Page, cloud: Cloud, contractNo: string) {
+  await openEntry(page, cloud);
+  await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
+  await page.getByTestId("deliver-tabs").getByRole("tab", { name: "待定制" }).click();
+  const card = tab(page, 1).getByTestId("contract-card").filter({ hasText: contractNo });
+  await card.getByTestId("contract-title").click();
+  await expect(page.getByTestId("deliver-detail")).toBeVisible();
+  return card;
+}
+
+const start = (page: Page) => page.getByTestId("start-customize");
+
+test.describe("a delivery contract's detail", () => {
+  test.use({ locale: "zh-CN" });
+
+  test("checks company then days, starts the customisation, closes and redraws the card", async ({ page, cloud }) => {
+    const card = await openWaiting(page, cloud, "JF2026000119");
+    await expect(page.getByTestId("section-vehicle-status")).toHaveCount(0);
+    await expect(page.getByTestId("company-chosen")).toHaveText("请选择公司机构");
+    await page.screenshot({ path: "test-results/contract_detail.png" });
+    await start(page).click();
+    await expect(toast(page, "请选择车辆交付公司并确认")).toBeVisible();
+
+    await page.getByTestId("company-select").click();
+    const rows = page.getByTestId("company-row");
+    await expect(rows).toHaveCount(15);
+    await page.screenshot({ path: "test-results/contract_company_picker.png" });
+    const name = (await rows.nth(2).textContent()) ?? "";
+    await rows.nth(2).click();
+    await expect(page.getByTestId("company-chosen")).toHaveText(name);
+    await start(page).click();
+    await expect(toast(page, "请选择车辆交付公司并确认")).toBeVisible();
+    await page.getByTestId("company-confirm").click();
+    await expect(page.getByTestId("company-confirm")).toHaveText("已确认");
+
+    await start(page).click();
+    await expect(toast(page, "请填写车辆交付时间")).toBeVisible();
+    // A mistyped 0 is never sent as the promised time.
+    await page.getByTestId("days-input").fill("0");
+    await start(page).click();
+    await expect(toast(page, "请填写车辆交付时间")).toBeVisible();
+    await page.getByTestId("days-input").fill("30");
+    await start(page).click();
+    await expect(toast(page, "定制成功！")).toBeVisible();
+    await expect.poll(() => liveRoutes(page)).toEqual(["/home", "/contract_delivery", "/deliver"]);
+    await expect(card.getByTestId("contract-status-tag")).toHaveText("定制中");
+  });
+
+  test("a contract that arrives with 0 days asks for them; a refused start keeps the page", async ({ page, cloud }) => {
+    await openWaiting(page, cloud, "JF2026000101");
+    await expect(page.getByTestId("company-confirm")).toHaveCount(0);
+    await page.getByTestId("days-input").fill("12");
+    await cloud.control("fault", {
+      path: "/app-server/vehicleCustomize/startCustomize",
+      errorCode: "BIZ0409",
+      message: "合同状态已变更",
+      times: 1,
+    });
+    await start(page).click();
+    await expect(toast(page, "合同状态已变更")).toBeVisible();
+    await expect(page.getByTestId("deliver-detail")).toBeVisible();
+    await start(page).click();
+    await expect(toast(page, "定制成功！")).toBeVisible();
+  });
+
+  test("a contract of another organisation is refused and shows the error view", async ({ page, cloud }) => {
+    await openEntry(page, cloud);
+    await page.evaluate(() =>
+      (
+        window as never as { __kelboTest: { navigator: { pushNamed(name: string, query: unknown): void } } }
+      ).__kelboTest.navigator.pushNamed("/deliverDetail", { deliveryId: "901" }),
+    );
+    await expect(
+      page.locator('.k-route[data-route^="/deliverDetail"]').getByRole("button", { name: /重试|Retry/ }),
+    ).toBeVisible();
+    await expect(page.getByTestId("deliver-detail")).toHaveCount(0);
+  });
+
+  test("a company made from the contract comes back confirmed; the dialog stays on a missing name", async ({
+    page,
+    cloud,
+  }) => {
+    await openWaiting(page, cloud, "JF2026000107");
+    await page.getByTestId("company-select").click();
+    await expect(page.locator('[data-testid="company-row"][data-selected="true"]')).toHaveCount(1);
+    await page.getByTestId("create-company").click();
+    await page.getByTestId("area-row").filter({ hasText: "华东销售部" }).click();
+    const form = page.getByTestId("create-company-form");
+    await expect(form).toBeVisible();
+    await page.screenshot({ path: "test-results/contract_create_dialog.png" });
+    await page.getByTestId("create-contact").fill("");
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(toast(page, "请填写公司负责人姓名")).toBeVisible();
+    await expect(form).toBeVisible();
+    await page.getByTestId("create-contact").fill("周丽");
+    // The confirm button takes one tap in half a second; a user reads the toast first.
+    await expect(toast(page, "请填写公司负责人姓名")).toBeHidden();
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(page.getByTestId("company-chosen")).toContainText("周丽的公司");
+    await expect(page.getByTestId("company-confirm")).toHaveText("已确认");
+  });
+});
+
+test.describe("contracts in English", () => {
+  test.use({ locale: "en-US" });
+
+  test("keep their fixed texts", async ({ page, cloud }) => {
+    await openEntry(page, cloud);
+    await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
+    await expect(cards(page)).toHaveCount(5);
+    await page.screenshot({ path: "test-results/contract_list_en.png" });
+    await cards(page).first().getByTestId("contract-title").click();
+    await expect(page.getByTestId("section-contract")).toContainText("合同信息");
+    await page.screenshot({ path: "test-results/contract_detail_en.png" });
+  });
+});

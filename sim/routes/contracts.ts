@@ -1,0 +1,272 @@
+import { withUser } from "../auth";
+import {
+  DEMO_AREAS,
+  demoCompanies,
+  demoContracts,
+  type SimCustomContract,
+  type SimDeliveryContract,
+} from "../fixtures/contracts";
+import type { SimUser } from "../fixtures/demo";
+import { fail, fields, ok } from "../http";
+import type { SimRouter } from "../router";
+import type { SimContext } from "../server";
+
+const NOT_FOUND = "COM0404";
+const BAD_INPUT = "COM0400";
+
+interface ListQuery {
+  pageNumber: number;
+  pageSize: number;
+  status: string;
+  openName: string;
+}
+
+function listQuery(body: Record<string, unknown>): ListQuery {
+  const data = (body.data ?? {}) as Record<string, unknown>;
+  return {
+    pageNumber: Math.max(1, Number(body.pageNumber) || 1),
+    pageSize: Math.max(1, Number(body.pageSize) || 10),
+    status: typeof data.status === "string" ? data.status : "",
+    openName: typeof data.openName === "string" ? data.openName.trim() : "",
+  };
+}
+
+/** One page as the service answers it: "pages" counts the pages of the filtered rows. */
+function page<T>(rows: T[], query: ListQuery) {
+  const start = (query.pageNumber - 1) * query.pageSize;
+  return {
+    total: rows.length,
+    size: query.pageSize,
+    pageNum: query.pageNumber,
+    pages: Math.ceil(rows.length / query.pageSize),
+    list: rows.slice(start, start + query.pageSize),
+  };
+}
+
+function matches(row: { status: string; openName: string; taskId: string }, query: ListQuery): boolean {
+  if (query.status !== "" && row.status !== query.status) return false;
+  return query.openName === "" || row.openName.includes(query.openName) || row.taskId.includes(query.openName);
+}
+
+function deliveryRow(d: SimDeliveryContract) {
+  const {
+    organizationId: _org,
+    deliveryDay: _day,
+    contractOrganizationId: _c,
+    contractOrganizationName: _n,
+    ...row
+  } = d;
+  return row;
+}
+
+function customRow(c: SimCustomContract) {
+  const { organizationId: _org, deliveryId: _delivery, ...row } = c;
+  return row;
+}
+
+function deliveryDetail(d: SimDeliveryContract, companyName: (id: number) => string) {
+  return {
+    id: d.id,
+    deliveryDay: d.deliveryDay,
+    status: d.status,
+    vehicleDeliveryContractDto: {
+      signFinishTime: d.signFinishTime,
+      openName: d.openName,
+      contract: "13800000000",
+      taskType: d.taskType,
+      orderId: d.orderId,
+      invoiceId: d.invoiceId,
+    },
+    productOrderPreviewDto: {
+      vehicleProductPreviewDto: {
+        allQuantity: 3,
+        productDto: {
+          name: "K5 无人配送车",
+          productPropertyDetails: [{ propertyCode: "color", propertyValue: "白色" }],
+        },
+      },
+      equipmentProductPreviewDtos: [{ singleVehicleQuantity: 1, productDto: { name: "冷藏货柜" } }],
+      qdxProductPreviewDto: {
+        name: "QDX 服务",
+        unit: "个月",
+        qdxTemplateItem: { period: 12 },
+        singleVehicleQuantity: 1,
+      },
+    },
+    userReceiveAddress: {
+      receiveName: d.openName,
+      receivePhone: "13812345678",
+      provinceName: "浙江省",
+      cityName: "杭州市",
+      districtName: "余杭区",
+      streetName: "文一西路",
+      addressDetailName: "969号",
+    },
+    contractCorpInfo: {
+      userId: 1,
+      organizationId: d.customerOrganizationId,
+      organizationName: companyName(d.customerOrganizationId),
+      organizationContact: d.openName,
+      organizationContactPhone: "13812345678",
+      contractOrganizationId: d.contractOrganizationId,
+      contractOrganizationName: d.contractOrganizationName,
+      contractOrganizationFadadaClientId: `fdd-${d.id}`,
+    },
+    statusDtos: d.statusDtos,
+  };
+}
+
+/**
+ * Vehicle delivery and customisation contracts. Rights come from the token: a contract of another
+ * organisation is answered as not found.
+ */
+export function register(router: SimRouter, { store }: SimContext) {
+  const state = () =>
+    store.slice("contracts", () => {
+      const { deliveries, customs } = demoContracts(store.data.organization.id);
+      return { deliveries, customs, companies: demoCompanies(), nextCompanyId: 3001 };
+    });
+  const companyName = (id: number) => state().companies.find((c) => c.organizationId === id)?.organizationName ?? "";
+  const own = (user: SimUser) => (row: { organizationId: number }) => row.organizationId === user.organizationId;
+
+  router.post(
+    "/app-server/vehicleDelivery/list",
+    withUser(store, (req, user) => {
+      const query = listQuery(fields(req));
+      const rows = state()
+        .deliveries.filter(own(user))
+        .filter((d) => matches(d, query));
+      return ok(page(rows.map(deliveryRow), query));
+    }),
+  );
+
+  router.post(
+    "/app-server/vehicleCustomize/list",
+    withUser(store, (req, user) => {
+      const query = listQuery(fields(req));
+      const rows = state()
+        .customs.filter(own(user))
+        .filter((c) => matches(c, query));
+      return ok(page(rows.map(customRow), query));
+    }),
+  );
+
+  router.get(
+    "/app-server/vehicleDelivery/detail/:id",
+    withUser(store, (req, user) => {
+      const contract = state().deliveries.find((d) => d.id === Number(req.params.id));
+      if (!contract || !own(user)(contract)) return fail(NOT_FOUND, "合同不存在");
+      return ok(deliveryDetail(contract, companyName));
+    }),
+  );
+
+  /** The caller's own contract, or the refusal a contract of another organisation gets. */
+  const contractOf = (user: SimUser, id: unknown) => {
+    const contract = state().deliveries.find((d) => d.id === Number(id));
+    return contract && own(user)(contract) ? contract : null;
+  };
+
+  // The service knows a contract's company by the contract's client id at the e-signature service.
+  const byClientId = (user: SimUser, clientId: unknown) =>
+    state().deliveries.find((d) => own(user)(d) && `fdd-${d.id}` === clientId) ?? null;
+
+  router.post(
+    "/app-server/vehicleDelivery/fillDeliveryDay",
+    withUser(store, (req, user) => {
+      const { id, deliveryDay } = fields(req);
+      const contract = contractOf(user, id);
+      if (!contract) return fail(NOT_FOUND, "合同不存在");
+      if (typeof deliveryDay !== "number" || !Number.isInteger(deliveryDay) || deliveryDay < 1 || deliveryDay > 9999) {
+        return fail(BAD_INPUT, "交付天数须为1至9999的整数");
+      }
+      contract.deliveryDay = deliveryDay;
+      return ok(true);
+    }),
+  );
+
+  router.put(
+    "/app-server/vehicleCustomize/startCustomize",
+    withUser(store, (req, user) => {
+      const contract = contractOf(user, fields(req).deliveryId);
+      if (!contract) return fail(NOT_FOUND, "合同不存在");
+      if (contract.status !== "WAIT_CUSTOMIZE") return fail(BAD_INPUT, "合同不是待定制状态");
+      if (contract.contractOrganizationId < 1) return fail(BAD_INPUT, "请先确认车辆交付公司");
+      if (!contract.deliveryDay || contract.deliveryDay < 1) return fail(BAD_INPUT, "请先填写车辆交付时间");
+      contract.status = "CUSTOMIZING";
+      contract.statusDtos = [{ status: 1, name: "定制中", quantity: 3 }];
+      const customs = state().customs;
+      const id = 301 + customs.length;
+      customs.push({
+        id,
+        deliveryId: contract.id,
+        organizationId: contract.organizationId,
+        taskId: `DZ2026${String(id).padStart(6, "0")}`,
+        openName: contract.openName,
+        taskType: contract.taskType,
+        status: "CUSTOMIZING",
+        signFinishTime: contract.signFinishTime,
+      });
+      return ok(true, "定制成功！");
+    }),
+  );
+
+  router.post(
+    "/app-server/vehicleDelivery/queryContractCorp",
+    withUser(store, (req) => {
+      const body = fields(req);
+      const keyword = String(((body.data ?? {}) as Record<string, unknown>).organizationName ?? "");
+      const query = { ...listQuery(body), status: "", openName: "" };
+      return ok(
+        page(
+          state().companies.filter((c) => c.organizationName.includes(keyword)),
+          query,
+        ),
+      );
+    }),
+  );
+
+  router.get(
+    "/app-server/routeMakeAppointment/queryAllSaleKDepartment",
+    withUser(store, () => ok(DEMO_AREAS)),
+  );
+
+  // Binds an existing company; the answer is the company id to confirm.
+  router.post(
+    "/app-server/vehicleDelivery/bindContractCorp",
+    withUser(store, (req, user) => {
+      const { organizationId, contractClientId } = fields(req);
+      const contract = byClientId(user, contractClientId);
+      const company = state().companies.find((c) => c.organizationId === Number(organizationId));
+      if (!contract) return fail(NOT_FOUND, "合同不存在");
+      if (!company) return fail(BAD_INPUT, "公司不存在");
+      contract.contractOrganizationId = company.organizationId;
+      return ok(company.organizationId);
+    }),
+  );
+
+  // Creates a company from the contract's data; its name is chosen here.
+  router.post(
+    "/app-server/vehicleDelivery/bindContractCorpNew",
+    withUser(store, (req, user) => {
+      const { contact, phone, kdepartmentId, contractClientId } = fields(req);
+      const contract = byClientId(user, contractClientId);
+      if (!contract) return fail(NOT_FOUND, "合同不存在");
+      if (!contact || !phone) return fail(BAD_INPUT, "请填写公司负责人和联系电话");
+      if (!DEMO_AREAS.some((a) => a.id === Number(kdepartmentId))) return fail(BAD_INPUT, "区域不存在");
+      const id = state().nextCompanyId++;
+      const name = `${String(contact)}的公司${id}`;
+      state().companies.push({ organizationId: id, organizationName: name });
+      contract.contractOrganizationId = id;
+      return ok({ id, name });
+    }),
+  );
+
+  // Tests change a contract as another page would (an invoice applied, a status moved on).
+  router.post("/__sim/contracts/update", (req) => {
+    const { id, ...change } = fields(req);
+    const contract = state().deliveries.find((d) => d.id === Number(id));
+    if (!contract) return { status: 404, body: `no contract ${String(id)}` };
+    Object.assign(contract, change);
+    return ok(deliveryRow(contract));
+  });
+}

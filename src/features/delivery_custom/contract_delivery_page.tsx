@@ -1,0 +1,44 @@
+import { IonIcon } from "@ionic/react";
+import { constructOutline, documentTextOutline } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
+import { log } from "../../app/utils/trace";
+import { w } from "../../kit/design_units";
+import { OrderPageWrap } from "../../kit/page/page_frames";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { FunctionEntryCard } from "../home/home_small_views";
+import { ContractTexts } from "./contract_texts";
+
+/** The delivery-management entry: the contract lists the user's role may see. */
+const ContractDeliveryPage = observer(function ContractDeliveryPage() {
+  const common = GlobalCommonProvider.Instance;
+  const navigator = KPageNavigator.getInstance();
+  return (
+    <OrderPageWrap
+      title={ContractTexts.deliveryManagement}
+      onBack={() => {
+        log("ContractDeliveryPage/onBack");
+        navigator.pop();
+      }}
+    >
+      <div style={{ padding: `0 ${w(16)}` }} data-testid="contract-entries">
+        {common.isAuth("VehicleDeliveryNewManagement") ? (
+          <FunctionEntryCard
+            title={ContractTexts.deliverList}
+            icon={<IonIcon icon={documentTextOutline} aria-hidden />}
+            onTap={() => void navigator.pushNamed("/deliver")}
+          />
+        ) : null}
+        {common.isAuth("VehicleCustomizeNewManagement") ? (
+          <FunctionEntryCard
+            title={ContractTexts.customList}
+            icon={<IonIcon icon={constructOutline} aria-hidden />}
+            onTap={() => void navigator.pushNamed("/custom")}
+          />
+        ) : null}
+      </div>
+    </OrderPageWrap>
+  );
+});
+
+export default ContractDeliveryPage;

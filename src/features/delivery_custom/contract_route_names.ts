@@ -1,0 +1,3 @@
+export const DELIVER_DETAIL_ROUTE = "/deliverDetail";
+export const BIND_COMPANY_ROUTE = "/deliverDetailBindCompany";
+export const AREA_ROUTE = "/deliverDetailCreateCompanyArea";

@@ -1,0 +1,132 @@
+import { jsonToIntOrNull } from "../../kit/page/value_ext";
+import { textForm } from "../../models/reader/fields";
+import { isEmptyText } from "../../net/k_exceptions";
+import { KNetworkUtil } from "../../net/k_network_util";
+import { KBaseRequest, KHttpMethod, pathSegment } from "../../net/k_request";
+import { ObjectModel } from "../../net/k_response";
+import {
+  type KDeliverDetailModel as Detail,
+  type KDeliverAreaModel,
+  KDeliverBindCompanyModel,
+  KDeliverDetailModel,
+} from "./contract_models";
+
+const net = () => KNetworkUtil.getInstance("kelbo_business_delivery_custom");
+
+export type KContractListKind = "delivery" | "customisation";
+
+const LIST_PATH: Record<KContractListKind, string> = {
+  delivery: "vehicleDelivery/list",
+  customisation: "vehicleCustomize/list",
+};
+
+/** The contract service: lists, details and the steps of a delivery contract. */
+export const DeliverApi = {
+  /** One page of a contract list; the keyword is null outside a tab page. */
+  listRequest(kind: KContractListKind, pageNumber: number, pageSize: number, status: string, openName: string | null) {
+    const request = new KBaseRequest("/app-server/", LIST_PATH[kind]);
+    request.body = { pageNumber, pageSize, data: { status, openName } };
+    return request;
+  },
+
+  /** Stores the delivery time in days; the failure is toasted by the network layer. */
+  updateDeliveryDay(deliveryDay: number, id: number): Promise<boolean> {
+    const request = new KBaseRequest("/app-server/", "vehicleDelivery/fillDeliveryDay")
+      .add("deliveryDay", deliveryDay)
+      .add("id", id);
+    return net().executeByNoCallback(request, {
+      isNeedErrorToast: true,
+      isShowLoading: true,
+      loadingMsg: "完成交付天数修改中...",
+    });
+  },
+
+  startCustomize(deliveryId: number): Promise<boolean> {
+    const request = new KBaseRequest("/app-server/", "vehicleCustomize/startCustomize", {
+      httpMethod: KHttpMethod.put,
+    }).add("deliveryId", deliveryId);
+    return net().executeByNoCallback(request, {
+      isNeedErrorToast: true,
+      isShowLoading: true,
+      loadingMsg: "发起定制中...",
+      successMsg: "定制成功！",
+    });
+  },
+
+  /** One page of the companies a contract can be bound to; "data" goes only with a keyword. */
+  companyListRequest(pageNumber: number, pageSize: number, organizationName: string): KBaseRequest {
+    const request = new KBaseRequest("/app-server/", "vehicleDelivery/queryContractCorp");
+    request.body = { pageNumber, pageSize };
+    if (!isEmptyText(organizationName)) request.body.data = { organizationName };
+    return request;
+  },
+
+  areaListRequest(): KBaseRequest {
+    return new KBaseRequest("/app-server/", "routeMakeAppointment/queryAllSaleKDepartment", {
+      httpMethod: KHttpMethod.get,
+    });
+  },
+
+  /** Binds a listed company to the contract; the id to confirm, 0 when the call failed. */
+  async bindContractCorp(detail: Detail, organizationId: number): Promise<number> {
+    const corp = detail.contractCorpInfo;
+    const request = new KBaseRequest("/app-server/", "vehicleDelivery/bindContractCorp")
+      .add("organizationId", organizationId)
+      .add("contractClientId", corp.contractOrganizationFadadaClientId)
+      .add("productUserId", corp.userId)
+      .add("isAdd", false);
+    const answer = await net().executeByCallbackToModel(request, new ObjectModel<unknown>(), {
+      isNeedErrorToast: true,
+      isShowLoading: true,
+      loadingMsg: "绑定中...",
+    });
+    return jsonToIntOrNull(textForm(answer?.data)) ?? 0;
+  },
+
+  /** Creates a company from the contract's data in a sales area; none when the call failed. */
+  async createContractCorp(
+    detail: Detail,
+    area: KDeliverAreaModel,
+    contact: string,
+    phone: string,
+  ): Promise<KDeliverBindCompanyModel | null> {
+    const corp = detail.contractCorpInfo;
+    const request = new KBaseRequest("/app-server/", "vehicleDelivery/bindContractCorpNew")
+      .add("contractClientId", corp.contractOrganizationFadadaClientId)
+      .add("productUserId", corp.userId)
+      .add("isAdd", true)
+      .add("contact", contact)
+      .add("phone", phone)
+      .add("kdepartmentId", area.id)
+      .add("kdepartmentName", area.name);
+    const answer = await net().executeByCallbackToModel(request, new ObjectModel<unknown>(), {
+      isNeedErrorToast: true,
+      isShowLoading: true,
+      loadingMsg: "创建中...",
+    });
+    const data = answer?.data;
+    if (data === null || typeof data !== "object" || Object.keys(data).length === 0) return null;
+    const made = data as Record<string, unknown>;
+    const company = new KDeliverBindCompanyModel({
+      organizationId: 0,
+      organizationName: typeof made.name === "string" ? made.name : "",
+    });
+    company.createdCorpId = jsonToIntOrNull(textForm(made.id)) ?? 0;
+    return company;
+  },
+
+  /** The detail of one delivery contract; none on a failure or an empty answer. */
+  async deliverDetailById(id: number): Promise<KDeliverDetailModel | null> {
+    const request = new KBaseRequest("/app-server/", `vehicleDelivery/detail/${pathSegment(id)}`, {
+      httpMethod: KHttpMethod.get,
+    });
+    try {
+      const answer = await net().executeByCallbackToModel(request, new ObjectModel<unknown>());
+      const data = answer?.data;
+      if (data === null || typeof data !== "object" || Object.keys(data).length === 0) return null;
+      return KDeliverDetailModel.fromJson(data);
+    } catch {
+      return null;
+    }
+  },
+};

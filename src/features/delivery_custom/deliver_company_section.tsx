@@ -1,0 +1,104 @@
+import { IonIcon } from "@ionic/react";
+import { chevronForward } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { w } from "../../kit/design_units";
+import { KButton } from "../../kit/ui/k_button";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { KBaseWidget, KTextStyleTheme, oneLine } from "./contract_kit";
+import type { KDeliverBindCompanyModel } from "./contract_models";
+import { BIND_COMPANY_ROUTE } from "./contract_route_names";
+import { KTitleWidget } from "./contract_sections";
+import { DeliverApi } from "./deliver_api";
+import { COMPANY_MESSAGE, type KDeliverDetailViewModel } from "./deliver_detail_view_model";
+
+/** What the company picker is opened with. */
+export interface KBindCompanyArgs {
+  detailModel: NonNullable<KDeliverDetailViewModel["detail"]>;
+  companyModel: KDeliverBindCompanyModel | null | undefined;
+}
+
+/** The contract's company: picked from the records or created, then confirmed on the server. */
+export const KDeliverConfirmCompanyWidget = observer(function KDeliverConfirmCompanyWidget({
+  vm,
+}: {
+  vm: KDeliverDetailViewModel;
+}) {
+  const detail = vm.detail;
+  void vm.version;
+  // Decided once: a contract that arrives confirmed never offers the button.
+  const [offerConfirm] = useState(() => (detail?.contractCorpInfo.contractOrganizationId ?? 0) < 1);
+  if (!detail) return null;
+  const corp = detail.contractCorpInfo;
+  const person = detail.contractModel.isPersonContract ? "个人" : "";
+  const chosen = vm.companyFunc.value;
+  const open = corp.contractOrganizationId < 1;
+
+  const confirm = async () => {
+    if (!chosen || chosen.organizationId < 1) {
+      KToastUtil.getInstance().toast(COMPANY_MESSAGE);
+      return;
+    }
+    const id = await DeliverApi.bindContractCorp(detail, chosen.organizationId);
+    if (id > 0) vm.confirmCompany(id);
+  };
+
+  const pick = async () => {
+    const args: KBindCompanyArgs = { detailModel: detail, companyModel: chosen };
+    const picked = await KPageNavigator.getInstance().pushNamed<KDeliverBindCompanyModel>(BIND_COMPANY_ROUTE, {
+      extra: args,
+    });
+    if (!picked) return;
+    vm.companyFunc.setModel(picked);
+    // A company made from the contract is already bound: it only needs confirming here.
+    if (picked.createdCorpId > 0) vm.confirmCompany(picked.createdCorpId);
+  };
+
+  return (
+    <KBaseWidget testId="section-company">
+      <KTitleWidget
+        title="确认车辆交付公司"
+        trailing={
+          offerConfirm ? (
+            <KButton
+              adapter
+              testId="company-confirm"
+              color={corp.isCompanyConfirmed ? "#BEEFF0" : "#46CDCD"}
+              height={24}
+              padding={`0 ${w(12)}`}
+              onPressed={corp.isCompanyConfirmed ? undefined : confirm}
+              disabledBackgroundColor="#BEEFF0"
+              child={
+                <span style={{ ...KTextStyleTheme.M12_w400, color: "#FFFFFF" }}>
+                  {corp.isCompanyConfirmed ? "已确认" : "确认"}
+                </span>
+              }
+            />
+          ) : null
+        }
+      />
+      <button
+        type="button"
+        className="k-clear-btn"
+        data-testid="company-select"
+        disabled={!open}
+        onClick={open ? () => void pick() : undefined}
+        style={{ display: "block", width: "100%", textAlign: "start" }}
+      >
+        <div style={{ ...KTextStyleTheme.M12_w400, ...oneLine }}>{`${person}合同归属公司`}</div>
+        <div style={{ display: "flex", alignItems: "center", gap: w(6), marginTop: w(4) }}>
+          <span
+            data-testid="company-chosen"
+            style={{ ...KTextStyleTheme.M16_w400, color: chosen ? "#040B29" : "#868686", ...oneLine, flex: 1 }}
+          >
+            {chosen ? chosen.organizationName : "请选择公司机构"}
+          </span>
+          {open ? <IonIcon icon={chevronForward} aria-hidden style={{ color: "#040B29" }} /> : null}
+        </div>
+      </button>
+      <div style={{ ...KTextStyleTheme.M12_w400, ...oneLine, marginTop: w(10) }}>{`${person}合同签署公司`}</div>
+      <div style={{ ...KTextStyleTheme.M16_w400, ...oneLine, marginTop: w(4) }}>{corp.contractOrganizationName}</div>
+    </KBaseWidget>
+  );
+});

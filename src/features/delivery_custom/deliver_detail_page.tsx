@@ -1,0 +1,126 @@
+import { observer } from "mobx-react-lite";
+import { w } from "../../kit/design_units";
+import { KStatusPage } from "../../kit/page/k_status_page";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
+import { KClearTextField } from "../../kit/ui/k_inputs";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KBaseWidget, KTextStyleTheme } from "./contract_kit";
+import {
+  KContractWidget,
+  KProductInfoWidget,
+  KTitleWidget,
+  KUserAddressWidget,
+  KVehicleStatusListWidget,
+} from "./contract_sections";
+import { KDeliverConfirmCompanyWidget } from "./deliver_company_section";
+import {
+  type KDeliverDetailViewModel,
+  type KDeliverSection,
+  KDeliverDetailViewModel as ViewModel,
+} from "./deliver_detail_view_model";
+
+/** One delivery contract's detail; while it waits, the start of its customisation. */
+const KDeliverDetailPage = observer(function KDeliverDetailPage() {
+  const vm = usePageViewModel(() => new ViewModel());
+  return (
+    <KStatusPage vm={vm} title="交付详情" backgroundColor="#F5F6FA">
+      {() => (
+        <div style={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="deliver-detail">
+          <div style={{ flex: 1, overflowY: "auto", paddingBottom: w(16) }}>
+            {vm.sections.map((section) => (
+              <Section key={section} vm={vm} section={section} />
+            ))}
+          </div>
+          {vm.showStartButton ? (
+            <div
+              style={{
+                padding: `${w(10)} ${w(20)} calc(${w(10)} + env(safe-area-inset-bottom))`,
+                background: "#FFFFFF",
+              }}
+            >
+              <button
+                type="button"
+                data-testid="start-customize"
+                className="k-clear-btn"
+                onClick={() => void vm.startCustomize()}
+                style={{
+                  ...KTextStyleTheme.M16_w400,
+                  color: "#FFFFFF",
+                  background: "#25CACC",
+                  width: "100%",
+                  height: w(44),
+                  borderRadius: w(22),
+                }}
+              >
+                发起定制
+              </button>
+            </div>
+          ) : null}
+        </div>
+      )}
+    </KStatusPage>
+  );
+});
+
+export default KDeliverDetailPage;
+
+const Section = observer(function Section({ vm, section }: { vm: KDeliverDetailViewModel; section: KDeliverSection }) {
+  const detail = vm.detail;
+  void vm.version;
+  if (!detail) return null;
+  switch (section) {
+    case "contract":
+      return <KContractWidget contract={detail.contractModel} />;
+    case "product":
+      return <KProductInfoWidget product={detail.productOrderPreviewDto} />;
+    case "company":
+      return <KDeliverConfirmCompanyWidget vm={vm} />;
+    case "days":
+      return <KDeliverConfirmDayWidget vm={vm} />;
+    case "address":
+      return <KUserAddressWidget address={detail.userReceiveAddress} />;
+    case "vehicleStatus":
+      return (
+        <KVehicleStatusListWidget
+          entries={detail.statusDtos}
+          onOpen={(entry) =>
+            void KPageNavigator.getInstance().pushNamed("/deliverVehicleDetail", {
+              queryParameters: { deliveryId: `${detail.id}`, vehicleStatus: `${entry.status}` },
+              extra: {},
+            })
+          }
+        />
+      );
+  }
+});
+
+/** "Delivered within N working days after the start": typed once, then shown. */
+const KDeliverConfirmDayWidget = observer(function KDeliverConfirmDayWidget({ vm }: { vm: KDeliverDetailViewModel }) {
+  const text = { ...KTextStyleTheme.M16_w400 };
+  return (
+    <KBaseWidget testId="section-days">
+      <KTitleWidget title="车辆交付时间" />
+      <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: w(4) }}>
+        <span style={text}>发起定制后</span>
+        {vm.hasStoredDays ? (
+          <span style={{ ...KTextStyleTheme.M16_w600, color: "#25CACC" }} data-testid="stored-days">
+            {vm.detail?.deliveryDay}
+          </span>
+        ) : (
+          <span style={{ background: "#F4F4F4", borderRadius: w(6), width: w(70) }}>
+            <KClearTextField
+              testId="days-input"
+              hintText="请填写"
+              maxLength={vm.dayFunc.maxLength}
+              keyboardType="number"
+              showClear={false}
+              textAlign="center"
+              onChanged={(value) => vm.dayFunc.setModel(value)}
+            />
+          </span>
+        )}
+        <span style={text}>个工作日完成交付</span>
+      </div>
+    </KBaseWidget>
+  );
+});

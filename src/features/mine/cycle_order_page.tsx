@@ -1,0 +1,17 @@
+import { S } from "../../i18n/s";
+import { OrderApi } from "../../net/api/order_api";
+import { RecordsPage } from "../send_out/records_page";
+import { CircleOrderCard } from "../send_out/task_record_cards";
+
+/** The user's loop runs, searched by van; the first load sends no van name. */
+export default function CycleOrderPage() {
+  return (
+    <RecordsPage
+      title={S.of().loop_run}
+      trace="CycleOrderPage"
+      fetch={(query) => OrderApi.getOrders("test-cycle", query)}
+      emptyTestId="cycle-records-empty"
+      render={(orders) => orders.map((order, i) => <CircleOrderCard key={order.id ?? i} order={order} />)}
+    />
+  );
+}

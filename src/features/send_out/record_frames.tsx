@@ -1,0 +1,97 @@
+import type { ReactNode } from "react";
+import { log } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { w } from "../../kit/design_units";
+import { Empty } from "../../kit/page/status_views";
+import { presentKitModal } from "../../kit/ui/k_modal_host";
+import "./send_out.css";
+
+const ACTIVE_HEAD = "linear-gradient(90deg, #46CDCD, #A6DEE5)";
+const DONE_HEAD = "linear-gradient(90deg, #E2E2E2, #F4F4F4)";
+
+/** A record's head: the van, and its state in a pill; teal while the task runs. */
+export function RecordHeader({ label, badge, active }: { label: string; badge: string; active: boolean }) {
+  return (
+    <div
+      className="so-record-head"
+      style={{ background: active ? ACTIVE_HEAD : DONE_HEAD, color: active ? "#fff" : "#333" }}
+    >
+      <span>{label}</span>
+      <span
+        className="so-tag"
+        data-testid="record-tag"
+        style={active ? { background: "#FF9900", color: "#fff" } : { background: "#fff", color: "#999999" }}
+      >
+        {badge}
+      </span>
+    </div>
+  );
+}
+
+/** The "Click to View Details" line at a record's foot. */
+export function RecordFooter({ active, trace, onOpen }: { active: boolean; trace: string; onOpen: () => void }) {
+  return (
+    <button
+      type="button"
+      className="so-record-foot"
+      data-testid="record-details"
+      style={{ background: active ? "#46CDCD" : "#F4F4F4", color: active ? "#fff" : "#999" }}
+      onClick={() => {
+        log(trace);
+        onOpen();
+      }}
+    >
+      {S.of().click_to_view_details} ›
+    </button>
+  );
+}
+
+export function RecordsEmpty({ testId }: { testId: string }) {
+  return (
+    <div data-testid={testId} className="k-center" style={{ paddingTop: w(120), color: "#999" }}>
+      <Empty image="assets/images/empty_message.png" text={S.of().no_data_available} />
+    </div>
+  );
+}
+
+export interface RecordSheetOptions {
+  /** What stands left of the title; it may close the sheet. */
+  leading?: (close: () => void) => ReactNode;
+  testId?: string;
+  bodyTestId?: string;
+}
+
+/** A record in full in a bottom sheet with its title and a close button; long content scrolls. */
+export function showRecordSheet(
+  title: string,
+  closeTrace: string,
+  content: ReactNode,
+  { leading, testId = "record-sheet", bodyTestId = "record-sheet-body" }: RecordSheetOptions = {},
+): Promise<void> {
+  return presentKitModal<void>(
+    (close) => (
+      <div
+        style={{ maxHeight: `calc(100vh - ${w(100)})`, overflow: "auto", background: "#fff" }}
+        data-testid={bodyTestId}
+      >
+        <div className="so-record-head" style={{ fontSize: w(18) }}>
+          {leading ? leading(() => close(undefined)) : <span />}
+          <span>{title}</span>
+          <button
+            type="button"
+            aria-label="close"
+            className="k-clear-btn"
+            onClick={() => {
+              log(closeTrace);
+              close(undefined);
+            }}
+          >
+            ✕
+          </button>
+        </div>
+        {content}
+      </div>
+    ),
+    { sheet: true, testId },
+  ).then(() => undefined);
+}

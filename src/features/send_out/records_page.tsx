@@ -1,0 +1,52 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useState } from "react";
+import { log } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { OrderPageWrap } from "../../kit/page/page_frames";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { RecordListModel } from "./load_records";
+import { RecordsEmpty } from "./record_frames";
+
+export interface RecordsPageProps<T> {
+  title: string;
+  /** The page's name in its click traces. */
+  trace: string;
+  fetch: (query: string | null) => Promise<T[]>;
+  emptyTestId: string;
+  render: (records: T[]) => ReactNode;
+}
+
+/** A record page: searched by van number, one load on opening, the newest search's answer shown. */
+export const RecordsPage = observer(function RecordsPage<T>({
+  title,
+  trace,
+  fetch,
+  emptyTestId,
+  render,
+}: RecordsPageProps<T>) {
+  const [vm] = useState(() => new RecordListModel<T>(fetch));
+  useEffect(() => {
+    void vm.fetchOrders(null);
+  }, [vm]);
+  return (
+    <OrderPageWrap
+      title={title}
+      placeholder={S.of().enter_vehicle_number_to_search}
+      loading={vm.loading}
+      onBack={() => {
+        log(`${trace}/back`);
+        KPageNavigator.getInstance().pop();
+      }}
+      onSearchTextChange={(text) => {
+        log(`${trace}/onSearchTextChange`);
+        void vm.fetchOrders(text);
+      }}
+      onSearch={(text) => {
+        log(`${trace}/onSearch`);
+        void vm.fetchOrders(text);
+      }}
+    >
+      {vm.orders.length === 0 ? <RecordsEmpty testId={emptyTestId} /> : render(vm.orders)}
+    </OrderPageWrap>
+  );
+}) as <T>(props: RecordsPageProps<T>) => ReactNode;

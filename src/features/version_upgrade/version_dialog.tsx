@@ -1,0 +1,114 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { VersionUpgradeS } from "../../i18n/s";
+import { w } from "../../kit/design_units";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { IKVersionPlugin } from "../../plugin/package_info/ik_version_plugin";
+import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
+import { IKToastPlugin } from "../../plugin/toast/ik_toast_plugin";
+import { IKAppUpgradePlugin } from "../../plugin/upgrade/ik_app_upgrade_plugin";
+import { KVersionPlugin } from "./k_version_plugin";
+import { mayDownloadPackage } from "./package_address";
+import type { VersionModel } from "./version_model";
+import { versionTexts } from "./version_texts";
+import { getVersionFromOtaVersionName } from "./version_util";
+import "./version_upgrade.css";
+
+const toast = (text: string) => KPluginRegistry.getInstance().getPlugin(IKToastPlugin)?.toast(text);
+
+/** The new version's notes, and its download with progress handed to the system installer. */
+export const VersionDialog = observer(function VersionDialog() {
+  const { extra } = useRouteArguments<{ model?: VersionModel }>();
+  const model = extra?.model ?? null;
+  const s = VersionUpgradeS.of();
+  const [progress, setProgress] = useState(0);
+  const [downloading, setDownloading] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  if (!model) return null;
+
+  const upgrade = async () => {
+    if (running.current) return;
+    const address = model.url ?? "";
+    if (!mayDownloadPackage(address)) {
+      toast(versionTexts.refusedAddress);
+      return;
+    }
+    const plugin = KPluginRegistry.getInstance().getPlugin(IKAppUpgradePlugin);
+    running.current = true;
+    setDownloading(true);
+    try {
+      if (plugin) {
+        const file = await plugin.downloadFile(address, model.fileName ?? "", (_name, p) => {
+          if (mounted.current) setProgress(p > 100 ? 0 : p);
+        });
+        toast(s.version_download_complete_text);
+        await plugin.installApk(file.path);
+      }
+    } catch (error) {
+      toast(error instanceof Error ? error.message : String(error));
+    } finally {
+      running.current = false;
+      if (mounted.current) setDownloading(false);
+    }
+  };
+
+  return (
+    <div className="k-version-dialog" data-testid="version-dialog" style={{ width: w(320), borderRadius: w(16) }}>
+      <div className="k-version-picture" style={{ height: w(170) }} />
+      <div style={{ padding: `${w(12)} ${w(20)} ${w(20)}` }}>
+        <div className="k-version-title" data-testid="version-title" style={{ fontSize: w(20) }}>
+          {`${s.version_new_version_text} V${getVersionFromOtaVersionName(model.versionName) ?? ""}`}
+        </div>
+        <div className="k-version-notes" style={{ maxHeight: w(160), marginTop: w(10) }}>
+          {model.descriptions}
+        </div>
+        {downloading && (
+          <div style={{ marginTop: w(12) }}>
+            <div className="k-version-bar" style={{ height: w(8), borderRadius: w(4) }}>
+              <div style={{ width: `${progress}%`, borderRadius: w(4) }} />
+            </div>
+            <div className="k-version-progress" data-testid="version-progress" style={{ marginTop: w(6) }}>
+              {s.version_download_progress_text(progress)}
+            </div>
+          </div>
+        )}
+        <div className="k-version-buttons" style={{ marginTop: w(16), gap: w(12), opacity: downloading ? 0.5 : 1 }}>
+          {!model.isForceUpdate && (
+            <button
+              type="button"
+              className="k-version-later"
+              data-testid="version-later"
+              style={{ padding: `${w(10)} 0`, borderRadius: w(22) }}
+              onClick={() => {
+                const version = KPluginRegistry.getInstance().getPlugin(IKVersionPlugin);
+                if (version instanceof KVersionPlugin) void version.skipVersion(model.versionName ?? "");
+                if (!running.current) KPageNavigator.getInstance().pop();
+              }}
+            >
+              {s.version_no_upgrade_text}
+            </button>
+          )}
+          <button
+            type="button"
+            className="k-version-now"
+            data-testid="version-upgrade"
+            style={{ padding: `${w(10)} 0`, borderRadius: w(22) }}
+            onClick={() => void upgrade()}
+          >
+            {s.version_upgrade_now_text}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+export default VersionDialog;

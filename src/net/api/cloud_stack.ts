@@ -1,0 +1,54 @@
+import { startSimServer } from "../../../sim/server";
+import { KPluginExtension } from "../../plugin/k_plugin_extension";
+import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
+import { coreFixture } from "../../plugin/test_support/core_services_fixture";
+import { KUserUtil } from "../../plugin/user/k_user_util";
+import { UserModel } from "../../plugin/user/user_model";
+
+export type Sim = Awaited<ReturnType<typeof startSimServer>>;
+
+/**
+ * The app's real plugins in Node, pointed at a local cloud of their own, so tests and benchmarks cross the
+ * whole network layer.
+ */
+export async function startAppStack() {
+  const sim = await startSimServer();
+  const origin = sim.url;
+  const fixture = coreFixture({
+    files: {
+      "assets/config/prod_cn.json": {
+        bizGatewayHost: origin,
+        authGatewayHost: origin,
+        clientId: "kelbo-local-app",
+        clientSecret: "kelbo-local-secret",
+        feProject: "kelbo-delivery-app",
+      },
+    },
+  });
+  const registry = KPluginRegistry.getInstance();
+  await KPluginExtension.registerKPlugin(registry, { ...fixture.services, connectivity: { onChange: () => () => {} } });
+  await registry.initializeAllPlugins();
+
+  async function control(name: string, body: unknown = {}): Promise<Record<string, unknown>> {
+    const answer = await fetch(`${sim.url}/__sim/${name}`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    return (await answer.json()) as Record<string, unknown>;
+  }
+
+  async function logIn(phone = "13800000000") {
+    const form = new URLSearchParams({
+      grant_type: "login_verify_code",
+      phone_number: phone,
+      code: "123456",
+      client_id: "kelbo-local-app",
+      client_secret: "kelbo-local-secret",
+    });
+    const answer = await (await fetch(`${sim.url}/oauth/token`, { method: "POST", body: form })).json();
+    await KUserUtil.getInstance().saveUserInfo(UserModel.fromJson(answer as Record<string, unknown>));
+  }
+
+  return { sim, registry, control, logIn };
+}

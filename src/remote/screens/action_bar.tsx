@@ -1,0 +1,102 @@
+import { observer } from "mobx-react-lite";
+import { RemoteS } from "../../i18n/s";
+import { useGuardedTap } from "../../kit/ui/throttle";
+import { ControlChannel } from "../control/control_channel";
+import type { RCPageStateProvider } from "../control/rc_page_state_provider";
+
+/** The control page's styled buttons start slow or risky work: a second tap within 5 s is dropped. */
+const BUTTON_GUARD_MS = 5000;
+
+function ActionButton(props: { icon: string; label: string; onTap?: () => void; color?: string; testId: string }) {
+  const color = props.color ?? "white";
+  return (
+    <button
+      type="button"
+      className="k-action-button"
+      data-testid={props.testId}
+      disabled={!props.onTap}
+      style={{ color }}
+      onClick={props.onTap}
+    >
+      <span className="k-action-ring" style={{ borderColor: color }}>
+        <img src={props.icon} alt="" />
+      </span>
+      <span className="k-action-label">{props.label}</span>
+    </button>
+  );
+}
+
+/** Back (only while the van is not held), the takeover switch with its hint, the lock. */
+export const ActionBar = observer(function ActionBar(props: {
+  page: RCPageStateProvider;
+  hintVisible: boolean;
+  onBack: () => void;
+  onMore: () => void;
+}) {
+  const { page } = props;
+  const state = page.stateProvider;
+  const s = RemoteS.of();
+  const supervised = state.monitorControlOperator !== null;
+  const toggle = useGuardedTap(() => page.toggleTakeover(), { timeout: BUTTON_GUARD_MS });
+  const takeoverColor = supervised ? "rgba(255,255,255,0.2)" : state.inControl ? "#36C8D7" : "white";
+  return (
+    <div className="k-action-bar">
+      <div className="k-action-group k-action-left">
+        {state.inControl ? (
+          <span style={{ width: 32 }} />
+        ) : (
+          <ActionButton
+            icon="assets/images/control/ic_back.svg"
+            label={s.control_back_text}
+            onTap={props.onBack}
+            testId="control-back"
+          />
+        )}
+        <div className="k-action-takeover">
+          <ActionButton
+            icon="assets/images/control/ic_power.svg"
+            label={state.inControl ? s.control_close_app_control_text : s.control_open_app_control_text}
+            color={takeoverColor}
+            onTap={supervised ? undefined : toggle}
+            testId="control-takeover"
+          />
+          {props.hintVisible && (
+            <div className="k-action-hint" role="status">
+              {s.control_toast_app_control_text}
+            </div>
+          )}
+        </div>
+      </div>
+      <div className="k-action-group k-action-right">
+        <ActionButton
+          icon="assets/images/control/ic_lock.svg"
+          label={s.control_lock_screen_text}
+          onTap={supervised ? undefined : () => page.lockScreen()}
+          testId="control-lock"
+        />
+        <ActionButton
+          icon="assets/images/control/ic_more.svg"
+          label={s.control_more_text}
+          onTap={props.onMore}
+          testId="control-more"
+        />
+      </div>
+    </div>
+  );
+});
+
+/** The channel, the van's name (red while collision avoidance is off) and its online dot. */
+export const VehicleNameLine = observer(function VehicleNameLine(props: { page: RCPageStateProvider }) {
+  const { page } = props;
+  const state = page.stateProvider;
+  const channel = page.rcContext.channel;
+  const icon = channel === ControlChannel.wifi ? "wifi-icon" : channel === ControlChannel.ble ? "ble-icon" : "4G-icon";
+  const dot = state.online === null ? "transparent" : state.online ? "#79FF21" : "red";
+  return (
+    <div className="k-vehicle-name-line" data-testid="vehicle-name-line">
+      <img src={`assets/images/control/${icon}.svg`} alt={channel} style={{ width: 17 }} />
+      <span style={{ color: state.inSuper ? "#FF4D4F" : "white" }}>{page.rcContext.vehicleName}</span>
+      <span className="k-online-dot" data-online={String(state.online)} style={{ background: dot }} />
+    </div>
+  );
+});

@@ -1,0 +1,114 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { allowOrientations, onAppActiveChange } from "../../plugin/app_control/app_control";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { useBackRefusal, useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { setImmersiveSystemUi } from "../../plugin/system_ui/system_ui";
+import { KUserUtil } from "../../plugin/user/k_user_util";
+import type { RCContext } from "../channel/rc_context";
+import { RCPageStatus } from "../control/rc_page_state_provider";
+import { ActionBar, VehicleNameLine } from "./action_bar";
+import { ControlPageModel } from "./control_page_model";
+import { ControlPanel } from "./control_panel";
+import { ScreenLocker } from "./screen_locker";
+import { SettingsDrawer } from "./settings_drawer";
+import "./remote_control.css";
+
+export type ControlArgs = [RCContext, boolean];
+
+function pad(n: number) {
+  return String(n).padStart(2, "0");
+}
+
+function CurrentTime() {
+  const [now, setNow] = useState<Date | null>(null);
+  useEffect(() => {
+    const timer = setInterval(() => setNow(new Date()), 1000);
+    return () => clearInterval(timer);
+  }, []);
+  if (!now) return <span className="k-control-clock">Loading...</span>;
+  const date = `${now.getFullYear()}/${pad(now.getMonth() + 1)}/${pad(now.getDate())}`;
+  const time = `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+  return <span className="k-control-clock">{`${date} ${time}`}</span>;
+}
+
+/** The model of this visit, made again should a development remount have disposed the first. */
+function useControlModel(context: RCContext, autoTakeover: boolean): ControlPageModel {
+  const [model, setModel] = useState(() => new ControlPageModel(context, autoTakeover));
+  useEffect(() => {
+    if (model.isDisposed) {
+      setModel(new ControlPageModel(context, autoTakeover));
+      return;
+    }
+    void model.start();
+    return () => model.dispose();
+  }, [model, context, autoTakeover]);
+  return model;
+}
+
+/** Stick side: the smaller of 228 design units and half of what the centre information leaves. */
+function stickSide(): number {
+  const du = window.innerWidth / 844;
+  return Math.min(228 * du, (window.innerWidth - 285 * du) / 2);
+}
+
+/** Drives one van by hand, in landscape; the system back never leaves it. */
+const ControlPage = observer(function ControlPage() {
+  const [context, autoTakeover] = useRouteArguments<ControlArgs>().extra ?? [];
+  if (!context) throw new Error("the control page needs a van and a channel");
+  const model = useControlModel(context, autoTakeover === true);
+  const page = model.page;
+  useBackRefusal(true);
+  const [size, setSize] = useState(stickSide);
+  const [drawer, setDrawer] = useState(false);
+
+  useEffect(() => {
+    void allowOrientations("landscape");
+    void setImmersiveSystemUi(true);
+    const resize = () => setSize(stickSide());
+    window.addEventListener("resize", resize);
+    const hidden = () => document.visibilityState === "hidden" && model.onBackground();
+    document.addEventListener("visibilitychange", hidden);
+    const stopActive = onAppActiveChange((active) => (active ? void model.onForeground() : model.onBackground()));
+    return () => {
+      window.removeEventListener("resize", resize);
+      document.removeEventListener("visibilitychange", hidden);
+      stopActive();
+      if (model.restorePortrait) {
+        void allowOrientations("portrait");
+        void setImmersiveSystemUi(false);
+      }
+    };
+  }, [model]);
+
+  return (
+    <div
+      className="k-control-page"
+      data-testid="control-page"
+      data-status={page.pageStatus}
+      onPointerDown={() => model.resetLockscreenCounter()}
+    >
+      <ActionBar
+        page={page}
+        hintVisible={model.hintVisible}
+        onBack={() => KPageNavigator.getInstance().pop()}
+        onMore={() => setDrawer(true)}
+      />
+      <div className="k-control-window">
+        <VehicleNameLine page={page} />
+        <CurrentTime />
+      </div>
+      <ControlPanel
+        page={page}
+        stickSize={size}
+        onMoveUnexpectedly={() => model.handleMoveUnexpectedly()}
+        onStickMoved={() => model.resetLockscreenCounter()}
+      />
+      <span className="k-control-user">{KUserUtil.getInstance().syncUserInfo?.userName ?? ""}</span>
+      {drawer && <SettingsDrawer page={page} onClose={() => setDrawer(false)} />}
+      <ScreenLocker locked={page.pageStatus === RCPageStatus.locked} onUnlock={() => page.unLockScreen()} />
+    </div>
+  );
+});
+
+export default ControlPage;

@@ -1,0 +1,152 @@
+import { observer } from "mobx-react-lite";
+import { RemoteS } from "../../i18n/s";
+import { ControlChannel, controlChannelDisplay, controlChannelShowName } from "../control/control_channel";
+import { Global } from "../control/global";
+import type { RCPageStateProvider } from "../control/rc_page_state_provider";
+import { CircleIndicator, IndicatorType } from "./circle_indicator";
+import {
+  angleLabel,
+  angleShare,
+  speedLabel,
+  speedShare,
+  steeringAngle,
+  steppedAngle,
+  steppedSpeed,
+  stickSpeed,
+} from "./control_math";
+import { Joystick } from "./joystick";
+
+/** The top speed a stick may ask for: the stored top speed, never past the service's limit. */
+function topSpeed(): number {
+  return Math.min(Global.getMaxSpeed(), Global.maxSpeedLimit);
+}
+
+const RED_MS = 100;
+
+function latencyText(ms: number | null): string {
+  return ms === null ? "N/A" : `${ms}ms`;
+}
+
+/** The two sticks and the dials between them; input counts only while the app holds the van. */
+export const ControlPanel = observer(function ControlPanel(props: {
+  page: RCPageStateProvider;
+  /** Side of each stick in CSS pixels. */
+  stickSize: number;
+  onMoveUnexpectedly: () => void;
+  onStickMoved: () => void;
+}) {
+  const { page, stickSize } = props;
+  const state = page.stateProvider;
+  const s = RemoteS.of();
+  const mode = Global.cacheControlMode;
+  const mirror = Global.rockerMirror;
+  const channel = page.rcContext.channel;
+
+  const refuse = () => {
+    props.onMoveUnexpectedly();
+    return false;
+  };
+  const steer = (angle: number) => {
+    if (!state.inControl) return refuse();
+    state.move({ angle });
+    props.onStickMoved();
+    return true;
+  };
+  const drive = (speed: number) => {
+    if (!state.inControl) return refuse();
+    state.move({ speed });
+    props.onStickMoved();
+    return true;
+  };
+  const inControl = () => (state.inControl ? true : refuse());
+
+  const steering = (
+    <Joystick
+      key="steer"
+      testId="stick-steer"
+      mode={mode}
+      color="blue"
+      size={stickSize}
+      leftDrivable={state.leftDrivable}
+      rightDrivable={state.rightDrivable}
+      onDirectionChanged={(left, distance) => steer(steeringAngle(distance, left))}
+      onRelease={() => state.move({ angle: 0 })}
+      onStep={(left) => steer(steppedAngle(state.angle, left))}
+      onReset={() => void steer(0)}
+      getInControl={inControl}
+    />
+  );
+  const speed = (
+    <Joystick
+      key="speed"
+      testId="stick-speed"
+      mode={mode}
+      color="yellow"
+      size={stickSize}
+      turned
+      leftDrivable={state.frontDrivable}
+      rightDrivable={state.backDrivable}
+      onDirectionChanged={(forwards, distance) => drive(stickSpeed(distance, forwards, topSpeed()))}
+      onRelease={() => state.move({ speed: 0 })}
+      onStep={(forwards) => drive(steppedSpeed(state.speed, forwards, Global.maxSpeedLimit))}
+      onReset={() => void drive(0)}
+      getInControl={inControl}
+    />
+  );
+
+  const statusText = state.networkStatus;
+  const vehicleLine = channel === ControlChannel.cellular || channel === ControlChannel.ws;
+  const sync = state.vehicleLatencySyncStatus;
+  const vehicleValue =
+    sync ??
+    (state.vehicleLatency === null
+      ? "N/A"
+      : `${state.vehicleLatency}ms${channel === ControlChannel.ws ? " 同步完成" : ""}`);
+  const dials = [
+    <CircleIndicator
+      key="angle"
+      testId="dial-angle"
+      type={IndicatorType.sector}
+      share={angleShare(state.angle)}
+      label={angleLabel(state.angle)}
+      unit="deg"
+      size={stickSize * 0.36}
+    />,
+    <CircleIndicator
+      key="speed"
+      testId="dial-speed"
+      type={IndicatorType.progress}
+      share={speedShare(state.speed, topSpeed())}
+      label={speedLabel(state.speed)}
+      unit="m/s"
+      size={stickSize * 0.36}
+    />,
+  ];
+  const center = (
+    <div className="k-control-center" key="center">
+      <div className="k-control-dials">{mirror ? [...dials].reverse() : dials}</div>
+      <div className="k-control-line" data-testid="channel-status">
+        {controlChannelShowName(controlChannelDisplay[channel])}:{statusText}
+      </div>
+      <div className="k-control-line" style={{ color: (state.latency ?? 0) >= RED_MS ? "red" : "white" }}>
+        {s.control_control_response_time_text(latencyText(state.latency))}
+      </div>
+      {vehicleLine && (
+        <div className="k-control-line" style={{ color: (state.vehicleLatency ?? 0) >= RED_MS ? "red" : "white" }}>
+          {s.control_vehicle_response_time_text(vehicleValue)}
+        </div>
+      )}
+    </div>
+  );
+  const row = mirror ? [speed, center, steering] : [steering, center, speed];
+  return (
+    <div className="k-control-panel" data-testid="control-panel">
+      <div className="k-control-sticks">{row}</div>
+      {state.monitorControlOperator !== null && (
+        <div className="k-control-barrier" data-testid="operator-notice">
+          <div className="k-control-notice">{s.control_user_control_prompt_text(state.monitorControlOperator)}</div>
+        </div>
+      )}
+    </div>
+  );
+});

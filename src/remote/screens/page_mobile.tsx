@@ -1,0 +1,151 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { ModuleContext } from "../../features/home/remote_control_launcher";
+import { RemoteS } from "../../i18n/s";
+import { FutureWidget } from "../../kit/page/status_views";
+import { KelboTipsDialogType, showTipsDialog } from "../../kit/ui/kelbo_dialogs";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { WebsocketRCContext } from "../channel/rc_context";
+import { Global } from "../control/global";
+import { VehicleDao } from "../control/vehicle_dao";
+import type { ControlArgs } from "./control_page";
+import { VehicleListProvider } from "./vehicle_list_provider";
+
+const OFFER_DELAY_MS = 100;
+
+/** Checks the right to the van on the service, then opens its control page over 4G. */
+async function checkAndGoControlPage(list: VehicleListProvider, name: string): Promise<void> {
+  const vehicle = list.vehicles.find((v) => v.name === name);
+  list.updateRecent(vehicle?.id ?? 0);
+  try {
+    await VehicleDao.checkHasVehicleRight(name, {
+      isShowLoading: true,
+      isShowErrorToast: true,
+      isThrowException: true,
+    });
+  } catch {
+    KToastUtil.getInstance().toast(RemoteS.of().control_no_vehicle_permission_text);
+    return;
+  }
+  const args: ControlArgs = [new WebsocketRCContext(name), false];
+  void KPageNavigator.getInstance().pushNamed("/control", { extra: args });
+}
+
+/** Offers the van the delivery app handed over, once, when the first page of the list holds it. */
+async function offerHandedOver(list: VehicleListProvider, shown: () => boolean): Promise<void> {
+  const name = ModuleContext.Instance.vehicleName;
+  await new Promise((r) => setTimeout(r, OFFER_DELAY_MS));
+  const vehicle = name ? list.vehicles.find((v) => v.name === name) : undefined;
+  if (!vehicle || !shown()) return;
+  list.updateSelectedVehicle(vehicle.name);
+  ModuleContext.Instance.vehicleName = null;
+  const s = RemoteS.of();
+  showTipsDialog({
+    type: KelboTipsDialogType.multiButton,
+    title: s.control_app_name_title,
+    content: s.control_using_vehicle_text(vehicle.number),
+    ensureButtonTitle: s.control_confirm_text,
+    ensureButtonCallback: (close) => {
+      close();
+      void checkAndGoControlPage(list, vehicle.name);
+    },
+  });
+}
+
+const VehicleRows = observer(function VehicleRows({ list }: { list: VehicleListProvider }) {
+  const s = RemoteS.of();
+  const recent = Global.recentUsedVehicleIdList.map(Number);
+  if (list.vehicles.length === 0) return <div className="k-mobile-empty">{s.control_no_data_text}</div>;
+  return (
+    <div className="k-mobile-rows" role="radiogroup">
+      {list.vehicles.map((v) => {
+        const selected = v.name === list.selectedVehicle;
+        return (
+          <label
+            key={`${v.id}-${v.name}`}
+            className={`k-mobile-row${selected ? " k-selected" : ""}`}
+            data-testid={`vehicle-${v.name}`}
+          >
+            <input type="radio" name="vehicle" checked={selected} onChange={() => list.updateSelectedVehicle(v.name)} />
+            <span className="k-mobile-number">
+              {v.number}
+              {recent.includes(v.id) && <span className="k-mobile-tag">{s.control_common_vehicle_text}</span>}
+            </span>
+            <span className="k-mobile-station">{v.stationName}</span>
+            <span className="k-mobile-status">{v.businessStatusName}</span>
+          </label>
+        );
+      })}
+    </div>
+  );
+});
+
+/** The 4G tab: search, pick one online van, enter its control page. */
+export const PageMobile = observer(function PageMobile() {
+  const [list] = useState(() => new VehicleListProvider());
+  const [text, setText] = useState("");
+  const [more, setMore] = useState(true);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const s = RemoteS.of();
+  return (
+    <div className="k-mobile" data-testid="page-mobile">
+      <img className="k-mobile-banner" src="assets/images/remote_4g.svg" alt="" />
+      <div className="k-mobile-search">
+        <input
+          value={text}
+          placeholder={s.control_vehicle_hint_text}
+          aria-label={s.control_vehicle_hint_text}
+          onChange={(e) => {
+            setText(e.target.value);
+            setMore(true);
+            void list.updateSearchKey(e.target.value);
+          }}
+        />
+        <button type="button" onClick={() => void list.fetchVehicleList()}>
+          {s.control_search_text}
+        </button>
+      </div>
+      <div className="k-mobile-card">
+        <FutureWidget
+          future={async () => {
+            await list.fetchVehicleList();
+            void offerHandedOver(list, () => shown.current);
+            return true;
+          }}
+          builder={() => (
+            <>
+              <VehicleRows list={list} />
+              {more && list.vehicles.length > 0 && (
+                <button
+                  type="button"
+                  className="k-mobile-more"
+                  onClick={() => void list.loadMore(() => setMore(false))}
+                >
+                  {s.control_refresh_pull_text}
+                </button>
+              )}
+            </>
+          )}
+        />
+      </div>
+      <button
+        type="button"
+        className="k-mobile-enter"
+        data-testid="enter-control"
+        onClick={() => {
+          if (list.selectedVehicle === "") KToastUtil.getInstance().toast(s.control_toast_no_vehicle_text);
+          else void checkAndGoControlPage(list, list.selectedVehicle);
+        }}
+      >
+        {s.control_enter_control_text}
+      </button>
+    </div>
+  );
+});
