@@ -6,7 +6,6 @@ export const routesNotYetBuilt: readonly string[] = [
   "/send",
   "/updateStop",
   "/driveInfo",
-  "/qdx",
   "/mileageOrderDetail",
   "/kcard",
   "/kcardbinding",

@@ -7,9 +7,20 @@ import { type KCardEntity, rankedCards } from "./k_card_entity";
 export class KCardProvider {
   private static instance: KCardProvider | undefined;
   cardList: readonly KCardEntity[] = [];
+  /**
+   * The amount to pay of the order being prepared, as last priced with its chosen cards (yuan text); empty
+   * until an order is priced, so an order page then shows its own amount.
+   */
+  payAmount = "";
 
   private constructor() {
-    makeObservable(this, { cardList: observable.ref, canUseCardlist: computed, setCards: action });
+    makeObservable(this, {
+      cardList: observable.ref,
+      payAmount: observable,
+      setPayAmount: action,
+      canUseCardlist: computed,
+      setCards: action,
+    });
   }
 
   static get Instance(): KCardProvider {
@@ -20,6 +31,10 @@ export class KCardProvider {
   /** The usable cards. */
   get canUseCardlist(): readonly KCardEntity[] {
     return this.cardList.filter((card) => card.status === "WAIT_USE");
+  }
+
+  setPayAmount(text: string): void {
+    this.payAmount = text;
   }
 
   setCards(cards: readonly KCardEntity[]): void {
