@@ -170,7 +170,7 @@ test.describe("QDX orders", () => {
   });
 
   test("a delayed poll never overwrites a newer answer, and an expired token is renewed", async ({ page, cloud }) => {
-    const sheet = await payUnpaidOrderByLink(page, cloud);
+    await payUnpaidOrderByLink(page, cloud);
     await expect(page.getByTestId("qdx-pay-PROCESSING")).toBeVisible();
     await cloud.control("fault", { path: "/app-server/payment/detail/*", delayMs: 2500, times: 1 });
     await cloud.control("expire-tokens");
@@ -212,7 +212,14 @@ test.describe("QDX in English", () => {
     await logInToHome(page, cloud, [...AGREED, plain("has_show_switch_country_dialog", true, "bool")]);
     await seedOrders(cloud, [unpaid]);
     await open(page, "/qdx");
-    await expect(page.getByTestId("qdx-org").first()).toContainText("服务中(");
+    const home = page.getByTestId("qdx-page");
+    await expect(home.getByTestId("qdx-org")).toHaveCount(10);
+    await expect(home.getByTestId("qdx-org").first()).toContainText("已停用(1)即将停用(0)服务中(2)");
     await page.screenshot({ path: "test-results/qdx-home-en.png" });
+    await home.getByPlaceholder("请输入客户名称查询").fill("星河");
+    await home.getByRole("button", { name: "搜索" }).click();
+    await expect(home.getByTestId("qdx-org")).toHaveCount(1);
+    await home.getByRole("button", { name: "清除" }).click();
+    await expect(home.getByTestId("qdx-org")).toHaveCount(10);
   });
 });
