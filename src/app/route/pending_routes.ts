@@ -4,12 +4,9 @@
  */
 export const routesNotYetBuilt: readonly string[] = [
   "/send",
-  "/updateStop",
-  "/driveInfo",
   "/mileageOrderDetail",
   "/kcard",
   "/kcardbinding",
-  "/bluetoothConnect",
   "/about",
   "/deliverVehicleDetail",
   "/customDetail",
