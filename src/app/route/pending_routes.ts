@@ -8,7 +8,6 @@ export const routesNotYetBuilt: readonly string[] = [
   "/driveInfo",
   "/qdx",
   "/mileageOrderDetail",
-  "/kcard",
   "/kcardbinding",
   "/bluetoothConnect",
   "/about",
