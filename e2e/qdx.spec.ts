@@ -27,10 +27,17 @@ async function seedOrders(cloud: Cloud, orders: SeedOrder[]): Promise<number[]> 
 }
 
 async function payments(cloud: Cloud) {
-  const answer = (await (await fetch(`${cloud.url}/__sim/qdx/payments`)).json()) as {
-    data: { id: number; orderId: number; payStatus: string; payMethod: string; polls: number }[];
+  const answer = (await (await fetch(`${cloud.url}/__sim/payments`)).json()) as {
+    data: { id: number; payStatus: string; payMethod: string; polls?: number }[];
   };
   return answer.data;
+}
+
+/** Plays the payment provider on the newest open payment, at once or after that many more polls. */
+async function settle(cloud: Cloud, payStatus: string, afterPolls?: number) {
+  const open = (await payments(cloud)).filter((p) => p.payStatus === "PROCESSING").at(-1);
+  if (!open) throw new Error("no open payment");
+  await cloud.control("payment", { paymentId: open.id, payStatus, afterPolls });
 }
 
 const unpaid: SeedOrder = {
@@ -87,7 +94,7 @@ async function payUnpaidOrderByLink(page: Page, cloud: Cloud) {
 test.describe("QDX orders", () => {
   test("an unpaid order is paid by its link and then shows among the completed ones", async ({ page, cloud }) => {
     // The provider's payment page, as the browser tab would show it.
-    await page.context().route("https://pay.kelbo.example/**", (route) => route.fulfill({ body: "pay" }));
+    await page.context().route("https://pay.kelbo.test/**", (route) => route.fulfill({ body: "pay" }));
     await logInToHome(page, cloud, zh);
     await seedOrders(cloud, [unpaid]);
     const order = await openUnpaidOrder(page);
@@ -99,10 +106,10 @@ test.describe("QDX orders", () => {
     // A double tap on confirm starts one payment.
     await sheet.getByRole("button", { name: "确认付款" }).dblclick();
     const opened = await popup;
-    expect(opened.url()).toMatch(/^https:\/\/pay\.kelbo\.example\/qr\/\d+$/);
+    expect(opened.url()).toMatch(/^https:\/\/pay\.kelbo\.test\/cashier\?paymentId=\d+$/);
     await expect(page.getByTestId("qdx-pay-PROCESSING")).toBeVisible();
     await expect.poll(async () => (await payments(cloud)).length).toBe(1);
-    await cloud.control("qdx/payment", { status: "SUCCESS" });
+    await settle(cloud, "SUCCESS");
     await expect(page.getByTestId("qdx-pay-SUCCESS")).toBeVisible();
     const polls = (await payments(cloud))[0].polls;
     await page.getByRole("button", { name: "我知道了" }).click();
@@ -123,7 +130,7 @@ test.describe("QDX orders", () => {
   test("a failed payment offers paying again, and a new payment closes the old one", async ({ page, cloud }) => {
     const sheet = await payUnpaidOrderByLink(page, cloud);
     // The provider answers after three polls that the payment failed.
-    await cloud.control("qdx/payment", { status: "FAILED", afterPolls: 3 });
+    await settle(cloud, "FAILED", 3);
     await expect(page.getByTestId("qdx-pay-FAILED")).toBeVisible();
     await page.getByRole("button", { name: "重新支付" }).click();
     await expect(sheet).toBeVisible();
@@ -134,9 +141,7 @@ test.describe("QDX orders", () => {
     const [first, second] = await payments(cloud);
     expect([first.payStatus, second.payStatus]).toEqual(["FAILED", "PROCESSING"]);
     // The first payment can no longer take the money.
-    await expect(cloud.control("qdx/payment", { paymentId: first.id, status: "SUCCESS" })).resolves.toMatchObject({
-      success: false,
-    });
+    await expect(cloud.control("payment", { paymentId: first.id, payStatus: "SUCCESS" })).rejects.toThrow(/409/);
   });
 
   test("WeChat gets the payment when it is on the phone", async ({ page, cloud }) => {
@@ -149,10 +154,10 @@ test.describe("QDX orders", () => {
     await expect(page.getByTestId("qdx-pay-PROCESSING")).toBeVisible();
     const requests = await page.evaluate(() => (window as never as Hooks).__kelboTest.wechat.payRequests);
     expect(requests).toEqual([
-      expect.objectContaining({ appId: "wx-sim", prepayId: expect.stringMatching(/^prepay-/) }),
+      expect.objectContaining({ appId: "wx-sim-app", prepayId: expect.stringMatching(/^prepay-/) }),
     ]);
     // Coming back from WeChat asks at once.
-    await cloud.control("qdx/payment", { status: "SUCCESS" });
+    await settle(cloud, "SUCCESS");
     await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
     await expect(page.getByTestId("qdx-pay-SUCCESS")).toBeVisible();
   });
@@ -174,7 +179,7 @@ test.describe("QDX orders", () => {
     await expect(page.getByTestId("qdx-pay-PROCESSING")).toBeVisible();
     await cloud.control("fault", { path: "/app-server/payment/detail/*", delayMs: 2500, times: 1 });
     await cloud.control("expire-tokens");
-    await cloud.control("qdx/payment", { status: "SUCCESS" });
+    await settle(cloud, "SUCCESS");
     await expect(page.getByTestId("qdx-pay-SUCCESS")).toBeVisible({ timeout: 10_000 });
     await page.waitForTimeout(3000);
     await expect(page.getByTestId("qdx-pay-SUCCESS")).toBeVisible();

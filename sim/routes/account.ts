@@ -34,25 +34,6 @@ export function register(router: SimRouter, { store }: SimContext) {
     }),
   );
 
-  // The demo user's discount cards: two usable, one used.
-  router.get(
-    "/app-server/userCardRelation/myCards",
-    withUser(store, (_req, user) => {
-      if (user.id !== 1) return ok([]);
-      const card = (id: number, cardType: string, status: string) => ({
-        id,
-        userId: user.id,
-        bindTime: "2026-12-01 10:00:00",
-        status,
-        cardNumber: `K${id}`,
-        cardType,
-        cardAmount: 10000,
-        expireTime: "2027-12-31",
-      });
-      return ok([card(81, "DJYH", "WAIT_USE"), card(82, "CJFL", "WAIT_USE"), card(83, "CJFL", "USED")]);
-    }),
-  );
-
   router.get("/view_file", (req) => {
     const name = req.query.get("fileName") ?? "";
     const title = DOCUMENTS[name];

@@ -1,9 +1,10 @@
 import { withUser } from "../auth";
 import { demoCompanies } from "../fixtures/companies";
 import type { SimUser } from "../fixtures/demo";
-import { type Envelope, fail, fields, ok } from "../http";
+import { fail, fields, ok } from "../http";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
+import { openPayment, payAnswer, type SimPayment } from "./payment";
 
 /** One line of a seeded order: a van and how much it buys. */
 interface SimQdxLine {
@@ -32,25 +33,11 @@ interface SimQdxOrder {
   lines: SimQdxLine[];
 }
 
-interface SimPayment {
-  id: number;
-  orderId: number;
-  userId: number;
-  payMethod: string;
-  amount: number;
-  payStatus: string;
-  /** Polls left before the payment settles by itself as `settleAs`; null waits for the control API. */
-  pollsLeft: number | null;
-  settleAs: string;
-}
-
 interface QdxState {
   orders: SimQdxOrder[];
-  payments: SimPayment[];
+  /** The payments opened for each order, newest last. */
+  payments: { orderId: number; payment: SimPayment }[];
   nextOrderId: number;
-  nextPaymentId: number;
-  /** Polls answered per payment, so tests can see polling stop. */
-  polls: Map<number, number>;
 }
 
 const STATUS_NAMES: Record<string, string> = { CREATED: "待付款", PAY_SUCCESS: "已完成", CANCELLED: "已取消" };
@@ -62,8 +49,6 @@ export function qdxState(store: SimContext["store"]): QdxState {
     orders: [],
     payments: [],
     nextOrderId: 5001,
-    nextPaymentId: 9001,
-    polls: new Map(),
   }));
 }
 
@@ -127,21 +112,11 @@ function orderJson(order: SimQdxOrder, user: SimUser | undefined) {
   };
 }
 
-/** Marks a payment settled; only the open payment of an unpaid order can succeed. */
-function settle(state: QdxState, payment: SimPayment, status: string): Envelope | null {
-  if (payment.payStatus !== "PROCESSING") return fail("QDX0409", "支付已结束");
-  const order = state.orders.find((o) => o.id === payment.orderId);
-  if (status === "SUCCESS" && order?.orderStatus !== "CREATED") {
-    payment.payStatus = "CLOSED";
-    return fail("QDX0409", "订单不可支付");
+/** Closes the order's open payments, so that none of them can take the money any more. */
+function closeOpenPayments(state: QdxState, orderId: number): void {
+  for (const { orderId: id, payment } of state.payments) {
+    if (id === orderId && payment.payStatus === "PROCESSING") payment.payStatus = "CLOSED";
   }
-  payment.payStatus = status;
-  if (status === "SUCCESS" && order) {
-    order.orderStatus = "PAY_SUCCESS";
-    order.payMethod = payment.payMethod;
-    order.payTime = "2026-12-26 12:00:00";
-  }
-  return null;
 }
 
 export function register(router: SimRouter, { store }: SimContext): void {
@@ -212,43 +187,18 @@ export function register(router: SimRouter, { store }: SimContext): void {
       if (order.orderStatus !== "CREATED") return fail("QDX0409", "订单不可支付");
       const s = state();
       // A new payment closes the order's open one, so only one of them can ever take the money.
-      for (const open of s.payments)
-        if (open.orderId === order.id && open.payStatus === "PROCESSING") open.payStatus = "CLOSED";
-      const payment: SimPayment = {
-        id: s.nextPaymentId++,
-        orderId: order.id,
+      closeOpenPayments(s, order.id);
+      const payment = openPayment(store, {
         userId: user.id,
         payMethod,
-        amount: order.payAmount,
-        payStatus: "PROCESSING",
-        pollsLeft: null,
-        settleAs: "SUCCESS",
-      };
-      s.payments.push(payment);
-      const qrCode = `https://pay.kelbo.example/qr/${payment.id}`;
-      return ok({
-        paymentId: payment.id,
-        bizContent: {
-          cmbOrderId: `CMB${payment.id}`,
-          qrCode: payMethod === "WX_APP" ? null : qrCode,
-          orderId: order.orderNumber,
-          txnTime: "20261226120000",
-          merId: "M100",
-          tradeType: payMethod,
-          payData:
-            payMethod === "WX_APP"
-              ? {
-                  appId: "wx-sim",
-                  partnerId: "p-sim",
-                  prepayId: `prepay-${payment.id}`,
-                  timeStamp: "1798291200",
-                  nonceStr: "n-sim",
-                  packageValue: "Sign=WXPay",
-                  sign: "sim-sign",
-                }
-              : null,
+        onPaid: () => {
+          order.orderStatus = "PAY_SUCCESS";
+          order.payMethod = payMethod;
+          order.payTime = "2026-12-26 12:00:00";
         },
       });
+      s.payments.push({ orderId: order.id, payment });
+      return ok(payAnswer(payment));
     }),
   );
 
@@ -259,31 +209,8 @@ export function register(router: SimRouter, { store }: SimContext): void {
       if (!order) return fail("QDX0404", "订单不存在");
       if (order.orderStatus !== "CREATED") return fail("QDX0409", "订单不可取消");
       order.orderStatus = "CANCELLED";
-      for (const open of state().payments)
-        if (open.orderId === order.id && open.payStatus === "PROCESSING") open.payStatus = "CLOSED";
+      closeOpenPayments(state(), order.id);
       return ok(true);
-    }),
-  );
-
-  router.get(
-    "/app-server/payment/detail/:paymentId",
-    withUser(store, (req, user) => {
-      const s = state();
-      const payment = s.payments.find((p) => p.id === Number(req.params.paymentId) && p.userId === user.id);
-      if (!payment) return fail("QDX0404", "支付记录不存在");
-      s.polls.set(payment.id, (s.polls.get(payment.id) ?? 0) + 1);
-      if (payment.payStatus === "PROCESSING" && payment.pollsLeft !== null) {
-        payment.pollsLeft -= 1;
-        if (payment.pollsLeft <= 0) settle(s, payment, payment.settleAs);
-      }
-      return ok({
-        id: payment.id,
-        orderType: "QDX",
-        orderId: payment.orderId,
-        amount: payment.amount,
-        payStatus: payment.payStatus,
-        payMethod: payment.payMethod,
-      });
     }),
   );
 
@@ -313,24 +240,5 @@ export function register(router: SimRouter, { store }: SimContext): void {
     return ok(seeded);
   });
 
-  // Plays the payment provider: {paymentId?, status, afterPolls?}; without an id the newest open payment.
-  router.post("/__sim/qdx/payment", (req) => {
-    const s = state();
-    const { paymentId, status, afterPolls } = fields(req);
-    const open = s.payments.filter((p) => p.payStatus === "PROCESSING");
-    const payment = typeof paymentId === "number" ? s.payments.find((p) => p.id === paymentId) : open.at(-1);
-    if (!payment) return fail("QDX0404", "没有进行中的支付");
-    const outcome = typeof status === "string" ? status : "SUCCESS";
-    if (typeof afterPolls === "number") {
-      payment.pollsLeft = afterPolls;
-      payment.settleAs = outcome;
-      return ok(payment.id);
-    }
-    return settle(s, payment, outcome) ?? ok(payment.id);
-  });
-
-  router.get("/__sim/qdx/payments", () =>
-    ok(state().payments.map((p) => ({ ...p, polls: state().polls.get(p.id) ?? 0 }))),
-  );
   router.get("/__sim/qdx/orders", () => ok(state().orders.map((o) => orderJson(o, userById(o.createUserId)))));
 }

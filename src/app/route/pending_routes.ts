@@ -5,7 +5,6 @@
 export const routesNotYetBuilt: readonly string[] = [
   "/send",
   "/mileageOrderDetail",
-  "/kcard",
   "/kcardbinding",
   "/about",
   "/deliverVehicleDetail",

@@ -5,6 +5,7 @@ import { driveInfoRoutes } from "../../features/drive_info/drive_info_routes";
 import { fleetRoutes } from "../../features/fleet/fleet_routes";
 import { homeRoutes } from "../../features/home/home_routes";
 import { imageUploadRoutes } from "../../features/image_upload/image_upload_routes";
+import { kCardRoutes } from "../../features/kcard/kcard_routes";
 import { loadRoute } from "../../features/load/load_route";
 import { loginRoutes } from "../../features/login/login_routes";
 import { messageRoutes } from "../../features/message/message_routes";
@@ -50,6 +51,7 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ...commonRouteRoutes,
   ...routeReservationRoutes,
   ...qdxRoutes,
+  ...kCardRoutes,
   loadRoute,
   ...remoteControlRoutes,
   lazyPage("/pdfView", () =>
