@@ -169,7 +169,7 @@ test.describe("home screen", () => {
     await cloud.control("home", { vehicleName: "KB-0001", qdxExpiredDays: 8 });
     await tile(page, "PAOQUAN").click();
     await expect(page.getByTestId("qdx-expiration-dialog")).toBeVisible();
-    await page.mouse.click(5, 5);
+    await page.locator("ion-modal ion-backdrop").click({ position: { x: 10, y: 10 } });
     await expect(page.locator('.k-route[data-route="/cycle"]')).toHaveCount(1);
   });
 
