@@ -33,6 +33,6 @@ describe("the van page's settings at the local cloud", () => {
   it("sends a busy or offline van to no charger", async () => {
     await stack.control("van-state", { vehicleName: "KB-0001", businessStatus: "ONWAY" });
     expect(await DriveInfoApi.goCharging(11, "KB-0001")).toBe(false);
-    expect(stack.toasts).toContain("车辆有任务正在执行");
+    expect(stack.toasts).toContain("The vehicle is running a task");
   });
 });
