@@ -1,6 +1,7 @@
 import { withUser } from "../auth";
 import { demoCompanies } from "../fixtures/companies";
 import type { SimUser } from "../fixtures/demo";
+import { QDX_VANS, vanRecordJson } from "../fixtures/qdx_vans";
 import { fail, fields, ok } from "../http";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
@@ -211,6 +212,54 @@ export function register(router: SimRouter, { store }: SimContext): void {
       order.orderStatus = "CANCELLED";
       closeOpenPayments(state(), order.id);
       return ok(true);
+    }),
+  );
+
+  // The organisation's vans; the expiry window is compared with each van's expiry date, as whole local days.
+  router.post(
+    "/app-server/qdxRecord/listVehicleLatest",
+    withUser(store, (req) => {
+      const body = fields(req);
+      if (!pageFields(body)) return fail("COM0400", "分页参数错误");
+      const data = (body.data ?? {}) as Record<string, unknown>;
+      const texts = ["organizationId", "vehicleName", "expirationTimeStart", "expirationTimeEnd"];
+      if (texts.some((key) => data[key] !== undefined && typeof data[key] !== "string")) {
+        return fail("COM0400", "参数错误");
+      }
+      const name = String(data.vehicleName ?? "");
+      const from = typeof data.expirationTimeStart === "string" ? data.expirationTimeStart : null;
+      const to = typeof data.expirationTimeEnd === "string" ? data.expirationTimeEnd : null;
+      const list = (QDX_VANS[Number(data.organizationId)] ?? [])
+        .map((van, i) => vanRecordJson(van, i))
+        .filter((van) => van.vehicleName.includes(name) || (van.vehicleNumber ?? "").includes(name))
+        .filter((van) => from === null || (van.expirationTime !== null && van.expirationTime >= from))
+        .filter((van) => to === null || (van.expirationTime !== null && van.expirationTime <= to));
+      return ok(page(list, 1, 0));
+    }),
+  );
+
+  // The order lines of vans, by order status; a purchase record names its buyer.
+  router.post(
+    "/app-server/qdxOrderItem/list",
+    withUser(store, (req) => {
+      const body = fields(req);
+      if (!pageFields(body)) return fail("COM0400", "分页参数错误");
+      const data = (body.data ?? {}) as { vehicleNames?: unknown; orderStatuses?: unknown };
+      if (!Array.isArray(data.vehicleNames) || !Array.isArray(data.orderStatuses)) return fail("COM0400", "参数错误");
+      const names = data.vehicleNames.map(String);
+      const statuses = data.orderStatuses.map(String);
+      const lines = state()
+        .orders.filter((o) => statuses.includes(o.orderStatus))
+        .flatMap((o) =>
+          orderJson(o, userById(o.createUserId)).items.map((item) => ({
+            ...item,
+            createUserId: o.createUserId,
+            createUserName: userById(o.createUserId)?.userName ?? null,
+            payTime: o.payTime,
+          })),
+        )
+        .filter((item) => names.includes(item.vehicleName));
+      return ok(page(lines, 1, 0));
     }),
   );
 

@@ -4,6 +4,7 @@ import { pathSegment } from "../../net/k_request";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { QDXOrderEntity } from "./qdx_order_entity";
 import { QDXOrgEntity, QDXPayEntity, QDXPaymentEntity } from "./qdx_pay_entity";
+import { QDXVehicleBuyRecordEntity, QDXVehicleRecordEntity } from "./qdx_vehicle_record_entity";
 
 /** The organisation list is the one QDX list paged through. */
 export const QDX_ORG_PAGE_SIZE = "10";
@@ -23,6 +24,29 @@ export class QDXApi {
   static async getQdxOrders(data: Record<string, unknown>): Promise<PageResponseEntity<QDXOrderEntity>> {
     const answer = await VuzENetAdapterApi.post("/app-server/qdxOrder/list", { pageNumber: "1", pageSize: "0", data });
     return recordOf(answer, (json) => PageResponseEntity.fromJson(json, QDXOrderEntity.fromJsonEntity));
+  }
+
+  /** An organisation's vans with their service time, as the filter narrows them. */
+  static async getQdxRecords(data: Record<string, string>): Promise<PageResponseEntity<QDXVehicleRecordEntity>> {
+    const answer = await VuzENetAdapterApi.post("/app-server/qdxRecord/listVehicleLatest", {
+      pageNumber: "1",
+      pageSize: "0",
+      data,
+    });
+    return recordOf(answer, (json) => PageResponseEntity.fromJson(json, QDXVehicleRecordEntity.fromJsonEntity));
+  }
+
+  /** The order lines of the vans in orders of the status. */
+  static async getVehicleQdxRecords(
+    vehicleNames: string[],
+    orderStatus: string,
+  ): Promise<PageResponseEntity<QDXVehicleBuyRecordEntity>> {
+    const answer = await VuzENetAdapterApi.post("/app-server/qdxOrderItem/list", {
+      pageNumber: "1",
+      pageSize: "0",
+      data: { vehicleNames, orderStatuses: [orderStatus] },
+    });
+    return recordOf(answer, (json) => PageResponseEntity.fromJson(json, QDXVehicleBuyRecordEntity.fromJsonEntity));
   }
 
   static async getQdxOrderDetail(orderId: number): Promise<QDXOrderEntity> {

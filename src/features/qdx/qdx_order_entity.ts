@@ -5,7 +5,7 @@ import { KRecordReadError } from "../../models/reader/record_read_error";
 const DAY_START = /^(\d+)-(\d+)-(\d+)/;
 
 /** A period date as "yyyy-MM-dd", whatever follows the day dropped; a text that is no date fails the order. */
-function periodDate(raw: unknown): string | null {
+export function periodDate(raw: unknown): string | null {
   if (raw === undefined || raw === null) return null;
   const match = typeof raw === "string" ? DAY_START.exec(raw) : null;
   if (!match) throw new KRecordReadError("", [], `must be a date "yyyy-MM-dd", found ${JSON.stringify(raw)}`);

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { NotAvailablePage } from "../../app/route/not_available_page";
 import { KLoading } from "../../app/utils/k_loading";
 import { S } from "../../i18n/s";
 import { Empty } from "../../kit/page/status_views";
@@ -139,13 +138,6 @@ export const QDXPage = observer(function QDXPage() {
   );
 });
 
-/** Not built yet: the vans' service time of an organisation. */
-const qdxTimePage = {
-  name: "QDXTimePage",
-  transition: "fromRight" as const,
-  component: NotAvailablePage,
-};
-
 function QDXCardWidget({ org }: { org: QDXOrgEntity }) {
   return (
     <button
@@ -155,7 +147,7 @@ function QDXCardWidget({ org }: { org: QDXOrgEntity }) {
       onClick={() => {
         // The service-time page needs the organisation and whether the user may pay for it.
         if (org.id === null || org.canPay === null) return;
-        void KPageNavigator.getInstance().pushRoute(qdxTimePage, {
+        void KPageNavigator.getInstance().pushRoute(qdxPages.time, {
           organizationId: org.id,
           canPay: org.canPay,
           qdxTemplateId: org.qdxTemplateId,

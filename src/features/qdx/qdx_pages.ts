@@ -17,6 +17,16 @@ export const qdxPages = {
     component: lazy(() => import("./qdx_order_page").then((m) => ({ default: m.QDXOrderPage }))),
     transition: "fromRight",
   },
+  time: {
+    name: "QDXTimePage",
+    component: lazy(() => import("./qdx_time_page").then((m) => ({ default: m.QDXTimePage }))),
+    transition: "fromRight",
+  },
+  vehicleRecords: {
+    name: "QDXRecordPage",
+    component: lazy(() => import("./qdx_record_page").then((m) => ({ default: m.QDXRecordPage }))),
+    transition: "fromRight",
+  },
   payResult: {
     name: "QDXPayResultPage",
     component: lazy(() => import("./qdx_pay_result_page").then((m) => ({ default: m.QDXPayResultPage }))),

@@ -7,11 +7,17 @@ import { qdxTexts as t } from "./qdx_texts";
 import "./qdx.css";
 
 /** The frame of the QDX pages: the app bar over a body that fills the rest. */
-export function QDXPageFrame(props: { title: ReactNode; testId: string; onBack?: () => void; children: ReactNode }) {
+export function QDXPageFrame(props: {
+  title: ReactNode;
+  testId: string;
+  onBack?: () => void;
+  actions?: ReactNode[];
+  children: ReactNode;
+}) {
   return (
     <IonPage data-testid={props.testId}>
       <div className="qdx-page">
-        <KelboAppBar title={props.title} backClickedCallBack={props.onBack} />
+        <KelboAppBar title={props.title} backClickedCallBack={props.onBack} actions={props.actions} />
         <div className="qdx-body">{props.children}</div>
       </div>
     </IonPage>
