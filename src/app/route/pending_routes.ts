@@ -4,9 +4,7 @@
  */
 export const routesNotYetBuilt: readonly string[] = [
   "/send",
-  "/qdx",
   "/mileageOrderDetail",
-  "/kcard",
   "/kcardbinding",
   "/about",
   "/applyInvoice",
