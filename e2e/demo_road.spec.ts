@@ -184,8 +184,9 @@ test.describe("a start while the local cloud is down", () => {
       if (r.url().includes("/oauth/token")) tokenCalls.push(r.url());
     });
     await page.goto("/");
-    // Without the policy's version at hand, consent is asked for again.
-    await page.getByTestId("k-dialog").getByRole("button", { name: "Agree", exact: true }).click();
+    // Without the policy's version at hand the version is unknown: the consent given before stands.
+    await expect(page.getByTestId("login-button")).toBeVisible();
+    await expect(page.getByTestId("k-dialog")).toHaveCount(0);
     await page.getByTestId("login-phone").fill(DEMO_PHONE);
     await page.getByTestId("login-code").fill(DEMO_CODE);
     await page.getByTestId("login-agree").click();
