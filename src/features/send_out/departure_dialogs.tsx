@@ -67,7 +67,7 @@ export function LaneDialog(props: { choice: LaneChoice; traceTag: string; close:
             props.close(false);
           }}
         >
-          <IonIcon icon={closeIcon} />
+          <IonIcon aria-hidden="true" icon={closeIcon} />
         </button>
       </div>
       {rows.map((row) => (
