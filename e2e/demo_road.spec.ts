@@ -184,8 +184,8 @@ test.describe("a start while the local cloud is down", () => {
       if (r.url().includes("/oauth/token")) tokenCalls.push(r.url());
     });
     await page.goto("/");
-    // Without the policy's version at hand nothing is asked: the consent given stands.
-    await expect(page.getByTestId("login-phone")).toBeVisible();
+    // Without the policy's version at hand the version is unknown: the consent given before stands.
+    await expect(page.getByTestId("login-button")).toBeVisible();
     await expect(page.getByTestId("k-dialog")).toHaveCount(0);
     await page.getByTestId("login-phone").fill(DEMO_PHONE);
     await page.getByTestId("login-code").fill(DEMO_CODE);
