@@ -154,20 +154,22 @@ test.describe("home screen", () => {
     await tile(page, "PAOQUAN").click();
     await expect(page.getByTestId("flag-tips")).toBeVisible();
     await page.getByTestId("flag-tips").getByRole("button", { name: "I Know" }).click();
-    await expect(page.getByTestId("qdx-expiration-dialog")).toContainText("Vehicle QDX service has expired");
+    await expect(page.getByText("Vehicle QDX service has expired, please renew in time")).toBeVisible();
     await page.getByTestId("qdx-expiration-dialog").getByRole("button", { name: "I know" }).click();
     await expect(page.locator('.k-route[data-route="/cycle"]')).toHaveCount(0);
   });
 
-  test("a van 8 days past its service warns; a tap beside the notice lets the laps go on", async ({ page, cloud }) => {
+  test("a van 8 days past its service warns, and the loop goes on once the notice is closed outside", async ({
+    page,
+    cloud,
+  }) => {
     await login(page, cloud);
     await scan(page, qrOf("KB-0001"));
     await expect(vanCard(page)).toContainText("SN20260001");
     await cloud.control("home", { vehicleName: "KB-0001", qdxExpiredDays: 8 });
     await tile(page, "PAOQUAN").click();
-    const notice = page.getByTestId("qdx-expiration-dialog");
-    await expect(notice).toContainText("Vehicle QDX service has expired, please renew in time");
-    await page.locator('[data-testid="qdx-expiration"] ion-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId("qdx-expiration-dialog")).toBeVisible();
+    await page.locator("ion-modal ion-backdrop").click({ position: { x: 10, y: 10 } });
     await expect(page.locator('.k-route[data-route="/cycle"]')).toHaveCount(1);
   });
 

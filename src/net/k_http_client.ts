@@ -3,7 +3,7 @@ import { IKPlugin } from "../plugin/registry/k_plugin";
 import type { KAxiosExchange } from "./axios_exchange";
 import { isEmptyText, KHttpClientNetException } from "./k_exceptions";
 import type { KNetLogCallback } from "./k_net_log";
-import type { KBaseRequest } from "./k_request";
+import { type KBaseRequest, KDownloadRequest } from "./k_request";
 import type { KNetBottomResponse } from "./k_response";
 import { netTexts } from "./net_texts";
 
@@ -39,7 +39,10 @@ export class KHttpClientPlugin extends IKHttpPlugin {
 
   async execute(request: KBaseRequest): Promise<KNetBottomResponse> {
     // Without a configured host the address would resolve against the app's own origin: nothing goes out.
-    if (isEmptyText(request.authority)) throw new KHttpClientNetException(-1, netTexts.serverUnavailable);
+    // A download carries its whole address and needs no host of the configuration.
+    if (!(request instanceof KDownloadRequest) && isEmptyText(request.authority)) {
+      throw new KHttpClientNetException(-1, netTexts.serverUnavailable);
+    }
     return (await this.loadExchange()).execute(request);
   }
 

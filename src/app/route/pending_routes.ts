@@ -4,12 +4,8 @@
  */
 export const routesNotYetBuilt: readonly string[] = [
   "/send",
-  "/qdx",
   "/mileageOrderDetail",
-  "/kcard",
   "/kcardbinding",
   "/about",
-  "/deliverVehicleDetail",
-  "/customDetail",
   "/applyInvoice",
 ];

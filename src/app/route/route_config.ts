@@ -5,11 +5,13 @@ import { driveInfoRoutes } from "../../features/drive_info/drive_info_routes";
 import { fleetRoutes } from "../../features/fleet/fleet_routes";
 import { homeRoutes } from "../../features/home/home_routes";
 import { imageUploadRoutes } from "../../features/image_upload/image_upload_routes";
+import { kCardRoutes } from "../../features/kcard/kcard_routes";
 import { loadRoute } from "../../features/load/load_route";
 import { loginRoutes } from "../../features/login/login_routes";
 import { messageRoutes } from "../../features/message/message_routes";
 import { mineRoutes } from "../../features/mine/mine_routes";
 import { pickRoutes } from "../../features/pick/pick_routes";
+import { qdxRoutes } from "../../features/qdx/qdx_routes";
 import { regionRoutes } from "../../features/region/region_routes";
 import { routeReservationRoutes } from "../../features/route_reservation/route_reservation_routes";
 import { sendOutRoutes } from "../../features/send_out/send_out_routes";
@@ -54,6 +56,8 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ...mineRoutes,
   ...commonRouteRoutes,
   ...routeReservationRoutes,
+  ...qdxRoutes,
+  ...kCardRoutes,
   loadRoute,
   ...remoteControlRoutes,
   lazyPage("/pdfView", () =>

@@ -172,7 +172,7 @@ export const KLoginPage = observer(function KLoginPage() {
                   style={{ width: w(44), height: w(44), fontSize: sp(28) }}
                   onClick={() => void weChatLogin()}
                 >
-                  <IonIcon icon={logoWechat} />
+                  <IonIcon aria-hidden="true" icon={logoWechat} />
                 </button>
               )}
             </div>

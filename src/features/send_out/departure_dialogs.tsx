@@ -67,7 +67,7 @@ export function LaneDialog(props: { choice: LaneChoice; traceTag: string; close:
             props.close(false);
           }}
         >
-          <IonIcon icon={closeIcon} />
+          <IonIcon aria-hidden="true" icon={closeIcon} />
         </button>
       </div>
       {rows.map((row) => (
@@ -105,7 +105,8 @@ export async function showSensorDialog(faultText: string): Promise<boolean> {
     content: (
       <div className="k-center" style={{ padding: `0 ${w(20)} ${w(28)}` }}>
         <div style={{ fontSize: sp(16) }}>{s.sensor_tips}</div>
-        <div data-testid="sensor-fault" style={{ fontSize: sp(13), color: "#FF6A3B", marginTop: w(8) }}>
+        {/* A darker shade of the status red: small text on white needs the stronger contrast. */}
+        <div data-testid="sensor-fault" style={{ fontSize: sp(13), color: "#C93D16", marginTop: w(8) }}>
           {faultText}
         </div>
       </div>

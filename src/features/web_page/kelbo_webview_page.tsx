@@ -56,7 +56,7 @@ export const KelboWebviewPage = observer(function KelboWebviewPage() {
           style={{ width: w(44), fontSize: sp(24) }}
           onClick={() => KPageNavigator.getInstance().pop()}
         >
-          <IonIcon icon={closeOutline} />
+          <IonIcon aria-hidden="true" icon={closeOutline} />
         </button>
         <div className="k-webpage-title k-ellipsis" style={{ fontSize: sp(17) }} data-testid="webview-title">
           {title}
@@ -70,7 +70,7 @@ export const KelboWebviewPage = observer(function KelboWebviewPage() {
           // Before the page exists there is nothing to reload.
           onClick={() => loaded && setGeneration((n) => n + 1)}
         >
-          <IonIcon icon={refreshOutline} />
+          <IonIcon aria-hidden="true" icon={refreshOutline} />
         </button>
       </div>
       <div className="k-webpage-body">

@@ -112,7 +112,7 @@ export function OrderPageBar({
           }}
           style={{ background: "transparent", border: "none", padding: w(8), display: "flex" }}
         >
-          <IonIcon icon={chevronBack} style={{ fontSize: sp(30) }} />
+          <IonIcon aria-hidden="true" icon={chevronBack} style={{ fontSize: sp(30) }} />
         </button>
         <div style={{ flex: 1, textAlign: "center", color: "#333333", fontSize: sp(20) }}>{title}</div>
         <div style={{ width: w(30) }} />
@@ -153,7 +153,7 @@ export function OrderPageBar({
             }}
             style={{ background: "transparent", border: "none", color: "#999999", display: "flex", padding: w(8) }}
           >
-            <IonIcon icon={text ? close : search} />
+            <IonIcon aria-hidden="true" icon={text ? close : search} />
           </button>
         </div>
       )}

@@ -61,7 +61,7 @@ export const KelboRefresher = observer(function KelboRefresher({
       )}
       {controller.showRefreshComplete && !controller.refreshing && (
         <div style={{ ...rowStyle, height: h(60), pointerEvents: "none", color: GREY }}>
-          <IonIcon icon={checkmark} style={{ color: GREY }} />
+          <IonIcon aria-hidden="true" icon={checkmark} style={{ color: GREY }} />
           <span style={{ marginLeft: w(15) }}>{kitTexts.refresh_complete}</span>
         </div>
       )}

@@ -79,7 +79,7 @@ export function KEnvSwitchSheet() {
               <IonLabel style={{ color: selected ? "var(--ion-color-primary)" : "#000", fontSize: sp(16) }}>
                 {name}
               </IonLabel>
-              {selected ? <IonIcon slot="end" icon={checkmarkCircle} color="primary" /> : null}
+              {selected ? <IonIcon aria-hidden="true" slot="end" icon={checkmarkCircle} color="primary" /> : null}
             </IonItem>
           );
         })}
