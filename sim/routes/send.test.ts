@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startSimServer } from "../server";
+
+let sim: Awaited<ReturnType<typeof startSimServer>>;
+beforeAll(async () => {
+  sim = await startSimServer();
+});
+afterAll(() => sim.close());
+
+const call = async (method: string, path: string, body?: unknown) =>
+  (
+    await fetch(`${sim.url}${path}`, {
+      method,
+      headers: {
+        "content-type": "application/json",
+        authorization: `Bearer ${sim.store.issueTokens(1).accessToken}`,
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+  ).json() as Promise<{ success: boolean; errorCode: string | null; data: unknown }>;
+
+const status = async () =>
+  (
+    (await call("POST", "/business-server/business/vehicle_dispatch/check", { vehicleName: "KB-0001", check: true }))
+      .data as { businessStatus: string }
+  ).businessStatus;
+
+const normal = { vehicleName: "KB-0001", fromStopId: "11", stopId: "12", userContact: "13900000001", motorRoute: null };
+const noStart = {
+  vehicleName: "KB-0001",
+  stopId: "13",
+  passStopIds: ["32", "12"],
+  userContact: "13900000001",
+  motorRoute: true,
+};
+
+describe("the local cloud's van sending", () => {
+  beforeEach(async () => {
+    await call("POST", "/__sim/reset", {});
+    await call("POST", "/__sim/send-out", { vehicleName: "KB-0001", speed: 100 });
+  });
+
+  it.each([
+    ["from a start point", normal],
+    ["through pass-by stops", noStart],
+  ])("sends the van %s on its way and logs the body", async (_, body) => {
+    expect((await call("POST", "/business-server/business/send_vehicle", body)).success).toBe(true);
+    expect(await status()).toBe("ROUTING");
+    await expect.poll(status).toBe("ONWAY");
+    expect((await call("GET", "/__sim/send/requests")).data).toEqual([body]);
+  });
+
+  it("a failing plan leaves the van off its way", async () => {
+    await call("POST", "/__sim/send-out", { vehicleName: "KB-0001", planFails: true });
+    expect((await call("POST", "/business-server/business/send_vehicle", normal)).success).toBe(true);
+    await expect.poll(status).not.toBe("ROUTING");
+    expect(await status()).not.toBe("ONWAY");
+  });
+
+  it.each([
+    ["same start and stop", { ...normal, stopId: "11" }, "COM0400"],
+    ["unknown stop", { ...normal, stopId: "99" }, "COM0400"],
+    ["unknown pass-by", { ...noStart, passStopIds: ["777"] }, "COM0400"],
+    ["no contact", { ...normal, userContact: "" }, "COM0400"],
+  ])("refuses %s", async (_, body, code) => {
+    expect((await call("POST", "/business-server/business/send_vehicle", body)).errorCode).toBe(code);
+    expect(await status()).toBe("IDLE");
+  });
+
+  it("refuses a busy or offline van", async () => {
+    await call("POST", "/business-server/business/send_vehicle", normal);
+    expect((await call("POST", "/business-server/business/send_vehicle", normal)).errorCode).toBe("BUS0409");
+    await call("POST", "/__sim/reset", {});
+    sim.store.vanByName("KB-0001")!.online = false;
+    expect((await call("POST", "/business-server/business/send_vehicle", normal)).errorCode).toBe("COM0040");
+  });
+
+  it("lists the van's pass-by stops, starred, Chinese and digit-led", async () => {
+    const { list } = (await call("GET", "/admin-server/stop/vehicle_pass_by_stops?vehicleId=101&pageSize=0")).data as {
+      list: { id: number; star: boolean; name: string }[];
+    };
+    expect(list.some((p) => p.star)).toBe(true);
+    expect(list.some((p) => /^[0-9]/.test(p.name))).toBe(true);
+    expect(list.some((p) => /[\u4e00-\u9fff]/.test(p.name))).toBe(true);
+    expect(list.every((p) => Number.isInteger(p.id) && typeof p.star === "boolean")).toBe(true);
+  });
+});
