@@ -14,6 +14,7 @@ import { pickRoutes } from "../../features/pick/pick_routes";
 import { qdxRoutes } from "../../features/qdx/qdx_routes";
 import { regionRoutes } from "../../features/region/region_routes";
 import { routeReservationRoutes } from "../../features/route_reservation/route_reservation_routes";
+import { sendRoutes } from "../../features/send/send_routes";
 import { sendOutRoutes } from "../../features/send_out/send_out_routes";
 import { kelboWebviewRoute } from "../../features/web_page/web_page_route";
 import { workOrderRoutes } from "../../features/work_order/work_order_routes";
@@ -45,6 +46,7 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ...loginRoutes,
   ...regionRoutes,
   ...sendOutRoutes,
+  ...sendRoutes,
   ...pickRoutes,
   ...homeRoutes,
   ...contractRoutes,

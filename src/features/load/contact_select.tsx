@@ -16,11 +16,14 @@ import "./load.css";
 const FILE = "lib/pages/load/contact_select/contact_select_bottom_sheet/_SelectBottomSheetState";
 const LIST_FILE = "lib/pages/load/contact_select/custom_list_view/CustomListViewState/build";
 
-/** Opens the contact picker for the stop's contacts and the user's own; a tap outside closes it unanswered. */
+/**
+ * Opens the contact picker for the stop's contacts and the user's own, or without a stop the user's own
+ * alone; a tap outside closes it unanswered.
+ */
 export function showContactSelectBottomSheet(options: {
   onChange: (list: ContactItem[]) => void;
   selected: ContactItem[];
-  stop: StopItem;
+  stop: StopItem | null;
 }): Promise<void> {
   return presentKitModal<void>((close) => <ContactSheet {...options} close={() => close(undefined)} />, {
     sheet: true,
@@ -33,10 +36,10 @@ export function showContactSelectBottomSheet(options: {
 const ContactSheet = observer(function ContactSheet(props: {
   onChange: (list: ContactItem[]) => void;
   selected: ContactItem[];
-  stop: StopItem;
+  stop: StopItem | null;
   close: () => void;
 }) {
-  const [model] = useState(() => new ContactSheetModel(props.selected, props.stop.id));
+  const [model] = useState(() => new ContactSheetModel(props.selected, props.stop?.id ?? null));
   const [text, setText] = useDebouncedText((t) => model.onSearchTextChange(t));
   useEffect(() => {
     model.start();
@@ -78,18 +81,21 @@ const ContactSheet = observer(function ContactSheet(props: {
         onSearch={() => model.handleSearch()}
       />
       <div className="load-tabs small" role="tablist">
-        {[S.of().stop_contacts, S.of().my_contacts].map((title, index) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={model.tabIndex === index}
-            className={`load-tab ${model.tabIndex === index ? "on" : ""}`}
-            onClick={() => model.setTab(index)}
-          >
-            {title}
-          </button>
-        ))}
+        {(props.stop ? [S.of().stop_contacts, S.of().my_contacts] : [S.of().my_contacts]).map((title, i) => {
+          const index = props.stop ? i : 1;
+          return (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={model.tabIndex === index}
+              className={`load-tab ${model.tabIndex === index ? "on" : ""}`}
+              onClick={() => model.setTab(index)}
+            >
+              {title}
+            </button>
+          );
+        })}
       </div>
       <div className="load-sheet-list">
         {(mine ? model.myContacts : model.stopContacts).length === 0 ? (

@@ -20,9 +20,11 @@ export class ContactSheetModel {
 
   constructor(
     selected: ContactItem[],
-    private readonly stopId: string,
+    /** Null for the send picker, which offers the user's own contacts alone. */
+    private readonly stopId: string | null,
   ) {
     this.selected = [...selected];
+    if (stopId === null) this.tabIndex = 1;
     makeObservable<ContactSheetModel, "setStopContacts" | "setMyContacts">(this, {
       tabIndex: observable,
       selected: observable.ref,
@@ -46,7 +48,7 @@ export class ContactSheetModel {
   }
 
   start(): void {
-    void this.fetchStopContact();
+    if (this.stopId !== null) void this.fetchStopContact();
     void this.fetchMyContact();
   }
 

@@ -1,0 +1,96 @@
+import { action, makeObservable, observable } from "mobx";
+import type { DataItem } from "../../kit/ui/list_bottom_sheet";
+import type { PassbyModel, StopModel } from "../../models/stop_models";
+
+export type SendStopEntry = DataItem<StopModel>;
+export type SendContactEntry = DataItem<unknown>;
+export type PassbyEntry = DataItem<PassbyModel>;
+
+/** The values of both send forms, kept while the routing page is on top, and whether a form restores. */
+export class SendController {
+  normalContacts: SendContactEntry[] = [];
+  normalStart: SendStopEntry | null = null;
+  normalStop: SendStopEntry | null = null;
+  noStartContacts: SendContactEntry[] = [];
+  noStartStop: SendStopEntry | null = null;
+  noStartPassby: PassbyEntry[] = [];
+  shouldLoadNormalCache = false;
+  shouldLoadNoStartCache = false;
+
+  constructor() {
+    makeObservable(this, {
+      normalContacts: observable.ref,
+      normalStart: observable.ref,
+      normalStop: observable.ref,
+      noStartContacts: observable.ref,
+      noStartStop: observable.ref,
+      noStartPassby: observable.ref,
+      shouldLoadNormalCache: observable,
+      shouldLoadNoStartCache: observable,
+      setNormal: action,
+      setNoStart: action,
+      setShouldLoadNormalCache: action,
+      setShouldLoadNoStartCache: action,
+      clearNormalSendCache: action,
+      clearNoStartSendCache: action,
+      addPassby: action,
+      deletePassby: action,
+      movePassby: action,
+      clear: action,
+    });
+  }
+
+  setNormal(values: Partial<Pick<SendController, "normalContacts" | "normalStart" | "normalStop">>): void {
+    Object.assign(this, values);
+  }
+
+  setNoStart(values: Partial<Pick<SendController, "noStartContacts" | "noStartStop" | "noStartPassby">>): void {
+    Object.assign(this, values);
+  }
+
+  setShouldLoadNormalCache(value: boolean): void {
+    this.shouldLoadNormalCache = value;
+  }
+
+  setShouldLoadNoStartCache(value: boolean): void {
+    this.shouldLoadNoStartCache = value;
+  }
+
+  clearNormalSendCache(): void {
+    this.normalContacts = [];
+    this.normalStart = null;
+    this.normalStop = null;
+  }
+
+  clearNoStartSendCache(): void {
+    this.noStartContacts = [];
+    this.noStartStop = null;
+    this.noStartPassby = [];
+  }
+
+  /** Appends the entries not yet listed; those listed keep their places. */
+  addPassby(entries: PassbyEntry[]): void {
+    const list = [...this.noStartPassby];
+    for (const entry of entries) if (!list.some((item) => item.key === entry.key)) list.push(entry);
+    this.noStartPassby = list;
+  }
+
+  deletePassby(entry: PassbyEntry): void {
+    this.noStartPassby = this.noStartPassby.filter((item) => item.key !== entry.key);
+  }
+
+  movePassby(from: number, to: number): void {
+    const list = [...this.noStartPassby];
+    const [moved] = list.splice(from, 1);
+    if (!moved) return;
+    list.splice(to, 0, moved);
+    this.noStartPassby = list;
+  }
+
+  clear(): void {
+    this.clearNormalSendCache();
+    this.clearNoStartSendCache();
+    this.shouldLoadNormalCache = false;
+    this.shouldLoadNoStartCache = false;
+  }
+}

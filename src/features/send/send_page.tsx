@@ -1,0 +1,262 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import type { SendContactEntry, SendStopEntry } from "../../app/controllers/send_controller";
+import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
+import { log } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { PageWrap } from "../../kit/page/page_frames";
+import { SlideWidget } from "../../kit/ui/slide_widget";
+import { Tag } from "../../kit/ui/tags";
+import { fillParams } from "../../kit/ui/ui_texts";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { showContactSelectBottomSheet } from "../load/contact_select";
+import { showSelectBottomSheet } from "../load/stop_select";
+import { SelectMode } from "../load/stop_sheet_model";
+import { DispatchHeader } from "../send_out/dispatch_header";
+import { CYCLE_ANIMATION, type RoutingItem } from "../send_out/routing_item";
+import { LOAD_BACKGROUND } from "../send_out/routing_page";
+import { dispatchArguments, sendController } from "../send_out/send_out_controllers";
+import { NoStartSend } from "./no_start_send";
+import { normalRefusal, normalSendBody, runSendDeparture } from "./send_departure";
+import "../send_out/send_out.css";
+
+export const NO_START_PERMISSION = "TrovAppSendVehicleNoStartPoint";
+const NORMAL = "lib/pages/send/normal_send/NormalSendState";
+export const sendRoutingItem = (kind: number): RoutingItem => ({
+  returnRoute: "/send",
+  animation: CYCLE_ANIMATION,
+  kind,
+});
+const pleaseSelect = (what: string) => fillParams(S.of().please_select_params, { params: what });
+
+/** The page "/send": the current van goes to a stop from a start point, or from where it stands. */
+export const SendPage = observer(function SendPage() {
+  const argument = useRouteArguments<unknown>().extra;
+  const [noStartAllowed] = useState(() => GlobalCommonProvider.Instance.isAuth(NO_START_PERMISSION));
+  const titles = noStartAllowed ? [S.of().normal_d, S.of().no_start_d] : [S.of().normal_d];
+  const [tab, setTab] = useState(() => {
+    const wanted = typeof argument === "number" && argument === 1 && noStartAllowed ? 1 : 0;
+    // Opening on the other tab leaves the form that is not shown nothing to restore.
+    if (wanted === 1) sendController().setShouldLoadNormalCache(false);
+    return wanted;
+  });
+  const selectTab = (index: number) => {
+    if (index === tab) return;
+    const send = sendController();
+    if (index === 1) {
+      log(`${NORMAL}/handleClear`);
+      send.clearNormalSendCache();
+      send.setShouldLoadNormalCache(false);
+    } else {
+      send.clearNoStartSendCache();
+      send.setShouldLoadNoStartCache(false);
+    }
+    setTab(index);
+  };
+  const back = () => {
+    sendController().clear();
+    void KPageNavigator.getInstance().removeUntilAndIncluding("/home");
+  };
+  return (
+    <PageWrap header={<DispatchHeader onBack={back} />} height={682} background={LOAD_BACKGROUND} canPop>
+      <div className="so-panel" data-testid="send-page">
+        <div className="so-tabs" role="tablist">
+          {titles.map((title, index) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={tab === index}
+              className={`so-tab ${tab === index ? "on" : ""}`}
+              onClick={() => selectTab(index)}
+            >
+              {title}
+            </button>
+          ))}
+        </div>
+        {tab === 0 ? <NormalSend /> : <NoStartSend />}
+      </div>
+    </PageWrap>
+  );
+});
+
+/** The chosen contacts as tags, and the picker of the user's own contacts. */
+export const SendContactChips = observer(function SendContactChips(props: {
+  selected: SendContactEntry[];
+  onChange: (list: SendContactEntry[]) => void;
+  testId: string;
+}) {
+  const open = () =>
+    void showContactSelectBottomSheet({ onChange: props.onChange, selected: props.selected, stop: null });
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a row holding closable tags cannot be a button
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={S.of().pickup_contact}
+      className="so-input so-chips"
+      data-testid={props.testId}
+      onClick={open}
+      onKeyDown={(event) => event.key === "Enter" && open()}
+    >
+      {props.selected.length === 0 ? (
+        <span className="so-hint">{pleaseSelect(S.of().pickup_contact)}</span>
+      ) : (
+        props.selected.map((item) => (
+          <span key={item.key} onClick={(event) => event.stopPropagation()} onKeyDown={() => {}} role="presentation">
+            <Tag
+              label={item.label}
+              closable
+              onClose={() => props.onChange(props.selected.filter((other) => other.key !== item.key))}
+            />
+          </span>
+        ))
+      )}
+    </div>
+  );
+});
+
+/** A single stop picker showing its choice; home stops are offered. */
+export function SendStopField(props: {
+  label: string;
+  value: SendStopEntry | null;
+  onChange: (entry: SendStopEntry | null) => void;
+  testId: string;
+}) {
+  const open = () =>
+    void showSelectBottomSheet({
+      title: fillParams(S.of().select_params, { params: props.label }),
+      mode: SelectMode.single,
+      selected: props.value ? [props.value] : [],
+      hasHome: true,
+      onChange: (list) => props.onChange(list[0] ?? null),
+    });
+  return (
+    <button type="button" className="so-input so-field" data-testid={props.testId} onClick={open}>
+      {props.value ? props.value.label : <span className="so-hint">{pleaseSelect(props.label)}</span>}
+    </button>
+  );
+}
+
+export function LabelText({ text, mark = true }: { text: string; mark?: boolean }) {
+  return (
+    <span className="so-label">
+      <span className="so-required" style={mark ? undefined : { visibility: "hidden" }}>
+        *
+      </span>
+      {text}
+    </span>
+  );
+}
+
+export function FormTools(props: { onLoad: () => void; onClear: () => void; testId: string }) {
+  return (
+    <div className="so-row" style={{ justifyContent: "space-between" }}>
+      <button type="button" className="k-clear-btn so-link" data-testid={`${props.testId}-last`} onClick={props.onLoad}>
+        {S.of().use_the_last_record}
+      </button>
+      <button
+        type="button"
+        aria-label="clear"
+        data-testid={`${props.testId}-clear`}
+        className="k-clear-btn"
+        onClick={props.onClear}
+      >
+        ✕
+      </button>
+    </div>
+  );
+}
+
+/** The lane chosen in the current attempt, 0 for none; kept out of the form's values. */
+export function useLane() {
+  const lane = useRef(0);
+  return {
+    getLane: () => lane.current,
+    setLane: (value: number) => {
+      lane.current = value;
+    },
+  };
+}
+
+const NormalSend = observer(function NormalSend() {
+  const send = sendController();
+  const lane = useLane();
+  useEffect(() => {
+    if (send.shouldLoadNormalCache) void loadNormalCache();
+  }, [send]);
+  const s = S.of();
+  const depart = async (reset: () => void) => {
+    const input = {
+      vehicleName: dispatchArguments().vehicleName,
+      contacts: send.normalContacts,
+      start: send.normalStart,
+      stop: send.normalStop,
+    };
+    try {
+      await runSendDeparture({
+        ...lane,
+        vehicleName: input.vehicleName,
+        refusal: normalRefusal(input),
+        laneTrace: `${NORMAL}/checkRoute/onPressed`,
+        body: (chosen) => normalSendBody(input, chosen),
+        onSent: () => {
+          void saveNormalCache(input);
+          send.setShouldLoadNormalCache(true);
+          void KPageNavigator.getInstance().pushNamed("/routing", { extra: sendRoutingItem(0) });
+        },
+      });
+    } finally {
+      reset();
+    }
+  };
+  return (
+    <>
+      <div className="so-card" data-testid="normal-send">
+        <FormTools
+          testId="normal"
+          onLoad={() => void loadNormalCache()}
+          onClear={() => {
+            log(`${NORMAL}/handleClear`);
+            send.clearNormalSendCache();
+          }}
+        />
+        <div className="so-row">
+          <LabelText text={s.pickup_contact} />
+          <SendContactChips
+            testId="normal-contacts"
+            selected={send.normalContacts}
+            onChange={(list) => send.setNormal({ normalContacts: list })}
+          />
+        </div>
+        <div className="so-row">
+          <LabelText text={s.start_point} />
+          <SendStopField
+            testId="normal-start"
+            label={s.start_point}
+            value={send.normalStart}
+            onChange={(entry) => send.setNormal({ normalStart: entry })}
+          />
+        </div>
+        <div className="so-row">
+          <LabelText text={s.stop} />
+          <SendStopField
+            testId="normal-stop"
+            label={s.stop}
+            value={send.normalStop}
+            onChange={(entry) => send.setNormal({ normalStop: entry })}
+          />
+        </div>
+      </div>
+      <div style={{ flex: 1 }} />
+      <div className="so-footer">
+        <SlideWidget width={200} height={48} text={s.rolling_departure} onSlideEnd={(reset) => void depart(reset)} />
+      </div>
+    </>
+  );
+});
+
+// Saved forms come with the next step; until then the link restores nothing.
+async function loadNormalCache(): Promise<void> {}
+async function saveNormalCache(_input: unknown): Promise<void> {}
