@@ -35,12 +35,12 @@ async function pickStop(page: Page, field: string, name: string) {
   await expect(page.getByTestId(field)).toHaveText(name);
 }
 
-async function pickContact(page: Page, name: string) {
-  await page.getByTestId("normal-contacts").click();
+async function pickContact(page: Page, name: string, field = "normal-contacts") {
+  await page.getByTestId(field).click();
   const sheet = page.getByTestId("contact-sheet-body");
   await sheet.getByTestId("contact-row").filter({ hasText: name }).getByRole("button").first().click();
   await sheet.getByRole("button", { name: "Confirm" }).click();
-  await expect(page.getByTestId("normal-contacts")).toContainText(name);
+  await expect(page.getByTestId(field)).toContainText(name);
 }
 
 test.describe("sending a van between stops", () => {
@@ -92,5 +92,37 @@ test.describe("sending a van between stops", () => {
     await expect(page.getByText("Start And Stop Should Be Different")).toBeVisible();
     await expect.poll(async () => (await knob.boundingBox())!.x).toBeLessThan(start + 2);
     expect(await sentBodies(cloud)).toEqual([]);
+  });
+
+  test("from where it stands through two pass-bys put in another order", async ({ page, cloud }) => {
+    await logInToHome(page, cloud, english);
+    await openSend(page);
+    await page.getByRole("tab", { name: "No Start" }).click();
+    await pickContact(page, "王小明", "no-start-contacts");
+    await pickStop(page, "no-start-stop", "北门驿站");
+    await page.getByTestId("add-transit").click();
+    const sheet = page.getByTestId("passby-sheet-body");
+    await sheet.getByTestId("passby-row").filter({ hasText: "阿里园区" }).click();
+    await sheet.getByTestId("passby-row").filter({ hasText: "3号路口" }).click();
+    await page.screenshot({ path: test.info().outputPath("send_passby_sheet.png") });
+    await sheet.getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByTestId("passby-item")).toHaveText([/1\. 阿里园区/, /2\. 3号路口/]);
+    await page.getByTestId("passby-up").click();
+    await expect(page.getByTestId("passby-item")).toHaveText([/1\. 3号路口/, /2\. 阿里园区/]);
+    await page.screenshot({ path: test.info().outputPath("send_no_start_form.png") });
+    await slide(page);
+    await expect.poll(() => sentBodies(cloud)).toHaveLength(1);
+    await expect(page.getByTestId("routing-page")).toBeVisible();
+    expect(JSON.stringify(await sentBodies(cloud))).toBe(
+      JSON.stringify([
+        {
+          vehicleName: VAN.vehicleName,
+          stopId: "13",
+          passStopIds: ["32", "12"],
+          // The network layer leaves keys without a value out, so no lane chosen arrives as no key.
+          userContact: "13900000001",
+        },
+      ]),
+    );
   });
 });

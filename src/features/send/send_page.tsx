@@ -1,35 +1,22 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
-import type { SendContactEntry, SendStopEntry } from "../../app/controllers/send_controller";
+import { useEffect, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
 import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { PageWrap } from "../../kit/page/page_frames";
 import { SlideWidget } from "../../kit/ui/slide_widget";
-import { Tag } from "../../kit/ui/tags";
-import { fillParams } from "../../kit/ui/ui_texts";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
-import { showContactSelectBottomSheet } from "../load/contact_select";
-import { showSelectBottomSheet } from "../load/stop_select";
-import { SelectMode } from "../load/stop_sheet_model";
 import { DispatchHeader } from "../send_out/dispatch_header";
-import { CYCLE_ANIMATION, type RoutingItem } from "../send_out/routing_item";
 import { LOAD_BACKGROUND } from "../send_out/routing_page";
 import { dispatchArguments, sendController } from "../send_out/send_out_controllers";
 import { NoStartSend } from "./no_start_send";
 import { normalRefusal, normalSendBody, runSendDeparture } from "./send_departure";
+import { FormTools, LabelText, SendContactChips, SendStopField, sendRoutingItem, useLane } from "./send_form_parts";
 import "../send_out/send_out.css";
 
 export const NO_START_PERMISSION = "TrovAppSendVehicleNoStartPoint";
 const NORMAL = "lib/pages/send/normal_send/NormalSendState";
-export const sendRoutingItem = (kind: number): RoutingItem => ({
-  returnRoute: "/send",
-  animation: CYCLE_ANIMATION,
-  kind,
-});
-const pleaseSelect = (what: string) => fillParams(S.of().please_select_params, { params: what });
-
 /** The page "/send": the current van goes to a stop from a start point, or from where it stands. */
 export const SendPage = observer(function SendPage() {
   const argument = useRouteArguments<unknown>().extra;
@@ -80,105 +67,6 @@ export const SendPage = observer(function SendPage() {
     </PageWrap>
   );
 });
-
-/** The chosen contacts as tags, and the picker of the user's own contacts. */
-export const SendContactChips = observer(function SendContactChips(props: {
-  selected: SendContactEntry[];
-  onChange: (list: SendContactEntry[]) => void;
-  testId: string;
-}) {
-  const open = () =>
-    void showContactSelectBottomSheet({ onChange: props.onChange, selected: props.selected, stop: null });
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: a row holding closable tags cannot be a button
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={S.of().pickup_contact}
-      className="so-input so-chips"
-      data-testid={props.testId}
-      onClick={open}
-      onKeyDown={(event) => event.key === "Enter" && open()}
-    >
-      {props.selected.length === 0 ? (
-        <span className="so-hint">{pleaseSelect(S.of().pickup_contact)}</span>
-      ) : (
-        props.selected.map((item) => (
-          <span key={item.key} onClick={(event) => event.stopPropagation()} onKeyDown={() => {}} role="presentation">
-            <Tag
-              label={item.label}
-              closable
-              onClose={() => props.onChange(props.selected.filter((other) => other.key !== item.key))}
-            />
-          </span>
-        ))
-      )}
-    </div>
-  );
-});
-
-/** A single stop picker showing its choice; home stops are offered. */
-export function SendStopField(props: {
-  label: string;
-  value: SendStopEntry | null;
-  onChange: (entry: SendStopEntry | null) => void;
-  testId: string;
-}) {
-  const open = () =>
-    void showSelectBottomSheet({
-      title: fillParams(S.of().select_params, { params: props.label }),
-      mode: SelectMode.single,
-      selected: props.value ? [props.value] : [],
-      hasHome: true,
-      onChange: (list) => props.onChange(list[0] ?? null),
-    });
-  return (
-    <button type="button" className="so-input so-field" data-testid={props.testId} onClick={open}>
-      {props.value ? props.value.label : <span className="so-hint">{pleaseSelect(props.label)}</span>}
-    </button>
-  );
-}
-
-export function LabelText({ text, mark = true }: { text: string; mark?: boolean }) {
-  return (
-    <span className="so-label">
-      <span className="so-required" style={mark ? undefined : { visibility: "hidden" }}>
-        *
-      </span>
-      {text}
-    </span>
-  );
-}
-
-export function FormTools(props: { onLoad: () => void; onClear: () => void; testId: string }) {
-  return (
-    <div className="so-row" style={{ justifyContent: "space-between" }}>
-      <button type="button" className="k-clear-btn so-link" data-testid={`${props.testId}-last`} onClick={props.onLoad}>
-        {S.of().use_the_last_record}
-      </button>
-      <button
-        type="button"
-        aria-label="clear"
-        data-testid={`${props.testId}-clear`}
-        className="k-clear-btn"
-        onClick={props.onClear}
-      >
-        ✕
-      </button>
-    </div>
-  );
-}
-
-/** The lane chosen in the current attempt, 0 for none; kept out of the form's values. */
-export function useLane() {
-  const lane = useRef(0);
-  return {
-    getLane: () => lane.current,
-    setLane: (value: number) => {
-      lane.current = value;
-    },
-  };
-}
 
 const NormalSend = observer(function NormalSend() {
   const send = sendController();
