@@ -192,7 +192,7 @@ function PassBySheet(props: {
                 type="button"
                 aria-pressed={on}
                 data-testid="passby-row"
-                className={`load-station ${on ? "selected" : ""}`}
+                className={`load-station so-passby-row ${on ? "selected" : ""}`}
                 onClick={() => toggle(entry)}
               >
                 <span className={`load-check ${on ? "on" : ""}`} />
