@@ -46,7 +46,10 @@ async function pickContact(page: Page, name: string, field = "normal-contacts") 
 test.describe("sending a van between stops", () => {
   test.use({ locale: "en-US" });
 
-  test("from the home stop to a stop through the lane and sensor dialogs, on its way", async ({ page, cloud }) => {
+  test("from the home stop to a stop through the lane and sensor dialogs, on its way, and back from the record", async ({
+    page,
+    cloud,
+  }) => {
     await logInToHome(page, cloud, english);
     await cloud.control("send-out", {
       vehicleName: VAN.vehicleName,
@@ -75,6 +78,16 @@ test.describe("sending a van between stops", () => {
         },
       ]),
     );
+
+    // On its way the form is emptied; the last record brings it back.
+    await page.getByRole("button", { name: "Go Home" }).click();
+    await expect(page.locator(".k-route")).toHaveCount(1);
+    await openSend(page);
+    await expect(page.getByTestId("normal-stop")).toHaveText("Please Select Stop");
+    await page.getByTestId("normal-last").click();
+    await expect(page.getByTestId("normal-start")).toHaveText("HOME点");
+    await expect(page.getByTestId("normal-stop")).toHaveText("阿里园区");
+    await expect(page.getByTestId("normal-contacts")).toContainText("王小明");
   });
 
   test("the same start and stop is refused before anything is sent, and the slider comes back", async ({

@@ -11,6 +11,7 @@ import { DispatchHeader } from "../send_out/dispatch_header";
 import { LOAD_BACKGROUND } from "../send_out/routing_page";
 import { dispatchArguments, sendController } from "../send_out/send_out_controllers";
 import { NoStartSend } from "./no_start_send";
+import { loadNormalCache, saveNormalCache } from "./send_cache";
 import { normalRefusal, normalSendBody, runSendDeparture } from "./send_departure";
 import { FormTools, LabelText, SendContactChips, SendStopField, sendRoutingItem, useLane } from "./send_form_parts";
 import "../send_out/send_out.css";
@@ -104,7 +105,10 @@ const NormalSend = observer(function NormalSend() {
       <div className="so-card" data-testid="normal-send">
         <FormTools
           testId="normal"
-          onLoad={() => void loadNormalCache()}
+          onLoad={() => {
+            log(`${NORMAL}/_loadCache`);
+            void loadNormalCache();
+          }}
           onClear={() => {
             log(`${NORMAL}/handleClear`);
             send.clearNormalSendCache();
@@ -144,7 +148,3 @@ const NormalSend = observer(function NormalSend() {
     </>
   );
 });
-
-// Saved forms come with the next step; until then the link restores nothing.
-async function loadNormalCache(): Promise<void> {}
-async function saveNormalCache(_input: unknown): Promise<void> {}
