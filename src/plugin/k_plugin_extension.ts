@@ -20,7 +20,8 @@ import { KSecureCachePlugin } from "./cache/k_secure_cache_plugin";
 import { preferencesBackend, secureStorageBackend } from "./cache/platform_backends";
 import { IKConnectPlugin } from "./connect/ik_connect_plugin";
 import { type KConnectivityService, KConnectPlugin } from "./connect/k_connect_plugin";
-import { IKDeeplinkPlugin, KUnhandledDeeplinkHandler } from "./deep_link/ik_deeplink_plugin";
+import { IKDeeplinkPlugin } from "./deep_link/ik_deeplink_plugin";
+import { KDeeplinkHandler } from "./deep_link/k_deeplink_handler";
 import { KDeeplinkPlugin } from "./deep_link/k_deeplink_plugin";
 import { IKEnvPlugin } from "./env/ik_env_plugin";
 import {
@@ -221,7 +222,7 @@ export const KPluginExtension = {
         new KDeeplinkPlugin(
           env().getEnvText("appDeepLinkScheme"),
           env().getEnvText("appDeepLinkHost"),
-          new KUnhandledDeeplinkHandler(),
+          new KDeeplinkHandler(),
         ),
     );
     // 24 launch
