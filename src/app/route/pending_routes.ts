@@ -8,7 +8,6 @@ export const routesNotYetBuilt: readonly string[] = [
   "/mileageOrderDetail",
   "/kcard",
   "/kcardbinding",
-  "/about",
   "/deliverVehicleDetail",
   "/customDetail",
   "/applyInvoice",
