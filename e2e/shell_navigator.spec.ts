@@ -47,20 +47,20 @@ test.describe("the navigator on the app's pages", () => {
   });
 
   test("the browser's back button pops the top page as the phone's would, and the app stays open", async ({ page }) => {
-    await nav(page, "pushNamed", "/routeList");
-    await nav(page, "pushNamed", "/routeDetail", { routeId: "7" });
-    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/routeList", "/routeDetail?routeId=7"]);
+    await nav(page, "pushNamed", "/checkLanguage");
+    await nav(page, "pushNamed", "/logoff", { routeId: "7" });
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/checkLanguage", "/logoff?routeId=7"]);
     await page.goBack();
-    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/routeList"]);
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/checkLanguage"]);
     await page.goBack();
     await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
     expect(new URL(page.url()).pathname).toBe("/");
   });
 
   test("a second push of the page on top is ignored", async ({ page }) => {
-    await nav(page, "pushNamed", "/qdx");
-    await nav(page, "pushNamed", "/qdx");
-    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/qdx"]);
+    await nav(page, "pushNamed", "/checkLanguage");
+    await nav(page, "pushNamed", "/checkLanguage");
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/checkLanguage"]);
   });
 
   test("replace swaps the top page; replacing everything leaves one page", async ({ page }) => {

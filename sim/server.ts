@@ -134,6 +134,10 @@ export async function startSimServer(options: SimServerOptions = {}) {
       const simReq = toSimRequest(req, raw, route.params, url);
       const fault = url.pathname.startsWith("/__sim/") ? undefined : store.takeFault(method, url.pathname);
       if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault?.drop) {
+        res.socket?.destroy();
+        return;
+      }
       if (fault?.status) {
         sendJson(res, fault.status, fail(String(fault.status), fault.message ?? "simulated failure"), cors);
         return;

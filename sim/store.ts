@@ -12,6 +12,8 @@ export interface SimFault {
   /** A failed envelope with this code instead of the handler's reply. */
   errorCode?: string;
   message?: string;
+  /** The connection is cut without an answer, as a dropped network would. */
+  drop?: boolean;
   /** How many requests it hits before it clears itself; forever when absent. */
   times?: number;
 }

@@ -18,6 +18,7 @@ const DOCUMENTS: Record<string, string> = {
   app_user: "凯波用户协议",
   app_ys: "凯波隐私协议",
   app_deregister: "凯波用户注销协议须知",
+  qdx: "凯波QDX服务包条款与条件用户购买须知",
 };
 
 /** Account cancellation and the documents of the authentication host. */
@@ -30,25 +31,6 @@ export function register(router: SimRouter, { store }: SimContext) {
       if (!Array.isArray(ids) || ids.length !== 1 || ids[0] !== user.id) return fail("COM0403", "只能注销本人账户");
       accountState(store).disabled.add(user.id);
       return ok(true, "注销成功");
-    }),
-  );
-
-  // The demo user's discount cards: two usable, one used.
-  router.get(
-    "/app-server/userCardRelation/myCards",
-    withUser(store, (_req, user) => {
-      if (user.id !== 1) return ok([]);
-      const card = (id: number, cardType: string, status: string) => ({
-        id,
-        userId: user.id,
-        bindTime: "2026-12-01 10:00:00",
-        status,
-        cardNumber: `K${id}`,
-        cardType,
-        cardAmount: 10000,
-        expireTime: "2027-12-31",
-      });
-      return ok([card(81, "DJYH", "WAIT_USE"), card(82, "CJFL", "WAIT_USE"), card(83, "CJFL", "USED")]);
     }),
   );
 

@@ -1,15 +1,50 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { printLogError } from "../../log/logging_functions";
-import { KCardApi } from "./k_card_api";
-import { type KCardEntity, rankedCards } from "./k_card_entity";
+import { formatPrice } from "../../app/utils/format";
+import { KLoading } from "../../app/utils/k_loading";
+import { printLogDebug } from "../../log/logging_functions";
+import { KCardApi, type KCardAvailableQuery } from "./k_card_api";
+import { cardsOfTag, isUsableCard, type KCardEntity, rankedCards } from "./k_card_entity";
 
-/** The user's discount cards, one keeper for the whole app. */
+/**
+ * The user's discount cards and those of the QDX order being confirmed, one keeper for the whole app.
+ * Nothing resets it: the filters chosen in the card centre are still chosen on the next visit.
+ */
 export class KCardProvider {
   private static instance: KCardProvider | undefined;
   cardList: readonly KCardEntity[] = [];
+  canUseTag = "ALL";
+  unUseTag = "ALL";
+  availableCardList: readonly KCardEntity[] = [];
+  /** The order's payable amount after cards, in yuan as `formatPrice` writes it. */
+  payAmount = "";
+  /** The order's card deduction, in fen. */
+  deductionAmount = 0;
+  // Loads overlap freely (a pull-down while a tab opens, lines changed quickly): an answer fills the
+  // provider only while no newer request has been sent, so a slow old answer never overwrites a newer one.
+  private cardListRequest = 0;
+  private availableRequest = 0;
 
   private constructor() {
-    makeObservable(this, { cardList: observable.ref, canUseCardlist: computed, setCards: action });
+    makeObservable<KCardProvider, "applyCards" | "applyAvailable">(this, {
+      cardList: observable.ref,
+      canUseTag: observable,
+      unUseTag: observable,
+      availableCardList: observable.ref,
+      payAmount: observable,
+      deductionAmount: observable,
+      canUseCardlist: computed,
+      unUseCardlist: computed,
+      canUseShowList: computed,
+      unUseShowList: computed,
+      usableAvailableCards: computed,
+      unUsableAvailableCards: computed,
+      facorableDesc: computed,
+      setCanUseTag: action,
+      setUnUseTag: action,
+      setCards: action,
+      applyCards: action,
+      applyAvailable: action,
+    });
   }
 
   static get Instance(): KCardProvider {
@@ -17,21 +52,104 @@ export class KCardProvider {
     return KCardProvider.instance;
   }
 
-  /** The usable cards. */
-  get canUseCardlist(): readonly KCardEntity[] {
-    return this.cardList.filter((card) => card.status === "WAIT_USE");
+  get canUseCardlist(): KCardEntity[] {
+    return this.cardList.filter(isUsableCard);
+  }
+  get unUseCardlist(): KCardEntity[] {
+    return this.cardList.filter((card) => !isUsableCard(card));
+  }
+  get canUseShowList(): KCardEntity[] {
+    return cardsOfTag(this.canUseCardlist, this.canUseTag);
+  }
+  get unUseShowList(): KCardEntity[] {
+    return cardsOfTag(this.unUseCardlist, this.unUseTag);
+  }
+  get canUseTotal(): number {
+    return this.canUseCardlist.length;
+  }
+  get unUseTotal(): number {
+    return this.unUseCardlist.length;
+  }
+  get usableAvailableCards(): KCardEntity[] {
+    return this.availableCardList.filter(isUsableCard);
+  }
+  get unUsableAvailableCards(): KCardEntity[] {
+    return this.availableCardList.filter((card) => !isUsableCard(card));
+  }
+  get usableAvailableCardsNum(): number {
+    return this.usableAvailableCards.length;
+  }
+  get unUsableAvailableCardsNum(): number {
+    return this.unUsableAvailableCards.length;
   }
 
+  /** The card line of the order: the deduction, else how many cards may be used. */
+  get facorableDesc(): string {
+    if (this.deductionAmount > 0) return `-${formatPrice(this.deductionAmount)}`;
+    const usable = this.usableAvailableCardsNum;
+    return usable === 0 ? "暂无可用" : `${usable}可用`;
+  }
+
+  setCanUseTag(tag: string): void {
+    this.canUseTag = tag;
+  }
+  setUnUseTag(tag: string): void {
+    this.unUseTag = tag;
+  }
+
+  /** Stores cards as read from the server, in type order. */
   setCards(cards: readonly KCardEntity[]): void {
     this.cardList = rankedCards(cards);
   }
 
   /** Reads the user's cards again; a failed read keeps the cards it had. */
   async fetchCards(): Promise<void> {
+    const request = ++this.cardListRequest;
     try {
-      this.setCards(await KCardApi.getCards());
+      const cards = await KCardApi.getCards();
+      this.applyCards(request, cards);
     } catch (error) {
-      printLogError("KCardProvider", "the cards could not be read", { error });
+      printLogDebug("KCardProvider", String(error instanceof Error ? error.message : error));
     }
+  }
+
+  /** Prices the order with its chosen cards; its cards become the user's card list as well. */
+  async fetchAvailableCards(query: KCardAvailableQuery): Promise<void> {
+    const cardRequest = ++this.cardListRequest;
+    const request = ++this.availableRequest;
+    KLoading.show();
+    try {
+      const answer = await KCardApi.getAvailableCards(query);
+      this.applyAvailable(
+        request,
+        cardRequest,
+        answer.userCardRelations ?? [],
+        answer.payAmount,
+        answer.deductionAmount,
+      );
+    } catch (error) {
+      printLogDebug("KCardProvider", String(error instanceof Error ? error.message : error));
+    } finally {
+      KLoading.hide();
+    }
+  }
+
+  private applyCards(request: number, cards: readonly KCardEntity[]): void {
+    if (request === this.cardListRequest) this.setCards(cards);
+  }
+
+  private applyAvailable(
+    request: number,
+    cardRequest: number,
+    cards: readonly KCardEntity[],
+    payAmount: number,
+    deductionAmount: number,
+  ): void {
+    const ranked = rankedCards(cards);
+    if (cardRequest === this.cardListRequest) this.cardList = ranked;
+    if (request !== this.availableRequest) return;
+    this.availableCardList = ranked;
+    this.payAmount = formatPrice(payAmount);
+    this.deductionAmount = deductionAmount;
   }
 }

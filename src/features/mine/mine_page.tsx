@@ -12,6 +12,7 @@ import { KPackageUtil } from "../../plugin/package_info/k_package_util";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { homeOutsidePages } from "../home/home_outside_entries";
 import { KCardProvider } from "../kcard/k_card_provider";
+import { kCardPageRoute } from "../kcard/kcard_routes";
 import { MessageManagerProvider } from "../message/message_manager_provider";
 import { getVersionFromOtaVersionName } from "../version_upgrade/version_util";
 import { MineGlyph, type MineGlyphName } from "./mine_icons";
@@ -218,7 +219,7 @@ const CardStrip = observer(function CardStrip() {
       style={{ padding: `${w(12)} ${w(16)}`, borderRadius: w(12), gap: w(8) }}
       onClick={() => {
         if (!user()) void navigator().pushNamed("/login");
-        else void navigator().pushNamed("/kcard");
+        else void navigator().pushRoute(kCardPageRoute);
       }}
     >
       <MineGlyph name="card" size={w(20)} />

@@ -30,6 +30,20 @@ const COMMAND_OWN_KEYS = new Set(["vehicleName", "commandType", "timestamp", "us
 /** The delivery app's shared endpoints for common services. */
 export class CommonApi {
   /**
+   * Days for which the van's QDX package has been expired; 0 when the answer gives none, and on any failure
+   * (the request layer has shown it). The answer is read strictly: a count sent as text is a failure.
+   */
+  static async fetchQdxExpiredDaysByVehicle(vehicleName: string): Promise<number> {
+    try {
+      const answer = await VuzENetAdapterApi.get(`/app-server/qdxRecord/infoByVehicle/${pathSegment(vehicleName)}`);
+      return recordOf(answer, (json) => QDXExpiredCheckModel.fromJson(json)).expireDate ?? 0;
+    } catch (error) {
+      printLogDebug("CommonApi", `van expiry not read: ${String(error)}`);
+      return 0;
+    }
+  }
+
+  /**
    * True when every van of the organisation that has a QDX package has an expired one; false when some
    * van is still served, when it has none, when the counts are missing, and on any failure.
    */

@@ -1,0 +1,11 @@
+import { lazy } from "react";
+import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+
+const kCardPage = lazy(() => import("./k_card_page").then((m) => ({ default: m.KCardPage })));
+
+/**
+ * The card centre as the user tab pushes it: QDX purchase screens pop back to it by this name.
+ */
+export const kCardPageRoute: KRouteDefinition = { name: "/KCardPage", component: kCardPage, transition: "fromRight" };
+
+export const kCardRoutes: readonly KRouteDefinition[] = [{ name: "/kcard", component: kCardPage }];
