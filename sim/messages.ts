@@ -18,6 +18,7 @@ const MESSAGES: readonly (readonly [zh: string, en: string])[] = [
   ["刷新令牌无效", "Invalid refresh token"],
   ["不支持的授权类型：{0}", "Unsupported grant type: {0}"],
   ["用户未登录", "user not logged in"],
+  ["令牌无效", "token not valid"],
   ["登录已过期", "access token expired"],
   ["无车辆权限", "no permission for this vehicle"],
   ["无车辆权限", "No vehicle permission"],
