@@ -234,9 +234,10 @@ export class KHttpClientPlugin extends IKHttpPlugin {
   }
 
   async execute(request: KBaseRequest): Promise<KNetBottomResponse> {
+    // A download carries its own full address; every other request is addressed by the configured host.
+    if (request instanceof KDownloadRequest) return this.downloadFile(request);
     // Without a configured host the address would resolve against the app's own origin: nothing goes out.
     if (isEmptyText(request.authority)) throw new KHttpClientNetException(-1, netTexts.serverUnavailable);
-    if (request instanceof KDownloadRequest) return this.downloadFile(request);
     if (request instanceof KUploadRequest) return this.uploadFile(request);
     return this.send(request);
   }
