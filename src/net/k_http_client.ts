@@ -38,8 +38,6 @@ export class KHttpClientPlugin extends IKHttpPlugin {
   }
 
   async execute(request: KBaseRequest): Promise<KNetBottomResponse> {
-    // A download carries its own full address; every other request is addressed by the configured host.
-    if (request instanceof KDownloadRequest) return this.downloadFile(request);
     // Without a configured host the address would resolve against the app's own origin: nothing goes out.
     // A download carries its whole address and needs no host of the configuration.
     if (!(request instanceof KDownloadRequest) && isEmptyText(request.authority)) {
