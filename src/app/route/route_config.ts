@@ -13,6 +13,7 @@ import { pickRoutes } from "../../features/pick/pick_routes";
 import { regionRoutes } from "../../features/region/region_routes";
 import { routeReservationRoutes } from "../../features/route_reservation/route_reservation_routes";
 import { sendOutRoutes } from "../../features/send_out/send_out_routes";
+import { servicePurchaseRoutes } from "../../features/service_purchase/service_purchase_page_routes";
 import { kelboWebviewRoute } from "../../features/web_page/web_page_route";
 import { workOrderRoutes } from "../../features/work_order/work_order_routes";
 import type { KRouteDefinition, KRouteTable, KRouteTransition } from "../../plugin/navigator/k_route_table";
@@ -48,6 +49,7 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ...commonRouteRoutes,
   ...routeReservationRoutes,
   ...kCardRoutes,
+  ...servicePurchaseRoutes,
   loadRoute,
   ...remoteControlRoutes,
   lazyPage("/pdfView", () =>

@@ -51,3 +51,29 @@ export async function openAppUrl(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * Whether a payment link may be opened outside the app: only an https address, which the phone hands to
+ * its browser and the web build opens in a new tab.
+ */
+export async function canOpenPaymentLink(url: string): Promise<boolean> {
+  if (!isHttpsUrl(url)) return false;
+  return Capacitor.isNativePlatform() ? canOpenAppUrl(url) : true;
+}
+
+/** Opens an https address outside the app; false when it is not https or nothing opened it. */
+export async function openPaymentLink(url: string): Promise<boolean> {
+  if (!isHttpsUrl(url)) return false;
+  if (Capacitor.isNativePlatform()) return openAppUrl(url);
+  const tab = window.open(url, "_blank");
+  if (tab) tab.opener = null;
+  return tab !== null;
+}
+
+function isHttpsUrl(url: string): boolean {
+  try {
+    return new URL(url).protocol === "https:";
+  } catch {
+    return false;
+  }
+}
