@@ -180,6 +180,8 @@ function companiesOf(store: SimStore, user: SimUser): SimCompany[] {
   const all = purchase(store).companies;
   if (user.organizationId === PLATFORM_ORGANIZATION) return all;
   if (user.organizationId === 1001) return all.filter((c) => c.id < 2000);
+  // A personal user is the contact of the demo company.
+  if (user.organizationId === 0) return all.filter((c) => c.id === 1001);
   return [];
 }
 
