@@ -7,7 +7,6 @@ export const routesNotYetBuilt: readonly string[] = [
   "/updateStop",
   "/driveInfo",
   "/qdx",
-  "/kcardbinding",
   "/bluetoothConnect",
   "/about",
   "/deliverVehicleDetail",

@@ -62,7 +62,7 @@ export const PurchaseMileagePage = observer(function PurchaseMileagePage() {
   };
 
   return (
-    <ServicePageFrame title="里程购买" testId="purchase-mileage" barColor="#3346CDCD">
+    <ServicePageFrame title="里程购买" testId="purchase-mileage" barColor="#46CDCD33">
       <FutureWidget
         future={async () => setOffers(await loadOffers())}
         builder={() => {
@@ -107,7 +107,7 @@ function TopMileageWidget({ unitPrice }: { unitPrice: number }) {
   return (
     <div className="sp-banner" style={{ backgroundImage: `url(${servicePurchaseImage("mileage_bg")})` }}>
       <div className="sp-banner-price" data-testid="unit-price">
-        <small>￥</small>
+        <small className="sp-yen">￥</small>
         <b>{calculatePrice(false, [], 1, unitPrice)?.payPriceString ?? "0"}</b>
         <small>{"/KM  里程单价(元)"}</small>
       </div>
@@ -198,7 +198,10 @@ function BottomWidget(props: {
           onChange={(event) => {
             // Digits only; the length limit binds typing, not a chosen package.
             const digits = event.target.value.replace(/\D/g, "");
-            const typed = digits.length > MAX_TYPED_DIGITS && digits.length > props.text.length ? props.text : digits;
+            const typed =
+              digits.length > MAX_TYPED_DIGITS && digits.length > props.text.length
+                ? digits.slice(0, MAX_TYPED_DIGITS)
+                : digits;
             props.onTyped(typed);
           }}
         />
