@@ -502,7 +502,7 @@ export function register(router: SimRouter, { store }: SimContext): void {
         productOrderId: body.productOrderId,
         items: lines.map((l) => ({ number: l.number as number, amount: l.amount as number, status: "WAIT" })),
       });
-      return ok(id);
+      return ok(id, "成功");
     }),
   );
   router.get("/__sim/invoice/applications", () => ok(requestLog(store, INVOICE_LOG)));

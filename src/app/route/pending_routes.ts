@@ -11,5 +11,4 @@ export const routesNotYetBuilt: readonly string[] = [
   "/about",
   "/deliverVehicleDetail",
   "/customDetail",
-  "/applyInvoice",
 ];

@@ -4,6 +4,7 @@ import { contractRoutes } from "../../features/delivery_custom/contract_routes";
 import { fleetRoutes } from "../../features/fleet/fleet_routes";
 import { homeRoutes } from "../../features/home/home_routes";
 import { imageUploadRoutes } from "../../features/image_upload/image_upload_routes";
+import { invoiceRoutes } from "../../features/invoice/invoice_routes";
 import { kCardRoutes } from "../../features/kcard/kcard_routes";
 import { loadRoute } from "../../features/load/load_route";
 import { loginRoutes } from "../../features/login/login_routes";
@@ -50,6 +51,7 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ...routeReservationRoutes,
   ...kCardRoutes,
   ...servicePurchaseRoutes,
+  ...invoiceRoutes,
   loadRoute,
   ...remoteControlRoutes,
   lazyPage("/pdfView", () =>
