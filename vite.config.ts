@@ -2,6 +2,8 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { CLOUD_PATHS } from "./scripts/cloud_paths";
 import { copyDeploymentConfig } from "./scripts/deployment_config";
+import { devLogger } from "./scripts/dev_logger";
+import { missingAssetsAre404 } from "./scripts/missing_assets";
 
 // Ionic's packages declare no sideEffects, so a plain build keeps every component; their JS modules
 // are free of side effects and can be dropped when unused (CSS imports are untouched).
@@ -10,7 +12,8 @@ const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](react|core[\\/]components
 const simUrl = process.env.KELBO_SIM_URL ?? "http://127.0.0.1:8700";
 
 export default defineConfig({
-  plugins: [react(), copyDeploymentConfig()],
+  customLogger: devLogger(),
+  plugins: [react(), copyDeploymentConfig(), missingAssetsAre404()],
   server: {
     host: "127.0.0.1",
     port: Number(process.env.KELBO_APP_PORT ?? 5173),

@@ -2,10 +2,16 @@
 // a van over the gateway socket (every 200 ms asked), and over the BLE bridge's in-memory van (every 100 ms
 // asked): mean, 95th percentile and the largest. Printed, never asserted.
 import WebSocket from "ws";
+import { SimBleCentral } from "../sim/van/sim_ble_central";
+import { SimVanGateway } from "../sim/van/sim_van_gateway";
 import { vanControl } from "../sim/van/van_control";
 import { startAppStack } from "../src/net/api/cloud_stack";
+import { KBleUtil } from "../src/plugin/ble/k_ble_util";
 import { KToastUtil } from "../src/plugin/toast/k_toast_util";
-import { WebsocketRCContext } from "../src/remote/channel/rc_context";
+import { GATEWAY_CHARACTERISTIC_UUID, GATEWAY_SERVICE_UUID } from "../src/remote/ble/ble_central";
+import { BluetoothUtil } from "../src/remote/ble/bluetooth_util";
+import type { BleRCCommunicator } from "../src/remote/channel/ble_rc_communicator";
+import { BleRCContext, type RCContext, WebsocketRCContext } from "../src/remote/channel/rc_context";
 import { RCPageStateProvider } from "../src/remote/control/rc_page_state_provider";
 
 const SECONDS = 10;
@@ -17,6 +23,22 @@ function figures(times: number[]): string {
   const mean = gaps.reduce((a, b) => a + b, 0) / gaps.length;
   const p95 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
   return `${gaps.length} gaps, mean ${mean.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, max ${sorted.at(-1)?.toFixed(1)} ms`;
+}
+
+/** Takes the van over through its channel (the bench has no position or dialogs) and drives it for a while. */
+async function drive(context: RCContext): Promise<number> {
+  const page = new RCPageStateProvider(context);
+  if (context instanceof BleRCContext) {
+    while (!(page.communicator as BleRCCommunicator).hasAnswered) await new Promise((r) => setTimeout(r, 50));
+  }
+  const [granted] = await page.communicator.takeover({ coordinate: [121.47, 31.23] });
+  if (!granted) throw new Error(`takeover of ${context.vehicleName} refused`);
+  page.stateProvider.setInControl(true);
+  (page as unknown as { startCommands(): void }).startCommands();
+  page.stateProvider.move({ angle: 10, speed: 0.5 });
+  await new Promise((r) => setTimeout(r, SECONDS * 1000));
+  page.dispose();
+  return context instanceof BleRCContext ? 100 : 200;
 }
 
 async function main() {
@@ -34,17 +56,24 @@ async function main() {
   const toast = KToastUtil.getInstance();
   toast.toast = () => {};
 
-  const page = new RCPageStateProvider(new WebsocketRCContext("KB-0001"));
-  // The bench has no position to take: grant through the channel itself, as the page does after its checks.
-  const [granted] = await page.communicator.takeover({ coordinate: [121.47, 31.23] });
-  if (!granted) throw new Error("takeover refused");
-  page.stateProvider.setInControl(true);
-  (page as unknown as { startCommands(): void }).startCommands();
-  page.stateProvider.move({ angle: 10, speed: 0.5 });
-  await new Promise((r) => setTimeout(r, SECONDS * 1000));
-  page.dispose();
+  const ws = await drive(new WebsocketRCContext("KB-0001"));
   const times = vanControl(stack.sim.store, "KB-0001").driveMessages.map((m) => m.at);
-  console.log(`drive gaps over 4G (asked every 200 ms, ${SECONDS} s): ${figures(times)}`);
+  console.log(`drive gaps over 4G (asked every ${ws} ms, ${SECONDS} s): ${figures(times)}`);
+
+  // A van in range at the smallest MTU, whose writes take a millisecond on the air.
+  const control = vanControl(stack.sim.store, "KB-0002");
+  const van = new SimVanGateway("KB-0002", "sim-ble-key-0002", { mtu: 23, control });
+  KBleUtil.set(new SimBleCentral([van], { writeDelayMs: 1 }));
+  await BluetoothUtil.deviceConnect({ remoteId: van.remoteId, platformName: "" });
+  const characteristic = {
+    remoteId: van.remoteId,
+    serviceUuid: GATEWAY_SERVICE_UUID,
+    characteristicUuid: GATEWAY_CHARACTERISTIC_UUID,
+  };
+  const bleEvery = await drive(new BleRCContext("sim-ble-key-0002", characteristic, van.remoteId, "KB-0002"));
+  console.log(
+    `drive gaps over BLE (asked every ${bleEvery} ms, ${SECONDS} s): ${figures(control.chassisCommands.map((c) => c.at))}`,
+  );
   await stack.sim.close();
   process.exit(0);
 }

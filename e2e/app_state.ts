@@ -87,8 +87,8 @@ export async function tapUntil(target: Locator, shown: Locator) {
 }
 
 /** Logs the demo user in onto the home page and opens its fleet tab. */
-export async function openFleetTab(page: Page, cloud: Cloud, entries: StoredEntry[] | string[][]) {
-  await logInToHome(page, cloud, entries);
+export async function openFleetTab(page: Page, cloud: Cloud, entries: StoredEntry[] | string[][], phone = DEMO_PHONE) {
+  await logInToHome(page, cloud, entries, phone);
   await page.getByTestId("home-tab-1").click();
   await expect(page.getByTestId("fleet-page")).toBeVisible();
 }

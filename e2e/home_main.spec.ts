@@ -170,8 +170,10 @@ test.describe("home screen", () => {
     });
     // Coming back from a page above asks the server again for the current van.
     await tile(page, "CHANGYONGLUXIAN").click();
+    const refused = page.waitForResponse((r) => r.url().includes("/business-server/business/vehicle_dispatch/check"));
     await page.locator('.k-route[data-route="/commonRouteManager"] [aria-label="back"]').click();
-    // The answer lands quietly; the tiles show it with the van's next live change.
+    // The answer lands quietly; the tiles show it with the van's next live change, which must come after it.
+    await refused;
     await cloud.control("van-state", { vehicleName: "KB-0001", businessStatus: "WITHORDERS" });
     await expect(tile(page, "PAICHE")).toHaveAttribute("data-disabled", "true");
     await expect(tile(page, "LIANXIREN")).not.toHaveAttribute("data-disabled", "true");

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { AGREED, logInThroughPage, openLoadThroughHook, REGION_ASKED, toast, DEMO_VAN as VAN } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
+import { addOrder, editor, pickEditorStop, stopSheet } from "./load_steps";
 
 const agreed = [...AGREED, REGION_ASKED];
 
@@ -19,22 +20,6 @@ async function openLoadPage(page: Page, van = VAN) {
   await logInThroughPage(page, agreed);
   await openLoadThroughHook(page, van);
   await expect(page.getByTestId("order-editor")).toBeVisible();
-}
-
-const editor = (page: Page) => page.getByTestId("order-editor");
-const stopSheet = (page: Page) => page.getByTestId("stop-sheet-body");
-
-async function pickEditorStop(page: Page, name: string) {
-  await editor(page).getByTestId("stop-select").click();
-  await stopSheet(page).getByTestId("stop-row").filter({ hasText: name }).click();
-  await expect(stopSheet(page)).toHaveCount(0);
-}
-
-async function addOrder(page: Page, grid: string, stop: string, contact: string) {
-  await editor(page).locator(".k-grid-item", { hasText: grid }).click();
-  await pickEditorStop(page, stop);
-  await expect(editor(page).getByTestId("contact-select")).toContainText(contact);
-  await editor(page).getByTestId("editor-confirm").click();
 }
 
 test.describe("loading a van", () => {
@@ -139,7 +124,7 @@ test.describe("loading a van", () => {
     await expect(editor(page).getByTestId("contact-select")).toContainText("王小明");
     await editor(page).getByTestId("contact-select").click();
     const sheet = page.getByTestId("contact-sheet-body");
-    const row = (name: string) => sheet.getByTestId("contact-row").filter({ hasText: name });
+    const row = (name: string) => sheet.getByTestId("contact-row").filter({ hasText: name }).locator("[aria-pressed]");
     await expect(row("王小明")).toHaveAttribute("aria-pressed", "true");
     await sheet.getByRole("tab", { name: "我的联系人" }).click();
     // The same name and phone in the contact book is the same choice.

@@ -148,12 +148,12 @@ test.describe("the van card and its map", () => {
     await action(page, "View 3D").click();
     const view = page.locator('[data-testid="view-3d"] iframe');
     await expect(view).toHaveAttribute("src", /\/monitor\/#\/\?vehicleId=KB-0001&apiKey=sim-ble-key-0001&/);
-    await page.locator('[data-testid="view-3d"] .k-map-back').click();
+    await page.getByTestId("view-3d-close").click();
     await expect(page.getByTestId("small-map")).toBeVisible();
 
     await action(page, "Control").click();
-    await expect(page.getByTestId("not-available-page")).toBeVisible();
-    await page.locator('[data-testid="not-available-page"] .k-pop-button').click();
+    await expect(page.getByTestId("mode-page")).toBeVisible();
+    await page.locator('[data-testid="mode-page"] .k-mode-home').click();
     await expect(page.getByTestId("small-map")).toBeVisible();
     // A fresh menu starts collapsed; opening it reads the cancel and lock rights again.
     await page.getByTestId("map-menu-handle").click();

@@ -109,7 +109,7 @@ test.describe("messages", () => {
     await expect(unread.getByTestId("message-card")).toHaveCount(WITHOUT_APPROVALS);
     await cloud.control("messages", { failMarkRead: true });
     await unread.locator('[data-kind="weather"]').getByTestId("message-confirm").click();
-    await expect(toast(page, "标记已读失败")).toBeVisible();
+    await expect(toast(page, "Marking as read failed")).toBeVisible();
     await expect(unread.getByTestId("message-card")).toHaveCount(WITHOUT_APPROVALS);
     await cloud.control("messages", { failMarkRead: false });
     await unread.locator('[data-kind="weather"]').getByTestId("message-confirm").click();

@@ -151,7 +151,7 @@ test.describe("the me tab", () => {
     await page.getByRole("button", { name: "Confirm" }).click();
     await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
     await submitDemoLogin(page);
-    await expect(toast(page, "账户已注销")).toBeVisible();
+    await expect(toast(page, "The account has been closed")).toBeVisible();
   });
 
   test("each record page searches, skips an unreadable record and opens its sheet", async ({ page, cloud }) => {

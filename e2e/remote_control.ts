@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { AGREED, CAMERA_EXPLAINED, logInToHome, REGION_ASKED } from "./app_state";
 import type { Cloud } from "./fixtures";
 
 /** What the local cloud's control state of a van holds ("/__sim/remote"). */
@@ -38,15 +39,42 @@ export interface SessionSnapshot {
 
 export const snapshot = (page: Page) => session<SessionSnapshot>(page, "snapshot");
 
+/** The count once it stops changing: commands sent a moment ago may still be on their way (the BLE bridge writes in pieces). */
+async function settled(count: () => Promise<number>): Promise<number> {
+  let last = await count();
+  for (let i = 0; i < 20; i++) {
+    await new Promise((r) => setTimeout(r, 300));
+    const now = await count();
+    if (now === last) return now;
+    last = now;
+  }
+  return last;
+}
+
 /** Drive messages (or chassis commands) the cloud got while the page's clock ran one second. */
 export async function perSecond(page: Page, count: () => Promise<number>) {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 50);
-  const before = await count();
+  const before = await settled(count);
   await page.clock.runFor(1000);
   await expect.poll(count).toBeGreaterThanOrEqual(before + 1);
-  await page.waitForTimeout(300);
-  const after = await count();
+  const after = await settled(count);
   await page.clock.resume();
   return after - before;
+}
+
+/** Consent, region and camera explained before, so the app opens straight on its pages. */
+export const seed = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
+
+/** From the home page's remote-control tile through the 4G list into KB-0001's control page, in landscape. */
+export async function openControl(page: Page, cloud: Cloud) {
+  await logInToHome(page, cloud, seed);
+  const tile = page.getByTestId("home-tile-YAOKONGQI");
+  if (!(await tile.isVisible())) await page.getByTestId("home-grid-dots").locator("span").last().click();
+  await tile.click();
+  await expect(page.getByTestId("page-mobile")).toBeVisible();
+  await page.getByTestId("vehicle-KB-0001").click();
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.getByTestId("enter-control").click();
+  await expect(page.getByTestId("control-page")).toBeVisible();
 }

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { accessibilityFindings } from "./accessibility";
 import {
   AGREED,
   CAMERA_EXPLAINED,
@@ -11,6 +12,7 @@ import {
   DEMO_VAN as VAN,
 } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
+import { slide } from "./load_steps";
 
 const english = [...AGREED, plain("locale_setting", "en", "string"), REGION_ASKED, CAMERA_EXPLAINED];
 
@@ -43,18 +45,6 @@ const openPage = (page: Page, route: string) =>
       }),
     [route, VAN] as const,
   );
-
-/** Drags a slide-to-confirm knob all the way. */
-async function slide(page: Page, scope = page.locator("body")) {
-  const knob = scope.getByTestId("k-slide-knob").last();
-  await knob.scrollIntoViewIfNeeded();
-  const box = (await knob.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 5, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 400, y, { steps: 20 });
-  await page.mouse.up();
-}
 
 async function requests(cloud: Cloud) {
   const answer = (await (await fetch(`${cloud.url}/__sim/send-out/requests`)).json()) as {
@@ -101,11 +91,13 @@ test.describe("sending a loaded van out", () => {
 
     const lane = page.getByTestId("lane-dialog");
     await expect(lane.getByText("Choose Lane")).toBeVisible();
+    expect(await accessibilityFindings(page), "the lane dialog").toEqual([]);
     await lane.getByText("Non Motor Lane").click();
     const sensor = page.getByTestId("k-tip-dialog");
     await expect(sensor.getByText("If the sensor detects and reports an exception")).toBeVisible();
     await expect(sensor.getByTestId("sensor-fault")).toHaveText("Lidar blocked");
     await page.screenshot({ path: test.info().outputPath("send_out_sensor.png") });
+    expect(await accessibilityFindings(page), "the sensor dialog").toEqual([]);
     await sensor.getByRole("button", { name: "Continue" }).click();
 
     await expect(routingPage(page)).toHaveAttribute("data-status", "ROUTING");

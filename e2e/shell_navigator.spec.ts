@@ -46,6 +46,17 @@ test.describe("the navigator on the app's pages", () => {
     await expect.poll(() => shownRoutes(page)).toEqual(["/driveInfo"]);
   });
 
+  test("the browser's back button pops the top page as the phone's would, and the app stays open", async ({ page }) => {
+    await nav(page, "pushNamed", "/routeList");
+    await nav(page, "pushNamed", "/routeDetail", { routeId: "7" });
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/routeList", "/routeDetail?routeId=7"]);
+    await page.goBack();
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/routeList"]);
+    await page.goBack();
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
+    expect(new URL(page.url()).pathname).toBe("/");
+  });
+
   test("a second push of the page on top is ignored", async ({ page }) => {
     await nav(page, "pushNamed", "/qdx");
     await nav(page, "pushNamed", "/qdx");

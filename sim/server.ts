@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { WebSocketServer } from "ws";
 import { fail, isRawReply, parseBody, readBody, type SimRequest, sendJson } from "./http";
+import { languageOf, localizeBody } from "./messages";
 import { SimRouter } from "./router";
 import { SimStore } from "./store";
 
@@ -146,8 +147,10 @@ export async function startSimServer(options: SimServerOptions = {}) {
         return;
       }
       const reply = await route.handler(simReq);
-      if (isRawReply(reply)) sendJson(res, reply.status, reply.body, { ...cors, ...reply.headers });
-      else sendJson(res, 200, reply, cors);
+      const language = url.pathname.startsWith("/__sim/") ? null : languageOf(req.headers);
+      if (isRawReply(reply)) {
+        sendJson(res, reply.status, localizeBody(reply.body, language), { ...cors, ...reply.headers });
+      } else sendJson(res, 200, localizeBody(reply, language), cors);
     } catch (error) {
       // A bad request gets a failed envelope, never a crash of the cloud.
       if (!res.headersSent) sendJson(res, 500, fail("500", `sim error: ${String(error)}`), cors);

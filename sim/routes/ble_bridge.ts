@@ -127,7 +127,9 @@ export function register(router: SimRouter, { store }: SimContext) {
     if (typeof body.vehicleName === "string") {
       const van = central.vans.find((v) => v.name === body.vehicleName);
       if (!van) return { status: 404, body: `no van ${body.vehicleName}` };
-      van.faults = (body.faults ?? {}) as SimGatewayFaults;
+      if (body.faults !== undefined || body.dropLink !== true) van.faults = (body.faults ?? {}) as SimGatewayFaults;
+      // The van leaves the phone's range at once: the link drops as a real one would.
+      if (body.dropLink === true) van.disconnect();
       if (typeof body.firstVersion === "boolean") {
         van.firstVersion = body.firstVersion;
         const record = store.vanByName(van.name);

@@ -5,6 +5,7 @@ import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import type { SimStore } from "../store";
+import { textPickUpCode } from "../van/recipient_sms";
 import { vanOfUser, withBodyVan } from "../van/user_van";
 import { hasCoolingMachine } from "../van/van_cooling";
 import { blankTask, type SimDispatch, type SimOrder, VAN_STATE_NAMES, vanDay, verifyCodeOf } from "../van/van_day";
@@ -308,7 +309,7 @@ function register(router: SimRouter, { store }: SimContext): void {
       }
       dispatch ??= day().setDispatch(van.name, taskOf(store.now(), user, body));
       const id = day().newOrderId();
-      dispatch.orders.push({
+      const order: SimOrder = {
         id,
         orderNo: `DD${id}`,
         contact: input.contacts.join(","),
@@ -318,7 +319,9 @@ function register(router: SimRouter, { store }: SimContext): void {
         lockNos: input.lockNos,
         verifyCode: verifyCodeOf(id),
         orderStatus: "LOADED",
-      });
+      };
+      dispatch.orders.push(order);
+      textPickUpCode(store, order, van.name);
       state().loadedAt.set(id, store.now());
       if (van.businessStatus === "IDLE") {
         van.businessStatus = "WITHORDERS";

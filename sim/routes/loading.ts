@@ -66,6 +66,7 @@ export function register(router: SimRouter, { store }: SimContext) {
           stationId: stop.stationId,
           stopId: stop.id,
           stopName: stop.name,
+          stationName: store.data.vans.find((van) => van.stationId === stop.stationId)?.stationName ?? null,
           stopType: stop.type,
           waitingTime: 600,
           lon: stop.lng,

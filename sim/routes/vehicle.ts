@@ -12,8 +12,8 @@ import { myTaskJson, vehicleBusinessInfoJson } from "../van/van_records";
 /** The commands the remote-control endpoint takes. */
 const VEHICLE_COMMANDS = new Set([
   "BUSINESS_ARRIVE",
-  "BUSINESS_CONFIG_COOLING_MACHINE",
   "BUSINESS_CLOSE_LOCKS",
+  "BUSINESS_CONFIG_COOLING_MACHINE",
   "BUSINESS_HARDWARE_RESET",
   "BUSINESS_NOT_RED_YELLOW_THROUGH",
   "BUSINESS_VEHICLE_GO",
@@ -162,6 +162,12 @@ export function register(router: SimRouter, { store }: SimContext) {
     withBodyVan(store, (van, body) => {
       if (!VEHICLE_COMMANDS.has(String(body.commandType))) return fail("COM0400", "未知指令");
       if (body.commandType === "BUSINESS_VEHICLE_TASK_CANCEL") vanDay(store).endTask(van.name, "CANCELLED");
+      // Closing the locks works only behind closed doors, as on the van.
+      if (body.commandType === "BUSINESS_CLOSE_LOCKS") {
+        const reading = vanDay(store).lockReading(van.name);
+        if (reading && reading.doorStatus === "关闭")
+          vanDay(store).setLockReading(van.name, { ...reading, lockStatus: "已落锁" });
+      }
       if (body.commandType === "BUSINESS_CONFIG_COOLING_MACHINE") {
         const refused = coolingRefusal(van.name, body);
         if (refused) return refused;

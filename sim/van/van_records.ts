@@ -2,6 +2,7 @@ import type { SimStop, SimVan } from "../fixtures/demo";
 import type { SimStore } from "../store";
 import { hasCoolingMachine } from "./van_cooling";
 import { type SimDispatch, type SimOrder, VAN_STATE_NAMES, vanDay } from "./van_day";
+import { healthOf } from "./van_health";
 
 /** How the simulated service writes a van's records, the same for its endpoints and its live feed. */
 
@@ -204,6 +205,7 @@ export function realtimeMessageJson(store: SimStore, van: SimVan) {
       systemState: van.online ? "NORMAL" : "OFFLINE",
       updateTimestamp: store.now(),
     },
+    ...healthOf(store, van),
   };
 }
 

@@ -8,10 +8,13 @@ function env(key: string): string {
   }
 }
 
+/** The configuration's key of the business gateway, the host of nearly every call. */
+export const BIZ_GATEWAY_KEY = "bizGatewayHost";
+
 /** The addresses the app builds from the chosen environment and region, read at each call. */
 export const Config = {
   get bizApiUrl(): string {
-    return env("bizGatewayHost");
+    return env(BIZ_GATEWAY_KEY);
   },
   get authApiUrl(): string {
     return env("authGatewayHost");

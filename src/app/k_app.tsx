@@ -5,11 +5,13 @@ import { useEffect } from "react";
 import { applyLocale, S } from "../i18n/s";
 import { printLogInfo } from "../log/logging_functions";
 import { allowOrientations, onAppActiveChange } from "../plugin/app_control/app_control";
+import { KEnvUtil } from "../plugin/env/k_env_util";
 import type { KNavigatorModel } from "../plugin/navigator/k_navigator_model";
 import { KNavigatorOutlet } from "../plugin/navigator/k_navigator_outlet";
 import type { KRouteTable } from "../plugin/navigator/k_route_table";
 import { KToastHost } from "../plugin/toast/k_toast_host";
 import { KToastModel } from "../plugin/toast/k_toast_model";
+import { BIZ_GATEWAY_KEY } from "./config";
 import { LocaleManagerProvider } from "./providers/locale_manager_provider";
 import { AppRouteObserver } from "./route/app_route_observer";
 import { KBackRefusal } from "./route/back_refusal";
@@ -53,9 +55,11 @@ function useAppLifecycle(): void {
     void allowOrientations("portrait");
     const onTap = (event: MouseEvent) => releaseFocus(event.target);
     document.addEventListener("click", onTap);
-    const stop = onAppActiveChange((active) =>
-      printLogInfo("KApp", active ? "app lifecycle:进入前台" : "app lifecycle:进入后台"),
-    );
+    const stop = onAppActiveChange((active) => {
+      printLogInfo("KApp", active ? "app lifecycle:进入前台" : "app lifecycle:进入后台");
+      // A configuration missed at start (its server was down) is fetched again on return.
+      if (active) void KEnvUtil.getInstance().reloadWhenMissing(BIZ_GATEWAY_KEY);
+    });
     return () => {
       document.removeEventListener("click", onTap);
       stop();

@@ -254,6 +254,15 @@ export const deliveryProvisional: ProvisionalTexts = {
   ],
   kit_opening_external: ["正在打开外部应用，请稍候...", "正在打开外部应用，请稍候..."],
   env_switch_title: ["选择环境", "选择环境"],
+  scan_no_camera: [
+    "No camera is available. Choose a picture of the van's QR code with Photo.",
+    "没有可用的相机，请点击相册选择车辆二维码图片",
+  ],
+  net_connect_timeout: ["The connection timed out, please try again later", "网络请求超时"],
+  net_send_timeout: ["Sending the request timed out, please try again later", "发送请求超时"],
+  net_response_timeout: ["The server did not answer in time, please try again later", "接收响应超时"],
+  net_request_cancelled: ["The request was cancelled", "请求被取消"],
+  net_server_unavailable: ["The server is not available, please try again later", "服务器开小差，请稍后再试"],
   env_switch_taps_left: ["再点击{0}下，进入切换模式", "再点击{0}下，进入切换模式"],
   env_switch_switched_to: ["切换环境到{0}", "切换环境到{0}"],
 };

@@ -194,14 +194,14 @@ describe("the real-time message of the live feed", () => {
 
 describe("a tyre", () => {
   it.each([
-    [{}, "", "", 0],
-    [{ wheelPosition: null, pressureStatus: null, pressure: null }, "", "", 0],
+    [{}, "", "", null],
+    [{ wheelPosition: null, pressureStatus: null, pressure: null }, "", "", null],
     [{ pressure: 250 }, "", "", 250],
     [{ pressure: "250" }, "", "", 250],
-    [{ pressure: 230.5 }, "", "", 0],
-    [{ pressure: "high" }, "", "", 0],
-    [{ pressure: true }, "", "", 0],
-    [{ pressure: { kpa: 1 } }, "", "", 0],
+    [{ pressure: 231.5 }, "", "", 232],
+    [{ pressure: "high" }, "", "", null],
+    [{ pressure: true }, "", "", null],
+    [{ pressure: { kpa: 1 } }, "", "", null],
   ])("reads %j leniently", (json, position, status, pressure) => {
     const tyre = WheelStatusModel.fromJson(json);
     expect([tyre.wheelPosition, tyre.pressureStatus, tyre.pressure]).toEqual([position, status, pressure]);

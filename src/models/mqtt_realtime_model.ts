@@ -1,4 +1,4 @@
-import { firstWhereOrNull, jsonToIntOrNull } from "../kit/page/value_ext";
+import { firstWhereOrNull } from "../kit/page/value_ext";
 import { any, flag, ignored, int, lenient, list, num, real, record, text, textForm } from "./reader/fields";
 import { readOnlyRecordClass, recordClass } from "./reader/record";
 import { PressureStatusType } from "./tyre_types";
@@ -121,8 +121,13 @@ const BLOWOUT = "TIRE_PRESSURE_BLOWOUT";
 export class WheelStatusModel extends readOnlyRecordClass("WheelStatusModel", {
   wheelPosition: text().orElse(() => ""),
   pressureStatus: text().orElse(() => ""),
-  // Vans send the pressure as a number or as text; anything that is not a whole number shows as 0.
-  pressure: lenient((raw) => jsonToIntOrNull(textForm(raw)) ?? 0),
+  // Vans send the pressure as a number or as text, in tenths at times: it shows rounded to a whole kPa.
+  // Null when the van sent none, so a missing reading is never shown as 0.
+  pressure: lenient((raw) => {
+    if (raw === null || raw === undefined || raw === "") return null;
+    const value = Number(textForm(raw));
+    return Number.isFinite(value) ? Math.round(value) : null;
+  }),
 }) {
   get pressureStatusType(): PressureStatusType {
     return (

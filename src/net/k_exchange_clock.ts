@@ -1,11 +1,19 @@
 import type { KHttpConfig } from "./k_request";
+import { netTexts } from "./net_texts";
 
 export type KTimeoutStage = "connect" | "send" | "receive";
 
-export const TIMEOUT_TEXT: Record<KTimeoutStage, string> = {
-  connect: "网络请求超时",
-  send: "发送请求超时",
-  receive: "接收响应超时",
+/** What the user reads of a time-out in each phase, in the screens' language. */
+export const TIMEOUT_TEXT: Readonly<Record<KTimeoutStage, string>> = {
+  get connect() {
+    return netTexts.connectTimeout;
+  },
+  get send() {
+    return netTexts.sendTimeout;
+  },
+  get receive() {
+    return netTexts.responseTimeout;
+  },
 };
 
 type Timer = ReturnType<typeof setTimeout>;

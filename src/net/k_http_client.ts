@@ -1,7 +1,7 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { printLogError } from "../log/logging_functions";
 import { IKPlugin } from "../plugin/registry/k_plugin";
-import { KHttpClientNetException } from "./k_exceptions";
+import { isEmptyText, KHttpClientNetException } from "./k_exceptions";
 import { KExchangeClock, TIMEOUT_TEXT } from "./k_exchange_clock";
 import type { KNetLogCallback, KNetLogOptions } from "./k_net_log";
 import {
@@ -15,6 +15,7 @@ import {
   wireMethod,
 } from "./k_request";
 import { KNetBottomResponse } from "./k_response";
+import { netTexts } from "./net_texts";
 
 export abstract class IKHttpPlugin extends IKPlugin {
   abstract execute(request: KBaseRequest): Promise<KNetBottomResponse>;
@@ -28,7 +29,10 @@ const fetchFile: KFileReader = async (path) => (await fetch(path)).blob();
 // Server certificate failures as the platform reports them; they are never accepted.
 const CERTIFICATE_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER|ERR_TLS/;
 
-/** The exception for one transport failure of the HTTP client. */
+/**
+ * The exception for one transport failure of the HTTP client. Its message is what the user reads, in the
+ * screens' language; the status stays in the code and the transport's own wording goes to the network log.
+ */
 export function createClientNetException(error: unknown): KHttpClientNetException {
   if (!axios.isAxiosError(error)) return new KHttpClientNetException(-1, String(error));
   const body = error.response?.data ?? null;
@@ -37,15 +41,15 @@ export function createClientNetException(error: unknown): KHttpClientNetExceptio
     // The stack's own limit, with no phase named: it can only have been the wait for the answer.
     return new KHttpClientNetException(-1, TIMEOUT_TEXT.receive, body);
   }
-  if (code === "ERR_CANCELED") return new KHttpClientNetException(-1, "请求被取消", body);
+  if (code === "ERR_CANCELED") return new KHttpClientNetException(-1, netTexts.requestCancelled, body);
   if (CERTIFICATE_CODES.test(code)) return new KHttpClientNetException(-1, error.message, body);
   if (error.response) {
-    const { status, statusText } = error.response;
+    const { status } = error.response;
     if (!status) return new KHttpClientNetException(-1, error.message, body);
-    return new KHttpClientNetException(status, `HTTP error status[${status}] : ${statusText ?? ""}`, body);
+    return new KHttpClientNetException(status, netTexts.serverUnavailable, body);
   }
   if (code === "ERR_NETWORK" || code === "ECONNREFUSED" || code === "ECONNRESET" || code === "ENOTFOUND") {
-    return new KHttpClientNetException(-1, "服务器开小差，请稍后再试", body);
+    return new KHttpClientNetException(-1, netTexts.serverUnavailable, body);
   }
   return new KHttpClientNetException(-1, error.message || String(error), body);
 }
@@ -230,6 +234,8 @@ export class KHttpClientPlugin extends IKHttpPlugin {
   }
 
   async execute(request: KBaseRequest): Promise<KNetBottomResponse> {
+    // Without a configured host the address would resolve against the app's own origin: nothing goes out.
+    if (isEmptyText(request.authority)) throw new KHttpClientNetException(-1, netTexts.serverUnavailable);
     if (request instanceof KDownloadRequest) return this.downloadFile(request);
     if (request instanceof KUploadRequest) return this.uploadFile(request);
     return this.send(request);

@@ -1,5 +1,6 @@
-import { Config } from "../app/config";
+import { BIZ_GATEWAY_KEY, Config } from "../app/config";
 import { AuthApi } from "../features/login/auth_api";
+import { KEnvUtil } from "../plugin/env/k_env_util";
 import { KUserUtil } from "../plugin/user/k_user_util";
 import { UserModel } from "../plugin/user/user_model";
 import {
@@ -40,7 +41,11 @@ export class KNetworkHelper extends IKNetworkHelper {
   }
 
   async handleBeforeRequest(request: KBaseRequest): Promise<boolean> {
-    if (isEmptyText(request.authority)) request.authority = Config.bizApiUrl;
+    if (isEmptyText(request.authority)) {
+      // A start while the configuration's server was down left no host; it may answer by now.
+      await KEnvUtil.getInstance().reloadWhenMissing(BIZ_GATEWAY_KEY);
+      request.authority = Config.bizApiUrl;
+    }
     VuzENetAdapterApi.addHeaders(request.headers);
     if (!request.needLogin) return true;
     const token = this.users().syncUserInfo?.accessToken;

@@ -150,7 +150,7 @@ describe("single-flight token refresh", () => {
     expect(spend).toHaveBeenCalledTimes(1);
     expect(results.every((pair) => (pair?.second as { success?: boolean })?.success === true)).toBe(true);
     expect(logout).not.toHaveBeenCalled();
-  }, 30_000);
+  });
 
   it.each([
     // The gateway gives up late too, so the token service never trades the token behind the app's back.
@@ -221,8 +221,8 @@ describe("what a caller of executeByCallback gets", () => {
   });
 
   it.each([
-    [{ status: 503 }, 503, "HTTP error status[503] : Service Unavailable"],
-    [{ delayMs: 600 }, -1, "接收响应超时"],
+    [{ status: 503 }, 503, "The server is not available, please try again later"],
+    [{ delayMs: 600 }, -1, "The server did not answer in time, please try again later"],
   ])("transport failure %j: callback, exception or none, no logout", async (fault, code, message) => {
     const request = () => {
       const r = echo();

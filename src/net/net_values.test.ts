@@ -1,5 +1,6 @@
 import { AxiosError } from "axios";
 import { describe, expect, it } from "vitest";
+import { applyLocale } from "../i18n/s";
 import { errorCodeOf, KBusinessException, KelboHttpResponseErrorCode } from "./k_exceptions";
 import { createClientNetException, uploadFileName } from "./k_http_client";
 import { KNetworkHelper } from "./k_network_helper";
@@ -123,16 +124,23 @@ describe("answers", () => {
   });
 
   it.each([
-    ["ECONNABORTED", undefined, -1, "接收响应超时"],
-    ["ERR_CANCELED", undefined, -1, "请求被取消"],
-    ["ERR_NETWORK", undefined, -1, "服务器开小差，请稍后再试"],
-    ["ERR_BAD_RESPONSE", 500, 500, "HTTP error status[500] : Internal Server Error"],
-  ])("transport failure %s reads as %i %s", (code, status, expectedCode, message) => {
+    ["ECONNABORTED", undefined, -1, "The server did not answer in time, please try again later", "接收响应超时"],
+    ["ERR_CANCELED", undefined, -1, "The request was cancelled", "请求被取消"],
+    ["ERR_NETWORK", undefined, -1, "The server is not available, please try again later", "服务器开小差，请稍后再试"],
+    ["ERR_BAD_RESPONSE", 502, 502, "The server is not available, please try again later", "服务器开小差，请稍后再试"],
+  ])("transport failure %s reads as %i in the user's language", (code, status, expectedCode, english, chinese) => {
     const response = status
-      ? { status, statusText: "Internal Server Error", data: { a: 1 }, headers: {}, config: {} as never }
+      ? { status, statusText: "Bad Gateway", data: { a: 1 }, headers: {}, config: {} as never }
       : undefined;
-    const error = createClientNetException(new AxiosError("boom", code, undefined, undefined, response as never));
-    expect([error.code, error.message]).toEqual([expectedCode, message]);
-    if (status) expect(error.data).toEqual({ a: 1 });
+    const failure = () =>
+      createClientNetException(new AxiosError("boom", code, undefined, undefined, response as never));
+    expect([failure().code, failure().message]).toEqual([expectedCode, english]);
+    if (status) expect(failure().data).toEqual({ a: 1 });
+    applyLocale("zh_CN");
+    try {
+      expect(failure().message).toBe(chinese);
+    } finally {
+      applyLocale("en_US");
+    }
   });
 });

@@ -4,10 +4,7 @@
  */
 export const routesNotYetBuilt: readonly string[] = [
   "/send",
-  "/updateStop",
-  "/driveInfo",
   "/qdx",
-  "/bluetoothConnect",
   "/about",
   "/deliverVehicleDetail",
   "/customDetail",

@@ -1,6 +1,7 @@
 import { createElement, lazy } from "react";
 import { commonRouteRoutes } from "../../features/common_route/common_route_routes";
 import { contractRoutes } from "../../features/delivery_custom/contract_routes";
+import { driveInfoRoutes } from "../../features/drive_info/drive_info_routes";
 import { fleetRoutes } from "../../features/fleet/fleet_routes";
 import { homeRoutes } from "../../features/home/home_routes";
 import { imageUploadRoutes } from "../../features/image_upload/image_upload_routes";
@@ -45,6 +46,7 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ...imageUploadRoutes,
   ...workOrderRoutes,
   ...fleetRoutes,
+  ...driveInfoRoutes,
   ...messageRoutes,
   ...mineRoutes,
   ...commonRouteRoutes,

@@ -69,7 +69,7 @@ describe("the route endpoints against the local cloud", () => {
     expect(heard[0]).toBeInstanceOf(CommonRouteCreateOrderSuccessEvent);
     expect((heard[0] as CommonRouteCreateOrderSuccessEvent).id).toEqual(expect.any(Number));
     expect(heard[1]).toBeInstanceOf(CommonRouteCreateOrderFailEvent);
-    expect(cloud().toasts).toContain("车辆已有任务，不能重复创建");
+    expect(cloud().toasts).toContain("The vehicle already has a task and cannot take another");
   });
 
   it("save a task as a route, naming the routes that have its stops already", async () => {

@@ -120,6 +120,6 @@ describe("maintenance", () => {
 
   it("refuses a time already past", async () => {
     expect(await MaintenanceApi.addVehicleMaintenance("2020-01-01 08:00:00", null, "101")).toBe(false);
-    expect(stack.toasts).toContain("预约时间已过");
+    expect(stack.toasts).toContain("The reservation time has passed");
   });
 });

@@ -1,24 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { log } from "../../app/utils/trace";
-import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
 import { MessageManagerProvider, renderNum } from "../message/message_manager_provider";
+import { HOME_BAR_ITEMS } from "./home_bar_items";
 
 /** The centre gap the scan button docks into, in design units. */
 export const buttonItemPadding = 35;
-
-interface BarItem {
-  title: () => string;
-  normalIcon: string;
-  selectIcon: string;
-}
-
-const ITEMS: readonly BarItem[] = [
-  { title: () => S.of().home, normalIcon: "shouye_unselect", selectIcon: "shouye_select" },
-  { title: () => S.of().vehicle_list, normalIcon: "car_manager_unselect", selectIcon: "car_manager_select" },
-  { title: () => S.of().message, normalIcon: "message", selectIcon: "message_select" },
-  { title: () => S.of().me, normalIcon: "mine_unselect", selectIcon: "mine_select" },
-];
 
 const UnreadBadge = observer(function UnreadBadge() {
   const count = MessageManagerProvider.Instance.unReadMessageCount;
@@ -46,7 +33,7 @@ export const HomeBottomNavBar = observer(function HomeBottomNavBar({
   const itemWidth = `calc((100vw - ${w(2 * buttonItemPadding)}) / 4)`;
   return (
     <nav className="k-home-bar" style={{ borderRadius: `${w(16)} ${w(16)} 0 0`, height: w(58) }} data-testid="home-bar">
-      {ITEMS.map((item, i) => (
+      {HOME_BAR_ITEMS.map((item, i) => (
         <button
           type="button"
           key={item.normalIcon}

@@ -124,7 +124,8 @@ export const HomeSwiper = observer(function HomeSwiper() {
               if (link !== "" && isOpenableLink(link)) void enterWebview(link, "");
             }}
           >
-            <img src={item.url ?? ""} alt="" style={{ borderRadius: w(10) }} />
+            {/* The banner's picture is its message; its name stands for it. */}
+            <img src={item.url ?? ""} alt={item.name ?? ""} style={{ borderRadius: w(10) }} />
           </button>
         ))}
       </div>

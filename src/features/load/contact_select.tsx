@@ -135,21 +135,13 @@ const ContactRow = observer(function ContactRow(props: {
   const { model, item } = props;
   const selected = model.isSelected(item);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a row holding its own buttons cannot be a button
-    <div
-      role="button"
-      tabIndex={0}
-      className={`load-station ${selected ? "selected" : ""}`}
-      data-testid="contact-row"
-      aria-pressed={selected}
-      onClick={() => model.toggle(item)}
-      onKeyDown={(event) => event.key === "Enter" && model.toggle(item)}
-    >
+    // The row's own choice is one button beside its edit and delete buttons, never a button around them.
+    <div className={`load-station ${selected ? "selected" : ""}`} data-testid="contact-row">
       <span className={`load-check ${selected ? "on" : ""}`} />
-      <div className="load-station-text">
-        <div className="load-ellipsis">{item.label}</div>
-        <div className="load-ellipsis load-sub">{item.id}</div>
-      </div>
+      <button type="button" className="load-station-text" aria-pressed={selected} onClick={() => model.toggle(item)}>
+        <span className="load-ellipsis">{item.label}</span>
+        <span className="load-ellipsis load-sub">{item.id}</span>
+      </button>
       {props.editable && (
         <>
           <button

@@ -171,22 +171,23 @@ const StationRow = observer(function StationRow(props: {
   const selected = model.isSelected(item);
   const starred = item.data?.star === true;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a row holding its own buttons cannot be a button
+    // The row's own choice is one button beside its chip and star, never a button around them.
     <div
-      role="button"
-      tabIndex={0}
       className={`load-station ${selected ? "selected" : ""}`}
       data-testid={props.isDefault ? "stop-default-row" : "stop-row"}
-      onClick={props.onTap}
-      onKeyDown={(event) => event.key === "Enter" && props.onTap()}
     >
       {multiple && <span className={`load-check ${selected ? "on" : ""}`} />}
-      <div className="load-station-text">
-        <div className="load-ellipsis" data-testid="stop-label">
+      <button
+        type="button"
+        className="load-station-text"
+        aria-pressed={multiple ? selected : undefined}
+        onClick={props.onTap}
+      >
+        <span className="load-ellipsis" data-testid="stop-label">
           {item.label}
-        </div>
-        <div className="load-ellipsis load-sub">{item.data?.stationName ?? ""}</div>
-      </div>
+        </span>
+        <span className="load-ellipsis load-sub">{item.data?.stationName ?? ""}</span>
+      </button>
       {model.showDefaultStop && (
         <button
           type="button"

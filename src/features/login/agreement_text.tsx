@@ -27,7 +27,7 @@ export function AgreementSentence() {
     </button>
   );
   return (
-    <span className="k-login-agreement-text">
+    <span className="k-login-agreement-text" id="k-login-agreement-text">
       {t.agreeProtocolPrefix}
       {link(t.userAgreement, gotoUserAgreementPage, "login-user-agreement")}
       {t.and}

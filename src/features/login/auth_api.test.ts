@@ -148,7 +148,7 @@ describe("token answers", () => {
   it("raises a refusal with the service's description and a failed envelope without a token", async () => {
     const refused = await AuthApi.requestUserInfo(AuthApi.codeGrant(PHONE, "000000")).catch((e: unknown) => e);
     expect(refused).toBeInstanceOf(KNetWorkException);
-    expect((refused as KNetWorkException).data).toMatchObject({ error_description: "验证码错误" });
+    expect((refused as KNetWorkException).data).toMatchObject({ error_description: "Wrong verification code" });
     await expect(AuthApi.requestUserInfo(request("/test/envelope-refused"))).rejects.toMatchObject({ code: "AUTH1" });
   });
 
@@ -180,7 +180,7 @@ describe("verification codes", () => {
     const vm = loginVm();
     expect(await vm.requestVerifyCodeApi()).toBe(true);
     expect(await vm.requestVerifyCodeApi()).toBe(false);
-    expect(toasts.at(-1)).toBe("验证码发送过于频繁，请稍后再试");
+    expect(toasts.at(-1)).toBe("Codes are being sent too often, please try again later");
   });
 
   it("a sent code runs out after five minutes", async () => {
@@ -188,7 +188,7 @@ describe("verification codes", () => {
     await vm.requestVerifyCodeApi();
     await control("time", { advanceMs: 5 * 60 * 1000 + 1 });
     expect(await vm.codeLogin(CODE, PHONE)).toBe(false);
-    expect(toasts.at(-1)).toBe("验证码已过期，请重新获取");
+    expect(toasts.at(-1)).toBe("The verification code has expired, please get a new one");
   });
 });
 
@@ -201,7 +201,7 @@ describe("phone-code login", () => {
 
   it("a wrong code shows the service's text and stores nothing", async () => {
     expect(await loginVm({ code: "999999" }).commonLoginRequest(LoginWayType.phoneLogin)).toBe(false);
-    expect(toasts).toEqual(["验证码错误"]);
+    expect(toasts).toEqual(["Wrong verification code"]);
     expect(users().syncUserInfo).toBeNull();
     expect(replaced).toEqual([]);
   });
@@ -234,13 +234,13 @@ describe("WeChat login and phone binding", () => {
 
   it("a stale binding token is refused with the service's text", async () => {
     expect(await new KBindViewModel().codeLogin(CODE, PHONE, "gone")).toBe(false);
-    expect(toasts).toEqual(["绑定已失效，请重新授权"]);
+    expect(toasts).toEqual(["The binding has expired, please authorise again"]);
   });
 
   it.each([
     ["the text null", "null", []],
     ["an empty code", "", []],
-    ["a code the service refuses", "invalid-1", ["微信授权失败"]],
+    ["a code the service refuses", "invalid-1", ["WeChat authorisation failed"]],
   ])("%s: no login", async (_case, code, expected) => {
     weChat.code = code;
     expect(await loginVm().wxLoginClick()).toBe(false);

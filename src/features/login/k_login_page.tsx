@@ -108,9 +108,9 @@ export const KLoginPage = observer(function KLoginPage() {
             style={{ fontSize: sp(12), padding: `${h(4)} ${w(8)}`, borderRadius: w(4) }}
             onClick={() => void changeRegion()}
           >
-            <IonIcon icon={locationOutline} aria-hidden />
+            <IonIcon icon={locationOutline} aria-hidden="true" />
             <span>{areaLabel(area)}</span>
-            <IonIcon icon={chevronDown} aria-hidden />
+            <IonIcon icon={chevronDown} aria-hidden="true" />
           </button>
           <div className="k-login-title-row" style={{ marginTop: h(16) }}>
             <h1 className="k-login-title" style={{ fontSize: sp(26) }}>
@@ -124,7 +124,7 @@ export const KLoginPage = observer(function KLoginPage() {
               onClick={skip}
             >
               <span>{s.skip}</span>
-              <IonIcon icon={chevronForward} aria-hidden />
+              <IonIcon icon={chevronForward} aria-hidden="true" />
             </button>
           </div>
           <div style={{ height: h(40) }} />
@@ -148,6 +148,7 @@ export const KLoginPage = observer(function KLoginPage() {
               className={`k-login-tick${agreed ? " k-login-tick-on" : ""}`}
               data-testid="login-agree"
               aria-pressed={agreed}
+              aria-labelledby="k-login-agreement-text"
               style={{ width: w(16), height: w(16), marginRight: w(6) }}
               onClick={() => state.agreeFunc.setModel(!agreed)}
             >

@@ -59,7 +59,7 @@ describe("the reservation endpoints", () => {
     expect(await RouteReservationApi.cancelRouteReservationWithId("6")).toBe(false);
     expect(await RouteReservationApi.cancelRouteReservationWithId("2")).toBe(false);
     expect(await RouteReservationApi.cancelRouteReservationWithId("1")).toBe(true);
-    expect(cloud().toasts).toEqual(["只有创建人可以取消", "当前状态不能取消"]);
+    expect(cloud().toasts).toEqual(["Only its creator can cancel it", "It cannot be cancelled in its current state"]);
   });
 
   it("send a rejected request back for review only with its status code", async () => {

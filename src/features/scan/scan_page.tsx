@@ -9,6 +9,7 @@ import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import { KScannerUtil } from "../../plugin/scanner/k_scanner_util";
 import { pickGalleryImage, ScanPageModel } from "./scan_page_model";
+import { scanTexts } from "./scan_texts";
 import "./scan_page.css";
 
 const DOUBLE_TAP_MS = 300;
@@ -99,12 +100,23 @@ export const ScanPage = observer(function ScanPage() {
           onTouchMove={onTouchMove}
           onTouchEnd={onTouchEnd}
         />
-        <img
-          className="k-scan-line"
-          src="assets/images/scan_line.png"
-          alt=""
-          style={{ width: w(308), height: w(68) }}
-        />
+        {model.cameraMissing ? (
+          <p
+            role="status"
+            className="k-scan-no-camera"
+            data-testid="scan-no-camera"
+            style={{ top: w(300), left: w(40), right: w(40), padding: w(16), fontSize: w(15), borderRadius: w(12) }}
+          >
+            {scanTexts.noCamera}
+          </p>
+        ) : (
+          <img
+            className="k-scan-line"
+            src="assets/images/scan_line.png"
+            alt=""
+            style={{ width: w(308), height: w(68) }}
+          />
+        )}
         <button
           type="button"
           aria-label="close"
@@ -127,7 +139,7 @@ export const ScanPage = observer(function ScanPage() {
           </span>
           <span style={{ fontSize: w(11), marginTop: w(4) }}>{S.of().photo_album}</span>
         </button>
-        {model.torchAvailable && (
+        {model.torchAvailable && !model.cameraMissing && (
           <button
             type="button"
             aria-label="torch"

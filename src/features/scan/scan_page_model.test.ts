@@ -9,8 +9,10 @@ class FakeScanner extends IKScanner {
   zoom: number[] = [];
   torch = 0;
   image: KScanCapture | null | Error = { barcodes: [] };
+  camera = true;
   onCapture: ((capture: KScanCapture) => void) | null = null;
   override async start(_p: HTMLElement, onCapture: (capture: KScanCapture) => void) {
+    if (!this.camera) throw new DOMException("Requested device not found", "NotFoundError");
     this.onCapture = onCapture;
     this.running = true;
     this.starts++;
@@ -41,8 +43,9 @@ class FakeScanner extends IKScanner {
 
 const picture: KPickedImage = { path: "blob:x", devicePath: "blob:x", name: "x.png" } as KPickedImage;
 
-async function openPage(pick: () => Promise<KPickedImage | null> = async () => picture) {
+async function openPage(pick: () => Promise<KPickedImage | null> = async () => picture, camera = true) {
   const scanner = new FakeScanner();
+  scanner.camera = camera;
   const close = vi.fn();
   const model = new ScanPageModel({ scanner, close, pickImage: pick });
   await model.attach({} as HTMLElement);
@@ -81,6 +84,22 @@ describe("the scanner page", () => {
     await model.scanLocalQrCode();
     expect(close).not.toHaveBeenCalled();
 
+    scanner.image = { barcodes: [{ rawValue: "CARD-42" }] };
+    await model.scanLocalQrCode();
+    expect(close).toHaveBeenCalledWith("CARD-42");
+  });
+
+  it("without a camera says so, reads codes from the album, and clears the notice once a camera starts", async () => {
+    const { scanner, close, model } = await openPage(undefined, false);
+    expect(model.cameraMissing).toBe(true);
+    await model.scanLocalQrCode();
+    await settle();
+    expect([close.mock.calls.length, model.cameraMissing]).toEqual([0, true]);
+    scanner.camera = true;
+    model.setAppActive(false);
+    model.setAppActive(true);
+    await settle();
+    expect(model.cameraMissing).toBe(false);
     scanner.image = { barcodes: [{ rawValue: "CARD-42" }] };
     await model.scanLocalQrCode();
     expect(close).toHaveBeenCalledWith("CARD-42");

@@ -23,6 +23,8 @@ export class ScanPageModel {
   zoomScale = 0;
   torchOn = false;
   torchAvailable = false;
+  /** The camera could not start (none there, or refused): the page says so and the album still reads codes. */
+  cameraMissing = false;
   lastResult = "";
   private preview: HTMLElement | null = null;
   private active = true;
@@ -33,6 +35,7 @@ export class ScanPageModel {
       zoomScale: observable,
       torchOn: observable,
       torchAvailable: observable,
+      cameraMissing: observable,
       lastResult: observable,
       setZoom: action,
       toggleFlashlight: action,
@@ -115,6 +118,12 @@ export class ScanPageModel {
     this.deps.close(null);
   }
 
+  private setCameraMissing(missing: boolean): void {
+    action(() => {
+      this.cameraMissing = missing;
+    })();
+  }
+
   async dispose(): Promise<void> {
     this.closed = true;
     await this.deps.scanner.dispose().catch(() => {});
@@ -124,9 +133,10 @@ export class ScanPageModel {
     if (!this.preview || !this.active || this.closed) return;
     try {
       await this.deps.scanner.start(this.preview, (capture) => this.scanQrCode(capture));
+      this.setCameraMissing(false);
     } catch (error) {
-      // The preview shows the camera's own failure; the page only notes it.
       printLogDebug("ScanPage", `camera not started: ${String(error)}`);
+      this.setCameraMissing(true);
     }
   }
 }

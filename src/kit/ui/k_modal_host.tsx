@@ -2,6 +2,7 @@ import { IonModal } from "@ionic/react";
 import { type ReactNode, useEffect, useRef } from "react";
 import { createRoot } from "react-dom/client";
 import { KBackLayers } from "../../plugin/navigator/back_button";
+import { dialogName } from "../../plugin/navigator/dialog_name";
 
 /** The dismiss role of a close that carries the kit's own answer; back and the backdrop have others. */
 const KIT_CLOSE = "kit-close";
@@ -15,9 +16,17 @@ export interface KitModalOptions {
   userDismiss?: boolean;
   cssClass?: string;
   testId?: string;
+  /** What screen readers call it; without one, its title as drawn. */
+  label?: string;
 }
 
 export type KitClose<T> = (value: T) => void;
+
+/** Names the modal's dialog element, inside its shadow root where a light-DOM id cannot reach it. */
+function labelModal(modal: HTMLIonModalElement, label: string | undefined): void {
+  const name = (label ?? dialogName(modal)).trim();
+  if (name !== "") modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute("aria-label", name);
+}
 
 /**
  * Opens an Ionic modal over the app and completes with what its content closed it with, or with nothing
@@ -68,6 +77,7 @@ function KitModalHost<T>(props: {
       initialBreakpoint={options.sheet ? 1 : undefined}
       handle={false}
       data-testid={options.testId}
+      onDidPresent={() => modal.current && labelModal(modal.current, options.label)}
       onDidDismiss={(e) => props.finish(e.detail.role === KIT_CLOSE ? (e.detail.data as T) : undefined)}
     >
       {props.render(close)}

@@ -185,4 +185,56 @@ export class VehicleApi {
       return false;
     }
   }
+
+  /**
+   * The van's voice volume; null when it cannot be read or the answer carries none, so no made-up value is
+   * shown, or sent back, as the van's setting.
+   */
+  static async fetchVolumeSettingForVehicleName(vehicleName: string): Promise<number | null> {
+    try {
+      const response = await VuzENetAdapterApi.get(`/client-server/vehicleFlag/tts/${pathSegment(vehicleName)}`);
+      const data = successOf(response) ? dataOf(response) : null;
+      const volume = isMap(data) ? data.ttsVolumn : null;
+      return typeof volume === "number" && Number.isInteger(volume) ? volume : null;
+    } catch (error) {
+      printLogDebug(TAG, `volume not read: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** Sets the van's voice volume for good; the id only when it is known. */
+  static async updateVolumeSetting(vehicleId: number | null, vehicleName: string, volume: number): Promise<boolean> {
+    try {
+      const body: Record<string, unknown> = { vehicleName, ttsVolumn: volume, permanent: true };
+      if (vehicleId !== null) body.vehicleId = vehicleId;
+      return successOf(await VuzENetAdapterApi.put("/client-server/vehicleFlag/tts/app", body));
+    } catch (error) {
+      printLogDebug(TAG, `volume not set: ${String(error)}`);
+      return false;
+    }
+  }
+
+  static async updateVehicleWorkMode(vehicleId: number, workMode: string): Promise<boolean> {
+    try {
+      return successOf(
+        await VuzENetAdapterApi.post("/admin-server/vehicle/workMode/update", { id: vehicleId, workMode }),
+      );
+    } catch (error) {
+      printLogDebug(TAG, `work mode not set: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Switches the van's front lights. */
+  static turnOnOrOffLight(on: boolean, vehicleName: string): Promise<boolean> {
+    const request = new KBaseRequest("/client-server/", "front_lamp_switch", {
+      contentType: KRequestContentType.formData,
+    });
+    request.add("vehicleName", vehicleName).add("on", on);
+    return KNetworkUtil.getInstance().executeByNoCallback(request, {
+      isNeedErrorToast: true,
+      isShowLoading: true,
+      successMsg: S.of().operate_success,
+    });
+  }
 }

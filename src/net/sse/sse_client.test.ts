@@ -140,24 +140,23 @@ describe("a feed that falls silent", () => {
     });
     await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
     const { port } = server.address() as AddressInfo;
-    // Wide margins: the check must hold on a loaded machine too.
-    const client = new SSEClient({ idleTimeoutMs: 1500, retryDelayMs: 50 });
+    const client = new SSEClient({ idleTimeoutMs: 300, retryDelayMs: 50 });
     try {
       client.subscribeToSSE(null, {}, `http://127.0.0.1:${port}/sse`);
       await vi.waitFor(() => expect(opened).toHaveLength(1));
       await new Promise((r) => setTimeout(r, 200));
       expect(closed).toEqual([]);
-      await vi.waitFor(() => expect(opened).toHaveLength(2), { timeout: 8000 });
+      await vi.waitFor(() => expect(opened).toHaveLength(2), { timeout: 1000 });
       expect(closed).toEqual([1]);
       // The new connection gets its own full idle time.
-      await new Promise((r) => setTimeout(r, 300));
+      await new Promise((r) => setTimeout(r, 150));
       expect(opened).toHaveLength(2);
     } finally {
       client.dispose();
       server.closeAllConnections();
       await new Promise((done) => server.close(done));
     }
-  }, 20_000);
+  });
 
   it("stays open while comments keep arriving", async () => {
     vi.useFakeTimers();

@@ -33,6 +33,14 @@ export class KEnvUtil {
     return this.envPlugin.reload();
   }
 
+  /**
+   * Loads the configuration again when it lacks `key` (the server that hands the files out did not answer
+   * at start); a configuration that has it is kept as it is.
+   */
+  async reloadWhenMissing(key: string): Promise<void> {
+    if (this.getEnvText(key) === "") await this.reload();
+  }
+
   get configLoader(): IKConfigLoader {
     return this.envPlugin.configLoader;
   }

@@ -51,11 +51,28 @@ export function listenToBackButton(navigator: KNavigatorModel, isBlocked: () => 
     if (outcome === "background" && Capacitor.isNativePlatform()) void App.minimizeApp();
     return outcome;
   };
-  // The browser has no back button: tests press it through the hook.
   exposeTestHook("backButton", { press });
-  if (!Capacitor.isNativePlatform()) return () => {};
+  if (!Capacitor.isNativePlatform()) return listenToBrowserBack(press);
   const handle = App.addListener("backButton", () => void press());
   return () => {
     void handle.then((listener) => listener.remove());
   };
+}
+
+const GUARD = { kelboBack: true };
+
+/**
+ * The browser's back button acts as the phone's: the app keeps one history entry of its own above the page,
+ * so going back reaches the navigator first; only a press on the last route leaves the app's page.
+ */
+function listenToBrowserBack(press: () => KBackOutcome): () => void {
+  if (typeof window === "undefined" || !window.history) return () => {};
+  if (!(window.history.state as typeof GUARD | null)?.kelboBack) window.history.pushState(GUARD, "");
+  const onPopState = () => {
+    // The app's own entry was just left: the press is the navigator's, and the entry comes back.
+    if (press() === "background") window.history.back();
+    else window.history.pushState(GUARD, "");
+  };
+  window.addEventListener("popstate", onPopState);
+  return () => window.removeEventListener("popstate", onPopState);
 }

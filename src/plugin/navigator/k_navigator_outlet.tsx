@@ -1,7 +1,8 @@
 import { IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { Suspense, useEffect, useState } from "react";
+import { Suspense, useEffect, useRef, useState } from "react";
 import { listenToBackButton } from "./back_button";
+import { useDialogName } from "./dialog_name";
 import { KAppNavigator, KNavigatorModel, type KRouteEntry } from "./k_navigator_model";
 import type { KRouteTable } from "./k_route_table";
 import { KRouteContext } from "./use_route_arguments";
@@ -100,6 +101,8 @@ function RouteView({
       </Suspense>
     </KRouteContext.Provider>
   );
+  const dialog = useRef<HTMLDivElement>(null);
+  useDialogName(dialog);
   const state = shown ? "" : " k-route-hidden";
   const inert = !isTop;
   if (kind === "page") {
@@ -127,7 +130,7 @@ function RouteView({
         onClick={() => barrierDismissible && onDismiss()}
         aria-hidden
       />
-      <div className={`k-route-${kind}-body${animated ? ` k-route-enter-${kind}` : ""}`} role="dialog">
+      <div ref={dialog} className={`k-route-${kind}-body${animated ? ` k-route-enter-${kind}` : ""}`} role="dialog">
         {page}
       </div>
     </div>

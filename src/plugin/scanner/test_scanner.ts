@@ -10,6 +10,8 @@ export class TestScanner extends IKScanner {
   running = false;
   torchOn = false;
   torchAvailable = true;
+  /** False stands for a browser with no camera: starting the preview fails as getUserMedia does there. */
+  cameraAvailable = true;
   zoomScales: number[] = [];
   starts = 0;
   stops = 0;
@@ -27,6 +29,7 @@ export class TestScanner extends IKScanner {
   }
 
   override async start(_preview: HTMLElement, onCapture: (capture: KScanCapture) => void): Promise<void> {
+    if (!this.cameraAvailable) throw new DOMException("Requested device not found", "NotFoundError");
     this.onCapture = onCapture;
     if (!this.running) this.starts++;
     this.running = true;
@@ -70,11 +73,16 @@ export class TestScanner extends IKScanner {
   }
 
   publish(): this {
+    const scanner = this;
     exposeTestHook("codeScanner", {
       capture: (text: string | null) => this.capture(text),
       snapshot: () => this.snapshot(),
       setTorchAvailable: (available: boolean) => {
         this.torchAvailable = available;
+      },
+      // A setter, so a seed of { cameraAvailable: false } holds before the page first starts the camera.
+      set cameraAvailable(available: boolean) {
+        scanner.cameraAvailable = available;
       },
     });
     return this;

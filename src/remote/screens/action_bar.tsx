@@ -31,6 +31,7 @@ export const ActionBar = observer(function ActionBar(props: {
   page: RCPageStateProvider;
   hintVisible: boolean;
   onBack: () => void;
+  onMore: () => void;
 }) {
   const { page } = props;
   const state = page.stateProvider;
@@ -72,6 +73,12 @@ export const ActionBar = observer(function ActionBar(props: {
           label={s.control_lock_screen_text}
           onTap={supervised ? undefined : () => page.lockScreen()}
           testId="control-lock"
+        />
+        <ActionButton
+          icon="assets/images/control/ic_more.svg"
+          label={s.control_more_text}
+          onTap={props.onMore}
+          testId="control-more"
         />
       </div>
     </div>

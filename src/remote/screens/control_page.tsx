@@ -11,6 +11,7 @@ import { ActionBar, VehicleNameLine } from "./action_bar";
 import { ControlPageModel } from "./control_page_model";
 import { ControlPanel } from "./control_panel";
 import { ScreenLocker } from "./screen_locker";
+import { SettingsDrawer } from "./settings_drawer";
 import "./remote_control.css";
 
 export type ControlArgs = [RCContext, boolean];
@@ -59,6 +60,7 @@ const ControlPage = observer(function ControlPage() {
   const page = model.page;
   useBackRefusal(true);
   const [size, setSize] = useState(stickSide);
+  const [drawer, setDrawer] = useState(false);
 
   useEffect(() => {
     void allowOrientations("landscape");
@@ -67,13 +69,15 @@ const ControlPage = observer(function ControlPage() {
     window.addEventListener("resize", resize);
     const hidden = () => document.visibilityState === "hidden" && model.onBackground();
     document.addEventListener("visibilitychange", hidden);
-    const stopActive = onAppActiveChange((active) => !active && model.onBackground());
+    const stopActive = onAppActiveChange((active) => (active ? void model.onForeground() : model.onBackground()));
     return () => {
       window.removeEventListener("resize", resize);
       document.removeEventListener("visibilitychange", hidden);
       stopActive();
-      void allowOrientations("portrait");
-      void setImmersiveSystemUi(false);
+      if (model.restorePortrait) {
+        void allowOrientations("portrait");
+        void setImmersiveSystemUi(false);
+      }
     };
   }, [model]);
 
@@ -84,7 +88,12 @@ const ControlPage = observer(function ControlPage() {
       data-status={page.pageStatus}
       onPointerDown={() => model.resetLockscreenCounter()}
     >
-      <ActionBar page={page} hintVisible={model.hintVisible} onBack={() => KPageNavigator.getInstance().pop()} />
+      <ActionBar
+        page={page}
+        hintVisible={model.hintVisible}
+        onBack={() => KPageNavigator.getInstance().pop()}
+        onMore={() => setDrawer(true)}
+      />
       <div className="k-control-window">
         <VehicleNameLine page={page} />
         <CurrentTime />
@@ -96,6 +105,7 @@ const ControlPage = observer(function ControlPage() {
         onStickMoved={() => model.resetLockscreenCounter()}
       />
       <span className="k-control-user">{KUserUtil.getInstance().syncUserInfo?.userName ?? ""}</span>
+      {drawer && <SettingsDrawer page={page} onClose={() => setDrawer(false)} />}
       <ScreenLocker locked={page.pageStatus === RCPageStatus.locked} onUnlock={() => page.unLockScreen()} />
     </div>
   );

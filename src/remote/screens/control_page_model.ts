@@ -1,9 +1,12 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { RemoteS } from "../../i18n/s";
+import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { KLogType } from "../../log/k_level";
 import { printLogInfo } from "../../log/logging_functions";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
-import type { RCContext } from "../channel/rc_context";
+import { BluetoothUtil } from "../ble/bluetooth_util";
+import { BleRCContext, type RCContext, WebsocketRCContext } from "../channel/rc_context";
 import type { VehicleEvent } from "../channel/vehicle_event";
 import { ControlChannel } from "../control/control_channel";
 import { Global } from "../control/global";
@@ -26,6 +29,9 @@ function isOperator(name: string | null | undefined): name is string {
 export class ControlPageModel {
   readonly page: RCPageStateProvider;
   hintVisible = false;
+  /** Cleared when the page hands over to its 4G twin, which stays in landscape. */
+  restorePortrait = true;
+  private switchDialogShowing = false;
   private idleTimer: ReturnType<typeof setInterval> | null = null;
   private latencyQuiet = false;
   private hintTimer: ReturnType<typeof setTimeout> | null = null;
@@ -45,6 +51,13 @@ export class ControlPageModel {
       this.page.vehicleEvents.listen((event) => this.handleVehicleEvents(event)),
       this.page.connStates.listen((text) => this.page.stateProvider.updateNetworkStatus(text)),
     );
+    if (context instanceof BleRCContext) {
+      this.subscriptions.push(
+        BluetoothUtil.onConnectionChange(context.bluetoothDevice.remoteId, (up) => {
+          if (!up) void this.showSwitchedTo4GDialog();
+        }),
+      );
+    }
   }
 
   get isDisposed(): boolean {
@@ -101,6 +114,41 @@ export class ControlPageModel {
   /** The app went to the background or the page was hidden: nothing drives on unseen. */
   onBackground(): void {
     this.page.lockScreen();
+  }
+
+  /** Back in the foreground: a BLE link that went down meanwhile offers the 4G channel. */
+  async onForeground(): Promise<void> {
+    if (!(this.context instanceof BleRCContext)) return;
+    if (!(await BluetoothUtil.isConnected(this.context.bluetoothDevice.remoteId))) await this.showSwitchedTo4GDialog();
+  }
+
+  /**
+   * The BLE link is gone: one dialog offers to go on over 4G (taking the van over again if it was held) or to
+   * go back to the list.
+   */
+  async showSwitchedTo4GDialog(): Promise<void> {
+    if (this.switchDialogShowing || this.disposed) return;
+    this.switchDialogShowing = true;
+    const s = RemoteS.of();
+    const name = this.context.vehicleName;
+    const button = await KDialogUtils.showCustomDialog({
+      title: s.control_bluetooth_disconnected_text,
+      content: s.control_vehicle_bluetooth_disconnect_text(name),
+      leftContent: s.control_back_to_vehicle_list_text,
+      rightContent: s.control_check_4g_control_text,
+      showClose: false,
+      barrierDismissible: false,
+    });
+    this.switchDialogShowing = false;
+    if (this.disposed) return;
+    if (button === KDialogBtnType.rightBtn) {
+      this.restorePortrait = false;
+      void KPageNavigator.getInstance().replaceNamed("/control", {
+        extra: [new WebsocketRCContext(name), this.page.stateProvider.inControl],
+      });
+    } else {
+      KPageNavigator.getInstance().pop();
+    }
   }
 
   /** Input while the app does not hold the van: the takeover hint for 1.5 s. */

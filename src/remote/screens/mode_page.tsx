@@ -11,6 +11,7 @@ import { JoyStickMode } from "../control/joy_stick_mode";
 import { AuthDao, VehicleDao } from "../control/vehicle_dao";
 import type { ControlArgs } from "./control_page";
 import { type ModeTab, modeTabs } from "./mode_tabs";
+import { PageBluetooth } from "./page_bluetooth";
 import { PageMobile } from "./page_mobile";
 import "./remote_control.css";
 
@@ -59,15 +60,6 @@ function SwitchButton(props: { titles: string[]; index: number; onChange: (index
           {title}
         </button>
       ))}
-    </div>
-  );
-}
-
-/** Placeholder body of the Bluetooth tab until the Bluetooth list is built. */
-function PageBluetooth() {
-  return (
-    <div className="k-mobile-empty" data-testid="page-bluetooth">
-      {RemoteS.of().control_no_data_text}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { exposeTestHook } from "../../plugin/test_hook";
 export const remoteControlRoutes: readonly KRouteDefinition[] = [
   { name: "/mode", component: lazy(() => import("./mode_page")) },
   { name: "/control", component: lazy(() => import("./control_page")) },
+  { name: "/bluetoothConnect", component: lazy(() => import("./blue_device_connect_page")) },
 ];
 
 type Session = typeof import("../control/control_test_session").controlTestSession;

@@ -17,17 +17,7 @@ import { EllipseIcon } from "../home_small_views";
 import { HomeTabActions } from "../home_tab_actions";
 import { ActionUtil } from "./action_util";
 import { canLock } from "./lock_state";
-import { type MapEntryKey, mapEntries, menuRows } from "./map_menu_entries";
-
-const ICONS: Record<MapEntryKey, string> = {
-  pick: "map_pick",
-  go: "map_go",
-  controller: "map_controller",
-  arrive: "map_arrive",
-  view3D: "map_3d",
-  cancel: "map_cancel",
-  lock: "map_lock",
-};
+import { MAP_ENTRY_ICONS, type MapEntryKey, mapEntries, menuRows } from "./map_menu_entries";
 
 function titleOf(key: MapEntryKey): string {
   const s = S.of();
@@ -164,7 +154,12 @@ export const MapMenuWidget = observer(function MapMenuWidget() {
           <div className="k-map-menu-row" key={row[0].slot} style={{ marginTop: row[0].slot ? w(10) : 0 }}>
             {row.map(({ entry, slot }) =>
               entry ? (
-                <MapActionWidget key={entry} title={titleOf(entry)} icon={ICONS[entry]} onTap={() => run(entry)} />
+                <MapActionWidget
+                  key={entry}
+                  title={titleOf(entry)}
+                  icon={MAP_ENTRY_ICONS[entry]}
+                  onTap={() => run(entry)}
+                />
               ) : (
                 <Placeholder key={`placeholder-${slot}`} />
               ),

@@ -2,6 +2,17 @@ export type MapEntryKey = "pick" | "go" | "controller" | "arrive" | "view3D" | "
 
 export const MENU_COLUMNS = 4;
 
+/** Each entry's picture under assets/images/. */
+export const MAP_ENTRY_ICONS: Record<MapEntryKey, string> = {
+  pick: "map_pick",
+  go: "map_go",
+  controller: "map_controller",
+  arrive: "map_arrive",
+  view3D: "map_3d",
+  cancel: "map_cancel",
+  lock: "map_lock",
+};
+
 export interface MapEntryFlags {
   isAuth: (code: string) => boolean;
   mayCancel: boolean;

@@ -1,7 +1,10 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useEffect, useMemo } from "react";
+import { KBackRefusal } from "../../../app/route/back_refusal";
 import { UriUtil } from "../../../app/utils/device_utils";
-import { w } from "../../../kit/design_units";
+import { log } from "../../../app/utils/trace";
+import { S } from "../../../i18n/s";
+import { sp, w } from "../../../kit/design_units";
 import { KWebViewHost } from "../../../kit/ui/web_view/web_view_host";
 import { allowOrientations } from "../../../plugin/app_control/app_control";
 import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
@@ -15,17 +18,33 @@ export function view3DPageAddress(url: string): string {
   return `${url}&lang=${lang}&isChina=${isChina}&countryCode=${countryCode}`;
 }
 
-/** The van's 3D view: a landscape page over the whole screen, the status bar hidden while it shows. */
+/** The logged address: the api key's value left out. */
+export function withoutApiKey(address: string): string {
+  return address.replace(/([?&]apiKey=)[^&#]*/, "$1");
+}
+
+/**
+ * The van's 3D view: a landscape page over the whole screen, the status bar hidden while it shows. Its
+ * "关闭" pill is the only way out (the back gesture is refused) and turns the screen back to portrait.
+ */
 export function View3D() {
   const args = useRouteArguments<{ url: string }>().extra;
   const address = useMemo(() => view3DPageAddress(args?.url ?? ""), [args?.url]);
   useEffect(() => {
+    log(`查看3D的url --- ${withoutApiKey(address)}`);
+    const release = KBackRefusal.hold();
     void allowOrientations("landscape");
     return () => {
+      release();
       void allowOrientations("portrait");
       void setImmersiveSystemUi(false).catch(() => {});
     };
-  }, []);
+  }, [address]);
+  const close = () => {
+    log("lib/pages/drive_info/view_3d/_View3DState/build/onPressed");
+    void allowOrientations("portrait");
+    KPageNavigator.getInstance().pop();
+  };
   return (
     <IonPage data-testid="view-3d">
       <IonContent fullscreen scrollY={false}>
@@ -34,12 +53,21 @@ export function View3D() {
         </div>
         <button
           type="button"
-          aria-label="back"
-          className="k-map-back"
-          style={{ top: w(16), left: 0, width: w(40), height: w(40), fontSize: w(28) }}
-          onClick={() => KPageNavigator.getInstance().pop()}
+          data-testid="view-3d-close"
+          onClick={close}
+          style={{
+            position: "absolute",
+            top: w(8),
+            left: `calc(50% - ${w(10)})`,
+            border: "none",
+            borderRadius: w(100),
+            background: "#fff",
+            color: "#212121",
+            fontSize: sp(14),
+            padding: `${w(4)} ${w(14)}`,
+          }}
         >
-          ‹
+          {S.of().cooling_cancel_text}
         </button>
       </IonContent>
     </IonPage>

@@ -1,0 +1,46 @@
+import { toast } from "./app_state";
+import { type Cloud, expect, test } from "./fixtures";
+import { openControl } from "./remote_control";
+
+test.use({ locale: "zh-CN", permissions: ["geolocation"], geolocation: { latitude: 31.2304, longitude: 121.4737 } });
+
+const commands = async (cloud: Cloud) =>
+  ((await cloud.control("map/commands", {})) as { data: { commands: { commandType: string; commandMode?: number }[] } })
+    .data.commands;
+
+test("the drawer's buttons wait for the takeover, send their commands once, and lock every lock", async ({
+  page,
+  cloud,
+}) => {
+  await page.clock.install();
+  await cloud.control("map/locks", { vehicleName: "KB-0001", lockStatus: "未落锁", doorStatus: "关闭" });
+  await openControl(page, cloud);
+  await page.getByTestId("control-more").click();
+  await expect(page.getByTestId("settings-drawer")).toBeVisible();
+  // A grey button still answers a tap, with the hint.
+  await page.getByTestId("drawer-soft-reboot").click({ force: true });
+  await expect(toast(page, "请先开启App接管")).toBeVisible();
+  await page.getByTestId("drawer-pass").click();
+  await page.getByTestId("drawer-pass").click();
+  await expect
+    .poll(async () => (await commands(cloud)).map((c) => [c.commandType, c.commandMode]))
+    .toEqual([["BUSINESS_NOT_RED_YELLOW_THROUGH", 1]]);
+  await page.getByTestId("drawer-lock").click();
+  await expect
+    .poll(async () => (await commands(cloud)).at(-1))
+    .toMatchObject({
+      commandType: "BUSINESS_CLOSE_LOCKS",
+      lockNos: [1, 2, 3, 4, 5, 6, 7, 8],
+    });
+  await page.screenshot({ path: "test-results/remote-drawer-zh.png" });
+
+  await page.locator(".k-drawer-title button").click();
+  await page.getByTestId("control-takeover").click();
+  await expect(page.getByTestId("control-takeover")).toContainText("关闭App接管");
+  await page.getByTestId("control-more").click();
+  await page.getByTestId("drawer-collision").click();
+  await page.getByTestId("collision-confirm").getByRole("button", { name: "确认" }).click();
+  await expect(page.getByTestId("drawer-collision")).toContainText("开启碰撞");
+  await page.getByTestId("drawer-soft-reboot").click();
+  await expect.poll(async () => (await commands(cloud)).at(-1)?.commandType).toBe("BUSINESS_VEHICLE_SOFT_RESTART");
+});

@@ -1,0 +1,27 @@
+import { createServer, type ViteDevServer } from "vite";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { missingAssetsAre404 } from "./missing_assets";
+
+let server: ViteDevServer;
+let url: string;
+beforeAll(async () => {
+  server = await createServer({
+    configFile: false,
+    logLevel: "silent",
+    plugins: [missingAssetsAre404()],
+    server: { host: "127.0.0.1", port: 0 },
+  });
+  await server.listen();
+  url = server.resolvedUrls?.local[0]?.replace(/\/$/, "") ?? "";
+});
+afterAll(() => server.close());
+
+it.each([
+  ["/assets/images/start.png", 200],
+  ["/favicon.svg", 200],
+  ["/assets/images/no_such_picture.png", 404],
+  // Paths of the app itself still reach its page.
+  ["/home", 200],
+])("the dev server answers %s with %i", async (path, status) => {
+  expect((await fetch(`${url}${path}`)).status).toBe(status);
+});

@@ -1,0 +1,136 @@
+import { useState } from "react";
+import { showToast } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { sp, w } from "../../kit/design_units";
+import { KClearTextField } from "../../kit/ui/k_inputs";
+import { type KitClose, presentKitModal } from "../../kit/ui/k_modal_host";
+import { useGuardedTap } from "../../kit/ui/throttle";
+import { isEmptyText } from "../../net/k_exceptions";
+import { DriveInfoApi } from "./drive_info_api";
+
+const NAME_LIMIT = 20;
+
+function OptionRow({
+  label,
+  value,
+  onChanged,
+  testId,
+}: {
+  label: string;
+  value?: string;
+  onChanged: (text: string) => void;
+  testId: string;
+}) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: w(10),
+        padding: `${w(12)} 0`,
+        borderBottom: "1px solid #F0F0F0",
+        fontSize: sp(15),
+      }}
+    >
+      <span style={{ flex: "none", color: "#333333" }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, textAlign: "right" }}>
+        {isEmptyText(value) ? (
+          <KClearTextField
+            testId={testId}
+            hintText={S.of().trov_vehicle_stop_name_hint_text}
+            maxLength={NAME_LIMIT}
+            textAlign="end"
+            onChanged={onChanged}
+          />
+        ) : (
+          value
+        )}
+      </span>
+    </div>
+  );
+}
+
+function AddStopWidget({
+  stationName,
+  vehicleName,
+  close,
+}: {
+  stationName: string;
+  vehicleName: string;
+  close: KitClose<void>;
+}) {
+  const s = S.of();
+  const [name, setName] = useState("");
+  const [remark, setRemark] = useState("");
+  const confirm = useGuardedTap(async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    if (isEmptyText(name)) {
+      showToast(s.trov_vehicle_not_input_stop_name_text);
+      return;
+    }
+    if (await DriveInfoApi.addStop(remark, name, vehicleName)) close(undefined);
+    else showToast(s.trov_vehicle_add_stop_fail_text);
+  });
+  return (
+    <div data-testid="add-stop-sheet" style={{ background: "#fff", padding: `${w(16)} ${w(16)} ${w(24)}` }}>
+      <div style={{ display: "flex", alignItems: "center" }}>
+        <span style={{ flex: 1, textAlign: "center", fontSize: sp(18), fontWeight: 500, color: "#333333" }}>
+          {s.trov_vehicle_add_stop_text}
+        </span>
+        <button
+          type="button"
+          aria-label={s.cancel}
+          onClick={() => close(undefined)}
+          style={{ border: "none", background: "transparent", fontSize: sp(18) }}
+        >
+          ✕
+        </button>
+      </div>
+      <div
+        style={{
+          margin: `${w(12)} 0`,
+          padding: w(10),
+          background: "#FDFCED",
+          color: "#FF7A2D",
+          fontSize: sp(13),
+          borderRadius: w(6),
+        }}
+      >
+        ⚠ {s.trov_vehicle_add_stop_prompt_text}
+      </div>
+      <OptionRow label={`* ${s.trov_vehicle_stop_name_text}`} onChanged={setName} testId="add-stop-name" />
+      <OptionRow label={s.trov_vehicle_add_stop_remark_text} onChanged={setRemark} testId="add-stop-remark" />
+      <OptionRow
+        label={s.trov_vehicle_station_name_text}
+        value={stationName}
+        onChanged={() => {}}
+        testId="add-stop-station"
+      />
+      <button
+        type="button"
+        data-testid="add-stop-confirm"
+        onClick={confirm}
+        style={{
+          width: "100%",
+          marginTop: w(20),
+          border: "none",
+          borderRadius: w(22),
+          height: w(44),
+          background: "#25CACC",
+          color: "#fff",
+          fontSize: sp(18),
+        }}
+      >
+        {s.confirm}
+      </button>
+    </div>
+  );
+}
+
+/** The sheet that makes a new stop where the van stands; completes when it closes. */
+export function showAddStopBottomSheet(stationName: string, vehicleName: string): Promise<void> {
+  return presentKitModal<void>(
+    (close) => <AddStopWidget stationName={stationName} vehicleName={vehicleName} close={close} />,
+    { sheet: true, testId: "k-add-stop-sheet" },
+  ).then(() => undefined);
+}

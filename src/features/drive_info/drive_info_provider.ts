@@ -1,0 +1,83 @@
+import { action, makeObservable, observable } from "mobx";
+import { VehicleInfoSSE } from "../../app/providers/vehicle_info_sse";
+import type { CoolSettingModel } from "../../models/cool_setting_model";
+import type {
+  Exceptions,
+  LaunchInfos,
+  ModuleVersions,
+  MqttRealtimeModel,
+  TboxStatusMessage,
+  WheelStatusModel,
+} from "../../models/mqtt_realtime_model";
+import { WheelPositionType } from "../../models/tyre_types";
+import { DriveInfoApi } from "./drive_info_api";
+import type { VehicleConfigInfoModel } from "./drive_info_models";
+
+const POSITIONS = new Map(WheelPositionType.values.map((type) => [type.code, type]));
+
+/** The state of one open vehicle page: what the live feed, the configuration and the cooling read say. */
+export class DriveInfoProvider {
+  moduleVersions: ModuleVersions[] = [];
+  exceptions: Exceptions[] = [];
+  launchInfos: LaunchInfos[] = [];
+  /** Null until the first real-time record. */
+  wheelStatus: WheelStatusModel[] | null = null;
+  tboxStatusMessage: TboxStatusMessage | null = null;
+  coolSettingModel: CoolSettingModel | null = null;
+  vehicleConfigInfo: VehicleConfigInfoModel | null = null;
+  vehicleInfoSSE: VehicleInfoSSE | null;
+
+  constructor(readonly vehicleName: string) {
+    this.vehicleInfoSSE = new VehicleInfoSSE();
+    makeObservable(this, {
+      moduleVersions: observable.ref,
+      exceptions: observable.ref,
+      launchInfos: observable.ref,
+      wheelStatus: observable.ref,
+      tboxStatusMessage: observable.ref,
+      coolSettingModel: observable.ref,
+      vehicleConfigInfo: observable.ref,
+      applyRealtime: action,
+      updateCoolSettingModel: action,
+      setVehicleConfigInfo: action,
+    });
+  }
+
+  subscribe(name: string): void {
+    this.vehicleInfoSSE?.subscribeVehicle(name, {
+      listenRealtimeModelCallBack: (model) => this.applyRealtime(model),
+    });
+  }
+
+  unsubscribe(): void {
+    this.vehicleInfoSSE?.dispose();
+    this.vehicleInfoSSE = null;
+  }
+
+  /** Each record replaces every list: a list the record lacks is emptied. */
+  applyRealtime(model: MqttRealtimeModel): void {
+    if (this.vehicleInfoSSE === null) return;
+    this.moduleVersions = [...(model.upgraderStatus?.moduleVersions ?? [])];
+    this.exceptions = [...(model.exceptions ?? [])];
+    this.launchInfos = [...(model.launchInfos ?? [])];
+    this.tboxStatusMessage = model.tboxStatusMessage ?? null;
+    this.wheelStatus = [...(model.wheelStatus ?? [])];
+  }
+
+  async fetchVehicleConfigInfo(): Promise<void> {
+    this.setVehicleConfigInfo(await DriveInfoApi.fetchVehicleConfigInfo(this.vehicleName));
+  }
+
+  setVehicleConfigInfo(model: VehicleConfigInfoModel | null): void {
+    this.vehicleConfigInfo = model;
+  }
+
+  updateCoolSettingModel(model: CoolSettingModel | null): void {
+    this.coolSettingModel = model;
+  }
+
+  /** The first wheel reported at the position; a record of an unknown position is ignored. */
+  getWheelStatusByPosition(position: WheelPositionType): WheelStatusModel | null {
+    return (this.wheelStatus ?? []).find((wheel) => POSITIONS.get(wheel.wheelPosition ?? "") === position) ?? null;
+  }
+}

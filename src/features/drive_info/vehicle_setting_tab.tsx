@@ -1,0 +1,326 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
+import { showToast } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { sp, w } from "../../kit/design_units";
+import { KelboSwitch } from "../../kit/ui/k_inputs";
+import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
+import { VehicleApi } from "../../net/api/vehicle_api";
+import { DriveInfoApi } from "./drive_info_api";
+import type { DriveInfoProvider } from "./drive_info_provider";
+import { energyList, showValuePicker, TEMPERATURE_LIST, VOLUME_LIST, WORK_MODES } from "./value_picker";
+
+const ACCENT = "#46CDCD";
+
+/** Runs one change of a card at a time; the card shows its busy cover meanwhile. */
+function useBusy(): [boolean, (work: () => Promise<unknown>) => Promise<void>] {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  const run = async (work: () => Promise<unknown>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } catch {
+      // The request layer has shown what failed; the card shows what the re-read says.
+    } finally {
+      running.current = false;
+      if (live.current) setBusy(false);
+    }
+  };
+  return [busy, run];
+}
+
+function SettingCard({
+  testId,
+  busy,
+  head,
+  label,
+  value,
+  onValue,
+  corner,
+}: {
+  testId: string;
+  busy: boolean;
+  head: ReactNode;
+  label: string;
+  value: string | null;
+  onValue?: () => void;
+  corner?: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      aria-busy={busy}
+      style={{
+        position: "relative",
+        width: `calc((100% - ${w(16)}) / 2)`,
+        height: w(128),
+        boxSizing: "border-box",
+        padding: `${w(14)} ${w(13)}`,
+        background: "#fff",
+        borderRadius: w(8),
+        boxShadow: `0 ${w(2)} ${w(8)} #E8E8E8`,
+        display: "flex",
+        flexDirection: "column",
+        gap: w(10),
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", fontSize: sp(15) }}>
+        {head}
+      </div>
+      <div
+        style={{
+          fontSize: sp(16),
+          color: "#212121",
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {label}
+      </div>
+      {value !== null && (
+        <button
+          type="button"
+          data-testid={`${testId}-value`}
+          onClick={onValue}
+          disabled={!onValue}
+          style={{
+            height: w(26),
+            border: "none",
+            borderRadius: w(4),
+            background: "#BDBDBD33",
+            color: ACCENT,
+            fontSize: sp(15),
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: w(4),
+          }}
+        >
+          {value}
+          {onValue && <span aria-hidden="true">▾</span>}
+        </button>
+      )}
+      {corner}
+      {busy && (
+        <div
+          data-testid={`${testId}-busy`}
+          style={{
+            position: "absolute",
+            inset: 0,
+            borderRadius: w(8),
+            background: "#BDBDBDCC",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <span
+            className="k-cell-spinner"
+            style={{ width: w(16), height: w(16), borderColor: "#fff", borderRightColor: "transparent" }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+const RechargeCard = observer(function RechargeCard({ provider }: { provider: DriveInfoProvider }) {
+  const s = S.of();
+  const [busy, run] = useBusy();
+  const charge = provider.vehicleConfigInfo?.vehicleCharge ?? null;
+  const on = charge?.autoCharging === true;
+  const threshold = charge?.autoChargingThreshold ?? 0;
+  // The card shows what the server reads back after each change, never what was only sent.
+  const update = (autoCharging: boolean, value: number) =>
+    run(async () => {
+      await DriveInfoApi.updateAutoChargeConfig(autoCharging, value, provider.vehicleName);
+      await provider.fetchVehicleConfigInfo();
+    });
+  return (
+    <SettingCard
+      testId="setting-recharge"
+      busy={busy}
+      head={
+        <>
+          <span>{s.auto_charge_title}</span>
+          <KelboSwitch value={on} onToggle={(next) => void update(next, threshold)} />
+        </>
+      }
+      label={s.automatic_recharge_title}
+      value={`${threshold}%`}
+      onValue={
+        on
+          ? async () => {
+              const values = energyList(charge?.minAutoChargeThreshold, charge?.maxAutoChargeThreshold);
+              const picked = await showValuePicker(s.select_recharge_title, values, (v) => `${v}%`, threshold);
+              if (picked !== undefined) await update(true, picked);
+            }
+          : undefined
+      }
+    />
+  );
+});
+
+/** One decimal at least: 5 reads "5.0℃". */
+const degrees = (value: number) => `${Number.isInteger(value) ? value.toFixed(1) : String(value)}℃`;
+
+const CoolingCard = observer(function CoolingCard({ provider }: { provider: DriveInfoProvider }) {
+  const s = S.of();
+  const [busy, run] = useBusy();
+  const model = provider.coolSettingModel;
+  const on = model?.coolSwitchOn ?? false;
+  const temperature = model?.serverCoolingTemperature ?? null;
+  const adjust = (switchOn: boolean, target: number | null) =>
+    run(async () => {
+      const text = target === null ? null : String(Math.trunc(target));
+      await VehicleApi.updateCoolingSetting(text, switchOn ? "SWITCH_ON" : "SWITCH_OFF", provider.vehicleName);
+      provider.updateCoolSettingModel(await VehicleApi.fetchCoolingSettingForVehicleName(provider.vehicleName));
+    });
+  return (
+    <SettingCard
+      testId="setting-cooling"
+      busy={busy}
+      head={
+        <>
+          <span>{s.trov_vehicle_cool_status_text}</span>
+          <KelboSwitch value={on} onToggle={(next) => void adjust(next, temperature)} />
+        </>
+      }
+      label={s.cool_temperature_title}
+      value={temperature === null ? "N/A" : degrees(temperature)}
+      onValue={
+        on
+          ? async () => {
+              const picked = await showValuePicker(
+                s.select_cool_temperature_title,
+                TEMPERATURE_LIST,
+                (v) => `${v.toFixed(1)}℃`,
+                temperature ?? 0,
+              );
+              if (picked !== undefined) await adjust(true, picked);
+            }
+          : undefined
+      }
+    />
+  );
+});
+
+function VolumeCard({ vehicleName, vehicleId }: { vehicleName: string; vehicleId: number | null }) {
+  const s = S.of();
+  const [busy, run] = useBusy();
+  const [volume, setVolume] = useState<number | null>(null);
+  useEffect(() => {
+    let live = true;
+    void VehicleApi.fetchVolumeSettingForVehicleName(vehicleName).then((value) => live && setVolume(value));
+    return () => {
+      live = false;
+    };
+  }, [vehicleName]);
+  return (
+    <SettingCard
+      testId="setting-volume"
+      busy={busy}
+      head={<span>{s.update_volume_title}</span>}
+      label={s.current_volume_title}
+      value={volume === null ? null : String(volume)}
+      corner={
+        <button
+          type="button"
+          aria-label={s.trov_volume_config_prompt_text}
+          onClick={() => showToast(s.trov_volume_config_prompt_text)}
+          style={{
+            position: "absolute",
+            top: w(6),
+            right: w(6),
+            border: "none",
+            background: "transparent",
+            color: ACCENT,
+            fontSize: sp(16),
+          }}
+        >
+          ⓘ
+        </button>
+      }
+      onValue={async () => {
+        const picked = await showValuePicker(s.update_volume_title, VOLUME_LIST, String, volume);
+        if (picked === undefined) return;
+        await run(async () => {
+          if (await VehicleApi.updateVolumeSetting(vehicleId, vehicleName, picked)) {
+            setVolume(picked);
+            showToast(s.trov_volume_update_text);
+          }
+        });
+      }}
+    />
+  );
+}
+
+function WorkModeCard({ provider, vehicleId }: { provider: DriveInfoProvider; vehicleId: number | null }) {
+  const s = S.of();
+  const [busy, run] = useBusy();
+  const [mode, setMode] = useState(() => provider.vehicleConfigInfo?.workMode ?? WORK_MODES[0]);
+  return (
+    <SettingCard
+      testId="setting-work-mode"
+      busy={busy}
+      head={<span>{s.work_mode_text}</span>}
+      label={s.current_mode_text}
+      value={mode}
+      onValue={
+        vehicleId === null
+          ? undefined
+          : async () => {
+              const picked = await showValuePicker(s.select_work_mode_text, WORK_MODES, String, mode);
+              if (picked === undefined) return;
+              await run(async () => {
+                if (await VehicleApi.updateVehicleWorkMode(vehicleId, picked)) {
+                  setMode(picked);
+                  showToast(s.toast_update_success_text);
+                }
+              });
+            }
+      }
+    />
+  );
+}
+
+/** The van's settings that this user and this van allow: recharge, cooling, volume, working mode. */
+export const VehicleSettingPage = observer(function VehicleSettingPage({
+  provider,
+  vehicle,
+}: {
+  provider: DriveInfoProvider;
+  vehicle: VehicleManagerModel;
+}) {
+  const [allowed] = useState(() => ({
+    voice: GlobalCommonProvider.Instance.isAuth("TrovAppVoiceBroadcast"),
+    workMode: GlobalCommonProvider.Instance.isAuth("TrovAppWorkMode"),
+  }));
+  const charge = provider.vehicleConfigInfo?.vehicleCharge;
+  const vehicleId = vehicle.id ?? null;
+  return (
+    <div
+      data-testid="vehicle-setting-tab"
+      style={{ display: "flex", flexWrap: "wrap", gap: w(16), padding: `${w(10)} ${w(16)}`, background: "#fff" }}
+    >
+      {charge?.defaultWirelessChargingStopName !== null && charge?.defaultWirelessChargingStopName !== undefined && (
+        <RechargeCard provider={provider} />
+      )}
+      {vehicle.chillerControl === true && <CoolingCard provider={provider} />}
+      {allowed.voice && <VolumeCard vehicleName={provider.vehicleName} vehicleId={vehicleId} />}
+      {allowed.workMode && <WorkModeCard provider={provider} vehicleId={vehicleId} />}
+    </div>
+  );
+});

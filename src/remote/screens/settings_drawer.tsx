@@ -1,0 +1,250 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { RemoteS } from "../../i18n/s";
+import { w } from "../../kit/design_units";
+import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
+import { presentKitModal } from "../../kit/ui/k_modal_host";
+import { useGuardedTap } from "../../kit/ui/throttle";
+import { VehicleCommandType } from "../../net/api/vehicle_command_type";
+import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { KUserUtil } from "../../plugin/user/k_user_util";
+import { Global } from "../control/global";
+import type { RCPageStateProvider } from "../control/rc_page_state_provider";
+import { AuthDao, VehicleDao } from "../control/vehicle_dao";
+
+/** The drawer's buttons start slow or risky work on the van: a second tap within 5 s is dropped. */
+const GUARD_MS = 5000;
+
+/** Every door closed and at least one lock open: only then may the boxes be locked, all locks at once. */
+export function lockState(answer: Record<string, unknown>): { locksOpen: boolean; lockNos: number[] } | null {
+  if (!Array.isArray(answer.grids)) return null;
+  const locks = answer.grids.flatMap((grid) =>
+    Array.isArray((grid as { locks?: unknown }).locks)
+      ? ((grid as { locks: Record<string, unknown>[] }).locks ?? [])
+      : [],
+  );
+  const locksOpen =
+    locks.length > 0 && locks.every((l) => l.doorStatus === "关闭") && locks.some((l) => l.lockStatus === "未落锁");
+  return { locksOpen, lockNos: locks.map((l) => Number(l.lockNo)) };
+}
+
+/**
+ * One drawer button. Its 5 s guard lives with the mounted button, so the drawer's re-rendering on every change
+ * of the control state cannot let a second tap through.
+ */
+function StyledButton(props: {
+  text: string;
+  onTap: () => unknown;
+  disabled?: boolean;
+  hint?: string;
+  background?: string;
+  testId: string;
+}) {
+  const tap = useGuardedTap(props.onTap, { timeout: GUARD_MS });
+  return (
+    <button
+      type="button"
+      className="k-drawer-button"
+      data-testid={props.testId}
+      aria-disabled={props.disabled === true}
+      style={{
+        background: props.disabled ? "#F0F0F0" : (props.background ?? "#07C5D1"),
+        color: props.disabled ? "#9E9E9E" : "white",
+      }}
+      onClick={() => {
+        if (!props.disabled) tap();
+        else if (props.hint) KToastUtil.getInstance().toast(props.hint);
+      }}
+    >
+      {props.text}
+    </button>
+  );
+}
+
+/** The disclaimer before collision avoidance goes off; gives the "don't show again" choice, or null for Cancel. */
+function confirmCollisionOff(): Promise<boolean | null | undefined> {
+  const s = RemoteS.of();
+  return presentKitModal<boolean | null>((close) => <CollisionConfirm close={close} texts={s} />, {
+    cssClass: "k-card",
+    testId: "collision-confirm",
+  });
+}
+
+function CollisionConfirm({
+  close,
+  texts: s,
+}: {
+  close: (hide: boolean | null) => void;
+  texts: ReturnType<typeof RemoteS.of>;
+}) {
+  const [hide, setHide] = useState(false);
+  return (
+    <div className="k-tips-card" style={{ width: w(358), padding: w(20), fontSize: w(14), color: "#666" }}>
+      <div style={{ textAlign: "center", fontSize: w(16), fontWeight: 500, color: "black" }}>
+        {s.control_anti_collision_cancel_prompt_text}
+      </div>
+      <p>{s.control_anti_collision_cancel_prompt_text_one}</p>
+      <p>{s.control_anti_collision_cancel_prompt_text_two}</p>
+      <p>{s.control_anti_collision_cancel_prompt_text_three}</p>
+      <p>{s.control_anti_collision_cancel_prompt_text_four}</p>
+      <label style={{ display: "flex", gap: w(8), alignItems: "center" }}>
+        <input type="checkbox" checked={hide} onChange={(e) => setHide(e.target.checked)} />
+        {s.control_anti_collision_notice}
+      </label>
+      <div style={{ display: "flex", gap: w(12), marginTop: w(16) }}>
+        <button
+          type="button"
+          className="k-pill"
+          style={{ height: w(40), padding: `0 ${w(16)}` }}
+          onClick={() => close(null)}
+        >
+          {s.control_cancel_text}
+        </button>
+        <button
+          type="button"
+          className="k-pill k-grow"
+          style={{ height: w(40), background: "#07C5D1", color: "white", border: "none" }}
+          onClick={() => close(hide)}
+        >
+          {s.control_confirm_text}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The control page's side drawer: takeover, collision avoidance, lights, reboots, locks, task, crossing. */
+export const SettingsDrawer = observer(function SettingsDrawer(props: {
+  page: RCPageStateProvider;
+  onClose: () => void;
+}) {
+  const { page } = props;
+  const state = page.stateProvider;
+  const name = page.rcContext.vehicleName;
+  const s = RemoteS.of();
+  const [codes, setCodes] = useState<string[]>([]);
+  const [locks, setLocks] = useState<{ locksOpen: boolean; lockNos: number[] }>({ locksOpen: false, lockNos: [] });
+  useEffect(() => {
+    void AuthDao.getPermissionList().then(setCodes);
+    void VehicleDao.checkLockStatus(name).then((answer) => {
+      const next = lockState(answer);
+      if (next) setLocks(next);
+    });
+  }, [name]);
+  const canSuper = codes.includes("AppSuperControl");
+  const canCancel = codes.includes("SingleVehicleDispatchCancel");
+  const out = !state.inControl;
+  const hint = s.control_takeover_prompt_text;
+  const send = (type: VehicleCommandType) => {
+    if (KUserUtil.getInstance().syncUserInfo) void VehicleDao.vehicleCommand(type, name);
+  };
+  const collision = async () => {
+    if (state.inSuper) {
+      state.setInSuper(false);
+      return;
+    }
+    if (Global.hideCollisionDialog) {
+      page.toggleTakoverInSuper();
+      return;
+    }
+    const hide = await confirmCollisionOff();
+    if (hide === null || hide === undefined) return;
+    page.toggleTakoverInSuper();
+    if (hide) await Global.setHideCollisionDialog(true);
+  };
+  const cancelTask = async () => {
+    const button = await KDialogUtils.showCustomDialog({
+      title: s.control_app_prompt_text,
+      content: s.control_cancel_task_prompt_text,
+    });
+    if (button === KDialogBtnType.rightBtn) await VehicleDao.cancelTask(name);
+  };
+  const collisionButton = canSuper && (
+    <StyledButton
+      testId="drawer-collision"
+      text={state.inSuper ? s.control_open_collision_text : s.control_close_collision_text}
+      background="#FF4D4F"
+      disabled={out}
+      hint={hint}
+      onTap={collision}
+    />
+  );
+  const lights = (
+    <StyledButton
+      testId="drawer-lights"
+      text={state.beamOn ? s.control_close_light_text : s.control_open_light_text}
+      disabled={out}
+      hint={hint}
+      onTap={() => state.setBeam(!state.beamOn)}
+    />
+  );
+  return (
+    <div
+      className="k-drawer-scrim"
+      onClick={(e) => e.target === e.currentTarget && props.onClose()}
+      onKeyDown={undefined}
+    >
+      <aside className="k-drawer" data-testid="settings-drawer">
+        <div className="k-drawer-title">
+          <button type="button" aria-label={s.control_cancel_text} onClick={props.onClose}>
+            ×
+          </button>
+          <span>{s.control_more_operation_text}</span>
+        </div>
+        <div className="k-drawer-body">
+          {collisionButton}
+          {lights}
+          {page.showAllBtn && (
+            <>
+              <div className="k-drawer-gap" />
+              <div className="k-drawer-row">
+                <StyledButton
+                  testId="drawer-soft-reboot"
+                  text={s.control_vehicle_action_soft_reboot_text}
+                  disabled={out}
+                  hint={hint}
+                  onTap={() => send(VehicleCommandType.BUSINESS_VEHICLE_SOFT_RESTART)}
+                />
+                <StyledButton
+                  testId="drawer-reboot"
+                  text={s.control_vehicle_action_reboot_text}
+                  disabled={out}
+                  hint={hint}
+                  onTap={() => send(VehicleCommandType.BUSINESS_VEHICLE_RESTART)}
+                />
+              </div>
+              <div className="k-drawer-row">
+                {canCancel ? (
+                  <StyledButton testId="drawer-cancel-task" text={s.control_cancel_task_text} onTap={cancelTask} />
+                ) : (
+                  <span />
+                )}
+                <StyledButton
+                  testId="drawer-lock"
+                  text={s.control_vehicle_action_lock_text}
+                  disabled={!locks.locksOpen}
+                  onTap={() =>
+                    void VehicleDao.vehicleCommand(VehicleCommandType.BUSINESS_CLOSE_LOCKS, name, {
+                      commandParams: { lockNos: locks.lockNos },
+                      successMsg: s.control_toast_lock_success_text,
+                    })
+                  }
+                />
+              </div>
+              <StyledButton
+                testId="drawer-release-stop"
+                text={s.control_vehicle_action_cancel_stop_text}
+                onTap={() => send(VehicleCommandType.BUSINESS_HARDWARE_RESET)}
+              />
+              <StyledButton
+                testId="drawer-pass"
+                text={s.control_vehicle_action_cancel_pass_text}
+                onTap={() => send(VehicleCommandType.BUSINESS_NOT_RED_YELLOW_THROUGH)}
+              />
+            </>
+          )}
+        </div>
+      </aside>
+    </div>
+  );
+});
