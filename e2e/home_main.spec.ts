@@ -155,8 +155,22 @@ test.describe("home screen", () => {
     await expect(page.getByTestId("flag-tips")).toBeVisible();
     await page.getByTestId("flag-tips").getByRole("button", { name: "I Know" }).click();
     await expect(page.getByText("Vehicle QDX service has expired, please renew in time")).toBeVisible();
-    await page.locator(".k-tips-card button").last().click();
+    await page.getByTestId("qdx-expiration-dialog").getByRole("button", { name: "I know" }).click();
     await expect(page.locator('.k-route[data-route="/cycle"]')).toHaveCount(0);
+  });
+
+  test("a van 8 days past its service warns, and the loop goes on once the notice is closed outside", async ({
+    page,
+    cloud,
+  }) => {
+    await login(page, cloud);
+    await scan(page, qrOf("KB-0001"));
+    await expect(vanCard(page)).toContainText("SN20260001");
+    await cloud.control("home", { vehicleName: "KB-0001", qdxExpiredDays: 8 });
+    await tile(page, "PAOQUAN").click();
+    await expect(page.getByTestId("qdx-expiration-dialog")).toBeVisible();
+    await page.locator("ion-modal ion-backdrop").click({ position: { x: 10, y: 10 } });
+    await expect(page.locator('.k-route[data-route="/cycle"]')).toHaveCount(1);
   });
 
   test("a van the user may not operate greys the van tiles with the reason", async ({ page, cloud }) => {

@@ -114,6 +114,18 @@ const MESSAGES: readonly (readonly [zh: string, en: string])[] = [
   ["车辆有任务正在执行", "The vehicle is running a task"],
   ["停靠点名称不能为空", "The stop name must not be empty"],
   ["停靠点{0}已存在", "Stop {0} already exists"],
+  ["支付记录不存在", "The payment does not exist"],
+  ["订单不可支付", "The order cannot be paid"],
+  ["订单不可取消", "The order cannot be cancelled"],
+  ["客户不存在", "The customer does not exist"],
+  ["购买里程错误", "The mileage to buy is not valid"],
+  ["只有下单人可以操作该订单", "Only the person who placed the order may change it"],
+  ["订单已支付", "The order is already paid"],
+  ["订单已取消", "The order is already cancelled"],
+  ["支付参数错误", "Invalid payment parameters"],
+  ["无抵用记录", "No redemption record"],
+  ["卡密错误，请核对后重新输入", "Wrong card secret, please check it and enter it again"],
+  ["开票信息有误", "The invoice details are not valid"],
 ];
 
 const pattern = (text: string) =>

@@ -18,6 +18,7 @@ const DOCUMENTS: Record<string, string> = {
   app_user: "凯波用户协议",
   app_ys: "凯波隐私协议",
   app_deregister: "凯波用户注销协议须知",
+  qdx: "凯波QDX服务包条款与条件用户购买须知",
 };
 
 /** Account cancellation and the documents of the authentication host. */

@@ -12,6 +12,11 @@ export interface SimPayment {
   payMethod: string;
   /** Called once when the payment is settled as paid. */
   onPaid: () => void;
+  /** Status polls answered, so tests can see polling stop. */
+  polls?: number;
+  /** Settles the payment by itself as `settleAs` when this many more polls have been answered. */
+  settleAfterPolls?: number;
+  settleAs?: string;
 }
 
 interface PaymentBook {
@@ -54,6 +59,11 @@ export function payAnswer(payment: SimPayment) {
   };
 }
 
+function settle(payment: SimPayment, payStatus: string): void {
+  payment.payStatus = payStatus;
+  if (payStatus === "SUCCESS") payment.onPaid();
+}
+
 export function register(router: SimRouter, { store }: SimContext): void {
   // Only the payer may follow a payment.
   router.get(
@@ -61,17 +71,27 @@ export function register(router: SimRouter, { store }: SimContext): void {
     withUser(store, (req, user) => {
       const payment = book(store).payments.get(Number(req.params.paymentId));
       if (!payment || payment.userId !== user.id) return fail("PAY404", "支付记录不存在");
+      payment.polls = (payment.polls ?? 0) + 1;
+      if (payment.settleAfterPolls !== undefined && payment.payStatus === "PROCESSING") {
+        payment.settleAfterPolls -= 1;
+        if (payment.settleAfterPolls <= 0) settle(payment, payment.settleAs ?? "SUCCESS");
+      }
       return ok({ id: payment.id, payStatus: payment.payStatus, payMethod: payment.payMethod });
     }),
   );
-  // Settles a payment as the payment service would: "SUCCESS", or any failure code.
+  // Settles a payment as the payment service would: "SUCCESS", or any failure code; with "afterPolls" only
+  // once the app has asked that many more times.
   router.post("/__sim/payment", (req) => {
-    const { paymentId, payStatus } = fields(req);
+    const { paymentId, payStatus, afterPolls } = fields(req);
     const payment = book(store).payments.get(Number(paymentId));
     if (!payment || typeof payStatus !== "string") return { status: 400, body: "a payment id and a status" };
     if (payment.payStatus !== "PROCESSING") return { status: 409, body: "the payment is settled" };
-    payment.payStatus = payStatus;
-    if (payStatus === "SUCCESS") payment.onPaid();
+    if (typeof afterPolls === "number") {
+      payment.settleAfterPolls = afterPolls;
+      payment.settleAs = payStatus;
+      return ok({ id: payment.id, payStatus: payment.payStatus });
+    }
+    settle(payment, payStatus);
     return ok({ id: payment.id, payStatus });
   });
   router.get("/__sim/payments", () => ok([...book(store).payments.values()].map(({ onPaid, ...p }) => p)));

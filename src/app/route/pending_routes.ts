@@ -4,7 +4,6 @@
  */
 export const routesNotYetBuilt: readonly string[] = [
   "/send",
-  "/qdx",
   "/about",
   "/deliverVehicleDetail",
   "/customDetail",

@@ -12,6 +12,7 @@ import { loginRoutes } from "../../features/login/login_routes";
 import { messageRoutes } from "../../features/message/message_routes";
 import { mineRoutes } from "../../features/mine/mine_routes";
 import { pickRoutes } from "../../features/pick/pick_routes";
+import { qdxRoutes } from "../../features/qdx/qdx_routes";
 import { regionRoutes } from "../../features/region/region_routes";
 import { routeReservationRoutes } from "../../features/route_reservation/route_reservation_routes";
 import { sendOutRoutes } from "../../features/send_out/send_out_routes";
@@ -51,6 +52,7 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ...mineRoutes,
   ...commonRouteRoutes,
   ...routeReservationRoutes,
+  ...qdxRoutes,
   ...kCardRoutes,
   ...servicePurchaseRoutes,
   ...invoiceRoutes,

@@ -160,7 +160,7 @@ export async function fetchCardOrderDetail(
   if (openOrder && options.qdxOrderPage) {
     void KPageNavigator.getInstance().pushRoute(options.qdxOrderPage, {
       orderId: order.orderId,
-      onOrderCancelled: options.onOrderCancelled,
+      onCancelled: options.onOrderCancelled,
     });
   }
 }

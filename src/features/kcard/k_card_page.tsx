@@ -1,20 +1,20 @@
 import { IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { NotAvailablePage } from "../../app/route/not_available_page";
 import { S } from "../../i18n/s";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import { qdxPages } from "../qdx/qdx_pages";
 import { KCardDisabledCardWidget, KCardInstructionWidget, KCardUsableCardWidget, kCardImage } from "./k_card_faces";
 import { KCardProvider } from "./k_card_provider";
 import { KCardTexts as T } from "./k_card_texts";
 import "./kcard.css";
 
 // The QDX order page belongs to the QDX purchase screens; until they land, its record opens the stand-in.
-const qdxOrderPage: KRouteDefinition = { name: "QDXOrderPage", component: NotAvailablePage };
+const qdxOrderPage: KRouteDefinition = qdxPages.order;
 
 const navigator = () => KPageNavigator.getInstance();
 

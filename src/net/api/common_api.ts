@@ -29,6 +29,17 @@ const COMMAND_OWN_KEYS = new Set(["vehicleName", "commandType", "timestamp", "us
 
 /** The delivery app's shared endpoints for common services. */
 export class CommonApi {
+  /** Days since the van's QDX package expired; 0 when the answer gives none or cannot be read. */
+  static async fetchQdxExpiredDaysByVehicle(vehicleName: string): Promise<number> {
+    try {
+      const answer = await VuzENetAdapterApi.get(`/app-server/qdxRecord/infoByVehicle/${pathSegment(vehicleName)}`);
+      return recordOf(answer, (json) => QDXExpiredCheckModel.fromJson(json)).expireDate ?? 0;
+    } catch (error) {
+      printLogDebug("CommonApi", `van expiry not read: ${String(error)}`);
+      return 0;
+    }
+  }
+
   /**
    * True when every van of the organisation that has a QDX package has an expired one; false when some
    * van is still served, when it has none, when the counts are missing, and on any failure.

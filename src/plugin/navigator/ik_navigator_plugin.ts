@@ -45,6 +45,8 @@ export abstract class IKNavigatorPlugin extends IKPlugin {
   abstract removeUntilAndIncluding(name: string, inclusive?: boolean): Promise<void>;
   /** Pushes a route that is not in the table (a dialog or sheet opened in place); its name may be "". */
   abstract pushRoute<R = unknown>(definition: KRouteDefinition, extra?: unknown): Promise<R | null>;
+  /** Replaces the top route with a route that is not in the table. */
+  abstract replaceRoute<R = unknown>(definition: KRouteDefinition, extra?: unknown): Promise<R | null>;
   /** Replaces the whole stack with one route. */
   abstract offAllNamed<R = unknown>(name: string, options?: KNavigateOptions): Promise<R | null>;
   /** Removes every live route of exactly that name, wherever it stands, without popping the routes above. */

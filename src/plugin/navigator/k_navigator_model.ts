@@ -87,6 +87,16 @@ export class KNavigatorModel {
   replace<R>(location: string, extra: unknown): Promise<R | null> {
     const { entry, result } = this.createEntry<R>(location, extra);
     if (!entry) return result;
+    return this.replaceTopWith(entry, result);
+  }
+
+  /** Replaces the top route with a page that is not in the table. */
+  replaceRoute<R>(definition: KRouteDefinition, extra: unknown): Promise<R | null> {
+    const { entry, result } = this.entryFor<R>(definition, definition.name, extra);
+    return this.replaceTopWith(entry, result);
+  }
+
+  private replaceTopWith<R>(entry: KRouteEntry, result: Promise<R | null>): Promise<R | null> {
     const old = this.top;
     if (old) this.take(old);
     this.insert(entry);

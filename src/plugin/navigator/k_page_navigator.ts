@@ -34,6 +34,9 @@ export class KPageNavigator extends IKNavigatorPlugin {
   pushRoute<R = unknown>(definition: KRouteDefinition, extra?: unknown): Promise<R | null> {
     return this.navigatorPlugin.pushRoute<R>(definition, extra);
   }
+  replaceRoute<R = unknown>(definition: KRouteDefinition, extra?: unknown): Promise<R | null> {
+    return this.navigatorPlugin.replaceRoute<R>(definition, extra);
+  }
   offAllNamed<R = unknown>(name: string, options?: KNavigateOptions): Promise<R | null> {
     return this.navigatorPlugin.offAllNamed<R>(name, options);
   }

@@ -44,6 +44,10 @@ export class RouteNavigatorPlugin extends IKNavigatorPlugin {
     return navigator()?.pushRoute<R>(definition, extra) ?? Promise.resolve(null);
   }
 
+  replaceRoute<R = unknown>(definition: KRouteDefinition, extra: unknown = null): Promise<R | null> {
+    return navigator()?.replaceRoute<R>(definition, extra) ?? Promise.resolve(null);
+  }
+
   offAllNamed<R = unknown>(name: string, options: KNavigateOptions = {}): Promise<R | null> {
     const nav = navigator();
     if (!nav) return Promise.resolve(null);

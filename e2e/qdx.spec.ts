@@ -1,0 +1,230 @@
+import type { Page } from "@playwright/test";
+import { AGREED, logInToHome, plain, REGION_ASKED, toast } from "./app_state";
+import { type Cloud, expect, test } from "./fixtures";
+
+type Hooks = {
+  __kelboTest: {
+    navigator: { pushNamed(name: string, query?: Record<string, string>): void };
+    wechat: { payRequests: unknown[] };
+  };
+};
+
+const zh = [...AGREED, REGION_ASKED];
+
+const open = (page: Page, name: string) =>
+  page.evaluate((n) => (window as never as Hooks).__kelboTest.navigator.pushNamed(n), name);
+
+interface SeedOrder {
+  orderStatus?: string;
+  createUserId?: number;
+  payAmount?: number;
+  cardDeductionAmount?: number;
+  lines?: { vehicleName: string; vehicleNumber?: string; num: number; orderAmount: number; payAmount: number }[];
+}
+
+async function seedOrders(cloud: Cloud, orders: SeedOrder[]): Promise<number[]> {
+  return ((await cloud.control("qdx", { orders })) as { data: number[] }).data;
+}
+
+async function payments(cloud: Cloud) {
+  const answer = (await (await fetch(`${cloud.url}/__sim/payments`)).json()) as {
+    data: { id: number; payStatus: string; payMethod: string; polls?: number }[];
+  };
+  return answer.data;
+}
+
+/** Plays the payment provider on the newest open payment, at once or after that many more polls. */
+async function settle(cloud: Cloud, payStatus: string, afterPolls?: number) {
+  const open = (await payments(cloud)).filter((p) => p.payStatus === "PROCESSING").at(-1);
+  if (!open) throw new Error("no open payment");
+  await cloud.control("payment", { paymentId: open.id, payStatus, afterPolls });
+}
+
+const unpaid: SeedOrder = {
+  payAmount: 123456,
+  cardDeductionAmount: 1500,
+  lines: [
+    { vehicleName: "KB-0001", vehicleNumber: "SN20260001", num: 1, orderAmount: 62478, payAmount: 61728 },
+    { vehicleName: "KB-0002", num: 1, orderAmount: 62478, payAmount: 61728 },
+  ],
+};
+
+async function withWeChat(page: Page, installed: boolean) {
+  await page.addInitScript((on) => {
+    (window as never as { __kelboTestSeed: object }).__kelboTestSeed = { wechat: { installed: on } };
+  }, installed);
+}
+
+/** From "/qdx" through the renewal records' unpaid tab to the first order's page. */
+async function openUnpaidOrder(page: Page) {
+  await open(page, "/qdx");
+  const home = page.getByTestId("qdx-page");
+  await expect(home.getByTestId("qdx-order-total")).toHaveText("1");
+  await home.getByText("服务续费记录").click();
+  const renew = page.getByTestId("qdx-renew-page");
+  await renew.getByRole("tab", { name: "待付款" }).click();
+  const card = renew.getByTestId("qdx-renew-card");
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText("¥1234.56");
+  await card.click();
+  const order = page.getByTestId("qdx-order-page");
+  await expect(order.getByTestId("qdx-order-title")).toHaveText("待付款订单");
+  return order;
+}
+
+async function startPayment(page: Page, order: ReturnType<Page["getByTestId"]>, method: "支付宝支付" | "微信支付") {
+  await order.getByRole("button", { name: "去支付" }).click();
+  const sheet = page.getByTestId("qdx-pay-sheet");
+  await sheet.getByRole("button", { name: method }).click();
+  return sheet;
+}
+
+/** Logs in, seeds one unpaid order and starts paying it by its link; answers the pay sheet left below. */
+async function payUnpaidOrderByLink(page: Page, cloud: Cloud) {
+  await logInToHome(page, cloud, zh);
+  await seedOrders(cloud, [unpaid]);
+  const order = await openUnpaidOrder(page);
+  const sheet = await startPayment(page, order, "支付宝支付");
+  const popup = page.waitForEvent("popup");
+  await sheet.getByRole("button", { name: "确认付款" }).click();
+  await popup;
+  return sheet;
+}
+
+test.describe("QDX orders", () => {
+  test("an unpaid order is paid by its link and then shows among the completed ones", async ({ page, cloud }) => {
+    // The provider's payment page, as the browser tab would show it.
+    await page.context().route("https://pay.kelbo.test/**", (route) => route.fulfill({ body: "pay" }));
+    await logInToHome(page, cloud, zh);
+    await seedOrders(cloud, [unpaid]);
+    const order = await openUnpaidOrder(page);
+    await expect(order.getByTestId("qdx-favorable")).toContainText("-15.00元");
+    await expect(order.getByTestId("qdx-favorable")).toContainText("1234.56元");
+    await page.screenshot({ path: "test-results/qdx-order-zh.png" });
+    const sheet = await startPayment(page, order, "支付宝支付");
+    const popup = page.waitForEvent("popup");
+    // A double tap on confirm starts one payment.
+    await sheet.getByRole("button", { name: "确认付款" }).dblclick();
+    const opened = await popup;
+    expect(opened.url()).toMatch(/^https:\/\/pay\.kelbo\.test\/cashier\?paymentId=\d+$/);
+    await expect(page.getByTestId("qdx-pay-PROCESSING")).toBeVisible();
+    await expect.poll(async () => (await payments(cloud)).length).toBe(1);
+    await settle(cloud, "SUCCESS");
+    await expect(page.getByTestId("qdx-pay-SUCCESS")).toBeVisible();
+    const polls = (await payments(cloud))[0].polls;
+    await page.getByRole("button", { name: "我知道了" }).click();
+    // The records opened from "/qdx" stay below the new ones.
+    const renew = page.getByTestId("qdx-renew-page").last();
+    await expect(renew.getByRole("tab", { name: "已完成" })).toHaveAttribute("aria-selected", "true");
+    await expect(renew.getByTestId("qdx-renew-card")).toContainText("已完成");
+    // Polling ended with the result and with the page.
+    await page.waitForTimeout(1500);
+    expect((await payments(cloud))[0].polls).toBe(polls);
+    await renew.getByTestId("qdx-renew-card").click();
+    const paid = page.getByTestId("qdx-order-page").last();
+    await expect(paid.getByTestId("qdx-order-title")).toHaveText("已完成订单");
+    await expect(paid).toContainText("支付宝支付");
+    await expect(paid.getByRole("button", { name: "去支付" })).toHaveCount(0);
+  });
+
+  test("a failed payment offers paying again, and a new payment closes the old one", async ({ page, cloud }) => {
+    const sheet = await payUnpaidOrderByLink(page, cloud);
+    // The provider answers after three polls that the payment failed.
+    await settle(cloud, "FAILED", 3);
+    await expect(page.getByTestId("qdx-pay-FAILED")).toBeVisible();
+    await page.getByRole("button", { name: "重新支付" }).click();
+    await expect(sheet).toBeVisible();
+    const again = page.waitForEvent("popup");
+    await sheet.getByRole("button", { name: "确认付款" }).click();
+    await again;
+    await expect(page.getByTestId("qdx-pay-PROCESSING")).toBeVisible();
+    const [first, second] = await payments(cloud);
+    expect([first.payStatus, second.payStatus]).toEqual(["FAILED", "PROCESSING"]);
+    // The first payment can no longer take the money.
+    await expect(cloud.control("payment", { paymentId: first.id, payStatus: "SUCCESS" })).rejects.toThrow(/409/);
+  });
+
+  test("WeChat gets the payment when it is on the phone", async ({ page, cloud }) => {
+    await withWeChat(page, true);
+    await logInToHome(page, cloud, zh);
+    await seedOrders(cloud, [unpaid]);
+    const order = await openUnpaidOrder(page);
+    const sheet = await startPayment(page, order, "微信支付");
+    await sheet.getByRole("button", { name: "确认付款" }).click();
+    await expect(page.getByTestId("qdx-pay-PROCESSING")).toBeVisible();
+    const requests = await page.evaluate(() => (window as never as Hooks).__kelboTest.wechat.payRequests);
+    expect(requests).toEqual([
+      expect.objectContaining({ appId: "wx-sim-app", prepayId: expect.stringMatching(/^prepay-/) }),
+    ]);
+    // Coming back from WeChat asks at once.
+    await settle(cloud, "SUCCESS");
+    await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+    await expect(page.getByTestId("qdx-pay-SUCCESS")).toBeVisible();
+  });
+
+  test("without WeChat the user is told to install it and the sheet stays", async ({ page, cloud }) => {
+    await withWeChat(page, false);
+    await logInToHome(page, cloud, zh);
+    await seedOrders(cloud, [unpaid]);
+    const order = await openUnpaidOrder(page);
+    const sheet = await startPayment(page, order, "微信支付");
+    await sheet.getByRole("button", { name: "确认付款" }).click();
+    await expect(toast(page, "请先安装微信")).toBeVisible();
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId("qdx-pay-result-page")).toHaveCount(0);
+  });
+
+  test("a delayed poll never overwrites a newer answer, and an expired token is renewed", async ({ page, cloud }) => {
+    await payUnpaidOrderByLink(page, cloud);
+    await expect(page.getByTestId("qdx-pay-PROCESSING")).toBeVisible();
+    await cloud.control("fault", { path: "/app-server/payment/detail/*", delayMs: 2500, times: 1 });
+    await cloud.control("expire-tokens");
+    await settle(cloud, "SUCCESS");
+    await expect(page.getByTestId("qdx-pay-SUCCESS")).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(3000);
+    await expect(page.getByTestId("qdx-pay-SUCCESS")).toBeVisible();
+  });
+
+  test("the owner cancels an unpaid order; another user's order is refused", async ({ page, cloud }) => {
+    await logInToHome(page, cloud, zh);
+    await seedOrders(cloud, [unpaid, { ...unpaid, createUserId: 2 }]);
+    const order = await openUnpaidOrder(page);
+    await order.getByRole("button", { name: "取消订单" }).click();
+    await expect(page.getByTestId("qdx-order-page")).toHaveCount(0);
+    const renew = page.getByTestId("qdx-renew-page");
+    await expect(renew.getByText("暂无数据").or(renew.getByText("No data available"))).toBeVisible();
+    await renew.getByRole("tab", { name: "全部" }).click();
+    await expect(renew.getByTestId("qdx-renew-card")).toHaveCount(1);
+    await expect(renew.getByTestId("qdx-renew-card")).toContainText("已取消");
+    const [, foreign] = (await (await fetch(`${cloud.url}/__sim/qdx/orders`)).json()).data as { id: number }[];
+    const token = await page.evaluate(() => {
+      const raw = localStorage.getItem("capacitor-storage_user");
+      return raw ? (JSON.parse(raw) as { access_token?: string }).access_token : undefined;
+    });
+    for (const [path, method] of [
+      [`/app-server/qdxOrder/detail/${foreign.id}`, "GET"],
+      [`/app-server/qdxOrder/cancel/${foreign.id}`, "POST"],
+    ] as const) {
+      const res = await fetch(`${cloud.url}${path}`, { method, headers: { authorization: `Bearer ${token}` } });
+      expect(((await res.json()) as { success: boolean }).success).toBe(false);
+    }
+  });
+});
+
+test.describe("QDX in English", () => {
+  test.use({ locale: "en-US" });
+  test("the QDX texts stay Chinese", async ({ page, cloud }) => {
+    await logInToHome(page, cloud, [...AGREED, plain("has_show_switch_country_dialog", true, "bool")]);
+    await seedOrders(cloud, [unpaid]);
+    await open(page, "/qdx");
+    const home = page.getByTestId("qdx-page");
+    await expect(home.getByTestId("qdx-org")).toHaveCount(10);
+    await expect(home.getByTestId("qdx-org").first()).toContainText("已停用(1)即将停用(0)服务中(2)");
+    await page.screenshot({ path: "test-results/qdx-home-en.png" });
+    await home.getByPlaceholder("请输入客户名称查询").fill("星河");
+    await home.getByRole("button", { name: "搜索" }).click();
+    await expect(home.getByTestId("qdx-org")).toHaveCount(1);
+    await home.getByRole("button", { name: "清除" }).click();
+    await expect(home.getByTestId("qdx-org")).toHaveCount(10);
+  });
+});

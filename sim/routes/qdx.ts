@@ -1,0 +1,293 @@
+import { withUser } from "../auth";
+import { demoCompanies } from "../fixtures/companies";
+import type { SimUser } from "../fixtures/demo";
+import { QDX_VANS, vanRecordJson } from "../fixtures/qdx_vans";
+import { fail, fields, ok } from "../http";
+import type { SimRouter } from "../router";
+import type { SimContext } from "../server";
+import { openPayment, payAnswer, type SimPayment } from "./payment";
+
+/** One line of a seeded order: a van and how much it buys. */
+interface SimQdxLine {
+  vehicleName: string;
+  vehicleNumber?: string;
+  num: number;
+  orderAmount: number;
+  payAmount: number;
+  salesPromotionShortDescription?: string;
+}
+
+interface SimQdxOrder {
+  id: number;
+  orderNumber: string;
+  orderStatus: string;
+  period: number;
+  unit: string;
+  price: number;
+  createUserId: number;
+  createTime: string;
+  payTime: string | null;
+  payMethod: string | null;
+  /** Fen, after cards. */
+  payAmount: number;
+  cardDeductionAmount: number;
+  lines: SimQdxLine[];
+}
+
+interface QdxState {
+  orders: SimQdxOrder[];
+  /** The payments opened for each order, newest last. */
+  payments: { orderId: number; payment: SimPayment }[];
+  nextOrderId: number;
+}
+
+const STATUS_NAMES: Record<string, string> = { CREATED: "待付款", PAY_SUCCESS: "已完成", CANCELLED: "已取消" };
+const PAY_METHODS = new Set(["ZFB_QRCODE", "WX_APP"]);
+const ORG_PAGE = 10;
+
+export function qdxState(store: SimContext["store"]): QdxState {
+  return store.slice<QdxState>("qdx", () => ({
+    orders: [],
+    payments: [],
+    nextOrderId: 5001,
+  }));
+}
+
+/** The paged body of the QDX lists: its page fields are decimal texts, never numbers. */
+function pageFields(body: Record<string, unknown>): { pageNumber: number; pageSize: number } | null {
+  const { pageNumber, pageSize } = body;
+  if (typeof pageNumber !== "string" || typeof pageSize !== "string") return null;
+  if (!/^\d+$/.test(pageNumber) || !/^\d+$/.test(pageSize)) return null;
+  return { pageNumber: Number(pageNumber), pageSize: Number(pageSize) };
+}
+
+const page = (list: unknown[], pageNum: number, pageSize: number, total = list.length) => ({
+  total,
+  list,
+  pageNum,
+  pageSize,
+  hasNextPage: pageSize > 0 && pageNum * pageSize < total,
+});
+
+function orderJson(order: SimQdxOrder, user: SimUser | undefined) {
+  const statusName = STATUS_NAMES[order.orderStatus] ?? "已取消";
+  const items = order.lines.map((line, i) => ({
+    id: order.id * 10 + i,
+    orderId: order.id,
+    orderNumber: order.orderNumber,
+    vehicleName: line.vehicleName,
+    vehicleNumber: line.vehicleNumber ?? null,
+    startTimeBefore: "2026-01-01 00:00:00",
+    expirationTimeBefore: "2026-12-31",
+    startTimeAfter: "2027-1-1",
+    expirationTimeAfter: order.orderStatus === "PAY_SUCCESS" ? "2027-12-31 23:59:59" : null,
+    orderStatus: order.orderStatus,
+    orderStatusName: statusName,
+    period: order.period,
+    unit: order.unit,
+    price: order.price,
+    num: line.num,
+    orderAmount: line.orderAmount,
+    payAmount: line.payAmount,
+    salesPromotionShortDescription: line.salesPromotionShortDescription ?? "",
+  }));
+  return {
+    id: order.id,
+    orderNumber: order.orderNumber,
+    orderStatus: order.orderStatus,
+    orderStatusName: statusName,
+    period: order.period,
+    price: order.price,
+    totalNum: order.lines.reduce((sum, line) => sum + line.num, 0),
+    orderAmount: order.lines.reduce((sum, line) => sum + line.orderAmount, 0),
+    payAmount: order.payAmount,
+    createUserId: order.createUserId,
+    createUserName: user?.userName ?? null,
+    createTime: order.createTime,
+    payTime: order.payTime,
+    payMethod: order.payMethod,
+    items,
+    unit: order.unit,
+    cardDeductionAmount: order.cardDeductionAmount,
+    cards: [],
+  };
+}
+
+/** Closes the order's open payments, so that none of them can take the money any more. */
+function closeOpenPayments(state: QdxState, orderId: number): void {
+  for (const { orderId: id, payment } of state.payments) {
+    if (id === orderId && payment.payStatus === "PROCESSING") payment.payStatus = "CLOSED";
+  }
+}
+
+export function register(router: SimRouter, { store }: SimContext): void {
+  const state = () => qdxState(store);
+  const userById = (id: number) => store.data.users.find((u) => u.id === id);
+  /** The user's own order; another user's order is refused as if it did not exist. */
+  const ownOrder = (id: number, user: SimUser) =>
+    state().orders.find((order) => order.id === id && order.createUserId === user.id);
+
+  router.post(
+    "/app-server/organization/listForQdx",
+    withUser(store, (req) => {
+      const body = fields(req);
+      const paging = pageFields(body);
+      if (!paging || paging.pageSize !== ORG_PAGE || paging.pageNumber < 1) return fail("COM0400", "分页参数错误");
+      const name = String((body.data as { name?: unknown } | undefined)?.name ?? "");
+      const list = demoCompanies().filter((c) => c.name.includes(name));
+      const from = (paging.pageNumber - 1) * ORG_PAGE;
+      const rows = list.slice(from, from + ORG_PAGE).map((c) => ({
+        id: c.id,
+        name: c.name,
+        qdxTemplateId: 7,
+        vehicleCount: c.vehicleCount,
+        qdxDisabledCount: c.qdxExpired,
+        qdxSpeedLimitCount: 0,
+        qdxNormalEnabledCount: c.qdxVehicles - c.qdxExpired,
+        canPay: true,
+      }));
+      return ok(page(rows, paging.pageNumber, ORG_PAGE, list.length));
+    }),
+  );
+
+  // The user's own orders only: the filter's "createUserId" is the app's claim, the token is the truth.
+  router.post(
+    "/app-server/qdxOrder/list",
+    withUser(store, (req, user) => {
+      const body = fields(req);
+      const paging = pageFields(body);
+      if (!paging) return fail("COM0400", "分页参数错误");
+      const data = (body.data ?? {}) as { orderStatuses?: unknown; createTimeStart?: unknown };
+      const statuses = Array.isArray(data.orderStatuses) ? data.orderStatuses.map(String) : [];
+      const list = state()
+        .orders.filter((o) => o.createUserId === user.id)
+        .filter((o) => statuses.length === 0 || statuses.includes(o.orderStatus))
+        .sort((a, b) => b.id - a.id)
+        .map((o) => orderJson(o, user));
+      return ok(page(list, paging.pageNumber, paging.pageSize));
+    }),
+  );
+
+  router.get(
+    "/app-server/qdxOrder/detail/:orderId",
+    withUser(store, (req, user) => {
+      const order = ownOrder(Number(req.params.orderId), user);
+      return order ? ok(orderJson(order, user)) : fail("QDX0404", "订单不存在");
+    }),
+  );
+
+  router.post(
+    "/app-server/qdxOrder/pay",
+    withUser(store, (req, user) => {
+      const { orderId, payMethod } = fields(req);
+      if (typeof orderId !== "string" || typeof payMethod !== "string" || !PAY_METHODS.has(payMethod)) {
+        return fail("COM0400", "参数错误");
+      }
+      const order = ownOrder(Number(orderId), user);
+      if (!order) return fail("QDX0404", "订单不存在");
+      if (order.orderStatus !== "CREATED") return fail("QDX0409", "订单不可支付");
+      const s = state();
+      // A new payment closes the order's open one, so only one of them can ever take the money.
+      closeOpenPayments(s, order.id);
+      const payment = openPayment(store, {
+        userId: user.id,
+        payMethod,
+        onPaid: () => {
+          order.orderStatus = "PAY_SUCCESS";
+          order.payMethod = payMethod;
+          order.payTime = "2026-12-26 12:00:00";
+        },
+      });
+      s.payments.push({ orderId: order.id, payment });
+      return ok(payAnswer(payment));
+    }),
+  );
+
+  router.post(
+    "/app-server/qdxOrder/cancel/:orderId",
+    withUser(store, (req, user) => {
+      const order = ownOrder(Number(req.params.orderId), user);
+      if (!order) return fail("QDX0404", "订单不存在");
+      if (order.orderStatus !== "CREATED") return fail("QDX0409", "订单不可取消");
+      order.orderStatus = "CANCELLED";
+      closeOpenPayments(state(), order.id);
+      return ok(true);
+    }),
+  );
+
+  // The organisation's vans; the expiry window is compared with each van's expiry date, as whole local days.
+  router.post(
+    "/app-server/qdxRecord/listVehicleLatest",
+    withUser(store, (req) => {
+      const body = fields(req);
+      if (!pageFields(body)) return fail("COM0400", "分页参数错误");
+      const data = (body.data ?? {}) as Record<string, unknown>;
+      const texts = ["organizationId", "vehicleName", "expirationTimeStart", "expirationTimeEnd"];
+      if (texts.some((key) => data[key] !== undefined && typeof data[key] !== "string")) {
+        return fail("COM0400", "参数错误");
+      }
+      const name = String(data.vehicleName ?? "");
+      const from = typeof data.expirationTimeStart === "string" ? data.expirationTimeStart : null;
+      const to = typeof data.expirationTimeEnd === "string" ? data.expirationTimeEnd : null;
+      const list = (QDX_VANS[Number(data.organizationId)] ?? [])
+        .map((van, i) => vanRecordJson(van, i))
+        .filter((van) => van.vehicleName.includes(name) || (van.vehicleNumber ?? "").includes(name))
+        .filter((van) => from === null || (van.expirationTime !== null && van.expirationTime >= from))
+        .filter((van) => to === null || (van.expirationTime !== null && van.expirationTime <= to));
+      return ok(page(list, 1, 0));
+    }),
+  );
+
+  // The order lines of vans, by order status; a purchase record names its buyer.
+  router.post(
+    "/app-server/qdxOrderItem/list",
+    withUser(store, (req) => {
+      const body = fields(req);
+      if (!pageFields(body)) return fail("COM0400", "分页参数错误");
+      const data = (body.data ?? {}) as { vehicleNames?: unknown; orderStatuses?: unknown };
+      if (!Array.isArray(data.vehicleNames) || !Array.isArray(data.orderStatuses)) return fail("COM0400", "参数错误");
+      const names = data.vehicleNames.map(String);
+      const statuses = data.orderStatuses.map(String);
+      const lines = state()
+        .orders.filter((o) => statuses.includes(o.orderStatus))
+        .flatMap((o) =>
+          orderJson(o, userById(o.createUserId)).items.map((item) => ({
+            ...item,
+            createUserId: o.createUserId,
+            createUserName: userById(o.createUserId)?.userName ?? null,
+            payTime: o.payTime,
+          })),
+        )
+        .filter((item) => names.includes(item.vehicleName));
+      return ok(page(lines, 1, 0));
+    }),
+  );
+
+  // Seeds orders: {orders: [{orderStatus?, createUserId?, payAmount, cardDeductionAmount?, lines}]}.
+  router.post("/__sim/qdx", (req) => {
+    const s = state();
+    const seeded = ((fields(req).orders ?? []) as Partial<SimQdxOrder>[]).map((o) => {
+      const id = s.nextOrderId++;
+      const order: SimQdxOrder = {
+        id,
+        orderNumber: `QDX${id}`,
+        orderStatus: o.orderStatus ?? "CREATED",
+        period: o.period ?? 1,
+        unit: o.unit ?? "year",
+        price: o.price ?? 100000,
+        createUserId: o.createUserId ?? 1,
+        createTime: "2026-12-26 10:00:00",
+        payTime: null,
+        payMethod: o.payMethod ?? null,
+        payAmount: o.payAmount ?? 100000,
+        cardDeductionAmount: o.cardDeductionAmount ?? 0,
+        lines: o.lines ?? [{ vehicleName: "KB-0001", num: 1, orderAmount: 100000, payAmount: 100000 }],
+      };
+      s.orders.push(order);
+      return order.id;
+    });
+    return ok(seeded);
+  });
+
+  router.get("/__sim/qdx/orders", () => ok(state().orders.map((o) => orderJson(o, userById(o.createUserId)))));
+}

@@ -1,0 +1,59 @@
+import { S } from "../../i18n/s";
+import { w } from "../../kit/design_units";
+import { presentKitModal } from "../../kit/ui/k_modal_host";
+import { CommonApi } from "../../net/api/common_api";
+
+// Past the warning window a van's actions stop until the service is renewed.
+const WARN_AFTER_DAYS = 7;
+const STOP_AFTER_DAYS = 30;
+
+/** What the expiry means for a van action: go on quietly, warn and go on, or warn and stop. */
+export function qdxExpiryVerdict(days: number): "none" | "warn" | "stop" {
+  if (days > STOP_AFTER_DAYS) return "stop";
+  if (days > WARN_AFTER_DAYS) return "warn";
+  return "none";
+}
+
+/** The warning of an expired package; the same card for a warning and for a stop. */
+function QDXExpirationDialog({ close }: { close: () => void }) {
+  const s = S.of();
+  return (
+    <div
+      data-testid="qdx-expiration-dialog"
+      style={{ background: "#fff", borderRadius: w(8), padding: `${w(28)} ${w(20)} ${w(20)}`, textAlign: "center" }}
+    >
+      <div style={{ fontSize: w(15), color: "#3C3C3C", marginBottom: w(24) }}>{s.qdx_expired_tips_text}</div>
+      <button
+        type="button"
+        onClick={close}
+        style={{
+          border: `${w(0.5)} solid #46CDCD`,
+          color: "#46CDCD",
+          background: "transparent",
+          borderRadius: w(18),
+          height: w(36),
+          padding: `0 ${w(36)}`,
+          fontSize: w(15),
+        }}
+      >
+        {s.route_reservation_success_dialog_button}
+      </button>
+    </div>
+  );
+}
+
+function showQDXExpirationDialog(): Promise<void> {
+  return presentKitModal<void>((close) => <QDXExpirationDialog close={() => close(undefined)} />, {
+    cssClass: "k-card qdx-expiration",
+    testId: "qdx-expiration",
+  }).then(() => undefined);
+}
+
+/** True when the van action must stop; a warning or a stop shows the expiry dialog first and waits for it. */
+export async function checkQdxExpireDays(vehicleName: string | null | undefined): Promise<boolean> {
+  if (!vehicleName) return false;
+  const verdict = qdxExpiryVerdict(await CommonApi.fetchQdxExpiredDaysByVehicle(vehicleName));
+  if (verdict === "none") return false;
+  await showQDXExpirationDialog();
+  return verdict === "stop";
+}

@@ -1,0 +1,130 @@
+import { observer } from "mobx-react-lite";
+import { useRef, useState } from "react";
+import { KLoading } from "../../app/utils/k_loading";
+import { FutureWidget } from "../../kit/page/status_views";
+import { printLogDebug } from "../../log/logging_functions";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { KUserUtil } from "../../plugin/user/k_user_util";
+import { KCardProvider } from "../kcard/k_card_provider";
+import { QDXApi } from "./qdx_api";
+import { yuan2 } from "./qdx_money";
+import { QDX_CREATED, QDX_PAID, type QDXOrderEntity } from "./qdx_order_entity";
+import type { QDXOrderArgs } from "./qdx_pages";
+import { handlePay, PayUtil } from "./qdx_pay";
+import { qdxTexts as t } from "./qdx_texts";
+import { OrderDetailItemWidget, QDXLabelWidget, QDXPageFrame } from "./qdx_widgets";
+
+/**
+ * What the customer paid. The order's amount to pay is already after its cards, so the deduction is not
+ * taken off a second time; a free order still costs the provider's least amount.
+ */
+export function paidAmountText(order: QDXOrderEntity): string {
+  const paid = order.payAmount ?? 0;
+  return paid > 0 ? t.yuan(yuan2(paid)) : t.yuan(t.minimumPay);
+}
+
+export function orderPageTitle(order: QDXOrderEntity | null): string {
+  if (order?.orderStatus === QDX_CREATED) return t.titleUnpaid;
+  if (order?.orderStatus === QDX_PAID) return t.titleDone;
+  return t.titleCancelled;
+}
+
+/** One order by its id; its owner may pay or cancel it while it waits for payment. */
+export const QDXOrderPage = observer(function QDXOrderPage() {
+  const args = useRouteArguments<QDXOrderArgs>().extra;
+  const orderId = args?.orderId ?? 0;
+  const [data, setData] = useState<QDXOrderEntity | null>(null);
+  const alive = useRef(true);
+  const fetchQdxOrderDetail = async (): Promise<void> => {
+    try {
+      const order = await QDXApi.getQdxOrderDetail(orderId);
+      printLogDebug("QDXOrderPage", `fetchQdxOrderDetail ${JSON.stringify(order.toJson())} ${orderId}`);
+      if (alive.current) setData(order);
+    } catch (error) {
+      printLogDebug("QDXOrderPage", `order not read: ${String(error)}`);
+    }
+  };
+  const own = data?.orderStatus === QDX_CREATED && data.createUserId === KUserUtil.getInstance().syncUserInfo?.userId;
+  const cancel = async () => {
+    KLoading.show();
+    try {
+      const cancelled = await QDXApi.cancelQdxOrder(orderId);
+      KLoading.hide();
+      if (!cancelled) return;
+      void KCardProvider.Instance.fetchCards();
+      args?.onCancelled?.();
+      KPageNavigator.getInstance().pop();
+    } catch {
+      KLoading.hide();
+    }
+  };
+  return (
+    <QDXPageFrame title={<span data-testid="qdx-order-title">{orderPageTitle(data)}</span>} testId="qdx-order-page">
+      <FutureWidget
+        future={fetchQdxOrderDetail}
+        builder={() => (
+          <div className="qdx-fill">
+            {data?.orderStatus === QDX_CREATED && (
+              <div className="qdx-notice">
+                <img src="assets/images/qdx/horn.svg" alt="" />
+                <span className="qdx-marquee">{t.unpaidNotice}</span>
+              </div>
+            )}
+            <div className="qdx-fill" style={{ overflowY: "auto" }}>
+              <div className="qdx-heading">{t.serviceHeading}</div>
+              {(data?.items ?? []).map((item, i) => (
+                <OrderDetailItemWidget key={item.id ?? `i${i}`} item={item} />
+              ))}
+              <div className="qdx-block">
+                <QDXLabelWidget label={t.orderNumber} value={data?.orderNumber ?? ""} />
+                <QDXLabelWidget label={t.orderTime} value={data?.createTime ?? ""} />
+                {data?.orderStatus === QDX_PAID && (
+                  <>
+                    <QDXLabelWidget label={t.payMethod} value={data.payType} />
+                    <QDXLabelWidget label={t.paid} value={paidAmountText(data)} />
+                  </>
+                )}
+              </div>
+              {own && data && <OrderFavorableInfoWidget order={data} />}
+              <div style={{ height: "calc(var(--du) * 20)" }} />
+            </div>
+            {own && (
+              <div className="qdx-actions">
+                <button type="button" className="qdx-pill qdx-grey-fill" onClick={() => void cancel()}>
+                  {t.cancelOrder}
+                </button>
+                <button type="button" className="qdx-pill" onClick={() => PayUtil.pay((m) => handlePay(orderId, m))}>
+                  {t.goPay}
+                </button>
+              </div>
+            )}
+          </div>
+        )}
+      />
+    </QDXPageFrame>
+  );
+});
+
+function OrderFavorableInfoWidget({ order }: { order: QDXOrderEntity }) {
+  const deduction = order.cardDeductionAmount ?? 0;
+  return (
+    <div className="qdx-block" data-testid="qdx-favorable">
+      <QDXLabelWidget
+        label={t.goodsAmount}
+        value={t.yuan(yuan2(order.orderAmount))}
+        extra={
+          <span className="qdx-grey" style={{ fontSize: "calc(var(--du) * 12)" }}>
+            {t.goodsCount(order.totalNum)}
+          </span>
+        }
+      />
+      <QDXLabelWidget
+        label={t.cardDiscount}
+        value={deduction > 0 ? `-${t.yuan(yuan2(deduction))}` : t.zeroYuan}
+        valueColor={deduction > 0 ? "#EB3232" : "#212121"}
+      />
+      <QDXLabelWidget label={t.paidAmount} value={paidAmountText(order)} />
+    </div>
+  );
+}

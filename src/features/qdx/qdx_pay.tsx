@@ -1,0 +1,131 @@
+import { useRef, useState } from "react";
+import { KLoading } from "../../app/utils/k_loading";
+import { S } from "../../i18n/s";
+import { printLogDebug } from "../../log/logging_functions";
+import { KBusinessException } from "../../net/k_exceptions";
+import { openAppUrl } from "../../plugin/app_control/app_control";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { KPayData } from "../../plugin/wechat/k_pay_data";
+import { KWeChatUtil } from "../../plugin/wechat/k_wechat_util";
+import { KCardProvider } from "../kcard/k_card_provider";
+import { QDXApi } from "./qdx_api";
+import { type QDXPayResultArgs, qdxPages } from "./qdx_pages";
+import { PAY_LINK, PAY_WECHAT } from "./qdx_pay_entity";
+import { qdxTexts as t } from "./qdx_texts";
+
+type OnConfirm = (payMethod: string) => Promise<void> | void;
+
+/** The pay-method sheet; a confirm runs once at a time, so a second tap never starts a second payment. */
+function CustomPayWidget({ onConfirm }: { onConfirm: OnConfirm }) {
+  const [method, setMethod] = useState(PAY_LINK);
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const confirm = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await onConfirm(method);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  const row = (code: string, image: string, label: string) => (
+    <button type="button" className="qdx-method" aria-pressed={method === code} onClick={() => setMethod(code)}>
+      <img src={image} alt="" />
+      <span>{label}</span>
+      <span className={`qdx-check ${method === code ? "on" : ""}`} />
+    </button>
+  );
+  return (
+    <div className="qdx-sheet" data-testid="qdx-pay-sheet">
+      <div style={{ display: "flex", justifyContent: "flex-end", padding: "0 calc(var(--du) * 12)" }}>
+        <button
+          type="button"
+          className="qdx-icon-button"
+          aria-label={t.close}
+          onClick={() => KPageNavigator.getInstance().pop()}
+        >
+          ✕
+        </button>
+      </div>
+      <div className="qdx-sheet-title">{t.payMethods}</div>
+      <div>
+        {row(PAY_LINK, "assets/images/qdx/zfb.svg", t.payLink)}
+        <div className="qdx-divider" style={{ margin: "0 calc(var(--du) * 16)" }} />
+        {row(PAY_WECHAT, "assets/images/qdx/wpay.svg", t.payWeChat)}
+      </div>
+      <div style={{ padding: "calc(var(--du) * 16)" }}>
+        <button
+          type="button"
+          className="qdx-pill"
+          style={{ width: "100%", height: "calc(var(--du) * 40)" }}
+          aria-busy={busy}
+          onClick={() => void confirm()}
+        >
+          {t.confirmPay}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export const PayUtil = {
+  /** Opens the pay-method sheet over the pages; it stays under the pages that a confirm opens. */
+  pay(onConfirm: OnConfirm): void {
+    void KPageNavigator.getInstance().pushRoute({
+      name: "PayUtil",
+      kind: "sheet",
+      component: function PayUtilSheet() {
+        return <CustomPayWidget onConfirm={onConfirm} />;
+      },
+    });
+  },
+};
+
+/** Hands a payment link to the platform; only an https link is opened, as it names the payment provider. */
+export function launchPay(url: string): void {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return;
+  }
+  if (parsed.protocol !== "https:") {
+    KToastUtil.getInstance().toast(S.of().trov_open_fail_text);
+    return;
+  }
+  void openAppUrl(parsed.href).then((opened) => {
+    if (!opened) KToastUtil.getInstance().toast(S.of().trov_open_fail_text);
+  });
+}
+
+/** The pay flow of an order page: start a payment with the method, hand it over, follow its result. */
+export async function handlePay(orderId: number, payMethod: string): Promise<void> {
+  KLoading.show();
+  try {
+    const answer = await QDXApi.qdxPay(orderId, payMethod);
+    KLoading.hide();
+    void KCardProvider.Instance.fetchCards();
+    if (!answer || answer.paymentId === null) return;
+    const args: QDXPayResultArgs = { paymentId: answer.paymentId };
+    if (payMethod === PAY_WECHAT) {
+      const payData = answer.bizContent?.payData;
+      if (!payData) return;
+      if (!(await KWeChatUtil.getInstance().pay(KPayData.fromJson(payData.toJson())))) return;
+      void KPageNavigator.getInstance().pushRoute(qdxPages.payResult, args);
+      return;
+    }
+    const link = answer.bizContent?.qrCode;
+    if (!link) return;
+    launchPay(link);
+    void KPageNavigator.getInstance().pushRoute(qdxPages.payResult, args);
+  } catch (error) {
+    KLoading.hide();
+    // A missing WeChat is the user's to fix: say so. Server failures were shown by the network layer.
+    if (error instanceof KBusinessException) KToastUtil.getInstance().toast(error.message);
+    printLogDebug("QDXPay", `pay flow ended: ${String(error)}`);
+  }
+}

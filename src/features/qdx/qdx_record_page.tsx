@@ -1,0 +1,71 @@
+import { useEffect, useState } from "react";
+import { S } from "../../i18n/s";
+import { Empty } from "../../kit/page/status_views";
+import { printLogDebug } from "../../log/logging_functions";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { QDXApi } from "./qdx_api";
+import { QDX_PAID } from "./qdx_order_entity";
+import { type QDXOrderArgs, qdxPages } from "./qdx_pages";
+import { qdxTimeTexts as t } from "./qdx_time_texts";
+import type { QDXVehicleBuyRecordEntity } from "./qdx_vehicle_record_entity";
+import { QDXLabelWidget, QDXPageFrame } from "./qdx_widgets";
+
+/** The paid purchases of one van, loaded once per visit. */
+export function QDXRecordPage() {
+  const vehicleName = useRouteArguments<{ vehicleName: string }>().extra?.vehicleName ?? "";
+  const [records, setRecords] = useState<QDXVehicleBuyRecordEntity[]>([]);
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    let alive = true;
+    QDXApi.getVehicleQdxRecords([vehicleName], QDX_PAID)
+      .then((page) => {
+        if (alive) setRecords(page.list);
+      })
+      .catch((error) => printLogDebug("QDXRecordPage", `records not read: ${String(error)}`))
+      .finally(() => {
+        if (alive) setLoading(false);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [vehicleName]);
+  return (
+    <QDXPageFrame title={t.records} testId="qdx-record-page">
+      <div className="qdx-fill" style={{ overflowY: "auto" }}>
+        {loading ? null : records.length === 0 ? (
+          <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
+        ) : (
+          records.map((record, i) => <QDXRecordCardWidget key={record.id ?? `i${i}`} record={record} />)
+        )}
+      </div>
+    </QDXPageFrame>
+  );
+}
+
+function QDXRecordCardWidget({ record }: { record: QDXVehicleBuyRecordEntity }) {
+  return (
+    <div className="qdx-block" data-testid="qdx-buy-record">
+      <QDXLabelWidget label={t.buyer} value={record.createUserName ?? ""} />
+      <div className="qdx-divider" />
+      <QDXLabelWidget label={t.payTime} value={record.payTime ?? ""} />
+      <div className="qdx-divider" />
+      <QDXLabelWidget label={t.duration} value={record.periodStr} />
+      <div style={{ padding: "calc(var(--du) * 8) calc(var(--du) * 16)" }}>
+        <button
+          type="button"
+          className="qdx-pill qdx-outline"
+          style={{ width: "100%", height: "calc(var(--du) * 40)" }}
+          disabled={record.orderId === null}
+          onClick={() => {
+            if (record.orderId === null) return;
+            const args: QDXOrderArgs = { orderId: record.orderId };
+            void KPageNavigator.getInstance().pushRoute(qdxPages.order, args);
+          }}
+        >
+          {t.detail}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,193 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { useRouteAware } from "../../app/route/app_route_observer";
+import { calculateDate, getToday } from "../../app/utils/format";
+import { KLoading } from "../../app/utils/k_loading";
+import { S } from "../../i18n/s";
+import { Empty } from "../../kit/page/status_views";
+import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
+import { printLogDebug } from "../../log/logging_functions";
+import { onAppActiveChange } from "../../plugin/app_control/app_control";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { useBackRefusal, useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { usePullRefresher } from "../common_route/route_page_frame";
+import { QDXApi } from "./qdx_api";
+import { yuan2 } from "./qdx_money";
+import { orderStatusColor, QDX_CREATED, type QDXOrderEntity } from "./qdx_order_entity";
+import { ownOrdersFilter } from "./qdx_order_filter";
+import { type QDXOrderArgs, type QDXRenewArgs, qdxPages } from "./qdx_pages";
+import { qdxTexts as t } from "./qdx_texts";
+import { QDXPageFrame, QDXTagWidget } from "./qdx_widgets";
+
+/** Tab title to the order status it filters by; "ALL" filters by none. */
+export const dict: readonly (readonly [string, string])[] = [
+  [t.tabAll, "ALL"],
+  [t.tabUnpaid, QDX_CREATED],
+  [t.tabDone, "PAY_SUCCESS"],
+];
+
+/** The back arrow: to the QDX home or the card centre when one is on the stack, else simply back. */
+function leaveRenewPage(initialIndex: number): void {
+  const navigator = KPageNavigator.getInstance();
+  if (initialIndex <= 0) {
+    navigator.pop();
+    return;
+  }
+  const names = navigator.history.map((route) => route.name.split("?")[0]);
+  const target = ["/qdx", "/KCardPage"].find((name) => names.includes(name));
+  if (target) void navigator.removeUntilAndIncluding(target);
+  else navigator.pop();
+}
+
+/** The renewal records: the user's orders in three tabs. */
+export const QDXRenewPage = observer(function QDXRenewPage() {
+  const args = useRouteArguments<QDXRenewArgs>().extra;
+  const initialIndex = args?.initialIndex ?? 0;
+  const [index, setIndex] = useState(Math.min(Math.max(initialIndex, 0), dict.length - 1));
+  useBackRefusal(true);
+  return (
+    <QDXPageFrame title={t.renewRecords} testId="qdx-renew-page" onBack={() => leaveRenewPage(initialIndex)}>
+      <div className="qdx-tabs" role="tablist">
+        {dict.map(([title], i) => (
+          <button key={title} type="button" role="tab" aria-selected={i === index} onClick={() => setIndex(i)}>
+            {title}
+          </button>
+        ))}
+      </div>
+      {/* A tab shown again is made anew and reads its orders again. */}
+      <QDXRenewListPage key={dict[index][1]} status={dict[index][1]} />
+    </QDXPageFrame>
+  );
+});
+
+function statusesOf(status: string): string[] {
+  return status === "ALL" ? [] : [status];
+}
+
+function QDXRenewListPage({ status }: { status: string }) {
+  const [orders, setOrders] = useState<QDXOrderEntity[]>([]);
+  // Only the newest query may set the list: a slow older answer never overwrites a newer one.
+  const latest = useRef(0);
+  const alive = useRef(true);
+  const run = async (data: Record<string, unknown>, overlay: boolean): Promise<void> => {
+    const ticket = ++latest.current;
+    if (overlay) KLoading.show();
+    try {
+      const page = await QDXApi.getQdxOrders(data);
+      if (alive.current && ticket === latest.current) setOrders(page.list);
+    } finally {
+      if (overlay) KLoading.hide();
+    }
+  };
+  const fetchQdxOrders = () => {
+    const data = ownOrdersFilter(statusesOf(status));
+    printLogDebug("QDXRenew", `QDXOrderEntity-p ${JSON.stringify(data)}`);
+    return run(data, false);
+  };
+  const fetchQdxOrdersForYear = () => {
+    const today = getToday();
+    const data = {
+      ...ownOrdersFilter(statusesOf(status)),
+      createTimeStart: `${calculateDate(today, -365)} 00:00:00`,
+      createTimeEnd: `${today} 23:59:59`,
+    };
+    printLogDebug("QDXRenew", `fetchQdxOrdersForYear ${JSON.stringify(data)}`);
+    void run(data, true).catch(() => {});
+  };
+  const refresher = usePullRefresher(fetchQdxOrders);
+  const reload = useRef(fetchQdxOrders);
+  reload.current = fetchQdxOrders;
+  useEffect(() => {
+    alive.current = true;
+    void reload.current().catch(() => {});
+    const stop = onAppActiveChange((active) => {
+      if (active) void reload.current().catch(() => {});
+    });
+    return () => {
+      alive.current = false;
+      stop();
+    };
+  }, []);
+  useRouteAware({ didPopNext: () => void reload.current().catch(() => {}) });
+  const withYearButton = status !== QDX_CREATED;
+  return (
+    <div className="qdx-fill" data-testid={`qdx-renew-list-${status}`}>
+      <div className="qdx-heading">{t.serviceHeading}</div>
+      <div className="qdx-fill">
+        <KelboRefresher controller={refresher}>
+          {orders.length === 0 ? (
+            <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
+          ) : (
+            orders.map((order, i) => <QDXRenewCardWidget key={order.id ?? `i${i}`} order={order} />)
+          )}
+          <div style={{ height: withYearButton ? "calc(var(--du) * 110)" : "calc(var(--du) * 20)" }} />
+        </KelboRefresher>
+      </div>
+      {withYearButton && (
+        <button type="button" className="qdx-pill qdx-outline qdx-year-button" onClick={fetchQdxOrdersForYear}>
+          {t.yearAgo}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function OptionItem({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="qdx-ellipsis">
+      <span className="qdx-grey">{label} </span>
+      <span>{value}</span>
+    </div>
+  );
+}
+
+function QDXRenewCardWidget({ order }: { order: QDXOrderEntity }) {
+  const items = order.items ?? [];
+  const [page, setPage] = useState(0);
+  const open = () => {
+    if (order.id === null) return;
+    const args: QDXOrderArgs = { orderId: order.id };
+    void KPageNavigator.getInstance().pushRoute(qdxPages.order, args);
+  };
+  return (
+    <button type="button" className="qdx-card qdx-renew-card" data-testid="qdx-renew-card" onClick={open}>
+      <div
+        className={`qdx-carousel ${items.length < 2 ? "qdx-still" : ""}`}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          setPage(Math.round(el.scrollLeft / Math.max(el.clientWidth, 1)));
+        }}
+      >
+        {items.map((item, i) => (
+          <div className="qdx-slide" key={item.id ?? `l${i}`}>
+            <div className="qdx-package">
+              <img src="assets/images/qdx/package.svg" alt="" />
+              <span>{order.periodStr}</span>
+            </div>
+            <div className="qdx-options">
+              <OptionItem label={t.appliedVehicle} value={item.vehicleNumber ?? item.vehicleName ?? ""} />
+              <OptionItem label={t.unitPrice} value={t.yuan(yuan2(order.price))} />
+              <OptionItem label={t.quantity} value={t.times_x(item.num)} />
+              <OptionItem label={t.goodsTotal} value={t.yuan(yuan2(item.orderAmount))} />
+              <OptionItem label={t.toPay} value={t.yuan(yuan2(item.payAmount))} />
+            </div>
+          </div>
+        ))}
+      </div>
+      {items.length > 1 && (
+        <div className="qdx-dots">
+          {items.map((item, i) => (
+            <i key={item.id ?? `d${i}`} className={i === page ? "on" : ""} />
+          ))}
+        </div>
+      )}
+      <div className="qdx-divider" />
+      <div className="qdx-totals">
+        {t.goodsCount(order.totalNum)} {t.paid} <span style={{ color: "#46CDCD" }}>¥{yuan2(order.payAmount)}</span>
+      </div>
+      <span className="qdx-corner-tag">
+        <QDXTagWidget text={order.orderStatusName ?? ""} color={orderStatusColor(order.orderStatus)} />
+      </span>
+    </button>
+  );
+}
