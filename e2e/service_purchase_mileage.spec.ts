@@ -71,8 +71,8 @@ test.describe("route-deployment mileage", () => {
     await expect.poll(() => liveRoutes(page)).not.toContain("PurchaseMileagePage");
 
     await detail.getByRole("button", { name: "去支付" }).click();
-    const sheet = page.getByTestId("pay-sheet");
-    await expect(sheet.getByRole("radio", { name: "支付宝支付" })).toHaveAttribute("aria-checked", "true");
+    const sheet = page.getByTestId("qdx-pay-sheet");
+    await expect(sheet.getByRole("button", { name: "支付宝支付" })).toHaveAttribute("aria-pressed", "true");
     await page.context().route("https://pay.kelbo.test/**", (route) => route.fulfill({ body: "cashier" }));
     const popup = page.waitForEvent("popup");
     await sheet.getByRole("button", { name: "确认付款" }).click();
@@ -107,8 +107,8 @@ test.describe("route-deployment mileage", () => {
     });
     const detail = await orderMileage(page, cloud, "12");
     await detail.getByRole("button", { name: "去支付" }).click();
-    const sheet = page.getByTestId("pay-sheet");
-    await sheet.getByRole("radio", { name: "微信支付" }).click();
+    const sheet = page.getByTestId("qdx-pay-sheet");
+    await sheet.getByRole("button", { name: "微信支付" }).click();
     await sheet.getByRole("button", { name: "确认付款" }).click();
     const result = page.getByTestId("route-pay-result");
     await expect(result.getByText("正在支付…")).toBeVisible();
@@ -152,8 +152,8 @@ test.describe("route-deployment mileage", () => {
   test("WeChat missing says so and keeps the sheet; a refused pay call keeps it too", async ({ page, cloud }) => {
     const detail = await orderMileage(page, cloud, "5");
     await detail.getByRole("button", { name: "去支付" }).click();
-    const sheet = page.getByTestId("pay-sheet");
-    await sheet.getByRole("radio", { name: "微信支付" }).click();
+    const sheet = page.getByTestId("qdx-pay-sheet");
+    await sheet.getByRole("button", { name: "微信支付" }).click();
     await sheet.getByRole("button", { name: "确认付款" }).click();
     await expect(toast(page, "请先安装微信")).toBeVisible();
     await cloud.control("fault", {
@@ -161,7 +161,7 @@ test.describe("route-deployment mileage", () => {
       errorCode: "PAY500",
       message: "支付通道繁忙",
     });
-    await sheet.getByRole("radio", { name: "支付宝支付" }).click();
+    await sheet.getByRole("button", { name: "支付宝支付" }).click();
     await sheet.getByRole("button", { name: "确认付款" }).click();
     await expect(toast(page, "支付通道繁忙")).toBeVisible();
     await expect(sheet).toBeVisible();
@@ -195,7 +195,7 @@ test.describe("route-deployment mileage", () => {
     const detail = page.getByTestId("mileage-order-detail");
     await expect(detail.getByTestId("order-info")).toContainText("20km");
     await detail.getByRole("button", { name: "去支付" }).click();
-    await page.getByTestId("pay-sheet").getByRole("button", { name: "确认付款" }).click();
+    await page.getByTestId("qdx-pay-sheet").getByRole("button", { name: "确认付款" }).click();
     await expect(toast(page, "只有下单人可以操作该订单")).toBeVisible();
     await expect(page.getByTestId("route-pay-result")).toHaveCount(0);
   });

@@ -1,4 +1,4 @@
-import type { QDXPaymentEntity } from "./pay_entities";
+import type { QDXPaymentEntity } from "../qdx/qdx_pay_entity";
 
 export interface PaymentPollOptions {
   read: () => Promise<QDXPaymentEntity>;

@@ -1,8 +1,8 @@
 import { printLogError } from "../../log/logging_functions";
 import { dataOf, isMap, listOf, recordOrNull, successOf } from "../../net/api/api_support";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { QDXPayEntity } from "../qdx/qdx_pay_entity";
 import { MileageDiscountModel, MileagePackageModel, MileInfoModel } from "./mileage_models";
-import { QDXPayEntity } from "./pay_entities";
 import { RouteOrderModel } from "./route_order_model";
 
 const TAG = "PurchaseServiceApi";

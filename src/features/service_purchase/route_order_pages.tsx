@@ -7,7 +7,8 @@ import { FutureWidget } from "../../kit/page/status_views";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { showPayMethodSheet, startPayment, withLoading } from "./pay_flow";
+import { PayUtil } from "../qdx/qdx_pay";
+import { startPayment, withLoading } from "./pay_flow";
 import { PurchaseServiceApi } from "./purchase_service_api";
 import { isPayable, orderStatusColor, type RouteOrderModel, OrderModelExtension as X } from "./route_order_model";
 import { servicePurchaseImage } from "./service_purchase_images";
@@ -20,19 +21,20 @@ const navigator = () => KPageNavigator.getInstance();
  * Pays the order with the chosen method while the pay sheet stays open; once the payment has started the
  * sheet gives way to the payment result.
  */
-export async function handlePay(order: RouteOrderModel, payMethod: string, closeSheet: () => void): Promise<void> {
+export async function handlePay(order: RouteOrderModel, payMethod: string): Promise<void> {
   const answer = await withLoading(() => PurchaseServiceApi.orderPay(order.id ?? 0, payMethod));
   if (!answer) return;
   if (!(await startPayment(answer, payMethod))) return;
-  closeSheet();
   void navigator().pushRoute(routePayResultPage, {
     paymentId: answer.paymentId ?? 0,
     companyId: order.mileageOrganizationId,
   });
+  navigator().removeAllName(PAY_SHEET_ROUTE);
 }
 
-const openPaySheet = (order: RouteOrderModel) =>
-  void showPayMethodSheet((code, close) => handlePay(order, code, close));
+const PAY_SHEET_ROUTE = "PayUtil";
+
+const openPaySheet = (order: RouteOrderModel) => PayUtil.pay((code) => handlePay(order, code));
 
 /**
  * The order loaded once and again whenever the page is uncovered, so a payment finished above it never

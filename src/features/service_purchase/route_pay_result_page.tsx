@@ -7,7 +7,7 @@ import { printLogDebug } from "../../log/logging_functions";
 import { onAppActiveChange } from "../../plugin/app_control/app_control";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
-import { getQdxPaymentStatus } from "./pay_flow";
+import { QDXApi } from "../qdx/qdx_api";
 import { PaymentPoll } from "./payment_poll";
 import { servicePurchaseImage } from "./service_purchase_images";
 import { purchaseRecordPage, routePayResultPage } from "./service_purchase_page_routes";
@@ -39,7 +39,7 @@ export function RoutePayResultPage() {
   );
   useEffect(() => {
     const paymentPoll = new PaymentPoll({
-      read: () => getQdxPaymentStatus(paymentId),
+      read: () => QDXApi.getQdxPaymentStatus(paymentId),
       onStatus: setStatus,
       onPolled: () => refresher.finishRefresh(),
       log: (text) => printLogDebug("RoutePayResultPage", text),

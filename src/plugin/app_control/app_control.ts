@@ -61,16 +61,8 @@ export async function canOpenPaymentLink(url: string): Promise<boolean> {
   return Capacitor.isNativePlatform() ? canOpenAppUrl(url) : true;
 }
 
-/** Opens an https address outside the app; false when it is not https or nothing opened it. */
-export async function openPaymentLink(url: string): Promise<boolean> {
-  if (!isHttpsUrl(url)) return false;
-  if (Capacitor.isNativePlatform()) return openAppUrl(url);
-  const tab = window.open(url, "_blank");
-  if (tab) tab.opener = null;
-  return tab !== null;
-}
-
-function isHttpsUrl(url: string): boolean {
+/** Whether an address is https, the only kind of payment link the app hands on. */
+export function isHttpsUrl(url: string): boolean {
   try {
     return new URL(url).protocol === "https:";
   } catch {
