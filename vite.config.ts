@@ -1,5 +1,5 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { CLOUD_PATHS } from "./scripts/cloud_paths";
 import { copyDeploymentConfig } from "./scripts/deployment_config";
 import { devLogger } from "./scripts/dev_logger";
@@ -11,9 +11,37 @@ const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](react|core[\\/]components
 
 const simUrl = process.env.KELBO_SIM_URL ?? "http://127.0.0.1:8700";
 
+const ionicReactModule = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+
+/**
+ * Marks the module-level component factories of Ionic's React package as free of side effects, as the
+ * package does for most of its components but not for these, so that the unused ones (tabs, nav, router
+ * outlet) drop out. Only that file is touched: elsewhere such calls may matter.
+ */
+function pureIonicReactFactories(): Plugin {
+  return {
+    name: "pure-ionic-react-factories",
+    transform(code, id) {
+      if (!ionicReactModule.test(id)) return null;
+      const marked = code
+        .replace(
+          /^(const \w+ = )(?=(?:React\.memo|React\.createContext|createForwardRef|createReactComponent)\()/gm,
+          "$1/*@__PURE__*/ ",
+        )
+        // Its classes extend React.Component read at module level, which would keep every class.
+        .replace(/\bextends React\.(Component|PureComponent)\b/g, "extends React$$$1")
+        .replace(
+          /^(import React\b.*\n)/m,
+          "$1const React$Component = React.Component;\nconst React$PureComponent = React.PureComponent;\n",
+        );
+      return { code: marked, map: null };
+    },
+  };
+}
+
 export default defineConfig({
   customLogger: devLogger(),
-  plugins: [react(), copyDeploymentConfig(), missingAssetsAre404()],
+  plugins: [react(), copyDeploymentConfig(), missingAssetsAre404(), pureIonicReactFactories()],
   server: {
     host: "127.0.0.1",
     port: Number(process.env.KELBO_APP_PORT ?? 5173),
@@ -22,6 +50,11 @@ export default defineConfig({
   },
   build: {
     target: "es2022",
+    // The launch benchmark reads the chunk graph from it.
+    manifest: true,
+    // The app is served from the phone's own files, so a chunk's imports arrive as fast as a preload would
+    // bring them; adding a preload link per chunk cost the start more than it saved.
+    modulePreload: false,
     rolldownOptions: {
       // Plugin interfaces are keyed and reported by their class names, which must survive minifying.
       output: { keepNames: true },
