@@ -58,9 +58,9 @@ test.describe("the navigator on the app's pages", () => {
   });
 
   test("a second push of the page on top is ignored", async ({ page }) => {
-    await nav(page, "pushNamed", "/qdx");
-    await nav(page, "pushNamed", "/qdx");
-    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/qdx"]);
+    await nav(page, "pushNamed", "/about");
+    await nav(page, "pushNamed", "/about");
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/about"]);
   });
 
   test("replace swaps the top page; replacing everything leaves one page", async ({ page }) => {
@@ -75,13 +75,13 @@ test.describe("the navigator on the app's pages", () => {
   });
 
   test("remove takes pages out of the middle and pop-until stops at the named page", async ({ page }) => {
-    for (const name of ["/driveInfo", "/webview", "/qdx", "/webview", "/kcard"]) await nav(page, "pushNamed", name);
+    for (const name of ["/driveInfo", "/webview", "/about", "/webview", "/applyInvoice"]) await nav(page, "pushNamed", name);
     await nav(page, "removeAllName", "/webview");
-    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/driveInfo", "/qdx", "/kcard"]);
-    await expect.poll(() => shownRoutes(page)).toEqual(["/kcard"]);
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/driveInfo", "/about", "/applyInvoice"]);
+    await expect.poll(() => shownRoutes(page)).toEqual(["/applyInvoice"]);
     await nav(page, "pushNamed", "/pdfView", { pdfUrl: "https://x.test/a.pdf" });
     await nav(page, "removeAllNameList", ["/pdfView"]);
-    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/driveInfo", "/qdx", "/kcard"]);
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/driveInfo", "/about", "/applyInvoice"]);
     await nav(page, "removeUntilAndIncluding", "/driveInfo");
     await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/driveInfo"]);
   });
