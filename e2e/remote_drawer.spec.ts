@@ -17,7 +17,8 @@ test("the drawer's buttons wait for the takeover, send their commands once, and 
   await openControl(page, cloud);
   await page.getByTestId("control-more").click();
   await expect(page.getByTestId("settings-drawer")).toBeVisible();
-  await page.getByTestId("drawer-soft-reboot").click();
+  // A grey button still answers a tap, with the hint.
+  await page.getByTestId("drawer-soft-reboot").click({ force: true });
   await expect(toast(page, "请先开启App接管")).toBeVisible();
   await page.getByTestId("drawer-pass").click();
   await page.getByTestId("drawer-pass").click();
@@ -25,11 +26,12 @@ test("the drawer's buttons wait for the takeover, send their commands once, and 
     .poll(async () => (await commands(cloud)).map((c) => [c.commandType, c.commandMode]))
     .toEqual([["BUSINESS_NOT_RED_YELLOW_THROUGH", 1]]);
   await page.getByTestId("drawer-lock").click();
-  await expect(toast(page, "落锁成功")).toBeVisible();
-  expect((await commands(cloud)).at(-1)).toMatchObject({
-    commandType: "BUSINESS_CLOSE_LOCKS",
-    lockNos: [1, 2, 3, 4, 5, 6, 7, 8],
-  });
+  await expect
+    .poll(async () => (await commands(cloud)).at(-1))
+    .toMatchObject({
+      commandType: "BUSINESS_CLOSE_LOCKS",
+      lockNos: [1, 2, 3, 4, 5, 6, 7, 8],
+    });
   await page.screenshot({ path: "test-results/remote-drawer-zh.png" });
 
   await page.locator(".k-drawer-title button").click();

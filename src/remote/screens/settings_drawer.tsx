@@ -47,7 +47,10 @@ function StyledButton(props: {
       className="k-drawer-button"
       data-testid={props.testId}
       aria-disabled={props.disabled === true}
-      style={{ background: props.disabled ? "#F0F0F0" : (props.background ?? "#07C5D1") }}
+      style={{
+        background: props.disabled ? "#F0F0F0" : (props.background ?? "#07C5D1"),
+        color: props.disabled ? "#9E9E9E" : "white",
+      }}
       onClick={() => {
         if (!props.disabled) tap();
         else if (props.hint) KToastUtil.getInstance().toast(props.hint);
