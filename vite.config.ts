@@ -1,5 +1,5 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { CLOUD_PATHS } from "./scripts/cloud_paths";
 import { copyDeploymentConfig } from "./scripts/deployment_config";
 import { devLogger } from "./scripts/dev_logger";
@@ -11,9 +11,30 @@ const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](react|core[\\/]components
 
 const simUrl = process.env.KELBO_SIM_URL ?? "http://127.0.0.1:8700";
 
+const ionicReactModule = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+
+/**
+ * Marks the module-level component factories of Ionic's React package as free of side effects, as the
+ * package does for most of its components but not for these, so that the unused ones (tabs, nav, router
+ * outlet) drop out. Only that file is touched: elsewhere such calls may matter.
+ */
+function pureIonicReactFactories(): Plugin {
+  return {
+    name: "pure-ionic-react-factories",
+    transform(code, id) {
+      if (!ionicReactModule.test(id)) return null;
+      const marked = code.replace(
+        /^(const \w+ = )(?=(?:React\.memo|React\.createContext|createForwardRef|createReactComponent)\()/gm,
+        "$1/*@__PURE__*/ ",
+      );
+      return { code: marked, map: null };
+    },
+  };
+}
+
 export default defineConfig({
   customLogger: devLogger(),
-  plugins: [react(), copyDeploymentConfig(), missingAssetsAre404()],
+  plugins: [react(), copyDeploymentConfig(), missingAssetsAre404(), pureIonicReactFactories()],
   server: {
     host: "127.0.0.1",
     port: Number(process.env.KELBO_APP_PORT ?? 5173),
@@ -22,11 +43,20 @@ export default defineConfig({
   },
   build: {
     target: "es2022",
+    // The launch benchmark reads the chunk graph from it.
+    manifest: true,
+    // The app is served from the phone's own files, so a chunk's imports arrive as fast as a preload would
+    // bring them; adding a preload link per chunk cost the start more than it saved.
+    modulePreload: false,
     rolldownOptions: {
       // Plugin interfaces are keyed and reported by their class names, which must survive minifying.
       output: { keepNames: true },
       treeshake: {
         moduleSideEffects: (id: string) => !ionicModule.test(id),
+        // Ionic's React package builds its routing, tabs and back button at module level from reads of
+        // React.Component; without this the start would carry them (and the icons the back button draws)
+        // though no page of ours uses them.
+        propertyReadSideEffects: false,
       },
     },
   },

@@ -12,6 +12,7 @@ export default defineConfig({
           name: "unit",
           environment: "node",
           include: ["src/**/*.test.ts", "sim/**/*.test.ts", "scripts/**/*.test.ts"],
+          setupFiles: ["src/test/setup_texts.ts"],
         },
       },
       {
@@ -20,7 +21,7 @@ export default defineConfig({
           name: "component",
           environment: "jsdom",
           include: ["src/**/*.test.tsx"],
-          setupFiles: ["src/test/setup_component.ts"],
+          setupFiles: ["src/test/setup_texts.ts", "src/test/setup_component.ts"],
         },
       },
     ],

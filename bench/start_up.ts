@@ -1,48 +1,147 @@
-// Figures of the start: gzipped JavaScript the first page loads, and the time from navigation to the first
-// rendered page in Chromium at 4x CPU throttling (median of 5). Printed, never asserted.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
+// Figures of the launch, printed and never asserted: the gzipped JavaScript the start loads, the time to the
+// first rendered page and to an interactive home page for a stored user (Chromium at 4x CPU throttling,
+// median of 5), and each lazily loaded page's own gzipped chunk, heaviest first.
+//
+// KELBO_BENCH_BASELINE=<dir> measures another build (an older dist/) in the same run, its runs interleaved
+// with this build's, so that both figures come from the same machine at the same time.
+import { existsSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
+import { type Browser, chromium } from "@playwright/test";
+import { AGREED, demoUserEntry, REGION_ASKED, type StoredEntry } from "../e2e/app_state";
 import { startCloud } from "../e2e/cloud";
 
 const RUNS = 5;
+const THROTTLING = 4;
 
-function startScripts(): string[] {
-  const html = readFileSync(join("dist", "index.html"), "utf8");
-  const entries = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  return entries;
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+}
+type Manifest = Record<string, ManifestChunk>;
+
+const gzippedKb = (dir: string, files: Iterable<string>) =>
+  [...files].reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0) / 1024;
+
+/** The scripts index.html loads itself: the entry and the chunks it preloads. */
+function indexScripts(dir: string): string[] {
+  const html = readFileSync(join(dir, "index.html"), "utf8");
+  return [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
 }
 
-function gzippedKb(files: string[]): number {
-  const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join("dist", f))).length, 0);
-  return bytes / 1024;
+function readManifest(dir: string): Manifest | null {
+  const path = join(dir, ".vite", "manifest.json");
+  return existsSync(path) ? (JSON.parse(readFileSync(path, "utf8")) as Manifest) : null;
 }
 
-const cloud = await startCloud();
+/** A chunk's file and those of the chunks it imports statically, transitively. */
+function withImports(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
+  const chunk = manifest[key];
+  if (!chunk || into.has(chunk.file)) return into;
+  into.add(chunk.file);
+  for (const imported of chunk.imports ?? []) withImports(manifest, imported, into);
+  return into;
+}
+
+function startFigures(dir: string): string[] {
+  const lines = [`  entry scripts of index.html: ${gzippedKb(dir, indexScripts(dir)).toFixed(1)} KB`];
+  const manifest = readManifest(dir);
+  if (!manifest) return lines;
+  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry) as string;
+  const start = withImports(manifest, entry);
+  // The first frame also waits for the start page's chunk and the texts of the language in use.
+  for (const key of ["src/app/start/start_page.tsx", "src/i18n/languages/zh.ts"]) withImports(manifest, key, start);
+  lines.push(`  start bundle (entry, start page, one language): ${gzippedKb(dir, start).toFixed(1)} KB`);
+  return lines;
+}
+
+/** Each lazily loaded page with its own gzipped code: its chunk and the chunks only it brings beyond the start. */
+function routeChunks(dir: string): string[] {
+  const manifest = readManifest(dir);
+  if (!manifest) return [];
+  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry) as string;
+  const start = withImports(manifest, entry);
+  const pages = Object.entries(manifest).filter(([k, c]) => c.isDynamicEntry && /_page\.tsx$/.test(c.src ?? k));
+  return pages
+    .map(([key, chunk]) => {
+      const own = [...withImports(manifest, key)].filter((f) => !start.has(f));
+      return { name: (chunk.src ?? key).replace(/^src\//, ""), kb: gzippedKb(dir, own) };
+    })
+    .sort((a, b) => b.kb - a.kb)
+    .map(({ name, kb }) => `  ${kb.toFixed(1).padStart(6)} KB  ${name}`);
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function timeOnce(browser: Browser, url: string, stored: StoredEntry[] | null): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    if (stored) {
+      await page.addInitScript((pairs) => {
+        for (const [key, value] of pairs) localStorage.setItem(key, value);
+      }, stored);
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLING });
+    const started = performance.now();
+    await page.goto(url);
+    if (!stored) {
+      await page.locator("ion-app .ion-page").first().waitFor({ state: "visible" });
+    } else {
+      await page.getByTestId("home-scan").waitFor({ state: "visible" });
+      // Interactive: the main thread is free again to answer the next frame.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    }
+    return performance.now() - started;
+  } finally {
+    await context.close();
+  }
+}
+
+interface Build {
+  label: string;
+  dir: string;
+  url: string;
+  stop: () => void;
+  firstPage: number[];
+  home: number[];
+}
+
+const builds: Build[] = [];
+const baseline = process.env.KELBO_BENCH_BASELINE;
+for (const [label, dir] of [["this build", "dist"], ...(baseline ? [["baseline", baseline]] : [])]) {
+  const cloud = await startCloud(resolve(dir));
+  builds.push({ label, dir, url: cloud.url, stop: cloud.stop, firstPage: [], home: [] });
+}
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
   args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"],
 });
 try {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const started = performance.now();
-    await page.goto(cloud.url);
-    await page.locator("ion-app .ion-page").first().waitFor({ state: "visible" });
-    times.push(performance.now() - started);
-    await context.close();
+  for (let run = 0; run < RUNS; run++) {
+    for (const build of builds) {
+      build.firstPage.push(await timeOnce(browser, build.url, null));
+      const user = await demoUserEntry(build.url);
+      build.home.push(await timeOnce(browser, build.url, [...AGREED, REGION_ASKED, user]));
+    }
   }
-  times.sort((a, b) => a - b);
-  console.log(`start JavaScript (gzipped): ${gzippedKb(startScripts()).toFixed(1)} KB`);
-  console.log(
-    `navigation to first rendered page, 4x CPU throttling, median of ${RUNS}: ${times[Math.floor(RUNS / 2)].toFixed(0)} ms`,
-  );
+  for (const build of builds) {
+    console.log(`${build.label} (${build.dir}), gzipped JavaScript at start:`);
+    for (const line of startFigures(build.dir)) console.log(line);
+    console.log(
+      `  navigation to first rendered page, ${THROTTLING}x CPU throttling, median of ${RUNS}: ${median(build.firstPage).toFixed(0)} ms`,
+    );
+    console.log(
+      `  navigation to interactive home (stored user), ${THROTTLING}x CPU throttling, median of ${RUNS}: ${median(build.home).toFixed(0)} ms`,
+    );
+  }
+  console.log("lazily loaded pages, own gzipped JavaScript beyond the start:");
+  for (const line of routeChunks("dist")) console.log(line);
 } finally {
   await browser.close();
-  cloud.stop();
+  for (const build of builds) build.stop();
 }

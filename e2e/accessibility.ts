@@ -14,6 +14,7 @@ const THEME_COLOURS = new Set([
   "#f6f6f6",
   "#e2f2f2",
   "#ff9838",
+  "#ff6a3b",
   "#ffffff",
 ]);
 

@@ -1,10 +1,10 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { resolve } from "node:path";
 
-/** Starts a local cloud on a free port, serving the built app beside it. */
-export async function startCloud(): Promise<{ url: string; stop: () => void }> {
+/** Starts a local cloud on a free port, serving the built app (`dist/`, or the folder given) beside it. */
+export async function startCloud(appDir = resolve("dist")): Promise<{ url: string; stop: () => void }> {
   const child: ChildProcess = spawn(process.execPath, ["--import", "tsx", "sim/server.ts"], {
-    env: { ...process.env, KELBO_SIM_PORT: "0", KELBO_SIM_APP_DIR: resolve("dist") },
+    env: { ...process.env, KELBO_SIM_PORT: "0", KELBO_SIM_APP_DIR: appDir },
     stdio: ["ignore", "pipe", "inherit"],
   });
   const url = await new Promise<string>((done, failed) => {

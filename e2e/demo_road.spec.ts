@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { accessibilityFindings } from "./accessibility";
-import { AGREED, DEMO_CODE, DEMO_PHONE, liveRoutes, REGION_ASKED, seedStorage, toast } from "./app_state";
+import { DEMO_CODE, DEMO_PHONE, liveRoutes, REGION_ASKED, seedStorage, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 import { addOrder, editor, slide, stopSheet } from "./load_steps";
 
@@ -177,15 +177,16 @@ test.describe("a start while the local cloud is down", () => {
   test("sends nothing without a configured host, and logs in once the app returns to a cloud that answers", async ({
     page,
   }) => {
-    await seedStorage(page, [...AGREED, REGION_ASKED]);
+    await seedStorage(page, [REGION_ASKED]);
     await page.route("**/assets/config/**", (route) => route.abort("connectionrefused"));
     const tokenCalls: string[] = [];
     page.on("request", (r) => {
       if (r.url().includes("/oauth/token")) tokenCalls.push(r.url());
     });
     await page.goto("/");
-    // Without the policy's version at hand, consent is asked for again.
-    await page.getByTestId("k-dialog").getByRole("button", { name: "Agree", exact: true }).click();
+    // Without the policy's version at hand the version is unknown: the consent given before stands.
+    await expect(page.getByTestId("login-button")).toBeVisible();
+    await expect(page.getByTestId("k-dialog")).toHaveCount(0);
     await page.getByTestId("login-phone").fill(DEMO_PHONE);
     await page.getByTestId("login-code").fill(DEMO_CODE);
     await page.getByTestId("login-agree").click();

@@ -155,7 +155,7 @@ test.describe("pick-up by code", () => {
 
     const form = page.getByTestId("k-tip-dialog");
     await expect(form.getByText("揽件格口：1, 2, 2")).toBeVisible();
-    const count = form.getByLabel("揽件数");
+    const count = form.getByRole("textbox", { name: "揽件数" });
     for (const bad of ["0", "", "1.5"]) {
       await count.fill(bad);
       await expect(form.getByRole("alert")).toHaveText("请输入揽件数");

@@ -17,8 +17,10 @@ test("the drawer's buttons wait for the takeover, send their commands once, and 
   await openControl(page, cloud);
   await page.getByTestId("control-more").click();
   await expect(page.getByTestId("settings-drawer")).toBeVisible();
-  // A grey button still answers a tap, with the hint.
-  await page.getByTestId("drawer-soft-reboot").click({ force: true });
+  // Without the takeover the button is announced as unavailable, yet a tap still tells the user why.
+  const reboot = page.getByTestId("drawer-soft-reboot");
+  await expect(reboot).toHaveAttribute("aria-disabled", "true");
+  await reboot.click({ force: true });
   await expect(toast(page, "请先开启App接管")).toBeVisible();
   await page.getByTestId("drawer-pass").click();
   await page.getByTestId("drawer-pass").click();
@@ -26,12 +28,12 @@ test("the drawer's buttons wait for the takeover, send their commands once, and 
     .poll(async () => (await commands(cloud)).map((c) => [c.commandType, c.commandMode]))
     .toEqual([["BUSINESS_NOT_RED_YELLOW_THROUGH", 1]]);
   await page.getByTestId("drawer-lock").click();
-  await expect
-    .poll(async () => (await commands(cloud)).at(-1))
-    .toMatchObject({
-      commandType: "BUSINESS_CLOSE_LOCKS",
-      lockNos: [1, 2, 3, 4, 5, 6, 7, 8],
-    });
+  // The request layer shows the server's own success text when it says more than the app's "落锁成功".
+  await expect(toast(page, "success")).toBeVisible();
+  expect((await commands(cloud)).at(-1)).toMatchObject({
+    commandType: "BUSINESS_CLOSE_LOCKS",
+    lockNos: [1, 2, 3, 4, 5, 6, 7, 8],
+  });
   await page.screenshot({ path: "test-results/remote-drawer-zh.png" });
 
   await page.locator(".k-drawer-title button").click();

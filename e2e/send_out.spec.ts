@@ -215,6 +215,8 @@ test.describe("sending a loaded van out", () => {
     const sheet = page.getByTestId("task-detail");
     await expect(sheet.getByTestId("task-order")).toHaveCount(2);
     await expect(sheet.getByTestId("task-order").first()).toContainText("阿里园区");
+    // A send task shows itself in full above its orders.
+    await expect(sheet.getByTestId("send-record")).toBeVisible();
     await page.screenshot({ path: test.info().outputPath("send_out_task_sheet.png") });
     await sheet.getByRole("button", { name: "Completed" }).click();
     await page.getByTestId("k-tip-dialog").getByRole("button", { name: "YES" }).click();

@@ -47,20 +47,20 @@ test.describe("the navigator on the app's pages", () => {
   });
 
   test("the browser's back button pops the top page as the phone's would, and the app stays open", async ({ page }) => {
-    await nav(page, "pushNamed", "/routeList");
-    await nav(page, "pushNamed", "/routeDetail", { routeId: "7" });
-    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/routeList", "/routeDetail?routeId=7"]);
+    await nav(page, "pushNamed", "/checkLanguage");
+    await nav(page, "pushNamed", "/logoff", { routeId: "7" });
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/checkLanguage", "/logoff?routeId=7"]);
     await page.goBack();
-    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/routeList"]);
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/checkLanguage"]);
     await page.goBack();
     await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
     expect(new URL(page.url()).pathname).toBe("/");
   });
 
   test("a second push of the page on top is ignored", async ({ page }) => {
-    await nav(page, "pushNamed", "/about");
-    await nav(page, "pushNamed", "/about");
-    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/about"]);
+    await nav(page, "pushNamed", "/checkLanguage");
+    await nav(page, "pushNamed", "/checkLanguage");
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/checkLanguage"]);
   });
 
   test("replace swaps the top page; replacing everything leaves one page", async ({ page }) => {
@@ -75,13 +75,13 @@ test.describe("the navigator on the app's pages", () => {
   });
 
   test("remove takes pages out of the middle and pop-until stops at the named page", async ({ page }) => {
-    for (const name of ["/driveInfo", "/webview", "/about", "/webview", "/applyInvoice"]) await nav(page, "pushNamed", name);
+    for (const name of ["/driveInfo", "/webview", "/about", "/webview", "/send"]) await nav(page, "pushNamed", name);
     await nav(page, "removeAllName", "/webview");
-    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/driveInfo", "/about", "/applyInvoice"]);
-    await expect.poll(() => shownRoutes(page)).toEqual(["/applyInvoice"]);
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/driveInfo", "/about", "/send"]);
+    await expect.poll(() => shownRoutes(page)).toEqual(["/send"]);
     await nav(page, "pushNamed", "/pdfView", { pdfUrl: "https://x.test/a.pdf" });
     await nav(page, "removeAllNameList", ["/pdfView"]);
-    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/driveInfo", "/about", "/applyInvoice"]);
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/driveInfo", "/about", "/send"]);
     await nav(page, "removeUntilAndIncluding", "/driveInfo");
     await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/driveInfo"]);
   });

@@ -1,8 +1,8 @@
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
-import { KApp } from "./app/k_app";
+import { INITIAL_ROUTE, KApp, showStartLocale } from "./app/k_app";
+import { RouteConfig } from "./app/route/route_config";
 import { installTopLevelErrorGuard, runStartUp } from "./app/start_up";
-import { mergeMessageTables } from "./i18n/merge_message_tables";
 import { openKitGalleryIfAsked } from "./kit/ui/gallery/kit_gallery_entry";
 import { KPluginExtension } from "./plugin/k_plugin_extension";
 import { setTransparentEdgeToEdgeSystemUi } from "./plugin/system_ui/system_ui";
@@ -15,12 +15,22 @@ installTopLevelErrorGuard();
 // The app answers the back button itself (dialogs first, then pages), so Ionic must not act on it too.
 setupIonicReact({ mode: "md", animated: !navigator.webdriver, hardwareBackButton: false });
 
+// The language's texts, the start page and the controllers load beside the plugins rather than after them.
+const startTexts = showStartLocale();
+RouteConfig.preload(INITIAL_ROUTE);
+const controllers = import("./app/controllers/register_controllers");
+
 void runStartUp({
-  registerPlugins: () => KPluginExtension.registerKPlugin(),
+  registerPlugins: async () => {
+    await KPluginExtension.registerKPlugin();
+    // The stored user is known now: the page after the start (home or the login) loads meanwhile.
+    void import("./app/start/start_logic").then((m) => m.preloadRouteAfterStart());
+  },
   // The app-wide controllers OrderControl, LoadController and DispatchArgumentsController register here.
-  registerControllers: () => import("./app/controllers/register_controllers").then((m) => m.registerControllers()),
-  // The login, remote-control, region-switch and version-upgrade tables merge into the app's table here.
-  mergeMessageTables: () => mergeMessageTables(),
+  registerControllers: () => controllers.then((m) => m.registerControllers()),
+  // The texts of the language in use load here, and the login, remote-control, region-switch and
+  // version-upgrade tables merge into the app's table as they do.
+  mergeMessageTables: () => startTexts,
   startRootView: () => {
     const root = createRoot(document.getElementById("root")!);
     void openKitGalleryIfAsked(root).then((opened) => opened || root.render(<KApp />));

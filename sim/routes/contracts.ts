@@ -3,8 +3,10 @@ import {
   DEMO_AREAS,
   demoCompanies,
   demoContracts,
+  demoDeliveryOrders,
   type SimCustomContract,
   type SimDeliveryContract,
+  type SimDeliveryOrder,
 } from "../fixtures/contracts";
 import type { SimUser } from "../fixtures/demo";
 import { fail, fields, ok } from "../http";
@@ -12,6 +14,8 @@ import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 
 const NOT_FOUND = "COM0404";
+/** Names the e-signature service gives documents; one of them tries to leave the app's folder. */
+const SIGNED_NAMES: Record<string, string> = { "sign-evil": "../../x.pdf" };
 const BAD_INPUT = "COM0400";
 
 interface ListQuery {
@@ -120,11 +124,21 @@ function deliveryDetail(d: SimDeliveryContract, companyName: (id: number) => str
  * Vehicle delivery and customisation contracts. Rights come from the token: a contract of another
  * organisation is answered as not found.
  */
-export function register(router: SimRouter, { store }: SimContext) {
+export function register(router: SimRouter, { store, origin }: SimContext) {
   const state = () =>
     store.slice("contracts", () => {
       const { deliveries, customs } = demoContracts(store.data.organization.id);
-      return { deliveries, customs, companies: demoCompanies(), nextCompanyId: 3001 };
+      return {
+        deliveries,
+        customs,
+        companies: demoCompanies(),
+        nextCompanyId: 3001,
+        orders: demoDeliveryOrders(customs),
+        nextOrderId: 6101,
+        nextRowId: 8101,
+        /** Customisation ids whose customer was asked to confirm the address. */
+        notified: new Set<number>(),
+      };
     });
   const companyName = (id: number) => state().companies.find((c) => c.organizationId === id)?.organizationName ?? "";
   const own = (user: SimUser) => (row: { organizationId: number }) => row.organizationId === user.organizationId;
@@ -258,6 +272,214 @@ export function register(router: SimRouter, { store }: SimContext) {
       state().companies.push({ organizationId: id, organizationName: name });
       contract.contractOrganizationId = id;
       return ok({ id, name });
+    }),
+  );
+
+  const customOf = (user: SimUser, id: unknown) => {
+    const custom = state().customs.find((c) => c.id === Number(id));
+    return custom && own(user)(custom) ? custom : null;
+  };
+  /** A delivery order of the caller's organisation. */
+  const orderOf = (user: SimUser, id: unknown) => {
+    const order = state().orders.find((o) => o.id === Number(id));
+    return order && customOf(user, order.customizeId) ? order : null;
+  };
+
+  router.get(
+    "/app-server/vehicleCustomize/detail/:id",
+    withUser(store, (req, user) => {
+      const custom = customOf(user, req.params.id);
+      const contract = custom && state().deliveries.find((d) => d.id === custom.deliveryId);
+      if (!custom || !contract) return fail(NOT_FOUND, "合同不存在");
+      const { contractCorpInfo: _corp, deliveryDay: _days, ...detail } = deliveryDetail(contract, companyName);
+      return ok({
+        ...detail,
+        customizeId: custom.id,
+        logisticalDtos: state().orders.filter((o) => o.customizeId === custom.id),
+        notifyVerifyAddress: state().notified.has(custom.id),
+        verifyAddress: false,
+        modifyAddress: false,
+      });
+    }),
+  );
+
+  router.post(
+    "/app-server/vehicleDelivery/notify/confirmAddress",
+    withUser(store, (req, user) => {
+      const custom = state().customs.find((c) => c.deliveryId === Number(fields(req).id) && own(user)(c));
+      if (!custom) return fail(NOT_FOUND, "合同不存在");
+      state().notified.add(custom.id);
+      return ok(true, "通知客户确认地址成功");
+    }),
+  );
+
+  router.post(
+    "/app-server/vehicleLogistical/add",
+    withUser(store, (req, user) => {
+      const custom = customOf(user, fields(req).customizeId);
+      if (!custom) return fail(NOT_FOUND, "合同不存在");
+      const order: SimDeliveryOrder = {
+        id: state().nextOrderId++,
+        deliveryId: custom.deliveryId,
+        customizeId: custom.id,
+        status: "CREATED",
+        logisticalOrganizationName: "",
+        logisticalNo: "",
+        logisticalContact: "",
+        expectArriveTime: "",
+        createTime: new Date(store.now()).toISOString().slice(0, 19).replace("T", " "),
+        deliveryItems: [],
+        logisticalImage: [],
+      };
+      state().orders.push(order);
+      return ok(order.id);
+    }),
+  );
+
+  router.delete(
+    "/app-server/vehicleLogistical/:id",
+    withUser(store, (req, user) => {
+      const order = orderOf(user, req.params.id);
+      if (!order) return fail(NOT_FOUND, "交付单不存在");
+      if (order.status !== "CREATED") return fail(BAD_INPUT, "只能删除新建的交付单");
+      state().orders = state().orders.filter((o) => o !== order);
+      return ok(true);
+    }),
+  );
+
+  router.put(
+    "/app-server/vehicleLogistical/update",
+    withUser(store, (req, user) => {
+      const body = fields(req);
+      const order = orderOf(user, body.id);
+      if (!order) return fail(NOT_FOUND, "交付单不存在");
+      if (order.status !== "CREATED") return fail(BAD_INPUT, "交付单已提交审核");
+      if (Array.isArray(body.images)) {
+        order.logisticalImage = body.images.map((image) => {
+          const i = image as Record<string, string>;
+          // The service shows a stored file at its own address; the app never sends one.
+          return { ...i, url: `${origin(req)}/__sim/files/${encodeURIComponent(i.key ?? "")}` } as never;
+        });
+      }
+      for (const key of ["logisticalOrganizationName", "logisticalNo", "logisticalContact"] as const) {
+        if (typeof body[key] === "string") order[key] = body[key] as string;
+      }
+      return ok(true);
+    }),
+  );
+
+  for (const [path, from, to] of [
+    ["submitCheck", "CREATED", "WAIT_VERIFY"],
+    ["revocate", "WAIT_VERIFY", "CREATED"],
+  ] as const) {
+    router.post(
+      `/app-server/vehicleLogistical/${path}`,
+      withUser(store, (req, user) => {
+        const order = orderOf(user, fields(req).id);
+        if (!order) return fail(NOT_FOUND, "交付单不存在");
+        if (order.status !== from) return fail(BAD_INPUT, "交付单状态已变更");
+        if (to === "WAIT_VERIFY" && (order.deliveryItems.length === 0 || order.logisticalNo === "")) {
+          return fail(BAD_INPUT, "请先添加车辆并填写物流信息");
+        }
+        order.status = to;
+        return ok(true);
+      }),
+    );
+  }
+
+  router.post(
+    "/app-server/vehicleDeliveryItem/addCustomizeItem",
+    withUser(store, (req, user) => {
+      const body = fields(req);
+      const order = orderOf(user, body.logisticalId);
+      if (order?.status !== "CREATED") return fail(BAD_INPUT, "交付单不可修改");
+      order.deliveryItems.push({
+        id: state().nextRowId++,
+        vehicleName: String(body.vehicleName ?? ""),
+        status: Number(body.status ?? 0),
+        expectCompleteCustomizeDate: String(body.expectCompleteCustomizeDate ?? ""),
+        fadadaSignTaskId: "",
+      });
+      return ok(true);
+    }),
+  );
+
+  router.put(
+    "/app-server/vehicleDeliveryItem/updateCustomizeItem",
+    withUser(store, (req, user) => {
+      const body = fields(req);
+      const order = state().orders.find((o) => o.deliveryItems.some((r) => r.id === Number(body.id)));
+      const row = order?.deliveryItems.find((r) => r.id === Number(body.id));
+      if (!order || !row || !orderOf(user, order.id) || order.status !== "CREATED")
+        return fail(BAD_INPUT, "车辆不可修改");
+      Object.assign(row, {
+        vehicleName: String(body.vehicleName ?? row.vehicleName),
+        status: Number(body.status ?? row.status),
+        expectCompleteCustomizeDate: String(body.expectCompleteCustomizeDate ?? row.expectCompleteCustomizeDate),
+      });
+      return ok(true);
+    }),
+  );
+
+  router.delete(
+    "/app-server/vehicleDeliveryItem/:id",
+    withUser(store, (req, user) => {
+      const order = state().orders.find((o) => o.deliveryItems.some((r) => r.id === Number(req.params.id)));
+      if (!order || !orderOf(user, order.id) || order.status !== "CREATED") return fail(BAD_INPUT, "车辆不可删除");
+      order.deliveryItems = order.deliveryItems.filter((r) => r.id !== Number(req.params.id));
+      return ok(true);
+    }),
+  );
+
+  router.post(
+    "/app-server/vehicleDeliveryItem/getItemsWithStatus",
+    withUser(store, (req, user) => {
+      const { id, status } = fields(req);
+      const contract = contractOf(user, id);
+      if (!contract) return fail(NOT_FOUND, "合同不存在");
+      const code = Number(status);
+      const inStatus = state()
+        .orders.filter((o) => o.deliveryId === contract.id)
+        .map((o) => ({ ...o, deliveryItems: o.deliveryItems.filter((r) => r.status === code) }))
+        .filter((o) => o.deliveryItems.length > 0);
+      return ok({ logisticalDtos: inStatus });
+    }),
+  );
+
+  // The customer is asked to accept the vans: the order waits for acceptance.
+  router.post(
+    "/app-server/vehicleLogistical/checked",
+    withUser(store, (req, user) => {
+      const { id, expectArriveDate } = fields(req);
+      const order = orderOf(user, id);
+      if (!order) return fail(NOT_FOUND, "交付单不存在");
+      if (order.status !== "WAIT_VERIFY") return fail(BAD_INPUT, "交付单不是待审核状态");
+      if (typeof expectArriveDate !== "string" || !/^\d{4}-\d{2}-\d{2}$/.test(expectArriveDate)) {
+        return fail(BAD_INPUT, "请选择预计到达时间");
+      }
+      order.status = "WAIT_ACCEPT";
+      order.expectArriveTime = expectArriveDate;
+      for (const row of order.deliveryItems) row.status = 4;
+      return ok(true, "物流单提交验收成功");
+    }),
+  );
+
+  // The e-signature service's address of a signed acceptance, with the name the service gives it.
+  router.post(
+    "/app-server/fadada/getOwnerDownloadUrl",
+    withUser(store, (req, user) => {
+      const taskId = String(fields(req).signTaskId ?? "");
+      const row = state()
+        .orders.filter((o) => orderOf(user, o.id))
+        .flatMap((o) => o.deliveryItems)
+        .find((r) => r.fadadaSignTaskId === taskId && taskId !== "");
+      if (!row) return fail(NOT_FOUND, "签署任务不存在");
+      const document = `acceptance-${row.id}.pdf`;
+      const name = SIGNED_NAMES[taskId] ?? "acceptance.pdf";
+      const disposition = encodeURIComponent(`attachment; filename="${name}"`);
+      return ok({
+        downloadUrl: `${origin(req)}/business-server/document/${document}?response-content-disposition=${disposition}`,
+      });
     }),
   );
 

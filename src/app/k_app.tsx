@@ -2,7 +2,7 @@ import { getConfig, IonApp } from "@ionic/react";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { applyLocale, S } from "../i18n/s";
+import { S, showLocaleTexts } from "../i18n/s";
 import { printLogInfo } from "../log/logging_functions";
 import { allowOrientations, onAppActiveChange } from "../plugin/app_control/app_control";
 import { KEnvUtil } from "../plugin/env/k_env_util";
@@ -67,17 +67,27 @@ function useAppLifecycle(): void {
   }, []);
 }
 
-function showLocale(name: string): void {
-  applyLocale(name);
-  document.documentElement.lang = LocaleManagerProvider.Instance.locale.languageCode;
-  document.title = S.of().app_title;
+// The texts of a newly chosen language may still be loading when the choice changes again: only the
+// latest choice is shown.
+function showLocale(name: string): Promise<void> {
+  return showLocaleTexts(name).then(() => {
+    if (name !== localeName()) return;
+    document.documentElement.lang = LocaleManagerProvider.Instance.locale.languageCode;
+    document.title = S.of().app_title;
+  });
 }
 
-// The catalogues follow the language choice; pages that read them redraw themselves.
+/** Shows the stored language choice before the first frame, loading only that language's texts. */
+export async function showStartLocale(): Promise<void> {
+  await LocaleManagerProvider.Instance.loaded;
+  await showLocale(localeName());
+}
+
+// The catalogues follow the language choice; pages that read them redraw themselves once the texts are in.
 function useLocale(): void {
   useEffect(() => {
-    showLocale(localeName());
-    return reaction(localeName, showLocale);
+    void showLocale(localeName());
+    return reaction(localeName, (name) => void showLocale(name));
   }, []);
 }
 

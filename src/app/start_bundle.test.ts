@@ -1,8 +1,10 @@
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { dirname, join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 
-// Libraries that only some pages need: they must come in through import() so that the start stays small.
+// Libraries and Ionic components that only some pages (or an overlay) need: they must come in through
+// import() so that the start stays small.
 const HEAVY_LIBRARIES = [
   "pinyin-pro",
   "@bufbuild/protobuf",
@@ -17,7 +19,24 @@ const HEAVY_LIBRARIES = [
   "sql.js",
   "swiper",
   "signature_pad",
+  "axios",
+  "ionicons",
+  "@ionic/core/components/ion-modal.js",
+  "@ionic/core/components/ion-loading.js",
+  "@ionic/core/components/ion-refresher.js",
+  "@ionic/core/components/ion-infinite-scroll.js",
+  "@ionic/core/components/ion-picker.js",
+  "@ionic/core/components/ion-progress-bar.js",
+  "@ionic/core/components/ion-item.js",
 ];
+
+// Our own modules the start must not reach: each language's tables load when that language is shown, and
+// the plugins made after the consent load with it.
+const LATER_MODULES = [/^i18n\/generated\/.*_(en|zh)\.ts$/, /^plugin\/k_plugins_after_consent\.ts$/];
+
+// `@ionic/react` is a single module that the start page needs, so whatever any page takes from it lands in
+// the start bundle. Only what the start itself shows may come from there; the rest is in kit/ionic/.
+const START_IONIC_REACT = ["IonApp", "IonContent", "IonPage", "IonSpinner", "getConfig", "setupIonicReact"];
 
 const SRC = join(import.meta.dirname, "..");
 // Value imports and re-exports; `import type` and dynamic import() are left out, as the bundler leaves them.
@@ -31,13 +50,19 @@ function resolveLocal(fromFile: string, specifier: string): string | null {
   return null;
 }
 
-/** Each library the start reaches without import(), with the chain of files that brings it in. */
-function heavyLibrariesReachedFrom(entry: string): string[] {
+/** Each library and later module the start reaches without import(), with the chain of files that brings it in. */
+function laterCodeReachedFrom(entry: string): string[] {
   const parent = new Map<string, string | null>([[entry, null]]);
   const queue = [entry];
   const found: string[] = [];
+  const chainTo = (file: string) => {
+    const chain: string[] = [];
+    for (let at: string | null = file; at; at = parent.get(at) ?? null) chain.unshift(relative(SRC, at));
+    return chain.join(" > ");
+  };
   while (queue.length > 0) {
     const file = queue.shift() as string;
+    if (LATER_MODULES.some((pattern) => pattern.test(relative(SRC, file)))) found.push(chainTo(file));
     for (const [, specifier] of readFileSync(file, "utf8").matchAll(STATIC_IMPORT)) {
       if (specifier.startsWith(".")) {
         const next = resolveLocal(file, specifier);
@@ -48,22 +73,72 @@ function heavyLibrariesReachedFrom(entry: string): string[] {
         continue;
       }
       const library = HEAVY_LIBRARIES.find((name) => specifier === name || specifier.startsWith(`${name}/`));
-      if (!library) continue;
-      const chain: string[] = [];
-      for (let at: string | null = file; at; at = parent.get(at) ?? null) chain.unshift(relative(SRC, at));
-      found.push(`${library} via ${chain.join(" > ")}`);
+      if (library) found.push(`${library} via ${chainTo(file)}`);
+    }
+  }
+  return found;
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** Names taken as values from `@ionic/react` beyond those the start shows, with the file that takes them. */
+function ionicReactBeyondStart(files: string[]): string[] {
+  const found: string[] = [];
+  for (const file of files) {
+    for (const [, names] of readFileSync(file, "utf8").matchAll(/import\s*\{([^}]*)\}\s*from\s*"@ionic\/react"/g)) {
+      for (const raw of names.split(",")) {
+        const name = raw.trim().split(/\s+as\s+/)[0];
+        if (name && !name.startsWith("type ") && !START_IONIC_REACT.includes(name)) {
+          found.push(`${name} in ${relative(SRC, file)}`);
+        }
+      }
     }
   }
   return found;
 }
 
 describe("start bundle", () => {
-  it("reaches no page-only library through static imports from the entry point", () => {
-    expect(heavyLibrariesReachedFrom(join(SRC, "main.tsx"))).toEqual([]);
+  it("reaches no page-only library, Ionic component or later module through static imports from the entry point", () => {
+    expect(laterCodeReachedFrom(join(SRC, "main.tsx"))).toEqual([]);
   });
 
   it("finds a library a page-only module imports, through the module that re-exports it", () => {
-    const found = heavyLibrariesReachedFrom(join(SRC, "app", "utils", "format.ts"));
-    expect(found).toContain("pinyin-pro via app/utils/format.ts > features/load/stop_items.ts");
+    const dir = mkdtempSync(join(tmpdir(), "start-bundle-"));
+    writeFileSync(join(dir, "entry.ts"), 'import { format } from "./format";\n');
+    writeFileSync(join(dir, "format.ts"), 'export { groupByPinyin as format } from "./stops";\n');
+    writeFileSync(
+      join(dir, "stops.ts"),
+      'import { pinyin } from "pinyin-pro";\nexport const groupByPinyin = pinyin;\n',
+    );
+    const found = laterCodeReachedFrom(join(dir, "entry.ts"));
+    expect(found).toEqual([expect.stringMatching(/^pinyin-pro via .*entry\.ts > .*format\.ts > .*stops\.ts$/)]);
+  });
+
+  // A stored user's start opens the home page at once: it must not carry the pinyin tables or the decoder.
+  it("leaves the pinyin tables and the scanner's decoder out of the home page", () => {
+    const found = laterCodeReachedFrom(join(SRC, "features", "home", "home_page.tsx"));
+    expect(found.filter((hit) => /^(pinyin-pro|@zxing\/browser) /.test(hit))).toEqual([]);
+  });
+
+  it("finds a language's tables reached by a static import", () => {
+    const found = laterCodeReachedFrom(join(SRC, "i18n", "languages", "zh.ts"));
+    expect(found).toContain("i18n/languages/zh.ts > i18n/generated/kelbo_delivery_zh.ts");
+  });
+
+  it("takes from the React package of Ionic only what the start page shows", () => {
+    expect(ionicReactBeyondStart(sourceFiles(SRC))).toEqual([]);
+  });
+
+  it("reports a later component taken from the React package of Ionic, and not a type", () => {
+    const dir = mkdtempSync(join(tmpdir(), "start-bundle-"));
+    const page = join(dir, "list_page.tsx");
+    writeFileSync(page, 'import { IonPage, IonRefresher as Pull, type IonModal } from "@ionic/react";\n');
+    expect(ionicReactBeyondStart([page]).map((hit) => hit.split(" ")[0])).toEqual(["IonRefresher"]);
   });
 });

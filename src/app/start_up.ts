@@ -23,7 +23,7 @@ export function installTopLevelErrorGuard(target: Window = window): void {
 export interface StartUpSteps {
   registerPlugins(): Promise<void>;
   registerControllers(): Promise<void>;
-  mergeMessageTables(): void;
+  mergeMessageTables(): Promise<void>;
   startRootView(): void;
 }
 
@@ -31,7 +31,7 @@ export async function runStartUp(steps: StartUpSteps): Promise<void> {
   try {
     await steps.registerPlugins();
     await steps.registerControllers();
-    steps.mergeMessageTables();
+    await steps.mergeMessageTables();
     steps.startRootView();
   } catch (error) {
     await catchError(error);

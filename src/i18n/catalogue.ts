@@ -17,3 +17,35 @@ export abstract class Catalogue {
     });
   }
 }
+
+export type CatalogueClass<T> = new (pkg: CataloguePackage) => Catalogue & T;
+
+/**
+ * A catalogue class whose getters (`plainKeys`) and formatters (`formatterKeys`, space-separated) are made
+ * from their keys; the interface of the same name types them.
+ */
+export function catalogueClass<T>(plainKeys: string, formatterKeys: string): CatalogueClass<T> {
+  const keysOf = (list: string) => list.split(" ").filter(Boolean);
+  class Generated extends Catalogue {
+    static {
+      for (const key of keysOf(plainKeys)) {
+        Object.defineProperty(Generated.prototype, key, {
+          get(this: Generated) {
+            return this.text(key);
+          },
+          configurable: true,
+        });
+      }
+      for (const key of keysOf(formatterKeys)) {
+        Object.defineProperty(Generated.prototype, key, {
+          value(this: Generated, ...args: unknown[]) {
+            return this.format(key, ...args);
+          },
+          configurable: true,
+          writable: true,
+        });
+      }
+    }
+  }
+  return Generated as unknown as CatalogueClass<T>;
+}

@@ -2,30 +2,46 @@ import { canonicalizedLocale, verifiedLocale } from "./locale_name";
 import { MessageLookup, type MessageTable } from "./message_lookup";
 import { registerTable } from "./message_registry";
 
-const AVAILABLE_LOCALES = ["en", "zh"];
+export const AVAILABLE_LANGUAGES = ["en", "zh"] as const;
+export type CatalogueLanguage = (typeof AVAILABLE_LANGUAGES)[number];
 
-/** One package's two tables and their registration with the process-wide lookup. */
+/**
+ * One package's tables and their registration with the process-wide lookup. A language's table comes in
+ * when that language loads; `englishDefaults` (texts that stay with the code) answer while English is not.
+ */
 export class CataloguePackage {
-  private lookups: Map<string, MessageLookup> | undefined;
+  private readonly tables = new Map<string, MessageTable>();
+  private readonly lookups = new Map<string, MessageLookup>();
 
   constructor(
     readonly name: string,
-    private readonly en: MessageTable,
-    private readonly zh: MessageTable,
-  ) {}
+    en?: MessageTable,
+    zh?: MessageTable,
+    private readonly englishDefaults: MessageTable = {},
+  ) {
+    if (en) this.addTable("en", en);
+    if (zh) this.addTable("zh", zh);
+  }
+
+  /** Adds a language's table, unless the package has one for it already. */
+  addTable(language: CatalogueLanguage, table: MessageTable): void {
+    if (!this.tables.has(language)) this.tables.set(language, table);
+  }
 
   /** The getters' English defaults: this package's own English entries, untouched by the merge. */
   englishMessage(key: string) {
-    return this.en[key];
+    return (this.tables.get("en") ?? this.englishDefaults)[key];
   }
 
-  /** The table for exactly "en" or "zh"; no other name is shortened or canonicalised. */
+  /** The table for exactly "en" or "zh", once loaded; no other name is shortened or canonicalised. */
   findExactMessages(localeName: string): MessageLookup | undefined {
-    this.lookups ??= new Map([
-      ["en", new MessageLookup("en", new Map(Object.entries(this.en)))],
-      ["zh", new MessageLookup("zh", new Map(Object.entries(this.zh)))],
-    ]);
-    return this.lookups.get(localeName);
+    let lookup = this.lookups.get(localeName);
+    const table = this.tables.get(localeName);
+    if (!lookup && table) {
+      lookup = new MessageLookup(localeName, new Map(Object.entries(table)));
+      this.lookups.set(localeName, lookup);
+    }
+    return lookup;
   }
 
   findGeneratedMessagesFor(localeName: string): MessageLookup | undefined {
@@ -35,7 +51,7 @@ export class CataloguePackage {
 
   /** Registers this package's table for the locale unless a table is registered under it already. */
   initializeMessages(localeName: string): boolean {
-    const name = verifiedLocale(localeName, (c) => AVAILABLE_LOCALES.includes(c));
+    const name = verifiedLocale(localeName, (c) => (AVAILABLE_LANGUAGES as readonly string[]).includes(c));
     if (name === undefined) return false;
     registerTable(name, (canonical) => this.findGeneratedMessagesFor(canonicalizedLocale(canonical)));
     return true;

@@ -1,14 +1,4 @@
-import { CataloguePackage } from "./catalogue_package";
-import { businessCountrySwitchEn } from "./generated/kelbo_business_country_switch_en";
-import { businessCountrySwitchZh } from "./generated/kelbo_business_country_switch_zh";
-import { businessLoginEn } from "./generated/kelbo_business_login_en";
-import { businessLoginZh } from "./generated/kelbo_business_login_zh";
-import { businessVersionUpgradeEn } from "./generated/kelbo_business_version_upgrade_en";
-import { businessVersionUpgradeZh } from "./generated/kelbo_business_version_upgrade_zh";
-import { deliveryEn } from "./generated/kelbo_delivery_en";
-import { deliveryZh } from "./generated/kelbo_delivery_zh";
-import { remoteAppEn } from "./generated/kelbo_remote_app_en";
-import { remoteAppZh } from "./generated/kelbo_remote_app_zh";
+import { type CatalogueLanguage, CataloguePackage } from "./catalogue_package";
 import type { MessageFn, MessageTable } from "./message_lookup";
 import { deliveryProvisional, type ProvisionalTexts, remoteAppProvisional } from "./provisional_texts";
 
@@ -30,24 +20,33 @@ function sorted(...tables: MessageTable[]): MessageTable {
   return Object.fromEntries(Object.entries(merged).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
 }
 
-export const deliveryPackage = new CataloguePackage(
-  "kelbo_delivery",
-  sorted(deliveryEn, provisionalTable(deliveryProvisional, 0)),
-  sorted(deliveryZh, provisionalTable(deliveryProvisional, 1)),
-);
-export const remoteAppPackage = new CataloguePackage(
+/** A package whose loaded tables take in the texts kept with the code, which also stand in for English. */
+class PackageWithProvisionalTexts extends CataloguePackage {
+  constructor(
+    name: string,
+    private readonly provisional: ProvisionalTexts,
+  ) {
+    super(name, undefined, undefined, provisionalTable(provisional, 0));
+  }
+
+  override addTable(language: CatalogueLanguage, table: MessageTable): void {
+    super.addTable(language, sorted(table, provisionalTable(this.provisional, language === "en" ? 0 : 1)));
+  }
+}
+
+export const deliveryPackage: CataloguePackage = new PackageWithProvisionalTexts("kelbo_delivery", deliveryProvisional);
+export const remoteAppPackage: CataloguePackage = new PackageWithProvisionalTexts(
   "kelbo_remote_app",
-  sorted(remoteAppEn, provisionalTable(remoteAppProvisional, 0)),
-  sorted(remoteAppZh, provisionalTable(remoteAppProvisional, 1)),
+  remoteAppProvisional,
 );
-export const loginPackage = new CataloguePackage("kelbo_business_login", businessLoginEn, businessLoginZh);
-export const versionUpgradePackage = new CataloguePackage(
-  "kelbo_business_version_upgrade",
-  businessVersionUpgradeEn,
-  businessVersionUpgradeZh,
-);
-export const countrySwitchPackage = new CataloguePackage(
-  "kelbo_business_country_switch",
-  businessCountrySwitchEn,
-  businessCountrySwitchZh,
-);
+export const loginPackage = new CataloguePackage("kelbo_business_login");
+export const versionUpgradePackage = new CataloguePackage("kelbo_business_version_upgrade");
+export const countrySwitchPackage = new CataloguePackage("kelbo_business_country_switch");
+
+export const CATALOGUE_PACKAGES = [
+  deliveryPackage,
+  remoteAppPackage,
+  loginPackage,
+  versionUpgradePackage,
+  countrySwitchPackage,
+] as const;

@@ -1,7 +1,8 @@
 // Texts of keys that the catalogue tables name without their wording, written from each key's
 // meaning and the screens that show it; this is the one place to correct them. Each pair is
 // [English, Chinese]; {0} and {1} mark a formatter's arguments; an undefined Chinese text means the
-// Chinese table lacks the key, so Chinese screens show the English text.
+// Chinese table lacks the key, so Chinese screens show the English text. The tables' own English-only
+// texts sit here too: they are the English defaults whichever language is loaded.
 
 export type ProvisionalTexts = Readonly<Record<string, readonly [string, string | undefined]>>;
 
@@ -273,6 +274,7 @@ export const remoteAppProvisional: ProvisionalTexts = {
   control_back_to_vehicle_list_text: ["Back to vehicle list", "返回车辆列表"],
   control_bind_now_text: ["Bind now", "立即绑定"],
   control_bluetooth_dialog_connect_text: ["Connect", "连接"],
+  control_bluetooth_dialog_text: ["Bluetooth notice", undefined],
   control_bluetooth_dialog_disconnect_text: ["Disconnect", "断开"],
   control_bluetooth_mode_text: ["Bluetooth Mode", "蓝牙模式"],
   control_brake_text: ["Brake", "刹车"],
@@ -285,6 +287,7 @@ export const remoteAppProvisional: ProvisionalTexts = {
   control_control_mode_text: ["Control Mode", "操作模式"],
   control_disconnected_text: ["Disconnected", "已断开"],
   control_enter_control_text: ["Enter control", "接入遥控"],
+  control_immediately_update_text: ["Update now", undefined],
   control_language_chinese_text: ["Chinese", "中文"],
   control_language_english_text: ["English", "英文"],
   control_loading_text: ["Loading", "加载中"],

@@ -1,8 +1,9 @@
 import { AxiosError } from "axios";
 import { describe, expect, it } from "vitest";
 import { applyLocale } from "../i18n/s";
+import { createClientNetException } from "./axios_exchange";
 import { errorCodeOf, KBusinessException, KelboHttpResponseErrorCode } from "./k_exceptions";
-import { createClientNetException, uploadFileName } from "./k_http_client";
+import { uploadFileName } from "./k_http_client";
 import { KNetworkHelper } from "./k_network_helper";
 import {
   contentTypeFromString,

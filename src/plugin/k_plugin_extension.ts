@@ -1,15 +1,8 @@
-import { KPushEventHandler } from "../app/push/k_push_event_handler";
 import { KCountryAllList } from "../features/region/k_country_all_list";
-import { KVersionPlugin } from "../features/version_upgrade/k_version_plugin";
-import { showVersionDialog } from "../features/version_upgrade/show_version_dialog";
 import { IKRefreshPlugin, KEasyRefreshPlugin } from "../kit/refresh/k_refresh_plugin";
-import { createAppBusinessLogger } from "../log/k_business_logger_registration";
-import { KLoggerPlugin } from "../log/k_logger_plugin";
 import { IKLoggerPlugin } from "../log/logging_functions";
 import { IKHttpPlugin, KHttpClientPlugin } from "../net/k_http_client";
-import { KNetLog } from "../net/k_net_log";
-import { IKNetPlugin, KNetPlugin } from "../net/k_net_plugin";
-import { KNetworkHelper } from "../net/k_network_helper";
+import { IKNetPlugin } from "../net/k_net_plugin";
 import type { KKeyValueBackend } from "./cache/ik_cache_plugin";
 import { IKCachePlugin } from "./cache/ik_cache_plugin";
 import { KBusinessCachePlugin } from "./cache/k_business_cache_plugin";
@@ -19,9 +12,8 @@ import { KCacheUtil, KLastVersionCache } from "./cache/k_cache_util";
 import { KSecureCachePlugin } from "./cache/k_secure_cache_plugin";
 import { preferencesBackend, secureStorageBackend } from "./cache/platform_backends";
 import { IKConnectPlugin } from "./connect/ik_connect_plugin";
-import { type KConnectivityService, KConnectPlugin } from "./connect/k_connect_plugin";
+import type { KConnectivityService } from "./connect/k_connect_plugin";
 import { IKDeeplinkPlugin, KUnhandledDeeplinkHandler } from "./deep_link/ik_deeplink_plugin";
-import { KDeeplinkPlugin } from "./deep_link/k_deeplink_plugin";
 import { IKEnvPlugin } from "./env/ik_env_plugin";
 import {
   fetchAssetSource,
@@ -38,14 +30,10 @@ import { IKEventBusPlugin } from "./event_bus/ik_event_bus_plugin";
 import { KEventBus } from "./event_bus/k_event_bus";
 import { KEventBusPlugin } from "./event_bus/k_event_bus_plugin";
 import { IKImagePickerPlugin } from "./image_picker/ik_image_picker_plugin";
-import { KImagePickerPlugin } from "./image_picker/k_image_picker_plugin";
 import { IKLaunchPlugin, KLaunchPlugin } from "./launch/ik_launch_plugin";
-import { createLocationPlugin } from "./location/create_location_plugin";
 import { IKLocationPlugin } from "./location/ik_location_plugin";
 import { IKNavigatorPlugin, IKPageParamsPlugin } from "./navigator/ik_navigator_plugin";
-import { RouteNavigatorPlugin, RouteParamPlugin } from "./navigator/route_navigator_plugin";
 import { IKNetworkImagePlugin } from "./network_image/ik_network_image_plugin";
-import { assetErrorView, KNetworkImagePlugin } from "./network_image/k_network_image_plugin";
 import {
   IKDeviceInfoPlugin,
   IKPackageInfoPlugin,
@@ -58,22 +46,16 @@ import { KDeviceInfoPlugin, KPackageInfoPlugin } from "./package_info/k_package_
 import { KPackageUtil } from "./package_info/k_package_util";
 import { capacitorInfoSource } from "./package_info/platform_info_source";
 import { IKPdfPlugin } from "./pdf/ik_pdf_plugin";
-import { KPdfPlugin } from "./pdf/k_pdf_plugin";
 import { IKPermissionPlugin } from "./permission/ik_permission_plugin";
-import { KPermissionPlugin } from "./permission/k_permission_plugin";
 import { IKPushPlugin } from "./push/ik_push_plugin";
-import { KJPushPlugin } from "./push/k_jpush_plugin";
 import { KPluginRegistry } from "./registry/k_plugin_registry";
-import { IKStatusPagePlugin, KStatusPagePlugin } from "./status_page/k_status_page_plugin";
+import { IKStatusPagePlugin } from "./status_page/k_status_page_plugin";
 import { IKToastPlugin } from "./toast/ik_toast_plugin";
-import { KToastPlugin } from "./toast/k_toast_plugin";
 import { IKAppUpgradePlugin } from "./upgrade/ik_app_upgrade_plugin";
-import { KAppUpgradePlugin } from "./upgrade/k_app_upgrade_plugin";
 import { IKUserStorePluginOfUserModel } from "./user/ik_user_store_plugin";
 import { KUserStoreCachePlugin } from "./user/k_user_store_cache_plugin";
 import { UserModel } from "./user/user_model";
 import { IKWeChatPlugin } from "./wechat/ik_wechat_plugin";
-import { KWeChatPlugin } from "./wechat/k_wechat_plugin";
 
 /** The platform services the plugins are built over; tests hand in their own. */
 export interface KPlatformServices {
@@ -83,6 +65,9 @@ export interface KPlatformServices {
   info: KPlatformInfoSource;
   connectivity?: KConnectivityService;
 }
+
+// The plugins created after the consent load in one chunk as they are created (see the module).
+const later = () => import("./k_plugins_after_consent");
 
 const platformServices: KPlatformServices = {
   preferences: preferencesBackend,
@@ -155,70 +140,76 @@ export const KPluginExtension = {
       () => new KDeviceInfoPlugin(services.info, new KDeviceInfo("", "", "")),
     );
     // 6 IKLoggerPlugin (console logger; replaced by row 22, which keeps this place)
-    void registry.registerPluginCreator(IKLoggerPlugin, () => new KLoggerPlugin());
+    void registry.registerPluginCreator(IKLoggerPlugin, async () => new (await later()).KLoggerPlugin());
     // 7 runtime permissions
-    void registry.registerPluginCreator(IKPermissionPlugin, () => new KPermissionPlugin());
+    void registry.registerPluginCreator(IKPermissionPlugin, async () => new (await later()).KPermissionPlugin());
     // 8 toast and loading overlay
-    void registry.registerPluginCreator(IKToastPlugin, () => new KToastPlugin());
+    void registry.registerPluginCreator(IKToastPlugin, async () => new (await later()).KToastPlugin());
     // 9 WeChat
     void registry.registerPluginCreator(
       IKWeChatPlugin,
-      () => new KWeChatPlugin(env().getEnvText("wxAppId"), env().getEnvText("wxUniversalLink")),
+      async () => new (await later()).KWeChatPlugin(env().getEnvText("wxAppId"), env().getEnvText("wxUniversalLink")),
     );
     // 10 image picker
-    void registry.registerPluginCreator(IKImagePickerPlugin, () => new KImagePickerPlugin());
+    void registry.registerPluginCreator(IKImagePickerPlugin, async () => new (await later()).KImagePickerPlugin());
     // 11 refresh view of the list pages
     void registry.registerPluginCreator(IKRefreshPlugin, () => new KEasyRefreshPlugin());
     // 12 location: AMap where the deployment has its key, else the platform's own positioning
-    void registry.registerPluginCreator(IKLocationPlugin, () =>
-      createLocationPlugin(env().getEnvText("gaodeAndroidKey"), env().getEnvText("gaodeIosKey")),
+    void registry.registerPluginCreator(IKLocationPlugin, async () =>
+      (await later()).createLocationPlugin(env().getEnvText("gaodeAndroidKey"), env().getEnvText("gaodeIosKey")),
     );
     // 13 push, answered by the app's push handling
-    void registry.registerPluginCreator(
-      IKPushPlugin,
-      () =>
-        new KJPushPlugin({
-          appKey: env().getEnvText("jpushAppKey"),
-          channel: env().getEnvText("jpushChannel"),
-          handler: new KPushEventHandler(),
-          registry: () => registry,
-        }),
-    );
+    void registry.registerPluginCreator(IKPushPlugin, async () => {
+      const { KJPushPlugin, KPushEventHandler } = await later();
+      return new KJPushPlugin({
+        appKey: env().getEnvText("jpushAppKey"),
+        channel: env().getEnvText("jpushChannel"),
+        handler: new KPushEventHandler(),
+        registry: () => registry,
+      });
+    });
     // 14 app upgrade download
-    void registry.registerPluginCreator(IKAppUpgradePlugin, () => new KAppUpgradePlugin());
+    void registry.registerPluginCreator(IKAppUpgradePlugin, async () => new (await later()).KAppUpgradePlugin());
     // 15 version check
-    void registry.registerPluginCreator(
-      IKVersionPlugin,
-      () =>
-        new KVersionPlugin(env().getEnvText("feProject"), env().getEnvText("iosAppStoreId"), {
-          registry: () => registry,
-          installedVersion: () => new KPackageUtil(() => registry).packageInfo.version,
-          lastVersion: new KLastVersionCache(cache),
-          openDialog: (model) => void showVersionDialog(model),
-        }),
-    );
+    void registry.registerPluginCreator(IKVersionPlugin, async () => {
+      const { KVersionPlugin, showVersionDialog } = await later();
+      return new KVersionPlugin(env().getEnvText("feProject"), env().getEnvText("iosAppStoreId"), {
+        registry: () => registry,
+        installedVersion: () => new KPackageUtil(() => registry).packageInfo.version,
+        lastVersion: new KLastVersionCache(cache),
+        openDialog: (model) => void showVersionDialog(model),
+      });
+    });
     // 16 HTTP client, with the network log
     void registry.registerPluginCreator(
       IKHttpPlugin,
-      () => new KHttpClientPlugin(new KNetLog(["busVehicleOperationLog/upload"])),
+      async () => new KHttpClientPlugin(new (await later()).KNetLog(["busVehicleOperationLog/upload"])),
     );
     // 17 net plugin
-    void registry.registerPluginCreator(IKNetPlugin, () => new KNetPlugin(new KNetworkHelper(), () => registry));
+    void registry.registerPluginCreator(IKNetPlugin, async () => {
+      const { KNetPlugin, KNetworkHelper } = await later();
+      return new KNetPlugin(new KNetworkHelper(), () => registry);
+    });
     // 18 connectivity
-    void registry.registerPluginCreator(IKConnectPlugin, () => new KConnectPlugin(services.connectivity));
+    void registry.registerPluginCreator(
+      IKConnectPlugin,
+      async () => new (await later()).KConnectPlugin(services.connectivity),
+    );
     // 19 page parameters
-    void registry.registerPluginCreator(IKPageParamsPlugin, () => new RouteParamPlugin());
+    void registry.registerPluginCreator(IKPageParamsPlugin, async () => new (await later()).RouteParamPlugin());
     // 20 navigator
-    void registry.registerPluginCreator(IKNavigatorPlugin, () => new RouteNavigatorPlugin());
+    void registry.registerPluginCreator(IKNavigatorPlugin, async () => new (await later()).RouteNavigatorPlugin());
     // 21 PDF documents: local copies in the temporary directory
-    void registry.registerPluginCreator(IKPdfPlugin, () => new KPdfPlugin());
+    void registry.registerPluginCreator(IKPdfPlugin, async () => new (await later()).KPdfPlugin());
     // 22 IKLoggerPlugin (the business logger)
-    void registry.registerPluginCreator(IKLoggerPlugin, () => createAppBusinessLogger(() => registry));
+    void registry.registerPluginCreator(IKLoggerPlugin, async () =>
+      (await later()).createAppBusinessLogger(() => registry),
+    );
     // 23 deep links; the remote-control entry's handler takes the handler's place
     void registry.registerPluginCreator(
       IKDeeplinkPlugin,
-      () =>
-        new KDeeplinkPlugin(
+      async () =>
+        new (await later()).KDeeplinkPlugin(
           env().getEnvText("appDeepLinkScheme"),
           env().getEnvText("appDeepLinkHost"),
           new KUnhandledDeeplinkHandler(),
@@ -227,9 +218,12 @@ export const KPluginExtension = {
     // 24 launch
     void registry.registerPluginCreator(IKLaunchPlugin, () => new KLaunchPlugin());
     // 25 loading, empty and error views of the status pages
-    void registry.registerPluginCreator(IKStatusPagePlugin, () => new KStatusPagePlugin());
+    void registry.registerPluginCreator(IKStatusPagePlugin, async () => new (await later()).KStatusPagePlugin());
     // 26 network images
-    void registry.registerPluginCreator(IKNetworkImagePlugin, () => new KNetworkImagePlugin(assetErrorView));
+    void registry.registerPluginCreator(IKNetworkImagePlugin, async () => {
+      const { KNetworkImagePlugin, assetErrorView } = await later();
+      return new KNetworkImagePlugin(assetErrorView);
+    });
     // 27 event bus
     void registry.registerPluginCreator(IKEventBusPlugin, () => new KEventBusPlugin(new KEventBus()));
   },

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
-import { S } from "../../i18n/s";
+import { loadLanguage } from "../../i18n/language_tables";
+import { catalogueLanguageOf, S } from "../../i18n/s";
 import { printLogError } from "../../log/logging_functions";
 import type { KKeyValueBackend } from "../../plugin/cache/ik_cache_plugin";
 import { preferencesBackend } from "../../plugin/cache/platform_backends";
@@ -47,13 +48,15 @@ export class LocaleManagerProvider {
   localeSetting = "system";
   // Views follow this: it moves only when listeners are told, after the choice is stored.
   private revision = 0;
+  /** Settles once the stored choice is read (or could not be): the start shows its language from then on. */
+  readonly loaded: Promise<void>;
 
   private constructor(
     private readonly store: KKeyValueBackend = preferencesBackend,
     private readonly systemLanguage: () => string = platformLanguage,
   ) {
     makeObservable<LocaleManagerProvider, "revision">(this, { revision: observable, notify: action });
-    void this.loadSavedLocale();
+    this.loaded = this.loadSavedLocale();
   }
 
   static get Instance(): LocaleManagerProvider {
@@ -85,6 +88,10 @@ export class LocaleManagerProvider {
     // The choice holds at once; views hear of it once it is stored.
     this.localeSetting = code;
     await this.store.write(LOCALE_KEY, code);
+    // Views that redraw on the choice find the new language's texts already loaded.
+    await loadLanguage(catalogueLanguageOf(this.locale.languageCode)).catch((error: unknown) =>
+      printLogError("LocaleManagerProvider", "language texts not loaded", { error }),
+    );
     this.notify();
   }
 

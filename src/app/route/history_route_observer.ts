@@ -1,9 +1,7 @@
-import { MessageManagerProvider } from "../../features/message/message_manager_provider";
 import { printLogInfo } from "../../log/logging_functions";
 import type { KRouteInfo } from "../../plugin/navigator/ik_navigator_plugin";
 import type { KRouteObserver } from "../../plugin/navigator/k_navigator_model";
 import { routePath } from "../../plugin/navigator/k_route_table";
-import { GlobalCommonProvider } from "../providers/global_common_provider";
 
 /** Routes on which the floating customer-service ball is hidden. */
 export const noShowServiceBallList: readonly string[] = ["/webview"];
@@ -14,6 +12,12 @@ const hasName = (route: KRouteInfo) => route.name !== "" && route.name !== "null
 // The query can carry addresses and ids from outside; the log names the page only.
 const pageName = (route: KRouteInfo) => routePath(route.name);
 const hidesServiceBall = (route: KRouteInfo) => noShowServiceBallList.includes(routePath(route.name));
+// The common provider (and the van state behind it) loads with the first page that hides the ball, not
+// at start; the updates keep their order.
+const showServiceBall = (show: boolean) =>
+  void import("../providers/global_common_provider").then((m) =>
+    m.GlobalCommonProvider.Instance.updateShowServiceBall(show),
+  );
 
 /**
  * Keeps the list of live routes of the app navigator and logs page changes. Every instance shares the one
@@ -22,20 +26,23 @@ const hidesServiceBall = (route: KRouteInfo) => noShowServiceBallList.includes(r
 export class HistoryRouteObserver implements KRouteObserver {
   static readonly history: KRouteInfo[] = [];
   /** Empties the unread-message lists when the login page opens. */
-  static clearUnreadMessages: () => void = () => MessageManagerProvider.Instance.clearUnReadMessage();
+  static clearUnreadMessages: () => void = () =>
+    void import("../../features/message/message_manager_provider").then((m) =>
+      m.MessageManagerProvider.Instance.clearUnReadMessage(),
+    );
 
   didPush(route: KRouteInfo): void {
     HistoryRouteObserver.history.push(route);
     if (!hasName(route)) return;
     printLogInfo(TAG, `进入${pageName(route)}页面`);
-    if (hidesServiceBall(route)) GlobalCommonProvider.Instance.updateShowServiceBall(false);
+    if (hidesServiceBall(route)) showServiceBall(false);
     if (routePath(route.name) === "/login") HistoryRouteObserver.clearUnreadMessages();
   }
 
   didPop(route: KRouteInfo): void {
     if (hasName(route)) {
       printLogInfo(TAG, `${pageName(route)}页面返回`);
-      if (hidesServiceBall(route)) GlobalCommonProvider.Instance.updateShowServiceBall(true);
+      if (hidesServiceBall(route)) showServiceBall(true);
     }
     HistoryRouteObserver.forget(route);
   }

@@ -1,10 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { KNavigatorModel } from "../../plugin/navigator/k_navigator_model";
 import { GlobalCommonProvider } from "../providers/global_common_provider";
 import { HistoryRouteObserver } from "./history_route_observer";
-import { NotAvailablePage } from "./not_available_page";
 import { routesNotYetBuilt } from "./pending_routes";
-import { RouteConfig } from "./route_config";
+import { NotAvailableRoutePage, RouteConfig } from "./route_config";
 
 describe("the route table", () => {
   const table = RouteConfig.getPages;
@@ -17,7 +16,7 @@ describe("the route table", () => {
   });
 
   it("shows the plain page exactly for the routes listed as not built", () => {
-    const placeholders = table.filter((r) => r.component === NotAvailablePage).map((r) => r.name);
+    const placeholders = table.filter((r) => r.component === NotAvailableRoutePage).map((r) => r.name);
     expect(placeholders).toEqual([...routesNotYetBuilt]);
   });
 
@@ -58,18 +57,18 @@ describe("the route history", () => {
     expect(cleared()).toBe(0);
   });
 
-  it("the web page hides the service ball; popping shows it, removing it leaves it hidden", () => {
+  it("the web page hides the service ball; popping shows it, removing it leaves it hidden", async () => {
     const { nav, names } = navigator();
     const ball = GlobalCommonProvider.Instance;
     void nav.push("/home", null);
     void nav.push("/webview", null);
-    expect(ball.showServiceBall).toBe(false);
+    await vi.waitFor(() => expect(ball.showServiceBall).toBe(false));
     nav.pop();
-    expect(ball.showServiceBall).toBe(true);
+    await vi.waitFor(() => expect(ball.showServiceBall).toBe(true));
     void nav.push("/webview", null);
     void nav.push("/pdfView?pdfUrl=x", null);
     for (const route of nav.getRoutesByName("/webview")) nav.removeEntry(route);
-    expect(ball.showServiceBall).toBe(false);
+    await vi.waitFor(() => expect(ball.showServiceBall).toBe(false));
     expect(names()).toEqual(["/home", "/pdfView?pdfUrl=x"]);
   });
 });

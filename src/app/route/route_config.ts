@@ -20,8 +20,8 @@ import { servicePurchaseRoutes } from "../../features/service_purchase/service_p
 import { kelboWebviewRoute } from "../../features/web_page/web_page_route";
 import { workOrderRoutes } from "../../features/work_order/work_order_routes";
 import type { KRouteDefinition, KRouteTable, KRouteTransition } from "../../plugin/navigator/k_route_table";
+import { preloadablePage } from "../../plugin/navigator/preloadable_page";
 import { remoteControlRoutes } from "../../remote/screens/remote_control_routes";
-import { NotAvailablePage } from "./not_available_page";
 import { routesNotYetBuilt } from "./pending_routes";
 import { ROUTE_NAMES } from "./route_names";
 
@@ -34,9 +34,15 @@ function lazyPage(
   return { name, component: lazy(load), transition };
 }
 
+/** The page every route not built yet shows; it loads with the first such route. */
+export const NotAvailableRoutePage = lazy(() =>
+  import("./not_available_page").then((m) => ({ default: m.NotAvailablePage })),
+);
+
 /** The pages written so far; every other name of the table shows the "not available" page. */
 const builtRoutes: readonly KRouteDefinition[] = [
-  lazyPage("/start", () => import("../start/start_page").then((m) => ({ default: () => createElement(m.StartPage) }))),
+  // Loaded ahead from the entry point, so the first frame does not wait on it.
+  { name: "/start", ...preloadablePage(() => import("../start/start_page").then((m) => ({ default: m.StartPage }))) },
   kelboWebviewRoute,
   ...loginRoutes,
   ...regionRoutes,
@@ -74,7 +80,7 @@ function buildPages(): KRouteTable {
     const built = builtRoutes.find((route) => route.name === name);
     if (built) return { transition: specialTransitions[name], ...built };
     if (!routesNotYetBuilt.includes(name)) throw new Error(`route ${name} has no page`);
-    return { name, component: NotAvailablePage, transition: specialTransitions[name] };
+    return { name, component: NotAvailableRoutePage, transition: specialTransitions[name] };
   });
 }
 
@@ -85,5 +91,9 @@ export const RouteConfig = {
   get getPages(): KRouteTable {
     pages ??= buildPages();
     return pages;
+  },
+  /** Starts loading a route's page code, where the route offers it. */
+  preload(name: string): void {
+    void RouteConfig.getPages.find((route) => route.name === name)?.preload?.();
   },
 };

@@ -7,6 +7,7 @@ import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { Config } from "../config";
 import { setPushAuthorisationOff } from "../push/push_authorisation";
+import { RouteConfig } from "../route/route_config";
 
 export function startPrivacyModel(): PrivacyModel {
   const texts = S.of();
@@ -23,6 +24,11 @@ export function startPrivacyModel(): PrivacyModel {
 /** The route the app opens once it may go on: home with a stored user, else the login. */
 export function routeAfterStart(): "/home" | "/login" {
   return KUserUtil.getInstance().syncUserInfo ? "/home" : "/login";
+}
+
+/** Loads the code of the page the start opens next while the start page shows and the consent is asked. */
+export function preloadRouteAfterStart(): void {
+  RouteConfig.preload(routeAfterStart());
 }
 
 let startPagesShown = 0;

@@ -3,8 +3,6 @@ import customParseFormat from "dayjs/plugin/customParseFormat";
 
 dayjs.extend(customParseFormat);
 
-export { groupItemByPinyin } from "../../features/load/stop_items";
-
 const DAY = "yyyy-MM-dd";
 
 /** The app's date patterns ("yyyy-MM-dd HH:mm:ss") in the date library's spelling. */

@@ -1,6 +1,6 @@
-import { IonIcon } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
 import { w } from "../../kit/design_units";
+import { IonIcon } from "../../kit/ionic/icon";
 import { KContractStatusTagWidget, KDivider, KTextStyleTheme, oneLine } from "./contract_kit";
 import type { IKBaseContractModel, KDeliverContractModel, KDeliverPortalProgressModel } from "./contract_models";
 import { ContractTexts } from "./contract_texts";

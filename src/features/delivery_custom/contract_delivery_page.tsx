@@ -1,9 +1,9 @@
-import { IonIcon } from "@ionic/react";
 import { constructOutline, documentTextOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
 import { log } from "../../app/utils/trace";
 import { w } from "../../kit/design_units";
+import { IonIcon } from "../../kit/ionic/icon";
 import { OrderPageWrap } from "../../kit/page/page_frames";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { FunctionEntryCard } from "../home/home_small_views";

@@ -1,8 +1,8 @@
-import { IonIcon } from "@ionic/react";
 import { search } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { createContext, type ReactNode, useContext, useEffect } from "react";
 import { w } from "../../kit/design_units";
+import { IonIcon } from "../../kit/ionic/icon";
 import { KListPage } from "../../kit/page/k_list_page";
 import { useTabSlot } from "../../kit/page/k_tab_context";
 import { KTabPage } from "../../kit/page/k_tab_page";
@@ -17,7 +17,7 @@ import {
   KDeliverListViewModel,
 } from "./contract_list_view_models";
 import type { IKBaseContractModel, KCustomContractModel, KDeliverContractModel } from "./contract_models";
-import { DELIVER_DETAIL_ROUTE } from "./contract_route_names";
+import { CUSTOM_DETAIL_ROUTE, DELIVER_DETAIL_ROUTE } from "./contract_route_names";
 import { type IKContractStatus, KCustomizedStatus, KDeliverStatus, tabStatuses } from "./contract_status";
 import { ContractTexts } from "./contract_texts";
 
@@ -159,7 +159,9 @@ const CustomListPage = observer(function CustomListPage({ status }: { status: IK
       renderItem={(row) => (
         <ContractCard
           row={row}
-          onOpen={() => void navigator().pushNamed("/customDetail", { queryParameters: { customizeId: `${row.id}` } })}
+          onOpen={() =>
+            void navigator().pushNamed(CUSTOM_DETAIL_ROUTE, { queryParameters: { customizeId: `${row.id}` } })
+          }
         />
       )}
     />

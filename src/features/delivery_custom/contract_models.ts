@@ -349,6 +349,11 @@ export class KCustomDetailModel extends readOnlyRecordClass("KCustomDetailModel"
   get isAbolish(): boolean {
     return this.contractStatus === KDeliverStatus.abolish;
   }
+  get contractModel(): KDetailContractModel {
+    const part = this.vehicleDeliveryContractDto;
+    part.contractStatus = this.contractStatus;
+    return part;
+  }
   /** A new delivery order only once the last one has a vehicle. */
   get canAddDeliverOrder(): boolean {
     const last = this.logisticalDtos.at(-1);

@@ -2,7 +2,7 @@ import { createElement, lazy } from "react";
 import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import { exposeTestHook } from "../../plugin/test_hook";
-import { AREA_ROUTE, BIND_COMPANY_ROUTE, DELIVER_DETAIL_ROUTE } from "./contract_route_names";
+import { AREA_ROUTE, BIND_COMPANY_ROUTE, CUSTOM_DETAIL_ROUTE, DELIVER_DETAIL_ROUTE } from "./contract_route_names";
 
 export const contractRoutes: readonly KRouteDefinition[] = [
   { name: "/contract_delivery", component: lazy(() => import("./contract_delivery_page")) },
@@ -19,6 +19,8 @@ export const contractRoutes: readonly KRouteDefinition[] = [
     ),
   },
   { name: DELIVER_DETAIL_ROUTE, component: lazy(() => import("./deliver_detail_page")) },
+  { name: CUSTOM_DETAIL_ROUTE, component: lazy(() => import("./custom_detail_page")) },
+  { name: "/deliverVehicleDetail", component: lazy(() => import("./deliver_vehicle_detail")) },
   {
     name: BIND_COMPANY_ROUTE,
     component: lazy(() =>

@@ -1,8 +1,8 @@
-import { IonIcon } from "@ionic/react";
 import { chevronForward, search } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { w } from "../../kit/design_units";
+import { IonIcon } from "../../kit/ionic/icon";
 import { KListView } from "../../kit/page/k_list_page";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";

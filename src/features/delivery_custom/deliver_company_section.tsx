@@ -1,8 +1,8 @@
-import { IonIcon } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { w } from "../../kit/design_units";
+import { IonIcon } from "../../kit/ionic/icon";
 import { KButton } from "../../kit/ui/k_button";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";

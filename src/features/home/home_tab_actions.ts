@@ -16,7 +16,7 @@ import { VehicleApi } from "../../net/api/vehicle_api";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { showCoolingInfoDialog } from "../fleet/cooling/cooling_dialogs";
-import { stopItemOf } from "../load/stop_items";
+import { stopItemOf } from "../load/stop_item";
 import { checkQdxExpireDays } from "../qdx/qdx_expiry";
 import { showFlagTips } from "./flag_tips";
 import { type EntryOutcome, loadOutcome, loopOutcome, sendOutcome, type VanTaskState } from "./home_entry_branches";

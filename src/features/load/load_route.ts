@@ -1,9 +1,7 @@
 import { createElement, lazy } from "react";
-import { SubDispatchModel } from "../../models/dispatch_type_models";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import { exposeTestHook } from "../../plugin/test_hook";
-import { dispatchArgumentsOf, loadControllerOf } from "./load_context";
 
 export const LOAD_ROUTE = "/load";
 
@@ -18,7 +16,14 @@ export const loadRoute: KRouteDefinition = {
  * are set, then "/load" is pushed. Published only under browser automation.
  */
 exposeTestHook("load", {
-  open(van: { vehicleName: string; vehicleNumber: string; stationId: number; vehicleId: number }, subType: string[]) {
+  async open(
+    van: { vehicleName: string; vehicleNumber: string; stationId: number; vehicleId: number },
+    subType: string[],
+  ) {
+    const [{ dispatchArgumentsOf, loadControllerOf }, { SubDispatchModel }] = await Promise.all([
+      import("./load_context"),
+      import("../../models/dispatch_type_models"),
+    ]);
     dispatchArgumentsOf().setArguments(van.vehicleName, van.vehicleNumber, van.stationId, van.vehicleId);
     const [type, name, description] = subType;
     loadControllerOf().selectSubDispatchItem(new SubDispatchModel(type, name, description, ""));

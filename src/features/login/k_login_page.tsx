@@ -1,10 +1,10 @@
-import { IonIcon } from "@ionic/react";
 import { chevronDown, chevronForward, locationOutline, logoWechat } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { h, sp, w } from "../../kit/design_units";
+import { IonIcon } from "../../kit/ionic/icon";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import type { KCountLaunchHandle } from "../../kit/ui/k_button";
@@ -172,7 +172,7 @@ export const KLoginPage = observer(function KLoginPage() {
                   style={{ width: w(44), height: w(44), fontSize: sp(28) }}
                   onClick={() => void weChatLogin()}
                 >
-                  <IonIcon icon={logoWechat} />
+                  <IonIcon aria-hidden="true" icon={logoWechat} />
                 </button>
               )}
             </div>

@@ -1,9 +1,9 @@
-import { IonIcon } from "@ionic/react";
 import { earthOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { CountrySwitchS } from "../../i18n/s";
 import { h, sp, w } from "../../kit/design_units";
+import { IonIcon } from "../../kit/ionic/icon";
 import { KButton } from "../../kit/ui/k_button";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { KCacheUtil } from "../../plugin/cache/k_cache_util";
@@ -59,7 +59,7 @@ export const KSelectCountryConfirmWidget = observer(function KSelectCountryConfi
     // A tap beside the controls closes the prompt without a switch.
     <div className="k-country-dialog" data-testid="country-dialog" onClick={() => navigator.pop()}>
       <div className="k-country-dialog-title" style={{ height: h(96), fontSize: sp(44) }} aria-hidden>
-        <IonIcon icon={earthOutline} />
+        <IonIcon aria-hidden="true" icon={earthOutline} />
       </div>
       <div className="k-country-dialog-card" style={{ padding: `${h(24)} ${w(20)}`, borderRadius: w(16) }}>
         <div className="k-country-dialog-welcome" style={{ fontSize: sp(17) }}>

@@ -1,9 +1,9 @@
-import { IonIcon } from "@ionic/react";
 import { close as closeIcon } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
+import { IonIcon } from "../../kit/ionic/icon";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
 
@@ -67,7 +67,7 @@ export function LaneDialog(props: { choice: LaneChoice; traceTag: string; close:
             props.close(false);
           }}
         >
-          <IonIcon icon={closeIcon} />
+          <IonIcon aria-hidden="true" icon={closeIcon} />
         </button>
       </div>
       {rows.map((row) => (
@@ -105,7 +105,8 @@ export async function showSensorDialog(faultText: string): Promise<boolean> {
     content: (
       <div className="k-center" style={{ padding: `0 ${w(20)} ${w(28)}` }}>
         <div style={{ fontSize: sp(16) }}>{s.sensor_tips}</div>
-        <div data-testid="sensor-fault" style={{ fontSize: sp(13), color: "#FF6A3B", marginTop: w(8) }}>
+        {/* A darker shade of the status red: small text on white needs the stronger contrast. */}
+        <div data-testid="sensor-fault" style={{ fontSize: sp(13), color: "#C93D16", marginTop: w(8) }}>
           {faultText}
         </div>
       </div>

@@ -14,6 +14,7 @@ import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { ContactsRow } from "./contacts_row";
 import { convertContacts, type DispatchOrder } from "./dispatch_order";
 import { TaskDetailProvider } from "./task_detail_provider";
+import { CircleOrderCard, SendOrderCard } from "./task_record_cards";
 import "./send_out.css";
 import { KeyValueRow } from "./key_value_row";
 
@@ -82,6 +83,7 @@ const TaskDetailPage = observer(function TaskDetailPage() {
         <Empty image="assets/images/none_status.png" text={s.no_data_available} />
       ) : (
         <div style={{ overflow: "auto" }}>
+          <DispatchDetailCard provider={provider} />
           {provider.orders.map((order, i) => (
             <DispatchOrderCard key={order.id ?? i} order={order} provider={provider} />
           ))}
@@ -89,6 +91,20 @@ const TaskDetailPage = observer(function TaskDetailPage() {
       )}
     </div>
   );
+});
+
+/** The task itself above its orders: the send or loop card in full, for those kinds of task. */
+const DispatchDetailCard = observer(function DispatchDetailCard({ provider }: { provider: TaskDetailProvider }) {
+  const detail = provider.dispatchDetail;
+  if (!detail) return null;
+  switch (provider.businessInfo?.currentDispatch?.dispatchType) {
+    case "send-vehicle":
+      return <SendOrderCard order={detail} listForm={false} />;
+    case "test-cycle":
+      return <CircleOrderCard order={detail} detailed />;
+    default:
+      return null;
+  }
 });
 
 const TaskDetailAppBar = observer(function TaskDetailAppBar({ provider }: { provider: TaskDetailProvider }) {

@@ -1,8 +1,9 @@
-import { IonIcon, IonPage } from "@ionic/react";
+import { IonPage } from "@ionic/react";
 import { closeOutline, refreshOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { h, sp, w } from "../../kit/design_units";
+import { IonIcon } from "../../kit/ionic/icon";
 import { KWebViewHost } from "../../kit/ui/web_view/web_view_host";
 import { printLogInfo } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -55,7 +56,7 @@ export const KelboWebviewPage = observer(function KelboWebviewPage() {
           style={{ width: w(44), fontSize: sp(24) }}
           onClick={() => KPageNavigator.getInstance().pop()}
         >
-          <IonIcon icon={closeOutline} />
+          <IonIcon aria-hidden="true" icon={closeOutline} />
         </button>
         <div className="k-webpage-title k-ellipsis" style={{ fontSize: sp(17) }} data-testid="webview-title">
           {title}
@@ -69,7 +70,7 @@ export const KelboWebviewPage = observer(function KelboWebviewPage() {
           // Before the page exists there is nothing to reload.
           onClick={() => loaded && setGeneration((n) => n + 1)}
         >
-          <IonIcon icon={refreshOutline} />
+          <IonIcon aria-hidden="true" icon={refreshOutline} />
         </button>
       </div>
       <div className="k-webpage-body">

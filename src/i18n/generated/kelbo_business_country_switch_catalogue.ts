@@ -1,26 +1,18 @@
 // Generated from the catalogue tables by scripts/i18n/extract_catalogues.ts; review changes by hand.
-import { Catalogue } from "../catalogue";
+import { catalogueClass } from "../catalogue";
 
-export class BusinessCountrySwitchCatalogue extends Catalogue {
-  get kbcs_confirm_btn(): string {
-    return this.text("kbcs_confirm_btn");
-  }
-  kbcs_confirm_dialog(region: string): string {
-    return this.format("kbcs_confirm_dialog", region);
-  }
-  get kbcs_confirm_toast(): string {
-    return this.text("kbcs_confirm_toast");
-  }
-  kbcs_dialog_app_name(app_name: string): string {
-    return this.format("kbcs_dialog_app_name", app_name);
-  }
-  get kbcs_label_cn(): string {
-    return this.text("kbcs_label_cn");
-  }
-  get kbcs_label_sg(): string {
-    return this.text("kbcs_label_sg");
-  }
-  get kbcs_page_title(): string {
-    return this.text("kbcs_page_title");
-  }
+export interface BusinessCountrySwitchCatalogue {
+  readonly kbcs_confirm_btn: string;
+  kbcs_confirm_dialog(region: string): string;
+  readonly kbcs_confirm_toast: string;
+  kbcs_dialog_app_name(app_name: string): string;
+  readonly kbcs_label_cn: string;
+  readonly kbcs_label_sg: string;
+  readonly kbcs_page_title: string;
 }
+
+// The getters and formatters, defined from their keys: one shared lookup instead of a body per key.
+export const BusinessCountrySwitchCatalogue = catalogueClass<BusinessCountrySwitchCatalogue>(
+  "kbcs_confirm_btn kbcs_confirm_toast kbcs_label_cn kbcs_label_sg kbcs_page_title",
+  "kbcs_confirm_dialog kbcs_dialog_app_name",
+);

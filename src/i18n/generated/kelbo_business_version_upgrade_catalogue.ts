@@ -1,59 +1,34 @@
 // Generated from the catalogue tables by scripts/i18n/extract_catalogues.ts; review changes by hand.
-import { Catalogue } from "../catalogue";
+import { catalogueClass } from "../catalogue";
 
-export class BusinessVersionUpgradeCatalogue extends Catalogue {
-  get version_agree_text(): string {
-    return this.text("version_agree_text");
-  }
-  get version_and_text(): string {
-    return this.text("version_and_text");
-  }
-  get version_disagree_text(): string {
-    return this.text("version_disagree_text");
-  }
-  get version_download_complete_text(): string {
-    return this.text("version_download_complete_text");
-  }
-  version_download_progress_text(progress: number): string {
-    return this.format("version_download_progress_text", progress);
-  }
-  get version_file_downloading_text(): string {
-    return this.text("version_file_downloading_text");
-  }
-  get version_friendly_reminder_text(): string {
-    return this.text("version_friendly_reminder_text");
-  }
-  get version_loading_text(): string {
-    return this.text("version_loading_text");
-  }
-  get version_new_version_text(): string {
-    return this.text("version_new_version_text");
-  }
-  get version_no_update_text(): string {
-    return this.text("version_no_update_text");
-  }
-  get version_no_upgrade_text(): string {
-    return this.text("version_no_upgrade_text");
-  }
-  get version_privacy_policy_text(): string {
-    return this.text("version_privacy_policy_text");
-  }
-  get version_privacy_update_prompt_one_text(): string {
-    return this.text("version_privacy_update_prompt_one_text");
-  }
-  get version_privacy_update_prompt_three_text(): string {
-    return this.text("version_privacy_update_prompt_three_text");
-  }
-  get version_privacy_update_prompt_two_text(): string {
-    return this.text("version_privacy_update_prompt_two_text");
-  }
-  get version_privacy_update_text(): string {
-    return this.text("version_privacy_update_text");
-  }
-  get version_upgrade_now_text(): string {
-    return this.text("version_upgrade_now_text");
-  }
-  get version_user_agreement_text(): string {
-    return this.text("version_user_agreement_text");
-  }
+export interface BusinessVersionUpgradeCatalogue {
+  readonly version_agree_text: string;
+  readonly version_and_text: string;
+  readonly version_disagree_text: string;
+  readonly version_download_complete_text: string;
+  version_download_progress_text(progress: number): string;
+  readonly version_file_downloading_text: string;
+  readonly version_friendly_reminder_text: string;
+  readonly version_loading_text: string;
+  readonly version_new_version_text: string;
+  readonly version_no_update_text: string;
+  readonly version_no_upgrade_text: string;
+  readonly version_privacy_policy_text: string;
+  readonly version_privacy_update_prompt_one_text: string;
+  readonly version_privacy_update_prompt_three_text: string;
+  readonly version_privacy_update_prompt_two_text: string;
+  readonly version_privacy_update_text: string;
+  readonly version_upgrade_now_text: string;
+  readonly version_user_agreement_text: string;
 }
+
+// The getters and formatters, defined from their keys: one shared lookup instead of a body per key.
+export const BusinessVersionUpgradeCatalogue = catalogueClass<BusinessVersionUpgradeCatalogue>(
+  "version_agree_text version_and_text version_disagree_text version_download_complete_text " +
+    "version_file_downloading_text version_friendly_reminder_text version_loading_text " +
+    "version_new_version_text version_no_update_text version_no_upgrade_text version_privacy_policy_text " +
+    "version_privacy_update_prompt_one_text version_privacy_update_prompt_three_text " +
+    "version_privacy_update_prompt_two_text version_privacy_update_text version_upgrade_now_text " +
+    "version_user_agreement_text",
+  "version_download_progress_text",
+);

@@ -1,1937 +1,792 @@
 // Generated from the catalogue tables by scripts/i18n/extract_catalogues.ts; review changes by hand.
-import { Catalogue } from "../catalogue";
+import { catalogueClass } from "../catalogue";
 
-export class DeliveryCatalogue extends Catalogue {
-  get AUTO(): string {
-    return this.text("AUTO");
-  }
-  get FOG(): string {
-    return this.text("FOG");
-  }
-  get OFF(): string {
-    return this.text("OFF");
-  }
-  get RAIN(): string {
-    return this.text("RAIN");
-  }
-  get SNOW(): string {
-    return this.text("SNOW");
-  }
-  get abnormal(): string {
-    return this.text("abnormal");
-  }
-  get about_us(): string {
-    return this.text("about_us");
-  }
-  get action_charging_title(): string {
-    return this.text("action_charging_title");
-  }
-  get action_open_box_title(): string {
-    return this.text("action_open_box_title");
-  }
-  get action_paiche_title(): string {
-    return this.text("action_paiche_title");
-  }
-  get action_paoquan_title(): string {
-    return this.text("action_paoquan_title");
-  }
-  get action_remote_title(): string {
-    return this.text("action_remote_title");
-  }
-  get action_zhuanghuo_title(): string {
-    return this.text("action_zhuanghuo_title");
-  }
-  get add_common_route_text(): string {
-    return this.text("add_common_route_text");
-  }
-  get add_new_contact(): string {
-    return this.text("add_new_contact");
-  }
-  get add_stop(): string {
-    return this.text("add_stop");
-  }
-  get add_transit(): string {
-    return this.text("add_transit");
-  }
-  get agree(): string {
-    return this.text("agree");
-  }
-  get all(): string {
-    return this.text("all");
-  }
-  get all_lines(): string {
-    return this.text("all_lines");
-  }
-  get all_route_text(): string {
-    return this.text("all_route_text");
-  }
-  get all_sites(): string {
-    return this.text("all_sites");
-  }
-  get am_text(): string {
-    return this.text("am_text");
-  }
-  get and(): string {
-    return this.text("and");
-  }
-  get app_title(): string {
-    return this.text("app_title");
-  }
-  get approval_message(): string {
-    return this.text("approval_message");
-  }
-  get are_you_sure_to_clear_cache(): string {
-    return this.text("are_you_sure_to_clear_cache");
-  }
-  get are_you_sure_you_want_to_log_out(): string {
-    return this.text("are_you_sure_you_want_to_log_out");
-  }
-  get area_of_use_text(): string {
-    return this.text("area_of_use_text");
-  }
-  get arrived(): string {
-    return this.text("arrived");
-  }
-  get at_leisure(): string {
-    return this.text("at_leisure");
-  }
-  get at_your_service(): string {
-    return this.text("at_your_service");
-  }
-  get attention_vehicel_status(): string {
-    return this.text("attention_vehicel_status");
-  }
-  get auto_charge_title(): string {
-    return this.text("auto_charge_title");
-  }
-  get automatic_recharge_title(): string {
-    return this.text("automatic_recharge_title");
-  }
-  get awful_weather(): string {
-    return this.text("awful_weather");
-  }
-  get back_text(): string {
-    return this.text("back_text");
-  }
-  get batch_operation(): string {
-    return this.text("batch_operation");
-  }
-  get breakdown(): string {
-    return this.text("breakdown");
-  }
-  get calendar_prompt_black_text(): string {
-    return this.text("calendar_prompt_black_text");
-  }
-  get calendar_prompt_green_text(): string {
-    return this.text("calendar_prompt_green_text");
-  }
-  get calendar_prompt_red_text(): string {
-    return this.text("calendar_prompt_red_text");
-  }
-  get camera_permissions(): string {
-    return this.text("camera_permissions");
-  }
-  get camera_request_description(): string {
-    return this.text("camera_request_description");
-  }
-  get camera_tips(): string {
-    return this.text("camera_tips");
-  }
-  get cancel(): string {
-    return this.text("cancel");
-  }
-  get cancel_confirm(): string {
-    return this.text("cancel_confirm");
-  }
-  get cancel_cooling_dialog_text(): string {
-    return this.text("cancel_cooling_dialog_text");
-  }
-  get cancel_s(): string {
-    return this.text("cancel_s");
-  }
-  get cancel_successfully(): string {
-    return this.text("cancel_successfully");
-  }
-  get cancel_task(): string {
-    return this.text("cancel_task");
-  }
-  get cancel_text(): string {
-    return this.text("cancel_text");
-  }
-  get cancel_update_text(): string {
-    return this.text("cancel_update_text");
-  }
-  get capacity(): string {
-    return this.text("capacity");
-  }
-  get car_message(): string {
-    return this.text("car_message");
-  }
-  get changyongluxian_title(): string {
-    return this.text("changyongluxian_title");
-  }
-  get charge_state(): string {
-    return this.text("charge_state");
-  }
-  get charging_anomaly(): string {
-    return this.text("charging_anomaly");
-  }
-  get check_pick_vehicles(): string {
-    return this.text("check_pick_vehicles");
-  }
-  get choose_lane(): string {
-    return this.text("choose_lane");
-  }
-  get city(): string {
-    return this.text("city");
-  }
-  get city_weather(): string {
-    return this.text("city_weather");
-  }
-  get clear_cache(): string {
-    return this.text("clear_cache");
-  }
-  get click_to_view_details(): string {
-    return this.text("click_to_view_details");
-  }
-  get close_an_account(): string {
-    return this.text("close_an_account");
-  }
-  get code(): string {
-    return this.text("code");
-  }
-  code_item(value: string, second: string): string {
-    return this.format("code_item", value, second);
-  }
-  get cold_chain_truck(): string {
-    return this.text("cold_chain_truck");
-  }
-  get collect_successfully(): string {
-    return this.text("collect_successfully");
-  }
-  get common(): string {
-    return this.text("common");
-  }
-  get common_fcunctions(): string {
-    return this.text("common_fcunctions");
-  }
-  get common_route_add_success_text(): string {
-    return this.text("common_route_add_success_text");
-  }
-  common_route_count_text(count: number): string {
-    return this.format("common_route_count_text", count);
-  }
-  get common_route_hint_text(): string {
-    return this.text("common_route_hint_text");
-  }
-  get common_route_text(): string {
-    return this.text("common_route_text");
-  }
-  common_route_tips_text_one(stops: string): string {
-    return this.format("common_route_tips_text_one", stops);
-  }
-  common_route_tips_text_three(vehicle: string): string {
-    return this.format("common_route_tips_text_three", vehicle);
-  }
-  get common_route_tips_text_two(): string {
-    return this.text("common_route_tips_text_two");
-  }
-  get common_route_update_success_text(): string {
-    return this.text("common_route_update_success_text");
-  }
-  get company_qdx_expired_tips_text(): string {
-    return this.text("company_qdx_expired_tips_text");
-  }
-  get compelete_confirm(): string {
-    return this.text("compelete_confirm");
-  }
-  get compelete_task(): string {
-    return this.text("compelete_task");
-  }
-  get complete_pick_text(): string {
-    return this.text("complete_pick_text");
-  }
-  get completed(): string {
-    return this.text("completed");
-  }
-  get confirm(): string {
-    return this.text("confirm");
-  }
-  get confirm_add_text(): string {
-    return this.text("confirm_add_text");
-  }
-  get confirm_c(): string {
-    return this.text("confirm_c");
-  }
-  get confirm_canceling_params(): string {
-    return this.text("confirm_canceling_params");
-  }
-  get confirm_d(): string {
-    return this.text("confirm_d");
-  }
-  get confirm_logout_of_this_account(): string {
-    return this.text("confirm_logout_of_this_account");
-  }
-  get confirm_reset_filters(): string {
-    return this.text("confirm_reset_filters");
-  }
-  get confirm_s(): string {
-    return this.text("confirm_s");
-  }
-  get confirm_update_text(): string {
-    return this.text("confirm_update_text");
-  }
-  get contact_customer_service(): string {
-    return this.text("contact_customer_service");
-  }
-  get contacts(): string {
-    return this.text("contacts");
-  }
-  get contacts_selected(): string {
-    return this.text("contacts_selected");
-  }
-  get container_video_text(): string {
-    return this.text("container_video_text");
-  }
-  get continue_pick_text(): string {
-    return this.text("continue_pick_text");
-  }
-  get continue_send_vehicle(): string {
-    return this.text("continue_send_vehicle");
-  }
-  get continue_use_vehicle(): string {
-    return this.text("continue_use_vehicle");
-  }
-  get contract_management(): string {
-    return this.text("contract_management");
-  }
-  get contract_message(): string {
-    return this.text("contract_message");
-  }
-  get control_tool(): string {
-    return this.text("control_tool");
-  }
-  get cool_status_title(): string {
-    return this.text("cool_status_title");
-  }
-  get cool_temperature_title(): string {
-    return this.text("cool_temperature_title");
-  }
-  get cooling_cancel_text(): string {
-    return this.text("cooling_cancel_text");
-  }
-  get cooling_on_text(): string {
-    return this.text("cooling_on_text");
-  }
-  get cooling_setting_input_hint(): string {
-    return this.text("cooling_setting_input_hint");
-  }
-  get cooling_status_text(): string {
-    return this.text("cooling_status_text");
-  }
-  get cooling_temperature_exceed_toast(): string {
-    return this.text("cooling_temperature_exceed_toast");
-  }
-  get cooling_temperature_text(): string {
-    return this.text("cooling_temperature_text");
-  }
-  get cooling_unknown_text(): string {
-    return this.text("cooling_unknown_text");
-  }
-  get copy(): string {
-    return this.text("copy");
-  }
-  get current_Version(): string {
-    return this.text("current_Version");
-  }
-  get current_battery(): string {
-    return this.text("current_battery");
-  }
-  get current_mode_text(): string {
-    return this.text("current_mode_text");
-  }
-  get current_volume_title(): string {
-    return this.text("current_volume_title");
-  }
-  get customer(): string {
-    return this.text("customer");
-  }
-  get cycle_back_title(): string {
-    return this.text("cycle_back_title");
-  }
-  get cycle_start_title(): string {
-    return this.text("cycle_start_title");
-  }
-  get data_error_text(): string {
-    return this.text("data_error_text");
-  }
-  get default_home(): string {
-    return this.text("default_home");
-  }
-  get delete(): string {
-    return this.text("delete");
-  }
-  get delete_route_success_text(): string {
-    return this.text("delete_route_success_text");
-  }
-  delete_route_tips_text(route: string): string {
-    return this.format("delete_route_tips_text", route);
-  }
-  get delete_text(): string {
-    return this.text("delete_text");
-  }
-  get delete_the_current_contact(): string {
-    return this.text("delete_the_current_contact");
-  }
-  get delete_the_currently_selected_contact(): string {
-    return this.text("delete_the_currently_selected_contact");
-  }
-  get delivery_management(): string {
-    return this.text("delivery_management");
-  }
-  get delivery_message(): string {
-    return this.text("delivery_message");
-  }
-  get depart_success_text(): string {
-    return this.text("depart_success_text");
-  }
-  get depart_text(): string {
-    return this.text("depart_text");
-  }
-  get dialog_arrive_content_text(): string {
-    return this.text("dialog_arrive_content_text");
-  }
-  get dialog_arrive_title_text(): string {
-    return this.text("dialog_arrive_title_text");
-  }
-  get dialog_cancel_task_prompt_text(): string {
-    return this.text("dialog_cancel_task_prompt_text");
-  }
-  get dispatch_tag(): string {
-    return this.text("dispatch_tag");
-  }
-  get dispatch_tag1(): string {
-    return this.text("dispatch_tag1");
-  }
-  get dispatcher(): string {
-    return this.text("dispatcher");
-  }
-  get do_you_need_to_collect_the_package(): string {
-    return this.text("do_you_need_to_collect_the_package");
-  }
-  get door_tips(): string {
-    return this.text("door_tips");
-  }
-  get drive_info(): string {
-    return this.text("drive_info");
-  }
-  get duration(): string {
-    return this.text("duration");
-  }
-  get edit_contact_information(): string {
-    return this.text("edit_contact_information");
-  }
-  get edit_s(): string {
-    return this.text("edit_s");
-  }
-  get edit_text(): string {
-    return this.text("edit_text");
-  }
-  get enabled(): string {
-    return this.text("enabled");
-  }
-  get end_time(): string {
-    return this.text("end_time");
-  }
-  get enter_keywords_to_search(): string {
-    return this.text("enter_keywords_to_search");
-  }
-  get enter_name_or_phone_to_search(): string {
-    return this.text("enter_name_or_phone_to_search");
-  }
-  get enter_vehicle_number_to_search(): string {
-    return this.text("enter_vehicle_number_to_search");
-  }
-  get environment(): string {
-    return this.text("environment");
-  }
-  get error_code(): string {
-    return this.text("error_code");
-  }
-  get error_info(): string {
-    return this.text("error_info");
-  }
-  get error_level(): string {
-    return this.text("error_level");
-  }
-  get error_start_time(): string {
-    return this.text("error_start_time");
-  }
-  get exception_reason(): string {
-    return this.text("exception_reason");
-  }
-  expect_params(value: string): string {
-    return this.format("expect_params", value);
-  }
-  get filing_inquiry_text(): string {
-    return this.text("filing_inquiry_text");
-  }
-  get filing_number_text(): string {
-    return this.text("filing_number_text");
-  }
-  get filtered(): string {
-    return this.text("filtered");
-  }
-  get friendly_reminder(): string {
-    return this.text("friendly_reminder");
-  }
-  get fuwugoumai_title(): string {
-    return this.text("fuwugoumai_title");
-  }
-  get get_the_car_number(): string {
-    return this.text("get_the_car_number");
-  }
-  get go_buy_text(): string {
-    return this.text("go_buy_text");
-  }
-  get go_home(): string {
-    return this.text("go_home");
-  }
-  get go_settings(): string {
-    return this.text("go_settings");
-  }
-  get go_to_load(): string {
-    return this.text("go_to_load");
-  }
-  get gongjuxiang_title(): string {
-    return this.text("gongjuxiang_title");
-  }
-  get grid(): string {
-    return this.text("grid");
-  }
-  get grid_params(): string {
-    return this.text("grid_params");
-  }
-  get grid_tips(): string {
-    return this.text("grid_tips");
-  }
-  get guanji_title(): string {
-    return this.text("guanji_title");
-  }
-  get have_arrive(): string {
-    return this.text("have_arrive");
-  }
-  get hello_params(): string {
-    return this.text("hello_params");
-  }
-  get help_pick_content_text(): string {
-    return this.text("help_pick_content_text");
-  }
-  get help_pick_success_text(): string {
-    return this.text("help_pick_success_text");
-  }
-  get help_pick_text(): string {
-    return this.text("help_pick_text");
-  }
-  get hetongguanli_title(): string {
-    return this.text("hetongguanli_title");
-  }
-  get home(): string {
-    return this.text("home");
-  }
-  get home_not_found(): string {
-    return this.text("home_not_found");
-  }
-  get idle_tag(): string {
-    return this.text("idle_tag");
-  }
-  get in_use(): string {
-    return this.text("in_use");
-  }
-  get input_route_name_text(): string {
-    return this.text("input_route_name_text");
-  }
-  get invoice_amount_hint_text(): string {
-    return this.text("invoice_amount_hint_text");
-  }
-  get invoice_amount_text(): string {
-    return this.text("invoice_amount_text");
-  }
-  get invoice_apply_success_text(): string {
-    return this.text("invoice_apply_success_text");
-  }
-  get invoice_apply_title(): string {
-    return this.text("invoice_apply_title");
-  }
-  get invoice_applying_text(): string {
-    return this.text("invoice_applying_text");
-  }
-  get invoice_button_apply_text(): string {
-    return this.text("invoice_button_apply_text");
-  }
-  get invoice_button_renew_text(): string {
-    return this.text("invoice_button_renew_text");
-  }
-  get invoice_button_submit_text(): string {
-    return this.text("invoice_button_submit_text");
-  }
-  get invoice_info_company_name_text(): string {
-    return this.text("invoice_info_company_name_text");
-  }
-  get invoice_info_credit_code_text(): string {
-    return this.text("invoice_info_credit_code_text");
-  }
-  get invoice_info_id_number_text(): string {
-    return this.text("invoice_info_id_number_text");
-  }
-  get invoice_info_text(): string {
-    return this.text("invoice_info_text");
-  }
-  get invoice_info_total_amount_text(): string {
-    return this.text("invoice_info_total_amount_text");
-  }
-  get invoice_info_user_name_text(): string {
-    return this.text("invoice_info_user_name_text");
-  }
-  invoice_number_text(index: number): string {
-    return this.format("invoice_number_text", index);
-  }
-  get invoice_toast_one_text(): string {
-    return this.text("invoice_toast_one_text");
-  }
-  get invoice_toast_two_text(): string {
-    return this.text("invoice_toast_two_text");
-  }
-  get invoice_vehicle_number_hint_text(): string {
-    return this.text("invoice_vehicle_number_hint_text");
-  }
-  get invoice_vehicle_number_text(): string {
-    return this.text("invoice_vehicle_number_text");
-  }
-  get invoice_vehicle_type_text(): string {
-    return this.text("invoice_vehicle_type_text");
-  }
-  get item_number(): string {
-    return this.text("item_number");
-  }
-  get jiaofuguanli_title(): string {
-    return this.text("jiaofuguanli_title");
-  }
-  get jira_data_status_text(): string {
-    return this.text("jira_data_status_text");
-  }
-  get jira_fix_time_text(): string {
-    return this.text("jira_fix_time_text");
-  }
-  get jira_group_text(): string {
-    return this.text("jira_group_text");
-  }
-  get jira_no_setting_text(): string {
-    return this.text("jira_no_setting_text");
-  }
-  get jira_owner_text(): string {
-    return this.text("jira_owner_text");
-  }
-  get jira_priority_text(): string {
-    return this.text("jira_priority_text");
-  }
-  get jira_process_status_text(): string {
-    return this.text("jira_process_status_text");
-  }
-  get kelbo(): string {
-    return this.text("kelbo");
-  }
-  get kelbo_card_title(): string {
-    return this.text("kelbo_card_title");
-  }
-  get keyword(): string {
-    return this.text("keyword");
-  }
-  get know(): string {
-    return this.text("know");
-  }
-  get lang_of_chinese_text(): string {
-    return this.text("lang_of_chinese_text");
-  }
-  get lang_of_english_text(): string {
-    return this.text("lang_of_english_text");
-  }
-  get lang_of_system_text(): string {
-    return this.text("lang_of_system_text");
-  }
-  get lang_of_use_text(): string {
-    return this.text("lang_of_use_text");
-  }
-  get laps(): string {
-    return this.text("laps");
-  }
-  get last_refresh_time(): string {
-    return this.text("last_refresh_time");
-  }
-  get lianxiren_title(): string {
-    return this.text("lianxiren_title");
-  }
-  get load_failure(): string {
-    return this.text("load_failure");
-  }
-  get load_time(): string {
-    return this.text("load_time");
-  }
-  get loading(): string {
-    return this.text("loading");
-  }
-  get location(): string {
-    return this.text("location");
-  }
-  get location_permissions(): string {
-    return this.text("location_permissions");
-  }
-  get location_request_description(): string {
-    return this.text("location_request_description");
-  }
-  get location_tips(): string {
-    return this.text("location_tips");
-  }
-  get log_in(): string {
-    return this.text("log_in");
-  }
-  get log_in_first(): string {
-    return this.text("log_in_first");
-  }
-  get log_out(): string {
-    return this.text("log_out");
-  }
-  get login_now(): string {
-    return this.text("login_now");
-  }
-  get loop_run(): string {
-    return this.text("loop_run");
-  }
-  get loop_run_details(): string {
-    return this.text("loop_run_details");
-  }
-  get loop_run_tag(): string {
-    return this.text("loop_run_tag");
-  }
-  get loop_run_tag1(): string {
-    return this.text("loop_run_tag1");
-  }
-  get loose_loading(): string {
-    return this.text("loose_loading");
-  }
-  get low_battery(): string {
-    return this.text("low_battery");
-  }
-  get luxianyuyue_title(): string {
-    return this.text("luxianyuyue_title");
-  }
-  get maintainer_prompt_five_text(): string {
-    return this.text("maintainer_prompt_five_text");
-  }
-  get maintainer_prompt_four_text(): string {
-    return this.text("maintainer_prompt_four_text");
-  }
-  maintainer_prompt_one_text(vehicle: string): string {
-    return this.format("maintainer_prompt_one_text", vehicle);
-  }
-  get maintainer_prompt_text(): string {
-    return this.text("maintainer_prompt_text");
-  }
-  get maintainer_prompt_three_text(): string {
-    return this.text("maintainer_prompt_three_text");
-  }
-  get maintainer_prompt_two_text(): string {
-    return this.text("maintainer_prompt_two_text");
-  }
-  get maintenance_due_date_text(): string {
-    return this.text("maintenance_due_date_text");
-  }
-  map_download_text(progress: string): string {
-    return this.format("map_download_text", progress);
-  }
-  get mark_unread_messages_as_read(): string {
-    return this.text("mark_unread_messages_as_read");
-  }
-  get me(): string {
-    return this.text("me");
-  }
-  get message(): string {
-    return this.text("message");
-  }
-  get message_center(): string {
-    return this.text("message_center");
-  }
-  get message_number(): string {
-    return this.text("message_number");
-  }
-  get microphone_permissions(): string {
-    return this.text("microphone_permissions");
-  }
-  get microphone_tips(): string {
-    return this.text("microphone_tips");
-  }
-  get min(): string {
-    return this.text("min");
-  }
-  get minutes(): string {
-    return this.text("minutes");
-  }
-  get model_status(): string {
-    return this.text("model_status");
-  }
-  get module(): string {
-    return this.text("module");
-  }
-  get more_title(): string {
-    return this.text("more_title");
-  }
-  get motor_lane(): string {
-    return this.text("motor_lane");
-  }
-  get my_contacts(): string {
-    return this.text("my_contacts");
-  }
-  get name(): string {
-    return this.text("name");
-  }
-  get network_error_tip_text(): string {
-    return this.text("network_error_tip_text");
-  }
-  get network_failed(): string {
-    return this.text("network_failed");
-  }
-  get new_version(): string {
-    return this.text("new_version");
-  }
-  get next(): string {
-    return this.text("next");
-  }
-  get no(): string {
-    return this.text("no");
-  }
-  get no_background_audit_registration_is_provided(): string {
-    return this.text("no_background_audit_registration_is_provided");
-  }
-  get no_data_available(): string {
-    return this.text("no_data_available");
-  }
-  get no_message(): string {
-    return this.text("no_message");
-  }
-  get no_more_data(): string {
-    return this.text("no_more_data");
-  }
-  get no_operation_permission(): string {
-    return this.text("no_operation_permission");
-  }
-  no_permission_hint(permission: string): string {
-    return this.format("no_permission_hint", permission);
-  }
-  no_permission_hint_operation(value: string): string {
-    return this.format("no_permission_hint_operation", value);
-  }
-  get no_pick_vehicles(): string {
-    return this.text("no_pick_vehicles");
-  }
-  get no_start_d(): string {
-    return this.text("no_start_d");
-  }
-  get no_task(): string {
-    return this.text("no_task");
-  }
-  get no_upgrade(): string {
-    return this.text("no_upgrade");
-  }
-  get no_version_text(): string {
-    return this.text("no_version_text");
-  }
-  get non_motor_lane(): string {
-    return this.text("non_motor_lane");
-  }
-  get normal(): string {
-    return this.text("normal");
-  }
-  get normal_d(): string {
-    return this.text("normal_d");
-  }
-  get normal_load(): string {
-    return this.text("normal_load");
-  }
-  get not_send(): string {
-    return this.text("not_send");
-  }
-  get not_send_car_tips(): string {
-    return this.text("not_send_car_tips");
-  }
-  get not_use_vehicle(): string {
-    return this.text("not_use_vehicle");
-  }
-  get notification_permissions(): string {
-    return this.text("notification_permissions");
-  }
-  get notification_tips(): string {
-    return this.text("notification_tips");
-  }
-  get number_of_packages(): string {
-    return this.text("number_of_packages");
-  }
-  get offline(): string {
-    return this.text("offline");
-  }
-  get one_way_delivery(): string {
-    return this.text("one_way_delivery");
-  }
-  get one_way_orders(): string {
-    return this.text("one_way_orders");
-  }
-  get one_way_orders_details(): string {
-    return this.text("one_way_orders_details");
-  }
-  get open(): string {
-    return this.text("open");
-  }
-  get open_again_text(): string {
-    return this.text("open_again_text");
-  }
-  get open_all(): string {
-    return this.text("open_all");
-  }
-  get open_grid(): string {
-    return this.text("open_grid");
-  }
-  get operate_success(): string {
-    return this.text("operate_success");
-  }
-  get operation_reminder_text(): string {
-    return this.text("operation_reminder_text");
-  }
-  get operation_success_text(): string {
-    return this.text("operation_success_text");
-  }
-  get operator(): string {
-    return this.text("operator");
-  }
-  get order_details(): string {
-    return this.text("order_details");
-  }
-  get order_number(): string {
-    return this.text("order_number");
-  }
-  get organization_chart(): string {
-    return this.text("organization_chart");
-  }
-  get other_login_method(): string {
-    return this.text("other_login_method");
-  }
-  get pack(): string {
-    return this.text("pack");
-  }
-  get packages_grid(): string {
-    return this.text("packages_grid");
-  }
-  get paiche_title(): string {
-    return this.text("paiche_title");
-  }
-  get paoquan_title(): string {
-    return this.text("paoquan_title");
-  }
-  params_totals(count: number): string {
-    return this.format("params_totals", count);
-  }
-  get permission_agree(): string {
-    return this.text("permission_agree");
-  }
-  get permission_name_camera(): string {
-    return this.text("permission_name_camera");
-  }
-  get permission_name_location(): string {
-    return this.text("permission_name_location");
-  }
-  get permission_open(): string {
-    return this.text("permission_open");
-  }
-  get permission_refuse(): string {
-    return this.text("permission_refuse");
-  }
-  get permissions_have_been_permanently_disabled(): string {
-    return this.text("permissions_have_been_permanently_disabled");
-  }
-  get phone(): string {
-    return this.text("phone");
-  }
-  get phone_not_registered(): string {
-    return this.text("phone_not_registered");
-  }
-  get photo_album(): string {
-    return this.text("photo_album");
-  }
-  get pick(): string {
-    return this.text("pick");
-  }
-  get pick_by_code(): string {
-    return this.text("pick_by_code");
-  }
-  get pick_customer(): string {
-    return this.text("pick_customer");
-  }
-  get pick_finish(): string {
-    return this.text("pick_finish");
-  }
-  get pick_order_confim(): string {
-    return this.text("pick_order_confim");
-  }
-  get pick_time(): string {
-    return this.text("pick_time");
-  }
-  get pickup_code(): string {
-    return this.text("pickup_code");
-  }
-  get pickup_code_is(): string {
-    return this.text("pickup_code_is");
-  }
-  get pickup_contact(): string {
-    return this.text("pickup_contact");
-  }
-  get pickup_message(): string {
-    return this.text("pickup_message");
-  }
-  get pickup_records(): string {
-    return this.text("pickup_records");
-  }
-  get pickup_records_details(): string {
-    return this.text("pickup_records_details");
-  }
-  get planned(): string {
-    return this.text("planned");
-  }
-  get planning_route(): string {
-    return this.text("planning_route");
-  }
-  get please_bind_phone_first(): string {
-    return this.text("please_bind_phone_first");
-  }
-  get please_enter(): string {
-    return this.text("please_enter");
-  }
-  get please_enter_contact_name(): string {
-    return this.text("please_enter_contact_name");
-  }
-  get please_enter_contact_phone(): string {
-    return this.text("please_enter_contact_phone");
-  }
-  get please_enter_name(): string {
-    return this.text("please_enter_name");
-  }
-  get please_enter_params(): string {
-    return this.text("please_enter_params");
-  }
-  get please_enter_phone_number(): string {
-    return this.text("please_enter_phone_number");
-  }
-  get please_enter_the_pick_up_code(): string {
-    return this.text("please_enter_the_pick_up_code");
-  }
-  get please_enter_verification_code(): string {
-    return this.text("please_enter_verification_code");
-  }
-  get please_install_wechat_first(): string {
-    return this.text("please_install_wechat_first");
-  }
-  get please_read_and_agree_to_the_agreement_first(): string {
-    return this.text("please_read_and_agree_to_the_agreement_first");
-  }
-  please_select_at_least_one_params(value: string): string {
-    return this.format("please_select_at_least_one_params", value);
-  }
-  get please_select_params(): string {
-    return this.text("please_select_params");
-  }
-  get please_ship(): string {
-    return this.text("please_ship");
-  }
-  get please_upload_photos_first(): string {
-    return this.text("please_upload_photos_first");
-  }
-  get pm_text(): string {
-    return this.text("pm_text");
-  }
-  get power_off(): string {
-    return this.text("power_off");
-  }
-  get privacy_policy(): string {
-    return this.text("privacy_policy");
-  }
-  get privacy_settings(): string {
-    return this.text("privacy_settings");
-  }
-  get pull_up_loading(): string {
-    return this.text("pull_up_loading");
-  }
-  get qdx_expired_tips_text(): string {
-    return this.text("qdx_expired_tips_text");
-  }
-  get questionnaires_dialog_content(): string {
-    return this.text("questionnaires_dialog_content");
-  }
-  get questionnaires_dialog_join_button(): string {
-    return this.text("questionnaires_dialog_join_button");
-  }
-  get questionnaires_dialog_title(): string {
-    return this.text("questionnaires_dialog_title");
-  }
-  get questionnaires_not_fill_in(): string {
-    return this.text("questionnaires_not_fill_in");
-  }
-  get quhuo_title(): string {
-    return this.text("quhuo_title");
-  }
-  get qujianma_title(): string {
-    return this.text("qujianma_title");
-  }
-  get re_fetch_code(): string {
-    return this.text("re_fetch_code");
-  }
-  get read(): string {
-    return this.text("read");
-  }
-  get read_and_agreed(): string {
-    return this.text("read_and_agreed");
-  }
-  get redock(): string {
-    return this.text("redock");
-  }
-  get refresh_complete(): string {
-    return this.text("refresh_complete");
-  }
-  get refreshing(): string {
-    return this.text("refreshing");
-  }
-  get remote_control(): string {
-    return this.text("remote_control");
-  }
-  get remote_control_tips(): string {
-    return this.text("remote_control_tips");
-  }
-  remote_control_vehicle_confirm(value: string): string {
-    return this.format("remote_control_vehicle_confirm", value);
-  }
-  get remote_power_off(): string {
-    return this.text("remote_power_off");
-  }
-  get remote_power_on(): string {
-    return this.text("remote_power_on");
-  }
-  get renew_text(): string {
-    return this.text("renew_text");
-  }
-  get repark(): string {
-    return this.text("repark");
-  }
-  get report_feedback(): string {
-    return this.text("report_feedback");
-  }
-  get reset(): string {
-    return this.text("reset");
-  }
-  get restart_departure(): string {
-    return this.text("restart_departure");
-  }
-  get retrun(): string {
-    return this.text("retrun");
-  }
-  get retry_text(): string {
-    return this.text("retry_text");
-  }
-  get rolling_departure(): string {
-    return this.text("rolling_departure");
-  }
-  get round_trip_orders(): string {
-    return this.text("round_trip_orders");
-  }
-  get round_trip_orders_details(): string {
-    return this.text("round_trip_orders_details");
-  }
-  get round_trip_tag(): string {
-    return this.text("round_trip_tag");
-  }
-  get round_trip_tag1(): string {
-    return this.text("round_trip_tag1");
-  }
-  get route_add_stop_text(): string {
-    return this.text("route_add_stop_text");
-  }
-  get route_cancel_button_text(): string {
-    return this.text("route_cancel_button_text");
-  }
-  get route_claim_mileage(): string {
-    return this.text("route_claim_mileage");
-  }
-  get route_click_to_detail_text(): string {
-    return this.text("route_click_to_detail_text");
-  }
-  get route_confirm_button_text(): string {
-    return this.text("route_confirm_button_text");
-  }
-  get route_delivery_message(): string {
-    return this.text("route_delivery_message");
-  }
-  get route_detail_title_text(): string {
-    return this.text("route_detail_title_text");
-  }
-  get route_done_page_text(): string {
-    return this.text("route_done_page_text");
-  }
-  get route_done_text(): string {
-    return this.text("route_done_text");
-  }
-  get route_edit_button_text(): string {
-    return this.text("route_edit_button_text");
-  }
-  get route_making_page_text(): string {
-    return this.text("route_making_page_text");
-  }
-  get route_making_text(): string {
-    return this.text("route_making_text");
-  }
-  route_middle_stop_count(count: number): string {
-    return this.format("route_middle_stop_count", count);
-  }
-  get route_middle_stop_text(): string {
-    return this.text("route_middle_stop_text");
-  }
-  get route_new_reservation_text(): string {
-    return this.text("route_new_reservation_text");
-  }
-  get route_no_start_making_text(): string {
-    return this.text("route_no_start_making_text");
-  }
-  get route_quota_none_text(): string {
-    return this.text("route_quota_none_text");
-  }
-  get route_rejected_page_text(): string {
-    return this.text("route_rejected_page_text");
-  }
-  get route_rejected_reason_text(): string {
-    return this.text("route_rejected_reason_text");
-  }
-  get route_rejected_text(): string {
-    return this.text("route_rejected_text");
-  }
-  get route_remaining_mileage(): string {
-    return this.text("route_remaining_mileage");
-  }
-  route_remaining_mileage_text(value: string): string {
-    return this.format("route_remaining_mileage_text", value);
-  }
-  get route_reservation__edit_success_dialog_title(): string {
-    return this.text("route_reservation__edit_success_dialog_title");
-  }
-  get route_reservation_success_dialog_button(): string {
-    return this.text("route_reservation_success_dialog_button");
-  }
-  get route_reservation_success_dialog_content(): string {
-    return this.text("route_reservation_success_dialog_content");
-  }
-  get route_reservation_success_dialog_title(): string {
-    return this.text("route_reservation_success_dialog_title");
-  }
-  get route_reservation_title(): string {
-    return this.text("route_reservation_title");
-  }
-  get route_text(): string {
-    return this.text("route_text");
-  }
-  get route_textfield_end_stop_hint(): string {
-    return this.text("route_textfield_end_stop_hint");
-  }
-  get route_textfield_middle_stop_hint(): string {
-    return this.text("route_textfield_middle_stop_hint");
-  }
-  get route_textfield_start_stop_hint(): string {
-    return this.text("route_textfield_start_stop_hint");
-  }
-  get route_unconfirmed_page_text(): string {
-    return this.text("route_unconfirmed_page_text");
-  }
-  get route_unconfirmed_text(): string {
-    return this.text("route_unconfirmed_text");
-  }
-  get routing_arrived(): string {
-    return this.text("routing_arrived");
-  }
-  get routing_at_stop(): string {
-    return this.text("routing_at_stop");
-  }
-  get routing_loading(): string {
-    return this.text("routing_loading");
-  }
-  get save_text(): string {
-    return this.text("save_text");
-  }
-  get scan_the_code_to_get_the_car_number(): string {
-    return this.text("scan_the_code_to_get_the_car_number");
-  }
-  get scan_the_code_to_get_the_car_number_first(): string {
-    return this.text("scan_the_code_to_get_the_car_number_first");
-  }
-  get scanning_successful(): string {
-    return this.text("scanning_successful");
-  }
-  schedule_success_text(date: string): string {
-    return this.format("schedule_success_text", date);
-  }
-  get schedule_text(): string {
-    return this.text("schedule_text");
-  }
-  get scheduled(): string {
-    return this.text("scheduled");
-  }
-  get scheduled_maintenance_text(): string {
-    return this.text("scheduled_maintenance_text");
-  }
-  get scroll_to_finish_pick_text(): string {
-    return this.text("scroll_to_finish_pick_text");
-  }
-  get scroll_to_unlock_more_text(): string {
-    return this.text("scroll_to_unlock_more_text");
-  }
-  search_hint(subject: string, suffix: string): string {
-    return this.format("search_hint", subject, suffix);
-  }
-  get search_title(): string {
-    return this.text("search_title");
-  }
-  get search_vehicle_number(): string {
-    return this.text("search_vehicle_number");
-  }
-  get select(): string {
-    return this.text("select");
-  }
-  get select_contact_text(): string {
-    return this.text("select_contact_text");
-  }
-  get select_cool_temperature_title(): string {
-    return this.text("select_cool_temperature_title");
-  }
-  get select_maintenance_date_text(): string {
-    return this.text("select_maintenance_date_text");
-  }
-  get select_params(): string {
-    return this.text("select_params");
-  }
-  get select_recharge_title(): string {
-    return this.text("select_recharge_title");
-  }
-  get select_stop_point_hint_text(): string {
-    return this.text("select_stop_point_hint_text");
-  }
-  get select_stop_point_text(): string {
-    return this.text("select_stop_point_text");
-  }
-  get select_work_mode_text(): string {
-    return this.text("select_work_mode_text");
-  }
-  get self_repair(): string {
-    return this.text("self_repair");
-  }
-  get sensor_tips(): string {
-    return this.text("sensor_tips");
-  }
-  get settings(): string {
-    return this.text("settings");
-  }
-  get shitongdaoda_title(): string {
-    return this.text("shitongdaoda_title");
-  }
-  get shut_down_the_vehicle(): string {
-    return this.text("shut_down_the_vehicle");
-  }
-  get shutdown_prompt(): string {
-    return this.text("shutdown_prompt");
-  }
-  get site(): string {
-    return this.text("site");
-  }
-  get skip(): string {
-    return this.text("skip");
-  }
-  get special_state(): string {
-    return this.text("special_state");
-  }
-  get start(): string {
-    return this.text("start");
-  }
-  get start_and_stop_are_different(): string {
-    return this.text("start_and_stop_are_different");
-  }
-  get start_from_home(): string {
-    return this.text("start_from_home");
-  }
-  get start_info(): string {
-    return this.text("start_info");
-  }
-  get start_point(): string {
-    return this.text("start_point");
-  }
-  get start_stop(): string {
-    return this.text("start_stop");
-  }
-  get start_stop2(): string {
-    return this.text("start_stop2");
-  }
-  get start_time(): string {
-    return this.text("start_time");
-  }
-  get start_use_text(): string {
-    return this.text("start_use_text");
-  }
-  get starting(): string {
-    return this.text("starting");
-  }
-  get startup_failure(): string {
-    return this.text("startup_failure");
-  }
-  get status(): string {
-    return this.text("status");
-  }
-  get steering_information_title(): string {
-    return this.text("steering_information_title");
-  }
-  get stop(): string {
-    return this.text("stop");
-  }
-  get stop_contacts(): string {
-    return this.text("stop_contacts");
-  }
-  get stop_send_vehicle(): string {
-    return this.text("stop_send_vehicle");
-  }
-  get stop_use_vehicle(): string {
-    return this.text("stop_use_vehicle");
-  }
-  get stopover_time(): string {
-    return this.text("stopover_time");
-  }
-  get storage_permission(): string {
-    return this.text("storage_permission");
-  }
-  get strangers(): string {
-    return this.text("strangers");
-  }
-  get submit_successfully(): string {
-    return this.text("submit_successfully");
-  }
-  switch_weather(value: string): string {
-    return this.format("switch_weather", value);
-  }
-  get system_message(): string {
-    return this.text("system_message");
-  }
-  get take_a_picture(): string {
-    return this.text("take_a_picture");
-  }
-  get take_out_message(): string {
-    return this.text("take_out_message");
-  }
-  get task(): string {
-    return this.text("task");
-  }
-  get task_details(): string {
-    return this.text("task_details");
-  }
-  get task_message(): string {
-    return this.text("task_message");
-  }
-  get temperature(): string {
-    return this.text("temperature");
-  }
-  get temperature_regime(): string {
-    return this.text("temperature_regime");
-  }
-  get the_current_vehicle_has_no_task(): string {
-    return this.text("the_current_vehicle_has_no_task");
-  }
-  the_current_vehicle_is(business: string): string {
-    return this.format("the_current_vehicle_is", business);
-  }
-  get there_are_currently_no_online_vehicles_at_the_station(): string {
-    return this.text("there_are_currently_no_online_vehicles_at_the_station");
-  }
-  get there_are_currently_no_online_vehicles_in_the_city(): string {
-    return this.text("there_are_currently_no_online_vehicles_in_the_city");
-  }
-  get there_is_no_orders_for_you_to_pick_up(): string {
-    return this.text("there_is_no_orders_for_you_to_pick_up");
-  }
-  get there_is_no_usage_record(): string {
-    return this.text("there_is_no_usage_record");
-  }
-  get time(): string {
-    return this.text("time");
-  }
-  get time_consuming(): string {
-    return this.text("time_consuming");
-  }
-  get to_search(): string {
-    return this.text("to_search");
-  }
-  get toast_update_success_text(): string {
-    return this.text("toast_update_success_text");
-  }
-  get toolbox(): string {
-    return this.text("toolbox");
-  }
-  get total_time(): string {
-    return this.text("total_time");
-  }
-  get transit(): string {
-    return this.text("transit");
-  }
-  get trov_agree_text(): string {
-    return this.text("trov_agree_text");
-  }
-  trov_blue_toast_api_error_text(vehicle: string): string {
-    return this.format("trov_blue_toast_api_error_text", vehicle);
-  }
-  get trov_blue_toast_error_text(): string {
-    return this.text("trov_blue_toast_error_text");
-  }
-  get trov_blue_toast_offline_text(): string {
-    return this.text("trov_blue_toast_offline_text");
-  }
-  get trov_blue_toast_open_error_text(): string {
-    return this.text("trov_blue_toast_open_error_text");
-  }
-  get trov_button_complete_text(): string {
-    return this.text("trov_button_complete_text");
-  }
-  get trov_button_rethink_text(): string {
-    return this.text("trov_button_rethink_text");
-  }
-  get trov_common_route_prompt_one_text(): string {
-    return this.text("trov_common_route_prompt_one_text");
-  }
-  get trov_common_route_prompt_two_text(): string {
-    return this.text("trov_common_route_prompt_two_text");
-  }
-  trov_common_route_toast_five_text(routes: string): string {
-    return this.format("trov_common_route_toast_five_text", routes);
-  }
-  get trov_common_route_toast_four_text(): string {
-    return this.text("trov_common_route_toast_four_text");
-  }
-  get trov_common_route_toast_one_text(): string {
-    return this.text("trov_common_route_toast_one_text");
-  }
-  get trov_common_route_toast_three_text(): string {
-    return this.text("trov_common_route_toast_three_text");
-  }
-  get trov_common_route_toast_two_text(): string {
-    return this.text("trov_common_route_toast_two_text");
-  }
-  get trov_confirm_send_car_text(): string {
-    return this.text("trov_confirm_send_car_text");
-  }
-  trov_control_vehicle_toast_text(vehicle: string): string {
-    return this.format("trov_control_vehicle_toast_text", vehicle);
-  }
-  get trov_copy_success_text(): string {
-    return this.text("trov_copy_success_text");
-  }
-  get trov_cycle_mode_text(): string {
-    return this.text("trov_cycle_mode_text");
-  }
-  get trov_depart_toast_one_text(): string {
-    return this.text("trov_depart_toast_one_text");
-  }
-  get trov_depart_toast_three_text(): string {
-    return this.text("trov_depart_toast_three_text");
-  }
-  get trov_depart_toast_two_text(): string {
-    return this.text("trov_depart_toast_two_text");
-  }
-  get trov_disagree_text(): string {
-    return this.text("trov_disagree_text");
-  }
-  get trov_get_file_path_text(): string {
-    return this.text("trov_get_file_path_text");
-  }
-  trov_go_charge_text(stop: string): string {
-    return this.format("trov_go_charge_text", stop);
-  }
-  trov_grid_no_text(grid: number): string {
-    return this.format("trov_grid_no_text", grid);
-  }
-  get trov_k_card_title_text(): string {
-    return this.text("trov_k_card_title_text");
-  }
-  get trov_loading_disable_text(): string {
-    return this.text("trov_loading_disable_text");
-  }
-  get trov_loading_logout_text(): string {
-    return this.text("trov_loading_logout_text");
-  }
-  get trov_loading_toast_text(): string {
-    return this.text("trov_loading_toast_text");
-  }
-  get trov_mobile_error_text(): string {
-    return this.text("trov_mobile_error_text");
-  }
-  get trov_no_map_app_text(): string {
-    return this.text("trov_no_map_app_text");
-  }
-  get trov_no_vehicle_location_info_text(): string {
-    return this.text("trov_no_vehicle_location_info_text");
-  }
-  trov_no_vehicle_permission_text(value: string): string {
-    return this.format("trov_no_vehicle_permission_text", value);
-  }
-  get trov_no_vehicle_selected_text(): string {
-    return this.text("trov_no_vehicle_selected_text");
-  }
-  trov_not_vehicle_permission_text(vehicle: string): string {
-    return this.format("trov_not_vehicle_permission_text", vehicle);
-  }
-  get trov_open_fail_text(): string {
-    return this.text("trov_open_fail_text");
-  }
-  get trov_order_not_complete_text(): string {
-    return this.text("trov_order_not_complete_text");
-  }
-  get trov_pdf_download_fail_text(): string {
-    return this.text("trov_pdf_download_fail_text");
-  }
-  get trov_pdf_url_error_text(): string {
-    return this.text("trov_pdf_url_error_text");
-  }
-  get trov_please_input_cool_temperature_text(): string {
-    return this.text("trov_please_input_cool_temperature_text");
-  }
-  get trov_please_input_stop_name_text(): string {
-    return this.text("trov_please_input_stop_name_text");
-  }
-  get trov_please_select_contact_person_text(): string {
-    return this.text("trov_please_select_contact_person_text");
-  }
-  get trov_please_select_grid_text(): string {
-    return this.text("trov_please_select_grid_text");
-  }
-  get trov_please_select_stop_text(): string {
-    return this.text("trov_please_select_stop_text");
-  }
-  get trov_please_select_stop_to_update_text(): string {
-    return this.text("trov_please_select_stop_to_update_text");
-  }
-  get trov_privacy_prompt_one_text(): string {
-    return this.text("trov_privacy_prompt_one_text");
-  }
-  get trov_privacy_prompt_two_text(): string {
-    return this.text("trov_privacy_prompt_two_text");
-  }
-  trov_route_audit_name_text(reviewers: string): string {
-    return this.format("trov_route_audit_name_text", reviewers);
-  }
-  get trov_route_audit_title_text(): string {
-    return this.text("trov_route_audit_title_text");
-  }
-  get trov_route_company_list_hint_text(): string {
-    return this.text("trov_route_company_list_hint_text");
-  }
-  get trov_route_company_list_text(): string {
-    return this.text("trov_route_company_list_text");
-  }
-  get trov_route_company_name_text(): string {
-    return this.text("trov_route_company_name_text");
-  }
-  trov_route_create_name_text(creator: string): string {
-    return this.format("trov_route_create_name_text", creator);
-  }
-  get trov_route_remain_mileage_text(): string {
-    return this.text("trov_route_remain_mileage_text");
-  }
-  get trov_route_status_dfp_text(): string {
-    return this.text("trov_route_status_dfp_text");
-  }
-  get trov_route_status_dsh_text(): string {
-    return this.text("trov_route_status_dsh_text");
-  }
-  get trov_route_status_text(): string {
-    return this.text("trov_route_status_text");
-  }
-  get trov_route_vehicle_filter_text(): string {
-    return this.text("trov_route_vehicle_filter_text");
-  }
-  get trov_route_vehicle_num_text(): string {
-    return this.text("trov_route_vehicle_num_text");
-  }
-  trov_select_all_count_text(count: number): string {
-    return this.format("trov_select_all_count_text", count);
-  }
-  get trov_setting_back_stop_text(): string {
-    return this.text("trov_setting_back_stop_text");
-  }
-  get trov_signature_text(): string {
-    return this.text("trov_signature_text");
-  }
-  get trov_signature_toast_text(): string {
-    return this.text("trov_signature_toast_text");
-  }
-  get trov_stop_contact_text(): string {
-    return this.text("trov_stop_contact_text");
-  }
-  get trov_temperature_back_text(): string {
-    return this.text("trov_temperature_back_text");
-  }
-  get trov_temperature_cool_text(): string {
-    return this.text("trov_temperature_cool_text");
-  }
-  get trov_temperature_front_text(): string {
-    return this.text("trov_temperature_front_text");
-  }
-  get trov_tire_pressure_fault_text(): string {
-    return this.text("trov_tire_pressure_fault_text");
-  }
-  get trov_tire_pressure_info_text(): string {
-    return this.text("trov_tire_pressure_info_text");
-  }
-  get trov_use_vehicle_location_text(): string {
-    return this.text("trov_use_vehicle_location_text");
-  }
-  get trov_vehicle_add_stop_fail_text(): string {
-    return this.text("trov_vehicle_add_stop_fail_text");
-  }
-  get trov_vehicle_add_stop_prompt_text(): string {
-    return this.text("trov_vehicle_add_stop_prompt_text");
-  }
-  get trov_vehicle_add_stop_remark_text(): string {
-    return this.text("trov_vehicle_add_stop_remark_text");
-  }
-  get trov_vehicle_add_stop_success_text(): string {
-    return this.text("trov_vehicle_add_stop_success_text");
-  }
-  get trov_vehicle_add_stop_text(): string {
-    return this.text("trov_vehicle_add_stop_text");
-  }
-  get trov_vehicle_batch_off_text(): string {
-    return this.text("trov_vehicle_batch_off_text");
-  }
-  get trov_vehicle_batch_open_text(): string {
-    return this.text("trov_vehicle_batch_open_text");
-  }
-  get trov_vehicle_cool_status_text(): string {
-    return this.text("trov_vehicle_cool_status_text");
-  }
-  trov_vehicle_count_text(count: number): string {
-    return this.format("trov_vehicle_count_text", count);
-  }
-  get trov_vehicle_lock_success_text(): string {
-    return this.text("trov_vehicle_lock_success_text");
-  }
-  get trov_vehicle_lock_text(): string {
-    return this.text("trov_vehicle_lock_text");
-  }
-  get trov_vehicle_manager_text(): string {
-    return this.text("trov_vehicle_manager_text");
-  }
-  get trov_vehicle_not_input_stop_name_text(): string {
-    return this.text("trov_vehicle_not_input_stop_name_text");
-  }
-  get trov_vehicle_offline_text(): string {
-    return this.text("trov_vehicle_offline_text");
-  }
-  trov_vehicle_power_off_confirm_text(count: number): string {
-    return this.format("trov_vehicle_power_off_confirm_text", count);
-  }
-  get trov_vehicle_power_off_text(): string {
-    return this.text("trov_vehicle_power_off_text");
-  }
-  trov_vehicle_power_on_confirm_text(count: number): string {
-    return this.format("trov_vehicle_power_on_confirm_text", count);
-  }
-  get trov_vehicle_station_name_text(): string {
-    return this.text("trov_vehicle_station_name_text");
-  }
-  get trov_vehicle_status_online_text(): string {
-    return this.text("trov_vehicle_status_online_text");
-  }
-  get trov_vehicle_stop_name_hint_text(): string {
-    return this.text("trov_vehicle_stop_name_hint_text");
-  }
-  get trov_vehicle_stop_name_text(): string {
-    return this.text("trov_vehicle_stop_name_text");
-  }
-  get trov_vehicle_vehicle_recharge_toast_text(): string {
-    return this.text("trov_vehicle_vehicle_recharge_toast_text");
-  }
-  get trov_volume_config_prompt_text(): string {
-    return this.text("trov_volume_config_prompt_text");
-  }
-  get trov_volume_update_text(): string {
-    return this.text("trov_volume_update_text");
-  }
-  get truck_temperature_text(): string {
-    return this.text("truck_temperature_text");
-  }
-  get turn_off_text(): string {
-    return this.text("turn_off_text");
-  }
-  get turn_on_text(): string {
-    return this.text("turn_on_text");
-  }
-  get unfiltered(): string {
-    return this.text("unfiltered");
-  }
-  get unfold(): string {
-    return this.text("unfold");
-  }
-  get unknown(): string {
-    return this.text("unknown");
-  }
-  get unknown_error(): string {
-    return this.text("unknown_error");
-  }
-  get unlocked_text(): string {
-    return this.text("unlocked_text");
-  }
-  get unread(): string {
-    return this.text("unread");
-  }
-  get unread_message_reminders(): string {
-    return this.text("unread_message_reminders");
-  }
-  get update_common_route_text(): string {
-    return this.text("update_common_route_text");
-  }
-  get update_cool_setting_text(): string {
-    return this.text("update_cool_setting_text");
-  }
-  get update_stop_confirm_title(): string {
-    return this.text("update_stop_confirm_title");
-  }
-  get update_stop_text(): string {
-    return this.text("update_stop_text");
-  }
-  get update_stop_title(): string {
-    return this.text("update_stop_title");
-  }
-  get update_volume_title(): string {
-    return this.text("update_volume_title");
-  }
-  get upgrade(): string {
-    return this.text("upgrade");
-  }
-  get upload_failed(): string {
-    return this.text("upload_failed");
-  }
-  get upload_successfully(): string {
-    return this.text("upload_successfully");
-  }
-  get uploading(): string {
-    return this.text("uploading");
-  }
-  usable_k_card_title(count: number): string {
-    return this.format("usable_k_card_title", count);
-  }
-  get use_the_last_record(): string {
-    return this.text("use_the_last_record");
-  }
-  get user_agreement(): string {
-    return this.text("user_agreement");
-  }
-  get valued_customer(): string {
-    return this.text("valued_customer");
-  }
-  get vehicle(): string {
-    return this.text("vehicle");
-  }
-  get vehicle_configuration_title(): string {
-    return this.text("vehicle_configuration_title");
-  }
-  get vehicle_default_back_stop_setting_text(): string {
-    return this.text("vehicle_default_back_stop_setting_text");
-  }
-  get vehicle_default_back_stop_text(): string {
-    return this.text("vehicle_default_back_stop_text");
-  }
-  get vehicle_home(): string {
-    return this.text("vehicle_home");
-  }
-  get vehicle_list(): string {
-    return this.text("vehicle_list");
-  }
-  get vehicle_message(): string {
-    return this.text("vehicle_message");
-  }
-  vehicle_name(vehicle: string): string {
-    return this.format("vehicle_name", vehicle);
-  }
-  get vehicle_starting_condition(): string {
-    return this.text("vehicle_starting_condition");
-  }
-  get vehicle_status(): string {
-    return this.text("vehicle_status");
-  }
-  get vehicle_task_state(): string {
-    return this.text("vehicle_task_state");
-  }
-  get verification_code(): string {
-    return this.text("verification_code");
-  }
-  get verification_code_login(): string {
-    return this.text("verification_code_login");
-  }
-  get version_info(): string {
-    return this.text("version_info");
-  }
-  get view_3D(): string {
-    return this.text("view_3D");
-  }
-  get view_all(): string {
-    return this.text("view_all");
-  }
-  get view_all_orders(): string {
-    return this.text("view_all_orders");
-  }
-  get wanchengqujian_title(): string {
-    return this.text("wanchengqujian_title");
-  }
-  get weather_message(): string {
-    return this.text("weather_message");
-  }
-  get weather_mode(): string {
-    return this.text("weather_mode");
-  }
-  get weather_reminder(): string {
-    return this.text("weather_reminder");
-  }
-  get weather_tips(): string {
-    return this.text("weather_tips");
-  }
-  get wechat_and_phone_login(): string {
-    return this.text("wechat_and_phone_login");
-  }
-  get whether_to_choose_one_way_delivery(): string {
-    return this.text("whether_to_choose_one_way_delivery");
-  }
-  get windPower(): string {
-    return this.text("windPower");
-  }
-  get work_mode_text(): string {
-    return this.text("work_mode_text");
-  }
-  get workorder_title(): string {
-    return this.text("workorder_title");
-  }
-  get yaokongqi_title(): string {
-    return this.text("yaokongqi_title");
-  }
-  get yes(): string {
-    return this.text("yes");
-  }
-  you_are_not_authorized_to_params(value: string): string {
-    return this.format("you_are_not_authorized_to_params", value);
-  }
-  get zhuanghuo_title(): string {
-    return this.text("zhuanghuo_title");
-  }
+export interface DeliveryCatalogue {
+  readonly AUTO: string;
+  readonly FOG: string;
+  readonly OFF: string;
+  readonly RAIN: string;
+  readonly SNOW: string;
+  readonly abnormal: string;
+  readonly about_us: string;
+  readonly action_charging_title: string;
+  readonly action_open_box_title: string;
+  readonly action_paiche_title: string;
+  readonly action_paoquan_title: string;
+  readonly action_remote_title: string;
+  readonly action_zhuanghuo_title: string;
+  readonly add_common_route_text: string;
+  readonly add_new_contact: string;
+  readonly add_stop: string;
+  readonly add_transit: string;
+  readonly agree: string;
+  readonly all: string;
+  readonly all_lines: string;
+  readonly all_route_text: string;
+  readonly all_sites: string;
+  readonly am_text: string;
+  readonly and: string;
+  readonly app_title: string;
+  readonly approval_message: string;
+  readonly are_you_sure_to_clear_cache: string;
+  readonly are_you_sure_you_want_to_log_out: string;
+  readonly area_of_use_text: string;
+  readonly arrived: string;
+  readonly at_leisure: string;
+  readonly at_your_service: string;
+  readonly attention_vehicel_status: string;
+  readonly auto_charge_title: string;
+  readonly automatic_recharge_title: string;
+  readonly awful_weather: string;
+  readonly back_text: string;
+  readonly batch_operation: string;
+  readonly breakdown: string;
+  readonly calendar_prompt_black_text: string;
+  readonly calendar_prompt_green_text: string;
+  readonly calendar_prompt_red_text: string;
+  readonly camera_permissions: string;
+  readonly camera_request_description: string;
+  readonly camera_tips: string;
+  readonly cancel: string;
+  readonly cancel_confirm: string;
+  readonly cancel_cooling_dialog_text: string;
+  readonly cancel_s: string;
+  readonly cancel_successfully: string;
+  readonly cancel_task: string;
+  readonly cancel_text: string;
+  readonly cancel_update_text: string;
+  readonly capacity: string;
+  readonly car_message: string;
+  readonly changyongluxian_title: string;
+  readonly charge_state: string;
+  readonly charging_anomaly: string;
+  readonly check_pick_vehicles: string;
+  readonly choose_lane: string;
+  readonly city: string;
+  readonly city_weather: string;
+  readonly clear_cache: string;
+  readonly click_to_view_details: string;
+  readonly close_an_account: string;
+  readonly code: string;
+  code_item(value: string, second: string): string;
+  readonly cold_chain_truck: string;
+  readonly collect_successfully: string;
+  readonly common: string;
+  readonly common_fcunctions: string;
+  readonly common_route_add_success_text: string;
+  common_route_count_text(count: number): string;
+  readonly common_route_hint_text: string;
+  readonly common_route_text: string;
+  common_route_tips_text_one(stops: string): string;
+  common_route_tips_text_three(vehicle: string): string;
+  readonly common_route_tips_text_two: string;
+  readonly common_route_update_success_text: string;
+  readonly company_qdx_expired_tips_text: string;
+  readonly compelete_confirm: string;
+  readonly compelete_task: string;
+  readonly complete_pick_text: string;
+  readonly completed: string;
+  readonly confirm: string;
+  readonly confirm_add_text: string;
+  readonly confirm_c: string;
+  readonly confirm_canceling_params: string;
+  readonly confirm_d: string;
+  readonly confirm_logout_of_this_account: string;
+  readonly confirm_reset_filters: string;
+  readonly confirm_s: string;
+  readonly confirm_update_text: string;
+  readonly contact_customer_service: string;
+  readonly contacts: string;
+  readonly contacts_selected: string;
+  readonly container_video_text: string;
+  readonly continue_pick_text: string;
+  readonly continue_send_vehicle: string;
+  readonly continue_use_vehicle: string;
+  readonly contract_management: string;
+  readonly contract_message: string;
+  readonly control_tool: string;
+  readonly cool_status_title: string;
+  readonly cool_temperature_title: string;
+  readonly cooling_cancel_text: string;
+  readonly cooling_on_text: string;
+  readonly cooling_setting_input_hint: string;
+  readonly cooling_status_text: string;
+  readonly cooling_temperature_exceed_toast: string;
+  readonly cooling_temperature_text: string;
+  readonly cooling_unknown_text: string;
+  readonly copy: string;
+  readonly current_Version: string;
+  readonly current_battery: string;
+  readonly current_mode_text: string;
+  readonly current_volume_title: string;
+  readonly customer: string;
+  readonly cycle_back_title: string;
+  readonly cycle_start_title: string;
+  readonly data_error_text: string;
+  readonly default_home: string;
+  readonly delete: string;
+  readonly delete_route_success_text: string;
+  delete_route_tips_text(route: string): string;
+  readonly delete_text: string;
+  readonly delete_the_current_contact: string;
+  readonly delete_the_currently_selected_contact: string;
+  readonly delivery_management: string;
+  readonly delivery_message: string;
+  readonly depart_success_text: string;
+  readonly depart_text: string;
+  readonly dialog_arrive_content_text: string;
+  readonly dialog_arrive_title_text: string;
+  readonly dialog_cancel_task_prompt_text: string;
+  readonly dispatch_tag: string;
+  readonly dispatch_tag1: string;
+  readonly dispatcher: string;
+  readonly do_you_need_to_collect_the_package: string;
+  readonly door_tips: string;
+  readonly drive_info: string;
+  readonly duration: string;
+  readonly edit_contact_information: string;
+  readonly edit_s: string;
+  readonly edit_text: string;
+  readonly enabled: string;
+  readonly end_time: string;
+  readonly enter_keywords_to_search: string;
+  readonly enter_name_or_phone_to_search: string;
+  readonly enter_vehicle_number_to_search: string;
+  readonly environment: string;
+  readonly error_code: string;
+  readonly error_info: string;
+  readonly error_level: string;
+  readonly error_start_time: string;
+  readonly exception_reason: string;
+  expect_params(value: string): string;
+  readonly filing_inquiry_text: string;
+  readonly filing_number_text: string;
+  readonly filtered: string;
+  readonly friendly_reminder: string;
+  readonly fuwugoumai_title: string;
+  readonly get_the_car_number: string;
+  readonly go_buy_text: string;
+  readonly go_home: string;
+  readonly go_settings: string;
+  readonly go_to_load: string;
+  readonly gongjuxiang_title: string;
+  readonly grid: string;
+  readonly grid_params: string;
+  readonly grid_tips: string;
+  readonly guanji_title: string;
+  readonly have_arrive: string;
+  readonly hello_params: string;
+  readonly help_pick_content_text: string;
+  readonly help_pick_success_text: string;
+  readonly help_pick_text: string;
+  readonly hetongguanli_title: string;
+  readonly home: string;
+  readonly home_not_found: string;
+  readonly idle_tag: string;
+  readonly in_use: string;
+  readonly input_route_name_text: string;
+  readonly invoice_amount_hint_text: string;
+  readonly invoice_amount_text: string;
+  readonly invoice_apply_success_text: string;
+  readonly invoice_apply_title: string;
+  readonly invoice_applying_text: string;
+  readonly invoice_button_apply_text: string;
+  readonly invoice_button_renew_text: string;
+  readonly invoice_button_submit_text: string;
+  readonly invoice_info_company_name_text: string;
+  readonly invoice_info_credit_code_text: string;
+  readonly invoice_info_id_number_text: string;
+  readonly invoice_info_text: string;
+  readonly invoice_info_total_amount_text: string;
+  readonly invoice_info_user_name_text: string;
+  invoice_number_text(index: number): string;
+  readonly invoice_toast_one_text: string;
+  readonly invoice_toast_two_text: string;
+  readonly invoice_vehicle_number_hint_text: string;
+  readonly invoice_vehicle_number_text: string;
+  readonly invoice_vehicle_type_text: string;
+  readonly item_number: string;
+  readonly jiaofuguanli_title: string;
+  readonly jira_data_status_text: string;
+  readonly jira_fix_time_text: string;
+  readonly jira_group_text: string;
+  readonly jira_no_setting_text: string;
+  readonly jira_owner_text: string;
+  readonly jira_priority_text: string;
+  readonly jira_process_status_text: string;
+  readonly kelbo: string;
+  readonly kelbo_card_title: string;
+  readonly keyword: string;
+  readonly know: string;
+  readonly lang_of_chinese_text: string;
+  readonly lang_of_english_text: string;
+  readonly lang_of_system_text: string;
+  readonly lang_of_use_text: string;
+  readonly laps: string;
+  readonly last_refresh_time: string;
+  readonly lianxiren_title: string;
+  readonly load_failure: string;
+  readonly load_time: string;
+  readonly loading: string;
+  readonly location: string;
+  readonly location_permissions: string;
+  readonly location_request_description: string;
+  readonly location_tips: string;
+  readonly log_in: string;
+  readonly log_in_first: string;
+  readonly log_out: string;
+  readonly login_now: string;
+  readonly loop_run: string;
+  readonly loop_run_details: string;
+  readonly loop_run_tag: string;
+  readonly loop_run_tag1: string;
+  readonly loose_loading: string;
+  readonly low_battery: string;
+  readonly luxianyuyue_title: string;
+  readonly maintainer_prompt_five_text: string;
+  readonly maintainer_prompt_four_text: string;
+  maintainer_prompt_one_text(vehicle: string): string;
+  readonly maintainer_prompt_text: string;
+  readonly maintainer_prompt_three_text: string;
+  readonly maintainer_prompt_two_text: string;
+  readonly maintenance_due_date_text: string;
+  map_download_text(progress: string): string;
+  readonly mark_unread_messages_as_read: string;
+  readonly me: string;
+  readonly message: string;
+  readonly message_center: string;
+  readonly message_number: string;
+  readonly microphone_permissions: string;
+  readonly microphone_tips: string;
+  readonly min: string;
+  readonly minutes: string;
+  readonly model_status: string;
+  readonly module: string;
+  readonly more_title: string;
+  readonly motor_lane: string;
+  readonly my_contacts: string;
+  readonly name: string;
+  readonly network_error_tip_text: string;
+  readonly network_failed: string;
+  readonly new_version: string;
+  readonly next: string;
+  readonly no: string;
+  readonly no_background_audit_registration_is_provided: string;
+  readonly no_data_available: string;
+  readonly no_message: string;
+  readonly no_more_data: string;
+  readonly no_operation_permission: string;
+  no_permission_hint(permission: string): string;
+  no_permission_hint_operation(value: string): string;
+  readonly no_pick_vehicles: string;
+  readonly no_start_d: string;
+  readonly no_task: string;
+  readonly no_upgrade: string;
+  readonly no_version_text: string;
+  readonly non_motor_lane: string;
+  readonly normal: string;
+  readonly normal_d: string;
+  readonly normal_load: string;
+  readonly not_send: string;
+  readonly not_send_car_tips: string;
+  readonly not_use_vehicle: string;
+  readonly notification_permissions: string;
+  readonly notification_tips: string;
+  readonly number_of_packages: string;
+  readonly offline: string;
+  readonly one_way_delivery: string;
+  readonly one_way_orders: string;
+  readonly one_way_orders_details: string;
+  readonly open: string;
+  readonly open_again_text: string;
+  readonly open_all: string;
+  readonly open_grid: string;
+  readonly operate_success: string;
+  readonly operation_reminder_text: string;
+  readonly operation_success_text: string;
+  readonly operator: string;
+  readonly order_details: string;
+  readonly order_number: string;
+  readonly organization_chart: string;
+  readonly other_login_method: string;
+  readonly pack: string;
+  readonly packages_grid: string;
+  readonly paiche_title: string;
+  readonly paoquan_title: string;
+  params_totals(count: number): string;
+  readonly permission_agree: string;
+  readonly permission_name_camera: string;
+  readonly permission_name_location: string;
+  readonly permission_open: string;
+  readonly permission_refuse: string;
+  readonly permissions_have_been_permanently_disabled: string;
+  readonly phone: string;
+  readonly phone_not_registered: string;
+  readonly photo_album: string;
+  readonly pick: string;
+  readonly pick_by_code: string;
+  readonly pick_customer: string;
+  readonly pick_finish: string;
+  readonly pick_order_confim: string;
+  readonly pick_time: string;
+  readonly pickup_code: string;
+  readonly pickup_code_is: string;
+  readonly pickup_contact: string;
+  readonly pickup_message: string;
+  readonly pickup_records: string;
+  readonly pickup_records_details: string;
+  readonly planned: string;
+  readonly planning_route: string;
+  readonly please_bind_phone_first: string;
+  readonly please_enter: string;
+  readonly please_enter_contact_name: string;
+  readonly please_enter_contact_phone: string;
+  readonly please_enter_name: string;
+  readonly please_enter_params: string;
+  readonly please_enter_phone_number: string;
+  readonly please_enter_the_pick_up_code: string;
+  readonly please_enter_verification_code: string;
+  readonly please_install_wechat_first: string;
+  readonly please_read_and_agree_to_the_agreement_first: string;
+  please_select_at_least_one_params(value: string): string;
+  readonly please_select_params: string;
+  readonly please_ship: string;
+  readonly please_upload_photos_first: string;
+  readonly pm_text: string;
+  readonly power_off: string;
+  readonly privacy_policy: string;
+  readonly privacy_settings: string;
+  readonly pull_up_loading: string;
+  readonly qdx_expired_tips_text: string;
+  readonly questionnaires_dialog_content: string;
+  readonly questionnaires_dialog_join_button: string;
+  readonly questionnaires_dialog_title: string;
+  readonly questionnaires_not_fill_in: string;
+  readonly quhuo_title: string;
+  readonly qujianma_title: string;
+  readonly re_fetch_code: string;
+  readonly read: string;
+  readonly read_and_agreed: string;
+  readonly redock: string;
+  readonly refresh_complete: string;
+  readonly refreshing: string;
+  readonly remote_control: string;
+  readonly remote_control_tips: string;
+  remote_control_vehicle_confirm(value: string): string;
+  readonly remote_power_off: string;
+  readonly remote_power_on: string;
+  readonly renew_text: string;
+  readonly repark: string;
+  readonly report_feedback: string;
+  readonly reset: string;
+  readonly restart_departure: string;
+  readonly retrun: string;
+  readonly retry_text: string;
+  readonly rolling_departure: string;
+  readonly round_trip_orders: string;
+  readonly round_trip_orders_details: string;
+  readonly round_trip_tag: string;
+  readonly round_trip_tag1: string;
+  readonly route_add_stop_text: string;
+  readonly route_cancel_button_text: string;
+  readonly route_claim_mileage: string;
+  readonly route_click_to_detail_text: string;
+  readonly route_confirm_button_text: string;
+  readonly route_delivery_message: string;
+  readonly route_detail_title_text: string;
+  readonly route_done_page_text: string;
+  readonly route_done_text: string;
+  readonly route_edit_button_text: string;
+  readonly route_making_page_text: string;
+  readonly route_making_text: string;
+  route_middle_stop_count(count: number): string;
+  readonly route_middle_stop_text: string;
+  readonly route_new_reservation_text: string;
+  readonly route_no_start_making_text: string;
+  readonly route_quota_none_text: string;
+  readonly route_rejected_page_text: string;
+  readonly route_rejected_reason_text: string;
+  readonly route_rejected_text: string;
+  readonly route_remaining_mileage: string;
+  route_remaining_mileage_text(value: string): string;
+  readonly route_reservation__edit_success_dialog_title: string;
+  readonly route_reservation_success_dialog_button: string;
+  readonly route_reservation_success_dialog_content: string;
+  readonly route_reservation_success_dialog_title: string;
+  readonly route_reservation_title: string;
+  readonly route_text: string;
+  readonly route_textfield_end_stop_hint: string;
+  readonly route_textfield_middle_stop_hint: string;
+  readonly route_textfield_start_stop_hint: string;
+  readonly route_unconfirmed_page_text: string;
+  readonly route_unconfirmed_text: string;
+  readonly routing_arrived: string;
+  readonly routing_at_stop: string;
+  readonly routing_loading: string;
+  readonly save_text: string;
+  readonly scan_the_code_to_get_the_car_number: string;
+  readonly scan_the_code_to_get_the_car_number_first: string;
+  readonly scanning_successful: string;
+  schedule_success_text(date: string): string;
+  readonly schedule_text: string;
+  readonly scheduled: string;
+  readonly scheduled_maintenance_text: string;
+  readonly scroll_to_finish_pick_text: string;
+  readonly scroll_to_unlock_more_text: string;
+  search_hint(subject: string, suffix: string): string;
+  readonly search_title: string;
+  readonly search_vehicle_number: string;
+  readonly select: string;
+  readonly select_contact_text: string;
+  readonly select_cool_temperature_title: string;
+  readonly select_maintenance_date_text: string;
+  readonly select_params: string;
+  readonly select_recharge_title: string;
+  readonly select_stop_point_hint_text: string;
+  readonly select_stop_point_text: string;
+  readonly select_work_mode_text: string;
+  readonly self_repair: string;
+  readonly sensor_tips: string;
+  readonly settings: string;
+  readonly shitongdaoda_title: string;
+  readonly shut_down_the_vehicle: string;
+  readonly shutdown_prompt: string;
+  readonly site: string;
+  readonly skip: string;
+  readonly special_state: string;
+  readonly start: string;
+  readonly start_and_stop_are_different: string;
+  readonly start_from_home: string;
+  readonly start_info: string;
+  readonly start_point: string;
+  readonly start_stop: string;
+  readonly start_stop2: string;
+  readonly start_time: string;
+  readonly start_use_text: string;
+  readonly starting: string;
+  readonly startup_failure: string;
+  readonly status: string;
+  readonly steering_information_title: string;
+  readonly stop: string;
+  readonly stop_contacts: string;
+  readonly stop_send_vehicle: string;
+  readonly stop_use_vehicle: string;
+  readonly stopover_time: string;
+  readonly storage_permission: string;
+  readonly strangers: string;
+  readonly submit_successfully: string;
+  switch_weather(value: string): string;
+  readonly system_message: string;
+  readonly take_a_picture: string;
+  readonly take_out_message: string;
+  readonly task: string;
+  readonly task_details: string;
+  readonly task_message: string;
+  readonly temperature: string;
+  readonly temperature_regime: string;
+  readonly the_current_vehicle_has_no_task: string;
+  the_current_vehicle_is(business: string): string;
+  readonly there_are_currently_no_online_vehicles_at_the_station: string;
+  readonly there_are_currently_no_online_vehicles_in_the_city: string;
+  readonly there_is_no_orders_for_you_to_pick_up: string;
+  readonly there_is_no_usage_record: string;
+  readonly time: string;
+  readonly time_consuming: string;
+  readonly to_search: string;
+  readonly toast_update_success_text: string;
+  readonly toolbox: string;
+  readonly total_time: string;
+  readonly transit: string;
+  readonly trov_agree_text: string;
+  trov_blue_toast_api_error_text(vehicle: string): string;
+  readonly trov_blue_toast_error_text: string;
+  readonly trov_blue_toast_offline_text: string;
+  readonly trov_blue_toast_open_error_text: string;
+  readonly trov_button_complete_text: string;
+  readonly trov_button_rethink_text: string;
+  readonly trov_common_route_prompt_one_text: string;
+  readonly trov_common_route_prompt_two_text: string;
+  trov_common_route_toast_five_text(routes: string): string;
+  readonly trov_common_route_toast_four_text: string;
+  readonly trov_common_route_toast_one_text: string;
+  readonly trov_common_route_toast_three_text: string;
+  readonly trov_common_route_toast_two_text: string;
+  readonly trov_confirm_send_car_text: string;
+  trov_control_vehicle_toast_text(vehicle: string): string;
+  readonly trov_copy_success_text: string;
+  readonly trov_cycle_mode_text: string;
+  readonly trov_depart_toast_one_text: string;
+  readonly trov_depart_toast_three_text: string;
+  readonly trov_depart_toast_two_text: string;
+  readonly trov_disagree_text: string;
+  readonly trov_get_file_path_text: string;
+  trov_go_charge_text(stop: string): string;
+  trov_grid_no_text(grid: number): string;
+  readonly trov_k_card_title_text: string;
+  readonly trov_loading_disable_text: string;
+  readonly trov_loading_logout_text: string;
+  readonly trov_loading_toast_text: string;
+  readonly trov_mobile_error_text: string;
+  readonly trov_no_map_app_text: string;
+  readonly trov_no_vehicle_location_info_text: string;
+  trov_no_vehicle_permission_text(value: string): string;
+  readonly trov_no_vehicle_selected_text: string;
+  trov_not_vehicle_permission_text(vehicle: string): string;
+  readonly trov_open_fail_text: string;
+  readonly trov_order_not_complete_text: string;
+  readonly trov_pdf_download_fail_text: string;
+  readonly trov_pdf_url_error_text: string;
+  readonly trov_please_input_cool_temperature_text: string;
+  readonly trov_please_input_stop_name_text: string;
+  readonly trov_please_select_contact_person_text: string;
+  readonly trov_please_select_grid_text: string;
+  readonly trov_please_select_stop_text: string;
+  readonly trov_please_select_stop_to_update_text: string;
+  readonly trov_privacy_prompt_one_text: string;
+  readonly trov_privacy_prompt_two_text: string;
+  trov_route_audit_name_text(reviewers: string): string;
+  readonly trov_route_audit_title_text: string;
+  readonly trov_route_company_list_hint_text: string;
+  readonly trov_route_company_list_text: string;
+  readonly trov_route_company_name_text: string;
+  trov_route_create_name_text(creator: string): string;
+  readonly trov_route_remain_mileage_text: string;
+  readonly trov_route_status_dfp_text: string;
+  readonly trov_route_status_dsh_text: string;
+  readonly trov_route_status_text: string;
+  readonly trov_route_vehicle_filter_text: string;
+  readonly trov_route_vehicle_num_text: string;
+  trov_select_all_count_text(count: number): string;
+  readonly trov_setting_back_stop_text: string;
+  readonly trov_signature_text: string;
+  readonly trov_signature_toast_text: string;
+  readonly trov_stop_contact_text: string;
+  readonly trov_temperature_back_text: string;
+  readonly trov_temperature_cool_text: string;
+  readonly trov_temperature_front_text: string;
+  readonly trov_tire_pressure_fault_text: string;
+  readonly trov_tire_pressure_info_text: string;
+  readonly trov_use_vehicle_location_text: string;
+  readonly trov_vehicle_add_stop_fail_text: string;
+  readonly trov_vehicle_add_stop_prompt_text: string;
+  readonly trov_vehicle_add_stop_remark_text: string;
+  readonly trov_vehicle_add_stop_success_text: string;
+  readonly trov_vehicle_add_stop_text: string;
+  readonly trov_vehicle_batch_off_text: string;
+  readonly trov_vehicle_batch_open_text: string;
+  readonly trov_vehicle_cool_status_text: string;
+  trov_vehicle_count_text(count: number): string;
+  readonly trov_vehicle_lock_success_text: string;
+  readonly trov_vehicle_lock_text: string;
+  readonly trov_vehicle_manager_text: string;
+  readonly trov_vehicle_not_input_stop_name_text: string;
+  readonly trov_vehicle_offline_text: string;
+  trov_vehicle_power_off_confirm_text(count: number): string;
+  readonly trov_vehicle_power_off_text: string;
+  trov_vehicle_power_on_confirm_text(count: number): string;
+  readonly trov_vehicle_station_name_text: string;
+  readonly trov_vehicle_status_online_text: string;
+  readonly trov_vehicle_stop_name_hint_text: string;
+  readonly trov_vehicle_stop_name_text: string;
+  readonly trov_vehicle_vehicle_recharge_toast_text: string;
+  readonly trov_volume_config_prompt_text: string;
+  readonly trov_volume_update_text: string;
+  readonly truck_temperature_text: string;
+  readonly turn_off_text: string;
+  readonly turn_on_text: string;
+  readonly unfiltered: string;
+  readonly unfold: string;
+  readonly unknown: string;
+  readonly unknown_error: string;
+  readonly unlocked_text: string;
+  readonly unread: string;
+  readonly unread_message_reminders: string;
+  readonly update_common_route_text: string;
+  readonly update_cool_setting_text: string;
+  readonly update_stop_confirm_title: string;
+  readonly update_stop_text: string;
+  readonly update_stop_title: string;
+  readonly update_volume_title: string;
+  readonly upgrade: string;
+  readonly upload_failed: string;
+  readonly upload_successfully: string;
+  readonly uploading: string;
+  usable_k_card_title(count: number): string;
+  readonly use_the_last_record: string;
+  readonly user_agreement: string;
+  readonly valued_customer: string;
+  readonly vehicle: string;
+  readonly vehicle_configuration_title: string;
+  readonly vehicle_default_back_stop_setting_text: string;
+  readonly vehicle_default_back_stop_text: string;
+  readonly vehicle_home: string;
+  readonly vehicle_list: string;
+  readonly vehicle_message: string;
+  vehicle_name(vehicle: string): string;
+  readonly vehicle_starting_condition: string;
+  readonly vehicle_status: string;
+  readonly vehicle_task_state: string;
+  readonly verification_code: string;
+  readonly verification_code_login: string;
+  readonly version_info: string;
+  readonly view_3D: string;
+  readonly view_all: string;
+  readonly view_all_orders: string;
+  readonly wanchengqujian_title: string;
+  readonly weather_message: string;
+  readonly weather_mode: string;
+  readonly weather_reminder: string;
+  readonly weather_tips: string;
+  readonly wechat_and_phone_login: string;
+  readonly whether_to_choose_one_way_delivery: string;
+  readonly windPower: string;
+  readonly work_mode_text: string;
+  readonly workorder_title: string;
+  readonly yaokongqi_title: string;
+  readonly yes: string;
+  you_are_not_authorized_to_params(value: string): string;
+  readonly zhuanghuo_title: string;
 }
+
+// The getters and formatters, defined from their keys: one shared lookup instead of a body per key.
+export const DeliveryCatalogue = catalogueClass<DeliveryCatalogue>(
+  "AUTO FOG OFF RAIN SNOW abnormal about_us action_charging_title action_open_box_title " +
+    "action_paiche_title action_paoquan_title action_remote_title action_zhuanghuo_title " +
+    "add_common_route_text add_new_contact add_stop add_transit agree all all_lines all_route_text " +
+    "all_sites am_text and app_title approval_message are_you_sure_to_clear_cache " +
+    "are_you_sure_you_want_to_log_out area_of_use_text arrived at_leisure at_your_service " +
+    "attention_vehicel_status auto_charge_title automatic_recharge_title awful_weather back_text " +
+    "batch_operation breakdown calendar_prompt_black_text calendar_prompt_green_text " +
+    "calendar_prompt_red_text camera_permissions camera_request_description camera_tips cancel " +
+    "cancel_confirm cancel_cooling_dialog_text cancel_s cancel_successfully cancel_task cancel_text " +
+    "cancel_update_text capacity car_message changyongluxian_title charge_state charging_anomaly " +
+    "check_pick_vehicles choose_lane city city_weather clear_cache click_to_view_details close_an_account " +
+    "code cold_chain_truck collect_successfully common common_fcunctions common_route_add_success_text " +
+    "common_route_hint_text common_route_text common_route_tips_text_two common_route_update_success_text " +
+    "company_qdx_expired_tips_text compelete_confirm compelete_task complete_pick_text completed confirm " +
+    "confirm_add_text confirm_c confirm_canceling_params confirm_d confirm_logout_of_this_account " +
+    "confirm_reset_filters confirm_s confirm_update_text contact_customer_service contacts " +
+    "contacts_selected container_video_text continue_pick_text continue_send_vehicle continue_use_vehicle " +
+    "contract_management contract_message control_tool cool_status_title cool_temperature_title " +
+    "cooling_cancel_text cooling_on_text cooling_setting_input_hint cooling_status_text " +
+    "cooling_temperature_exceed_toast cooling_temperature_text cooling_unknown_text copy current_Version " +
+    "current_battery current_mode_text current_volume_title customer cycle_back_title cycle_start_title " +
+    "data_error_text default_home delete delete_route_success_text delete_text delete_the_current_contact " +
+    "delete_the_currently_selected_contact delivery_management delivery_message depart_success_text " +
+    "depart_text dialog_arrive_content_text dialog_arrive_title_text dialog_cancel_task_prompt_text " +
+    "dispatch_tag dispatch_tag1 dispatcher do_you_need_to_collect_the_package door_tips drive_info " +
+    "duration edit_contact_information edit_s edit_text enabled end_time enter_keywords_to_search " +
+    "enter_name_or_phone_to_search enter_vehicle_number_to_search environment error_code error_info " +
+    "error_level error_start_time exception_reason filing_inquiry_text filing_number_text filtered " +
+    "friendly_reminder fuwugoumai_title get_the_car_number go_buy_text go_home go_settings go_to_load " +
+    "gongjuxiang_title grid grid_params grid_tips guanji_title have_arrive hello_params " +
+    "help_pick_content_text help_pick_success_text help_pick_text hetongguanli_title home home_not_found " +
+    "idle_tag in_use input_route_name_text invoice_amount_hint_text invoice_amount_text " +
+    "invoice_apply_success_text invoice_apply_title invoice_applying_text invoice_button_apply_text " +
+    "invoice_button_renew_text invoice_button_submit_text invoice_info_company_name_text " +
+    "invoice_info_credit_code_text invoice_info_id_number_text invoice_info_text " +
+    "invoice_info_total_amount_text invoice_info_user_name_text invoice_toast_one_text " +
+    "invoice_toast_two_text invoice_vehicle_number_hint_text invoice_vehicle_number_text " +
+    "invoice_vehicle_type_text item_number jiaofuguanli_title jira_data_status_text jira_fix_time_text " +
+    "jira_group_text jira_no_setting_text jira_owner_text jira_priority_text jira_process_status_text " +
+    "kelbo kelbo_card_title keyword know lang_of_chinese_text lang_of_english_text lang_of_system_text " +
+    "lang_of_use_text laps last_refresh_time lianxiren_title load_failure load_time loading location " +
+    "location_permissions location_request_description location_tips log_in log_in_first log_out " +
+    "login_now loop_run loop_run_details loop_run_tag loop_run_tag1 loose_loading low_battery " +
+    "luxianyuyue_title maintainer_prompt_five_text maintainer_prompt_four_text maintainer_prompt_text " +
+    "maintainer_prompt_three_text maintainer_prompt_two_text maintenance_due_date_text " +
+    "mark_unread_messages_as_read me message message_center message_number microphone_permissions " +
+    "microphone_tips min minutes model_status module more_title motor_lane my_contacts name " +
+    "network_error_tip_text network_failed new_version next no " +
+    "no_background_audit_registration_is_provided no_data_available no_message no_more_data " +
+    "no_operation_permission no_pick_vehicles no_start_d no_task no_upgrade no_version_text " +
+    "non_motor_lane normal normal_d normal_load not_send not_send_car_tips not_use_vehicle " +
+    "notification_permissions notification_tips number_of_packages offline one_way_delivery " +
+    "one_way_orders one_way_orders_details open open_again_text open_all open_grid operate_success " +
+    "operation_reminder_text operation_success_text operator order_details order_number " +
+    "organization_chart other_login_method pack packages_grid paiche_title paoquan_title permission_agree " +
+    "permission_name_camera permission_name_location permission_open permission_refuse " +
+    "permissions_have_been_permanently_disabled phone phone_not_registered photo_album pick pick_by_code " +
+    "pick_customer pick_finish pick_order_confim pick_time pickup_code pickup_code_is pickup_contact " +
+    "pickup_message pickup_records pickup_records_details planned planning_route please_bind_phone_first " +
+    "please_enter please_enter_contact_name please_enter_contact_phone please_enter_name " +
+    "please_enter_params please_enter_phone_number please_enter_the_pick_up_code " +
+    "please_enter_verification_code please_install_wechat_first " +
+    "please_read_and_agree_to_the_agreement_first please_select_params please_ship " +
+    "please_upload_photos_first pm_text power_off privacy_policy privacy_settings pull_up_loading " +
+    "qdx_expired_tips_text questionnaires_dialog_content questionnaires_dialog_join_button " +
+    "questionnaires_dialog_title questionnaires_not_fill_in quhuo_title qujianma_title re_fetch_code read " +
+    "read_and_agreed redock refresh_complete refreshing remote_control remote_control_tips " +
+    "remote_power_off remote_power_on renew_text repark report_feedback reset restart_departure retrun " +
+    "retry_text rolling_departure round_trip_orders round_trip_orders_details round_trip_tag " +
+    "round_trip_tag1 route_add_stop_text route_cancel_button_text route_claim_mileage " +
+    "route_click_to_detail_text route_confirm_button_text route_delivery_message route_detail_title_text " +
+    "route_done_page_text route_done_text route_edit_button_text route_making_page_text route_making_text " +
+    "route_middle_stop_text route_new_reservation_text route_no_start_making_text route_quota_none_text " +
+    "route_rejected_page_text route_rejected_reason_text route_rejected_text route_remaining_mileage " +
+    "route_reservation__edit_success_dialog_title route_reservation_success_dialog_button " +
+    "route_reservation_success_dialog_content route_reservation_success_dialog_title " +
+    "route_reservation_title route_text route_textfield_end_stop_hint route_textfield_middle_stop_hint " +
+    "route_textfield_start_stop_hint route_unconfirmed_page_text route_unconfirmed_text routing_arrived " +
+    "routing_at_stop routing_loading save_text scan_the_code_to_get_the_car_number " +
+    "scan_the_code_to_get_the_car_number_first scanning_successful schedule_text scheduled " +
+    "scheduled_maintenance_text scroll_to_finish_pick_text scroll_to_unlock_more_text search_title " +
+    "search_vehicle_number select select_contact_text select_cool_temperature_title " +
+    "select_maintenance_date_text select_params select_recharge_title select_stop_point_hint_text " +
+    "select_stop_point_text select_work_mode_text self_repair sensor_tips settings shitongdaoda_title " +
+    "shut_down_the_vehicle shutdown_prompt site skip special_state start start_and_stop_are_different " +
+    "start_from_home start_info start_point start_stop start_stop2 start_time start_use_text starting " +
+    "startup_failure status steering_information_title stop stop_contacts stop_send_vehicle " +
+    "stop_use_vehicle stopover_time storage_permission strangers submit_successfully system_message " +
+    "take_a_picture take_out_message task task_details task_message temperature temperature_regime " +
+    "the_current_vehicle_has_no_task there_are_currently_no_online_vehicles_at_the_station " +
+    "there_are_currently_no_online_vehicles_in_the_city there_is_no_orders_for_you_to_pick_up " +
+    "there_is_no_usage_record time time_consuming to_search toast_update_success_text toolbox total_time " +
+    "transit trov_agree_text trov_blue_toast_error_text trov_blue_toast_offline_text " +
+    "trov_blue_toast_open_error_text trov_button_complete_text trov_button_rethink_text " +
+    "trov_common_route_prompt_one_text trov_common_route_prompt_two_text " +
+    "trov_common_route_toast_four_text trov_common_route_toast_one_text " +
+    "trov_common_route_toast_three_text trov_common_route_toast_two_text trov_confirm_send_car_text " +
+    "trov_copy_success_text trov_cycle_mode_text trov_depart_toast_one_text trov_depart_toast_three_text " +
+    "trov_depart_toast_two_text trov_disagree_text trov_get_file_path_text trov_k_card_title_text " +
+    "trov_loading_disable_text trov_loading_logout_text trov_loading_toast_text trov_mobile_error_text " +
+    "trov_no_map_app_text trov_no_vehicle_location_info_text trov_no_vehicle_selected_text " +
+    "trov_open_fail_text trov_order_not_complete_text trov_pdf_download_fail_text trov_pdf_url_error_text " +
+    "trov_please_input_cool_temperature_text trov_please_input_stop_name_text " +
+    "trov_please_select_contact_person_text trov_please_select_grid_text trov_please_select_stop_text " +
+    "trov_please_select_stop_to_update_text trov_privacy_prompt_one_text trov_privacy_prompt_two_text " +
+    "trov_route_audit_title_text trov_route_company_list_hint_text trov_route_company_list_text " +
+    "trov_route_company_name_text trov_route_remain_mileage_text trov_route_status_dfp_text " +
+    "trov_route_status_dsh_text trov_route_status_text trov_route_vehicle_filter_text " +
+    "trov_route_vehicle_num_text trov_setting_back_stop_text trov_signature_text " +
+    "trov_signature_toast_text trov_stop_contact_text trov_temperature_back_text " +
+    "trov_temperature_cool_text trov_temperature_front_text trov_tire_pressure_fault_text " +
+    "trov_tire_pressure_info_text trov_use_vehicle_location_text trov_vehicle_add_stop_fail_text " +
+    "trov_vehicle_add_stop_prompt_text trov_vehicle_add_stop_remark_text " +
+    "trov_vehicle_add_stop_success_text trov_vehicle_add_stop_text trov_vehicle_batch_off_text " +
+    "trov_vehicle_batch_open_text trov_vehicle_cool_status_text trov_vehicle_lock_success_text " +
+    "trov_vehicle_lock_text trov_vehicle_manager_text trov_vehicle_not_input_stop_name_text " +
+    "trov_vehicle_offline_text trov_vehicle_power_off_text trov_vehicle_station_name_text " +
+    "trov_vehicle_status_online_text trov_vehicle_stop_name_hint_text trov_vehicle_stop_name_text " +
+    "trov_vehicle_vehicle_recharge_toast_text trov_volume_config_prompt_text trov_volume_update_text " +
+    "truck_temperature_text turn_off_text turn_on_text unfiltered unfold unknown unknown_error " +
+    "unlocked_text unread unread_message_reminders update_common_route_text update_cool_setting_text " +
+    "update_stop_confirm_title update_stop_text update_stop_title update_volume_title upgrade " +
+    "upload_failed upload_successfully uploading use_the_last_record user_agreement valued_customer " +
+    "vehicle vehicle_configuration_title vehicle_default_back_stop_setting_text " +
+    "vehicle_default_back_stop_text vehicle_home vehicle_list vehicle_message vehicle_starting_condition " +
+    "vehicle_status vehicle_task_state verification_code verification_code_login version_info view_3D " +
+    "view_all view_all_orders wanchengqujian_title weather_message weather_mode weather_reminder " +
+    "weather_tips wechat_and_phone_login whether_to_choose_one_way_delivery windPower work_mode_text " +
+    "workorder_title yaokongqi_title yes zhuanghuo_title",
+  "code_item common_route_count_text common_route_tips_text_one common_route_tips_text_three " +
+    "delete_route_tips_text expect_params invoice_number_text maintainer_prompt_one_text " +
+    "map_download_text no_permission_hint no_permission_hint_operation params_totals " +
+    "please_select_at_least_one_params remote_control_vehicle_confirm route_middle_stop_count " +
+    "route_remaining_mileage_text schedule_success_text search_hint switch_weather the_current_vehicle_is " +
+    "trov_blue_toast_api_error_text trov_common_route_toast_five_text trov_control_vehicle_toast_text " +
+    "trov_go_charge_text trov_grid_no_text trov_no_vehicle_permission_text " +
+    "trov_not_vehicle_permission_text trov_route_audit_name_text trov_route_create_name_text " +
+    "trov_select_all_count_text trov_vehicle_count_text trov_vehicle_power_off_confirm_text " +
+    "trov_vehicle_power_on_confirm_text usable_k_card_title vehicle_name you_are_not_authorized_to_params",
+);

@@ -5,7 +5,8 @@ import { useEffect } from "react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { S } from "../../i18n/s";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
-import { IKStatusPagePlugin, KStatusPagePlugin } from "../../plugin/status_page/k_status_page_plugin";
+import { IKStatusPagePlugin } from "../../plugin/status_page/k_status_page_plugin";
+import { KStatusPagePlugin } from "../../plugin/status_page/k_status_page_views";
 import { IKRefreshPlugin, KEasyRefreshPlugin } from "../refresh/k_refresh_plugin";
 import type { KSmartRefresher } from "../refresh/k_smart_refresher";
 import { KAbsTabViewModel } from "./k_abs_tab_view_model";
@@ -103,6 +104,8 @@ beforeAll(async () => {
   await registry.registerPluginCreator(IKStatusPagePlugin, () => new KStatusPagePlugin(), {
     isInitBeforeProtocol: true,
   });
+  // The refresher's view loads on first use; the tests count on it being there.
+  await import("../refresh/kelbo_refresher");
 });
 afterEach(() => {
   KListNet.install(null);

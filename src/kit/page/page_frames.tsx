@@ -1,9 +1,10 @@
-import { IonIcon, IonSpinner } from "@ionic/react";
+import { IonSpinner } from "@ionic/react";
 import { chevronBack, close, search } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { log } from "../../app/utils/trace";
 import { useBackRefusal } from "../../plugin/navigator/use_route_arguments";
 import { h, sp, w } from "../design_units";
+import { IonIcon } from "../ionic/icon";
 
 export interface OrderPageWrapProps {
   children: ReactNode;
@@ -111,7 +112,7 @@ export function OrderPageBar({
           }}
           style={{ background: "transparent", border: "none", padding: w(8), display: "flex" }}
         >
-          <IonIcon icon={chevronBack} style={{ fontSize: sp(30) }} />
+          <IonIcon aria-hidden="true" icon={chevronBack} style={{ fontSize: sp(30) }} />
         </button>
         <div style={{ flex: 1, textAlign: "center", color: "#333333", fontSize: sp(20) }}>{title}</div>
         <div style={{ width: w(30) }} />
@@ -152,7 +153,7 @@ export function OrderPageBar({
             }}
             style={{ background: "transparent", border: "none", color: "#999999", display: "flex", padding: w(8) }}
           >
-            <IonIcon icon={text ? close : search} />
+            <IonIcon aria-hidden="true" icon={text ? close : search} />
           </button>
         </div>
       )}

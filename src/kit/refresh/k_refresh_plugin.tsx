@@ -1,7 +1,10 @@
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { IKPlugin } from "../../plugin/registry/k_plugin";
 import { type IKRefreshWidget, KSmartRefresher } from "./k_smart_refresher";
-import { KelboRefresher } from "./kelbo_refresher";
+
+// The plugin is registered at start; its view (Ionic's refresher and infinite scroll) loads with the first
+// list page that draws it.
+const KelboRefresher = lazy(() => import("./kelbo_refresher").then((m) => ({ default: m.KelboRefresher })));
 
 export interface KRefreshableOptions {
   onLoad?: () => Promise<void> | void;
@@ -27,9 +30,11 @@ export abstract class IKRefreshPlugin extends IKPlugin {
 class KSmartRefreshable extends KSmartRefresher implements KRefreshable {
   render(content: ReactNode, { showFooter = true }: { showFooter?: boolean } = {}): ReactNode {
     return (
-      <KelboRefresher controller={this} showFooter={showFooter}>
-        {content}
-      </KelboRefresher>
+      <Suspense fallback={null}>
+        <KelboRefresher controller={this} showFooter={showFooter}>
+          {content}
+        </KelboRefresher>
+      </Suspense>
     );
   }
 }

@@ -1,16 +1,15 @@
-import {
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from "@ionic/react";
+import { IonContent, IonSpinner } from "@ionic/react";
 import { checkmark, refreshOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
 import { h, sp, w } from "../design_units";
+import { IonIcon } from "../ionic/icon";
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+} from "../ionic/refresher_parts";
 import { kitTexts } from "../page/kit_texts";
 import type { KLoadStatus, KSmartRefresher } from "./k_smart_refresher";
 
@@ -62,7 +61,7 @@ export const KelboRefresher = observer(function KelboRefresher({
       )}
       {controller.showRefreshComplete && !controller.refreshing && (
         <div style={{ ...rowStyle, height: h(60), pointerEvents: "none", color: GREY }}>
-          <IonIcon icon={checkmark} style={{ color: GREY }} />
+          <IonIcon aria-hidden="true" icon={checkmark} style={{ color: GREY }} />
           <span style={{ marginLeft: w(15) }}>{kitTexts.refresh_complete}</span>
         </div>
       )}

@@ -29,7 +29,10 @@ const COMMAND_OWN_KEYS = new Set(["vehicleName", "commandType", "timestamp", "us
 
 /** The delivery app's shared endpoints for common services. */
 export class CommonApi {
-  /** Days since the van's QDX package expired; 0 when the answer gives none or cannot be read. */
+  /**
+   * Days for which the van's QDX package has been expired; 0 when the answer gives none, and on any failure
+   * (the request layer has shown it). The answer is read strictly: a count sent as text is a failure.
+   */
   static async fetchQdxExpiredDaysByVehicle(vehicleName: string): Promise<number> {
     try {
       const answer = await VuzENetAdapterApi.get(`/app-server/qdxRecord/infoByVehicle/${pathSegment(vehicleName)}`);

@@ -1,7 +1,8 @@
-import { IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
 import { checkmarkCircle } from "ionicons/icons";
 import { useEffect, useState } from "react";
 import { h, sp } from "../../kit/design_units";
+import { IonIcon } from "../../kit/ionic/icon";
+import { IonItem, IonLabel, IonList } from "../../kit/ionic/list_parts";
 import { KPageNavigator } from "../navigator/k_page_navigator";
 import { useRouteArguments } from "../navigator/use_route_arguments";
 import { envSwitchTexts } from "./env_switch_texts";
@@ -78,7 +79,7 @@ export function KEnvSwitchSheet() {
               <IonLabel style={{ color: selected ? "var(--ion-color-primary)" : "#000", fontSize: sp(16) }}>
                 {name}
               </IonLabel>
-              {selected ? <IonIcon slot="end" icon={checkmarkCircle} color="primary" /> : null}
+              {selected ? <IonIcon aria-hidden="true" slot="end" icon={checkmarkCircle} color="primary" /> : null}
             </IonItem>
           );
         })}

@@ -9,6 +9,8 @@ export interface KRouteDefinition {
   readonly name: string;
   /** The page; give a `React.lazy` component so that its code loads when first opened. */
   readonly component: ComponentType;
+  /** Loads the page's code before it is first opened; the start calls it for the page it opens next. */
+  readonly preload?: () => Promise<unknown>;
   readonly kind?: KRouteKind;
   readonly transition?: KRouteTransition;
   /** Dialogs and sheets: whether a tap beside them closes them (default true). */

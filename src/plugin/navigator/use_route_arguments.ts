@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from "react";
+import { createContext, useCallback, useContext, useEffect, useRef } from "react";
 import type { KPageParams } from "./ik_navigator_plugin";
 import { KAppNavigator, type KRouteEntry } from "./k_navigator_model";
 import { pageParamsOf } from "./route_navigator_plugin";
@@ -24,4 +24,20 @@ export function useBackRefusal(refuse: boolean): void {
     if (!refuse || !route || !navigator) return;
     return navigator.refuseBack(route);
   }, [refuse, route]);
+}
+
+/**
+ * Whether this page is still the one the user sees: mounted and on top of the stack. A page being popped stays
+ * mounted while it slides out, so an answer arriving then must not open anything over the page below.
+ */
+export function usePageOnTop(): () => boolean {
+  const route = useContext(KRouteContext);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current && (route === null || KAppNavigator.current?.top === route), [route]);
 }

@@ -1,6 +1,7 @@
 import { type IKPlugin, implementsKey, keyName, type PluginKey } from "./k_plugin";
 
-export type PluginCreator = () => IKPlugin;
+/** Makes a plugin; one created after the consent may first load its code. */
+export type PluginCreator = () => IKPlugin | Promise<IKPlugin>;
 
 /**
  * Which implementation serves which plugin interface. It only grows: nothing is removed or disposed, and a
@@ -28,7 +29,7 @@ export class KPluginRegistry {
    */
   async registerPluginCreator<T extends IKPlugin>(
     type: PluginKey<T>,
-    creator: () => T,
+    creator: () => T | Promise<T>,
     { isInitBeforeProtocol = false }: { isInitBeforeProtocol?: boolean } = {},
   ): Promise<void> {
     this.creators.set(type, creator);
@@ -56,7 +57,9 @@ export class KPluginRegistry {
 
   private async initPlugin(type: PluginKey, creator: PluginCreator): Promise<void> {
     try {
-      const plugin = creator();
+      const made = creator();
+      // A plugin made at once is found from this very moment, as callers that log during start-up expect.
+      const plugin = made instanceof Promise ? await made : made;
       // Stored before its initialisation so that it and the plugins after it can already find it.
       this.instances.set(type, plugin);
       await plugin.initKPlugin();

@@ -1,4 +1,4 @@
-import { BrowserMultiFormatReader, type IScannerControls } from "@zxing/browser";
+import type { BrowserMultiFormatReader, IScannerControls } from "@zxing/browser";
 import type { KPickedImage } from "../image_picker/ik_image_picker_plugin";
 import { IKScanner, type KScanCapture } from "./ik_scanner_plugin";
 
@@ -8,7 +8,8 @@ type ZoomRange = { min: number; max: number };
 
 /** The browser's scanner: the camera through getUserMedia into a video element, decoded frame by frame. */
 export class ZxingScanner extends IKScanner {
-  private readonly reader = new BrowserMultiFormatReader();
+  // The decoder is the heaviest library of the app; it loads with the first scan, not with the pages that can scan.
+  private readerLoad: Promise<BrowserMultiFormatReader> | null = null;
   private controls: IScannerControls | null = null;
   private video: HTMLVideoElement | null = null;
   private torchOn = false;
@@ -16,7 +17,9 @@ export class ZxingScanner extends IKScanner {
   override async start(preview: HTMLElement, onCapture: (capture: KScanCapture) => void): Promise<void> {
     if (this.controls) return;
     const video = this.videoIn(preview);
-    this.controls = await this.reader.decodeFromConstraints(
+    const reader = await this.reader();
+    if (this.controls) return;
+    this.controls = await reader.decodeFromConstraints(
       { video: { facingMode: "environment" }, audio: false },
       video,
       (result) => {
@@ -50,7 +53,7 @@ export class ZxingScanner extends IKScanner {
 
   override async analyzeImage(image: KPickedImage): Promise<KScanCapture | null> {
     try {
-      const result = await this.reader.decodeFromImageUrl(image.path);
+      const result = await (await this.reader()).decodeFromImageUrl(image.path);
       return { barcodes: [{ rawValue: result.getText() }] };
     } catch (error) {
       // The decoder's own failures (no code found, a code it cannot read) mean the picture holds no text.
@@ -63,6 +66,14 @@ export class ZxingScanner extends IKScanner {
     await this.stop();
     this.video?.remove();
     this.video = null;
+  }
+
+  private reader(): Promise<BrowserMultiFormatReader> {
+    this.readerLoad ??= import("@zxing/browser").then((m) => new m.BrowserMultiFormatReader());
+    this.readerLoad.catch(() => {
+      this.readerLoad = null;
+    });
+    return this.readerLoad;
   }
 
   private videoIn(preview: HTMLElement): HTMLVideoElement {

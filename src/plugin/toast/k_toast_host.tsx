@@ -1,13 +1,26 @@
-import { IonLoading } from "@ionic/react";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { KToastModel } from "./k_toast_model";
+import { LoadingOverlay } from "./loading_overlay";
 import "./k_toast.css";
 
 /** Draws the app's one toast and one loading overlay; mounted once at the root. */
 export const KToastHost = observer(function KToastHost({ model = KToastModel.getInstance() }: { model?: KToastModel }) {
   const toast = model.toastState;
-  const loading = model.loading;
+
+  useEffect(() => {
+    const overlay = new LoadingOverlay(() => model.dismissLoading());
+    const stop = reaction(
+      () => model.loading,
+      (loading) => overlay.follow(loading),
+      { fireImmediately: true },
+    );
+    return () => {
+      stop();
+      overlay.follow(null);
+    };
+  }, [model]);
 
   // A new toast restarts the time, since it replaces the one showing.
   useEffect(() => {
@@ -23,13 +36,6 @@ export const KToastHost = observer(function KToastHost({ model = KToastModel.get
           <div className="k-toast-box">{toast.text}</div>
         </div>
       ) : null}
-      <IonLoading
-        isOpen={loading !== null}
-        message={loading?.text}
-        backdropDismiss={loading?.dismissOnTap ?? false}
-        cssClass="k-loading"
-        onDidDismiss={() => model.dismissLoading()}
-      />
     </>
   );
 });

@@ -5,6 +5,7 @@ import { KDialogUtils } from "../../kit/ui/k_dialog";
 import { KLogType } from "../../log/k_level";
 import { printLogInfo } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { usePageOnTop } from "../../plugin/navigator/use_route_arguments";
 import { WebsocketRCContext } from "../channel/rc_context";
 import { Global } from "../control/global";
 import { JoyStickMode } from "../control/joy_stick_mode";
@@ -70,7 +71,7 @@ const ModePage = observer(function ModePage() {
   const [failed, setFailed] = useState(false);
   const [index, setIndex] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
-  const shown = useRef(true);
+  const shown = usePageOnTop();
   const s = RemoteS.of();
 
   const fetchPermission = async () => {
@@ -78,7 +79,7 @@ const ModePage = observer(function ModePage() {
       const next = modeTabs(await AuthDao.getPermissionList());
       setTabs(next);
       setFailed(false);
-      await recoverControlVehicles(next.includes("mobile"), () => shown.current);
+      await recoverControlVehicles(next.includes("mobile"), shown);
     } catch {
       setFailed(true);
       setTabs([]);
@@ -91,9 +92,6 @@ const ModePage = observer(function ModePage() {
       logType: KLogType.all,
     });
     void fetchPermission();
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   const changePage = (i: number) => {

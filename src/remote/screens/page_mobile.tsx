@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { ModuleContext } from "../../features/home/remote_control_launcher";
 import { RemoteS } from "../../i18n/s";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KelboTipsDialogType, showTipsDialog } from "../../kit/ui/kelbo_dialogs";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { usePageOnTop } from "../../plugin/navigator/use_route_arguments";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { WebsocketRCContext } from "../channel/rc_context";
 import { Global } from "../control/global";
@@ -86,13 +87,7 @@ export const PageMobile = observer(function PageMobile() {
   const [list] = useState(() => new VehicleListProvider());
   const [text, setText] = useState("");
   const [more, setMore] = useState(true);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = usePageOnTop();
   const s = RemoteS.of();
   return (
     <div className="k-mobile" data-testid="page-mobile">
@@ -116,7 +111,7 @@ export const PageMobile = observer(function PageMobile() {
         <FutureWidget
           future={async () => {
             await list.fetchVehicleList();
-            void offerHandedOver(list, () => shown.current);
+            void offerHandedOver(list, shown);
             return true;
           }}
           builder={() => (

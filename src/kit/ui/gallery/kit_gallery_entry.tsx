@@ -1,5 +1,5 @@
 import type { Root } from "react-dom/client";
-import { applyLocale } from "../../../i18n/s";
+import { showLocaleTexts } from "../../../i18n/s";
 import { KCacheKeys } from "../../../plugin/cache/k_cache_keys";
 import { KCacheUtil } from "../../../plugin/cache/k_cache_util";
 import { KPluginRegistry } from "../../../plugin/registry/k_plugin_registry";
@@ -24,7 +24,7 @@ export async function openKitGalleryIfAsked(root: Root): Promise<boolean> {
   if (!import.meta.env.DEV && storedEnvironment() === "prod") return false;
   const lang = new URLSearchParams(window.location.search).get("lang");
   document.documentElement.lang = lang === "zh" ? "zh" : "en";
-  applyLocale(lang === "zh" ? "zh_CN" : "en_US");
+  await showLocaleTexts(lang === "zh" ? "zh_CN" : "en_US");
   // The gallery opens before any consent screen, so it starts the plugins itself: its toasts and
   // loading overlay go through the app's toast plugin.
   await KPluginRegistry.getInstance().initializeAllPlugins();

@@ -1,0 +1,105 @@
+import { IonIcon } from "@ionic/react";
+import { addCircleOutline } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { w } from "../../kit/design_units";
+import { KStatusPage } from "../../kit/page/k_status_page";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
+import { KButton } from "../../kit/ui/k_button";
+import { KTextStyleTheme } from "./contract_kit";
+import type { KCustomDetailModel } from "./contract_models";
+import { KContractWidget, KProductInfoWidget, KUserAddressWidget } from "./contract_sections";
+import { CustomApi } from "./custom_api";
+import { fireCustomUpdate, KCustomDetailViewModel } from "./custom_detail_view_model";
+import { KVehicleDeliverItemWidget } from "./delivery_order_card";
+import { PullToRefresh } from "./pull_to_refresh";
+
+/** A customisation contract and its delivery orders. */
+const KCustomDetailPage = observer(function KCustomDetailPage() {
+  const vm = usePageViewModel(() => new KCustomDetailViewModel());
+  return (
+    <KStatusPage vm={vm} title="定制详情" backgroundColor="#F5F6FA">
+      {() => <CustomDetailBody vm={vm} />}
+    </KStatusPage>
+  );
+});
+
+export default KCustomDetailPage;
+
+const CustomDetailBody = observer(function CustomDetailBody({ vm }: { vm: KCustomDetailViewModel }) {
+  // Taken when the body is built, as the page's own rule says.
+  const [abolished] = useState(() => vm.detail?.isAbolish === true);
+  const detail = vm.detail;
+  const content = (
+    <div data-testid="custom-detail" style={{ paddingBottom: `calc(${w(20)} + env(safe-area-inset-bottom))` }}>
+      {detail ? (
+        <>
+          <KContractWidget contract={detail.contractModel} />
+          <KProductInfoWidget product={detail.productOrderPreviewDto} />
+          <KUserAddressWidget
+            address={detail.userReceiveAddress}
+            status={abolished ? undefined : <KAddressStatusWidget detail={detail} />}
+          />
+        </>
+      ) : null}
+      {!abolished && detail?.canAddDeliverOrder ? (
+        <button
+          type="button"
+          className="k-clear-btn"
+          data-testid="add-delivery-order"
+          onClick={() => void vm.addDeliveryOrder()}
+          style={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: w(6),
+            background: "#FFFFFF",
+            borderRadius: w(16),
+            margin: `${w(15)} ${w(20)} 0`,
+            width: `calc(100% - ${w(40)})`,
+            height: w(48),
+            color: "#08C6D2",
+            ...KTextStyleTheme.M16_w400,
+          }}
+        >
+          <IonIcon icon={addCircleOutline} aria-hidden style={{ color: "#08C6D2" }} />
+          <span style={{ color: "#08C6D2" }}>添加交付单</span>
+        </button>
+      ) : null}
+      {(detail?.logisticalDtos ?? []).map((order) => (
+        <KVehicleDeliverItemWidget
+          key={`${vm.generation}-${order.id}`}
+          order={order}
+          onDelete={() => void vm.deleteDeliveryOrder(order.id)}
+        />
+      ))}
+    </div>
+  );
+  return <PullToRefresh onRefresh={() => vm.refresh()}>{content}</PullToRefresh>;
+});
+
+/** Where the customer stands with the delivery address; the first state asks the customer to confirm it. */
+function KAddressStatusWidget({ detail }: { detail: KCustomDetailModel | null }) {
+  const style = (text: string, background: string, color: string, onTap?: () => void) => (
+    <KButton
+      adapter
+      testId="address-status"
+      color={background}
+      height={24}
+      padding={`0 ${w(10)}`}
+      onPressed={onTap}
+      disabledBackgroundColor={background}
+      child={<span style={{ ...KTextStyleTheme.M12_w400, color }}>{text}</span>}
+    />
+  );
+  if (detail && !detail.notifyVerifyAddress) {
+    return style("通知客户确认地址", "#46CDCD", "#FFFFFF", () => {
+      void CustomApi.notifyCustomerConfirmAddress(detail.id).then((ok) => {
+        if (ok) fireCustomUpdate();
+      });
+    });
+  }
+  if (detail?.modifyAddress) return style("客户已修改地址", "#D9D9D9", "#FFFFFF");
+  if (detail?.verifyAddress) return style("客户已确认地址", "#D9D9D9", "#FFFFFF");
+  return style("待客户确认地址", "#E3F7F7", "#040B29");
+}

@@ -1,0 +1,104 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
+import { jsonToIntOrNull } from "../../kit/page/value_ext";
+import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
+import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
+import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
+import type { KCustomDetailModel } from "./contract_models";
+import { CustomApi } from "./custom_api";
+
+/** Fired once the service accepted a change to a customisation contract; its detail page reads it again. */
+export class CustomUpdateEvent {}
+
+export const fireCustomUpdate = () => KEventBusUtil.getInstance().fire(new CustomUpdateEvent());
+
+/** One customisation contract with its delivery orders. */
+export class KCustomDetailViewModel extends KStatusBasePageViewModel {
+  override logTag = "KCustomDetailViewModel";
+  customizeId = 0;
+  detail: KCustomDetailModel | null = null;
+  /** Bumped at every new detail: the cards are made anew from it. */
+  generation = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, { detail: observable.ref, generation: observable });
+  }
+
+  override argumentsAlreadyOK(params: KPageParams): void {
+    const raw = params.routeParameters.customizeId ?? params.queryParameters.customizeId;
+    this.customizeId = jsonToIntOrNull(String(raw ?? "")) ?? 0;
+  }
+
+  override onViewModelInit(): void {
+    this.statusLoading();
+    const subscription = KEventBusUtil.getInstance().listen(CustomUpdateEvent, () => void this.reloadQuietly());
+    this.addSubscription(() => subscription.cancel());
+  }
+
+  protected override async requestNetData(): Promise<void> {
+    const detail = await CustomApi.customDetailById(this.customizeId);
+    if (!detail) {
+      this.statusError();
+      return;
+    }
+    this.show(detail);
+    this.statusSuccess();
+  }
+
+  /** The pull-down: the same load, its end told to the refresh view. */
+  refresh(): Promise<void> {
+    return this.requestNetData();
+  }
+
+  // A failed reload keeps the last detail: the cards must not vanish over a passing network fault.
+  private async reloadQuietly(): Promise<void> {
+    const detail = await CustomApi.customDetailById(this.customizeId);
+    if (detail && !this.isDisposed) this.show(detail);
+  }
+
+  private show(detail: KCustomDetailModel): void {
+    runInAction(() => {
+      this.detail = detail;
+      this.generation++;
+    });
+  }
+
+  async addDeliveryOrder(): Promise<void> {
+    const answer = await KDialogUtils.showCustomDialog({
+      title: "温馨提示",
+      content: "确认添加交付单?",
+      showClose: false,
+      leftContent: "取消",
+      rightContent: "确定",
+    });
+    if (answer !== KDialogBtnType.rightBtn) return;
+    if (await CustomApi.addLogisticsItem(this.detail?.customizeId ?? 0)) fireCustomUpdate();
+  }
+
+  /**
+   * Deletes the delivery order the card was built for: its own id, never the order that stands at its
+   * place after a reload moved the list.
+   */
+  async deleteDeliveryOrder(orderId: number): Promise<void> {
+    if (orderId <= 0) return;
+    await KDialogUtils.showCustomDialog({
+      title: "提示",
+      content: "确定要删除交付单吗？",
+      showClose: false,
+      leftContent: "取消",
+      rightContent: "确定",
+      onClick: (type, close) => {
+        if (type !== KDialogBtnType.rightBtn) {
+          close(undefined);
+          return;
+        }
+        void CustomApi.deleteLogisticsItem(orderId).then((ok) => {
+          if (!ok) return;
+          fireCustomUpdate();
+          close(type);
+        });
+      },
+    });
+  }
+}

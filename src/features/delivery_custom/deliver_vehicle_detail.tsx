@@ -1,0 +1,330 @@
+import { IonIcon } from "@ionic/react";
+import { md5 } from "@noble/hashes/legacy";
+import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils";
+import { chevronForward } from "ionicons/icons";
+import { makeObservable, observable, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { Fragment, useState } from "react";
+import { formatDateString } from "../../app/utils/format";
+import { S } from "../../i18n/s";
+import { w } from "../../kit/design_units";
+import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
+import { KStatusPage } from "../../kit/page/k_status_page";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
+import { jsonToIntOrNull } from "../../kit/page/value_ext";
+import { KButton } from "../../kit/ui/k_button";
+import { isEmptyText } from "../../net/k_exceptions";
+import { KNetworkUtil } from "../../net/k_network_util";
+import { KBaseRequest } from "../../net/k_request";
+import { ObjectModel } from "../../net/k_response";
+import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
+import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { IKPdfPlugin } from "../../plugin/pdf/ik_pdf_plugin";
+import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
+import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { previewList } from "../image_upload/k_upload_img_list";
+import { KUploadImgListWidget } from "../image_upload/k_upload_img_list_widget";
+import { KBaseWidget, KContractStatusTagWidget, KDivider, KTextStyleTheme, oneLine } from "./contract_kit";
+import { RefreshDeliveryListEvent } from "./contract_list_view_models";
+import { KDeliverVehicleDetailModel, type LogisticalDtoModel, type VehicleDeliveryItemModel } from "./contract_models";
+import { KDatePickerDialog } from "./contract_pickers";
+import { KKeyValueListWidget, KKeyValueWidget, KTitleWidget } from "./contract_sections";
+import { KVehicleDeliverStatus } from "./contract_status";
+import { PullToRefresh } from "./pull_to_refresh";
+
+const contractNet = () => KNetworkUtil.getInstance("kelbo_business_delivery_custom");
+
+/** The name the e-signature service gives a document, from its address's disposition; null when none. */
+export function signedFileName(downloadUrl: string): string | null {
+  let disposition = "";
+  try {
+    disposition = new URL(downloadUrl).searchParams.get("response-content-disposition") ?? "";
+  } catch {
+    return null;
+  }
+  const marker = disposition.indexOf('filename="');
+  if (marker < 0) return null;
+  const start = marker + 'filename="'.length;
+  const end = disposition.lastIndexOf('"');
+  return end > start ? disposition.slice(start, end) : null;
+}
+
+/**
+ * The local name of a signed document. Every van's acceptance is called the same by the service, so the
+ * address's digest goes first: two documents never share a stored copy.
+ */
+export function storedDocumentName(downloadUrl: string): string | null {
+  const name = signedFileName(downloadUrl);
+  if (name === null) return null;
+  return `${bytesToHex(md5(utf8ToBytes(downloadUrl))).slice(0, 12)}-${name}`;
+}
+
+/** Opens a van's signed acceptance document; a van without a sign task opens nothing. */
+export async function openAcceptanceDocument(van: VehicleDeliveryItemModel): Promise<void> {
+  if (isEmptyText(van.fadadaSignTaskId)) return;
+  const request = new KBaseRequest("/app-server/", "fadada/getOwnerDownloadUrl").add(
+    "signTaskId",
+    van.fadadaSignTaskId,
+  );
+  const answer = await KNetworkUtil.getInstance().executeByCallbackToModel(request, new ObjectModel<unknown>(), {
+    isNeedErrorToast: true,
+    isShowLoading: true,
+    loadingMsg: S.of().trov_get_file_path_text,
+  });
+  const data = answer?.data as { downloadUrl?: unknown } | null | undefined;
+  const url = typeof data?.downloadUrl === "string" ? data.downloadUrl : "";
+  if (!answer) return;
+  const pdf = KPluginRegistry.getInstance().getPlugin(IKPdfPlugin);
+  // The plugin keeps only a plain name inside its folder; anything else falls back to the digest.
+  await pdf?.openPdfPage(storedDocumentName(url), url);
+}
+
+export class KDeliverVehicleDetailViewModel extends KStatusBasePageViewModel {
+  override logTag = "KDeliverVehicleDetailViewModel";
+  deliverId = 0;
+  vehicleStatus = 0;
+  orders: KDeliverVehicleDetailModel | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { orders: observable.ref });
+  }
+
+  override argumentsAlreadyOK(params: KPageParams): void {
+    this.deliverId = jsonToIntOrNull(String(params.queryParameters.deliveryId ?? "")) ?? 0;
+    this.vehicleStatus = jsonToIntOrNull(String(params.queryParameters.vehicleStatus ?? "")) ?? 0;
+  }
+
+  override onViewModelInit(): void {
+    const subscription = KEventBusUtil.getInstance().listen(RefreshDeliveryListEvent, (event) => {
+      if (event.deliveryId === this.deliverId) void this.reloadAfterChange();
+    });
+    this.addSubscription(() => subscription.cancel());
+    this.statusLoading();
+  }
+
+  get title(): string {
+    return KVehicleDeliverStatus.fromString(String(this.vehicleStatus)).label;
+  }
+
+  private load(): Promise<KDeliverVehicleDetailModel | null> {
+    const request = new KBaseRequest("/app-server/", "vehicleDeliveryItem/getItemsWithStatus")
+      .add("id", this.deliverId)
+      .add("status", this.vehicleStatus);
+    return contractNet()
+      .executeByCallbackToModel(request, new ObjectModel<unknown>())
+      .then((answer) => (answer?.data ? KDeliverVehicleDetailModel.fromJson(answer.data) : null))
+      .catch(() => null);
+  }
+
+  protected override async requestNetData(): Promise<void> {
+    const orders = await this.load();
+    if (!orders) {
+      this.statusError();
+      return;
+    }
+    runInAction(() => {
+      this.orders = orders;
+    });
+    this.statusSuccess();
+  }
+
+  refresh(): Promise<void> {
+    return this.requestNetData();
+  }
+
+  // A failed reload keeps what is shown; a reload that leaves no order in this status ends the page.
+  private async reloadAfterChange(): Promise<void> {
+    const orders = await this.load();
+    if (!orders || this.isDisposed || !this.orders) return;
+    runInAction(() => {
+      this.orders = orders;
+    });
+    if (orders.logisticalDtos.length === 0) KPageNavigator.getInstance().pop();
+  }
+
+  /** Asks the customer to accept the order's vans, arriving on the chosen date. */
+  async submitAccept(order: LogisticalDtoModel, date: string): Promise<void> {
+    if (isEmptyText(date)) {
+      KToastUtil.getInstance().toast("请选择预计到达时间");
+      return;
+    }
+    const request = new KBaseRequest("/app-server/", "vehicleLogistical/checked")
+      .add("id", order.id)
+      .add("expectArriveDate", date);
+    const ok = await contractNet().executeByNoCallback(request, {
+      isNeedErrorToast: true,
+      isShowLoading: true,
+      loadingMsg: "物流单提交验收中...",
+      successMsg: "物流单提交验收成功",
+    });
+    if (ok) KEventBusUtil.getInstance().fire(new RefreshDeliveryListEvent(order.deliveryId));
+  }
+}
+
+/** The vans or delivery orders of one contract in one vehicle status. */
+const KDeliverVehicleDetailPage = observer(function KDeliverVehicleDetailPage() {
+  const vm = usePageViewModel(() => new KDeliverVehicleDetailViewModel());
+  return (
+    <KStatusPage vm={vm} title={vm.title} backgroundColor="#F5F6FA">
+      {() => <Body vm={vm} />}
+    </KStatusPage>
+  );
+});
+
+export default KDeliverVehicleDetailPage;
+
+const Body = observer(function Body({ vm }: { vm: KDeliverVehicleDetailViewModel }) {
+  const orders = vm.orders?.logisticalDtos ?? [];
+  const content =
+    vm.vehicleStatus <= 2 ? (
+      <KVehicleListWidget vans={orders.flatMap((o) => o.deliveryItems)} />
+    ) : orders.length === 0 ? (
+      <EmptyWidget />
+    ) : (
+      <div style={{ paddingBottom: `calc(${w(20)} + env(safe-area-inset-bottom))` }}>
+        {orders.map((order) => (
+          <KLogisticItemWidget key={order.id} vm={vm} order={order} />
+        ))}
+      </div>
+    );
+  return (
+    <PullToRefresh onRefresh={() => vm.refresh()} plainWithout={false}>
+      {content}
+    </PullToRefresh>
+  );
+});
+
+function EmptyWidget() {
+  return (
+    <div style={{ textAlign: "center", paddingTop: w(80) }} data-testid="contract-empty">
+      <img src="assets/images/empty.svg" alt="" style={{ width: w(150), height: w(150) }} />
+      <div style={{ ...KTextStyleTheme.M14_w400, color: "#868686" }}>暂无数据</div>
+    </div>
+  );
+}
+
+function KVehicleListWidget({ vans }: { vans: VehicleDeliveryItemModel[] }) {
+  if (vans.length === 0) return <EmptyWidget />;
+  const head = { ...KTextStyleTheme.M12_w400, color: "#868686", flex: 1 };
+  return (
+    <KBaseWidget testId="vehicle-list">
+      <div style={{ display: "flex" }}>
+        <span style={head}>车号</span>
+        <span style={{ ...head, textAlign: "center" }}>预计完成时间</span>
+        <span style={{ ...head, textAlign: "end" }}>状态</span>
+      </div>
+      {vans.map((van) => (
+        <div
+          key={van.id}
+          style={{ display: "flex", alignItems: "center", marginTop: w(10) }}
+          data-testid="vehicle-item"
+        >
+          <span style={{ ...KTextStyleTheme.M16_w400, ...oneLine, flex: 1 }}>{van.vehicleName}</span>
+          <span style={{ ...KTextStyleTheme.M16_w400, flex: 1, textAlign: "center" }}>
+            {van.showExpectCompleteTime}
+          </span>
+          <span style={{ flex: 1, display: "flex", justifyContent: "flex-end" }}>
+            <KContractStatusTagWidget status={van.kContractStatus} />
+          </span>
+        </div>
+      ))}
+    </KBaseWidget>
+  );
+}
+
+const KLogisticItemWidget = observer(function KLogisticItemWidget({
+  vm,
+  order,
+}: {
+  vm: KDeliverVehicleDetailViewModel;
+  order: LogisticalDtoModel;
+}) {
+  const [date, setDate] = useState(() => formatDateString(order.expectArriveTime));
+  const waiting = order.isWaitVerifyLogistical;
+  const pickDate = async () => {
+    const today = new Date();
+    const shown = date && !Number.isNaN(Date.parse(date)) ? new Date(date) : today;
+    const picked = await KDatePickerDialog.show(today, shown < today ? today : shown);
+    if (picked !== "") setDate(picked);
+  };
+  const accepted = order.status === "ACCEPTED";
+  return (
+    <KBaseWidget testId="logistic-item">
+      <KTitleWidget title="交付单" />
+      {!isEmptyText(order.createTime) ? (
+        <div style={{ ...KTextStyleTheme.M14_w400, color: "#868686" }}>{formatDateString(order.createTime)}</div>
+      ) : null}
+      <KDivider indent={0} />
+      <div style={{ ...KTextStyleTheme.M16_w400, marginBottom: w(14) }}>物流信息</div>
+      <KKeyValueListWidget
+        rows={[
+          ["物流公司", order.logisticalOrganizationName],
+          ["物流编号", order.logisticalNo],
+          ["配送员电话", order.logisticalContact],
+        ]}
+      />
+      <button
+        type="button"
+        className="k-clear-btn"
+        data-testid="arrival-date"
+        disabled={!waiting}
+        onClick={waiting ? () => void pickDate() : undefined}
+        style={{ display: "flex", alignItems: "center", width: "100%", marginTop: w(5) }}
+      >
+        <span style={{ ...KTextStyleTheme.M16_w400, color: "#838383", flex: 1, textAlign: "start" }}>预计到达时间</span>
+        <span style={{ ...KTextStyleTheme.M16_w400, color: date ? "#040B29" : "#FF2E2E" }}>
+          {date || "选择预计到达时间"}
+        </span>
+        {waiting ? <IonIcon icon={chevronForward} aria-hidden style={{ fontSize: w(20) }} /> : null}
+      </button>
+      <KDivider indent={0} />
+      <div style={{ ...KTextStyleTheme.M16_w400, marginBottom: w(10) }}>车辆信息</div>
+      {accepted ? (
+        order.deliveryItems.map((van, index) => (
+          <Fragment key={van.id}>
+            {index > 0 ? <KDivider indent={0} /> : null}
+            <div style={{ display: "flex", alignItems: "center" }} data-testid="accepted-van">
+              <span style={{ ...KTextStyleTheme.M16_w400, flex: 1 }}>{van.vehicleName}</span>
+              <KButton
+                adapter
+                testId="acceptance-document"
+                color={van.isAcceptedCompleted ? "#E3F7F7" : "#25CACC"}
+                padding={`${w(2)} ${w(10)}`}
+                onPressed={() => void openAcceptanceDocument(van)}
+                child={
+                  <span style={{ ...KTextStyleTheme.M12_w400, color: van.isAcceptedCompleted ? "#25CACC" : "#FFFFFF" }}>
+                    {van.isAcceptedCompleted ? "查看验收单" : "填写验收单"}
+                  </span>
+                }
+              />
+            </div>
+          </Fragment>
+        ))
+      ) : (
+        <KKeyValueWidget label="车牌号" value={order.vehiclesNo} />
+      )}
+      {order.logisticalImage.length > 0 ? (
+        <div style={{ marginTop: w(15) }}>
+          <KUploadImgListWidget
+            images={order.logisticalImage}
+            editable={false}
+            onTap={(_m, index) => previewList(order.logisticalImage, index)}
+          />
+        </div>
+      ) : null}
+      {waiting ? (
+        <div style={{ marginTop: w(15) }}>
+          <KButton
+            testId="submit-accept"
+            color="#46CDCD"
+            height={45}
+            onPressed={() => void vm.submitAccept(order, date)}
+            child={<span style={{ ...KTextStyleTheme.M16_w400, color: "#FFFFFF" }}>提交客户验收</span>}
+          />
+        </div>
+      ) : null}
+    </KBaseWidget>
+  );
+});

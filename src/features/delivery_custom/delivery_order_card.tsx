@@ -1,0 +1,244 @@
+import { IonIcon } from "@ionic/react";
+import { trashOutline } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { formatDateString } from "../../app/utils/format";
+import { w } from "../../kit/design_units";
+import { KButton } from "../../kit/ui/k_button";
+import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
+import { KClearTextField } from "../../kit/ui/k_inputs";
+import { isEmptyText } from "../../net/k_exceptions";
+import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { isPlaceholder, type KCommonImageModel } from "../image_upload/k_common_image_model";
+import { pickIntoList, previewList, storedFiles, withPlaceholder } from "../image_upload/k_upload_img_list";
+import { KUploadImgListWidget } from "../image_upload/k_upload_img_list_widget";
+import { KBaseWidget, KContractStatusTagWidget, KDivider, KTextStyleTheme } from "./contract_kit";
+import type { LogisticalDtoModel } from "./contract_models";
+import { KKeyValueListWidget, KTitleWidget } from "./contract_sections";
+import { CustomApi } from "./custom_api";
+import { fireCustomUpdate } from "./custom_detail_view_model";
+import { KVehicleProgressBlock } from "./vehicle_progress";
+
+// A delivery order holds as many photos as the staff take; the grid only needs a bound for its add tile.
+const MAX_PHOTOS = 99;
+
+function smallButton(text: string, color: string, onTap: () => void, testId: string) {
+  return (
+    <KButton
+      adapter
+      testId={testId}
+      color={color}
+      height={24}
+      padding={`0 ${w(10)}`}
+      onPressed={onTap}
+      child={<span style={{ ...KTextStyleTheme.M12_w400, color: "#FFFFFF" }}>{text}</span>}
+    />
+  );
+}
+
+/** One delivery order: its vans, photos, logistics and audit. Made anew from every loaded detail. */
+export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWidget({
+  order,
+  onDelete,
+}: {
+  order: LogisticalDtoModel;
+  onDelete: () => void;
+}) {
+  const editable = order.isNewLogistical;
+  const [photos, setPhotos] = useState<KCommonImageModel[]>(() =>
+    editable ? withPlaceholder(order.logisticalImage, MAX_PHOTOS) : [...order.logisticalImage],
+  );
+  const hadPhotos = photos.length > 0;
+
+  /** Saves the list; when the service refuses, the grid shows what it keeps. */
+  const save = async (next: KCommonImageModel[], previous: KCommonImageModel[]) => {
+    setPhotos(next);
+    if (await CustomApi.updateLogisticsInfo(order.id, { images: storedFiles(next) })) fireCustomUpdate();
+    else setPhotos(previous);
+  };
+
+  const onTap = async (_model: KCommonImageModel, index: number) => {
+    if (!editable) return previewList(photos, index);
+    const previous = photos;
+    const next = await pickIntoList(photos, index, MAX_PHOTOS);
+    if (!next) return "";
+    void save(next, previous);
+    return next[index]?.url ?? "";
+  };
+
+  const onDeleteImage = async (model: KCommonImageModel) => {
+    const previous = photos;
+    const next = withPlaceholder(
+      photos.filter((p) => p.url !== model.url && !isPlaceholder(p)),
+      MAX_PHOTOS,
+    );
+    void save(next, previous);
+    return true;
+  };
+
+  const canSubmit = order.deliveryItems.length > 0 && !isEmptyText(order.logisticalNo);
+  return (
+    <KBaseWidget testId="delivery-order">
+      <KTitleWidget
+        title="交付单"
+        trailing={
+          <span style={{ display: "flex", alignItems: "center", gap: w(8) }}>
+            <span data-testid="order-status">
+              <KContractStatusTagWidget status={order.kLogisticalStatus} />
+            </span>
+            {editable ? (
+              <button
+                type="button"
+                className="k-clear-btn"
+                aria-label="删除交付单"
+                data-testid="order-delete"
+                onClick={onDelete}
+              >
+                <IonIcon icon={trashOutline} aria-hidden style={{ fontSize: w(18), color: "#040B29" }} />
+              </button>
+            ) : null}
+            {order.isWaitVerifyLogistical
+              ? smallButton(
+                  "撤销审核",
+                  "#46CDCD",
+                  () =>
+                    void CustomApi.revokeLogisticsCheck(order.id).then((ok) => {
+                      if (ok) fireCustomUpdate();
+                    }),
+                  "order-revoke",
+                )
+              : null}
+          </span>
+        }
+      />
+      {!isEmptyText(order.createTime) ? (
+        <div style={{ ...KTextStyleTheme.M14_w400, color: "#868686" }}>{formatDateString(order.createTime)}</div>
+      ) : null}
+      <KVehicleProgressBlock order={order} />
+      <KDivider indent={0} />
+      <KUploadImgListWidget
+        images={photos}
+        editable={editable}
+        onTap={onTap}
+        onDelete={editable ? onDeleteImage : undefined}
+        testId="order-photos"
+      />
+      {hadPhotos ? <KDivider indent={0} /> : null}
+      <KVehicleLogisticalInfoWidget order={order} />
+      {editable ? (
+        <div style={{ marginTop: w(12) }}>
+          <KButton
+            testId="order-submit"
+            color="#46CDCD"
+            disabledBackgroundColor="#D9D9D9"
+            height={40}
+            onPressed={
+              canSubmit
+                ? () =>
+                    void CustomApi.submitLogisticsCheck(order.id).then((ok) => {
+                      if (ok) fireCustomUpdate();
+                    })
+                : undefined
+            }
+            child={<span style={{ ...KTextStyleTheme.M16_w400, color: "#FFFFFF" }}>提交审核</span>}
+          />
+        </div>
+      ) : null}
+    </KBaseWidget>
+  );
+});
+
+function KVehicleLogisticalInfoWidget({ order }: { order: LogisticalDtoModel }) {
+  const filled = order.logisticalNo !== "";
+  return (
+    <div data-testid="order-logistics">
+      <div style={{ display: "flex", alignItems: "center", margin: `${w(8)} 0` }}>
+        <span style={{ ...KTextStyleTheme.M16_w600, flex: 1 }}>物流信息</span>
+        {order.isNewLogistical
+          ? smallButton(
+              filled ? "编辑" : "填写物流信息",
+              "#25CACC",
+              () =>
+                void showAddLogisticsInformationDialog(
+                  order.id,
+                  filled
+                    ? {
+                        company: order.logisticalOrganizationName,
+                        number: order.logisticalNo,
+                        phone: order.logisticalContact,
+                      }
+                    : {},
+                ),
+              "logistics-edit",
+            )
+          : null}
+      </div>
+      {filled ? (
+        <KKeyValueListWidget
+          rows={[
+            ["物流公司", order.logisticalOrganizationName],
+            ["物流编号", order.logisticalNo],
+            ["配送员电话", order.logisticalContact],
+          ]}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+interface LogisticInfoModel {
+  company?: string;
+  number?: string;
+  phone?: string;
+}
+
+/** The logistics form; it keeps the order id it was opened with, whatever reloads meanwhile. */
+export async function showAddLogisticsInformationDialog(orderId: number, form: LogisticInfoModel): Promise<void> {
+  await KDialogUtils.showCustomDialog({
+    title: "物流信息填写",
+    leftContent: "取消",
+    rightContent: "确认",
+    showClose: false,
+    barrierDismissible: false,
+    builder: () => <LogisticsForm form={form} />,
+    onClick: (type, close) => {
+      if (type !== KDialogBtnType.rightBtn) return close(undefined);
+      const toast = (text: string) => KToastUtil.getInstance().toast(text);
+      if (isEmptyText(form.company)) return toast("请填写物流公司名称");
+      if (isEmptyText(form.number)) return toast("请填写物流单号");
+      if (isEmptyText(form.phone)) return toast("请填写物流联系人");
+      void CustomApi.updateLogisticsInfo(orderId, form).then((ok) => {
+        if (!ok) return;
+        close(type);
+        fireCustomUpdate();
+      });
+    },
+  });
+}
+
+function LogisticsForm({ form }: { form: LogisticInfoModel }) {
+  const field = (label: string, hint: string, key: keyof LogisticInfoModel, keyboardType: "text" | "tel" = "text") => (
+    <div style={{ display: "flex", alignItems: "center" }}>
+      <span style={{ ...KTextStyleTheme.M16_w400, width: w(96), flex: "none" }}>{label}</span>
+      <span style={{ flex: 1, background: "#F4F4F4", borderRadius: w(6), marginRight: w(10) }}>
+        <KClearTextField
+          testId={`logistics-${key}`}
+          text={form[key] ?? ""}
+          hintText={hint}
+          maxLength={20}
+          keyboardType={keyboardType}
+          onChanged={(text) => {
+            form[key] = text;
+          }}
+        />
+      </span>
+    </div>
+  );
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: w(10) }} data-testid="logistics-form">
+      {field("物流公司", "请填写物流公司名称", "company")}
+      {field("物流编号", "请填写物流编号", "number")}
+      {field("配送员电话", "请填写配送员电话", "phone", "tel")}
+    </div>
+  );
+}

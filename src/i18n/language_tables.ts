@@ -1,0 +1,36 @@
+import type { CatalogueLanguage } from "./catalogue_package";
+import { CATALOGUE_PACKAGES } from "./catalogue_packages";
+import { mergeMessageTables } from "./merge_message_tables";
+import type { MessageTable } from "./message_lookup";
+
+/** One language's tables, by package name. */
+export type LanguageTables = Readonly<Record<string, MessageTable>>;
+
+// Each language is a chunk of its own: the start loads the one in use, a switch loads the other.
+const LOADERS: Record<CatalogueLanguage, () => Promise<{ tables: LanguageTables }>> = {
+  en: () => import("./languages/en"),
+  zh: () => import("./languages/zh"),
+};
+
+const loads = new Map<CatalogueLanguage, Promise<void>>();
+const loaded = new Set<CatalogueLanguage>();
+
+/** Whether the language's tables are in, so that showing it needs no wait. */
+export function isLanguageLoaded(language: CatalogueLanguage): boolean {
+  return loaded.has(language);
+}
+
+/** Loads a language's tables into every package, once; a failed load is tried again next time. */
+export function loadLanguage(language: CatalogueLanguage): Promise<void> {
+  let load = loads.get(language);
+  if (!load) {
+    load = LOADERS[language]().then(({ tables }) => {
+      for (const pkg of CATALOGUE_PACKAGES) pkg.addTable(language, tables[pkg.name] ?? {});
+      mergeMessageTables([language]);
+      loaded.add(language);
+    });
+    load.catch(() => loads.delete(language));
+    loads.set(language, load);
+  }
+  return load;
+}

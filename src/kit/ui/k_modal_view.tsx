@@ -1,0 +1,69 @@
+import { defineCustomElement as defineModal } from "@ionic/core/components/ion-modal.js";
+import type { ReactNode } from "react";
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
+import { KBackLayers } from "../../plugin/navigator/back_button";
+import { dialogName } from "../../plugin/navigator/dialog_name";
+import type { KitClose, KitModalOptions } from "./k_modal_host";
+
+/** The dismiss role of a close that carries the kit's own answer; back and the backdrop have others. */
+const KIT_CLOSE = "kit-close";
+
+defineModal();
+
+/** Names the modal's dialog element, inside its shadow root where a light-DOM id cannot reach it. */
+function labelModal(modal: HTMLIonModalElement, label: string | undefined): void {
+  const name = (label ?? dialogName(modal)).trim();
+  if (name !== "") modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute("aria-label", name);
+}
+
+/**
+ * Presents an Ionic modal built here rather than through Ionic's React package: Ionic moves a presented
+ * modal to the app's root element, so the content's React root lives inside the modal and moves with it
+ * (its events keep reaching it), and it is unmounted once the modal is gone.
+ */
+export function openKitModal<T>(
+  render: (close: KitClose<T>) => ReactNode,
+  options: KitModalOptions,
+  finish: (value: T | undefined) => void,
+): void {
+  const modal = document.createElement("ion-modal");
+  const userDismiss = options.userDismiss ?? true;
+  modal.className = `${options.sheet ? "k-sheet" : "k-dialog"} ${options.cssClass ?? ""}`.trim();
+  modal.backdropDismiss = options.backdropDismiss ?? true;
+  modal.canDismiss = userDismiss ? true : async (_data?: unknown, role?: string) => role === KIT_CLOSE;
+  if (options.sheet) {
+    modal.breakpoints = [0, 1];
+    modal.initialBreakpoint = 1;
+  }
+  modal.handle = false;
+  if (options.testId) modal.dataset.testid = options.testId;
+
+  // Content fills the modal as a page does, as Ionic's own React modal lays it out.
+  const content = document.createElement("div");
+  content.className = "ion-delegate-host ion-page";
+  modal.appendChild(content);
+  const root = createRoot(content);
+  const close: KitClose<T> = (value) => void modal.dismiss(value, KIT_CLOSE);
+  // The back button closes the modal before the page under it; one that allows only its own controls
+  // refuses the dismissal and so keeps the press from reaching the page.
+  const closeBackLayer = KBackLayers.open({ back: () => void modal.dismiss(undefined, "back") });
+  modal.addEventListener("didPresent", () => labelModal(modal, options.label), { once: true });
+  modal.addEventListener(
+    "didDismiss",
+    (event) => {
+      closeBackLayer();
+      const { role, data } = (event as CustomEvent<{ role?: string; data?: unknown }>).detail;
+      finish(role === KIT_CLOSE ? (data as T) : undefined);
+      setTimeout(() => {
+        root.unmount();
+        modal.remove();
+      });
+    },
+    { once: true },
+  );
+  // Drawn before the modal presents, so that it opens at its content's size.
+  flushSync(() => root.render(render(close)));
+  modal.isOpen = true;
+  (document.querySelector("ion-app") ?? document.body).appendChild(modal);
+}
