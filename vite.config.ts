@@ -23,10 +23,17 @@ function pureIonicReactFactories(): Plugin {
     name: "pure-ionic-react-factories",
     transform(code, id) {
       if (!ionicReactModule.test(id)) return null;
-      const marked = code.replace(
-        /^(const \w+ = )(?=(?:React\.memo|React\.createContext|createForwardRef|createReactComponent)\()/gm,
-        "$1/*@__PURE__*/ ",
-      );
+      const marked = code
+        .replace(
+          /^(const \w+ = )(?=(?:React\.memo|React\.createContext|createForwardRef|createReactComponent)\()/gm,
+          "$1/*@__PURE__*/ ",
+        )
+        // Its classes extend React.Component read at module level, which would keep every class.
+        .replace(/\bextends React\.(Component|PureComponent)\b/g, "extends React$$$1")
+        .replace(
+          /^(import React\b.*\n)/m,
+          "$1const React$Component = React.Component;\nconst React$PureComponent = React.PureComponent;\n",
+        );
       return { code: marked, map: null };
     },
   };
@@ -53,10 +60,6 @@ export default defineConfig({
       output: { keepNames: true },
       treeshake: {
         moduleSideEffects: (id: string) => !ionicModule.test(id),
-        // Ionic's React package builds its routing, tabs and back button at module level from reads of
-        // React.Component; without this the start would carry them (and the icons the back button draws)
-        // though no page of ours uses them.
-        propertyReadSideEffects: false,
       },
     },
   },

@@ -33,6 +33,8 @@ test.describe("app upgrade", () => {
     cloud,
   }) => {
     await cloud.control("app-version", { versionName: "2.0.0.5", forceUpdate: true });
+    // The package comes slowly enough for its progress to be seen.
+    await cloud.control("fault", { path: "/__sim/app-package/*", delayMs: 1500, times: 1 });
     await logInToHome(page, cloud, seed);
     const dialog = page.getByTestId("version-dialog");
     await expect(dialog.getByTestId("version-later")).toHaveCount(0);

@@ -1,4 +1,3 @@
-import { IonIcon } from "@ionic/react";
 import { md5 } from "@noble/hashes/legacy";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils";
 import { chevronForward } from "ionicons/icons";
@@ -8,6 +7,7 @@ import { Fragment, useState } from "react";
 import { formatDateString } from "../../app/utils/format";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
+import { IonIcon } from "../../kit/ionic/icon";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
