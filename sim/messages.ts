@@ -128,6 +128,7 @@ const MESSAGES: readonly (readonly [zh: string, en: string])[] = [
   ["车辆有任务正在执行", "The vehicle is running a task"],
   ["停靠点名称不能为空", "The stop name must not be empty"],
   ["停靠点{0}已存在", "Stop {0} already exists"],
+  ["成功", "Success"],
   ["支付记录不存在", "The payment does not exist"],
   ["订单不可支付", "The order cannot be paid"],
   ["订单不可取消", "The order cannot be cancelled"],
