@@ -166,6 +166,11 @@ test.describe("a contract's vans in one status", () => {
     );
     await vans.nth(1).getByTestId("acceptance-document").click();
     await expect(page.locator('.k-route[data-route^="/pdfView"]')).toHaveCount(1);
+    await expect(page.getByTestId("pdf-document")).toHaveAttribute("data-pages", "2");
+    const seen = async () =>
+      ((await cloud.control("document-downloads")) as { data: { count: number; tokens: number } }).data;
+    await expect.poll(async () => (await seen()).count).toBeGreaterThanOrEqual(1);
+    expect((await seen()).tokens).toBe(0);
   });
 
   test("a status without vans shows that there is no data", async ({ page, cloud }) => {

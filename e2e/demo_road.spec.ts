@@ -184,9 +184,10 @@ test.describe("a start while the local cloud is down", () => {
       if (r.url().includes("/oauth/token")) tokenCalls.push(r.url());
     });
     await page.goto("/");
-    // Without the policy's version at hand the version is unknown: the consent given before stands.
-    await expect(page.getByTestId("login-button")).toBeVisible();
-    await expect(page.getByTestId("k-dialog")).toHaveCount(0);
+    // A first start asks for the consent, whether or not the policy's version can be read.
+    const consent = page.getByTestId("k-dialog").getByRole("button", { name: "Agree", exact: true });
+    await expect(consent).toBeVisible();
+    await consent.click();
     await page.getByTestId("login-phone").fill(DEMO_PHONE);
     await page.getByTestId("login-code").fill(DEMO_CODE);
     await page.getByTestId("login-agree").click();

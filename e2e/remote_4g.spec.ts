@@ -175,3 +175,21 @@ test("a van still held from before is taken over again as soon as the mode page 
   await expect.poll(async () => (await remote(cloud)).openSockets).toBe(1);
   await expect(page.getByTestId("control-back")).toHaveCount(0);
 });
+
+test.describe("the 3D monitor over the control page", () => {
+  test.use({ locale: "zh-CN" });
+
+  test("loads once and stays while the van is driven", async ({ page, cloud }) => {
+    await page.clock.install();
+    await openControl(page, cloud);
+    const frame = page.getByTestId("third-d").locator("iframe");
+    await expect(frame).toHaveAttribute("src", /\/monitor\/#\/\?vehicleName=KB-0001&vehicleId=&apiKey=.+&lang=zh$/);
+    await expect(page.frameLocator(".k-third-d iframe").getByTestId("monitor-scene")).toBeVisible();
+    await takeOver(page);
+    const release = await holdStick(page, "stick-speed", 0.5, 1);
+    expect(await perSecond(page, async () => (await messages(cloud)).length)).toBeGreaterThan(0);
+    await release();
+    await page.screenshot({ path: "test-results/remote-monitor-zh.png" });
+    expect(((await cloud.control("monitor")) as { data: { loads: number } }).data.loads).toBe(1);
+  });
+});

@@ -198,7 +198,7 @@ test.describe("route reservations", () => {
     await expect(form.getByTestId("no-quota")).toBeVisible();
     await expect(form.getByTestId("mileage-value")).toHaveText("0.00");
     await form.getByRole("button", { name: "去购买" }).click();
-    await expect(page.getByTestId("not-available-page")).toBeVisible();
+    await expect(page.getByTestId("purchase-mileage")).toBeVisible();
     expect(await requests(cloud)).toEqual([]);
   });
 });

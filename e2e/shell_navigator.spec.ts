@@ -74,16 +74,18 @@ test.describe("the navigator on the app's pages", () => {
     await expect.poll(() => liveRoutes(page)).toEqual(["/checkLanguage"]);
   });
 
+  // Pages that ask nothing of the service, so a logged-out stack stays as pushed.
   test("remove takes pages out of the middle and pop-until stops at the named page", async ({ page }) => {
-    for (const name of ["/driveInfo", "/webview", "/qdx", "/webview", "/kcard"]) await nav(page, "pushNamed", name);
+    for (const name of ["/checkLanguage", "/webview", "/logoff", "/webview", "/imagePreview"])
+      await nav(page, "pushNamed", name);
     await nav(page, "removeAllName", "/webview");
-    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/driveInfo", "/qdx", "/kcard"]);
-    await expect.poll(() => shownRoutes(page)).toEqual(["/kcard"]);
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/checkLanguage", "/logoff", "/imagePreview"]);
+    await expect.poll(() => shownRoutes(page)).toEqual(["/imagePreview"]);
     await nav(page, "pushNamed", "/pdfView", { pdfUrl: "https://x.test/a.pdf" });
     await nav(page, "removeAllNameList", ["/pdfView"]);
-    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/driveInfo", "/qdx", "/kcard"]);
-    await nav(page, "removeUntilAndIncluding", "/driveInfo");
-    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/driveInfo"]);
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/checkLanguage", "/logoff", "/imagePreview"]);
+    await nav(page, "removeUntilAndIncluding", "/checkLanguage");
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/checkLanguage"]);
   });
 
   test("the PDF page opened without a loader shows its error view", async ({ page }) => {

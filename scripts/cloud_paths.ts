@@ -17,5 +17,6 @@ export const CLOUD_PATHS = [
   "/open",
   "/bugs",
   "/assets/config",
+  "/monitor",
   "/__sim",
 ];

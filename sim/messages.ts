@@ -18,6 +18,7 @@ const MESSAGES: readonly (readonly [zh: string, en: string])[] = [
   ["刷新令牌无效", "Invalid refresh token"],
   ["不支持的授权类型：{0}", "Unsupported grant type: {0}"],
   ["用户未登录", "user not logged in"],
+  ["令牌无效", "token not valid"],
   ["登录已过期", "access token expired"],
   ["无车辆权限", "no permission for this vehicle"],
   ["无车辆权限", "No vehicle permission"],
@@ -127,6 +128,7 @@ const MESSAGES: readonly (readonly [zh: string, en: string])[] = [
   ["车辆有任务正在执行", "The vehicle is running a task"],
   ["停靠点名称不能为空", "The stop name must not be empty"],
   ["停靠点{0}已存在", "Stop {0} already exists"],
+  ["成功", "Success"],
   ["支付记录不存在", "The payment does not exist"],
   ["订单不可支付", "The order cannot be paid"],
   ["订单不可取消", "The order cannot be cancelled"],
@@ -139,6 +141,7 @@ const MESSAGES: readonly (readonly [zh: string, en: string])[] = [
   ["无抵用记录", "No redemption record"],
   ["卡密错误，请核对后重新输入", "Wrong card secret, please check it and enter it again"],
   ["开票信息有误", "The invoice details are not valid"],
+  ["成功", "Success"],
 ];
 
 const pattern = (text: string) =>

@@ -29,15 +29,20 @@ export function samplePdf(pages: number): Buffer {
   return Buffer.from(body, "latin1");
 }
 
-/** Documents the app downloads and shows, such as an e-signed acceptance; counted so tests see re-downloads. */
+/**
+ * Documents the app downloads and shows, such as an e-signed acceptance; counted so tests see re-downloads.
+ * Their addresses belong to another service, so the app's token must never travel with them: any that
+ * arrives is counted for tests to see.
+ */
 export function register(router: SimRouter, { store }: SimContext) {
-  const downloads = () => store.slice("documents", () => ({ count: 0 }));
+  const downloads = () => store.slice("documents", () => ({ count: 0, tokens: 0 }));
 
   router.get("/business-server/document/:name", (req) => {
     if (!/^[a-z0-9_-]+\.pdf$/.test(req.params.name)) return { status: 404, body: "not found" };
     downloads().count += 1;
+    if (req.headers.authorization) downloads().tokens += 1;
     return { status: 200, body: samplePdf(2).toString("latin1"), headers: { "content-type": "application/pdf" } };
   });
 
-  router.post("/__sim/document-downloads", () => ok({ count: downloads().count }));
+  router.post("/__sim/document-downloads", () => ok({ count: downloads().count, tokens: downloads().tokens }));
 }

@@ -180,6 +180,8 @@ function companiesOf(store: SimStore, user: SimUser): SimCompany[] {
   const all = purchase(store).companies;
   if (user.organizationId === PLATFORM_ORGANIZATION) return all;
   if (user.organizationId === 1001) return all.filter((c) => c.id < 2000);
+  // A personal user is the contact of the demo company.
+  if (user.organizationId === 0) return all.filter((c) => c.id === 1001);
   return [];
 }
 
@@ -500,7 +502,7 @@ export function register(router: SimRouter, { store }: SimContext): void {
         productOrderId: body.productOrderId,
         items: lines.map((l) => ({ number: l.number as number, amount: l.amount as number, status: "WAIT" })),
       });
-      return ok(id);
+      return ok(id, "成功");
     }),
   );
   router.get("/__sim/invoice/applications", () => ok(requestLog(store, INVOICE_LOG)));

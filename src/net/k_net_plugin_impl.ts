@@ -115,7 +115,8 @@ export class KNetPlugin extends IKNetPlugin {
       const failure = handled instanceof Error ? handled : error;
       if (handled !== "exhausted") {
         errorCallback?.(failure);
-        if (failure instanceof KBusinessException && !isEmptyText(failure.code)) {
+        // A call without login carried no token of the current user, so its refusal says nothing about that login.
+        if (request.needLogin && failure instanceof KBusinessException && !isEmptyText(failure.code)) {
           this.helper.handleTokenException(failure);
         }
       }

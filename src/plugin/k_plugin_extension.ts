@@ -13,7 +13,7 @@ import { KSecureCachePlugin } from "./cache/k_secure_cache_plugin";
 import { preferencesBackend, secureStorageBackend } from "./cache/platform_backends";
 import { IKConnectPlugin } from "./connect/ik_connect_plugin";
 import type { KConnectivityService } from "./connect/k_connect_plugin";
-import { IKDeeplinkPlugin, KUnhandledDeeplinkHandler } from "./deep_link/ik_deeplink_plugin";
+import { IKDeeplinkPlugin } from "./deep_link/ik_deeplink_plugin";
 import { IKEnvPlugin } from "./env/ik_env_plugin";
 import {
   fetchAssetSource,
@@ -212,7 +212,7 @@ export const KPluginExtension = {
         new (await later()).KDeeplinkPlugin(
           env().getEnvText("appDeepLinkScheme"),
           env().getEnvText("appDeepLinkHost"),
-          new KUnhandledDeeplinkHandler(),
+          new (await import("./deep_link/k_deeplink_handler")).KDeeplinkHandler(),
         ),
     );
     // 24 launch

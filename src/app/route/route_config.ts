@@ -5,6 +5,7 @@ import { driveInfoRoutes } from "../../features/drive_info/drive_info_routes";
 import { fleetRoutes } from "../../features/fleet/fleet_routes";
 import { homeRoutes } from "../../features/home/home_routes";
 import { imageUploadRoutes } from "../../features/image_upload/image_upload_routes";
+import { invoiceRoutes } from "../../features/invoice/invoice_routes";
 import { kCardRoutes } from "../../features/kcard/kcard_routes";
 import { loadRoute } from "../../features/load/load_route";
 import { loginRoutes } from "../../features/login/login_routes";
@@ -16,6 +17,7 @@ import { regionRoutes } from "../../features/region/region_routes";
 import { routeReservationRoutes } from "../../features/route_reservation/route_reservation_routes";
 import { sendRoutes } from "../../features/send/send_routes";
 import { sendOutRoutes } from "../../features/send_out/send_out_routes";
+import { servicePurchaseRoutes } from "../../features/service_purchase/service_purchase_page_routes";
 import { kelboWebviewRoute } from "../../features/web_page/web_page_route";
 import { workOrderRoutes } from "../../features/work_order/work_order_routes";
 import type { KRouteDefinition, KRouteTable, KRouteTransition } from "../../plugin/navigator/k_route_table";
@@ -60,6 +62,8 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ...routeReservationRoutes,
   ...qdxRoutes,
   ...kCardRoutes,
+  ...servicePurchaseRoutes,
+  ...invoiceRoutes,
   loadRoute,
   ...remoteControlRoutes,
   lazyPage("/pdfView", () =>

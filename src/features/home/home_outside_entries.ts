@@ -3,6 +3,7 @@ import { NotAvailablePage } from "../../app/route/not_available_page";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import { showCompletePickDialog } from "../pick/complete_pick_dialog";
 import { PickUtil } from "../pick/pick_util";
+import { servicePurchaseHomePage } from "../service_purchase/service_purchase_page_routes";
 
 const notAvailable = (name: string, kind: KRouteDefinition["kind"] = "page"): KRouteDefinition => ({
   name,
@@ -26,7 +27,7 @@ export const homeOutsidePages: {
   myContacts: KRouteDefinition;
   vehicleMap: KRouteDefinition;
 } = {
-  servicePurchase: notAvailable("ServicePurchaseHomePage"),
+  servicePurchase: servicePurchaseHomePage,
   vehicleMap: { ...notAvailable("VehicleMap"), transition: "fromRight" },
   myContacts: { ...notAvailable("MyContactPage"), transition: "fromRight" },
 };

@@ -8,4 +8,11 @@ const kCardPage = lazy(() => import("./k_card_page").then((m) => ({ default: m.K
  */
 export const kCardPageRoute: KRouteDefinition = { name: "/KCardPage", component: kCardPage, transition: "fromRight" };
 
-export const kCardRoutes: readonly KRouteDefinition[] = [{ name: "/kcard", component: kCardPage }];
+export const kCardRoutes: readonly KRouteDefinition[] = [
+  { name: "/kcard", component: kCardPage },
+  {
+    name: "/kcardbinding",
+    component: lazy(() => import("./k_card_binding_page").then((m) => ({ default: m.KCardBindingPage }))),
+    transition: "fromRight",
+  },
+];

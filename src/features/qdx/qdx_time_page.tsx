@@ -237,6 +237,7 @@ export const QDXTimePage = observer(function QDXTimePage() {
                 key="select"
                 type="button"
                 className="qdx-inline qdx-terms-link"
+                style={{ paddingRight: "calc(var(--du) * 12)" }}
                 onClick={() => vm.toggleSelecting()}
               >
                 {vm.selecting ? t.cancel : t.select}

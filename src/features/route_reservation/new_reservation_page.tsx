@@ -3,7 +3,6 @@ import { useRef, useState } from "react";
 import { eventBus } from "../../app/events/event_bus";
 import { OrderUpdateEvent, RefreshRouteListEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
-import { NotAvailablePage } from "../../app/route/not_available_page";
 import { showToast } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { FutureWidget } from "../../kit/page/status_views";
@@ -13,6 +12,7 @@ import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useCurrentRoute, useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { closeOwnPage } from "../common_route/common_route_detail_page";
 import { RoutePageFrame } from "../common_route/route_page_frame";
+import { purchaseMileagePage } from "../service_purchase/service_purchase_page_routes";
 import { AddStopWidget } from "./add_stop_widget";
 import { RouteManagerProvider } from "./route_manager_provider";
 import { RouteReservationApi } from "./route_reservation_api";
@@ -80,8 +80,6 @@ function showRouteReservationDialog(title: string | null, then: () => void): voi
     { cssClass: "k-card", testId: "reservation-success-dialog" },
   ).then(then);
 }
-
-const purchaseMileagePage = { name: "PurchaseMileagePage", component: NotAvailablePage };
 
 /** The page "/newReservation": a new request for an organisation, or an edit of one with `routeId`. */
 export const NewReservationPage = observer(function NewReservationPage() {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { printLogError } from "../../log/logging_functions";
-import { int, real, text } from "../../models/reader/fields";
+import { flag, int, real, text } from "../../models/reader/fields";
 import { recordClass } from "../../models/reader/record";
 import { isMap } from "../../net/api/api_support";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
@@ -9,8 +9,18 @@ import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 /** A customer company that may buy route-deployment mileage. */
 export class ServiceCompanyModel extends recordClass("ServiceCompanyModel", {
   id: int(),
+  code: text(),
   name: text(),
+  contact: text(),
+  telephone: text(),
+  deliverUserId: int(),
+  qdxTemplateId: int(),
   vehicleCount: int(),
+  qdxDisabledCount: int(),
+  qdxNormalEnabledCount: int(),
+  qdxSpeedLimitCount: int(),
+  /** Whether mileage may be bought for it; absent counts as not. */
+  canPay: flag(),
   /** Kilometres; any finite number, as parsed JSON cannot tell 100 from 100.0. */
   remainMileage: real(),
 }) {}
@@ -23,6 +33,8 @@ export class ServiceCompanyListProvider {
   name = "";
   page = 1;
   readonly refreshController: KSmartRefresher;
+  // Searches and pulls overlap; only the answer of the newest request fills the list.
+  private newestRequest = 0;
 
   constructor() {
     this.refreshController = new KSmartRefresher({
@@ -38,6 +50,7 @@ export class ServiceCompanyListProvider {
     options: { noNextPageCallBack?: () => void } = {},
   ): Promise<{ entries: ServiceCompanyModel[]; failed: boolean }> {
     const page = this.page;
+    const request = ++this.newestRequest;
     let list: ServiceCompanyModel[];
     try {
       const envelope = (
@@ -52,10 +65,12 @@ export class ServiceCompanyListProvider {
       list = raw.map((json) => ServiceCompanyModel.fromJson(json));
     } catch (error) {
       printLogError("ServiceCompanyListProvider", "company page failed", { error });
+      if (request !== this.newestRequest) return { entries: this.entries, failed: true };
       // A failed first page shows no companies rather than those of an earlier search.
       if (page === 1) this.apply(1, []);
       return { entries: this.entries, failed: true };
     }
+    if (request !== this.newestRequest) return { entries: this.entries, failed: false };
     if (list.length === 0) options.noNextPageCallBack?.();
     this.apply(page, list);
     return { entries: this.entries, failed: false };

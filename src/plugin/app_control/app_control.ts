@@ -51,3 +51,21 @@ export async function openAppUrl(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * Whether a payment link may be opened outside the app: only an https address, which the phone hands to
+ * its browser and the web build opens in a new tab.
+ */
+export async function canOpenPaymentLink(url: string): Promise<boolean> {
+  if (!isHttpsUrl(url)) return false;
+  return Capacitor.isNativePlatform() ? canOpenAppUrl(url) : true;
+}
+
+/** Whether an address is https, the only kind of payment link the app hands on. */
+export function isHttpsUrl(url: string): boolean {
+  try {
+    return new URL(url).protocol === "https:";
+  } catch {
+    return false;
+  }
+}

@@ -14,10 +14,3 @@ export abstract class IKDeeplinkPlugin extends IKPlugin {
     super();
   }
 }
-
-/** Stands in until the remote-control entry registers its own handler: no link is acted on. */
-export class KUnhandledDeeplinkHandler implements IKDeeplinkHandler {
-  handleDeeplink(): boolean {
-    return false;
-  }
-}

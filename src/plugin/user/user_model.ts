@@ -3,11 +3,6 @@ export abstract class IKUserInfo {
   abstract toJson(): Record<string, unknown>;
 }
 
-/** The record of a user who entered through another app's link; built by the remote-control entry. */
-export interface ExternalSkipTokenModel {
-  readonly [key: string]: unknown;
-}
-
 class UserReadError extends Error {}
 
 function readText(json: Record<string, unknown>, key: string): string {
@@ -21,6 +16,56 @@ function readText(json: Record<string, unknown>, key: string): string {
 function readInt(json: Record<string, unknown>, key: string): number {
   const text = String(json[key]);
   return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 0;
+}
+
+function lenientText(json: Record<string, unknown>, key: string): string {
+  const value = json[key];
+  return value === undefined || value === null ? "" : String(value);
+}
+
+/** The user who entered through another app's launch link, for the one van the link names. */
+export class ExternalSkipTokenModel {
+  accessToken = "";
+  userName = "";
+  userId = 0;
+  vehicleName = "";
+  vehicleNumber = "";
+
+  constructor(
+    fields: Partial<
+      Pick<ExternalSkipTokenModel, "accessToken" | "userName" | "userId" | "vehicleName" | "vehicleNumber">
+    > = {},
+  ) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: Record<string, unknown>): ExternalSkipTokenModel {
+    return new ExternalSkipTokenModel({
+      accessToken: lenientText(json, "accessToken"),
+      userName: lenientText(json, "userName"),
+      userId: readInt(json, "userId"),
+      vehicleName: lenientText(json, "vehicleName"),
+      vehicleNumber: lenientText(json, "vehicleNumber"),
+    });
+  }
+
+  /** A user record carrying this launch user; it is never stored, so neither is the profile. */
+  convertToProfile(): UserModel {
+    return new UserModel({
+      accessToken: this.accessToken,
+      userName: this.userName,
+      userId: this.userId,
+      externalProfile: this,
+    });
+  }
+
+  // Like the user record, no text form carries the token.
+  toString(): string {
+    return `vehicle_name: ${this.vehicleName}`;
+  }
+  toJSON(): string {
+    return this.toString();
+  }
 }
 
 /** The logged-in user: its tokens and who it is. */

@@ -6,6 +6,7 @@ import { KNetworkUtil } from "../../net/k_network_util";
 import { KBaseRequest, KHttpMethod, pathSegment } from "../../net/k_request";
 import { ObjectModel } from "../../net/k_response";
 import { KUserUtil } from "../../plugin/user/k_user_util";
+import { ExternalSkipTokenModel } from "../../plugin/user/user_model";
 import type { ControlChannel } from "./control_channel";
 import { OutCtlModel, VehicleCheckModel, VehicleSpeedModel } from "./control_models";
 
@@ -188,6 +189,28 @@ export class AuthDao {
   static async getPermissionList(): Promise<string[]> {
     const data = await dataOf(get(ADMIN, "user/permissions"));
     return Array.isArray(data) ? data.map((code) => (code === null || code === undefined ? "" : String(code))) : [];
+  }
+
+  /** Whether a launch link's own token is one the service knows: a successful answer confirms it. */
+  static confirmLaunchToken(token: string): Promise<boolean> {
+    // Sent without the current user's login, with the link's token in its place.
+    const request = new KBaseRequest(ADMIN, "user/permissions", { httpMethod: KHttpMethod.get, needLogin: false });
+    request.addHeader("Authorization", `Bearer ${token}`);
+    return net().executeByNoCallback(request, { isNeedErrorToast: false });
+  }
+
+  /** Trades an outside app's launch token for a launch user; null when the service refuses it. */
+  static async externalSkipLogin(
+    token: string,
+    link: { source: string; vehicleName: string; userId: string },
+  ): Promise<ExternalSkipTokenModel | null> {
+    const request = new KBaseRequest("/app-server/", "express/getSkipUrl", { needLogin: false })
+      .addHeader("token", token.replace(/\s/g, ""))
+      .add("source", link.source)
+      .add("vehicleName", link.vehicleName)
+      .add("userId", link.userId);
+    const data = await dataOf(request, { isNeedErrorToast: false });
+    return isJsonObject(data) ? ExternalSkipTokenModel.fromJson(data) : null;
   }
 
   /** Whether the settings drawer shows all its buttons. */

@@ -5,6 +5,7 @@ import { VEHICLE_DEVICE_NAME, vehicleNameOf } from "../ble/ble_central";
 import { centralBluePermissionPort } from "../ble/blue_permission_port";
 import { BluetoothUtil } from "../ble/bluetooth_util";
 import { KBlueManager } from "../ble/k_blue_manager";
+import { RemoteUserUtil } from "../user/remote_user_util";
 
 export const EMPTY_AFTER_MS = 60_000;
 
@@ -14,8 +15,14 @@ export function deviceName(result: BleScanResult): string {
 }
 
 /** The vans among the scan results, those connected before first, each group in the order seen. */
-export function vehicleResults(results: readonly BleScanResult[], connected: readonly string[]): BleScanResult[] {
-  const vans = results.filter((r) => deviceName(r) !== "" && VEHICLE_DEVICE_NAME.test(deviceName(r)));
+export function vehicleResults(
+  results: readonly BleScanResult[],
+  connected: readonly string[],
+  linkedVehicle: string | null = null,
+): BleScanResult[] {
+  // A user who came by a launch link sees only the device named like the linked van.
+  const passes = (name: string) => (linkedVehicle === null ? VEHICLE_DEVICE_NAME.test(name) : name === linkedVehicle);
+  const vans = results.filter((r) => deviceName(r) !== "" && passes(deviceName(r)));
   const before = (r: BleScanResult) => (connected.includes(r.device.remoteId) ? 0 : 1);
   return [...vans].sort((a, b) => before(a) - before(b));
 }
@@ -38,7 +45,11 @@ export class BlueVehicleListModel {
 
   setResults(all: readonly BleScanResult[]): void {
     if (all.length > 0) this.manager.noteScanResults();
-    this.results = vehicleResults(all, this.manager.connectedDevices);
+    this.results = vehicleResults(
+      all,
+      this.manager.connectedDevices,
+      RemoteUserUtil.getInstance().syncUserInfo?.externalProfile?.vehicleName ?? null,
+    );
     if (this.results.length > 0) this.stopTimer();
   }
 

@@ -13,6 +13,7 @@ import { ControlPanel } from "./control_panel";
 import { ScreenLocker } from "./screen_locker";
 import { SettingsDrawer } from "./settings_drawer";
 import "./remote_control.css";
+import { ThirdDPage } from "./third_d_page";
 
 export type ControlArgs = [RCContext, boolean];
 
@@ -95,6 +96,7 @@ const ControlPage = observer(function ControlPage() {
         onMore={() => setDrawer(true)}
       />
       <div className="k-control-window">
+        <ThirdDPage vehicleName={page.rcContext.vehicleName} vehicleId="" />
         <VehicleNameLine page={page} />
         <CurrentTime />
       </div>

@@ -7,6 +7,7 @@ export const remoteControlRoutes: readonly KRouteDefinition[] = [
   { name: "/mode", component: lazy(() => import("./mode_page")) },
   { name: "/control", component: lazy(() => import("./control_page")) },
   { name: "/bluetoothConnect", component: lazy(() => import("./blue_device_connect_page")) },
+  { name: "/about", component: lazy(() => import("./about_page")) },
 ];
 
 type Session = typeof import("../control/control_test_session").controlTestSession;

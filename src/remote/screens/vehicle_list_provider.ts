@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
-import type { Vehicle } from "../../app/recover/vehicle";
+import { Vehicle } from "../../app/recover/vehicle";
 import { Global } from "../control/global";
 import { VehicleDao } from "../control/vehicle_dao";
+import { RemoteUserUtil } from "../user/remote_user_util";
 
 const MAX_RECENT = 3;
 
@@ -30,6 +31,13 @@ export class VehicleListProvider {
 
   async fetchVehicleList(): Promise<boolean> {
     this.pageNumber = 1;
+    const linked = RemoteUserUtil.getInstance().syncUserInfo?.externalProfile;
+    if (linked) {
+      // A user who came by a launch link drives only the van the link named.
+      this.replace([Vehicle.fromJson({ id: 0, name: linked.vehicleName, number: linked.vehicleNumber })]);
+      this.updateSelectedVehicle(linked.vehicleName);
+      return true;
+    }
     this.replace(await VehicleDao.getVehicleList(1, this.recentIds, this.searchKey));
     return true;
   }
@@ -39,6 +47,7 @@ export class VehicleListProvider {
    * again instead of skipped.
    */
   async loadMore(noDataCallback: () => void): Promise<boolean> {
+    if (RemoteUserUtil.getInstance().isExternalUser) return true;
     const next = this.pageNumber + 1;
     let empty = false;
     const items = await VehicleDao.getVehicleList(next, this.recentIds, this.searchKey, {

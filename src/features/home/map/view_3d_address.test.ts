@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { hostWithoutScheme, view3DAddress } from "./view_3d_address";
+import { hostWithoutScheme, hostWithoutSchemeAndPort, remoteMonitorAddress, view3DAddress } from "./view_3d_address";
 
 const hosts = { webMonitorHost: "https://monitor.test", bizGatewayHost: "https://biz.test:8443/gw?x=1" };
 
@@ -21,5 +21,23 @@ describe("the 3D view's address", () => {
     ["biz.test/api", "biz.test/api"],
   ])("%s without its scheme is %s", (address, expected) => {
     expect(hostWithoutScheme(address)).toBe(expected);
+  });
+});
+
+describe("the remote-control monitor's address", () => {
+  it("encodes every value, drops the gateway's scheme and port, and always asks for Chinese", () => {
+    const van = { vehicleName: "V1&x=1", vehicleId: "", apiKey: "k#1", serialNo: "" };
+    expect(remoteMonitorAddress(van, hosts)).toBe(
+      "https://monitor.test/#/?vehicleName=V1%26x%3D1&vehicleId=&apiKey=k%231&vehicleSn=" +
+        "&gatewayHost=biz.test%2Fgw%3Fx%3D1&tls=1&scene=app-rc&cameraz=30&lang=zh",
+    );
+  });
+
+  it.each([
+    ["http://127.0.0.1:9000/api", "127.0.0.1/api"],
+    ["biz.test:81/api", "biz.test/api"],
+    ["", ""],
+  ])("gateway %s is given as %s", (address, expected) => {
+    expect(hostWithoutSchemeAndPort(address)).toBe(expected);
   });
 });

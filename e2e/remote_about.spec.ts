@@ -1,0 +1,42 @@
+import { logInToHome } from "./app_state";
+import { expect, test } from "./fixtures";
+import { seed } from "./remote_control";
+
+test.use({ permissions: ["geolocation"], geolocation: { latitude: 31.2304, longitude: 121.4737 } });
+
+test.describe("the remote-control user centre", () => {
+  test.use({ locale: "zh-CN" });
+
+  test("step buttons and the mirror chosen there shape the next control page", async ({ page, cloud }) => {
+    await logInToHome(page, cloud, seed);
+    const tile = page.getByTestId("home-tile-YAOKONGQI");
+    if (!(await tile.isVisible())) await page.getByTestId("home-grid-dots").locator("span").last().click();
+    await tile.click();
+    await page.getByRole("button", { name: "个人中心" }).click();
+    const about = page.getByTestId("about-page");
+    await expect(about.getByText("演示调度员")).toBeVisible();
+    const swipe = about.getByRole("switch", { name: "滑动模式" });
+    const click = about.getByRole("switch", { name: "按键模式" });
+    await expect(swipe).toHaveAttribute("aria-checked", "true");
+    await click.click();
+    await expect(click).toHaveAttribute("aria-checked", "true");
+    await expect(swipe).toHaveAttribute("aria-checked", "false");
+    // Turning the chosen mode off again keeps it: the two switches are one choice.
+    await click.click();
+    await expect(click).toHaveAttribute("aria-checked", "true");
+    await about.getByRole("switch", { name: "镜像模式" }).click();
+    await expect(about.getByRole("switch", { name: "镜像模式" })).toHaveAttribute("aria-checked", "true");
+    await page.screenshot({ path: "test-results/remote-about-zh.png" });
+    await about.getByRole("button", { name: "返回" }).click();
+
+    await page.getByText("4G模式").click();
+    await page.getByTestId("vehicle-KB-0001").click();
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.getByTestId("enter-control").click();
+    await expect(page.getByTestId("control-page")).toBeVisible();
+    await expect(page.locator(".k-stick-knob")).toHaveCount(0);
+    const speed = (await page.getByTestId("stick-speed").boundingBox())!;
+    const steer = (await page.getByTestId("stick-steer").boundingBox())!;
+    expect(speed.x).toBeLessThan(steer.x);
+  });
+});

@@ -1,0 +1,202 @@
+import type { Page } from "@playwright/test";
+import { AGREED, liveRoutes, logInToHome, REGION_ASKED, toast } from "./app_state";
+import { type Cloud, expect, test } from "./fixtures";
+
+const zh = [...AGREED, REGION_ASKED];
+
+async function lastPaymentId(cloud: Cloud): Promise<number> {
+  const answer = (await (await fetch(`${cloud.url}/__sim/payments`)).json()) as { data: { id: number }[] };
+  return answer.data.at(-1)?.id ?? 0;
+}
+
+const settle = async (cloud: Cloud, payStatus: string) =>
+  cloud.control("payment", { paymentId: await lastPaymentId(cloud), payStatus });
+
+async function openCompanies(page: Page, cloud: Cloud, phone?: string) {
+  await logInToHome(page, cloud, zh, phone);
+  await page.getByTestId("home-tile-FUWUGOUMAIN").click();
+  await page.getByRole("button", { name: "路线部署包" }).click();
+  return page.getByTestId("route-package-list");
+}
+
+async function orderMileage(page: Page, cloud: Cloud, km: string) {
+  const list = await openCompanies(page, cloud);
+  await list.getByTestId("route-package-company").first().getByRole("button", { name: "去购买" }).click();
+  const buy = page.getByTestId("purchase-mileage");
+  await buy.getByLabel("购买里程").fill(km);
+  await buy.getByRole("button", { name: "生成订单" }).click();
+  const detail = page.getByTestId("mileage-order-detail");
+  await expect(detail.getByTestId("pay-bar")).toBeVisible();
+  return detail;
+}
+
+test.describe("route-deployment mileage", () => {
+  test.use({ locale: "zh-CN" });
+
+  test("an estimate with a tier, an order paid by link, settled, and back past the removed pages", async ({
+    page,
+    cloud,
+  }) => {
+    const list = await openCompanies(page, cloud);
+    // An organisation's user sees no search and only its customers.
+    await expect(list.getByPlaceholder("请输入客户名称")).toHaveCount(0);
+    const first = list.getByTestId("route-package-company").first();
+    await expect(first).toContainText("12.5km");
+    await expect(list.getByTestId("route-package-company").filter({ hasText: "晨光物流" })).toContainText("--");
+    await expect(
+      list.getByTestId("route-package-company").filter({ hasText: "晨光物流" }).getByRole("button", { name: "去购买" }),
+    ).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath("mileage_companies_zh.png") });
+
+    await first.getByRole("button", { name: "去购买" }).click();
+    const buy = page.getByTestId("purchase-mileage");
+    await expect(buy.getByTestId("unit-price")).toContainText("1.5");
+    await expect(buy.getByRole("button", { name: "生成订单" })).toBeDisabled();
+    await buy.getByLabel("购买里程").fill("3");
+    await expect(buy.getByTestId("origin-price")).toHaveText("4.5");
+    await expect(buy.getByTestId("discount")).toHaveText("9.5");
+    await expect(buy.getByTestId("pay-price")).toHaveText("4.27");
+    await buy.getByRole("button", { name: "1000km" }).click();
+    await expect(buy.getByLabel("购买里程")).toHaveValue("1000");
+    await expect(buy.getByTestId("discount")).toHaveText("9.0");
+    await buy.getByLabel("购买里程").fill("3");
+    await page.screenshot({ path: test.info().outputPath("mileage_purchase_zh.png") });
+    await buy.getByRole("button", { name: "生成订单" }).click();
+
+    const detail = page.getByTestId("mileage-order-detail");
+    await expect(detail.getByTestId("order-info")).toContainText("1.5元/km");
+    await expect(detail.getByTestId("order-info")).toContainText("9.5折");
+    await expect(detail.getByTestId("pay-bar")).toContainText("4.27");
+    await page.screenshot({ path: test.info().outputPath("mileage_order_zh.png") });
+    await expect.poll(() => liveRoutes(page)).not.toContain("PurchaseMileagePage");
+
+    await detail.getByRole("button", { name: "去支付" }).click();
+    const sheet = page.getByTestId("qdx-pay-sheet");
+    await expect(sheet.getByRole("button", { name: "支付宝支付" })).toHaveAttribute("aria-pressed", "true");
+    await page.context().route("https://pay.kelbo.test/**", (route) => route.fulfill({ body: "cashier" }));
+    const popup = page.waitForEvent("popup");
+    await sheet.getByRole("button", { name: "确认付款" }).click();
+    await (await popup).waitForURL(/^https:\/\/pay\.kelbo\.test\/cashier\?paymentId=\d+$/);
+    const result = page.getByTestId("route-pay-result");
+    await expect(result.getByText("正在支付…")).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath("mileage_paying_zh.png") });
+    // The token runs out while the page polls: the poll renews it and goes on.
+    await cloud.control("expire-tokens");
+    await settle(cloud, "SUCCESS");
+    await expect(result.getByTestId("pay-status")).toHaveAttribute("data-status", "SUCCESS");
+    await page.screenshot({ path: test.info().outputPath("mileage_paid_zh.png") });
+    await result.getByRole("button", { name: "我知道了" }).click();
+
+    const records = page.getByTestId("purchase-records");
+    await expect(records.getByRole("tab", { name: "已完成" })).toHaveAttribute("aria-selected", "true");
+    await expect(records.getByTestId("order-record").first()).toContainText("3km");
+    await page.screenshot({ path: test.info().outputPath("mileage_records_zh.png") });
+    await expect.poll(() => liveRoutes(page)).not.toContain("/mileageOrderDetail");
+    await records.getByRole("button", { name: "back" }).click();
+    await expect(page.getByTestId("route-package-list")).toBeVisible();
+    await expect(page.getByTestId("route-package-company").first()).toContainText("12.5km");
+  });
+
+  test("WeChat Pay through the test WeChat, a failed payment to 待付款, and a paid order never offered again", async ({
+    page,
+    cloud,
+  }) => {
+    await page.addInitScript(() => {
+      (window as never as { __kelboTestSeed: object }).__kelboTestSeed = { wechat: { installed: true } };
+    });
+    const detail = await orderMileage(page, cloud, "12");
+    await detail.getByRole("button", { name: "去支付" }).click();
+    const sheet = page.getByTestId("qdx-pay-sheet");
+    await sheet.getByRole("button", { name: "微信支付" }).click();
+    await sheet.getByRole("button", { name: "确认付款" }).click();
+    const result = page.getByTestId("route-pay-result");
+    await expect(result.getByText("正在支付…")).toBeVisible();
+    const requests = await page.evaluate(
+      () => (window as never as { __kelboTest: { wechat: { payRequests: unknown[] } } }).__kelboTest.wechat.payRequests,
+    );
+    expect(requests).toEqual([expect.objectContaining({ appId: "wx-sim-app", packageValue: "Sign=WXPay" })]);
+
+    await settle(cloud, "FAILED");
+    await expect(result.getByTestId("pay-status")).toHaveAttribute("data-status", "FAILED");
+    await page.screenshot({ path: test.info().outputPath("mileage_failed_zh.png") });
+    // Paying again goes back to the order, which still asks for payment.
+    await result.getByRole("button", { name: "重新支付" }).click();
+    await expect(detail.getByTestId("pay-bar")).toBeVisible();
+    const failed = await lastPaymentId(cloud);
+    await detail.getByRole("button", { name: "去支付" }).click();
+    await sheet.getByRole("button", { name: "确认付款" }).click();
+    await expect.poll(() => lastPaymentId(cloud)).toBeGreaterThan(failed);
+    await settle(cloud, "FAILED");
+    await result.getByRole("button", { name: "返回订单列表" }).click();
+    const records = page.getByTestId("purchase-records");
+    await expect(records.getByRole("tab", { name: "待付款" })).toHaveAttribute("aria-selected", "true");
+    await expect(records.getByTestId("order-record").first()).toContainText("12km");
+
+    // Paid from the record detail: uncovered again it offers no payment.
+    await records.getByTestId("order-record").first().click();
+    const record = page.getByTestId("order-record-detail");
+    const before = await lastPaymentId(cloud);
+    await record.getByRole("button", { name: "去支付" }).click();
+    await sheet.getByRole("button", { name: "确认付款" }).click();
+    await expect.poll(() => lastPaymentId(cloud)).toBeGreaterThan(before);
+    await settle(cloud, "SUCCESS");
+    await expect(result.getByTestId("pay-status")).toHaveAttribute("data-status", "SUCCESS");
+    await page.evaluate(() =>
+      (window as never as { __kelboTest: { navigator: { pop(): void } } }).__kelboTest.navigator.pop(),
+    );
+    await expect(record.getByTestId("order-status")).toHaveText("已完成");
+    await expect(record.getByRole("button", { name: "去支付" })).toHaveCount(0);
+  });
+
+  test("WeChat missing says so and keeps the sheet; a refused pay call keeps it too", async ({ page, cloud }) => {
+    const detail = await orderMileage(page, cloud, "5");
+    await detail.getByRole("button", { name: "去支付" }).click();
+    const sheet = page.getByTestId("qdx-pay-sheet");
+    await sheet.getByRole("button", { name: "微信支付" }).click();
+    await sheet.getByRole("button", { name: "确认付款" }).click();
+    await expect(toast(page, "请先安装微信")).toBeVisible();
+    await cloud.control("fault", {
+      path: "/app-server/routeDeliveryOrder/pay",
+      errorCode: "PAY500",
+      message: "支付通道繁忙",
+    });
+    await sheet.getByRole("button", { name: "支付宝支付" }).click();
+    await sheet.getByRole("button", { name: "确认付款" }).click();
+    await expect(toast(page, "支付通道繁忙")).toBeVisible();
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId("route-pay-result")).toHaveCount(0);
+  });
+
+  test("the buyer cancels an order and the records reload", async ({ page, cloud }) => {
+    const list = await openCompanies(page, cloud);
+    await list.getByTestId("route-package-company").first().getByRole("button", { name: "购买记录" }).click();
+    const records = page.getByTestId("purchase-records");
+    await records.getByRole("tab", { name: "待付款" }).click();
+    // A user of an organisation sees only their own orders.
+    await expect(records.getByTestId("order-record")).toHaveCount(1);
+    await records.getByTestId("order-record").click();
+    const record = page.getByTestId("order-record-detail");
+    await record.getByRole("button", { name: "取消订单" }).click();
+    await expect(toast(page, "订单取消成功")).toBeVisible();
+    await expect(records.getByTestId("order-record")).toHaveCount(0);
+    await expect(records.getByText("暂无数据")).toBeVisible();
+
+    await expect(toast(page, "订单取消成功")).toHaveCount(0);
+  });
+
+  test("another buyer's order is refused payment by the service", async ({ page, cloud }) => {
+    await logInToHome(page, cloud, zh);
+    await page.evaluate(() =>
+      (
+        window as never as { __kelboTest: { navigator: { pushNamed(n: string, q: object): void } } }
+      ).__kelboTest.navigator.pushNamed("/mileageOrderDetail", { orderId: "7003" }),
+    );
+    const detail = page.getByTestId("mileage-order-detail");
+    await expect(detail.getByTestId("order-info")).toContainText("20km");
+    await detail.getByRole("button", { name: "去支付" }).click();
+    await page.getByTestId("qdx-pay-sheet").getByRole("button", { name: "确认付款" }).click();
+    await expect(toast(page, "只有下单人可以操作该订单")).toBeVisible();
+    await expect(page.getByTestId("route-pay-result")).toHaveCount(0);
+  });
+});

@@ -1,0 +1,205 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { S } from "../../i18n/s";
+import { w } from "../../kit/design_units";
+import { KStatusPage } from "../../kit/page/k_status_page";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
+import { KPair } from "../../kit/page/value_ext";
+import { KKeyValueListWidget, KKeyValueWidget } from "../../kit/ui/key_value";
+import { KBaseWidget } from "../delivery_custom/contract_kit";
+import { ApplyInvoiceViewModel } from "./apply_invoice_view_model";
+import {
+  type InvoiceDetailModel,
+  type InvoiceItemModel,
+  invoiceStatusOf,
+  isPersonalContract,
+  isTaskAbolish,
+  showVehicleModelOf,
+  typedAmountFen,
+  typedQuantity,
+  yuanOfFen,
+} from "./invoice_models";
+import "./invoice.css";
+
+/** The route "/applyInvoice": the invoices of one product order of a delivery contract. */
+export const ApplyInvoicePage = observer(function ApplyInvoicePage() {
+  const vm = usePageViewModel(() => new ApplyInvoiceViewModel());
+  const s = S.of();
+  return (
+    <KStatusPage vm={vm} title={s.invoice_apply_title} backgroundColor="#F5F6FA">
+      {() => (
+        <div className="inv-page" data-testid="apply-invoice">
+          <div className="inv-scroll" onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}>
+            <InvoiceInfoWidget detail={vm.invoiceDetail} />
+            {!isTaskAbolish(vm.invoiceDetail) && (
+              <ApplyInvoiceButton
+                reApplyMode={vm.reApplyMode}
+                onTap={() => (vm.reApplyMode ? vm.reApplyInvoice() : vm.addInvoiceItem())}
+              />
+            )}
+            {vm.invoiceItems.map((line, index) => (
+              <KInvoiceItemWidget
+                // biome-ignore lint/suspicious/noArrayIndexKey: cards are built afresh whenever lines move
+                key={`${vm.cardsVersion}-${index}`}
+                index={index}
+                line={line}
+                onDelete={() => vm.deleteInvoiceItem(index)}
+                onChanged={(changed) => vm.editInvoiceItem(changed, index)}
+              />
+            ))}
+            <div style={{ height: w(16) }} />
+          </div>
+          {!vm.reApplyMode && (
+            <div className="inv-submit">
+              <button
+                type="button"
+                className="inv-submit-btn"
+                disabled={vm.invoiceItems.length === 0}
+                onClick={() => void vm.submitInvoiceItem()}
+              >
+                {s.invoice_button_submit_text}
+              </button>
+            </div>
+          )}
+        </div>
+      )}
+    </KStatusPage>
+  );
+});
+
+function KTitleWidget({ title }: { title: string }) {
+  return <div className="inv-title">{title}</div>;
+}
+
+function InvoiceInfoWidget({ detail }: { detail: InvoiceDetailModel }) {
+  const s = S.of();
+  const personal = isPersonalContract(detail);
+  const pairs = [
+    new KPair(personal ? s.invoice_info_user_name_text : s.invoice_info_company_name_text, detail.contactOpenName),
+    new KPair(
+      personal ? s.invoice_info_id_number_text : s.invoice_info_credit_code_text,
+      personal ? detail.idCardNo : detail.contactClientId,
+    ),
+    new KPair(s.invoice_info_total_amount_text, `￥${yuanOfFen(detail.totalAmountFen, { grouped: true })}`),
+    new KPair(s.invoice_vehicle_type_text, showVehicleModelOf(detail)),
+    new KPair(s.invoice_vehicle_number_text, String(detail.totalNumber)),
+  ];
+  return (
+    <KBaseWidget testId="invoice-info">
+      <KTitleWidget title={s.invoice_info_text} />
+      <KKeyValueListWidget pairs={pairs} />
+    </KBaseWidget>
+  );
+}
+
+function ApplyInvoiceButton({ reApplyMode, onTap }: { reApplyMode: boolean; onTap: () => void }) {
+  const s = S.of();
+  const color = reApplyMode ? "#FF2E2E" : "#08C6D2";
+  return (
+    <button
+      type="button"
+      className="inv-apply"
+      style={{ color }}
+      onClick={() => {
+        (document.activeElement as HTMLElement | null)?.blur();
+        onTap();
+      }}
+    >
+      <span aria-hidden="true" style={{ fontSize: w(30) }}>
+        ⊕
+      </span>
+      {reApplyMode ? s.invoice_button_renew_text : s.invoice_button_apply_text}
+    </button>
+  );
+}
+
+function KInvoiceItemWidget(props: {
+  index: number;
+  line: InvoiceItemModel;
+  onDelete: () => void;
+  onChanged: (line: InvoiceItemModel) => void;
+}) {
+  const s = S.of();
+  // The card keeps the line it was made with; typing changes that line and reports it.
+  const [line] = useState(() => ({ ...props.line }));
+  const status = invoiceStatusOf(line.status);
+  return (
+    <KBaseWidget testId="invoice-line">
+      <div className="inv-line-head">
+        <span className="inv-title">{s.invoice_number_text(props.index + 1)}</span>
+        {line.isEditable ? (
+          <button type="button" className="inv-delete" onClick={props.onDelete}>
+            {s.delete}
+          </button>
+        ) : (
+          <span className="inv-tag" style={{ background: status.color }} data-testid="invoice-status">
+            {status.label}
+          </span>
+        )}
+      </div>
+      <div className="inv-rows">
+        <KKeyValueWidget pair={new KPair(s.invoice_vehicle_type_text, showVehicleModelOf(line))} />
+        {line.isEditable ? (
+          <>
+            <KKeyTextFieldWidget
+              label={s.invoice_vehicle_number_text}
+              hint={s.invoice_vehicle_number_hint_text}
+              initial={line.number === null ? "" : String(line.number)}
+              inputMode="numeric"
+              onChanged={(text) => {
+                line.number = typedQuantity(text);
+                props.onChanged({ ...line });
+              }}
+            />
+            <KKeyTextFieldWidget
+              label={s.invoice_amount_text}
+              hint={s.invoice_amount_hint_text}
+              initial={line.amountFen === null ? "" : yuanOfFen(line.amountFen, { grouped: false })}
+              inputMode="decimal"
+              onChanged={(text) => {
+                line.amountFen = typedAmountFen(text);
+                props.onChanged({ ...line });
+              }}
+            />
+          </>
+        ) : (
+          <>
+            <KKeyValueWidget pair={new KPair(s.invoice_vehicle_number_text, String(line.number ?? 0))} />
+            <KKeyValueWidget
+              pair={new KPair(s.invoice_amount_text, `￥${yuanOfFen(line.amountFen ?? 0, { grouped: true })}`)}
+            />
+          </>
+        )}
+      </div>
+    </KBaseWidget>
+  );
+}
+
+function KKeyTextFieldWidget(props: {
+  label: string;
+  hint: string;
+  initial: string;
+  inputMode: "numeric" | "decimal";
+  onChanged: (text: string) => void;
+}) {
+  const [text, setText] = useState(props.initial);
+  return (
+    <label className="inv-field">
+      <span className="inv-field-label">{props.label}</span>
+      <span className="inv-field-box">
+        <input
+          className="inv-field-input"
+          placeholder={props.hint}
+          inputMode={props.inputMode}
+          enterKeyHint="done"
+          maxLength={20}
+          value={text}
+          onChange={(event) => {
+            setText(event.target.value);
+            props.onChanged(event.target.value);
+          }}
+        />
+      </span>
+    </label>
+  );
+}

@@ -1,0 +1,127 @@
+import { action, makeObservable, observable } from "mobx";
+import { showToast } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
+import { jsonToIntOrNull } from "../../kit/page/value_ext";
+import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
+import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { RefreshDeliveryListEvent } from "../delivery_custom/contract_list_view_models";
+import { InvoiceApi } from "./invoice_api";
+import {
+  emptyInvoiceDetail,
+  type InvoiceDetailModel,
+  type InvoiceItemModel,
+  linesToSubmit,
+  nextInvoiceLine,
+} from "./invoice_models";
+
+/** The invoice application of one product order: a new one, or one made before and shown read-only. */
+export class ApplyInvoiceViewModel extends KStatusBasePageViewModel {
+  orderId = 0;
+  invoiceId = 0;
+  deliverId = 0;
+  invoiceDetail: InvoiceDetailModel = emptyInvoiceDetail();
+  invoiceItems: readonly InvoiceItemModel[] = [];
+  reApplyMode = false;
+  /** Bumped when the line cards must be built afresh from the lines. */
+  cardsVersion = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      invoiceDetail: observable.ref,
+      invoiceItems: observable.ref,
+      reApplyMode: observable,
+      cardsVersion: observable,
+      addInvoiceItem: action,
+      editInvoiceItem: action,
+      deleteInvoiceItem: action,
+      reApplyInvoice: action,
+      setLoaded: action,
+    });
+  }
+
+  override argumentsAlreadyOK(params: KPageParams): void {
+    const read = (key: string) => jsonToIntOrNull(params.queryParameters[key] ?? "") ?? 0;
+    this.orderId = read("orderId");
+    this.deliverId = read("deliverId");
+    this.invoiceId = read("invoiceId");
+  }
+
+  override onViewModelInit(): void {
+    this.statusLoading();
+  }
+
+  protected override async requestNetData(): Promise<void> {
+    const detail =
+      this.invoiceId !== 0
+        ? await InvoiceApi.invoiceDetailById(this.invoiceId)
+        : await InvoiceApi.invoiceInfoByOrderId(this.orderId);
+    if (!detail) {
+      this.statusError();
+      return;
+    }
+    this.setLoaded(detail);
+    this.statusSuccess();
+  }
+
+  setLoaded(detail: InvoiceDetailModel): void {
+    this.invoiceDetail = detail;
+    this.invoiceItems = detail.items;
+    this.reApplyMode = detail.items.length > 0 && this.invoiceId !== 0;
+    this.cardsVersion += 1;
+  }
+
+  addInvoiceItem(): void {
+    const line = nextInvoiceLine(this.invoiceDetail, this.invoiceItems);
+    if (!line) {
+      showToast(S.of().invoice_toast_one_text);
+      return;
+    }
+    this.invoiceItems = [...this.invoiceItems, line];
+    this.cardsVersion += 1;
+  }
+
+  /** A card's typed values; the card keeps its inputs, so it is not built afresh. */
+  editInvoiceItem(line: InvoiceItemModel, index: number): void {
+    if (index < 0 || index >= this.invoiceItems.length) return;
+    this.invoiceItems = this.invoiceItems.map((old, i) => (i === index ? line : old));
+  }
+
+  deleteInvoiceItem(index: number): void {
+    if (index < 0 || index >= this.invoiceItems.length) return;
+    this.invoiceItems = this.invoiceItems.filter((_, i) => i !== index);
+    this.cardsVersion += 1;
+  }
+
+  reApplyInvoice(): void {
+    this.reApplyMode = false;
+    this.invoiceItems = [];
+    this.invoiceItems = [nextInvoiceLine(this.invoiceDetail, []) ?? this.wholeOrderLine()];
+    this.cardsVersion += 1;
+  }
+
+  private wholeOrderLine(): InvoiceItemModel {
+    const d = this.invoiceDetail;
+    return {
+      number: d.totalNumber,
+      amountFen: d.totalAmountFen,
+      vehicleModel: d.vehicleModel,
+      vehicleOutwardModel: d.vehicleOutwardModel,
+      status: "",
+      isEditable: true,
+    };
+  }
+
+  async submitInvoiceItem(): Promise<void> {
+    const lines = linesToSubmit(this.invoiceItems);
+    if (!lines) {
+      showToast(S.of().invoice_toast_two_text);
+      return;
+    }
+    if (!(await InvoiceApi.addInvoiceApply(this.invoiceId !== 0, lines, this.orderId))) return;
+    KEventBusUtil.getInstance().fire(new RefreshDeliveryListEvent(this.deliverId));
+    KPageNavigator.getInstance().pop();
+  }
+}

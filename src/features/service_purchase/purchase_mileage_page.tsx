@@ -1,0 +1,267 @@
+import { observer } from "mobx-react-lite";
+import { useRef, useState } from "react";
+import { FutureWidget } from "../../kit/page/status_views";
+import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { usePullRefresher } from "../common_route/route_page_frame";
+import {
+  calculatePrice,
+  type MileageDiscountModel,
+  type MileagePackageModel,
+  type RealTimePriceModel,
+  tierDiscountText,
+  tierRangeText,
+} from "./mileage_models";
+import { withLoading } from "./pay_flow";
+import { PurchaseServiceApi } from "./purchase_service_api";
+import { servicePurchaseImage } from "./service_purchase_images";
+import { ServicePageFrame } from "./service_purchase_pages";
+
+interface MileageOffers {
+  unitPrice: number;
+  discountEnabled: boolean;
+  tiers: MileageDiscountModel[];
+  packages: MileagePackageModel[];
+}
+
+async function loadOffers(): Promise<MileageOffers> {
+  const config = await PurchaseServiceApi.fetchMileagePriceInfo2();
+  const tiers = await PurchaseServiceApi.fetchMileageDiscountList();
+  const packages = await PurchaseServiceApi.fetchMileagePackageList();
+  return { unitPrice: config?.unitPrice ?? 0, discountEnabled: config?.discountEnabled ?? false, tiers, packages };
+}
+
+const MAX_TYPED_DIGITS = 3;
+
+/** Mileage for one customer company: price, tiers, packages, an estimate and the order. */
+export const PurchaseMileagePage = observer(function PurchaseMileagePage() {
+  const organizationId = String(useRouteArguments<string>().extra ?? "0");
+  const [offers, setOffers] = useState<MileageOffers | null>(null);
+  const [mileage, setMileage] = useState(0);
+  const [text, setText] = useState("");
+  const refresher = usePullRefresher(async () => setOffers(await loadOffers()));
+  const creating = useRef(false);
+
+  const setTyped = (value: string) => {
+    setText(value);
+    setMileage(value === "" ? 0 : Number.parseInt(value, 10));
+  };
+  const createOrder = async () => {
+    if (creating.current) return;
+    creating.current = true;
+    try {
+      const order = await withLoading(() => PurchaseServiceApi.createOrder(organizationId, String(mileage)));
+      if (!order) return;
+      void KPageNavigator.getInstance().replaceNamed("/mileageOrderDetail", {
+        queryParameters: { orderId: String(order.id ?? 0) },
+      });
+    } finally {
+      creating.current = false;
+    }
+  };
+
+  return (
+    <ServicePageFrame title="里程购买" testId="purchase-mileage" barColor="#46CDCD33">
+      <FutureWidget
+        future={async () => setOffers(await loadOffers())}
+        builder={() => {
+          const shown = offers ?? { unitPrice: 0, discountEnabled: false, tiers: [], packages: [] };
+          const hasOffers = (shown.discountEnabled && shown.tiers.length > 0) || shown.packages.length > 0;
+          const bottom = (
+            <BottomWidget
+              mileage={mileage}
+              text={text}
+              onTyped={setTyped}
+              estimate={calculatePrice(shown.discountEnabled, shown.tiers, mileage, shown.unitPrice)}
+              onCreateOrder={() => void createOrder()}
+            />
+          );
+          return (
+            <div className="sp-column sp-mileage">
+              <div className="sp-fill">
+                <KelboRefresher controller={refresher} showFooter={false}>
+                  <TopMileageWidget unitPrice={shown.unitPrice} />
+                  {shown.discountEnabled && <PromotionAreaWidget tiers={shown.tiers} />}
+                  <PayMileageAreaWidget packages={shown.packages} mileage={mileage} onSelect={(km) => setTyped(km)} />
+                  {!hasOffers && bottom}
+                </KelboRefresher>
+              </div>
+              {hasOffers && bottom}
+            </div>
+          );
+        }}
+      />
+    </ServicePageFrame>
+  );
+});
+
+function TopMileageWidget({ unitPrice }: { unitPrice: number }) {
+  const item = (image: string, title: string, line: boolean) => (
+    <span className="sp-banner-item">
+      <img src={servicePurchaseImage(image)} alt="" />
+      {title}
+      {line && <span className="sp-banner-line" />}
+    </span>
+  );
+  return (
+    <div className="sp-banner" style={{ backgroundImage: `url(${servicePurchaseImage("mileage_bg")})` }}>
+      <div className="sp-banner-price" data-testid="unit-price">
+        <small className="sp-yen">￥</small>
+        <b>{calculatePrice(false, [], 1, unitPrice)?.payPriceString ?? "0"}</b>
+        <small>{"/KM  里程单价(元)"}</small>
+      </div>
+      <div className="sp-banner-items">
+        {item("mileage_price_icon", "充的多更划算", true)}
+        {item("mileage_global_icon", "分布全球", true)}
+        {item("mileage_car_icon", "1W+智能车", false)}
+      </div>
+    </div>
+  );
+}
+
+function PromotionAreaWidget({ tiers }: { tiers: readonly MileageDiscountModel[] }) {
+  if (tiers.length === 0) return null;
+  return (
+    <div className="sp-area" data-testid="promotion-area">
+      <div className="sp-heading">优惠活动</div>
+      <div className="sp-tiers">
+        {tiers.map((tier, index) => (
+          <div
+            key={tier.id ?? `i${index}`}
+            className="sp-tier"
+            style={{ backgroundImage: `url(${servicePurchaseImage("price_bg")})` }}
+          >
+            <span>{tierRangeText(tier)}</span>
+            <span className="sp-tier-line" />
+            <span>
+              <b>{tierDiscountText(tier)}</b>折
+            </span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function PayMileageAreaWidget({
+  packages,
+  mileage,
+  onSelect,
+}: {
+  packages: readonly MileagePackageModel[];
+  mileage: number;
+  onSelect: (km: string) => void;
+}) {
+  if (packages.length === 0) return null;
+  return (
+    <div className="sp-area">
+      <div className="sp-heading">立即充值</div>
+      <div className="sp-packages">
+        {packages.map((item, index) => {
+          const selected = item.mileage !== null && item.mileage === mileage;
+          return (
+            <button
+              key={item.id ?? `i${index}`}
+              type="button"
+              aria-pressed={selected}
+              className={`sp-package ${selected ? "sp-package-on" : ""}`}
+              onClick={() => onSelect(String(item.mileage ?? 0))}
+            >
+              {item.mileage === null ? "--" : `${item.mileage}km`}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function BottomWidget(props: {
+  mileage: number;
+  text: string;
+  onTyped: (text: string) => void;
+  estimate: RealTimePriceModel | null;
+  onCreateOrder: () => void;
+}) {
+  const { mileage, estimate } = props;
+  return (
+    <div className="sp-bottom">
+      <div className="sp-input-row">
+        <input
+          className="sp-mileage-input"
+          inputMode="numeric"
+          enterKeyHint="done"
+          placeholder="点击输入购买里程…"
+          aria-label="购买里程"
+          value={props.text}
+          onChange={(event) => {
+            // Digits only; the length limit binds typing, not a chosen package.
+            const digits = event.target.value.replace(/\D/g, "");
+            const typed =
+              digits.length > MAX_TYPED_DIGITS && digits.length > props.text.length
+                ? digits.slice(0, MAX_TYPED_DIGITS)
+                : digits;
+            props.onTyped(typed);
+          }}
+        />
+        {mileage !== 0 && (
+          <button type="button" className="sp-clear" aria-label="clear" onClick={() => props.onTyped("")}>
+            ×
+          </button>
+        )}
+        <span className="sp-km">KM</span>
+        <span className="sp-km-icon" style={{ color: mileage < 1 ? "#3C3C3C" : "#46CDCD" }} aria-hidden="true">
+          ◎
+        </span>
+      </div>
+      <PriceShowWidget estimate={estimate} />
+      <button
+        type="button"
+        className={mileage >= 1 ? "sp-fill-btn sp-create" : "sp-outline-btn sp-create"}
+        disabled={mileage < 1}
+        onClick={props.onCreateOrder}
+      >
+        生成订单
+      </button>
+    </div>
+  );
+}
+
+function PriceShowWidget({ estimate }: { estimate: RealTimePriceModel | null }) {
+  if (!estimate) return null;
+  const discount = estimate.discountString;
+  return (
+    <div className="sp-prices" data-testid="price-show">
+      <PriceShowItem
+        image="original_price"
+        caption="商品原价(元)"
+        value={estimate.originPriceString}
+        testId="origin-price"
+      />
+      <span className="sp-vline" />
+      {discount !== null && (
+        <>
+          <PriceShowItem image="discount_icon" caption="优惠类型" value={discount} suffix="折" testId="discount" />
+          <span className="sp-vline" />
+        </>
+      )}
+      <PriceShowItem image="pay_price" caption="实付价格(元)" value={estimate.payPriceString} testId="pay-price" />
+    </div>
+  );
+}
+
+function PriceShowItem(props: { image: string; caption: string; value: string; suffix?: string; testId: string }) {
+  return (
+    <div className="sp-price-item">
+      <div className="sp-price-top">
+        <img src={servicePurchaseImage(props.image)} alt="" />
+        <span className="sp-price-value" data-testid={props.testId}>
+          {props.value}
+        </span>
+        {props.suffix && <span className="sp-price-suffix">{props.suffix}</span>}
+      </div>
+      <div className="sp-caption">{props.caption}</div>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { OrderUpdateEvent } from "../../app/events/events";
+import { useEventBus } from "../../app/events/use_event_bus";
+import { FutureWidget } from "../../kit/page/status_views";
+import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { RouteOrderListProvider } from "./route_order_list_provider";
+import { OrderStatus, orderStatusColor, type RouteOrderModel } from "./route_order_model";
+import { MileageBadge, OrderOptionItem, OrderPayStatusTag } from "./route_order_pages";
+import { orderRecordDetailPage } from "./service_purchase_page_routes";
+import { NoData, ServicePageFrame } from "./service_purchase_pages";
+
+const TABS: readonly { title: string; status: OrderStatus | null }[] = [
+  { title: "全部", status: null },
+  { title: "已完成", status: OrderStatus.paySuccess },
+  { title: "待付款", status: OrderStatus.created },
+];
+
+/** A company's mileage orders in three tabs: all, paid, awaiting payment. */
+export function PurchaseRecordPage() {
+  const args = useRouteArguments<{ initialIndex: number; companyId: string }>().extra;
+  const [tab, setTab] = useState(args?.initialIndex ?? 0);
+  const companyId = args?.companyId ?? "0";
+  useEventBus(OrderUpdateEvent, (event) => {
+    if (event.paySuccess === true) setTab(0);
+  });
+  return (
+    <ServicePageFrame title="购买记录" testId="purchase-records">
+      <div className="sp-column">
+        <div className="sp-record-tabs" role="tablist">
+          {TABS.map((entry, index) => (
+            <button
+              key={entry.title}
+              type="button"
+              role="tab"
+              aria-selected={tab === index}
+              className={`sp-record-tab ${tab === index ? "sp-record-tab-on" : ""}`}
+              onClick={() => setTab(index)}
+            >
+              {entry.title}
+            </button>
+          ))}
+        </div>
+        <div className="sp-fill">
+          <PurchaseRecordList key={tab} status={TABS[tab]?.status ?? null} companyId={companyId} />
+        </div>
+      </div>
+    </ServicePageFrame>
+  );
+}
+
+const PurchaseRecordList = observer(function PurchaseRecordList({
+  status,
+  companyId,
+}: {
+  status: OrderStatus | null;
+  companyId: string;
+}) {
+  const [provider] = useState(() => new RouteOrderListProvider(status, companyId));
+  useEffect(() => () => provider.dispose(), [provider]);
+  useEventBus(OrderUpdateEvent, () => void provider.refresh());
+  return (
+    <FutureWidget future={() => provider.fetchRouteOrderList()} builder={() => <RecordRows provider={provider} />} />
+  );
+});
+
+const RecordRows = observer(function RecordRows({ provider }: { provider: RouteOrderListProvider }) {
+  return (
+    <KelboRefresher controller={provider.refreshController}>
+      {provider.orders.length === 0 ? (
+        <NoData />
+      ) : (
+        provider.orders.map((order, index) => <OrderRecordItem key={order.id ?? `i${index}`} order={order} />)
+      )}
+    </KelboRefresher>
+  );
+});
+
+function OrderRecordItem({ order }: { order: RouteOrderModel }) {
+  return (
+    <button
+      type="button"
+      className="sp-card sp-record"
+      data-testid="order-record"
+      onClick={() => void KPageNavigator.getInstance().pushRoute(orderRecordDetailPage, String(order.id ?? 0))}
+    >
+      <MileageBadge km={order.totalMileage} size="small" />
+      <div className="sp-record-rows">
+        <div className="sp-record-line">
+          <OrderOptionItem label="公司机构" value={order.mileageOrganizationName ?? ""} alignLeft />
+          <OrderPayStatusTag color={orderStatusColor(order.orderStatus)} text={order.orderStatusName ?? ""} />
+        </div>
+        <OrderOptionItem label="购买用户" value={order.createUserName ?? ""} alignLeft />
+        <OrderOptionItem label="购买时间" value={order.createTime ?? ""} alignLeft bottom={false} />
+      </div>
+    </button>
+  );
+}

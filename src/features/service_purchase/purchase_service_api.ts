@@ -1,0 +1,108 @@
+import { printLogError } from "../../log/logging_functions";
+import { dataOf, isMap, listOf, recordOrNull, successOf } from "../../net/api/api_support";
+import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { QDXPayEntity } from "../qdx/qdx_pay_entity";
+import { MileageDiscountModel, MileagePackageModel, MileInfoModel } from "./mileage_models";
+import { RouteOrderModel } from "./route_order_model";
+
+const TAG = "PurchaseServiceApi";
+const ORDER_PAGE = 20;
+const ALL = { pageNumber: 1, pageSize: 0 };
+
+/** Every failure becomes the empty result; the network layer has already shown its toast. */
+async function orEmpty<T>(empty: T, call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    printLogError(TAG, "the answer could not be read", { error });
+    return empty;
+  }
+}
+
+/** The endpoints of route-deployment mileage: price, offers, orders and their payment. */
+export class PurchaseServiceApi {
+  static fetchMileagePriceInfo2(): Promise<MileInfoModel | null> {
+    return orEmpty(null, async () =>
+      recordOrNull(await VuzENetAdapterApi.get("/app-server/routeDeliveryMileageConfig/detail"), (json) =>
+        MileInfoModel.fromJson(json),
+      ),
+    );
+  }
+
+  static fetchMileageDiscountList(): Promise<MileageDiscountModel[]> {
+    return orEmpty([], async () =>
+      listOf(await VuzENetAdapterApi.post("/app-server/routeDeliveryMileageDiscountConfig/list", ALL)).map((json) =>
+        MileageDiscountModel.fromJson(json),
+      ),
+    );
+  }
+
+  static fetchMileagePackageList(): Promise<MileagePackageModel[]> {
+    return orEmpty([], async () =>
+      listOf(await VuzENetAdapterApi.post("/app-server/routeDeliveryMileagePackage/list", ALL)).map((json) =>
+        MileagePackageModel.fromJson(json),
+      ),
+    );
+  }
+
+  /** A new order for the company; the service prices it. */
+  static createOrder(organizationId: string, totalMileage: string): Promise<RouteOrderModel | null> {
+    return orEmpty(null, async () =>
+      recordOrNull(
+        await VuzENetAdapterApi.post("/app-server/routeDeliveryOrder/add", { organizationId, totalMileage }),
+        (json) => RouteOrderModel.fromJson(json),
+      ),
+    );
+  }
+
+  static fetchOrderDetail(orderId: string): Promise<RouteOrderModel | null> {
+    return orEmpty(null, async () =>
+      recordOrNull(
+        await VuzENetAdapterApi.get(`/app-server/routeDeliveryOrder/detail/${encodeURIComponent(orderId)}`),
+        (json) => RouteOrderModel.fromJson(json),
+      ),
+    );
+  }
+
+  /** The way to pay an order; an answer without a payment id is no answer, as there would be nothing to follow. */
+  static orderPay(orderId: number, payMethod: string): Promise<QDXPayEntity | null> {
+    return orEmpty(null, async () => {
+      const answer = recordOrNull(
+        await VuzENetAdapterApi.post("/app-server/routeDeliveryOrder/pay", { orderId: String(orderId), payMethod }),
+        (json) => QDXPayEntity.fromJson(json),
+      );
+      return answer?.paymentId === null ? null : answer;
+    });
+  }
+
+  static cancelOrder(orderId: string): Promise<boolean> {
+    return orEmpty(false, async () =>
+      successOf(
+        await VuzENetAdapterApi.post(`/app-server/routeDeliveryOrder/cancel/${encodeURIComponent(orderId)}`, {}),
+      ),
+    );
+  }
+
+  /** One page of a company's orders; an empty page calls `noNextPageCallBack`, a failed one does not. */
+  static async fetchRouteOrderList(
+    filter: Record<string, unknown>,
+    noNextPageCallBack: (() => void) | null,
+    pageNumber: number,
+  ): Promise<{ orders: RouteOrderModel[]; failed: boolean }> {
+    try {
+      const answer = await VuzENetAdapterApi.post("/app-server/routeDeliveryOrder/list", {
+        pageNumber,
+        pageSize: ORDER_PAGE,
+        data: filter,
+      });
+      const data = dataOf(answer);
+      if (!isMap(data) || !Array.isArray(data.list)) throw new TypeError("the order page carries no list");
+      const orders = data.list.map((json) => RouteOrderModel.fromJson(json));
+      if (orders.length === 0) noNextPageCallBack?.();
+      return { orders, failed: false };
+    } catch (error) {
+      printLogError(TAG, "order page failed", { error });
+      return { orders: [], failed: true };
+    }
+  }
+}

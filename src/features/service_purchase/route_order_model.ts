@@ -1,0 +1,63 @@
+import { formatNumber } from "../../app/utils/format";
+import { int, real, text } from "../../models/reader/fields";
+import { recordClass } from "../../models/reader/record";
+
+/** One route-deployment mileage order; amounts in fen. */
+export class RouteOrderModel extends recordClass("RouteOrderModel", {
+  id: int(),
+  orderNumber: text(),
+  orderStatus: text(),
+  orderStatusName: text(),
+  price: int(),
+  priceYuan: int(),
+  totalMileage: int(),
+  orderAmount: int(),
+  orderAmountYuan: int(),
+  payAmount: int(),
+  payAmountYuan: int(),
+  discount: int(),
+  paymentId: int(),
+  mileageBefore: real(),
+  mileageAfter: real(),
+  mileageOrganizationId: int(),
+  mileageOrganizationName: text(),
+  createUserId: int(),
+  createUserName: text(),
+  createUserOrganizationId: int(),
+  createUserOrganizationName: text(),
+  createTime: text(),
+  payTime: text(),
+  payMethod: text(),
+}) {}
+
+/** An order still open for payment: any status but paid or cancelled. */
+export const isPayable = (order: RouteOrderModel | null): order is RouteOrderModel =>
+  order !== null && order.orderStatus !== "PAY_SUCCESS" && order.orderStatus !== "CANCELLED";
+
+export function orderStatusColor(status: string | null): string {
+  if (status === "CREATED") return "#D6983F";
+  if (status === "PAY_SUCCESS") return "#22B80B";
+  return "#BDBDBD";
+}
+
+function yuanText(fen: number | null, unit: string): string {
+  if (fen === null) return "";
+  if (fen === 0) return "0";
+  return `${formatNumber(fen / 100)}${unit}`;
+}
+
+export const OrderModelExtension = {
+  priceString: (order: RouteOrderModel) => yuanText(order.price, "元/km"),
+  orderAmountString: (order: RouteOrderModel) => yuanText(order.orderAmount, "元"),
+  payAmountString: (order: RouteOrderModel) => yuanText(order.payAmount, ""),
+  discountString(order: RouteOrderModel): string {
+    if (order.discount === null) return "";
+    return `${order.discount === 0 ? "0" : formatNumber(order.discount / 10)}折`;
+  },
+};
+
+/** The status filter of a record tab. */
+export enum OrderStatus {
+  created = "CREATED",
+  paySuccess = "PAY_SUCCESS",
+}

@@ -1,0 +1,161 @@
+import { IonPage } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
+import { S } from "../../i18n/s";
+import { Empty, FutureWidget } from "../../kit/page/status_views";
+import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
+import { KelboAppBar } from "../../kit/ui/app_bars";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KUserUtil } from "../../plugin/user/k_user_util";
+import { kmText } from "../route_reservation/transit_stop_rules";
+import { ServiceCompanyListProvider, type ServiceCompanyModel } from "./service_company_list_provider";
+import { servicePurchaseImage } from "./service_purchase_images";
+import { purchaseMileagePage, purchaseRecordPage, routePackageListPage } from "./service_purchase_page_routes";
+import "./service_purchase.css";
+
+const navigator = () => KPageNavigator.getInstance();
+
+/** The frame of the service-purchase pages: the app bar over a body filling the rest. */
+export function ServicePageFrame(props: {
+  title: string;
+  testId: string;
+  children: ReactNode;
+  barColor?: string;
+  onBack?: () => void;
+}) {
+  return (
+    <IonPage data-testid={props.testId}>
+      <div className="sp-page">
+        <KelboAppBar titleText={props.title} backgroundColor={props.barColor} backClickedCallBack={props.onBack} />
+        <div className="sp-page-body">{props.children}</div>
+      </div>
+    </IonPage>
+  );
+}
+
+/** The paid services the user's rights allow: route-deployment mileage and the QDX service package. */
+export function ServicePurchaseHomePage() {
+  const common = GlobalCommonProvider.Instance;
+  return (
+    <ServicePageFrame title="服务购买" testId="service-purchase-home">
+      <div className="sp-home">
+        {common.isAuth("TrovAppRouteDelivery") && (
+          <button type="button" className="sp-tile" onClick={() => void navigator().pushRoute(routePackageListPage)}>
+            <img src={servicePurchaseImage("route_server_item")} alt="路线部署包" />
+          </button>
+        )}
+        <div className="sp-gap" />
+        {common.isAuth("TrovAppQDX") && (
+          <button type="button" className="sp-tile" onClick={() => void navigator().pushNamed("/qdx")}>
+            <img src={servicePurchaseImage("qdx_server_item")} alt="QDX服务包" />
+          </button>
+        )}
+      </div>
+    </ServicePageFrame>
+  );
+}
+
+/** The customer companies for which route-deployment mileage can be bought. */
+export const RoutePackageListPage = observer(function RoutePackageListPage() {
+  const [provider] = useState(() => new ServiceCompanyListProvider());
+  const [organizationOne] = useState(() => KUserUtil.getInstance().syncUserInfo?.organizationId === 1);
+  const [text, setText] = useState("");
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => () => provider.dispose(), [provider]);
+  const search = (value: string) => {
+    setText(value);
+    provider.updateSearchKey(value);
+    input.current?.blur();
+  };
+  return (
+    <ServicePageFrame title="路线部署包" testId="route-package-list">
+      <div className="sp-column">
+        {organizationOne && (
+          <div className="sp-search">
+            <input
+              ref={input}
+              className="sp-search-input"
+              placeholder="请输入客户名称"
+              aria-label="请输入客户名称"
+              value={text}
+              onChange={(event) => setText(event.target.value)}
+            />
+            {text !== "" && (
+              <button type="button" className="sp-clear" aria-label="clear" onClick={() => search("")}>
+                ×
+              </button>
+            )}
+            <button type="button" className="sp-search-btn" onClick={() => search(input.current?.value ?? "")}>
+              搜索
+            </button>
+          </div>
+        )}
+        <div className="sp-fill">
+          <FutureWidget
+            future={() => provider.fetchCompanyList()}
+            builder={() => <CompanyList provider={provider} />}
+          />
+        </div>
+      </div>
+    </ServicePageFrame>
+  );
+});
+
+const CompanyList = observer(function CompanyList({ provider }: { provider: ServiceCompanyListProvider }) {
+  if (provider.entries.length === 0) return <NoData />;
+  return (
+    <KelboRefresher controller={provider.refreshController}>
+      {provider.entries.map((company, index) => (
+        <RoutePackageItem key={company.id ?? `i${index}`} company={company} />
+      ))}
+    </KelboRefresher>
+  );
+});
+
+export function NoData() {
+  return (
+    <div className="sp-empty">
+      <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
+    </div>
+  );
+}
+
+function RoutePackageItem({ company }: { company: ServiceCompanyModel }) {
+  const id = String(company.id ?? 0);
+  const count = company.vehicleCount ?? 0;
+  return (
+    <div className="sp-card" data-testid="route-package-company">
+      <div className="sp-company-name">{company.name ?? ""}</div>
+      <div className="sp-kv">
+        <span className="sp-grey">车辆数</span>
+        <span>{count >= 1 ? `${count}辆` : ""}</span>
+      </div>
+      <div className="sp-divider" />
+      <div className="sp-kv">
+        <span className="sp-grey">剩余路线部署里程</span>
+        <span data-testid="company-mileage">
+          {company.remainMileage === null ? "--" : `${kmText(company.remainMileage)}km`}
+        </span>
+      </div>
+      <div className="sp-buttons">
+        <button
+          type="button"
+          className="sp-outline-btn"
+          onClick={() => void navigator().pushRoute(purchaseRecordPage, { initialIndex: 0, companyId: id })}
+        >
+          购买记录
+        </button>
+        {company.canPay === true && (
+          <button
+            type="button"
+            className="sp-fill-btn"
+            onClick={() => void navigator().pushRoute(purchaseMileagePage, id)}
+          >
+            去购买
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

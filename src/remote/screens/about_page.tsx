@@ -1,0 +1,81 @@
+import { useState } from "react";
+import { RemoteS } from "../../i18n/s";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KUserUtil } from "../../plugin/user/k_user_util";
+import { Global } from "../control/global";
+import { JoyStickMode } from "../control/joy_stick_mode";
+import "./remote_control.css";
+
+function SwitchRow(props: { title: string; subtitle?: string; on: boolean; onToggle: () => void }) {
+  return (
+    <div className="k-about-row">
+      <div className="k-about-row-texts">
+        <div className="k-about-row-title">{props.title}</div>
+        {props.subtitle && <div className="k-about-row-subtitle">{props.subtitle}</div>}
+      </div>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={props.on}
+        aria-label={props.title}
+        className={`k-about-switch${props.on ? " on" : ""}`}
+        onClick={props.onToggle}
+      >
+        <span />
+      </button>
+    </div>
+  );
+}
+
+/** Who is logged in, and the two driving settings the control page builds its panel from. */
+export default function AboutPage() {
+  // Every change redraws from the stored values, so a switch never shows what was not stored.
+  const [, redraw] = useState(0);
+  const store = (write: Promise<boolean>) => void write.then(() => redraw((n) => n + 1));
+  const s = RemoteS.of();
+  const user = KUserUtil.getInstance().syncUserInfo;
+  const buttonMode = Global.cacheControlMode === JoyStickMode.button;
+  return (
+    <div className="k-about" data-testid="about-page">
+      <div className="k-about-bar">
+        <button
+          type="button"
+          className="k-about-back"
+          aria-label={s.control_back_text}
+          onClick={() => KPageNavigator.getInstance().pop()}
+        >
+          <img src="assets/images/control/about_back.svg" alt="" />
+        </button>
+        <h1>{s.control_user_center_text}</h1>
+      </div>
+      <div className="k-about-user">
+        <img src="assets/images/control/about_account.svg" alt="" />
+        <div>
+          <div className="k-about-user-name">{user?.userName ?? ""}</div>
+          <div className="k-about-user-phone">{user?.mobileNumber ?? ""}</div>
+        </div>
+      </div>
+      <div className="k-about-card">
+        <SwitchRow
+          title={s.control_mirror_mode_text}
+          subtitle={s.control_mirror_mode_subtitle_text}
+          on={Global.rockerMirror}
+          onToggle={() => store(Global.setRockerMirror(!Global.rockerMirror))}
+        />
+      </div>
+      <div className="k-about-card">
+        <div className="k-about-card-heading">{s.control_control_mode_text}</div>
+        <SwitchRow
+          title={s.control_control_mode_swipe_text}
+          on={!buttonMode}
+          onToggle={() => store(Global.setControlModeType(JoyStickMode.rocker))}
+        />
+        <SwitchRow
+          title={s.control_control_mode_click_text}
+          on={buttonMode}
+          onToggle={() => store(Global.setControlModeType(JoyStickMode.button))}
+        />
+      </div>
+    </div>
+  );
+}
