@@ -1,29 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startSimServer } from "../server";
+import { beforeEach, describe, expect, it } from "vitest";
+import { simPerFile } from "../sim_test_calls";
 
-let sim: Awaited<ReturnType<typeof startSimServer>>;
-beforeAll(async () => {
-  sim = await startSimServer();
-});
-afterAll(() => sim.close());
-
-const call = async (method: string, path: string, body?: unknown) =>
-  (
-    await fetch(`${sim.url}${path}`, {
-      method,
-      headers: {
-        "content-type": "application/json",
-        authorization: `Bearer ${sim.store.issueTokens(1).accessToken}`,
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-  ).json() as Promise<{ success: boolean; errorCode: string | null; data: unknown }>;
-
-const status = async () =>
-  (
-    (await call("POST", "/business-server/business/vehicle_dispatch/check", { vehicleName: "KB-0001", check: true }))
-      .data as { businessStatus: string }
-  ).businessStatus;
+const { sim, call, status } = simPerFile();
 
 const normal = { vehicleName: "KB-0001", fromStopId: "11", stopId: "12", userContact: "13900000001", motorRoute: null };
 const noStart = {
@@ -71,7 +49,7 @@ describe("the local cloud's van sending", () => {
     await call("POST", "/business-server/business/send_vehicle", normal);
     expect((await call("POST", "/business-server/business/send_vehicle", normal)).errorCode).toBe("BUS0409");
     await call("POST", "/__sim/reset", {});
-    sim.store.vanByName("KB-0001")!.online = false;
+    sim().store.vanByName("KB-0001")!.online = false;
     expect((await call("POST", "/business-server/business/send_vehicle", normal)).errorCode).toBe("COM0040");
   });
 

@@ -1,31 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startSimServer } from "../server";
+import { beforeEach, describe, expect, it } from "vitest";
+import { simPerFile } from "../sim_test_calls";
 
-let sim: Awaited<ReturnType<typeof startSimServer>>;
-beforeAll(async () => {
-  sim = await startSimServer();
-});
-afterAll(() => sim.close());
-
-const call = async (method: string, path: string, body?: unknown) =>
-  (
-    await fetch(`${sim.url}${path}`, {
-      method,
-      headers: {
-        "content-type": "application/json",
-        authorization: `Bearer ${sim.store.issueTokens(1).accessToken}`,
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-  ).json() as Promise<{ success: boolean; errorCode: string | null; data: unknown }>;
-
-const status = async () =>
-  (
-    (await call("POST", "/business-server/business/vehicle_dispatch/check", { vehicleName: "KB-0001", check: true }))
-      .data as {
-      businessStatus: string;
-    }
-  ).businessStatus;
+const { call, status } = simPerFile();
 
 const cycle = (overrides: Record<string, unknown> = {}) => ({
   vehicleName: "KB-0001",
