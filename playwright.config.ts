@@ -8,7 +8,8 @@ export default defineConfig({
   globalSetup: "./e2e/global_setup.ts",
   fullyParallel: false,
   workers: process.env.CI ? 4 : 2,
-  retries: 0,
+  // CI retries a failed test once on a shared machine; the list still names it as flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [["list"]],

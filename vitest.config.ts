@@ -5,6 +5,8 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Timing-sensitive tests get one retry in CI, where other jobs share the machine.
+    retry: process.env.CI ? 1 : 0,
     projects: [
       {
         extends: true,

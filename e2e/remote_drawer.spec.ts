@@ -30,10 +30,10 @@ test("the drawer's buttons wait for the takeover, send their commands once, and 
   await page.getByTestId("drawer-lock").click();
   // The request layer shows the server's own success text when it says more than the app's "落锁成功".
   await expect(toast(page, "success")).toBeVisible();
-  expect((await commands(cloud)).at(-1)).toMatchObject({
-    commandType: "BUSINESS_CLOSE_LOCKS",
-    lockNos: [1, 2, 3, 4, 5, 6, 7, 8],
-  });
+  // The pass button's own toast may still be up, so wait for the lock command itself.
+  await expect
+    .poll(async () => (await commands(cloud)).at(-1))
+    .toMatchObject({ commandType: "BUSINESS_CLOSE_LOCKS", lockNos: [1, 2, 3, 4, 5, 6, 7, 8] });
   await page.screenshot({ path: "test-results/remote-drawer-zh.png" });
 
   await page.locator(".k-drawer-title button").click();
