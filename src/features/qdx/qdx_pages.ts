@@ -27,6 +27,11 @@ export const qdxPages = {
     component: lazy(() => import("./qdx_record_page").then((m) => ({ default: m.QDXRecordPage }))),
     transition: "fromRight",
   },
+  advanceOrder: {
+    name: "QdxAdvanceOrderPage",
+    component: lazy(() => import("./qdx_advance_order_page").then((m) => ({ default: m.QdxAdvanceOrderPage }))),
+    transition: "fromRight",
+  },
   payResult: {
     name: "QDXPayResultPage",
     component: lazy(() => import("./qdx_pay_result_page").then((m) => ({ default: m.QDXPayResultPage }))),
