@@ -5,6 +5,7 @@ import { QDX_TEMPLATE_ITEMS } from "../fixtures/qdx_templates";
 import { QDX_VANS, qdxVanByName, vanRecordJson } from "../fixtures/qdx_vans";
 import { fail, fields, ok } from "../http";
 import { linePay, periodsAfter, previewLine, promotionAvailable, templateItemJson } from "../qdx_pricing";
+import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import { openPayment, payAnswer, type SimPayment } from "./payment";
@@ -138,6 +139,8 @@ function orderJson(order: SimQdxOrder, user: SimUser | undefined) {
 }
 
 const MAX_NUM = 999;
+const PREVIEW_LOG = "qdx-previews";
+const ADD_LOG = "qdx-adds";
 const isNum = (value: unknown) => Number.isInteger(value) && (value as number) >= 1 && (value as number) <= MAX_NUM;
 
 /** The lines of a preview: {vehicleName, vehicleNumber, num}, each of its JSON type. */
@@ -347,6 +350,7 @@ export function register(router: SimRouter, { store }: SimContext): void {
     "/app-server/qdxOrder/preview",
     withUser(store, (req) => {
       const body = fields(req);
+      requestLog(store, PREVIEW_LOG).push(body);
       const lines = previewLinesOf(body.orderItems);
       if (!Number.isInteger(body.qdxTemplateItemId) || !lines) return fail("COM0400", "参数错误");
       const item = itemOf(body.qdxTemplateItemId as number);
@@ -368,6 +372,7 @@ export function register(router: SimRouter, { store }: SimContext): void {
     "/app-server/qdxOrder/add",
     withUser(store, (req, user) => {
       const body = fields(req);
+      requestLog(store, ADD_LOG).push(body);
       const lines = orderLinesOf(body.orderItems);
       const cardNumbers = body.cardNumbers;
       if (
@@ -465,5 +470,7 @@ export function register(router: SimRouter, { store }: SimContext): void {
     return ok(seeded);
   });
 
+  router.get("/__sim/qdx/previews", () => ok(requestLog(store, PREVIEW_LOG)));
+  router.get("/__sim/qdx/adds", () => ok(requestLog(store, ADD_LOG)));
   router.get("/__sim/qdx/orders", () => ok(state().orders.map((o) => orderJson(o, userById(o.createUserId)))));
 }

@@ -12,6 +12,7 @@ const PAGE = 20;
 /** The platform organisation: its users act for every customer company. */
 const PLATFORM_ORGANIZATION = 1;
 export const INVOICE_LOG = "invoice-applications";
+const CARD_QUERY_LOG = "kcard-available-queries";
 
 /** Customers of another dealer: only the platform sees them. */
 const otherDealerCompanies = (): SimCompany[] => [
@@ -376,6 +377,7 @@ export function register(router: SimRouter, { store }: SimContext): void {
     "/app-server/userCardRelation/availableCards",
     withUser(store, (req, user) => {
       const body = fields(req);
+      requestLog(store, CARD_QUERY_LOG).push(body);
       const lines = body.orderItems;
       const linesRefused =
         !Array.isArray(lines) ||
@@ -416,6 +418,8 @@ export function register(router: SimRouter, { store }: SimContext): void {
       });
     }),
   );
+
+  router.get("/__sim/kcard/queries", () => ok(requestLog(store, CARD_QUERY_LOG)));
 
   router.get(
     "/app-server/userCardRelation/relationOrder/:cardNumber",

@@ -136,7 +136,7 @@ function QDXGoodsInfoWidget(props: {
 
 function OrderFavorableInfoWidget({ amount, totalNum }: { amount: string; totalNum: number }) {
   return (
-    <div className="qdx-label qdx-block" data-testid="qdx-goods-amount">
+    <div className="qdx-label qdx-block qdx-goods-amount" data-testid="qdx-goods-amount">
       <span>{t.goodsAmount}</span>
       <span className="qdx-grey" style={{ fontSize: "calc(var(--du) * 12)" }}>
         {t.goodsCount(totalNum)}

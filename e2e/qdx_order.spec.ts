@@ -1,0 +1,150 @@
+import type { Locator, Page } from "@playwright/test";
+import { AGREED, logInToHome, REGION_ASKED, toast } from "./app_state";
+import { type Cloud, expect, test } from "./fixtures";
+
+type Hooks = {
+  __kelboTest: {
+    qdx: { openAdvanceOrder(args: { vehicleNames: string[]; templateItemId: number; vehicleNumbers: string[] }): void };
+  };
+};
+
+const zh = [...AGREED, REGION_ASKED];
+
+/** The two K1 vans of the demo company: one expired ten days ago, one about to stop. */
+const TWO_VANS = { vehicleNames: ["KB-0001", "KB-0002"], templateItemId: 71, vehicleNumbers: ["SN20260001", ""] };
+
+/** Opens the order confirmation as the buy sheet's "下一步" does. */
+async function openAdvanceOrder(page: Page, args = TWO_VANS) {
+  await page.evaluate((a) => (window as never as Hooks).__kelboTest.qdx.openAdvanceOrder(a), args);
+  const order = page.getByTestId("qdx-advance-order-page");
+  await expect(order.getByTestId("qdx-preview-line")).toHaveCount(args.vehicleNames.length);
+  return order;
+}
+
+async function logOf(cloud: Cloud, path: string): Promise<Record<string, unknown>[]> {
+  return ((await (await fetch(`${cloud.url}/__sim/${path}`)).json()) as { data: Record<string, unknown>[] }).data;
+}
+const previews = (cloud: Cloud) => logOf(cloud, "qdx/previews");
+const cardQueries = (cloud: Cloud) => logOf(cloud, "kcard/queries");
+const adds = (cloud: Cloud) => logOf(cloud, "qdx/adds");
+
+const line = (order: Locator, van: string) => order.getByTestId("qdx-preview-line").filter({ hasText: van });
+
+/**
+ * On an open confirmation page of the two vans: the second line raised to 3, "买3送1" chosen for it, the
+ * 1500-yuan card KC0001 chosen, and the order submitted. Answers the detail page it lands on.
+ */
+async function priceAndSubmit(page: Page, cloud: Cloud, order: Locator) {
+  const second = line(order, "KB-0002");
+  await expect(second.getByTestId("qdx-line-total")).toHaveText("合计: 900元");
+  await expect(order.getByTestId("qdx-card-desc")).toHaveText("2可用");
+  // Opening prices both lines at 1, then asks for the cards with null promotions.
+  expect((await previews(cloud))[0]).toEqual({
+    qdxTemplateItemId: 71,
+    orderItems: [
+      { vehicleName: "KB-0001", vehicleNumber: "SN20260001", num: 1 },
+      { vehicleName: "KB-0002", vehicleNumber: "", num: 1 },
+    ],
+  });
+  expect((await cardQueries(cloud))[0]).toEqual({
+    qdxTemplateItemId: 71,
+    cardNumbers: [],
+    orderItems: [
+      { vehicleName: "KB-0001", num: 1, salesPromotionId: null },
+      { vehicleName: "KB-0002", num: 1, salesPromotionId: null },
+    ],
+    expectAmount: 1800,
+  });
+
+  await second.getByRole("button", { name: "增加数量" }).click();
+  await expect(second.getByTestId("qdx-line-total")).toHaveText("合计: 1800元");
+  await second.getByTestId("qdx-goods-num-value").click();
+  const dialog = page.getByTestId("qdx-goods-num-dialog");
+  await dialog.getByRole("textbox").fill("3");
+  await dialog.getByRole("button", { name: "确定" }).click();
+  await expect(second.getByTestId("qdx-line-total")).toHaveText("合计: 2700元");
+  await expect(second.getByTestId("qdx-promotion-row")).toContainText("满2件9折");
+  expect((await previews(cloud)).at(-1)?.orderItems).toEqual([
+    { vehicleName: "KB-0001", vehicleNumber: "SN20260001", num: 1 },
+    { vehicleName: "KB-0002", vehicleNumber: "", num: 3 },
+  ]);
+  await expect
+    .poll(async () => (await cardQueries(cloud)).at(-1)?.orderItems)
+    .toEqual([
+      { vehicleName: "KB-0001", num: 1, salesPromotionId: null },
+      { vehicleName: "KB-0002", num: 3, salesPromotionId: 901 },
+    ]);
+
+  await second.getByTestId("qdx-promotion-row").click();
+  const sheet = page.getByTestId("qdx-promotion-sheet");
+  await expect(sheet.getByRole("tab", { name: "可参与(3)" })).toBeVisible();
+  await expect(sheet.getByRole("tab", { name: "不可参与" })).toBeVisible();
+  await sheet.getByTestId("qdx-promotion-card").filter({ hasText: "买3送1" }).getByRole("button").first().click();
+  await expect(sheet).toHaveCount(0);
+  await expect(second.getByTestId("qdx-promotion-row")).toContainText("买3送1");
+  await expect(second.getByTestId("qdx-line-total")).toHaveText("合计: 3000元");
+  // Four years for the price of three, after the running period.
+  await expect(second.getByTestId("qdx-period-after")).toHaveText(/至 2031\./);
+
+  await order.getByTestId("qdx-card-row").click();
+  await page.getByTestId("kcard-rules-dialog").getByRole("button", { name: "我知道了" }).click();
+  const cards = page.getByTestId("qdx-card-sheet");
+  await expect(cards.getByRole("tab", { name: "可参与(2)" })).toBeVisible();
+  await cards.getByTestId("kcard-usable").filter({ hasText: "KC0001" }).click();
+  await expect(order.getByTestId("qdx-card-desc")).toHaveText("-1500");
+  await expect(order.getByTestId("qdx-payable")).toHaveText("2400");
+  // The chosen card covers part of the amount, so the other card may join it.
+  await expect(cards.getByTestId("kcard-usable").filter({ hasText: "KC0002" })).toBeEnabled();
+  await page.screenshot({ path: "test-results/qdx-advance-cards-zh.png" });
+  await page.keyboard.press("Escape");
+  await expect(cards).toHaveCount(0);
+
+  await order.getByRole("button", { name: "提交订单" }).click();
+  const detail = page.getByTestId("qdx-order-detail-page");
+  await expect(detail.getByTestId("qdx-order-line")).toHaveCount(2);
+  expect(await adds(cloud)).toEqual([
+    {
+      qdxTemplateItemId: "71",
+      orderItems: [
+        { vehicleName: "KB-0001", num: 1, salesPromotionId: 903 },
+        { vehicleName: "KB-0002", num: 3, salesPromotionId: 902 },
+      ],
+      cardNumbers: ["KC0001"],
+    },
+  ]);
+  await expect(detail.getByTestId("qdx-pay-amount")).toHaveText("2400");
+  return detail;
+}
+
+/** Pays the order of the detail page by its link, as the provider settles it. */
+async function payByLink(page: Page, cloud: Cloud, detail: Locator) {
+  await page.context().route("https://pay.kelbo.test/**", (route) => route.fulfill({ body: "pay" }));
+  await detail.getByRole("checkbox").check();
+  await detail.getByRole("button", { name: "去支付" }).click();
+  const sheet = page.getByTestId("qdx-pay-sheet");
+  await sheet.getByRole("button", { name: "支付宝支付" }).click();
+  const popup = page.waitForEvent("popup");
+  await sheet.getByRole("button", { name: "确认付款" }).click();
+  await popup;
+  await expect(page.getByTestId("qdx-pay-PROCESSING")).toBeVisible();
+  const payments = (await logOf(cloud, "payments")) as { id: number; payStatus: string }[];
+  const open = payments.filter((p) => p.payStatus === "PROCESSING").at(-1);
+  await cloud.control("payment", { paymentId: open?.id, payStatus: "SUCCESS" });
+  await expect(page.getByTestId("qdx-pay-SUCCESS")).toBeVisible();
+}
+
+test.describe("confirming a QDX order", () => {
+  test("a line raised to 3 with a promotion and a card is ordered as priced, paid, and renews the vans", async ({
+    page,
+    cloud,
+  }) => {
+    await logInToHome(page, cloud, zh);
+    const order = await openAdvanceOrder(page);
+    const detail = await priceAndSubmit(page, cloud, order);
+    const [made] = (await logOf(cloud, "qdx/orders")) as { orderStatus: string; payAmount: number }[];
+    expect(made).toMatchObject({ orderStatus: "CREATED", payAmount: 240000, cardDeductionAmount: 150000 });
+    await payByLink(page, cloud, detail);
+    const vans = (await logOf(cloud, "qdx/orders")) as { orderStatus: string }[];
+    expect(vans[0].orderStatus).toBe("PAY_SUCCESS");
+  });
+});
