@@ -147,4 +147,87 @@ test.describe("confirming a QDX order", () => {
     const vans = (await logOf(cloud, "qdx/orders")) as { orderStatus: string }[];
     expect(vans[0].orderStatus).toBe("PAY_SUCCESS");
   });
+
+  test("a delayed preview answer never wins, and the order waits for the last one", async ({ page, cloud }) => {
+    await logInToHome(page, cloud, zh);
+    const order = await openAdvanceOrder(page);
+    const second = line(order, "KB-0002");
+    const submit = order.getByRole("button", { name: "提交订单" });
+    await expect(submit).toBeEnabled();
+    // The answer for 2 comes back after the one for 3.
+    await cloud.control("fault", { path: "/app-server/qdxOrder/preview", delayMs: 2500, times: 1 });
+    await second.getByRole("button", { name: "增加数量" }).click();
+    await expect(submit).toBeDisabled();
+    await second.getByRole("button", { name: "增加数量" }).click();
+    await expect(second.getByTestId("qdx-line-total")).toHaveText("合计: 2700元");
+    // Enabled again only once the late answer is in, which must not have moved the line back.
+    await expect(submit).toBeEnabled({ timeout: 10_000 });
+    expect((await previews(cloud)).map((b) => (b.orderItems as { num: number }[])[1].num)).toEqual([1, 3, 2]);
+    await expect(second.getByTestId("qdx-goods-num-value")).toHaveText("3");
+    await expect(second.getByTestId("qdx-line-total")).toHaveText("合计: 2700元");
+    await expect(order.getByTestId("qdx-payable")).toHaveText("3600");
+    await submit.click();
+    await expect(page.getByTestId("qdx-order-detail-page")).toBeVisible();
+    expect(((await adds(cloud))[0].orderItems as { num: number }[]).map((l) => l.num)).toEqual([1, 3]);
+  });
+
+  test("a failed re-price puts the line back to the quantity it was priced with", async ({ page, cloud }) => {
+    await logInToHome(page, cloud, zh);
+    const order = await openAdvanceOrder(page);
+    const first = line(order, "SN20260001");
+    const queries = (await cardQueries(cloud)).length;
+    await cloud.control("fault", {
+      path: "/app-server/qdxOrder/preview",
+      errorCode: "QDX0500",
+      message: "服务繁忙",
+      times: 1,
+    });
+    await first.getByRole("button", { name: "增加数量" }).click();
+    await expect(toast(page, "服务繁忙")).toBeVisible();
+    await expect(first.getByTestId("qdx-goods-num-value")).toHaveText("1");
+    await expect(first.getByTestId("qdx-line-total")).toHaveText("合计: 900元");
+    expect(await cardQueries(cloud)).toHaveLength(queries);
+    // The next change starts from what is shown, not from the refused quantity.
+    await first.getByRole("button", { name: "增加数量" }).click();
+    await expect(first.getByTestId("qdx-line-total")).toHaveText("合计: 1800元");
+    expect((await previews(cloud)).at(-1)?.orderItems).toEqual([
+      { vehicleName: "KB-0001", vehicleNumber: "SN20260001", num: 2 },
+      { vehicleName: "KB-0002", vehicleNumber: "", num: 1 },
+    ]);
+  });
+
+  test("another order's card figures never show on a new order or its detail page", async ({ page, cloud }) => {
+    await logInToHome(page, cloud, zh);
+    let order = await openAdvanceOrder(page);
+    await order.getByTestId("qdx-card-row").click();
+    await page.getByTestId("kcard-rules-dialog").getByRole("button", { name: "我知道了" }).click();
+    await page.getByTestId("qdx-card-sheet").getByTestId("kcard-usable").filter({ hasText: "KC0002" }).click();
+    await expect(order.getByTestId("qdx-payable")).toHaveText("1299.01");
+    await page.keyboard.press("Escape");
+    await order.getByRole("button", { name: "back" }).click();
+    await expect(order).toHaveCount(0);
+    // The card query of the next order fails: its own amounts show, not the last order's.
+    await cloud.control("fault", { path: "/app-server/userCardRelation/availableCards", status: 500, times: 1 });
+    order = await openAdvanceOrder(page, { ...TWO_VANS, templateItemId: 73 });
+    await expect(order.getByTestId("qdx-payable")).toHaveText("600");
+    await expect(order.getByTestId("qdx-card-desc")).toHaveText("暂无可用");
+    await order.getByRole("button", { name: "提交订单" }).click();
+    const detail = page.getByTestId("qdx-order-detail-page");
+    await expect(detail.getByTestId("qdx-pay-amount")).toHaveText("600.00");
+  });
+});
+
+test.describe("confirming a QDX order in English", () => {
+  test.use({ locale: "en-US" });
+  test("the page keeps its Chinese texts", async ({ page, cloud }) => {
+    await logInToHome(page, cloud, zh);
+    const order = await openAdvanceOrder(page);
+    await expect(order.getByText("确认订单")).toBeVisible();
+    await line(order, "KB-0002").getByTestId("qdx-promotion-row").click();
+    const sheet = page.getByTestId("qdx-promotion-sheet");
+    await expect(sheet.getByRole("tab", { name: "不可参与(2)" })).toBeVisible();
+    await sheet.getByRole("tab", { name: "不可参与(2)" }).click();
+    await expect(sheet.getByTestId("qdx-promotion-card")).toHaveCount(2);
+    await page.screenshot({ path: "test-results/qdx-advance-promotions-en.png" });
+  });
 });

@@ -165,7 +165,9 @@ export function QDXPromotionItemWidget(props: {
       {description !== null && description !== "" && (
         <span className="qdx-promotion-instructions">
           {t.instructions}
-          <img src="assets/images/qdx/arrow_down.svg" alt="" />
+          <svg viewBox="0 0 12 12" aria-hidden="true">
+            <path d="M2 4l4 4 4-4" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" />
+          </svg>
         </span>
       )}
     </>
