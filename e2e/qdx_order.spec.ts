@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { accessibilityFindings } from "./accessibility";
 import { AGREED, logInToHome, REGION_ASKED, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 
@@ -96,6 +97,7 @@ async function priceAndSubmit(page: Page, cloud: Cloud, order: Locator) {
   // The chosen card covers part of the amount, so the other card may join it.
   await expect(cards.getByTestId("kcard-usable").filter({ hasText: "KC0002" })).toBeEnabled();
   await page.screenshot({ path: "test-results/qdx-advance-cards-zh.png" });
+  expect(await accessibilityFindings(page), "the card sheet").toEqual([]);
   await page.keyboard.press("Escape");
   await expect(cards).toHaveCount(0);
 
@@ -223,11 +225,13 @@ test.describe("confirming a QDX order in English", () => {
     await logInToHome(page, cloud, zh);
     const order = await openAdvanceOrder(page);
     await expect(order.getByText("确认订单")).toBeVisible();
+    expect(await accessibilityFindings(page), "the order confirmation").toEqual([]);
     await line(order, "KB-0002").getByTestId("qdx-promotion-row").click();
     const sheet = page.getByTestId("qdx-promotion-sheet");
     await expect(sheet.getByRole("tab", { name: "不可参与(2)" })).toBeVisible();
     await sheet.getByRole("tab", { name: "不可参与(2)" }).click();
     await expect(sheet.getByTestId("qdx-promotion-card")).toHaveCount(2);
     await page.screenshot({ path: "test-results/qdx-advance-promotions-en.png" });
+    expect(await accessibilityFindings(page), "the promotion sheet").toEqual([]);
   });
 });

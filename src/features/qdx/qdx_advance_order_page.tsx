@@ -77,7 +77,7 @@ const QdxAdvanceOrderBody = observer(function QdxAdvanceOrderBody({ vm }: { vm: 
           <div style={{ height: "calc(var(--du) * 20)" }} />
         </KelboRefresher>
       </div>
-      <div className="qdx-pay-bar">
+      <div className="qdx-pay-bar qdx-pay-bar-white">
         <span style={{ color: "#212121", fontSize: "calc(var(--du) * 15)" }}>{t.toPay}</span>
         <span style={{ color: "#46CDCD", fontSize: "calc(var(--du) * 12)" }}>¥</span>
         <span className="qdx-amount" data-testid="qdx-payable">

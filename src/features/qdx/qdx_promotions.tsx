@@ -137,7 +137,8 @@ export function QDXPromotionItemWidget(props: {
 }) {
   const { promotion, isSelected, onTap } = props;
   const available = promotion.available === true;
-  const detail = available ? "#A55F0C" : "rgba(60, 60, 60, 0.7)";
+  // 72 % rather than 70 % keeps the greyed notes readable (4.5:1) on their white box.
+  const detail = available ? "#A55F0C" : "rgba(60, 60, 60, 0.72)";
   const pick = () => onTap?.(pickedBy(promotion, isSelected));
   const description = promotion.promotionDescription;
   const head = (
