@@ -219,6 +219,35 @@ test.describe("confirming a QDX order", () => {
   });
 });
 
+test.describe("the order's card sheet", () => {
+  test("steps aside for binding a card and comes back with it; a held card opens its order's record", async ({
+    page,
+    cloud,
+  }) => {
+    await logInToHome(page, cloud, zh);
+    const order = await openAdvanceOrder(page);
+    await order.getByTestId("qdx-card-row").click();
+    await page.getByTestId("kcard-rules-dialog").getByRole("button", { name: "我知道了" }).click();
+    let cards = page.getByTestId("qdx-card-sheet");
+    await expect(cards.getByRole("tab", { name: "可参与(2)" })).toBeVisible();
+    await cards.getByRole("button", { name: "绑定新卡" }).click();
+    const binding = page.getByTestId("kcard-binding");
+    await binding.getByLabel("K卡密码").fill("1234567890123456");
+    await binding.getByRole("button", { name: "绑定", exact: true }).click();
+    await page.getByTestId("kcard-instructions").getByRole("button", { name: "我知道了" }).click();
+    await binding.getByRole("button", { name: "back" }).click();
+    cards = page.getByTestId("qdx-card-sheet");
+    await expect(cards.getByRole("tab", { name: "可参与(3)" })).toBeVisible();
+    await expect(cards.getByTestId("kcard-usable").filter({ hasText: "KC1001" })).toBeVisible();
+
+    await cards.getByRole("tab", { name: "不可参与(4)" }).click();
+    await cards.getByTestId("kcard-disabled").filter({ hasText: "KC0004" }).click();
+    const record = page.getByTestId("kcard-record-dialog");
+    await expect(record).toContainText("KC0004");
+    await expect(cards).toHaveCount(0);
+  });
+});
+
 test.describe("confirming a QDX order in English", () => {
   test.use({ locale: "en-US" });
   test("the page keeps its Chinese texts", async ({ page, cloud }) => {

@@ -72,7 +72,13 @@ const QdxAdvanceOrderBody = observer(function QdxAdvanceOrderBody({ vm }: { vm: 
           <OrderFavorableInfoWidget amount={vm.orderAmount} totalNum={vm.totalNum} />
           <FavorableWidget
             desc={cards.facorableDesc}
-            onTap={() => openCardsOfOrder(cards.facorableDesc, vm.cardNumbers, () => void vm.fetchCards())}
+            onTap={() =>
+              openCardsOfOrder(
+                cards.facorableDesc,
+                () => vm.cardNumbers,
+                () => void vm.fetchCards(),
+              )
+            }
           />
           <div style={{ height: "calc(var(--du) * 20)" }} />
         </KelboRefresher>

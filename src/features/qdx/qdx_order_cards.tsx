@@ -5,6 +5,7 @@ import { FacorableInfoEvent } from "../../app/events/events";
 import { S } from "../../i18n/s";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import type { KCardEntity } from "../kcard/k_card_entity";
 import { KCardDisabledCardWidget, KCardUsableCardWidget, showKCardInstructionDialog } from "../kcard/k_card_faces";
 import { KCardProvider } from "../kcard/k_card_provider";
@@ -43,37 +44,50 @@ export function FavorableWidget({ onTap, desc }: { onTap: () => void; desc: stri
 }
 
 /** The row's tap: without a deduction yet, the card rules come first. */
-export function openCardsOfOrder(desc: string, cardNumbers: readonly string[], onRefresh: () => void): void {
+export function openCardsOfOrder(desc: string, cardNumbers: () => readonly string[], onRefresh: () => void): void {
   const open = () => void showFacorableBottomSheet(cardNumbers, onRefresh);
   if (desc.includes(t.usable)) void showKCardInstructionDialog(t.cardRulesTitle, open);
   else open();
 }
 
-export function showFacorableBottomSheet(cardNumbers: readonly string[], onRefresh: () => void): Promise<void> {
-  return presentKitModal<void>(() => <FacorableBottomSheetWidget cardNumbers={cardNumbers} onRefresh={onRefresh} />, {
-    sheet: true,
-    cssClass: "qdx-card-sheet",
-    testId: "qdx-card-sheet",
-    label: t.cardTitle,
-  }).then(() => undefined);
+/** Where the sheet was left for: a page it comes back from, or a used card's record. */
+type SheetExit = KRouteDefinition | "record";
+
+/**
+ * The order's cards. Pages open above the app while a sheet lies over it, so the sheet steps aside for the
+ * binding and rules pages and comes back with the order's current cards when they are closed.
+ */
+export async function showFacorableBottomSheet(
+  cardNumbers: () => readonly string[],
+  onRefresh: () => void,
+): Promise<void> {
+  const exit = await presentKitModal<SheetExit>(
+    (close) => <FacorableBottomSheetWidget cardNumbers={cardNumbers()} onRefresh={onRefresh} onLeave={close} />,
+    { sheet: true, cssClass: "qdx-card-sheet", testId: "qdx-card-sheet", label: t.cardTitle },
+  );
+  if (exit === undefined || exit === "record") return;
+  await KPageNavigator.getInstance().pushRoute(exit);
+  // A card bound on the way is one of the order's cards only once they are asked for again.
+  if (exit === kCardBindingPageRoute) onRefresh();
+  return showFacorableBottomSheet(cardNumbers, onRefresh);
 }
 
 export const FacorableBottomSheetWidget = observer(function FacorableBottomSheetWidget(props: {
   cardNumbers: readonly string[];
   onRefresh: () => void;
+  onLeave: (exit: SheetExit) => void;
 }) {
   const [tab, setTab] = useState(0);
   const provider = KCardProvider.Instance;
   const counts = [provider.usableAvailableCardsNum, provider.unUsableAvailableCardsNum];
-  const push = (route: typeof kCardBindingPageRoute) => void KPageNavigator.getInstance().pushRoute(route);
   return (
     <div className="qdx-card-sheet-body">
       <div className="qdx-card-sheet-head">
-        <button type="button" className="qdx-inline" onClick={() => push(kCardBindingPageRoute)}>
+        <button type="button" className="qdx-inline" onClick={() => props.onLeave(kCardBindingPageRoute)}>
           {t.bindCard}
         </button>
         <span className="qdx-sheet-title">{t.cardTitle}</span>
-        <button type="button" className="qdx-inline" onClick={() => push(kCardInstructionsPageRoute)}>
+        <button type="button" className="qdx-inline" onClick={() => props.onLeave(kCardInstructionsPageRoute)}>
           {t.instructions}
         </button>
       </div>
@@ -90,7 +104,11 @@ export const FacorableBottomSheetWidget = observer(function FacorableBottomSheet
           <UsableListWidget cardNumbers={props.cardNumbers} />
         </div>
         <div hidden={tab !== 1}>
-          <UnUsableListWidget cards={provider.unUsableAvailableCards} onRefresh={props.onRefresh} />
+          <UnUsableListWidget
+            cards={provider.unUsableAvailableCards}
+            onRefresh={props.onRefresh}
+            onRecord={() => props.onLeave("record")}
+          />
         </div>
       </div>
     </div>
@@ -129,17 +147,28 @@ export const UsableListWidget = observer(function UsableListWidget({
   );
 });
 
-export function UnUsableListWidget({ cards, onRefresh }: { cards: readonly KCardEntity[]; onRefresh: () => void }) {
+/** The cards that cannot be used; a used or held one shows its order's record, over the page rather than the sheet. */
+export function UnUsableListWidget({
+  cards,
+  onRefresh,
+  onRecord,
+}: {
+  cards: readonly KCardEntity[];
+  onRefresh: () => void;
+  onRecord?: () => void;
+}) {
   if (cards.length === 0) return <div className="qdx-grey qdx-center-text">{S.of().no_data_available}</div>;
   return (
     <div className="qdx-card-list">
       {cards.map((card, i) => (
-        <KCardDisabledCardWidget
+        <div
           key={card.id ?? `i${i}`}
-          card={card}
-          onOrderCancelled={onRefresh}
-          qdxOrderPage={qdxPages.order}
-        />
+          onClickCapture={() => {
+            if (card.status === "USED" || card.status === "BIND") onRecord?.();
+          }}
+        >
+          <KCardDisabledCardWidget card={card} onOrderCancelled={onRefresh} qdxOrderPage={qdxPages.order} />
+        </div>
       ))}
     </div>
   );
