@@ -37,11 +37,12 @@ function QDXBuySheet(props: { templateItem: QDXTempEntity; onBuy: OnBuy; vehicle
       </div>
       <div className="qdx-divider" />
       <div className="qdx-buy-sheet-heading">{t.rules}</div>
-      <div className="qdx-buy-sheet-rules" data-testid="qdx-buy-rules">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the rules scroll, so the keyboard must reach them */}
+      <section className="qdx-buy-sheet-rules" data-testid="qdx-buy-rules" aria-label={t.rules} tabIndex={0}>
         {productRules(templateItem.periodStr).map(([label, value]) => (
           <QDXLabelWidget key={label} label={label} value={value} />
         ))}
-      </div>
+      </section>
       <div className="qdx-divider" />
       <div className="qdx-buy-sheet-foot">
         <button type="button" className="qdx-pill qdx-buy-next" onClick={() => props.onBuy(templateItem)}>
