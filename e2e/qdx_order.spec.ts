@@ -12,7 +12,7 @@ type Hooks = {
 const zh = [...AGREED, REGION_ASKED];
 
 /** The two K1 vans of the demo company: one expired ten days ago, one about to stop. */
-const TWO_VANS = { vehicleNames: ["KB-0001", "KB-0002"], templateItemId: 71, vehicleNumbers: ["SN20260001", ""] };
+const TWO_VANS = { vehicleNames: ["KB-0001", "KB-0002"], templateItemId: 703, vehicleNumbers: ["SN20260001", ""] };
 
 /** Opens the order confirmation as the buy sheet's "下一步" does. */
 async function openAdvanceOrder(page: Page, args = TWO_VANS) {
@@ -37,34 +37,34 @@ const line = (order: Locator, van: string) => order.getByTestId("qdx-preview-lin
  */
 async function priceAndSubmit(page: Page, cloud: Cloud, order: Locator) {
   const second = line(order, "KB-0002");
-  await expect(second.getByTestId("qdx-line-total")).toHaveText("合计: 900元");
+  await expect(second.getByTestId("qdx-line-total")).toHaveText("合计: 3500元");
   await expect(order.getByTestId("qdx-card-desc")).toHaveText("2可用");
   // Opening prices both lines at 1, then asks for the cards with null promotions.
   expect((await previews(cloud))[0]).toEqual({
-    qdxTemplateItemId: 71,
+    qdxTemplateItemId: 703,
     orderItems: [
       { vehicleName: "KB-0001", vehicleNumber: "SN20260001", num: 1 },
       { vehicleName: "KB-0002", vehicleNumber: "", num: 1 },
     ],
   });
   expect((await cardQueries(cloud))[0]).toEqual({
-    qdxTemplateItemId: 71,
+    qdxTemplateItemId: 703,
     cardNumbers: [],
     orderItems: [
       { vehicleName: "KB-0001", num: 1, salesPromotionId: null },
       { vehicleName: "KB-0002", num: 1, salesPromotionId: null },
     ],
-    expectAmount: 1800,
+    expectAmount: 7000,
   });
 
   await second.getByRole("button", { name: "增加数量" }).click();
-  await expect(second.getByTestId("qdx-line-total")).toHaveText("合计: 1800元");
+  await expect(second.getByTestId("qdx-line-total")).toHaveText("合计: 7200元");
   await second.getByTestId("qdx-goods-num-value").click();
   const dialog = page.getByTestId("qdx-goods-num-dialog");
   await dialog.getByRole("textbox").fill("3");
   await dialog.getByRole("button", { name: "确定" }).click();
-  await expect(second.getByTestId("qdx-line-total")).toHaveText("合计: 2700元");
-  await expect(second.getByTestId("qdx-promotion-row")).toContainText("满2件9折");
+  await expect(second.getByTestId("qdx-line-total")).toHaveText("合计: 10800元");
+  await expect(second.getByTestId("qdx-promotion-row")).toContainText("买2送1");
   expect((await previews(cloud)).at(-1)?.orderItems).toEqual([
     { vehicleName: "KB-0001", vehicleNumber: "SN20260001", num: 1 },
     { vehicleName: "KB-0002", vehicleNumber: "", num: 3 },
@@ -73,19 +73,19 @@ async function priceAndSubmit(page: Page, cloud: Cloud, order: Locator) {
     .poll(async () => (await cardQueries(cloud)).at(-1)?.orderItems)
     .toEqual([
       { vehicleName: "KB-0001", num: 1, salesPromotionId: null },
-      { vehicleName: "KB-0002", num: 3, salesPromotionId: 901 },
+      { vehicleName: "KB-0002", num: 3, salesPromotionId: 31 },
     ]);
 
   await second.getByTestId("qdx-promotion-row").click();
   const sheet = page.getByTestId("qdx-promotion-sheet");
   await expect(sheet.getByRole("tab", { name: "可参与(3)" })).toBeVisible();
   await expect(sheet.getByRole("tab", { name: "不可参与" })).toBeVisible();
-  await sheet.getByTestId("qdx-promotion-card").filter({ hasText: "买3送1" }).getByRole("button").first().click();
+  await sheet.getByTestId("qdx-promotion-card").filter({ hasText: "满3件9折" }).getByRole("button").first().click();
   await expect(sheet).toHaveCount(0);
-  await expect(second.getByTestId("qdx-promotion-row")).toContainText("买3送1");
-  await expect(second.getByTestId("qdx-line-total")).toHaveText("合计: 3000元");
-  // Four years for the price of three, after the running period.
-  await expect(second.getByTestId("qdx-period-after")).toHaveText(/至 2031\./);
+  await expect(second.getByTestId("qdx-promotion-row")).toContainText("满3件9折");
+  await expect(second.getByTestId("qdx-line-total")).toHaveText("合计: 9720元");
+  // Three years after the running period, not the four the gift would have given.
+  await expect(second.getByTestId("qdx-period-after")).toHaveText(/至 2030\./);
 
   await order.getByTestId("qdx-card-row").click();
   await page.getByTestId("kcard-rules-dialog").getByRole("button", { name: "我知道了" }).click();
@@ -93,7 +93,7 @@ async function priceAndSubmit(page: Page, cloud: Cloud, order: Locator) {
   await expect(cards.getByRole("tab", { name: "可参与(2)" })).toBeVisible();
   await cards.getByTestId("kcard-usable").filter({ hasText: "KC0001" }).click();
   await expect(order.getByTestId("qdx-card-desc")).toHaveText("-1500");
-  await expect(order.getByTestId("qdx-payable")).toHaveText("2400");
+  await expect(order.getByTestId("qdx-payable")).toHaveText("11720");
   // The chosen card covers part of the amount, so the other card may join it.
   await expect(cards.getByTestId("kcard-usable").filter({ hasText: "KC0002" })).toBeEnabled();
   await page.screenshot({ path: "test-results/qdx-advance-cards-zh.png" });
@@ -106,15 +106,15 @@ async function priceAndSubmit(page: Page, cloud: Cloud, order: Locator) {
   await expect(detail.getByTestId("qdx-order-line")).toHaveCount(2);
   expect(await adds(cloud)).toEqual([
     {
-      qdxTemplateItemId: "71",
+      qdxTemplateItemId: "703",
       orderItems: [
-        { vehicleName: "KB-0001", num: 1, salesPromotionId: 903 },
-        { vehicleName: "KB-0002", num: 3, salesPromotionId: 902 },
+        { vehicleName: "KB-0001", num: 1, salesPromotionId: 33 },
+        { vehicleName: "KB-0002", num: 3, salesPromotionId: 32 },
       ],
       cardNumbers: ["KC0001"],
     },
   ]);
-  await expect(detail.getByTestId("qdx-pay-amount")).toHaveText("2400");
+  await expect(detail.getByTestId("qdx-pay-amount")).toHaveText("11720");
   return detail;
 }
 
@@ -144,7 +144,7 @@ test.describe("confirming a QDX order", () => {
     const order = await openAdvanceOrder(page);
     const detail = await priceAndSubmit(page, cloud, order);
     const [made] = (await logOf(cloud, "qdx/orders")) as { orderStatus: string; payAmount: number }[];
-    expect(made).toMatchObject({ orderStatus: "CREATED", payAmount: 240000, cardDeductionAmount: 150000 });
+    expect(made).toMatchObject({ orderStatus: "CREATED", payAmount: 1172000, cardDeductionAmount: 150000 });
     await payByLink(page, cloud, detail);
     const vans = (await logOf(cloud, "qdx/orders")) as { orderStatus: string }[];
     expect(vans[0].orderStatus).toBe("PAY_SUCCESS");
@@ -161,13 +161,13 @@ test.describe("confirming a QDX order", () => {
     await second.getByRole("button", { name: "增加数量" }).click();
     await expect(submit).toBeDisabled();
     await second.getByRole("button", { name: "增加数量" }).click();
-    await expect(second.getByTestId("qdx-line-total")).toHaveText("合计: 2700元");
+    await expect(second.getByTestId("qdx-line-total")).toHaveText("合计: 10800元");
     // Enabled again only once the late answer is in, which must not have moved the line back.
     await expect(submit).toBeEnabled({ timeout: 10_000 });
     expect((await previews(cloud)).map((b) => (b.orderItems as { num: number }[])[1].num)).toEqual([1, 3, 2]);
     await expect(second.getByTestId("qdx-goods-num-value")).toHaveText("3");
-    await expect(second.getByTestId("qdx-line-total")).toHaveText("合计: 2700元");
-    await expect(order.getByTestId("qdx-payable")).toHaveText("3600");
+    await expect(second.getByTestId("qdx-line-total")).toHaveText("合计: 10800元");
+    await expect(order.getByTestId("qdx-payable")).toHaveText("14300");
     await submit.click();
     await expect(page.getByTestId("qdx-order-detail-page")).toBeVisible();
     expect(((await adds(cloud))[0].orderItems as { num: number }[]).map((l) => l.num)).toEqual([1, 3]);
@@ -187,11 +187,11 @@ test.describe("confirming a QDX order", () => {
     await first.getByRole("button", { name: "增加数量" }).click();
     await expect(toast(page, "服务繁忙")).toBeVisible();
     await expect(first.getByTestId("qdx-goods-num-value")).toHaveText("1");
-    await expect(first.getByTestId("qdx-line-total")).toHaveText("合计: 900元");
+    await expect(first.getByTestId("qdx-line-total")).toHaveText("合计: 3500元");
     expect(await cardQueries(cloud)).toHaveLength(queries);
     // The next change starts from what is shown, not from the refused quantity.
     await first.getByRole("button", { name: "增加数量" }).click();
-    await expect(first.getByTestId("qdx-line-total")).toHaveText("合计: 1800元");
+    await expect(first.getByTestId("qdx-line-total")).toHaveText("合计: 7200元");
     expect((await previews(cloud)).at(-1)?.orderItems).toEqual([
       { vehicleName: "KB-0001", vehicleNumber: "SN20260001", num: 2 },
       { vehicleName: "KB-0002", vehicleNumber: "", num: 1 },
@@ -204,18 +204,18 @@ test.describe("confirming a QDX order", () => {
     await order.getByTestId("qdx-card-row").click();
     await page.getByTestId("kcard-rules-dialog").getByRole("button", { name: "我知道了" }).click();
     await page.getByTestId("qdx-card-sheet").getByTestId("kcard-usable").filter({ hasText: "KC0002" }).click();
-    await expect(order.getByTestId("qdx-payable")).toHaveText("1299.01");
+    await expect(order.getByTestId("qdx-payable")).toHaveText("6499.01");
     await page.keyboard.press("Escape");
     await order.getByRole("button", { name: "back" }).click();
     await expect(order).toHaveCount(0);
     // The card query of the next order fails: its own amounts show, not the last order's.
     await cloud.control("fault", { path: "/app-server/userCardRelation/availableCards", status: 500, times: 1 });
-    order = await openAdvanceOrder(page, { ...TWO_VANS, templateItemId: 73 });
-    await expect(order.getByTestId("qdx-payable")).toHaveText("600");
+    order = await openAdvanceOrder(page, { ...TWO_VANS, templateItemId: 701 });
+    await expect(order.getByTestId("qdx-payable")).toHaveText("1998");
     await expect(order.getByTestId("qdx-card-desc")).toHaveText("暂无可用");
     await order.getByRole("button", { name: "提交订单" }).click();
     const detail = page.getByTestId("qdx-order-detail-page");
-    await expect(detail.getByTestId("qdx-pay-amount")).toHaveText("600.00");
+    await expect(detail.getByTestId("qdx-pay-amount")).toHaveText("1998.00");
   });
 });
 

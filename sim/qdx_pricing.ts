@@ -1,4 +1,4 @@
-import type { SimQdxPromotion, SimQdxTemplateItem } from "./fixtures/qdx_templates";
+import { promotionUnits, type SimQdxTemplateItem, type SimTemplatePromotion } from "./fixtures/qdx_templates";
 
 const MONTHS: Record<string, number> = { month: 1, quarter: 3, year: 12 };
 
@@ -41,14 +41,22 @@ export function periodsAfter(
   };
 }
 
-export const promotionAvailable = (promotion: SimQdxPromotion, num: number) => num >= promotion.minNum;
+/** A promotion applies from its least quantity on. */
+export const promotionAvailable = (promotion: SimTemplatePromotion, num: number) => num >= promotion.quantityLimit;
 
-/** What a line of `num` periods pays with the promotion (none: the plain amount). */
-export function linePay(item: SimQdxTemplateItem, num: number, promotion: SimQdxPromotion | null): number {
+/** Periods a promotion gives on top of those bought. */
+export const extraPeriods = (promotion: SimTemplatePromotion | null) => promotion?.quantityGet ?? 0;
+
+/**
+ * What a line of `num` periods pays with the promotion (none: the plain amount): a quantity discount is a
+ * percentage paid, an amount off takes its fen off, a gift costs nothing more.
+ */
+export function linePay(item: SimQdxTemplateItem, num: number, promotion: SimTemplatePromotion | null): number {
   const amount = item.price * num;
   if (!promotion) return amount;
-  const discounted = Math.round((amount * (promotion.discount ?? 100)) / 100);
-  return Math.max(0, discounted - (promotion.amountOff ?? 0));
+  if (promotion.amountOff) return Math.max(0, amount - promotion.discount);
+  if (promotion.ruleType === "QUANTITY_DISCOUNT") return Math.round((amount * promotion.discount) / 100);
+  return amount;
 }
 
 /** One line of the preview, with every promotion of the item marked for this quantity. */
@@ -59,23 +67,22 @@ export function previewLine(
   today: Date,
 ) {
   const promotions = item.promotions.map((p) => {
-    const after = periodsAfter(van, item, num + (p.numExtra ?? 0), today);
+    const after = periodsAfter(van, item, num + extraPeriods(p), today);
     return {
       available: promotionAvailable(p, num),
       promotionId: p.id,
       promotionName: p.name,
       promotionDescription: p.description,
-      promotionEffectiveStartTime: "2026-01-01 00:00:00",
-      promotionEffectiveEndTime: "2027-12-31 23:59:59",
-      promotionRuleType: p.discount !== undefined ? "DISCOUNT" : p.numExtra !== undefined ? "GIFT" : "AMOUNT_OFF",
+      promotionEffectiveStartTime: p.effectiveStartTime,
+      promotionEffectiveEndTime: p.effectiveEndTime,
+      promotionRuleType: p.ruleType,
       payAmount: linePay(item, num, p),
-      numExtra: p.numExtra ?? 0,
+      numExtra: extraPeriods(p),
       startTimeAfter: after.startTimeAfter,
       expirationTimeAfter: after.expirationTimeAfter,
-      promotionGoodsList:
-        p.goodsRule === null && p.goodsType === null
-          ? []
-          : [{ id: p.id * 10, salesPromotionId: p.id, goodsType: p.goodsType, goodsRule: p.goodsRule }],
+      promotionGoodsList: [
+        { id: p.id * 10, salesPromotionId: p.id, goodsType: "QDX", goodsRule: promotionUnits(p.id) },
+      ],
       promotionShortDescription: p.shortDescription,
     };
   });
@@ -87,13 +94,14 @@ export function previewLine(
     orderAmount: item.price * num,
     payAmount: linePay(item, num, proposed),
     num,
-    ...periodsAfter(van, item, num + (proposed?.numExtra ?? 0), today),
+    ...periodsAfter(van, item, num + extraPeriods(proposed), today),
     salesPromotionId: proposed?.id ?? null,
     promotions,
   };
 }
 
+/** The package as the preview names it: the template's item without its promotions. */
 export function templateItemJson(item: SimQdxTemplateItem) {
   const { promotions, ...plain } = item;
-  return { ...plain, createTime: "2026-01-01 00:00:00", latestOutwardModelTypeName: item.outwardModelTypeName };
+  return plain;
 }

@@ -1,10 +1,10 @@
 import { withUser } from "../auth";
 import { demoCompanies } from "../fixtures/companies";
 import type { SimUser } from "../fixtures/demo";
-import { QDX_TEMPLATE_ITEMS } from "../fixtures/qdx_templates";
+import { QDX_TEMPLATE_ID, templateItemById, templateItems } from "../fixtures/qdx_templates";
 import { QDX_VANS, qdxVanByName, vanRecordJson } from "../fixtures/qdx_vans";
 import { fail, fields, ok } from "../http";
-import { linePay, periodsAfter, previewLine, promotionAvailable, templateItemJson } from "../qdx_pricing";
+import { extraPeriods, linePay, periodsAfter, previewLine, promotionAvailable, templateItemJson } from "../qdx_pricing";
 import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
@@ -202,7 +202,7 @@ export function register(router: SimRouter, { store }: SimContext): void {
       const rows = list.slice(from, from + ORG_PAGE).map((c) => ({
         id: c.id,
         name: c.name,
-        qdxTemplateId: 7,
+        qdxTemplateId: QDX_TEMPLATE_ID,
         vehicleCount: c.vehicleCount,
         qdxDisabledCount: c.qdxExpired,
         qdxSpeedLimitCount: 0,
@@ -343,7 +343,7 @@ export function register(router: SimRouter, { store }: SimContext): void {
     const van = qdxVanByName(vehicleName);
     return van ? vanRecordJson(van, 0, state().expiries[vehicleName]) : null;
   };
-  const itemOf = (id: number) => QDX_TEMPLATE_ITEMS.find((item) => item.id === id);
+  const itemOf = templateItemById;
 
   // Each line priced for its van: the period follows the van's own, and a van of another model is refused.
   router.post(
@@ -405,7 +405,7 @@ export function register(router: SimRouter, { store }: SimContext): void {
           payAmount: linePay(item, line.num, promotion),
           salesPromotionId: promotion?.id ?? null,
           salesPromotionShortDescription: promotion?.shortDescription ?? "",
-          ...periodsAfter(van, item, line.num + (promotion?.numExtra ?? 0), today),
+          ...periodsAfter(van, item, line.num + extraPeriods(promotion ?? null), today),
         });
       }
       const wanted = new Set(cardNumbers as string[]);
@@ -441,6 +441,17 @@ export function register(router: SimRouter, { store }: SimContext): void {
       }
       s.orders.push(order);
       return ok(orderJson(order, user));
+    }),
+  );
+
+  // The packages of a template for one van model; both ids are decimal numbers in the query.
+  router.get(
+    "/app-server/qdxTemplateItem",
+    withUser(store, (req) => {
+      const templateId = req.query.get("qdxTemplateId") ?? "";
+      const modelId = req.query.get("outwardModelTypeId") ?? "";
+      if (!/^\d+$/.test(templateId) || !/^\d+$/.test(modelId)) return fail("COM0400", "参数错误");
+      return ok(templateItems(Number(templateId), Number(modelId)));
     }),
   );
 

@@ -1,11 +1,12 @@
 import { printLogDebug } from "../../log/logging_functions";
 import { PageResponseEntity } from "../../models/page_response_entity";
-import { isMap, recordOf } from "../../net/api/api_support";
+import { dataListOf, isMap, recordOf } from "../../net/api/api_support";
 import { pathSegment } from "../../net/k_request";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { NewQdxOrderModel } from "./new_qdx_order_model";
 import { QDXOrderEntity } from "./qdx_order_entity";
 import { QDXOrgEntity, QDXPayEntity, QDXPaymentEntity } from "./qdx_pay_entity";
+import { QDXTempEntity } from "./qdx_temp_entity";
 import { QDXVehicleBuyRecordEntity, QDXVehicleRecordEntity } from "./qdx_vehicle_record_entity";
 
 /** A line as the preview prices it. */
@@ -63,6 +64,14 @@ export class QDXApi {
       data: { vehicleNames, orderStatuses: [orderStatus] },
     });
     return recordOf(answer, (json) => PageResponseEntity.fromJson(json, QDXVehicleBuyRecordEntity.fromJsonEntity));
+  }
+
+  /** The packages a template offers for one van model, in the service's order. */
+  static async getTemps(qdxTemplateId: number, outwardModelTypeId: number): Promise<QDXTempEntity[]> {
+    const answer = await VuzENetAdapterApi.get("/app-server/qdxTemplateItem", {
+      query: { qdxTemplateId, outwardModelTypeId },
+    });
+    return dataListOf(answer).map(QDXTempEntity.fromJsonEntity);
   }
 
   static async getQdxOrderDetail(orderId: number): Promise<QDXOrderEntity> {
