@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { accessibilityFindings } from "./accessibility";
 import { AGREED, logInToHome, REGION_ASKED, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
+import { openDemoCompany, openNamed, unpaidLine, vanCard } from "./qdx_support";
 
 type Hooks = {
   __kelboTest: {
@@ -216,6 +217,62 @@ test.describe("confirming a QDX order", () => {
     await order.getByRole("button", { name: "提交订单" }).click();
     const detail = page.getByTestId("qdx-order-detail-page");
     await expect(detail.getByTestId("qdx-pay-amount")).toHaveText("1998.00");
+  });
+});
+
+test.describe("buying QDX service time", () => {
+  test("from the vans' page through the packages and the confirmation to a paid order in the van's records", async ({
+    page,
+    cloud,
+  }) => {
+    // The whole road of a purchase, on a shared machine.
+    test.setTimeout(90_000);
+    await cloud.control("qdx", { orders: [{ createUserId: 1, lines: [unpaidLine("KB-0001")] }] });
+    const time = await openDemoCompany(page, cloud);
+    // The van expired ten days ago is the one the window keeps; the selection outlives the filter.
+    await time.getByTestId("qdx-window-filter").click();
+    const picker = page.getByTestId("qdx-window-picker");
+    await picker.locator("ion-picker-column-option", { hasText: "过期<14天" }).click();
+    await picker.getByRole("button", { name: "确定" }).click();
+    await expect(time.getByTestId("qdx-time-card")).toHaveCount(1);
+    await time.getByRole("button", { name: "选择" }).click();
+    await time.getByRole("checkbox", { name: "SN20260001" }).check();
+    await time.getByTestId("qdx-window-filter").click();
+    await page.getByTestId("qdx-window-picker").getByRole("button", { name: "重置" }).click();
+    await expect(time.getByTestId("qdx-time-card")).toHaveCount(6);
+    await time.getByRole("checkbox", { name: "SN20260003" }).check();
+    await time.getByRole("button", { name: "批量购买时长" }).click();
+    await expect(toast(page, "您选择批量购买的车辆中车型不同，请选择相同车型后购买")).toBeVisible();
+    await time.getByRole("checkbox", { name: "SN20260003" }).uncheck();
+    await time.getByRole("checkbox", { name: "KB-0002" }).check();
+    await time.getByRole("button", { name: "批量购买时长" }).click();
+
+    const buy = page.getByTestId("qdx-buy-page");
+    await buy.getByTestId("qdx-buy-card").last().getByRole("button").first().click();
+    const question = page.getByTestId("k-tip-dialog");
+    await expect(question).toContainText("当前有未支付的订单,是否继续生成订单?");
+    await question.getByRole("button", { name: "确认" }).click();
+    const sheet = page.getByTestId("qdx-buy-sheet");
+    await expect(sheet.getByTestId("qdx-buy-sheet-count")).toHaveText("x 2");
+    await sheet.getByRole("button", { name: "下一步" }).click();
+
+    const order = page.getByTestId("qdx-advance-order-page");
+    await expect(order.getByTestId("qdx-preview-line")).toHaveCount(2);
+    const detail = await priceAndSubmit(page, cloud, order);
+    await page.screenshot({ path: "test-results/qdx-new-order-detail-zh.png" });
+    await payByLink(page, cloud, detail);
+    await page.getByRole("button", { name: "我知道了" }).click();
+    await expect(page.getByTestId("qdx-renew-page").last()).toBeVisible();
+
+    await openNamed(page, "/qdx");
+    await page.getByTestId("qdx-page").last().getByTestId("qdx-org").filter({ hasText: "凯波演示物流" }).click();
+    const vans = page.getByTestId("qdx-time-page").last();
+    await expect(vanCard(vans, "KB-0002")).toContainText("服务中");
+    await vanCard(vans, "KB-0002").getByRole("button", { name: "购买记录" }).click();
+    const records = page.getByTestId("qdx-record-page");
+    await expect(records.getByTestId("qdx-buy-record")).toHaveCount(1);
+    await expect(records.getByTestId("qdx-buy-record")).toContainText("1年");
+    await expect(records.getByTestId("qdx-buy-record")).toContainText("演示调度员");
   });
 });
 
