@@ -57,7 +57,10 @@ export class QdxAdvanceOrderModel {
       handleEvent: action,
     });
     this.initOrderItems();
-    // The card keeper is shared: what it holds belongs to whichever order was priced last.
+  }
+
+  /** The page is shown: the card keeper is shared, and what it holds belongs to whichever order was priced last. */
+  open(): void {
     this.cards.clearOrder();
   }
 

@@ -32,7 +32,11 @@ const NO_ARGS: QdxAdvanceOrderArgs = { vehicleNames: [], templateItemId: 0, vehi
 export function QdxAdvanceOrderPage() {
   const args = useRouteArguments<QdxAdvanceOrderArgs>().extra ?? NO_ARGS;
   const [vm] = useState(() => new QdxAdvanceOrderModel(args));
-  useEffect(() => () => vm.dispose(), [vm]);
+  // Before the first card query, which only follows the first preview's answer.
+  useEffect(() => {
+    vm.open();
+    return () => vm.dispose();
+  }, [vm]);
   useEventBus(FacorableInfoEvent, (event) => vm.handleEvent(event));
   return (
     <QDXPageFrame title={t.title} testId="qdx-advance-order-page">
