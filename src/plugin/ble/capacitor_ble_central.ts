@@ -22,6 +22,7 @@ export class CapacitorBleCentral implements BleCentral {
   private scanning = false;
   private endScan: (() => void) | undefined;
   private readonly connected = new Set<string>();
+  private readonly adapterListeners = new Set<(on: boolean) => void>();
 
   /** The plugin asks for its runtime permissions the first time it is used. */
   private init(): Promise<void> {
@@ -47,6 +48,28 @@ export class CapacitorBleCentral implements BleCentral {
       }),
     ]).finally(() => clearTimeout(timer));
     if (!(await BleClient.isEnabled())) throw new Error("Bluetooth stayed off");
+  }
+
+  // The plugin holds one callback for the adapter's reports, so every listener shares it.
+  onAdapterState(listener: (on: boolean) => void): () => void {
+    this.adapterListeners.add(listener);
+    if (this.adapterListeners.size === 1) {
+      void this.init()
+        .then(() =>
+          BleClient.startEnabledNotifications((on) => {
+            for (const l of [...this.adapterListeners]) l(on);
+          }),
+        )
+        .catch(() => undefined);
+    }
+    return () => {
+      if (!this.adapterListeners.delete(listener) || this.adapterListeners.size > 0) return;
+      void BleClient.stopEnabledNotifications().catch(() => undefined);
+    };
+  }
+
+  openAppSettings() {
+    return BleClient.openAppSettings();
   }
 
   get isScanning() {

@@ -12,7 +12,8 @@ type Reply = { id: number; ok: boolean; result?: unknown; error?: string };
 type Push =
   | { event: "scanResult"; result: BleScanResult }
   | { event: "notify"; target: BleCharacteristicRef; bytes: number[] }
-  | { event: "disconnected"; remoteId: string };
+  | { event: "disconnected"; remoteId: string }
+  | { event: "adapterState"; on: boolean };
 
 /** The bridge's path on the local cloud. */
 export const BLE_BRIDGE_PATH = "/__sim/ble/bridge";
@@ -29,6 +30,7 @@ export class BridgeBleCentral implements BleCentral {
   private readonly waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
   private readonly notifyListeners = new Map<string, (bytes: Uint8Array) => void>();
   private readonly disconnectListeners = new Map<string, (remoteId: string) => void>();
+  private readonly adapterListeners = new Set<(on: boolean) => void>();
 
   /** `url`: the bridge's ws:// or wss:// address. */
   constructor(private readonly url: string) {}
@@ -59,6 +61,7 @@ export class BridgeBleCentral implements BleCentral {
       if (message.event === "scanResult") this.onScanResult?.(message.result);
       else if (message.event === "notify")
         this.notifyListeners.get(keyOf(message.target))?.(Uint8Array.from(message.bytes));
+      else if (message.event === "adapterState") for (const l of [...this.adapterListeners]) l(message.on);
       else {
         const listener = this.disconnectListeners.get(message.remoteId);
         this.disconnectListeners.delete(message.remoteId);
@@ -87,6 +90,17 @@ export class BridgeBleCentral implements BleCentral {
 
   turnOn(timeoutMs: number) {
     return this.call<void>("turnOn", { timeoutMs });
+  }
+
+  // The cloud reports the adapter on every open bridge, so listening only needs the bridge open.
+  onAdapterState(listener: (on: boolean) => void): () => void {
+    this.adapterListeners.add(listener);
+    void this.open().catch(() => undefined);
+    return () => this.adapterListeners.delete(listener);
+  }
+
+  openAppSettings() {
+    return this.call<void>("openAppSettings");
   }
 
   get isScanning() {
