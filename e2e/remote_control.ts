@@ -66,6 +66,26 @@ export async function perSecond(page: Page, count: () => Promise<number>) {
 /** Consent, region and camera explained before, so the app opens straight on its pages. */
 export const seed = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
 
+/** The local cloud's phone: its Bluetooth adapter and permissions, and the simulated vans near it ("/__sim/ble"). */
+export interface BleState {
+  adapterOn: boolean;
+  permissionGranted: boolean;
+  settingsOpened: number;
+  vans: { name: string; connected: boolean; openLockIds: number[] }[];
+}
+
+export const bleState = async (cloud: Cloud, body: Record<string, unknown> = {}) =>
+  ((await cloud.control("ble", body)) as { data: BleState }).data;
+
+/** From the home page's remote-control tile to the Bluetooth tab (the first tab for a user with both codes). */
+export async function openBluetoothTab(page: Page, cloud: Cloud) {
+  await logInToHome(page, cloud, seed);
+  const tile = page.getByTestId("home-tile-YAOKONGQI");
+  if (!(await tile.isVisible())) await page.getByTestId("home-grid-dots").locator("span").last().click();
+  await tile.click();
+  await expect(page.getByTestId("page-bluetooth")).toBeVisible();
+}
+
 /** From the home page's remote-control tile through the 4G list into KB-0001's control page, in landscape. */
 export async function openControl(page: Page, cloud: Cloud) {
   await logInToHome(page, cloud, seed);

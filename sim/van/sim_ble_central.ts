@@ -93,6 +93,8 @@ export class SimBleCentral implements BleCentral {
 
   async scan({ timeoutMs, onResult }: BleScanOptions) {
     this.requireOn();
+    // A scan started over a running one ends that one first, as a phone's central does.
+    this.endScan?.();
     this.scanning = true;
     const seen = this.vans.filter((v) => !v.faults.hidden);
     // Advertisements come in over the first moments of a scan, not all at once.
@@ -103,15 +105,18 @@ export class SimBleCentral implements BleCentral {
       ),
     );
     await new Promise<void>((resolve) => {
-      const timer = setTimeout(() => this.endScan?.(), timeoutMs);
-      this.endScan = () => {
+      const end = () => {
         clearTimeout(timer);
         for (const t of timers) clearTimeout(t);
-        this.endScan = undefined;
+        if (this.endScan === end) {
+          this.endScan = undefined;
+          this.scanning = false;
+        }
         resolve();
       };
+      const timer = setTimeout(end, timeoutMs);
+      this.endScan = end;
     });
-    this.scanning = false;
   }
 
   async stopScan() {

@@ -20,6 +20,7 @@ function bytesOf(view: DataView): Uint8Array {
 export class CapacitorBleCentral implements BleCentral {
   private ready: Promise<void> | undefined;
   private scanning = false;
+  private running: Promise<void> | undefined;
   private endScan: (() => void) | undefined;
   private readonly connected = new Set<string>();
   private readonly adapterListeners = new Set<(on: boolean) => void>();
@@ -76,7 +77,13 @@ export class CapacitorBleCentral implements BleCentral {
     return this.scanning;
   }
 
-  async scan({ timeoutMs, onResult }: BleScanOptions) {
+  async scan(options: BleScanOptions) {
+    const run = this.scanOnce(options);
+    this.running = run.catch(() => undefined);
+    await run;
+  }
+
+  private async scanOnce({ timeoutMs, onResult }: BleScanOptions) {
     await this.init();
     this.scanning = true;
     try {
@@ -101,9 +108,12 @@ export class CapacitorBleCentral implements BleCentral {
     }
   }
 
+  /** Completes once the running scan has stopped, so its end cannot stop a scan started next. */
   async stopScan() {
-    if (this.endScan) this.endScan();
-    else await BleClient.stopLEScan();
+    if (this.endScan) {
+      this.endScan();
+      await this.running;
+    } else await BleClient.stopLEScan();
   }
 
   // Android asks for an MTU of 512 while connecting; the plugin offers no request of its own.

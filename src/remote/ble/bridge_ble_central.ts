@@ -26,6 +26,7 @@ export class BridgeBleCentral implements BleCentral {
   private socket: Promise<WebSocket> | undefined;
   private nextId = 1;
   private scanning = false;
+  private running: Promise<void> | undefined;
   private onScanResult: ((result: BleScanResult) => void) | undefined;
   private readonly waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
   private readonly notifyListeners = new Map<string, (bytes: Uint8Array) => void>();
@@ -110,16 +111,20 @@ export class BridgeBleCentral implements BleCentral {
   async scan({ timeoutMs, onResult }: BleScanOptions) {
     this.scanning = true;
     this.onScanResult = onResult;
-    try {
-      await this.call<void>("scan", { timeoutMs });
-    } finally {
+    const run = this.call<void>("scan", { timeoutMs }).finally(() => {
+      // A scan started since owns the results now.
+      if (this.onScanResult !== onResult) return;
       this.scanning = false;
       this.onScanResult = undefined;
-    }
+    });
+    this.running = run.catch(() => undefined);
+    await run;
   }
 
-  stopScan() {
-    return this.call<void>("stopScan");
+  /** Completes once the running scan has ended, so a scan started next cannot lose its results to it. */
+  async stopScan() {
+    await this.call<void>("stopScan");
+    await this.running;
   }
 
   async connect(device: BleDevice, { timeoutMs, onDisconnect }: BleConnectOptions) {

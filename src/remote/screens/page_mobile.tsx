@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { ModuleContext } from "../../features/home/remote_control_launcher";
 import { RemoteS } from "../../i18n/s";
 import { FutureWidget } from "../../kit/page/status_views";
@@ -10,6 +10,7 @@ import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { WebsocketRCContext } from "../channel/rc_context";
 import { Global } from "../control/global";
 import { VehicleDao } from "../control/vehicle_dao";
+import { RemoteUserUtil } from "../user/remote_user_util";
 import type { ControlArgs } from "./control_page";
 import { VehicleListProvider } from "./vehicle_list_provider";
 
@@ -88,6 +89,7 @@ export const PageMobile = observer(function PageMobile() {
   const [text, setText] = useState("");
   const [more, setMore] = useState(true);
   const shown = usePageOnTop();
+  useEffect(() => RemoteUserUtil.getInstance().onExternalLaunch(() => void list.fetchVehicleList()), [list]);
   const s = RemoteS.of();
   return (
     <div className="k-mobile" data-testid="page-mobile">
