@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { tapUntil, toast } from "./app_state";
 import { expect, test } from "./fixtures";
-import { bleState, openBluetoothTab, session } from "./remote_control";
+import { bleState, openBluetoothTab, pullDownUntil, session } from "./remote_control";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 31.2304, longitude: 121.4737 } });
 
@@ -105,5 +105,20 @@ test.describe("the Bluetooth tab in English", () => {
     await expect(page.getByTestId("blue-no-permission")).toContainText("Bluetooth permission not enabled");
     await expect(page.getByRole("button", { name: "Enable permission" })).toBeVisible();
     await page.screenshot({ path: "test-results/remote-ble-permission-en.png" });
+  });
+});
+
+test.describe("pulling the Bluetooth list", () => {
+  test.use({ locale: "zh-CN" });
+
+  test("scans afresh: a van that came into range since shows", async ({ page, cloud }) => {
+    await bleState(cloud, { vehicleName: "KB-0002", faults: { hidden: true } });
+    await openBluetoothTab(page, cloud);
+    await expect(page.getByTestId("blue-KB-0001")).toBeVisible();
+    await expect(page.getByTestId("blue-KB-0002")).toHaveCount(0);
+    await bleState(cloud, { vehicleName: "KB-0002", faults: {} });
+    await pullDownUntil(page, page.getByTestId("page-bluetooth").locator(".k-refresh-card"), () =>
+      expect(page.getByTestId("blue-KB-0002")).toBeVisible({ timeout: 2000 }),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { AGREED, CAMERA_EXPLAINED, logInToHome, REGION_ASKED } from "./app_state";
 import type { Cloud } from "./fixtures";
 
@@ -61,6 +61,20 @@ export async function perSecond(page: Page, count: () => Promise<number>) {
   const after = await settled(count);
   await page.clock.resume();
   return after - before;
+}
+
+/** Pulls the list in `card` down with the mouse, again until `shown` appears. */
+export async function pullDownUntil(page: Page, card: Locator, shown: () => Promise<void>) {
+  await expect(async () => {
+    // Measured each time: the pager may still be gliding to the tab.
+    const box = (await card.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 10);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 10 + i * 30);
+    await page.mouse.up();
+    await shown();
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Consent, region and camera explained before, so the app opens straight on its pages. */

@@ -1,6 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { RemoteS } from "../../i18n/s";
+import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
+import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboTipsDialogType, showTipsDialog } from "../../kit/ui/kelbo_dialogs";
 import { useGuardedTap } from "../../kit/ui/throttle";
 import { onAppActiveChange } from "../../plugin/app_control/app_control";
@@ -174,6 +176,20 @@ export const PageBluetooth = observer(function PageBluetooth() {
       list.dispose();
     };
   }, [list]);
+  const [refresher] = useState(
+    () =>
+      new KSmartRefresher({
+        noMore: false,
+        onRefresh: async () => {
+          try {
+            await list.restartScan();
+          } finally {
+            refresher.finishRefresh();
+          }
+        },
+      }),
+  );
+  useEffect(() => () => refresher.dispose(), [refresher]);
   const manager = KBlueManager.Instance();
   const rescan = useGuardedTap(() => void list.restartScan(), { timeout: RESCAN_GUARD_MS });
   const s = RemoteS.of();
@@ -191,7 +207,11 @@ export const PageBluetooth = observer(function PageBluetooth() {
           {s.control_scan_again_text}
         </button>
       </div>
-      <div className="k-mobile-card">{body}</div>
+      <div className="k-mobile-card k-refresh-card">
+        <KelboRefresher controller={refresher} showFooter={false}>
+          {body}
+        </KelboRefresher>
+      </div>
     </div>
   );
 });
