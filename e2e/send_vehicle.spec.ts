@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { accessibilityFindings } from "./accessibility";
 import {
   AGREED,
   CAMERA_EXPLAINED,
@@ -143,6 +144,7 @@ test.describe("sending a van between stops", () => {
     await longPressDrag(page, second, -((await second.boundingBox())!.height + 10));
     await expect(page.getByTestId("passby-item")).toHaveText([/1\. 3号路口/, /2\. 阿里园区/]);
     await page.screenshot({ path: test.info().outputPath("send_no_start_form.png") });
+    expect(await accessibilityFindings(page), "the form without a start point").toEqual([]);
     await slide(page);
     await expect.poll(() => sentBodies(cloud)).toHaveLength(1);
     await expect(page.getByTestId("routing-page")).toBeVisible();
@@ -175,6 +177,7 @@ test.describe("sending a van between stops", () => {
       "true",
     );
     await page.screenshot({ path: test.info().outputPath("send_passby_sheet.png") });
+    expect(await accessibilityFindings(page), "the pass-by sheet").toEqual([]);
     await sheet.getByTestId("passby-search").fill("门");
     await expect(sheet.getByTestId("passby-row")).toHaveText(["南门岗亭", "北门驿站"]);
     await sheet.getByTestId("passby-search").fill("nothing");

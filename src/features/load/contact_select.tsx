@@ -168,7 +168,7 @@ const ContactRow = observer(function ContactRow(props: {
               });
             }}
           >
-            ✎
+            <img src="assets/images/contact_edit.svg" alt="" width={20} height={20} />
           </button>
           <button
             type="button"
@@ -189,7 +189,7 @@ const ContactRow = observer(function ContactRow(props: {
               });
             }}
           >
-            🗑
+            <img src="assets/images/contact_delete.svg" alt="" width={20} height={20} />
           </button>
         </>
       )}
