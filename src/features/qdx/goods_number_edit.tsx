@@ -59,7 +59,7 @@ export function GoodsNumberEditWidget({ number, onChanged }: { number: number; o
       <button
         type="button"
         className="qdx-goods-num-value"
-        aria-label={t.editNum}
+        aria-label={`${t.editNum} ${number}`}
         data-testid="qdx-goods-num-value"
         onClick={() => void showGoodsNumberEditDialog(number, onChanged)}
       >
