@@ -158,8 +158,8 @@ test.describe("one van's page", () => {
     await cloud.control("map/locks", { vehicleName: "KB-0001", lockStatus: "未落锁", doorStatus: "关闭" });
     await openVanPage(page, cloud);
     await button(page, "light-on").click();
-    // The request layer shows the server's own success text when it says more than the app's.
-    await expect(toast(page, "success")).toBeVisible();
+    // The service's own word is shorter than the app's, so the app's text shows.
+    await expect(toast(page, "操作成功")).toBeVisible();
     expect(await commands(cloud)).toEqual([{ kind: "lamp", vehicleName: "KB-0001", on: "true" }]);
 
     await button(page, "lock").click();
@@ -218,7 +218,7 @@ test.describe("one van's page", () => {
     await sheet.getByTestId("add-stop-name").fill("新停靠点");
     await expect(toast(page, "创建失败，请联系客服")).toHaveCount(0, { timeout: 5000 });
     await sheet.getByTestId("add-stop-confirm").click();
-    await expect(toast(page, "success")).toBeVisible();
+    await expect(toast(page, "创建成功")).toBeVisible();
     await expect(sheet).toHaveCount(0);
   });
 
