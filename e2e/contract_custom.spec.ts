@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { popPage, storedPaths, toast } from "./app_state";
+import { demoUserRecord, popPage, storedPaths, toast } from "./app_state";
 import { openCustom, openCustomById, openVehicleStatus, pickerSheet } from "./contract_pages";
 import { expect, test } from "./fixtures";
 import { blankPng } from "./map_qr";
@@ -140,6 +140,44 @@ test.describe("a customisation contract", () => {
     await expect.poll(async () => (await rowOf(8009))?.status).toBe(1);
     await expect(orders(page).first().getByTestId("vehicle-row").first()).toContainText("定制中");
     expect((await rowOf(8009))?.expectCompleteCustomizeDate).toBe("2026-05-20 00:00:00");
+  });
+
+  test("a delete confirmed after a reload moved the list removes the order it was asked for", async ({
+    page,
+    cloud,
+  }) => {
+    // Another member of staff, logged in elsewhere, works on the same contract.
+    const { access_token: token } = JSON.parse(await demoUserRecord(cloud.url)) as { access_token: string };
+    const elsewhere = (method: string, path: string, body?: unknown) =>
+      fetch(`${cloud.url}/app-server/${path}`, {
+        method,
+        headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    for (let n = 0; n < 2; n += 1) await elsewhere("POST", "vehicleLogistical/add", { customizeId: 301 });
+    const storedIds = async () =>
+      ((await cloud.control("contracts/orders")) as { data: { id: number; customizeId: number }[] }).data
+        .filter((o) => o.customizeId === 301)
+        .map((o) => o.id);
+    expect(await storedIds()).toEqual([6001, 6101, 6102]);
+
+    await openCustom(page, cloud);
+    await expect(orders(page)).toHaveCount(3);
+    await orders(page).nth(1).getByTestId("order-delete").click();
+    const dialog = page.getByTestId("k-dialog");
+    await expect(dialog.getByText("确定要删除交付单吗？")).toBeVisible();
+    // While the question is open the first order goes elsewhere and the page reloads: 6102 moves into
+    // the asked order's place.
+    await elsewhere("DELETE", "vehicleLogistical/6001");
+    await page.evaluate(() =>
+      (
+        window as never as { __kelboTest: { contracts: { customUpdate(): Promise<void> } } }
+      ).__kelboTest.contracts.customUpdate(),
+    );
+    await expect(orders(page)).toHaveCount(2);
+    await dialog.getByRole("button", { name: "确定" }).click();
+    await expect.poll(storedIds).toEqual([6102]);
+    await expect(orders(page)).toHaveCount(1);
   });
 
   test("a photo the service did not save leaves the grid as it was", async ({ page, cloud }) => {
