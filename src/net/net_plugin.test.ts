@@ -308,6 +308,15 @@ describe("facades and the endpoint adapter", () => {
     expect(open.data).toMatchObject({ success: true, data: { query: { u_pcnna_tccq_gbkp: "1" } } });
   });
 
+  it("a map body leaves its null entries out, unless the call asks to keep them", async () => {
+    const body = { vehicleName: "KB-0001", motorRoute: null };
+    expect((await VuzENetAdapterApi.post("/app-server/net_probe/echo", body)).data.data).toMatchObject({
+      body: { vehicleName: "KB-0001" },
+    });
+    const kept = await VuzENetAdapterApi.post("/app-server/net_probe/echo", body, { keepNullEntries: true });
+    expect(JSON.stringify((kept.data.data as { body: unknown }).body)).toBe(JSON.stringify(body));
+  });
+
   it("a form GET still delivers its fields, in the URL query", async () => {
     const answer = await VuzENetAdapterApi.get("/app-server/net_probe/echo", {
       query: { vehicleName: "KB-0001" },
