@@ -188,3 +188,20 @@ export const storedFile = (page: Page, path: string) =>
       }),
     path,
   );
+
+/** The paths of every file the web build keeps in the browser's storage. */
+export const storedPaths = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open("Disc");
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains("FileStorage")) return resolve([]);
+          const keys = db.transaction("FileStorage").objectStore("FileStorage").getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => resolve([]);
+        };
+        open.onerror = () => resolve([]);
+      }),
+  );

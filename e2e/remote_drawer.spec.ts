@@ -28,8 +28,8 @@ test("the drawer's buttons wait for the takeover, send their commands once, and 
     .poll(async () => (await commands(cloud)).map((c) => [c.commandType, c.commandMode]))
     .toEqual([["BUSINESS_NOT_RED_YELLOW_THROUGH", 1]]);
   await page.getByTestId("drawer-lock").click();
-  // The request layer shows the server's own success text when it says more than the app's "落锁成功".
-  await expect(toast(page, "success")).toBeVisible();
+  // The service's own word is shorter than the app's, so the app's text shows.
+  await expect(toast(page, "落锁成功")).toBeVisible();
   // The pass button's own toast may still be up, so wait for the lock command itself.
   await expect
     .poll(async () => (await commands(cloud)).at(-1))
