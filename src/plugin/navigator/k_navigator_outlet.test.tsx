@@ -66,6 +66,7 @@ const routes: KRouteTable = [
   { name: "/other", component: named("other page") },
   { name: "/login", component: named("login page"), transition: "fromBottom" },
   { name: "/confirm", component: named("confirm dialog"), kind: "dialog" },
+  { name: "/glass", component: named("glass page"), opaque: false },
   { name: "/slow", component: slowPage },
 ];
 
@@ -153,6 +154,21 @@ describe("navigator on real pages", () => {
     await act(async () => fireEvent.click(screen.getByTestId("route-barrier")));
     expect(await answer).toBeNull();
     expect(screen.queryByText("confirm dialog")).toBeNull();
+  });
+
+  it("keeps the pages below a page that is not opaque drawn, down to the next opaque page, and inert", async () => {
+    mount();
+    await act(async () => {
+      void nav().pushNamed("/other");
+      void nav().pushNamed("/glass");
+    });
+    expect(isShown("glass page")).toBe(true);
+    expect(isShown("other page")).toBe(true);
+    expect(isShown("home page")).toBe(false);
+    expect(screen.getByText("other page").closest(".k-route")?.hasAttribute("inert")).toBe(true);
+    await act(async () => void nav().pushNamed("/detail"));
+    expect(isShown("other page")).toBe(false);
+    expect(isShown("glass page")).toBe(false);
   });
 
   it("removes by path whatever the query, and leaves the stack alone for a name that is not live", async () => {

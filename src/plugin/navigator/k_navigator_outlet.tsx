@@ -64,11 +64,17 @@ export const KNavigatorOutlet = observer(function KNavigatorOutlet({
   );
 });
 
-// The lowest index still seen: the top route, and every route under a dialog or sheet above it.
+// The lowest index still seen: the top route, and every route under a dialog, a sheet or a page that is not
+// opaque above it.
 function visibleFrom(stack: readonly KRouteEntry[]): number {
   let index = stack.length - 1;
-  while (index > 0 && (stack[index].definition.kind ?? "page") !== "page") index -= 1;
+  while (index > 0 && !coversBelow(stack[index])) index -= 1;
   return Math.max(index, 0);
+}
+
+function coversBelow(entry: KRouteEntry): boolean {
+  const { kind = "page", opaque = true } = entry.definition;
+  return kind === "page" && opaque;
 }
 
 // Pages load on first opening; on a slow phone that takes a moment, which shows as a spinner, not a blank screen.
@@ -93,7 +99,13 @@ function RouteView({
   animated: boolean;
   onDismiss: () => void;
 }) {
-  const { component: Page, kind = "page", transition = "default", barrierDismissible = true } = entry.definition;
+  const {
+    component: Page,
+    kind = "page",
+    transition = "default",
+    barrierDismissible = true,
+    opaque = true,
+  } = entry.definition;
   const page = (
     <KRouteContext.Provider value={entry}>
       <Suspense fallback={kind === "page" ? <PageLoading /> : null}>
@@ -108,7 +120,7 @@ function RouteView({
   if (kind === "page") {
     return (
       <div
-        className={`k-route k-route-page${state}${animated ? ` k-route-enter-${transition}` : ""}`}
+        className={`k-route k-route-page${state}${animated && opaque ? ` k-route-enter-${transition}` : ""}`}
         data-route={entry.name}
         aria-hidden={!shown || undefined}
         inert={inert || undefined}

@@ -13,6 +13,11 @@ export interface KRouteDefinition {
   readonly preload?: () => Promise<unknown>;
   readonly kind?: KRouteKind;
   readonly transition?: KRouteTransition;
+  /**
+   * Pages: whether the page covers the ones below (default true). A page that is not opaque keeps the page
+   * below drawn beneath it, for a view that lets it show through, and brings its own entrance.
+   */
+  readonly opaque?: boolean;
   /** Dialogs and sheets: whether a tap beside them closes them (default true). */
   readonly barrierDismissible?: boolean;
 }
