@@ -29,6 +29,34 @@ async function centreOfPreview(page: Page) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Waits until the picture has flown in (or back), so that the fingers meet it at rest. */
+const landed = (page: Page) => expect(preview(page)).not.toHaveAttribute("data-flight", /./);
+
+const backgroundAlpha = (page: Page) =>
+  preview(page).evaluate((el) =>
+    Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(getComputedStyle(el).backgroundColor)?.[1] ?? 1),
+  );
+
+/** Notes where every flying copy of a picture starts, as the page adds it. */
+const recordFlights = (page: Page) =>
+  page.addInitScript(() => {
+    const flights: { left: number; top: number; width: number; height: number }[] = [];
+    (window as never as { __flights: typeof flights }).__flights = flights;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.classList.contains("k-hero-flight"))
+            flights.push({
+              left: Number.parseFloat(node.style.left),
+              top: Number.parseFloat(node.style.top),
+              width: Number.parseFloat(node.style.width),
+              height: Number.parseFloat(node.style.height),
+            });
+    }).observe(document, { childList: true, subtree: true });
+  });
+const flights = (page: Page) =>
+  page.evaluate(() => (window as never as { __flights: { left: number; top: number; width: number }[] }).__flights);
+
 /** Opens the photos of the delivery order waiting for its audit at the tapped one. */
 async function openPhotos(page: Page, cloud: Parameters<typeof openVehicleStatus>[1], tapped: number) {
   await openVehicleStatus(page, cloud, 103, 3);
@@ -37,7 +65,10 @@ async function openPhotos(page: Page, cloud: Parameters<typeof openVehicleStatus
   await tiles.nth(tapped).locator("button").first().click();
   await expect(preview(page)).toBeVisible();
   await expect(preview(page).getByTestId("image-preview-slide")).toHaveCount(3);
+  await landed(page);
 }
+
+const gridBeneath = (page: Page) => page.getByTestId("logistic-item");
 
 test.describe("the photo preview under the fingers", () => {
   test("opens at the tapped photo, swipes both ways, and a tap closes it", async ({ page, cloud }) => {
@@ -87,5 +118,58 @@ test.describe("the photo preview under the fingers", () => {
     await expect.poll(() => shownScale(page)).toBe(0.9);
     // A pinch is no tap: the preview stays open.
     await expect(preview(page)).toBeVisible();
+  });
+
+  test("a photo dragged far enough closes the preview over the grid fading in; a short drag springs back", async ({
+    page,
+    cloud,
+  }) => {
+    await openPhotos(page, cloud, 1);
+    const fingers = await Fingers.on(page);
+    const { x, y } = await centreOfPreview(page);
+    expect(await backgroundAlpha(page)).toBeCloseTo(0.5);
+
+    // A short drag: the picture follows, then comes back and the preview stays.
+    await fingers.press([{ x, y }], [{ x, y: y + 40 }]);
+    await expect(shownImage(page).locator("..")).toHaveAttribute("style", /translate/);
+    await fingers.lift();
+    await expect.poll(() => backgroundAlpha(page)).toBeCloseTo(0.5);
+    await expect(shownImage(page).locator("..")).not.toHaveAttribute("style", /translate/);
+    await expect(preview(page)).toBeVisible();
+
+    // A long one: the grid shows beneath while the picture is held away, and letting go closes the preview.
+    await fingers.press([{ x, y }], [{ x: x + 30, y: y + 220 }]);
+    await expect(gridBeneath(page)).toBeVisible();
+    expect(await backgroundAlpha(page)).toBeLessThan(0.35);
+    await page.screenshot({ path: test.info().outputPath("preview_dragged.png") });
+    await fingers.lift();
+    await expect(preview(page)).toHaveCount(0);
+    await expect(gridBeneath(page).getByTestId("upload-tile")).toHaveCount(3);
+  });
+
+  test("the tapped thumbnail flies into the page and back, unless the user asks for less motion", async ({
+    page,
+    cloud,
+  }) => {
+    await recordFlights(page);
+    await openPhotos(page, cloud, 2);
+    const tile = await gridBeneath(page).getByTestId("upload-tile").nth(2).boundingBox();
+    if (!tile) throw new Error("the tile is not on screen");
+    const [flyIn] = await flights(page);
+    expect(flyIn.left).toBeCloseTo(tile.x, 0);
+    expect(flyIn.top).toBeCloseTo(tile.y, 0);
+    expect(flyIn.width).toBeCloseTo(tile.width, 0);
+
+    const fingers = await Fingers.on(page);
+    await fingers.tap(await centreOfPreview(page));
+    await expect(preview(page)).toHaveCount(0);
+    expect(await flights(page)).toHaveLength(2);
+
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await gridBeneath(page).getByTestId("upload-tile").nth(0).locator("button").first().click();
+    await expect(preview(page)).toBeVisible();
+    await fingers.tap(await centreOfPreview(page));
+    await expect(preview(page)).toHaveCount(0);
+    expect(await flights(page)).toHaveLength(2);
   });
 });

@@ -3,6 +3,7 @@ import { w } from "../../kit/design_units";
 import { KCacheNetworkImage } from "../../plugin/network_image/k_cache_network_image";
 import { imageUploadTexts } from "./image_upload_texts";
 import { isPlaceholder, type KCommonImageModel } from "./k_common_image_model";
+import { heroTagProps } from "./k_hero_widget";
 import { isPdfUrl } from "./url_extension";
 import "./image_upload.css";
 
@@ -82,7 +83,12 @@ function KUploadImgWidget({
     }
   };
   return (
-    <div className="k-upload-tile" data-testid="upload-tile" data-placeholder={placeholder}>
+    <div
+      className="k-upload-tile"
+      data-testid="upload-tile"
+      data-placeholder={placeholder}
+      {...(placeholder ? {} : heroTagProps(url))}
+    >
       <button
         type="button"
         className="k-upload-tile-box"
