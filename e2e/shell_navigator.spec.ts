@@ -80,7 +80,8 @@ test.describe("the navigator on the app's pages", () => {
       await nav(page, "pushNamed", name);
     await nav(page, "removeAllName", "/webview");
     await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/checkLanguage", "/logoff", "/imagePreview"]);
-    await expect.poll(() => shownRoutes(page)).toEqual(["/imagePreview"]);
+    // The preview lets the page under it show through; the pages below that one stay hidden.
+    await expect.poll(() => shownRoutes(page)).toEqual(["/logoff", "/imagePreview"]);
     await nav(page, "pushNamed", "/pdfView", { pdfUrl: "https://x.test/a.pdf" });
     await nav(page, "removeAllNameList", ["/pdfView"]);
     await expect.poll(() => liveRoutes(page)).toEqual(["/login", "/checkLanguage", "/logoff", "/imagePreview"]);
