@@ -1,23 +1,6 @@
-import type { Page } from "@playwright/test";
-import { AGREED, logInToHome, REGION_ASKED, toast } from "./app_state";
-import { type Cloud, expect, test } from "./fixtures";
-
-type Hooks = { __kelboTest: { navigator: { pushNamed(name: string): void } } };
-
-const open = (page: Page, name: string) =>
-  page.evaluate((n) => (window as never as Hooks).__kelboTest.navigator.pushNamed(n), name);
-
-async function openDemoCompany(page: Page, cloud: Cloud) {
-  await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
-  await open(page, "/qdx");
-  await page.getByTestId("qdx-org").filter({ hasText: "凯波演示物流" }).click();
-  const time = page.getByTestId("qdx-time-page");
-  await expect(time.getByTestId("qdx-time-card")).toHaveCount(6);
-  return time;
-}
-
-const card = (time: ReturnType<Page["getByTestId"]>, van: string) =>
-  time.getByTestId("qdx-time-card").filter({ hasText: van });
+import { toast } from "./app_state";
+import { expect, test } from "./fixtures";
+import { vanCard as card, openDemoCompany } from "./qdx_support";
 
 test.describe("vans' service time", () => {
   test("each van shows its days, status and whether it can be bought", async ({ page, cloud }) => {

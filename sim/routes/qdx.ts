@@ -1,6 +1,7 @@
 import { withUser } from "../auth";
 import { demoCompanies } from "../fixtures/companies";
 import type { SimUser } from "../fixtures/demo";
+import { QDX_TEMPLATE_ID, templateItems } from "../fixtures/qdx_templates";
 import { QDX_VANS, vanRecordJson } from "../fixtures/qdx_vans";
 import { fail, fields, ok } from "../http";
 import type { SimRouter } from "../router";
@@ -139,7 +140,7 @@ export function register(router: SimRouter, { store }: SimContext): void {
       const rows = list.slice(from, from + ORG_PAGE).map((c) => ({
         id: c.id,
         name: c.name,
-        qdxTemplateId: 7,
+        qdxTemplateId: QDX_TEMPLATE_ID,
         vehicleCount: c.vehicleCount,
         qdxDisabledCount: c.qdxExpired,
         qdxSpeedLimitCount: 0,
@@ -260,6 +261,17 @@ export function register(router: SimRouter, { store }: SimContext): void {
         )
         .filter((item) => names.includes(item.vehicleName));
       return ok(page(lines, 1, 0));
+    }),
+  );
+
+  // The packages of a template for one van model; both ids are decimal numbers in the query.
+  router.get(
+    "/app-server/qdxTemplateItem",
+    withUser(store, (req) => {
+      const templateId = req.query.get("qdxTemplateId") ?? "";
+      const modelId = req.query.get("outwardModelTypeId") ?? "";
+      if (!/^\d+$/.test(templateId) || !/^\d+$/.test(modelId)) return fail("COM0400", "参数错误");
+      return ok(templateItems(Number(templateId), Number(modelId)));
     }),
   );
 

@@ -1,9 +1,10 @@
 import { PageResponseEntity } from "../../models/page_response_entity";
-import { isMap, recordOf } from "../../net/api/api_support";
+import { dataListOf, isMap, recordOf } from "../../net/api/api_support";
 import { pathSegment } from "../../net/k_request";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { QDXOrderEntity } from "./qdx_order_entity";
 import { QDXOrgEntity, QDXPayEntity, QDXPaymentEntity } from "./qdx_pay_entity";
+import { QDXTempEntity } from "./qdx_temp_entity";
 import { QDXVehicleBuyRecordEntity, QDXVehicleRecordEntity } from "./qdx_vehicle_record_entity";
 
 /** The organisation list is the one QDX list paged through. */
@@ -47,6 +48,14 @@ export class QDXApi {
       data: { vehicleNames, orderStatuses: [orderStatus] },
     });
     return recordOf(answer, (json) => PageResponseEntity.fromJson(json, QDXVehicleBuyRecordEntity.fromJsonEntity));
+  }
+
+  /** The packages a template offers for one van model, in the service's order. */
+  static async getTemps(qdxTemplateId: number, outwardModelTypeId: number): Promise<QDXTempEntity[]> {
+    const answer = await VuzENetAdapterApi.get("/app-server/qdxTemplateItem", {
+      query: { qdxTemplateId, outwardModelTypeId },
+    });
+    return dataListOf(answer).map(QDXTempEntity.fromJsonEntity);
   }
 
   static async getQdxOrderDetail(orderId: number): Promise<QDXOrderEntity> {

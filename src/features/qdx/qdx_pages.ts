@@ -27,6 +27,16 @@ export const qdxPages = {
     component: lazy(() => import("./qdx_record_page").then((m) => ({ default: m.QDXRecordPage }))),
     transition: "fromRight",
   },
+  buy: {
+    name: "QDXBuyPage",
+    component: lazy(() => import("./qdx_buy_page").then((m) => ({ default: m.QDXBuyPage }))),
+    transition: "fromRight",
+  },
+  advanceOrder: {
+    name: "QdxAdvanceOrderPage",
+    component: lazy(() => import("./qdx_advance_order_page").then((m) => ({ default: m.QdxAdvanceOrderPage }))),
+    transition: "fromRight",
+  },
   payResult: {
     name: "QDXPayResultPage",
     component: lazy(() => import("./qdx_pay_result_page").then((m) => ({ default: m.QDXPayResultPage }))),
@@ -46,4 +56,13 @@ export interface QDXOrderArgs {
 }
 export interface QDXPayResultArgs {
   paymentId: number;
+}
+
+/** What the template page is opened with. */
+export interface QDXBuyArgs {
+  templateId: number | null;
+  vehicleNames: string[];
+  /** Index for index with the names; a van without a number has an empty text. */
+  vehicleNumbers: string[];
+  outwardModelTypeId: number | null;
 }

@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { NotAvailablePage } from "../../app/route/not_available_page";
 import { areAllElementsEqual } from "../../app/utils/format";
 import { KLoading } from "../../app/utils/k_loading";
 import { S } from "../../i18n/s";
@@ -15,7 +14,7 @@ import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { QDXApi } from "./qdx_api";
 import { expiryWindow, type PickItemEntity, QDX_EXPIRY_WINDOWS } from "./qdx_expiry_windows";
-import { qdxPages } from "./qdx_pages";
+import { type QDXBuyArgs, qdxPages } from "./qdx_pages";
 import { qdxTimeTexts as t } from "./qdx_time_texts";
 import type { QDXVehicleRecordEntity } from "./qdx_vehicle_record_entity";
 import { QDXPageFrame, QDXSearchWidget, QDXTagWidget } from "./qdx_widgets";
@@ -25,17 +24,6 @@ export interface QDXTimeArgs {
   canPay: boolean;
   qdxTemplateId: number | null;
 }
-
-/** What the template page is opened with. */
-export interface QDXBuyArgs {
-  templateId: number | null;
-  vehicleNames: string[];
-  vehicleNumbers: string[];
-  outwardModelTypeId: number | null;
-}
-
-/** Not built yet: the package templates of a purchase. */
-const qdxBuyPage = { name: "QDXBuyPage", transition: "fromRight" as const, component: NotAvailablePage };
 
 interface Selected {
   vehicleName: string;
@@ -206,7 +194,7 @@ function openBuyPage(templateId: number | null, vans: Selected[], outwardModelTy
     vehicleNumbers: vans.map((v) => v.vehicleNumber),
     outwardModelTypeId,
   };
-  return KPageNavigator.getInstance().pushRoute(qdxBuyPage, args);
+  return KPageNavigator.getInstance().pushRoute(qdxPages.buy, args);
 }
 
 /** The colour of a van's status, its day label and its day count. */
