@@ -2,7 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 
 // The screens' theme colours as the app's design gives them (the accent teals, the muted greys, the orange of
-// the open-all button, the half-transparent teal of the departure slide over white). Text in them is kept as
+// the open-all button and, at a fifth over white, of the batch delete, the half-transparent teal of the departure slide over white). Text in them is kept as
 // designed even where axe-core finds the contrast low; contrast failures of any other colour are faults.
 const THEME_COLOURS = new Set([
   "#25cacc",
@@ -15,6 +15,7 @@ const THEME_COLOURS = new Set([
   "#e2f2f2",
   "#ff9838",
   "#ff6a3b",
+  "#ffe1d8",
   "#ffffff",
 ]);
 

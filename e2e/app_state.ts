@@ -86,6 +86,18 @@ export async function tapUntil(target: Locator, shown: Locator) {
   }).toPass();
 }
 
+/** Holds a row down until it lifts, then drags it by `dy` pixels and lets go. */
+export async function longPressDrag(page: Page, row: Locator, dy: number) {
+  const box = (await row.boundingBox())!;
+  const x = box.x + box.width / 3;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await expect(row.locator("xpath=..")).toHaveClass(/lifted/);
+  await page.mouse.move(x, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
 /** Logs the demo user in onto the home page and opens its fleet tab. */
 export async function openFleetTab(page: Page, cloud: Cloud, entries: StoredEntry[] | string[][], phone = DEMO_PHONE) {
   await logInToHome(page, cloud, entries, phone);
@@ -175,4 +187,21 @@ export const storedFile = (page: Page, path: string) =>
         open.onerror = () => resolve(null);
       }),
     path,
+  );
+
+/** The paths of every file the web build keeps in the browser's storage. */
+export const storedPaths = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open("Disc");
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains("FileStorage")) return resolve([]);
+          const keys = db.transaction("FileStorage").objectStore("FileStorage").getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => resolve([]);
+        };
+        open.onerror = () => resolve([]);
+      }),
   );

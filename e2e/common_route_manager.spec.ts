@@ -1,5 +1,14 @@
-import type { Locator, Page } from "@playwright/test";
-import { AGREED, logInToHome, openLoadThroughHook, plain, REGION_ASKED, type StoredEntry, toast } from "./app_state";
+import type { Page } from "@playwright/test";
+import {
+  AGREED,
+  logInToHome,
+  longPressDrag,
+  openLoadThroughHook,
+  plain,
+  REGION_ASKED,
+  type StoredEntry,
+  toast,
+} from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 
 type Hooks = { __kelboTest: { navigator: { pushNamed(name: string, query?: Record<string, string>): void } } };
@@ -18,18 +27,6 @@ const open = (page: Page, name: string, query?: Record<string, string>) =>
 
 const rows = (page: Page) => page.getByTestId("manager-route");
 const tipsDialog = (page: Page) => page.getByTestId("k-tips-dialog");
-
-/** Holds a row down until it lifts, then drags it by `dy` pixels and lets go. */
-async function longPressDrag(page: Page, row: Locator, dy: number) {
-  const box = (await row.boundingBox())!;
-  const x = box.x + box.width / 3;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await expect(row.locator("xpath=..")).toHaveClass(/lifted/);
-  await page.mouse.move(x, y + dy, { steps: 12 });
-  await page.mouse.up();
-}
 
 const logIn = (page: Page, cloud: Cloud, entries: StoredEntry[]) => logInToHome(page, cloud, entries);
 

@@ -1,19 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
-import { AGREED, logInToHome, REGION_ASKED, toast } from "./app_state";
-import { type Cloud, expect, test } from "./fixtures";
+import { demoUserRecord, popPage, storedPaths, toast } from "./app_state";
+import { openCustom, openCustomById, openVehicleStatus, pickerSheet } from "./contract_pages";
+import { expect, test } from "./fixtures";
 import { blankPng } from "./map_qr";
 
-/** Opens the customisation list and the detail of its first contract. */
-async function openCustom(page: Page, cloud: Cloud) {
-  await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
-  await page.getByTestId("home-tile-JIAOFUGUANLI").click();
-  await page.getByTestId("contract-entries").getByRole("button", { name: "定制列表" }).click();
-  await page.locator('[data-testid="k-tab-body-0"] [data-testid="contract-title"]').first().click();
-  await expect(page.getByTestId("custom-detail")).toBeVisible();
-}
-
+const titleOf = (page: Page) =>
+  page.locator('.k-route[data-route^="/deliverVehicleDetail"]').getByTestId("k-app-bar-title");
 const orders = (page: Page) => page.getByTestId("delivery-order");
-const pickerSheet = (page: Page) => page.getByTestId("k-picker-sheet");
 
 async function addVehicle(page: Page, dialog: Locator, name: string) {
   await dialog.getByTestId("vehicle-name").fill(name);
@@ -105,6 +98,88 @@ test.describe("a customisation contract", () => {
     await expect(orders(page)).toHaveCount(1);
   });
 
+  test("an edited van whose code the app never offers keeps it and its date unless a status is picked", async ({
+    page,
+    cloud,
+  }) => {
+    await openCustomById(page, cloud, 306);
+    const rowOf = async (id: number) => {
+      const { data } = (await cloud.control("contracts/orders")) as {
+        data: {
+          deliveryItems: { id: number; vehicleName: string; status: number; expectCompleteCustomizeDate: string }[];
+        }[];
+      };
+      return data.flatMap((o) => o.deliveryItems).find((r) => r.id === id);
+    };
+    const order = orders(page).first();
+    const row = order.getByTestId("vehicle-row").first();
+    await expect(row).toContainText("KB-1051");
+    // The service moved this van to code 7: the table shows 待定制, the form 定制中.
+    await expect(row).toContainText("待定制");
+    const before = await rowOf(8009);
+    expect(before).toMatchObject({ vehicleName: "KB-1051", status: 7 });
+
+    await row.click();
+    await order.getByTestId("vehicle-edit").click();
+    const dialog = page.getByTestId("k-dialog");
+    await expect(dialog.getByText("修改车辆进度")).toBeVisible();
+    await expect(dialog.getByTestId("vehicle-status")).toHaveText("定制中");
+    await dialog.getByTestId("vehicle-name").fill("KB-1051A");
+    await dialog.getByRole("button", { name: "确定" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => rowOf(8009)).toEqual({ ...before, vehicleName: "KB-1051A" });
+    await expect(orders(page).first().getByTestId("vehicle-row").first()).toContainText("KB-1051A");
+
+    // Choosing 定制中, the label the form already showed, is a choice: the van takes its code.
+    await orders(page).first().getByTestId("vehicle-row").first().click();
+    await orders(page).first().getByTestId("vehicle-edit").click();
+    await dialog.getByTestId("vehicle-status").click();
+    await pickerSheet(page).getByRole("button", { name: "确认" }).click();
+    await dialog.getByRole("button", { name: "确定" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(async () => (await rowOf(8009))?.status).toBe(1);
+    await expect(orders(page).first().getByTestId("vehicle-row").first()).toContainText("定制中");
+    expect((await rowOf(8009))?.expectCompleteCustomizeDate).toBe("2026-05-20 00:00:00");
+  });
+
+  test("a delete confirmed after a reload moved the list removes the order it was asked for", async ({
+    page,
+    cloud,
+  }) => {
+    // Another member of staff, logged in elsewhere, works on the same contract.
+    const { access_token: token } = JSON.parse(await demoUserRecord(cloud.url)) as { access_token: string };
+    const elsewhere = (method: string, path: string, body?: unknown) =>
+      fetch(`${cloud.url}/app-server/${path}`, {
+        method,
+        headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    for (let n = 0; n < 2; n += 1) await elsewhere("POST", "vehicleLogistical/add", { customizeId: 301 });
+    const storedIds = async () =>
+      ((await cloud.control("contracts/orders")) as { data: { id: number; customizeId: number }[] }).data
+        .filter((o) => o.customizeId === 301)
+        .map((o) => o.id);
+    expect(await storedIds()).toEqual([6001, 6101, 6102]);
+
+    await openCustom(page, cloud);
+    await expect(orders(page)).toHaveCount(3);
+    await orders(page).nth(1).getByTestId("order-delete").click();
+    const dialog = page.getByTestId("k-dialog");
+    await expect(dialog.getByText("确定要删除交付单吗？")).toBeVisible();
+    // While the question is open the first order goes elsewhere and the page reloads: 6102 moves into
+    // the asked order's place.
+    await elsewhere("DELETE", "vehicleLogistical/6001");
+    await page.evaluate(() =>
+      (
+        window as never as { __kelboTest: { contracts: { customUpdate(): Promise<void> } } }
+      ).__kelboTest.contracts.customUpdate(),
+    );
+    await expect(orders(page)).toHaveCount(2);
+    await dialog.getByRole("button", { name: "确定" }).click();
+    await expect.poll(storedIds).toEqual([6102]);
+    await expect(orders(page)).toHaveCount(1);
+  });
+
   test("a photo the service did not save leaves the grid as it was", async ({ page, cloud }) => {
     await openCustom(page, cloud);
     const order = orders(page).first();
@@ -125,23 +200,12 @@ test.describe("a customisation contract", () => {
   });
 });
 
-/** Opens a contract's vans or delivery orders in one vehicle status, as its progress cell does. */
-async function openVehicleStatus(page: Page, cloud: Cloud, deliveryId: number, vehicleStatus: number) {
-  await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
-  await page.evaluate(
-    ([id, status]) =>
-      (
-        window as never as { __kelboTest: { navigator: { pushNamed(name: string, query: unknown): void } } }
-      ).__kelboTest.navigator.pushNamed("/deliverVehicleDetail", { deliveryId: `${id}`, vehicleStatus: `${status}` }),
-    [deliveryId, vehicleStatus] as const,
-  );
-}
-
 test.describe("a contract's vans in one status", () => {
   test.use({ locale: "zh-CN" });
 
   test("acceptance needs a date; after it the page closes as no order is left waiting", async ({ page, cloud }) => {
     await openVehicleStatus(page, cloud, 103, 3);
+    await expect(titleOf(page)).toHaveText("待审核");
     const item = page.getByTestId("logistic-item");
     await expect(item).toHaveCount(1);
     await expect(item.getByTestId("arrival-date")).toContainText("选择预计到达时间");
@@ -155,26 +219,78 @@ test.describe("a contract's vans in one status", () => {
     await expect(page.locator('.k-route[data-route^="/deliverVehicleDetail"]')).toHaveCount(0);
   });
 
-  test("each accepted van opens its own signed document", async ({ page, cloud }) => {
+  test("each accepted van opens its own signed document, stored under a plain name inside the folder", async ({
+    page,
+    cloud,
+  }) => {
+    test.setTimeout(60_000);
     await openVehicleStatus(page, cloud, 105, 5);
     const vans = page.getByTestId("accepted-van");
-    await expect(vans).toHaveCount(2);
-    await vans.first().getByTestId("acceptance-document").click();
-    await expect(page.locator('.k-route[data-route^="/pdfView"]')).toHaveCount(1);
-    await page.evaluate(() =>
-      (window as never as { __kelboTest: { navigator: { pop(): void } } }).__kelboTest.navigator.pop(),
-    );
-    await vans.nth(1).getByTestId("acceptance-document").click();
-    await expect(page.locator('.k-route[data-route^="/pdfView"]')).toHaveCount(1);
-    await expect(page.getByTestId("pdf-document")).toHaveAttribute("data-pages", "2");
+    // The service names the documents "acceptance.pdf", "../../x.pdf", not at all, and with 304 characters.
+    await expect(vans).toHaveCount(4);
+    for (let n = 0; n < 4; n += 1) {
+      await vans.nth(n).getByTestId("acceptance-document").click();
+      await expect(page.locator('.k-route[data-route^="/pdfView"]')).toHaveCount(1);
+      await expect(page.getByTestId("pdf-document")).toHaveAttribute("data-pages", "2");
+      await popPage(page);
+      await expect(page.locator('.k-route[data-route^="/pdfView"]')).toHaveCount(0);
+    }
     const seen = async () =>
       ((await cloud.control("document-downloads")) as { data: { count: number; tokens: number } }).data;
-    await expect.poll(async () => (await seen()).count).toBeGreaterThanOrEqual(1);
-    expect((await seen()).tokens).toBe(0);
+    expect(await seen()).toEqual({ count: 4, tokens: 0 });
+
+    const pdfs = (await storedPaths(page)).filter((path) => path.endsWith(".pdf"));
+    expect(pdfs).toHaveLength(4);
+    const folders = new Set(pdfs.map((path) => path.slice(0, path.lastIndexOf("/"))));
+    expect(folders.size).toBe(1);
+    const names = pdfs.map((path) => path.slice(path.lastIndexOf("/") + 1)).sort();
+    // Only the plain name is kept (after its address's digest); the others are stored under the digest alone.
+    expect(names.filter((name) => /^[0-9a-f]{12}-acceptance\.pdf$/.test(name))).toHaveLength(1);
+    expect(names.filter((name) => /^[0-9a-f]{32}\.pdf$/.test(name))).toHaveLength(3);
   });
 
   test("a status without vans shows that there is no data", async ({ page, cloud }) => {
     await openVehicleStatus(page, cloud, 102, 1);
     await expect(page.getByTestId("contract-empty")).toBeVisible();
+  });
+});
+
+test.describe("a contract's vans in English", () => {
+  test.use({ locale: "en-US" });
+
+  test("vans in customisation: the table with the staff's own words", async ({ page, cloud }) => {
+    await openVehicleStatus(page, cloud, 108, 0);
+    await expect(titleOf(page)).toHaveText("待定制");
+    await expect(page.getByTestId("vehicle-item")).toHaveText(["KB-10522026-05-20待定制"]);
+    await page.screenshot({ path: test.info().outputPath("en_vehicle_list.png") });
+  });
+
+  test("the arrival date picker and the photos of an order waiting for its audit", async ({ page, cloud }) => {
+    await openVehicleStatus(page, cloud, 103, 3);
+    const item = page.getByTestId("logistic-item");
+    await expect(item.getByTestId("upload-tile")).toHaveCount(3);
+    await item.getByTestId("arrival-date").click();
+    await expect(pickerSheet(page)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath("en_arrival_picker.png") });
+    await pickerSheet(page).getByRole("button", { name: "确认" }).click();
+    await expect(item.getByTestId("arrival-date")).toContainText(/\d{4}-\d{2}-\d{2}/);
+    await page.screenshot({ path: test.info().outputPath("en_orders.png") });
+  });
+
+  test("fetching a signed document says so in English", async ({ page, cloud }) => {
+    await openVehicleStatus(page, cloud, 105, 5);
+    await cloud.control("fault", { path: "/app-server/fadada/getOwnerDownloadUrl", delayMs: 1500, times: 1 });
+    await page.getByTestId("accepted-van").first().getByTestId("acceptance-document").click();
+    await expect(page.getByRole("dialog", { name: "Fetching document path..." })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath("en_document_loading.png") });
+    await expect(page.getByTestId("pdf-document")).toHaveAttribute("data-pages", "2");
+  });
+
+  test("the edit dialog of a van", async ({ page, cloud }) => {
+    await openCustomById(page, cloud, 306);
+    await orders(page).first().getByTestId("vehicle-row").first().click();
+    await orders(page).first().getByTestId("vehicle-edit").click();
+    await expect(page.getByTestId("k-dialog").getByTestId("vehicle-form")).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath("en_edit_dialog.png") });
   });
 });

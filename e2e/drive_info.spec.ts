@@ -15,10 +15,12 @@ import { type Cloud, expect, test } from "./fixtures";
 const seeded = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
 
 /** Opens a van's page from its fleet card's More, as the user does. */
-async function openVanPage(page: Page, cloud: Cloud, id = 101, phone?: string) {
+async function openVanPage(page: Page, cloud: Cloud, id = 101, phone?: string, lockable = false) {
   await openFleetTab(page, cloud, seeded, phone);
   const card = page.getByTestId(`vehicle-card-${id}`);
   await card.getByRole("button", { expanded: false }).first().click();
+  // The lock action joins the menu once the card's locks are read, moving "more" along: tap it after that.
+  if (lockable) await expect(card.getByTestId("vehicle-action-lock")).toBeVisible();
   await card.getByTestId("vehicle-action-more").click();
   await expect(page.getByTestId("drive-info-page")).toBeVisible();
 }
@@ -156,10 +158,10 @@ test.describe("one van's page", () => {
 
   test("lights, a lock that closes, arrival and the recharge trip", async ({ page, cloud }) => {
     await cloud.control("map/locks", { vehicleName: "KB-0001", lockStatus: "未落锁", doorStatus: "关闭" });
-    await openVanPage(page, cloud);
+    await openVanPage(page, cloud, 101, undefined, true);
     await button(page, "light-on").click();
-    // The request layer shows the server's own success text when it says more than the app's.
-    await expect(toast(page, "success")).toBeVisible();
+    // The service's own word is shorter than the app's, so the app's text shows.
+    await expect(toast(page, "操作成功")).toBeVisible();
     expect(await commands(cloud)).toEqual([{ kind: "lamp", vehicleName: "KB-0001", on: "true" }]);
 
     await button(page, "lock").click();
@@ -218,7 +220,7 @@ test.describe("one van's page", () => {
     await sheet.getByTestId("add-stop-name").fill("新停靠点");
     await expect(toast(page, "创建失败，请联系客服")).toHaveCount(0, { timeout: 5000 });
     await sheet.getByTestId("add-stop-confirm").click();
-    await expect(toast(page, "success")).toBeVisible();
+    await expect(toast(page, "创建成功")).toBeVisible();
     await expect(sheet).toHaveCount(0);
   });
 

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { logInToHome, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
-import { openControl, perSecond, remote, seed } from "./remote_control";
+import { openControl, perSecond, pullDownUntil, remote, seed } from "./remote_control";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 31.2304, longitude: 121.4737 } });
 
@@ -22,6 +22,25 @@ test.describe("driving a van over 4G", () => {
 });
 
 /** Presses a pointer on the stick and moves it to the given share of the way to its edge (pad's own left: -1). */
+test.describe("the 4G list", () => {
+  test.use({ locale: "zh-CN" });
+
+  test("pulling it down asks the service again: a van gone offline leaves it", async ({ page, cloud }) => {
+    await logInToHome(page, cloud, seed);
+    const tile = page.getByTestId("home-tile-YAOKONGQI");
+    if (!(await tile.isVisible())) await page.getByTestId("home-grid-dots").locator("span").last().click();
+    await tile.click();
+    await page.getByText("4G模式").click();
+    const list = page.getByTestId("page-mobile");
+    await expect(list.getByTestId("vehicle-KB-0002")).toBeVisible();
+    await cloud.control("van-state", { vehicleName: "KB-0002", online: false });
+    await pullDownUntil(page, list.locator(".k-refresh-card"), () =>
+      expect(list.getByTestId("vehicle-KB-0002")).toHaveCount(0, { timeout: 2000 }),
+    );
+    await expect(list.getByTestId("vehicle-KB-0001")).toBeVisible();
+  });
+});
+
 async function holdStick(page: Page, testId: string, share: number, pointerId: number, turned = false) {
   const stick = page.getByTestId(testId);
   const box = (await stick.boundingBox())!;
@@ -191,5 +210,17 @@ test.describe("the 3D monitor over the control page", () => {
     await release();
     await page.screenshot({ path: "test-results/remote-monitor-zh.png" });
     expect(((await cloud.control("monitor")) as { data: { loads: number } }).data.loads).toBe(1);
+  });
+});
+
+test.describe("the 3D monitor in English", () => {
+  test.use({ locale: "en-US" });
+
+  test("the monitor page is still asked for in Chinese, the one language it speaks", async ({ page, cloud }) => {
+    await openControl(page, cloud);
+    await expect(page.getByTestId("third-d").locator("iframe")).toHaveAttribute("src", /&lang=zh$/);
+    await expect(page.frameLocator(".k-third-d iframe").getByTestId("monitor-scene")).toBeVisible();
+    await expect(page.getByTestId("control-takeover")).toContainText("Takeover");
+    await page.screenshot({ path: "test-results/remote-monitor-en.png" });
   });
 });

@@ -40,3 +40,20 @@ test.describe("the remote-control user centre", () => {
     expect(speed.x).toBeLessThan(steer.x);
   });
 });
+
+test.describe("the remote-control user centre in English", () => {
+  test.use({ locale: "en-US" });
+
+  test("shows the user and the three switches", async ({ page, cloud }) => {
+    await logInToHome(page, cloud, seed);
+    const tile = page.getByTestId("home-tile-YAOKONGQI");
+    if (!(await tile.isVisible())) await page.getByTestId("home-grid-dots").locator("span").last().click();
+    await tile.click();
+    await page.getByRole("button", { name: "User Center" }).click();
+    const about = page.getByTestId("about-page");
+    await expect(about.getByText("演示调度员")).toBeVisible();
+    for (const name of ["Swipe Mode", "Click Mode", "Mirror Mode"])
+      await expect(about.getByRole("switch", { name })).toBeVisible();
+    await page.screenshot({ path: "test-results/remote-about-en.png" });
+  });
+});

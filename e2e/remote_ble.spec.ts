@@ -1,19 +1,13 @@
 import type { Page } from "@playwright/test";
-import { AGREED, CAMERA_EXPLAINED, logInToHome, REGION_ASKED, toast } from "./app_state";
+import { toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
-import { perSecond, remote } from "./remote_control";
+import { openBluetoothTab as openTab, perSecond, remote } from "./remote_control";
 
 test.use({ locale: "zh-CN", permissions: ["geolocation"], geolocation: { latitude: 31.2304, longitude: 121.4737 } });
 
-const seed = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
-
-/** Home tile, the Bluetooth tab (first for a user with both codes), KB-0001's row. */
+/** The Bluetooth tab with KB-0001's row. */
 async function openBluetoothTab(page: Page, cloud: Cloud) {
-  await logInToHome(page, cloud, seed);
-  const tile = page.getByTestId("home-tile-YAOKONGQI");
-  if (!(await tile.isVisible())) await page.getByTestId("home-grid-dots").locator("span").last().click();
-  await tile.click();
-  await expect(page.getByTestId("page-bluetooth")).toBeVisible();
+  await openTab(page, cloud);
   await expect(page.getByTestId("blue-KB-0001")).toBeVisible();
 }
 

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { AGREED, CAMERA_EXPLAINED, logInToHome, REGION_ASKED } from "./app_state";
 import type { Cloud } from "./fixtures";
 
@@ -63,8 +63,42 @@ export async function perSecond(page: Page, count: () => Promise<number>) {
   return after - before;
 }
 
+/** Pulls the list in `card` down with the mouse, again until `shown` appears. */
+export async function pullDownUntil(page: Page, card: Locator, shown: () => Promise<void>) {
+  await expect(async () => {
+    // Measured each time: the pager may still be gliding to the tab.
+    const box = (await card.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 10);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 10 + i * 30);
+    await page.mouse.up();
+    await shown();
+  }).toPass({ timeout: 15_000 });
+}
+
 /** Consent, region and camera explained before, so the app opens straight on its pages. */
 export const seed = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
+
+/** The local cloud's phone: its Bluetooth adapter and permissions, and the simulated vans near it ("/__sim/ble"). */
+export interface BleState {
+  adapterOn: boolean;
+  permissionGranted: boolean;
+  settingsOpened: number;
+  vans: { name: string; connected: boolean; openLockIds: number[] }[];
+}
+
+export const bleState = async (cloud: Cloud, body: Record<string, unknown> = {}) =>
+  ((await cloud.control("ble", body)) as { data: BleState }).data;
+
+/** From the home page's remote-control tile to the Bluetooth tab (the first tab for a user with both codes). */
+export async function openBluetoothTab(page: Page, cloud: Cloud) {
+  await logInToHome(page, cloud, seed);
+  const tile = page.getByTestId("home-tile-YAOKONGQI");
+  if (!(await tile.isVisible())) await page.getByTestId("home-grid-dots").locator("span").last().click();
+  await tile.click();
+  await expect(page.getByTestId("page-bluetooth")).toBeVisible();
+}
 
 /** From the home page's remote-control tile through the 4G list into KB-0001's control page, in landscape. */
 export async function openControl(page: Page, cloud: Cloud) {

@@ -1,6 +1,6 @@
 import { toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
-import { openControl } from "./remote_control";
+import { openControl, remote } from "./remote_control";
 
 test.use({ locale: "zh-CN", permissions: ["geolocation"], geolocation: { latitude: 31.2304, longitude: 121.4737 } });
 
@@ -28,21 +28,45 @@ test("the drawer's buttons wait for the takeover, send their commands once, and 
     .poll(async () => (await commands(cloud)).map((c) => [c.commandType, c.commandMode]))
     .toEqual([["BUSINESS_NOT_RED_YELLOW_THROUGH", 1]]);
   await page.getByTestId("drawer-lock").click();
-  // The request layer shows the server's own success text when it says more than the app's "落锁成功".
-  await expect(toast(page, "success")).toBeVisible();
+  // The service's own word is shorter than the app's, so the app's text shows.
+  await expect(toast(page, "落锁成功")).toBeVisible();
   // The pass button's own toast may still be up, so wait for the lock command itself.
   await expect
     .poll(async () => (await commands(cloud)).at(-1))
     .toMatchObject({ commandType: "BUSINESS_CLOSE_LOCKS", lockNos: [1, 2, 3, 4, 5, 6, 7, 8] });
   await page.screenshot({ path: "test-results/remote-drawer-zh.png" });
 
-  await page.locator(".k-drawer-title button").click();
-  await page.getByTestId("control-takeover").click();
-  await expect(page.getByTestId("control-takeover")).toContainText("关闭App接管");
-  await page.getByTestId("control-more").click();
+  // The drawer's own takeover switch takes the van over as the action bar's does.
+  await page.getByTestId("drawer-takeover").click();
+  await expect(page.getByTestId("drawer-takeover")).toContainText("关闭App接管");
+  await expect.poll(async () => (await remote(cloud)).holder !== null).toBe(true);
   await page.getByTestId("drawer-collision").click();
   await page.getByTestId("collision-confirm").getByRole("button", { name: "确认" }).click();
   await expect(page.getByTestId("drawer-collision")).toContainText("开启碰撞");
   await page.getByTestId("drawer-soft-reboot").click();
   await expect.poll(async () => (await commands(cloud)).at(-1)?.commandType).toBe("BUSINESS_VEHICLE_SOFT_RESTART");
+});
+
+test("without the full layout the drawer offers its two round buttons, which wait for the takeover", async ({
+  page,
+  cloud,
+}) => {
+  await cloud.control("fault", { path: "/admin-server/getMoreBtnControler", errorCode: "COM0500" });
+  await openControl(page, cloud);
+  await page.getByTestId("control-more").click();
+  const drawer = page.getByTestId("settings-drawer");
+  await expect(drawer.locator(".k-drawer-round")).toHaveCount(2);
+  await expect(page.getByTestId("drawer-takeover")).toHaveCount(0);
+  await expect(page.getByTestId("drawer-soft-reboot")).toHaveCount(0);
+  const lights = page.getByTestId("drawer-lights");
+  await lights.click({ force: true });
+  await expect(toast(page, "请先开启App接管")).toBeVisible();
+  await expect(lights).toContainText("开灯");
+  await page.screenshot({ path: "test-results/remote-drawer-short-zh.png" });
+  await page.locator(".k-drawer-title button").click();
+  await page.getByTestId("control-takeover").click();
+  await expect(page.getByTestId("control-takeover")).toContainText("关闭App接管");
+  await page.getByTestId("control-more").click();
+  await lights.click();
+  await expect(lights).toContainText("关灯");
 });

@@ -27,3 +27,17 @@ test.describe("entering by another app's launch link", () => {
     expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.user"))).toBeNull();
   });
 });
+
+test.describe("a launch link in English", () => {
+  test.use({ locale: "en-US" });
+
+  test("the mode page reads in English and lists the linked van only", async ({ page, cloud }) => {
+    await cloud.control("launchToken", { token: "partner-8", userId: 1, vehicleName: "KB-0003" });
+    await openLogin(page, seed);
+    await sendLink(page, "kelbo://app.kelbo.local/remote?token=partner-8&vehicleName=KB-0003&source=partner");
+    await expect(page.getByTestId("blue-KB-0003")).toBeVisible();
+    await expect(page.locator("[data-testid^='blue-KB-']")).toHaveCount(1);
+    await expect(page.getByText("Bluetooth Mode")).toBeVisible();
+    await page.screenshot({ path: "test-results/remote-launch-en.png" });
+  });
+});

@@ -1,9 +1,20 @@
 import type { Page } from "@playwright/test";
-import { AGREED, CAMERA_EXPLAINED, logInToHome, plain, REGION_ASKED, DEMO_VAN as VAN } from "./app_state";
+import { accessibilityFindings } from "./accessibility";
+import {
+  AGREED,
+  CAMERA_EXPLAINED,
+  logInToHome,
+  longPressDrag,
+  plain,
+  REGION_ASKED,
+  toast,
+  DEMO_VAN as VAN,
+} from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 import { slide } from "./load_steps";
 
 const english = [...AGREED, plain("locale_setting", "en", "string"), REGION_ASKED, CAMERA_EXPLAINED];
+const chinese = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
 
 type Hooks = {
   __kelboTest: {
@@ -13,16 +24,15 @@ type Hooks = {
   };
 };
 
-const openSend = (page: Page) =>
+const openSend = (page: Page, tab?: number) =>
   page.evaluate(
-    (van) =>
-      (window as never as Hooks).__kelboTest.sendOut.open("/send", {
-        name: van.vehicleName,
-        number: van.vehicleNumber,
-        id: van.vehicleId,
-        stationId: van.stationId,
-      }),
-    VAN,
+    ([van, extra]) =>
+      (window as never as Hooks).__kelboTest.sendOut.open(
+        "/send",
+        { name: van.vehicleName, number: van.vehicleNumber, id: van.vehicleId, stationId: van.stationId },
+        extra,
+      ),
+    [VAN, tab] as const,
   );
 
 async function sentBodies(cloud: Cloud) {
@@ -35,12 +45,19 @@ async function pickStop(page: Page, field: string, name: string) {
   await expect(page.getByTestId(field)).toHaveText(name);
 }
 
-async function pickContact(page: Page, name: string, field = "normal-contacts") {
+async function pickContact(page: Page, name: string, field = "normal-contacts", confirm = "Confirm") {
   await page.getByTestId(field).click();
   const sheet = page.getByTestId("contact-sheet-body");
   await sheet.getByTestId("contact-row").filter({ hasText: name }).getByRole("button").first().click();
-  await sheet.getByRole("button", { name: "Confirm" }).click();
+  await sheet.getByRole("button", { name: confirm }).click();
   await expect(page.getByTestId(field)).toContainText(name);
+}
+
+async function addPassbys(page: Page, names: string[]) {
+  await page.getByTestId("add-transit").click();
+  const sheet = page.getByTestId("passby-sheet-body");
+  for (const name of names) await sheet.getByTestId("passby-row").filter({ hasText: name }).click();
+  await sheet.getByRole("button", { name: /Confirm|确认/ }).click();
 }
 
 test.describe("sending a van between stops", () => {
@@ -90,39 +107,44 @@ test.describe("sending a van between stops", () => {
     await expect(page.getByTestId("normal-contacts")).toContainText("王小明");
   });
 
-  test("the same start and stop is refused before anything is sent, and the slider comes back", async ({
+  for (const [what, shown] of [
+    ["the same start and stop", "Start And Stop Should Be Different"],
+    ["no contact", "Please Select Contacts"],
+    ["an offline van", "The vehicle is offline"],
+  ] as const) {
+    test(`${what} is refused before anything is sent, and the slider comes back`, async ({ page, cloud }) => {
+      await logInToHome(page, cloud, english);
+      if (what === "an offline van") await cloud.control("van-state", { vehicleName: VAN.vehicleName, online: false });
+      await openSend(page);
+      if (what !== "no contact") await pickContact(page, "王小明");
+      await pickStop(page, "normal-start", what === "the same start and stop" ? "阿里园区" : "HOME点");
+      await pickStop(page, "normal-stop", "阿里园区");
+      const knob = page.getByTestId("k-slide-knob").last();
+      const start = (await knob.boundingBox())!.x;
+      await slide(page);
+      await expect(toast(page, shown)).toBeVisible();
+      await expect.poll(async () => (await knob.boundingBox())!.x).toBeLessThan(start + 2);
+      expect(await sentBodies(cloud)).toEqual([]);
+      await expect(page.getByTestId("normal-stop")).toHaveText("阿里园区");
+    });
+  }
+
+  test("from where it stands through two pass-bys dragged into another order, the lane left open", async ({
     page,
     cloud,
   }) => {
     await logInToHome(page, cloud, english);
     await openSend(page);
-    await pickContact(page, "王小明");
-    await pickStop(page, "normal-start", "阿里园区");
-    await pickStop(page, "normal-stop", "阿里园区");
-    const knob = page.getByTestId("k-slide-knob").last();
-    const start = (await knob.boundingBox())!.x;
-    await slide(page);
-    await expect(page.getByText("Start And Stop Should Be Different")).toBeVisible();
-    await expect.poll(async () => (await knob.boundingBox())!.x).toBeLessThan(start + 2);
-    expect(await sentBodies(cloud)).toEqual([]);
-  });
-
-  test("from where it stands through two pass-bys put in another order", async ({ page, cloud }) => {
-    await logInToHome(page, cloud, english);
-    await openSend(page);
     await page.getByRole("tab", { name: "No Start" }).click();
     await pickContact(page, "王小明", "no-start-contacts");
     await pickStop(page, "no-start-stop", "北门驿站");
-    await page.getByTestId("add-transit").click();
-    const sheet = page.getByTestId("passby-sheet-body");
-    await sheet.getByTestId("passby-row").filter({ hasText: "阿里园区" }).click();
-    await sheet.getByTestId("passby-row").filter({ hasText: "3号路口" }).click();
-    await page.screenshot({ path: test.info().outputPath("send_passby_sheet.png") });
-    await sheet.getByRole("button", { name: "Confirm" }).click();
+    await addPassbys(page, ["阿里园区", "3号路口"]);
     await expect(page.getByTestId("passby-item")).toHaveText([/1\. 阿里园区/, /2\. 3号路口/]);
-    await page.getByTestId("passby-up").click();
+    const second = page.getByTestId("passby-item").nth(1);
+    await longPressDrag(page, second, -((await second.boundingBox())!.height + 10));
     await expect(page.getByTestId("passby-item")).toHaveText([/1\. 3号路口/, /2\. 阿里园区/]);
     await page.screenshot({ path: test.info().outputPath("send_no_start_form.png") });
+    expect(await accessibilityFindings(page), "the form without a start point").toEqual([]);
     await slide(page);
     await expect.poll(() => sentBodies(cloud)).toHaveLength(1);
     await expect(page.getByTestId("routing-page")).toBeVisible();
@@ -132,10 +154,105 @@ test.describe("sending a van between stops", () => {
           vehicleName: VAN.vehicleName,
           stopId: "13",
           passStopIds: ["32", "12"],
-          // The network layer leaves keys without a value out, so no lane chosen arrives as no key.
           userContact: "13900000001",
+          motorRoute: null,
         },
       ]),
     );
+  });
+
+  test("the pass-by sheet groups starred, A to Z and digit-led points, searches them, and keeps what the form holds", async ({
+    page,
+    cloud,
+  }) => {
+    await logInToHome(page, cloud, english);
+    await openSend(page, 1);
+    await addPassbys(page, ["3号路口"]);
+    await page.getByTestId("add-transit").click();
+    const sheet = page.getByTestId("passby-sheet-body");
+    await expect(sheet.getByTestId("passby-group")).toHaveText(["Common", "A", "B", "C", "Z", "#"]);
+    await expect(sheet.getByTestId("passby-row").first()).toHaveText("南门岗亭");
+    await expect(sheet.getByTestId("passby-row").filter({ hasText: "3号路口" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await page.screenshot({ path: test.info().outputPath("send_passby_sheet.png") });
+    expect(await accessibilityFindings(page), "the pass-by sheet").toEqual([]);
+    await sheet.getByTestId("passby-search").fill("门");
+    await expect(sheet.getByTestId("passby-row")).toHaveText(["南门岗亭", "北门驿站"]);
+    await sheet.getByTestId("passby-search").fill("nothing");
+    await expect(sheet.getByTestId("empty")).toContainText("No data available");
+    await sheet.getByTestId("passby-search").fill("");
+    // Unticking a listed one does not take it off the form; only its remove button does.
+    await sheet.getByTestId("passby-row").filter({ hasText: "3号路口" }).click();
+    await sheet.getByTestId("passby-row").filter({ hasText: "张江食堂" }).click();
+    await sheet.getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByTestId("passby-item")).toHaveText([/1\. 3号路口/, /2\. 张江食堂/]);
+    await page.getByTestId("passby-delete").first().click();
+    await expect(page.getByTestId("passby-item")).toHaveText([/1\. 张江食堂/]);
+  });
+
+  test("a failed planning comes back to No Start filled in; the last record restores the emptied form", async ({
+    page,
+    cloud,
+  }) => {
+    await logInToHome(page, cloud, english);
+    await cloud.control("send-out", { vehicleName: VAN.vehicleName, planFails: true });
+    await openSend(page, 1);
+    await pickContact(page, "王小明", "no-start-contacts");
+    await pickStop(page, "no-start-stop", "北门驿站");
+    await addPassbys(page, ["阿里园区", "南门岗亭"]);
+    await slide(page);
+    await page.getByRole("button", { name: "Restart Departure" }).click();
+    // The restart puts a new send page in the routing page's place, above the one that sent.
+    const top = page.locator(".k-route").last();
+    await expect(top).toHaveAttribute("data-route", "/send");
+    await expect(top.getByRole("tab", { name: "No Start" })).toHaveAttribute("aria-selected", "true");
+    await expect(top.getByTestId("no-start-stop")).toHaveText("北门驿站");
+    await expect(top.getByTestId("no-start-contacts")).toContainText("王小明");
+    await expect(top.getByTestId("passby-item")).toHaveText([/1\. 阿里园区/, /2\. 南门岗亭/]);
+
+    await top.getByTestId("no-start-clear").click();
+    await expect(top.getByTestId("passby-item")).toHaveCount(0);
+    await top.getByTestId("no-start-last").click();
+    await expect(top.getByTestId("no-start-stop")).toHaveText("北门驿站");
+    await expect(top.getByTestId("passby-item")).toHaveText([/1\. 阿里园区/, /2\. 南门岗亭/]);
+    // Going to the other tab empties this form; coming back finds it empty.
+    await top.getByRole("tab", { name: "Normal" }).click();
+    await top.getByRole("tab", { name: "No Start" }).click();
+    await expect(top.getByTestId("no-start-stop")).toHaveText("Please Select Stop");
+    await expect(top.getByTestId("passby-item")).toHaveCount(0);
+  });
+
+  test("a user without the permission sees the Normal tab alone, even when asked for No Start", async ({
+    page,
+    cloud,
+  }) => {
+    await cloud.control("permissions", { userId: 1, permissions: ["TrovAppSendVehicle"] });
+    await logInToHome(page, cloud, english);
+    await openSend(page, 1);
+    await expect(page.getByRole("tab")).toHaveText(["Normal"]);
+    await expect(page.getByTestId("normal-send")).toBeVisible();
+  });
+
+  test.describe("in Chinese", () => {
+    test.use({ locale: "zh-CN" });
+
+    test("both forms and the pass-by sheet", async ({ page, cloud }) => {
+      await logInToHome(page, cloud, chinese);
+      await openSend(page);
+      await pickContact(page, "王小明", "normal-contacts", "确认");
+      await pickStop(page, "normal-start", "HOME点");
+      await page.screenshot({ path: test.info().outputPath("send_normal_form_zh.png") });
+      await page.getByRole("tab", { name: "无起点派车" }).click();
+      await page.getByTestId("add-transit").click();
+      const sheet = page.getByTestId("passby-sheet-body");
+      await expect(sheet.getByTestId("passby-group").first()).toHaveText("常用");
+      await sheet.getByTestId("passby-row").filter({ hasText: "阿里园区" }).click();
+      await page.screenshot({ path: test.info().outputPath("send_passby_sheet_zh.png") });
+      await sheet.getByRole("button", { name: "确认" }).click();
+      await expect(page.getByTestId("passby-item")).toHaveText([/1\. 阿里园区/]);
+      await page.screenshot({ path: test.info().outputPath("send_no_start_form_zh.png") });
+    });
   });
 });

@@ -8,7 +8,11 @@ export interface Envelope {
   data: unknown;
 }
 
-export const ok = (data: unknown = null, message = "success"): Envelope => ({
+/**
+ * An accepted call. The service's own word for it is short ("成功", "Success" in English, see `messages.ts`),
+ * so the app's more telling success text ("落锁成功") is what the user reads.
+ */
+export const ok = (data: unknown = null, message = "成功"): Envelope => ({
   success: true,
   errorCode: null,
   message,

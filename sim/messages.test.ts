@@ -59,6 +59,14 @@ describe("messages in the request's language", () => {
     expect((await ask(lang, "/business-server/user/get_need_clean_flag/KB-0001")).message).toBe(notLoggedIn);
   });
 
+  // Short, so the app's own success text ("落锁成功", "Locked successfully") is what the user reads.
+  it.each([
+    ["zh_CN", "成功"],
+    ["en_US", "Success"],
+  ])("lang %s: an accepted call says %s", async (lang, word) => {
+    expect((await ask(lang, "/app-server/app/privacyPolicyVersion")).message).toBe(word);
+  });
+
   it("keeps the inserted name when it translates", async () => {
     const token = sim.store.issueTokens(1).accessToken;
     const answer = await fetch(`${sim.url}/business-server/user/get_need_clean_flag/NO-SUCH`, {

@@ -141,7 +141,6 @@ const MESSAGES: readonly (readonly [zh: string, en: string])[] = [
   ["无抵用记录", "No redemption record"],
   ["卡密错误，请核对后重新输入", "Wrong card secret, please check it and enter it again"],
   ["开票信息有误", "The invoice details are not valid"],
-  ["成功", "Success"],
 ];
 
 const pattern = (text: string) =>

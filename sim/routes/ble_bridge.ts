@@ -47,6 +47,8 @@ async function perform(central: SimBleCentral, socket: WebSocket, call: BridgeCa
       });
     case "stopScan":
       return central.stopScan();
+    case "openAppSettings":
+      return central.openAppSettings();
     case "connect":
       return central.connect(
         { remoteId, platformName: "" },
@@ -93,7 +95,11 @@ export function register(router: SimRouter, { store }: SimContext) {
   router.socket("/__sim/ble/bridge", (socket) => {
     // A page that goes away takes its links with it, as a phone that leaves the van's range does.
     const linked = new Set<string>();
+    const stopAdapter = bleWorld(store).onAdapterState(
+      (on) => socket.readyState === socket.OPEN && socket.send(JSON.stringify({ event: "adapterState", on })),
+    );
     socket.on("close", () => {
+      stopAdapter();
       for (const remoteId of linked)
         void bleWorld(store)
           .disconnect(remoteId)
@@ -117,13 +123,14 @@ export function register(router: SimRouter, { store }: SimContext) {
     });
   });
 
-  // Test control: the phone's adapter, one van's gateway faults (a silent van, jammed locks...) and whether
+  // Test control: the phone's adapter and Bluetooth permissions, one van's gateway faults (a silent van, jammed locks...) and whether
   // its cargo box is of the first version, which its grid settings then say too.
   router.post("/__sim/ble", (req) => {
     const body = fields(req);
     const central = bleWorld(store);
     if (typeof body.adapterOn === "boolean") central.adapterOn = body.adapterOn;
     if (typeof body.adapterAnswer === "string") central.adapterAnswer = body.adapterAnswer as SimAdapterAnswer;
+    if (typeof body.permissionGranted === "boolean") central.permissionGranted = body.permissionGranted;
     if (typeof body.vehicleName === "string") {
       const van = central.vans.find((v) => v.name === body.vehicleName);
       if (!van) return { status: 404, body: `no van ${body.vehicleName}` };
@@ -138,8 +145,11 @@ export function register(router: SimRouter, { store }: SimContext) {
     }
     return ok({
       adapterOn: central.adapterOn,
+      permissionGranted: central.permissionGranted,
+      settingsOpened: central.settingsOpened,
       vans: central.vans.map((v) => ({
         name: v.name,
+        connected: v.connected,
         openLockIds: v.cells.filter((c) => c.open).map((c) => c.lockId),
       })),
     });

@@ -1,4 +1,5 @@
 import { sentTokenRefusal, withUser } from "../auth";
+import { demoStoredFiles } from "../fixtures/photos";
 import { fail, fields, multipartFile, ok } from "../http";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
@@ -8,12 +9,12 @@ interface CommonState {
   /** User id to its bound push registration ids. */
   pushBindings: Map<number, Set<string>>;
   uploads: number;
-  /** Uploaded files by storage key, served back at the address the upload answered. */
+  /** Uploaded files (and the demo's photos) by storage key, served back at the address the upload answered. */
   files: Map<string, { contentType: string; bytes: Buffer }>;
 }
 
 function commonState(store: SimStore): CommonState {
-  return store.slice("common", () => ({ pushBindings: new Map(), uploads: 0, files: new Map() }));
+  return store.slice("common", () => ({ pushBindings: new Map(), uploads: 0, files: new Map(demoStoredFiles()) }));
 }
 
 /** The shared common endpoints: permission codes, the banner, push binding, picture upload, the probe. */

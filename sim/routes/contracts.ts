@@ -4,18 +4,19 @@ import {
   demoCompanies,
   demoContracts,
   demoDeliveryOrders,
+  SIGNED_DOCUMENT_NAMES,
   type SimCustomContract,
   type SimDeliveryContract,
   type SimDeliveryOrder,
+  type SimImage,
 } from "../fixtures/contracts";
 import type { SimUser } from "../fixtures/demo";
-import { fail, fields, ok } from "../http";
+import { DELIVERY_PHOTO_KEYS } from "../fixtures/photos";
+import { fail, fields, ok, type SimRequest } from "../http";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 
 const NOT_FOUND = "COM0404";
-/** Names the e-signature service gives documents; one of them tries to leave the app's folder. */
-const SIGNED_NAMES: Record<string, string> = { "sign-evil": "../../x.pdf" };
 const BAD_INPUT = "COM0400";
 
 interface ListQuery {
@@ -133,7 +134,7 @@ export function register(router: SimRouter, { store, origin }: SimContext) {
         customs,
         companies: demoCompanies(),
         nextCompanyId: 3001,
-        orders: demoDeliveryOrders(customs),
+        orders: demoDeliveryOrders(customs, DELIVERY_PHOTO_KEYS),
         nextOrderId: 6101,
         nextRowId: 8101,
         /** Customisation ids whose customer was asked to confirm the address. */
@@ -285,6 +286,15 @@ export function register(router: SimRouter, { store, origin }: SimContext) {
     return order && customOf(user, order.customizeId) ? order : null;
   };
 
+  /** An order as the service answers it: each stored photo at its address. */
+  const answered = (req: SimRequest) => (order: SimDeliveryOrder) => ({
+    ...order,
+    logisticalImage: order.logisticalImage.map((i) => ({
+      ...i,
+      url: `${origin(req)}/__sim/files/${encodeURIComponent(i.key)}`,
+    })),
+  });
+
   router.get(
     "/app-server/vehicleCustomize/detail/:id",
     withUser(store, (req, user) => {
@@ -295,7 +305,9 @@ export function register(router: SimRouter, { store, origin }: SimContext) {
       return ok({
         ...detail,
         customizeId: custom.id,
-        logisticalDtos: state().orders.filter((o) => o.customizeId === custom.id),
+        logisticalDtos: state()
+          .orders.filter((o) => o.customizeId === custom.id)
+          .map(answered(req)),
         notifyVerifyAddress: state().notified.has(custom.id),
         verifyAddress: false,
         modifyAddress: false,
@@ -354,12 +366,9 @@ export function register(router: SimRouter, { store, origin }: SimContext) {
       const order = orderOf(user, body.id);
       if (!order) return fail(NOT_FOUND, "交付单不存在");
       if (order.status !== "CREATED") return fail(BAD_INPUT, "交付单已提交审核");
+      // The service keeps which files are stored and gives their addresses when it answers.
       if (Array.isArray(body.images)) {
-        order.logisticalImage = body.images.map((image) => {
-          const i = image as Record<string, string>;
-          // The service shows a stored file at its own address; the app never sends one.
-          return { ...i, url: `${origin(req)}/__sim/files/${encodeURIComponent(i.key ?? "")}` } as never;
-        });
+        order.logisticalImage = body.images.map((image) => ({ ...(image as SimImage), url: "" }));
       }
       for (const key of ["logisticalOrganizationName", "logisticalNo", "logisticalContact"] as const) {
         if (typeof body[key] === "string") order[key] = body[key] as string;
@@ -440,7 +449,7 @@ export function register(router: SimRouter, { store, origin }: SimContext) {
       const code = Number(status);
       const inStatus = state()
         .orders.filter((o) => o.deliveryId === contract.id)
-        .map((o) => ({ ...o, deliveryItems: o.deliveryItems.filter((r) => r.status === code) }))
+        .map((o) => ({ ...answered(req)(o), deliveryItems: o.deliveryItems.filter((r) => r.status === code) }))
         .filter((o) => o.deliveryItems.length > 0);
       return ok({ logisticalDtos: inStatus });
     }),
@@ -474,14 +483,15 @@ export function register(router: SimRouter, { store, origin }: SimContext) {
         .flatMap((o) => o.deliveryItems)
         .find((r) => r.fadadaSignTaskId === taskId && taskId !== "");
       if (!row) return fail(NOT_FOUND, "签署任务不存在");
-      const document = `acceptance-${row.id}.pdf`;
-      const name = SIGNED_NAMES[taskId] ?? "acceptance.pdf";
-      const disposition = encodeURIComponent(`attachment; filename="${name}"`);
-      return ok({
-        downloadUrl: `${origin(req)}/business-server/document/${document}?response-content-disposition=${disposition}`,
-      });
+      const document = `${origin(req)}/business-server/document/acceptance-${row.id}.pdf`;
+      const name = taskId in SIGNED_DOCUMENT_NAMES ? SIGNED_DOCUMENT_NAMES[taskId] : "acceptance.pdf";
+      const disposition = encodeURIComponent(name === null ? "attachment" : `attachment; filename="${name}"`);
+      return ok({ downloadUrl: `${document}?response-content-disposition=${disposition}` });
     }),
   );
+
+  // Tests read the delivery orders as the service keeps them, to see what an edit sent.
+  router.post("/__sim/contracts/orders", () => ok(state().orders));
 
   // Tests change a contract as another page would (an invoice applied, a status moved on).
   router.post("/__sim/contracts/update", (req) => {

@@ -52,7 +52,7 @@ function refusalOf(store: SimStore, van: SimVan, body: Record<string, unknown>):
     if (!Array.isArray(ids) || !ids.every((id) => typeof id === "string" && known.has(id))) return "经停点不存在";
   }
   if (typeof body.userContact !== "string" || body.userContact === "") return "联系人不能为空";
-  // The app leaves a lane not chosen out of the body.
+  // No lane chosen comes as null.
   if (body.motorRoute !== undefined && body.motorRoute !== null && typeof body.motorRoute !== "boolean") {
     return "车道错误";
   }

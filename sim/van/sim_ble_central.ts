@@ -16,11 +16,16 @@ export type SimAdapterAnswer = "comes-on" | "refuses" | "never";
  * interface in unit tests and, through the bridge, for the browser app on the local cloud.
  */
 export class SimBleCentral implements BleCentral {
-  adapterOn = true;
   adapterAnswer: SimAdapterAnswer = "comes-on";
+  /** Whether the user gave the app its Bluetooth permissions; without them the central answers nothing. */
+  permissionGranted = true;
+  /** How often the app opened its page of the system settings. */
+  settingsOpened = 0;
+  private on = true;
   private scanning = false;
   private endScan: (() => void) | undefined;
   private readonly subscriptions = new Map<string, () => void>();
+  private readonly adapterListeners = new Set<(on: boolean) => void>();
 
   /** `writeDelayMs`: how long one write takes on the air, as on a real link where writes overlap. */
   constructor(
@@ -34,15 +39,37 @@ export class SimBleCentral implements BleCentral {
     return van;
   }
 
+  get adapterOn(): boolean {
+    return this.on;
+  }
+
+  /** An adapter that goes off ends the scan and every link, as a phone's does. */
+  set adapterOn(on: boolean) {
+    if (on === this.on) return;
+    this.on = on;
+    if (!on) {
+      this.endScan?.();
+      for (const van of this.vans) if (van.connected) van.disconnect();
+    }
+    for (const l of [...this.adapterListeners]) l(on);
+  }
+
+  private requirePermission() {
+    if (!this.permissionGranted) throw new Error("Bluetooth permission denied");
+  }
+
   private requireOn() {
+    this.requirePermission();
     if (!this.adapterOn) throw new Error("Bluetooth adapter is off");
   }
 
   async isAdapterOn() {
+    this.requirePermission();
     return this.adapterOn;
   }
 
   async turnOn(timeoutMs: number) {
+    this.requirePermission();
     if (this.adapterAnswer === "refuses") throw new Error("the user refused to switch Bluetooth on");
     if (this.adapterAnswer === "never") {
       await new Promise((r) => setTimeout(r, timeoutMs));
@@ -51,12 +78,23 @@ export class SimBleCentral implements BleCentral {
     this.adapterOn = true;
   }
 
+  onAdapterState(listener: (on: boolean) => void): () => void {
+    this.adapterListeners.add(listener);
+    return () => this.adapterListeners.delete(listener);
+  }
+
+  async openAppSettings() {
+    this.settingsOpened++;
+  }
+
   get isScanning() {
     return this.scanning;
   }
 
   async scan({ timeoutMs, onResult }: BleScanOptions) {
     this.requireOn();
+    // A scan started over a running one ends that one first, as a phone's central does.
+    this.endScan?.();
     this.scanning = true;
     const seen = this.vans.filter((v) => !v.faults.hidden);
     // Advertisements come in over the first moments of a scan, not all at once.
@@ -67,15 +105,18 @@ export class SimBleCentral implements BleCentral {
       ),
     );
     await new Promise<void>((resolve) => {
-      const timer = setTimeout(() => this.endScan?.(), timeoutMs);
-      this.endScan = () => {
+      const end = () => {
         clearTimeout(timer);
         for (const t of timers) clearTimeout(t);
-        this.endScan = undefined;
+        if (this.endScan === end) {
+          this.endScan = undefined;
+          this.scanning = false;
+        }
         resolve();
       };
+      const timer = setTimeout(end, timeoutMs);
+      this.endScan = end;
     });
-    this.scanning = false;
   }
 
   async stopScan() {

@@ -2,19 +2,16 @@ import { mkdtemp, readFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startSimServer } from "../../sim/server";
-import { KPluginExtension } from "../plugin/k_plugin_extension";
+import { type Sim, startAppStack } from "../net/api/cloud_stack";
 import { setLogFiles } from "../plugin/log_files/k_log_files";
 import { NodeLogFiles } from "../plugin/log_files/node_log_files";
 import { KPluginRegistry } from "../plugin/registry/k_plugin_registry";
-import { coreFixture } from "../plugin/test_support/core_services_fixture";
-import { KUserUtil } from "../plugin/user/k_user_util";
-import { UserModel } from "../plugin/user/user_model";
 import { KBusinessLoggerPlugin } from "./k_business_logger_plugin";
 import { KLevel } from "./k_level";
 import { IKLoggerPlugin, printLog } from "./logging_functions";
 
-let sim: Awaited<ReturnType<typeof startSimServer>>;
+let stack: Awaited<ReturnType<typeof startAppStack>>;
+let sim: Sim;
 let dir: string;
 let accessToken = "";
 
@@ -30,23 +27,10 @@ const isStep = (entry: Record<string, unknown>) =>
   typeof (entry.msgInfo as { step?: unknown } | undefined)?.step === "number";
 
 beforeAll(async () => {
-  sim = await startSimServer();
   dir = await mkdtemp(join(tmpdir(), "kelbo-app-logs-"));
   setLogFiles(new NodeLogFiles(dir));
-  const fixture = coreFixture({
-    files: {
-      "assets/config/prod_cn.json": {
-        bizGatewayHost: sim.url,
-        authGatewayHost: sim.url,
-        clientId: "kelbo-local-app",
-        clientSecret: "kelbo-local-secret",
-        feProject: "kelbo-delivery-app",
-      },
-    },
-  });
-  const registry = KPluginRegistry.getInstance();
-  await KPluginExtension.registerKPlugin(registry, { ...fixture.services, connectivity: { onChange: () => () => {} } });
-  await registry.initializeAllPlugins();
+  stack = await startAppStack();
+  sim = stack.sim;
 });
 afterAll(async () => {
   const plugin = KPluginRegistry.getInstance().getPlugin(IKLoggerPlugin) as KBusinessLoggerPlugin;
@@ -67,19 +51,7 @@ describe("the app's logger as registered at start-up", () => {
   it("uploads through the app's own network once a user is stored, and never sends the token in an entry", {
     timeout: 20_000,
   }, async () => {
-    const form = new URLSearchParams({
-      grant_type: "login_verify_code",
-      phone_number: "13800000000",
-      code: "123456",
-      client_id: "kelbo-local-app",
-      client_secret: "kelbo-local-secret",
-    });
-    const answer = (await (await fetch(`${sim.url}/oauth/token`, { method: "POST", body: form })).json()) as Record<
-      string,
-      unknown
-    >;
-    accessToken = String(answer.access_token);
-    await KUserUtil.getInstance().saveUserInfo(UserModel.fromJson(answer));
+    accessToken = String((await stack.logIn()).access_token);
     for (let i = 0; i < 10; i++) printLog(KLevel.info, "Wired", { step: i, access_token: accessToken });
     await expect
       .poll(async () => (await uploaded()).filter((e) => e.tag === "Wired" && isStep(e)).length, { timeout: 15_000 })

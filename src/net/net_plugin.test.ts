@@ -1,18 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startSimServer } from "../../sim/server";
 import { AuthApi } from "../features/login/auth_api";
 import { S } from "../i18n/s";
 import type { KLevel, KLogType } from "../log/k_level";
 import { IKLoggerPlugin } from "../log/logging_functions";
 import { int } from "../models/reader/fields";
 import { readFields } from "../models/reader/record";
-import { KPluginExtension } from "../plugin/k_plugin_extension";
 import { KPluginRegistry } from "../plugin/registry/k_plugin_registry";
-import { coreFixture } from "../plugin/test_support/core_services_fixture";
-import { IKToastPlugin } from "../plugin/toast/ik_toast_plugin";
 import { KToastModel } from "../plugin/toast/k_toast_model";
 import { KUserUtil } from "../plugin/user/k_user_util";
-import { UserModel } from "../plugin/user/user_model";
+import { type Sim, startCloudStack } from "./api/cloud_test_stack";
 import { KDataException } from "./k_data_exception";
 import { KBusinessException, KHttpClientNetException, KNetWorkException } from "./k_exceptions";
 import { IKNetPlugin } from "./k_net_plugin";
@@ -22,8 +18,6 @@ import { KNetworkUtil } from "./k_network_util";
 import { KBaseRequest, KHttpConfig, KHttpMethod, pathSegment } from "./k_request";
 import { ObjectModel } from "./k_response";
 import { VuzENetAdapterApi } from "./vuz_e_net_adapter_api";
-
-type Sim = Awaited<ReturnType<typeof startSimServer>>;
 
 /** Every line the app logs, as the logger receives it, before any masking of its own. */
 class CapturingLogger extends IKLoggerPlugin {
@@ -36,56 +30,24 @@ class CapturingLogger extends IKLoggerPlugin {
   }
 }
 
+let stack: Awaited<ReturnType<typeof startCloudStack>>;
 let sim: Sim;
 const logger = new CapturingLogger();
-const toasts: string[] = [];
+let toasts: string[] = [];
 const issuedTokens: string[] = [];
 const users = () => KUserUtil.getInstance();
 const net = () => KPluginRegistry.getInstance().getPlugin(IKNetPlugin) as KNetPlugin;
-
-async function control(name: string, body: unknown = {}) {
-  await fetch(`${sim.url}/__sim/${name}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-}
-
-async function logIn() {
-  const form = new URLSearchParams({
-    grant_type: "login_verify_code",
-    phone_number: "13800000000",
-    code: "123456",
-    client_id: "kelbo-local-app",
-    client_secret: "kelbo-local-secret",
-  });
-  const answer = (await (await fetch(`${sim.url}/oauth/token`, { method: "POST", body: form })).json()) as Record<
-    string,
-    unknown
-  >;
-  await users().saveUserInfo(UserModel.fromJson(answer));
-}
+const control = (name: string, body?: unknown) => stack.control(name, body);
+const logIn = () => stack.logIn();
 
 const echo = () => new KBaseRequest("/app-server/", "net_probe/echo").add("n", 1);
 
 beforeAll(async () => {
-  sim = await startSimServer();
-  const origin = sim.url;
-  const fixture = coreFixture({
-    files: {
-      "assets/config/prod_cn.json": {
-        bizGatewayHost: origin,
-        authGatewayHost: origin,
-        clientId: "kelbo-local-app",
-        clientSecret: "kelbo-local-secret",
-        feProject: "kelbo-delivery-app",
-      },
-    },
+  stack = await startCloudStack({
+    replacePlugins: (registry) => registry.registerPluginCreator(IKLoggerPlugin, () => logger),
   });
-  const registry = KPluginRegistry.getInstance();
-  await KPluginExtension.registerKPlugin(registry, { ...fixture.services, connectivity: { onChange: () => () => {} } });
-  await registry.registerPluginCreator(IKLoggerPlugin, () => logger);
-  await registry.initializeAllPlugins();
+  sim = stack.sim;
+  toasts = stack.toasts;
   const issue = sim.store.issueTokens.bind(sim.store);
   sim.store.issueTokens = (userId) => {
     const tokens = issue(userId);
@@ -104,13 +66,7 @@ afterAll(async () => {
   await sim.close();
 });
 
-beforeEach(async () => {
-  await control("reset");
-  toasts.length = 0;
-  const toast = KPluginRegistry.getInstance().getPlugin(IKToastPlugin);
-  if (toast) vi.spyOn(toast, "toast").mockImplementation((text) => void toasts.push(text));
-  await logIn();
-});
+beforeEach(() => stack.freshDay());
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -350,6 +306,15 @@ describe("facades and the endpoint adapter", () => {
     await users().cleanUserInfo();
     const open = await VuzENetAdapterApi.get("/app-server/net_probe/open", { query: { u_pcnna_tccq_gbkp: 1 } });
     expect(open.data).toMatchObject({ success: true, data: { query: { u_pcnna_tccq_gbkp: "1" } } });
+  });
+
+  it("a map body leaves its null entries out, unless the call asks to keep them", async () => {
+    const body = { vehicleName: "KB-0001", motorRoute: null };
+    expect((await VuzENetAdapterApi.post("/app-server/net_probe/echo", body)).data.data).toMatchObject({
+      body: { vehicleName: "KB-0001" },
+    });
+    const kept = await VuzENetAdapterApi.post("/app-server/net_probe/echo", body, { keepNullEntries: true });
+    expect(JSON.stringify((kept.data.data as { body: unknown }).body)).toBe(JSON.stringify(body));
   });
 
   it("a form GET still delivers its fields, in the URL query", async () => {

@@ -28,6 +28,11 @@ export interface KAdapterPostOptions {
   isNeedErrorToast?: boolean;
   isShowLoading?: boolean;
   query?: Record<string, unknown> | null;
+  /**
+   * Sends the body map's null entries as null too. Off for every call but the few whose body must carry a
+   * key that stands for "no choice" (the send's lane).
+   */
+  keepNullEntries?: boolean;
 }
 
 /**
@@ -87,7 +92,10 @@ export const VuzENetAdapterApi = {
     for (const [key, value] of withoutNulls(options.query)) request.query[key] = value;
     if (Array.isArray(data)) request.listBody = data;
     else if (typeof data === "object" && data !== null) {
-      for (const [key, value] of withoutNulls(data as Record<string, unknown>)) request.body[String(key)] = value;
+      const entries = options.keepNullEntries
+        ? Object.entries(data).filter(([, value]) => value !== undefined)
+        : withoutNulls(data as Record<string, unknown>);
+      for (const [key, value] of entries) request.body[String(key)] = value;
     }
     return run(request, options.isShowLoading ?? false, null, options.isNeedErrorToast ?? true);
   },

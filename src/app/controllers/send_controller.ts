@@ -16,6 +16,8 @@ export class SendController {
   noStartPassby: PassbyEntry[] = [];
   shouldLoadNormalCache = false;
   shouldLoadNoStartCache = false;
+  /** Moves on whenever a restore under way must no longer land (a tab change, the page left). */
+  restoreTicket = 0;
 
   constructor() {
     makeObservable(this, {
@@ -37,6 +39,7 @@ export class SendController {
       deletePassby: action,
       movePassby: action,
       clear: action,
+      cancelRestores: action,
     });
   }
 
@@ -79,15 +82,21 @@ export class SendController {
     this.noStartPassby = this.noStartPassby.filter((item) => item.key !== entry.key);
   }
 
+  /** A drop of the entry at `from` into the gap `to` of the list as it was (0 before the first entry). */
   movePassby(from: number, to: number): void {
     const list = [...this.noStartPassby];
     const [moved] = list.splice(from, 1);
     if (!moved) return;
-    list.splice(to, 0, moved);
+    list.splice(from < to ? to - 1 : to, 0, moved);
     this.noStartPassby = list;
   }
 
+  cancelRestores(): void {
+    this.restoreTicket += 1;
+  }
+
   clear(): void {
+    this.cancelRestores();
     this.clearNormalSendCache();
     this.clearNoStartSendCache();
     this.shouldLoadNormalCache = false;

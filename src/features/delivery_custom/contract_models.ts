@@ -64,28 +64,39 @@ const rowFields = {
   id: lenientInt(),
 };
 
+// biome-ignore lint/suspicious/noExplicitAny: a mixin takes a class of any constructor shape
+type RowClass = new (...args: any[]) => { openName: string; taskId: string; signFinishTime: string; taskType: string };
+
+/** The names a contract card reads, the same for every kind of contract row. */
+function contractRow<B extends RowClass>(Base: B) {
+  return class extends Base {
+    get kContractName() {
+      return this.openName;
+    }
+    get kContractNo() {
+      return this.taskId;
+    }
+    get kCreateDate() {
+      return this.signFinishTime;
+    }
+    get kTaskType() {
+      return this.taskType;
+    }
+  };
+}
+
 /** A row of the delivery-contract list. */
 export class KDeliverContractModel
-  extends readOnlyRecordClass("KDeliverContractModel", {
-    ...rowFields,
-    orderId: lenientInt(),
-    invoiceId: lenientInt(),
-    statusDtos: records(KDeliverPortalProgressModel),
-  })
+  extends contractRow(
+    readOnlyRecordClass("KDeliverContractModel", {
+      ...rowFields,
+      orderId: lenientInt(),
+      invoiceId: lenientInt(),
+      statusDtos: records(KDeliverPortalProgressModel),
+    }),
+  )
   implements IKBaseContractModel
 {
-  get kContractName() {
-    return this.openName;
-  }
-  get kContractNo() {
-    return this.taskId;
-  }
-  get kCreateDate() {
-    return this.signFinishTime;
-  }
-  get kTaskType() {
-    return this.taskType;
-  }
   get kContractStatus(): IKContractStatus {
     return KDeliverStatus.fromString(this.status);
   }
@@ -109,21 +120,9 @@ export class KDeliverContractModel
 
 /** A row of the customisation-contract list. */
 export class KCustomContractModel
-  extends readOnlyRecordClass("KCustomContractModel", rowFields)
+  extends contractRow(readOnlyRecordClass("KCustomContractModel", rowFields))
   implements IKBaseContractModel
 {
-  get kContractName() {
-    return this.openName;
-  }
-  get kContractNo() {
-    return this.taskId;
-  }
-  get kCreateDate() {
-    return this.signFinishTime;
-  }
-  get kTaskType() {
-    return this.taskType;
-  }
   get kContractStatus(): IKContractStatus {
     return KCustomizedStatus.fromString(this.status);
   }

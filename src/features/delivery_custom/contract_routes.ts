@@ -41,4 +41,5 @@ exposeTestHook("contracts", {
     import("./contract_list_view_models").then(({ RefreshDeliveryListEvent }) =>
       KEventBusUtil.getInstance().fire(new RefreshDeliveryListEvent(deliveryId)),
     ),
+  customUpdate: () => import("./custom_detail_view_model").then(({ fireCustomUpdate }) => fireCustomUpdate()),
 });

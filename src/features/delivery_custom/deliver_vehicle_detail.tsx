@@ -1,7 +1,7 @@
 import { md5 } from "@noble/hashes/legacy";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils";
 import { chevronForward } from "ionicons/icons";
-import { makeObservable, observable, runInAction } from "mobx";
+import { computed, makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Fragment, useState } from "react";
 import { formatDateString } from "../../app/utils/format";
@@ -88,12 +88,15 @@ export class KDeliverVehicleDetailViewModel extends KStatusBasePageViewModel {
 
   constructor() {
     super();
-    makeObservable(this, { orders: observable.ref });
+    // The page is drawn before its arguments arrive: the title and the body follow the status once read.
+    makeObservable(this, { orders: observable.ref, vehicleStatus: observable, title: computed });
   }
 
   override argumentsAlreadyOK(params: KPageParams): void {
     this.deliverId = jsonToIntOrNull(String(params.queryParameters.deliveryId ?? "")) ?? 0;
-    this.vehicleStatus = jsonToIntOrNull(String(params.queryParameters.vehicleStatus ?? "")) ?? 0;
+    runInAction(() => {
+      this.vehicleStatus = jsonToIntOrNull(String(params.queryParameters.vehicleStatus ?? "")) ?? 0;
+    });
   }
 
   override onViewModelInit(): void {

@@ -41,12 +41,13 @@ describe("checking and sending a vehicle row", () => {
   });
 
   it.each([
-    ["a code the client never offers, status untouched: kept", 7, "定制中", 7],
-    ["待定制 untouched: 0 sent back", 0, "待定制", 0],
-    ["a status picked: its code", 7, "定制完成", 2],
-  ])("an edit with %s", async (_name, code, label, sent) => {
+    ["a code the client never offers, status untouched: kept", 7, "定制中", false, 7],
+    ["待定制 untouched: 0 sent back", 0, "待定制", false, 0],
+    ["a status picked: its code", 7, "定制完成", true, 2],
+    ["the label the form showed picked again: its code", 7, "定制中", true, 1],
+  ])("an edit with %s", async (_name, code, label, statusPicked, sent) => {
     const update = vi.spyOn(CustomApi, "updateVehicleItem").mockResolvedValue(true);
-    const form = { id: 9, vehicleName: "KL01", status: label, date: "2026-05-20 00:00:00" };
+    const form = { id: 9, vehicleName: "KL01", status: label, statusPicked, date: "2026-05-20 00:00:00" };
     expect(await addOrUpdateVehicleInfo(form, undefined, code)).toBe(true);
     expect(update).toHaveBeenCalledWith(9, sent, "KL01", "2026-05-20 00:00:00");
   });

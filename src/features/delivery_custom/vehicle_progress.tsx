@@ -21,6 +21,8 @@ export interface VehicleProgressModel {
   vehicleName?: string;
   status?: string;
   date?: string;
+  /** Set once the user chose a status in the picker, even the label the row already showed. */
+  statusPicked?: boolean;
 }
 
 /** The code of a status label; an unknown label is 1 (定制中). */
@@ -51,9 +53,9 @@ export async function addOrUpdateVehicleInfo(
     KToastUtil.getInstance().toast(missing);
     return null;
   }
-  // A row whose code the client does not offer keeps it unless a status was picked for it.
-  const code =
-    keptCode !== undefined && form.status === statusToString(String(keptCode)) ? keptCode : statusToInt(form.status);
+  // The service may have moved a row to a code the client does not offer (a code outside 0 to 5 reads as
+  // 定制中 in the form): an edit keeps it unless the user picked a status.
+  const code = keptCode !== undefined && !form.statusPicked ? keptCode : statusToInt(form.status);
   const name = form.vehicleName as string;
   const date = form.date as string;
   return logisticalId !== undefined
@@ -70,7 +72,7 @@ function KCustomVehicleForm({ form, onChange }: { form: VehicleProgressModel; on
     <div style={{ display: "flex", flexDirection: "column", gap: w(10) }} data-testid="vehicle-form">
       <div style={{ display: "flex", alignItems: "center" }}>
         <span style={label}>车辆号</span>
-        <span style={{ ...box, padding: 0 }}>
+        <span style={{ ...box, padding: 0, overflow: "hidden" }}>
           <KClearTextField
             testId="vehicle-name"
             text={form.vehicleName}
@@ -98,6 +100,7 @@ function KCustomVehicleForm({ form, onChange }: { form: VehicleProgressModel; on
           onClick={async () => {
             blur();
             form.status = (await KDataPickerDialog.show(["定制中", "定制完成"])) || undefined;
+            form.statusPicked = true;
             onChange();
           }}
         >

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { LineGlyph } from "../../kit/ui/line_glyph";
 
 // The fleet screens' glyphs, drawn inline by their icon-font code points so that they need no font file.
 const DRAWINGS: Record<number, ReactNode> = {
@@ -57,19 +58,8 @@ const DRAWINGS: Record<number, ReactNode> = {
 /** One glyph of the fleet screens in the given colour; `size` is a CSS length. */
 export function FleetGlyph({ code, size, color }: { code: number; size: string; color: string }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth="2"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      style={{ flex: "none" }}
-    >
+    <LineGlyph size={size} color={color} rounded style={{ flex: "none" }}>
       {DRAWINGS[code]}
-    </svg>
+    </LineGlyph>
   );
 }

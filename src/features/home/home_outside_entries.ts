@@ -29,7 +29,11 @@ export const homeOutsidePages: {
 } = {
   servicePurchase: servicePurchaseHomePage,
   vehicleMap: { ...notAvailable("VehicleMap"), transition: "fromRight" },
-  myContacts: { ...notAvailable("MyContactPage"), transition: "fromRight" },
+  myContacts: {
+    name: "MyContactPage",
+    component: lazy(() => import("../send/my_contact_page").then((m) => ({ default: m.MyContactPage }))),
+    transition: "fromRight",
+  },
 };
 
 /** The tabs 1 to 3 of the home page (fleet, messages, me); their features set their own pages here. */

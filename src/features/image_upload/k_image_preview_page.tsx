@@ -8,6 +8,7 @@ import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { imageUploadTexts } from "./image_upload_texts";
 import { KImagePreviewViewModel } from "./k_image_preview_view_model";
+import { holdPinchWithinLimits, PREVIEW_ZOOM } from "./preview_zoom";
 import "./image_upload.css";
 
 const close = () => void KPageNavigator.getInstance().pop();
@@ -24,7 +25,8 @@ export const KImagePreviewPage = observer(function KImagePreviewPage() {
             initialSlide={vm.logicState.currentIndex}
             spaceBetween={0}
             slidesPerView={1}
-            zoom={{ maxRatio: 3, minRatio: 1 }}
+            zoom={{ maxRatio: PREVIEW_ZOOM.maxRatio, minRatio: PREVIEW_ZOOM.minRatio }}
+            onSwiper={holdPinchWithinLimits}
             onClick={close}
           >
             {vm.logicState.images.map((url, index) => (

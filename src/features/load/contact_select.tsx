@@ -55,7 +55,9 @@ const ContactSheet = observer(function ContactSheet(props: {
   return (
     <div className="load-sheet" data-testid="contact-sheet-body">
       <div className="load-sheet-title">
-        <span>{fillParams(S.of().please_select_params, { params: S.of().contacts })}</span>
+        <span>
+          {fillParams(props.stop ? S.of().please_select_params : S.of().select_params, { params: S.of().contacts })}
+        </span>
         <button
           type="button"
           className="load-icon-button"
@@ -80,23 +82,24 @@ const ContactSheet = observer(function ContactSheet(props: {
         }}
         onSearch={() => model.handleSearch()}
       />
-      <div className="load-tabs small" role="tablist">
-        {(props.stop ? [S.of().stop_contacts, S.of().my_contacts] : [S.of().my_contacts]).map((title, i) => {
-          const index = props.stop ? i : 1;
-          return (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={model.tabIndex === index}
-              className={`load-tab ${model.tabIndex === index ? "on" : ""}`}
-              onClick={() => model.setTab(index)}
-            >
-              {title}
-            </button>
-          );
-        })}
-      </div>
+      {props.stop && (
+        <div className="load-tabs small" role="tablist">
+          {[S.of().stop_contacts, S.of().my_contacts].map((title, index) => {
+            return (
+              <button
+                key={title}
+                type="button"
+                role="tab"
+                aria-selected={model.tabIndex === index}
+                className={`load-tab ${model.tabIndex === index ? "on" : ""}`}
+                onClick={() => model.setTab(index)}
+              >
+                {title}
+              </button>
+            );
+          })}
+        </div>
+      )}
       <div className="load-sheet-list">
         {(mine ? model.myContacts : model.stopContacts).length === 0 ? (
           <div className="load-empty">{S.of().no_data_available}</div>
@@ -168,7 +171,7 @@ const ContactRow = observer(function ContactRow(props: {
               });
             }}
           >
-            ✎
+            <img src="assets/images/contact_edit.svg" alt="" width={20} height={20} />
           </button>
           <button
             type="button"
@@ -189,7 +192,7 @@ const ContactRow = observer(function ContactRow(props: {
               });
             }}
           >
-            🗑
+            <img src="assets/images/contact_delete.svg" alt="" width={20} height={20} />
           </button>
         </>
       )}

@@ -1,5 +1,5 @@
 import { pinyin } from "pinyin-pro";
-import type { DataItemWrapper } from "../../kit/ui/list_bottom_sheet";
+import type { DataItem, DataItemWrapper } from "../../kit/ui/list_bottom_sheet";
 import type { StopModel } from "../../models/stop_models";
 import { HOME_GROUP, isHomeStop, type StopItem } from "./stop_item";
 
@@ -26,10 +26,13 @@ export function groupItemByPinyin<T>(list: T[], labelOf: (item: T) => string): M
   return groups;
 }
 
-export interface StopGrouping {
-  renderList: DataItemWrapper<StopModel>[];
+export interface ItemGrouping<T> {
+  renderList: DataItemWrapper<T>[];
   headerIndexes: number[];
   groupKeys: string[];
+}
+
+export interface StopGrouping extends ItemGrouping<StopModel> {
   defaultStopItem: StopItem | null;
 }
 
@@ -40,6 +43,28 @@ export interface StopGroupingOptions {
   showDefaultStop: boolean;
   /** The name of the starred group in the current language. */
   starKey: string;
+}
+
+/**
+ * Rows under their headers: the leading groups in the order given (each only when it holds an entry), then
+ * the rest A to Z by the pinyin of their labels, then "#".
+ */
+export function groupRows<T>(lead: [string, DataItem<T>[]][], rest: DataItem<T>[]): ItemGrouping<T> {
+  const byLetter = groupItemByPinyin(rest, (item) => item.label);
+  const letters = [...byLetter.keys()].filter((key) => key !== "#").sort();
+  const groups: [string, DataItem<T>[]][] = [
+    ...lead.filter(([, members]) => members.length > 0),
+    ...letters.map((key): [string, DataItem<T>[]] => [key, byLetter.get(key) ?? []]),
+    ...(byLetter.has("#") ? [["#", byLetter.get("#") ?? []] as [string, DataItem<T>[]]] : []),
+  ];
+  const renderList: DataItemWrapper<T>[] = [];
+  const headerIndexes: number[] = [];
+  for (const [, members] of groups) {
+    headerIndexes.push(renderList.length);
+    renderList.push({});
+    for (const item of members) renderList.push({ item });
+  }
+  return { renderList, headerIndexes, groupKeys: groups.map(([key]) => key) };
 }
 
 /** The picker's rows: HOME stops, starred stops, A to Z by pinyin, then "#", each under its header. */
@@ -54,28 +79,12 @@ export function groupStops(items: StopItem[], options: StopGroupingOptions): Sto
   rest = rest.filter((item) => item.data?.star !== true);
   const home = options.hasHome ? rest.filter(isHomeStop) : [];
   if (options.hasHome) rest = rest.filter((item) => !isHomeStop(item));
-
-  const groups = groupItemByPinyin(rest, (item) => item.label);
-  const letters = [...groups.keys()].filter((key) => key !== "#").sort();
-  const keys = [
-    ...(home.length > 0 ? [HOME_GROUP] : []),
-    ...(starred.length > 0 ? [options.starKey] : []),
-    ...letters,
-    ...(groups.has("#") ? ["#"] : []),
-  ];
-  const members = (key: string): StopItem[] =>
-    key === HOME_GROUP && home.length > 0
-      ? home
-      : key === options.starKey && starred.length > 0
-        ? starred
-        : (groups.get(key) ?? []);
-
-  const renderList: DataItemWrapper<StopModel>[] = [];
-  const headerIndexes: number[] = [];
-  for (const key of keys) {
-    headerIndexes.push(renderList.length);
-    renderList.push({});
-    for (const item of members(key)) renderList.push({ item });
-  }
-  return { renderList, headerIndexes, groupKeys: keys, defaultStopItem };
+  const grouping = groupRows(
+    [
+      [HOME_GROUP, home],
+      [options.starKey, starred],
+    ],
+    rest,
+  );
+  return { ...grouping, defaultStopItem };
 }

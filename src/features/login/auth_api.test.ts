@@ -1,12 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startSimServer } from "../../../sim/server";
 import type { KLevel, KLogType } from "../../log/k_level";
 import { IKLoggerPlugin } from "../../log/logging_functions";
+import { type Sim, startAppStack } from "../../net/api/cloud_stack";
 import { KNetWorkException } from "../../net/k_exceptions";
-import { KPluginExtension } from "../../plugin/k_plugin_extension";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
-import { coreFixture } from "../../plugin/test_support/core_services_fixture";
 import { IKToastPlugin } from "../../plugin/toast/ik_toast_plugin";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { IKWeChatPlugin } from "../../plugin/wechat/ik_wechat_plugin";
@@ -14,7 +12,6 @@ import { AuthApi } from "./auth_api";
 import { LoginWayType } from "./login_fields";
 import { KBindViewModel, KLoginViewModel } from "./login_view_model";
 
-type Sim = Awaited<ReturnType<typeof startSimServer>>;
 const PHONE = "13800000000";
 const CODE = "123456";
 
@@ -53,13 +50,7 @@ const toasts: string[] = [];
 const replaced: { name: string; query: unknown }[] = [];
 const users = () => KUserUtil.getInstance();
 
-async function control(name: string, body: unknown = {}) {
-  await fetch(`${sim.url}/__sim/${name}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-}
+let control: Awaited<ReturnType<typeof startAppStack>>["control"];
 
 function loginVm(fill: { phone?: string; code?: string } = {}) {
   const vm = new KLoginViewModel();
@@ -69,7 +60,7 @@ function loginVm(fill: { phone?: string; code?: string } = {}) {
 }
 
 beforeAll(async () => {
-  sim = await startSimServer({
+  const stack = await startAppStack({
     routes: (router) => {
       // Answers of other shapes a token service behind a gateway may give.
       router.post("/test/envelope-token", () => ({
@@ -86,23 +77,13 @@ beforeAll(async () => {
         data: null,
       }));
     },
-  });
-  const origin = sim.url;
-  const fixture = coreFixture({
-    files: {
-      "assets/config/prod_cn.json": {
-        bizGatewayHost: origin,
-        authGatewayHost: origin,
-        clientId: "kelbo-local-app",
-        clientSecret: "kelbo-local-secret",
-      },
+    replacePlugins: async (registry) => {
+      await registry.registerPluginCreator(IKLoggerPlugin, () => logger);
+      await registry.registerPluginCreator(IKWeChatPlugin, () => weChat);
     },
   });
-  const registry = KPluginRegistry.getInstance();
-  await KPluginExtension.registerKPlugin(registry, { ...fixture.services, connectivity: { onChange: () => () => {} } });
-  await registry.registerPluginCreator(IKLoggerPlugin, () => logger);
-  await registry.registerPluginCreator(IKWeChatPlugin, () => weChat);
-  await registry.initializeAllPlugins();
+  sim = stack.sim;
+  control = stack.control;
 });
 
 afterAll(async () => {

@@ -1,24 +1,7 @@
 import type { ReactNode } from "react";
+import { LineGlyph } from "../../kit/ui/line_glyph";
 
-// The message screens' own glyphs, drawn inline in the frame the home screen's glyphs use.
-
-function Glyph({ size, children }: { size: string; children: ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-    >
-      {children}
-    </svg>
-  );
-}
+// The message screens' own glyphs, drawn inline in the app's glyph frame.
 
 const CATEGORY_PATHS: Record<string, ReactNode> = {
   system: (
@@ -75,14 +58,18 @@ const CATEGORY_PATHS: Record<string, ReactNode> = {
 };
 
 export function CategoryGlyph({ icon, size }: { icon: string; size: string }) {
-  return <Glyph size={size}>{CATEGORY_PATHS[icon] ?? CATEGORY_PATHS.system}</Glyph>;
+  return (
+    <LineGlyph size={size} rounded>
+      {CATEGORY_PATHS[icon] ?? CATEGORY_PATHS.system}
+    </LineGlyph>
+  );
 }
 
 export function ClearGlyph({ size }: { size: string }) {
   return (
-    <Glyph size={size}>
+    <LineGlyph size={size} rounded>
       <path d="M4 20h16M7 16l9-9 3 3-9 9H7z" />
       <path d="M13 4l3 3" />
-    </Glyph>
+    </LineGlyph>
   );
 }

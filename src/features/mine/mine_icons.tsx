@@ -1,24 +1,7 @@
 import type { ReactNode } from "react";
+import { LineGlyph } from "../../kit/ui/line_glyph";
 
-// The Me tab's own glyphs, drawn inline in the frame the home screen's glyphs use.
-
-function Glyph({ size, children }: { size: string; children: ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-    >
-      {children}
-    </svg>
-  );
-}
+// The Me tab's own glyphs, drawn inline in the app's glyph frame.
 
 const PATHS = {
   avatar: (
@@ -101,5 +84,9 @@ const PATHS = {
 export type MineGlyphName = keyof typeof PATHS;
 
 export function MineGlyph({ name, size }: { name: MineGlyphName; size: string }) {
-  return <Glyph size={size}>{PATHS[name]}</Glyph>;
+  return (
+    <LineGlyph size={size} rounded>
+      {PATHS[name]}
+    </LineGlyph>
+  );
 }

@@ -1,33 +1,30 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import type { PassbyEntry } from "../../app/controllers/send_controller";
 import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
-import { presentKitModal } from "../../kit/ui/k_modal_host";
+import { w } from "../../kit/design_units";
+import { ReorderableList } from "../../kit/ui/reorderable_list";
 import { SlideWidget } from "../../kit/ui/slide_widget";
 import { fillParams } from "../../kit/ui/ui_texts";
-import { printLogError } from "../../log/logging_functions";
-import type { PassbyModel } from "../../models/stop_models";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { dispatchArguments, sendController } from "../send_out/send_out_controllers";
-import { SendApi } from "./send_api";
+import { showPassByBottomSheet } from "./passby_sheet";
+import { loadNoStartCache, saveNoStartCache } from "./send_cache";
 import { noStartRefusal, noStartSendBody, runSendDeparture } from "./send_departure";
 import { FormTools, LabelText, SendContactChips, SendStopField, sendRoutingItem, useLane } from "./send_form_parts";
 import "../load/load.css";
 
 const FILE = "lib/pages/send/no_start_send/NoStartSendState";
-
-const passbyEntryOf = (model: PassbyModel): PassbyEntry => ({
-  label: model.name,
-  id: String(model.id),
-  key: String(model.id),
-  data: model,
-});
+const ROW_PX = 50;
 
 /** The van goes from where it stands through the pass-by stops, in the listed order, to the stop. */
 export const NoStartSend = observer(function NoStartSend() {
   const send = sendController();
   const lane = useLane();
+  useEffect(() => {
+    if (send.shouldLoadNoStartCache) void loadNoStartCache();
+  }, [send]);
   const s = S.of();
   const depart = async (reset: () => void) => {
     const input = {
@@ -41,9 +38,10 @@ export const NoStartSend = observer(function NoStartSend() {
         ...lane,
         vehicleName: input.vehicleName,
         refusal: noStartRefusal(input),
-        laneTrace: `${FILE}/checkRoute/onPressed`,
+        laneTrace: `${FILE}/checkRoute`,
         body: (chosen) => noStartSendBody(input, chosen),
         onSent: () => {
+          void saveNoStartCache(input);
           send.setShouldLoadNoStartCache(true);
           void KPageNavigator.getInstance().pushNamed("/routing", { extra: sendRoutingItem(1) });
         },
@@ -54,17 +52,25 @@ export const NoStartSend = observer(function NoStartSend() {
   };
   const addTransit = () => {
     log(`${FILE}/build/showPassByBottomSheet`);
-    void showPassByBottomSheet(fillParams(s.select_params, { params: s.transit }), send.noStartPassby, (list) => {
-      log(`${FILE}/onSelect`);
-      send.addPassby(list);
+    void showPassByBottomSheet({
+      title: fillParams(s.select_params, { params: s.transit }),
+      selected: send.noStartPassby,
+      onSelect: (list) => {
+        log(`${FILE}/onSelect`);
+        send.addPassby(list);
+      },
     });
   };
+  const passby = send.noStartPassby;
   return (
     <>
       <div className="so-card" data-testid="no-start-send">
         <FormTools
           testId="no-start"
-          onLoad={() => {}}
+          onLoad={() => {
+            log(`${FILE}/_loadCache`);
+            void loadNoStartCache();
+          }}
           onClear={() => {
             log(`${FILE}/handleClear`);
             send.clearNoStartSendCache();
@@ -93,40 +99,19 @@ export const NoStartSend = observer(function NoStartSend() {
             ＋ {s.add_transit}
           </button>
         </div>
-        <div className="so-stop-list">
-          {send.noStartPassby.map((entry, index) => (
-            <div key={entry.key} className="so-stop" data-testid="passby-item">
-              <div className="so-stop-box">
-                <span className="so-ellipsis">
-                  {index + 1}. {entry.label}
-                </span>
-                {index > 0 && (
-                  <button
-                    type="button"
-                    className="k-clear-btn"
-                    aria-label={`${s.transit} ${index + 1} ↑`}
-                    data-testid="passby-up"
-                    onClick={() => send.movePassby(index, index - 1)}
-                  >
-                    ↑
-                  </button>
-                )}
-              </div>
-              <button
-                type="button"
-                aria-label="delete"
-                className="k-clear-btn"
-                onClick={() => {
-                  log("lib/pages/send/no_start_send/PassbyItem/build/onDelete", {
-                    msgContent: { "delete item": `${entry.label} ${entry.id}` },
-                  });
-                  send.deletePassby(entry);
-                }}
-              >
-                ⊗
-              </button>
-            </div>
-          ))}
+        <div
+          className="so-stop-list"
+          data-testid="passby-list"
+          style={{ height: `min(${passby.length * ROW_PX}px, calc(100vh - ${w(580)}))` }}
+        >
+          <ReorderableList
+            count={passby.length}
+            itemKey={(index) => passby[index].key}
+            onReorder={(from, to) => send.movePassby(from, to)}
+            renderItem={(index) => (
+              <PassbyItem entry={passby[index]} position={index + 1} onDelete={(entry) => send.deletePassby(entry)} />
+            )}
+          />
         </div>
       </div>
       <div style={{ flex: 1 }} />
@@ -137,86 +122,32 @@ export const NoStartSend = observer(function NoStartSend() {
   );
 });
 
-/** The van's pass-by stops to tick; confirm hands the ticked ones back. */
-function showPassByBottomSheet(title: string, selected: PassbyEntry[], onSelect: (list: PassbyEntry[]) => void) {
-  return presentKitModal<void>(
-    (close) => <PassBySheet title={title} selected={selected} onSelect={onSelect} close={() => close(undefined)} />,
-    { sheet: true, backdropDismiss: false, userDismiss: false, testId: "passby-sheet" },
-  );
-}
-
-function PassBySheet(props: {
-  title: string;
-  selected: PassbyEntry[];
-  onSelect: (list: PassbyEntry[]) => void;
-  close: () => void;
-}) {
-  const [all, setAll] = useState<PassbyEntry[] | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [ticked, setTicked] = useState<PassbyEntry[]>(props.selected);
-  useEffect(() => {
-    let live = true;
-    SendApi.getStops(dispatchArguments().id ?? 0)
-      .then((list) => live && setAll(list.map(passbyEntryOf)))
-      .catch((error) => {
-        printLogError("send", "pass-by stops failed", { error });
-        if (live) setFailed(true);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-  const toggle = (entry: PassbyEntry) =>
-    setTicked((list) =>
-      list.some((item) => item.key === entry.key) ? list.filter((item) => item.key !== entry.key) : [...list, entry],
-    );
+/** One pass-by in its place; held down, the row is dragged to another place. */
+function PassbyItem(props: { entry: PassbyEntry; position: number; onDelete: (entry: PassbyEntry) => void }) {
+  const { entry } = props;
   return (
-    <div className="load-sheet" data-testid="passby-sheet-body">
-      <div className="load-sheet-title">
-        <span>{props.title}</span>
-        <button type="button" className="load-icon-button" aria-label="close" onClick={props.close}>
-          ✕
-        </button>
+    <div className="so-stop" data-testid="passby-item">
+      <div className="so-stop-box">
+        <span className="so-ellipsis">
+          {props.position}. {entry.label}
+        </span>
+        <img src="assets/images/move.svg" alt="" className="so-move" style={{ width: w(18), height: w(18) }} />
       </div>
-      <div className="load-sheet-list">
-        {all === null ? (
-          <div className="load-empty">{failed ? S.of().no_data_available : "…"}</div>
-        ) : all.length === 0 ? (
-          <div className="load-empty">{S.of().no_data_available}</div>
-        ) : (
-          all.map((entry) => {
-            const on = ticked.some((item) => item.key === entry.key);
-            return (
-              <button
-                key={entry.key}
-                type="button"
-                aria-pressed={on}
-                data-testid="passby-row"
-                className={`load-station so-passby-row ${on ? "selected" : ""}`}
-                onClick={() => toggle(entry)}
-              >
-                <span className={`load-check ${on ? "on" : ""}`} />
-                <span className="load-ellipsis">
-                  {entry.data?.star ? "★ " : ""}
-                  {entry.label}
-                </span>
-              </button>
-            );
-          })
-        )}
-      </div>
-      <div className="load-sheet-footer">
-        <button
-          type="button"
-          className="load-primary"
-          onClick={() => {
-            props.close();
-            props.onSelect(ticked);
-          }}
-        >
-          {S.of().confirm}
-        </button>
-      </div>
+      <button
+        type="button"
+        aria-label={S.of().delete}
+        data-testid="passby-delete"
+        className="k-clear-btn so-round"
+        style={{ width: w(28), height: w(28) }}
+        onClick={() => {
+          log("lib/pages/send/no_start_send/PassbyItem/build/onDelete", {
+            msgContent: { "delete item": `${entry.label} ${entry.id}` },
+          });
+          props.onDelete(entry);
+        }}
+      >
+        <img src="assets/images/close2.svg" alt="" style={{ width: w(20), height: w(20) }} />
+      </button>
     </div>
   );
 }

@@ -8,10 +8,13 @@ import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 const SEND_CONFIG = new KHttpConfig(60000, 60000, 60000, 3);
 
 export class SendApi {
-  /** Sends the van; a refusal comes back as a failed envelope after the network layer toasted it. */
+  /**
+   * Sends the van; a refusal comes back as a failed envelope after the network layer toasted it. The body
+   * goes with every key, "motorRoute" null included, since no lane chosen is part of the request.
+   */
   static async routing(body: Record<string, unknown>): Promise<Envelope> {
-    return (await VuzENetAdapterApi.post("/business-server/business/send_vehicle", body, { httpConfig: SEND_CONFIG }))
-      .data;
+    const options = { httpConfig: SEND_CONFIG, keepNullEntries: true };
+    return (await VuzENetAdapterApi.post("/business-server/business/send_vehicle", body, options)).data;
   }
 
   static async getStops(vehicleId: number): Promise<PassbyModel[]> {

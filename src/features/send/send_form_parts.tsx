@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import type { SendContactEntry, SendStopEntry } from "../../app/controllers/send_controller";
+import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { Tag } from "../../kit/ui/tags";
 import { fillParams } from "../../kit/ui/ui_texts";
@@ -16,38 +17,59 @@ export const sendRoutingItem = (kind: number): RoutingItem => ({
 });
 const pleaseSelect = (what: string) => fillParams(S.of().please_select_params, { params: what });
 
-/** The chosen contacts as tags, and the picker of the user's own contacts. */
+const CHIPS = "lib/pages/send/my_contact_select/my_contact_select/MyContactSelectState";
+
+/** The first chosen contact by name, "+n" for the others, and the picker of the user's own contacts. */
 export const SendContactChips = observer(function SendContactChips(props: {
   selected: SendContactEntry[];
   onChange: (list: SendContactEntry[]) => void;
   testId: string;
 }) {
-  const open = () =>
+  const [first, ...others] = props.selected;
+  const open = (trace: string) => {
+    log(`${CHIPS}/${trace}`);
     void showContactSelectBottomSheet({ onChange: props.onChange, selected: props.selected, stop: null });
+  };
+  const openHere = (trace: string) => (event: { stopPropagation: () => void }) => {
+    event.stopPropagation();
+    open(trace);
+  };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a row holding closable tags cannot be a button
+    // A tap anywhere on the box opens the picker; keyboards reach the same through its arrow button.
     <div
-      role="button"
-      tabIndex={0}
-      aria-label={S.of().pickup_contact}
       className="so-input so-chips"
       data-testid={props.testId}
-      onClick={open}
-      onKeyDown={(event) => event.key === "Enter" && open()}
+      onClick={() => open(first ? "_actionContact" : "_actionText")}
     >
-      {props.selected.length === 0 ? (
-        <span className="so-hint">{pleaseSelect(S.of().pickup_contact)}</span>
-      ) : (
-        props.selected.map((item) => (
-          <span key={item.key} onClick={(event) => event.stopPropagation()} onKeyDown={() => {}} role="presentation">
+      {first ? (
+        <>
+          <span onClick={(event) => event.stopPropagation()} onKeyDown={() => {}} role="presentation">
             <Tag
-              label={item.label}
+              label={first.label}
               closable
-              onClose={() => props.onChange(props.selected.filter((other) => other.key !== item.key))}
+              onClose={() => props.onChange(props.selected.filter((other) => other.key !== first.key))}
             />
           </span>
-        ))
+          {others.length > 0 && (
+            <button type="button" className="k-clear-btn so-more" onClick={openHere("renderItems")}>
+              +{others.length}
+            </button>
+          )}
+        </>
+      ) : (
+        <button type="button" className="k-clear-btn so-hint" onClick={openHere("_actionText")}>
+          {pleaseSelect(S.of().pickup_contact)}
+        </button>
       )}
+      <span style={{ flex: 1 }} />
+      <button
+        type="button"
+        className="k-clear-btn so-arrow"
+        aria-label={S.of().pickup_contact}
+        onClick={openHere(first ? "_actionContact" : "_actionText")}
+      >
+        ›
+      </button>
     </div>
   );
 });

@@ -32,6 +32,8 @@ export const SendPage = observer(function SendPage() {
   const selectTab = (index: number) => {
     if (index === tab) return;
     const send = sendController();
+    // A restore of the form being left must not land after it was emptied.
+    send.cancelRestores();
     if (index === 1) {
       log(`${NORMAL}/handleClear`);
       send.clearNormalSendCache();

@@ -283,6 +283,8 @@ export interface CustomCheckboxProps {
   fillColor?: string;
   radius?: number;
   size?: number;
+  /** What the box stands for, for screen readers. */
+  label?: string;
 }
 
 /** A painted checkbox that fills and draws its tick in one 200 ms animation. */
@@ -297,6 +299,7 @@ export function CustomCheckbox(props: CustomCheckboxProps) {
     <span
       role="checkbox"
       aria-checked={on}
+      aria-label={props.label}
       tabIndex={0}
       className="k-checkbox"
       style={{ width: size, height: size }}

@@ -1,4 +1,4 @@
-import { startSimServer } from "../../../sim/server";
+import { type SimServerOptions, startSimServer } from "../../../sim/server";
 import { KPluginExtension } from "../../plugin/k_plugin_extension";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { coreFixture } from "../../plugin/test_support/core_services_fixture";
@@ -7,12 +7,19 @@ import { UserModel } from "../../plugin/user/user_model";
 
 export type Sim = Awaited<ReturnType<typeof startSimServer>>;
 
+export interface AppStackOptions {
+  /** Further endpoints of the cloud a test brings along. */
+  routes?: SimServerOptions["routes"];
+  /** Plugins a test puts in place of the app's own (a capturing logger), before they all start. */
+  replacePlugins?: (registry: KPluginRegistry) => Promise<void>;
+}
+
 /**
  * The app's real plugins in Node, pointed at a local cloud of their own, so tests and benchmarks cross the
  * whole network layer.
  */
-export async function startAppStack() {
-  const sim = await startSimServer();
+export async function startAppStack({ routes, replacePlugins }: AppStackOptions = {}) {
+  const sim = await startSimServer({ routes });
   const origin = sim.url;
   const fixture = coreFixture({
     files: {
@@ -27,6 +34,7 @@ export async function startAppStack() {
   });
   const registry = KPluginRegistry.getInstance();
   await KPluginExtension.registerKPlugin(registry, { ...fixture.services, connectivity: { onChange: () => () => {} } });
+  await replacePlugins?.(registry);
   await registry.initializeAllPlugins();
 
   async function control(name: string, body: unknown = {}): Promise<Record<string, unknown>> {
@@ -38,7 +46,8 @@ export async function startAppStack() {
     return (await answer.json()) as Record<string, unknown>;
   }
 
-  async function logIn(phone = "13800000000") {
+  /** Logs the user in as the login page would and stores the answer; answers it too. */
+  async function logIn(phone = "13800000000"): Promise<Record<string, unknown>> {
     const form = new URLSearchParams({
       grant_type: "login_verify_code",
       phone_number: phone,
@@ -46,8 +55,12 @@ export async function startAppStack() {
       client_id: "kelbo-local-app",
       client_secret: "kelbo-local-secret",
     });
-    const answer = await (await fetch(`${sim.url}/oauth/token`, { method: "POST", body: form })).json();
-    await KUserUtil.getInstance().saveUserInfo(UserModel.fromJson(answer as Record<string, unknown>));
+    const answer = (await (await fetch(`${sim.url}/oauth/token`, { method: "POST", body: form })).json()) as Record<
+      string,
+      unknown
+    >;
+    await KUserUtil.getInstance().saveUserInfo(UserModel.fromJson(answer));
+    return answer;
   }
 
   return { sim, registry, control, logIn };

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { IKToastPlugin } from "../../plugin/toast/ik_toast_plugin";
-import { startAppStack } from "./cloud_stack";
+import { type AppStackOptions, startAppStack } from "./cloud_stack";
 
 export type { Sim } from "./cloud_stack";
 
 /** The app stack for a test file: one per file, with a reset cloud, a fresh login and a toast recorder. */
-export async function startCloudStack() {
-  const stack = await startAppStack();
+export async function startCloudStack(options: AppStackOptions = {}) {
+  const stack = await startAppStack(options);
   const toasts: string[] = [];
 
   async function freshDay(phone?: string) {

@@ -67,4 +67,8 @@ export class LoadApi {
   static async deleteContact(id: number): Promise<unknown> {
     return dataOf(await VuzENetAdapterApi.request([id]));
   }
+
+  static async batchDeleteContact(ids: number[]): Promise<unknown> {
+    return dataOf(await VuzENetAdapterApi.request(ids));
+  }
 }

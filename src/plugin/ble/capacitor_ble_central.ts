@@ -20,8 +20,10 @@ function bytesOf(view: DataView): Uint8Array {
 export class CapacitorBleCentral implements BleCentral {
   private ready: Promise<void> | undefined;
   private scanning = false;
+  private running: Promise<void> | undefined;
   private endScan: (() => void) | undefined;
   private readonly connected = new Set<string>();
+  private readonly adapterListeners = new Set<(on: boolean) => void>();
 
   /** The plugin asks for its runtime permissions the first time it is used. */
   private init(): Promise<void> {
@@ -49,11 +51,39 @@ export class CapacitorBleCentral implements BleCentral {
     if (!(await BleClient.isEnabled())) throw new Error("Bluetooth stayed off");
   }
 
+  // The plugin holds one callback for the adapter's reports, so every listener shares it.
+  onAdapterState(listener: (on: boolean) => void): () => void {
+    this.adapterListeners.add(listener);
+    if (this.adapterListeners.size === 1) {
+      void this.init()
+        .then(() =>
+          BleClient.startEnabledNotifications((on) => {
+            for (const l of [...this.adapterListeners]) l(on);
+          }),
+        )
+        .catch(() => undefined);
+    }
+    return () => {
+      if (!this.adapterListeners.delete(listener) || this.adapterListeners.size > 0) return;
+      void BleClient.stopEnabledNotifications().catch(() => undefined);
+    };
+  }
+
+  openAppSettings() {
+    return BleClient.openAppSettings();
+  }
+
   get isScanning() {
     return this.scanning;
   }
 
-  async scan({ timeoutMs, onResult }: BleScanOptions) {
+  async scan(options: BleScanOptions) {
+    const run = this.scanOnce(options);
+    this.running = run.catch(() => undefined);
+    await run;
+  }
+
+  private async scanOnce({ timeoutMs, onResult }: BleScanOptions) {
     await this.init();
     this.scanning = true;
     try {
@@ -78,9 +108,12 @@ export class CapacitorBleCentral implements BleCentral {
     }
   }
 
+  /** Completes once the running scan has stopped, so its end cannot stop a scan started next. */
   async stopScan() {
-    if (this.endScan) this.endScan();
-    else await BleClient.stopLEScan();
+    if (this.endScan) {
+      this.endScan();
+      await this.running;
+    } else await BleClient.stopLEScan();
   }
 
   // Android asks for an MTU of 512 while connecting; the plugin offers no request of its own.

@@ -11,6 +11,12 @@ export class UnavailableBleCentral implements BleCentral {
   async turnOn(): Promise<void> {
     throw new Error(NO_BLE);
   }
+  onAdapterState(): () => void {
+    return () => undefined;
+  }
+  async openAppSettings(): Promise<void> {
+    throw new Error(NO_BLE);
+  }
   async scan(): Promise<void> {
     throw new Error(NO_BLE);
   }

@@ -55,6 +55,10 @@ export abstract class BleCentral {
   abstract isAdapterOn(): Promise<boolean>;
   /** Asks the system to switch the adapter on; fails when it does not come on within the time-out. */
   abstract turnOn(timeoutMs: number): Promise<void>;
+  /** Told of every later change of the adapter, on or off, until the returned function is called. */
+  abstract onAdapterState(listener: (on: boolean) => void): () => void;
+  /** Opens the app's page of the system settings, where refused permissions are given. */
+  abstract openAppSettings(): Promise<void>;
   /** Scans without a filter; completes when the scan has stopped (time-out or `stopScan`). */
   abstract scan(options: BleScanOptions): Promise<void>;
   abstract stopScan(): Promise<void>;

@@ -35,6 +35,41 @@ export class BluetoothUtil {
     return () => BluetoothUtil.scanningListeners.delete(listener);
   }
 
+  /**
+   * Told whether the adapter is on: once with its state now, then at every change. A central that cannot
+   * say (its permissions refused) reports nothing until it can.
+   */
+  static onAdapterState(listener: (on: boolean) => void): () => void {
+    const central = KBleUtil.get();
+    let live = true;
+    const stop = central.onAdapterState((on) => live && listener(on));
+    void central
+      .isAdapterOn()
+      .then((on) => live && listener(on))
+      .catch((error) => console.debug(`adapter state unknown: ${errorText(error)}`));
+    return () => {
+      live = false;
+      stop();
+    };
+  }
+
+  /** Asks the system to switch the adapter on; true once it is on within `timeoutMs`. */
+  static async turnOn(timeoutMs: number): Promise<boolean> {
+    try {
+      await KBleUtil.get().turnOn(timeoutMs);
+      return true;
+    } catch (error) {
+      console.debug(`adapter not switched on: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  static async openAppSettings(): Promise<void> {
+    await KBleUtil.get()
+      .openAppSettings()
+      .catch((error) => console.debug(`app settings not opened: ${errorText(error)}`));
+  }
+
   static get isScanning(): boolean {
     return KBleUtil.get().isScanning;
   }
@@ -91,10 +126,12 @@ export class BluetoothUtil {
       await KBleUtil.get().connect(device, {
         timeoutMs: CONNECT_TIMEOUT_MS,
         onDisconnect: (remoteId) => {
+          KBlueManager.Instance().setLinked(remoteId, false);
           BluetoothUtil.linkChanged(remoteId, false);
           onDisconnect?.(remoteId);
         },
       });
+      KBlueManager.Instance().setLinked(device.remoteId, true);
       BluetoothUtil.linkChanged(device.remoteId, true);
       await KBlueManager.Instance().addConnectedDevices(device.remoteId);
     } catch (error) {
@@ -189,6 +226,7 @@ export class BluetoothUtil {
   static async deviceDisconnect(remoteId: string): Promise<void> {
     await KBleUtil.get()
       .disconnect(remoteId)
+      .then(() => KBlueManager.Instance().setLinked(remoteId, false))
       .catch((error) => console.debug(`disconnect failed: ${errorText(error)}`));
   }
 }

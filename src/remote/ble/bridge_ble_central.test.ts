@@ -53,4 +53,26 @@ describe("the BLE bridge of the local cloud", () => {
     });
     expect((await run("KB-0003", "sim-ble-key-0003")).at(-1)).toBe("!蓝牙服务异常, service not found");
   });
+
+  it("reports the phone's adapter as the cloud switches it, and refuses everything without permissions", async () => {
+    const central = BridgeBleCentral.forHost(origin);
+    const states: boolean[] = [];
+    const stop = central.onAdapterState((on) => states.push(on));
+    const control = (body: Record<string, unknown>) =>
+      fetch(`${origin}/__sim/ble`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(body),
+      });
+    expect(await central.isAdapterOn()).toBe(true);
+    await control({ adapterOn: false });
+    await control({ adapterOn: true });
+    await vi.waitFor(() => expect(states).toEqual([false, true]));
+    stop();
+    await control({ permissionGranted: false });
+    await expect(central.isAdapterOn()).rejects.toThrow("Bluetooth permission denied");
+    await central.openAppSettings();
+    const state = await (await control({})).json();
+    expect(state.data).toMatchObject({ permissionGranted: false, settingsOpened: 1 });
+  });
 });

@@ -12,7 +12,8 @@ type Reply = { id: number; ok: boolean; result?: unknown; error?: string };
 type Push =
   | { event: "scanResult"; result: BleScanResult }
   | { event: "notify"; target: BleCharacteristicRef; bytes: number[] }
-  | { event: "disconnected"; remoteId: string };
+  | { event: "disconnected"; remoteId: string }
+  | { event: "adapterState"; on: boolean };
 
 /** The bridge's path on the local cloud. */
 export const BLE_BRIDGE_PATH = "/__sim/ble/bridge";
@@ -25,10 +26,12 @@ export class BridgeBleCentral implements BleCentral {
   private socket: Promise<WebSocket> | undefined;
   private nextId = 1;
   private scanning = false;
+  private running: Promise<void> | undefined;
   private onScanResult: ((result: BleScanResult) => void) | undefined;
   private readonly waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
   private readonly notifyListeners = new Map<string, (bytes: Uint8Array) => void>();
   private readonly disconnectListeners = new Map<string, (remoteId: string) => void>();
+  private readonly adapterListeners = new Set<(on: boolean) => void>();
 
   /** `url`: the bridge's ws:// or wss:// address. */
   constructor(private readonly url: string) {}
@@ -59,6 +62,7 @@ export class BridgeBleCentral implements BleCentral {
       if (message.event === "scanResult") this.onScanResult?.(message.result);
       else if (message.event === "notify")
         this.notifyListeners.get(keyOf(message.target))?.(Uint8Array.from(message.bytes));
+      else if (message.event === "adapterState") for (const l of [...this.adapterListeners]) l(message.on);
       else {
         const listener = this.disconnectListeners.get(message.remoteId);
         this.disconnectListeners.delete(message.remoteId);
@@ -89,6 +93,17 @@ export class BridgeBleCentral implements BleCentral {
     return this.call<void>("turnOn", { timeoutMs });
   }
 
+  // The cloud reports the adapter on every open bridge, so listening only needs the bridge open.
+  onAdapterState(listener: (on: boolean) => void): () => void {
+    this.adapterListeners.add(listener);
+    void this.open().catch(() => undefined);
+    return () => this.adapterListeners.delete(listener);
+  }
+
+  openAppSettings() {
+    return this.call<void>("openAppSettings");
+  }
+
   get isScanning() {
     return this.scanning;
   }
@@ -96,16 +111,20 @@ export class BridgeBleCentral implements BleCentral {
   async scan({ timeoutMs, onResult }: BleScanOptions) {
     this.scanning = true;
     this.onScanResult = onResult;
-    try {
-      await this.call<void>("scan", { timeoutMs });
-    } finally {
+    const run = this.call<void>("scan", { timeoutMs }).finally(() => {
+      // A scan started since owns the results now.
+      if (this.onScanResult !== onResult) return;
       this.scanning = false;
       this.onScanResult = undefined;
-    }
+    });
+    this.running = run.catch(() => undefined);
+    await run;
   }
 
-  stopScan() {
-    return this.call<void>("stopScan");
+  /** Completes once the running scan has ended, so a scan started next cannot lose its results to it. */
+  async stopScan() {
+    await this.call<void>("stopScan");
+    await this.running;
   }
 
   async connect(device: BleDevice, { timeoutMs, onDisconnect }: BleConnectOptions) {

@@ -28,6 +28,8 @@ export class KBlueManager {
   isScanning = false;
   isBluetoothOn = false;
   isPermissionGranted = false;
+  /** Devices with a link up now, whichever page made it. */
+  linkedDevices: string[] = [];
 
   private constructor() {
     makeAutoObservable(this);
@@ -73,6 +75,11 @@ export class KBlueManager {
 
   setScanning(scanning: boolean) {
     this.isScanning = scanning;
+  }
+
+  setLinked(remoteId: string, linked: boolean) {
+    const others = this.linkedDevices.filter((id) => id !== remoteId);
+    this.linkedDevices = linked ? [...others, remoteId] : others;
   }
 
   setBluetoothOn(on: boolean) {

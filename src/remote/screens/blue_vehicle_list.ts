@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
-import { KBleUtil } from "../../plugin/ble/k_ble_util";
+import { RemoteS } from "../../i18n/s";
+import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import type { BleScanResult } from "../ble/ble_central";
 import { VEHICLE_DEVICE_NAME, vehicleNameOf } from "../ble/ble_central";
 import { centralBluePermissionPort } from "../ble/blue_permission_port";
@@ -8,6 +9,8 @@ import { KBlueManager } from "../ble/k_blue_manager";
 import { RemoteUserUtil } from "../user/remote_user_util";
 
 export const EMPTY_AFTER_MS = 60_000;
+/** How long the system has to switch the adapter on when the user asks for it. */
+export const TURN_ON_TIMEOUT_MS = 20_000;
 
 /** The name a device is listed, keyed and driven under: advertised, else the platform's, trimmed. */
 export function deviceName(result: BleScanResult): string {
@@ -32,6 +35,8 @@ export class BlueVehicleListModel {
   results: BleScanResult[] = [];
   showEmpty = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private stopAdapterState: (() => void) | null = null;
+  private disposed = false;
   private readonly subscriptions: (() => void)[] = [];
   private readonly manager = KBlueManager.Instance();
 
@@ -57,18 +62,34 @@ export class BlueVehicleListModel {
     this.showEmpty = show;
   }
 
+  /** Asks for the permissions (again when the app comes back), follows the adapter and scans. */
   async start(): Promise<void> {
     const granted = await this.manager.requestBluePermission(centralBluePermissionPort);
-    const on =
-      granted &&
-      (await KBleUtil.get()
-        .isAdapterOn()
-        .catch(() => false));
-    this.manager.setBluetoothOn(on);
-    if (granted && on && !this.manager.isScanning) {
-      this.startTimer();
-      await BluetoothUtil.startScan();
-    }
+    if (this.disposed) return;
+    this.subscribeBluetoothStatus(granted);
+  }
+
+  subscribeBluetoothStatus(granted: boolean): void {
+    this.stopAdapterState?.();
+    this.stopAdapterState = BluetoothUtil.onAdapterState((on) => {
+      const cameOn = on && !this.manager.isBluetoothOn;
+      this.manager.setBluetoothOn(on);
+      // An adapter switched on later (in the system's settings, or its state read after the permission
+      // answer) scans at once instead of showing "searching" until the user pulls.
+      if (cameOn && granted) void this.startScan();
+    });
+    if (granted) void this.startScan();
+  }
+
+  async startScan(): Promise<void> {
+    if (!this.manager.isBluetoothOn || this.manager.isScanning) return;
+    this.startTimer();
+    await BluetoothUtil.startScan();
+  }
+
+  /** The enable view's button: the system switches the adapter on, then the scan starts afresh. */
+  async turnOnAndScan(): Promise<void> {
+    if (await BluetoothUtil.turnOn(TURN_ON_TIMEOUT_MS)) await this.restartScan();
   }
 
   async restartScan(): Promise<void> {
@@ -90,7 +111,17 @@ export class BlueVehicleListModel {
     this.timer = null;
   }
 
+  /** A connected row's "Disconnect", once the user confirmed it. */
+  async disconnect(result: BleScanResult): Promise<void> {
+    await BluetoothUtil.deviceDisconnect(result.device.remoteId);
+    void this.restartScan();
+    KToastUtil.getInstance().toast(RemoteS.of().control_bluetooth_disconnect_success_text);
+  }
+
   dispose(): void {
+    this.disposed = true;
+    this.stopAdapterState?.();
+    this.stopAdapterState = null;
     this.stopTimer();
     for (const off of this.subscriptions.splice(0)) off();
     void BluetoothUtil.stopScan();

@@ -1,8 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { ModuleContext } from "../../features/home/remote_control_launcher";
 import { RemoteS } from "../../i18n/s";
 import { FutureWidget } from "../../kit/page/status_views";
+import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
+import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboTipsDialogType, showTipsDialog } from "../../kit/ui/kelbo_dialogs";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { usePageOnTop } from "../../plugin/navigator/use_route_arguments";
@@ -10,6 +12,7 @@ import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { WebsocketRCContext } from "../channel/rc_context";
 import { Global } from "../control/global";
 import { VehicleDao } from "../control/vehicle_dao";
+import { RemoteUserUtil } from "../user/remote_user_util";
 import type { ControlArgs } from "./control_page";
 import { VehicleListProvider } from "./vehicle_list_provider";
 
@@ -82,12 +85,45 @@ const VehicleRows = observer(function VehicleRows({ list }: { list: VehicleListP
   );
 });
 
+/**
+ * Pulling down reloads the first page and lets pulling up go on again; pulling up asks the next page, except for
+ * a user who came by a launch link, whose list is the one linked van.
+ */
+function vehicleListRefresher(list: VehicleListProvider): KSmartRefresher {
+  const refresher: KSmartRefresher = new KSmartRefresher({
+    noMore: false,
+    onRefresh: async () => {
+      try {
+        await list.fetchVehicleList();
+      } finally {
+        refresher.finishRefresh();
+        refresher.finishLoad();
+      }
+    },
+    onLoad: RemoteUserUtil.getInstance().isExternalUser
+      ? undefined
+      : async () => {
+          let noMore = false;
+          try {
+            await list.loadMore(() => {
+              noMore = true;
+            });
+          } finally {
+            refresher.finishLoad({ noMore });
+          }
+        },
+  });
+  return refresher;
+}
+
 /** The 4G tab: search, pick one online van, enter its control page. */
 export const PageMobile = observer(function PageMobile() {
   const [list] = useState(() => new VehicleListProvider());
   const [text, setText] = useState("");
-  const [more, setMore] = useState(true);
+  const [refresher] = useState(() => vehicleListRefresher(list));
+  useEffect(() => () => refresher.dispose(), [refresher]);
   const shown = usePageOnTop();
+  useEffect(() => RemoteUserUtil.getInstance().onExternalLaunch(() => void list.fetchVehicleList()), [list]);
   const s = RemoteS.of();
   return (
     <div className="k-mobile" data-testid="page-mobile">
@@ -99,7 +135,6 @@ export const PageMobile = observer(function PageMobile() {
           aria-label={s.control_vehicle_hint_text}
           onChange={(e) => {
             setText(e.target.value);
-            setMore(true);
             void list.updateSearchKey(e.target.value);
           }}
         />
@@ -107,28 +142,17 @@ export const PageMobile = observer(function PageMobile() {
           {s.control_search_text}
         </button>
       </div>
-      <div className="k-mobile-card">
-        <FutureWidget
-          future={async () => {
-            await list.fetchVehicleList();
-            void offerHandedOver(list, shown);
-            return true;
-          }}
-          builder={() => (
-            <>
-              <VehicleRows list={list} />
-              {more && list.vehicles.length > 0 && (
-                <button
-                  type="button"
-                  className="k-mobile-more"
-                  onClick={() => void list.loadMore(() => setMore(false))}
-                >
-                  {s.control_refresh_pull_text}
-                </button>
-              )}
-            </>
-          )}
-        />
+      <div className="k-mobile-card k-refresh-card">
+        <KelboRefresher controller={refresher}>
+          <FutureWidget
+            future={async () => {
+              await list.fetchVehicleList();
+              void offerHandedOver(list, shown);
+              return true;
+            }}
+            builder={() => <VehicleRows list={list} />}
+          />
+        </KelboRefresher>
       </div>
       <button
         type="button"

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { RemoteS } from "../../i18n/s";
 import { w } from "../../kit/design_units";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
@@ -28,38 +28,93 @@ export function lockState(answer: Record<string, unknown>): { locksOpen: boolean
   return { locksOpen, lockNos: locks.map((l) => Number(l.lockNo)) };
 }
 
-/**
- * One drawer button. Its 5 s guard lives with the mounted button, so the drawer's re-rendering on every change
- * of the control state cannot let a second tap through.
- */
-function StyledButton(props: {
+interface DrawerButtonProps {
   text: string;
   onTap: () => unknown;
   disabled?: boolean;
   hint?: string;
-  background?: string;
   testId: string;
-}) {
+}
+
+/**
+ * What every drawer button shares: a disabled one only tells why, an enabled one runs behind its 5 s guard.
+ * The guard lives with the mounted button, so the drawer's re-rendering on every change of the control state
+ * cannot let a second tap through.
+ */
+function GuardedButton(props: DrawerButtonProps & { className: string; style: CSSProperties; children: ReactNode }) {
   const tap = useGuardedTap(props.onTap, { timeout: GUARD_MS });
   return (
     <button
       type="button"
-      className="k-drawer-button"
+      className={props.className}
       data-testid={props.testId}
       aria-disabled={props.disabled === true}
-      style={{
-        background: props.disabled ? "#F0F0F0" : (props.background ?? "#07C5D1"),
-        color: props.disabled ? "#9E9E9E" : "white",
-      }}
+      aria-label={props.text}
+      style={props.style}
       onClick={() => {
         if (!props.disabled) tap();
         else if (props.hint) KToastUtil.getInstance().toast(props.hint);
       }}
     >
-      {props.text}
+      {props.children}
     </button>
   );
 }
+
+/** The full layout's bar-shaped button. */
+function StyledButton(props: DrawerButtonProps & { background?: string }) {
+  return (
+    <GuardedButton
+      {...props}
+      className="k-drawer-button"
+      style={{
+        background: props.disabled ? "#F0F0F0" : (props.background ?? "#07C5D1"),
+        color: props.disabled ? "#9E9E9E" : "white",
+      }}
+    >
+      {props.text}
+    </GuardedButton>
+  );
+}
+
+/** The short layout's round button with its picture above the caption. */
+function BigStyledButton(props: DrawerButtonProps & { bg?: string; path?: string }) {
+  return (
+    <GuardedButton
+      {...props}
+      className="k-drawer-round"
+      style={{
+        background: props.disabled ? "#F0F0F0" : (props.bg ?? "#FF4D4F"),
+        color: props.disabled ? "#9E9E9E" : "white",
+      }}
+    >
+      <img src={props.path ?? "assets/images/control/ic_protect.svg"} alt="" />
+      <span>{props.text}</span>
+    </GuardedButton>
+  );
+}
+
+/** The takeover switch in the drawer's own form: a pill on a dark ground. */
+const TakeoverButton = observer(function TakeoverButton({ page }: { page: RCPageStateProvider }) {
+  const state = page.stateProvider;
+  const s = RemoteS.of();
+  const supervised = state.monitorControlOperator !== null;
+  const toggle = useGuardedTap(() => page.toggleTakeover(), { timeout: GUARD_MS });
+  const color = supervised ? "rgba(255,255,255,0.2)" : state.inControl ? "#46CDCD" : "white";
+  return (
+    <button
+      type="button"
+      className="k-drawer-takeover"
+      data-testid="drawer-takeover"
+      disabled={supervised}
+      style={{ color }}
+      onClick={toggle}
+    >
+      <span className="k-drawer-takeover-icon" style={{ background: color }} />
+      {state.inControl ? s.control_close_app_control_text : s.control_open_app_control_text}
+    </button>
+  );
+});
 
 /** The disclaimer before collision avoidance goes off; gives the "don't show again" choice, or null for Cancel. */
 function confirmCollisionOff(): Promise<boolean | null | undefined> {
@@ -159,24 +214,89 @@ export const SettingsDrawer = observer(function SettingsDrawer(props: {
     });
     if (button === KDialogBtnType.rightBtn) await VehicleDao.cancelTask(name);
   };
-  const collisionButton = canSuper && (
-    <StyledButton
-      testId="drawer-collision"
-      text={state.inSuper ? s.control_open_collision_text : s.control_close_collision_text}
-      background="#FF4D4F"
-      disabled={out}
-      hint={hint}
-      onTap={collision}
-    />
+  const collisionText = state.inSuper ? s.control_open_collision_text : s.control_close_collision_text;
+  const lightsText = state.beamOn ? s.control_close_light_text : s.control_open_light_text;
+  const toggleLights = () => state.setBeam(!state.beamOn);
+  const shortLayout = (
+    <div className="k-drawer-short">
+      {canSuper && (
+        <BigStyledButton testId="drawer-collision" text={collisionText} disabled={out} hint={hint} onTap={collision} />
+      )}
+      <BigStyledButton
+        testId="drawer-lights"
+        text={lightsText}
+        bg="#07BCC9"
+        path="assets/images/control/ic_light.svg"
+        disabled={out}
+        hint={hint}
+        onTap={toggleLights}
+      />
+    </div>
   );
-  const lights = (
-    <StyledButton
-      testId="drawer-lights"
-      text={state.beamOn ? s.control_close_light_text : s.control_open_light_text}
-      disabled={out}
-      hint={hint}
-      onTap={() => state.setBeam(!state.beamOn)}
-    />
+  const fullLayout = (
+    <div className="k-drawer-body">
+      <div className="k-drawer-group">
+        <TakeoverButton page={page} />
+        {canSuper && (
+          <StyledButton
+            testId="drawer-collision"
+            text={collisionText}
+            background="#FF4D4F"
+            disabled={out}
+            hint={hint}
+            onTap={collision}
+          />
+        )}
+        <StyledButton testId="drawer-lights" text={lightsText} disabled={out} hint={hint} onTap={toggleLights} />
+      </div>
+      <div className="k-drawer-gap" />
+      <div className="k-drawer-group">
+        <div className="k-drawer-row">
+          <StyledButton
+            testId="drawer-soft-reboot"
+            text={s.control_vehicle_action_soft_reboot_text}
+            disabled={out}
+            hint={hint}
+            onTap={() => send(VehicleCommandType.BUSINESS_VEHICLE_SOFT_RESTART)}
+          />
+          <StyledButton
+            testId="drawer-reboot"
+            text={s.control_vehicle_action_reboot_text}
+            disabled={out}
+            hint={hint}
+            onTap={() => send(VehicleCommandType.BUSINESS_VEHICLE_RESTART)}
+          />
+        </div>
+        <div className="k-drawer-row">
+          {canCancel ? (
+            <StyledButton testId="drawer-cancel-task" text={s.control_cancel_task_text} onTap={cancelTask} />
+          ) : (
+            <span />
+          )}
+          <StyledButton
+            testId="drawer-lock"
+            text={s.control_vehicle_action_lock_text}
+            disabled={!locks.locksOpen}
+            onTap={() =>
+              void VehicleDao.vehicleCommand(VehicleCommandType.BUSINESS_CLOSE_LOCKS, name, {
+                commandParams: { lockNos: locks.lockNos },
+                successMsg: s.control_toast_lock_success_text,
+              })
+            }
+          />
+        </div>
+        <StyledButton
+          testId="drawer-release-stop"
+          text={s.control_vehicle_action_cancel_stop_text}
+          onTap={() => send(VehicleCommandType.BUSINESS_HARDWARE_RESET)}
+        />
+        <StyledButton
+          testId="drawer-pass"
+          text={s.control_vehicle_action_cancel_pass_text}
+          onTap={() => send(VehicleCommandType.BUSINESS_NOT_RED_YELLOW_THROUGH)}
+        />
+      </div>
+    </div>
   );
   return (
     <div
@@ -191,59 +311,7 @@ export const SettingsDrawer = observer(function SettingsDrawer(props: {
           </button>
           <span>{s.control_more_operation_text}</span>
         </div>
-        <div className="k-drawer-body">
-          {collisionButton}
-          {lights}
-          {page.showAllBtn && (
-            <>
-              <div className="k-drawer-gap" />
-              <div className="k-drawer-row">
-                <StyledButton
-                  testId="drawer-soft-reboot"
-                  text={s.control_vehicle_action_soft_reboot_text}
-                  disabled={out}
-                  hint={hint}
-                  onTap={() => send(VehicleCommandType.BUSINESS_VEHICLE_SOFT_RESTART)}
-                />
-                <StyledButton
-                  testId="drawer-reboot"
-                  text={s.control_vehicle_action_reboot_text}
-                  disabled={out}
-                  hint={hint}
-                  onTap={() => send(VehicleCommandType.BUSINESS_VEHICLE_RESTART)}
-                />
-              </div>
-              <div className="k-drawer-row">
-                {canCancel ? (
-                  <StyledButton testId="drawer-cancel-task" text={s.control_cancel_task_text} onTap={cancelTask} />
-                ) : (
-                  <span />
-                )}
-                <StyledButton
-                  testId="drawer-lock"
-                  text={s.control_vehicle_action_lock_text}
-                  disabled={!locks.locksOpen}
-                  onTap={() =>
-                    void VehicleDao.vehicleCommand(VehicleCommandType.BUSINESS_CLOSE_LOCKS, name, {
-                      commandParams: { lockNos: locks.lockNos },
-                      successMsg: s.control_toast_lock_success_text,
-                    })
-                  }
-                />
-              </div>
-              <StyledButton
-                testId="drawer-release-stop"
-                text={s.control_vehicle_action_cancel_stop_text}
-                onTap={() => send(VehicleCommandType.BUSINESS_HARDWARE_RESET)}
-              />
-              <StyledButton
-                testId="drawer-pass"
-                text={s.control_vehicle_action_cancel_pass_text}
-                onTap={() => send(VehicleCommandType.BUSINESS_NOT_RED_YELLOW_THROUGH)}
-              />
-            </>
-          )}
-        </div>
+        {page.showAllBtn ? fullLayout : shortLayout}
       </aside>
     </div>
   );

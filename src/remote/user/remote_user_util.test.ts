@@ -29,4 +29,18 @@ describe("the remote-control user", () => {
     await users.clearToLogin();
     expect(calls).toHaveLength(2);
   });
+
+  it("tells the open tabs of each change to a user who came by a launch link, and only of those", () => {
+    const users = new RemoteUserUtil();
+    const launched = vi.fn();
+    const stop = users.onExternalLaunch(launched);
+    users.setMemoryUser(new ExternalSkipTokenModel({ accessToken: "t", vehicleName: "KB-0001" }).convertToProfile());
+    users.setMemoryUser(new ExternalSkipTokenModel({ accessToken: "u", vehicleName: "KB-0002" }).convertToProfile());
+    expect(launched).toHaveBeenCalledTimes(2);
+    KUserUtil.getInstance().rxUserInfo.set(null);
+    expect(launched).toHaveBeenCalledTimes(2);
+    stop();
+    users.setMemoryUser(new ExternalSkipTokenModel({ accessToken: "v", vehicleName: "KB-0003" }).convertToProfile());
+    expect(launched).toHaveBeenCalledTimes(2);
+  });
 });

@@ -29,6 +29,13 @@ export class RemoteUserUtil {
     return this.syncUserInfo?.externalProfile != null;
   }
 
+  /** Calls back whenever the current user changes to one who came by a launch link. */
+  onExternalLaunch(callback: () => void): () => void {
+    return this.users().addListener((user) => {
+      if (user?.externalProfile != null) callback();
+    });
+  }
+
   /** Puts a user in the store's notifier without saving it: a launch user lives in memory only. */
   setMemoryUser(user: UserModel): void {
     const box = this.users().rxUserInfo;

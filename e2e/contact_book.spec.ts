@@ -1,0 +1,90 @@
+import type { Page } from "@playwright/test";
+import { accessibilityFindings } from "./accessibility";
+import { AGREED, CAMERA_EXPLAINED, logInToHome, REGION_ASKED } from "./app_state";
+import { expect, test } from "./fixtures";
+
+const entries = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
+const rows = (page: Page) => page.getByTestId("my-contact-row");
+
+async function openBook(page: Page) {
+  await page.getByTestId("home-tab-3").click();
+  await page.getByTestId("mine-row-contacts").click();
+  await expect(page.getByTestId("my-contacts")).toBeVisible();
+}
+
+async function fillContact(page: Page, name: string, phone: string, confirm: string) {
+  const dialog = page.getByTestId("k-new-contact-dialog");
+  await dialog.getByTestId("contact-name").fill(name);
+  await dialog.getByTestId("contact-phone").fill(phone);
+  await dialog.getByRole("button", { name: confirm }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.describe("the contact book", () => {
+  test.use({ locale: "en-US" });
+
+  test("adds, edits, searches, and deletes two contacts of one name and phone together", async ({ page, cloud }) => {
+    await logInToHome(page, cloud, entries);
+    await openBook(page);
+    await expect(rows(page)).toHaveText([/王小明\s*13900000001/]);
+
+    for (let i = 0; i < 2; i++) {
+      await page.getByRole("button", { name: "Add Contact" }).click();
+      await fillContact(page, "Li Lei", "13800001380", "Confirm");
+    }
+    await expect(rows(page)).toHaveCount(3);
+    await rows(page).first().getByRole("button", { name: "Edit Contact Information" }).click();
+    await fillContact(page, "王大明", "13900000009", "Confirm");
+    await expect(rows(page).first()).toContainText("王大明");
+
+    const search = page.getByPlaceholder("Enter Name or Phone to Search");
+    await search.fill("138");
+    await expect(rows(page)).toHaveText([/Li Lei/, /Li Lei/]);
+    await search.fill("li lei");
+    await expect(page.getByText("No data available")).toBeVisible();
+    await search.fill("");
+    await expect(rows(page)).toHaveCount(3);
+
+    // One tap ticks both rows of the same person; the panel counts what the delete takes.
+    await rows(page)
+      .nth(2)
+      .getByRole("button", { name: /Li Lei/ })
+      .click();
+    await expect(rows(page).getByRole("checkbox", { checked: true })).toHaveCount(2);
+    await expect(page.getByTestId("contacts-selected")).toHaveText("2 Contacts Selected");
+    await page.screenshot({ path: test.info().outputPath("contact_book_en.png") });
+    expect(await accessibilityFindings(page), "the contact book").toEqual([]);
+    await page.getByTestId("delete-bottom").getByRole("button", { name: "Delete" }).click();
+    await page.getByTestId("k-tip-dialog").getByRole("button", { name: "YES" }).click();
+    await expect(rows(page)).toHaveText([/王大明/]);
+    await expect(page.getByRole("button", { name: "Add Contact" })).toBeVisible();
+
+    await rows(page).first().getByRole("button", { name: "Delete" }).click();
+    await page.getByTestId("k-tip-dialog").getByRole("button", { name: "NO" }).click();
+    await expect(rows(page)).toHaveCount(1);
+    await rows(page).first().getByRole("button", { name: "Delete" }).click();
+    await page.getByTestId("k-tip-dialog").getByRole("button", { name: "YES" }).click();
+    await expect(page.getByText("No data available")).toBeVisible();
+  });
+
+  test.describe("in Chinese", () => {
+    test.use({ locale: "zh-CN" });
+
+    test("the list and its batch panel", async ({ page, cloud }) => {
+      await logInToHome(page, cloud, entries);
+      await openBook(page);
+      await expect(page.locator(".k-route").last().getByText("我的联系人")).toBeVisible();
+      await rows(page)
+        .first()
+        .getByRole("button", { name: /王小明/ })
+        .click();
+      await expect(page.getByTestId("contacts-selected")).toHaveText("已选中 1 人");
+      await page.screenshot({ path: test.info().outputPath("contact_book_zh.png") });
+      await rows(page)
+        .first()
+        .getByRole("button", { name: /王小明/ })
+        .click();
+      await expect(page.getByRole("button", { name: "新增联系人" })).toBeVisible();
+    });
+  });
+});

@@ -1,0 +1,36 @@
+import type { Page } from "@playwright/test";
+import { AGREED, logInToHome, REGION_ASKED } from "./app_state";
+import { type Cloud, expect } from "./fixtures";
+
+type NavigatorHook = { __kelboTest: { navigator: { pushNamed(name: string, query: unknown): void } } };
+
+/** Opens a page of the contract screens through the navigator, as the list or cell leading to it would. */
+const pushNamed = (page: Page, name: string, query: Record<string, string>) =>
+  page.evaluate(([n, q]) => (window as never as NavigatorHook).__kelboTest.navigator.pushNamed(n, q), [
+    name,
+    query,
+  ] as const);
+
+/** Opens the customisation list and the detail of its first contract. */
+export async function openCustom(page: Page, cloud: Cloud) {
+  await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
+  await page.getByTestId("home-tile-JIAOFUGUANLI").click();
+  await page.getByTestId("contract-entries").getByRole("button", { name: "定制列表" }).click();
+  await page.locator('[data-testid="k-tab-body-0"] [data-testid="contract-title"]').first().click();
+  await expect(page.getByTestId("custom-detail")).toBeVisible();
+}
+
+/** Opens the detail of one customisation contract, as its row in the list does. */
+export async function openCustomById(page: Page, cloud: Cloud, customizeId: number) {
+  await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
+  await pushNamed(page, "/customDetail", { customizeId: `${customizeId}` });
+  await expect(page.getByTestId("custom-detail")).toBeVisible();
+}
+
+/** Opens a contract's vans or delivery orders in one vehicle status, as its progress cell does. */
+export async function openVehicleStatus(page: Page, cloud: Cloud, deliveryId: number, vehicleStatus: number) {
+  await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
+  await pushNamed(page, "/deliverVehicleDetail", { deliveryId: `${deliveryId}`, vehicleStatus: `${vehicleStatus}` });
+}
+
+export const pickerSheet = (page: Page) => page.getByTestId("k-picker-sheet");

@@ -1,0 +1,114 @@
+import { action, computed, makeObservable, observable } from "mobx";
+import { printLogError } from "../../log/logging_functions";
+import type { MyContactModel } from "../../models/stop_models";
+import { LoadApi } from "../../net/api/load_api";
+import { type ContactItem, contactItemOf, filterContacts, toggleByKey } from "../load/contact_items";
+
+export const idOf = (entry: ContactItem): number | undefined => (entry.data as MyContactModel | undefined)?.id;
+
+/** The contact book: the user's contacts as the newest search left them, and the ones ticked for deletion. */
+export class MyContactViewModel {
+  entries: ContactItem[] = [];
+  selected: ContactItem[] = [];
+  keyword = "";
+  loading = false;
+  /** Searches overlap while the user types; only the answer to the newest one may fill the list. */
+  private ticket = 0;
+  private closed = false;
+
+  constructor() {
+    makeObservable<MyContactViewModel, "setLoaded" | "setLoading">(this, {
+      entries: observable.ref,
+      selected: observable.ref,
+      keyword: observable,
+      loading: observable,
+      deleteIds: computed,
+      setKeyword: action,
+      toggle: action,
+      clearSelection: action,
+      setLoaded: action,
+      setLoading: action,
+    });
+  }
+
+  dispose(): void {
+    this.closed = true;
+  }
+
+  isSelected(entry: ContactItem): boolean {
+    return this.selected.some((item) => item.key === entry.key);
+  }
+
+  /**
+   * The ids the batch delete sends: every contact ticked, in the order chosen. Two contacts of one name and
+   * phone are ticked together, so both go, also the one that was not tapped.
+   */
+  get deleteIds(): number[] {
+    const ids: number[] = [];
+    const add = (id: number | undefined) => id !== undefined && !ids.includes(id) && ids.push(id);
+    for (const chosen of this.selected) {
+      add(idOf(chosen));
+      for (const entry of this.entries) if (entry.key === chosen.key) add(idOf(entry));
+    }
+    return ids;
+  }
+
+  setKeyword(text: string): void {
+    this.keyword = text;
+    void this.fetchMyContact(text);
+  }
+
+  toggle(entry: ContactItem): void {
+    this.selected = toggleByKey(this.selected, entry);
+  }
+
+  clearSelection(): void {
+    this.selected = [];
+  }
+
+  async fetchMyContact(text = this.keyword): Promise<void> {
+    const ticket = ++this.ticket;
+    this.setLoading(true);
+    try {
+      const list = await LoadApi.getMyContact();
+      if (ticket !== this.ticket || this.closed) return;
+      const entries = list.map((contact) => contactItemOf(contact.name, contact.contact, contact));
+      this.setLoaded(filterContacts(entries, text));
+    } catch (error) {
+      printLogError("contacts", "contact list failed", { error });
+      if (ticket === this.ticket) this.setLoading(false);
+    }
+  }
+
+  async add(name: string, phone: string): Promise<void> {
+    await LoadApi.addContact(name, phone).catch(() => {});
+    await this.fetchMyContact();
+  }
+
+  async edit(entry: ContactItem, name: string, phone: string): Promise<void> {
+    const id = idOf(entry);
+    if (id !== undefined) await LoadApi.editContact(id, name, phone).catch(() => {});
+    await this.fetchMyContact();
+  }
+
+  async remove(entry: ContactItem): Promise<void> {
+    const id = idOf(entry);
+    if (id !== undefined) await LoadApi.deleteContact(id).catch(() => {});
+    await this.fetchMyContact();
+  }
+
+  async removeSelected(): Promise<void> {
+    await LoadApi.batchDeleteContact(this.deleteIds).catch(() => {});
+    this.clearSelection();
+    await this.fetchMyContact();
+  }
+
+  private setLoading(value: boolean): void {
+    this.loading = value;
+  }
+
+  private setLoaded(entries: ContactItem[]): void {
+    this.entries = entries;
+    this.loading = false;
+  }
+}

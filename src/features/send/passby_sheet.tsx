@@ -1,0 +1,135 @@
+import { useEffect, useMemo, useState } from "react";
+import type { PassbyEntry } from "../../app/controllers/send_controller";
+import { log } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
+import { Empty } from "../../kit/page/status_views";
+import { presentKitModal } from "../../kit/ui/k_modal_host";
+import { printLogError } from "../../log/logging_functions";
+import { SheetSearchField, useDebouncedText } from "../load/sheet_search";
+import { dispatchArguments } from "../send_out/send_out_controllers";
+import { groupPassbys } from "./passby_grouping";
+import { passbyEntryOf, toggleById } from "./passby_items";
+import { SendApi } from "./send_api";
+import "../load/load.css";
+
+const FILE = "lib/pages/send/passby_bottom_sheet/_SelectBottomSheetState";
+
+/** The van's pass-by points to choose from; a tap outside does not close it. Completes when it closes. */
+export function showPassByBottomSheet(props: {
+  title: string;
+  selected: PassbyEntry[];
+  onSelect: (list: PassbyEntry[]) => void;
+}): Promise<void> {
+  return presentKitModal<void>((close) => <PassBySheet {...props} close={() => close(undefined)} />, {
+    sheet: true,
+    backdropDismiss: false,
+    userDismiss: false,
+    testId: "passby-sheet",
+  }).then(() => undefined);
+}
+
+function PassBySheet(props: {
+  title: string;
+  selected: PassbyEntry[];
+  onSelect: (list: PassbyEntry[]) => void;
+  close: () => void;
+}) {
+  const starKey = useMemo(() => S.of().common, []);
+  const [all, setAll] = useState<PassbyEntry[]>([]);
+  const [filterText, setFilterText] = useState("");
+  // A copy from the first tap on, so the form's own list never changes under the sheet.
+  const [ticked, setTicked] = useState<PassbyEntry[]>(props.selected);
+  const search = (value: string) => {
+    log(`${FILE}/_handleSearch`, { msgContent: { text: value } });
+    setFilterText(value);
+  };
+  const [text, setText] = useDebouncedText(search);
+  useEffect(() => {
+    const vehicleId = dispatchArguments().id;
+    if (vehicleId === null || vehicleId === undefined) return;
+    let live = true;
+    SendApi.getStops(vehicleId)
+      .then((list) => live && setAll(list.map(passbyEntryOf)))
+      .catch((error) => printLogError("send", "pass-by stops failed", { error }));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const grouping = useMemo(() => groupPassbys(all, filterText, starKey), [all, filterText, starKey]);
+  return (
+    <div className="load-sheet" data-testid="passby-sheet-body">
+      <div className="load-sheet-title">
+        <span>{props.title}</span>
+        <button
+          type="button"
+          className="load-icon-button"
+          aria-label="close"
+          onClick={() => {
+            log(`${FILE}/build/onPressed/Icons.close`);
+            props.close();
+          }}
+        >
+          ✕
+        </button>
+      </div>
+      <SheetSearchField
+        text={text}
+        setText={setText}
+        placeholder={S.of().search_hint(S.of().keyword, "")}
+        testId="passby-search"
+        onClear={() => {
+          log(`${FILE}/build/onPressed2/Icons.close`);
+          (document.activeElement as HTMLElement | null)?.blur();
+        }}
+        onSearch={() => search(text)}
+      />
+      <div className="load-sheet-list">
+        {grouping.renderList.length === 0 ? (
+          <Empty.vehicleList />
+        ) : (
+          grouping.renderList.map((row, index) => {
+            const entry = row.item;
+            if (!entry) {
+              const name = grouping.groupKeys[grouping.headerIndexes.indexOf(index)] ?? "";
+              return (
+                <div key={`h-${name}`} className="load-group-header" data-testid="passby-group">
+                  {name}
+                </div>
+              );
+            }
+            const on = ticked.some((item) => item.id === entry.id);
+            return (
+              <button
+                key={entry.key}
+                type="button"
+                aria-pressed={on}
+                data-testid="passby-row"
+                className={`load-station so-passby-row ${on ? "selected" : ""}`}
+                onClick={() => {
+                  log(`${FILE}/_handleTapForMultiple`, { msgContent: { payload: `${entry.label} ${entry.id}` } });
+                  setTicked((list) => toggleById(list, entry));
+                }}
+              >
+                <span className={`load-check ${on ? "on" : ""}`} />
+                <span className="load-ellipsis">{entry.data?.name ?? ""}</span>
+              </button>
+            );
+          })
+        )}
+      </div>
+      <div className="load-sheet-footer">
+        <button
+          type="button"
+          className="load-primary"
+          onClick={() => {
+            log(`${FILE}/_handleConfrim`);
+            props.close();
+            props.onSelect(ticked);
+          }}
+        >
+          {S.of().confirm}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { mkdtemp } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SimBleCentral } from "../../../sim/van/sim_ble_central";
+import { SimVanGateway } from "../../../sim/van/sim_van_gateway";
+import { KBleUtil } from "../../plugin/ble/k_ble_util";
+import { setLogFiles } from "../../plugin/log_files/k_log_files";
+import { NodeLogFiles } from "../../plugin/log_files/node_log_files";
+import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { BluetoothUtil } from "../ble/bluetooth_util";
+import { KBlueManager } from "../ble/k_blue_manager";
+import { BlueVehicleListModel } from "./blue_vehicle_list";
+
+let central: SimBleCentral;
+let list: BlueVehicleListModel;
+let manager: KBlueManager;
+
+beforeEach(async () => {
+  setLogFiles(new NodeLogFiles(await mkdtemp(join(tmpdir(), "blue-scan-"))));
+  vi.spyOn(console, "debug").mockImplementation(() => undefined);
+  manager = KBlueManager.Instance();
+  central = new SimBleCentral([new SimVanGateway("KB-0001", "key-1"), new SimVanGateway("KB-0002", "key-2")]);
+  KBleUtil.set(central);
+  manager.setBluetoothOn(false);
+  manager.setScanning(false);
+});
+afterEach(async () => {
+  list.dispose();
+  await central.stopScan();
+  KBleUtil.set(undefined);
+  vi.restoreAllMocks();
+});
+
+const names = () => list.results.map((r) => r.advertisedName);
+
+describe("the Bluetooth list follows the phone", () => {
+  it("scans once the adapter comes on after the list opened, and stops showing vans when it goes off", async () => {
+    central.adapterOn = false;
+    list = new BlueVehicleListModel();
+    await list.start();
+    await vi.waitFor(() => expect(manager.isPermissionGranted).toBe(true));
+    expect(manager.isBluetoothOn).toBe(false);
+    expect(manager.isScanning).toBe(false);
+    central.adapterOn = true;
+    await vi.waitFor(() => expect(names()).toEqual(["KB-0001", "KB-0002"]));
+    expect(manager.isBluetoothOn).toBe(true);
+    central.adapterOn = false;
+    await vi.waitFor(() => expect(manager.isScanning).toBe(false));
+    expect(manager.isBluetoothOn).toBe(false);
+  });
+
+  it("asks again when the app comes back: permissions given meanwhile start the scan", async () => {
+    central.permissionGranted = false;
+    list = new BlueVehicleListModel();
+    await list.start();
+    expect(manager.isPermissionGranted).toBe(false);
+    expect(manager.isScanning).toBe(false);
+    central.permissionGranted = true;
+    await list.start();
+    await vi.waitFor(() => expect(names()).toEqual(["KB-0001", "KB-0002"]));
+  });
+
+  it.each([
+    { answer: "refuses" as const, on: false },
+    { answer: "comes-on" as const, on: true },
+  ])("the enable button with an adapter that $answer: scanning $on", async ({ answer, on }) => {
+    central.adapterOn = false;
+    central.adapterAnswer = answer;
+    list = new BlueVehicleListModel();
+    await list.start();
+    await list.turnOnAndScan();
+    await vi.waitFor(() => expect(manager.isBluetoothOn).toBe(on));
+    expect(manager.isScanning).toBe(on);
+  });
+
+  it("a connected row's disconnect drops the link, scans again and says so", async () => {
+    const toast = vi.spyOn(KToastUtil.getInstance(), "toast").mockImplementation(() => undefined);
+    list = new BlueVehicleListModel();
+    await list.start();
+    await vi.waitFor(() => expect(list.results).toHaveLength(2));
+    const [first] = list.results;
+    await BluetoothUtil.deviceConnect(first.device);
+    expect(manager.linkedDevices).toContain(first.device.remoteId);
+    await list.disconnect(first);
+    expect(manager.linkedDevices).not.toContain(first.device.remoteId);
+    expect(central.vans[0].connected).toBe(false);
+    expect(toast).toHaveBeenCalledWith("Disconnected successfully");
+    await vi.waitFor(() => expect(manager.isScanning).toBe(true));
+  });
+});
