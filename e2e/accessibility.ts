@@ -2,8 +2,9 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 
 // The screens' theme colours as the app's design gives them (the accent teals, the muted greys, the orange of
-// the open-all button and, at a fifth over white, of the batch delete, the half-transparent teal of the departure slide over white). Text in them is kept as
-// designed even where axe-core finds the contrast low; contrast failures of any other colour are faults.
+// the open-all button and, at a fifth over white, of the batch delete, the half-transparent teal of the
+// departure slide over white, the red of discounts). Text in them is kept as designed even where axe-core
+// finds the contrast low; contrast failures of any other colour are faults.
 const THEME_COLOURS = new Set([
   "#25cacc",
   "#46cdcd",
@@ -15,6 +16,7 @@ const THEME_COLOURS = new Set([
   "#e2f2f2",
   "#ff9838",
   "#ff6a3b",
+  "#eb3232",
   "#ffe1d8",
   "#ffffff",
 ]);

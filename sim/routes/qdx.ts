@@ -1,12 +1,15 @@
 import { withUser } from "../auth";
 import { demoCompanies } from "../fixtures/companies";
 import type { SimUser } from "../fixtures/demo";
-import { QDX_TEMPLATE_ID, templateItems } from "../fixtures/qdx_templates";
-import { QDX_VANS, vanRecordJson } from "../fixtures/qdx_vans";
+import { QDX_TEMPLATE_ID, templateItemById, templateItems } from "../fixtures/qdx_templates";
+import { QDX_VANS, qdxVanByName, vanRecordJson } from "../fixtures/qdx_vans";
 import { fail, fields, ok } from "../http";
+import { extraPeriods, linePay, periodsAfter, previewLine, promotionAvailable, templateItemJson } from "../qdx_pricing";
+import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import { openPayment, payAnswer, type SimPayment } from "./payment";
+import { type SimCard, userCards } from "./service_purchase";
 
 /** One line of a seeded order: a van and how much it buys. */
 interface SimQdxLine {
@@ -15,7 +18,12 @@ interface SimQdxLine {
   num: number;
   orderAmount: number;
   payAmount: number;
+  salesPromotionId?: number | null;
   salesPromotionShortDescription?: string;
+  startTimeBefore?: string | null;
+  expirationTimeBefore?: string | null;
+  startTimeAfter?: string;
+  expirationTimeAfter?: string;
 }
 
 interface SimQdxOrder {
@@ -33,6 +41,9 @@ interface SimQdxOrder {
   payAmount: number;
   cardDeductionAmount: number;
   lines: SimQdxLine[];
+  /** The cards the order holds until it is paid or cancelled. */
+  cards?: SimCard[];
+  templateItemId?: number;
 }
 
 interface QdxState {
@@ -40,6 +51,8 @@ interface QdxState {
   /** The payments opened for each order, newest last. */
   payments: { orderId: number; payment: SimPayment }[];
   nextOrderId: number;
+  /** Expiry dates moved by paid orders, by van name. */
+  expiries: Record<string, string>;
 }
 
 const STATUS_NAMES: Record<string, string> = { CREATED: "待付款", PAY_SUCCESS: "已完成", CANCELLED: "已取消" };
@@ -51,6 +64,7 @@ export function qdxState(store: SimContext["store"]): QdxState {
     orders: [],
     payments: [],
     nextOrderId: 5001,
+    expiries: {},
   }));
 }
 
@@ -78,10 +92,11 @@ function orderJson(order: SimQdxOrder, user: SimUser | undefined) {
     orderNumber: order.orderNumber,
     vehicleName: line.vehicleName,
     vehicleNumber: line.vehicleNumber ?? null,
-    startTimeBefore: "2026-01-01 00:00:00",
-    expirationTimeBefore: "2026-12-31",
-    startTimeAfter: "2027-1-1",
-    expirationTimeAfter: order.orderStatus === "PAY_SUCCESS" ? "2027-12-31 23:59:59" : null,
+    startTimeBefore: line.startTimeBefore !== undefined ? line.startTimeBefore : "2026-01-01 00:00:00",
+    expirationTimeBefore: line.expirationTimeBefore !== undefined ? line.expirationTimeBefore : "2026-12-31",
+    startTimeAfter: line.startTimeAfter ?? "2027-1-1",
+    expirationTimeAfter:
+      line.expirationTimeAfter ?? (order.orderStatus === "PAY_SUCCESS" ? "2027-12-31 23:59:59" : null),
     orderStatus: order.orderStatus,
     orderStatusName: statusName,
     period: order.period,
@@ -90,6 +105,7 @@ function orderJson(order: SimQdxOrder, user: SimUser | undefined) {
     num: line.num,
     orderAmount: line.orderAmount,
     payAmount: line.payAmount,
+    salesPromotionId: line.salesPromotionId ?? null,
     salesPromotionShortDescription: line.salesPromotionShortDescription ?? "",
   }));
   return {
@@ -110,9 +126,55 @@ function orderJson(order: SimQdxOrder, user: SimUser | undefined) {
     items,
     unit: order.unit,
     cardDeductionAmount: order.cardDeductionAmount,
-    cards: [],
+    cards: (order.cards ?? []).map((card) => ({
+      id: card.id,
+      cardNumber: card.cardNumber,
+      cardType: card.cardType,
+      cardAmount: card.cardAmount,
+      deductAmount: card.cardAmount,
+      expireTime: card.expireTime ?? null,
+      availableTypes: "QDX",
+    })),
   };
 }
+
+const MAX_NUM = 999;
+const PREVIEW_LOG = "qdx-previews";
+const ADD_LOG = "qdx-adds";
+const isNum = (value: unknown) => Number.isInteger(value) && (value as number) >= 1 && (value as number) <= MAX_NUM;
+
+/** The lines of a preview: {vehicleName, vehicleNumber, num}, each of its JSON type. */
+function previewLinesOf(value: unknown): { vehicleName: string; num: number }[] | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  const ok = value.every(
+    (line) =>
+      typeof line === "object" &&
+      line !== null &&
+      typeof line.vehicleName === "string" &&
+      typeof line.vehicleNumber === "string" &&
+      isNum(line.num),
+  );
+  return ok ? value : null;
+}
+
+/** The lines of a new order: {vehicleName, num, salesPromotionId}, the promotion a number or null but there. */
+function orderLinesOf(value: unknown): { vehicleName: string; num: number; salesPromotionId: number | null }[] | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  const ok = value.every(
+    (line) =>
+      typeof line === "object" &&
+      line !== null &&
+      typeof line.vehicleName === "string" &&
+      isNum(line.num) &&
+      "salesPromotionId" in line &&
+      (line.salesPromotionId === null || Number.isInteger(line.salesPromotionId)),
+  );
+  return ok ? value : null;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, "0");
+const dateTime = (d: Date) =>
+  `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
 
 /** Closes the order's open payments, so that none of them can take the money any more. */
 function closeOpenPayments(state: QdxState, orderId: number): void {
@@ -197,6 +259,13 @@ export function register(router: SimRouter, { store }: SimContext): void {
           order.orderStatus = "PAY_SUCCESS";
           order.payMethod = payMethod;
           order.payTime = "2026-12-26 12:00:00";
+          for (const line of order.lines) {
+            if (line.expirationTimeAfter) s.expiries[line.vehicleName] = line.expirationTimeAfter;
+          }
+          for (const card of order.cards ?? []) {
+            card.status = "USED";
+            card.useTime = order.payTime;
+          }
         },
       });
       s.payments.push({ orderId: order.id, payment });
@@ -212,6 +281,11 @@ export function register(router: SimRouter, { store }: SimContext): void {
       if (order.orderStatus !== "CREATED") return fail("QDX0409", "订单不可取消");
       order.orderStatus = "CANCELLED";
       closeOpenPayments(state(), order.id);
+      // The held cards can be used again.
+      for (const card of order.cards ?? []) {
+        card.status = "WAIT_USE";
+        card.order = undefined;
+      }
       return ok(true);
     }),
   );
@@ -231,7 +305,7 @@ export function register(router: SimRouter, { store }: SimContext): void {
       const from = typeof data.expirationTimeStart === "string" ? data.expirationTimeStart : null;
       const to = typeof data.expirationTimeEnd === "string" ? data.expirationTimeEnd : null;
       const list = (QDX_VANS[Number(data.organizationId)] ?? [])
-        .map((van, i) => vanRecordJson(van, i))
+        .map((van, i) => vanRecordJson(van, i, state().expiries[van.vehicleName]))
         .filter((van) => van.vehicleName.includes(name) || (van.vehicleNumber ?? "").includes(name))
         .filter((van) => from === null || (van.expirationTime !== null && van.expirationTime >= from))
         .filter((van) => to === null || (van.expirationTime !== null && van.expirationTime <= to));
@@ -261,6 +335,112 @@ export function register(router: SimRouter, { store }: SimContext): void {
         )
         .filter((item) => names.includes(item.vehicleName));
       return ok(page(lines, 1, 0));
+    }),
+  );
+
+  /** The van's record as the order pages price it, with any expiry a paid order moved. */
+  const vanOf = (vehicleName: string) => {
+    const van = qdxVanByName(vehicleName);
+    return van ? vanRecordJson(van, 0, state().expiries[vehicleName]) : null;
+  };
+  const itemOf = templateItemById;
+
+  // Each line priced for its van: the period follows the van's own, and a van of another model is refused.
+  router.post(
+    "/app-server/qdxOrder/preview",
+    withUser(store, (req) => {
+      const body = fields(req);
+      requestLog(store, PREVIEW_LOG).push(body);
+      const lines = previewLinesOf(body.orderItems);
+      if (!Number.isInteger(body.qdxTemplateItemId) || !lines) return fail("COM0400", "参数错误");
+      const item = itemOf(body.qdxTemplateItemId as number);
+      if (!item) return fail("QDX0404", "服务包不存在");
+      const today = new Date(store.now());
+      const priced = [];
+      for (const line of lines) {
+        const van = vanOf(line.vehicleName);
+        if (!van) return fail("QDX0404", "车辆不存在");
+        if (van.outwardModelTypeId !== item.outwardModelTypeId) return fail("QDX0400", "车辆车型与服务包不符");
+        priced.push(previewLine(item, van, line.num, today));
+      }
+      return ok({ qdxTemplateItem: templateItemJson(item), qdxOrderItemPreviews: priced });
+    }),
+  );
+
+  // A new order waits for its payment; the cards it names are held for it until then.
+  router.post(
+    "/app-server/qdxOrder/add",
+    withUser(store, (req, user) => {
+      const body = fields(req);
+      requestLog(store, ADD_LOG).push(body);
+      const lines = orderLinesOf(body.orderItems);
+      const cardNumbers = body.cardNumbers;
+      if (
+        typeof body.qdxTemplateItemId !== "string" ||
+        !/^\d+$/.test(body.qdxTemplateItemId) ||
+        !lines ||
+        !Array.isArray(cardNumbers) ||
+        cardNumbers.some((n) => typeof n !== "string")
+      ) {
+        return fail("COM0400", "参数错误");
+      }
+      const item = itemOf(Number(body.qdxTemplateItemId));
+      if (!item) return fail("QDX0404", "服务包不存在");
+      const today = new Date(store.now());
+      const orderLines: SimQdxLine[] = [];
+      for (const line of lines) {
+        const van = vanOf(line.vehicleName);
+        if (!van) return fail("QDX0404", "车辆不存在");
+        if (van.outwardModelTypeId !== item.outwardModelTypeId) return fail("QDX0400", "车辆车型与服务包不符");
+        const promotion =
+          line.salesPromotionId === null ? null : item.promotions.find((p) => p.id === line.salesPromotionId);
+        if (promotion === undefined || (promotion && !promotionAvailable(promotion, line.num))) {
+          return fail("QDX0400", "优惠活动不可用");
+        }
+        orderLines.push({
+          vehicleName: van.vehicleName,
+          vehicleNumber: van.vehicleNumber ?? undefined,
+          num: line.num,
+          orderAmount: item.price * line.num,
+          payAmount: linePay(item, line.num, promotion),
+          salesPromotionId: promotion?.id ?? null,
+          salesPromotionShortDescription: promotion?.shortDescription ?? "",
+          ...periodsAfter(van, item, line.num + extraPeriods(promotion ?? null), today),
+        });
+      }
+      const wanted = new Set(cardNumbers as string[]);
+      const cards = userCards(store, user.id).filter((c) => c.status === "WAIT_USE" && wanted.has(c.cardNumber));
+      if (cards.length !== wanted.size) return fail("CARD400", "所选K卡不可用");
+      const total = orderLines.reduce((sum, line) => sum + line.payAmount, 0);
+      const deduction = Math.min(
+        total,
+        cards.reduce((sum, c) => sum + c.cardAmount, 0),
+      );
+      const s = state();
+      const id = s.nextOrderId++;
+      const order: SimQdxOrder = {
+        id,
+        orderNumber: `QDX${id}`,
+        orderStatus: "CREATED",
+        period: item.period,
+        unit: item.unit,
+        price: item.price,
+        createUserId: user.id,
+        createTime: dateTime(today),
+        payTime: null,
+        payMethod: null,
+        payAmount: total - deduction,
+        cardDeductionAmount: deduction,
+        lines: orderLines,
+        cards,
+        templateItemId: item.id,
+      };
+      for (const card of cards) {
+        card.status = "BIND";
+        card.order = { id, orderNumber: order.orderNumber, createTime: order.createTime };
+      }
+      s.orders.push(order);
+      return ok(orderJson(order, user));
     }),
   );
 
@@ -301,5 +481,7 @@ export function register(router: SimRouter, { store }: SimContext): void {
     return ok(seeded);
   });
 
+  router.get("/__sim/qdx/previews", () => ok(requestLog(store, PREVIEW_LOG)));
+  router.get("/__sim/qdx/adds", () => ok(requestLog(store, ADD_LOG)));
   router.get("/__sim/qdx/orders", () => ok(state().orders.map((o) => orderJson(o, userById(o.createUserId)))));
 }

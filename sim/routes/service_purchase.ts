@@ -12,6 +12,7 @@ const PAGE = 20;
 /** The platform organisation: its users act for every customer company. */
 const PLATFORM_ORGANIZATION = 1;
 export const INVOICE_LOG = "invoice-applications";
+const CARD_QUERY_LOG = "kcard-available-queries";
 
 /** Customers of another dealer: only the platform sees them. */
 const otherDealerCompanies = (): SimCompany[] => [
@@ -37,7 +38,7 @@ interface SimMileageOrder {
   payMethod: string | null;
 }
 
-interface SimCard {
+export interface SimCard {
   id: number;
   userId: number;
   cardNumber: string;
@@ -47,6 +48,8 @@ interface SimCard {
   expireTime?: string;
   useTime?: string;
   bindTime: string;
+  /** The QDX order that holds or used the card. */
+  order?: { id: number; orderNumber: string; createTime: string };
 }
 
 const STATUS_NAMES: Record<string, string> = { CREATED: "待付款", PAY_SUCCESS: "已完成", CANCELLED: "已取消" };
@@ -175,6 +178,10 @@ const purchase = (store: SimStore) =>
     invoices: new Map(),
   }));
 
+/** A user's discount cards themselves, so an order can hold and use them. */
+export const userCards = (store: SimStore, userId: number): SimCard[] =>
+  purchase(store).cards.filter((c) => c.userId === userId);
+
 /** The companies a user may buy for: the platform all, an organisation its own customers, others none. */
 function companiesOf(store: SimStore, user: SimUser): SimCompany[] {
   const all = purchase(store).companies;
@@ -201,8 +208,14 @@ function orderJson(order: SimMileageOrder) {
 }
 
 function cardJson(card: SimCard) {
-  const { userId, ...rest } = card;
-  return { ...rest, userId, availableType: "QDX", orderType: card.status === "USED" ? "QDX" : null };
+  const { userId, order, ...rest } = card;
+  return {
+    ...rest,
+    userId,
+    availableType: "QDX",
+    orderType: card.status === "USED" ? "QDX" : null,
+    ...(order ? { orderId: order.id } : {}),
+  };
 }
 
 export function register(router: SimRouter, { store }: SimContext): void {
@@ -353,7 +366,7 @@ export function register(router: SimRouter, { store }: SimContext): void {
   );
 
   // Discount cards.
-  const cardsOf = (user: SimUser) => purchase(store).cards.filter((c) => c.userId === user.id);
+  const cardsOf = (user: SimUser) => userCards(store, user.id);
 
   router.get(
     "/app-server/userCardRelation/myCards",
@@ -364,7 +377,27 @@ export function register(router: SimRouter, { store }: SimContext): void {
     "/app-server/userCardRelation/availableCards",
     withUser(store, (req, user) => {
       const body = fields(req);
-      if (typeof body.expectAmount !== "number" || !Array.isArray(body.cardNumbers)) return fail("COM0400", "参数错误");
+      requestLog(store, CARD_QUERY_LOG).push(body);
+      const lines = body.orderItems;
+      const linesRefused =
+        !Array.isArray(lines) ||
+        lines.some(
+          (line) =>
+            typeof line !== "object" ||
+            line === null ||
+            typeof line.vehicleName !== "string" ||
+            !Number.isInteger(line.num) ||
+            (line.salesPromotionId !== null && !Number.isInteger(line.salesPromotionId)),
+        );
+      if (
+        typeof body.expectAmount !== "number" ||
+        !Array.isArray(body.cardNumbers) ||
+        body.cardNumbers.some((n) => typeof n !== "string") ||
+        (body.qdxTemplateItemId !== undefined && !Number.isInteger(body.qdxTemplateItemId)) ||
+        linesRefused
+      ) {
+        return fail("COM0400", "参数错误");
+      }
       const expect = Math.round(body.expectAmount * 100);
       const chosen = cardsOf(user).filter(
         (c) => c.status === "WAIT_USE" && (body.cardNumbers as unknown[]).includes(c.cardNumber),
@@ -373,13 +406,20 @@ export function register(router: SimRouter, { store }: SimContext): void {
         expect,
         chosen.reduce((sum, c) => sum + c.cardAmount, 0),
       );
+      // Once the chosen cards cover the whole amount, no further card can be added to them.
+      const covered = deductionAmount >= expect;
       return ok({
         payAmount: expect - deductionAmount,
         deductionAmount,
-        userCardRelations: cardsOf(user).map((c) => ({ ...cardJson(c), available: c.status === "WAIT_USE" })),
+        userCardRelations: cardsOf(user).map((c) => ({
+          ...cardJson(c),
+          available: c.status === "WAIT_USE" && (chosen.includes(c) || !covered),
+        })),
       });
     }),
   );
+
+  router.get("/__sim/kcard/queries", () => ok(requestLog(store, CARD_QUERY_LOG)));
 
   router.get(
     "/app-server/userCardRelation/relationOrder/:cardNumber",
@@ -388,11 +428,11 @@ export function register(router: SimRouter, { store }: SimContext): void {
       if (!card || (card.status !== "USED" && card.status !== "BIND")) return fail("CARD404", "无抵用记录");
       return ok({
         cardNumber: card.cardNumber,
-        orderNumber: `QDX20261102000${card.id}`,
+        orderNumber: card.order?.orderNumber ?? `QDX20261102000${card.id}`,
         orderType: "QDX",
         orderTypeName: "QDX",
-        createOrderTime: "2026-11-02 10:10:00",
-        orderId: 8000 + card.id,
+        createOrderTime: card.order?.createTime ?? "2026-11-02 10:10:00",
+        orderId: card.order?.id ?? 8000 + card.id,
       });
     }),
   );

@@ -48,7 +48,7 @@ export class SearchVehicleEvent extends KAppEvent {
 
 export class FacorableInfoEvent extends KAppEvent {
   readonly kind = "FacorableInfoEvent";
-  constructor(readonly ids: string[]) {
+  constructor(readonly cardNumbers: string[]) {
     super();
   }
 }

@@ -1,6 +1,5 @@
 import { DateUtil } from "../../app/utils/format";
 import { KLoading } from "../../app/utils/k_loading";
-import { CustomCheckbox } from "../../kit/ui/k_inputs";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { printLogDebug } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -48,8 +47,9 @@ export function KCardUsableCardWidget({ card, disabled, onSelect, selected = fal
         {card.cardType && <img className="kc-type" src={kCardImage(card.cardType)} alt={T.typeName(card.cardType)} />}
         <span className="kc-number">{card.cardNumber ?? ""}</span>
         {onSelect && (
-          <span className="kc-tick">
-            <CustomCheckbox value={selected} fillColor="#25CACC" size={18} />
+          // Drawn only: the card itself is the button that ticks it, and says so through aria-pressed.
+          <span className="kc-tick" aria-hidden="true">
+            <span className={`kc-tick-box${selected ? " kc-tick-on" : ""}`} />
           </span>
         )}
       </div>

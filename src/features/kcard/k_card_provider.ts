@@ -44,6 +44,7 @@ export class KCardProvider {
       setCards: action,
       applyCards: action,
       applyAvailable: action,
+      clearOrder: action,
     });
   }
 
@@ -132,6 +133,17 @@ export class KCardProvider {
     } finally {
       KLoading.hide();
     }
+  }
+
+  /**
+   * Forgets the order being prepared, so a new order shows none of another order's figures; an answer still
+   * on its way for that order is dropped too.
+   */
+  clearOrder(): void {
+    this.availableRequest += 1;
+    this.availableCardList = [];
+    this.payAmount = "";
+    this.deductionAmount = 0;
   }
 
   private applyCards(request: number, cards: readonly KCardEntity[]): void {

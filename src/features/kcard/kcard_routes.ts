@@ -8,11 +8,21 @@ const kCardPage = lazy(() => import("./k_card_page").then((m) => ({ default: m.K
  */
 export const kCardPageRoute: KRouteDefinition = { name: "/KCardPage", component: kCardPage, transition: "fromRight" };
 
+/** The card binding page, by its route name or pushed directly from an order. */
+export const kCardBindingPageRoute: KRouteDefinition = {
+  name: "/kcardbinding",
+  component: lazy(() => import("./k_card_binding_page").then((m) => ({ default: m.KCardBindingPage }))),
+  transition: "fromRight",
+};
+
+/** The card rules page as other features push it, loaded with its page. */
+export const kCardInstructionsPageRoute: KRouteDefinition = {
+  name: "KCardInstructionsPage",
+  component: lazy(() => import("./k_card_page").then((m) => ({ default: m.KCardInstructionsPage }))),
+  transition: "fromRight",
+};
+
 export const kCardRoutes: readonly KRouteDefinition[] = [
   { name: "/kcard", component: kCardPage },
-  {
-    name: "/kcardbinding",
-    component: lazy(() => import("./k_card_binding_page").then((m) => ({ default: m.KCardBindingPage }))),
-    transition: "fromRight",
-  },
+  kCardBindingPageRoute,
 ];

@@ -1,11 +1,27 @@
+import { printLogDebug } from "../../log/logging_functions";
 import { PageResponseEntity } from "../../models/page_response_entity";
 import { dataListOf, isMap, recordOf } from "../../net/api/api_support";
 import { pathSegment } from "../../net/k_request";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { NewQdxOrderModel } from "./new_qdx_order_model";
 import { QDXOrderEntity } from "./qdx_order_entity";
 import { QDXOrgEntity, QDXPayEntity, QDXPaymentEntity } from "./qdx_pay_entity";
 import { QDXTempEntity } from "./qdx_temp_entity";
 import { QDXVehicleBuyRecordEntity, QDXVehicleRecordEntity } from "./qdx_vehicle_record_entity";
+
+/** A line as the preview prices it. */
+export interface QdxPreviewLine {
+  vehicleName: string;
+  vehicleNumber: string;
+  num: number;
+}
+
+/** A line as an order is created with, and as the card query prices it; no promotion is a null. */
+export interface QdxOrderLine {
+  vehicleName: string | null;
+  num: number | null;
+  salesPromotionId: number | null;
+}
 
 /** The organisation list is the one QDX list paged through. */
 export const QDX_ORG_PAGE_SIZE = "10";
@@ -82,5 +98,49 @@ export class QDXApi {
   static async cancelQdxOrder(orderId: number): Promise<boolean> {
     const answer = await VuzENetAdapterApi.post(`/app-server/qdxOrder/cancel/${pathSegment(orderId)}`, {});
     return answer.data.success === true;
+  }
+
+  /** The order priced line by line; none when the service refused it or its answer does not read. */
+  static async fetchQdxOrderInfo(
+    qdxTemplateItemId: number,
+    orderItems: readonly QdxPreviewLine[],
+  ): Promise<NewQdxOrderModel | null> {
+    try {
+      const answer = await VuzENetAdapterApi.post("/app-server/qdxOrder/preview", {
+        qdxTemplateItemId,
+        orderItems: orderItems.map((line) => ({
+          vehicleName: line.vehicleName,
+          vehicleNumber: line.vehicleNumber,
+          num: line.num,
+        })),
+      });
+      if (!isMap(answer.data) || answer.data.success !== true) return null;
+      return recordOf(answer, (json) => NewQdxOrderModel.fromJson(json));
+    } catch (error) {
+      printLogDebug("QDXApi", `preview not read: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /**
+   * Creates the order. The service takes the template item id as text here, as a number in the preview;
+   * a line without a promotion keeps its null (only top-level nulls leave the body).
+   */
+  static async addQdxOrder(
+    cardNumbers: readonly string[],
+    qdxTemplateItemId: number,
+    orderItems: readonly QdxOrderLine[],
+  ): Promise<QDXOrderEntity | null> {
+    const answer = await VuzENetAdapterApi.post("/app-server/qdxOrder/add", {
+      qdxTemplateItemId: String(qdxTemplateItemId),
+      orderItems: orderItems.map((line) => ({
+        vehicleName: line.vehicleName,
+        num: line.num,
+        salesPromotionId: line.salesPromotionId,
+      })),
+      cardNumbers: [...cardNumbers],
+    });
+    if (!isMap(answer.data) || answer.data.success !== true) return null;
+    return recordOf(answer, (json) => QDXOrderEntity.fromJson(json));
   }
 }

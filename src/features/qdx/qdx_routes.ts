@@ -1,5 +1,7 @@
 import { lazy } from "react";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import { exposeTestHook } from "../../plugin/test_hook";
 
 export const qdxRoutes: readonly KRouteDefinition[] = [
   {
@@ -8,3 +10,11 @@ export const qdxRoutes: readonly KRouteDefinition[] = [
     transition: "fromRight",
   },
 ];
+
+// Under automation only: the end-to-end tests open the order confirmation as the buy sheet's "下一步" does.
+exposeTestHook("qdx", {
+  openAdvanceOrder: (args: { vehicleNames: string[]; templateItemId: number; vehicleNumbers: string[] }) =>
+    import("./qdx_pages").then(
+      ({ qdxPages }) => void KPageNavigator.getInstance().pushRoute(qdxPages.advanceOrder, args),
+    ),
+});

@@ -135,7 +135,18 @@ export function OrderDetailItemWidget({ item }: { item: ItemEntity | null }) {
   );
 }
 
-function VehicleInfoWidget({ item }: { item: ItemEntity }) {
+/** What the van band of a line reads. */
+export interface VehiclePeriods {
+  vehicleName: string | null;
+  vehicleNumber: string | null;
+  showStartTimeBefore: string;
+  showExpirationTimeBefore: string;
+  showStartTimeAfter: string;
+  showExpirationTimeAfter: string;
+}
+
+/** The van of a line (its number, else its name) with its service period before and after the purchase. */
+export function VehicleInfoWidget({ item }: { item: VehiclePeriods }) {
   return (
     <div className="qdx-vehicle">
       <div className="qdx-vehicle-name">{item.vehicleNumber ?? item.vehicleName ?? ""}</div>

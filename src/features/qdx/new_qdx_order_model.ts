@@ -1,0 +1,162 @@
+import { flag, int, list, record, text } from "../../models/reader/fields";
+import { recordClass } from "../../models/reader/record";
+
+const DATE_START = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ]|$)/;
+
+/**
+ * A date or date-time of the preview as "yyyy.MM.dd"; "--" when absent. A text that does not read as a date
+ * is shown as sent, so an odd value from the service is visible rather than hidden.
+ */
+export function dottedDate(value: string | null): string {
+  if (value === null) return "--";
+  const match = DATE_START.exec(value);
+  if (!match) return value;
+  const [, year, month, day] = match;
+  return `${year}.${month.padStart(2, "0")}.${day.padStart(2, "0")}`;
+}
+
+/** The unit of an order's template item; a quarter is "季" here, unlike the template cards. */
+export function orderUnitStr(unit: string | null): string {
+  if (unit === "quarter") return "季";
+  if (unit === "month") return "月";
+  return "年";
+}
+
+/** One goods entry a promotion applies to. */
+export class GoodsModel extends recordClass("GoodsModel", {
+  id: int(),
+  salesPromotionId: int(),
+  goodsType: text(),
+  goodsRule: text(),
+}) {}
+
+const RULE_WORDS: Readonly<Record<string, string>> = { quarter: "季", year: "年", month: "月" };
+
+/** A promotion the service offers for one order line. */
+export class PromotionModel extends recordClass(
+  "PromotionModel",
+  {
+    available: flag(),
+    promotionId: int(),
+    promotionName: text(),
+    promotionDescription: text(),
+    promotionEffectiveStartTime: text(),
+    promotionEffectiveEndTime: text(),
+    promotionRuleType: text(),
+    payAmount: int(),
+    numExtra: int(),
+    startTimeAfter: text(),
+    expirationTimeAfter: text(),
+    promotionGoodsList: list(record(GoodsModel)).onlyWhenPresent(),
+    promotionShortDescription: text(),
+  },
+  [
+    "available",
+    "promotionId",
+    "promotionName",
+    "promotionDescription",
+    "promotionEffectiveStartTime",
+    "promotionEffectiveEndTime",
+    "promotionRuleType",
+    "payAmount",
+    "numExtra",
+    "startTimeAfter",
+    "expirationTimeAfter",
+    "promotionShortDescription",
+    // The goods come last, and only when the service sent them.
+    "promotionGoodsList",
+  ],
+) {
+  get showStartTime(): string {
+    return dottedDate(this.startTimeAfter);
+  }
+  get showExpirationTime(): string {
+    return dottedDate(this.expirationTimeAfter);
+  }
+  get showGoodsRule(): string {
+    const goods = this.promotionGoodsList?.[0];
+    if (!goods) return "--";
+    if (goods.goodsRule === null) return "";
+    return goods.goodsRule
+      .split(",")
+      .map((code) => `${RULE_WORDS[code] ?? "年"}度`)
+      .join("和");
+  }
+  get showGoodsType(): string {
+    const goods = this.promotionGoodsList?.[0];
+    if (!goods) return "QDX服务包";
+    return `${goods.goodsType ?? "QDX"}服务包`;
+  }
+}
+
+/** The template item as the service priced the order. */
+export class QdxTemplateItem extends recordClass("QdxTemplateItem", {
+  id: int(),
+  qdxTemplateId: int(),
+  period: int(),
+  price: int(),
+  createTime: text(),
+  unit: text(),
+  outwardModelTypeId: int(),
+  outwardModelTypeName: text(),
+  latestOutwardModelTypeName: text(),
+}) {
+  get unitStr(): string {
+    return orderUnitStr(this.unit);
+  }
+  get periodStr(): string {
+    return `${this.period ?? ""}${this.unitStr}`;
+  }
+}
+
+/** One priced line of the order: one van; money in fen. */
+export class QdxOrderItemPreviews extends recordClass("QdxOrderItemPreviews", {
+  vehicleName: text(),
+  vehicleNumber: text(),
+  orderAmount: int(),
+  payAmount: int(),
+  num: int(),
+  startTimeBefore: text(),
+  expirationTimeBefore: text(),
+  startTimeAfter: text(),
+  expirationTimeAfter: text(),
+  salesPromotionId: int(),
+  promotions: list(record(PromotionModel)).onlyWhenPresent(),
+}) {
+  /** The promotion the line names, the first of that id. */
+  get appliedPromotion(): PromotionModel | null {
+    if (this.salesPromotionId === null) return null;
+    return this.promotions?.find((p) => p.promotionId === this.salesPromotionId) ?? null;
+  }
+  /** The first promotion the service allows for the line, as a quantity change proposes it. */
+  get firstAvailablePromotionId(): number | null {
+    return this.promotions?.find((p) => p.available === true)?.promotionId ?? null;
+  }
+  /**
+   * What the line costs with the promotion it names. The preview prices a line with the service's own
+   * proposal; once the user picks another promotion, that promotion's amount is the one paid.
+   */
+  get shownPayAmount(): number | null {
+    return this.appliedPromotion?.payAmount ?? this.payAmount;
+  }
+  get showStartTimeBefore(): string {
+    return dottedDate(this.startTimeBefore);
+  }
+  get showExpirationTimeBefore(): string {
+    return dottedDate(this.expirationTimeBefore);
+  }
+  get showStartTimeAfter(): string {
+    const applied = this.appliedPromotion;
+    return dottedDate(applied ? applied.startTimeAfter : this.startTimeAfter);
+  }
+  get showExpirationTimeAfter(): string {
+    const applied = this.appliedPromotion;
+    return dottedDate(applied ? applied.expirationTimeAfter : this.expirationTimeAfter);
+  }
+}
+
+/** The priced order before it is created. */
+export class NewQdxOrderModel extends recordClass("NewQdxOrderModel", {
+  qdxTemplateItem: record(QdxTemplateItem).onlyWhenPresent(),
+  qdxOrderItemPreviews: list(record(QdxOrderItemPreviews)).onlyWhenPresent(),
+}) {}

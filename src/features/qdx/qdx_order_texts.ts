@@ -1,0 +1,52 @@
+/** The largest quantity of one order line. */
+export const QDX_MAX_GOODS_NUM = 999;
+
+/** The fixed texts of the order-confirmation page, its quantity editors, promotions and cards. */
+export const qdxOrderTexts = {
+  title: "确认订单",
+  heading: "QDX系统服务",
+  servicePackage: "服务包",
+  unitPrice: (price: string) => `单价: ${price}元`,
+  lineTotal: (price: string) => `合计: ${price}元`,
+  beforeRenewal: "续费前周期：",
+  afterRenewal: "续费后周期：",
+  until: " 至 ",
+  goodsAmount: "商品金额",
+  goodsCount: (n: number) => `共${n}件商品`,
+  yuan: "元",
+  toPay: "应付款：",
+  submit: "提交订单",
+  minimumPay: "0.01",
+  // Quantity editors.
+  reduce: "减少数量",
+  add: "增加数量",
+  editNum: "修改数量",
+  editTitle: "修改购买数量",
+  cancel: "取消",
+  confirm: "确定",
+  moreThanMax: `购买数量不能大于${QDX_MAX_GOODS_NUM}`,
+  lessThanOne: "购买数量不能小于1",
+  enterNum: "请输入购买数量",
+  belowMin: "低于最低购买数量1",
+  aboveMax: `高于最高购买数量${QDX_MAX_GOODS_NUM}`,
+  // Promotions.
+  promotion: "优惠活动",
+  noPromotionApplied: "暂无可参与的活动",
+  available: (n: number) => (n === 0 ? "可参与" : `可参与(${n})`),
+  unavailable: (n: number) => (n === 0 ? "不可参与" : `不可参与(${n})`),
+  noPromotions: "暂无优惠活动",
+  goodsType: (type: string) => `适用商品：${type}`,
+  goodsRule: (rule: string) => `商品规格：${rule}商品`,
+  validity: (from: string, to: string) => `有效期 ${from} - ${to}`,
+  instructions: "使用说明",
+  closeSheet: "关闭",
+  // Cards.
+  cardRow: "K卡优惠",
+  noCardUsable: "暂无可用",
+  usable: "可用",
+  bindCard: "绑定新卡",
+  cardTitle: "凯波K卡",
+  cardRulesTitle: "凯波K卡使用说明",
+  cardTab: (title: string, n: number) => `${title}(${n})`,
+  cardTabs: ["可参与", "不可参与"] as const,
+} as const;
