@@ -76,6 +76,28 @@ function routeChunks(dir: string): string[] {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/**
+ * A script that runs in the page from its first moment: on the first animation frame that shows the
+ * element it notes the time since the navigation started, and once the main thread has answered one more
+ * frame and task, the interactive time. Measured in the page because the test driver's own waiting polls
+ * ever more rarely (at last every 500 ms) and would add its own delay to the figure. A text, not a
+ * function, so that nothing of this file's compiled helpers has to exist in the page.
+ */
+const watchScript = (selector: string) => `(() => {
+  const shows = (element) => {
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+  };
+  const check = () => {
+    if (!shows(document.querySelector(${JSON.stringify(selector)}))) return requestAnimationFrame(check);
+    window.__kelboShown = performance.now();
+    requestAnimationFrame(() => setTimeout(() => { window.__kelboInteractive = performance.now(); }));
+  };
+  requestAnimationFrame(check);
+})();`;
+
+/** From the start of the navigation until the first page shows, or for a stored user until home shows and answers. */
 async function timeOnce(browser: Browser, url: string, stored: StoredEntry[] | null): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
@@ -85,18 +107,16 @@ async function timeOnce(browser: Browser, url: string, stored: StoredEntry[] | n
         for (const [key, value] of pairs) localStorage.setItem(key, value);
       }, stored);
     }
+    // A stored user lands on home; without one the first page is the start page.
+    await page.addInitScript({ content: watchScript(stored ? '[data-testid="home-scan"]' : "ion-app .ion-page") });
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLING });
-    const started = performance.now();
     await page.goto(url);
-    if (!stored) {
-      await page.locator("ion-app .ion-page").first().waitFor({ state: "visible" });
-    } else {
-      await page.getByTestId("home-scan").waitFor({ state: "visible" });
-      // Interactive: the main thread is free again to answer the next frame.
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
-    }
-    return performance.now() - started;
+    const mark = stored ? "__kelboInteractive" : "__kelboShown";
+    const handle = await page.waitForFunction((name) => (window as unknown as Record<string, number>)[name], mark, {
+      timeout: 30_000,
+    });
+    return (await handle.jsonValue()) as number;
   } finally {
     await context.close();
   }

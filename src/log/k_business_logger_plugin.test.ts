@@ -226,6 +226,38 @@ describe("resuming after a restart", () => {
   });
 });
 
+describe("log files that open slowly", () => {
+  it("do not hold up the start, and lines logged meanwhile reach the file in their order", async () => {
+    const slowDir = await mkdtemp(join(tmpdir(), "kelbo-slow-"));
+    let open: () => void = () => {};
+    const opened = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const files = new NodeLogFiles(slowDir);
+    const mkdirs = files.mkdirs.bind(files);
+    files.mkdirs = async (path) => {
+      await opened;
+      await mkdirs(path);
+    };
+    const slow = createBusinessLoggerPlugin({ files, fileOutput: { flushPeriodMs: 20 } });
+
+    await slow.initKPlugin();
+    expect(slow.initialised).toBe(false);
+    for (const tag of ["First", "Second", "Third"])
+      void slow.logWithTag(KLevel.info, tag, tag, undefined, KLogType.all);
+    open();
+    await slow.ready;
+
+    const tags = async () =>
+      (await readFile(join(slowDir, "app_log", "latest.log"), "utf8").catch(() => ""))
+        .split("\n")
+        .filter(Boolean)
+        .map((line) => (JSON.parse(line) as { tag: string }).tag);
+    await expect.poll(tags).toEqual(["First", "Second", "Third"]);
+    await slow.fileUploadPlugin.dispose();
+  });
+});
+
 describe("a log directory that cannot be made", () => {
   it("leaves the console logging and the caller unharmed", async () => {
     const blocker = join(await mkdtemp(join(tmpdir(), "kelbo-blocked-")), "not-a-dir");

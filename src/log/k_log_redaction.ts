@@ -15,10 +15,19 @@ const SECRET_TEXT: [RegExp, string][] = [
   [/(\/remoteControl\/)[^/\s"']+/g, `$1${MASK}`],
 ];
 
+// Every pattern above needs one of these words; most log texts have none, and one scan spares the five.
+const MAY_HOLD_SECRET = /bearer|basic|token|key|secret|password|authori|:\/\/|remotecontrol/i;
+
 export function redactText(text: string): string {
+  if (!MAY_HOLD_SECRET.test(text)) return text;
   let out = text;
   for (const [pattern, replacement] of SECRET_TEXT) out = out.replace(pattern, replacement);
   return out;
+}
+
+/** Whether a map entry holds a credential that the logs mask whole. */
+export function isSecretEntry(key: string, value: unknown): boolean {
+  return SECRET_KEY.test(key) && value !== "" && value !== null;
 }
 
 function hasToJson(value: object): value is { toJson(): unknown } {
@@ -41,7 +50,7 @@ export function redactSecrets<T>(value: T, depth = 0): T {
   }
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value)) {
-    out[key] = SECRET_KEY.test(key) && v !== "" && v !== null ? MASK : redactSecrets(v, depth + 1);
+    out[key] = isSecretEntry(key, v) ? MASK : redactSecrets(v, depth + 1);
   }
   return out as T;
 }

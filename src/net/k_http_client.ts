@@ -37,6 +37,14 @@ export class KHttpClientPlugin extends IKHttpPlugin {
     super();
   }
 
+  /**
+   * Starts loading the HTTP library without waiting for it: the plugins after this one come to life
+   * meanwhile, and the first request of the start (the policy version) no longer waits for the load.
+   */
+  override async initKPlugin(): Promise<void> {
+    this.loadExchange().catch(() => {});
+  }
+
   async execute(request: KBaseRequest): Promise<KNetBottomResponse> {
     // Without a configured host the address would resolve against the app's own origin: nothing goes out.
     // A download carries its whole address and needs no host of the configuration.

@@ -1,5 +1,5 @@
 import { KLogType } from "../log/k_level";
-import { redactSecrets } from "../log/k_log_redaction";
+import { isSecretEntry, redactSecrets } from "../log/k_log_redaction";
 import { printLogError, printLogInfo } from "../log/logging_functions";
 import { IKConnectPlugin } from "../plugin/connect/ik_connect_plugin";
 
@@ -22,7 +22,7 @@ const UNLOGGED = ["log/app_logs", "oauth/token", "oauth2/revoke"];
 const UNLOGGED_ANSWERS = ["vehicle_api_key"];
 const VERIFY_CODE = /^(verify_?code|code)$/i;
 
-/** A copy with every credential masked, verification codes included. */
+/** A copy with every credential masked, verification codes included; one walk, however deep the body. */
 export function maskNetSecrets<T>(value: T, depth = 0): T {
   if (value === null || typeof value !== "object" || depth > 20) return redactSecrets(value);
   if (Array.isArray(value)) return value.map((item) => maskNetSecrets(item, depth + 1)) as T;
@@ -30,9 +30,10 @@ export function maskNetSecrets<T>(value: T, depth = 0): T {
   if (proto !== Object.prototype && proto !== null) return redactSecrets(value);
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    out[key] = VERIFY_CODE.test(key) && !isBlank(item) ? "***" : maskNetSecrets(item, depth + 1);
+    const masked = (VERIFY_CODE.test(key) && !isBlank(item)) || isSecretEntry(key, item);
+    out[key] = masked ? "***" : maskNetSecrets(item, depth + 1);
   }
-  return redactSecrets(out as T);
+  return out as T;
 }
 
 function isBlank(value: unknown): boolean {

@@ -82,6 +82,14 @@ const platformServices: KPlatformServices = {
  * others are created in this order by `initializeAllPlugins()` after it. Keep each row at its place.
  */
 export const KPluginExtension = {
+  /**
+   * Starts loading the code of the plugins created after the consent, without waiting: called once the
+   * start page shows, so that the code is there (or on its way) when the consent lets them come to life.
+   */
+  preloadPluginsAfterConsent(): void {
+    later().catch(() => {});
+  },
+
   async registerKPlugin(
     registry: KPluginRegistry = KPluginRegistry.getInstance(),
     services: KPlatformServices = platformServices,

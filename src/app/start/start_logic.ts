@@ -3,6 +3,7 @@ import { PRIVACY_ALLOWED_KEY, PrivacyModel } from "../../features/privacy/privac
 import { S } from "../../i18n/s";
 import { KPair } from "../../kit/page/value_ext";
 import { enterWebview } from "../../kit/ui/enter_webview";
+import { KPluginExtension } from "../../plugin/k_plugin_extension";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { Config } from "../config";
@@ -56,6 +57,7 @@ export function startPrivacyCheck(): () => void {
  */
 async function runPrivacyCheck(mounted: () => boolean): Promise<void> {
   setPushAuthorisationOff();
+  KPluginExtension.preloadPluginsAfterConsent();
   const privacy = KPrivacyCacheUtil.getInstance();
   privacy.privacyModel = startPrivacyModel();
   const mayGoOn = await privacy.checkAgreePrivacyInfo(mounted);

@@ -18,6 +18,10 @@ export function presentLoading(text: string, dismissOnTap: boolean, onDidDismiss
   element.message = text;
   element.backdropDismiss = dismissOnTap;
   element.cssClass = "k-loading";
+  // Made as Ionic's own loading controller makes one: an overlay not declared in a template presents at
+  // once and is removed from the page when dismissed, rather than waiting for, or going back to, a
+  // template that does not exist (which left hidden overlays behind, some never shown).
+  element.hasController = true;
   element.addEventListener("didDismiss", onDidDismiss, { once: true });
   (document.querySelector("ion-app") ?? document.body).appendChild(element);
   // Ionic ignores a dismiss that comes before the overlay has presented, which would leave it up for good.
