@@ -227,7 +227,7 @@ describe("resuming after a restart", () => {
 });
 
 describe("log files that open slowly", () => {
-  it("do not hold up the start, and lines logged meanwhile reach the file in their order", async () => {
+  it("hold the logger's start until they are open, and lines logged meanwhile reach the file in their order", async () => {
     const slowDir = await mkdtemp(join(tmpdir(), "kelbo-slow-"));
     let open: () => void = () => {};
     const opened = new Promise<void>((resolve) => {
@@ -241,12 +241,16 @@ describe("log files that open slowly", () => {
     };
     const slow = createBusinessLoggerPlugin({ files, fileOutput: { flushPeriodMs: 20 } });
 
-    await slow.initKPlugin();
-    expect(slow.initialised).toBe(false);
+    let started = false;
+    const starting = slow.initKPlugin().then(() => {
+      started = true;
+    });
     for (const tag of ["First", "Second", "Third"])
       void slow.logWithTag(KLevel.info, tag, tag, undefined, KLogType.all);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(started).toBe(false);
     open();
-    await slow.ready;
+    await starting;
 
     const tags = async () =>
       (await readFile(join(slowDir, "app_log", "latest.log"), "utf8").catch(() => ""))

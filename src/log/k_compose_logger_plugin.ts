@@ -17,16 +17,11 @@ function consoleFormOf(entry: unknown): unknown {
   return entry;
 }
 
-/**
- * The console beside one file-and-upload logger. Its files open in the background: the registry goes on to
- * the next plugin once the console can write, so opening and reloading the log files never holds up the
- * start, and lines logged meanwhile wait for the files, in their order, rather than being lost.
- */
+/** The console beside one file-and-upload logger. */
 export class KComposeLoggerPlugin extends IKLoggerPlugin {
   backgroundLogger: KLogger | undefined;
   initialised = false;
   private startInit!: () => void;
-  private readonly consoleReady: Promise<void>;
   // Calls made before the registry runs the initialisation wait for it rather than being lost.
   private readonly _initFuture: Promise<void>;
 
@@ -36,20 +31,19 @@ export class KComposeLoggerPlugin extends IKLoggerPlugin {
     readonly consolePlugin: KLoggerPlugin,
   ) {
     super();
-    this.consoleReady = new Promise<void>((resolve) => {
+    this._initFuture = new Promise<void>((resolve) => {
       this.startInit = resolve;
-    }).then(() => this.consolePlugin.initKPlugin());
-    this._initFuture = this.consoleReady.then(() => this.openFiles());
+    }).then(() => this.initialise());
   }
 
-  /** Completes once the files are open too (or failed to open, leaving the console alone). */
+  /** Completes once the registry has initialised this plugin. */
   get ready(): Promise<void> {
     return this._initFuture;
   }
 
   override initKPlugin(): Promise<void> {
     this.startInit();
-    return this.consoleReady;
+    return this._initFuture;
   }
 
   async logWithTag(
@@ -80,7 +74,8 @@ export class KComposeLoggerPlugin extends IKLoggerPlugin {
     }
   }
 
-  private async openFiles(): Promise<void> {
+  private async initialise(): Promise<void> {
+    await this.consolePlugin.initKPlugin();
     try {
       await this.fileUploadPlugin.initKPlugin();
     } catch (failure) {
