@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
+import { loadNextPage } from "../../kit/refresh/next_page";
 import { CommonRouteApi } from "./common_route_api";
 import type { CommonRouteModel } from "./common_route_model";
 
@@ -76,18 +77,11 @@ export class CommonRouteProvider {
   }
 
   /** The next page; one that failed is asked again by the next pull-up. */
-  async loadMore(name: string): Promise<void> {
-    this.pageNumber += 1;
-    const asked = this.pageNumber;
-    let noNext = false;
-    let failed = true;
-    try {
-      failed = (await this.fetchCommonRouteListByPermission(name, () => (noNext = true), asked)).failed;
-    } finally {
-      // A later refresh may have reset the count meanwhile; only this page's number is taken back.
-      if (failed && this.pageNumber === asked) this.pageNumber -= 1;
-      this.refreshController.finishLoad({ noMore: noNext });
-    }
+  loadMore(name: string): Promise<void> {
+    return loadNextPage(
+      this,
+      async (page, onNoMore) => !(await this.fetchCommonRouteListByPermission(name, onNoMore, page)).failed,
+    );
   }
 
   updateDispatchId(id: number | null): void {

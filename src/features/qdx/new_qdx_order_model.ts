@@ -1,5 +1,6 @@
 import { flag, int, list, record, text } from "../../models/reader/fields";
 import { recordClass } from "../../models/reader/record";
+import { TEMPLATE_ITEM_FIELDS } from "./qdx_temp_entity";
 
 const DATE_START = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ]|$)/;
 
@@ -90,17 +91,7 @@ export class PromotionModel extends recordClass(
 }
 
 /** The template item as the service priced the order. */
-export class QdxTemplateItem extends recordClass("QdxTemplateItem", {
-  id: int(),
-  qdxTemplateId: int(),
-  period: int(),
-  price: int(),
-  createTime: text(),
-  unit: text(),
-  outwardModelTypeId: int(),
-  outwardModelTypeName: text(),
-  latestOutwardModelTypeName: text(),
-}) {
+export class QdxTemplateItem extends recordClass("QdxTemplateItem", TEMPLATE_ITEM_FIELDS) {
   get unitStr(): string {
     return orderUnitStr(this.unit);
   }

@@ -29,8 +29,8 @@ export class Promotions extends recordClass("Promotions", {
   goodsList: dropped(),
 }) {}
 
-/** One package of a template: a service period of a van model, its price per van in fen and its promotions. */
-export class QDXTempEntity extends recordClass("QDXTempEntity", {
+/** The keys of a template item, in the service's order: as listed by the template and as priced in an order. */
+export const TEMPLATE_ITEM_FIELDS = {
   id: int(),
   qdxTemplateId: int(),
   period: int(),
@@ -40,6 +40,11 @@ export class QDXTempEntity extends recordClass("QDXTempEntity", {
   outwardModelTypeId: int(),
   outwardModelTypeName: text(),
   latestOutwardModelTypeName: text(),
+};
+
+/** One package of a template: a service period of a van model, its price per van in fen and its promotions. */
+export class QDXTempEntity extends recordClass("QDXTempEntity", {
+  ...TEMPLATE_ITEM_FIELDS,
   promotions: list(record(Promotions)).onlyWhenPresent(),
 }) {
   static fromJsonEntity(json: unknown): QDXTempEntity {

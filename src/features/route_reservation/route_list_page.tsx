@@ -8,6 +8,7 @@ import { S } from "../../i18n/s";
 import { Empty, FutureWidget } from "../../kit/page/status_views";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
+import { loadNextPage } from "../../kit/refresh/next_page";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
@@ -72,13 +73,8 @@ export class RouteReservationListProvider {
     this.refreshController.finishLoad();
   }
 
-  async loadMore(): Promise<void> {
-    this.pageNumber += 1;
-    const asked = this.pageNumber;
-    let noMore = false;
-    const ok = await this.fetchRouteList(() => (noMore = true));
-    if (!ok && this.pageNumber === asked) this.pageNumber -= 1;
-    this.refreshController.finishLoad({ noMore });
+  loadMore(): Promise<void> {
+    return loadNextPage(this, (_page, onNoMore) => this.fetchRouteList(onNoMore));
   }
 
   dispose(): void {

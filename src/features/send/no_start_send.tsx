@@ -5,14 +5,21 @@ import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
 import { ReorderableList } from "../../kit/ui/reorderable_list";
-import { SlideWidget } from "../../kit/ui/slide_widget";
 import { fillParams } from "../../kit/ui/ui_texts";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { dispatchArguments, sendController } from "../send_out/send_out_controllers";
 import { showPassByBottomSheet } from "./passby_sheet";
 import { loadNoStartCache, saveNoStartCache } from "./send_cache";
 import { noStartRefusal, noStartSendBody, runSendDeparture } from "./send_departure";
-import { FormTools, LabelText, SendContactChips, SendStopField, sendRoutingItem, useLane } from "./send_form_parts";
+import {
+  DepartureFooter,
+  FormRow,
+  FormTools,
+  SendContactChips,
+  SendStopRow,
+  sendRoutingItem,
+  useLane,
+} from "./send_form_parts";
 import "../load/load.css";
 
 const FILE = "lib/pages/send/no_start_send/NoStartSendState";
@@ -76,29 +83,24 @@ export const NoStartSend = observer(function NoStartSend() {
             send.clearNoStartSendCache();
           }}
         />
-        <div className="so-row">
-          <LabelText text={s.pickup_contact} />
+        <FormRow label={s.pickup_contact}>
           <SendContactChips
             testId="no-start-contacts"
             selected={send.noStartContacts}
             onChange={(list) => send.setNoStart({ noStartContacts: list })}
           />
-        </div>
-        <div className="so-row">
-          <LabelText text={s.stop} />
-          <SendStopField
-            testId="no-start-stop"
-            label={s.stop}
-            value={send.noStartStop}
-            onChange={(entry) => send.setNoStart({ noStartStop: entry })}
-          />
-        </div>
-        <div className="so-row">
-          <LabelText text={s.transit} mark={false} />
+        </FormRow>
+        <SendStopRow
+          testId="no-start-stop"
+          label={s.stop}
+          value={send.noStartStop}
+          onChange={(entry) => send.setNoStart({ noStartStop: entry })}
+        />
+        <FormRow label={s.transit} mark={false}>
           <button type="button" data-testid="add-transit" className="k-clear-btn so-link" onClick={addTransit}>
             ＋ {s.add_transit}
           </button>
-        </div>
+        </FormRow>
         <div
           className="so-stop-list"
           data-testid="passby-list"
@@ -114,10 +116,7 @@ export const NoStartSend = observer(function NoStartSend() {
           />
         </div>
       </div>
-      <div style={{ flex: 1 }} />
-      <div className="so-footer">
-        <SlideWidget width={200} height={48} text={s.rolling_departure} onSlideEnd={(reset) => void depart(reset)} />
-      </div>
+      <DepartureFooter onSlideEnd={(reset) => void depart(reset)} />
     </>
   );
 });

@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { useRef } from "react";
+import { type ReactNode, useRef } from "react";
 import type { SendContactEntry, SendStopEntry } from "../../app/controllers/send_controller";
 import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
+import { SlideWidget } from "../../kit/ui/slide_widget";
 import { Tag } from "../../kit/ui/tags";
 import { fillParams } from "../../kit/ui/ui_texts";
 import { showContactSelectBottomSheet } from "../load/contact_select";
@@ -104,6 +105,37 @@ export function LabelText({ text, mark = true }: { text: string; mark?: boolean 
       </span>
       {text}
     </span>
+  );
+}
+
+/** A labelled row of a send form; the mark says the field must be filled. */
+export function FormRow(props: { label: string; mark?: boolean; children: ReactNode }) {
+  return (
+    <div className="so-row">
+      <LabelText text={props.label} mark={props.mark} />
+      {props.children}
+    </div>
+  );
+}
+
+/** A stop row: its label and the picker named after it. */
+export function SendStopRow(props: Parameters<typeof SendStopField>[0]) {
+  return (
+    <FormRow label={props.label}>
+      <SendStopField {...props} />
+    </FormRow>
+  );
+}
+
+/** The foot of a send form: the slide that departs, kept at the bottom of the page. */
+export function DepartureFooter(props: { onSlideEnd: (reset: () => void) => void }) {
+  return (
+    <>
+      <div style={{ flex: 1 }} />
+      <div className="so-footer">
+        <SlideWidget width={200} height={48} text={S.of().rolling_departure} onSlideEnd={props.onSlideEnd} />
+      </div>
+    </>
   );
 }
 

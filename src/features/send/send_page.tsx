@@ -4,7 +4,6 @@ import { GlobalCommonProvider } from "../../app/providers/global_common_provider
 import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { PageWrap } from "../../kit/page/page_frames";
-import { SlideWidget } from "../../kit/ui/slide_widget";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { DispatchHeader } from "../send_out/dispatch_header";
@@ -13,7 +12,15 @@ import { dispatchArguments, sendController } from "../send_out/send_out_controll
 import { NoStartSend } from "./no_start_send";
 import { loadNormalCache, saveNormalCache } from "./send_cache";
 import { normalRefusal, normalSendBody, runSendDeparture } from "./send_departure";
-import { FormTools, LabelText, SendContactChips, SendStopField, sendRoutingItem, useLane } from "./send_form_parts";
+import {
+  DepartureFooter,
+  FormRow,
+  FormTools,
+  SendContactChips,
+  SendStopRow,
+  sendRoutingItem,
+  useLane,
+} from "./send_form_parts";
 import "../send_out/send_out.css";
 
 export const NO_START_PERMISSION = "TrovAppSendVehicleNoStartPoint";
@@ -116,37 +123,27 @@ const NormalSend = observer(function NormalSend() {
             send.clearNormalSendCache();
           }}
         />
-        <div className="so-row">
-          <LabelText text={s.pickup_contact} />
+        <FormRow label={s.pickup_contact}>
           <SendContactChips
             testId="normal-contacts"
             selected={send.normalContacts}
             onChange={(list) => send.setNormal({ normalContacts: list })}
           />
-        </div>
-        <div className="so-row">
-          <LabelText text={s.start_point} />
-          <SendStopField
-            testId="normal-start"
-            label={s.start_point}
-            value={send.normalStart}
-            onChange={(entry) => send.setNormal({ normalStart: entry })}
-          />
-        </div>
-        <div className="so-row">
-          <LabelText text={s.stop} />
-          <SendStopField
-            testId="normal-stop"
-            label={s.stop}
-            value={send.normalStop}
-            onChange={(entry) => send.setNormal({ normalStop: entry })}
-          />
-        </div>
+        </FormRow>
+        <SendStopRow
+          testId="normal-start"
+          label={s.start_point}
+          value={send.normalStart}
+          onChange={(entry) => send.setNormal({ normalStart: entry })}
+        />
+        <SendStopRow
+          testId="normal-stop"
+          label={s.stop}
+          value={send.normalStop}
+          onChange={(entry) => send.setNormal({ normalStop: entry })}
+        />
       </div>
-      <div style={{ flex: 1 }} />
-      <div className="so-footer">
-        <SlideWidget width={200} height={48} text={s.rolling_departure} onSlideEnd={(reset) => void depart(reset)} />
-      </div>
+      <DepartureFooter onSlideEnd={(reset) => void depart(reset)} />
     </>
   );
 });

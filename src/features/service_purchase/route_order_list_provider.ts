@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
+import { loadNextPage } from "../../kit/refresh/next_page";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { PurchaseServiceApi } from "./purchase_service_api";
 import type { OrderStatus, RouteOrderModel } from "./route_order_model";
@@ -58,13 +59,8 @@ export class RouteOrderListProvider {
   }
 
   /** The next page; a failed one is asked again by the next pull-up. */
-  async loadMore(): Promise<void> {
-    this.pageNumber += 1;
-    const asked = this.pageNumber;
-    let noMore = false;
-    const { failed } = await this.fetchRouteOrderList(() => (noMore = true));
-    if (failed && this.pageNumber === asked) this.pageNumber -= 1;
-    this.refreshController.finishLoad({ noMore });
+  loadMore(): Promise<void> {
+    return loadNextPage(this, async (_page, onNoMore) => !(await this.fetchRouteOrderList(onNoMore)).failed);
   }
 
   dispose(): void {
