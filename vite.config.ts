@@ -56,8 +56,14 @@ export default defineConfig({
     // bring them; adding a preload link per chunk cost the start more than it saved.
     modulePreload: false,
     rolldownOptions: {
-      // Plugin interfaces are keyed and reported by their class names, which must survive minifying.
-      output: { keepNames: true },
+      output: {
+        // Plugin interfaces and page models are reported by their class names, so the minifier keeps
+        // class names. Function names are not kept: keeping them costs a call per function at load.
+        minify: {
+          compress: { keepNames: { function: false, class: true } },
+          mangle: { keepNames: { function: false, class: true } },
+        },
+      },
       treeshake: {
         moduleSideEffects: (id: string) => !ionicModule.test(id),
       },
