@@ -1,8 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { chunkMap } from "./scripts/chunk_map";
 import { CLOUD_PATHS } from "./scripts/cloud_paths";
 import { copyDeploymentConfig } from "./scripts/deployment_config";
 import { devLogger } from "./scripts/dev_logger";
+import { launchChunkNamer } from "./scripts/launch_chunks";
 import { missingAssetsAre404 } from "./scripts/missing_assets";
 
 // Ionic's packages declare no sideEffects, so a plain build keeps every component; their JS modules
@@ -41,7 +43,13 @@ function pureIonicReactFactories(): Plugin {
 
 export default defineConfig({
   customLogger: devLogger(),
-  plugins: [react(), copyDeploymentConfig(), missingAssetsAre404(), pureIonicReactFactories()],
+  plugins: [
+    react(),
+    copyDeploymentConfig(),
+    missingAssetsAre404(),
+    pureIonicReactFactories(),
+    chunkMap(import.meta.dirname),
+  ],
   server: {
     host: "127.0.0.1",
     port: Number(process.env.KELBO_APP_PORT ?? 5173),
@@ -50,8 +58,6 @@ export default defineConfig({
   },
   build: {
     target: "es2022",
-    // The launch benchmark reads the chunk graph from it.
-    manifest: true,
     // The app is served from the phone's own files, so a chunk's imports arrive as fast as a preload would
     // bring them; adding a preload link per chunk cost the start more than it saved.
     modulePreload: false,
@@ -62,6 +68,17 @@ export default defineConfig({
         minify: {
           compress: { keepNames: { function: false, class: true } },
           mangle: { keepNames: { function: false, class: true } },
+        },
+        codeSplitting: {
+          groups: [
+            // What the entry loads stays one chunk with it, whichever launch stage also reaches it.
+            { name: "start", tags: ["$initial"], includeDependenciesRecursively: false, priority: 1 },
+            {
+              name: launchChunkNamer(import.meta.dirname),
+              debugName: "launch stages",
+              includeDependenciesRecursively: false,
+            },
+          ],
         },
       },
       treeshake: {

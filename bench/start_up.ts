@@ -10,18 +10,15 @@ import { gzipSync } from "node:zlib";
 import { type Browser, chromium } from "@playwright/test";
 import { AGREED, demoUserEntry, REGION_ASKED, type StoredEntry } from "../e2e/app_state";
 import { startCloud } from "../e2e/cloud";
+import type { ChunkMap } from "../scripts/chunk_map";
 
 const RUNS = 5;
 const THROTTLING = 4;
-
-interface ManifestChunk {
-  file: string;
-  src?: string;
-  isEntry?: boolean;
-  isDynamicEntry?: boolean;
-  imports?: string[];
-}
-type Manifest = Record<string, ManifestChunk>;
+const START_MODULES = [
+  "src/app/controllers/register_controllers.ts",
+  "src/app/start/start_page.tsx",
+  "src/i18n/languages/zh.ts",
+];
 
 const gzippedKb = (dir: string, files: Iterable<string>) =>
   [...files].reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0) / 1024;
@@ -32,46 +29,52 @@ function indexScripts(dir: string): string[] {
   return [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
 }
 
-function readManifest(dir: string): Manifest | null {
-  const path = join(dir, ".vite", "manifest.json");
-  return existsSync(path) ? (JSON.parse(readFileSync(path, "utf8")) as Manifest) : null;
+function readChunkMap(dir: string): ChunkMap | null {
+  const path = join(dir, ".vite", "chunk_map.json");
+  return existsSync(path) ? (JSON.parse(readFileSync(path, "utf8")) as ChunkMap) : null;
 }
 
-/** A chunk's file and those of the chunks it imports statically, transitively. */
-function withImports(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
-  const chunk = manifest[key];
-  if (!chunk || into.has(chunk.file)) return into;
-  into.add(chunk.file);
-  for (const imported of chunk.imports ?? []) withImports(manifest, imported, into);
+/** A chunk and the chunks it imports statically, transitively. */
+function withImports(map: ChunkMap, file: string, into = new Set<string>()): Set<string> {
+  if (into.has(file) || !map.chunks[file]) return into;
+  into.add(file);
+  for (const imported of map.chunks[file].imports) withImports(map, imported, into);
   return into;
+}
+
+function startFiles(map: ChunkMap): Set<string> {
+  const entry = Object.keys(map.chunks).find((file) => map.chunks[file].isEntry) as string;
+  const start = withImports(map, entry);
+  // Before the first frame the app also loads the controllers, the start page and the texts of the language
+  // in use.
+  for (const module of START_MODULES) withImports(map, map.modules[module].chunk, start);
+  return start;
 }
 
 function startFigures(dir: string): string[] {
   const lines = [`  entry scripts of index.html: ${gzippedKb(dir, indexScripts(dir)).toFixed(1)} KB`];
-  const manifest = readManifest(dir);
-  if (!manifest) return lines;
-  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry) as string;
-  const start = withImports(manifest, entry);
-  // The first frame also waits for the start page's chunk and the texts of the language in use.
-  for (const key of ["src/app/start/start_page.tsx", "src/i18n/languages/zh.ts"]) withImports(manifest, key, start);
-  lines.push(`  start bundle (entry, start page, one language): ${gzippedKb(dir, start).toFixed(1)} KB`);
+  const map = readChunkMap(dir);
+  if (!map) return lines;
+  const start = startFiles(map);
+  lines.push(
+    `  start bundle (entry, controllers, start page, one language): ${gzippedKb(dir, start).toFixed(1)} KB in ${start.size} files`,
+  );
   return lines;
 }
 
 /** Each lazily loaded page with its own gzipped code: its chunk and the chunks only it brings beyond the start. */
 function routeChunks(dir: string): string[] {
-  const manifest = readManifest(dir);
-  if (!manifest) return [];
-  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry) as string;
-  const start = withImports(manifest, entry);
-  const pages = Object.entries(manifest).filter(([k, c]) => c.isDynamicEntry && /_page\.tsx$/.test(c.src ?? k));
+  const map = readChunkMap(dir);
+  if (!map) return [];
+  const start = startFiles(map);
+  const pages = Object.entries(map.modules).filter(([module, at]) => at.loadedLazily && /_page\.tsx$/.test(module));
   return pages
-    .map(([key, chunk]) => {
-      const own = [...withImports(manifest, key)].filter((f) => !start.has(f));
-      return { name: (chunk.src ?? key).replace(/^src\//, ""), kb: gzippedKb(dir, own) };
+    .map(([module, at]) => {
+      const own = [...withImports(map, at.chunk)].filter((f) => !start.has(f));
+      return { name: module.replace(/^src\//, ""), kb: gzippedKb(dir, own), files: own.length };
     })
     .sort((a, b) => b.kb - a.kb)
-    .map(({ name, kb }) => `  ${kb.toFixed(1).padStart(6)} KB  ${name}`);
+    .map(({ name, kb, files }) => `  ${kb.toFixed(1).padStart(6)} KB ${String(files).padStart(3)} files  ${name}`);
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

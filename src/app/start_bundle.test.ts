@@ -30,9 +30,18 @@ const HEAVY_LIBRARIES = [
   "@ionic/core/components/ion-item.js",
 ];
 
-// Our own modules the start must not reach: each language's tables load when that language is shown, and
-// the plugins made after the consent load with it.
-const LATER_MODULES = [/^i18n\/generated\/.*_(en|zh)\.ts$/, /^plugin\/k_plugins_after_consent\.ts$/];
+// Our own modules the start must not reach: each language's tables load when that language is shown, the
+// plugins made after the consent load with it, and the requests and the current van's state load with the
+// first page that uses them.
+const LATER_MODULES = [
+  /^i18n\/generated\/.*_(en|zh)\.ts$/,
+  /^plugin\/k_plugins_after_consent\.ts$/,
+  /^net\/api\//,
+  /^app\/providers\/vehicle_manager_provider\.ts$/,
+];
+
+// Before the first frame the start loads, beside the entry, the controllers and the start page.
+const START_ROOTS = ["main.tsx", "app/controllers/register_controllers.ts", "app/start/start_page.tsx"];
 
 // `@ionic/react` is a single module that the start page needs, so whatever any page takes from it lands in
 // the start bundle. Only what the start itself shows may come from there; the rest is in kit/ionic/.
@@ -51,9 +60,9 @@ function resolveLocal(fromFile: string, specifier: string): string | null {
 }
 
 /** Each library and later module the start reaches without import(), with the chain of files that brings it in. */
-function laterCodeReachedFrom(entry: string): string[] {
-  const parent = new Map<string, string | null>([[entry, null]]);
-  const queue = [entry];
+function laterCodeReachedFrom(...roots: string[]): string[] {
+  const parent = new Map<string, string | null>(roots.map((root) => [root, null]));
+  const queue = [...roots];
   const found: string[] = [];
   const chainTo = (file: string) => {
     const chain: string[] = [];
@@ -104,8 +113,8 @@ function ionicReactBeyondStart(files: string[]): string[] {
 }
 
 describe("start bundle", () => {
-  it("reaches no page-only library, Ionic component or later module through static imports from the entry point", () => {
-    expect(laterCodeReachedFrom(join(SRC, "main.tsx"))).toEqual([]);
+  it("reaches no page-only library, Ionic component or later module through static imports from the start", () => {
+    expect(laterCodeReachedFrom(...START_ROOTS.map((root) => join(SRC, root)))).toEqual([]);
   });
 
   it("finds a library a page-only module imports, through the module that re-exports it", () => {

@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from "mobx";
-import { stopItemOf } from "../../features/load/stop_item";
 import type { DataItem } from "../../kit/ui/list_bottom_sheet";
 import { printLogDebug } from "../../log/logging_functions";
 import type { SubDispatchModel } from "../../models/dispatch_type_models";
 import type { GridModel } from "../../models/grid_model";
 import type { StopModel } from "../../models/stop_models";
-import { LoadApi } from "../../net/api/load_api";
-import { StopApi } from "../../net/api/stop_api";
 
 export type StopEntry = DataItem<StopModel>;
 
-/** The grids and stops of the van being loaded, the chosen dispatch sub-type and a hand-chosen start stop. */
+/**
+ * The grids and stops of the van being loaded, the chosen dispatch sub-type and a hand-chosen start stop.
+ * Made at start-up; its request code loads on first use, so the start carries none of it.
+ */
 export class LoadController {
   subDispatchItem: SubDispatchModel | null = null;
   grids: GridModel[] = [];
@@ -33,6 +33,7 @@ export class LoadController {
   /** A failed request keeps the grids shown before. */
   async fetchGrid(vehicleId: number): Promise<void> {
     try {
+      const { LoadApi } = await import("../../net/api/load_api");
       const grids = await LoadApi.getGrid(vehicleId);
       this.setGrids([...grids].sort((a, b) => a.gridNo - b.gridNo));
     } catch (error) {
@@ -43,6 +44,10 @@ export class LoadController {
   /** A failed request keeps the stops shown before. */
   async fetchStops(vehicleId: number): Promise<void> {
     try {
+      const [{ StopApi }, { stopItemOf }] = await Promise.all([
+        import("../../net/api/stop_api"),
+        import("../../features/load/stop_item"),
+      ]);
       const stops = await StopApi.getStops(vehicleId);
       this.setAllStops(stops.map(stopItemOf));
     } catch (error) {

@@ -1,12 +1,14 @@
 import { action, makeObservable, observable } from "mobx";
 import type { OrderList } from "../../models/dispatch";
-import { TakeOrderApi } from "../../net/api/take_order_api";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KLoading } from "../utils/k_loading";
 
 const HOME_ROUTE = "/home";
 
-/** The orders the user is about to pick up, from the pick-up flows to the pick-up page. */
+/**
+ * The orders the user is about to pick up, from the pick-up flows to the pick-up page. Made at start-up;
+ * its request code loads on first use.
+ */
 export class OrderControl {
   orderList: OrderList[] = [];
   autoOpen = false;
@@ -40,7 +42,6 @@ export class OrderControl {
     this.orderList.splice(0);
   }
 
-  /** Completes every selected order; back on the home page when the server confirms. */
   /** Completes the given orders (all listed ones when none are given) and, on success, returns home. */
   async completeOrder(orderIds?: number[]): Promise<void> {
     const ids =
@@ -52,6 +53,7 @@ export class OrderControl {
     KLoading.show();
     let done = false;
     try {
+      const { TakeOrderApi } = await import("../../net/api/take_order_api");
       done = await TakeOrderApi.completeAllOrderNew(ids);
     } catch {
       done = false;

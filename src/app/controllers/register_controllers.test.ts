@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 const continueDeparture = vi.fn(async () => {});
 vi.mock("../../features/send_out/departure_chain", () => ({ continueDeparture }));
 
-const { LoadDepartureSteps } = await import("../../features/load/load_departure");
+const { LoadDepartureSteps } = await import("../../features/load/load_departure_steps");
 const { wireDepartureFlow } = await import("./register_controllers");
 
 describe("start-up wiring", () => {

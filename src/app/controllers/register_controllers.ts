@@ -1,4 +1,4 @@
-import { LoadDepartureSteps } from "../../features/load/load_departure";
+import { LoadDepartureSteps } from "../../features/load/load_departure_steps";
 import { wireAppState } from "../providers/wire_app_state";
 import { DispatchArgumentsController } from "./dispatch_arguments_controller";
 import { KControllers } from "./k_controllers";

@@ -1,31 +1,40 @@
-import { cacheVehicle } from "../../models/vehicle_cache";
-import { VehicleModel } from "../../models/vehicle_model";
-import { CommonApi } from "../../net/api/common_api";
 import { exposeTestHook } from "../../plugin/test_hook";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { KLoading } from "../utils/k_loading";
-import { GlobalCommonProvider } from "./global_common_provider";
-import { VehicleManagerProvider } from "./vehicle_manager_provider";
 
-/** Hands the user facade its permission fetch, and makes every logout forget the current van. */
+// The shared endpoints and the current van's state load with the first page that uses them, not at start:
+// until then there is no van to forget, and a logout clears the cached one itself.
+const commonApi = () => import("../../net/api/common_api").then((m) => m.CommonApi);
+const vehicles = () => import("./vehicle_manager_provider").then((m) => m.VehicleManagerProvider.Instance);
+
+/** Hands the user facade its permission fetch, and gives the end-to-end tests their hooks into the app state. */
 export function wireAppState(): void {
-  KUserUtil.getInstance().permissionSource = () => CommonApi.getPermission();
-  const vehicles = VehicleManagerProvider.Instance;
+  KUserUtil.getInstance().permissionSource = async () => (await commonApi()).getPermission();
   // End-to-end tests choose a van as the home page does and read what the live feed made of it.
   exposeTestHook("vehicleFeed", {
     async choose(json: Record<string, unknown>) {
+      const [{ VehicleModel }, { cacheVehicle }] = await Promise.all([
+        import("../../models/vehicle_model"),
+        import("../../models/vehicle_cache"),
+      ]);
       const van = VehicleModel.fromJson(json);
       await cacheVehicle(van);
-      await vehicles.updateHomeVehicleModel(van);
+      await (await vehicles()).updateHomeVehicleModel(van);
     },
-    losePermission: () => GlobalCommonProvider.Instance.updateHasVehiclePermission(false),
-    snapshot: () => ({
-      name: vehicles.vehicleModel?.name ?? null,
-      businessStatus: vehicles.vehicleModel?.businessStatus ?? null,
-      dispatchType: vehicles.vehicleModel?.dispatch?.dispatchType ?? null,
-      mapShow: vehicles.mapShow,
-      feedRunning: vehicles.vehicleInfoSSE !== null,
-    }),
+    async losePermission() {
+      const { GlobalCommonProvider } = await import("./global_common_provider");
+      GlobalCommonProvider.Instance.updateHasVehiclePermission(false);
+    },
+    async snapshot() {
+      const provider = await vehicles();
+      return {
+        name: provider.vehicleModel?.name ?? null,
+        businessStatus: provider.vehicleModel?.businessStatus ?? null,
+        dispatchType: provider.vehicleModel?.dispatch?.dispatchType ?? null,
+        mapShow: provider.mapShow,
+        feedRunning: provider.vehicleInfoSSE !== null,
+      };
+    },
   });
   exposeTestHook("loadingLayer", {
     show: () => KLoading.show(),

@@ -5,7 +5,7 @@ import { printLogError } from "../../log/logging_functions";
 import type { SetOutModel } from "../../models/load_models";
 import { LoadApi } from "../../net/api/load_api";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import type { LoadDepartureRequest } from "../load/load_departure";
+import type { LoadDepartureRequest } from "../load/load_departure_steps";
 import { type LaneChoice, MOTOR_LANE, NON_MOTOR_LANE, showLaneDialog, showSensorDialog } from "./departure_dialogs";
 import { LOAD_ROUTING_ITEM } from "./routing_item";
 

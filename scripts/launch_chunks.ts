@@ -1,0 +1,57 @@
+import { resolve } from "node:path";
+
+/** The part of the bundler's module graph the grouping reads. */
+export interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/**
+ * Code that every launch loads, one chunk per stage: what starts beside the plugins before the first frame,
+ * and each page that follows the start page (home for a stored user, or the login). Each stage loads its
+ * modules in one file rather than dozens: at launch every file costs a request and its own compile, and the
+ * phone's main thread is what the launch waits for. A stage takes what its roots reach through static
+ * imports and no earlier stage took; what the entry loads stays in the entry (see `vite.config.ts`).
+ */
+export const LAUNCH_STAGES: readonly { name: string; roots: readonly string[] }[] = [
+  { name: "boot", roots: ["src/app/controllers/register_controllers.ts", "src/app/start/start_page.tsx"] },
+  // Home comes first: a stored user, the daily case, loads none of the login's code; a new user's login
+  // loads home's chunk, which the next page needs anyway.
+  { name: "home", roots: ["src/features/home/home_page.tsx"] },
+  { name: "login", roots: ["src/features/login/k_login_page.tsx"] },
+];
+
+// The React package of the UI library imports every component it wraps, whether a page uses it or not;
+// followed, it would pull all of them into the first stage. What it really brings is the entry's.
+const NOT_FOLLOWED = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]/;
+
+/**
+ * Every module a stage's chunk must hold so that it imports nothing but the entry and earlier stages. A chunk
+ * that imported a later chunk which imported it back could run a module before the ones it reads from.
+ */
+function staticClosure(graph: ModuleGraph, roots: readonly string[], taken: ReadonlySet<string>): Set<string> {
+  const reached = new Set<string>();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const id = queue.pop() as string;
+    if (reached.has(id) || taken.has(id)) continue;
+    reached.add(id);
+    if (!NOT_FOLLOWED.test(id)) queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return reached;
+}
+
+/** The chunk name of a module for the bundler's `codeSplitting.groups`, or `null` for the default splitting. */
+export function launchChunkNamer(root: string, stages = LAUNCH_STAGES) {
+  let stageOf: Map<string, string> | null = null;
+  return (id: string, graph: ModuleGraph): string | null => {
+    if (!stageOf) {
+      const named = new Map<string, string>();
+      for (const stage of stages) {
+        const roots = stage.roots.map((path) => resolve(root, path));
+        for (const module of staticClosure(graph, roots, new Set(named.keys()))) named.set(module, stage.name);
+      }
+      stageOf = named;
+    }
+    return stageOf.get(id) ?? null;
+  };
+}
