@@ -1,6 +1,7 @@
 // Figures of the launch, printed and never asserted: the gzipped JavaScript the start loads, the time to the
 // first rendered page and to an interactive home page for a stored user (Chromium at 4x CPU throttling,
-// median of 5), and each lazily loaded page's own gzipped chunk, heaviest first.
+// median of 5), what home and the login load beyond the start, and each other lazily loaded page's own gzipped
+// chunk, heaviest first.
 //
 // KELBO_BENCH_BASELINE=<dir> measures another build (an older dist/) in the same run, its runs interleaved
 // with this build's, so that both figures come from the same machine at the same time.
@@ -62,19 +63,35 @@ function startFigures(dir: string): string[] {
   return lines;
 }
 
-/** Each lazily loaded page with its own gzipped code: its chunk and the chunks only it brings beyond the start. */
-function routeChunks(dir: string): string[] {
+const HOME_PAGE = "src/features/home/home_page.tsx";
+const LOGIN_PAGE = "src/features/login/k_login_page.tsx";
+
+/**
+ * The pages that follow the start (home, the login) with what they load beyond it; then every other lazily
+ * loaded page with its own gzipped code beyond the start and home, which every later page is opened from.
+ */
+function pageFigures(dir: string): string[] {
   const map = readChunkMap(dir);
   if (!map) return [];
   const start = startFiles(map);
-  const pages = Object.entries(map.modules).filter(([module, at]) => at.loadedLazily && /_page\.tsx$/.test(module));
-  return pages
-    .map(([module, at]) => {
-      const own = [...withImports(map, at.chunk)].filter((f) => !start.has(f));
-      return { name: module.replace(/^src\//, ""), kb: gzippedKb(dir, own), files: own.length };
-    })
-    .sort((a, b) => b.kb - a.kb)
-    .map(({ name, kb, files }) => `  ${kb.toFixed(1).padStart(6)} KB ${String(files).padStart(3)} files  ${name}`);
+  const beyond = (module: string, loaded: Set<string>) => {
+    const own = [...withImports(map, map.modules[module].chunk)].filter((f) => !loaded.has(f));
+    return `${gzippedKb(dir, own).toFixed(1).padStart(6)} KB ${String(own.length).padStart(3)} files`;
+  };
+  const withHome = withImports(map, map.modules[HOME_PAGE].chunk, new Set(start));
+  const pages = Object.entries(map.modules)
+    .filter(
+      ([module, at]) => at.loadedLazily && /_page\.tsx$/.test(module) && module !== HOME_PAGE && module !== LOGIN_PAGE,
+    )
+    .map(([module]) => ({ module, line: beyond(module, withHome) }))
+    .sort((a, b) => Number.parseFloat(b.line) - Number.parseFloat(a.line));
+  return [
+    "pages after the start, gzipped JavaScript beyond it:",
+    `  ${beyond(HOME_PAGE, start)}  home (a stored user's first page)`,
+    `  ${beyond(LOGIN_PAGE, start)}  the login (a new user's first page)`,
+    "other lazily loaded pages, own gzipped JavaScript beyond the start and home:",
+    ...pages.map(({ module, line }) => `  ${line}  ${module.replace(/^src\//, "")}`),
+  ];
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -162,8 +179,7 @@ try {
       `  navigation to interactive home (stored user), ${THROTTLING}x CPU throttling, median of ${RUNS}: ${median(build.home).toFixed(0)} ms`,
     );
   }
-  console.log("lazily loaded pages, own gzipped JavaScript beyond the start:");
-  for (const line of routeChunks("dist")) console.log(line);
+  for (const line of pageFigures("dist")) console.log(line);
 } finally {
   await browser.close();
   for (const build of builds) build.stop();

@@ -1,4 +1,5 @@
-import { relative } from "node:path";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join, relative } from "node:path";
 import type { Plugin } from "vite";
 
 /** Where each of our modules ended up, and the static imports between the chunks. */
@@ -10,23 +11,27 @@ export interface ChunkMap {
 /**
  * Writes `.vite/chunk_map.json` beside the build: the launch benchmark reads from it which files a page or
  * the start loads, also for modules that share a chunk with others (which the manifest does not list).
+ * Written once the bundle is final, after chunks that held only styles have gone.
  */
 export function chunkMap(root: string): Plugin {
   return {
     name: "chunk-map",
     apply: "build",
-    generateBundle(_options, bundle) {
+    writeBundle(options, bundle) {
       const map: ChunkMap = { modules: {}, chunks: {} };
       for (const output of Object.values(bundle)) {
         if (output.type !== "chunk") continue;
-        map.chunks[output.fileName] = { isEntry: output.isEntry, imports: output.imports };
+        const imports = output.imports.filter((file) => bundle[file]?.type === "chunk");
+        map.chunks[output.fileName] = { isEntry: output.isEntry, imports };
         for (const id of output.moduleIds) {
           if (id.includes("node_modules") || id.startsWith("\0")) continue;
           const loadedLazily = (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0;
           map.modules[relative(root, id)] = { chunk: output.fileName, loadedLazily };
         }
       }
-      this.emitFile({ type: "asset", fileName: ".vite/chunk_map.json", source: JSON.stringify(map) });
+      const dir = join(options.dir ?? join(root, "dist"), ".vite");
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, "chunk_map.json"), JSON.stringify(map));
     },
   };
 }
