@@ -130,9 +130,10 @@ describe("start bundle", () => {
   });
 
   // A stored user's start opens the home page at once: it must not carry the pinyin tables or the decoder.
-  it("leaves the pinyin tables and the scanner's decoder out of the home page", () => {
+  it("leaves the pinyin tables, the scanner and the camera out of the home page", () => {
     const found = laterCodeReachedFrom(join(SRC, "features", "home", "home_page.tsx"));
-    expect(found.filter((hit) => /^(pinyin-pro|@zxing\/browser) /.test(hit))).toEqual([]);
+    const scannerOrCamera = /^(pinyin-pro|@zxing\/browser|@capacitor-mlkit\/barcode-scanning|@capacitor\/camera) /;
+    expect(found.filter((hit) => scannerOrCamera.test(hit))).toEqual([]);
   });
 
   it("finds a language's tables reached by a static import", () => {

@@ -1,24 +1,21 @@
-import { type ComponentType, createElement, lazy } from "react";
-import { NotAvailablePage } from "../../app/route/not_available_page";
+import { type ComponentType, lazy } from "react";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
-import { showCompletePickDialog } from "../pick/complete_pick_dialog";
-import { PickUtil } from "../pick/pick_util";
 import { servicePurchaseHomePage } from "../service_purchase/service_purchase_page_routes";
+import { vehicleMapRoute } from "./map/vehicle_map_route";
 
-const notAvailable = (name: string, kind: KRouteDefinition["kind"] = "page"): KRouteDefinition => ({
-  name,
-  component: () => createElement(NotAvailablePage),
-  kind,
-  barrierDismissible: false,
-});
+// The pick-up flows and their sheets run only on a tap or after a scan, so their code loads then.
+const pickUtil = () => import("../pick/pick_util").then((m) => m.PickUtil);
 
 /** What the home tab opens of the pick-up feature and the van's task sheet. */
 export const homePickEntries = {
   /** The user's parcels in the van; with `check` the van's task is read first. */
-  pick: (vehicleName: string, check: boolean): Promise<void> => PickUtil.pick(vehicleName, check),
+  pick: (vehicleName: string, check: boolean): Promise<void> =>
+    pickUtil().then((pick) => pick.pick(vehicleName, check)),
   /** The van's task sheet; a tap beside it does not close it. */
-  goDetail: (vehicleName: string, vehicleId: number): Promise<void> => PickUtil.goDetail(vehicleName, vehicleId),
-  showCompletePickDialog: (): Promise<void> => showCompletePickDialog(),
+  goDetail: (vehicleName: string, vehicleId: number): Promise<void> =>
+    pickUtil().then((pick) => pick.goDetail(vehicleName, vehicleId)),
+  showCompletePickDialog: (): Promise<void> =>
+    import("../pick/complete_pick_dialog").then((m) => m.showCompletePickDialog()),
 };
 
 /** Pages of other features that the home tab opens as pages rather than by a route name. */
@@ -28,7 +25,7 @@ export const homeOutsidePages: {
   vehicleMap: KRouteDefinition;
 } = {
   servicePurchase: servicePurchaseHomePage,
-  vehicleMap: { ...notAvailable("VehicleMap"), transition: "fromRight" },
+  vehicleMap: vehicleMapRoute,
   myContacts: {
     name: "MyContactPage",
     component: lazy(() => import("../send/my_contact_page").then((m) => ({ default: m.MyContactPage }))),

@@ -5,7 +5,6 @@ import { NetworkManager } from "../../app/providers/network_manager";
 import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
 import { log, showToast } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
-import { showPermissionDialog } from "../../kit/ui/kelbo_dialogs";
 import { VehicleBusinessStatus } from "../../models/business_status";
 import { cacheVehicle } from "../../models/vehicle_cache";
 import { VehicleModel } from "../../models/vehicle_model";
@@ -16,7 +15,6 @@ import { askForCameraPermission } from "../../plugin/permission/camera_permissio
 import { exposeTestHook, underAutomation } from "../../plugin/test_hook";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { MaintenanceApi } from "../fleet/maintenance/maintenance_api";
-import { showMaintenanceDialog } from "../fleet/maintenance/maintenance_dialogs";
 import { homePickEntries } from "./home_outside_entries";
 
 // The van goes to the notifier once the page has drawn the cached one.
@@ -92,6 +90,8 @@ export class HomeScanFlow {
       return;
     }
     const s = S.of();
+    // The dialog loads with the first scan, not with the home page.
+    const { showPermissionDialog } = await import("../../kit/ui/kelbo_dialogs");
     await new Promise<void>((resolve) => {
       void showPermissionDialog({
         permissionName: s.permission_name_camera,
@@ -163,6 +163,8 @@ export class HomeScanFlow {
 
   async fetchMaintenanceDialog(vehicleId: number): Promise<void> {
     const model = await MaintenanceApi.checkMaintenanceDialog(vehicleId);
-    if (model?.notifyFlag) await showMaintenanceDialog(model);
+    if (!model?.notifyFlag) return;
+    const { showMaintenanceDialog } = await import("../fleet/maintenance/maintenance_dialogs");
+    await showMaintenanceDialog(model);
   }
 }

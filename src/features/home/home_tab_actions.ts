@@ -15,18 +15,12 @@ import { StopApi } from "../../net/api/stop_api";
 import { VehicleApi } from "../../net/api/vehicle_api";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { showCoolingInfoDialog } from "../fleet/cooling/cooling_dialogs";
 import { stopItemOf } from "../load/stop_item";
-import { checkQdxExpireDays } from "../qdx/qdx_expiry";
-import { showFlagTips } from "./flag_tips";
 import { type EntryOutcome, loadOutcome, loopOutcome, sendOutcome, type VanTaskState } from "./home_entry_branches";
 import { homePickEntries } from "./home_outside_entries";
-import {
-  checkRemoteControlAppInstalled,
-  launchRemoteControlApp,
-  openRemoteControlApp,
-} from "./remote_control_launcher";
-import { VehicleRecoverDialog } from "./vehicle_recover_dialog";
+
+// The dialogs, the expiry check and the remote-control launcher run only on a tap (the reminder only
+// when some van is still under remote control), so their code loads then.
 
 /** 0 opens the current van's full map; 1 to 3 select that bottom tab. */
 export type OnSelectPage = (index: number) => void;
@@ -72,6 +66,7 @@ export async function checkRecoverFor(current: EntryVan | null, isMounted: () =>
   const dismissible = !list.includes(current?.name ?? "");
   const first = list[0];
   const label = first === current?.name && current?.number ? current.number : first;
+  const { VehicleRecoverDialog } = await import("./vehicle_recover_dialog");
   return VehicleRecoverDialog.show(label, dismissible);
 }
 
@@ -107,6 +102,7 @@ export class VanEntryFlow {
 
   /** The van's state from the dispatch check, or null when a check ends the entry here. */
   private async checkVan(target: EntryVan, toastFailure: boolean): Promise<VehicleModel | null> {
+    const { checkQdxExpireDays } = await import("../qdx/qdx_expiry");
     if (await checkQdxExpireDays(target.name)) return null;
     if (!(await this.checkHomeStop(target.id))) return null;
     const answer = await VehicleApi.getVehicleData(target.name, { check: true });
@@ -193,6 +189,7 @@ export class HomeTabActions {
   /** The clean reminder before a van task; the task goes on once it is acknowledged. */
   async needCheckCleanFlagAction(): Promise<boolean> {
     if (await HomeActionUtilChecks.checkVehicleCleanFlag()) {
+      const { showFlagTips } = await import("./flag_tips");
       await showFlagTips();
     }
     return true;
@@ -217,6 +214,7 @@ export class HomeTabActions {
       await this.doDelivery();
       return;
     }
+    const { showCoolingInfoDialog } = await import("../fleet/cooling/cooling_dialogs");
     await showCoolingInfoDialog(name, { ensureCallBack: () => this.doDelivery() });
   }
 
@@ -281,17 +279,18 @@ export class HomeTabActions {
       void navigator().pushNamed("/login");
       return;
     }
-    if (await checkRemoteControlAppInstalled()) {
-      await openRemoteControlApp();
+    const launcher = await import("./remote_control_launcher");
+    if (await launcher.checkRemoteControlAppInstalled()) {
+      await launcher.openRemoteControlApp();
       return;
     }
     const van = readCachedVehicle();
     if (!van || !GlobalCommonProvider.Instance.hasVehiclePermission) {
-      await launchRemoteControlApp();
+      await launcher.launchRemoteControlApp();
       return;
     }
     if (await this.checkRecover()) return;
-    await launchRemoteControlApp(van.name);
+    await launcher.launchRemoteControlApp(van.name);
   }
 }
 

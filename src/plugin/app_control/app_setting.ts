@@ -1,4 +1,3 @@
-import { AndroidSettings, IOSSettings, NativeSettings } from "capacitor-native-settings";
 import { printLogDebug } from "../../log/logging_functions";
 
 /** The system's settings pages of this app. */
@@ -9,6 +8,8 @@ export class KAppSetting {
    */
   static async openLocationSettings(): Promise<boolean> {
     try {
+      // Only a refused permission leads here, so the plugin's tables of settings pages load then.
+      const { AndroidSettings, IOSSettings, NativeSettings } = await import("capacitor-native-settings");
       const { status } = await NativeSettings.open({
         optionAndroid: AndroidSettings.ApplicationDetails,
         optionIOS: IOSSettings.App,

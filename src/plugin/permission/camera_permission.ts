@@ -1,4 +1,3 @@
-import { Camera } from "@capacitor/camera";
 import { Capacitor } from "@capacitor/core";
 
 /**
@@ -8,6 +7,8 @@ import { Capacitor } from "@capacitor/core";
 export async function askForCameraPermission(): Promise<boolean> {
   if (!Capacitor.isNativePlatform()) return true;
   try {
+    // Asked for only on the phone and only before a scan, so the plugin loads then.
+    const { Camera } = await import("@capacitor/camera");
     const status = await Camera.requestPermissions({ permissions: ["camera"] });
     return status.camera === "granted" || status.camera === "limited";
   } catch {

@@ -15,9 +15,9 @@ import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
 import { KUserUtil } from "../../../plugin/user/k_user_util";
 import { EllipseIcon } from "../home_small_views";
 import { HomeTabActions } from "../home_tab_actions";
-import { ActionUtil } from "./action_util";
 import { canLock } from "./lock_state";
 import { MAP_ENTRY_ICONS, type MapEntryKey, mapEntries, menuRows } from "./map_menu_entries";
+import "./map_menu.css";
 
 function titleOf(key: MapEntryKey): string {
   const s = S.of();
@@ -49,6 +49,9 @@ export function checkMenuAction(): boolean {
 }
 
 const vanName = () => readCachedVehicle()?.name ?? "";
+
+// The menu's actions run only on a tap, so their code (dialogs, the 3D page, the remote control) loads then.
+const actionUtil = () => import("./action_util").then((m) => m.ActionUtil);
 
 /** Whether the current task may be cancelled by this user; false without a task or an answer. */
 async function mayCancelTask(): Promise<boolean> {
@@ -122,16 +125,16 @@ export const MapMenuWidget = observer(function MapMenuWidget() {
         van.stationId ?? null,
         van.id,
       );
-      await FutureLoading.withLoading(ActionUtil.doPick(van.name));
+      await FutureLoading.withLoading(actionUtil().then((util) => util.doPick(van.name)));
     },
-    go: () => ActionUtil.doGo(vanName()),
-    controller: () => ActionUtil.doController(vanName(), () => recoverActions.checkRecover()),
-    arrive: () => ActionUtil.doArrive(vanName()),
-    view3D: () => ActionUtil.doView3D(vanName()),
+    go: async () => (await actionUtil()).doGo(vanName()),
+    controller: async () => (await actionUtil()).doController(vanName(), () => recoverActions.checkRecover()),
+    arrive: async () => (await actionUtil()).doArrive(vanName()),
+    view3D: async () => (await actionUtil()).doView3D(vanName()),
     cancel: async () => {
-      if (await mayCancelTask()) await ActionUtil.doCancel(vanName());
+      if (await mayCancelTask()) await (await actionUtil()).doCancel(vanName());
     },
-    lock: () => ActionUtil.doLock(vanName()),
+    lock: async () => (await actionUtil()).doLock(vanName()),
   };
 
   const run = (key: MapEntryKey) => {

@@ -5,7 +5,6 @@ import { w } from "../../../kit/design_units";
 import { KLogType } from "../../../log/k_level";
 import { printLogInfo } from "../../../log/logging_functions";
 import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
-import type { KRouteDefinition } from "../../../plugin/navigator/k_route_table";
 import { useRouteArguments } from "../../../plugin/navigator/use_route_arguments";
 import { showTaskDetail } from "../../send_out/task_detail_sheet";
 import type { KMapMessage } from "./kmap_channel";
@@ -57,11 +56,4 @@ export function VehicleMap() {
       </IonContent>
     </IonPage>
   );
-}
-
-export const vehicleMapRoute: KRouteDefinition = { name: "VehicleMap", component: VehicleMap, transition: "fromRight" };
-
-/** Opens a van's full map; the fleet pages call it too. */
-export function openVehicleMap(args: VehicleMapArgs): Promise<unknown> {
-  return KPageNavigator.getInstance().pushRoute(vehicleMapRoute, args);
 }
