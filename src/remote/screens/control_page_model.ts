@@ -51,21 +51,23 @@ export class ControlPageModel {
       this.page.vehicleEvents.listen((event) => this.handleVehicleEvents(event)),
       this.page.connStates.listen((text) => this.page.stateProvider.updateNetworkStatus(text)),
     );
-    if (context instanceof BleRCContext) {
-      this.subscriptions.push(
-        BluetoothUtil.onConnectionChange(context.bluetoothDevice.remoteId, (up) => {
-          if (!up) void this.showSwitchedTo4GDialog();
-        }),
-      );
-    }
   }
 
   get isDisposed(): boolean {
     return this.disposed;
   }
 
-  /** After the first frame: the idle minute, then the rights check and the takeover asked for. */
+  /** After the first frame: the link watch, the idle minute, then the rights check and the takeover asked for. */
   async start(): Promise<void> {
+    // Watched from here, not from the constructor: a render React throws away also makes a model, and that
+    // one must not offer the 4G switch a second time when the link drops.
+    if (this.context instanceof BleRCContext && !this.disposed) {
+      this.subscriptions.push(
+        BluetoothUtil.onConnectionChange(this.context.bluetoothDevice.remoteId, (up) => {
+          if (!up) void this.showSwitchedTo4GDialog();
+        }),
+      );
+    }
     this.resetLockscreenCounter();
     const supervised = await this.checkWebMonitorControl();
     if (this.autoTakeover && !supervised && !this.disposed) await this.page.takeover();
