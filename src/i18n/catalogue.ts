@@ -22,29 +22,28 @@ export type CatalogueClass<T> = new (pkg: CataloguePackage) => Catalogue & T;
 
 /**
  * A catalogue class whose getters (`plainKeys`) and formatters (`formatterKeys`, space-separated) are made
- * from their keys; the interface of the same name types them.
+ * from their keys; the interface of the same name types them. They are answered by one lookup on each
+ * instance rather than defined one by one: defining some two thousand properties cost every launch more
+ * than the lookups ever do.
  */
 export function catalogueClass<T>(plainKeys: string, formatterKeys: string): CatalogueClass<T> {
-  const keysOf = (list: string) => list.split(" ").filter(Boolean);
+  const keysOf = (list: string) => new Set(list.split(" ").filter(Boolean));
+  let keys: { texts: ReadonlySet<string>; formats: ReadonlySet<string> } | undefined;
   class Generated extends Catalogue {
-    static {
-      for (const key of keysOf(plainKeys)) {
-        Object.defineProperty(Generated.prototype, key, {
-          get(this: Generated) {
-            return this.text(key);
-          },
-          configurable: true,
-        });
-      }
-      for (const key of keysOf(formatterKeys)) {
-        Object.defineProperty(Generated.prototype, key, {
-          value(this: Generated, ...args: unknown[]) {
-            return this.format(key, ...args);
-          },
-          configurable: true,
-          writable: true,
-        });
-      }
+    constructor(pkg: CataloguePackage) {
+      super(pkg);
+      keys ??= { texts: keysOf(plainKeys), formats: keysOf(formatterKeys) };
+      const { texts, formats } = keys;
+      // biome-ignore lint/correctness/noConstructorReturn: the instance answers its keys through the proxy
+      return new Proxy(this, {
+        get(target, key, receiver) {
+          if (typeof key === "string") {
+            if (texts.has(key)) return target.text(key);
+            if (formats.has(key)) return (...args: unknown[]) => target.format(key, ...args);
+          }
+          return Reflect.get(target, key, receiver);
+        },
+      });
     }
   }
   return Generated as unknown as CatalogueClass<T>;
