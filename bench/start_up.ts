@@ -12,14 +12,16 @@ import { type Browser, chromium } from "@playwright/test";
 import { AGREED, demoUserEntry, REGION_ASKED, type StoredEntry } from "../e2e/app_state";
 import { startCloud } from "../e2e/cloud";
 import type { ChunkMap } from "../scripts/chunk_map";
+import { LAUNCH_STAGES } from "../scripts/launch_chunks";
 
 const RUNS = 5;
 const THROTTLING = 4;
-const START_MODULES = [
-  "src/app/controllers/register_controllers.ts",
-  "src/app/start/start_page.tsx",
-  "src/i18n/languages/zh.ts",
-];
+// The launch's stages as the build groups them: what loads beside the entry before the first frame, and the
+// page that follows the start page.
+const stageRoots = (name: string) => LAUNCH_STAGES.find((stage) => stage.name === name)?.roots ?? [];
+const START_MODULES = [...stageRoots("boot"), "src/i18n/languages/zh.ts"];
+const [HOME_PAGE] = stageRoots("home");
+const [LOGIN_PAGE] = stageRoots("login");
 
 const gzippedKb = (dir: string, files: Iterable<string>) =>
   [...files].reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0) / 1024;
@@ -62,9 +64,6 @@ function startFigures(dir: string): string[] {
   );
   return lines;
 }
-
-const HOME_PAGE = "src/features/home/home_page.tsx";
-const LOGIN_PAGE = "src/features/login/k_login_page.tsx";
 
 /**
  * The pages that follow the start (home, the login) with what they load beyond it; then every other lazily

@@ -2,6 +2,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } fro
 import { tmpdir } from "node:os";
 import { dirname, join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
+import { LAUNCH_STAGES } from "../../scripts/launch_chunks";
 
 // Libraries and Ionic components that only some pages (or an overlay) need: they must come in through
 // import() so that the start stays small.
@@ -40,8 +41,9 @@ const LATER_MODULES = [
   /^app\/providers\/vehicle_manager_provider\.ts$/,
 ];
 
-// Before the first frame the start loads, beside the entry, the controllers and the start page.
-const START_ROOTS = ["main.tsx", "app/controllers/register_controllers.ts", "app/start/start_page.tsx"];
+// Before the first frame the start loads, beside the entry, the launch's first stage: the controllers and
+// the start page.
+const START_ROOTS = ["src/main.tsx", ...LAUNCH_STAGES[0].roots];
 
 // `@ionic/react` is a single module that the start page needs, so whatever any page takes from it lands in
 // the start bundle. Only what the start itself shows may come from there; the rest is in kit/ionic/.
@@ -114,7 +116,7 @@ function ionicReactBeyondStart(files: string[]): string[] {
 
 describe("start bundle", () => {
   it("reaches no page-only library, Ionic component or later module through static imports from the start", () => {
-    expect(laterCodeReachedFrom(...START_ROOTS.map((root) => join(SRC, root)))).toEqual([]);
+    expect(laterCodeReachedFrom(...START_ROOTS.map((root) => join(SRC, "..", root)))).toEqual([]);
   });
 
   it("finds a library a page-only module imports, through the module that re-exports it", () => {
