@@ -11,6 +11,12 @@ export interface KitModalOptions {
   testId?: string;
   /** What screen readers call it; without one, its title as drawn. */
   label?: string;
+  /**
+   * Shown only while this holds (read from observables, such as the page being on top): it does not open
+   * once it has stopped holding, and closes with no answer when it stops. A dialog asked for by a page
+   * that is left meanwhile would otherwise open over the next one.
+   */
+  onlyWhile?: () => boolean;
 }
 
 export type KitClose<T> = (value: T) => void;

@@ -1,4 +1,5 @@
 import { defineCustomElement as defineModal } from "@ionic/core/components/ion-modal.js";
+import { reaction } from "mobx";
 import type { ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
@@ -17,6 +18,26 @@ function labelModal(modal: HTMLIonModalElement, label: string | undefined): void
   if (name !== "") modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute("aria-label", name);
 }
 
+/** Closes `modal` once `holds` stops holding; a modal still opening closes as soon as it is open. */
+function closeWhenNoLonger(modal: HTMLIonModalElement, holds: (() => boolean) | undefined): () => void {
+  if (!holds) return () => {};
+  let presented = false;
+  let gone = false;
+  modal.addEventListener(
+    "didPresent",
+    () => {
+      presented = true;
+      if (gone) void modal.dismiss(undefined, "gone");
+    },
+    { once: true },
+  );
+  return reaction(holds, (still) => {
+    if (still) return;
+    gone = true;
+    if (presented) void modal.dismiss(undefined, "gone");
+  });
+}
+
 /**
  * Presents an Ionic modal built here rather than through Ionic's React package: Ionic moves a presented
  * modal to the app's root element, so the content's React root lives inside the modal and moves with it
@@ -27,6 +48,10 @@ export function openKitModal<T>(
   options: KitModalOptions,
   finish: (value: T | undefined) => void,
 ): void {
+  if (options.onlyWhile && !options.onlyWhile()) {
+    finish(undefined);
+    return;
+  }
   const modal = document.createElement("ion-modal");
   const userDismiss = options.userDismiss ?? true;
   modal.className = `${options.sheet ? "k-sheet" : "k-dialog"} ${options.cssClass ?? ""}`.trim();
@@ -48,10 +73,12 @@ export function openKitModal<T>(
   // The back button closes the modal before the page under it; one that allows only its own controls
   // refuses the dismissal and so keeps the press from reaching the page.
   const closeBackLayer = KBackLayers.open({ back: () => void modal.dismiss(undefined, "back") });
+  const stopWatching = closeWhenNoLonger(modal, options.onlyWhile);
   modal.addEventListener("didPresent", () => labelModal(modal, options.label), { once: true });
   modal.addEventListener(
     "didDismiss",
     (event) => {
+      stopWatching();
       closeBackLayer();
       const { role, data } = (event as CustomEvent<{ role?: string; data?: unknown }>).detail;
       finish(role === KIT_CLOSE ? (data as T) : undefined);

@@ -23,6 +23,8 @@ export interface KelboTipsDialogProps {
   contentWidget?: ReactNode;
   type: KelboTipsDialogType;
   subContent?: string;
+  /** Shown only while this holds, such as its page being on top (see `KitModalOptions.onlyWhile`). */
+  onlyWhile?: () => boolean;
 }
 
 function KelboTipsDialog(props: KelboTipsDialogProps & { close: () => void }) {
@@ -102,6 +104,7 @@ export function showKelboTipsDialog(props: KelboTipsDialogProps): Promise<void> 
   return presentKitModal<void>((close) => <KelboTipsDialog {...props} close={() => close(undefined)} />, {
     cssClass: "k-card",
     testId: "k-tips-dialog",
+    onlyWhile: props.onlyWhile,
   }).then(() => undefined);
 }
 

@@ -54,6 +54,8 @@ async function offerHandedOver(list: VehicleListProvider, shown: () => boolean):
       close();
       void checkAndGoControlPage(list, vehicle.name);
     },
+    // The list's page may be left in the moment between the check and the dialog opening.
+    onlyWhile: shown,
   });
 }
 
