@@ -88,7 +88,9 @@ test("a full slide fires once; a short one springs back", async ({ page }) => {
   await page.mouse.move(box.x + 60, y, { steps: 5 });
   await page.mouse.up();
   await expect(page.getByTestId("slide-count")).toHaveText("0");
-  await expect.poll(async () => (await knob.boundingBox())!.x).toBeCloseTo(box.x, 0);
+  // The knob may be dragged again only once it has sprung all the way back, not when it looks back.
+  await expect(knob).toHaveAttribute("style", /left: calc\(var\(--du\) \* 0\)/);
+  expect((await knob.boundingBox())!.x).toBeCloseTo(box.x, 0);
 
   await page.mouse.move(box.x + 5, y);
   await page.mouse.down();
