@@ -4,7 +4,7 @@ import { chunkMap } from "./scripts/chunk_map";
 import { CLOUD_PATHS } from "./scripts/cloud_paths";
 import { copyDeploymentConfig } from "./scripts/deployment_config";
 import { devLogger } from "./scripts/dev_logger";
-import { launchChunkNamer } from "./scripts/launch_chunks";
+import { LAUNCH_PLATFORM_WEB, launchChunkNamer } from "./scripts/launch_chunks";
 import { missingAssetsAre404 } from "./scripts/missing_assets";
 
 // Ionic's packages declare no sideEffects, so a plain build keeps every component; their JS modules
@@ -73,6 +73,7 @@ export default defineConfig({
           groups: [
             // What the entry loads stays one chunk with it, whichever launch stage also reaches it.
             { name: "start", tags: ["$initial"], includeDependenciesRecursively: false, priority: 1 },
+            { name: "platform_web", test: LAUNCH_PLATFORM_WEB, includeDependenciesRecursively: false },
             {
               name: launchChunkNamer(import.meta.dirname),
               debugName: "launch stages",

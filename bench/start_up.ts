@@ -4,7 +4,8 @@
 // chunk, heaviest first.
 //
 // KELBO_BENCH_BASELINE=<dir> measures another build (an older dist/) in the same run, its runs interleaved
-// with this build's, so that both figures come from the same machine at the same time.
+// with this build's (each going first every other run), so that both figures come from the same machine at
+// the same time.
 import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -162,7 +163,8 @@ const browser = await chromium.launch({
 });
 try {
   for (let run = 0; run < RUNS; run++) {
-    for (const build of builds) {
+    // Each build goes first every other run, so that neither always launches right after the other.
+    for (const build of run % 2 === 0 ? builds : [...builds].reverse()) {
       build.firstPage.push(await timeOnce(browser, build.url, null));
       const user = await demoUserEntry(build.url);
       build.home.push(await timeOnce(browser, build.url, [...AGREED, REGION_ASKED, user]));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { launchChunkNamer, type ModuleGraph } from "./launch_chunks";
+import { LAUNCH_PLATFORM_WEB, launchChunkNamer, type ModuleGraph } from "./launch_chunks";
 
 const root = "/app";
 const stages = [
@@ -32,5 +32,21 @@ describe("launch stages", () => {
     const name = launchChunkNamer(root, stages);
     expect(name("/app/node_modules/@ionic/core/ion-modal.js", graph)).toBeNull();
     expect(name("/app/src/elsewhere.ts", graph)).toBeNull();
+  });
+});
+
+describe("the browser's stand-ins loaded at launch", () => {
+  it.each([
+    ["@capacitor/preferences/dist/esm/web.js", true],
+    ["@aparajita/capacitor-secure-storage/dist/esm/base.js", true],
+    ["@capacitor/device/dist/esm/web.js", true],
+    // Its entries live in the file plugin's own module, which only the plugins after the consent load.
+    ["@capacitor/filesystem/dist/esm/web.js", false],
+    // These import pages of their own; in the shared chunk they would load with the first store read.
+    ["@capacitor/barcode-scanner/dist/esm/web.js", false],
+    ["@capacitor/haptics/dist/esm/web.js", false],
+    ["@capacitor/preferences/dist/esm/index.js", false],
+  ])("%s shares the launch's chunk: %s", (path, shared) => {
+    expect(LAUNCH_PLATFORM_WEB.test(`/app/node_modules/${path}`)).toBe(shared);
   });
 });

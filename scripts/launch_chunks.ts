@@ -14,11 +14,27 @@ export interface ModuleGraph {
  */
 export const LAUNCH_STAGES: readonly { name: string; roots: readonly string[] }[] = [
   { name: "boot", roots: ["src/app/controllers/register_controllers.ts", "src/app/start/start_page.tsx"] },
+  // The plugins created once the consent is given, before the pages, so that a stored user's launch loads
+  // none of the login's code (the plugins share the status pages and app bars with it). The browser's file
+  // store comes with them: it reads the entries of the file plugin that this chunk holds.
+  {
+    name: "after_consent",
+    roots: ["src/plugin/k_plugins_after_consent.ts", "node_modules/@capacitor/filesystem/dist/esm/web.js"],
+  },
   // Home comes first: a stored user, the daily case, loads none of the login's code; a new user's login
   // loads home's chunk, which the next page needs anyway.
   { name: "home", roots: ["src/features/home/home_page.tsx"] },
   { name: "login", roots: ["src/features/login/k_login_page.tsx"] },
 ];
+
+/**
+ * The browser's stand-ins for the platform plugins the launch calls (stores, device, app state, screen,
+ * network): the browser loads each on its first call, one after another while the plugins start, so they
+ * come as one chunk, which imports nothing but the entry. A phone answers these calls natively and never
+ * loads it.
+ */
+export const LAUNCH_PLATFORM_WEB =
+  /[\\/]node_modules[\\/](@capacitor[\\/](preferences|device|app|screen-orientation|network)[\\/]dist[\\/]esm[\\/]web\.js|@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/](web|base)\.js)$/;
 
 // The React package of the UI library imports every component it wraps, whether a page uses it or not;
 // followed, it would pull all of them into the first stage. What it really brings is the entry's.

@@ -214,15 +214,14 @@ export const KPluginExtension = {
       (await later()).createAppBusinessLogger(() => registry),
     );
     // 23 deep links; the remote-control entry's handler takes the handler's place
-    void registry.registerPluginCreator(
-      IKDeeplinkPlugin,
-      async () =>
-        new (await later()).KDeeplinkPlugin(
-          env().getEnvText("appDeepLinkScheme"),
-          env().getEnvText("appDeepLinkHost"),
-          new (await import("./deep_link/k_deeplink_handler")).KDeeplinkHandler(),
-        ),
-    );
+    void registry.registerPluginCreator(IKDeeplinkPlugin, async () => {
+      const { KDeeplinkHandler, KDeeplinkPlugin } = await later();
+      return new KDeeplinkPlugin(
+        env().getEnvText("appDeepLinkScheme"),
+        env().getEnvText("appDeepLinkHost"),
+        new KDeeplinkHandler(),
+      );
+    });
     // 24 launch
     void registry.registerPluginCreator(IKLaunchPlugin, () => new KLaunchPlugin());
     // 25 loading, empty and error views of the status pages

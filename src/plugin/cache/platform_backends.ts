@@ -2,16 +2,22 @@ import { SecureStorage } from "@aparajita/capacitor-secure-storage";
 import { Preferences } from "@capacitor/preferences";
 import type { KKeyValueBackend } from "./ik_cache_plugin";
 
+/** Reads every key at once: on the phone each read is a trip to the native side, and the launch waits for them. */
+async function readEach(keys: string[], read: (key: string) => Promise<string | null>): Promise<Map<string, string>> {
+  const values = await Promise.all(keys.map(read));
+  const entries = new Map<string, string>();
+  keys.forEach((key, at) => {
+    const value = values[at];
+    if (value !== null) entries.set(key, value);
+  });
+  return entries;
+}
+
 /** The platform preferences store (shared preferences on the phone, localStorage in the browser). */
 export const preferencesBackend: KKeyValueBackend = {
   async readAll() {
     const { keys } = await Preferences.keys();
-    const entries = new Map<string, string>();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value !== null) entries.set(key, value);
-    }
-    return entries;
+    return readEach(keys, async (key) => (await Preferences.get({ key })).value);
   },
   async write(key, value) {
     await Preferences.set({ key, value });
@@ -27,12 +33,7 @@ export const preferencesBackend: KKeyValueBackend = {
  */
 export const secureStorageBackend: KKeyValueBackend = {
   async readAll() {
-    const entries = new Map<string, string>();
-    for (const key of await SecureStorage.keys()) {
-      const value = await SecureStorage.getItem(key);
-      if (value !== null) entries.set(key, value);
-    }
-    return entries;
+    return readEach(await SecureStorage.keys(), (key) => SecureStorage.getItem(key));
   },
   async write(key, value) {
     await SecureStorage.setItem(key, value);
