@@ -1,7 +1,7 @@
 // Figures of the launch, printed and never asserted: the gzipped JavaScript the start loads, the time to the
 // first rendered page and to an interactive home page for a stored user (Chromium at 4x CPU throttling,
-// median of 5), what home and the login load beyond the start, and each other lazily loaded page's own gzipped
-// chunk, heaviest first.
+// median of 5) with all the JavaScript fetched until then, what home and the login load beyond the start, and
+// each other lazily loaded page's own gzipped chunk, heaviest first.
 //
 // KELBO_BENCH_BASELINE=<dir> measures another build (an older dist/) in the same run, its runs interleaved
 // with this build's (each going first every other run), so that both figures come from the same machine at
@@ -117,8 +117,14 @@ const watchScript = (selector: string) => `(() => {
   requestAnimationFrame(check);
 })();`;
 
+interface Launch {
+  ms: number;
+  /** The app's scripts the page had fetched by then. */
+  scripts: string[];
+}
+
 /** From the start of the navigation until the first page shows, or for a stored user until home shows and answers. */
-async function timeOnce(browser: Browser, url: string, stored: StoredEntry[] | null): Promise<number> {
+async function launchOnce(browser: Browser, url: string, stored: StoredEntry[] | null): Promise<Launch> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
@@ -136,7 +142,13 @@ async function timeOnce(browser: Browser, url: string, stored: StoredEntry[] | n
     const handle = await page.waitForFunction((name) => (window as unknown as Record<string, number>)[name], mark, {
       timeout: 30_000,
     });
-    return (await handle.jsonValue()) as number;
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map((entry) => new URL(entry.name).pathname.replace(/^\//, ""))
+        .filter((path) => path.startsWith("assets/") && path.endsWith(".js")),
+    );
+    return { ms: (await handle.jsonValue()) as number, scripts };
   } finally {
     await context.close();
   }
@@ -149,13 +161,14 @@ interface Build {
   stop: () => void;
   firstPage: number[];
   home: number[];
+  homeScripts: string[];
 }
 
 const builds: Build[] = [];
 const baseline = process.env.KELBO_BENCH_BASELINE;
 for (const [label, dir] of [["this build", "dist"], ...(baseline ? [["baseline", baseline]] : [])]) {
   const cloud = await startCloud(resolve(dir));
-  builds.push({ label, dir, url: cloud.url, stop: cloud.stop, firstPage: [], home: [] });
+  builds.push({ label, dir, url: cloud.url, stop: cloud.stop, firstPage: [], home: [], homeScripts: [] });
 }
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
@@ -165,9 +178,11 @@ try {
   for (let run = 0; run < RUNS; run++) {
     // Each build goes first every other run, so that neither always launches right after the other.
     for (const build of run % 2 === 0 ? builds : [...builds].reverse()) {
-      build.firstPage.push(await timeOnce(browser, build.url, null));
+      build.firstPage.push((await launchOnce(browser, build.url, null)).ms);
       const user = await demoUserEntry(build.url);
-      build.home.push(await timeOnce(browser, build.url, [...AGREED, REGION_ASKED, user]));
+      const home = await launchOnce(browser, build.url, [...AGREED, REGION_ASKED, user]);
+      build.home.push(home.ms);
+      build.homeScripts = home.scripts;
     }
   }
   for (const build of builds) {
@@ -178,6 +193,10 @@ try {
     );
     console.log(
       `  navigation to interactive home (stored user), ${THROTTLING}x CPU throttling, median of ${RUNS}: ${median(build.home).toFixed(0)} ms`,
+    );
+    const scripts = new Set(build.homeScripts);
+    console.log(
+      `  fetched by then, every chunk included: ${gzippedKb(build.dir, scripts).toFixed(1)} KB gzipped JavaScript in ${scripts.size} files`,
     );
   }
   for (const line of pageFigures("dist")) console.log(line);

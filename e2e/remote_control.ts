@@ -53,8 +53,10 @@ async function settled(count: () => Promise<number>): Promise<number> {
 
 /** Drive messages (or chassis commands) the cloud got while the page's clock ran one second. */
 export async function perSecond(page: Page, count: () => Promise<number>) {
+  // Far enough ahead that the page's clock cannot have passed it on a busy machine before the pause lands;
+  // the jump happens before the first count.
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  await page.clock.pauseAt(now + 500);
   const before = await settled(count);
   await page.clock.runFor(1000);
   await expect.poll(count).toBeGreaterThanOrEqual(before + 1);
