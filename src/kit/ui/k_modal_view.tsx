@@ -9,6 +9,8 @@ import type { KitClose, KitModalOptions } from "./k_modal_host";
 
 /** The dismiss role of a close that carries the kit's own answer; back and the backdrop have others. */
 const KIT_CLOSE = "kit-close";
+/** The dismiss role of a close because the modal's condition (`onlyWhile`) stopped holding. */
+const NO_LONGER = "no-longer";
 
 defineModal();
 
@@ -27,14 +29,14 @@ function closeWhenNoLonger(modal: HTMLIonModalElement, holds: (() => boolean) | 
     "didPresent",
     () => {
       presented = true;
-      if (gone) void modal.dismiss(undefined, "gone");
+      if (gone) void modal.dismiss(undefined, NO_LONGER);
     },
     { once: true },
   );
   return reaction(holds, (still) => {
     if (still) return;
     gone = true;
-    if (presented) void modal.dismiss(undefined, "gone");
+    if (presented) void modal.dismiss(undefined, NO_LONGER);
   });
 }
 
@@ -56,7 +58,9 @@ export function openKitModal<T>(
   const userDismiss = options.userDismiss ?? true;
   modal.className = `${options.sheet ? "k-sheet" : "k-dialog"} ${options.cssClass ?? ""}`.trim();
   modal.backdropDismiss = options.backdropDismiss ?? true;
-  modal.canDismiss = userDismiss ? true : async (_data?: unknown, role?: string) => role === KIT_CLOSE;
+  modal.canDismiss = userDismiss
+    ? true
+    : async (_data?: unknown, role?: string) => role === KIT_CLOSE || role === NO_LONGER;
   if (options.sheet) {
     modal.breakpoints = [0, 1];
     modal.initialBreakpoint = 1;
