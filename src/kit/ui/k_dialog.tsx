@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { h, sp, w } from "../design_units";
 import { KButton } from "./k_button";
-import { type KitClose, presentKitModal } from "./k_modal_host";
+import { type KitClose, type KitModalOptions, presentKitModal } from "./k_modal_host";
 import { kitDefaults } from "./ui_texts";
 
 /** Which control closed the standard dialog; `rightBtn` is the confirmation. */
@@ -104,6 +104,7 @@ export interface ShowCustomDialogOptions {
   showClose?: boolean;
   barrierDismissible?: boolean;
   onClick?: (type: KDialogBtnType, close: KitClose<unknown>) => void;
+  onlyWhile?: KitModalOptions["onlyWhile"];
 }
 
 export const KDialogUtils = {
@@ -141,7 +142,7 @@ export const KDialogUtils = {
           <div onPointerDown={(e) => e.target === e.currentTarget && blurFocus()}>{panel}</div>
         );
       },
-      { backdropDismiss: dismissible, userDismiss: dismissible, testId: "k-dialog" },
+      { backdropDismiss: dismissible, userDismiss: dismissible, testId: "k-dialog", onlyWhile: options.onlyWhile },
     );
   },
 };

@@ -3,7 +3,7 @@ import { log, showToast } from "../../app/utils/trace";
 import { w } from "../design_units";
 import { validateNewContact } from "./contact_rules";
 import { CustomButton } from "./k_button";
-import { type KitClose, presentKitModal } from "./k_modal_host";
+import { type KitClose, type KitModalOptions, presentKitModal } from "./k_modal_host";
 import { useGuardedTap } from "./throttle";
 import { fillParams, uiText } from "./ui_texts";
 
@@ -23,8 +23,7 @@ export interface KelboTipsDialogProps {
   contentWidget?: ReactNode;
   type: KelboTipsDialogType;
   subContent?: string;
-  /** Shown only while this holds, such as its page being on top (see `KitModalOptions.onlyWhile`). */
-  onlyWhile?: () => boolean;
+  onlyWhile?: KitModalOptions["onlyWhile"];
 }
 
 function KelboTipsDialog(props: KelboTipsDialogProps & { close: () => void }) {

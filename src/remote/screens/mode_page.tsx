@@ -35,6 +35,8 @@ async function recoverControlVehicles(mobile: boolean, shown: () => boolean): Pr
     barrierDismissible: false,
     leftContent: "",
     rightContent: s.control_i_known_text,
+    // The page may be left in the moment between the check and the dialog opening.
+    onlyWhile: shown,
   });
 }
 
