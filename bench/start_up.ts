@@ -5,7 +5,8 @@
 //
 // KELBO_BENCH_BASELINE=<dir> measures another build (an older dist/) in the same run, its runs interleaved
 // with this build's (each going first every other run), so that both figures come from the same machine at
-// the same time.
+// the same time; the median of the launches' paired ratios then says how much faster this build is.
+// KELBO_BENCH_RUNS sets the launches per figure, for a machine too noisy for 5 to agree.
 import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -15,7 +16,7 @@ import { startCloud } from "../e2e/cloud";
 import type { ChunkMap } from "../scripts/chunk_map";
 import { LAUNCH_STAGES } from "../scripts/launch_chunks";
 
-const RUNS = 5;
+const RUNS = Number(process.env.KELBO_BENCH_RUNS) || 5;
 const THROTTLING = 4;
 // The launch's stages as the build groups them: what loads beside the entry before the first frame, and the
 // page that follows the start page.
@@ -197,6 +198,16 @@ try {
     const scripts = new Set(build.homeScripts);
     console.log(
       `  fetched by then, every chunk included: ${gzippedKb(build.dir, scripts).toFixed(1)} KB gzipped JavaScript in ${scripts.size} files`,
+    );
+  }
+  if (builds.length === 2) {
+    const [current, base] = builds;
+    const change = (ours: number[], theirs: number[]) => {
+      const ratio = median(ours.map((ms, run) => ms / theirs[run]));
+      return `${ratio < 1 ? "-" : "+"}${Math.abs((ratio - 1) * 100).toFixed(0)}%`;
+    };
+    console.log(
+      `this build against the baseline, median of the ${RUNS} launches' paired ratios: first page ${change(current.firstPage, base.firstPage)}, interactive home ${change(current.home, base.home)}`,
     );
   }
   for (const line of pageFigures("dist")) console.log(line);
