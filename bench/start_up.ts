@@ -14,16 +14,15 @@ import { type Browser, chromium } from "@playwright/test";
 import { AGREED, demoUserEntry, REGION_ASKED, type StoredEntry } from "../e2e/app_state";
 import { startCloud } from "../e2e/cloud";
 import type { ChunkMap } from "../scripts/chunk_map";
-import { LAUNCH_STAGES } from "../scripts/launch_chunks";
+import { launchStageRoots } from "../scripts/launch_chunks";
 
 const RUNS = Number(process.env.KELBO_BENCH_RUNS) || 5;
 const THROTTLING = 4;
 // The launch's stages as the build groups them: what loads beside the entry before the first frame, and the
 // page that follows the start page.
-const stageRoots = (name: string) => LAUNCH_STAGES.find((stage) => stage.name === name)?.roots ?? [];
-const START_MODULES = [...stageRoots("boot"), "src/i18n/languages/zh.ts"];
-const [HOME_PAGE] = stageRoots("home");
-const [LOGIN_PAGE] = stageRoots("login");
+const START_MODULES = [...launchStageRoots("boot"), "src/i18n/languages/zh.ts"];
+const [HOME_PAGE] = launchStageRoots("home");
+const [LOGIN_PAGE] = launchStageRoots("login");
 
 const gzippedKb = (dir: string, files: Iterable<string>) =>
   [...files].reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0) / 1024;

@@ -27,6 +27,13 @@ export const LAUNCH_STAGES: readonly { name: string; roots: readonly string[] }[
   { name: "login", roots: ["src/features/login/k_login_page.tsx"] },
 ];
 
+/** The roots of the launch stage of that name; the benchmark and the start's tests read the stages here. */
+export function launchStageRoots(name: string): readonly string[] {
+  const stage = LAUNCH_STAGES.find((candidate) => candidate.name === name);
+  if (!stage) throw new Error(`no launch stage "${name}"`);
+  return stage.roots;
+}
+
 /**
  * The browser's stand-ins for the platform plugins the launch calls (stores, device, app state, screen,
  * network): the browser loads each on its first call, one after another while the plugins start, so they

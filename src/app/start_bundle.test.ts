@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } fro
 import { tmpdir } from "node:os";
 import { dirname, join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
-import { LAUNCH_STAGES } from "../../scripts/launch_chunks";
+import { launchStageRoots } from "../../scripts/launch_chunks";
 
 // Libraries and Ionic components that only some pages (or an overlay) need: they must come in through
 // import() so that the start stays small.
@@ -43,7 +43,7 @@ const LATER_MODULES = [
 
 // Before the first frame the start loads, beside the entry, the launch's first stage: the controllers and
 // the start page.
-const START_ROOTS = ["src/main.tsx", ...LAUNCH_STAGES[0].roots];
+const START_ROOTS = ["src/main.tsx", ...launchStageRoots("boot")];
 
 // `@ionic/react` is a single module that the start page needs, so whatever any page takes from it lands in
 // the start bundle. Only what the start itself shows may come from there; the rest is in kit/ionic/.

@@ -3,7 +3,10 @@ import { Preferences } from "@capacitor/preferences";
 import type { KKeyValueBackend } from "./ik_cache_plugin";
 
 /** Reads every key at once: on the phone each read is a trip to the native side, and the launch waits for them. */
-async function readEach(keys: string[], read: (key: string) => Promise<string | null>): Promise<Map<string, string>> {
+async function readAllAtOnce(
+  keys: string[],
+  read: (key: string) => Promise<string | null>,
+): Promise<Map<string, string>> {
   const values = await Promise.all(keys.map(read));
   const entries = new Map<string, string>();
   keys.forEach((key, at) => {
@@ -17,7 +20,7 @@ async function readEach(keys: string[], read: (key: string) => Promise<string | 
 export const preferencesBackend: KKeyValueBackend = {
   async readAll() {
     const { keys } = await Preferences.keys();
-    return readEach(keys, async (key) => (await Preferences.get({ key })).value);
+    return readAllAtOnce(keys, async (key) => (await Preferences.get({ key })).value);
   },
   async write(key, value) {
     await Preferences.set({ key, value });
@@ -33,7 +36,7 @@ export const preferencesBackend: KKeyValueBackend = {
  */
 export const secureStorageBackend: KKeyValueBackend = {
   async readAll() {
-    return readEach(await SecureStorage.keys(), (key) => SecureStorage.getItem(key));
+    return readAllAtOnce(await SecureStorage.keys(), (key) => SecureStorage.getItem(key));
   },
   async write(key, value) {
     await SecureStorage.setItem(key, value);
