@@ -71,6 +71,26 @@ describe("local cloud", () => {
     expect((await fetch(`${sim.url}/assets/config/prod_cn.json`)).status).toBe(200);
   });
 
+  it("can lose the answer after the service acted: a refresh whose answer is lost still spends the token", async () => {
+    const { refresh_token } = await (
+      await fetch(
+        `${sim.url}/oauth/token`,
+        form({ phone_number: DEMO_PHONE, code: DEMO_CODE, grant_type: "login_verify_code", ...client }),
+      )
+    ).json();
+    await fetch(`${sim.url}/__sim/fault`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ path: "/oauth/token", status: 502, afterHandler: true, times: 1 }),
+    });
+    const lost = await fetch(`${sim.url}/oauth/token`, form({ grant_type: "refresh_token", refresh_token, ...client }));
+    const again = await fetch(
+      `${sim.url}/oauth/token`,
+      form({ grant_type: "refresh_token", refresh_token, ...client }),
+    );
+    expect([lost.status, again.status]).toEqual([502, 400]);
+  });
+
   it("answers unknown endpoints and malformed bodies with a failed envelope instead of crashing", async () => {
     const unknown = await fetch(`${sim.url}/app-server/nothing/here`);
     expect(unknown.status).toBe(404);

@@ -4,7 +4,7 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { WebSocketServer } from "ws";
-import { fail, isRawReply, parseBody, readBody, type SimRequest, sendJson } from "./http";
+import { fail, isRawReply, parseBody, type Reply, readBody, type SimRequest, sendJson } from "./http";
 import { languageOf, localizeBody } from "./messages";
 import { SimRouter } from "./router";
 import { SimStore } from "./store";
@@ -76,6 +76,13 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
+function sendReply(res: ServerResponse, reply: Reply, url: URL, req: IncomingMessage, cors: Record<string, string>) {
+  const language = url.pathname.startsWith("/__sim/") ? null : languageOf(req.headers);
+  if (isRawReply(reply)) {
+    sendJson(res, reply.status, localizeBody(reply.body, language), { ...cors, ...reply.headers });
+  } else sendJson(res, 200, localizeBody(reply, language), cors);
+}
+
 function serveStatic(appDir: string, pathname: string, res: ServerResponse): boolean {
   const root = resolve(appDir);
   let file = normalize(join(root, decodeURIComponent(pathname)));
@@ -133,6 +140,7 @@ export async function startSimServer(options: SimServerOptions = {}) {
       const raw = await readBody(req);
       const simReq = toSimRequest(req, raw, route.params, url);
       const fault = url.pathname.startsWith("/__sim/") ? undefined : store.takeFault(method, url.pathname);
+      const reply = fault?.afterHandler ? await route.handler(simReq) : undefined;
       if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault?.drop) {
         res.socket?.destroy();
@@ -146,11 +154,7 @@ export async function startSimServer(options: SimServerOptions = {}) {
         sendJson(res, 200, fail(fault.errorCode, fault.message ?? "simulated failure"), cors);
         return;
       }
-      const reply = await route.handler(simReq);
-      const language = url.pathname.startsWith("/__sim/") ? null : languageOf(req.headers);
-      if (isRawReply(reply)) {
-        sendJson(res, reply.status, localizeBody(reply.body, language), { ...cors, ...reply.headers });
-      } else sendJson(res, 200, localizeBody(reply, language), cors);
+      sendReply(res, reply ?? (await route.handler(simReq)), url, req, cors);
     } catch (error) {
       // A bad request gets a failed envelope, never a crash of the cloud.
       if (!res.headersSent) sendJson(res, 500, fail("500", `sim error: ${String(error)}`), cors);

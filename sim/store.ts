@@ -16,6 +16,11 @@ export interface SimFault {
   drop?: boolean;
   /** How many requests it hits before it clears itself; forever when absent. */
   times?: number;
+  /**
+   * The service acts, then its answer is lost: the handler runs first, and only then do the delay, drop
+   * or status apply. Without it the fault hits before the handler, so nothing is done.
+   */
+  afterHandler?: boolean;
 }
 
 interface TokenGrant {
