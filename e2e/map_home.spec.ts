@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from "@playwright/test";
 import { AGREED, CAMERA_EXPLAINED, logInToHome, qrOf, REGION_ASKED, setNextScan, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 import { blankPng, qrPng } from "./map_qr";
+import { declineHandedOverOffer } from "./remote_control";
 
 // Consent given, region asked and the camera explained before, so the app opens on the login page.
 const seeded = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
@@ -153,6 +154,7 @@ test.describe("the van card and its map", () => {
 
     await action(page, "Control").click();
     await expect(page.getByTestId("mode-page")).toBeVisible();
+    await declineHandedOverOffer(page);
     await page.locator('[data-testid="mode-page"] .k-mode-home').click();
     await expect(page.getByTestId("small-map")).toBeVisible();
     // A fresh menu starts collapsed; opening it reads the cancel and lock rights again.

@@ -114,3 +114,14 @@ export async function openControl(page: Page, cloud: Cloud) {
   await page.getByTestId("enter-control").click();
   await expect(page.getByTestId("control-page")).toBeVisible();
 }
+
+/**
+ * The 4G list offers the van the delivery app handed over once its first page holds it; a test that means to
+ * do something else on the mode page answers the offer first, since it opens over whatever the test taps next.
+ */
+export async function declineHandedOverOffer(page: Page, vehicleNumber = "SN20260001") {
+  const offer = page.getByTestId("k-tips-dialog").filter({ hasText: vehicleNumber });
+  await expect(offer).toBeVisible();
+  await offer.locator("button").first().click();
+  await expect(offer).toHaveCount(0);
+}

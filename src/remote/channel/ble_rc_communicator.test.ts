@@ -33,11 +33,17 @@ let van: SimVanGateway;
 let channel: BleRCCommunicator;
 let state: RCStateProvider;
 let events: VehicleEvent[];
+let links = 0;
 
 beforeEach(async () => {
   await stack.freshDay();
   operations.length = 0;
-  van = new SimVanGateway("KB-0001", KEY, { mtu: 23, control: vanControl(stack.sim.store, "KB-0001") });
+  // A link of its own for each test: frames a finished test left queued must not reach the next test's van.
+  van = new SimVanGateway("KB-0001", KEY, {
+    mtu: 23,
+    control: vanControl(stack.sim.store, "KB-0001"),
+    remoteId: `SIM:KB-0001:${++links}`,
+  });
   KBleUtil.set(new SimBleCentral([van], { writeDelayMs: 1 }));
   vi.spyOn(console, "debug").mockImplementation(() => {});
   await BluetoothUtil.deviceConnect({ remoteId: van.remoteId, platformName: "" });
