@@ -12,7 +12,8 @@ async function openGallery(page: Page, lang: "en" | "zh") {
 
 test("the gallery stays closed on the prod environment", async ({ page }) => {
   await page.goto("/?lang=en#kit-gallery");
-  await page.waitForTimeout(500);
+  // The app starts as it would without the hash: a first start asks for consent.
+  await expect(page.getByTestId("k-dialog")).toBeVisible();
   await expect(page.getByTestId("result")).toHaveCount(0);
 });
 
