@@ -36,14 +36,15 @@ export class AnsiColor {
 
 // Built on first use, so that a release build, which prints no boxes, drops the printer altogether.
 let levelColors: Map<KLevel, AnsiColor> | undefined;
-const levelColorTable = () => [
-  [KLevel.trace, AnsiColor.fg(AnsiColor.grey(0.5))],
-  [KLevel.debug, AnsiColor.none()],
-  [KLevel.info, AnsiColor.fg(12)],
-  [KLevel.warning, AnsiColor.fg(208)],
-  [KLevel.error, AnsiColor.fg(196)],
-  [KLevel.fatal, AnsiColor.fg(199)],
-] as const;
+const levelColorTable = () =>
+  [
+    [KLevel.trace, AnsiColor.fg(AnsiColor.grey(0.5))],
+    [KLevel.debug, AnsiColor.none()],
+    [KLevel.info, AnsiColor.fg(12)],
+    [KLevel.warning, AnsiColor.fg(208)],
+    [KLevel.error, AnsiColor.fg(196)],
+    [KLevel.fatal, AnsiColor.fg(199)],
+  ] as const;
 
 const levelEmojis = new Map<KLevel, string>([
   [KLevel.trace, ""],
