@@ -4,6 +4,7 @@ import { chunkMap } from "./scripts/chunk_map";
 import { CLOUD_PATHS } from "./scripts/cloud_paths";
 import { copyDeploymentConfig } from "./scripts/deployment_config";
 import { devLogger } from "./scripts/dev_logger";
+import { catalogueTables } from "./scripts/i18n/catalogue_tables";
 import { IONIC_BUILD, pureIonicReactFactories } from "./scripts/ionic_build";
 import { LAUNCH_PLATFORM_WEB, launchChunkNamer } from "./scripts/launch_chunks";
 import { missingAssetsAre404 } from "./scripts/missing_assets";
@@ -14,6 +15,7 @@ export default defineConfig({
   customLogger: devLogger(),
   plugins: [
     react(),
+    catalogueTables(import.meta.dirname),
     copyDeploymentConfig(),
     missingAssetsAre404(),
     pureIonicReactFactories(),
