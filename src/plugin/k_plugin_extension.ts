@@ -13,7 +13,7 @@ import { KSecureCachePlugin } from "./cache/k_secure_cache_plugin";
 import { preferencesBackend, secureStorageBackend } from "./cache/platform_backends";
 import { IKConnectPlugin } from "./connect/ik_connect_plugin";
 import type { KConnectivityService } from "./connect/k_connect_plugin";
-import { type IKDeeplinkHandler, IKDeeplinkPlugin } from "./deep_link/ik_deeplink_plugin";
+import { IKDeeplinkPlugin } from "./deep_link/ik_deeplink_plugin";
 import { IKEnvPlugin } from "./env/ik_env_plugin";
 import {
   fetchAssetSource,
@@ -68,17 +68,6 @@ export interface KPlatformServices {
 
 // The plugins created after the consent load in one chunk as they are created (see the module).
 const later = () => import("./k_plugins_after_consent");
-
-/** The remote-control entry's deep-link handler, whose code (and the remote-control records it reads) loads with the first link. */
-function deeplinkHandlerOnFirstLink(): IKDeeplinkHandler {
-  let handler: Promise<IKDeeplinkHandler> | null = null;
-  return {
-    async handleDeeplink(link: string): Promise<boolean> {
-      handler ??= import("./deep_link/k_deeplink_handler").then((m) => new m.KDeeplinkHandler());
-      return (await handler).handleDeeplink(link);
-    },
-  };
-}
 
 const platformServices: KPlatformServices = {
   preferences: preferencesBackend,
@@ -226,11 +215,11 @@ export const KPluginExtension = {
     );
     // 23 deep links; the remote-control entry's handler takes the handler's place
     void registry.registerPluginCreator(IKDeeplinkPlugin, async () => {
-      const { KDeeplinkPlugin } = await later();
+      const { KDeeplinkHandler, KDeeplinkPlugin } = await later();
       return new KDeeplinkPlugin(
         env().getEnvText("appDeepLinkScheme"),
         env().getEnvText("appDeepLinkHost"),
-        deeplinkHandlerOnFirstLink(),
+        new KDeeplinkHandler(),
       );
     });
     // 24 launch

@@ -9,6 +9,7 @@ export { KNetLog } from "../net/k_net_log";
 export { KNetPlugin } from "../net/k_net_plugin_impl";
 export { KNetworkHelper } from "../net/k_network_helper";
 export { KConnectPlugin } from "./connect/k_connect_plugin";
+export { KDeeplinkHandler } from "./deep_link/k_deeplink_handler";
 export { KDeeplinkPlugin } from "./deep_link/k_deeplink_plugin";
 export { KImagePickerPlugin } from "./image_picker/k_image_picker_plugin";
 export { createLocationPlugin } from "./location/create_location_plugin";

@@ -7,9 +7,7 @@ import { KUserUtil } from "../../plugin/user/k_user_util";
 import { eventBus } from "../events/event_bus";
 import { ReceivePushMessageEvent } from "../events/events";
 import { whenPluginsReady } from "../start/plugins_ready";
-
-// What a message does (its page, its refreshes) loads with the first message, not with the app's start.
-const pushUntil = () => import("./push_until").then((m) => m.PushUntil);
+import { PushUntil } from "./push_until";
 
 // A failed handling ends that one message only.
 const guarded = (what: string, work: Promise<void>) =>
@@ -18,18 +16,12 @@ const guarded = (what: string, work: Promise<void>) =>
 /** The delivery app's answer to push messages, tapped notifications and the device's registration id. */
 export class KPushEventHandler implements IKPushEventHandler {
   receivePushMessage(message: KRawPushMessage): void {
-    void guarded(
-      "push arrival",
-      pushUntil().then((until) => until.receivePushMessage(message)),
-    );
+    void guarded("push arrival", PushUntil.receivePushMessage(message));
     eventBus.fire(new ReceivePushMessageEvent());
   }
 
   openNotification(message: KRawPushMessage): void {
-    void guarded(
-      "push tap",
-      pushUntil().then((until) => until.onOpenNotification(message)),
-    );
+    void guarded("push tap", PushUntil.onOpenNotification(message));
     eventBus.fire(new ReceivePushMessageEvent());
   }
 
