@@ -3,14 +3,20 @@
 // median of 5) with all the JavaScript fetched until then, what home and the login load beyond the start, and
 // each other lazily loaded page's own gzipped chunk, heaviest first.
 //
+// A shared machine's speed swings too widely for a time to mean much alone, so every run also launches the
+// floor app (`bench/floor`: one Ionic page with a header, a list of 10 and a tab bar, built with the app's
+// Ionic settings) right beside ours, and the figure that counts is the median of the launches' paired ratios
+// to it: how much our first page and our interactive home cost beyond what the libraries alone cost.
+//
 // KELBO_BENCH_BASELINE=<dir> measures another build (an older dist/) in the same run, its runs interleaved
-// with this build's (each going first every other run), so that both figures come from the same machine at
+// with this build's (the launch order turning every run), so that both figures come from the same machine at
 // the same time; the median of the launches' paired ratios then says how much faster this build is.
 // KELBO_BENCH_RUNS sets the launches per figure, for a machine too noisy for 5 to agree.
 import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium } from "@playwright/test";
+import { build as viteBuild } from "vite";
 import { AGREED, demoUserEntry, REGION_ASKED, type StoredEntry } from "../e2e/app_state";
 import { startCloud } from "../e2e/cloud";
 import type { ChunkMap } from "../scripts/chunk_map";
@@ -118,13 +124,15 @@ const watchScript = (selector: string) => `(() => {
 })();`;
 
 interface Launch {
-  ms: number;
+  /** Since the start of the navigation: the page drawn, and the main thread answering again after it. */
+  shown: number;
+  interactive: number;
   /** The app's scripts the page had fetched by then. */
   scripts: string[];
 }
 
-/** From the start of the navigation until the first page shows, or for a stored user until home shows and answers. */
-async function launchOnce(browser: Browser, url: string, stored: StoredEntry[] | null): Promise<Launch> {
+/** Launches `url` and waits until the element `selector` shows and the page answers. */
+async function launchOnce(browser: Browser, url: string, selector: string, stored: StoredEntry[] | null) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
@@ -133,22 +141,23 @@ async function launchOnce(browser: Browser, url: string, stored: StoredEntry[] |
         for (const [key, value] of pairs) localStorage.setItem(key, value);
       }, stored);
     }
-    // A stored user lands on home; without one the first page is the start page.
-    await page.addInitScript({ content: watchScript(stored ? '[data-testid="home-scan"]' : "ion-app .ion-page") });
+    await page.addInitScript({ content: watchScript(selector) });
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLING });
     await page.goto(url);
-    const mark = stored ? "__kelboInteractive" : "__kelboShown";
-    const handle = await page.waitForFunction((name) => (window as unknown as Record<string, number>)[name], mark, {
+    await page.waitForFunction(() => (window as unknown as Record<string, number>).__kelboInteractive, null, {
       timeout: 30_000,
     });
-    const scripts = await page.evaluate(() =>
-      performance
-        .getEntriesByType("resource")
-        .map((entry) => new URL(entry.name).pathname.replace(/^\//, ""))
-        .filter((path) => path.startsWith("assets/") && path.endsWith(".js")),
+    return await page.evaluate(
+      (): Launch => ({
+        shown: (window as unknown as Record<string, number>).__kelboShown,
+        interactive: (window as unknown as Record<string, number>).__kelboInteractive,
+        scripts: performance
+          .getEntriesByType("resource")
+          .map((entry) => new URL(entry.name).pathname.replace(/^\//, ""))
+          .filter((path) => path.startsWith("assets/") && path.endsWith(".js")),
+      }),
     );
-    return { ms: (await handle.jsonValue()) as number, scripts };
   } finally {
     await context.close();
   }
@@ -164,28 +173,56 @@ interface Build {
   homeScripts: string[];
 }
 
+/** The floor app's launch: its list drawn (the first page) and answering (interactive, as home is). */
+const FLOOR_LIST = '[data-testid="floor-list"]';
+const FLOOR_DIR = "bench/floor/dist";
+await viteBuild({ configFile: resolve("bench/floor/vite.config.ts"), logLevel: "warn" });
+
 const builds: Build[] = [];
 const baseline = process.env.KELBO_BENCH_BASELINE;
-for (const [label, dir] of [["this build", "dist"], ...(baseline ? [["baseline", baseline]] : [])]) {
+for (const [label, dir] of [
+  ["this build", "dist"],
+  ["floor app", FLOOR_DIR],
+  ...(baseline ? [["baseline", baseline]] : []),
+]) {
   const cloud = await startCloud(resolve(dir));
   builds.push({ label, dir, url: cloud.url, stop: cloud.stop, firstPage: [], home: [], homeScripts: [] });
 }
+const [current, floor] = builds;
+const apps = builds.filter((build) => build !== floor);
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
   args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"],
 });
+
+/** One launch of each kind for a build; the floor's one launch gives both its figures. */
+async function launchBuild(build: Build): Promise<void> {
+  if (build === floor) {
+    const launch = await launchOnce(browser, build.url, FLOOR_LIST, null);
+    build.firstPage.push(launch.shown);
+    build.home.push(launch.interactive);
+    build.homeScripts = launch.scripts;
+    return;
+  }
+  // Without a stored user the first page is the start page; a stored user lands on home.
+  build.firstPage.push((await launchOnce(browser, build.url, "ion-app .ion-page", null)).shown);
+  const user = await demoUserEntry(build.url);
+  const home = await launchOnce(browser, build.url, '[data-testid="home-scan"]', [...AGREED, REGION_ASKED, user]);
+  build.home.push(home.interactive);
+  build.homeScripts = home.scripts;
+}
+
+const pairedRatio = (ours: number[], theirs: number[]) => median(ours.map((ms, run) => ms / theirs[run]));
+
 try {
   for (let run = 0; run < RUNS; run++) {
-    // Each build goes first every other run, so that neither always launches right after the other.
-    for (const build of run % 2 === 0 ? builds : [...builds].reverse()) {
-      build.firstPage.push((await launchOnce(browser, build.url, null)).ms);
-      const user = await demoUserEntry(build.url);
-      const home = await launchOnce(browser, build.url, [...AGREED, REGION_ASKED, user]);
-      build.home.push(home.ms);
-      build.homeScripts = home.scripts;
-    }
+    // The launch order turns every run, so that no build always launches right after another.
+    for (let i = 0; i < builds.length; i++) await launchBuild(builds[(run + i) % builds.length]);
   }
-  for (const build of builds) {
+  console.log(`floor app (${floor.dir}), ${THROTTLING}x CPU throttling, median of ${RUNS}:`);
+  console.log(`  entry scripts of index.html: ${gzippedKb(floor.dir, indexScripts(floor.dir)).toFixed(1)} KB gzipped`);
+  console.log(`  first page ${median(floor.firstPage).toFixed(0)} ms, interactive ${median(floor.home).toFixed(0)} ms`);
+  for (const build of apps) {
     console.log(`${build.label} (${build.dir}), gzipped JavaScript at start:`);
     for (const line of startFigures(build.dir)) console.log(line);
     console.log(
@@ -198,11 +235,14 @@ try {
     console.log(
       `  fetched by then, every chunk included: ${gzippedKb(build.dir, scripts).toFixed(1)} KB gzipped JavaScript in ${scripts.size} files`,
     );
+    console.log(
+      `  against the floor app, median of the ${RUNS} launches' paired ratios: first page ${pairedRatio(build.firstPage, floor.firstPage).toFixed(2)}x, interactive home ${pairedRatio(build.home, floor.home).toFixed(2)}x`,
+    );
   }
-  if (builds.length === 2) {
-    const [current, base] = builds;
+  if (apps.length === 2) {
+    const [, base] = apps;
     const change = (ours: number[], theirs: number[]) => {
-      const ratio = median(ours.map((ms, run) => ms / theirs[run]));
+      const ratio = pairedRatio(ours, theirs);
       return `${ratio < 1 ? "-" : "+"}${Math.abs((ratio - 1) * 100).toFixed(0)}%`;
     };
     console.log(

@@ -31,11 +31,12 @@ const HEAVY_LIBRARIES = [
   "@ionic/core/components/ion-item.js",
 ];
 
-// Our own modules the start must not reach: each language's tables load when that language is shown, the
+// Our own modules the start must not reach: each language's tables load when that language is shown (the build
+// writes them from the generated tables and the provisional texts, which the app itself never imports), the
 // plugins made after the consent load with it, and the requests and the current van's state load with the
 // first page that uses them.
 const LATER_MODULES = [
-  /^i18n\/generated\/.*_(en|zh)\.ts$/,
+  /^i18n\/(generated\/.*_(en|zh)|languages\/(en|zh)|provisional_texts)\.ts$/,
   /^plugin\/k_plugins_after_consent\.ts$/,
   /^net\/api\//,
   /^app\/providers\/vehicle_manager_provider\.ts$/,
@@ -138,9 +139,13 @@ describe("start bundle", () => {
     expect(found.filter((hit) => scannerOrCamera.test(hit))).toEqual([]);
   });
 
-  it("finds a language's tables reached by a static import", () => {
-    const found = laterCodeReachedFrom(join(SRC, "i18n", "languages", "zh.ts"));
-    expect(found).toContain("i18n/languages/zh.ts > i18n/generated/kelbo_delivery_zh.ts");
+  it("counts a language's tables and their sources as later code", () => {
+    const found = laterCodeReachedFrom(
+      join(SRC, "i18n", "languages", "zh.ts"),
+      join(SRC, "i18n", "generated", "kelbo_delivery_zh.ts"),
+      join(SRC, "i18n", "provisional_texts.ts"),
+    );
+    expect(found).toEqual(["i18n/languages/zh.ts", "i18n/generated/kelbo_delivery_zh.ts", "i18n/provisional_texts.ts"]);
   });
 
   it("takes from the React package of Ionic only what the start page shows", () => {

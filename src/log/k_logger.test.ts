@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { KJsonPrinter } from "./k_json_printer";
 import { KLevel } from "./k_level";
 import { KLogEvent, KLogger, KLogOutput, type KOutputEvent, KProductionFilter } from "./k_logger";
+import { KPlainPrinter } from "./k_plain_printer";
 import { KPrettyPrinter } from "./k_pretty_printer";
 
 class MemoryOutput extends KLogOutput {
@@ -78,5 +79,25 @@ describe("the console box", () => {
     );
     expect(lines[11]).toBe(middle);
     expect(lines[12]).toBe("│ 🐛 Tag ===> m");
+  });
+});
+
+describe("the release build's console line", () => {
+  const printer = new KPlainPrinter();
+
+  it.each([
+    ["a text", KLevel.info, "hello", undefined, undefined, "INFO Tag ===> hello"],
+    ["a map, on one line", KLevel.debug, { a: 1, b: [2] }, undefined, undefined, 'DEBUG Tag ===> {"a":1,"b":[2]}'],
+    ["a text of several lines", KLevel.warning, "one\n  two", undefined, undefined, "WARNING Tag ===> one two"],
+    [
+      "an error with the caller's frames",
+      KLevel.error,
+      "m",
+      "boom",
+      "Error: boom\n    at fn0 (/app/src/features/x.ts:1:1)\n    at log (/app/src/log/k_logger.ts:2:2)\n    at fn1 (/app/src/features/y.ts:3:1)",
+      "ERROR Tag ===> m | error: boom | #0   at fn0 (/app/src/features/x.ts:1:1) #1   at fn1 (/app/src/features/y.ts:3:1)",
+    ],
+  ])("writes %s as one uncoloured line", (_case, level, message, error, stack, line) => {
+    expect(printer.log(new KLogEvent(level, "Tag", message, error, stack))).toEqual([line]);
   });
 });

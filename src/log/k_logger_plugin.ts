@@ -1,7 +1,8 @@
 import { KConsoleOutput } from "./k_console_output";
 import { type KLevel, KLogType } from "./k_level";
 import { redactSecrets, redactText } from "./k_log_redaction";
-import { KLogger, KProductionFilter } from "./k_logger";
+import { KLogger, type KLogPrinter, KProductionFilter } from "./k_logger";
+import { KPlainPrinter } from "./k_plain_printer";
 import { KPrettyPrinter } from "./k_pretty_printer";
 import { IKLoggerPlugin } from "./logging_functions";
 
@@ -9,9 +10,14 @@ function redactError(error: unknown): unknown {
   return error === undefined || error === null ? error : redactText(String(error));
 }
 
+/** The console's printer: coloured boxes while developing, one plain line per entry in a release build. */
+export function consolePrinter(): KLogPrinter {
+  return import.meta.env.DEV ? new KPrettyPrinter() : new KPlainPrinter();
+}
+
 /** Developer console only. */
 export class KLoggerPlugin extends IKLoggerPlugin {
-  readonly consoleLogger = new KLogger(new KProductionFilter(), new KConsoleOutput(), new KPrettyPrinter());
+  readonly consoleLogger = new KLogger(new KProductionFilter(), new KConsoleOutput(), consolePrinter());
 
   override async initKPlugin(): Promise<void> {
     await this.consoleLogger.initialisation;

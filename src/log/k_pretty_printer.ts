@@ -1,5 +1,6 @@
 import { KLevel } from "./k_level";
 import { type KLogEvent, KLogPrinter } from "./k_logger";
+import { callerFrames, messageText } from "./k_message_text";
 
 const ESC = "\u001b";
 
@@ -33,14 +34,17 @@ export class AnsiColor {
   }
 }
 
-const levelColors = new Map<KLevel, AnsiColor>([
-  [KLevel.trace, AnsiColor.fg(AnsiColor.grey(0.5))],
-  [KLevel.debug, AnsiColor.none()],
-  [KLevel.info, AnsiColor.fg(12)],
-  [KLevel.warning, AnsiColor.fg(208)],
-  [KLevel.error, AnsiColor.fg(196)],
-  [KLevel.fatal, AnsiColor.fg(199)],
-]);
+// Built on first use, so that a release build, which prints no boxes, drops the printer altogether.
+let levelColors: Map<KLevel, AnsiColor> | undefined;
+const levelColorTable = () =>
+  [
+    [KLevel.trace, AnsiColor.fg(AnsiColor.grey(0.5))],
+    [KLevel.debug, AnsiColor.none()],
+    [KLevel.info, AnsiColor.fg(12)],
+    [KLevel.warning, AnsiColor.fg(208)],
+    [KLevel.error, AnsiColor.fg(196)],
+    [KLevel.fatal, AnsiColor.fg(199)],
+  ] as const;
 
 const levelEmojis = new Map<KLevel, string>([
   [KLevel.trace, ""],
@@ -50,9 +54,6 @@ const levelEmojis = new Map<KLevel, string>([
   [KLevel.error, "⛔"],
   [KLevel.fatal, "👾"],
 ]);
-
-// Frames of the logger itself and of the runtime say nothing about where the caller went wrong.
-const ownFramePattern = /\/src\/log\/|node:internal|node_modules\/(vitest|@vitest|tinypool)|<anonymous>|\(native\)/;
 
 /** Coloured boxes for the developer console. */
 export class KPrettyPrinter extends KLogPrinter {
@@ -76,25 +77,16 @@ export class KPrettyPrinter extends KLogPrinter {
   }
 
   stringifyMessage(message: unknown): string {
-    if (message !== null && typeof message === "object" && (Array.isArray(message) || isPlainMap(message))) {
-      return JSON.stringify(message, encodable, 2);
-    }
-    return String(message);
+    return messageText(message, 2);
   }
 
   formatStackTrace(stackTrace: string | undefined, count: number): string | undefined {
-    if (!stackTrace) return undefined;
-    const kept = stackTrace
-      .split("\n")
-      .filter((line) => line.trim() !== "" && !ownFramePattern.test(line))
-      // V8 begins with the error's own "Name: message" line; only frames are numbered.
-      .filter((line) => /^\s*(at\s|#\d+\s)/.test(line))
-      .slice(this.stackTraceBeginIndex, this.stackTraceBeginIndex + count);
-    if (kept.length === 0) return undefined;
-    return kept.map((line, i) => `#${i}   ${line.replace(/^\s*(#\d+\s+)?/, "")}`).join("\n");
+    const kept = callerFrames(stackTrace, this.stackTraceBeginIndex, count);
+    return kept.length === 0 ? undefined : kept.join("\n");
   }
 
   private formatAndPrint(level: KLevel, message: string, errorText?: string, stackText?: string): string[] {
+    levelColors ??= new Map(levelColorTable());
     const color = levelColors.get(level) ?? AnsiColor.none();
     const emoji = levelEmojis.get(level);
     const prefix = emoji === undefined ? "" : `${emoji} `;
@@ -112,16 +104,4 @@ export class KPrettyPrinter extends KLogPrinter {
     lines.push(color.apply(this.bottomBorder));
     return lines;
   }
-}
-
-function isPlainMap(value: object): boolean {
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null || value instanceof Map;
-}
-
-// What JSON cannot encode is written as its text form instead of failing the line.
-function encodable(_key: string, value: unknown): unknown {
-  if (typeof value === "bigint" || typeof value === "function" || typeof value === "symbol") return String(value);
-  if (value instanceof Map) return Object.fromEntries(value);
-  return value;
 }

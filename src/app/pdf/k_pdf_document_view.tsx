@@ -1,10 +1,28 @@
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from "pdfjs-dist";
+import type { PDFDocumentProxy } from "pdfjs-dist";
 import { useEffect, useRef, useState } from "react";
 import { printLogError } from "../../log/logging_functions";
 import { capacitorPdfFiles } from "../../plugin/pdf/pdf_files";
 
+type PdfJs = typeof import("pdfjs-dist");
+let pdfJs: Promise<PdfJs> | null = null;
+
+/**
+ * The PDF library, which alone weighs more than most pages: it loads while the page shows the download's
+ * progress, so that opening the page waits for none of it. A failed load is tried again next time.
+ */
+export function loadPdfJs(): Promise<PdfJs> {
+  if (!pdfJs) {
+    const loading = import("pdfjs-dist");
+    loading.catch(() => {
+      pdfJs = null;
+    });
+    pdfJs = loading;
+  }
+  return pdfJs;
+}
+
 // Bundled as a plain script: neither the app's local server on the phone nor every static server knows ".mjs".
-function ensureWorker(): void {
+function ensureWorker({ GlobalWorkerOptions }: PdfJs): void {
   if (GlobalWorkerOptions.workerPort) return;
   GlobalWorkerOptions.workerPort = new Worker(new URL("pdfjs-dist/build/pdf.worker.min.mjs", import.meta.url), {
     type: "module",
@@ -52,9 +70,10 @@ export function KPdfDocumentView({ path, onError }: { path: string; onError: (me
     if (!target) return;
     target.replaceChildren();
     (async () => {
-      ensureWorker();
+      const pdf = await loadPdfJs();
+      ensureWorker(pdf);
       const data = await capacitorPdfFiles.readBytes(path);
-      loaded = await getDocument({ data }).promise;
+      loaded = await pdf.getDocument({ data }).promise;
       if (!live) return;
       await drawPages(loaded, target, () => live);
       if (live) setPages(loaded.numPages);

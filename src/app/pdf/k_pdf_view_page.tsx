@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
 import { h, sp, w } from "../../kit/design_units";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { KPdfDocumentView } from "./k_pdf_document_view";
+import { KPdfDocumentView, loadPdfJs } from "./k_pdf_document_view";
 import { KPdfViewViewModel } from "./k_pdf_view_view_model";
 
 const DownloadProgress = observer(function DownloadProgress({ vm }: { vm: KPdfViewViewModel }) {
@@ -33,6 +34,8 @@ const DownloadProgress = observer(function DownloadProgress({ vm }: { vm: KPdfVi
 /** One PDF document inside the app: the download's progress, then the pages. */
 export const KPdfViewPage = observer(function KPdfViewPage() {
   const vm = usePageViewModel(() => new KPdfViewViewModel());
+  // The library comes in beside the download; the document view waits for it.
+  useEffect(() => void loadPdfJs().catch(() => {}), []);
   return (
     <KStatusPage
       vm={vm}

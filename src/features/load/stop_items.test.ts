@@ -1,3 +1,4 @@
+import { pinyin } from "pinyin-pro";
 import { describe, expect, it } from "vitest";
 import { StopModel } from "../../models/stop_models";
 import { groupStops, pinyinInitial, type StopItem, stopItemOf } from "./stop_items";
@@ -18,16 +19,68 @@ const groupsOf = (items: StopItem[], extra: Partial<typeof options> = {}) => {
   });
 };
 
+/** The letter the lists showed from the pinyin dictionary, before they took it from the browser's collation. */
+function dictionaryInitial(label: string): string {
+  const first = [...label][0];
+  if (first === undefined) return "#";
+  const initial = pinyin(first, { pattern: "first", toneType: "none" }).charAt(0);
+  return /^[a-zA-Z]$/.test(initial) ? initial.toUpperCase() : "#";
+}
+
+/** Every character of the national standard set GB 2312 (its 6,763 Chinese characters). */
+function gb2312Characters(): string[] {
+  const decoder = new TextDecoder("gbk");
+  const characters: string[] = [];
+  for (let high = 0xb0; high <= 0xf7; high++) {
+    for (let low = 0xa1; low <= 0xfe; low++) {
+      const character = decoder.decode(new Uint8Array([high, low]));
+      if (/^\p{Script=Han}$/u.test(character)) characters.push(character);
+    }
+  }
+  return characters;
+}
+
 describe("stop picker grouping", () => {
   it.each([
+    // common labels, with characters of several readings first
     ["北京站", "B"],
+    ["长沙南站", "C"],
+    ["重庆北", "Z"],
+    ["厦门", "S"],
+    ["张江", "Z"],
+    ["阿里", "A"],
+    ["八一路", "B"],
+    ["调度中心", "T"],
+    ["银行", "Y"],
+    ["〇号仓", "L"],
+    // rare characters: the last groups, one beyond the collation's readings, and one beyond the basic block
+    ["帀", "Z"],
+    ["咗", "Z"],
+    ["鿖", "#"],
+    ["𠀀站", "#"],
+    // not Chinese
     ["Apple", "A"],
     ["apple", "A"],
+    ["Zoo", "Z"],
     ["1号", "#"],
     ["", "#"],
-    ["张江", "Z"],
-  ])("%s goes under %s", (label, key) => {
+    [" 北京", "#"],
+    ["（北京）", "#"],
+    ["Ａ仓", "#"],
+    ["École", "#"],
+    ["さくら", "#"],
+    ["한국", "#"],
+    ["😀", "#"],
+  ])("%s goes under %s, as it always did", (label, key) => {
     expect(pinyinInitial(label)).toBe(key);
+    expect(dictionaryInitial(label)).toBe(key);
+  });
+
+  it("gives every character of the national standard set the letter the pinyin dictionary gives it", () => {
+    const characters = gb2312Characters();
+    expect(characters).toHaveLength(6763);
+    const differing = characters.filter((character) => pinyinInitial(character) !== dictionaryInitial(character));
+    expect(differing).toEqual([]);
   });
 
   it("puts starred stops first, then letters in order, then #", () => {

@@ -1,14 +1,6 @@
-import { businessCountrySwitchZh } from "../generated/kelbo_business_country_switch_zh";
-import { businessLoginZh } from "../generated/kelbo_business_login_zh";
-import { businessVersionUpgradeZh } from "../generated/kelbo_business_version_upgrade_zh";
-import { deliveryZh } from "../generated/kelbo_delivery_zh";
-import { remoteAppZh } from "../generated/kelbo_remote_app_zh";
+// The Chinese tables of every package, by package name: each with its provisional texts laid over it and its
+// keys in ascending order. The build writes this module's body from ../generated/*_zh.ts and
+// ../provisional_texts.ts (scripts/i18n/catalogue_tables.ts), so that the app merges and sorts nothing at load.
 import type { LanguageTables } from "../language_tables";
 
-export const tables: LanguageTables = {
-  kelbo_delivery: deliveryZh,
-  kelbo_remote_app: remoteAppZh,
-  kelbo_business_login: businessLoginZh,
-  kelbo_business_version_upgrade: businessVersionUpgradeZh,
-  kelbo_business_country_switch: businessCountrySwitchZh,
-};
+export declare const tables: LanguageTables;

@@ -1,0 +1,18 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+import { IONIC_BUILD, pureIonicReactFactories } from "../../scripts/ionic_build";
+
+/** The floor app of the launch benchmark, built with the app's own Ionic settings into `bench/floor/dist`. */
+export default defineConfig({
+  root: import.meta.dirname,
+  base: "/",
+  logLevel: "warn",
+  plugins: [react(), pureIonicReactFactories()],
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    target: IONIC_BUILD.target,
+    modulePreload: IONIC_BUILD.modulePreload,
+    rolldownOptions: { output: { minify: IONIC_BUILD.minify }, treeshake: IONIC_BUILD.treeshake },
+  },
+});

@@ -1,0 +1,71 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { tables as zhTables } from "../../src/i18n/languages/zh";
+import { englishDefaultsModule, languageModule, provisionalMessage } from "./catalogue_tables";
+
+const FILES = [
+  ["kelbo_delivery", "deliveryZh"],
+  ["kelbo_remote_app", "remoteAppZh"],
+  ["kelbo_business_login", "businessLoginZh"],
+  ["kelbo_business_version_upgrade", "businessVersionUpgradeZh"],
+  ["kelbo_business_country_switch", "businessCountrySwitchZh"],
+];
+
+/** A catalogue source tree: the delivery table as given, the others empty, and the provisional texts. */
+function sources(delivery: string, provisional: string): string {
+  const dir = mkdtempSync(join(tmpdir(), "catalogue-"));
+  mkdirSync(join(dir, "generated"));
+  for (const [file, name] of FILES) {
+    for (const language of ["en", "zh"]) {
+      const body = file === "kelbo_delivery" && language === "zh" ? delivery : "";
+      writeFileSync(
+        join(dir, "generated", `${file}_${language}.ts`),
+        `import { realText } from "../message_format";\nimport type { MessageTable } from "../message_lookup";\n\nexport const ${name}: MessageTable = {\n${body}};\n`,
+      );
+    }
+  }
+  writeFileSync(
+    join(dir, "provisional_texts.ts"),
+    `export const deliveryProvisional: ProvisionalTexts = {\n${provisional}};\nexport const remoteAppProvisional: ProvisionalTexts = {};\n`,
+  );
+  return dir;
+}
+
+// biome-ignore lint/suspicious/noTemplateCurlyInString: the source text of a formatter, as a table holds it
+const FORMATTER = "(count: number) => `共${realText(count)}条`";
+
+describe("the catalogue tables written at build time", () => {
+  it.each([
+    ["a plain text", "确定", '"确定"'],
+    ["a text with quotes and a backtick", 'say "hi" `x`', '"say \\"hi\\" `x`"'],
+    ["a text with arguments", "{0}：{1}", '(...args: unknown[]) => "" + String(args[0]) + "：" + String(args[1]) + ""'],
+  ])("writes a provisional %s as its message", (_case, text, source) => {
+    expect(provisionalMessage(text)).toBe(source);
+  });
+
+  it("lays the provisional texts over the table, leaves out a missing Chinese text and orders the keys", () => {
+    const dir = sources(
+      `  zebra: "斑马",\n  count_text: ${FORMATTER},\n  agree: "旧",\n`,
+      '  agree: ["Agree", "同意"],\n  bluetooth: ["Bluetooth notice", undefined],\n  added: ["Added", "新增"],\n',
+    );
+    const module = languageModule(dir, "zh");
+    expect(module).toContain(`import { realText } from ${JSON.stringify(join(dir, "message_format"))};`);
+    expect(module).toContain(
+      `  kelbo_delivery: {\n    "added": "新增",\n    "agree": "同意",\n    "count_text": ${FORMATTER},\n    "zebra": "斑马",\n  },`,
+    );
+    expect(englishDefaultsModule(dir)).toContain(
+      '  kelbo_delivery: {\n    "added": "Added",\n    "agree": "Agree",\n    "bluetooth": "Bluetooth notice",\n  },',
+    );
+  });
+
+  it("gives the app every package's table in ascending key order, provisional texts included", () => {
+    for (const table of Object.values(zhTables)) {
+      const keys = Object.keys(table);
+      expect(keys).toEqual([...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+    }
+    expect(zhTables.kelbo_delivery.agree).toBe("同意");
+    expect(zhTables.kelbo_remote_app.control_bluetooth_dialog_text).toBeUndefined();
+  });
+});

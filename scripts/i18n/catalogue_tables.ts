@@ -1,0 +1,159 @@
+import { readFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import ts from "typescript";
+import type { Plugin } from "vite";
+
+/**
+ * The catalogues' tables as the app loads them, merged and ordered at build time: each package's table of a
+ * language with the provisional texts kept with the code laid over it (they win on a shared key), its keys in
+ * ascending order, and the provisional English texts that stand in while English is not loaded. The sources
+ * stay as they are written (`src/i18n/generated/*_<language>.ts`, `src/i18n/provisional_texts.ts`): a key
+ * added there is in the next build, and the app merges and sorts nothing at load.
+ */
+
+/** The packages, the name of each one's tables in the generated files, and its provisional texts if any. */
+const PACKAGES = [
+  { name: "kelbo_delivery", file: "kelbo_delivery", provisional: "deliveryProvisional" },
+  { name: "kelbo_remote_app", file: "kelbo_remote_app", provisional: "remoteAppProvisional" },
+  { name: "kelbo_business_login", file: "kelbo_business_login" },
+  { name: "kelbo_business_version_upgrade", file: "kelbo_business_version_upgrade" },
+  { name: "kelbo_business_country_switch", file: "kelbo_business_country_switch" },
+] as const;
+
+export const CATALOGUE_LANGUAGES = ["en", "zh"] as const;
+type Language = (typeof CATALOGUE_LANGUAGES)[number];
+
+/** The modules whose body the build writes, by their path under the project's root. */
+const LANGUAGE_MODULE = /[\\/]src[\\/]i18n[\\/]languages[\\/](en|zh)\.ts$/;
+const ENGLISH_DEFAULTS_MODULE = /[\\/]src[\\/]i18n[\\/]languages[\\/]english_defaults\.ts$/;
+
+interface SourceTable {
+  /** Key to the source text of its message: a string literal or a formatter. */
+  entries: Map<string, string>;
+  /** The value imports the messages use, with their paths made absolute. */
+  imports: string[];
+}
+
+function parse(path: string): ts.SourceFile {
+  return ts.createSourceFile(path, readFileSync(path, "utf8"), ts.ScriptTarget.Latest, true);
+}
+
+function propertyName(name: ts.PropertyName, file: ts.SourceFile): string {
+  return ts.isStringLiteral(name) || ts.isIdentifier(name) ? name.text : name.getText(file);
+}
+
+/** The object literal exported under `name` (or the only one, without a name). */
+function exportedObject(file: ts.SourceFile, name?: string): ts.ObjectLiteralExpression {
+  for (const statement of file.statements) {
+    if (!ts.isVariableStatement(statement)) continue;
+    for (const declaration of statement.declarationList.declarations) {
+      const init = declaration.initializer;
+      if (init && ts.isObjectLiteralExpression(init) && (!name || declaration.name.getText(file) === name)) {
+        return init;
+      }
+    }
+  }
+  throw new Error(`${file.fileName}: no exported table${name ? ` ${name}` : ""}`);
+}
+
+function readTable(path: string): SourceTable {
+  const file = parse(path);
+  const entries = new Map<string, string>();
+  for (const property of exportedObject(file).properties) {
+    if (!ts.isPropertyAssignment(property)) throw new Error(`${path}: a table holds plain entries only`);
+    entries.set(propertyName(property.name, file), property.initializer.getText(file));
+  }
+  const imports: string[] = [];
+  for (const statement of file.statements) {
+    if (!ts.isImportDeclaration(statement) || statement.importClause?.isTypeOnly) continue;
+    const from = (statement.moduleSpecifier as ts.StringLiteral).text;
+    const absolute = from.startsWith(".") ? resolve(dirname(path), from) : from;
+    imports.push(`${statement.getText(file).replace(/(["'])[^"']+\1\s*;?$/, JSON.stringify(absolute))};`);
+  }
+  return { entries, imports };
+}
+
+/** One package's provisional texts: key to [English, Chinese or undefined]. */
+function readProvisional(path: string, name: string): Map<string, readonly [string, string | undefined]> {
+  const file = parse(path);
+  const texts = new Map<string, readonly [string, string | undefined]>();
+  for (const property of exportedObject(file, name).properties) {
+    if (!ts.isPropertyAssignment(property) || !ts.isArrayLiteralExpression(property.initializer)) {
+      throw new Error(`${path}: ${name} holds [English, Chinese] pairs only`);
+    }
+    const [en, zh] = property.initializer.elements.map((element) =>
+      ts.isStringLiteralLike(element) ? element.text : undefined,
+    );
+    if (en === undefined) throw new Error(`${path}: ${property.name.getText(file)} has no English text`);
+    texts.set(propertyName(property.name, file), [en, zh]);
+  }
+  return texts;
+}
+
+/** A provisional text's source: a string, or a formatter when it marks arguments with {0}, {1}, ... */
+export function provisionalMessage(text: string): string {
+  if (!/\{\d\}/.test(text)) return JSON.stringify(text);
+  const parts = text.split(/\{(\d)\}/).map((part, i) => (i % 2 === 0 ? JSON.stringify(part) : `String(args[${part}])`));
+  return `(...args: unknown[]) => ${parts.join(" + ")}`;
+}
+
+const ascending = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+function tableLiteral(entries: Map<string, string>): string {
+  const keys = [...entries.keys()].sort(ascending);
+  return `{\n${keys.map((key) => `    ${JSON.stringify(key)}: ${entries.get(key)},`).join("\n")}\n  }`;
+}
+
+const HEADER = "// Written at build time by scripts/i18n/catalogue_tables.ts from the catalogue sources.\n";
+
+/** The module of one language's tables, by package name. */
+export function languageModule(i18nDir: string, language: Language): string {
+  const provisionalPath = join(i18nDir, "provisional_texts.ts");
+  const imports = new Set<string>();
+  const tables: string[] = [];
+  for (const pkg of PACKAGES) {
+    const table = readTable(join(i18nDir, "generated", `${pkg.file}_${language}.ts`));
+    for (const line of table.imports) imports.add(line);
+    if ("provisional" in pkg) {
+      for (const [key, pair] of readProvisional(provisionalPath, pkg.provisional)) {
+        const text = pair[language === "en" ? 0 : 1];
+        if (text !== undefined) table.entries.set(key, provisionalMessage(text));
+      }
+    }
+    tables.push(`  ${pkg.name}: ${tableLiteral(table.entries)},`);
+  }
+  return `${HEADER}${[...imports].join("\n")}\nexport const tables = {\n${tables.join("\n")}\n};\n`;
+}
+
+/** The module of the provisional English texts, which answer for their packages while English is not loaded. */
+export function englishDefaultsModule(i18nDir: string): string {
+  const provisionalPath = join(i18nDir, "provisional_texts.ts");
+  const tables = PACKAGES.flatMap((pkg) => {
+    if (!("provisional" in pkg)) return [];
+    const entries = new Map<string, string>();
+    for (const [key, [en]] of readProvisional(provisionalPath, pkg.provisional)) {
+      entries.set(key, provisionalMessage(en));
+    }
+    return [`  ${pkg.name}: ${tableLiteral(entries)},`];
+  });
+  return `${HEADER}export const englishDefaults = {\n${tables.join("\n")}\n};\n`;
+}
+
+/** Writes the language modules and the English defaults from the sources; a changed source rebuilds them. */
+export function catalogueTables(root: string): Plugin {
+  const i18nDir = join(root, "src", "i18n");
+  const sources = () => [
+    join(i18nDir, "provisional_texts.ts"),
+    ...PACKAGES.flatMap((pkg) => CATALOGUE_LANGUAGES.map((l) => join(i18nDir, "generated", `${pkg.file}_${l}.ts`))),
+  ];
+  return {
+    name: "catalogue-tables",
+    enforce: "pre",
+    load(id) {
+      const language = LANGUAGE_MODULE.exec(id)?.[1] as Language | undefined;
+      if (!language && !ENGLISH_DEFAULTS_MODULE.test(id)) return null;
+      for (const source of sources()) this.addWatchFile(source);
+      return language ? languageModule(i18nDir, language) : englishDefaultsModule(i18nDir);
+    },
+  };
+}
