@@ -211,20 +211,21 @@ describe("text inputs", () => {
   });
 });
 
-describe("switch", () => {
-  function OwnedSwitch(props: { onToggle: (v: boolean) => void; follow?: boolean }) {
-    const [on, setOn] = useState(true);
-    return (
-      <KelboSwitch
-        value={on}
-        onToggle={(v) => {
-          props.onToggle(v);
-          if (props.follow !== false) setOn(v);
-        }}
-      />
-    );
-  }
+/** A switch whose owner follows its taps unless told not to. */
+function OwnedSwitch(props: { onToggle: (v: boolean) => void; follow?: boolean }) {
+  const [on, setOn] = useState(true);
+  return (
+    <KelboSwitch
+      value={on}
+      onToggle={(v) => {
+        props.onToggle(v);
+        if (props.follow !== false) setOn(v);
+      }}
+    />
+  );
+}
 
+describe("switch", () => {
   it("answers a tap after every travel, and ignores one during it", () => {
     const onToggle = vi.fn();
     render(<OwnedSwitch onToggle={onToggle} />);
