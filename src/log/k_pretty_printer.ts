@@ -1,3 +1,4 @@
+import { jsonText } from "./json_text";
 import { KLevel } from "./k_level";
 import { type KLogEvent, KLogPrinter } from "./k_logger";
 
@@ -77,7 +78,7 @@ export class KPrettyPrinter extends KLogPrinter {
 
   stringifyMessage(message: unknown): string {
     if (message !== null && typeof message === "object" && (Array.isArray(message) || isPlainMap(message))) {
-      return JSON.stringify(message, encodable, 2);
+      return jsonText(message, 2);
     }
     return String(message);
   }
@@ -117,11 +118,4 @@ export class KPrettyPrinter extends KLogPrinter {
 function isPlainMap(value: object): boolean {
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null || value instanceof Map;
-}
-
-// What JSON cannot encode is written as its text form instead of failing the line.
-function encodable(_key: string, value: unknown): unknown {
-  if (typeof value === "bigint" || typeof value === "function" || typeof value === "symbol") return String(value);
-  if (value instanceof Map) return Object.fromEntries(value);
-  return value;
 }
