@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   createContext,
   type ReactNode,
+  type RefObject,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -154,7 +155,6 @@ export function ListTile(props: ListTileProps) {
     fontSize: 11,
     transition: TEXT_FADE,
   });
-  const probe = (ref: typeof refs.titleProbe) => <span ref={ref} aria-hidden="true" className="k-tile-probe" />;
   const body = (
     <>
       {props.leading !== undefined && (
@@ -167,33 +167,27 @@ export function ListTile(props: ListTileProps) {
         </span>
       )}
       <span className="k-tile-texts">
-        <span
-          ref={refs.title}
+        <TileText
+          box={refs.title}
+          probe={refs.titleProbe}
           className="k-tile-title"
-          style={{
-            marginTop: layout.titleY,
-            fontSize: dense ? 13 : 16,
-            color: textColor ?? ON_SURFACE,
-            transition: TEXT_FADE,
-          }}
+          top={layout.titleY}
+          fontSize={dense ? 13 : 16}
+          color={textColor ?? ON_SURFACE}
         >
-          {probe(refs.titleProbe)}
           {props.title}
-        </span>
+        </TileText>
         {hasSubtitle && (
-          <span
-            ref={refs.subtitle}
+          <TileText
+            box={refs.subtitle}
+            probe={refs.subtitleProbe}
             className="k-tile-subtitle"
-            style={{
-              marginTop: layout.subtitleY - layout.titleY - (measured?.titleHeight ?? 0),
-              fontSize: dense ? 12 : 14,
-              color: textColor ?? ON_SURFACE_VARIANT,
-              transition: TEXT_FADE,
-            }}
+            top={layout.subtitleY - layout.titleY - (measured?.titleHeight ?? 0)}
+            fontSize={dense ? 12 : 14}
+            color={textColor ?? ON_SURFACE_VARIANT}
           >
-            {probe(refs.subtitleProbe)}
             {props.subtitle}
-          </span>
+          </TileText>
         )}
       </span>
       {props.trailing !== undefined && (
@@ -224,6 +218,28 @@ export function ListTile(props: ListTileProps) {
     <div className="k-list-tile" style={style}>
       {body}
     </div>
+  );
+}
+
+/** A title or subtitle, with the probe that finds its first baseline. */
+function TileText(props: {
+  box: RefObject<HTMLSpanElement | null>;
+  probe: RefObject<HTMLSpanElement | null>;
+  className: string;
+  top: number;
+  fontSize: number;
+  color: string;
+  children: ReactNode;
+}) {
+  return (
+    <span
+      ref={props.box}
+      className={props.className}
+      style={{ marginTop: props.top, fontSize: props.fontSize, color: props.color, transition: TEXT_FADE }}
+    >
+      <span ref={props.probe} aria-hidden="true" className="k-tile-probe" />
+      {props.children}
+    </span>
   );
 }
 
