@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { AGREED, liveRoutes, logInToHome, REGION_ASKED, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
+import { Fingers } from "./touch";
 
 const agreed = [...AGREED, REGION_ASKED];
 
@@ -64,6 +65,37 @@ test.describe("delivery contracts", () => {
       "李明的个人合同",
       "李明的个人合同",
     ]);
+  });
+
+  test("the lists turn by a swipe as by a tap on their labels", async ({ page, cloud }) => {
+    await openEntry(page, cloud);
+    await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
+    const tabs = page.getByTestId("deliver-tabs");
+    const selected = tabs.locator('[role="tab"][aria-selected="true"]');
+    await expect(cards(page)).toHaveCount(5);
+    const routes = await liveRoutes(page);
+    const box = (await page.getByTestId("k-tab-bodies").boundingBox())!;
+    const y = box.y + box.height / 2;
+    const at = (share: number) => ({ x: box.x + box.width * share, y });
+    const fingers = await Fingers.on(page);
+
+    // Past the first tab there is nothing to turn to; a short drag and an up-and-down scroll turn nothing.
+    await fingers.swipe(at(0.2), at(0.8));
+    await fingers.press([at(0.6)], [at(0.5)], 20);
+    await fingers.lift();
+    await fingers.swipe(at(0.5), { x: box.x + box.width * 0.6, y: y - 200 });
+    await expect(selected).toHaveText("全部");
+
+    await fingers.swipe(at(0.8), at(0.2));
+    await expect(selected).toHaveText("待定制");
+    await expect(tab(page, 1).getByTestId("contract-status-tag").first()).toHaveText("待定制");
+    await page.screenshot({ path: test.info().outputPath("contract_list_swiped.png") });
+    await fingers.swipe(at(0.8), at(0.2));
+    await expect(selected).toHaveText("定制中");
+    await fingers.swipe(at(0.2), at(0.8));
+    await expect(selected).toHaveText("待定制");
+    // A swipe that ends on a card opens nothing.
+    expect(await liveRoutes(page)).toEqual(routes);
   });
 
   test("a list error shows the retry, and a tap loads the list", async ({ page, cloud }) => {

@@ -137,9 +137,16 @@ test.describe("one van's page", () => {
     await expect(toast(page, "更新成功")).toBeVisible();
     await expect(page.getByTestId("setting-work-mode-value")).toHaveText(/^采图模式/);
 
-    await page.getByTestId("setting-cooling").getByRole("switch").click();
-    await expect(page.getByTestId("setting-cooling").getByRole("switch")).toHaveAttribute("aria-checked", "false");
+    const cooling = page.getByTestId("setting-cooling");
+    const coolingSwitch = cooling.getByRole("switch");
+    await coolingSwitch.click();
+    await expect(coolingSwitch).toHaveAttribute("aria-checked", "false");
     await expect(page.getByTestId("setting-cooling-value")).toHaveText("5.0℃");
+    // The switch answers the next tap once its knob has travelled: it turns the cooling on again.
+    await expect(cooling).toHaveAttribute("aria-busy", "false");
+    await tapUntil(coolingSwitch, cooling.locator('[role="switch"][aria-checked="true"]'));
+    await expect(cooling).toHaveAttribute("aria-busy", "false");
+    await expect(coolingSwitch).toHaveAttribute("aria-checked", "true");
 
     await cloud.control("fault", {
       path: "/admin-server/vehicle/update_auto_charge",

@@ -131,3 +131,44 @@ test("the web host loads web pages and refuses script addresses", async ({ page 
   await expect(page.getByText("This address cannot be opened")).toBeVisible();
   await expect(page.getByTestId("result")).toHaveText("loaded:about:blank");
 });
+
+test("list and expansion tiles keep their measures", async ({ page }) => {
+  await openGallery(page, "en");
+  const plain = page.getByTestId("gallery-list-tile");
+  await plain.scrollIntoViewIfNeeded();
+  const box = async (locator: ReturnType<Page["locator"]>) => (await locator.boundingBox())!;
+  // One line: the tile's 42, the title centred in it.
+  expect((await box(plain.locator(".k-list-tile"))).height).toBe(42);
+  const title = await box(plain.locator(".k-tile-title"));
+  const tile = await box(plain.locator(".k-list-tile"));
+  expect(title.y - tile.y).toBeCloseTo((42 - title.height) / 2, 0);
+  // A narrow trailing element still keeps 32 at the end, the gap included.
+  expect((await box(plain.locator(".k-tile-trailing"))).width).toBe(32);
+
+  // A subtitle does not fit on its baseline within 42: the texts stack with 8 above and below.
+  const stacked = page.getByTestId("gallery-subtitle-tile");
+  const texts = await Promise.all(
+    [".k-tile-title", ".k-tile-subtitle", ".k-list-tile"].map((s) => box(stacked.locator(s))),
+  );
+  expect(texts[2].height).toBeCloseTo(texts[0].height + texts[1].height + 16, 0);
+  expect(texts[0].y - texts[2].y).toBeCloseTo(8, 0);
+  expect(texts[1].y).toBeCloseTo(texts[0].y + texts[0].height, 0);
+  // The leading element takes at least 24 and then the gap of 16.
+  expect((await box(stacked.locator(".k-tile-title"))).x - texts[2].x).toBeGreaterThanOrEqual(16 + 24 + 16);
+  await stacked.screenshot({ path: test.info().outputPath("list_tile_subtitle.png") });
+  await plain.screenshot({ path: test.info().outputPath("list_tile.png") });
+
+  const expansion = page.getByTestId("gallery-expansion-tile");
+  const header = expansion.getByRole("button");
+  await expect(header).toHaveAttribute("aria-expanded", "false");
+  expect((await box(header)).height).toBe(42);
+  await header.click();
+  await expect(expansion.getByText("Hidden content")).toBeVisible();
+  await expect(header).toHaveAttribute("aria-description", "Collapse");
+  // The trailing icon turns from the scheme's on-surface variant to the primary colour.
+  await expect(expansion.locator(".k-tile-trailing")).toHaveCSS("--k-tile-icon-color", /46CDCD/i);
+  await expansion.screenshot({ path: test.info().outputPath("expansion_tile_open.png") });
+  await header.click();
+  await expect(expansion.getByTestId("k-expansion-body")).toHaveCount(0);
+  await expect(header).toHaveAttribute("aria-expanded", "false");
+});

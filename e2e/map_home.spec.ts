@@ -175,6 +175,31 @@ test.describe("the van card and its map", () => {
     expect(sent.every((c) => c.vehicleName === VAN && c.superCommand === false)).toBe(true);
     expect(sent[2].lockNos).toEqual(expect.arrayContaining([1, 2]));
   });
+  test("a van that is off refuses depart, arrive and cancel, and stays as it was", async ({ page, cloud }) => {
+    await login(page, cloud);
+    await chooseVan(page);
+    await driveOff(page, cloud);
+    await cloud.control("map/own-task", { mobileNumber: "13800000000", vehicleName: VAN });
+    await cloud.control("van-state", { vehicleName: VAN, online: false });
+    await page.getByTestId("map-menu-handle").click();
+
+    // Each command reaches the service and comes back refused as offline.
+    const refused = async (title: string, confirmed: boolean) => {
+      const answer = page.waitForResponse((r) => r.url().endsWith("/client-server/view/remoteControl"));
+      await action(page, title).click();
+      if (confirmed) await confirmDialog(page);
+      expect(await (await answer).json()).toMatchObject({ success: false, errorCode: "COM0040" });
+      await expect(toast(page, "The vehicle is offline")).toBeVisible();
+    };
+    await refused("Depart", false);
+    await refused("Arrive", true);
+    await refused("Cancel", true);
+    await page.screenshot({ path: test.info().outputPath("map_menu_van_off.png") });
+    await expect(toast(page, "Operate Success")).toHaveCount(0);
+    await expect(toast(page, "Cancel Successfully")).toHaveCount(0);
+    await expect(page.getByTestId("small-map")).toBeVisible();
+    expect(await commands(cloud)).toEqual([]);
+  });
 });
 
 test.describe("the van card without the map", () => {

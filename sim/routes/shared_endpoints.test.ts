@@ -155,3 +155,35 @@ describe("a van's grids and commands", () => {
     expect(sent.commands.map((c) => c.commandType)).toEqual(["BUSINESS_ARRIVE"]);
   });
 });
+
+describe("a task command", () => {
+  const command = (commandType: string) =>
+    call("POST", "/client-server/view/remoteControl", { vehicleName: VAN, commandType });
+  const state = async () =>
+    ((await call("POST", "/__sim/van-state", { vehicleName: VAN })).data as { businessStatus: string }).businessStatus;
+
+  it.each(["BUSINESS_VEHICLE_GO", "BUSINESS_ARRIVE", "BUSINESS_VEHICLE_TASK_CANCEL"])(
+    "%s to a van that is off is refused as offline and changes nothing",
+    async (commandType) => {
+      await call("POST", "/business-server/android/order/add", orderBody);
+      await call("POST", "/__sim/van-state", { vehicleName: VAN, online: false });
+      const before = await state();
+      expect(await command(commandType)).toMatchObject({ success: false, errorCode: "COM0040" });
+      expect(await state()).toBe(before);
+      expect(await orderIds()).toHaveLength(1);
+      const sent = (await call("POST", "/__sim/map/commands", {})).data as { commands: unknown[] };
+      expect(sent.commands).toEqual([]);
+    },
+  );
+
+  it("go sets a loaded van off, and sends one standing at a stop on", async () => {
+    await call("POST", "/business-server/android/order/add", orderBody);
+    expect(await state()).toBe("WITHORDERS");
+    expect((await command("BUSINESS_VEHICLE_GO")).success).toBe(true);
+    expect(await state()).toBe("ROUTING");
+
+    await call("POST", "/__sim/van-state", { vehicleName: VAN, businessStatus: "ATSTOP" });
+    expect((await command("BUSINESS_VEHICLE_GO")).success).toBe(true);
+    expect(await state()).toMatch(/^(ONWAY|BACK)$/);
+  });
+});

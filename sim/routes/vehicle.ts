@@ -22,6 +22,16 @@ const VEHICLE_COMMANDS = new Set([
   "BUSINESS_VEHICLE_TASK_CANCEL",
 ]);
 
+const TASK_COMMANDS = new Set(["BUSINESS_VEHICLE_GO", "BUSINESS_ARRIVE", "BUSINESS_VEHICLE_TASK_CANCEL"]);
+
+/** "Go" sets a loaded van off over its task, or sends a van standing at a stop on to its next goal. */
+function departs(store: SimContext["store"], name: string): void {
+  const day = vanDay(store);
+  const state = day.van(name)?.businessStatus;
+  if (state === "WITHORDERS" && day.dispatchOf(name)) day.startTrip(name);
+  else if (state === "ATSTOP") day.leaveStop(name);
+}
+
 /** Every vehicle command the service accepted, in order, as tests read them back. */
 export const VEHICLE_COMMANDS_LOG = "vehicle-commands";
 
@@ -161,7 +171,10 @@ export function register(router: SimRouter, { store }: SimContext) {
     "/client-server/view/remoteControl",
     withBodyVan(store, (van, body) => {
       if (!VEHICLE_COMMANDS.has(String(body.commandType))) return fail("COM0400", "未知指令");
+      // A van that is off takes no task command, as shutting down and opening boxes refuse it.
+      if (!van.online && TASK_COMMANDS.has(String(body.commandType))) return fail("COM0040", "车辆离线");
       if (body.commandType === "BUSINESS_VEHICLE_TASK_CANCEL") vanDay(store).endTask(van.name, "CANCELLED");
+      if (body.commandType === "BUSINESS_VEHICLE_GO") departs(store, van.name);
       // Closing the locks works only behind closed doors, as on the van.
       if (body.commandType === "BUSINESS_CLOSE_LOCKS") {
         const reading = vanDay(store).lockReading(van.name);

@@ -231,6 +231,12 @@ export class VanDay {
     this.later(name, LEG_MS.routing, () => (fails ? this.apply(name, "WITHORDERS") : this.driveToNextGoal(name)));
   }
 
+  /** A van standing at a stop drives on to its next goal at once. */
+  leaveStop(name: string): void {
+    this.stopTimer(name);
+    this.driveToNextGoal(name);
+  }
+
   /** The stop the van stands at or drives to, if any. */
   currentStop(name: string): SimStop | undefined {
     const dispatch = this.dispatchOf(name);

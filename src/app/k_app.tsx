@@ -3,7 +3,6 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { S, showLocaleTexts } from "../i18n/s";
-import { printLogInfo } from "../log/logging_functions";
 import { allowOrientations, onAppActiveChange } from "../plugin/app_control/app_control";
 import { KEnvUtil } from "../plugin/env/k_env_util";
 import type { KNavigatorModel } from "../plugin/navigator/k_navigator_model";
@@ -20,6 +19,7 @@ import { exposeNavigatorTestHook } from "./route/navigator_test_hook";
 import { RouteConfig } from "./route/route_config";
 import { CustomLoading } from "./utils/custom_loading";
 import { KLoading } from "./utils/k_loading";
+import { log } from "./utils/trace";
 import "./k_app.css";
 
 export const INITIAL_ROUTE = "/start";
@@ -40,23 +40,27 @@ const localeName = () => {
   return countryCode ? `${languageCode}_${countryCode}` : languageCode;
 };
 
-// A tap that no control takes puts the keyboard away, as a tap beside a field does on a phone.
-function releaseFocus(target: EventTarget | null): void {
-  const active = document.activeElement as HTMLElement | null;
-  if (!active || active === document.body) return;
+const FIELDS_AND_CONTROLS = "input, textarea, select, button, a, [contenteditable], ion-input, ion-textarea";
+// Painted controls take their taps too: a tap on one is theirs to trace, not the app's.
+const PAINTED_CONTROLS =
+  '[role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="option"], [role="menuitem"], [role="slider"]';
+
+// A tap that no control takes is traced and puts the keyboard away, as a tap beside a field does on a phone.
+function onStrayTap(target: EventTarget | null): void {
   const element = target as HTMLElement | null;
-  if (element?.closest?.("input, textarea, select, button, a, [contenteditable], ion-input, ion-textarea")) return;
-  printLogInfo("lib/main", "_KAppState build");
-  active.blur?.();
+  if (element?.closest?.(FIELDS_AND_CONTROLS)) return;
+  if (!element?.closest?.(PAINTED_CONTROLS)) log("lib/main/_KAppState/build");
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body) active.blur?.();
 }
 
 function useAppLifecycle(): void {
   useEffect(() => {
     void allowOrientations("portrait");
-    const onTap = (event: MouseEvent) => releaseFocus(event.target);
+    const onTap = (event: MouseEvent) => onStrayTap(event.target);
     document.addEventListener("click", onTap);
     const stop = onAppActiveChange((active) => {
-      printLogInfo("KApp", active ? "app lifecycle:进入前台" : "app lifecycle:进入后台");
+      log(active ? "app lifecycle:进入前台" : "app lifecycle:进入后台");
       // A configuration missed at start (its server was down) is fetched again on return.
       if (active) void KEnvUtil.getInstance().reloadWhenMissing(BIZ_GATEWAY_KEY);
     });

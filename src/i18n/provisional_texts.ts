@@ -249,6 +249,11 @@ export const deliveryProvisional: ProvisionalTexts = {
   kit_action_failed: ["Operation failed", "操作失败"],
   kit_address_refused: ["This address cannot be opened", "无法打开该地址"],
   kit_open_box_failed: ["Failed to open the box", "开箱失败"],
+  // The expansion tile's hints for screen readers: what a tap does, and the state it leaves.
+  kit_tile_expand_hint: ["Expand", "展开"],
+  kit_tile_collapse_hint: ["Collapse", "收起"],
+  kit_tile_expanded: ["Expanded", "已展开"],
+  kit_tile_collapsed: ["Collapsed", "已收起"],
   kit_open_external_failed: [
     "打开外部应用失败，请检查是否安装了对应应用",
     "打开外部应用失败，请检查是否安装了对应应用",

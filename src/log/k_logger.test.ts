@@ -43,6 +43,53 @@ describe("a logger", () => {
   });
 });
 
+describe("the JSON line of a message JSON alone cannot print", () => {
+  const printer = new KJsonPrinter();
+  const line = (message: unknown) => printer.log(new KLogEvent(KLevel.info, "Tag", message));
+  const cyclic: Record<string, unknown> = { a: 1 };
+  cyclic.self = cyclic;
+  const shared = { n: 1 };
+  const failing = {
+    toJSON: () => {
+      throw new Error("no");
+    },
+    toString: () => "failing entry",
+  };
+
+  it.each([
+    ["a cycle is marked", cyclic, '{"a":1,"self":"[Circular]"}'],
+    ["a value met twice is no cycle", { x: shared, y: [shared] }, '{"x":{"n":1},"y":[{"n":1}]}'],
+    ["a BigInt is its digits", { id: 12345678901234567890n }, '{"id":"12345678901234567890"}'],
+    [
+      "a Map is an object",
+      new Map<unknown, unknown>([
+        ["k", 1],
+        [2, new Map([["m", true]])],
+      ]),
+      '{"2":{"m":true},"k":1}',
+    ],
+    ["a Set is a list", { s: new Set([1, 2]) }, '{"s":[1,2]}'],
+    [
+      "an Error in a map has its name and message",
+      { e: new TypeError("bad") },
+      '{"e":{"name":"TypeError","message":"bad"}}',
+    ],
+    ["a function is its text form", [() => 1], '["() => 1"]'],
+    ["a date as its JSON", { at: new Date(0) }, '{"at":"1970-01-01T00:00:00.000Z"}'],
+    ["a failing toJSON falls back to the text form", { f: failing }, '{"f":"failing entry"}'],
+    ["a map without a prototype", Object.assign(Object.create(null), { a: 1 }), '{"a":1}'],
+  ])("%s", (_, message, expected) => {
+    expect(line(message)).toEqual([expected]);
+  });
+
+  it("a logger writes such a line instead of losing it", async () => {
+    const output = new MemoryOutput();
+    const logger = new KLogger(new KProductionFilter(), output, new KJsonPrinter());
+    await logger.logWithTag(KLevel.info, "Tag", { big: 1n, loop: cyclic });
+    expect(output.events.map((e) => e.lines)).toEqual([['{"big":"1","loop":{"a":1,"self":"[Circular]"}}']]);
+  });
+});
+
 describe("the console box", () => {
   const printer = new KPrettyPrinter();
   const event = (level: KLevel, message: unknown, error?: unknown, stack?: string) =>

@@ -1,12 +1,14 @@
 // How the console printers write an entry's message and the caller's part of a stack trace.
 
+import { jsonText } from "./json_text";
+
 // Frames of the logger itself and of the runtime say nothing about where the caller went wrong.
 const ownFramePattern = /\/src\/log\/|node:internal|node_modules\/(vitest|@vitest|tinypool)|<anonymous>|\(native\)/;
 
 /** A list or map as JSON (indented by `indent` spaces, none for one line); anything else as its text form. */
 export function messageText(message: unknown, indent?: number): string {
   if (message !== null && typeof message === "object" && (Array.isArray(message) || isPlainMap(message))) {
-    return JSON.stringify(message, encodable, indent);
+    return jsonText(message, indent);
   }
   return String(message);
 }
@@ -28,11 +30,4 @@ export function callerFrames(stackTrace: string | undefined, begin: number, coun
 function isPlainMap(value: object): boolean {
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null || value instanceof Map;
-}
-
-// What JSON cannot encode is written as its text form instead of failing the line.
-function encodable(_key: string, value: unknown): unknown {
-  if (typeof value === "bigint" || typeof value === "function" || typeof value === "symbol") return String(value);
-  if (value instanceof Map) return Object.fromEntries(value);
-  return value;
 }

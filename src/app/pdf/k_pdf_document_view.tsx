@@ -1,4 +1,4 @@
-import type { PDFDocumentProxy } from "pdfjs-dist";
+import type { PDFDocumentLoadingTask, PDFDocumentProxy } from "pdfjs-dist";
 import { useEffect, useRef, useState } from "react";
 import { printLogError } from "../../log/logging_functions";
 import { capacitorPdfFiles } from "../../plugin/pdf/pdf_files";
@@ -65,7 +65,9 @@ export function KPdfDocumentView({ path, onError }: { path: string; onError: (me
   reportError.current = onError;
   useEffect(() => {
     let live = true;
-    let loaded: PDFDocumentProxy | null = null;
+    // The loading task, not the document: a document that finishes loading after the page has gone is
+    // released with its task, which the clean-up may destroy before the document exists.
+    let task: PDFDocumentLoadingTask | null = null;
     const target = host.current;
     if (!target) return;
     target.replaceChildren();
@@ -73,18 +75,21 @@ export function KPdfDocumentView({ path, onError }: { path: string; onError: (me
       const pdf = await loadPdfJs();
       ensureWorker(pdf);
       const data = await capacitorPdfFiles.readBytes(path);
-      loaded = await pdf.getDocument({ data }).promise;
+      if (!live) return;
+      task = pdf.getDocument({ data });
+      const loaded = await task.promise;
       if (!live) return;
       await drawPages(loaded, target, () => live);
       if (live) setPages(loaded.numPages);
       console.log(`onRender: ${loaded.numPages}`);
     })().catch((error: unknown) => {
+      if (!live) return;
       printLogError("KPdfViewPage", "PDF not shown", { error });
-      if (live) reportError.current(error instanceof Error ? error.message : String(error));
+      reportError.current(error instanceof Error ? error.message : String(error));
     });
     return () => {
       live = false;
-      void loaded?.destroy();
+      void task?.destroy();
     };
   }, [path]);
   return (

@@ -1,12 +1,10 @@
-import { printLogInfo } from "../../log/logging_functions";
 import type { KRouteInfo } from "../../plugin/navigator/ik_navigator_plugin";
 import type { KRouteObserver } from "../../plugin/navigator/k_navigator_model";
 import { routePath } from "../../plugin/navigator/k_route_table";
+import { log } from "../utils/trace";
 
 /** Routes on which the floating customer-service ball is hidden. */
 export const noShowServiceBallList: readonly string[] = ["/webview"];
-
-const TAG = "HistoryRouteObserver";
 
 const hasName = (route: KRouteInfo) => route.name !== "" && route.name !== "null";
 // The query can carry addresses and ids from outside; the log names the page only.
@@ -34,14 +32,14 @@ export class HistoryRouteObserver implements KRouteObserver {
   didPush(route: KRouteInfo): void {
     HistoryRouteObserver.history.push(route);
     if (!hasName(route)) return;
-    printLogInfo(TAG, `进入${pageName(route)}页面`);
+    log(`进入${pageName(route)}页面`);
     if (hidesServiceBall(route)) showServiceBall(false);
     if (routePath(route.name) === "/login") HistoryRouteObserver.clearUnreadMessages();
   }
 
   didPop(route: KRouteInfo): void {
     if (hasName(route)) {
-      printLogInfo(TAG, `${pageName(route)}页面返回`);
+      log(`${pageName(route)}页面返回`);
       if (hidesServiceBall(route)) showServiceBall(true);
     }
     HistoryRouteObserver.forget(route);
@@ -49,7 +47,7 @@ export class HistoryRouteObserver implements KRouteObserver {
 
   didRemove(route: KRouteInfo): void {
     HistoryRouteObserver.forget(route);
-    if (hasName(route)) printLogInfo(TAG, `${pageName(route)}页面移除`);
+    if (hasName(route)) log(`${pageName(route)}页面移除`);
   }
 
   didReplace(route: KRouteInfo, old: KRouteInfo | null): void {

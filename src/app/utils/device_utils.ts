@@ -3,7 +3,7 @@ import { S } from "../../i18n/s";
 import { isEmptyText } from "../../net/k_exceptions";
 import { canOpenAppUrl, openAppUrl } from "../../plugin/app_control/app_control";
 import { KPackageUtil } from "../../plugin/package_info/k_package_util";
-import { askForCameraPermission } from "../../plugin/permission/camera_permission";
+import { requestCameraPermission } from "../../plugin/permission/camera_permission";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { LocaleManagerProvider } from "../providers/locale_manager_provider";
 import { showToast } from "./trace";
@@ -24,10 +24,11 @@ export async function hasPermission(): Promise<boolean> {
   return cameraGranted;
 }
 
-/** Asks for the camera: true when granted, false otherwise. */
+/** Asks for the camera: true when granted, null when denied for good, false otherwise. */
 export async function askForPermission(): Promise<boolean | null> {
-  cameraGranted = await askForCameraPermission();
-  return cameraGranted;
+  const answer = await requestCameraPermission();
+  cameraGranted = answer === true;
+  return answer;
 }
 
 /** Dials `number`; fails when the device cannot open the dialler. */

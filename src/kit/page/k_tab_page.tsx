@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { type PointerEvent, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { h, sp, w } from "../design_units";
 import type { KAbsTabViewModel } from "./k_abs_tab_view_model";
 import { KStatusPage, type KStatusPageProps } from "./k_status_page";
@@ -51,14 +51,24 @@ const TabBodies = observer(function TabBodies({
     setVisited((before) => (before.has(current) ? before : new Set([...before, current])));
   }, [current]);
   const slots = useMemo(() => Array.from({ length: count }, (_, index) => ({ index, host: vm })), [count, vm]);
+  const swipe = useTabSwipe(current, count, (index) => vm.onItemTapped(index));
   return (
-    <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+    <div
+      data-testid="k-tab-bodies"
+      style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden", touchAction: "pan-y" }}
+      {...swipe.handlers}
+    >
       {slots.map((slot) =>
         visited.has(slot.index) || slot.index === current ? (
           <div
             key={slot.index}
             data-testid={`k-tab-body-${slot.index}`}
-            style={{ position: "absolute", inset: 0, display: slot.index === current ? "block" : "none" }}
+            style={{
+              position: "absolute",
+              inset: 0,
+              display: slot.index === current ? "block" : "none",
+              transform: slot.index === current && swipe.offset !== 0 ? `translateX(${swipe.offset}px)` : undefined,
+            }}
           >
             <KTabSlotContext.Provider value={slot}>{renderTab(slot.index)}</KTabSlotContext.Provider>
           </div>
@@ -67,6 +77,55 @@ const TabBodies = observer(function TabBodies({
     </div>
   );
 });
+
+// A swipe turns the page once the finger has gone a quarter of the width, or flicked; a move that starts
+// mostly up or down is the list's scroll, not a swipe.
+const SWIPE_SHARE = 0.25;
+const FLICK_PX_PER_MS = 0.5;
+const SLOP_PX = 10;
+
+/** Horizontal swipes over the tab pages: the page follows the finger and turns to its neighbour on release. */
+function useTabSwipe(current: number, count: number, select: (index: number) => void) {
+  const drag = useRef<{ id: number; x: number; y: number; t: number; horizontal: boolean | null } | null>(null);
+  const [offset, setOffset] = useState(0);
+  const end = (e: PointerEvent<HTMLElement>, lifted: boolean) => {
+    const start = drag.current;
+    if (!start || start.id !== e.pointerId) return;
+    drag.current = null;
+    setOffset(0);
+    if (!lifted || !start.horizontal) return;
+    const dx = e.clientX - start.x;
+    const fast = Math.abs(dx) / Math.max(1, e.timeStamp - start.t) >= FLICK_PX_PER_MS;
+    if (Math.abs(dx) < e.currentTarget.clientWidth * SWIPE_SHARE && !fast) return;
+    const next = current + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < count) select(next);
+  };
+  return {
+    offset,
+    handlers: {
+      onPointerDown: (e: PointerEvent<HTMLElement>) => {
+        if (drag.current || (e.pointerType === "mouse" && e.button !== 0)) return;
+        drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp, horizontal: null };
+      },
+      onPointerMove: (e: PointerEvent<HTMLElement>) => {
+        const start = drag.current;
+        if (!start || start.id !== e.pointerId) return;
+        const dx = e.clientX - start.x;
+        const dy = e.clientY - start.y;
+        if (start.horizontal === null && Math.max(Math.abs(dx), Math.abs(dy)) >= SLOP_PX) {
+          start.horizontal = Math.abs(dx) > Math.abs(dy);
+          if (start.horizontal) e.currentTarget.setPointerCapture?.(e.pointerId);
+        }
+        if (!start.horizontal) return;
+        // No neighbour beyond the first and the last tab: the page only gives a little there.
+        const edge = (dx > 0 && current === 0) || (dx < 0 && current === count - 1);
+        setOffset(edge ? dx / 4 : dx);
+      },
+      onPointerUp: (e: PointerEvent<HTMLElement>) => end(e, true),
+      onPointerCancel: (e: PointerEvent<HTMLElement>) => end(e, false),
+    },
+  };
+}
 
 export function KTabBar({
   labels,
@@ -77,8 +136,14 @@ export function KTabBar({
   current: number;
   onSelect: (index: number) => void;
 }) {
+  const bar = useRef<HTMLDivElement>(null);
+  // A tab reached by a swipe may lie beyond the bar's edge: the bar follows it.
+  useEffect(() => {
+    const tab = bar.current?.children[current] as HTMLElement | undefined;
+    tab?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
+  }, [current]);
   return (
-    <div role="tablist" style={{ display: "flex", overflowX: "auto", flex: "none" }}>
+    <div ref={bar} role="tablist" style={{ display: "flex", overflowX: "auto", flex: "none" }}>
       {labels.map((label, index) => {
         const selected = index === current;
         return (

@@ -18,11 +18,16 @@ describe("lenient JSON readers", () => {
     ["-3", -3],
     ["+7", 7],
     ["007", 7],
-    // Only bare decimal digits: no hex, no blanks around, no sign alone.
-    ["  42 ", null],
-    ["42\n", null],
-    ["0x1A", null],
-    ["0X10", null],
+    // White space around is ignored, and 0x begins hexadecimal digits.
+    ["  42 ", 42],
+    ["42\n", 42],
+    ["\t-3 ", -3],
+    ["0x1A", 26],
+    ["0X10", 16],
+    ["-0xff", -255],
+    ["0x", null],
+    ["0x1G", null],
+    ["4 2", null],
     ["1e3", null],
     ["-", null],
     ["+-1", null],
@@ -52,6 +57,8 @@ describe("lenient JSON readers", () => {
     expect(jsonToBigIntOrNull("9007199254740993")).toBe(9007199254740993n);
     expect(jsonToBigIntOrNull("-9223372036854775808")).toBe(-9223372036854775808n);
     expect(jsonToBigIntOrNull("9223372036854775808")).toBeNull();
+    expect(jsonToBigIntOrNull("0x7FFFFFFFFFFFFFFF")).toBe(9223372036854775807n);
+    expect(jsonToBigIntOrNull("0x8000000000000000")).toBeNull();
   });
 
   it.each([

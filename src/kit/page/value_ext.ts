@@ -15,17 +15,19 @@ function textOf(value: unknown): string {
 }
 
 // Decimal digits with an optional sign and nothing around them: "0x10" or " 7" are not integers here.
-const INT_PATTERN = /^[+-]?[0-9]+$/;
+// Decimal digits, or 0x and hexadecimal digits, after an optional sign.
+const INT_PATTERN = /^[+-]?(?:[0-9]+|0[xX][0-9a-fA-F]+)$/;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
 /**
  * The value read as a whole 64-bit integer, exactly: ids and counters from the server may exceed what a
- * JavaScript number holds without rounding. Anything but a text or number gives nothing, never an error.
+ * JavaScript number holds without rounding. White space around the digits is ignored, and 0x begins hexadecimal
+ * digits. Anything but a text or number gives nothing, never an error.
  */
 export function jsonToBigIntOrNull(value: unknown): bigint | null {
   if (typeof value !== "string" && typeof value !== "number" && typeof value !== "bigint") return null;
-  const text = String(value);
+  const text = String(value).trim();
   if (!INT_PATTERN.test(text)) return null;
   const negative = text.startsWith("-");
   const body = text.replace(/^[+-]/, "");

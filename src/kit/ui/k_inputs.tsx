@@ -239,16 +239,23 @@ export interface KelboSwitchProps {
 /** An on/off switch whose value belongs to its owner; a tap only asks for the change. */
 export function KelboSwitch(props: KelboSwitchProps) {
   const moving = useRef(false);
-  const [shown, setShown] = useState(props.value);
+  const lastValue = useRef(props.value);
+  // The colour follows the value at once; the knob's 200 ms travel is the CSS transition, and taps
+  // during it are ignored. The timer hangs on the value alone, so that no re-render in between can
+  // cancel it and leave the switch deaf to every later tap.
   useEffect(() => {
-    if (props.value === shown) return;
+    if (props.value === lastValue.current) return;
+    lastValue.current = props.value;
     moving.current = true;
-    setShown(props.value);
     const t = setTimeout(() => {
       moving.current = false;
     }, 200);
-    return () => clearTimeout(t);
-  }, [props.value, shown]);
+    return () => {
+      clearTimeout(t);
+      moving.current = false;
+    };
+  }, [props.value]);
+  const shown = props.value;
   const knob = props.toggleSize ?? 29;
   return (
     <button

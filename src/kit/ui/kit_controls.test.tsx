@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { createRef, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomButton, type KCountLaunchHandle, KCountLaunchWidget, KelboLoadingButton } from "./k_button";
-import { KClearTextField, KSearchBarWidget } from "./k_inputs";
+import { KClearTextField, KelboSwitch, KSearchBarWidget } from "./k_inputs";
 import { SlideWidget } from "./slide_widget";
 import { digitsOnly } from "./text_limit";
 
@@ -208,5 +208,65 @@ describe("text inputs", () => {
     expect(onSearch.mock.calls.at(-1)).toEqual([""]);
     act(() => vi.advanceTimersByTime(500));
     expect(onSearch.mock.calls.map((c) => c[0])).toEqual(["ab", "", ""]);
+  });
+});
+
+/** A switch whose owner follows its taps unless told not to. */
+function OwnedSwitch(props: { onToggle: (v: boolean) => void; follow?: boolean }) {
+  const [on, setOn] = useState(true);
+  return (
+    <KelboSwitch
+      value={on}
+      onToggle={(v) => {
+        props.onToggle(v);
+        if (props.follow !== false) setOn(v);
+      }}
+    />
+  );
+}
+
+describe("switch", () => {
+  it("answers a tap after every travel, and ignores one during it", () => {
+    const onToggle = vi.fn();
+    render(<OwnedSwitch onToggle={onToggle} />);
+    const sw = screen.getByRole("switch");
+    fireEvent.click(sw);
+    expect(sw.getAttribute("aria-checked")).toBe("false");
+    act(() => vi.advanceTimersByTime(199));
+    fireEvent.click(sw);
+    expect(onToggle.mock.calls).toEqual([[false]]);
+    act(() => vi.advanceTimersByTime(1));
+    fireEvent.click(sw);
+    act(() => vi.advanceTimersByTime(1500));
+    fireEvent.click(sw);
+    expect(onToggle.mock.calls).toEqual([[false], [true], [false]]);
+    expect(sw.getAttribute("aria-checked")).toBe("false");
+  });
+
+  it("answers three taps on the real clock", async () => {
+    vi.useRealTimers();
+    const onToggle = vi.fn();
+    render(<OwnedSwitch onToggle={onToggle} />);
+    const sw = screen.getByRole("switch");
+    for (const n of [1, 2, 3]) {
+      // Taps during the travel are ignored; keep tapping until the switch answers again.
+      await waitFor(() => {
+        fireEvent.click(sw);
+        expect(onToggle).toHaveBeenCalledTimes(n);
+      });
+    }
+    expect(onToggle.mock.calls).toEqual([[false], [true], [false]]);
+  });
+
+  it("stays where it is when the owner ignores the tap or throws", () => {
+    const onToggle = vi.fn(() => {
+      throw new Error("refused");
+    });
+    render(<OwnedSwitch onToggle={onToggle} follow={false} />);
+    const sw = screen.getByRole("switch");
+    fireEvent.click(sw);
+    fireEvent.click(sw);
+    expect(onToggle).toHaveBeenCalledTimes(2);
+    expect(sw.getAttribute("aria-checked")).toBe("true");
   });
 });

@@ -4,7 +4,7 @@ import { dashCount } from "./dividers_math";
 import { toggleGrid } from "./grid_rules";
 import { dateOfSelection, pickerYears } from "./picker_dates";
 import { chatAddress, snapTarget } from "./service_ball";
-import { lerpShadowLists } from "./shadows";
+import { lerpColor, lerpShadowLists } from "./shadows";
 import { applyInputFilters, digitsOnly } from "./text_limit";
 import { decideUrl, describeAddress } from "./web_view/url_policy";
 import { layoutLimitedWrap } from "./wrap_layout";
@@ -147,5 +147,24 @@ describe("small rules", () => {
     const s = (blur: number) => ({ color: "#000", blurRadius: blur, spreadRadius: 0, offset: { dx: blur, dy: 0 } });
     const out = lerpShadowLists([s(2), s(4), s(6)], [s(10)], 0.5);
     expect(out.map((x) => x.blurRadius)).toEqual([6, 2, 3]);
+  });
+  it("blends a pair's colours channel by channel instead of switching halfway", () => {
+    const pair = (t: number) =>
+      lerpShadowLists([{ color: "#00000000", blurRadius: 0 }], [{ color: "#ff8000", blurRadius: 10 }], t)[0].color;
+    expect([0, 0.25, 0.5, 1].map(pair)).toEqual([
+      "rgba(0, 0, 0, 0)",
+      "rgba(64, 32, 0, 0.25)",
+      "rgba(128, 64, 0, 0.5)",
+      "rgba(255, 128, 0, 1)",
+    ]);
+  });
+  it.each([
+    ["#000", "#fff", 0.5, "rgba(128, 128, 128, 1)"],
+    ["rgba(0, 0, 0, 0.2)", "rgb(100, 200, 50)", 0.5, "rgba(50, 100, 25, 0.6)"],
+    ["#00000032", "#00000032", 0.3, "rgba(0, 0, 0, 0.196)"],
+    ["black", "#fff", 0.4, "black"],
+    ["black", "#fff", 0.6, "#fff"],
+  ])("blends %s into %s at %s as %s", (a, b, t, expected) => {
+    expect(lerpColor(a, b, t)).toBe(expected);
   });
 });

@@ -55,7 +55,34 @@ function scaleShadow(s: BoxShadow, f: number): BoxShadow {
 
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 
-/** Pairs interpolate; the rest of the longer list shrinks or grows with t. Colours of a pair take b's from t = 0.5. */
+type Rgba = [number, number, number, number];
+
+// The colours the app writes: #rgb, #rgba, #rrggbb, #rrggbbaa (alpha last, as CSS has it), rgb() and rgba().
+function rgbaOf(color: string): Rgba | null {
+  const text = color.trim();
+  const hex = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(text)?.[1];
+  if (hex) {
+    const pairs = hex.length <= 4 ? [...hex].map((c) => c + c) : (hex.match(/../g) ?? []);
+    const [r, g, b, a = "ff"] = pairs;
+    return [r, g, b].map((p) => Number.parseInt(p, 16)).concat(Number.parseInt(a, 16) / 255) as Rgba;
+  }
+  const fn = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(text);
+  if (fn) return [Number(fn[1]), Number(fn[2]), Number(fn[3]), fn[4] === undefined ? 1 : Number(fn[4])];
+  return null;
+}
+
+/** Each channel, alpha included, runs in a straight line from a's colour to b's. */
+export function lerpColor(a: string, b: string, t: number): string {
+  const x = rgbaOf(a);
+  const y = rgbaOf(b);
+  // A colour written another way (a name, a variable) has no channels to blend: it switches halfway.
+  if (!x || !y) return t < 0.5 ? a : b;
+  const [r, g, bl] = [0, 1, 2].map((i) => Math.round(Math.min(255, Math.max(0, lerp(x[i], y[i], t)))));
+  const alpha = Math.round(Math.min(1, Math.max(0, lerp(x[3], y[3], t))) * 1000) / 1000;
+  return `rgba(${r}, ${g}, ${bl}, ${alpha})`;
+}
+
+/** Pairs interpolate, colours included; the rest of the longer list shrinks or grows with t. */
 export function lerpShadowLists(a: BoxShadow[] | undefined, b: BoxShadow[] | undefined, t: number): BoxShadow[] {
   const first = a ?? [];
   const second = b ?? [];
@@ -67,7 +94,7 @@ export function lerpShadowLists(a: BoxShadow[] | undefined, b: BoxShadow[] | und
     const xo = x.offset ?? { dx: 0, dy: 0 };
     const yo = y.offset ?? { dx: 0, dy: 0 };
     out.push({
-      color: t < 0.5 ? x.color : y.color,
+      color: lerpColor(x.color, y.color, t),
       offset: { dx: lerp(xo.dx, yo.dx, t), dy: lerp(xo.dy, yo.dy, t) },
       blurRadius: lerp(x.blurRadius ?? 0, y.blurRadius ?? 0, t),
       spreadRadius: lerp(x.spreadRadius ?? 0, y.spreadRadius ?? 0, t),

@@ -62,6 +62,9 @@ export interface StopRouteItemProps {
   indicatorWidth?: number;
 }
 
+// The row is the tile's header alone: no border takes from its height.
+const NO_BORDER = "0 solid transparent";
+
 /** One stop of a route: its marker on the dotted track and its name and role. */
 export function StopRouteItem(props: StopRouteItemProps) {
   const height = props.height ?? 42;
@@ -72,7 +75,13 @@ export function StopRouteItem(props: StopRouteItemProps) {
         <IndicatorPainter center={{ x: indicator / 2, y: height / 2 }} isFirst={props.isFirst} isLast={props.isLast} />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <ExpansionTile title={props.title} trailing={props.trailing} tileHeight={height} />
+        <ExpansionTile
+          title={props.title}
+          trailing={props.trailing}
+          tileHeight={height}
+          shape={NO_BORDER}
+          collapsedShape={NO_BORDER}
+        />
       </div>
     </div>
   );

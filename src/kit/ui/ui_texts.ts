@@ -19,6 +19,18 @@ class KitCatalogue extends DeliveryCatalogue {
   get kit_opening_external(): string {
     return this.text("kit_opening_external");
   }
+  get kit_tile_expand_hint(): string {
+    return this.text("kit_tile_expand_hint");
+  }
+  get kit_tile_collapse_hint(): string {
+    return this.text("kit_tile_collapse_hint");
+  }
+  get kit_tile_expanded(): string {
+    return this.text("kit_tile_expanded");
+  }
+  get kit_tile_collapsed(): string {
+    return this.text("kit_tile_collapsed");
+  }
 }
 
 const kit = new KitCatalogue(S.pkg);
@@ -50,6 +62,10 @@ const texts = {
   open_external_failed: () => kit.kit_open_external_failed,
   opening_external: () => kit.kit_opening_external,
   action_failed: () => kit.kit_action_failed,
+  tile_expand_hint: () => kit.kit_tile_expand_hint,
+  tile_collapse_hint: () => kit.kit_tile_collapse_hint,
+  tile_expanded: () => kit.kit_tile_expanded,
+  tile_collapsed: () => kit.kit_tile_collapsed,
 } satisfies Record<string, () => string>;
 
 export type UiTextKey = keyof typeof texts;

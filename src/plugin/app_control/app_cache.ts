@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
-import { printLogDebug } from "../../log/logging_functions";
+import { printLogDebug, printLogInfo } from "../../log/logging_functions";
 
 const MB = 1024 * 1024;
 
@@ -26,17 +26,27 @@ export async function getCacheSize(): Promise<number> {
   return (await bytesUnder("")) / MB;
 }
 
-/** Deletes everything in the app's cache directory; an entry that cannot go is logged and the rest still go. */
+/**
+ * Deletes every file below the app's cache directory, one at a time; the directories themselves stay, so a
+ * part of the app that made its folder once finds it there again. A file that cannot go is logged and the
+ * rest still go.
+ */
 export async function clearApplicationCache(): Promise<void> {
-  for (const entry of await entriesOf("")) {
+  await clearFilesUnder("");
+}
+
+async function clearFilesUnder(path: string): Promise<void> {
+  for (const entry of await entriesOf(path)) {
+    const child = path === "" ? entry.name : `${path}/${entry.name}`;
+    if (entry.type === "directory") {
+      await clearFilesUnder(child);
+      continue;
+    }
     try {
-      if (entry.type === "directory") {
-        await Filesystem.rmdir({ path: entry.name, directory: Directory.Cache, recursive: true });
-      } else {
-        await Filesystem.deleteFile({ path: entry.name, directory: Directory.Cache });
-      }
+      await Filesystem.deleteFile({ path: child, directory: Directory.Cache });
+      printLogInfo("AppCache", `清除 file: ${child}`);
     } catch (error) {
-      printLogDebug("AppCache", `not cleared: ${entry.name} ${String(error)}`);
+      printLogDebug("AppCache", `not cleared: ${child} ${String(error)}`);
     }
   }
 }

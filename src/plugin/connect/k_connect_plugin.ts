@@ -1,9 +1,12 @@
 import { type ConnectionStatus, Network } from "@capacitor/network";
 import { connectivityFromString, IKConnectPlugin, type KConnectCallback, type KOnlineRule } from "./ik_connect_plugin";
 
-/** The platform's connectivity changes, one callback per change. */
+/**
+ * The platform's connectivity changes, one callback per change: the kinds of link, and whether the platform
+ * counts the phone connected, when it says so.
+ */
 export interface KConnectivityService {
-  onChange(listener: (kinds: string[]) => void): () => void;
+  onChange(listener: (kinds: string[], connected?: boolean) => void): () => void;
 }
 
 // The platform names a phone network "cellular" and knows one kind at a time.
@@ -14,7 +17,7 @@ function kindsOf(status: ConnectionStatus): string[] {
 
 export const capacitorConnectivity: KConnectivityService = {
   onChange(listener) {
-    const handle = Network.addListener("networkStatusChange", (status) => listener(kindsOf(status)));
+    const handle = Network.addListener("networkStatusChange", (status) => listener(kindsOf(status), status.connected));
     return () => void handle.then((h) => h.remove());
   },
 };
@@ -25,6 +28,18 @@ export class KConnectPlugin extends IKConnectPlugin {
     onlineRule?: KOnlineRule | null,
   ) {
     super(onlineRule);
+  }
+
+  // A connected link whose kind the platform cannot name ("unknown": Ethernet on Android, a browser
+  // without the network information interface) reads as `other`, which the kind rule counts offline; the
+  // network log would then drop its records from the log files and the upload. Where the platform says
+  // whether the phone is connected, that decides, and the kinds stay what they are.
+  override async initKPlugin(): Promise<void> {
+    this.subscriptions.push(
+      this.connectivity.onChange((kinds, connected) =>
+        this.updateNetworkAvailable(connected ?? this.onlineRule?.(kinds.map(connectivityFromString)) ?? false),
+      ),
+    );
   }
 
   addConnectChangedListener(callback: KConnectCallback): void {

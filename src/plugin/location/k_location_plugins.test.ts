@@ -1,3 +1,4 @@
+import { CapacitorException, ExceptionCode } from "@capacitor/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { IKPermissionPlugin, PermissionState } from "../permission/ik_permission_plugin";
 import { KPluginRegistry } from "../registry/k_plugin_registry";
@@ -7,7 +8,7 @@ import { KAMapLocationTestSdk } from "./amap_location_sdk";
 import { AMapLocationType } from "./amap_location_type";
 import { IKLocationPlugin } from "./ik_location_plugin";
 import { KLocationGaodePlugin, locationEventOf } from "./k_location_gaode_plugin";
-import { KLocationNativePlugin } from "./k_location_native_plugin";
+import { KLocationNativePlugin, type KReverseGeocoder, platformPositioning } from "./k_location_native_plugin";
 import { LocationEnum, LocationException } from "./location_model";
 
 class FakePermission extends IKPermissionPlugin {
@@ -166,6 +167,47 @@ describe("one fix with the permission settled", () => {
     expect((await failing.startLocationByCallBack().catch((e) => e)).reason).toBe(LocationEnum.LocationFailed);
     const orphan = new KLocationNativePlugin(positioning, () => KPluginRegistry.createForTest());
     expect((await orphan.startLocationByCallBack().catch((e) => e)).reason).toBe(LocationEnum.LocationFailed);
+  });
+});
+
+describe("the city of a fix from the phone's reverse geocoding", () => {
+  const fixed = { latitude: 30.27, longitude: 120.15, accuracy: 12 };
+  const answering = (answer: () => Promise<{ addresses: { locality?: string | null }[] }>) => {
+    const asked: unknown[] = [];
+    const geocoder: KReverseGeocoder = {
+      reverseGeocode: (options) => {
+        asked.push(options);
+        return answer();
+      },
+    };
+    const positioning = { ...platformPositioning(geocoder), currentPosition: async () => fixed };
+    return { asked, plugin: new KLocationNativePlugin(positioning, () => KPluginRegistry.createForTest()) };
+  };
+
+  it.each([
+    [
+      "the first place's locality",
+      async () => ({ addresses: [{ locality: "杭州市" }, { locality: "绍兴市" }] }),
+      "杭州市",
+    ],
+    ["no place found", async () => ({ addresses: [] }), ""],
+    ["a place without a locality", async () => ({ addresses: [{ locality: null }] }), ""],
+    [
+      "a platform without a geocoder (the browser)",
+      async () => Promise.reject(new CapacitorException("not available", ExceptionCode.Unavailable)),
+      "",
+    ],
+  ])("%s", async (_, answer, city) => {
+    const { asked, plugin } = answering(answer);
+    expect(await plugin.startLocation()).toMatchObject({ city, latitude: 30.27, longitude: 120.15, accuracy: 12 });
+    expect(asked).toEqual([{ latitude: 30.27, longitude: 120.15, maxResults: 1 }]);
+  });
+
+  it("a failing geocoder is a failed fix", async () => {
+    const { plugin } = answering(async () => Promise.reject(new Error("grpc failed")));
+    const error = await plugin.startLocation().catch((e) => e);
+    expect(error).toBeInstanceOf(LocationException);
+    expect(error.reason).toBe(LocationEnum.LocationFailed);
   });
 });
 

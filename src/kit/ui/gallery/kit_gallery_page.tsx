@@ -324,11 +324,38 @@ export function KitGalleryPage() {
           </Section>
           <Section title={L("Tiles, stepper and dividers", "列表项、步骤与分割线")}>
             <BoxShadowContainer padding={w(12)}>
-              <ListTile title={L("Language", "语言")} trailing="›" tileHeight={42} onTap={() => show("tile")} />
+              <div data-testid="gallery-list-tile">
+                <ListTile
+                  title={L("Language", "语言")}
+                  trailing="›"
+                  tileHeight={42}
+                  contentPadding={{ left: 16, right: 12 }}
+                  tileColor="#fff"
+                  onTap={() => show("tile")}
+                />
+              </div>
               <ContractDivider color="#EEEEEE" />
-              <ExpansionTile title={L("Details", "详情")} tileHeight={42}>
-                <div>{L("Hidden content", "展开内容")}</div>
-              </ExpansionTile>
+              <div data-testid="gallery-subtitle-tile">
+                <ListTile
+                  leading={<span style={{ fontSize: 24 }}>●</span>}
+                  title={L("Clear cache", "清除缓存")}
+                  subtitle={L("12.5 MB", "12.5 MB")}
+                  trailing="›"
+                  tileHeight={42}
+                  contentPadding={{ left: 16, right: 12 }}
+                />
+              </div>
+              <ContractDivider color="#EEEEEE" />
+              <div data-testid="gallery-expansion-tile">
+                <ExpansionTile
+                  title={L("Details", "详情")}
+                  trailing={<span>⌄</span>}
+                  tileHeight={42}
+                  storageKey="gallery-details"
+                >
+                  <div>{L("Hidden content", "展开内容")}</div>
+                </ExpansionTile>
+              </div>
             </BoxShadowContainer>
             <KStepper>
               <StopRouteItem isFirst isLast={false} title={L("Home stop", "起点")} trailing={L("Start", "起点")} />

@@ -62,6 +62,31 @@ export class WebViewModel extends KStatusBasePageViewModel<WebViewState> {
   }
 }
 
+/** The part of a frame's navigation interface that the page's back uses. */
+type FrameWindow = Window & {
+  navigation?: { canGoBack: boolean; back(): { committed?: Promise<unknown>; finished?: Promise<unknown> } };
+};
+
+/**
+ * Steps the embedded page back through its own history; false when it has none. Only its own entries count:
+ * `history.length` of the frame is the whole tab's, the app's own pages included, so stepping back through
+ * it could step the app back instead. The frame's navigation interface lists its own entries alone; a
+ * cross-origin page, or a web view without that interface, has no history to step through here.
+ */
+export function stepBackInFrame(frame: HTMLIFrameElement | null): boolean {
+  try {
+    const own = (frame?.contentWindow as FrameWindow | null | undefined)?.navigation;
+    if (!own?.canGoBack) return false;
+    const result = own.back();
+    void result.committed?.catch(() => {});
+    void result.finished?.catch(() => {});
+    return true;
+  } catch {
+    // A cross-origin page keeps its history to itself.
+    return false;
+  }
+}
+
 export interface WebViewPageProps {
   url?: string;
   backgroundColor?: string;
@@ -81,16 +106,9 @@ export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps
       else KPageNavigator.getInstance().pop();
       return;
     }
-    // Same-origin pages expose their history; others leave the page.
-    try {
-      const history = frame.current?.contentWindow?.history;
-      if (history && history.length > 1) {
-        history.back();
-        setTick((t) => t + 1);
-        return;
-      }
-    } catch {
-      // A cross-origin page keeps its history to itself.
+    if (stepBackInFrame(frame.current)) {
+      setTick((t) => t + 1);
+      return;
     }
     KPageNavigator.getInstance().pop();
   };
