@@ -182,6 +182,7 @@ export class BluetoothUtil {
   private static forgetLink(remoteId: string) {
     BluetoothUtil.mtus.delete(remoteId);
     BluetoothUtil.writers.get(remoteId)?.clear();
+    BluetoothUtil.writers.delete(remoteId);
   }
 
   /**
