@@ -164,11 +164,14 @@ export class VehicleDao {
       .add("controllChannel", channel);
   }
 
-  /** `quiet`: a release the app makes by itself, after the van was already lost, shows no refusal. */
+  /**
+   * `quiet`: a release the app makes by itself, after the van was already lost, shows neither an overlay (it
+   * would cover the message why) nor a refusal.
+   */
   static closeControl(vehicleName: string, channel: ControlChannel, { quiet = false } = {}): Promise<boolean> {
     return net().executeByNoCallback(VehicleDao.closeRequest(vehicleName, channel), {
       isNeedErrorToast: !quiet,
-      loadingMsg: RemoteS.of().control_cancel_control_text,
+      loadingMsg: quiet ? null : RemoteS.of().control_cancel_control_text,
     });
   }
 
@@ -179,7 +182,7 @@ export class VehicleDao {
   ): Promise<OutCtlModel | null> {
     const data = await dataOf(VehicleDao.closeRequest(vehicleName, channel), {
       isNeedErrorToast: !quiet,
-      loadingMsg: RemoteS.of().control_cancel_control_text,
+      loadingMsg: quiet ? null : RemoteS.of().control_cancel_control_text,
     });
     return isJsonObject(data) ? OutCtlModel.fromJson(data) : null;
   }
