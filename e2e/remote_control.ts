@@ -6,6 +6,8 @@ import type { Cloud } from "./fixtures";
 export interface RemoteState {
   holder: { userId: number; channel: string } | null;
   supervisor: string | null;
+  /** m/s: what the van runs at now; it stops by itself half a second after the last drive command. */
+  speed: number;
   driveMessages: { at: number; message: Record<string, unknown> }[];
   chassisCommands: { at: number; speed: number; angle: number; takeOver: string; lamp?: string }[];
   resets: number;
