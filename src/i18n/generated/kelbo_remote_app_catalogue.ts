@@ -150,6 +150,7 @@ export interface RemoteAppCatalogue {
   readonly control_request_error_text: string;
   readonly control_retry_text: string;
   readonly control_retrying_text: string;
+  readonly control_rotate_text: string;
   readonly control_scan_again_text: string;
   readonly control_search_device_nearby_text: string;
   readonly control_search_device_retry_text: string;
@@ -214,7 +215,8 @@ export interface RemoteAppCatalogue {
 
 // The getters and formatters, defined from their keys: one shared lookup instead of a body per key.
 export const RemoteAppCatalogue = catalogueClass<RemoteAppCatalogue>(
-  "control_link_lost_text control_location_browser_text control_status_arrivehome_text control_status_atstop_text control_status_back_text control_status_idle_text control_status_onway_text control_status_routing_text control_still_connecting_text " +
+  "control_rotate_text " +
+    "control_link_lost_text control_location_browser_text control_status_arrivehome_text control_status_atstop_text control_status_back_text control_status_idle_text control_status_onway_text control_status_routing_text control_still_connecting_text " +
     "control_agreement_privacy_text control_agreement_prompt_text " +
     "control_anti_collision_cancel_prompt_text control_anti_collision_cancel_prompt_text_four " +
     "control_anti_collision_cancel_prompt_text_one control_anti_collision_cancel_prompt_text_three " +

@@ -123,6 +123,7 @@ export const remoteAppEn: MessageTable = {
   control_remote_speed_configuration: "Configure remote control precision",
   control_request_error_text: "Server error or network connection failed!",
   control_retrying_text: "Reconnecting...",
+  control_rotate_text: "Turn the phone sideways to drive the vehicle",
   control_search_device_nearby_text: "Please ensure you are within 10 meters of the vehicle device",
   control_search_device_retry_text: "Please confirm device is nearby and try again",
   control_search_no_device_text: "No devices found",

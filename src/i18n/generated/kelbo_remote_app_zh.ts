@@ -118,6 +118,7 @@ export const remoteAppZh: MessageTable = {
   control_remote_speed_configuration: "配置遥控精度",
   control_request_error_text: "服务器出错或网络连接失败！",
   control_retrying_text: "正在重连中...",
+  control_rotate_text: "请将手机横过来遥控车辆",
   control_search_device_nearby_text: "请确保您在设备车辆附近10米范围内",
   control_search_device_retry_text: "请确认设备是否在附近，然后重试",
   control_search_no_device_text: "未搜索到设备",

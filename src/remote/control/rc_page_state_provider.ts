@@ -261,7 +261,7 @@ export class RCPageStateProvider {
     } catch (error) {
       toast.hideLoading();
       if (error instanceof LocationException && error.reason === LocationEnum.LocationPermission) {
-        void KAppSetting.openLocationSettings();
+        void this.openLocationSettings();
       }
       printLogError("requestLocation", error instanceof Error ? error.message : String(error));
       return null;
@@ -288,11 +288,18 @@ export class RCPageStateProvider {
     });
     if (button === KDialogBtnType.rightBtn && forever) {
       printLogInfo("location permission1", state);
-      void KAppSetting.openLocationSettings();
+      void this.openLocationSettings();
       return false;
     }
     printLogInfo("location permission2", state);
     return button === KDialogBtnType.rightBtn;
+  }
+
+  /** The system's settings of the app; where there are none to open (a browser), the user is told where to look. */
+  private async openLocationSettings() {
+    if (!(await KAppSetting.openLocationSettings())) {
+      KToastUtil.getInstance().toast(RemoteS.of().control_location_browser_text);
+    }
   }
 
   /** True when the van stands, or moves slowly enough and the user confirmed the stop it will make. */
