@@ -139,6 +139,17 @@ describe("driving over BLE", () => {
     expect(van.writeSizes.length).toBeGreaterThan(writesBefore);
   });
 
+  it("forgets the status queries' write times when the numbers start again, and keeps at most 300", async () => {
+    const inside = channel as unknown as { sendTimes: Map<number, number>; queryStatus(): Promise<void> };
+    await answered();
+    await vi.waitFor(() => expect(inside.sendTimes.size).toBeGreaterThanOrEqual(5), { timeout: 6000 });
+    await channel.takeover();
+    // Only queries written since the counter went back to 0 are left, each under its new number.
+    expect([...inside.sendTimes.keys()].every((n) => n <= 2)).toBe(true);
+    await Promise.all(Array.from({ length: 320 }, () => inside.queryStatus()));
+    expect(inside.sendTimes.size).toBe(300);
+  });
+
   it("writes one operation record per change of speed, angle or lamp, with the lamp as it is", async () => {
     await answered();
     await channel.takeover();
