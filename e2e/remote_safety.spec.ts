@@ -222,6 +222,8 @@ test.describe("the fleet card's remote control", () => {
     await card.getByRole("button", { expanded: false }).first().click();
     await card.getByTestId("vehicle-action-control").click();
     await expect(page.locator('.k-route[data-route="/mode"]')).toHaveCount(1);
-    await expect(page.getByTestId("k-loading")).toHaveCount(0);
+    await expect(page.getByText("加载中...")).toHaveCount(0);
+    await expect(page.locator(".k-loading")).toHaveCount(0);
+    await page.screenshot({ path: "test-results/remote-mode-from-fleet-zh.png" });
   });
 });
