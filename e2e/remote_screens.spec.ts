@@ -26,6 +26,8 @@ async function openControlShooting(
   // The list names each van's state in the user's language, never by its code.
   await expect(page.getByTestId("vehicle-KB-0001")).toContainText(lang.idle);
   await expect(page.getByTestId("page-mobile")).not.toContainText("IDLE");
+  // Shot once the pager has glided to the tab.
+  await expect(page.getByTestId("page-mobile")).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: `test-results/remote-4g-list-${tag}.png` });
   await page.getByTestId("vehicle-KB-0001").click();
   await page.getByTestId("enter-control").click();
