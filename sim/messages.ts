@@ -27,6 +27,7 @@ const MESSAGES: readonly (readonly [zh: string, en: string])[] = [
   ["车辆{0}不存在", "no van {0}"],
   ["车辆不存在", "The vehicle does not exist"],
   ["车辆离线", "The vehicle is offline"],
+  ["当前用户未控制该车辆", "The current user does not control this vehicle"],
   ["车辆正在执行任务", "The vehicle is busy with a task"],
   ["车辆不在可装货状态", "The vehicle cannot be loaded now"],
   ["任务{0}不存在", "Task {0} does not exist"],

@@ -171,11 +171,14 @@ export async function startSimServer(options: SimServerOptions = {}) {
       return;
     }
     const simReq = toSimRequest(req, Buffer.alloc(0), route.params, url);
-    if (!router.acceptsSocket(route.handler, simReq)) {
-      socket.end("HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n");
-      return;
-    }
-    sockets.handleUpgrade(req, socket, head, (ws) => route.handler(ws, simReq));
+    void Promise.resolve(router.acceptsSocket(route.handler, simReq)).then((accepted) => {
+      if (socket.destroyed) return;
+      if (!accepted) {
+        socket.end("HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n");
+        return;
+      }
+      sockets.handleUpgrade(req, socket, head, (ws) => route.handler(ws, simReq));
+    });
   });
 
   await new Promise<void>((done) => server.listen(options.port ?? 0, options.host ?? "127.0.0.1", done));

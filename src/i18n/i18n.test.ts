@@ -24,8 +24,8 @@ beforeEach(() => {
 
 describe("merge", () => {
   it("puts every package's keys into the delivery tables", () => {
-    expect(keysOf(deliveryPackage, "en")).toHaveLength(920);
-    expect(keysOf(deliveryPackage, "zh")).toHaveLength(917);
+    expect(keysOf(deliveryPackage, "en")).toHaveLength(930);
+    expect(keysOf(deliveryPackage, "zh")).toHaveLength(927);
     applyLocale("zh");
     expect(LoginS.current.warmPrompt).toBe("温馨提示");
     expect(S.of().and).toBe("和");
@@ -75,8 +75,8 @@ describe("tables", () => {
     expect(own("zh")).toHaveLength(661);
     expect(own("en").filter(([, m]) => typeof m === "function")).toHaveLength(38);
     expect(own("zh").filter(([, m]) => typeof m === "function")).toHaveLength(37);
-    expect(keysOf(remoteAppPackage, "en")).toHaveLength(201);
-    expect(keysOf(remoteAppPackage, "zh")).toHaveLength(199);
+    expect(keysOf(remoteAppPackage, "en")).toHaveLength(211);
+    expect(keysOf(remoteAppPackage, "zh")).toHaveLength(209);
     expect(
       [keysOf(loginPackage, "en"), keysOf(versionUpgradePackage, "en"), keysOf(countrySwitchPackage, "en")].map(
         (k) => k.length,
