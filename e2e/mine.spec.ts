@@ -99,6 +99,21 @@ test.describe("the me tab", () => {
     expect(await storedValue(page, "use_area")).toBe("sg");
   });
 
+  test("a region that cannot be switched to after the revoke keeps the old region and still logs out", async ({
+    page,
+    cloud,
+  }) => {
+    await openSettings(page, cloud);
+    await cloud.control("fault", { path: "/assets/config/prod_sg.json", status: 404 });
+    await page.getByTestId("settings-area").click();
+    await page.getByTestId("country-item-sg").click();
+    await page.getByTestId("country-confirm").click();
+    await page.getByTestId("k-dialog").getByRole("button").last().click();
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
+    expect(await storedUser(page)).toBeNull();
+    expect(await storedValue(page, "use_area")).not.toBe("sg");
+  });
+
   test("logout revokes the session and ends on the login", async ({ page, cloud }) => {
     await openSettings(page, cloud);
     await page.getByTestId("settings-logout").click();
