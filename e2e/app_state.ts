@@ -205,3 +205,7 @@ export const storedPaths = (page: Page) =>
         open.onerror = () => resolve([]);
       }),
   );
+
+/** How many requests reached `path` at the local cloud since the test began (a prefix ending in "*" too). */
+export const requestCount = async (cloud: Cloud, path: string, method?: string) =>
+  ((await cloud.control("request-count", { path, method })) as { data: { count: number } }).data.count;

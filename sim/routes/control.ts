@@ -19,6 +19,12 @@ export function register(router: SimRouter, { store }: SimContext) {
     store.faults.push(fault);
     return ok();
   });
+  // How many requests reached an endpoint since the reset: a guarded action sends one, however often it is tapped.
+  router.post("/__sim/request-count", (req) => {
+    const { path, method } = fields(req);
+    if (typeof path !== "string") return { status: 400, body: "a count needs a path" };
+    return ok({ count: store.requestCount(path, typeof method === "string" ? method : undefined) });
+  });
   router.post("/__sim/time", (req) => {
     const { advanceMs } = fields(req);
     if (typeof advanceMs !== "number") return { status: 400, body: "advanceMs must be a number" };
