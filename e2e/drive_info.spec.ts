@@ -7,6 +7,8 @@ import {
   popPage,
   pressBack,
   REGION_ASKED,
+  recordToasts,
+  seenToasts,
   tapUntil,
   toast,
 } from "./app_state";
@@ -180,6 +182,27 @@ test.describe("one van's page", () => {
     await expect(page.locator('.k-route[data-route="/routing"]')).toHaveCount(1);
     expect((await commands(cloud)).at(-1)).toEqual({ kind: "charge", vehicleName: "KB-0001", stopId: 11 });
     expect(await liveRoutes(page)).toContain("/driveInfo");
+  });
+
+  test("a lock whose answer was lost is not called a success, though the re-read finds it closed", async ({
+    page,
+    cloud,
+  }) => {
+    await recordToasts(page);
+    await cloud.control("map/locks", { vehicleName: "KB-0001", lockStatus: "未落锁", doorStatus: "关闭" });
+    await openVanPage(page, cloud, 101, undefined, true);
+    // The locks close, but the answer saying so is lost.
+    await cloud.control("fault", {
+      path: "/client-server/view/remoteControl",
+      afterHandler: true,
+      errorCode: "COM0500",
+      times: 1,
+    });
+    await button(page, "lock").click();
+    await expect(button(page, "lock")).toHaveCount(0, { timeout: 10_000 });
+    await button(page, "light-on").click();
+    await expect(toast(page, "操作成功")).toBeVisible();
+    expect(await seenToasts(page)).not.toContain("落锁成功");
   });
 
   test("3D opens with the van's key, refuses back, and its 关闭 returns to the page", async ({ page, cloud }) => {
