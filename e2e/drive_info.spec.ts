@@ -59,8 +59,8 @@ test.describe("one van's page", () => {
     context,
   }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-    const unit = (status: string) => ({
-      ip: "10.0.0.5",
+    const unit = (status: string, ip = "10.0.0.5") => ({
+      ip,
       status: "STARTING",
       succCount: 1,
       failCount: 0,
@@ -71,7 +71,7 @@ test.describe("one van's page", () => {
     });
     await cloud.control("van-health", {
       vehicleName: "KB-0001",
-      launchInfos: [unit("STARTING")],
+      launchInfos: [unit("STARTING"), unit("START_SUCCESS", "10.0.0.6")],
       exceptions: [
         { ip: "10.0.0.5", startTimestamp: 1_700_000_000_000, errorCode: "E42", errorMessage: "lidar dirty" },
       ],
@@ -79,9 +79,13 @@ test.describe("one van's page", () => {
     await openVanPage(page, cloud);
     await expect(tab(page, "车辆配置")).toHaveCount(1);
     await page.getByRole("tab", { name: "启动状态" }).click();
+    // Every unit is listed, the first one unfolded.
+    await expect(page.getByTestId("launch-unit")).toHaveCount(2);
+    await expect(page.getByTestId("launch-unit").nth(1)).toContainText("IP:10.0.0.6");
     const line = page.getByTestId("launch-module");
+    await expect(line).toHaveCount(1);
     await expect(line).toHaveCSS("color", "rgb(33, 78, 239)");
-    await expect(page.getByTestId("launch-unit")).toContainText("总耗时：--");
+    await expect(page.getByTestId("launch-unit").first()).toContainText("总耗时：--");
     await cloud.control("van-health", { vehicleName: "KB-0001", launchInfos: [unit("START_SUCCESS")] });
     await expect(line).toHaveCSS("color", "rgb(70, 205, 205)");
 
