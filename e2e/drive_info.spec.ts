@@ -133,14 +133,25 @@ test.describe("one van's page", () => {
     await openVanPage(page, cloud);
     await tab(page, "车辆配置").click();
 
+    // Each card is covered while its change is under way.
+    await cloud.control("fault", {
+      method: "PUT",
+      path: "/client-server/vehicleFlag/tts/app",
+      delayMs: 3000,
+      times: 1,
+    });
     await page.getByTestId("setting-volume-value").click();
     await pick(page, 3);
-    await expect(toast(page, "音量更新成功")).toBeVisible();
+    await expect(page.getByTestId("setting-volume-busy")).toBeVisible();
+    await expect(toast(page, "音量更新成功")).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId("setting-volume-busy")).toHaveCount(0);
     await expect(page.getByTestId("setting-volume-value")).toHaveText(/^3/);
 
+    await cloud.control("fault", { path: "/admin-server/vehicle/workMode/update", delayMs: 3000, times: 1 });
     await page.getByTestId("setting-work-mode-value").click();
     await pick(page, 1);
-    await expect(toast(page, "更新成功")).toBeVisible();
+    await expect(page.getByTestId("setting-work-mode-busy")).toBeVisible();
+    await expect(toast(page, "更新成功")).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId("setting-work-mode-value")).toHaveText(/^采图模式/);
 
     await page.getByTestId("setting-cooling").getByRole("switch").click();
