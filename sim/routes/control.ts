@@ -19,6 +19,8 @@ export function register(router: SimRouter, { store }: SimContext) {
     store.faults.push(fault);
     return ok();
   });
+  // The faults not yet used up: a fault of `times: 1` leaves the list once its request has reached the handler.
+  router.post("/__sim/faults", () => ok(store.faults));
   // How many requests reached an endpoint since the reset: a guarded action sends one, however often it is tapped.
   router.post("/__sim/request-count", (req) => {
     const { path, method } = fields(req);
