@@ -143,6 +143,22 @@ export const setNextScan = (page: Page, text: string | null) =>
 /** The text a van's QR code carries. */
 export const qrOf = (vehicleName: string) => `https://qr.kelbo.example/vehicle?vehivleName=${vehicleName}`;
 
+/** Notes the text of every toast the page shows from now on, however soon the next one replaces it. */
+export const recordToasts = (page: Page) =>
+  page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as never as { __toastsSeen: string[] }).__toastsSeen = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.classList.contains("k-toast")) seen.push(node.textContent ?? "");
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+/** The toasts shown since `recordToasts`, oldest first. */
+export const seenToasts = (page: Page) =>
+  page.evaluate(() => (window as never as { __toastsSeen: string[] }).__toastsSeen);
+
 /** A toast showing the text; without one, any toast. */
 export const toast = (page: Page, text?: string | RegExp) =>
   text === undefined ? page.locator(".k-toast") : page.locator(".k-toast", { hasText: text });
@@ -205,3 +221,7 @@ export const storedPaths = (page: Page) =>
         open.onerror = () => resolve([]);
       }),
   );
+
+/** How many requests reached `path` at the local cloud since the test began (a prefix ending in "*" too). */
+export const requestCount = async (cloud: Cloud, path: string, method?: string) =>
+  ((await cloud.control("request-count", { path, method })) as { data: { count: number } }).data.count;

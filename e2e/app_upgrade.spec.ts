@@ -32,14 +32,14 @@ test.describe("app upgrade", () => {
     page,
     cloud,
   }) => {
-    await cloud.control("app-version", { versionName: "2.0.0.5", forceUpdate: true });
-    // The package comes slowly enough for its progress to be seen.
-    await cloud.control("fault", { path: "/__sim/app-package/*", delayMs: 1500, times: 1 });
+    // The package stops halfway, so its progress can be read.
+    await cloud.control("app-version", { versionName: "2.0.0.5", forceUpdate: true, stallPackage: true });
     await logInToHome(page, cloud, seed);
     const dialog = page.getByTestId("version-dialog");
     await expect(dialog.getByTestId("version-later")).toHaveCount(0);
     await dialog.getByTestId("version-upgrade").click();
-    await expect(dialog.getByTestId("version-progress")).toHaveText(/^Downloading: \d+(\.\d+)?%$/);
+    await expect(dialog.getByTestId("version-progress")).toHaveText("Downloading: 50.0%");
+    await cloud.control("app-version", { stallPackage: false });
     await expect(toast(page, "not available in a browser")).toBeVisible();
 
     await cloud.control("app-version", { failDownload: true });

@@ -13,6 +13,26 @@ async function openEntry(page: Page, cloud: Cloud, permissions?: string[]) {
   await expect(page.locator('.k-route[data-route="/contract_delivery"]')).toBeVisible();
 }
 
+/** Opens a delivery contract's detail through the navigator, as a message would. */
+const openDeliverDetail = (page: Page, deliveryId: string) =>
+  page.evaluate(
+    (id) =>
+      (
+        window as never as { __kelboTest: { navigator: { pushNamed(name: string, query: unknown): void } } }
+      ).__kelboTest.navigator.pushNamed("/deliverDetail", { deliveryId: id }),
+    deliveryId,
+  );
+
+/** Fires the change notice another contract page sends for this delivery contract. */
+const refreshContract = (page: Page, id: number) =>
+  page.evaluate(
+    (deliveryId) =>
+      (window as never as { __kelboTest: { contracts: { refresh(id: number): void } } }).__kelboTest.contracts.refresh(
+        deliveryId,
+      ),
+    id,
+  );
+
 const cards = (page: Page) => page.locator('[data-testid="k-tab-body-0"] [data-testid="contract-card"]');
 const tab = (page: Page, index: number) => page.locator(`[data-testid="k-tab-body-${index}"]`);
 
@@ -115,11 +135,7 @@ test.describe("delivery contracts", () => {
     const first = cards(page).first();
     await expect(first.getByTestId("invoice-button")).toHaveText("申请开票");
     await cloud.control("contracts/update", { id: 101, invoiceId: 7777, status: "CUSTOMIZING" });
-    await page.evaluate(() =>
-      (window as never as { __kelboTest: { contracts: { refresh(id: number): void } } }).__kelboTest.contracts.refresh(
-        101,
-      ),
-    );
+    await refreshContract(page, 101);
     await expect(first.getByTestId("invoice-button")).toHaveText("查看开票");
     await expect(first.getByTestId("contract-status-tag")).toHaveText("定制中");
     expect(await liveRoutes(page)).toEqual(["/home", "/contract_delivery", "/deliver"]);
@@ -192,13 +208,31 @@ test.describe("a delivery contract's detail", () => {
     await expect(toast(page, "定制成功！")).toBeVisible();
   });
 
+  test("a failed reload on a change notice keeps the detail shown; the next one brings the change", async ({
+    page,
+    cloud,
+  }) => {
+    // Opened as a push message would, with no list below that reloads the contract too.
+    await openEntry(page, cloud);
+    await openDeliverDetail(page, "101");
+    await expect(page.getByTestId("days-input")).toBeVisible();
+    const detailPath = "/app-server/vehicleDelivery/detail/101";
+    await cloud.control("fault", { path: detailPath, status: 500, times: 1 });
+    const failed = page.waitForResponse((r) => r.url().endsWith(detailPath));
+    await refreshContract(page, 101);
+    await (await failed).finished();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await expect(page.getByTestId("deliver-detail")).toContainText("签订日期2026-01-10 10:00:00");
+    await expect(page.getByTestId("days-input")).toBeVisible();
+
+    await cloud.control("contracts/update", { id: 101, deliveryDay: 45 });
+    await refreshContract(page, 101);
+    await expect(page.getByTestId("stored-days")).toHaveText("45");
+  });
+
   test("a contract of another organisation is refused and shows the error view", async ({ page, cloud }) => {
     await openEntry(page, cloud);
-    await page.evaluate(() =>
-      (
-        window as never as { __kelboTest: { navigator: { pushNamed(name: string, query: unknown): void } } }
-      ).__kelboTest.navigator.pushNamed("/deliverDetail", { deliveryId: "901" }),
-    );
+    await openDeliverDetail(page, "901");
     await expect(
       page.locator('.k-route[data-route^="/deliverDetail"]').getByRole("button", { name: /重试|Retry/ }),
     ).toBeVisible();

@@ -6,11 +6,13 @@ import {
   openFleetTab,
   popPage,
   REGION_ASKED,
+  requestCount,
   tapUntil,
   toast,
 } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 
+const DISPATCH_CHECK = "/business-server/business/vehicle_dispatch/check";
 const seeded = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
 const openFleet = (page: Page, cloud: Cloud) => openFleetTab(page, cloud, seeded);
 
@@ -87,9 +89,12 @@ test.describe("the fleet tab", () => {
   test("Load opens one page for a double tap; Send and Loop reach their pages", async ({ page, cloud }) => {
     await openFleet(page, cloud);
     await unfold(page, 101);
+    // A slow check keeps the first tap's flow running while the second tap lands.
+    await cloud.control("fault", { path: DISPATCH_CHECK, delayMs: 300 });
     await action(page, 101, "load").dblclick();
     await expect(page.locator('.k-route[data-route="/dispatch"], .k-route[data-route="/load"]')).toHaveCount(1);
     expect((await liveRoutes(page)).filter((r) => r === "/dispatch" || r === "/load")).toHaveLength(1);
+    expect(await requestCount(cloud, DISPATCH_CHECK)).toBe(1);
     await popPage(page);
     await expect(action(page, 101, "load")).toHaveAttribute("aria-busy", "false");
     await action(page, 101, "send").click();
@@ -114,7 +119,7 @@ test.describe("the fleet tab", () => {
     await openFleet(page, cloud);
     await unfold(page, 101);
     await cloud.control("fault", {
-      path: "/business-server/business/vehicle_dispatch/check",
+      path: DISPATCH_CHECK,
       errorCode: "BUS0409",
       message: "车辆任务冲突",
       times: 1,

@@ -74,7 +74,16 @@ test.describe("the me tab", () => {
   });
 
   test("English relabels the tab; the cache clears to 0.00 MB", async ({ page, cloud }) => {
-    await openSettings(page, cloud);
+    // A downloaded upgrade package is something to clear (256 KB, kept as base64 text in the browser).
+    await cloud.control("app-version", { versionName: "2.0.0.5" });
+    await logInToHome(page, cloud, seed);
+    const upgrade = page.getByTestId("version-dialog");
+    await upgrade.getByTestId("version-upgrade").click();
+    await expect(toast(page, "not available in a browser")).toBeVisible();
+    await upgrade.getByTestId("version-later").click();
+    await page.getByTestId("home-tab-3").click();
+    await page.getByTestId("mine-settings").click();
+    await expect(page.getByTestId("settings-cache-size")).toHaveText("0.33 MB");
     await page.getByTestId("settings-cache").click();
     await page.getByTestId("k-confirm-dialog").getByRole("button", { name: "Confirm" }).click();
     await expect(page.getByTestId("settings-cache-size")).toHaveText("0.00 MB");
@@ -97,6 +106,21 @@ test.describe("the me tab", () => {
     await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
     expect(await storedUser(page)).toBeNull();
     expect(await storedValue(page, "use_area")).toBe("sg");
+  });
+
+  test("a region that cannot be switched to after the revoke keeps the old region and still logs out", async ({
+    page,
+    cloud,
+  }) => {
+    await openSettings(page, cloud);
+    await cloud.control("fault", { path: "/assets/config/prod_sg.json", status: 404 });
+    await page.getByTestId("settings-area").click();
+    await page.getByTestId("country-item-sg").click();
+    await page.getByTestId("country-confirm").click();
+    await page.getByTestId("k-dialog").getByRole("button").last().click();
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
+    expect(await storedUser(page)).toBeNull();
+    expect(await storedValue(page, "use_area")).not.toBe("sg");
   });
 
   test("logout revokes the session and ends on the login", async ({ page, cloud }) => {

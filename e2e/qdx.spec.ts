@@ -175,14 +175,24 @@ test.describe("QDX orders", () => {
   });
 
   test("a delayed poll never overwrites a newer answer, and an expired token is renewed", async ({ page, cloud }) => {
+    const polls = { sent: 0, done: 0 };
+    const isPoll = (url: string) => url.includes("/app-server/payment/detail/");
+    page.on("request", (r) => isPoll(r.url()) && polls.sent++);
+    page.on("requestfinished", (r) => isPoll(r.url()) && polls.done++);
+    page.on("requestfailed", (r) => isPoll(r.url()) && polls.done++);
     await payUnpaidOrderByLink(page, cloud);
     await expect(page.getByTestId("qdx-pay-PROCESSING")).toBeVisible();
-    await cloud.control("fault", { path: "/app-server/payment/detail/*", delayMs: 2500, times: 1 });
+    // The service reads "PROCESSING" for the next poll, and that answer comes late.
+    await cloud.control("fault", { path: "/app-server/payment/detail/*", afterHandler: true, delayMs: 2500, times: 1 });
+    await expect.poll(async () => ((await cloud.control("faults")) as { data: unknown[] }).data).toEqual([]);
     await cloud.control("expire-tokens");
     await settle(cloud, "SUCCESS");
     await expect(page.getByTestId("qdx-pay-SUCCESS")).toBeVisible({ timeout: 10_000 });
-    await page.waitForTimeout(3000);
+    // Once every poll has had its answer (the late one too), the newer answer still stands.
+    await expect.poll(() => polls.sent - polls.done, { timeout: 10_000 }).toBe(0);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await expect(page.getByTestId("qdx-pay-SUCCESS")).toBeVisible();
+    await expect(page.getByTestId("qdx-pay-PROCESSING")).toHaveCount(0);
   });
 
   test("the owner cancels an unpaid order; another user's order is refused", async ({ page, cloud }) => {

@@ -149,6 +149,14 @@ test.describe("confirming a QDX order", () => {
     await payByLink(page, cloud, detail);
     const vans = (await logOf(cloud, "qdx/orders")) as { orderStatus: string }[];
     expect(vans[0].orderStatus).toBe("PAY_SUCCESS");
+    // Back through the records and the pay sheet left below them, the detail reads the order again: paid,
+    // with no "去支付".
+    await page.getByRole("button", { name: "我知道了" }).click();
+    await expect(page.getByTestId("qdx-renew-page")).toBeVisible();
+    await page.locator(".k-route").last().locator('[aria-label="back"]').click();
+    await page.getByTestId("qdx-pay-sheet").getByRole("button", { name: "关闭" }).click();
+    await expect(detail.getByTestId("qdx-order-line").first()).not.toContainText("待付款");
+    await expect(detail.getByRole("button", { name: "去支付" })).toHaveCount(0);
   });
 
   test("a delayed preview answer never wins, and the order waits for the last one", async ({ page, cloud }) => {

@@ -139,6 +139,7 @@ export async function startSimServer(options: SimServerOptions = {}) {
       }
       const raw = await readBody(req);
       const simReq = toSimRequest(req, raw, route.params, url);
+      if (!url.pathname.startsWith("/__sim/")) store.countRequest(method, url.pathname);
       const fault = url.pathname.startsWith("/__sim/") ? undefined : store.takeFault(method, url.pathname);
       const reply = fault?.afterHandler ? await route.handler(simReq) : undefined;
       if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));

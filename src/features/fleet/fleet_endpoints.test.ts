@@ -45,9 +45,22 @@ describe("a fleet tab's paging", () => {
     expect(offline.vehicles.map((v) => v.name)).toEqual(["KB-0003"]);
   });
 
-  it("shows a failed page as an empty one", async () => {
-    await stack.control("fault", { path: "/admin-server/vehicle/details_by_user_permission", status: 500, times: 1 });
-    expect(await VehicleApi.fetchVehicleList({ pageNumber: "1" })).toEqual([]);
+  it("shows a failed first page as an empty list, and asks a failed later page again", async () => {
+    const fail = () =>
+      stack.control("fault", { path: "/admin-server/vehicle/details_by_user_permission", status: 500, times: 1 });
+    await stack.control("fleet", { addVans: 13 });
+    const provider = new VehicleListProvider(VehicleListType.all, () => "");
+    const finishLoad = vi.spyOn(provider.refresher, "finishLoad");
+    await fail();
+    await provider.refresh();
+    expect([provider.vehicles.length, finishLoad.mock.lastCall]).toEqual([0, [{ noMore: true }]]);
+    await provider.refresh();
+    await fail();
+    await provider.loadMore();
+    expect([provider.vehicles.length, provider.page, finishLoad.mock.lastCall]).toEqual([15, 1, [{ noMore: false }]]);
+    await provider.loadMore();
+    expect([provider.vehicles.length, provider.page]).toEqual([16, 2]);
+    provider.dispose();
   });
 });
 
@@ -58,7 +71,7 @@ describe("batch power", () => {
       { commandType: "BUSINESS_TBOX_POWOFF", vehicleNames: ["KB-0001", "KB-0002"] },
     ]);
     const online = await VehicleApi.fetchVehicleList({ pageNumber: "1", pageSize: "15", online: "true" });
-    expect(online.map((v) => v.name)).toEqual([]);
+    expect(online?.map((v) => v.name)).toEqual([]);
   });
 
   it("is refused as a whole for a name the service does not know", async () => {

@@ -103,14 +103,23 @@ export class VehicleListProvider {
     this.refresher.dispose();
   }
 
-  /** Reads the current page; whether the paging has ended, or null when a newer request took over. */
+  /**
+   * Reads the current page; whether the paging has ended, or null when a newer request took over. A failed
+   * first page shows the empty list; a later one that failed is asked again by the next pull-up.
+   */
   private async fetchPage(): Promise<boolean | null> {
     const generation = ++this.generation;
     const page = this.page;
     const answer = await VehicleApi.fetchVehicleList(this.params);
     if (this.disposed || generation !== this.generation) return null;
-    this.apply(page, answer);
-    return answer.length < FLEET_PAGE_SIZE;
+    if (answer === null && page > 1) {
+      runInAction(() => {
+        this.page = page - 1;
+      });
+      return false;
+    }
+    this.apply(page, answer ?? []);
+    return (answer ?? []).length < FLEET_PAGE_SIZE;
   }
 
   private apply(page: number, answer: VehicleManagerModel[]): void {

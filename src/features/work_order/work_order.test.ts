@@ -190,4 +190,17 @@ describe("a work-order tab", () => {
     vm.onWorkOrderChanged(9);
     expect(stale).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ["a row with a ticket id opens its detail", { ticketId: 7, ticketType: "REPAIR" }, 1],
+    ["a row without one opens nothing", { ticketType: "REPAIR" }, 0],
+  ])("%s", async (_case, json, opened) => {
+    const { WorkOrderListViewModel } = await import("./work_order_list_view_model");
+    const { SERVICE_TO_INTAKE } = await import("./work_order_types");
+    const { KPageNavigator } = await import("../../plugin/navigator/k_page_navigator");
+    const push = vi.spyOn(KPageNavigator.getInstance(), "pushNamed").mockResolvedValue(undefined);
+    new WorkOrderListViewModel(SERVICE_TO_INTAKE, () => "").onItemClick(new WorkOrderItemModel().fromJson(json));
+    expect(push).toHaveBeenCalledTimes(opened);
+    vi.restoreAllMocks();
+  });
 });
