@@ -187,6 +187,36 @@ test.describe("route-deployment mileage", () => {
     await expect(record.getByRole("button", { name: "去支付" })).toHaveCount(0);
   });
 
+  test("a pay call whose answer was lost after the service opened the payment: the payment the app got closes it", async ({
+    page,
+    cloud,
+  }) => {
+    const detail = await orderMileage(page, cloud, "10");
+    await detail.getByRole("button", { name: "去支付" }).click();
+    // The service opens the payment, then the connection drops before its answer arrives.
+    await cloud.control("fault", {
+      method: "POST",
+      path: "/app-server/routeDeliveryOrder/pay",
+      drop: true,
+      afterHandler: true,
+      times: 1,
+    });
+    const popup = page.waitForEvent("popup");
+    await page.getByTestId("qdx-pay-sheet").getByRole("button", { name: "确认付款" }).click();
+    // The app asks again and pays with the payment it was answered.
+    const cashier = await popup;
+    await expect(page.getByTestId("route-pay-result").getByText("正在支付…")).toBeVisible();
+    const payments = async () =>
+      ((await (await fetch(`${cloud.url}/__sim/payments`)).json()) as { data: { payStatus: string }[] }).data.map(
+        (p) => p.payStatus,
+      );
+    // The payment the app never heard of can no longer take the money.
+    expect(await payments()).toEqual(["CLOSED", "PROCESSING"]);
+    await cashier.getByRole("button", { name: "支付", exact: true }).click();
+    await expect(page.getByTestId("pay-status")).toHaveAttribute("data-status", "SUCCESS");
+    expect(await payments()).toEqual(["CLOSED", "SUCCESS"]);
+  });
+
   test("WeChat missing says so and keeps the sheet; a refused pay call keeps it too", async ({ page, cloud }) => {
     const detail = await orderMileage(page, cloud, "5");
     await detail.getByRole("button", { name: "去支付" }).click();

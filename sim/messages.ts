@@ -26,6 +26,7 @@ const MESSAGES: readonly (readonly [zh: string, en: string])[] = [
   ["车辆{0}不存在", "vehicle {0} not found"],
   ["车辆{0}不存在", "no van {0}"],
   ["车辆不存在", "The vehicle does not exist"],
+  ["车辆{0}指令下发失败", "The command did not reach vehicle {0}"],
   ["车辆离线", "The vehicle is offline"],
   ["车辆正在执行任务", "The vehicle is busy with a task"],
   ["车辆不在可装货状态", "The vehicle cannot be loaded now"],

@@ -162,10 +162,8 @@ export function register(router: SimRouter, { store }: SimContext) {
     withBodyVan(store, (van, body) => {
       if (!VEHICLE_COMMANDS.has(String(body.commandType))) return fail("COM0400", "未知指令");
       if (body.commandType === "BUSINESS_VEHICLE_TASK_CANCEL") vanDay(store).endTask(van.name, "CANCELLED");
-      // A van standing at a stop drives on to its next goal.
-      if (body.commandType === "BUSINESS_VEHICLE_GO" && !vanDay(store).sendOn(van.name)) {
-        return fail("BUS0409", "车辆不在停靠点");
-      }
+      // A van standing at a stop drives on to its next goal; a van on its way simply goes on.
+      if (body.commandType === "BUSINESS_VEHICLE_GO") vanDay(store).sendOn(van.name);
       // Closing the locks works only behind closed doors, as on the van.
       if (body.commandType === "BUSINESS_CLOSE_LOCKS") {
         const reading = vanDay(store).lockReading(van.name);
