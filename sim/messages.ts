@@ -163,6 +163,17 @@ export function languageOf(headers: IncomingHttpHeaders): SimLanguage | null {
   return null;
 }
 
+/**
+ * The language of a page a browser opens: the app's "lang" in the address when it passes one, else the
+ * browser's own (Chinese unless it prefers another).
+ */
+export function pageLanguage(query: URLSearchParams, headers: IncomingHttpHeaders): SimLanguage {
+  const asked = (query.get("lang") ?? "").toLowerCase();
+  if (asked.startsWith("zh")) return "zh";
+  if (asked.startsWith("en")) return "en";
+  return /^\s*(zh|$)/i.test(String(headers["accept-language"] ?? "")) ? "zh" : "en";
+}
+
 /** The message in the language; a text the table lacks goes out unchanged. */
 export function translate(message: string, language: SimLanguage): string {
   for (const entry of COMPILED) {

@@ -1,9 +1,10 @@
 import { withUser } from "../auth";
 import { fail, fields, ok, type Reply, type SimRequest } from "../http";
+import { pageLanguage, type SimLanguage } from "../messages";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import type { SimStore } from "../store";
-import { escapeHtml } from "./bugs_pages";
+import { escapeHtml, htmlPage } from "./bugs_pages";
 
 /**
  * One payment of an order; it stays "PROCESSING" until the payer settles it on the cashier page or the control
@@ -115,14 +116,10 @@ const CASHIER_TEXTS = {
   },
 };
 
-/** The language the browser asks for: Chinese unless it prefers another. */
-const cashierLanguage = (req: SimRequest) =>
-  /^\s*(zh|$)/i.test(String(req.headers["accept-language"] ?? "")) ? "zh" : "en";
-
 const yuan = (fen: number) => `¥${(fen / 100).toFixed(2)}`;
 
 /** The cashier page of one payment: its amount and what the payer can do, or how it ended. */
-function cashierPage(payment: SimPayment | undefined, language: "zh" | "en"): Reply {
+function cashierPage(payment: SimPayment | undefined, language: SimLanguage): Reply {
   const t = CASHIER_TEXTS[language];
   const open = payment?.payStatus === "PROCESSING";
   const ended = payment && !open ? (t[payment.payStatus as "SUCCESS"] ?? t.FAIL) : null;
@@ -134,16 +131,13 @@ function cashierPage(payment: SimPayment | undefined, language: "zh" | "en"): Re
       (open
         ? `<form method="post">${button("pay", t.pay, true)}${button("fail", t.fail)}${button("cancel", t.cancel)}</form>`
         : `<p data-testid="cashier-status" data-status="${escapeHtml(payment.payStatus)}">${escapeHtml(ended ?? "")}</p>`);
-  return {
-    status: payment ? 200 : 404,
-    headers: { "content-type": "text/html; charset=utf-8", "cache-control": "no-store" },
-    body:
-      `<!doctype html><html lang="${language === "zh" ? "zh-CN" : "en"}"><meta charset="utf-8">` +
-      `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(t.title)}</title>` +
-      `<body style="font-family:sans-serif;max-width:420px;margin:0 auto;padding:24px;text-align:center">` +
-      `<h1>${escapeHtml(t.title)}</h1><p style="color:#8a5a00;background:#fff4d6;padding:8px;border-radius:6px">${escapeHtml(t.demo)}</p>` +
-      `<main>${body}</main></body></html>`,
-  };
+  return htmlPage(
+    t.title,
+    `<main style="max-width:420px;margin:0 auto;padding:24px;text-align:center"><h1>${escapeHtml(t.title)}</h1>` +
+      `<p style="color:#8a5a00;background:#fff4d6;padding:8px;border-radius:6px">${escapeHtml(t.demo)}</p>${body}</main>`,
+    payment ? 200 : 404,
+    language === "zh" ? "zh-CN" : "en",
+  );
 }
 
 const CASHIER_ACTIONS: Record<string, string> = { pay: "SUCCESS", fail: "FAIL", cancel: "CANCEL" };
@@ -151,7 +145,7 @@ const CASHIER_ACTIONS: Record<string, string> = { pay: "SUCCESS", fail: "FAIL", 
 export function register(router: SimRouter, { store }: SimContext): void {
   const paymentOf = (req: SimRequest) => book(store).payments.get(Number(req.params.paymentId));
   // The payer's browser opens the payment link; the payment settles there once, as the provider would.
-  router.get(`${CASHIER_PATH}/:paymentId`, (req) => cashierPage(paymentOf(req), cashierLanguage(req)));
+  router.get(`${CASHIER_PATH}/:paymentId`, (req) => cashierPage(paymentOf(req), pageLanguage(req.query, req.headers)));
   router.post(`${CASHIER_PATH}/:paymentId`, (req) => {
     const payment = paymentOf(req);
     const settled = CASHIER_ACTIONS[String(fields(req).action)];
