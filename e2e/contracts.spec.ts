@@ -76,6 +76,22 @@ test.describe("delivery contracts", () => {
     await expect(cards(page)).toHaveCount(5);
   });
 
+  test("an invoice applied from a card links it to the contract: the card offers to view it", async ({
+    page,
+    cloud,
+  }) => {
+    await openEntry(page, cloud);
+    await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
+    const first = cards(page).first();
+    await first.getByTestId("invoice-button").click();
+    const form = page.getByTestId("apply-invoice");
+    await form.getByRole("button", { name: "申请开票" }).click();
+    await form.getByRole("button", { name: "提交开票申请" }).click();
+    await expect(toast(page, "申请成功")).toBeVisible();
+    await expect(form).toHaveCount(0);
+    await expect(first.getByTestId("invoice-button")).toHaveText("查看开票");
+  });
+
   test("a changed contract redraws its card in place", async ({ page, cloud }) => {
     await openEntry(page, cloud);
     await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();

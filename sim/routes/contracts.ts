@@ -15,6 +15,7 @@ import { DELIVERY_PHOTO_KEYS } from "../fixtures/photos";
 import { fail, fields, ok, type SimRequest } from "../http";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
+import type { SimStore } from "../store";
 
 const NOT_FOUND = "COM0404";
 const BAD_INPUT = "COM0400";
@@ -121,26 +122,39 @@ function deliveryDetail(d: SimDeliveryContract, companyName: (id: number) => str
   };
 }
 
+/** The contracts and their delivery orders, as the service keeps them. */
+function contractsState(store: SimStore) {
+  return store.slice("contracts", () => {
+    const { deliveries, customs } = demoContracts(store.data.organization.id);
+    return {
+      deliveries,
+      customs,
+      companies: demoCompanies(),
+      nextCompanyId: 3001,
+      orders: demoDeliveryOrders(customs, DELIVERY_PHOTO_KEYS),
+      nextOrderId: 6101,
+      nextRowId: 8101,
+      /** Customisation ids whose customer was asked to confirm the address. */
+      notified: new Set<number>(),
+    };
+  });
+}
+
+/** An invoice applied for a product order is linked to the organisation's delivery contracts of that order. */
+export function linkInvoice(store: SimStore, organizationId: number, productOrderId: number, invoiceId: number) {
+  for (const contract of contractsState(store).deliveries) {
+    if (contract.organizationId === organizationId && contract.orderId === productOrderId) {
+      contract.invoiceId = invoiceId;
+    }
+  }
+}
+
 /**
  * Vehicle delivery and customisation contracts. Rights come from the token: a contract of another
  * organisation is answered as not found.
  */
 export function register(router: SimRouter, { store, origin }: SimContext) {
-  const state = () =>
-    store.slice("contracts", () => {
-      const { deliveries, customs } = demoContracts(store.data.organization.id);
-      return {
-        deliveries,
-        customs,
-        companies: demoCompanies(),
-        nextCompanyId: 3001,
-        orders: demoDeliveryOrders(customs, DELIVERY_PHOTO_KEYS),
-        nextOrderId: 6101,
-        nextRowId: 8101,
-        /** Customisation ids whose customer was asked to confirm the address. */
-        notified: new Set<number>(),
-      };
-    });
+  const state = () => contractsState(store);
   const companyName = (id: number) => state().companies.find((c) => c.organizationId === id)?.organizationName ?? "";
   const own = (user: SimUser) => (row: { organizationId: number }) => row.organizationId === user.organizationId;
 

@@ -8,6 +8,7 @@ import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import type { SimStore } from "../store";
+import { linkInvoice } from "./contracts";
 import { openPayment, payAnswer } from "./payment";
 
 const PAGE = 20;
@@ -524,7 +525,7 @@ export function register(router: SimRouter, { store, origin }: SimContext): void
 
   router.post(
     "/app-server/productOrderInvoice/addProductOrderInvoice",
-    withUser(store, (req) => {
+    withUser(store, (req, user) => {
       const body = fields(req);
       requestLog(store, INVOICE_LOG).push(body);
       const items = body.productOrderInvoiceAddItems;
@@ -551,6 +552,8 @@ export function register(router: SimRouter, { store, origin }: SimContext): void
         productOrderId: body.productOrderId,
         items: lines.map((l) => ({ number: l.number as number, amount: l.amount as number, status: "WAIT" })),
       });
+      // The contract of the order now has its invoice to show.
+      linkInvoice(store, user.organizationId, body.productOrderId, id);
       return ok(id, "成功");
     }),
   );
