@@ -1,6 +1,6 @@
 import { withUser } from "../auth";
-import { fail, fields, ok } from "../http";
 import { DEMO_TECHNICIAN_ID } from "../fixtures/demo";
+import { fail, fields, ok } from "../http";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import type { SimStore } from "../store";

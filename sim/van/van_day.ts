@@ -49,6 +49,9 @@ export interface SimDispatch {
   singleWay?: boolean;
   /** The route's stops that the van is not bound to were left out. */
   filterOrderFlag?: boolean;
+  /** A van sent to a stop: the recipient it was sent for and the start it set off from (its first goal). */
+  customer?: { name: string; contact: string };
+  fromStopId?: number | null;
 }
 
 /** A task the van has ended, kept for the loading records and for loading its orders again. */
