@@ -14,6 +14,9 @@ async function openEntry(page: Page, cloud: Cloud, permissions?: string[]) {
 
 const cards = (page: Page) => page.locator('[data-testid="k-tab-body-0"] [data-testid="contract-card"]');
 const tab = (page: Page, index: number) => page.locator(`[data-testid="k-tab-body-${index}"]`);
+/** The vans the page a progress cell opens lists. */
+const vansShown = (page: Page) =>
+  page.locator('.k-route[data-route^="/deliverVehicleDetail"]').getByTestId("vehicle-item");
 
 test.describe("delivery contracts", () => {
   test.use({ locale: "zh-CN" });
@@ -157,6 +160,23 @@ test.describe("a delivery contract's detail", () => {
     await expect(toast(page, "定制成功！")).toBeVisible();
     await expect.poll(() => liveRoutes(page)).toEqual(["/home", "/contract_delivery", "/deliver"]);
     await expect(card.getByTestId("contract-status-tag")).toHaveText("定制中");
+    // The contract's three vans are in customisation, and its cell lists them.
+    const customizing = card.getByTestId("progress-cell").filter({ hasText: "定制中" });
+    await expect(customizing).toContainText("3");
+    await customizing.click();
+    await expect(vansShown(page)).toHaveCount(3);
+  });
+
+  test("a demo contract's progress cell lists as many vans as it counts", async ({ page, cloud }) => {
+    await openEntry(page, cloud);
+    await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
+    await page.getByTestId("deliver-tabs").getByRole("tab", { name: "定制中" }).click();
+    const card = tab(page, 2).getByTestId("contract-card").first();
+    const cell = card.getByTestId("progress-cell").filter({ hasText: "定制中" });
+    const counted = Number(((await cell.textContent()) ?? "").replace(/\D/g, ""));
+    expect(counted).toBeGreaterThan(0);
+    await cell.click();
+    await expect(vansShown(page)).toHaveCount(counted);
   });
 
   test("a contract that arrives with 0 days asks for them; a refused start keeps the page", async ({ page, cloud }) => {
