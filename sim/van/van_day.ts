@@ -322,10 +322,14 @@ export class VanDay {
     const run = this.run(name);
     run.due = (this.firingAt ?? this.store.now()) + ms / this.speed;
     run.step = step;
-    run.timer = setTimeout(() => this.fire(run, run.due), Math.max(0, run.due - this.store.now()));
+    run.timer = setTimeout(() => this.fire(run, null), Math.max(0, run.due - this.store.now()));
   }
 
-  private fire(run: VanRun, at: number): void {
+  /**
+   * Runs the pending leg's end. From a moved clock the next leg starts where this one ended (`at`); from a
+   * real timer it starts now, so a timer that fired late on a busy machine never shortens the next leg.
+   */
+  private fire(run: VanRun, at: number | null): void {
     const step = run.step;
     if (run.timer) clearTimeout(run.timer);
     run.timer = null;
@@ -351,7 +355,7 @@ export class VanDay {
     for (const run of this.runs.values()) {
       if (!run.step || !run.timer) continue;
       clearTimeout(run.timer);
-      run.timer = setTimeout(() => this.fire(run, run.due), Math.max(0, run.due - this.store.now()));
+      run.timer = setTimeout(() => this.fire(run, null), Math.max(0, run.due - this.store.now()));
     }
   }
 
