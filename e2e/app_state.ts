@@ -75,6 +75,16 @@ export const popPage = (page: Page) =>
     (window as never as { __kelboTest: { navigator: { pop(): unknown } } }).__kelboTest.navigator.pop(),
   );
 
+/** Opens a named page as the app's navigator would. */
+export const pushNamed = (page: Page, name: string, query: Record<string, unknown> = {}) =>
+  page.evaluate(
+    ([route, args]) =>
+      (
+        window as never as { __kelboTest: { navigator: { pushNamed(n: string, q: object): unknown } } }
+      ).__kelboTest.navigator.pushNamed(route, args),
+    [name, query] as const,
+  );
+
 /**
  * Taps until `shown` appears: the app drops a second tap on the same control within 500 ms, so a test that
  * taps it again soon after retries instead of sleeping.

@@ -250,7 +250,8 @@ test.describe("a contract's vans in one status", () => {
   });
 
   test("a status without vans shows that there is no data", async ({ page, cloud }) => {
-    await openVehicleStatus(page, cloud, 102, 1);
+    // The contract counts no van waiting for acceptance.
+    await openVehicleStatus(page, cloud, 102, 4);
     await expect(page.getByTestId("contract-empty")).toBeVisible();
   });
 });

@@ -35,6 +35,9 @@ const refreshContract = (page: Page, id: number) =>
 
 const cards = (page: Page) => page.locator('[data-testid="k-tab-body-0"] [data-testid="contract-card"]');
 const tab = (page: Page, index: number) => page.locator(`[data-testid="k-tab-body-${index}"]`);
+/** The vans the page a progress cell opens lists. */
+const vansShown = (page: Page) =>
+  page.locator('.k-route[data-route^="/deliverVehicleDetail"]').getByTestId("vehicle-item");
 
 test.describe("delivery contracts", () => {
   test.use({ locale: "zh-CN" });
@@ -128,6 +131,22 @@ test.describe("delivery contracts", () => {
     await expect(cards(page)).toHaveCount(5);
   });
 
+  test("an invoice applied from a card links it to the contract: the card offers to view it", async ({
+    page,
+    cloud,
+  }) => {
+    await openEntry(page, cloud);
+    await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
+    const first = cards(page).first();
+    await first.getByTestId("invoice-button").click();
+    const form = page.getByTestId("apply-invoice");
+    await form.getByRole("button", { name: "申请开票" }).click();
+    await form.getByRole("button", { name: "提交开票申请" }).click();
+    await expect(toast(page, "申请成功")).toBeVisible();
+    await expect(form).toHaveCount(0);
+    await expect(first.getByTestId("invoice-button")).toHaveText("查看开票");
+  });
+
   test("a changed contract redraws its card in place", async ({ page, cloud }) => {
     await openEntry(page, cloud);
     await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
@@ -189,6 +208,23 @@ test.describe("a delivery contract's detail", () => {
     await expect(toast(page, "定制成功！")).toBeVisible();
     await expect.poll(() => liveRoutes(page)).toEqual(["/home", "/contract_delivery", "/deliver"]);
     await expect(card.getByTestId("contract-status-tag")).toHaveText("定制中");
+    // The contract's three vans are in customisation, and its cell lists them.
+    const customizing = card.getByTestId("progress-cell").filter({ hasText: "定制中" });
+    await expect(customizing).toContainText("3");
+    await customizing.click();
+    await expect(vansShown(page)).toHaveCount(3);
+  });
+
+  test("a demo contract's progress cell lists as many vans as it counts", async ({ page, cloud }) => {
+    await openEntry(page, cloud);
+    await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
+    await page.getByTestId("deliver-tabs").getByRole("tab", { name: "定制中" }).click();
+    const card = tab(page, 2).getByTestId("contract-card").first();
+    const cell = card.getByTestId("progress-cell").filter({ hasText: "定制中" });
+    const counted = Number(((await cell.textContent()) ?? "").replace(/\D/g, ""));
+    expect(counted).toBeGreaterThan(0);
+    await cell.click();
+    await expect(vansShown(page)).toHaveCount(counted);
   });
 
   test("a contract that arrives with 0 days asks for them; a refused start keeps the page", async ({ page, cloud }) => {

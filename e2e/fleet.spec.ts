@@ -24,7 +24,7 @@ const tipButton = (page: Page, text: string) => page.getByTestId("k-tip-dialog")
 
 type FleetLog = {
   data: {
-    batchCommands: { commandType: string; vehicleNames: string[] }[];
+    batchCommands: { commandType: string; vehicleNames: string[]; failed: string[] }[];
     appointments: Record<string, unknown>[];
     cooling: Record<string, { switchStatus: string; serverCoolingTemperature: number | null }>;
   };
@@ -184,8 +184,30 @@ test.describe("batch power", () => {
     await page.getByTestId("k-tips-dialog").getByRole("button", { name: "确认" }).click();
     await expect(page.getByTestId("vehicle-batch-page")).toHaveCount(0);
     expect((await fleetLog(cloud)).batchCommands).toEqual([
-      { commandType: "BUSINESS_TBOX_POWOFF", vehicleNames: ["KB-0001", "KB-0002", "KB-0004"] },
+      { commandType: "BUSINESS_TBOX_POWOFF", vehicleNames: ["KB-0001", "KB-0002", "KB-0004"], failed: [] },
     ]);
+  });
+
+  test("a batch that some vans miss says which, stays open, and powers the others", async ({ page, cloud }) => {
+    await cloud.control("fleet", { batchFails: ["KB-0002"] });
+    await openFleet(page, cloud);
+    await page.getByTestId("fleet-management").click();
+    await page.getByTestId("vehicle-batch-powerOff").click();
+    await page.getByTestId("vehicle-batch-all").click();
+    const dialog = page.getByTestId("k-tips-dialog");
+    await tapUntil(page.getByTestId("vehicle-batch-confirm"), dialog);
+    await dialog.getByRole("button", { name: "确认" }).click();
+    await expect(toast(page, "车辆KB-0002指令下发失败")).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath("fleet-batch-partly-failed-zh.png") });
+    // Nothing is reported done: the page stays for another try.
+    await expect(toast(page, "操作成功")).toHaveCount(0);
+    await expect(page.getByTestId("vehicle-batch-page")).toBeVisible();
+    expect((await fleetLog(cloud)).batchCommands).toEqual([
+      { commandType: "BUSINESS_TBOX_POWOFF", vehicleNames: ["KB-0001", "KB-0002"], failed: ["KB-0002"] },
+    ]);
+    const online = async (vehicleName: string) =>
+      ((await cloud.control("van-state", { vehicleName })) as { data: { online: boolean } }).data.online;
+    expect([await online("KB-0001"), await online("KB-0002")]).toEqual([false, true]);
   });
 });
 

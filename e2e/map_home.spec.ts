@@ -149,6 +149,11 @@ test.describe("the van card and its map", () => {
     await action(page, "View 3D").click();
     const view = page.locator('[data-testid="view-3d"] iframe');
     await expect(view).toHaveAttribute("src", /\/monitor\/#\/\?vehicleId=KB-0001&apiKey=sim-ble-key-0001&/);
+    // The demo's monitor draws the van on its station's stops.
+    const monitor = page.frameLocator('[data-testid="view-3d"] iframe');
+    await expect(monitor.getByTestId("monitor-van")).toContainText("KB-0001");
+    await expect(monitor.getByTestId("monitor-van-marker")).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath("view_3d.png") });
     await page.getByTestId("view-3d-close").click();
     await expect(page.getByTestId("small-map")).toBeVisible();
 

@@ -93,8 +93,6 @@ async function payUnpaidOrderByLink(page: Page, cloud: Cloud) {
 
 test.describe("QDX orders", () => {
   test("an unpaid order is paid by its link and then shows among the completed ones", async ({ page, cloud }) => {
-    // The provider's payment page, as the browser tab would show it.
-    await page.context().route("https://pay.kelbo.test/**", (route) => route.fulfill({ body: "pay" }));
     await logInToHome(page, cloud, zh);
     await seedOrders(cloud, [unpaid]);
     const order = await openUnpaidOrder(page);
@@ -105,11 +103,13 @@ test.describe("QDX orders", () => {
     const popup = page.waitForEvent("popup");
     // A double tap on confirm starts one payment.
     await sheet.getByRole("button", { name: "确认付款" }).dblclick();
-    const opened = await popup;
-    expect(opened.url()).toMatch(/^https:\/\/pay\.kelbo\.test\/cashier\?paymentId=\d+$/);
+    // The provider's cashier page, which the local cloud serves, opens in the browser's own tab.
+    const cashier = await popup;
     await expect(page.getByTestId("qdx-pay-PROCESSING")).toBeVisible();
     await expect.poll(async () => (await payments(cloud)).length).toBe(1);
-    await settle(cloud, "SUCCESS");
+    await expect(cashier.getByTestId("cashier-amount")).toHaveText("¥1234.56");
+    await cashier.getByRole("button", { name: "支付", exact: true }).click();
+    await expect(cashier.getByTestId("cashier-status")).toHaveAttribute("data-status", "SUCCESS");
     await expect(page.getByTestId("qdx-pay-SUCCESS")).toBeVisible();
     const polls = (await payments(cloud))[0].polls;
     await page.getByRole("button", { name: "我知道了" }).click();

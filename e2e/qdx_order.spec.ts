@@ -40,7 +40,7 @@ async function priceAndSubmit(page: Page, cloud: Cloud, order: Locator) {
   const second = line(order, "KB-0002");
   await expect(second.getByTestId("qdx-line-total")).toHaveText("合计: 3500元");
   await expect(order.getByTestId("qdx-card-desc")).toHaveText("2可用");
-  // Opening prices both lines at 1, then asks for the cards with null promotions.
+  // Opening prices both lines at 1, then asks for the cards with the promotions the service proposed.
   expect((await previews(cloud))[0]).toEqual({
     qdxTemplateItemId: 703,
     orderItems: [
@@ -52,8 +52,8 @@ async function priceAndSubmit(page: Page, cloud: Cloud, order: Locator) {
     qdxTemplateItemId: 703,
     cardNumbers: [],
     orderItems: [
-      { vehicleName: "KB-0001", num: 1, salesPromotionId: null },
-      { vehicleName: "KB-0002", num: 1, salesPromotionId: null },
+      { vehicleName: "KB-0001", num: 1, salesPromotionId: 33 },
+      { vehicleName: "KB-0002", num: 1, salesPromotionId: 33 },
     ],
     expectAmount: 7000,
   });
@@ -73,7 +73,7 @@ async function priceAndSubmit(page: Page, cloud: Cloud, order: Locator) {
   await expect
     .poll(async () => (await cardQueries(cloud)).at(-1)?.orderItems)
     .toEqual([
-      { vehicleName: "KB-0001", num: 1, salesPromotionId: null },
+      { vehicleName: "KB-0001", num: 1, salesPromotionId: 33 },
       { vehicleName: "KB-0002", num: 3, salesPromotionId: 31 },
     ]);
 
@@ -121,7 +121,6 @@ async function priceAndSubmit(page: Page, cloud: Cloud, order: Locator) {
 
 /** Pays the order of the detail page by its link, as the provider settles it. */
 async function payByLink(page: Page, cloud: Cloud, detail: Locator) {
-  await page.context().route("https://pay.kelbo.test/**", (route) => route.fulfill({ body: "pay" }));
   await detail.getByRole("checkbox").check();
   await detail.getByRole("button", { name: "去支付" }).click();
   const sheet = page.getByTestId("qdx-pay-sheet");

@@ -25,8 +25,8 @@ const photo = (n: number) => ({
   fileContentType: "image/png",
 });
 
-async function openList(page: Page, cloud: Cloud) {
-  await logInToHome(page, cloud, [...AGREED, REGION_ASKED, CAMERA_EXPLAINED]);
+async function openList(page: Page, cloud: Cloud, phone?: string) {
+  await logInToHome(page, cloud, [...AGREED, REGION_ASKED, CAMERA_EXPLAINED], phone);
   await page.getByTestId("home-tile-WORKORDER").click();
   await expect(page.getByTestId("work-order-search")).toBeVisible();
 }
@@ -54,6 +54,14 @@ async function addPhoto(page: Page, target: Locator) {
 }
 
 test.describe("work orders", () => {
+  test("the demo technician finds an open repair, maintenance and refit order", async ({ page, cloud }) => {
+    await openList(page, cloud, "13800000004");
+    await expect(rows(page)).toHaveCount(3);
+    for (const name of ["维修工单", "保养工单", "改制工单"])
+      await expect(rows(page).filter({ hasText: name })).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath("work_order_demo_technician.png") });
+  });
+
   test("take in a repair order, document it on a home visit and finish it", async ({ page, cloud }) => {
     const [repair] = await seed(cloud, [{ ticketType: "REPAIR", vehicleName: "KB-0001", ticketNo: "GD-REPAIR-1" }]);
     await seed(cloud, [{ ticketType: "MAINTENANCE", vehicleName: "KB-0002" }]);

@@ -26,6 +26,7 @@ const MESSAGES: readonly (readonly [zh: string, en: string])[] = [
   ["车辆{0}不存在", "vehicle {0} not found"],
   ["车辆{0}不存在", "no van {0}"],
   ["车辆不存在", "The vehicle does not exist"],
+  ["车辆{0}指令下发失败", "The command did not reach vehicle {0}"],
   ["车辆离线", "The vehicle is offline"],
   ["当前用户未控制该车辆", "The current user does not control this vehicle"],
   ["车辆正在执行任务", "The vehicle is busy with a task"],
@@ -161,6 +162,17 @@ export function languageOf(headers: IncomingHttpHeaders): SimLanguage | null {
   if (lang.startsWith("zh")) return "zh";
   if (lang.startsWith("en")) return "en";
   return null;
+}
+
+/**
+ * The language of a page a browser opens: the app's "lang" in the address when it passes one, else the
+ * browser's own (Chinese unless it prefers another).
+ */
+export function pageLanguage(query: URLSearchParams, headers: IncomingHttpHeaders): SimLanguage {
+  const asked = (query.get("lang") ?? "").toLowerCase();
+  if (asked.startsWith("zh")) return "zh";
+  if (asked.startsWith("en")) return "en";
+  return /^\s*(zh|$)/i.test(String(headers["accept-language"] ?? "")) ? "zh" : "en";
 }
 
 /** The message in the language; a text the table lacks goes out unchanged. */

@@ -31,6 +31,7 @@ export function register(router: SimRouter, { store }: SimContext) {
     const { advanceMs } = fields(req);
     if (typeof advanceMs !== "number") return { status: 400, body: "advanceMs must be a number" };
     store.clockOffset += advanceMs;
+    store.emit("clock-moved");
     return ok({ now: store.now() });
   });
   // A role with other rights: the permission codes a user's next permission request answers.

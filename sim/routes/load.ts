@@ -348,6 +348,7 @@ function register(router: SimRouter, { store }: SimContext): void {
     if (orders.some((o) => o === undefined)) return fail(NOT_FOUND, "货单不属于该车辆");
     for (const order of orders) if (order) order.orderStatus = "PICKED";
     requestLog(store, PICKED_MARKS_LOG).push({ vehicleName: van.name, orderIds: ids });
+    day().parcelsPicked(van.name);
     return ok(true);
   });
   const takeOut = withBodyVan(store, (van, body) => {
@@ -357,6 +358,7 @@ function register(router: SimRouter, { store }: SimContext): void {
       return fail(NOT_FOUND, "货单不存在");
     }
     dispatch.orders = dispatch.orders.filter((o) => !ids.includes(o.id));
+    day().parcelsPicked(van.name);
     return ok(true);
   });
 

@@ -1,11 +1,14 @@
 import { withUser } from "../auth";
 import { demoCompanies, type SimCompany } from "../fixtures/companies";
 import type { SimUser } from "../fixtures/demo";
+import { templateItemById } from "../fixtures/qdx_templates";
 import { fail, fields, ok } from "../http";
+import { orderPay } from "../qdx_pricing";
 import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import type { SimStore } from "../store";
+import { linkInvoice } from "./contracts";
 import { openPayment, payAnswer } from "./payment";
 
 const PAGE = 20;
@@ -218,7 +221,7 @@ function cardJson(card: SimCard) {
   };
 }
 
-export function register(router: SimRouter, { store }: SimContext): void {
+export function register(router: SimRouter, { store, origin }: SimContext): void {
   // Route deployment: the companies that may buy mileage, searched by name, 20 a page.
   router.post(
     "/app-server/organization/listForRouteDelivery",
@@ -339,9 +342,12 @@ export function register(router: SimRouter, { store }: SimContext): void {
       const order = ownOpenOrder(body.orderId, user);
       if ("success" in order) return order;
       const payMethod = body.payMethod;
+      // A new payment closes the order's open one, so only one of them can ever take the money.
       const payment = openPayment(store, {
         userId: user.id,
         payMethod,
+        order: `mileage:${order.id}`,
+        amount: order.payAmount,
         onPaid: () => {
           order.orderStatus = "PAY_SUCCESS";
           order.payTime = "2026-12-26 12:05:00";
@@ -351,7 +357,7 @@ export function register(router: SimRouter, { store }: SimContext): void {
         },
       });
       order.paymentId = payment.id;
-      return ok(payAnswer(payment));
+      return ok(payAnswer(payment, origin(req)));
     }),
   );
 
@@ -393,12 +399,16 @@ export function register(router: SimRouter, { store }: SimContext): void {
         typeof body.expectAmount !== "number" ||
         !Array.isArray(body.cardNumbers) ||
         body.cardNumbers.some((n) => typeof n !== "string") ||
-        (body.qdxTemplateItemId !== undefined && !Number.isInteger(body.qdxTemplateItemId)) ||
+        !Number.isInteger(body.qdxTemplateItemId) ||
         linesRefused
       ) {
         return fail("COM0400", "参数错误");
       }
-      const expect = Math.round(body.expectAmount * 100);
+      // The service prices the order itself; the app's expected amount is only what it showed.
+      const item = templateItemById(body.qdxTemplateItemId as number);
+      if (!item) return fail("QDX0404", "服务包不存在");
+      const expect = orderPay(item, lines as { num: number; salesPromotionId: number | null }[]);
+      if (expect === null) return fail("QDX0400", "优惠活动不可用");
       const chosen = cardsOf(user).filter(
         (c) => c.status === "WAIT_USE" && (body.cardNumbers as unknown[]).includes(c.cardNumber),
       );
@@ -515,7 +525,7 @@ export function register(router: SimRouter, { store }: SimContext): void {
 
   router.post(
     "/app-server/productOrderInvoice/addProductOrderInvoice",
-    withUser(store, (req) => {
+    withUser(store, (req, user) => {
       const body = fields(req);
       requestLog(store, INVOICE_LOG).push(body);
       const items = body.productOrderInvoiceAddItems;
@@ -542,6 +552,8 @@ export function register(router: SimRouter, { store }: SimContext): void {
         productOrderId: body.productOrderId,
         items: lines.map((l) => ({ number: l.number as number, amount: l.amount as number, status: "WAIT" })),
       });
+      // The contract of the order now has its invoice to show.
+      linkInvoice(store, user.organizationId, body.productOrderId, id);
       return ok(id, "成功");
     }),
   );

@@ -15,7 +15,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const fleetLog = async () =>
   (await stack.control("fleet/log")).data as {
-    batchCommands: { commandType: string; vehicleNames: string[] }[];
+    batchCommands: { commandType: string; vehicleNames: string[]; failed: string[] }[];
     appointments: Record<string, unknown>[];
     cooling: Record<string, { switchStatus: string; serverCoolingTemperature: number | null }>;
   };
@@ -68,7 +68,7 @@ describe("batch power", () => {
   it("sends the vans' names as one repeated field and powers exactly those vans", async () => {
     expect(await VehicleApi.batchPowerOnOrOff("BUSINESS_TBOX_POWOFF", ["KB-0001", "KB-0002"])).toBe(true);
     expect((await fleetLog()).batchCommands).toEqual([
-      { commandType: "BUSINESS_TBOX_POWOFF", vehicleNames: ["KB-0001", "KB-0002"] },
+      { commandType: "BUSINESS_TBOX_POWOFF", vehicleNames: ["KB-0001", "KB-0002"], failed: [] },
     ]);
     const online = await VehicleApi.fetchVehicleList({ pageNumber: "1", pageSize: "15", online: "true" });
     expect(online?.map((v) => v.name)).toEqual([]);

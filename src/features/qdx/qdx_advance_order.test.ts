@@ -88,13 +88,13 @@ describe("the bodies the order confirmation sends", () => {
         { vehicleName: "B", vehicleNumber: "", num: 1 },
       ],
     });
-    // The first card query carries the opening lines, promotions not yet chosen.
+    // The first card query carries the lines with the promotions the service proposed, as the order has them.
     expect(cardQueries()[0].body).toEqual({
       qdxTemplateItemId: 71,
       cardNumbers: [],
       orderItems: [
-        { vehicleName: "A", num: 1, salesPromotionId: null },
-        { vehicleName: "B", num: 1, salesPromotionId: null },
+        { vehicleName: "A", num: 1, salesPromotionId: 2 },
+        { vehicleName: "B", num: 1, salesPromotionId: 2 },
       ],
       expectAmount: 4,
     });
@@ -130,7 +130,7 @@ describe("pricing the lines", () => {
     expect(vm.lines.map((l) => l.num)).toEqual([1, 3]);
     expect(vm.lines[1].salesPromotionId).toBe(2);
     expect(cardQueries().at(-1)?.body.orderItems).toEqual([
-      { vehicleName: "A", num: 1, salesPromotionId: null },
+      { vehicleName: "A", num: 1, salesPromotionId: 2 },
       { vehicleName: "B", num: 3, salesPromotionId: 2 },
     ]);
     // The chosen promotion's amount is what the line costs; lines of 1 and 3 make 4 goods.

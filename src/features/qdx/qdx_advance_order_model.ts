@@ -107,10 +107,18 @@ export class QdxAdvanceOrderModel {
     runInAction(() => {
       const fresh = answer.qdxOrderItemPreviews ?? [];
       if (!this.orderModel) {
-        // The service's own proposal of promotions stands on the first load.
+        // The service's own proposal of promotions stands on the first load, and the card query prices the
+        // lines with it, as the order will be made.
         this.orderModel = answer;
         fresh.forEach((line, i) => {
           this.pricedNums[i] = line.num ?? items[i]?.num ?? 1;
+          if (items[i]) {
+            this.replaceCardLine(i, {
+              vehicleName: items[i].vehicleName,
+              num: this.pricedNums[i],
+              salesPromotionId: line.salesPromotionId ?? null,
+            });
+          }
         });
         return;
       }

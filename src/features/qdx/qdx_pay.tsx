@@ -3,7 +3,7 @@ import { KLoading } from "../../app/utils/k_loading";
 import { S } from "../../i18n/s";
 import { printLogDebug } from "../../log/logging_functions";
 import { KBusinessException } from "../../net/k_exceptions";
-import { isHttpsUrl, openAppUrl } from "../../plugin/app_control/app_control";
+import { isSecurePaymentUrl, openAppUrl } from "../../plugin/app_control/app_control";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { KPayData } from "../../plugin/wechat/k_pay_data";
@@ -87,7 +87,7 @@ export const PayUtil = {
 
 /** Hands a payment link to the platform; only an https link is opened, as it names the payment provider. */
 export function launchPay(url: string): void {
-  if (!isHttpsUrl(url)) {
+  if (!isSecurePaymentUrl(url)) {
     KToastUtil.getInstance().toast(S.of().trov_open_fail_text);
     return;
   }
