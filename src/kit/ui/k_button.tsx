@@ -157,11 +157,15 @@ export interface KelboButtonProps {
   /** CSS pixels, unscaled. */
   radius: number;
   padding?: string;
-  onTap?: () => void;
+  /** While the promise it returns runs, the button shows busy and drops every tap. */
+  onTap?: () => unknown;
 }
 
 /** A full-width one-line text button, filled or bordered. */
 export function KelboButton(props: KelboButtonProps) {
+  const { tap, busy } = useGuardedAction(props.onTap, {
+    onError: (error) => reportActionFailure("KelboButton", error, uiText("action_failed")),
+  });
   const style: CSSProperties = {
     background: props.color ?? "transparent",
     color: props.textColor ?? "#fff",
@@ -170,7 +174,13 @@ export function KelboButton(props: KelboButtonProps) {
     padding: props.padding ?? w(12.5),
   };
   return (
-    <button type="button" className="k-kelbo-button k-text-m15" style={style} onClick={props.onTap}>
+    <button
+      type="button"
+      className={`k-kelbo-button k-text-m15${busy ? " k-busy" : ""}`}
+      style={style}
+      aria-busy={busy || undefined}
+      onClick={() => tap()}
+    >
       <span className="k-ellipsis">{props.text}</span>
     </button>
   );
@@ -254,6 +264,41 @@ export function CustomButton(props: CustomButtonProps) {
           {props.text ?? uiText("confirm")}
         </span>
       )}
+    </button>
+  );
+}
+
+export interface GuardedButtonProps {
+  /** The action; while the promise it returns runs, the button shows busy and drops every tap. */
+  onTap: () => unknown;
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  disabled?: boolean;
+  testId?: string;
+  label?: string;
+}
+
+/**
+ * A page's own button that changes something at the service, drawn as the page draws it: taps while its
+ * action runs do nothing, however close behind the first they come.
+ */
+export function GuardedButton(props: GuardedButtonProps) {
+  const { tap, busy } = useGuardedAction(props.onTap, {
+    onError: (error) => reportActionFailure("GuardedButton", error, uiText("action_failed")),
+  });
+  return (
+    <button
+      type="button"
+      className={`${props.className ?? ""}${busy ? " k-busy" : ""}`}
+      style={props.style}
+      disabled={props.disabled}
+      data-testid={props.testId}
+      aria-label={props.label}
+      aria-busy={busy || undefined}
+      onClick={() => tap()}
+    >
+      {props.children}
     </button>
   );
 }
