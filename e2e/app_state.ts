@@ -205,3 +205,12 @@ export const storedPaths = (page: Page) =>
         open.onerror = () => resolve([]);
       }),
   );
+
+/**
+ * A raw tap at a point of the screen, once no sheet or dialog is still in its first moments (they ignore
+ * taps then); Playwright's own clicks wait for that by themselves.
+ */
+export async function tapBeside(page: Page, x: number, y: number) {
+  await expect(page.getByTestId("k-tap-shield")).toHaveCount(0);
+  await page.mouse.click(x, y);
+}

@@ -153,6 +153,9 @@ test.describe("the van card and its map", () => {
 
     await action(page, "Control").click();
     await expect(page.getByTestId("mode-page")).toBeVisible();
+    // The mode page offers the van in use once it has settled; the user declines and goes home.
+    await page.getByTestId("k-tips-dialog").getByRole("button", { name: "Cancel" }).click();
+    await expect(page.getByTestId("k-tips-dialog")).toHaveCount(0);
     await page.locator('[data-testid="mode-page"] .k-mode-home').click();
     await expect(page.getByTestId("small-map")).toBeVisible();
     // A fresh menu starts collapsed; opening it reads the cancel and lock rights again.
