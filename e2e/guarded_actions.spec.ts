@@ -3,6 +3,7 @@ import { AGREED, CAMERA_EXPLAINED, logInToHome, REGION_ASKED, toast } from "./ap
 import { openVehicleStatus, pickerSheet } from "./contract_pages";
 import { type Cloud, expect, test } from "./fixtures";
 import { openUnpaidOrder, seedOrders, unpaid } from "./qdx_support";
+import { orderMileage } from "./service_purchase_support";
 
 const zh = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
 
@@ -152,6 +153,16 @@ const rows: Row[] = [
       await seedOrders(cloud, [unpaid]);
       const order = await openUnpaidOrder(page);
       return order.getByRole("button", { name: "去支付" });
+    },
+    opens: (page) => page.getByTestId("qdx-pay-sheet"),
+  },
+  {
+    name: "去支付 (mileage order)",
+    path: "/app-server/routeDeliveryOrder/pay",
+    sent: 0,
+    open: async (page, cloud) => {
+      const detail = await orderMileage(page, cloud, "5");
+      return detail.getByRole("button", { name: "去支付" });
     },
     opens: (page) => page.getByTestId("qdx-pay-sheet"),
   },
