@@ -235,3 +235,12 @@ export const storedPaths = (page: Page) =>
 /** How many requests reached `path` at the local cloud since the test began (a prefix ending in "*" too). */
 export const requestCount = async (cloud: Cloud, path: string, method?: string) =>
   ((await cloud.control("request-count", { path, method })) as { data: { count: number } }).data.count;
+
+/**
+ * A raw tap at a point of the screen, once no sheet or dialog is still in its first moments (they ignore
+ * taps then); Playwright's own clicks wait for that by themselves.
+ */
+export async function tapBeside(page: Page, x: number, y: number) {
+  await expect(page.getByTestId("k-tap-shield")).toHaveCount(0);
+  await page.mouse.click(x, y);
+}

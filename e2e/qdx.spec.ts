@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { AGREED, logInToHome, plain, REGION_ASKED, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
+import { openNamed, openUnpaidOrder, seedOrders, unpaid } from "./qdx_support";
 
 type Hooks = {
   __kelboTest: {
@@ -11,20 +12,7 @@ type Hooks = {
 
 const zh = [...AGREED, REGION_ASKED];
 
-const open = (page: Page, name: string) =>
-  page.evaluate((n) => (window as never as Hooks).__kelboTest.navigator.pushNamed(n), name);
-
-interface SeedOrder {
-  orderStatus?: string;
-  createUserId?: number;
-  payAmount?: number;
-  cardDeductionAmount?: number;
-  lines?: { vehicleName: string; vehicleNumber?: string; num: number; orderAmount: number; payAmount: number }[];
-}
-
-async function seedOrders(cloud: Cloud, orders: SeedOrder[]): Promise<number[]> {
-  return ((await cloud.control("qdx", { orders })) as { data: number[] }).data;
-}
+const open = openNamed;
 
 async function payments(cloud: Cloud) {
   const answer = (await (await fetch(`${cloud.url}/__sim/payments`)).json()) as {
@@ -40,36 +28,10 @@ async function settle(cloud: Cloud, payStatus: string, afterPolls?: number) {
   await cloud.control("payment", { paymentId: open.id, payStatus, afterPolls });
 }
 
-const unpaid: SeedOrder = {
-  payAmount: 123456,
-  cardDeductionAmount: 1500,
-  lines: [
-    { vehicleName: "KB-0001", vehicleNumber: "SN20260001", num: 1, orderAmount: 62478, payAmount: 61728 },
-    { vehicleName: "KB-0002", num: 1, orderAmount: 62478, payAmount: 61728 },
-  ],
-};
-
 async function withWeChat(page: Page, installed: boolean) {
   await page.addInitScript((on) => {
     (window as never as { __kelboTestSeed: object }).__kelboTestSeed = { wechat: { installed: on } };
   }, installed);
-}
-
-/** From "/qdx" through the renewal records' unpaid tab to the first order's page. */
-async function openUnpaidOrder(page: Page) {
-  await open(page, "/qdx");
-  const home = page.getByTestId("qdx-page");
-  await expect(home.getByTestId("qdx-order-total")).toHaveText("1");
-  await home.getByText("服务续费记录").click();
-  const renew = page.getByTestId("qdx-renew-page");
-  await renew.getByRole("tab", { name: "待付款" }).click();
-  const card = renew.getByTestId("qdx-renew-card");
-  await expect(card).toHaveCount(1);
-  await expect(card).toContainText("¥1234.56");
-  await card.click();
-  const order = page.getByTestId("qdx-order-page");
-  await expect(order.getByTestId("qdx-order-title")).toHaveText("待付款订单");
-  return order;
 }
 
 async function startPayment(page: Page, order: ReturnType<Page["getByTestId"]>, method: "支付宝支付" | "微信支付") {

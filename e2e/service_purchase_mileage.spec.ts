@@ -1,6 +1,6 @@
-import type { Page } from "@playwright/test";
 import { AGREED, liveRoutes, logInToHome, popPage, pushNamed, REGION_ASKED, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
+import { openCompanies, orderMileage } from "./service_purchase_support";
 
 const zh = [...AGREED, REGION_ASKED];
 
@@ -11,24 +11,6 @@ async function lastPaymentId(cloud: Cloud): Promise<number> {
 
 const settle = async (cloud: Cloud, payStatus: string) =>
   cloud.control("payment", { paymentId: await lastPaymentId(cloud), payStatus });
-
-async function openCompanies(page: Page, cloud: Cloud, phone?: string) {
-  await logInToHome(page, cloud, zh, phone);
-  await page.getByTestId("home-tile-FUWUGOUMAIN").click();
-  await page.getByRole("button", { name: "路线部署包" }).click();
-  return page.getByTestId("route-package-list");
-}
-
-async function orderMileage(page: Page, cloud: Cloud, km: string) {
-  const list = await openCompanies(page, cloud);
-  await list.getByTestId("route-package-company").first().getByRole("button", { name: "去购买" }).click();
-  const buy = page.getByTestId("purchase-mileage");
-  await buy.getByLabel("购买里程").fill(km);
-  await buy.getByRole("button", { name: "生成订单" }).click();
-  const detail = page.getByTestId("mileage-order-detail");
-  await expect(detail.getByTestId("pay-bar")).toBeVisible();
-  return detail;
-}
 
 test.describe("route-deployment mileage", () => {
   test.use({ locale: "zh-CN" });

@@ -1,6 +1,7 @@
 import { sentTokenRefusal, withUser } from "../auth";
 import type { SimStop, SimUser, SimVan } from "../fixtures/demo";
 import { fail, fields, isFailure, ok } from "../http";
+import { answeredOnce } from "../request_ids";
 import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
@@ -251,13 +252,16 @@ function register(router: SimRouter, { store }: SimContext): void {
   );
   router.post(
     "/admin-server/userContact/my_contact",
-    withUser(store, (req, user) => {
-      const input = contactInput(fields(req));
-      if (!input) return fail(BAD_INPUT, "请输入正确的联系人");
-      const entry = { id: state().nextContactId++, userId: user.id, ...input };
-      book(user).push(entry);
-      return ok(entry);
-    }),
+    withUser(
+      store,
+      answeredOnce(store, "/admin-server/userContact/my_contact", (req, user) => {
+        const input = contactInput(fields(req));
+        if (!input) return fail(BAD_INPUT, "请输入正确的联系人");
+        const entry = { id: state().nextContactId++, userId: user.id, ...input };
+        book(user).push(entry);
+        return ok(entry);
+      }),
+    ),
   );
   router.put(
     "/admin-server/userContact/my_contact",

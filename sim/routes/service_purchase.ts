@@ -4,6 +4,7 @@ import type { SimUser } from "../fixtures/demo";
 import { templateItemById } from "../fixtures/qdx_templates";
 import { fail, fields, ok } from "../http";
 import { orderPay } from "../qdx_pricing";
+import { answeredOnce } from "../request_ids";
 import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
@@ -259,33 +260,36 @@ export function register(router: SimRouter, { store, origin }: SimContext): void
   // The service prices the order itself; the app only says for whom and how far.
   router.post(
     "/app-server/routeDeliveryOrder/add",
-    withUser(store, (req, user) => {
-      const body = fields(req);
-      const km =
-        typeof body.totalMileage === "string" && /^\d{1,4}$/.test(body.totalMileage) ? Number(body.totalMileage) : 0;
-      const company = companiesOf(store, user).find((c) => String(c.id) === body.organizationId);
-      if (!company) return fail("ORG404", "客户不存在");
-      if (km < 1) return fail("COM0400", "购买里程错误");
-      const state = purchase(store);
-      const order: SimMileageOrder = {
-        id: state.nextOrderId++,
-        orderNumber: `RD${store.now()}`,
-        orderStatus: "CREATED",
-        price: MILEAGE_CONFIG.unitPrice,
-        totalMileage: km,
-        ...priceOf(km),
-        paymentId: null,
-        mileageOrganizationId: company.id,
-        mileageOrganizationName: company.name,
-        createUserId: user.id,
-        createUserName: user.userName,
-        createTime: "2026-12-26 12:00:00",
-        payTime: null,
-        payMethod: null,
-      };
-      state.orders.unshift(order);
-      return ok(orderJson(order));
-    }),
+    withUser(
+      store,
+      answeredOnce(store, "/app-server/routeDeliveryOrder/add", (req, user) => {
+        const body = fields(req);
+        const km =
+          typeof body.totalMileage === "string" && /^\d{1,4}$/.test(body.totalMileage) ? Number(body.totalMileage) : 0;
+        const company = companiesOf(store, user).find((c) => String(c.id) === body.organizationId);
+        if (!company) return fail("ORG404", "客户不存在");
+        if (km < 1) return fail("COM0400", "购买里程错误");
+        const state = purchase(store);
+        const order: SimMileageOrder = {
+          id: state.nextOrderId++,
+          orderNumber: `RD${store.now()}`,
+          orderStatus: "CREATED",
+          price: MILEAGE_CONFIG.unitPrice,
+          totalMileage: km,
+          ...priceOf(km),
+          paymentId: null,
+          mileageOrganizationId: company.id,
+          mileageOrganizationName: company.name,
+          createUserId: user.id,
+          createUserName: user.userName,
+          createTime: "2026-12-26 12:00:00",
+          payTime: null,
+          payMethod: null,
+        };
+        state.orders.unshift(order);
+        return ok(orderJson(order));
+      }),
+    ),
   );
 
   router.get(
@@ -525,37 +529,40 @@ export function register(router: SimRouter, { store, origin }: SimContext): void
 
   router.post(
     "/app-server/productOrderInvoice/addProductOrderInvoice",
-    withUser(store, (req, user) => {
-      const body = fields(req);
-      requestLog(store, INVOICE_LOG).push(body);
-      const items = body.productOrderInvoiceAddItems;
-      if (typeof body.productOrderId !== "number" || typeof body.isRestart !== "boolean" || !Array.isArray(items)) {
-        return fail("COM0400", "参数错误");
-      }
-      const lines = items as { number?: unknown; amount?: unknown }[];
-      if (
-        lines.length === 0 ||
-        lines.some(
-          (l) =>
-            !Number.isInteger(l.number) ||
-            (l.number as number) < 1 ||
-            !Number.isInteger(l.amount) ||
-            (l.amount as number) <= 0,
-        )
-      ) {
-        return fail("INV400", "开票信息有误");
-      }
-      const state = purchase(store);
-      const id = 7900 + state.invoices.size;
-      state.invoices.set(body.productOrderId, {
-        id,
-        productOrderId: body.productOrderId,
-        items: lines.map((l) => ({ number: l.number as number, amount: l.amount as number, status: "WAIT" })),
-      });
-      // The contract of the order now has its invoice to show.
-      linkInvoice(store, user.organizationId, body.productOrderId, id);
-      return ok(id, "成功");
-    }),
+    withUser(
+      store,
+      answeredOnce(store, "/app-server/productOrderInvoice/addProductOrderInvoice", (req, user) => {
+        const body = fields(req);
+        requestLog(store, INVOICE_LOG).push(body);
+        const items = body.productOrderInvoiceAddItems;
+        if (typeof body.productOrderId !== "number" || typeof body.isRestart !== "boolean" || !Array.isArray(items)) {
+          return fail("COM0400", "参数错误");
+        }
+        const lines = items as { number?: unknown; amount?: unknown }[];
+        if (
+          lines.length === 0 ||
+          lines.some(
+            (l) =>
+              !Number.isInteger(l.number) ||
+              (l.number as number) < 1 ||
+              !Number.isInteger(l.amount) ||
+              (l.amount as number) <= 0,
+          )
+        ) {
+          return fail("INV400", "开票信息有误");
+        }
+        const state = purchase(store);
+        const id = 7900 + state.invoices.size;
+        state.invoices.set(body.productOrderId, {
+          id,
+          productOrderId: body.productOrderId,
+          items: lines.map((l) => ({ number: l.number as number, amount: l.amount as number, status: "WAIT" })),
+        });
+        // The contract of the order now has its invoice to show.
+        linkInvoice(store, user.organizationId, body.productOrderId, id);
+        return ok(id, "成功");
+      }),
+    ),
   );
   router.get("/__sim/invoice/applications", () => ok(requestLog(store, INVOICE_LOG)));
 }

@@ -70,7 +70,7 @@ const CustomDetailBody = observer(function CustomDetailBody({ vm }: { vm: KCusto
         <KVehicleDeliverItemWidget
           key={`${vm.generation}-${order.id}`}
           order={order}
-          onDelete={() => void vm.deleteDeliveryOrder(order.id)}
+          onDelete={() => vm.deleteDeliveryOrder(order.id)}
         />
       ))}
     </div>

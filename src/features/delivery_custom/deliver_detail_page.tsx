@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { w } from "../../kit/design_units";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
+import { GuardedButton } from "../../kit/ui/k_button";
 import { KClearTextField } from "../../kit/ui/k_inputs";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KBaseWidget, KTextStyleTheme } from "./contract_kit";
@@ -38,11 +39,10 @@ const KDeliverDetailPage = observer(function KDeliverDetailPage() {
                 background: "#FFFFFF",
               }}
             >
-              <button
-                type="button"
-                data-testid="start-customize"
+              <GuardedButton
+                testId="start-customize"
                 className="k-clear-btn"
-                onClick={() => void vm.startCustomize()}
+                onTap={() => vm.startCustomize()}
                 style={{
                   ...KTextStyleTheme.M16_w400,
                   color: "#FFFFFF",
@@ -53,7 +53,7 @@ const KDeliverDetailPage = observer(function KDeliverDetailPage() {
                 }}
               >
                 发起定制
-              </button>
+              </GuardedButton>
             </div>
           ) : null}
         </div>

@@ -12,7 +12,7 @@ import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { jsonToIntOrNull } from "../../kit/page/value_ext";
-import { KButton } from "../../kit/ui/k_button";
+import { GuardedButton, KButton } from "../../kit/ui/k_button";
 import { isEmptyText } from "../../net/k_exceptions";
 import { KNetworkUtil } from "../../net/k_network_util";
 import { KBaseRequest } from "../../net/k_request";
@@ -268,12 +268,11 @@ const KLogisticItemWidget = observer(function KLogisticItemWidget({
           ["配送员电话", order.logisticalContact],
         ]}
       />
-      <button
-        type="button"
+      <GuardedButton
         className="k-clear-btn"
-        data-testid="arrival-date"
+        testId="arrival-date"
         disabled={!waiting}
-        onClick={waiting ? () => void pickDate() : undefined}
+        onTap={pickDate}
         style={{ display: "flex", alignItems: "center", width: "100%", marginTop: w(5) }}
       >
         <span style={{ ...KTextStyleTheme.M16_w400, color: "#838383", flex: 1, textAlign: "start" }}>预计到达时间</span>
@@ -281,7 +280,7 @@ const KLogisticItemWidget = observer(function KLogisticItemWidget({
           {date || "选择预计到达时间"}
         </span>
         {waiting ? <IonIcon icon={chevronForward} aria-hidden style={{ fontSize: w(20) }} /> : null}
-      </button>
+      </GuardedButton>
       <KDivider indent={0} />
       <div style={{ ...KTextStyleTheme.M16_w400, marginBottom: w(10) }}>车辆信息</div>
       {accepted ? (
@@ -323,7 +322,7 @@ const KLogisticItemWidget = observer(function KLogisticItemWidget({
             testId="submit-accept"
             color="#46CDCD"
             height={45}
-            onPressed={() => void vm.submitAccept(order, date)}
+            onPressed={() => vm.submitAccept(order, date)}
             child={<span style={{ ...KTextStyleTheme.M16_w400, color: "#FFFFFF" }}>提交客户验收</span>}
           />
         </div>

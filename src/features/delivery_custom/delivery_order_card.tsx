@@ -4,7 +4,7 @@ import { useState } from "react";
 import { formatDateString } from "../../app/utils/format";
 import { w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
-import { KButton } from "../../kit/ui/k_button";
+import { GuardedButton, KButton } from "../../kit/ui/k_button";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { KClearTextField } from "../../kit/ui/k_inputs";
 import { isEmptyText } from "../../net/k_exceptions";
@@ -22,7 +22,7 @@ import { KVehicleProgressBlock } from "./vehicle_progress";
 // A delivery order holds as many photos as the staff take; the grid only needs a bound for its add tile.
 const MAX_PHOTOS = 99;
 
-function smallButton(text: string, color: string, onTap: () => void, testId: string) {
+function smallButton(text: string, color: string, onTap: () => unknown, testId: string) {
   return (
     <KButton
       adapter
@@ -42,7 +42,7 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
   onDelete,
 }: {
   order: LogisticalDtoModel;
-  onDelete: () => void;
+  onDelete: () => unknown;
 }) {
   const editable = order.isNewLogistical;
   const [photos, setPhotos] = useState<KCommonImageModel[]>(() =>
@@ -87,22 +87,16 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
               <KContractStatusTagWidget status={order.kLogisticalStatus} />
             </span>
             {editable ? (
-              <button
-                type="button"
-                className="k-clear-btn"
-                aria-label="删除交付单"
-                data-testid="order-delete"
-                onClick={onDelete}
-              >
+              <GuardedButton className="k-clear-btn" label="删除交付单" testId="order-delete" onTap={onDelete}>
                 <IonIcon icon={trashOutline} aria-hidden style={{ fontSize: w(18), color: "#040B29" }} />
-              </button>
+              </GuardedButton>
             ) : null}
             {order.isWaitVerifyLogistical
               ? smallButton(
                   "撤销审核",
                   "#46CDCD",
                   () =>
-                    void CustomApi.revokeLogisticsCheck(order.id).then((ok) => {
+                    CustomApi.revokeLogisticsCheck(order.id).then((ok) => {
                       if (ok) fireCustomUpdate();
                     }),
                   "order-revoke",

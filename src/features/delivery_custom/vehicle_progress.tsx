@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { formatDateString } from "../../app/utils/format";
 import { w } from "../../kit/design_units";
-import { KButton } from "../../kit/ui/k_button";
+import { GuardedButton, KButton } from "../../kit/ui/k_button";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { KClearTextField } from "../../kit/ui/k_inputs";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
@@ -109,12 +109,11 @@ function KCustomVehicleForm({ form, onChange }: { form: VehicleProgressModel; on
       </div>
       <div style={{ display: "flex", alignItems: "center" }}>
         <span style={label}>预计完成时间</span>
-        <button
-          type="button"
+        <GuardedButton
           className="k-clear-btn"
-          data-testid="vehicle-date"
+          testId="vehicle-date"
           style={{ ...box, ...KTextStyleTheme.M14_w400, textAlign: "start", color: form.date ? "#040B29" : "#868686" }}
-          onClick={async () => {
+          onTap={async () => {
             blur();
             const today = new Date();
             const shown = form.date && !Number.isNaN(Date.parse(form.date)) ? new Date(form.date) : today;
@@ -123,7 +122,7 @@ function KCustomVehicleForm({ form, onChange }: { form: VehicleProgressModel; on
           }}
         >
           {form.date ? formatDateString(form.date) : "请选择预期完成时间"}
-        </button>
+        </GuardedButton>
       </div>
     </div>
   );
@@ -228,7 +227,7 @@ export const KVehicleProgressBlock = observer(function KVehicleProgressBlock({ o
   const [selected, setSelected] = useState<VehicleDeliveryItemModel | null>(null);
   const editable = order.isNewLogistical;
   const rows = order.deliveryItems;
-  const small = (text: string, enabled: boolean, onTap: () => void, testId: string) => (
+  const small = (text: string, enabled: boolean, onTap: () => unknown, testId: string) => (
     <KButton
       adapter
       testId={testId}
@@ -250,18 +249,13 @@ export const KVehicleProgressBlock = observer(function KVehicleProgressBlock({ o
               "删除车辆",
               selected !== null,
               () =>
-                void CustomApi.deleteVehicleItem(selected?.id ?? 0).then((ok) => {
+                CustomApi.deleteVehicleItem(selected?.id ?? 0).then((ok) => {
                   if (ok) fireCustomUpdate();
                 }),
               "vehicle-delete",
             )}
-            {small(
-              "修改状态",
-              selected !== null,
-              () => selected && void showEditVehicleDialog(selected),
-              "vehicle-edit",
-            )}
-            {small("添加进度", selected === null, () => void showAddVehicleDialog(order.id), "vehicle-add")}
+            {small("修改状态", selected !== null, () => selected && showEditVehicleDialog(selected), "vehicle-edit")}
+            {small("添加进度", selected === null, () => showAddVehicleDialog(order.id), "vehicle-add")}
           </>
         ) : null}
       </div>

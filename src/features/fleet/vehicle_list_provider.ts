@@ -77,9 +77,13 @@ export class VehicleListProvider {
     this.refresher.finishLoad({ noMore });
   }
 
-  /** A new search: the refresher runs a refresh as if pulled down. */
+  /**
+   * A new search: page 1 loads at once, even while a load for the older keyword runs, whose answer the
+   * newer generation then drops.
+   */
   searchVehicle(): void {
-    this.refresher.callRefresh();
+    this.refresher.showRefreshing();
+    void this.refresh();
   }
 
   /** A tap on a card: the selected card folds and unfolds; another card becomes the selected one, unfolded. */

@@ -9,6 +9,9 @@ export const imageUploadTexts = {
   gallery: "从本地相册选择",
   cancel: "取消",
   uploading: "图片上传中...",
+  failed: "上传失败",
+  tooLarge: "图片过大",
+  notPicture: "所选文件不是图片",
   get addLabel(): string {
     return zh() ? "添加图片" : "Add picture";
   },

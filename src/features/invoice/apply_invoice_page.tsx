@@ -5,6 +5,7 @@ import { w } from "../../kit/design_units";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KPair } from "../../kit/page/value_ext";
+import { GuardedButton } from "../../kit/ui/k_button";
 import { KKeyValueListWidget, KKeyValueWidget } from "../../kit/ui/key_value";
 import { KBaseWidget } from "../delivery_custom/contract_kit";
 import { ApplyInvoiceViewModel } from "./apply_invoice_view_model";
@@ -51,14 +52,13 @@ export const ApplyInvoicePage = observer(function ApplyInvoicePage() {
           </div>
           {!vm.reApplyMode && (
             <div className="inv-submit">
-              <button
-                type="button"
+              <GuardedButton
                 className="inv-submit-btn"
                 disabled={vm.invoiceItems.length === 0}
-                onClick={() => void vm.submitInvoiceItem()}
+                onTap={() => vm.submitInvoiceItem()}
               >
                 {s.invoice_button_submit_text}
-              </button>
+              </GuardedButton>
             </div>
           )}
         </div>

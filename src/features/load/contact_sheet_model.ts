@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { log } from "../../app/utils/trace";
 import { printLogError } from "../../log/logging_functions";
 import { LoadApi } from "../../net/api/load_api";
+import { KCreateIntent } from "../../net/k_create_intent";
 import { type ContactItem, contactItemOf, filterContacts, toggleByKey } from "./contact_items";
 
 const FILE = "lib/pages/load/contact_select/contact_select_bottom_sheet/_SelectBottomSheetState";
@@ -17,6 +18,7 @@ export class ContactSheetModel {
   private stopTicket = 0;
   private myTicket = 0;
   private closed = false;
+  private readonly contactIntent = new KCreateIntent();
 
   constructor(
     selected: ContactItem[],
@@ -119,7 +121,10 @@ export class ContactSheetModel {
   }
 
   async addContact(name: string, phone: string): Promise<void> {
-    await LoadApi.addContact(name, phone).catch(() => {});
+    // The book is read again either way: a contact saved whose answer was lost shows before another try.
+    await LoadApi.addContact(name, phone, this.contactIntent.headersFor({ name, phone }))
+      .then(() => this.contactIntent.done())
+      .catch(() => {});
     await this.fetchMyContact();
   }
 

@@ -1,6 +1,7 @@
-import { useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { KLoading } from "../../app/utils/k_loading";
 import { S } from "../../i18n/s";
+import { GuardedButton } from "../../kit/ui/k_button";
 import { printLogDebug } from "../../log/logging_functions";
 import { KBusinessException } from "../../net/k_exceptions";
 import { isSecurePaymentUrl, openAppUrl } from "../../plugin/app_control/app_control";
@@ -19,19 +20,6 @@ type OnConfirm = (payMethod: string) => Promise<void> | void;
 /** The pay-method sheet; a confirm runs once at a time, so a second tap never starts a second payment. */
 function CustomPayWidget({ onConfirm }: { onConfirm: OnConfirm }) {
   const [method, setMethod] = useState(PAY_LINK);
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const confirm = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await onConfirm(method);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
   const row = (code: string, image: string, label: string) => (
     <button type="button" className="qdx-method" aria-pressed={method === code} onClick={() => setMethod(code)}>
       <img src={image} alt="" />
@@ -58,30 +46,38 @@ function CustomPayWidget({ onConfirm }: { onConfirm: OnConfirm }) {
         {row(PAY_WECHAT, "assets/images/qdx/wpay.svg", t.payWeChat)}
       </div>
       <div style={{ padding: "calc(var(--du) * 16)" }}>
-        <button
-          type="button"
+        <GuardedButton
           className="qdx-pill"
           style={{ width: "100%", height: "calc(var(--du) * 40)" }}
-          aria-busy={busy}
-          onClick={() => void confirm()}
+          onTap={() => onConfirm(method)}
         >
           {t.confirmPay}
-        </button>
+        </GuardedButton>
       </div>
     </div>
   );
 }
 
 export const PayUtil = {
-  /** Opens the pay-method sheet over the pages; it stays under the pages that a confirm opens. */
-  pay(onConfirm: OnConfirm): void {
-    void KPageNavigator.getInstance().pushRoute({
+  /**
+   * Opens the pay-method sheet over the pages; it stays under the pages that a confirm opens. Completes
+   * once the sheet is gone, so the "pay" control that opened it stays busy (a second tap opens no second
+   * sheet) until then.
+   */
+  pay(onConfirm: OnConfirm): Promise<void> {
+    let gone: () => void = () => {};
+    const unmounted = new Promise<void>((resolve) => {
+      gone = resolve;
+    });
+    const popped = KPageNavigator.getInstance().pushRoute({
       name: "PayUtil",
       kind: "sheet",
       component: function PayUtilSheet() {
+        useEffect(() => gone, []);
         return <CustomPayWidget onConfirm={onConfirm} />;
       },
     });
+    return Promise.race([popped.then(() => undefined), unmounted]);
   },
 };
 

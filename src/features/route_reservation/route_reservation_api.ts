@@ -105,7 +105,8 @@ export class RouteReservationApi {
     });
   }
 
-  static addRouteReservation(input: ReservationInput): Promise<boolean> {
+  /** `headers` carries the request id of the user's intent. */
+  static addRouteReservation(input: ReservationInput, headers: Record<string, string> = {}): Promise<boolean> {
     return guarded("add", false, async () => {
       const body = {
         toStopName: input.toStopName,
@@ -113,7 +114,7 @@ export class RouteReservationApi {
         passByStops: input.passByStops,
         organizationId: input.organizationId,
       };
-      return (await VuzENetAdapterApi.post(`${BASE}/add`, body)).data.success === true;
+      return (await VuzENetAdapterApi.post(`${BASE}/add`, body, { headers })).data.success === true;
     });
   }
 

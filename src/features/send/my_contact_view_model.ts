@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from "mobx";
 import { printLogError } from "../../log/logging_functions";
 import type { MyContactModel } from "../../models/stop_models";
 import { LoadApi } from "../../net/api/load_api";
+import { KCreateIntent } from "../../net/k_create_intent";
 import { type ContactItem, contactItemOf, filterContacts, toggleByKey } from "../load/contact_items";
 
 export const idOf = (entry: ContactItem): number | undefined => (entry.data as MyContactModel | undefined)?.id;
@@ -15,6 +16,7 @@ export class MyContactViewModel {
   /** Searches overlap while the user types; only the answer to the newest one may fill the list. */
   private ticket = 0;
   private closed = false;
+  private readonly contactIntent = new KCreateIntent();
 
   constructor() {
     makeObservable<MyContactViewModel, "setLoaded" | "setLoading">(this, {
@@ -81,7 +83,10 @@ export class MyContactViewModel {
   }
 
   async add(name: string, phone: string): Promise<void> {
-    await LoadApi.addContact(name, phone).catch(() => {});
+    // The book is read again either way: a contact saved whose answer was lost shows before another try.
+    await LoadApi.addContact(name, phone, this.contactIntent.headersFor({ name, phone }))
+      .then(() => this.contactIntent.done())
+      .catch(() => {});
     await this.fetchMyContact();
   }
 

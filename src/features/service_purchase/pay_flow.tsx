@@ -1,5 +1,6 @@
 import { KLoading } from "../../app/utils/k_loading";
 import { showToast } from "../../app/utils/trace";
+import { S } from "../../i18n/s";
 import { printLogError } from "../../log/logging_functions";
 import { KBusinessException } from "../../net/k_exceptions";
 import { canOpenPaymentLink } from "../../plugin/app_control/app_control";
@@ -22,7 +23,11 @@ export async function startPayment(answer: QDXPayEntity, payMethod: string): Pro
       return await KWeChatUtil.getInstance().pay(KPayData.fromJson(payData.toJson()));
     }
     const link = answer.bizContent?.qrCode ?? "";
-    if (!(await canOpenPaymentLink(link))) return false;
+    if (!(await canOpenPaymentLink(link))) {
+      // Said as the QDX page says it: a link the app will not open is no silent nothing.
+      showToast(S.of().trov_open_fail_text);
+      return false;
+    }
     launchPay(link);
     return true;
   } catch (error) {

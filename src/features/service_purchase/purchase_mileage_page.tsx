@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
+import { KCreateIntent } from "../../net/k_create_intent";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { usePullRefresher } from "../common_route/route_page_frame";
@@ -41,24 +42,23 @@ export const PurchaseMileagePage = observer(function PurchaseMileagePage() {
   const [mileage, setMileage] = useState(0);
   const [text, setText] = useState("");
   const refresher = usePullRefresher(async () => setOffers(await loadOffers()));
-  const creating = useRef(false);
+  // A tap again after a lost answer repeats this intent instead of making a second order.
+  const intent = useRef(new KCreateIntent());
 
   const setTyped = (value: string) => {
     setText(value);
     setMileage(value === "" ? 0 : Number.parseInt(value, 10));
   };
   const createOrder = async () => {
-    if (creating.current) return;
-    creating.current = true;
-    try {
-      const order = await withLoading(() => PurchaseServiceApi.createOrder(organizationId, String(mileage)));
-      if (!order) return;
-      void KPageNavigator.getInstance().replaceNamed("/mileageOrderDetail", {
-        queryParameters: { orderId: String(order.id ?? 0) },
-      });
-    } finally {
-      creating.current = false;
-    }
+    const content = { organizationId, mileage };
+    const order = await withLoading(() =>
+      PurchaseServiceApi.createOrder(organizationId, String(mileage), intent.current.headersFor(content)),
+    );
+    if (!order) return;
+    intent.current.done();
+    void KPageNavigator.getInstance().replaceNamed("/mileageOrderDetail", {
+      queryParameters: { orderId: String(order.id ?? 0) },
+    });
   };
 
   return (

@@ -4,6 +4,7 @@ import { OrderUpdateEvent } from "../../app/events/events";
 import { useRouteAware } from "../../app/route/app_route_observer";
 import { showToast } from "../../app/utils/trace";
 import { FutureWidget } from "../../kit/page/status_views";
+import { GuardedButton } from "../../kit/ui/k_button";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { KUserUtil } from "../../plugin/user/k_user_util";
@@ -91,9 +92,9 @@ export function OrderRecordDetail() {
                 <button type="button" className="sp-grey-btn" onClick={() => void cancel(order)}>
                   取消订单
                 </button>
-                <button type="button" className="sp-fill-btn" onClick={() => openPaySheet(order)}>
+                <GuardedButton className="sp-fill-btn" testId="mileage-go-pay" onTap={() => openPaySheet(order)}>
                   去支付
-                </button>
+                </GuardedButton>
               </div>
             )}
           </div>
@@ -172,9 +173,9 @@ export function BottomPayButton({ order }: { order: RouteOrderModel | null }) {
         实付款：<small>￥</small>
         <b>{X.payAmountString(order)}</b>
       </div>
-      <button type="button" className="sp-pay-go" onClick={() => openPaySheet(order)}>
+      <GuardedButton className="sp-pay-go" testId="mileage-go-pay" onTap={() => openPaySheet(order)}>
         去支付
-      </button>
+      </GuardedButton>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { KCommonImageModel } from "../image_upload/k_common_image_model";
 import { WorkOrderApi } from "./work_order_api";
 import { providerFor } from "./work_order_form";
-import { WorkOrderDetailModel, WorkOrderItemModel } from "./work_order_models";
+import { numberOf, WorkOrderDetailModel, WorkOrderItemModel } from "./work_order_models";
 import { shownList, withoutPhoto } from "./work_order_photo_group";
 import { AUTO_ARRIVAL, KWorkOrderTypes, TO_HOME } from "./work_order_types";
 
@@ -20,6 +20,24 @@ function loadedForm(typeCode: string, json: Record<string, unknown> = {}) {
 }
 
 describe("reading work orders", () => {
+  it.each([
+    ["12", 12],
+    [" -3.5 ", -3.5],
+    ["1.", 1],
+    [".5", 0.5],
+    ["+2e3", 2000],
+    ["1e400", null],
+    [".", null],
+    ["1.2.3", null],
+    ["0x10", null],
+    ["", null],
+    [7, 7],
+    [true, null],
+    [`${"9".repeat(40_000)}x`, null],
+  ])("the number %j reads as %j", (value, number) => {
+    expect(numberOf(value)).toBe(number);
+  });
+
   it.each([
     ["REFIT", "after_sale/getRefitTicketDetail"],
     ["refit", "after_sale/getRepairTicketDetail"],

@@ -5,6 +5,7 @@ import { sp, w } from "../../kit/design_units";
 import type { KEditFunc, KFunc } from "../../kit/page/k_func";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
+import { GuardedButton } from "../../kit/ui/k_button";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
 import type { KCommonImageModel } from "../image_upload/k_common_image_model";
 import { WorkOrderDetailViewModel } from "./work_order_detail_view_model";
@@ -172,9 +173,11 @@ const DistanceRow = observer(function DistanceRow({ vm }: { vm: WorkOrderDetailV
   );
 });
 
-function confirmFinish(model: WorkOrderDetailModel, onConfirm: () => void): void {
+/** Asks to confirm the finish; true once confirmed, when the dialog has closed. */
+function confirmFinish(model: WorkOrderDetailModel): Promise<boolean> {
   const text = { fontSize: sp(14), color: "#040B29", lineHeight: 1.3 };
-  void showTipDialog(
+  let confirmed = false;
+  return showTipDialog(
     {
       title: <div style={{ textAlign: "center", fontSize: sp(18), paddingBottom: w(12) }}>工单确认</div>,
       content: (
@@ -205,14 +208,14 @@ function confirmFinish(model: WorkOrderDetailModel, onConfirm: () => void): void
       okText: S.of().confirm,
       onCancel: () => {},
       onOK: (close) => {
+        confirmed = true;
         close();
-        onConfirm();
       },
       autoClose: false,
       showOKButton: true,
     },
     true,
-  );
+  ).then(() => confirmed);
 }
 
 const BottomBar = observer(function BottomBar({ vm, waiting }: { vm: WorkOrderDetailViewModel; waiting: boolean }) {
@@ -227,9 +230,9 @@ const BottomBar = observer(function BottomBar({ vm, waiting }: { vm: WorkOrderDe
           <span aria-hidden>⚠ </span>建议出发前与区域负责人确认相关信息
         </div>
         <div style={{ height: w(12) }} />
-        <button type="button" className="wo-bottom-button" style={button} onClick={() => void vm.intake()}>
+        <GuardedButton className="wo-bottom-button" style={button} testId="work-order-intake" onTap={() => vm.intake()}>
           开始受理
-        </button>
+        </GuardedButton>
       </div>
     );
   }
@@ -240,20 +243,19 @@ const BottomBar = observer(function BottomBar({ vm, waiting }: { vm: WorkOrderDe
   void provider.allListMirrorCode;
   return (
     <div style={{ padding: margin, paddingTop: w(12) }}>
-      <button
-        type="button"
+      <GuardedButton
         className="wo-bottom-button"
         style={button}
         disabled={!provider.isComplete}
-        data-testid="work-order-finish"
-        onClick={() => {
+        testId="work-order-finish"
+        onTap={async () => {
           const toast = provider.firstIncompleteToast();
           if (toast) showToast(toast);
-          else confirmFinish(model, () => void vm.finish());
+          else if (await confirmFinish(model)) await vm.finish();
         }}
       >
         完成
-      </button>
+      </GuardedButton>
     </div>
   );
 });

@@ -55,7 +55,7 @@ export class WorkOrderTabViewModel extends KAbsTabViewModel<WorkOrderTabState> {
   /** The search as typed: the tab in view reloads at once, the others when next shown. */
   search(text: string): void {
     this.logicState.searchText = text;
-    void this.lists.get(this.currentIndex)?.onRefreshData();
+    void this.lists.get(this.currentIndex)?.reloadForKeyword();
     this.lazyRefresh();
   }
 }

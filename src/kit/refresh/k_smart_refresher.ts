@@ -16,6 +16,8 @@ export interface IKRefreshWidget {
   finishLoad(options?: { noMore?: boolean; isEmpty?: boolean }): void;
   finishRefresh(): void;
   callRefresh(): void;
+  /** Shows the refresh as running for a reload the page started itself; its `finishRefresh` ends it. */
+  showRefreshing(): void;
   resetLoadState(): void;
   dispose(): void;
 }
@@ -56,6 +58,7 @@ export class KSmartRefresher implements IKRefreshWidget {
       finishLoad: action,
       finishRefresh: action,
       callRefresh: action,
+      showRefreshing: action,
       pulledDown: action,
       pulledUp: action,
       hideRefreshComplete: action,
@@ -82,6 +85,10 @@ export class KSmartRefresher implements IKRefreshWidget {
     if (this.disposed || this.refreshing) return;
     this.refreshing = true;
     void this.onRefresh();
+  }
+
+  showRefreshing(): void {
+    if (!this.disposed) this.refreshing = true;
   }
 
   resetLoadState(): void {

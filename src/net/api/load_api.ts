@@ -56,8 +56,9 @@ export class LoadApi {
     return listOf(response).map((json) => StopContactModel.fromJson(json));
   }
 
-  static async addContact(name: string, contact: string): Promise<unknown> {
-    return dataOf(await VuzENetAdapterApi.post("/admin-server/userContact/my_contact", { name, contact }));
+  /** `headers` carries the request id of the user's intent. */
+  static async addContact(name: string, contact: string, headers: Record<string, string> = {}): Promise<unknown> {
+    return dataOf(await VuzENetAdapterApi.post("/admin-server/userContact/my_contact", { name, contact }, { headers }));
   }
 
   static async editContact(id: number, name: string, contact: string): Promise<unknown> {

@@ -1,6 +1,8 @@
 import { IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { Suspense, useEffect, useRef, useState } from "react";
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { KPageErrorBoundary } from "../../kit/page/k_page_error_boundary";
+import { shieldTaps } from "../../kit/ui/tap_shield";
 import { listenToBackButton } from "./back_button";
 import { useDialogName } from "./dialog_name";
 import { KAppNavigator, KNavigatorModel, type KRouteEntry } from "./k_navigator_model";
@@ -108,11 +110,15 @@ function RouteView({
   } = entry.definition;
   const page = (
     <KRouteContext.Provider value={entry}>
-      <Suspense fallback={kind === "page" ? <PageLoading /> : null}>
-        <Page />
-      </Suspense>
+      <KPageErrorBoundary routeName={entry.name}>
+        <Suspense fallback={kind === "page" ? <PageLoading /> : null}>
+          <Page />
+        </Suspense>
+      </KPageErrorBoundary>
     </KRouteContext.Provider>
   );
+  // A routed dialog or sheet ignores the second tap of the double tap that opened it.
+  useLayoutEffect(() => (kind === "page" ? undefined : shieldTaps()), [kind]);
   const dialog = useRef<HTMLDivElement>(null);
   useDialogName(dialog);
   const state = shown ? "" : " k-route-hidden";

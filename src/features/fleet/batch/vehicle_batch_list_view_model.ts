@@ -90,7 +90,7 @@ export class VehicleBatchListViewModel extends KListViewViewModel<
   /** A new search text reloads the list from page 1. */
   search(text: string): void {
     this.name = text;
-    this.logicState.refresher?.callRefresh();
+    void this.reloadForKeyword();
   }
 
   /** Asks once more, then powers the selected vans by their names; the page closes only on success. */
