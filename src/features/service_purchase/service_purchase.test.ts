@@ -5,7 +5,10 @@ import { QDXPaymentEntity } from "../qdx/qdx_pay_entity";
 import { PaymentPoll } from "./payment_poll";
 import { PurchaseServiceApi } from "./purchase_service_api";
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 /** A read whose answers the test hands out one by one, in any order. */
 function heldReads() {
@@ -27,12 +30,15 @@ describe("the mileage payment's poll", () => {
       onPolled: () => {},
       log: () => {},
     });
-    const older = poll.pollOnce();
-    const newer = poll.pollOnce();
+    vi.useFakeTimers();
+    poll.start(1000);
+    void poll.pollOnce();
+    // The first read is still out when the next period's read goes.
+    await vi.advanceTimersByTimeAsync(1000);
     reads.answer(1, "SUCCESS");
-    await newer;
+    await vi.advanceTimersByTimeAsync(0);
     reads.answer(0, "PROCESSING");
-    await older;
+    await vi.advanceTimersByTimeAsync(0);
     expect(statuses).toEqual(["SUCCESS"]);
     poll.dispose();
   });
