@@ -224,6 +224,36 @@ test.describe("cooling", () => {
     });
   });
 
+  test("a setting still read or not readable shows no switch, and nothing can be confirmed until it is read", async ({
+    page,
+    cloud,
+  }) => {
+    await fitCooling(cloud, true);
+    await openFleet(page, cloud);
+    await cloud.control("fault", { path: "/client-server/getGridStatus/*", delayMs: 3000, times: 1 });
+    await card(page, 101).getByTestId("vehicle-cooling-icon").click();
+    await tipButton(page, "调整制冷").click();
+    await expect(page.getByTestId("cooling-loading")).toBeVisible();
+    await expect(page.getByTestId("cooling-adjust-switch")).toHaveCount(0);
+    await tipButton(page, "确认").click();
+    // The read answers meanwhile: the switch comes up as the van has it.
+    await expect(page.getByTestId("cooling-adjust-switch").getByRole("switch")).toBeChecked();
+    await tipButton(page, "取消").click();
+    await expect(page.getByTestId("k-tip-dialog")).toHaveCount(0);
+
+    await cloud.control("fault", { path: "/client-server/getGridStatus/*", status: 502, times: 1 });
+    await card(page, 101).getByTestId("vehicle-cooling-icon").click();
+    await expect(page.getByTestId("cooling-failed")).toBeVisible();
+    await tipButton(page, "调整制冷").click();
+    await expect(page.getByTestId("cooling-failed")).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath("cooling_unread.png") });
+    await tipButton(page, "确认").click();
+    await expect(page.getByTestId("cooling-failed")).toBeVisible();
+    await page.getByTestId("cooling-retry").click();
+    await expect(page.getByTestId("cooling-adjust-switch").getByRole("switch")).toBeChecked();
+    expect((await fleetLog(cloud)).cooling["KB-0001"].switchStatus).toBe("SWITCH_ON");
+  });
+
   test("switching a cold-chain van off asks first, and its cancel sends nothing", async ({ page, cloud }) => {
     await fitCooling(cloud, true);
     await openFleet(page, cloud);
