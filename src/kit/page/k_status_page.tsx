@@ -111,6 +111,9 @@ export function KLoadErrorView({ onRetry }: { onRetry: () => void }) {
   return <div style={{ paddingTop: h(100) }}>{plugin?.buildErrorWidget({ errorNetData: onRetry }) ?? null}</div>;
 }
 
+/** The status page's error view for a `FutureWidget`: a failed load is never drawn as an empty answer. */
+export const loadErrorView = (retry: () => void) => <KLoadErrorView onRetry={retry} />;
+
 function PageTitle({ text }: { text: string }) {
   return (
     <span
