@@ -185,7 +185,7 @@ test.describe("the me tab", () => {
       unreadable: true,
       past: [
         { dispatchType: "test-cycle", cycles: 5, finishedCycles: 3, goals: [11, 12, 13] },
-        { dispatchType: "send-vehicle", goals: [11, 12] },
+        { dispatchType: "send-vehicle", goals: [11, 12], userName: null },
         {
           dispatchType: "send-vehicle",
           vehicleName: "KB-0002",
@@ -221,8 +221,11 @@ test.describe("the me tab", () => {
 
     await page.getByTestId("mine-menu-dispatch").click();
     await expect(page.getByTestId("send-record")).toHaveCount(1);
+    // The service names no customer on this record.
+    await expect(page.getByTestId("send-record")).toContainText(/Pick-up customer\s*-Tel/);
     await page.getByTestId("send-record").getByTestId("record-details").click();
     await expect(page.getByTestId("record-sheet-body")).toContainText("阿里园区");
+    await expect(page.getByTestId("record-sheet")).toContainText("Dispatch Details");
   });
 
   test("privacy settings show which permissions the app holds", async ({ page, cloud, context }) => {

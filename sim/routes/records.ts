@@ -19,6 +19,8 @@ interface PastTask {
   finishedCycles: number;
   goals: number[];
   orders: { id: number; contact: string; stopId: number; verifyCode: string; orderStatus: string }[];
+  /** The customer's name on a send record; null when the service has none. */
+  userName?: string | null;
 }
 
 interface RecordsState {
@@ -104,7 +106,7 @@ export function register(router: SimRouter, { store }: SimContext) {
             createUserId: task.createUserId,
             createUserName: creator?.userName ?? "",
             createUserContact: creator?.mobileNumber ?? null,
-            userName: "王小明",
+            userName: "userName" in task ? task.userName : "王小明",
             userContact: "13900000001",
             cycles: task.cycles,
             finishedCycles: task.finishedCycles,
@@ -167,6 +169,7 @@ export function register(router: SimRouter, { store }: SimContext) {
         finishedCycles: task.finishedCycles ?? 0,
         goals: task.goals ?? [],
         orders: task.orders ?? [],
+        ...(task.userName === undefined ? {} : { userName: task.userName }),
       }));
     }
     return ok(null);
