@@ -343,6 +343,8 @@ export function register(router: SimRouter, { store }: SimContext): void {
         userId: user.id,
         payMethod,
         onPaid: () => {
+          // As the service does: a cancelled order is not paid, and an order paid once is credited once.
+          if (order.orderStatus !== "CREATED") return;
           order.orderStatus = "PAY_SUCCESS";
           order.payTime = "2026-12-26 12:05:00";
           order.payMethod = payMethod;
