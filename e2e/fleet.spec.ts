@@ -62,10 +62,27 @@ test.describe("the fleet tab", () => {
     await expect(card(page, 102)).toBeVisible();
   });
 
-  test("an empty tab and a failed list show the empty view", async ({ page, cloud }) => {
+  test("a failed list shows the error view with its retry, and a failed page 2 never reads as the end", async ({
+    page,
+    cloud,
+  }) => {
+    await cloud.control("fleet", { addVans: 13 });
     await cloud.control("fault", { path: "/admin-server/vehicle/details_by_user_permission", status: 500, times: 1 });
     await openFleet(page, cloud);
-    await expect(page.getByTestId("fleet-empty")).toContainText("暂无数据");
+    const list = page.getByTestId("fleet-list-all");
+    await expect(list.getByTestId("status-error")).toBeVisible();
+    await expect(list.getByTestId("fleet-empty")).toHaveCount(0);
+    await list.getByRole("button", { name: "立即重试" }).click();
+    await expect(cards(page)).toHaveCount(15);
+
+    await cloud.control("fault", { path: "/admin-server/vehicle/details_by_user_permission", status: 500, times: 1 });
+    await page.getByTestId("refresh-footer").scrollIntoViewIfNeeded();
+    await expect(page.getByTestId("refresh-footer")).toHaveText("加载失败");
+    await expect(cards(page)).toHaveCount(15);
+  });
+
+  test("an empty tab shows the empty view", async ({ page, cloud }) => {
+    await openFleet(page, cloud);
     await page.getByRole("tab", { name: "空闲中" }).click();
     await expect(card(page, 101)).toBeVisible();
     await expect(card(page, 103)).toHaveCount(0);
@@ -181,6 +198,8 @@ test.describe("batch power", () => {
     expect((await fleetLog(cloud)).batchCommands).toEqual([
       { commandType: "BUSINESS_TBOX_POWOFF", vehicleNames: ["KB-0001", "KB-0002", "KB-0004"] },
     ]);
+    // Back on the fleet, the vans show as they are now.
+    await expect(card(page, 101)).toContainText("离线");
   });
 });
 

@@ -45,9 +45,9 @@ describe("a fleet tab's paging", () => {
     expect(offline.vehicles.map((v) => v.name)).toEqual(["KB-0003"]);
   });
 
-  it("shows a failed page as an empty one", async () => {
+  it("tells a failed page from an empty one", async () => {
     await stack.control("fault", { path: "/admin-server/vehicle/details_by_user_permission", status: 500, times: 1 });
-    expect(await VehicleApi.fetchVehicleList({ pageNumber: "1" })).toEqual([]);
+    expect(await VehicleApi.fetchVehicleList({ pageNumber: "1" })).toBeNull();
   });
 });
 
@@ -58,7 +58,7 @@ describe("batch power", () => {
       { commandType: "BUSINESS_TBOX_POWOFF", vehicleNames: ["KB-0001", "KB-0002"] },
     ]);
     const online = await VehicleApi.fetchVehicleList({ pageNumber: "1", pageSize: "15", online: "true" });
-    expect(online.map((v) => v.name)).toEqual([]);
+    expect(online?.map((v) => v.name)).toEqual([]);
   });
 
   it("is refused as a whole for a name the service does not know", async () => {
