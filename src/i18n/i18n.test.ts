@@ -24,7 +24,7 @@ beforeEach(() => {
 
 describe("merge", () => {
   it("puts every package's keys into the delivery tables", () => {
-    expect(keysOf(deliveryPackage, "en")).toHaveLength(916);
+    expect(keysOf(deliveryPackage, "en")).toHaveLength(918);
     expect(keysOf(deliveryPackage, "zh")).toHaveLength(913);
     applyLocale("zh");
     expect(LoginS.current.warmPrompt).toBe("温馨提示");
@@ -69,10 +69,11 @@ describe("tables", () => {
     }
   });
 
-  // The delivery counts include the eight kit and environment-switch texts (two of them formatters).
+  // The delivery counts include the eight kit and environment-switch texts (two of them formatters) and the
+  // two texts of a cancellation whose answer never came.
   it("hold the counts and formatters of each package", () => {
-    expect(own("en")).toHaveLength(658);
-    expect(own("zh")).toHaveLength(657);
+    expect(own("en")).toHaveLength(660);
+    expect(own("zh")).toHaveLength(659);
     expect(own("en").filter(([, m]) => typeof m === "function")).toHaveLength(38);
     expect(own("zh").filter(([, m]) => typeof m === "function")).toHaveLength(37);
     expect(keysOf(remoteAppPackage, "en")).toHaveLength(201);
