@@ -25,7 +25,7 @@ beforeEach(() => {
 describe("merge", () => {
   it("puts every package's keys into the delivery tables", () => {
     expect(keysOf(deliveryPackage, "en")).toHaveLength(918);
-    expect(keysOf(deliveryPackage, "zh")).toHaveLength(913);
+    expect(keysOf(deliveryPackage, "zh")).toHaveLength(915);
     applyLocale("zh");
     expect(LoginS.current.warmPrompt).toBe("温馨提示");
     expect(S.of().and).toBe("和");
