@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { AGREED, logInToHome, REGION_ASKED } from "./app_state";
 import { expect, test } from "./fixtures";
+import { pullDownUntil } from "./remote_control";
 
 type Hooks = { __kelboTest: { navigator: { pushNamed(name: string, query?: Record<string, string>): void } } };
 
@@ -53,4 +54,43 @@ test.describe("a load that could not ask", () => {
       await expect(shown.getByTestId("status-error")).toHaveCount(0);
     });
   }
+});
+
+test.describe("the record pages", () => {
+  test.use({ locale: "zh-CN" });
+
+  test("the send records that could not be read show the error view, and its retry reads them", async ({
+    page,
+    cloud,
+  }) => {
+    await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
+    await cloud.control("fault", { path: "/business-server/dispatch/my_dispatch_detail", status: 502, times: 1 });
+    await open(page, "/sendOrder");
+    const records = page.locator('.k-route[data-route^="/sendOrder"]');
+    await expect(records.getByTestId("status-error")).toBeVisible();
+    await expect(records.getByTestId("send-records-empty")).toHaveCount(0);
+    await records.getByRole("button", { name: "立即重试" }).click();
+    await expect(records.getByTestId("send-records-empty")).toBeVisible();
+  });
+
+  test("the pick-up records read again when pulled down", async ({ page, cloud }) => {
+    await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
+    await page.getByTestId("home-tab-3").click();
+    await page.getByTestId("mine-menu-pickup").click();
+    const records = page.locator(".k-route").last();
+    await expect(records.getByTestId("receive-records-empty")).toBeVisible();
+    await cloud.control("records", {
+      past: [
+        {
+          dispatchType: "send-vehicle",
+          vehicleName: "KB-0002",
+          createUserId: 2,
+          orders: [{ id: 1, contact: "13800000000", stopId: 12, verifyCode: "111111", orderStatus: "PICKED" }],
+        },
+      ],
+    });
+    await pullDownUntil(page, records.getByTestId("receive-records-empty"), () =>
+      expect(records.getByTestId("receive-record")).toHaveCount(1, { timeout: 2000 }),
+    );
+  });
 });
