@@ -94,3 +94,21 @@ test.describe("the record pages", () => {
     );
   });
 });
+
+test.describe("the QDX home", () => {
+  test.use({ locale: "zh-CN" });
+
+  test("a count and a list that could not be read say so, never 0 times or no data", async ({ page, cloud }) => {
+    await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
+    await cloud.control("fault", { path: "/app-server/organization/listForQdx", status: 502, times: 1 });
+    await cloud.control("fault", { path: "/app-server/qdxOrder/list", status: 502, times: 1 });
+    await open(page, "/qdx");
+    const home = page.getByTestId("qdx-page");
+    await expect(home.getByTestId("status-error")).toBeVisible();
+    await expect(home.getByTestId("qdx-order-total")).toHaveText("-");
+    await expect(home.getByText("暂无数据")).toHaveCount(0);
+    await home.getByRole("button", { name: "立即重试" }).click();
+    await expect(home.getByTestId("qdx-org").first()).toBeVisible();
+    await expect(home.getByTestId("qdx-order-total")).toHaveText(/^\d+$/);
+  });
+});
