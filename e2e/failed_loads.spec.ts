@@ -17,6 +17,12 @@ const pages = [
     testId: "common-route-detail",
   },
   {
+    route: "/commonRouteManager",
+    query: undefined,
+    service: "/admin-server/stationCommonRoutes/page_by_permission",
+    testId: "common-route-manager",
+  },
+  {
     route: "/routeDetail",
     query: { routeId: "4" },
     service: "/app-server/routeMakeAppointment/detail/*",
