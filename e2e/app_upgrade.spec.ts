@@ -48,12 +48,17 @@ test.describe("app upgrade", () => {
     await expect(dialog).toBeVisible();
   });
 
-  test("a package outside the environment's hosts is not downloaded", async ({ page, cloud }) => {
-    await cloud.control("app-version", { versionName: "2.0.0.5", url: "https://downloads.example.org/kelbo.apk" });
-    await logInToHome(page, cloud, seed);
-    await page.getByTestId("version-dialog").getByTestId("version-upgrade").click();
-    await expect(toast(page, "The download address is not trusted; nothing was downloaded")).toBeVisible();
-  });
+  for (const [where, url] of [
+    ["outside the environment's hosts", "https://downloads.example.org/kelbo.apk"],
+    ["on a loopback address that is not the environment", "http://127.0.0.1:1/kelbo.apk"],
+  ] as const) {
+    test(`a package ${where} is not downloaded`, async ({ page, cloud }) => {
+      await cloud.control("app-version", { versionName: "2.0.0.5", url });
+      await logInToHome(page, cloud, seed);
+      await page.getByTestId("version-dialog").getByTestId("version-upgrade").click();
+      await expect(toast(page, "The download address is not trusted; nothing was downloaded")).toBeVisible();
+    });
+  }
 
   test("no newer version: a manual check says so", async ({ page, cloud }) => {
     await logInToHome(page, cloud, seed);

@@ -219,6 +219,30 @@ test.describe("a contract's vans in one status", () => {
     await expect(page.locator('.k-route[data-route^="/deliverVehicleDetail"]')).toHaveCount(0);
   });
 
+  test("a photo opened while the reload runs stays open when the page closes for want of orders", async ({
+    page,
+    cloud,
+  }) => {
+    await openVehicleStatus(page, cloud, 103, 3);
+    const item = page.getByTestId("logistic-item");
+    await item.getByTestId("arrival-date").click();
+    await pickerSheet(page).getByRole("button", { name: "确认" }).click();
+    await cloud.control("fault", {
+      path: "/app-server/vehicleDeliveryItem/getItemsWithStatus",
+      afterHandler: true,
+      delayMs: 2000,
+      times: 1,
+    });
+    await item.getByTestId("submit-accept").click();
+    await expect(toast(page, "物流单提交验收成功")).toBeVisible();
+    await item.getByTestId("upload-tile").first().getByRole("button").first().click();
+    const preview = page.locator('.k-route[data-route^="/imagePreview"]');
+    await expect(preview).toHaveCount(1);
+    // The reload answers with no order left: the page goes, the photo on top of it stays.
+    await expect(page.locator('.k-route[data-route^="/deliverVehicleDetail"]')).toHaveCount(0, { timeout: 10_000 });
+    await expect(preview).toHaveCount(1);
+  });
+
   test("each accepted van opens its own signed document, stored under a plain name inside the folder", async ({
     page,
     cloud,

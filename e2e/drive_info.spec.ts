@@ -180,6 +180,30 @@ test.describe("one van's page", () => {
     await expect(page.getByTestId("setting-recharge-value")).toHaveText(/^40%/);
   });
 
+  test("a cooling setting not read says unknown: never off and N/A for a van that is on at 5 ℃", async ({
+    page,
+    cloud,
+  }) => {
+    await fitCooling(cloud);
+    await openVanPage(page, cloud);
+    await tab(page, "车辆配置").click();
+    const cooling = page.getByTestId("setting-cooling");
+    await expect(cooling.getByRole("switch")).toHaveAttribute("aria-checked", "true");
+
+    // The change is refused and the read after it fails: the setting read before still stands.
+    await cloud.control("fault", { path: "/client-server/view/remoteControl", errorCode: "COM0040", times: 1 });
+    await cloud.control("fault", { path: "/client-server/getGridStatus/*", status: 502, times: 1 });
+    await cooling.getByRole("switch").click();
+    await expect(toast(page)).toBeVisible();
+    await expect(cooling.getByRole("switch")).toHaveAttribute("aria-checked", "true");
+    await expect(page.getByTestId("setting-cooling-value")).toHaveText(/^5\.0℃/);
+
+    // An accepted change whose read fails leaves the setting unknown, with nothing to switch.
+    await cloud.control("fault", { path: "/client-server/getGridStatus/*", status: 502, times: 1 });
+    await tapUntil(cooling.getByRole("switch"), cooling.getByTestId("cooling-unknown"));
+    await expect(page.getByTestId("setting-cooling-value")).toHaveText(/^未知/);
+  });
+
   test("lights, a lock that closes, arrival and the recharge trip", async ({ page, cloud }) => {
     await cloud.control("map/locks", { vehicleName: "KB-0001", lockStatus: "未落锁", doorStatus: "关闭" });
     await openVanPage(page, cloud, 101, undefined, true);

@@ -64,10 +64,27 @@ test.describe("the fleet tab", () => {
     await expect(card(page, 102)).toBeVisible();
   });
 
-  test("an empty tab and a failed list show the empty view", async ({ page, cloud }) => {
+  test("a failed list shows the error view with its retry, and a failed page 2 never reads as the end", async ({
+    page,
+    cloud,
+  }) => {
+    await cloud.control("fleet", { addVans: 13 });
     await cloud.control("fault", { path: "/admin-server/vehicle/details_by_user_permission", status: 500, times: 1 });
     await openFleet(page, cloud);
-    await expect(page.getByTestId("fleet-empty")).toContainText("暂无数据");
+    const list = page.getByTestId("fleet-list-all");
+    await expect(list.getByTestId("status-error")).toBeVisible();
+    await expect(list.getByTestId("fleet-empty")).toHaveCount(0);
+    await list.getByRole("button", { name: "立即重试" }).click();
+    await expect(cards(page)).toHaveCount(15);
+
+    await cloud.control("fault", { path: "/admin-server/vehicle/details_by_user_permission", status: 500, times: 1 });
+    await page.getByTestId("refresh-footer").scrollIntoViewIfNeeded();
+    await expect(page.getByTestId("refresh-footer")).toHaveText("加载失败");
+    await expect(cards(page)).toHaveCount(15);
+  });
+
+  test("an empty tab shows the empty view", async ({ page, cloud }) => {
+    await openFleet(page, cloud);
     await page.getByRole("tab", { name: "空闲中" }).click();
     await expect(card(page, 101)).toBeVisible();
     await expect(card(page, 103)).toHaveCount(0);
@@ -186,6 +203,8 @@ test.describe("batch power", () => {
     expect((await fleetLog(cloud)).batchCommands).toEqual([
       { commandType: "BUSINESS_TBOX_POWOFF", vehicleNames: ["KB-0001", "KB-0002", "KB-0004"], failed: [] },
     ]);
+    // Back on the fleet, the vans show as they are now.
+    await expect(card(page, 101)).toContainText("离线");
   });
 
   test("a batch that some vans miss says which, stays open, and powers the others", async ({ page, cloud }) => {
@@ -249,6 +268,36 @@ test.describe("cooling", () => {
       switchStatus: "SWITCH_ON",
       serverCoolingTemperature: 3,
     });
+  });
+
+  test("a setting still read or not readable shows no switch, and nothing can be confirmed until it is read", async ({
+    page,
+    cloud,
+  }) => {
+    await fitCooling(cloud, true);
+    await openFleet(page, cloud);
+    await cloud.control("fault", { path: "/client-server/getGridStatus/*", delayMs: 3000, times: 1 });
+    await card(page, 101).getByTestId("vehicle-cooling-icon").click();
+    await tipButton(page, "调整制冷").click();
+    await expect(page.getByTestId("cooling-loading")).toBeVisible();
+    await expect(page.getByTestId("cooling-adjust-switch")).toHaveCount(0);
+    await tipButton(page, "确认").click();
+    // The read answers meanwhile: the switch comes up as the van has it.
+    await expect(page.getByTestId("cooling-adjust-switch").getByRole("switch")).toBeChecked();
+    await tipButton(page, "取消").click();
+    await expect(page.getByTestId("k-tip-dialog")).toHaveCount(0);
+
+    await cloud.control("fault", { path: "/client-server/getGridStatus/*", status: 502, times: 1 });
+    await card(page, 101).getByTestId("vehicle-cooling-icon").click();
+    await expect(page.getByTestId("cooling-failed")).toBeVisible();
+    await tipButton(page, "调整制冷").click();
+    await expect(page.getByTestId("cooling-failed")).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath("cooling_unread.png") });
+    await tipButton(page, "确认").click();
+    await expect(page.getByTestId("cooling-failed")).toBeVisible();
+    await page.getByTestId("cooling-retry").click();
+    await expect(page.getByTestId("cooling-adjust-switch").getByRole("switch")).toBeChecked();
+    expect((await fleetLog(cloud)).cooling["KB-0001"].switchStatus).toBe("SWITCH_ON");
   });
 
   test("switching a cold-chain van off asks first, and its cancel sends nothing", async ({ page, cloud }) => {

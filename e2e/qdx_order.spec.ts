@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { accessibilityFindings } from "./accessibility";
-import { AGREED, logInToHome, REGION_ASKED, toast } from "./app_state";
+import { AGREED, demoUserRecord, logInToHome, REGION_ASKED, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 import { openDemoCompany, openNamed, unpaidLine, vanCard } from "./qdx_support";
 
@@ -224,6 +224,43 @@ test.describe("confirming a QDX order", () => {
     await order.getByRole("button", { name: "提交订单" }).click();
     const detail = page.getByTestId("qdx-order-detail-page");
     await expect(detail.getByTestId("qdx-pay-amount")).toHaveText("1998.00");
+  });
+});
+
+test.describe("a chosen card that stops applying", () => {
+  test("taken by another order, it leaves this order with a word, the deduction is redrawn, and the order goes", async ({
+    page,
+    cloud,
+  }) => {
+    await logInToHome(page, cloud, zh);
+    const order = await openAdvanceOrder(page);
+    await order.getByTestId("qdx-card-row").click();
+    await page.getByTestId("kcard-rules-dialog").getByRole("button", { name: "我知道了" }).click();
+    await page.getByTestId("qdx-card-sheet").getByTestId("kcard-usable").filter({ hasText: "KC0002" }).click();
+    await expect(order.getByTestId("qdx-payable")).toHaveText("6499.01");
+    await page.keyboard.press("Escape");
+    const full = "7000";
+
+    // The same user, on another phone, orders with the card.
+    const { access_token: token } = JSON.parse(await demoUserRecord(cloud.url)) as { access_token: string };
+    const taken = await fetch(`${cloud.url}/app-server/qdxOrder/add`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+      body: JSON.stringify({
+        qdxTemplateItemId: "703",
+        orderItems: [{ vehicleName: "KB-0001", num: 1, salesPromotionId: null }],
+        cardNumbers: ["KC0002"],
+      }),
+    });
+    expect(((await taken.json()) as { success: boolean }).success).toBe(true);
+
+    await order.getByRole("button", { name: "提交订单" }).click();
+    await expect(toast(page, "所选K卡不可用")).toBeVisible();
+    await expect(toast(page, "K卡KC0002已不可用，已从订单中移除")).toBeVisible();
+    await expect(order.getByTestId("qdx-payable")).toHaveText(full);
+    expect((await cardQueries(cloud)).at(-1)?.cardNumbers).toEqual([]);
+    await order.getByRole("button", { name: "提交订单" }).click();
+    await expect(page.getByTestId("qdx-order-detail-page").getByTestId("qdx-pay-amount")).toHaveText(full);
   });
 });
 

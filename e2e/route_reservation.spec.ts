@@ -186,8 +186,9 @@ test.describe("route reservations", () => {
     const detail = page.getByTestId("route-detail");
     await expect(detail).toContainText("只读用户");
     await expect(detail.getByRole("button")).toHaveCount(1);
+    // An id that is no number asks nothing, and says it has nothing read.
     await open(page, "/routeDetail", { routeId: "6;drop" });
-    await expect(page.getByTestId("route-detail").last()).toContainText("路线创建人：");
+    await expect(page.getByTestId("route-detail").last().getByTestId("status-error")).toBeVisible();
   });
 
   test("a company whose vans have all expired cannot file; no mileage offers to buy", async ({ page, cloud }) => {

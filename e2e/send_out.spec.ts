@@ -95,7 +95,8 @@ test.describe("sending a loaded van out", () => {
     await lane.getByText("Non Motor Lane").click();
     const sensor = page.getByTestId("k-tip-dialog");
     await expect(sensor.getByText("If the sensor detects and reports an exception")).toBeVisible();
-    await expect(sensor.getByTestId("sensor-fault")).toHaveText("Lidar blocked");
+    // The service's fault text is not shown.
+    await expect(sensor).not.toContainText("Lidar blocked");
     await page.screenshot({ path: test.info().outputPath("send_out_sensor.png") });
     expect(await accessibilityFindings(page), "the sensor dialog").toEqual([]);
     await sensor.getByRole("button", { name: "Continue" }).click();

@@ -62,6 +62,7 @@ const MESSAGES: readonly (readonly [zh: string, en: string])[] = [
   ["联系人不存在", "The contact does not exist"],
   ["联系人不完整", "The contact is incomplete"],
   ["请输入正确的联系人", "Please enter a valid contact"],
+  ["请选择联系人", "Please choose a contact"],
   ["registrationId 为空", "registrationId is empty"],
   ["只能注销本人账户", "Only your own account can be closed"],
   ["注销成功", "Account closed"],

@@ -124,6 +124,12 @@ export class SimStore {
     return grant.userId;
   }
 
+  /** Every token of the user goes, as when the service closes the account. */
+  revokeUser(userId: number): void {
+    for (const [token, grant] of this.accessTokens) if (grant.userId === userId) this.accessTokens.delete(token);
+    for (const [token, grant] of this.refreshTokens) if (grant.userId === userId) this.refreshTokens.delete(token);
+  }
+
   revoke(token: string): void {
     this.accessTokens.delete(token);
     this.refreshTokens.delete(token);

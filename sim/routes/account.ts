@@ -25,6 +25,8 @@ export function register(router: SimRouter, { store }: SimContext) {
       const ids = req.body;
       if (!Array.isArray(ids) || ids.length !== 1 || ids[0] !== user.id) return fail("COM0403", "只能注销本人账户");
       accountState(store).disabled.add(user.id);
+      // A closed account's tokens are refused from now on.
+      store.revokeUser(user.id);
       return ok(true, "注销成功");
     }),
   );

@@ -280,6 +280,9 @@ function register(router: SimRouter, { store }: SimContext): void {
     withUser(store, (req, user) => {
       const ids = Array.isArray(req.body) ? req.body.map(Number) : [];
       const list = book(user);
+      // The service deletes only the user's own contacts, and refuses a delete of nothing.
+      if (ids.length === 0) return fail(BAD_INPUT, "请选择联系人");
+      if (ids.some((id) => !list.some((c) => c.id === id))) return fail(NOT_FOUND, "联系人不存在");
       state().myContacts.set(
         user.id,
         list.filter((c) => !ids.includes(c.id)),

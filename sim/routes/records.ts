@@ -22,6 +22,8 @@ interface PastTask {
   /** A van sent to a stop: for whom, and the start it set off from. */
   customer?: { name: string; contact: string };
   fromStopId?: number | null;
+  /** The customer's name on a send record; null when the service has none. */
+  userName?: string | null;
 }
 
 interface RecordsState {
@@ -121,7 +123,8 @@ export function register(router: SimRouter, { store }: SimContext) {
             createUserId: task.createUserId,
             createUserName: creator?.userName ?? "",
             createUserContact: creator?.mobileNumber ?? null,
-            userName: task.customer?.name ?? "王小明",
+            // A seeded record may carry no customer name at all, as the service's sometimes do.
+            userName: "userName" in task ? task.userName : (task.customer?.name ?? "王小明"),
             userContact: task.customer?.contact ?? "13900000001",
             cycles: task.cycles,
             finishedCycles: task.finishedCycles,
@@ -182,6 +185,7 @@ export function register(router: SimRouter, { store }: SimContext) {
         finishedCycles: task.finishedCycles ?? 0,
         goals: task.goals ?? [],
         orders: task.orders ?? [],
+        ...(task.userName === undefined ? {} : { userName: task.userName }),
       }));
     }
     return ok(null);

@@ -353,6 +353,8 @@ export function register(router: SimRouter, { store, origin }: SimContext): void
         order: `mileage:${order.id}`,
         amount: order.payAmount,
         onPaid: () => {
+          // As the service does: a cancelled order is not paid, and an order paid once is credited once.
+          if (order.orderStatus !== "CREATED") return;
           order.orderStatus = "PAY_SUCCESS";
           order.payTime = "2026-12-26 12:05:00";
           order.payMethod = payMethod;

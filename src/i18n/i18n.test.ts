@@ -24,8 +24,8 @@ beforeEach(() => {
 
 describe("merge", () => {
   it("puts every package's keys into the delivery tables", () => {
-    expect(keysOf(deliveryPackage, "en")).toHaveLength(930);
-    expect(keysOf(deliveryPackage, "zh")).toHaveLength(927);
+    expect(keysOf(deliveryPackage, "en")).toHaveLength(932);
+    expect(keysOf(deliveryPackage, "zh")).toHaveLength(929);
     applyLocale("zh");
     expect(LoginS.current.warmPrompt).toBe("温馨提示");
     expect(S.of().and).toBe("和");
@@ -69,10 +69,11 @@ describe("tables", () => {
     }
   });
 
-  // The delivery counts include the twelve kit and environment-switch texts (two of them formatters).
+  // The delivery counts include the twelve kit and environment-switch texts (two of them formatters) and the
+  // two texts of a cancellation whose answer never came.
   it("hold the counts and formatters of each package", () => {
-    expect(own("en")).toHaveLength(662);
-    expect(own("zh")).toHaveLength(661);
+    expect(own("en")).toHaveLength(664);
+    expect(own("zh")).toHaveLength(663);
     expect(own("en").filter(([, m]) => typeof m === "function")).toHaveLength(38);
     expect(own("zh").filter(([, m]) => typeof m === "function")).toHaveLength(37);
     expect(keysOf(remoteAppPackage, "en")).toHaveLength(211);

@@ -269,6 +269,14 @@ export const deliveryProvisional: ProvisionalTexts = {
   net_response_timeout: ["The server did not answer in time, please try again later", "接收响应超时"],
   net_request_cancelled: ["The request was cancelled", "请求被取消"],
   net_server_unavailable: ["The server is not available, please try again later", "服务器开小差，请稍后再试"],
+  account_cancel_unknown: [
+    "No answer came to the cancellation; checking whether the account is closed",
+    "注销结果未知，正在确认账号状态",
+  ],
+  account_cancel_still_unknown: [
+    "Whether the account is closed is not known yet; please check again later",
+    "暂无法确认账号是否已注销，请稍后再试",
+  ],
   env_switch_taps_left: ["再点击{0}下，进入切换模式", "再点击{0}下，进入切换模式"],
   env_switch_switched_to: ["切换环境到{0}", "切换环境到{0}"],
 };

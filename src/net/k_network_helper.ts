@@ -21,6 +21,15 @@ const LOGOUT_CODES = new Set([
   KelboHttpResponseErrorCode.userNotLogin,
 ]);
 
+/** A refusal that means the user's login is over: the app logs the user out on it. */
+export function endsLogin(error: unknown): boolean {
+  if (error instanceof KTokenException) return true;
+  if (!(error instanceof KBusinessException)) return false;
+  return LOGOUT_CODES.has(
+    errorCodeOf(error.code === null || error.code === undefined ? error.code : String(error.code)),
+  );
+}
+
 function isByteStream(value: unknown): boolean {
   return (
     (typeof Blob !== "undefined" && value instanceof Blob) || value instanceof ArrayBuffer || ArrayBuffer.isView(value)
@@ -118,8 +127,7 @@ export class KNetworkHelper extends IKNetworkHelper {
   }
 
   handleTokenException(error: KBusinessException): void {
-    const code = errorCodeOf(error.code === null || error.code === undefined ? error.code : String(error.code));
-    if (!(error instanceof KTokenException) && !LOGOUT_CODES.has(code)) return;
+    if (!endsLogin(error)) return;
     if (!this.users().syncUserInfo || this.logout) return;
     void this.logOut();
   }

@@ -19,7 +19,8 @@ import { KBaseRequest } from "../../net/k_request";
 import { ObjectModel } from "../../net/k_response";
 import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
 import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KAppNavigator, type KRouteEntry } from "../../plugin/navigator/k_navigator_model";
+import { useCurrentRoute } from "../../plugin/navigator/use_route_arguments";
 import { IKPdfPlugin } from "../../plugin/pdf/ik_pdf_plugin";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
@@ -85,6 +86,8 @@ export class KDeliverVehicleDetailViewModel extends KStatusBasePageViewModel {
   deliverId = 0;
   vehicleStatus = 0;
   orders: KDeliverVehicleDetailModel | null = null;
+  /** The navigator's entry of this page: the page closes itself, never whatever is on top of it. */
+  ownRoute: KRouteEntry | null = null;
 
   constructor() {
     super();
@@ -144,7 +147,7 @@ export class KDeliverVehicleDetailViewModel extends KStatusBasePageViewModel {
     runInAction(() => {
       this.orders = orders;
     });
-    if (orders.logisticalDtos.length === 0) KPageNavigator.getInstance().pop();
+    if (orders.logisticalDtos.length === 0 && this.ownRoute) KAppNavigator.current?.removeEntry(this.ownRoute);
   }
 
   /** Asks the customer to accept the order's vans, arriving on the chosen date. */
@@ -168,7 +171,12 @@ export class KDeliverVehicleDetailViewModel extends KStatusBasePageViewModel {
 
 /** The vans or delivery orders of one contract in one vehicle status. */
 const KDeliverVehicleDetailPage = observer(function KDeliverVehicleDetailPage() {
-  const vm = usePageViewModel(() => new KDeliverVehicleDetailViewModel());
+  const entry = useCurrentRoute();
+  const vm = usePageViewModel(() => {
+    const model = new KDeliverVehicleDetailViewModel();
+    model.ownRoute = entry;
+    return model;
+  });
   return (
     <KStatusPage vm={vm} title={vm.title} backgroundColor="#F5F6FA">
       {() => <Body vm={vm} />}

@@ -45,19 +45,21 @@ describe("a fleet tab's paging", () => {
     expect(offline.vehicles.map((v) => v.name)).toEqual(["KB-0003"]);
   });
 
-  it("shows a failed first page as an empty list, and asks a failed later page again", async () => {
+  it("tells a failed page from an empty one, and asks a failed later page again", async () => {
     const fail = () =>
       stack.control("fault", { path: "/admin-server/vehicle/details_by_user_permission", status: 500, times: 1 });
+    await fail();
+    expect(await VehicleApi.fetchVehicleList({ pageNumber: "1" })).toBeNull();
     await stack.control("fleet", { addVans: 13 });
     const provider = new VehicleListProvider(VehicleListType.all, () => "");
-    const finishLoad = vi.spyOn(provider.refresher, "finishLoad");
+    const failLoad = vi.spyOn(provider.refresher, "failLoad");
     await fail();
     await provider.refresh();
-    expect([provider.vehicles.length, finishLoad.mock.lastCall]).toEqual([0, [{ noMore: true }]]);
+    expect([provider.vehicles.length, provider.firstPageFailed]).toEqual([0, true]);
     await provider.refresh();
     await fail();
     await provider.loadMore();
-    expect([provider.vehicles.length, provider.page, finishLoad.mock.lastCall]).toEqual([15, 1, [{ noMore: false }]]);
+    expect([provider.vehicles.length, provider.page, failLoad.mock.calls.length]).toEqual([15, 1, 1]);
     await provider.loadMore();
     expect([provider.vehicles.length, provider.page]).toEqual([16, 2]);
     provider.dispose();

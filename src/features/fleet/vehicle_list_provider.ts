@@ -29,6 +29,8 @@ export class VehicleListProvider {
   /** The unfolded card, if any: only the selected card can be unfolded. */
   expandedId: number | null = null;
   readonly canLock = observable.map<number, boolean>();
+  /** The newest first page could not be read: the tab shows the error view, not "no data". */
+  firstPageFailed = false;
   readonly refresher: KSmartRefresher;
   // Each request takes a generation; a pull-down that overtakes a pull-up drops the older answer.
   private generation = 0;
@@ -43,6 +45,7 @@ export class VehicleListProvider {
       vehicles: observable.ref,
       selectedId: observable,
       expandedId: observable,
+      firstPageFailed: observable,
       apply: action,
       select: action,
     });
@@ -65,7 +68,8 @@ export class VehicleListProvider {
     const noMore = await this.fetchPage();
     if (noMore === null) return;
     this.refresher.finishRefresh();
-    this.refresher.finishLoad({ noMore });
+    if (noMore === "failed") this.refresher.finishLoad();
+    else this.refresher.finishLoad({ noMore });
   }
 
   async loadMore(): Promise<void> {
@@ -74,7 +78,15 @@ export class VehicleListProvider {
     });
     const noMore = await this.fetchPage();
     if (noMore === null) return;
-    this.refresher.finishLoad({ noMore });
+    if (noMore === "failed") {
+      // The same page is asked again by the next pull-up; the footer says it failed, never "no more".
+      runInAction(() => {
+        this.page -= 1;
+      });
+      this.refresher.failLoad();
+    } else {
+      this.refresher.finishLoad({ noMore });
+    }
   }
 
   /**
@@ -108,25 +120,26 @@ export class VehicleListProvider {
   }
 
   /**
-   * Reads the current page; whether the paging has ended, or null when a newer request took over. A failed
-   * first page shows the empty list; a later one that failed is asked again by the next pull-up.
+   * Reads the current page; whether the paging has ended, "failed" when the page could not be read, or null
+   * when a newer request took over.
    */
-  private async fetchPage(): Promise<boolean | null> {
+  private async fetchPage(): Promise<boolean | "failed" | null> {
     const generation = ++this.generation;
     const page = this.page;
     const answer = await VehicleApi.fetchVehicleList(this.params);
     if (this.disposed || generation !== this.generation) return null;
-    if (answer === null && page > 1) {
+    if (answer === null) {
       runInAction(() => {
-        this.page = page - 1;
+        if (page === 1) this.firstPageFailed = true;
       });
-      return false;
+      return "failed";
     }
-    this.apply(page, answer ?? []);
-    return (answer ?? []).length < FLEET_PAGE_SIZE;
+    this.apply(page, answer);
+    return answer.length < FLEET_PAGE_SIZE;
   }
 
   private apply(page: number, answer: VehicleManagerModel[]): void {
     this.vehicles = page === 1 ? [...answer] : [...this.vehicles, ...answer];
+    if (page === 1) this.firstPageFailed = false;
   }
 }

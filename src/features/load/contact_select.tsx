@@ -123,7 +123,7 @@ const ContactSheet = observer(function ContactSheet(props: {
                 title: S.of().add_new_contact,
                 onYes: (name, phone) => {
                   log(`${FILE}/build/add_new_contact/NewContactDialog/onYes`, { msgContent: { name } });
-                  void model.addContact(name, phone);
+                  return model.addContact(name, phone);
                 },
               });
             }}
@@ -166,7 +166,7 @@ const ContactRow = observer(function ContactRow(props: {
                 contact: item.id,
                 onYes: (name, phone) => {
                   log(`${LIST_FILE}/Iconfont.Icon_Edit/NewContactDialog/onYes`, { msgContent: { name } });
-                  void model.editContact(item, name, phone);
+                  return model.editContact(item, name, phone);
                 },
               });
             }}

@@ -120,18 +120,21 @@ export class ContactSheetModel {
     this.allMyContacts = list;
   }
 
-  async addContact(name: string, phone: string): Promise<void> {
+  /** Whether the new contact was saved; the dialog keeps what was typed when it was not. */
+  async addContact(name: string, phone: string): Promise<boolean> {
+    const saved = await LoadApi.addContact(name, phone, this.contactIntent.headersFor({ name, phone }));
+    if (saved) this.contactIntent.done();
     // The book is read again either way: a contact saved whose answer was lost shows before another try.
-    await LoadApi.addContact(name, phone, this.contactIntent.headersFor({ name, phone }))
-      .then(() => this.contactIntent.done())
-      .catch(() => {});
     await this.fetchMyContact();
+    return saved;
   }
 
-  async editContact(item: ContactItem, name: string, phone: string): Promise<void> {
+  /** Whether the edit was saved; the dialog keeps what was typed when it was not. */
+  async editContact(item: ContactItem, name: string, phone: string): Promise<boolean> {
     const id = (item.data as { id?: number } | undefined)?.id;
-    if (id !== undefined) await LoadApi.editContact(id, name, phone).catch(() => {});
-    await this.fetchMyContact();
+    const saved = id !== undefined && (await LoadApi.editContact(id, name, phone));
+    if (saved) void this.fetchMyContact();
+    return saved;
   }
 
   async deleteContact(item: ContactItem): Promise<void> {

@@ -1,6 +1,7 @@
 /** The QDX pages speak Chinese in both languages: their texts are fixed, kept here in one place. */
 export const qdxTexts = {
   homeTitle: "QDX服务系统",
+  cardsDropped: (numbers: string) => `K卡${numbers}已不可用，已从订单中移除`,
   renewRecords: "服务续费记录",
   times: "次",
   searchHint: "请输入客户名称查询",

@@ -77,7 +77,7 @@ export function SendOrderCard({ order, listForm }: { order: MyOrder; listForm: b
           <KeyValueRow label={s.phone} value={order.createUserContact ?? ""} phone />
         </div>
         <div className="so-pair">
-          <KeyValueRow label={s.customer} value={order.userName ?? ""} />
+          <KeyValueRow label={s.customer} value={order.userName || "-"} />
           <KeyValueRow label={s.phone} value={order.userContact ?? ""} phone />
         </div>
         {order.fromStopId !== null && <KeyValueRow label={s.start_point} value={order.fromStopName ?? ""} />}
@@ -94,7 +94,7 @@ export function SendOrderCard({ order, listForm }: { order: MyOrder; listForm: b
           trace="SendOrderPage/showSendOrderDetail"
           onOpen={() =>
             void showRecordSheet(
-              s.click_to_view_details,
+              s.one_way_orders_details,
               "SendOrderDetail/close",
               <SendOrderCard order={order} listForm={false} />,
             )

@@ -9,13 +9,15 @@ type FutureStatus = "loading" | "success" | "error";
 export interface FutureWidgetProps<T> {
   future: () => Promise<T>;
   builder: (data: T | undefined) => ReactNode;
+  /** What a failed load shows instead of its error text; `retry` loads again. */
+  errorView?: (retry: () => void) => ReactNode;
 }
 
 /**
  * Runs one load when first shown: a spinner, then the content, or an error text that retries on a tap.
  * Taps while a load runs are dropped, not queued.
  */
-export function FutureWidget<T>({ future, builder }: FutureWidgetProps<T>) {
+export function FutureWidget<T>({ future, builder, errorView }: FutureWidgetProps<T>) {
   const [state, setState] = useState<{ status: FutureStatus; data?: T; error?: unknown }>({ status: "loading" });
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -47,6 +49,7 @@ export function FutureWidget<T>({ future, builder }: FutureWidgetProps<T>) {
 
   if (state.status === "loading") return <Spinner />;
   if (state.status === "error") {
+    if (errorView) return <>{errorView(() => void load())}</>;
     return (
       <div onClick={() => void load()} style={{ height: "100%", display: "flex", alignItems: "center" }}>
         <NetErrorWidget error={state.error} />

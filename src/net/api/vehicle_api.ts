@@ -136,8 +136,7 @@ export class VehicleApi {
     });
   }
 
-  /** One page of the fleet the user may see; empty on any failure (the request layer has shown it). */
-  /** One page of the fleet list; null when it could not be read, so a failed page is not taken for the end. */
+  /** One page of the fleet; null when it could not be read, which is no empty page. */
   static async fetchVehicleList(query: Record<string, string>): Promise<VehicleManagerModel[] | null> {
     try {
       const response = await VuzENetAdapterApi.get("/admin-server/vehicle/details_by_user_permission", { query });

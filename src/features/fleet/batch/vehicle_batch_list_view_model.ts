@@ -1,4 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
+import { eventBus } from "../../../app/events/event_bus";
+import { SearchVehicleEvent } from "../../../app/events/events";
 import { showToast } from "../../../app/utils/trace";
 import { S } from "../../../i18n/s";
 import type { IKPageModel } from "../../../kit/page/k_list_net";
@@ -115,6 +117,8 @@ export class VehicleBatchListViewModel extends KListViewViewModel<
     if (!ensured) return;
     if (await VehicleApi.batchPowerOnOrOff(batchOperation.commandType(this.type), names)) {
       if (!this.isDisposed) KPageNavigator.getInstance().pop();
+      // The fleet's lists read their vans again, as a search does: the powered vans show as they are now.
+      eventBus.fire(new SearchVehicleEvent());
     }
   }
 }
