@@ -24,8 +24,8 @@ beforeEach(() => {
 
 describe("merge", () => {
   it("puts every package's keys into the delivery tables", () => {
-    expect(keysOf(deliveryPackage, "en")).toHaveLength(916);
-    expect(keysOf(deliveryPackage, "zh")).toHaveLength(913);
+    expect(keysOf(deliveryPackage, "en")).toHaveLength(1095);
+    expect(keysOf(deliveryPackage, "zh")).toHaveLength(1092);
     applyLocale("zh");
     expect(LoginS.current.warmPrompt).toBe("温馨提示");
     expect(S.of().and).toBe("和");
@@ -71,8 +71,8 @@ describe("tables", () => {
 
   // The delivery counts include the eight kit and environment-switch texts (two of them formatters).
   it("hold the counts and formatters of each package", () => {
-    expect(own("en")).toHaveLength(658);
-    expect(own("zh")).toHaveLength(657);
+    expect(own("en")).toHaveLength(837);
+    expect(own("zh")).toHaveLength(836);
     expect(own("en").filter(([, m]) => typeof m === "function")).toHaveLength(38);
     expect(own("zh").filter(([, m]) => typeof m === "function")).toHaveLength(37);
     expect(keysOf(remoteAppPackage, "en")).toHaveLength(201);

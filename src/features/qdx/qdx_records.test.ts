@@ -1,9 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { applyLocale } from "../../i18n/s";
 import { yuan2 } from "./qdx_money";
 import { payBarAmount } from "./qdx_order_detail_page";
 import { QDXOrderEntity } from "./qdx_order_entity";
 import { paidAmountText } from "./qdx_order_page";
 import { QDXPayDataEntity, QDXPayEntity } from "./qdx_pay_entity";
+
+// These screens are read as a Chinese phone shows them.
+beforeAll(() => applyLocale("zh_CN"));
+afterAll(() => applyLocale("en_US"));
 
 const line = (fields: Record<string, unknown>) => QDXOrderEntity.fromJson({ items: [fields] }).items?.[0];
 
