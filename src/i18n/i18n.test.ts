@@ -69,12 +69,12 @@ describe("tables", () => {
     }
   });
 
-  // The delivery counts include the eight kit and environment-switch texts (two of them formatters).
+  // The delivery counts include the kit, environment-switch and screen texts no shipped table names.
   it("hold the counts and formatters of each package", () => {
     expect(own("en")).toHaveLength(837);
     expect(own("zh")).toHaveLength(836);
-    expect(own("en").filter(([, m]) => typeof m === "function")).toHaveLength(38);
-    expect(own("zh").filter(([, m]) => typeof m === "function")).toHaveLength(37);
+    expect(own("en").filter(([, m]) => typeof m === "function")).toHaveLength(64);
+    expect(own("zh").filter(([, m]) => typeof m === "function")).toHaveLength(63);
     expect(keysOf(remoteAppPackage, "en")).toHaveLength(201);
     expect(keysOf(remoteAppPackage, "zh")).toHaveLength(199);
     expect(
