@@ -9,6 +9,13 @@ export type ProvisionalTexts = Readonly<Record<string, readonly [string, string 
 // The screens' own texts, which no shipped table names: each Chinese text as the screens were written with it,
 // each English one written for it here. Read them with `screenText` (screen_text.ts).
 export const screenProvisional = {
+  van_state_idle: ["Idle", "空闲"],
+  van_state_with_orders: ["Loaded", "已装载"],
+  van_state_routing: ["Planning", "规划中"],
+  van_state_on_way: ["On the way", "途中"],
+  van_state_at_stop: ["At stop", "到站"],
+  van_state_back: ["Going back", "返程"],
+  van_state_arrive_home: ["Home", "到家"],
   sp_install_wechat: ["Please install WeChat first", "请先安装微信"],
   sp_mileage_title: ["Buy Mileage", "里程购买"],
   sp_price_per_km: ["/km  price per km (yuan)", "/KM  里程单价(元)"],
