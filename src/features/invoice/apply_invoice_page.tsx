@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { w } from "../../kit/design_units";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
@@ -80,7 +81,10 @@ function InvoiceInfoWidget({ detail }: { detail: InvoiceDetailModel }) {
       personal ? s.invoice_info_id_number_text : s.invoice_info_credit_code_text,
       personal ? detail.idCardNo : detail.contactClientId,
     ),
-    new KPair(s.invoice_info_total_amount_text, `￥${yuanOfFen(detail.totalAmountFen, { grouped: true })}`),
+    new KPair(
+      s.invoice_info_total_amount_text,
+      `${screenText("yuan_sign")}${yuanOfFen(detail.totalAmountFen, { grouped: true })}`,
+    ),
     new KPair(s.invoice_vehicle_type_text, showVehicleModelOf(detail)),
     new KPair(s.invoice_vehicle_number_text, String(detail.totalNumber)),
   ];
@@ -166,7 +170,12 @@ function KInvoiceItemWidget(props: {
           <>
             <KKeyValueWidget pair={new KPair(s.invoice_vehicle_number_text, String(line.number ?? 0))} />
             <KKeyValueWidget
-              pair={new KPair(s.invoice_amount_text, `￥${yuanOfFen(line.amountFen ?? 0, { grouped: true })}`)}
+              pair={
+                new KPair(
+                  s.invoice_amount_text,
+                  `${screenText("yuan_sign")}${yuanOfFen(line.amountFen ?? 0, { grouped: true })}`,
+                )
+              }
             />
           </>
         )}

@@ -108,7 +108,7 @@ function TopMileageWidget({ unitPrice }: { unitPrice: number }) {
   return (
     <div className="sp-banner" style={{ backgroundImage: `url(${servicePurchaseImage("mileage_bg")})` }}>
       <div className="sp-banner-price" data-testid="unit-price">
-        <small className="sp-yen">￥</small>
+        <small className="sp-yen">{screenText("yuan_sign")}</small>
         <b>{calculatePrice(false, [], 1, unitPrice)?.payPriceString ?? "0"}</b>
         <small>{screenText("sp_price_per_km")}</small>
       </div>

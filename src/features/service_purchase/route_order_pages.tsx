@@ -183,7 +183,7 @@ export function BottomPayButton({ order }: { order: RouteOrderModel | null }) {
     <div className="sp-pay-bar" data-testid="pay-bar">
       <div className="sp-pay-amount">
         {screenText("sp_paid_label")}
-        <small>￥</small>
+        <small>{screenText("yuan_sign")}</small>
         <b>{X.payAmountString(order)}</b>
       </div>
       <button type="button" className="sp-pay-go" onClick={() => openPaySheet(order)}>
