@@ -52,7 +52,7 @@ function ContractTabPage({ kind }: { kind: ListKind }) {
             <div style={{ padding: `${w(8)} ${w(16)} 0` }}>
               <KSearchBarWidget
                 hintText={ContractTexts.searchHint}
-                prefixIcon={<IonIcon icon={search} aria-hidden />}
+                prefixIcon={<IonIcon icon={search} aria-hidden="true" />}
                 onSearch={(text) => vm.search(text)}
               />
             </div>

@@ -63,7 +63,7 @@ const CustomDetailBody = observer(function CustomDetailBody({ vm }: { vm: KCusto
             ...KTextStyleTheme.M16_w400,
           }}
         >
-          <IonIcon icon={addCircleOutline} aria-hidden style={{ color: "#08C6D2" }} />
+          <IonIcon icon={addCircleOutline} aria-hidden="true" style={{ color: "#08C6D2" }} />
           <span style={{ color: "#08C6D2" }}>{screenText("custom_add_order")}</span>
         </button>
       ) : null}

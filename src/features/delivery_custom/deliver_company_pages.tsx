@@ -28,7 +28,7 @@ function SearchBar({ onSearch }: { onSearch: (text: string) => void }) {
     <div style={{ padding: `${w(8)} ${w(16)}` }}>
       <KSearchBarWidget
         hintText={screenText("contract_search_hint")}
-        prefixIcon={<IonIcon icon={search} aria-hidden />}
+        prefixIcon={<IonIcon icon={search} aria-hidden="true" />}
         onSearch={onSearch}
       />
     </div>
@@ -71,7 +71,7 @@ export const KDeliverBindCompanyPage = observer(function KDeliverBindCompanyPage
                   <span style={{ ...KTextStyleTheme.M16_w400, ...oneLine, flex: 1, textAlign: "start" }}>
                     {row.organizationName}
                   </span>
-                  <IonIcon icon={chevronForward} aria-hidden style={{ color: "#868686" }} />
+                  <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: "#868686" }} />
                 </button>
               )}
             />

@@ -97,7 +97,7 @@ export const KDeliverConfirmCompanyWidget = observer(function KDeliverConfirmCom
           >
             {chosen ? chosen.organizationName : screenText("custom_choose_company")}
           </span>
-          {open ? <IonIcon icon={chevronForward} aria-hidden style={{ color: "#040B29" }} /> : null}
+          {open ? <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: "#040B29" }} /> : null}
         </div>
       </button>
       <div style={{ ...KTextStyleTheme.M12_w400, ...oneLine, marginTop: w(10) }}>

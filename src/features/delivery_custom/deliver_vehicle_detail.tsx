@@ -287,7 +287,7 @@ const KLogisticItemWidget = observer(function KLogisticItemWidget({
         <span style={{ ...KTextStyleTheme.M16_w400, color: date ? "#040B29" : "#FF2E2E" }}>
           {date || screenText("custom_pick_arrival")}
         </span>
-        {waiting ? <IonIcon icon={chevronForward} aria-hidden style={{ fontSize: w(20) }} /> : null}
+        {waiting ? <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: w(20) }} /> : null}
       </button>
       <KDivider indent={0} />
       <div style={{ ...KTextStyleTheme.M16_w400, marginBottom: w(10) }}>{screenText("custom_vehicle_info")}</div>

@@ -95,7 +95,7 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
                 data-testid="order-delete"
                 onClick={onDelete}
               >
-                <IonIcon icon={trashOutline} aria-hidden style={{ fontSize: w(18), color: "#040B29" }} />
+                <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: w(18), color: "#040B29" }} />
               </button>
             ) : null}
             {order.isWaitVerifyLogistical

@@ -7,6 +7,7 @@ import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
 import { enterWebview } from "../../kit/ui/enter_webview";
 import { KelboTipsDialogType, showKelboTipsDialog } from "../../kit/ui/kelbo_dialogs";
+import { overWhite, readableOn } from "../../kit/ui/readable_colour";
 import { useGuardedTap } from "../../kit/ui/throttle";
 import type { CoolSettingModel } from "../../models/cool_setting_model";
 import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
@@ -109,7 +110,7 @@ function PanelButton({
         borderRadius: w(4),
         border: "none",
         background: `${colour}1A`,
-        color: colour,
+        color: readableOn(colour, overWhite(colour, 0.1)),
         fontSize: sp(14),
         whiteSpace: "nowrap",
         overflow: "hidden",

@@ -1,4 +1,3 @@
-import { IonSpinner } from "@ionic/react";
 import {
   type CSSProperties,
   forwardRef,
@@ -10,6 +9,7 @@ import {
 } from "react";
 import { reportActionFailure } from "../../app/utils/trace";
 import { h, sp, w } from "../design_units";
+import { KSpinner } from "./k_spinner";
 import { useGuardedTap } from "./throttle";
 import { uiText } from "./ui_texts";
 import "./kit.css";
@@ -219,7 +219,7 @@ export function KelboLoadingButton<T>(props: KelboLoadingButtonProps<T>) {
       aria-busy={running}
     >
       {running ? (
-        <IonSpinner name="circular" style={{ width: side, height: side }} />
+        <KSpinner name="circular" style={{ width: side, height: side }} />
       ) : (
         <span style={props.textStyle}>{props.text}</span>
       )}

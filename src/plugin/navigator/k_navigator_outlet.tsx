@@ -1,6 +1,6 @@
-import { IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { Suspense, useEffect, useRef, useState } from "react";
+import { KSpinner } from "../../kit/ui/k_spinner";
 import { listenToBackButton } from "./back_button";
 import { useDialogName } from "./dialog_name";
 import { KAppNavigator, KNavigatorModel, type KRouteEntry } from "./k_navigator_model";
@@ -81,7 +81,7 @@ function coversBelow(entry: KRouteEntry): boolean {
 function PageLoading() {
   return (
     <div className="k-route-loading">
-      <IonSpinner name="crescent" />
+      <KSpinner name="crescent" />
     </div>
   );
 }
