@@ -183,9 +183,15 @@ const isThemeContrast = (colours: { fgColor?: string; bgColor?: string } | undef
   THEME_COLOURS.has(colours.fgColor) &&
   THEME_COLOURS.has(colours.bgColor);
 
+// axe-core runs once at a time in a page: a test's own check waits for the screen check running beside it.
+const running = new WeakMap<Page, Promise<unknown>>();
+
 /** The serious and critical findings of axe-core on the page as it stands, one line each. */
 export async function accessibilityFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const before = running.get(page) ?? Promise.resolve();
+  const analysis = before.catch(() => undefined).then(() => new AxeBuilder({ page }).analyze());
+  running.set(page, analysis);
+  const { violations } = await analysis;
   return violations
     .filter((v) => v.impact === "critical" || v.impact === "serious")
     .flatMap((v) =>

@@ -9,6 +9,7 @@ export type ProvisionalTexts = Readonly<Record<string, readonly [string, string 
 // The screens' own texts, which no shipped table names: each Chinese text as the screens were written with it,
 // each English one written for it here. Read them with `screenText` (screen_text.ts).
 export const screenProvisional = {
+  kit_too_long: ["{0} cannot be longer than {1} characters", "{0}不能超过{1}字"],
   kcard_product_name: ["Kelbo", "凯波"],
   kcard_service_centre: ["Kelbo K-card Service Centre", "凯波K卡服务中心"],
   kcard_shop_name: ["Kelbo Mall", "凯波商城"],
