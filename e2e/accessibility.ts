@@ -177,11 +177,19 @@ const THEME_COLOURS = new Set([
   ...LAID_DESIGN_COLOURS,
 ]);
 
+// A tag of the design: its text colour on a ground of the same colour at alpha 20 of 255 over white.
+const isTagGround = (fg: string, bg: string) => {
+  const ground = overWhite(`0x14${fg.slice(1)}`);
+  return [1, 3, 5].every(
+    (i) => Math.abs(Number.parseInt(ground.slice(i, i + 2), 16) - Number.parseInt(bg.slice(i, i + 2), 16)) <= 1,
+  );
+};
+
 const isThemeContrast = (colours: { fgColor?: string; bgColor?: string } | undefined) =>
   colours?.fgColor !== undefined &&
   colours.bgColor !== undefined &&
   THEME_COLOURS.has(colours.fgColor) &&
-  THEME_COLOURS.has(colours.bgColor);
+  (THEME_COLOURS.has(colours.bgColor) || isTagGround(colours.fgColor, colours.bgColor));
 
 // axe-core runs once at a time in a page: a test's own check waits for the screen check running beside it.
 const running = new WeakMap<Page, Promise<unknown>>();

@@ -103,6 +103,7 @@ function PanelButton({
       type="button"
       data-testid={testId}
       aria-busy={busy}
+      aria-label={busy ? text : undefined}
       onClick={tap}
       style={{
         width: w(width),
