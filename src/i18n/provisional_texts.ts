@@ -9,6 +9,8 @@ export type ProvisionalTexts = Readonly<Record<string, readonly [string, string 
 // The screens' own texts, which no shipped table names: each Chinese text as the screens were written with it,
 // each English one written for it here. Read them with `screenText` (screen_text.ts).
 export const screenProvisional = {
+  // The space after a sentence's full stop, which a Chinese sentence writes without one.
+  sentence_gap: [". ", ""],
   kit_too_long: ["{0} cannot be longer than {1} characters", "{0}不能超过{1}字"],
   kcard_product_name: ["Kelbo", "凯波"],
   kcard_service_centre: ["Kelbo K-card Service Centre", "凯波K卡服务中心"],
@@ -703,6 +705,8 @@ export const deliveryProvisional: ProvisionalTexts = {
   search_title: ["Search", "搜索"],
   search_vehicle_number: ["Search Vehicle Number", "搜索车号"],
   select: ["Select", "选择"],
+  // The shipped Chinese table writes this one with a space inside the word.
+  skip: ["Skip", "跳过"],
   select_cool_temperature_title: ["Select cooling temperature", "选择制冷温度"],
   select_stop_point_hint_text: ["Please select a stop", "请选择停靠点"],
   select_work_mode_text: ["Select work mode", "选择工作模式"],

@@ -107,16 +107,15 @@ function PanelButton({
       onClick={tap}
       style={{
         width: w(width),
-        height: w(28),
+        minHeight: w(28),
         borderRadius: w(4),
         border: "none",
         background: `${colour}1A`,
         color: readableOn(colour, overWhite(colour, 0.1)),
         fontSize: sp(14),
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
-        padding: 0,
+        // A label wider than the button takes a second line rather than being cut.
+        lineHeight: 1.15,
+        padding: `${w(3)} ${w(2)}`,
       }}
     >
       {busy ? <span className="k-cell-spinner" style={{ width: w(12), height: w(12), borderColor: colour }} /> : text}

@@ -6,7 +6,7 @@ import { w } from "../../kit/design_units";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KPair } from "../../kit/page/value_ext";
-import { KKeyValueListWidget, KKeyValueWidget } from "../../kit/ui/key_value";
+import { KKeyValueListWidget, KKeyValueWidget, VALUE_STYLE } from "../../kit/ui/key_value";
 import { KBaseWidget } from "../delivery_custom/contract_kit";
 import { ApplyInvoiceViewModel } from "./apply_invoice_view_model";
 import {
@@ -72,6 +72,8 @@ function KTitleWidget({ title }: { title: string }) {
   return <div className="inv-title">{title}</div>;
 }
 
+const WRAPPING_VALUE = { ...VALUE_STYLE, whiteSpace: "normal", overflowWrap: "anywhere" } as const;
+
 function InvoiceInfoWidget({ detail }: { detail: InvoiceDetailModel }) {
   const s = S.of();
   const personal = isPersonalContract(detail);
@@ -91,7 +93,8 @@ function InvoiceInfoWidget({ detail }: { detail: InvoiceDetailModel }) {
   return (
     <KBaseWidget testId="invoice-info">
       <KTitleWidget title={s.invoice_info_text} />
-      <KKeyValueListWidget pairs={pairs} />
+      {/* A long value (a credit code beside its English label) takes more lines rather than being cut. */}
+      <KKeyValueListWidget pairs={pairs} valueStyle={WRAPPING_VALUE} />
     </KBaseWidget>
   );
 }

@@ -145,7 +145,7 @@ function RouteReservationItem({ route, group }: { route: RouteReservationModel; 
     // A tap anywhere on the card opens the route; keyboards and readers use its first line, a button beside the
     // reviewers' one.
     <div className="cr-card rr-card" data-testid="reservation-card" onClick={open}>
-      <div className="rr-row">
+      <div className="rr-row rr-wrap">
         <button
           type="button"
           className="rr-ellipsis k-plain-button"
