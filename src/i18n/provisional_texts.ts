@@ -668,6 +668,9 @@ export const deliveryProvisional: ProvisionalTexts = {
   please_bind_phone_first: ["Please bind your phone number first", "请先绑定手机号"],
   please_enter: ["Please Enter", "请输入"],
   please_enter_name: ["Please Enter @name", "请输入@name"],
+  // The shipped English placeholders do not fit the add-contact dialog's fields.
+  please_enter_contact_name: ["Contact's name", "请输入联系人"],
+  please_enter_contact_phone: ["Contact's phone", "请填写联系人电话"],
   please_enter_phone_number: ["Please Enter Phone Number", "请输入手机号"],
   please_enter_verification_code: ["Please Enter Verification Code", "请输入验证码"],
   please_read_and_agree_to_the_agreement_first: ["Please read and agree to the agreement first", "请先阅读并同意协议"],
@@ -677,6 +680,15 @@ export const deliveryProvisional: ProvisionalTexts = {
   pm_text: ["PM", "下午"],
   power_off: ["Power Off", "关机"],
   privacy_settings: ["Privacy Settings", "隐私设置"],
+  // The shipped English consent keeps the Chinese brackets 【】; the English sentences do without them.
+  trov_privacy_prompt_one_text: [
+    "Welcome to the Kaibo City Delivery app! It needs a mobile data or WLAN connection; ask your carrier about any data charges. We take your personal information and privacy seriously. Before you use the app, please read",
+    "欢迎使用【凯波城配】APP！在您使用时，需要连接数据网络或者WLAN网络，所产生的流量费用请咨询当地运营商。我们非常重视您的个人信息和隐私保护。在您要使用本软件前，请仔细阅读",
+  ],
+  trov_privacy_prompt_two_text: [
+    " carefully. If you agree to all of their terms, tap Agree to start using our products and services. We will keep strictly to the terms you agreed to.",
+    "，如您同意并接受全部条款，请点击【同意】并开始使用我们的产品和服务，我们将严格按照经您同意的各项条款使用您的个人信息，以便为您提供更好的服务，并尽全力保护您的个人信息安全。",
+  ],
   pull_up_loading: ["Pull-up Loading", "上拉加载"],
   read: ["Read", "已读"],
   redock: ["Redock", "重新停靠"],
