@@ -49,6 +49,7 @@ for (const { locale, texts } of [
       pickByCode: "取件码取货",
       noCamera: "没有可用的相机",
       album: "相册",
+      normalDelivery: "普通配送",
     },
   },
   {
@@ -60,6 +61,7 @@ for (const { locale, texts } of [
       pickByCode: "Pick By Code",
       noCamera: "No camera is available",
       album: "Photo",
+      normalDelivery: "Normal delivery",
     },
   },
 ]) {
@@ -125,7 +127,7 @@ for (const { locale, texts } of [
       await expectEveryPictureShows(page);
 
       await page.getByTestId("home-tile-ZHUANGHUO").click();
-      await page.getByRole("button", { name: "普通配送" }).click();
+      await page.getByRole("button", { name: texts.normalDelivery }).click();
       await expect(editor(page)).toBeVisible();
       // The first order step by step, to look at the stop sheet; the second as one step.
       await editor(page).locator(".k-grid-item", { hasText: "1" }).click();

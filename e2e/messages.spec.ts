@@ -164,7 +164,7 @@ test.describe("messages", () => {
     await openCentre(page, cloud);
     await emitPush(page, "notificationOpened", { title: "hi" });
     const unknown = route(page, "/unreadMessage").locator('[data-kind="unknown"]');
-    await expect(unknown).toContainText("系统提示：您有一条未读消息需要更新软件版本后查看");
+    await expect(unknown).toContainText("You have an unread message; update the app to read it");
   });
 });
 

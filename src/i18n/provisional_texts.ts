@@ -9,6 +9,16 @@ export type ProvisionalTexts = Readonly<Record<string, readonly [string, string 
 // The screens' own texts, which no shipped table names: each Chinese text as the screens were written with it,
 // each English one written for it here. Read them with `screenText` (screen_text.ts).
 export const screenProvisional = {
+  qdx_unit_quarter: [" quarter(s)", "季"],
+  qdx_unit_quarter_long: [" quarter(s)", "季度"],
+  qdx_unit_month: [" month(s)", "月"],
+  qdx_unit_year: [" year(s)", "年"],
+  qdx_rule_quarterly: ["quarterly", "季度"],
+  qdx_rule_yearly: ["yearly", "年度"],
+  qdx_rule_monthly: ["monthly", "月度"],
+  qdx_rule_and: [" and ", "和"],
+  qdx_goods_package: ["{0} service package", "{0}服务包"],
+  qdx_pay_other: ["Other", "其他"],
   // The space after a sentence's full stop, which a Chinese sentence writes without one.
   sentence_gap: [". ", ""],
   kit_too_long: ["{0} cannot be longer than {1} characters", "{0}不能超过{1}字"],
