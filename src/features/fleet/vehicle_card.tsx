@@ -43,7 +43,7 @@ const ACTION_LOOK: Record<VehicleActionKind, { icon: string; title: () => string
   arrive: { icon: "vehicle_arrive", title: () => S.of().shitongdaoda_title },
   control: { icon: "vehicle_controller", title: () => S.of().action_remote_title },
   // The lock action's title is the same fixed text in both languages.
-  lock: { icon: "vehicle_lock", title: () => "落锁" },
+  lock: { icon: "vehicle_lock", title: () => S.of().trov_vehicle_lock_text },
   off: { icon: "vehicle_off", title: () => S.of().guanji_title },
   more: { icon: "vehicle_more", title: () => S.of().more_title },
 };
