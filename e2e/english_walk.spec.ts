@@ -40,9 +40,16 @@ test.describe("an English phone", () => {
   test("every routed page shows only English besides the service's data", async ({ page, cloud }) => {
     test.setTimeout(180_000);
     const sent: string[] = [];
-    page.on("response", async (response) => {
+    const reading: Promise<unknown>[] = [];
+    page.on("response", (response) => {
       const type = response.headers()["content-type"] ?? "";
-      if (type.includes("json") || type.includes("text/plain")) sent.push(await response.text().catch(() => ""));
+      if (!type.includes("json") && !type.includes("text/plain")) return;
+      reading.push(
+        response.text().then(
+          (body) => sent.push(body),
+          () => undefined,
+        ),
+      );
     });
     await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
     const fixed: string[] = [];
@@ -60,6 +67,7 @@ test.describe("an English phone", () => {
       await expect(page.locator(".k-route").last()).toHaveAttribute("data-route", new RegExp(`^${name}(\\?|$)`));
       await expect(page.locator(".k-route").last().locator(".k-route-loading")).toHaveCount(0);
       await page.waitForLoadState("networkidle");
+      await Promise.all(reading);
       for (const run of await visibleChinese(page)) if (!comesFromData(run)) fixed.push(`${name}: ${run}`);
       await page.screenshot({ path: test.info().outputPath(`${name.slice(1)}.png`) });
       await expect(async () => {
