@@ -92,7 +92,9 @@ async function watchScreens(page: Page, checked: Set<string>): Promise<() => Pro
     const screenNow = () => {
       const routes = document.querySelectorAll<HTMLElement>(".k-route[data-route]");
       const top = routes[routes.length - 1];
+      // A page still loading, or covered by the blocking loading layer, is not the screen yet.
       if (!top || top.querySelector(".k-route-loading")) return undefined;
+      if (document.querySelector('[data-testid="k-loading"]')?.checkVisibility()) return undefined;
       const pages = [...top.querySelectorAll<HTMLElement>('[data-testid$="-page"]')]
         .filter((p) => p.checkVisibility())
         .map((p) => p.dataset.testid);
