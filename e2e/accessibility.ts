@@ -177,13 +177,15 @@ const THEME_COLOURS = new Set([
   ...LAID_DESIGN_COLOURS,
 ]);
 
-// A tag of the design: its text colour on a ground of the same colour at alpha 20 of 255 over white.
-const isTagGround = (fg: string, bg: string) => {
-  const ground = overWhite(`0x14${fg.slice(1)}`);
-  return [1, 3, 5].every(
-    (i) => Math.abs(Number.parseInt(ground.slice(i, i + 2), 16) - Number.parseInt(bg.slice(i, i + 2), 16)) <= 1,
-  );
-};
+// A tag of the design: its text colour on a ground of the same colour over white, at alpha 20 of 255 (the QDX
+// tags) or at 20 % (the service-purchase order tags).
+const isTagGround = (fg: string, bg: string) =>
+  ["14", "33"].some((alpha) => {
+    const ground = overWhite(`0x${alpha}${fg.slice(1)}`);
+    return [1, 3, 5].every(
+      (i) => Math.abs(Number.parseInt(ground.slice(i, i + 2), 16) - Number.parseInt(bg.slice(i, i + 2), 16)) <= 1,
+    );
+  });
 
 const isThemeContrast = (colours: { fgColor?: string; bgColor?: string } | undefined) =>
   colours?.fgColor !== undefined &&

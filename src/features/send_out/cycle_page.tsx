@@ -49,6 +49,7 @@ export const CyclePage = observer(function CyclePage() {
             <input
               type="checkbox"
               data-testid="cycle-round"
+              aria-label={s.trov_cycle_mode_text}
               checked={vm.isRound}
               onChange={(event) => vm.setRound(event.target.checked)}
             />

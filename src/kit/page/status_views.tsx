@@ -1,7 +1,7 @@
-import { IonSpinner } from "@ionic/react";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { screenText } from "../../i18n/screen_text";
 import { h, sp, w } from "../design_units";
+import { KSpinner } from "../ui/k_spinner";
 import { exceptionToString } from "./exception_text";
 import { kitTexts } from "./kit_texts";
 
@@ -60,7 +60,7 @@ export function FutureWidget<T>({ future, builder }: FutureWidgetProps<T>) {
 function Spinner() {
   return (
     <div style={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>
-      <IonSpinner name="circular" data-testid="future-loading" style={{ width: w(30), height: h(30) }} />
+      <KSpinner name="circular" data-testid="future-loading" style={{ width: w(30), height: h(30) }} />
     </div>
   );
 }
