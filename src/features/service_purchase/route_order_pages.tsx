@@ -59,7 +59,11 @@ export function RouteOrderDetailPage() {
         future={load}
         builder={(order) => (
           <div className="sp-column">
-            <div className="sp-fill sp-scroll">
+            <div
+              className="sp-fill sp-scroll"
+              // biome-ignore lint/a11y/noNoninteractiveTabindex: the order scrolls from the keyboard too
+              tabIndex={0}
+            >
               <div className="sp-heading sp-pad">{screenText("sp_route_package_purchase")}</div>
               <OrderInfoWidget order={order ?? null} />
               <ServiceExplainWidget />
@@ -84,7 +88,11 @@ export function OrderRecordDetail() {
         future={load}
         builder={(order) => (
           <div className="sp-column">
-            <div className="sp-fill sp-scroll">
+            <div
+              className="sp-fill sp-scroll"
+              // biome-ignore lint/a11y/noNoninteractiveTabindex: the order scrolls from the keyboard too
+              tabIndex={0}
+            >
               <OrderInfoWidget order={order ?? null} />
             </div>
             {order && isPayable(order) && order.createUserId === userId && (
