@@ -55,6 +55,18 @@ test.describe("an English phone", () => {
     const fixed: string[] = [];
     const comesFromData = (run: string) =>
       sent.some((body) => body.includes(run) || JSON.stringify(body).includes(run));
+    // The runs no answer holds. An answer the page drew can still be on its way to the test, so the test reads
+    // the answers again a few times before it counts a run as fixed.
+    const fixedChinese = async () => {
+      let runs: string[] = [];
+      for (let attempt = 0; attempt < 5; attempt++) {
+        await Promise.all(reading);
+        runs = (await visibleChinese(page)).filter((run) => !comesFromData(run));
+        if (runs.length === 0) break;
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+      return runs;
+    };
     for (const name of ROUTE_NAMES) {
       if (OPENED_BY_CALLERS.has(name)) continue;
       await page.evaluate(
@@ -67,8 +79,7 @@ test.describe("an English phone", () => {
       await expect(page.locator(".k-route").last()).toHaveAttribute("data-route", new RegExp(`^${name}(\\?|$)`));
       await expect(page.locator(".k-route").last().locator(".k-route-loading")).toHaveCount(0);
       await page.waitForLoadState("networkidle");
-      await Promise.all(reading);
-      for (const run of await visibleChinese(page)) if (!comesFromData(run)) fixed.push(`${name}: ${run}`);
+      fixed.push(...(await fixedChinese()).map((run) => `${name}: ${run}`));
       await page.screenshot({ path: test.info().outputPath(`${name.slice(1)}.png`) });
       await expect(async () => {
         await popPage(page);
