@@ -104,7 +104,7 @@ test.describe("messages", () => {
     await emitPush(page, "notificationOpened", { title: "hi" });
     const unread = route(page, "/unreadMessage");
     await expect(unread.getByTestId("unread-message-title")).toHaveText(
-      `Unread Message Reminders（${WITHOUT_APPROVALS}）`,
+      `Unread Message Reminders (${WITHOUT_APPROVALS})`,
     );
     await expect(unread.getByTestId("message-card")).toHaveCount(WITHOUT_APPROVALS);
     await cloud.control("messages", { failMarkRead: true });
@@ -115,7 +115,7 @@ test.describe("messages", () => {
     await unread.locator('[data-kind="weather"]').getByTestId("message-confirm").click();
     await expect(unread.getByTestId("message-card")).toHaveCount(WITHOUT_APPROVALS - 1);
     await expect(unread.getByTestId("unread-message-title")).toHaveText(
-      `Unread Message Reminders（${WITHOUT_APPROVALS - 1}）`,
+      `Unread Message Reminders (${WITHOUT_APPROVALS - 1})`,
     );
   });
 
