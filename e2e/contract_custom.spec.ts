@@ -283,10 +283,10 @@ test.describe("a contract's vans in one status", () => {
 test.describe("a contract's vans in English", () => {
   test.use({ locale: "en-US" });
 
-  test("vans in customisation: the table with the staff's own words", async ({ page, cloud }) => {
+  test("vans in customisation: the table in English", async ({ page, cloud }) => {
     await openVehicleStatus(page, cloud, 108, 0);
-    await expect(titleOf(page)).toHaveText("待定制");
-    await expect(page.getByTestId("vehicle-item")).toHaveText(["KB-10522026-05-20待定制"]);
+    await expect(titleOf(page)).toHaveText("To customise");
+    await expect(page.getByTestId("vehicle-item")).toHaveText(["KB-10522026-05-20To customise"]);
     await page.screenshot({ path: test.info().outputPath("en_vehicle_list.png") });
   });
 
@@ -297,7 +297,7 @@ test.describe("a contract's vans in English", () => {
     await item.getByTestId("arrival-date").click();
     await expect(pickerSheet(page)).toBeVisible();
     await page.screenshot({ path: test.info().outputPath("en_arrival_picker.png") });
-    await pickerSheet(page).getByRole("button", { name: "确认" }).click();
+    await pickerSheet(page).getByRole("button", { name: "Confirm" }).click();
     await expect(item.getByTestId("arrival-date")).toContainText(/\d{4}-\d{2}-\d{2}/);
     await page.screenshot({ path: test.info().outputPath("en_orders.png") });
   });

@@ -303,13 +303,17 @@ test.describe("a delivery contract's detail", () => {
 test.describe("contracts in English", () => {
   test.use({ locale: "en-US" });
 
-  test("keep their fixed texts", async ({ page, cloud }) => {
+  test("read in English, the selected tab underlined", async ({ page, cloud }) => {
     await openEntry(page, cloud);
-    await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
+    await page.getByTestId("contract-entries").getByRole("button", { name: "Deliveries" }).click();
     await expect(cards(page)).toHaveCount(5);
+    const selected = page.getByRole("tab", { selected: true });
+    await expect(selected).toHaveText("All");
+    await expect(selected).toHaveCSS("border-bottom-color", "rgb(70, 205, 205)");
+    await expect(cards(page).first()).toContainText("Contract No.");
     await page.screenshot({ path: "test-results/contract_list_en.png" });
     await cards(page).first().getByTestId("contract-title").click();
-    await expect(page.getByTestId("section-contract")).toContainText("合同信息");
+    await expect(page.getByTestId("section-contract")).toContainText("Contract");
     await page.screenshot({ path: "test-results/contract_detail_en.png" });
   });
 });

@@ -52,6 +52,7 @@ for (const { locale, texts } of [
       noCamera: "没有可用的相机",
       album: "相册",
       confirm: "确认",
+      normalDelivery: "普通配送",
     },
   },
   {
@@ -64,6 +65,7 @@ for (const { locale, texts } of [
       noCamera: "No camera is available",
       album: "Photo",
       confirm: "Confirm",
+      normalDelivery: "Normal delivery",
     },
   },
 ]) {
@@ -129,7 +131,7 @@ for (const { locale, texts } of [
       await expectEveryPictureShows(page);
 
       await page.getByTestId("home-tile-ZHUANGHUO").click();
-      await page.getByRole("button", { name: "普通配送" }).click();
+      await page.getByRole("button", { name: texts.normalDelivery }).click();
       await expect(editor(page)).toBeVisible();
       // The first order step by step, to look at the stop sheet; the second as one step.
       await editor(page).locator(".k-grid-item", { hasText: "1" }).click();

@@ -157,7 +157,7 @@ test.describe("in English on a phone outside China", () => {
     await dialog.getByTestId("country-dialog-confirm").click();
     const confirm = page.getByTestId("k-dialog");
     await expect(confirm.getByText("Are you sure you want to switch to [Overseas]?")).toBeVisible();
-    await confirm.getByRole("button", { name: "确定" }).click();
+    await confirm.getByRole("button", { name: "Confirm" }).click();
 
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId("login-region")).toHaveText(/Overseas/);
@@ -182,7 +182,7 @@ test.describe("in English on a phone outside China", () => {
     await page.getByTestId("country-item-sg").click();
     await page.getByTestId("country-confirm").click();
     await dialog.getByTestId("country-dialog-confirm").click();
-    await page.getByTestId("k-dialog").getByRole("button", { name: "取消" }).click();
+    await page.getByTestId("k-dialog").getByRole("button", { name: "Cancel" }).click();
     await expect(dialog.getByTestId("country-dialog-row")).toHaveText(/Overseas/);
     await page
       .getByTestId("route-barrier")

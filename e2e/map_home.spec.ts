@@ -95,6 +95,7 @@ test.describe("the van card and its map", () => {
     await page.evaluate((url) => {
       const frame = document.createElement("iframe");
       frame.id = "foreign-map";
+      frame.title = "foreign map";
       frame.src = url;
       frame.style.cssText = "position:fixed;left:0;top:0;width:300px;height:300px;z-index:99999";
       document.body.appendChild(frame);

@@ -156,7 +156,7 @@ test.describe("messages", () => {
     await emitPush(page, "notificationOpened", { title: "hi" });
     const unread = route(page, "/unreadMessage");
     await expect(unread.getByTestId("unread-message-title")).toHaveText(
-      `Unread Message Reminders（${WITHOUT_APPROVALS}）`,
+      `Unread Message Reminders (${WITHOUT_APPROVALS})`,
     );
     await expect(unread.getByTestId("message-card")).toHaveCount(WITHOUT_APPROVALS);
     await cloud.control("messages", { failMarkRead: true });
@@ -167,7 +167,7 @@ test.describe("messages", () => {
     await unread.locator('[data-kind="weather"]').getByTestId("message-confirm").click();
     await expect(unread.getByTestId("message-card")).toHaveCount(WITHOUT_APPROVALS - 1);
     await expect(unread.getByTestId("unread-message-title")).toHaveText(
-      `Unread Message Reminders（${WITHOUT_APPROVALS - 1}）`,
+      `Unread Message Reminders (${WITHOUT_APPROVALS - 1})`,
     );
   });
 
@@ -216,7 +216,7 @@ test.describe("messages", () => {
     await openCentre(page, cloud);
     await emitPush(page, "notificationOpened", { title: "hi" });
     const unknown = route(page, "/unreadMessage").locator('[data-kind="unknown"]');
-    await expect(unknown).toContainText("系统提示：您有一条未读消息需要更新软件版本后查看");
+    await expect(unknown).toContainText("You have an unread message; update the app to read it");
   });
 });
 

@@ -185,18 +185,18 @@ test.describe("QDX orders", () => {
 
 test.describe("QDX in English", () => {
   test.use({ locale: "en-US" });
-  test("the QDX texts stay Chinese", async ({ page, cloud }) => {
+  test("the QDX texts read in English", async ({ page, cloud }) => {
     await logInToHome(page, cloud, [...AGREED, plain("has_show_switch_country_dialog", true, "bool")]);
     await seedOrders(cloud, [unpaid]);
     await open(page, "/qdx");
     const home = page.getByTestId("qdx-page");
     await expect(home.getByTestId("qdx-org")).toHaveCount(10);
-    await expect(home.getByTestId("qdx-org").first()).toContainText("已停用(1)即将停用(0)服务中(2)");
+    await expect(home.getByTestId("qdx-org").first()).toContainText("Stopped (1)Stopping soon (0)In service (2)");
     await page.screenshot({ path: "test-results/qdx-home-en.png" });
-    await home.getByPlaceholder("请输入客户名称查询").fill("星河");
-    await home.getByRole("button", { name: "搜索" }).click();
+    await home.getByPlaceholder("Search by customer name").fill("星河");
+    await home.getByRole("button", { name: "Search" }).click();
     await expect(home.getByTestId("qdx-org")).toHaveCount(1);
-    await home.getByRole("button", { name: "清除" }).click();
+    await home.getByRole("button", { name: "Clear" }).click();
     await expect(home.getByTestId("qdx-org")).toHaveCount(10);
   });
 });

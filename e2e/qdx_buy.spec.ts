@@ -139,15 +139,15 @@ test.describe("package templates", () => {
 
 test.describe("package templates in English", () => {
   test.use({ locale: "en-US" });
-  test("the package texts stay Chinese", async ({ page, cloud }) => {
+  test("the package texts read in English", async ({ page, cloud }) => {
     const entries = [...AGREED, plain("has_show_switch_country_dialog", true, "bool")];
     const time = await openDemoCompany(page, cloud, entries);
-    await vanCard(time, "SN20260001").getByRole("button", { name: "购买时长" }).click();
+    await vanCard(time, "SN20260001").getByRole("button", { name: "Buy time" }).click();
     const buy = page.getByTestId("qdx-buy-page");
     await expect(buy.getByTestId("qdx-buy-card")).toHaveCount(3);
     await page.screenshot({ path: "test-results/qdx-buy-en.png" });
     await buy.getByTestId("qdx-buy-card").last().getByRole("button").first().click();
-    await expect(page.getByTestId("qdx-buy-sheet-title")).toHaveText("QDX系统1年服务包");
+    await expect(page.getByTestId("qdx-buy-sheet-title")).toHaveText("QDX System 1 year(s) Service Package");
     await page.screenshot({ path: "test-results/qdx-buy-sheet-en.png" });
   });
 });

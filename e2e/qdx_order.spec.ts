@@ -351,15 +351,15 @@ test.describe("the order's card sheet", () => {
 
 test.describe("confirming a QDX order in English", () => {
   test.use({ locale: "en-US" });
-  test("the page keeps its Chinese texts", async ({ page, cloud }) => {
+  test("the page reads in English", async ({ page, cloud }) => {
     await logInToHome(page, cloud, zh);
     const order = await openAdvanceOrder(page);
-    await expect(order.getByText("确认订单")).toBeVisible();
+    await expect(order.getByText("Confirm Order")).toBeVisible();
     expect(await accessibilityFindings(page), "the order confirmation").toEqual([]);
     await line(order, "KB-0002").getByTestId("qdx-promotion-row").click();
     const sheet = page.getByTestId("qdx-promotion-sheet");
-    await expect(sheet.getByRole("tab", { name: "不可参与(2)" })).toBeVisible();
-    await sheet.getByRole("tab", { name: "不可参与(2)" }).click();
+    await expect(sheet.getByRole("tab", { name: "Unavailable (2)" })).toBeVisible();
+    await sheet.getByRole("tab", { name: "Unavailable (2)" }).click();
     await expect(sheet.getByTestId("qdx-promotion-card")).toHaveCount(2);
     await page.screenshot({ path: "test-results/qdx-advance-promotions-en.png" });
     expect(await accessibilityFindings(page), "the promotion sheet").toEqual([]);

@@ -189,12 +189,61 @@ export function translate(message: string, language: SimLanguage): string {
 export const isTranslated = (message: string) =>
   COMPILED.some((entry) => entry.zhPattern.test(message) || entry.enPattern.test(message));
 
-/** The answer's body with its message (an envelope's "message", a token refusal's description) translated. */
+/**
+ * The names the service gives its own states and kinds (a van's business and autonomy states, the kinds of
+ * dispatch), in both languages; they are sent in the request's language wherever the answer names them.
+ */
+const STATE_NAMES: ReadonlyMap<string, readonly [zh: string, en: string]> = new Map(
+  (
+    [
+      ["空闲", "Idle"],
+      ["已装载", "Loaded"],
+      ["规划中", "Planning"],
+      ["途中", "On the way"],
+      ["到站", "At stop"],
+      ["返程", "Going back"],
+      ["到家", "Home"],
+      ["已启动", "Started"],
+      ["启动中", "Starting"],
+      ["启动失败", "Start failed"],
+      ["送货", "Delivery"],
+      ["普通配送", "Normal delivery"],
+      ["往返配送", "Round-trip delivery"],
+      ["测试循环", "Test loop"],
+    ] as const
+  ).flatMap(([zh, en]) => [
+    [zh, [zh, en]],
+    [en, [zh, en]],
+  ]),
+);
+const NAME_FIELDS = new Set([
+  "businessStatusName",
+  "koeStatusName",
+  "vehicleKoeStateName",
+  "dispatchSubTypeName",
+  "description",
+]);
+
+function localizeNames(value: unknown, language: SimLanguage): unknown {
+  if (Array.isArray(value)) return value.map((item) => localizeNames(item, language));
+  if (typeof value !== "object" || value === null || Buffer.isBuffer(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    const names = typeof field === "string" && NAME_FIELDS.has(key) ? STATE_NAMES.get(field) : undefined;
+    out[key] = names ? names[language === "zh" ? 0 : 1] : localizeNames(field, language);
+  }
+  return out;
+}
+
+/**
+ * The answer's body with its message (an envelope's "message", a token refusal's description) and the names of
+ * the service's states translated.
+ */
 export function localizeBody(body: unknown, language: SimLanguage | null): unknown {
   if (!language || typeof body !== "object" || body === null || Array.isArray(body) || Buffer.isBuffer(body)) {
     return body;
   }
-  const record = body as Record<string, unknown>;
+  const record = localizeNames(body, language) as Record<string, unknown>;
   const out = { ...record };
   for (const key of ["message", "error_description"]) {
     if (typeof record[key] === "string") out[key] = translate(record[key], language);

@@ -155,7 +155,7 @@ const RechargeCard = observer(function RechargeCard({ provider }: { provider: Dr
       head={
         <>
           <span>{s.auto_charge_title}</span>
-          <KelboSwitch value={on} onToggle={(next) => void update(next, threshold)} />
+          <KelboSwitch value={on} label={s.auto_charge_title} onToggle={(next) => void update(next, threshold)} />
         </>
       }
       label={s.automatic_recharge_title}
@@ -201,7 +201,11 @@ const CoolingCard = observer(function CoolingCard({ provider }: { provider: Driv
         <>
           <span>{s.trov_vehicle_cool_status_text}</span>
           {model ? (
-            <KelboSwitch value={on} onToggle={(next) => void adjust(next, temperature)} />
+            <KelboSwitch
+              value={on}
+              label={s.trov_vehicle_cool_status_text}
+              onToggle={(next) => void adjust(next, temperature)}
+            />
           ) : (
             <span data-testid="cooling-unknown">{s.unknown}</span>
           )}

@@ -1,10 +1,14 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { applyLocale } from "../../i18n/s";
 import { KNetWorkException } from "../../net/k_exceptions";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { KCommonImageModel } from "./k_common_image_model";
 import { readPreviewArguments } from "./k_image_preview_view_model";
 import { pickIntoList, withPlaceholder } from "./k_upload_img_list";
 import { parseExtension } from "./url_extension";
+
+beforeAll(() => applyLocale("zh_CN"));
+afterAll(() => applyLocale("en_US"));
 
 const file = (n: number) => KCommonImageModel.read({ bucketName: "b", key: `k${n}`, url: `https://x/${n}.jpg` });
 const urls = (list: KCommonImageModel[]) => list.map((m) => m.url);

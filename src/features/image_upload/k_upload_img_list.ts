@@ -84,8 +84,7 @@ function uploadRefusal(error: unknown): string {
 
 function refuse(deps: KUploadDeps, reason: string): void {
   if (deps.onUploadFailed) deps.onUploadFailed();
-  else
-    KToastUtil.getInstance().toast(reason === "" ? imageUploadTexts.failed : `${imageUploadTexts.failed}：${reason}`);
+  else KToastUtil.getInstance().toast(reason === "" ? imageUploadTexts.failed : imageUploadTexts.failedBecause(reason));
 }
 
 /** A tap on a list that is only looked at: the pictures open in the preview at the tapped one. */

@@ -5,6 +5,7 @@ import { ReceivePushMessageEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { KelboMessageItem } from "./message_cards";
@@ -26,7 +27,7 @@ export const UnreadMessagePage = observer(function UnreadMessagePage() {
           <span className="k-msg-title" data-testid="unread-message-title">
             {manager().unreadUnknown
               ? s.unread_message_reminders
-              : `${s.unread_message_reminders}（${manager().unReadNoApproveCount}）`}
+              : screenText("message_unread_count", s.unread_message_reminders, manager().unReadNoApproveCount)}
           </span>
         }
         actions={[

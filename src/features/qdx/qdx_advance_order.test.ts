@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { FacorableInfoEvent } from "../../app/events/events";
+import { applyLocale } from "../../i18n/s";
 import { KResponse } from "../../net/k_response";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { KCardEntity } from "../kcard/k_card_entity";
@@ -8,6 +9,10 @@ import { confirmedNum, dialogStep, inlineStep } from "./goods_number_edit";
 import { QdxAdvanceOrderModel } from "./qdx_advance_order_model";
 import { payableText } from "./qdx_advance_order_page";
 import { cardDisabled, initialSelection, toggledSelection } from "./qdx_order_cards";
+
+// These screens are read as a Chinese phone shows them.
+beforeAll(() => applyLocale("zh_CN"));
+afterAll(() => applyLocale("en_US"));
 
 type Body = Record<string, unknown> & { orderItems: { num: number }[] };
 interface Call {

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { applyLocale } from "../../i18n/s";
 import { QDXApi } from "./qdx_api";
 import { yuan2 } from "./qdx_money";
 import { payBarAmount } from "./qdx_order_detail_page";
@@ -6,6 +7,10 @@ import { QDXOrderEntity } from "./qdx_order_entity";
 import { paidAmountText } from "./qdx_order_page";
 import { QDXPayDataEntity, QDXPayEntity, QDXPaymentEntity } from "./qdx_pay_entity";
 import { PaymentPoller } from "./qdx_pay_result_page";
+
+// These screens are read as a Chinese phone shows them.
+beforeAll(() => applyLocale("zh_CN"));
+afterAll(() => applyLocale("en_US"));
 
 const line = (fields: Record<string, unknown>) => QDXOrderEntity.fromJson({ items: [fields] }).items?.[0];
 

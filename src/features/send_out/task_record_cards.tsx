@@ -119,7 +119,7 @@ export function ReceiveOrderCard({ order }: { order: ReceiveOrderOrders }) {
         <span
           className="so-tag"
           data-testid="record-tag"
-          style={picked ? { background: "#E3F7E6", color: "#2EB84F" } : { background: "#F2F2F2", color: "#9E9E9E" }}
+          style={picked ? { background: "#E3F7E6", color: "#1F7A34" } : { background: "#F2F2F2", color: "#9E9E9E" }}
         >
           {order.orderStatusName ?? "N/A"}
         </span>

@@ -1,6 +1,7 @@
 import { KLoading } from "../../app/utils/k_loading";
 import { showToast } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { printLogError } from "../../log/logging_functions";
 import { KBusinessException } from "../../net/k_exceptions";
 import { canOpenPaymentLink } from "../../plugin/app_control/app_control";
@@ -31,7 +32,8 @@ export async function startPayment(answer: QDXPayEntity, payMethod: string): Pro
     launchPay(link);
     return true;
   } catch (error) {
-    if (error instanceof KBusinessException && error.code === WECHAT_NOT_INSTALLED) showToast("请先安装微信");
+    if (error instanceof KBusinessException && error.code === WECHAT_NOT_INSTALLED)
+      showToast(screenText("sp_install_wechat"));
     printLogError("PayFlow", "the payment did not start", { error });
     return false;
   }

@@ -1,10 +1,15 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { applyLocale } from "../../i18n/s";
 import { KCommonImageModel } from "../image_upload/k_common_image_model";
 import { WorkOrderApi } from "./work_order_api";
 import { providerFor } from "./work_order_form";
 import { numberOf, WorkOrderDetailModel, WorkOrderItemModel } from "./work_order_models";
 import { shownList, withoutPhoto } from "./work_order_photo_group";
 import { AUTO_ARRIVAL, KWorkOrderTypes, TO_HOME } from "./work_order_types";
+
+// The form's messages are read as a Chinese phone shows them.
+beforeAll(() => applyLocale("zh_CN"));
+afterAll(() => applyLocale("en_US"));
 
 const image = (n: number) => KCommonImageModel.read({ bucketName: "b", key: `k${n}`, url: `https://x/${n}.png` });
 const detail = (json: Record<string, unknown>) => new WorkOrderDetailModel().fromJson(json);
@@ -172,7 +177,7 @@ describe("the work-order detail", () => {
     ["another type", "REPAIR", true],
     ["an unknown type", "TUNING", true],
   ])("a loaded detail of %s %s", async (_name, ticketType, refused) => {
-    const { WorkOrderDetailViewModel, WRONG_TYPE_TEXT } = await import("./work_order_detail_view_model");
+    const { WorkOrderDetailViewModel, wrongTypeText } = await import("./work_order_detail_view_model");
     const { KPageParams } = await import("../../plugin/navigator/ik_navigator_plugin");
     vi.spyOn(WorkOrderApi, "fetchWorkOrderDetail").mockResolvedValue(
       detail({ ticketType, serviceStatus: "SERVICE_INTAKE", ticketNo: "GD1" }),
@@ -186,7 +191,7 @@ describe("the work-order detail", () => {
     );
     expect(vm.pageStatus.isError).toBe(refused);
     if (refused) {
-      expect(vm.pageStatus.errorMsg).toContain(WRONG_TYPE_TEXT);
+      expect(vm.pageStatus.errorMsg).toContain(wrongTypeText());
       expect(vm.editable).toBe(false);
     }
     expect(intake).not.toHaveBeenCalled();

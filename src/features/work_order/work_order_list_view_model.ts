@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { screenText } from "../../i18n/screen_text";
 import { KAbsTabViewModel } from "../../kit/page/k_abs_tab_view_model";
 import { KBaseState } from "../../kit/page/k_base_state";
 import type { IKPageModel } from "../../kit/page/k_list_net";
@@ -27,7 +28,7 @@ export class WorkOrderTabState extends KBaseState {
 
   constructor() {
     super();
-    this.kPageTitle = "工单列表";
+    this.kPageTitle = screenText("work_order_list_title");
     makeObservable(this, { searchText: observable });
   }
 }

@@ -1,4 +1,3 @@
-import { IonSpinner } from "@ionic/react";
 import {
   type CSSProperties,
   forwardRef,
@@ -11,6 +10,7 @@ import {
 import { reportActionFailure } from "../../app/utils/trace";
 import { h, sp, w } from "../design_units";
 import { useGuardedAction } from "./guarded_action";
+import { KSpinner } from "./k_spinner";
 import { uiText } from "./ui_texts";
 import "./kit.css";
 
@@ -209,7 +209,7 @@ export function KelboLoadingButton<T>(props: KelboLoadingButtonProps<T>) {
       aria-busy={running}
     >
       {running ? (
-        <IonSpinner name="circular" style={{ width: side, height: side }} />
+        <KSpinner name="circular" style={{ width: side, height: side }} />
       ) : (
         <span style={props.textStyle}>{props.text}</span>
       )}

@@ -1,7 +1,7 @@
-import { IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { KPageErrorBoundary } from "../../kit/page/k_page_error_boundary";
+import { KSpinner } from "../../kit/ui/k_spinner";
 import { shieldTaps } from "../../kit/ui/tap_shield";
 import { listenToBackButton } from "./back_button";
 import { useDialogName } from "./dialog_name";
@@ -83,7 +83,7 @@ function coversBelow(entry: KRouteEntry): boolean {
 function PageLoading() {
   return (
     <div className="k-route-loading">
-      <IonSpinner name="crescent" />
+      <KSpinner name="crescent" />
     </div>
   );
 }

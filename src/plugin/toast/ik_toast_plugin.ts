@@ -1,3 +1,4 @@
+import { S } from "../../i18n/s";
 import { IKPlugin } from "../registry/k_plugin";
 
 /** How long a toast stays: short 2 s, long 5 s. */
@@ -24,7 +25,8 @@ export interface KLoadingOptions {
   dismissOnTap?: boolean;
 }
 
-export const DEFAULT_LOADING_TEXT = "加载中...";
+/** The loading overlay's text when the caller gives none, in the screens' language. */
+export const defaultLoadingText = (): string => S.of().trov_loading_toast_text;
 
 export abstract class IKToastPlugin extends IKPlugin {
   abstract toast(text: string, options?: KToastOptions): void;

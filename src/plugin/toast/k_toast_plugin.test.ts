@@ -1,9 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { applyLocale } from "../../i18n/s";
 import { KPluginRegistry } from "../registry/k_plugin_registry";
 import { CustomToastType, IKToastPlugin } from "./ik_toast_plugin";
 import { KToastModel } from "./k_toast_model";
 import { KToastPlugin } from "./k_toast_plugin";
 import { KToastUtil } from "./k_toast_util";
+
+// These screens are read as a Chinese phone shows them.
+beforeAll(() => applyLocale("zh_CN"));
+afterAll(() => applyLocale("en_US"));
 
 async function facade() {
   const model = new KToastModel();

@@ -190,7 +190,7 @@ const CoolingAdjustLines = observer(function CoolingAdjustLines({ state }: { sta
     <div style={{ paddingBottom: w(24) }}>
       <CoolingFormItem label={s.cooling_status_text}>
         <span data-testid="cooling-adjust-switch" style={{ display: "flex" }}>
-          <KelboSwitch value={state.switchOn} onToggle={() => state.toggle()} />
+          <KelboSwitch value={state.switchOn} label={s.cooling_status_text} onToggle={() => state.toggle()} />
         </span>
       </CoolingFormItem>
       {state.switchOn && (
