@@ -44,6 +44,8 @@ async function pickStop(page: Page, field: string, name: string) {
   await page.getByTestId(field).click();
   await page.getByTestId("stop-sheet-body").getByTestId("stop-row").filter({ hasText: name }).click();
   await expect(page.getByTestId(field)).toHaveText(name);
+  // The sheet answers the phone's back until it has closed.
+  await expect(page.getByTestId("stop-sheet-body")).toHaveCount(0);
 }
 
 async function pickContact(page: Page, name: string, field = "normal-contacts", confirm = "Confirm") {
@@ -52,6 +54,20 @@ async function pickContact(page: Page, name: string, field = "normal-contacts", 
   await sheet.getByTestId("contact-row").filter({ hasText: name }).getByRole("button").first().click();
   await sheet.getByRole("button", { name: confirm }).click();
   await expect(page.getByTestId(field)).toContainText(name);
+}
+
+/** Fills the Normal form: 王小明 from the home stop to 阿里园区. */
+async function fillNormal(page: Page) {
+  await pickContact(page, "王小明");
+  await pickStop(page, "normal-start", "HOME点");
+  await pickStop(page, "normal-stop", "阿里园区");
+}
+
+async function expectNormalEmpty(page: Page) {
+  await expect(page.getByTestId("normal-send")).toBeVisible();
+  await expect(page.getByTestId("normal-start")).toHaveText("Please Select Start Point");
+  await expect(page.getByTestId("normal-stop")).toHaveText("Please Select Stop");
+  await expect(page.getByTestId("normal-contacts")).not.toContainText("王小明");
 }
 
 async function addPassbys(page: Page, names: string[]) {
@@ -114,18 +130,39 @@ test.describe("sending a van between stops", () => {
   }) => {
     await logInToHome(page, cloud, english);
     await openSend(page);
-    await pickContact(page, "王小明");
-    await pickStop(page, "normal-start", "HOME点");
-    await pickStop(page, "normal-stop", "阿里园区");
+    await fillNormal(page);
     expect(await pressBack(page)).toBe("popped");
     await expect(page.getByTestId("send-page")).toHaveCount(0);
 
     await openSend(page, 0, { vehicleName: "KB-0003", vehicleNumber: "SN20260003", stationId: 1, vehicleId: 103 });
-    await expect(page.getByTestId("normal-send")).toBeVisible();
-    await expect(page.getByTestId("normal-start")).toHaveText("Please Select Start Point");
-    await expect(page.getByTestId("normal-stop")).toHaveText("Please Select Stop");
-    await expect(page.getByTestId("normal-contacts")).not.toContainText("王小明");
+    await expectNormalEmpty(page);
   });
+
+  // Leaving by the phone's back or by a removal of the page empties the form as the app-bar back does.
+  const ways = {
+    "the phone's back": async (page: Page) => expect(await pressBack(page)).toBe("popped"),
+    "a removal of its route": (page: Page) =>
+      page.evaluate(() =>
+        (
+          window as never as { __kelboTest: { navigator: { removeAllName(name: string): void } } }
+        ).__kelboTest.navigator.removeAllName("/send"),
+      ),
+  };
+  for (const [way, leave] of Object.entries(ways)) {
+    test(`a form left by ${way} comes up empty for the same van, as after the app-bar back`, async ({
+      page,
+      cloud,
+    }) => {
+      await logInToHome(page, cloud, english);
+      await openSend(page);
+      await fillNormal(page);
+      await leave(page);
+      await expect(page.getByTestId("send-page")).toHaveCount(0);
+
+      await openSend(page);
+      await expectNormalEmpty(page);
+    });
+  }
 
   for (const [what, shown] of [
     ["the same start and stop", "Start And Stop Should Be Different"],
