@@ -24,8 +24,8 @@ beforeEach(() => {
 
 describe("merge", () => {
   it("puts every package's keys into the delivery tables", () => {
-    expect(keysOf(deliveryPackage, "en")).toHaveLength(918);
-    expect(keysOf(deliveryPackage, "zh")).toHaveLength(915);
+    expect(keysOf(deliveryPackage, "en")).toHaveLength(919);
+    expect(keysOf(deliveryPackage, "zh")).toHaveLength(916);
     applyLocale("zh");
     expect(LoginS.current.warmPrompt).toBe("温馨提示");
     expect(S.of().and).toBe("和");
@@ -70,10 +70,10 @@ describe("tables", () => {
   });
 
   // The delivery counts include the eight kit and environment-switch texts (two of them formatters) and the
-  // two texts of a cancellation whose answer never came.
+  // two texts of a cancellation whose answer never came, and the vehicle page's word for a feed not heard.
   it("hold the counts and formatters of each package", () => {
-    expect(own("en")).toHaveLength(660);
-    expect(own("zh")).toHaveLength(659);
+    expect(own("en")).toHaveLength(661);
+    expect(own("zh")).toHaveLength(660);
     expect(own("en").filter(([, m]) => typeof m === "function")).toHaveLength(38);
     expect(own("zh").filter(([, m]) => typeof m === "function")).toHaveLength(37);
     expect(keysOf(remoteAppPackage, "en")).toHaveLength(201);
