@@ -118,3 +118,24 @@ test.describe("the QDX home", () => {
     await expect(home.getByTestId("qdx-order-total")).toHaveText(/^\d+$/);
   });
 });
+
+test.describe("the card centre", () => {
+  test.use({ locale: "zh-CN" });
+
+  test("cards that could not be read show the error view with its retry, never an empty tab", async ({
+    page,
+    cloud,
+  }) => {
+    await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
+    // The tab reads the cards as it opens and again as its refresher starts.
+    await cloud.control("fault", { path: "/app-server/userCardRelation/myCards", status: 502, times: 2 });
+    await open(page, "/kcard");
+    const tab = page.getByTestId("kcard-usable-tab");
+    await expect(tab.getByTestId("status-error")).toBeVisible();
+    await expect(tab.getByTestId("kcard-empty")).toHaveCount(0);
+    await page.screenshot({ path: "test-results/kcard-failed-zh.png" });
+    await tab.getByRole("button", { name: "立即重试" }).click();
+    await expect(tab.getByTestId("kcard-usable").first()).toBeVisible();
+    await expect(tab.getByTestId("status-error")).toHaveCount(0);
+  });
+});
