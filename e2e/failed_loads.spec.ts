@@ -62,6 +62,33 @@ test.describe("a load that could not ask", () => {
   }
 });
 
+test.describe("a search that could not ask", () => {
+  test.use({ locale: "zh-CN" });
+
+  test("the saved routes searched while the service fails show the error view, never no data", async ({
+    page,
+    cloud,
+  }) => {
+    await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
+    await open(page, "/commonRouteManager");
+    const manager = page.getByTestId("common-route-manager");
+    const rows = manager.getByTestId("manager-route");
+    await expect(rows).toHaveCount(10);
+    await cloud.control("fault", {
+      path: "/admin-server/stationCommonRoutes/page_by_permission",
+      status: 502,
+      times: 1,
+    });
+    await manager.getByPlaceholder("请输入路线名称或停靠点名称").fill("北门");
+    await manager.getByRole("button", { name: "搜索" }).click();
+    await expect(manager.getByTestId("status-error")).toBeVisible();
+    await expect(manager.getByText("暂无数据")).toHaveCount(0);
+    await manager.getByRole("button", { name: "立即重试" }).click();
+    await expect(rows).toHaveCount(2);
+    await expect(manager.getByTestId("status-error")).toHaveCount(0);
+  });
+});
+
 test.describe("the record pages", () => {
   test.use({ locale: "zh-CN" });
 
