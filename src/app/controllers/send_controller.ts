@@ -54,8 +54,8 @@ export class SendController {
   }
 
   /**
-   * The send page was left without its app-bar back (the phone's back, a removal of its route): the forms
-   * go as that back empties them, unless a departure was sent, whose routing wait page restores them.
+   * The send page's route was removed without its back (the phone's back runs that back): the forms go as
+   * that back empties them, unless a departure was sent, whose routing wait page restores them.
    */
   left(): void {
     if (!this.shouldLoadNormalCache && !this.shouldLoadNoStartCache) this.clear();

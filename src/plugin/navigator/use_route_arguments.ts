@@ -26,6 +26,18 @@ export function useBackRefusal(refuse: boolean): void {
   }, [refuse, route]);
 }
 
+/** The system back on this page runs `onBack`, the page's own back control, instead of only popping it. */
+export function useSystemBack(onBack: () => void): void {
+  const route = useContext(KRouteContext);
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    const navigator = KAppNavigator.current;
+    if (!route || !navigator) return;
+    return navigator.handleBack(route, () => latest.current());
+  }, [route]);
+}
+
 /**
  * Runs `onLeft` once this page's route has left the stack, by a pop or a removal; not when a page is pushed
  * over it, and not when the page is only drawn again.
