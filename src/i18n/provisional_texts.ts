@@ -972,6 +972,7 @@ export const deliveryProvisional: ProvisionalTexts = {
     "Whether the account is closed is not known yet; please check again later",
     "暂无法确认账号是否已注销，请稍后再试",
   ],
+  vehicle_feed_not_heard: ["Nothing readable has come from the vehicle yet", "暂未收到车辆的可读数据"],
   env_switch_taps_left: ["再点击{0}下，进入切换模式", "再点击{0}下，进入切换模式"],
   env_switch_switched_to: ["切换环境到{0}", "切换环境到{0}"],
   ...screenProvisional,
