@@ -104,7 +104,10 @@ export function openKitModal<T>(
   // refuses the dismissal and so keeps the press from reaching the page.
   const closeBackLayer = KBackLayers.open({ back: () => void modal.dismiss(undefined, "back") });
   const stopWatching = closeWhenNoLonger(modal, options.onlyWhile);
-  modal.addEventListener("didPresent", () => labelModal(modal, options.label), { once: true });
+  // Named as it starts to open, not only once open: a reader (or a check) may meet it mid-way.
+  for (const stage of ["willPresent", "didPresent"]) {
+    modal.addEventListener(stage, () => labelModal(modal, options.label), { once: true });
+  }
   const unshield = shieldTaps();
   const host = document.querySelector("ion-app") ?? document.body;
   const uncover = coverPages(host);
