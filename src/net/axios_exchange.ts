@@ -1,6 +1,6 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { printLogError } from "../log/logging_functions";
-import { KHttpClientNetException } from "./k_exceptions";
+import { KHttpClientNetException } from "../plugin/k_exceptions";
 import { KExchangeClock, TIMEOUT_TEXT } from "./k_exchange_clock";
 import { type KFileReader, uploadFileName } from "./k_http_client";
 import type { KNetLogCallback, KNetLogOptions } from "./k_net_log";

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from "axios";
+import { isEmptyText, KHttpClientNetException } from "../plugin/k_exceptions";
 import { IKPlugin } from "../plugin/registry/k_plugin";
 import type { KAxiosExchange } from "./axios_exchange";
-import { isEmptyText, KHttpClientNetException } from "./k_exceptions";
 import type { KNetLogCallback } from "./k_net_log";
 import { type KBaseRequest, KDownloadRequest } from "./k_request";
 import type { KNetBottomResponse } from "./k_response";

@@ -43,7 +43,10 @@ export const NotAvailableRoutePage = lazy(() =>
 /** The pages written so far; every other name of the table shows the "not available" page. */
 const builtRoutes: readonly KRouteDefinition[] = [
   // Loaded ahead from the entry point, so the first frame does not wait on it.
-  { name: "/start", ...preloadablePage(() => import("../start/start_page").then((m) => ({ default: m.StartPage }))) },
+  {
+    name: "/start",
+    ...preloadablePage(() => import("../start_up/start_page").then((m) => ({ default: m.StartPage }))),
+  },
   kelboWebviewRoute,
   ...loginRoutes,
   ...regionRoutes,

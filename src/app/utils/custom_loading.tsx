@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { KLoading } from "./k_loading";
+import { KLoading } from "../../plugin/toast/k_loading";
 import "./custom_loading.css";
 
 /**

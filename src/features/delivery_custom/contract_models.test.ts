@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { formatDateString } from "../../app/utils/format";
-import { KRecordReadError } from "../../models/reader/record_read_error";
+import { KRecordReadError } from "../../plugin/reader/record_read_error";
 import {
   KCustomDetailModel,
   KDeliverContractModel,

@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { LocaleManagerProvider } from "../../app/providers/locale_manager_provider";
 import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
-import { log } from "../../app/utils/trace";
+import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
 import { w } from "../../kit/design_units";
+import { log } from "../../kit/trace";
 import { cacheVehicle, readCachedVehicle } from "../../models/vehicle_cache";
 import { VehicleModel } from "../../models/vehicle_model";
 import { VehicleApi } from "../../net/api/vehicle_api";

@@ -4,8 +4,8 @@ import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { KPair } from "../../kit/page/value_ext";
 import { KKeyValueListWidget, KKeyValueWidget } from "../../kit/ui/key_value";
+import { KPair } from "../../models/value_ext";
 import { KBaseWidget } from "../delivery_custom/contract_kit";
 import { ApplyInvoiceViewModel } from "./apply_invoice_view_model";
 import {

@@ -1,4 +1,4 @@
-import { textForm } from "../../models/reader/fields";
+import { textForm } from "../../plugin/reader/fields";
 
 /** The state of one invoice; an unknown code reads as waiting. */
 export const KInvoiceStatus = {

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
+import { log } from "../../kit/trace";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { showNewContactDialog, showTipDialog } from "../../kit/ui/kelbo_dialogs";
 import { Tag } from "../../kit/ui/tags";

@@ -1,9 +1,9 @@
 import { LoginS } from "../../i18n/s";
-import { isEmptyText, KBusinessException } from "../../net/k_exceptions";
 import { KNetworkUtil } from "../../net/k_network_util";
 import { KBaseRequest, KRequestContentType } from "../../net/k_request";
 import { ObjectModel } from "../../net/k_response";
 import { KEnvUtil } from "../../plugin/env/k_env_util";
+import { isEmptyText, KBusinessException } from "../../plugin/k_exceptions";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 
 export type TokenAnswer = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import type { FacorableInfoEvent } from "../../app/events/events";
 import { formatPrice } from "../../app/utils/format";
-import { KLoading } from "../../app/utils/k_loading";
 import { printLogDebug } from "../../log/logging_functions";
+import { KLoading } from "../../plugin/toast/k_loading";
 import { KCardProvider } from "../kcard/k_card_provider";
 import { NewQdxOrderModel, QdxOrderItemPreviews } from "./new_qdx_order_model";
 import { QDXApi, type QdxOrderLine, type QdxPreviewLine } from "./qdx_api";

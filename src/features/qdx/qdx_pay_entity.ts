@@ -1,5 +1,5 @@
-import { flag, int, record, text } from "../../models/reader/fields";
-import { recordClass } from "../../models/reader/record";
+import { flag, int, record, text } from "../../plugin/reader/fields";
+import { recordClass } from "../../plugin/reader/record";
 
 /** The WeChat Pay parameters of a payment. */
 export class QDXPayDataEntity extends recordClass("QDXPayDataEntity", {

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import type { PassbyEntry } from "../../app/controllers/send_controller";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
+import { log } from "../../kit/trace";
 import { ReorderableList } from "../../kit/ui/reorderable_list";
 import { fillParams } from "../../kit/ui/ui_texts";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from "react";
 import type { PassbyEntry } from "../../app/controllers/send_controller";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { Empty } from "../../kit/page/status_views";
+import { log } from "../../kit/trace";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { printLogError } from "../../log/logging_functions";
 import { SheetSearchField, useDebouncedText } from "../load/sheet_search";

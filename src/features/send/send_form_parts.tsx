@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef } from "react";
 import type { SendContactEntry, SendStopEntry } from "../../app/controllers/send_controller";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
+import { log } from "../../kit/trace";
 import { SlideWidget } from "../../kit/ui/slide_widget";
 import { Tag } from "../../kit/ui/tags";
 import { fillParams } from "../../kit/ui/ui_texts";

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { PageWrap } from "../../kit/page/page_frames";
+import { log } from "../../kit/trace";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { DispatchHeader } from "../send_out/dispatch_header";

@@ -1,6 +1,6 @@
 import { formatNumber } from "../../app/utils/format";
-import { int, real, text } from "../../models/reader/fields";
-import { recordClass } from "../../models/reader/record";
+import { int, real, text } from "../../plugin/reader/fields";
+import { recordClass } from "../../plugin/reader/record";
 
 /** One route-deployment mileage order; amounts in fen. */
 export class RouteOrderModel extends recordClass("RouteOrderModel", {

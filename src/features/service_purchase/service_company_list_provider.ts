@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { printLogError } from "../../log/logging_functions";
-import { flag, int, real, text } from "../../models/reader/fields";
-import { recordClass } from "../../models/reader/record";
 import { isMap } from "../../net/api/api_support";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { flag, int, real, text } from "../../plugin/reader/fields";
+import { recordClass } from "../../plugin/reader/record";
 
 /** A customer company that may buy route-deployment mileage. */
 export class ServiceCompanyModel extends recordClass("ServiceCompanyModel", {

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { showToast } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
 import type { KEditFunc, KFunc } from "../../kit/page/k_func";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
+import { showToast } from "../../kit/trace";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
 import type { KCommonImageModel } from "../image_upload/k_common_image_model";
 import { WorkOrderDetailViewModel } from "./work_order_detail_view_model";

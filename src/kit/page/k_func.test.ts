@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { KValueNotifier } from "../../plugin/k_value_notifier";
 import { firstInvalidToast, KEditFunc, KFunc } from "./k_func";
-import { KValueNotifier } from "./k_value_notifier";
 
 const described = (title: string, toast = `${title}?`) => ({ title, hint: "", toast });
 

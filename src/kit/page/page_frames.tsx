@@ -1,10 +1,10 @@
 import { IonSpinner } from "@ionic/react";
 import { chevronBack, close, search } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { log } from "../../app/utils/trace";
 import { useBackRefusal } from "../../plugin/navigator/use_route_arguments";
 import { h, sp, w } from "../design_units";
 import { IonIcon } from "../ionic/icon";
+import { log } from "../trace";
 
 export interface OrderPageWrapProps {
   children: ReactNode;

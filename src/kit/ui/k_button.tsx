@@ -8,8 +8,8 @@ import {
   useRef,
   useState,
 } from "react";
-import { reportActionFailure } from "../../app/utils/trace";
 import { h, sp, w } from "../design_units";
+import { reportActionFailure } from "../trace";
 import { useGuardedTap } from "./throttle";
 import { uiText } from "./ui_texts";
 import "./kit.css";

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
-import { log, showToast } from "../../app/utils/trace";
 import { w } from "../design_units";
+import { log, showToast } from "../trace";
 import { validateNewContact } from "./contact_rules";
 import { CustomButton } from "./k_button";
 import { type KitClose, type KitModalOptions, presentKitModal } from "./k_modal_host";

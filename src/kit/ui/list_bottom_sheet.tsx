@@ -1,6 +1,6 @@
 import { IonSpinner } from "@ionic/react";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { log } from "../../app/utils/trace";
+import { log } from "../trace";
 import { presentKitModal } from "./k_modal_host";
 import { uiText } from "./ui_texts";
 

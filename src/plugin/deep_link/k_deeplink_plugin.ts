@@ -1,4 +1,4 @@
-import { KValueNotifier } from "../../kit/page/k_value_notifier";
+import { KValueNotifier } from "../k_value_notifier";
 import { deeplinkChannel, type KDeeplinkCall, type KDeeplinkChannel } from "./deeplink_channel";
 import { type IKDeeplinkHandler, IKDeeplinkPlugin } from "./ik_deeplink_plugin";
 

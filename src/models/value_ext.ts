@@ -1,4 +1,14 @@
-import { graphemes } from "../ui/text_limit";
+// Made on first use: building a segmenter loads the platform's break rules, a cost the start need not pay.
+let segmenter: Intl.Segmenter | null | undefined;
+
+/** User-perceived characters, so an emoji counts as one. */
+export function graphemes(text: string): string[] {
+  segmenter ??=
+    typeof Intl !== "undefined" && "Segmenter" in Intl
+      ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
+      : null;
+  return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
+}
 
 /** A pair of two values; the network layer answers success-and-result pairs with it. */
 export class KPair<A, B> {

@@ -1,10 +1,17 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
-import { NetworkManager } from "../../app/providers/network_manager";
-import { KUserUtil } from "../../plugin/user/k_user_util";
-import { enterWebview } from "./enter_webview";
-import { type BallBounds, chatAddress, clampWhileDragging, type Point, restingPlace, snapTarget } from "./service_ball";
+import { enterWebview } from "../kit/ui/enter_webview";
+import {
+  type BallBounds,
+  chatAddress,
+  clampWhileDragging,
+  type Point,
+  restingPlace,
+  snapTarget,
+} from "../kit/ui/service_ball";
+import { KUserUtil } from "../plugin/user/k_user_util";
+import { GlobalCommonProvider } from "./providers/global_common_provider";
+import { NetworkManager } from "./providers/network_manager";
 
 /** The outside chat service; values come from the operator's account there. */
 export const customerServiceSettings = {

@@ -3,8 +3,8 @@ import { useEffect, useState } from "react";
 import { h, sp } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { IonItem, IonLabel, IonList } from "../../kit/ionic/list_parts";
-import { KPageNavigator } from "../navigator/k_page_navigator";
-import { useRouteArguments } from "../navigator/use_route_arguments";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { envSwitchTexts } from "./env_switch_texts";
 import { KEnvSwitchController } from "./k_env_switch_controller";
 

@@ -1,14 +1,13 @@
 import { KPrivacyCacheUtil } from "../../features/privacy/k_privacy_cache_util";
 import { PRIVACY_ALLOWED_KEY, PrivacyModel } from "../../features/privacy/privacy_model";
 import { S } from "../../i18n/s";
-import { KPair } from "../../kit/page/value_ext";
 import { enterWebview } from "../../kit/ui/enter_webview";
-import { KPluginExtension } from "../../plugin/k_plugin_extension";
+import { KPair } from "../../models/value_ext";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { Config } from "../config";
 import { setPushAuthorisationOff } from "../push/push_authorisation";
-import { RouteConfig } from "../route/route_config";
+import { KPluginExtension } from "../start_up/k_plugin_extension";
 
 export function startPrivacyModel(): PrivacyModel {
   const texts = S.of();
@@ -25,11 +24,6 @@ export function startPrivacyModel(): PrivacyModel {
 /** The route the app opens once it may go on: home with a stored user, else the login. */
 export function routeAfterStart(): "/home" | "/login" {
   return KUserUtil.getInstance().syncUserInfo ? "/home" : "/login";
-}
-
-/** Loads the code of the page the start opens next while the start page shows and the consent is asked. */
-export function preloadRouteAfterStart(): void {
-  RouteConfig.preload(routeAfterStart());
 }
 
 let startPagesShown = 0;

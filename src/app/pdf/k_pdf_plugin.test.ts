@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { KPdfException } from "../../net/k_exceptions";
 import type { KDownloadRequest } from "../../net/k_request";
+import { KPdfException } from "../../plugin/k_exceptions";
+import type { KPdfFiles } from "../../plugin/pdf/pdf_files";
 import { KPdfPlugin, pdfFileNameOf } from "./k_pdf_plugin";
-import type { KPdfFiles } from "./pdf_files";
 
 function memoryFiles(): KPdfFiles & { store: Map<string, Uint8Array> } {
   const store = new Map<string, Uint8Array>();

@@ -1,7 +1,7 @@
-import { KLevel } from "../../log/k_level";
-import { printLog, printLogError } from "../../log/logging_functions";
-import { readFailureText } from "../../net/k_data_exception";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { KLevel } from "../log/k_level";
+import { printLog, printLogError } from "../log/logging_functions";
+import { readFailureText } from "../net/k_data_exception";
+import { KToastUtil } from "../plugin/toast/k_toast_util";
 
 export interface KTraceOptions {
   level?: KLevel;

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { WebSocket as NodeWebSocket } from "ws";
 import { startSimServer } from "../../../sim/server";
+import { type CargoboxTiming, KelboBluetoothApi } from "../../remote/ble/kelbo_bluetooth_api";
 import { BridgeBleCentral } from "./bridge_ble_central";
-import { type CargoboxTiming, KelboBluetoothApi } from "./kelbo_bluetooth_api";
 
 const FAST: CargoboxTiming = { enableMs: 500, scanMs: 200, connectMs: 2000, answerMs: 2000 };
 let sim: Awaited<ReturnType<typeof startSimServer>>;

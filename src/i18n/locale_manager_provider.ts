@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from "mobx";
-import { loadLanguage } from "../../i18n/language_tables";
-import { catalogueLanguageOf, S } from "../../i18n/s";
-import { printLogError } from "../../log/logging_functions";
-import type { KKeyValueBackend } from "../../plugin/cache/ik_cache_plugin";
-import { preferencesBackend } from "../../plugin/cache/platform_backends";
+import { printLogError } from "../log/logging_functions";
+import type { KKeyValueBackend } from "../plugin/cache/ik_cache_plugin";
+import { preferencesBackend } from "../plugin/cache/platform_backends";
+import { loadLanguage } from "./language_tables";
+import { catalogueLanguageOf, S } from "./s";
 
 const LOCALE_KEY = "locale_setting";
 

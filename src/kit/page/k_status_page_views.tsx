@@ -4,7 +4,7 @@ import { h, sp, w } from "../../kit/design_units";
 import { kitTexts } from "../../kit/page/kit_texts";
 import { KelboPopButton } from "../../kit/ui/app_bars";
 import { KButton } from "../../kit/ui/k_button";
-import { IKStatusPagePlugin, type KRetryable } from "./k_status_page_plugin";
+import { IKStatusPagePlugin, type KRetryable } from "../../plugin/status_page/k_status_page_plugin";
 
 const ACCENT = "#46CDCD";
 const MUTED = "#868686";

@@ -1,5 +1,5 @@
-import { any, lenient, text } from "../../models/reader/fields";
-import { recordClass } from "../../models/reader/record";
+import { any, lenient, text } from "../reader/fields";
+import { recordClass } from "../reader/record";
 
 function lenientFlag(raw: unknown): boolean | null {
   if (typeof raw === "boolean") return raw;

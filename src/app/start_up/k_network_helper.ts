@@ -1,19 +1,19 @@
-import { BIZ_GATEWAY_KEY, Config } from "../app/config";
-import { AuthApi } from "../features/login/auth_api";
-import { KEnvUtil } from "../plugin/env/k_env_util";
-import { KUserUtil } from "../plugin/user/k_user_util";
-import { UserModel } from "../plugin/user/user_model";
+import { AuthApi } from "../../features/login/auth_api";
+import { IKNetworkHelper } from "../../net/k_net_plugin";
+import type { KBaseRequest } from "../../net/k_request";
+import type { IKBusinessData, KNetBottomResponse } from "../../net/k_response";
+import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { KEnvUtil } from "../../plugin/env/k_env_util";
 import {
   errorCodeOf,
   isEmptyText,
   KBusinessException,
   KelboHttpResponseErrorCode,
   KTokenException,
-} from "./k_exceptions";
-import { IKNetworkHelper } from "./k_net_plugin";
-import type { KBaseRequest } from "./k_request";
-import type { IKBusinessData, KNetBottomResponse } from "./k_response";
-import { VuzENetAdapterApi } from "./vuz_e_net_adapter_api";
+} from "../../plugin/k_exceptions";
+import { KUserUtil } from "../../plugin/user/k_user_util";
+import { UserModel } from "../../plugin/user/user_model";
+import { BIZ_GATEWAY_KEY, Config } from "../config";
 
 const LOGOUT_CODES = new Set([
   KelboHttpResponseErrorCode.accessTokenExpired,

@@ -1,13 +1,13 @@
 import { IonApp } from "@ionic/react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
-import { IKEnvPlugin } from "../env/ik_env_plugin";
-import { KNavigatorOutlet } from "../navigator/k_navigator_outlet";
-import { KPluginRegistry } from "../registry/k_plugin_registry";
-import { coreFixture, startCore } from "../test_support/core_services_fixture";
-import { KToastModel } from "../toast/k_toast_model";
-import { KUserUtil } from "../user/k_user_util";
-import { UserModel } from "../user/user_model";
+import { IKEnvPlugin } from "../../plugin/env/ik_env_plugin";
+import { KNavigatorOutlet } from "../../plugin/navigator/k_navigator_outlet";
+import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
+import { KToastModel } from "../../plugin/toast/k_toast_model";
+import { KUserUtil } from "../../plugin/user/k_user_util";
+import { UserModel } from "../../plugin/user/user_model";
+import { coreFixture, startCore } from "../start_up/core_services_fixture";
 import { KEnvSwitchWidget } from "./k_env_switch_widget";
 
 const fixture = {

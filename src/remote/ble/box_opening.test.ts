@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { S } from "../../i18n/s";
 import { CoolSettingModel } from "../../models/cool_setting_model";
+import { VehicleApi } from "../../net/api/vehicle_api";
+import { KResponse } from "../../net/k_response";
+import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { BufferedEventStream } from "../../remote/ble/event_stream";
 import { KelboBluetoothApi, KelboBluetoothCargoboxEvent } from "../../remote/ble/kelbo_bluetooth_api";
-import { KResponse } from "../k_response";
-import { VuzENetAdapterApi } from "../vuz_e_net_adapter_api";
-import { CommonApi } from "./common_api";
-import { VehicleApi } from "./vehicle_api";
+import { BoxOpening } from "./box_opening";
 
 const settings = (cargoboxVersionV1: boolean) =>
   CoolSettingModel.fromJson({
@@ -54,7 +54,7 @@ describe("opening boxes over BLE", () => {
   ])("opens %s", async (_name, answer, locks, grids, areGrids) => {
     vi.spyOn(VehicleApi, "readGridSettings").mockResolvedValue(answer);
     keyAnswer("van-key");
-    const result = CommonApi.bleOpen(locks, "KB-0001");
+    const result = BoxOpening.bleOpen(locks, "KB-0001");
     await vi.waitFor(() => expect(opened).toHaveLength(1));
     stream.add(new KelboBluetoothCargoboxEvent("正在连接"));
     stream.close();
@@ -69,7 +69,7 @@ describe("opening boxes over BLE", () => {
         ? new KResponse({ success: false, errorCode: "COM0500", message: "busy", data: {} })
         : new KResponse({ success: true, data: "van-key" }),
     );
-    expect(await CommonApi.bleOpen([3], "KB-0001")).toBe(false);
+    expect(await BoxOpening.bleOpen([3], "KB-0001")).toBe(false);
     expect(toasts).toEqual([S.of().trov_blue_toast_open_error_text]);
     expect(opened).toEqual([]);
   });
@@ -77,7 +77,7 @@ describe("opening boxes over BLE", () => {
   it("gives false with one long toast when the van reports an error, even if the stream then ends", async () => {
     vi.spyOn(VehicleApi, "readGridSettings").mockResolvedValue(null);
     keyAnswer("van-key");
-    const result = CommonApi.bleOpen([1], "KB-0001");
+    const result = BoxOpening.bleOpen([1], "KB-0001");
     await vi.waitFor(() => expect(opened).toHaveLength(1));
     stream.addError(new KelboBluetoothCargoboxEvent("连接失败"));
     stream.close();
@@ -88,11 +88,11 @@ describe("opening boxes over BLE", () => {
   it("gives false without opening when no grid matches or the van's key is missing", async () => {
     vi.spyOn(VehicleApi, "readGridSettings").mockResolvedValue(settings(true));
     keyAnswer("van-key");
-    expect(await CommonApi.bleOpen([9], "KB-0001")).toBe(false);
+    expect(await BoxOpening.bleOpen([9], "KB-0001")).toBe(false);
     expect(toasts).toEqual([S.of().trov_blue_toast_open_error_text]);
 
     keyAnswer(null);
-    expect(await CommonApi.bleOpen([1], "KB-0001")).toBe(false);
+    expect(await BoxOpening.bleOpen([1], "KB-0001")).toBe(false);
     expect(toasts[1]).toContain("KB-0001");
     expect(opened).toEqual([]);
   });

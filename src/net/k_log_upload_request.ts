@@ -1,6 +1,6 @@
+import type { KLogListSender } from "../log/k_app_log_services";
 import { KNetworkUtil } from "../net/k_network_util";
 import { KBaseRequest, KHttpMethod, KRequestContentType } from "../net/k_request";
-import type { KLogListSender } from "./k_app_log_services";
 
 /** Sends a batch of log entries as one JSON array with login: no toast, no overlay, no exception. */
 export function networkLogSender(
