@@ -2,7 +2,6 @@ import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type In
 import { printLogError } from "../log/logging_functions";
 import { KHttpClientNetException } from "../plugin/k_exceptions";
 import { KExchangeClock, TIMEOUT_TEXT } from "./k_exchange_clock";
-import { type KFileReader, uploadFileName } from "./k_http_client";
 import type { KNetLogCallback, KNetLogOptions } from "./k_net_log";
 import {
   downloadFraction,
@@ -16,6 +15,15 @@ import {
 } from "./k_request";
 import { KNetBottomResponse } from "./k_response";
 import { netTexts } from "./net_texts";
+
+/** Reads a local file for an upload; the phone's file layer plugs its own in. */
+export type KFileReader = (path: string) => Promise<Blob>;
+
+/** The uploaded file's name: the current second's milliseconds, a dot, and the path's extension. */
+export function uploadFileName(path: string, now = new Date()): string {
+  const dot = path.lastIndexOf(".");
+  return `${now.getMilliseconds()}.${dot < 0 ? path : path.slice(dot + 1)}`;
+}
 
 // Server certificate failures as the platform reports them; they are never accepted.
 const CERTIFICATE_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER|ERR_TLS/;

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from "axios";
 import { isEmptyText, KHttpClientNetException } from "../plugin/k_exceptions";
 import { IKPlugin } from "../plugin/registry/k_plugin";
-import type { KAxiosExchange } from "./axios_exchange";
+import type { KAxiosExchange, KFileReader } from "./axios_exchange";
 import type { KNetLogCallback } from "./k_net_log";
 import { type KBaseRequest, KDownloadRequest } from "./k_request";
 import type { KNetBottomResponse } from "./k_response";
@@ -11,16 +11,7 @@ export abstract class IKHttpPlugin extends IKPlugin {
   abstract execute(request: KBaseRequest): Promise<KNetBottomResponse>;
 }
 
-/** Reads a local file for an upload; the phone's file layer plugs its own in. */
-export type KFileReader = (path: string) => Promise<Blob>;
-
 const fetchFile: KFileReader = async (path) => (await fetch(path)).blob();
-
-/** The uploaded file's name: the current second's milliseconds, a dot, and the path's extension. */
-export function uploadFileName(path: string, now = new Date()): string {
-  const dot = path.lastIndexOf(".");
-  return `${now.getMilliseconds()}.${dot < 0 ? path : path.slice(dot + 1)}`;
-}
 
 /**
  * Turns a request into one HTTP exchange; knows nothing of envelopes, tokens or toasts. The HTTP library

@@ -3,8 +3,7 @@ import { describe, expect, it } from "vitest";
 import { KNetworkHelper } from "../app/start_up/k_network_helper";
 import { applyLocale } from "../i18n/s";
 import { errorCodeOf, KBusinessException, KelboHttpResponseErrorCode } from "../plugin/k_exceptions";
-import { createClientNetException } from "./axios_exchange";
-import { uploadFileName } from "./k_http_client";
+import { createClientNetException, uploadFileName } from "./axios_exchange";
 import {
   contentTypeFromString,
   downloadFraction,

@@ -47,6 +47,11 @@ export class VehicleManagerProvider extends KChangeNotifier {
       VehicleManagerProvider.instance = created;
       // Every logout forgets the van and closes its feed.
       KUserUtil.getInstance().clearCurrentVehicle = () => created.clear();
+      // Without the vehicle permission the feed closes and the map hides.
+      GlobalCommonProvider.Instance.onVehiclePermissionLost(() => {
+        created.vehicleSSEDispose();
+        created.updateMapShow(false);
+      });
     }
     return VehicleManagerProvider.instance;
   }

@@ -16,8 +16,7 @@ import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { KControllers } from "../controllers/k_controllers";
 import { OrderControl } from "../controllers/order_control";
 import { KBackRefusal } from "../route/back_refusal";
-import { type KSignServices, KSignViewModel } from "./k_sign_view_model";
-import type { KSignArgs } from "./open_sign_page";
+import { type KSignArgs, type KSignServices, KSignViewModel } from "./k_sign_view_model";
 import "./k_sign_page.css";
 
 function pngBytes(pad: SignaturePad): Uint8Array | null {

@@ -3,7 +3,8 @@ import { w } from "../design_units";
 import { log, showToast } from "../trace";
 import { validateNewContact } from "./contact_rules";
 import { CustomButton } from "./k_button";
-import { type KitClose, type KitModalOptions, presentKitModal } from "./k_modal_host";
+import { presentKitModal } from "./k_modal_host";
+import type { KitClose, KitModalOptions } from "./k_modal_options";
 import { useGuardedTap } from "./throttle";
 import { fillParams, uiText } from "./ui_texts";
 
