@@ -75,6 +75,16 @@ export const popPage = (page: Page) =>
     (window as never as { __kelboTest: { navigator: { pop(): unknown } } }).__kelboTest.navigator.pop(),
   );
 
+/** Opens a named page as the app's navigator would. */
+export const pushNamed = (page: Page, name: string, query: Record<string, unknown> = {}) =>
+  page.evaluate(
+    ([route, args]) =>
+      (
+        window as never as { __kelboTest: { navigator: { pushNamed(n: string, q: object): unknown } } }
+      ).__kelboTest.navigator.pushNamed(route, args),
+    [name, query] as const,
+  );
+
 /**
  * Taps until `shown` appears: the app drops a second tap on the same control within 500 ms, so a test that
  * taps it again soon after retries instead of sleeping.
@@ -143,6 +153,22 @@ export const setNextScan = (page: Page, text: string | null) =>
 /** The text a van's QR code carries. */
 export const qrOf = (vehicleName: string) => `https://qr.kelbo.example/vehicle?vehivleName=${vehicleName}`;
 
+/** Notes the text of every toast the page shows from now on, however soon the next one replaces it. */
+export const recordToasts = (page: Page) =>
+  page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as never as { __toastsSeen: string[] }).__toastsSeen = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.classList.contains("k-toast")) seen.push(node.textContent ?? "");
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+/** The toasts shown since `recordToasts`, oldest first. */
+export const seenToasts = (page: Page) =>
+  page.evaluate(() => (window as never as { __toastsSeen: string[] }).__toastsSeen);
+
 /** A toast showing the text; without one, any toast. */
 export const toast = (page: Page, text?: string | RegExp) =>
   text === undefined ? page.locator(".k-toast") : page.locator(".k-toast", { hasText: text });
@@ -205,3 +231,16 @@ export const storedPaths = (page: Page) =>
         open.onerror = () => resolve([]);
       }),
   );
+
+/** How many requests reached `path` at the local cloud since the test began (a prefix ending in "*" too). */
+export const requestCount = async (cloud: Cloud, path: string, method?: string) =>
+  ((await cloud.control("request-count", { path, method })) as { data: { count: number } }).data.count;
+
+/**
+ * A raw tap at a point of the screen, once no sheet or dialog is still in its first moments (they ignore
+ * taps then); Playwright's own clicks wait for that by themselves.
+ */
+export async function tapBeside(page: Page, x: number, y: number) {
+  await expect(page.getByTestId("k-tap-shield")).toHaveCount(0);
+  await page.mouse.click(x, y);
+}

@@ -32,14 +32,14 @@ test.describe("app upgrade", () => {
     page,
     cloud,
   }) => {
-    await cloud.control("app-version", { versionName: "2.0.0.5", forceUpdate: true });
-    // The package comes slowly enough for its progress to be seen.
-    await cloud.control("fault", { path: "/__sim/app-package/*", delayMs: 1500, times: 1 });
+    // The package stops halfway, so its progress can be read.
+    await cloud.control("app-version", { versionName: "2.0.0.5", forceUpdate: true, stallPackage: true });
     await logInToHome(page, cloud, seed);
     const dialog = page.getByTestId("version-dialog");
     await expect(dialog.getByTestId("version-later")).toHaveCount(0);
     await dialog.getByTestId("version-upgrade").click();
-    await expect(dialog.getByTestId("version-progress")).toHaveText(/^Downloading: \d+(\.\d+)?%$/);
+    await expect(dialog.getByTestId("version-progress")).toHaveText("Downloading: 50.0%");
+    await cloud.control("app-version", { stallPackage: false });
     await expect(toast(page, "not available in a browser")).toBeVisible();
 
     await cloud.control("app-version", { failDownload: true });
@@ -48,12 +48,17 @@ test.describe("app upgrade", () => {
     await expect(dialog).toBeVisible();
   });
 
-  test("a package outside the environment's hosts is not downloaded", async ({ page, cloud }) => {
-    await cloud.control("app-version", { versionName: "2.0.0.5", url: "https://downloads.example.org/kelbo.apk" });
-    await logInToHome(page, cloud, seed);
-    await page.getByTestId("version-dialog").getByTestId("version-upgrade").click();
-    await expect(toast(page, "The download address is not trusted; nothing was downloaded")).toBeVisible();
-  });
+  for (const [where, url] of [
+    ["outside the environment's hosts", "https://downloads.example.org/kelbo.apk"],
+    ["on a loopback address that is not the environment", "http://127.0.0.1:1/kelbo.apk"],
+  ] as const) {
+    test(`a package ${where} is not downloaded`, async ({ page, cloud }) => {
+      await cloud.control("app-version", { versionName: "2.0.0.5", url });
+      await logInToHome(page, cloud, seed);
+      await page.getByTestId("version-dialog").getByTestId("version-upgrade").click();
+      await expect(toast(page, "The download address is not trusted; nothing was downloaded")).toBeVisible();
+    });
+  }
 
   test("no newer version: a manual check says so", async ({ page, cloud }) => {
     await logInToHome(page, cloud, seed);

@@ -6,12 +6,15 @@ import {
   openLoadThroughHook,
   plain,
   REGION_ASKED,
+  requestCount,
   type StoredEntry,
   toast,
 } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 
 type Hooks = { __kelboTest: { navigator: { pushNamed(name: string, query?: Record<string, string>): void } } };
+
+const SAVE_PATH = "/admin-server/stationCommonRoutes";
 
 interface SavedRoute {
   id: number;
@@ -71,6 +74,7 @@ test.describe("managing saved routes", () => {
   });
 
   test("edits a route: a dragged stop, an added stop, a refused duplicate, then save", async ({ page, cloud }) => {
+    await page.clock.install();
     await logIn(page, cloud, [...AGREED, REGION_ASKED]);
     await open(page, "/commonRouteDetail", { routeId: "1" });
     await page.getByTestId("common-route-detail").getByRole("button", { name: "编辑" }).click();
@@ -100,8 +104,13 @@ test.describe("managing saved routes", () => {
     await expect(names).toHaveCount(5);
     await page.screenshot({ path: test.info().outputPath("common_route_edit_zh.png") });
 
-    await edit.getByTestId("edit-save").dblclick();
+    // A second tap while the save is on its way, after the tap window has passed, saves nothing more.
+    await cloud.control("fault", { method: "PUT", path: SAVE_PATH, delayMs: 2000, times: 1 });
+    await edit.getByTestId("edit-save").click();
+    await page.clock.fastForward(1000);
+    await edit.getByTestId("edit-save").click();
     await expect(toast(page, "编辑成功")).toBeVisible();
+    expect(await requestCount(cloud, SAVE_PATH, "PUT")).toBe(1);
     await expect(edit).toHaveCount(0);
     const detail = page.getByTestId("common-route-detail");
     await expect(detail.getByTestId("route-stop")).toHaveCount(5);

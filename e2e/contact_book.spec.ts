@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { accessibilityFindings } from "./accessibility";
-import { AGREED, CAMERA_EXPLAINED, logInToHome, REGION_ASKED } from "./app_state";
+import { AGREED, CAMERA_EXPLAINED, logInToHome, REGION_ASKED, tapUntil, toast } from "./app_state";
 import { expect, test } from "./fixtures";
 
 const entries = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
@@ -86,5 +86,73 @@ test.describe("the contact book", () => {
         .click();
       await expect(page.getByRole("button", { name: "新增联系人" })).toBeVisible();
     });
+  });
+});
+
+test.describe("the contact book keeps to what it shows", () => {
+  test.use({ locale: "en-US" });
+
+  test("a search or an edit unticks the rows it hides, so the delete takes only a shown contact", async ({
+    page,
+    cloud,
+  }) => {
+    await logInToHome(page, cloud, entries);
+    await openBook(page);
+    await page.getByRole("button", { name: "Add Contact" }).click();
+    await fillContact(page, "Li Lei", "13800001380", "Confirm");
+    await expect(rows(page)).toHaveCount(2);
+
+    const search = page.getByPlaceholder("Enter Name or Phone to Search");
+    await rows(page)
+      .first()
+      .getByRole("button", { name: /王小明/ })
+      .click();
+    await expect(page.getByTestId("contacts-selected")).toHaveText("1 Contacts Selected");
+    await search.fill("Li");
+    await expect(rows(page)).toHaveText([/Li Lei/]);
+    await expect(page.getByTestId("delete-bottom")).toHaveCount(0);
+    await rows(page)
+      .first()
+      .getByRole("button", { name: /Li Lei/ })
+      .click();
+    await expect(page.getByTestId("contacts-selected")).toHaveText("1 Contacts Selected");
+    await page.getByTestId("delete-bottom").getByRole("button", { name: "Delete" }).click();
+    await page.getByTestId("k-tip-dialog").getByRole("button", { name: "YES" }).click();
+    await expect(page.getByText("No data available")).toBeVisible();
+    await search.fill("");
+    await expect(rows(page)).toHaveText([/王小明/]);
+
+    // An edit changes the ticked contact into one the selection never held.
+    await rows(page)
+      .first()
+      .getByRole("button", { name: /王小明/ })
+      .click();
+    await rows(page).first().getByRole("button", { name: "Edit Contact Information" }).click();
+    await fillContact(page, "王大明", "13900000009", "Confirm");
+    await expect(rows(page)).toHaveText([/王大明/]);
+    await expect(page.getByTestId("delete-bottom")).toHaveCount(0);
+    await expect(rows(page).getByRole("checkbox", { checked: true })).toHaveCount(0);
+  });
+
+  test("a refused save keeps the dialog and what was typed, and says why", async ({ page, cloud }) => {
+    await logInToHome(page, cloud, entries);
+    await openBook(page);
+    await cloud.control("fault", {
+      method: "POST",
+      path: "/admin-server/userContact/my_contact",
+      status: 502,
+      times: 1,
+    });
+    await page.getByRole("button", { name: "Add Contact" }).click();
+    const dialog = page.getByTestId("k-new-contact-dialog");
+    await dialog.getByTestId("contact-name").fill("Li Lei");
+    await dialog.getByTestId("contact-phone").fill("13800001380");
+    await dialog.getByRole("button", { name: "Confirm" }).click();
+    await expect(toast(page)).toBeVisible();
+    await expect(dialog.getByTestId("contact-name")).toHaveValue("Li Lei");
+    await expect(dialog.getByTestId("contact-phone")).toHaveValue("13800001380");
+    await tapUntil(dialog.getByRole("button", { name: "Confirm" }), rows(page).filter({ hasText: "Li Lei" }));
+    await expect(dialog).toHaveCount(0);
+    await expect(rows(page)).toHaveText([/王小明/, /Li Lei/]);
   });
 });

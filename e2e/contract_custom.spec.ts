@@ -219,6 +219,30 @@ test.describe("a contract's vans in one status", () => {
     await expect(page.locator('.k-route[data-route^="/deliverVehicleDetail"]')).toHaveCount(0);
   });
 
+  test("a photo opened while the reload runs stays open when the page closes for want of orders", async ({
+    page,
+    cloud,
+  }) => {
+    await openVehicleStatus(page, cloud, 103, 3);
+    const item = page.getByTestId("logistic-item");
+    await item.getByTestId("arrival-date").click();
+    await pickerSheet(page).getByRole("button", { name: "确认" }).click();
+    await cloud.control("fault", {
+      path: "/app-server/vehicleDeliveryItem/getItemsWithStatus",
+      afterHandler: true,
+      delayMs: 2000,
+      times: 1,
+    });
+    await item.getByTestId("submit-accept").click();
+    await expect(toast(page, "物流单提交验收成功")).toBeVisible();
+    await item.getByTestId("upload-tile").first().getByRole("button").first().click();
+    const preview = page.locator('.k-route[data-route^="/imagePreview"]');
+    await expect(preview).toHaveCount(1);
+    // The reload answers with no order left: the page goes, the photo on top of it stays.
+    await expect(page.locator('.k-route[data-route^="/deliverVehicleDetail"]')).toHaveCount(0, { timeout: 10_000 });
+    await expect(preview).toHaveCount(1);
+  });
+
   test("each accepted van opens its own signed document, stored under a plain name inside the folder", async ({
     page,
     cloud,
@@ -250,7 +274,8 @@ test.describe("a contract's vans in one status", () => {
   });
 
   test("a status without vans shows that there is no data", async ({ page, cloud }) => {
-    await openVehicleStatus(page, cloud, 102, 1);
+    // The contract counts no van waiting for acceptance.
+    await openVehicleStatus(page, cloud, 102, 4);
     await expect(page.getByTestId("contract-empty")).toBeVisible();
   });
 });
@@ -258,10 +283,10 @@ test.describe("a contract's vans in one status", () => {
 test.describe("a contract's vans in English", () => {
   test.use({ locale: "en-US" });
 
-  test("vans in customisation: the table with the staff's own words", async ({ page, cloud }) => {
+  test("vans in customisation: the table in English", async ({ page, cloud }) => {
     await openVehicleStatus(page, cloud, 108, 0);
-    await expect(titleOf(page)).toHaveText("待定制");
-    await expect(page.getByTestId("vehicle-item")).toHaveText(["KB-10522026-05-20待定制"]);
+    await expect(titleOf(page)).toHaveText("To customise");
+    await expect(page.getByTestId("vehicle-item")).toHaveText(["KB-10522026-05-20To customise"]);
     await page.screenshot({ path: test.info().outputPath("en_vehicle_list.png") });
   });
 
@@ -272,7 +297,7 @@ test.describe("a contract's vans in English", () => {
     await item.getByTestId("arrival-date").click();
     await expect(pickerSheet(page)).toBeVisible();
     await page.screenshot({ path: test.info().outputPath("en_arrival_picker.png") });
-    await pickerSheet(page).getByRole("button", { name: "确认" }).click();
+    await pickerSheet(page).getByRole("button", { name: "Confirm" }).click();
     await expect(item.getByTestId("arrival-date")).toContainText(/\d{4}-\d{2}-\d{2}/);
     await page.screenshot({ path: test.info().outputPath("en_orders.png") });
   });

@@ -1,15 +1,6 @@
 import type { Page } from "@playwright/test";
-import { AGREED, logInToHome, REGION_ASKED } from "./app_state";
+import { AGREED, logInToHome, pushNamed, REGION_ASKED } from "./app_state";
 import { type Cloud, expect } from "./fixtures";
-
-type NavigatorHook = { __kelboTest: { navigator: { pushNamed(name: string, query: unknown): void } } };
-
-/** Opens a page of the contract screens through the navigator, as the list or cell leading to it would. */
-const pushNamed = (page: Page, name: string, query: Record<string, string>) =>
-  page.evaluate(([n, q]) => (window as never as NavigatorHook).__kelboTest.navigator.pushNamed(n, q), [
-    name,
-    query,
-  ] as const);
 
 /** Opens the customisation list and the detail of its first contract. */
 export async function openCustom(page: Page, cloud: Cloud) {

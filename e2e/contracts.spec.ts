@@ -13,8 +13,31 @@ async function openEntry(page: Page, cloud: Cloud, permissions?: string[]) {
   await expect(page.locator('.k-route[data-route="/contract_delivery"]')).toBeVisible();
 }
 
+/** Opens a delivery contract's detail through the navigator, as a message would. */
+const openDeliverDetail = (page: Page, deliveryId: string) =>
+  page.evaluate(
+    (id) =>
+      (
+        window as never as { __kelboTest: { navigator: { pushNamed(name: string, query: unknown): void } } }
+      ).__kelboTest.navigator.pushNamed("/deliverDetail", { deliveryId: id }),
+    deliveryId,
+  );
+
+/** Fires the change notice another contract page sends for this delivery contract. */
+const refreshContract = (page: Page, id: number) =>
+  page.evaluate(
+    (deliveryId) =>
+      (window as never as { __kelboTest: { contracts: { refresh(id: number): void } } }).__kelboTest.contracts.refresh(
+        deliveryId,
+      ),
+    id,
+  );
+
 const cards = (page: Page) => page.locator('[data-testid="k-tab-body-0"] [data-testid="contract-card"]');
 const tab = (page: Page, index: number) => page.locator(`[data-testid="k-tab-body-${index}"]`);
+/** The vans the page a progress cell opens lists. */
+const vansShown = (page: Page) =>
+  page.locator('.k-route[data-route^="/deliverVehicleDetail"]').getByTestId("vehicle-item");
 
 test.describe("delivery contracts", () => {
   test.use({ locale: "zh-CN" });
@@ -108,6 +131,22 @@ test.describe("delivery contracts", () => {
     await expect(cards(page)).toHaveCount(5);
   });
 
+  test("an invoice applied from a card links it to the contract: the card offers to view it", async ({
+    page,
+    cloud,
+  }) => {
+    await openEntry(page, cloud);
+    await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
+    const first = cards(page).first();
+    await first.getByTestId("invoice-button").click();
+    const form = page.getByTestId("apply-invoice");
+    await form.getByRole("button", { name: "申请开票" }).click();
+    await form.getByRole("button", { name: "提交开票申请" }).click();
+    await expect(toast(page, "申请成功")).toBeVisible();
+    await expect(form).toHaveCount(0);
+    await expect(first.getByTestId("invoice-button")).toHaveText("查看开票");
+  });
+
   test("a changed contract redraws its card in place", async ({ page, cloud }) => {
     await openEntry(page, cloud);
     await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
@@ -115,11 +154,7 @@ test.describe("delivery contracts", () => {
     const first = cards(page).first();
     await expect(first.getByTestId("invoice-button")).toHaveText("申请开票");
     await cloud.control("contracts/update", { id: 101, invoiceId: 7777, status: "CUSTOMIZING" });
-    await page.evaluate(() =>
-      (window as never as { __kelboTest: { contracts: { refresh(id: number): void } } }).__kelboTest.contracts.refresh(
-        101,
-      ),
-    );
+    await refreshContract(page, 101);
     await expect(first.getByTestId("invoice-button")).toHaveText("查看开票");
     await expect(first.getByTestId("contract-status-tag")).toHaveText("定制中");
     expect(await liveRoutes(page)).toEqual(["/home", "/contract_delivery", "/deliver"]);
@@ -173,6 +208,23 @@ test.describe("a delivery contract's detail", () => {
     await expect(toast(page, "定制成功！")).toBeVisible();
     await expect.poll(() => liveRoutes(page)).toEqual(["/home", "/contract_delivery", "/deliver"]);
     await expect(card.getByTestId("contract-status-tag")).toHaveText("定制中");
+    // The contract's three vans are in customisation, and its cell lists them.
+    const customizing = card.getByTestId("progress-cell").filter({ hasText: "定制中" });
+    await expect(customizing).toContainText("3");
+    await customizing.click();
+    await expect(vansShown(page)).toHaveCount(3);
+  });
+
+  test("a demo contract's progress cell lists as many vans as it counts", async ({ page, cloud }) => {
+    await openEntry(page, cloud);
+    await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
+    await page.getByTestId("deliver-tabs").getByRole("tab", { name: "定制中" }).click();
+    const card = tab(page, 2).getByTestId("contract-card").first();
+    const cell = card.getByTestId("progress-cell").filter({ hasText: "定制中" });
+    const counted = Number(((await cell.textContent()) ?? "").replace(/\D/g, ""));
+    expect(counted).toBeGreaterThan(0);
+    await cell.click();
+    await expect(vansShown(page)).toHaveCount(counted);
   });
 
   test("a contract that arrives with 0 days asks for them; a refused start keeps the page", async ({ page, cloud }) => {
@@ -192,13 +244,31 @@ test.describe("a delivery contract's detail", () => {
     await expect(toast(page, "定制成功！")).toBeVisible();
   });
 
+  test("a failed reload on a change notice keeps the detail shown; the next one brings the change", async ({
+    page,
+    cloud,
+  }) => {
+    // Opened as a push message would, with no list below that reloads the contract too.
+    await openEntry(page, cloud);
+    await openDeliverDetail(page, "101");
+    await expect(page.getByTestId("days-input")).toBeVisible();
+    const detailPath = "/app-server/vehicleDelivery/detail/101";
+    await cloud.control("fault", { path: detailPath, status: 500, times: 1 });
+    const failed = page.waitForResponse((r) => r.url().endsWith(detailPath));
+    await refreshContract(page, 101);
+    await (await failed).finished();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await expect(page.getByTestId("deliver-detail")).toContainText("签订日期2026-01-10 10:00:00");
+    await expect(page.getByTestId("days-input")).toBeVisible();
+
+    await cloud.control("contracts/update", { id: 101, deliveryDay: 45 });
+    await refreshContract(page, 101);
+    await expect(page.getByTestId("stored-days")).toHaveText("45");
+  });
+
   test("a contract of another organisation is refused and shows the error view", async ({ page, cloud }) => {
     await openEntry(page, cloud);
-    await page.evaluate(() =>
-      (
-        window as never as { __kelboTest: { navigator: { pushNamed(name: string, query: unknown): void } } }
-      ).__kelboTest.navigator.pushNamed("/deliverDetail", { deliveryId: "901" }),
-    );
+    await openDeliverDetail(page, "901");
     await expect(
       page.locator('.k-route[data-route^="/deliverDetail"]').getByRole("button", { name: /重试|Retry/ }),
     ).toBeVisible();
@@ -233,13 +303,17 @@ test.describe("a delivery contract's detail", () => {
 test.describe("contracts in English", () => {
   test.use({ locale: "en-US" });
 
-  test("keep their fixed texts", async ({ page, cloud }) => {
+  test("read in English, the selected tab underlined", async ({ page, cloud }) => {
     await openEntry(page, cloud);
-    await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
+    await page.getByTestId("contract-entries").getByRole("button", { name: "Deliveries" }).click();
     await expect(cards(page)).toHaveCount(5);
+    const selected = page.getByRole("tab", { selected: true });
+    await expect(selected).toHaveText("All");
+    await expect(selected).toHaveCSS("border-bottom-color", "rgb(70, 205, 205)");
+    await expect(cards(page).first()).toContainText("Contract No.");
     await page.screenshot({ path: "test-results/contract_list_en.png" });
     await cards(page).first().getByTestId("contract-title").click();
-    await expect(page.getByTestId("section-contract")).toContainText("合同信息");
+    await expect(page.getByTestId("section-contract")).toContainText("Contract");
     await page.screenshot({ path: "test-results/contract_detail_en.png" });
   });
 });

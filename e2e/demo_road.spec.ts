@@ -1,12 +1,14 @@
 import type { Page } from "@playwright/test";
 import { accessibilityFindings } from "./accessibility";
-import { DEMO_CODE, DEMO_PHONE, liveRoutes, REGION_ASKED, seedStorage, toast } from "./app_state";
+import { AGREED, DEMO_CODE, DEMO_PHONE, liveRoutes, logInToHome, REGION_ASKED, seedStorage, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 import { addOrder, editor, slide, stopSheet } from "./load_steps";
+import { completePick, pickState } from "./pick_support";
 
-// The README's road for a new user, from a reset cloud and an empty browser, with no call of the control API:
-// consent, login, the van's QR sticker picked through the album (this browser has no camera), two orders
-// loaded, the van sent out, and one parcel picked up with the code its recipient was texted.
+// The README's road for a new user, from a reset cloud and an empty browser, at a user's pace and with no
+// other call of the control API than moving the cloud's clock on: consent, login, the van's QR sticker
+// picked through the album (this browser has no camera), two orders loaded, the van sent out, and, a minute
+// after the code was read, one parcel picked up with the code its recipient was texted.
 
 type Hooks = { __kelboTestSeed?: Record<string, object> };
 
@@ -46,9 +48,11 @@ for (const { locale, texts } of [
       agree: "同意",
       region: null,
       goHome: "返 回",
-      pickByCode: "取件码取货",
+      pickUseCode: "取件码取件",
       noCamera: "没有可用的相机",
       album: "相册",
+      confirm: "确认",
+      normalDelivery: "普通配送",
     },
   },
   {
@@ -57,9 +61,11 @@ for (const { locale, texts } of [
       agree: "Agree",
       region: "Confirm",
       goHome: "Go Home",
-      pickByCode: "Pick By Code",
+      pickUseCode: "PICKUP USE CODE",
       noCamera: "No camera is available",
       album: "Photo",
+      confirm: "Confirm",
+      normalDelivery: "Normal delivery",
     },
   },
 ]) {
@@ -125,7 +131,7 @@ for (const { locale, texts } of [
       await expectEveryPictureShows(page);
 
       await page.getByTestId("home-tile-ZHUANGHUO").click();
-      await page.getByRole("button", { name: "普通配送" }).click();
+      await page.getByRole("button", { name: texts.normalDelivery }).click();
       await expect(editor(page)).toBeVisible();
       // The first order step by step, to look at the stop sheet; the second as one step.
       await editor(page).locator(".k-grid-item", { hasText: "1" }).click();
@@ -153,9 +159,11 @@ for (const { locale, texts } of [
       await page.getByRole("button", { name: texts.goHome }).click();
       await expect(page.locator(".k-route")).toHaveCount(1);
 
-      // 王小明 reads the code the service texted him.
+      // 王小明 reads the code the service texted him, and comes to the van a minute later: by then the van
+      // stands at his stop and waits for him, and the home page shows it on its map.
       const code = await codeTextedTo(cloud, "13900000001");
-      await page.getByRole("button", { name: texts.pickByCode }).click();
+      await cloud.control("time", { advanceMs: 60_000 });
+      await page.getByRole("button", { name: texts.pickUseCode }).click();
       await expect(page.getByTestId("pick-code-page")).toBeVisible();
       await page.getByLabel("code").fill(code);
       await shot(page, "09_pick_code");
@@ -165,7 +173,49 @@ for (const { locale, texts } of [
       await expect(page.getByTestId("pick-order-card")).toContainText("阿里园区");
       await shot(page, "10_picked");
       await expectEveryPictureShows(page);
+      await completePick(page, texts.confirm);
+      await expect(page.getByTestId("home-page")).toBeVisible();
+      // His parcel is picked at the cloud, and the van has driven on with the other one.
+      await expect
+        .poll(async () => (await pickState(cloud)).orders.map((o) => o.orderStatus).sort())
+        .toEqual(["LOADED", "PICKED"]);
       expect(missing, "requests answered 404").toEqual([]);
+      expect(findings, "accessibility findings").toEqual([]);
+    });
+  });
+}
+
+for (const { locale, pay } of [
+  { locale: "zh-CN", pay: "支付" },
+  { locale: "en-US", pay: "Pay" },
+]) {
+  test.describe(`the README's pay step in ${locale}`, () => {
+    test.use({ locale });
+
+    test("10 km of route mileage ordered and paid on the cashier page the local cloud serves", async ({
+      page,
+      cloud,
+    }) => {
+      findings.length = 0;
+      await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
+      await page.getByTestId("home-tile-FUWUGOUMAIN").click();
+      await page.getByRole("button", { name: "路线部署包" }).click();
+      const company = page.getByTestId("route-package-company").first();
+      await company.getByRole("button", { name: "去购买" }).click();
+      const buy = page.getByTestId("purchase-mileage");
+      await buy.getByLabel("购买里程").fill("10");
+      await buy.getByRole("button", { name: "生成订单" }).click();
+      await page.getByTestId("mileage-order-detail").getByRole("button", { name: "去支付" }).click();
+      const popup = page.waitForEvent("popup");
+      await page.getByTestId("qdx-pay-sheet").getByRole("button", { name: "确认付款" }).click();
+      const cashier = await popup;
+      await expect(cashier.getByTestId("cashier-amount")).toHaveText("¥14.25");
+      await shot(cashier, "11_cashier");
+      await cashier.getByRole("button", { name: pay, exact: true }).click();
+      await expect(cashier.getByTestId("cashier-status")).toHaveAttribute("data-status", "SUCCESS");
+      await shot(cashier, "12_cashier_paid");
+      await expect(page.getByTestId("pay-status")).toHaveAttribute("data-status", "SUCCESS");
+      await shot(page, "13_paid");
       expect(findings, "accessibility findings").toEqual([]);
     });
   });

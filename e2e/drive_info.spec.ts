@@ -7,6 +7,8 @@ import {
   popPage,
   pressBack,
   REGION_ASKED,
+  recordToasts,
+  seenToasts,
   tapUntil,
   toast,
 } from "./app_state";
@@ -57,8 +59,8 @@ test.describe("one van's page", () => {
     context,
   }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-    const unit = (status: string) => ({
-      ip: "10.0.0.5",
+    const unit = (status: string, ip = "10.0.0.5") => ({
+      ip,
       status: "STARTING",
       succCount: 1,
       failCount: 0,
@@ -69,7 +71,7 @@ test.describe("one van's page", () => {
     });
     await cloud.control("van-health", {
       vehicleName: "KB-0001",
-      launchInfos: [unit("STARTING")],
+      launchInfos: [unit("STARTING"), unit("START_SUCCESS", "10.0.0.6")],
       exceptions: [
         { ip: "10.0.0.5", startTimestamp: 1_700_000_000_000, errorCode: "E42", errorMessage: "lidar dirty" },
       ],
@@ -77,9 +79,13 @@ test.describe("one van's page", () => {
     await openVanPage(page, cloud);
     await expect(tab(page, "车辆配置")).toHaveCount(1);
     await page.getByRole("tab", { name: "启动状态" }).click();
+    // Every unit is listed, the first one unfolded.
+    await expect(page.getByTestId("launch-unit")).toHaveCount(2);
+    await expect(page.getByTestId("launch-unit").nth(1)).toContainText("IP:10.0.0.6");
     const line = page.getByTestId("launch-module");
+    await expect(line).toHaveCount(1);
     await expect(line).toHaveCSS("color", "rgb(33, 78, 239)");
-    await expect(page.getByTestId("launch-unit")).toContainText("总耗时：--");
+    await expect(page.getByTestId("launch-unit").first()).toContainText("总耗时：--");
     await cloud.control("van-health", { vehicleName: "KB-0001", launchInfos: [unit("START_SUCCESS")] });
     await expect(line).toHaveCSS("color", "rgb(70, 205, 205)");
 
@@ -127,14 +133,25 @@ test.describe("one van's page", () => {
     await openVanPage(page, cloud);
     await tab(page, "车辆配置").click();
 
+    // Each card is covered while its change is under way.
+    await cloud.control("fault", {
+      method: "PUT",
+      path: "/client-server/vehicleFlag/tts/app",
+      delayMs: 3000,
+      times: 1,
+    });
     await page.getByTestId("setting-volume-value").click();
     await pick(page, 3);
-    await expect(toast(page, "音量更新成功")).toBeVisible();
+    await expect(page.getByTestId("setting-volume-busy")).toBeVisible();
+    await expect(toast(page, "音量更新成功")).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId("setting-volume-busy")).toHaveCount(0);
     await expect(page.getByTestId("setting-volume-value")).toHaveText(/^3/);
 
+    await cloud.control("fault", { path: "/admin-server/vehicle/workMode/update", delayMs: 3000, times: 1 });
     await page.getByTestId("setting-work-mode-value").click();
     await pick(page, 1);
-    await expect(toast(page, "更新成功")).toBeVisible();
+    await expect(page.getByTestId("setting-work-mode-busy")).toBeVisible();
+    await expect(toast(page, "更新成功")).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId("setting-work-mode-value")).toHaveText(/^采图模式/);
 
     const cooling = page.getByTestId("setting-cooling");
@@ -163,6 +180,30 @@ test.describe("one van's page", () => {
     await expect(page.getByTestId("setting-recharge-value")).toHaveText(/^40%/);
   });
 
+  test("a cooling setting not read says unknown: never off and N/A for a van that is on at 5 ℃", async ({
+    page,
+    cloud,
+  }) => {
+    await fitCooling(cloud);
+    await openVanPage(page, cloud);
+    await tab(page, "车辆配置").click();
+    const cooling = page.getByTestId("setting-cooling");
+    await expect(cooling.getByRole("switch")).toHaveAttribute("aria-checked", "true");
+
+    // The change is refused and the read after it fails: the setting read before still stands.
+    await cloud.control("fault", { path: "/client-server/view/remoteControl", errorCode: "COM0040", times: 1 });
+    await cloud.control("fault", { path: "/client-server/getGridStatus/*", status: 502, times: 1 });
+    await cooling.getByRole("switch").click();
+    await expect(toast(page)).toBeVisible();
+    await expect(cooling.getByRole("switch")).toHaveAttribute("aria-checked", "true");
+    await expect(page.getByTestId("setting-cooling-value")).toHaveText(/^5\.0℃/);
+
+    // An accepted change whose read fails leaves the setting unknown, with nothing to switch.
+    await cloud.control("fault", { path: "/client-server/getGridStatus/*", status: 502, times: 1 });
+    await tapUntil(cooling.getByRole("switch"), cooling.getByTestId("cooling-unknown"));
+    await expect(page.getByTestId("setting-cooling-value")).toHaveText(/^未知/);
+  });
+
   test("lights, a lock that closes, arrival and the recharge trip", async ({ page, cloud }) => {
     await cloud.control("map/locks", { vehicleName: "KB-0001", lockStatus: "未落锁", doorStatus: "关闭" });
     await openVanPage(page, cloud, 101, undefined, true);
@@ -187,6 +228,27 @@ test.describe("one van's page", () => {
     await expect(page.locator('.k-route[data-route="/routing"]')).toHaveCount(1);
     expect((await commands(cloud)).at(-1)).toEqual({ kind: "charge", vehicleName: "KB-0001", stopId: 11 });
     expect(await liveRoutes(page)).toContain("/driveInfo");
+  });
+
+  test("a lock whose answer was lost is not called a success, though the re-read finds it closed", async ({
+    page,
+    cloud,
+  }) => {
+    await recordToasts(page);
+    await cloud.control("map/locks", { vehicleName: "KB-0001", lockStatus: "未落锁", doorStatus: "关闭" });
+    await openVanPage(page, cloud, 101, undefined, true);
+    // The locks close, but the answer saying so is lost.
+    await cloud.control("fault", {
+      path: "/client-server/view/remoteControl",
+      afterHandler: true,
+      errorCode: "COM0500",
+      times: 1,
+    });
+    await button(page, "lock").click();
+    await expect(button(page, "lock")).toHaveCount(0, { timeout: 10_000 });
+    await button(page, "light-on").click();
+    await expect(toast(page, "操作成功")).toBeVisible();
+    expect(await seenToasts(page)).not.toContain("落锁成功");
   });
 
   test("3D opens with the van's key, refuses back, and its 关闭 returns to the page", async ({ page, cloud }) => {

@@ -6,11 +6,13 @@ import {
   openFleetTab,
   popPage,
   REGION_ASKED,
+  requestCount,
   tapUntil,
   toast,
 } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 
+const DISPATCH_CHECK = "/business-server/business/vehicle_dispatch/check";
 const seeded = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
 const openFleet = (page: Page, cloud: Cloud) => openFleetTab(page, cloud, seeded);
 
@@ -22,7 +24,7 @@ const tipButton = (page: Page, text: string) => page.getByTestId("k-tip-dialog")
 
 type FleetLog = {
   data: {
-    batchCommands: { commandType: string; vehicleNames: string[] }[];
+    batchCommands: { commandType: string; vehicleNames: string[]; failed: string[] }[];
     appointments: Record<string, unknown>[];
     cooling: Record<string, { switchStatus: string; serverCoolingTemperature: number | null }>;
   };
@@ -62,10 +64,27 @@ test.describe("the fleet tab", () => {
     await expect(card(page, 102)).toBeVisible();
   });
 
-  test("an empty tab and a failed list show the empty view", async ({ page, cloud }) => {
+  test("a failed list shows the error view with its retry, and a failed page 2 never reads as the end", async ({
+    page,
+    cloud,
+  }) => {
+    await cloud.control("fleet", { addVans: 13 });
     await cloud.control("fault", { path: "/admin-server/vehicle/details_by_user_permission", status: 500, times: 1 });
     await openFleet(page, cloud);
-    await expect(page.getByTestId("fleet-empty")).toContainText("暂无数据");
+    const list = page.getByTestId("fleet-list-all");
+    await expect(list.getByTestId("status-error")).toBeVisible();
+    await expect(list.getByTestId("fleet-empty")).toHaveCount(0);
+    await list.getByRole("button", { name: "立即重试" }).click();
+    await expect(cards(page)).toHaveCount(15);
+
+    await cloud.control("fault", { path: "/admin-server/vehicle/details_by_user_permission", status: 500, times: 1 });
+    await page.getByTestId("refresh-footer").scrollIntoViewIfNeeded();
+    await expect(page.getByTestId("refresh-footer")).toHaveText("加载失败");
+    await expect(cards(page)).toHaveCount(15);
+  });
+
+  test("an empty tab shows the empty view", async ({ page, cloud }) => {
+    await openFleet(page, cloud);
     await page.getByRole("tab", { name: "空闲中" }).click();
     await expect(card(page, 101)).toBeVisible();
     await expect(card(page, 103)).toHaveCount(0);
@@ -87,9 +106,12 @@ test.describe("the fleet tab", () => {
   test("Load opens one page for a double tap; Send and Loop reach their pages", async ({ page, cloud }) => {
     await openFleet(page, cloud);
     await unfold(page, 101);
+    // A slow check keeps the first tap's flow running while the second tap lands.
+    await cloud.control("fault", { path: DISPATCH_CHECK, delayMs: 300 });
     await action(page, 101, "load").dblclick();
     await expect(page.locator('.k-route[data-route="/dispatch"], .k-route[data-route="/load"]')).toHaveCount(1);
     expect((await liveRoutes(page)).filter((r) => r === "/dispatch" || r === "/load")).toHaveLength(1);
+    expect(await requestCount(cloud, DISPATCH_CHECK)).toBe(1);
     await popPage(page);
     await expect(action(page, 101, "load")).toHaveAttribute("aria-busy", "false");
     await action(page, 101, "send").click();
@@ -114,7 +136,7 @@ test.describe("the fleet tab", () => {
     await openFleet(page, cloud);
     await unfold(page, 101);
     await cloud.control("fault", {
-      path: "/business-server/business/vehicle_dispatch/check",
+      path: DISPATCH_CHECK,
       errorCode: "BUS0409",
       message: "车辆任务冲突",
       times: 1,
@@ -179,8 +201,32 @@ test.describe("batch power", () => {
     await page.getByTestId("k-tips-dialog").getByRole("button", { name: "确认" }).click();
     await expect(page.getByTestId("vehicle-batch-page")).toHaveCount(0);
     expect((await fleetLog(cloud)).batchCommands).toEqual([
-      { commandType: "BUSINESS_TBOX_POWOFF", vehicleNames: ["KB-0001", "KB-0002", "KB-0004"] },
+      { commandType: "BUSINESS_TBOX_POWOFF", vehicleNames: ["KB-0001", "KB-0002", "KB-0004"], failed: [] },
     ]);
+    // Back on the fleet, the vans show as they are now.
+    await expect(card(page, 101)).toContainText("离线");
+  });
+
+  test("a batch that some vans miss says which, stays open, and powers the others", async ({ page, cloud }) => {
+    await cloud.control("fleet", { batchFails: ["KB-0002"] });
+    await openFleet(page, cloud);
+    await page.getByTestId("fleet-management").click();
+    await page.getByTestId("vehicle-batch-powerOff").click();
+    await page.getByTestId("vehicle-batch-all").click();
+    const dialog = page.getByTestId("k-tips-dialog");
+    await tapUntil(page.getByTestId("vehicle-batch-confirm"), dialog);
+    await dialog.getByRole("button", { name: "确认" }).click();
+    await expect(toast(page, "车辆KB-0002指令下发失败")).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath("fleet-batch-partly-failed-zh.png") });
+    // Nothing is reported done: the page stays for another try.
+    await expect(toast(page, "操作成功")).toHaveCount(0);
+    await expect(page.getByTestId("vehicle-batch-page")).toBeVisible();
+    expect((await fleetLog(cloud)).batchCommands).toEqual([
+      { commandType: "BUSINESS_TBOX_POWOFF", vehicleNames: ["KB-0001", "KB-0002"], failed: ["KB-0002"] },
+    ]);
+    const online = async (vehicleName: string) =>
+      ((await cloud.control("van-state", { vehicleName })) as { data: { online: boolean } }).data.online;
+    expect([await online("KB-0001"), await online("KB-0002")]).toEqual([false, true]);
   });
 });
 
@@ -222,6 +268,36 @@ test.describe("cooling", () => {
       switchStatus: "SWITCH_ON",
       serverCoolingTemperature: 3,
     });
+  });
+
+  test("a setting still read or not readable shows no switch, and nothing can be confirmed until it is read", async ({
+    page,
+    cloud,
+  }) => {
+    await fitCooling(cloud, true);
+    await openFleet(page, cloud);
+    await cloud.control("fault", { path: "/client-server/getGridStatus/*", delayMs: 3000, times: 1 });
+    await card(page, 101).getByTestId("vehicle-cooling-icon").click();
+    await tipButton(page, "调整制冷").click();
+    await expect(page.getByTestId("cooling-loading")).toBeVisible();
+    await expect(page.getByTestId("cooling-adjust-switch")).toHaveCount(0);
+    await tipButton(page, "确认").click();
+    // The read answers meanwhile: the switch comes up as the van has it.
+    await expect(page.getByTestId("cooling-adjust-switch").getByRole("switch")).toBeChecked();
+    await tipButton(page, "取消").click();
+    await expect(page.getByTestId("k-tip-dialog")).toHaveCount(0);
+
+    await cloud.control("fault", { path: "/client-server/getGridStatus/*", status: 502, times: 1 });
+    await card(page, 101).getByTestId("vehicle-cooling-icon").click();
+    await expect(page.getByTestId("cooling-failed")).toBeVisible();
+    await tipButton(page, "调整制冷").click();
+    await expect(page.getByTestId("cooling-failed")).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath("cooling_unread.png") });
+    await tipButton(page, "确认").click();
+    await expect(page.getByTestId("cooling-failed")).toBeVisible();
+    await page.getByTestId("cooling-retry").click();
+    await expect(page.getByTestId("cooling-adjust-switch").getByRole("switch")).toBeChecked();
+    expect((await fleetLog(cloud)).cooling["KB-0001"].switchStatus).toBe("SWITCH_ON");
   });
 
   test("switching a cold-chain van off asks first, and its cancel sends nothing", async ({ page, cloud }) => {

@@ -89,6 +89,18 @@ test.describe("a refused booking", () => {
   });
 });
 
+/** Scans the demo van on the home page and taps Load. */
+async function loadFromHome(page: Page, cloud: Cloud) {
+  await logInToHome(page, cloud, seeded);
+  await setNextScan(page, qrOf("KB-0001"));
+  // The van is handed to the home page's state a moment after the scan; its live feed opens then.
+  const handedOver = page.waitForRequest(/\/business-server\/sse\/vehicle/);
+  await page.getByTestId("home-scan").click();
+  await expect(page.getByTestId("van-card-title")).toContainText("SN20260001");
+  await handedOver;
+  await page.getByTestId("home-tile-ZHUANGHUO").click();
+}
+
 test.describe("cooling before a load from home", () => {
   test.use({ locale: "zh-CN" });
 
@@ -97,18 +109,36 @@ test.describe("cooling before a load from home", () => {
       vehicleName: "KB-0001",
       cooling: { switchStatus: "SWITCH_OFF", serverCoolingTemperature: null, coolingFlag: false },
     });
-    await logInToHome(page, cloud, seeded);
-    await setNextScan(page, qrOf("KB-0001"));
-    // The van is handed to the home page's state a moment after the scan; its live feed opens then.
-    const handedOver = page.waitForRequest(/\/business-server\/sse\/vehicle/);
-    await page.getByTestId("home-scan").click();
-    await expect(page.getByTestId("van-card-title")).toContainText("SN20260001");
-    await handedOver;
-    await page.getByTestId("home-tile-ZHUANGHUO").click();
+    await loadFromHome(page, cloud);
     const info = page.getByTestId("k-tip-dialog");
     await expect(page.getByTestId("cooling-info-status")).toContainText("关闭");
     await expect(page.getByTestId("cooling-info-temperature")).toContainText("N/A");
     await info.getByRole("button", { name: "开始使用" }).click();
+    await expect(page.locator('.k-route[data-route="/dispatch"], .k-route[data-route="/load"]')).toHaveCount(1);
+  });
+
+  test("a refused cooling change keeps its dialog, and its Cancel still goes on with the load", async ({
+    page,
+    cloud,
+  }) => {
+    await cloud.control("fleet", {
+      vehicleName: "KB-0001",
+      cooling: { switchStatus: "SWITCH_ON", serverCoolingTemperature: 5, coolingFlag: false },
+    });
+    await loadFromHome(page, cloud);
+    const dialog = page.getByTestId("k-tip-dialog");
+    await dialog.getByRole("button", { name: "调整制冷" }).click();
+    await page.getByTestId("cooling-adjust-input").fill("3");
+    await cloud.control("fault", {
+      path: "/client-server/view/remoteControl",
+      errorCode: "COM0040",
+      message: "车辆离线",
+      times: 1,
+    });
+    await dialog.getByRole("button", { name: "确认" }).click();
+    await expect(toast(page, "车辆离线")).toBeVisible();
+    await expect(page.getByTestId("cooling-adjust-input")).toBeVisible();
+    await dialog.getByRole("button", { name: "取消" }).click();
     await expect(page.locator('.k-route[data-route="/dispatch"], .k-route[data-route="/load"]')).toHaveCount(1);
   });
 });

@@ -66,6 +66,14 @@ async function openPhotos(page: Page, cloud: Parameters<typeof openVehicleStatus
   await expect(preview(page)).toBeVisible();
   await expect(preview(page).getByTestId("image-preview-slide")).toHaveCount(3);
   await landed(page);
+  // The seeded photos are real pictures the cloud serves, not broken ones.
+  await expect
+    .poll(() =>
+      preview(page)
+        .locator("img")
+        .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toEqual([true, true, true]);
 }
 
 const gridBeneath = (page: Page) => page.getByTestId("logistic-item");

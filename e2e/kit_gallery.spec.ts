@@ -38,7 +38,7 @@ test("the standard dialog answers with its button, or nothing on a tap outside",
   const dialog = page.getByTestId("k-dialog");
   await expect(dialog.getByText("Send the van home?")).toBeVisible();
   await page.screenshot({ path: "/tmp/kit_shots/kit_dialog.png" });
-  await dialog.getByRole("button", { name: "确定" }).click();
+  await dialog.getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByTestId("result")).toHaveText("rightBtn");
   await expect(page.locator("ion-modal")).toHaveCount(0);
 
@@ -60,7 +60,7 @@ test("a blocking dialog ignores a tap outside", async ({ page }) => {
   await expect(dialog.getByText("Must answer")).toBeVisible();
   await page.locator("ion-modal ion-backdrop").click({ position: { x: 10, y: 10 } });
   await expect(dialog.getByText("Must answer")).toBeVisible();
-  await dialog.getByRole("button", { name: "确定" }).click();
+  await dialog.getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByTestId("result")).toHaveText("rightBtn");
 });
 
@@ -70,11 +70,11 @@ test("the date picker answers a date no earlier than its limit, and nothing on c
   const sheet = page.getByTestId("k-picker-sheet");
   await expect(sheet.getByText("预计完成时间")).toBeVisible();
   await page.screenshot({ path: "/tmp/kit_shots/kit_date_picker.png" });
-  await sheet.getByRole("button", { name: "确认" }).click();
+  await sheet.getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByTestId("result")).toHaveText(new Date().toDateString());
 
   await page.getByRole("button", { name: "Date picker" }).click();
-  await sheet.getByRole("button", { name: "取消" }).click();
+  await sheet.getByRole("button", { name: "Cancel" }).click();
   await expect(page.getByTestId("result")).toHaveText("nothing");
 });
 

@@ -14,7 +14,9 @@ type FeedHook = {
   losePermission(): void;
   snapshot(): Snapshot;
 };
-type Stats = { data: { opened: Record<string, number>; open: string[] } };
+type Stats = {
+  data: { opened: Record<string, number>; asked: Record<string, number>; held: number; open: string[] };
+};
 
 async function logIn(page: Page) {
   await seedStorage(page, AGREED);
@@ -83,6 +85,39 @@ test.describe("the live vehicle feed in the browser", () => {
     );
     await expect.poll(async () => (await stats()).open).toEqual([]);
     expect((await snapshot(page)).feedRunning).toBe(false);
+  });
+});
+
+test.describe("the live vehicle feed when the cloud fails", () => {
+  const FEED = "/business-server/sse/vehicle";
+
+  test("a feed whose connection is cut before any answer is opened again", async ({ page, cloud }) => {
+    await logIn(page);
+    const stats = async () => ((await cloud.control("feed/stats")) as Stats).data;
+    await cloud.control("fault", { path: FEED, drop: true, times: 1 });
+    await choose(page, VAN_1);
+    await expect.poll(async () => (await stats()).open, { timeout: 15_000 }).toEqual(["KB-0001"]);
+    expect((await stats()).asked).toEqual({ "KB-0001": 2 });
+    expect((await stats()).opened).toEqual({ "KB-0001": 1 });
+    expect((await snapshot(page)).feedRunning).toBe(true);
+  });
+
+  test("a feed that answers late for a van left meanwhile never opens; the newer van's does", async ({
+    page,
+    cloud,
+  }) => {
+    await logIn(page);
+    const stats = async () => ((await cloud.control("feed/stats")) as Stats).data;
+    await cloud.control("fault", { path: FEED, delayMs: 3000, times: 1 });
+    await choose(page, VAN_1);
+    await choose(page, VAN_2);
+    await expect.poll(async () => (await stats()).open).toEqual(["KB-0002"]);
+    // Once the held answer was given or left, the first van's feed has never opened.
+    await expect.poll(async () => (await stats()).held, { timeout: 10_000 }).toBe(0);
+    expect((await stats()).opened).toEqual({ "KB-0002": 1 });
+    await cloud.control("van-state", { vehicleName: "KB-0002", businessStatus: "ATSTOP" });
+    await expect.poll(async () => (await snapshot(page)).businessStatus).toBe("ATSTOP");
+    expect((await snapshot(page)).name).toBe("KB-0002");
   });
 });
 

@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
-import { AGREED, DEMO_VAN, logInToHome, openLoadThroughHook, REGION_ASKED, toast } from "./app_state";
+import { AGREED, DEMO_VAN, liveRoutes, logInToHome, openLoadThroughHook, REGION_ASKED, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 
 const agreed = [...AGREED, REGION_ASKED];
+const ORDER_FROM_ROUTE = "/business-server/android/order/add_with_common_route";
 
 async function cloudData<T>(cloud: Cloud, path: string): Promise<T> {
   return ((await (await fetch(`${cloud.url}/__sim/${path}`)).json()) as { data: T }).data;
@@ -136,10 +137,14 @@ test.describe("loading a van along a saved route", () => {
     await expect(tipsDialog(page)).toContainText("【HOME点】 【Central Plaza】");
     await expect(tipsDialog(page)).toContainText(`${DEMO_VAN.vehicleNumber}绑定的停靠点`);
     await page.screenshot({ path: test.info().outputPath("common_route_unbound.png") });
+    // The sheet is closed by hand while the order is on its way: its answer then closes nothing else.
+    await cloud.control("fault", { path: ORDER_FROM_ROUTE, delayMs: 2000, times: 1 });
     await tipsDialog(page).getByRole("button", { name: "继续装货" }).click();
+    await sheet(page).getByRole("button", { name: "close" }).click();
     await expect(sheet(page)).toHaveCount(0);
     const tab = page.locator(".load-tab-body").nth(1);
-    await expect(tab.getByTestId("order-card")).toHaveCount(1);
+    await expect(tab.getByTestId("order-card")).toHaveCount(1, { timeout: 10_000 });
+    expect(await liveRoutes(page)).toEqual(["/home", "/load"]);
     await expect(tab.getByTestId("order-card")).toContainText("阿里园区");
     await expect(page.locator(".load-route-name")).toContainText("路线已过滤车辆未绑定停靠点");
   });
@@ -148,7 +153,7 @@ test.describe("loading a van along a saved route", () => {
     await logInToHome(page, cloud, agreed);
     await openRouteTab(page);
     await cloud.control("fault", {
-      path: "/business-server/android/order/add_with_common_route",
+      path: ORDER_FROM_ROUTE,
       errorCode: "BUS0409",
       message: "车辆已有任务，不能重复创建",
     });

@@ -1,4 +1,4 @@
-import { liveRoutes, openLogin, storedUser, storedValue } from "./app_state";
+import { AGREED, liveRoutes, openLogin, REGION_ASKED, storedUser, storedValue } from "./app_state";
 import { expect, test } from "./fixtures";
 
 type WeChatHook = {
@@ -79,6 +79,39 @@ test.describe("documents", () => {
   });
 });
 
+for (const { locale, user, privacy, demo, section } of [
+  { locale: "zh-CN", user: "凯波用户协议", privacy: "凯波隐私协议", demo: "演示文本", section: "一、我们收集的信息" },
+  {
+    locale: "en-US",
+    user: "Kelbo User Agreement",
+    privacy: "Kelbo Privacy Policy",
+    demo: "Demo text",
+    section: "1. What we collect",
+  },
+]) {
+  test.describe(`documents in ${locale}`, () => {
+    test.use({ locale });
+
+    test("the user agreement and the privacy policy are readable demo text", async ({ page }) => {
+      await openLogin(page, [...AGREED, REGION_ASKED]);
+      for (const [link, title] of [
+        ["login-user-agreement", user],
+        ["login-privacy-policy", privacy],
+      ]) {
+        await page.getByTestId(link).click();
+        const web = page.getByTestId("kelbo-webview");
+        const document = web.frameLocator("iframe");
+        await expect(document.getByTestId("document-title")).toHaveText(title);
+        await expect(document.getByTestId("document-demo")).toContainText(demo);
+        if (link === "login-privacy-policy") await expect(document.getByText(section)).toBeVisible();
+        await page.screenshot({ path: test.info().outputPath(`${link}_${locale}.png`) });
+        await web.getByTestId("webview-close").click();
+        await expect(web).toHaveCount(0);
+      }
+    });
+  });
+}
+
 test.describe("region chip", () => {
   test("choosing another region asks first; the same region changes nothing", async ({ page }) => {
     await openLogin(page);
@@ -124,7 +157,7 @@ test.describe("in English on a phone outside China", () => {
     await dialog.getByTestId("country-dialog-confirm").click();
     const confirm = page.getByTestId("k-dialog");
     await expect(confirm.getByText("Are you sure you want to switch to [Overseas]?")).toBeVisible();
-    await confirm.getByRole("button", { name: "确定" }).click();
+    await confirm.getByRole("button", { name: "Confirm" }).click();
 
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId("login-region")).toHaveText(/Overseas/);
@@ -149,7 +182,7 @@ test.describe("in English on a phone outside China", () => {
     await page.getByTestId("country-item-sg").click();
     await page.getByTestId("country-confirm").click();
     await dialog.getByTestId("country-dialog-confirm").click();
-    await page.getByTestId("k-dialog").getByRole("button", { name: "取消" }).click();
+    await page.getByTestId("k-dialog").getByRole("button", { name: "Cancel" }).click();
     await expect(dialog.getByTestId("country-dialog-row")).toHaveText(/Overseas/);
     await page
       .getByTestId("route-barrier")

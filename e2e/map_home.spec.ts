@@ -95,6 +95,7 @@ test.describe("the van card and its map", () => {
     await page.evaluate((url) => {
       const frame = document.createElement("iframe");
       frame.id = "foreign-map";
+      frame.title = "foreign map";
       frame.src = url;
       frame.style.cssText = "position:fixed;left:0;top:0;width:300px;height:300px;z-index:99999";
       document.body.appendChild(frame);
@@ -149,6 +150,11 @@ test.describe("the van card and its map", () => {
     await action(page, "View 3D").click();
     const view = page.locator('[data-testid="view-3d"] iframe');
     await expect(view).toHaveAttribute("src", /\/monitor\/#\/\?vehicleId=KB-0001&apiKey=sim-ble-key-0001&/);
+    // The demo's monitor draws the van on its station's stops.
+    const monitor = page.frameLocator('[data-testid="view-3d"] iframe');
+    await expect(monitor.getByTestId("monitor-van")).toContainText("KB-0001");
+    await expect(monitor.getByTestId("monitor-van-marker")).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath("view_3d.png") });
     await page.getByTestId("view-3d-close").click();
     await expect(page.getByTestId("small-map")).toBeVisible();
 

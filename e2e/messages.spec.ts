@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
-import { AGREED, liveRoutes, logInToHome, REGION_ASKED, storedValue, toast } from "./app_state";
+import { AGREED, liveRoutes, logInToHome, REGION_ASKED, storedValue, tapUntil, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 import { emitPush } from "./push_support";
+import { pullDownUntil } from "./remote_control";
 
 const seed = [...AGREED, REGION_ASKED];
 // The demo day holds one unread message of every kind: 24 in all, 21 of them no approvals.
@@ -96,6 +97,57 @@ test.describe("messages", () => {
     await expect(single.getByTestId("message-card").first()).toContainText("KB-0009");
   });
 
+  test("a handed van given up whose mark-read failed is only marked read on the next confirm", async ({
+    page,
+    cloud,
+  }) => {
+    await openCentre(page, cloud);
+    await page.getByTestId("message-row-system").click();
+    const tabs = route(page, "/messageTabPage");
+    await expect(tabs.getByTestId("message-tab-0")).toHaveText("Unread(4)");
+    await cloud.control("messages", { failMarkRead: true });
+    const handed = cardWith(page, "SN20260002");
+    await handed.getByTestId("message-confirm").click();
+    await expect(toast(page, "Marking as read failed")).toBeVisible();
+    await expect(tabs.getByTestId("message-tab-0")).toHaveText("Unread(4)");
+    await cloud.control("messages", { failMarkRead: false });
+    await tapUntil(handed.getByTestId("message-confirm"), tabs.getByText("Unread(3)"));
+    expect(((await cloud.control("messages")) as { data: { unbound: number[] } }).data.unbound).toEqual([7001]);
+  });
+
+  test("a failed first read is no empty centre: the error view's retry brings the counts", async ({ page, cloud }) => {
+    await cloud.control("fault", { path: "/admin-server/messageNotification/my_notifications", status: 502, times: 1 });
+    await openCentre(page, cloud);
+    const centre = page.getByTestId("message-center");
+    await expect(centre.getByTestId("status-error")).toBeVisible();
+    await expect(page.getByTestId("message-center-title")).toHaveText("Message");
+    await expect(page.getByTestId("message-row-system")).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath("message_centre_failed.png") });
+    await centre.getByTestId("status-error").getByRole("button").click();
+    await expect(page.getByTestId("message-center-title")).toHaveText(`Message(${ALL})`);
+    await expect(page.getByTestId("message-row-vehicle").getByTestId("message-row-badge")).toHaveText("6");
+  });
+
+  test("the unread page of a failed read says so, and pulled down it reads again", async ({ page, cloud }) => {
+    await cloud.control("fault", { path: "/admin-server/messageNotification/my_notifications", status: 502, times: 1 });
+    await logInToHome(page, cloud, seed);
+    await expect(toast(page)).toBeVisible();
+    await page.evaluate(() =>
+      (
+        window as never as { __kelboTest: { navigator: { pushNamed(name: string): void } } }
+      ).__kelboTest.navigator.pushNamed("/unreadMessage"),
+    );
+    const unread = route(page, "/unreadMessage");
+    await expect(unread.getByTestId("status-error")).toBeVisible();
+    await expect(unread.getByTestId("unread-message-title")).toHaveText("Unread Message Reminders");
+    await pullDownUntil(page, unread.getByTestId("message-list"), () =>
+      expect(unread.getByTestId("message-card")).toHaveCount(WITHOUT_APPROVALS, { timeout: 2000 }),
+    );
+    await expect(unread.getByTestId("unread-message-title")).toHaveText(
+      `Unread Message Reminders（${WITHOUT_APPROVALS}）`,
+    );
+  });
+
   test("a tapped notification opens the unread page; a failed mark-read leaves the message unread", async ({
     page,
     cloud,
@@ -104,7 +156,7 @@ test.describe("messages", () => {
     await emitPush(page, "notificationOpened", { title: "hi" });
     const unread = route(page, "/unreadMessage");
     await expect(unread.getByTestId("unread-message-title")).toHaveText(
-      `Unread Message Reminders（${WITHOUT_APPROVALS}）`,
+      `Unread Message Reminders (${WITHOUT_APPROVALS})`,
     );
     await expect(unread.getByTestId("message-card")).toHaveCount(WITHOUT_APPROVALS);
     await cloud.control("messages", { failMarkRead: true });
@@ -115,7 +167,7 @@ test.describe("messages", () => {
     await unread.locator('[data-kind="weather"]').getByTestId("message-confirm").click();
     await expect(unread.getByTestId("message-card")).toHaveCount(WITHOUT_APPROVALS - 1);
     await expect(unread.getByTestId("unread-message-title")).toHaveText(
-      `Unread Message Reminders（${WITHOUT_APPROVALS - 1}）`,
+      `Unread Message Reminders (${WITHOUT_APPROVALS - 1})`,
     );
   });
 
@@ -164,7 +216,7 @@ test.describe("messages", () => {
     await openCentre(page, cloud);
     await emitPush(page, "notificationOpened", { title: "hi" });
     const unknown = route(page, "/unreadMessage").locator('[data-kind="unknown"]');
-    await expect(unknown).toContainText("系统提示：您有一条未读消息需要更新软件版本后查看");
+    await expect(unknown).toContainText("You have an unread message; update the app to read it");
   });
 });
 

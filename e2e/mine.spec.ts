@@ -74,7 +74,16 @@ test.describe("the me tab", () => {
   });
 
   test("English relabels the tab; the cache clears to 0.00 MB", async ({ page, cloud }) => {
-    await openSettings(page, cloud);
+    // A downloaded upgrade package is something to clear (256 KB, kept as base64 text in the browser).
+    await cloud.control("app-version", { versionName: "2.0.0.5" });
+    await logInToHome(page, cloud, seed);
+    const upgrade = page.getByTestId("version-dialog");
+    await upgrade.getByTestId("version-upgrade").click();
+    await expect(toast(page, "not available in a browser")).toBeVisible();
+    await upgrade.getByTestId("version-later").click();
+    await page.getByTestId("home-tab-3").click();
+    await page.getByTestId("mine-settings").click();
+    await expect(page.getByTestId("settings-cache-size")).toHaveText("0.33 MB");
     await page.getByTestId("settings-cache").click();
     await page.getByTestId("k-confirm-dialog").getByRole("button", { name: "Confirm" }).click();
     await expect(page.getByTestId("settings-cache-size")).toHaveText("0.00 MB");
@@ -97,6 +106,21 @@ test.describe("the me tab", () => {
     await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
     expect(await storedUser(page)).toBeNull();
     expect(await storedValue(page, "use_area")).toBe("sg");
+  });
+
+  test("a region that cannot be switched to after the revoke keeps the old region and still logs out", async ({
+    page,
+    cloud,
+  }) => {
+    await openSettings(page, cloud);
+    await cloud.control("fault", { path: "/assets/config/prod_sg.json", status: 404 });
+    await page.getByTestId("settings-area").click();
+    await page.getByTestId("country-item-sg").click();
+    await page.getByTestId("country-confirm").click();
+    await page.getByTestId("k-dialog").getByRole("button").last().click();
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
+    expect(await storedUser(page)).toBeNull();
+    expect(await storedValue(page, "use_area")).not.toBe("sg");
   });
 
   test("logout revokes the session and ends on the login", async ({ page, cloud }) => {
@@ -154,12 +178,38 @@ test.describe("the me tab", () => {
     await expect(toast(page, "The account has been closed")).toBeVisible();
   });
 
+  test("a cancellation the service completes after the app gave up is checked, and the closed account logged out", async ({
+    page,
+    cloud,
+  }) => {
+    await page.clock.install();
+    await openSettings(page, cloud);
+    await page.getByTestId("settings-close-account").click();
+    const logoff = route(page, "/logoff");
+    await logoff.getByTestId("logoff-agree").click();
+    // The service closes the account; its answer comes only after the app's 20 s wait.
+    await cloud.control("fault", {
+      path: "/admin-server/users/disable",
+      afterHandler: true,
+      delayMs: 60_000,
+      times: 1,
+    });
+    await logoff.getByTestId("logoff-button").click();
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByText("Logging off account...")).toBeVisible();
+    await page.clock.fastForward(41_000);
+    await expect(toast(page, "No answer came to the cancellation")).toBeVisible();
+    await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
+    expect(await storedUser(page)).toBeNull();
+    expect(await bindings(cloud)).not.toContain("reg-9");
+  });
+
   test("each record page searches, skips an unreadable record and opens its sheet", async ({ page, cloud }) => {
     await cloud.control("records", {
       unreadable: true,
       past: [
         { dispatchType: "test-cycle", cycles: 5, finishedCycles: 3, goals: [11, 12, 13] },
-        { dispatchType: "send-vehicle", goals: [11, 12] },
+        { dispatchType: "send-vehicle", goals: [11, 12], userName: null },
         {
           dispatchType: "send-vehicle",
           vehicleName: "KB-0002",
@@ -195,8 +245,11 @@ test.describe("the me tab", () => {
 
     await page.getByTestId("mine-menu-dispatch").click();
     await expect(page.getByTestId("send-record")).toHaveCount(1);
+    // The service names no customer on this record.
+    await expect(page.getByTestId("send-record")).toContainText(/Pick-up customer\s*-Tel/);
     await page.getByTestId("send-record").getByTestId("record-details").click();
     await expect(page.getByTestId("record-sheet-body")).toContainText("阿里园区");
+    await expect(page.getByTestId("record-sheet")).toContainText("Dispatch Details");
   });
 
   test("privacy settings show which permissions the app holds", async ({ page, cloud, context }) => {

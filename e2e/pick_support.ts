@@ -64,6 +64,13 @@ export async function enterCode(page: Page, code: string) {
   await page.getByLabel("code").fill(code);
 }
 
+/** Waits out the slide's countdown, slides it and confirms that the pick-up is complete. */
+export async function completePick(page: Page, confirm = "确认") {
+  await expect(page.getByTestId("pick-slide")).toHaveAttribute("data-disabled", "false", { timeout: 8000 });
+  await slideToEnd(page);
+  await page.getByTestId("k-tip-dialog").getByRole("button", { name: confirm }).click();
+}
+
 export async function slideToEnd(page: Page) {
   const track = page.getByTestId("pick-slide").locator(".k-slide");
   const box = await track.boundingBox();

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { AGREED, logInToHome, plain, REGION_ASKED, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
+import { openNamed, openUnpaidOrder, seedOrders, unpaid } from "./qdx_support";
 
 type Hooks = {
   __kelboTest: {
@@ -11,20 +12,7 @@ type Hooks = {
 
 const zh = [...AGREED, REGION_ASKED];
 
-const open = (page: Page, name: string) =>
-  page.evaluate((n) => (window as never as Hooks).__kelboTest.navigator.pushNamed(n), name);
-
-interface SeedOrder {
-  orderStatus?: string;
-  createUserId?: number;
-  payAmount?: number;
-  cardDeductionAmount?: number;
-  lines?: { vehicleName: string; vehicleNumber?: string; num: number; orderAmount: number; payAmount: number }[];
-}
-
-async function seedOrders(cloud: Cloud, orders: SeedOrder[]): Promise<number[]> {
-  return ((await cloud.control("qdx", { orders })) as { data: number[] }).data;
-}
+const open = openNamed;
 
 async function payments(cloud: Cloud) {
   const answer = (await (await fetch(`${cloud.url}/__sim/payments`)).json()) as {
@@ -40,36 +28,10 @@ async function settle(cloud: Cloud, payStatus: string, afterPolls?: number) {
   await cloud.control("payment", { paymentId: open.id, payStatus, afterPolls });
 }
 
-const unpaid: SeedOrder = {
-  payAmount: 123456,
-  cardDeductionAmount: 1500,
-  lines: [
-    { vehicleName: "KB-0001", vehicleNumber: "SN20260001", num: 1, orderAmount: 62478, payAmount: 61728 },
-    { vehicleName: "KB-0002", num: 1, orderAmount: 62478, payAmount: 61728 },
-  ],
-};
-
 async function withWeChat(page: Page, installed: boolean) {
   await page.addInitScript((on) => {
     (window as never as { __kelboTestSeed: object }).__kelboTestSeed = { wechat: { installed: on } };
   }, installed);
-}
-
-/** From "/qdx" through the renewal records' unpaid tab to the first order's page. */
-async function openUnpaidOrder(page: Page) {
-  await open(page, "/qdx");
-  const home = page.getByTestId("qdx-page");
-  await expect(home.getByTestId("qdx-order-total")).toHaveText("1");
-  await home.getByText("服务续费记录").click();
-  const renew = page.getByTestId("qdx-renew-page");
-  await renew.getByRole("tab", { name: "待付款" }).click();
-  const card = renew.getByTestId("qdx-renew-card");
-  await expect(card).toHaveCount(1);
-  await expect(card).toContainText("¥1234.56");
-  await card.click();
-  const order = page.getByTestId("qdx-order-page");
-  await expect(order.getByTestId("qdx-order-title")).toHaveText("待付款订单");
-  return order;
 }
 
 async function startPayment(page: Page, order: ReturnType<Page["getByTestId"]>, method: "支付宝支付" | "微信支付") {
@@ -93,8 +55,6 @@ async function payUnpaidOrderByLink(page: Page, cloud: Cloud) {
 
 test.describe("QDX orders", () => {
   test("an unpaid order is paid by its link and then shows among the completed ones", async ({ page, cloud }) => {
-    // The provider's payment page, as the browser tab would show it.
-    await page.context().route("https://pay.kelbo.test/**", (route) => route.fulfill({ body: "pay" }));
     await logInToHome(page, cloud, zh);
     await seedOrders(cloud, [unpaid]);
     const order = await openUnpaidOrder(page);
@@ -105,11 +65,13 @@ test.describe("QDX orders", () => {
     const popup = page.waitForEvent("popup");
     // A double tap on confirm starts one payment.
     await sheet.getByRole("button", { name: "确认付款" }).dblclick();
-    const opened = await popup;
-    expect(opened.url()).toMatch(/^https:\/\/pay\.kelbo\.test\/cashier\?paymentId=\d+$/);
+    // The provider's cashier page, which the local cloud serves, opens in the browser's own tab.
+    const cashier = await popup;
     await expect(page.getByTestId("qdx-pay-PROCESSING")).toBeVisible();
     await expect.poll(async () => (await payments(cloud)).length).toBe(1);
-    await settle(cloud, "SUCCESS");
+    await expect(cashier.getByTestId("cashier-amount")).toHaveText("¥1234.56");
+    await cashier.getByRole("button", { name: "支付", exact: true }).click();
+    await expect(cashier.getByTestId("cashier-status")).toHaveAttribute("data-status", "SUCCESS");
     await expect(page.getByTestId("qdx-pay-SUCCESS")).toBeVisible();
     const polls = (await payments(cloud))[0].polls;
     await page.getByRole("button", { name: "我知道了" }).click();
@@ -175,14 +137,24 @@ test.describe("QDX orders", () => {
   });
 
   test("a delayed poll never overwrites a newer answer, and an expired token is renewed", async ({ page, cloud }) => {
+    const polls = { sent: 0, done: 0 };
+    const isPoll = (url: string) => url.includes("/app-server/payment/detail/");
+    page.on("request", (r) => isPoll(r.url()) && polls.sent++);
+    page.on("requestfinished", (r) => isPoll(r.url()) && polls.done++);
+    page.on("requestfailed", (r) => isPoll(r.url()) && polls.done++);
     await payUnpaidOrderByLink(page, cloud);
     await expect(page.getByTestId("qdx-pay-PROCESSING")).toBeVisible();
-    await cloud.control("fault", { path: "/app-server/payment/detail/*", delayMs: 2500, times: 1 });
+    // The service reads "PROCESSING" for the next poll, and that answer comes late.
+    await cloud.control("fault", { path: "/app-server/payment/detail/*", afterHandler: true, delayMs: 2500, times: 1 });
+    await expect.poll(async () => ((await cloud.control("faults")) as { data: unknown[] }).data).toEqual([]);
     await cloud.control("expire-tokens");
     await settle(cloud, "SUCCESS");
     await expect(page.getByTestId("qdx-pay-SUCCESS")).toBeVisible({ timeout: 10_000 });
-    await page.waitForTimeout(3000);
+    // Once every poll has had its answer (the late one too), the newer answer still stands.
+    await expect.poll(() => polls.sent - polls.done, { timeout: 10_000 }).toBe(0);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await expect(page.getByTestId("qdx-pay-SUCCESS")).toBeVisible();
+    await expect(page.getByTestId("qdx-pay-PROCESSING")).toHaveCount(0);
   });
 
   test("the owner cancels an unpaid order; another user's order is refused", async ({ page, cloud }) => {
@@ -213,18 +185,18 @@ test.describe("QDX orders", () => {
 
 test.describe("QDX in English", () => {
   test.use({ locale: "en-US" });
-  test("the QDX texts stay Chinese", async ({ page, cloud }) => {
+  test("the QDX texts read in English", async ({ page, cloud }) => {
     await logInToHome(page, cloud, [...AGREED, plain("has_show_switch_country_dialog", true, "bool")]);
     await seedOrders(cloud, [unpaid]);
     await open(page, "/qdx");
     const home = page.getByTestId("qdx-page");
     await expect(home.getByTestId("qdx-org")).toHaveCount(10);
-    await expect(home.getByTestId("qdx-org").first()).toContainText("已停用(1)即将停用(0)服务中(2)");
+    await expect(home.getByTestId("qdx-org").first()).toContainText("Stopped (1)Stopping soon (0)In service (2)");
     await page.screenshot({ path: "test-results/qdx-home-en.png" });
-    await home.getByPlaceholder("请输入客户名称查询").fill("星河");
-    await home.getByRole("button", { name: "搜索" }).click();
+    await home.getByPlaceholder("Search by customer name").fill("星河");
+    await home.getByRole("button", { name: "Search" }).click();
     await expect(home.getByTestId("qdx-org")).toHaveCount(1);
-    await home.getByRole("button", { name: "清除" }).click();
+    await home.getByRole("button", { name: "Clear" }).click();
     await expect(home.getByTestId("qdx-org")).toHaveCount(10);
   });
 });

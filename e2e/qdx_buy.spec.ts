@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { accessibilityFindings } from "./accessibility";
-import { AGREED, plain, popPage, toast } from "./app_state";
+import { AGREED, plain, popPage, tapBeside, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 import { openDemoCompany, unpaidLine, vanCard } from "./qdx_support";
 
@@ -44,8 +44,8 @@ test.describe("package templates", () => {
       "新年立减100元",
     ]);
     await page.screenshot({ path: "test-results/qdx-buy-more-zh.png" });
-    // A tap beside the dialog closes it.
-    await page.mouse.click(10, 10);
+    // A tap beside the dialog closes it, once the dialog takes taps.
+    await tapBeside(page, 10, 10);
     await expect(more).toHaveCount(0);
   });
 
@@ -73,7 +73,7 @@ test.describe("package templates", () => {
     await page.screenshot({ path: "test-results/qdx-buy-sheet-zh.png" });
     expect(await accessibilityFindings(page)).toEqual([]);
     // A tap beside the sheet leaves it open.
-    await page.mouse.click(10, 10);
+    await tapBeside(page, 10, 10);
     await expect(sheet).toBeVisible();
     await sheet.getByRole("button", { name: "下一步" }).click();
     await expect(page.locator('.k-route[data-route="QdxAdvanceOrderPage"]')).toHaveCount(1);
@@ -139,15 +139,15 @@ test.describe("package templates", () => {
 
 test.describe("package templates in English", () => {
   test.use({ locale: "en-US" });
-  test("the package texts stay Chinese", async ({ page, cloud }) => {
+  test("the package texts read in English", async ({ page, cloud }) => {
     const entries = [...AGREED, plain("has_show_switch_country_dialog", true, "bool")];
     const time = await openDemoCompany(page, cloud, entries);
-    await vanCard(time, "SN20260001").getByRole("button", { name: "购买时长" }).click();
+    await vanCard(time, "SN20260001").getByRole("button", { name: "Buy time" }).click();
     const buy = page.getByTestId("qdx-buy-page");
     await expect(buy.getByTestId("qdx-buy-card")).toHaveCount(3);
     await page.screenshot({ path: "test-results/qdx-buy-en.png" });
     await buy.getByTestId("qdx-buy-card").last().getByRole("button").first().click();
-    await expect(page.getByTestId("qdx-buy-sheet-title")).toHaveText("QDX系统1年服务包");
+    await expect(page.getByTestId("qdx-buy-sheet-title")).toHaveText("QDX System 1 year(s) Service Package");
     await page.screenshot({ path: "test-results/qdx-buy-sheet-en.png" });
   });
 });

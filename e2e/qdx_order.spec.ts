@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { accessibilityFindings } from "./accessibility";
-import { AGREED, logInToHome, REGION_ASKED, toast } from "./app_state";
+import { AGREED, demoUserRecord, logInToHome, REGION_ASKED, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 import { openDemoCompany, openNamed, unpaidLine, vanCard } from "./qdx_support";
 
@@ -40,7 +40,7 @@ async function priceAndSubmit(page: Page, cloud: Cloud, order: Locator) {
   const second = line(order, "KB-0002");
   await expect(second.getByTestId("qdx-line-total")).toHaveText("合计: 3500元");
   await expect(order.getByTestId("qdx-card-desc")).toHaveText("2可用");
-  // Opening prices both lines at 1, then asks for the cards with null promotions.
+  // Opening prices both lines at 1, then asks for the cards with the promotions the service proposed.
   expect((await previews(cloud))[0]).toEqual({
     qdxTemplateItemId: 703,
     orderItems: [
@@ -52,8 +52,8 @@ async function priceAndSubmit(page: Page, cloud: Cloud, order: Locator) {
     qdxTemplateItemId: 703,
     cardNumbers: [],
     orderItems: [
-      { vehicleName: "KB-0001", num: 1, salesPromotionId: null },
-      { vehicleName: "KB-0002", num: 1, salesPromotionId: null },
+      { vehicleName: "KB-0001", num: 1, salesPromotionId: 33 },
+      { vehicleName: "KB-0002", num: 1, salesPromotionId: 33 },
     ],
     expectAmount: 7000,
   });
@@ -73,7 +73,7 @@ async function priceAndSubmit(page: Page, cloud: Cloud, order: Locator) {
   await expect
     .poll(async () => (await cardQueries(cloud)).at(-1)?.orderItems)
     .toEqual([
-      { vehicleName: "KB-0001", num: 1, salesPromotionId: null },
+      { vehicleName: "KB-0001", num: 1, salesPromotionId: 33 },
       { vehicleName: "KB-0002", num: 3, salesPromotionId: 31 },
     ]);
 
@@ -121,7 +121,6 @@ async function priceAndSubmit(page: Page, cloud: Cloud, order: Locator) {
 
 /** Pays the order of the detail page by its link, as the provider settles it. */
 async function payByLink(page: Page, cloud: Cloud, detail: Locator) {
-  await page.context().route("https://pay.kelbo.test/**", (route) => route.fulfill({ body: "pay" }));
   await detail.getByRole("checkbox").check();
   await detail.getByRole("button", { name: "去支付" }).click();
   const sheet = page.getByTestId("qdx-pay-sheet");
@@ -149,6 +148,14 @@ test.describe("confirming a QDX order", () => {
     await payByLink(page, cloud, detail);
     const vans = (await logOf(cloud, "qdx/orders")) as { orderStatus: string }[];
     expect(vans[0].orderStatus).toBe("PAY_SUCCESS");
+    // Back through the records and the pay sheet left below them, the detail reads the order again: paid,
+    // with no "去支付".
+    await page.getByRole("button", { name: "我知道了" }).click();
+    await expect(page.getByTestId("qdx-renew-page")).toBeVisible();
+    await page.locator(".k-route").last().locator('[aria-label="back"]').click();
+    await page.getByTestId("qdx-pay-sheet").getByRole("button", { name: "关闭" }).click();
+    await expect(detail.getByTestId("qdx-order-line").first()).not.toContainText("待付款");
+    await expect(detail.getByRole("button", { name: "去支付" })).toHaveCount(0);
   });
 
   test("a delayed preview answer never wins, and the order waits for the last one", async ({ page, cloud }) => {
@@ -217,6 +224,43 @@ test.describe("confirming a QDX order", () => {
     await order.getByRole("button", { name: "提交订单" }).click();
     const detail = page.getByTestId("qdx-order-detail-page");
     await expect(detail.getByTestId("qdx-pay-amount")).toHaveText("1998.00");
+  });
+});
+
+test.describe("a chosen card that stops applying", () => {
+  test("taken by another order, it leaves this order with a word, the deduction is redrawn, and the order goes", async ({
+    page,
+    cloud,
+  }) => {
+    await logInToHome(page, cloud, zh);
+    const order = await openAdvanceOrder(page);
+    await order.getByTestId("qdx-card-row").click();
+    await page.getByTestId("kcard-rules-dialog").getByRole("button", { name: "我知道了" }).click();
+    await page.getByTestId("qdx-card-sheet").getByTestId("kcard-usable").filter({ hasText: "KC0002" }).click();
+    await expect(order.getByTestId("qdx-payable")).toHaveText("6499.01");
+    await page.keyboard.press("Escape");
+    const full = "7000";
+
+    // The same user, on another phone, orders with the card.
+    const { access_token: token } = JSON.parse(await demoUserRecord(cloud.url)) as { access_token: string };
+    const taken = await fetch(`${cloud.url}/app-server/qdxOrder/add`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+      body: JSON.stringify({
+        qdxTemplateItemId: "703",
+        orderItems: [{ vehicleName: "KB-0001", num: 1, salesPromotionId: null }],
+        cardNumbers: ["KC0002"],
+      }),
+    });
+    expect(((await taken.json()) as { success: boolean }).success).toBe(true);
+
+    await order.getByRole("button", { name: "提交订单" }).click();
+    await expect(toast(page, "所选K卡不可用")).toBeVisible();
+    await expect(toast(page, "K卡KC0002已不可用，已从订单中移除")).toBeVisible();
+    await expect(order.getByTestId("qdx-payable")).toHaveText(full);
+    expect((await cardQueries(cloud)).at(-1)?.cardNumbers).toEqual([]);
+    await order.getByRole("button", { name: "提交订单" }).click();
+    await expect(page.getByTestId("qdx-order-detail-page").getByTestId("qdx-pay-amount")).toHaveText(full);
   });
 });
 
@@ -307,15 +351,15 @@ test.describe("the order's card sheet", () => {
 
 test.describe("confirming a QDX order in English", () => {
   test.use({ locale: "en-US" });
-  test("the page keeps its Chinese texts", async ({ page, cloud }) => {
+  test("the page reads in English", async ({ page, cloud }) => {
     await logInToHome(page, cloud, zh);
     const order = await openAdvanceOrder(page);
-    await expect(order.getByText("确认订单")).toBeVisible();
+    await expect(order.getByText("Confirm Order")).toBeVisible();
     expect(await accessibilityFindings(page), "the order confirmation").toEqual([]);
     await line(order, "KB-0002").getByTestId("qdx-promotion-row").click();
     const sheet = page.getByTestId("qdx-promotion-sheet");
-    await expect(sheet.getByRole("tab", { name: "不可参与(2)" })).toBeVisible();
-    await sheet.getByRole("tab", { name: "不可参与(2)" }).click();
+    await expect(sheet.getByRole("tab", { name: "Unavailable (2)" })).toBeVisible();
+    await sheet.getByRole("tab", { name: "Unavailable (2)" }).click();
     await expect(sheet.getByTestId("qdx-promotion-card")).toHaveCount(2);
     await page.screenshot({ path: "test-results/qdx-advance-promotions-en.png" });
     expect(await accessibilityFindings(page), "the promotion sheet").toEqual([]);

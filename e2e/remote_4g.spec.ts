@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { logInToHome, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
-import { openControl, perSecond, pullDownUntil, remote, seed } from "./remote_control";
+import { holdStick, openControl, perSecond, pullDownUntil, remote, seed, takeOver } from "./remote_control";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 31.2304, longitude: 121.4737 } });
 
@@ -21,7 +21,6 @@ test.describe("driving a van over 4G", () => {
   });
 });
 
-/** Presses a pointer on the stick and moves it to the given share of the way to its edge (pad's own left: -1). */
 test.describe("the 4G list", () => {
   test.use({ locale: "zh-CN" });
 
@@ -40,24 +39,6 @@ test.describe("the 4G list", () => {
     await expect(list.getByTestId("vehicle-KB-0001")).toBeVisible();
   });
 });
-
-async function holdStick(page: Page, testId: string, share: number, pointerId: number, turned = false) {
-  const stick = page.getByTestId(testId);
-  const box = (await stick.boundingBox())!;
-  const cx = box.x + box.width / 2;
-  const cy = box.y + box.height / 2;
-  // The knob's travel: half the pad less half the knob (40/170 of the side).
-  const reach = (box.width / 2 - (box.width * 20) / 170) * share;
-  const at = turned ? { clientX: cx, clientY: cy + reach } : { clientX: cx + reach, clientY: cy };
-  await stick.dispatchEvent("pointerdown", { pointerId, clientX: cx, clientY: cy, isPrimary: pointerId === 1 });
-  await stick.dispatchEvent("pointermove", { pointerId, ...at });
-  return () => stick.dispatchEvent("pointerup", { pointerId, ...at });
-}
-
-async function takeOver(page: Page) {
-  await page.getByTestId("control-takeover").click();
-  await expect(page.getByTestId("control-takeover")).toContainText("关闭App接管");
-}
 
 /** The control page's buttons drop a second tap within 5 s. */
 const afterGuard = (page: Page) => page.clock.fastForward(5000);

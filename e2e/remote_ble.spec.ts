@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
-import { openBluetoothTab as openTab, perSecond, remote } from "./remote_control";
+import { openBluetoothTab as openTab, perSecondStepped, remote } from "./remote_control";
 
 test.use({ locale: "zh-CN", permissions: ["geolocation"], geolocation: { latitude: 31.2304, longitude: 121.4737 } });
 
@@ -38,7 +38,7 @@ test("a van taken over by Bluetooth gets ten commands a second and the reset on 
   await page.getByTestId("control-takeover").click();
   await expect(page.getByTestId("control-takeover")).toContainText("关闭App接管");
   expect((await remote(cloud)).holder).toMatchObject({ channel: "ble" });
-  const sent = await perSecond(page, async () => (await remote(cloud)).chassisCommands.length);
+  const sent = await perSecondStepped(page, async () => (await remote(cloud)).chassisCommands.length);
   expect(sent).toBe(10);
   await page.screenshot({ path: "test-results/remote-ble-control-zh.png" });
   await page.clock.fastForward(5000);

@@ -1,6 +1,6 @@
 import { AGREED, logInToHome, storedFile, storedUser } from "./app_state";
 import { expect, test } from "./fixtures";
-import { perSecond, remote, session, snapshot } from "./remote_control";
+import { perSecond, perSecondStepped, remote, session, snapshot } from "./remote_control";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 31.2304, longitude: 121.4737 } });
 
@@ -85,7 +85,7 @@ test("over the BLE bridge the van gets ten commands a second, the lamp and the r
   await expect.poll(async () => (await snapshot(page)).inControl).toBe(true);
   await session(page, "setBeam", true);
   await session(page, "move", 5, 0.3);
-  const sent = await perSecond(page, async () => (await remote(cloud)).chassisCommands.length);
+  const sent = await perSecondStepped(page, async () => (await remote(cloud)).chassisCommands.length);
   expect(sent).toBe(10);
   const lamps = (await remote(cloud)).chassisCommands.map((c) => c.lamp).filter(Boolean);
   expect(lamps.at(-1)).toBe("HIGH_BEAM");

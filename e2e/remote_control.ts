@@ -6,6 +6,8 @@ import type { Cloud } from "./fixtures";
 export interface RemoteState {
   holder: { userId: number; channel: string } | null;
   supervisor: string | null;
+  /** m/s: what the van runs at now; it stops by itself half a second after the last drive command. */
+  speed: number;
   driveMessages: { at: number; message: Record<string, unknown> }[];
   chassisCommands: { at: number; speed: number; angle: number; takeOver: string; lamp?: string }[];
   resets: number;
@@ -65,6 +67,26 @@ export async function perSecond(page: Page, count: () => Promise<number>) {
   return after - before;
 }
 
+/**
+ * Commands the van got over one second of the page's clock, run one loop period at a time with each period's
+ * command let through before the next: a link that takes newer drive commands in place of waiting ones would
+ * otherwise keep only the last of a burst.
+ */
+export async function perSecondStepped(page: Page, count: () => Promise<number>, periodMs = 100) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 500);
+  const before = await settled(count);
+  let seen = before;
+  for (let t = 0; t < 1000; t += periodMs) {
+    await page.clock.runFor(periodMs);
+    await expect.poll(count).toBeGreaterThan(seen);
+    seen = await count();
+  }
+  const after = await settled(count);
+  await page.clock.resume();
+  return after - before;
+}
+
 /** Pulls the list in `card` down with the mouse, again until `shown` appears. */
 export async function pullDownUntil(page: Page, card: Locator, shown: () => Promise<void>) {
   await expect(async () => {
@@ -113,6 +135,35 @@ export async function openControl(page: Page, cloud: Cloud) {
   await page.setViewportSize({ width: 844, height: 390 });
   await page.getByTestId("enter-control").click();
   await expect(page.getByTestId("control-page")).toBeVisible();
+}
+
+/**
+ * Presses a pointer on the stick's knob and drags it to the given share of the way to its edge (pad's own
+ * left: -1). Gives the let-go, and a further drag step of the same pointer (screen pixels).
+ */
+export async function holdStick(page: Page, testId: string, share: number, pointerId: number, turned = false) {
+  const stick = page.getByTestId(testId);
+  const knob = page.getByTestId(`${testId}-knob`);
+  const box = (await stick.boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  // The knob's travel: half the pad less half the knob (40/170 of the side).
+  const reach = (box.width / 2 - (box.width * 20) / 170) * share;
+  let at = turned ? { clientX: cx, clientY: cy + reach } : { clientX: cx + reach, clientY: cy };
+  await knob.dispatchEvent("pointerdown", { pointerId, clientX: cx, clientY: cy, isPrimary: pointerId === 1 });
+  await knob.dispatchEvent("pointermove", { pointerId, ...at });
+  const letGo = () => knob.dispatchEvent("pointerup", { pointerId, ...at });
+  const drag = async (dx: number, dy: number) => {
+    at = { clientX: at.clientX + dx, clientY: at.clientY + dy };
+    await knob.dispatchEvent("pointermove", { pointerId, ...at });
+  };
+  return Object.assign(letGo, { drag });
+}
+
+/** Taps the takeover button and waits for the page to say it holds the van. */
+export async function takeOver(page: Page, inControl = "关闭App接管") {
+  await page.getByTestId("control-takeover").click();
+  await expect(page.getByTestId("control-takeover")).toContainText(inControl);
 }
 
 /**

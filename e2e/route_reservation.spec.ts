@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { AGREED, logInToHome, plain, REGION_ASKED } from "./app_state";
+import { AGREED, logInToHome, plain, REGION_ASKED, requestCount } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 
 type Hooks = {
@@ -31,6 +31,7 @@ async function requests(cloud: Cloud) {
 
 const counts = (page: Page) => page.getByTestId("route-menu-item");
 const zh = [...AGREED, REGION_ASKED];
+const UPDATE = "/app-server/routeMakeAppointment/update";
 
 async function openHomeOf(page: Page, company: string) {
   await open(page, "/routeCompanyList");
@@ -142,6 +143,7 @@ test.describe("route reservations", () => {
   });
 
   test("a rejected request edited by its creator goes back for review", async ({ page, cloud }) => {
+    await page.clock.install();
     await logInToHome(page, cloud, zh);
     await openHomeOf(page, "凯波");
     await counts(page).nth(1).click();
@@ -154,8 +156,13 @@ test.describe("route reservations", () => {
     await expect(form.getByTestId("end-input")).toHaveValue("北边");
     await expect(page.getByTestId("route-detail")).toHaveCount(0);
     await form.getByTestId("end-input").fill("北门驿站");
+    // A second tap while the change is on its way, after the tap window has passed, files nothing more.
+    await cloud.control("fault", { path: UPDATE, delayMs: 2000, times: 1 });
+    await form.getByRole("button", { name: "确认提交" }).click();
+    await page.clock.fastForward(6000);
     await form.getByRole("button", { name: "确认提交" }).click();
     await expect(page.getByTestId("reservation-success")).toContainText("路线修改成功！");
+    expect(await requestCount(cloud, UPDATE)).toBe(1);
     const [update] = await requests(cloud);
     expect(update).toEqual({
       kind: "update",
@@ -179,8 +186,9 @@ test.describe("route reservations", () => {
     const detail = page.getByTestId("route-detail");
     await expect(detail).toContainText("只读用户");
     await expect(detail.getByRole("button")).toHaveCount(1);
+    // An id that is no number asks nothing, and says it has nothing read.
     await open(page, "/routeDetail", { routeId: "6;drop" });
-    await expect(page.getByTestId("route-detail").last()).toContainText("路线创建人：");
+    await expect(page.getByTestId("route-detail").last().getByTestId("status-error")).toBeVisible();
   });
 
   test("a company whose vans have all expired cannot file; no mileage offers to buy", async ({ page, cloud }) => {

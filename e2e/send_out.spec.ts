@@ -95,7 +95,8 @@ test.describe("sending a loaded van out", () => {
     await lane.getByText("Non Motor Lane").click();
     const sensor = page.getByTestId("k-tip-dialog");
     await expect(sensor.getByText("If the sensor detects and reports an exception")).toBeVisible();
-    await expect(sensor.getByTestId("sensor-fault")).toHaveText("Lidar blocked");
+    // The service's fault text is not shown.
+    await expect(sensor).not.toContainText("Lidar blocked");
     await page.screenshot({ path: test.info().outputPath("send_out_sensor.png") });
     expect(await accessibilityFindings(page), "the sensor dialog").toEqual([]);
     await sensor.getByRole("button", { name: "Continue" }).click();
@@ -239,7 +240,8 @@ test.describe("sending a loaded van out", () => {
     await login(page, cloud);
     await openPage(page, "/dispatch");
     const tabs = page.getByTestId("dispatch-page").getByRole("tab");
-    await expect(tabs).toHaveText(["送货", "测试循环"]);
+    // The service names the kinds in the language the app asks for.
+    await expect(tabs).toHaveText(["Delivery", "Test loop"]);
     await expect(page.getByTestId("dispatch-tile")).toHaveCount(2);
     await tabs.last().click();
     await expect(page.getByTestId("dispatch-tile")).toHaveCount(0);
@@ -247,6 +249,6 @@ test.describe("sending a loaded van out", () => {
     await page.screenshot({ path: test.info().outputPath("send_out_dispatch.png") });
     await page.getByTestId("dispatch-tile").last().click();
     await expect(page.getByTestId("order-editor")).toBeVisible();
-    await expect(page.getByText("往返配送")).toBeVisible();
+    await expect(page.getByText("Round-trip delivery")).toBeVisible();
   });
 });

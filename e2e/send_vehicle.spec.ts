@@ -6,6 +6,7 @@ import {
   logInToHome,
   longPressDrag,
   plain,
+  pressBack,
   REGION_ASKED,
   toast,
   DEMO_VAN as VAN,
@@ -24,7 +25,7 @@ type Hooks = {
   };
 };
 
-const openSend = (page: Page, tab?: number) =>
+const openSend = (page: Page, tab?: number, van: typeof VAN = VAN) =>
   page.evaluate(
     ([van, extra]) =>
       (window as never as Hooks).__kelboTest.sendOut.open(
@@ -32,7 +33,7 @@ const openSend = (page: Page, tab?: number) =>
         { name: van.vehicleName, number: van.vehicleNumber, id: van.vehicleId, stationId: van.stationId },
         extra,
       ),
-    [VAN, tab] as const,
+    [van, tab] as const,
   );
 
 async function sentBodies(cloud: Cloud) {
@@ -105,6 +106,25 @@ test.describe("sending a van between stops", () => {
     await expect(page.getByTestId("normal-start")).toHaveText("HOME点");
     await expect(page.getByTestId("normal-stop")).toHaveText("阿里园区");
     await expect(page.getByTestId("normal-contacts")).toContainText("王小明");
+  });
+
+  test("a form filled for one van and left by the phone's back comes up empty for another van", async ({
+    page,
+    cloud,
+  }) => {
+    await logInToHome(page, cloud, english);
+    await openSend(page);
+    await pickContact(page, "王小明");
+    await pickStop(page, "normal-start", "HOME点");
+    await pickStop(page, "normal-stop", "阿里园区");
+    expect(await pressBack(page)).toBe("popped");
+    await expect(page.getByTestId("send-page")).toHaveCount(0);
+
+    await openSend(page, 0, { vehicleName: "KB-0003", vehicleNumber: "SN20260003", stationId: 1, vehicleId: 103 });
+    await expect(page.getByTestId("normal-send")).toBeVisible();
+    await expect(page.getByTestId("normal-start")).toHaveText("Please Select Start Point");
+    await expect(page.getByTestId("normal-stop")).toHaveText("Please Select Stop");
+    await expect(page.getByTestId("normal-contacts")).not.toContainText("王小明");
   });
 
   for (const [what, shown] of [

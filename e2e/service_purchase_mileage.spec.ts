@@ -1,6 +1,6 @@
-import type { Page } from "@playwright/test";
-import { AGREED, liveRoutes, logInToHome, REGION_ASKED, toast } from "./app_state";
+import { AGREED, liveRoutes, logInToHome, popPage, pushNamed, REGION_ASKED, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
+import { openCompanies, orderMileage } from "./service_purchase_support";
 
 const zh = [...AGREED, REGION_ASKED];
 
@@ -11,24 +11,6 @@ async function lastPaymentId(cloud: Cloud): Promise<number> {
 
 const settle = async (cloud: Cloud, payStatus: string) =>
   cloud.control("payment", { paymentId: await lastPaymentId(cloud), payStatus });
-
-async function openCompanies(page: Page, cloud: Cloud, phone?: string) {
-  await logInToHome(page, cloud, zh, phone);
-  await page.getByTestId("home-tile-FUWUGOUMAIN").click();
-  await page.getByRole("button", { name: "路线部署包" }).click();
-  return page.getByTestId("route-package-list");
-}
-
-async function orderMileage(page: Page, cloud: Cloud, km: string) {
-  const list = await openCompanies(page, cloud);
-  await list.getByTestId("route-package-company").first().getByRole("button", { name: "去购买" }).click();
-  const buy = page.getByTestId("purchase-mileage");
-  await buy.getByLabel("购买里程").fill(km);
-  await buy.getByRole("button", { name: "生成订单" }).click();
-  const detail = page.getByTestId("mileage-order-detail");
-  await expect(detail.getByTestId("pay-bar")).toBeVisible();
-  return detail;
-}
 
 test.describe("route-deployment mileage", () => {
   test.use({ locale: "zh-CN" });
@@ -73,17 +55,20 @@ test.describe("route-deployment mileage", () => {
     await detail.getByRole("button", { name: "去支付" }).click();
     const sheet = page.getByTestId("qdx-pay-sheet");
     await expect(sheet.getByRole("button", { name: "支付宝支付" })).toHaveAttribute("aria-pressed", "true");
-    await page.context().route("https://pay.kelbo.test/**", (route) => route.fulfill({ body: "cashier" }));
     const popup = page.waitForEvent("popup");
     await sheet.getByRole("button", { name: "确认付款" }).click();
-    await (await popup).waitForURL(/^https:\/\/pay\.kelbo\.test\/cashier\?paymentId=\d+$/);
+    // The cashier page the local cloud serves opens in the browser's own tab.
+    const cashier = await popup;
     const result = page.getByTestId("route-pay-result");
     await expect(result.getByText("正在支付…")).toBeVisible();
     await expect(sheet).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath("mileage_paying_zh.png") });
+    await expect(cashier.getByTestId("cashier-amount")).toHaveText("¥4.27");
+    await cashier.screenshot({ path: test.info().outputPath("cashier_zh.png") });
     // The token runs out while the page polls: the poll renews it and goes on.
     await cloud.control("expire-tokens");
-    await settle(cloud, "SUCCESS");
+    await cashier.getByRole("button", { name: "支付", exact: true }).click();
+    await expect(cashier.getByTestId("cashier-status")).toHaveAttribute("data-status", "SUCCESS");
     await expect(result.getByTestId("pay-status")).toHaveAttribute("data-status", "SUCCESS");
     await page.screenshot({ path: test.info().outputPath("mileage_paid_zh.png") });
     await result.getByRole("button", { name: "我知道了" }).click();
@@ -96,6 +81,41 @@ test.describe("route-deployment mileage", () => {
     await records.getByRole("button", { name: "back" }).click();
     await expect(page.getByTestId("route-package-list")).toBeVisible();
     await expect(page.getByTestId("route-package-company").first()).toContainText("12.5km");
+  });
+
+  test("an order paid twice: the newer payment closes the first one, which can no longer take the money", async ({
+    page,
+    cloud,
+  }) => {
+    await logInToHome(page, cloud, zh);
+    await pushNamed(page, "/mileageOrderDetail", { orderId: "7001" });
+    const detail = page.getByTestId("mileage-order-detail");
+    const sheet = page.getByTestId("qdx-pay-sheet");
+    const payByLink = async () => {
+      await detail.getByRole("button", { name: "去支付" }).click();
+      const popup = page.waitForEvent("popup");
+      await sheet.getByRole("button", { name: "确认付款" }).click();
+      const cashier = await popup;
+      await expect(page.getByTestId("route-pay-result").getByText("正在支付…")).toBeVisible();
+      return cashier;
+    };
+    const first = await payByLink();
+    await popPage(page);
+    const second = await payByLink();
+
+    // The first cashier page was still open: paying there is refused, the payment is closed.
+    await first.getByRole("button", { name: "支付", exact: true }).click();
+    await expect(first.getByTestId("cashier-status")).toHaveAttribute("data-status", "CLOSED");
+    await second.getByRole("button", { name: "支付", exact: true }).click();
+    const result = page.getByTestId("route-pay-result");
+    await expect(result.getByTestId("pay-status")).toHaveAttribute("data-status", "SUCCESS");
+    const answer = (await (await fetch(`${cloud.url}/__sim/payments`)).json()) as { data: { payStatus: string }[] };
+    expect(answer.data.map((p) => p.payStatus)).toEqual(["CLOSED", "SUCCESS"]);
+
+    await result.getByRole("button", { name: "我知道了" }).click();
+    const records = page.getByTestId("purchase-records");
+    await expect(records.getByRole("tab", { name: "已完成" })).toHaveAttribute("aria-selected", "true");
+    await expect(records.getByTestId("order-record").filter({ hasText: "10km" })).toHaveCount(1);
   });
 
   test("WeChat Pay through the test WeChat, a failed payment to 待付款, and a paid order never offered again", async ({
@@ -149,6 +169,36 @@ test.describe("route-deployment mileage", () => {
     await expect(record.getByRole("button", { name: "去支付" })).toHaveCount(0);
   });
 
+  test("a pay call whose answer was lost after the service opened the payment: the payment the app got closes it", async ({
+    page,
+    cloud,
+  }) => {
+    const detail = await orderMileage(page, cloud, "10");
+    await detail.getByRole("button", { name: "去支付" }).click();
+    // The service opens the payment, then the connection drops before its answer arrives.
+    await cloud.control("fault", {
+      method: "POST",
+      path: "/app-server/routeDeliveryOrder/pay",
+      drop: true,
+      afterHandler: true,
+      times: 1,
+    });
+    const popup = page.waitForEvent("popup");
+    await page.getByTestId("qdx-pay-sheet").getByRole("button", { name: "确认付款" }).click();
+    // The app asks again and pays with the payment it was answered.
+    const cashier = await popup;
+    await expect(page.getByTestId("route-pay-result").getByText("正在支付…")).toBeVisible();
+    const payments = async () =>
+      ((await (await fetch(`${cloud.url}/__sim/payments`)).json()) as { data: { payStatus: string }[] }).data.map(
+        (p) => p.payStatus,
+      );
+    // The payment the app never heard of can no longer take the money.
+    expect(await payments()).toEqual(["CLOSED", "PROCESSING"]);
+    await cashier.getByRole("button", { name: "支付", exact: true }).click();
+    await expect(page.getByTestId("pay-status")).toHaveAttribute("data-status", "SUCCESS");
+    expect(await payments()).toEqual(["CLOSED", "SUCCESS"]);
+  });
+
   test("WeChat missing says so and keeps the sheet; a refused pay call keeps it too", async ({ page, cloud }) => {
     const detail = await orderMileage(page, cloud, "5");
     await detail.getByRole("button", { name: "去支付" }).click();
@@ -187,11 +237,7 @@ test.describe("route-deployment mileage", () => {
 
   test("another buyer's order is refused payment by the service", async ({ page, cloud }) => {
     await logInToHome(page, cloud, zh);
-    await page.evaluate(() =>
-      (
-        window as never as { __kelboTest: { navigator: { pushNamed(n: string, q: object): void } } }
-      ).__kelboTest.navigator.pushNamed("/mileageOrderDetail", { orderId: "7003" }),
-    );
+    await pushNamed(page, "/mileageOrderDetail", { orderId: "7003" });
     const detail = page.getByTestId("mileage-order-detail");
     await expect(detail.getByTestId("order-info")).toContainText("20km");
     await detail.getByRole("button", { name: "去支付" }).click();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { AGREED as agreed, demoUserEntry, liveRoutes, seedStorage, storedValue } from "./app_state";
+import { AGREED as agreed, demoUserEntry, liveRoutes, seedStorage, storedValue, tapBeside } from "./app_state";
 import { expect, test } from "./fixtures";
 
 const consentDialog = (page: Page) => page.getByTestId("k-dialog");
@@ -19,7 +19,7 @@ test.describe("start page and privacy consent", () => {
     await page.screenshot({ path: "test-results/shell_consent.png" });
 
     // A tap beside the dialog does not pass the consent by.
-    await page.mouse.click(10, 10);
+    await tapBeside(page, 10, 10);
     await expect(dialog.getByText("温馨提示")).toBeVisible();
 
     await dialog.getByRole("button", { name: "同意", exact: true }).click();

@@ -25,8 +25,8 @@ const photo = (n: number) => ({
   fileContentType: "image/png",
 });
 
-async function openList(page: Page, cloud: Cloud) {
-  await logInToHome(page, cloud, [...AGREED, REGION_ASKED, CAMERA_EXPLAINED]);
+async function openList(page: Page, cloud: Cloud, phone?: string) {
+  await logInToHome(page, cloud, [...AGREED, REGION_ASKED, CAMERA_EXPLAINED], phone);
   await page.getByTestId("home-tile-WORKORDER").click();
   await expect(page.getByTestId("work-order-search")).toBeVisible();
 }
@@ -54,6 +54,14 @@ async function addPhoto(page: Page, target: Locator) {
 }
 
 test.describe("work orders", () => {
+  test("the demo technician finds an open repair, maintenance and refit order", async ({ page, cloud }) => {
+    await openList(page, cloud, "13800000004");
+    await expect(rows(page)).toHaveCount(3);
+    for (const name of ["维修工单", "保养工单", "改制工单"])
+      await expect(rows(page).filter({ hasText: name })).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath("work_order_demo_technician.png") });
+  });
+
   test("take in a repair order, document it on a home visit and finish it", async ({ page, cloud }) => {
     const [repair] = await seed(cloud, [{ ticketType: "REPAIR", vehicleName: "KB-0001", ticketNo: "GD-REPAIR-1" }]);
     await seed(cloud, [{ ticketType: "MAINTENANCE", vehicleName: "KB-0002" }]);
@@ -184,7 +192,32 @@ test.describe("work orders", () => {
     await expect(preview).toHaveCount(0);
   });
 
-  for (const locale of ["zh-CN", "en-US"]) {
+  for (const { locale, t } of [
+    {
+      locale: "zh-CN",
+      t: {
+        intake: "受理中",
+        unfold: "展开",
+        full: "大保",
+        photos: ["车辆保养照片", "加油照片", "放油照片", "螺丝紧固好后画防松标记"],
+        refit: "改制车辆照片",
+        home: "上门服务",
+        distance: "*出发至现场公里数",
+      },
+    },
+    {
+      locale: "en-US",
+      t: {
+        intake: "Accepted",
+        unfold: "Unfold",
+        full: "Full service",
+        photos: ["Vehicle service", "Refuelled", "Oil drained", "Screws tightened and marked"],
+        refit: "Refitted vehicle",
+        home: "On-site service",
+        distance: "*Distance to the site (km)",
+      },
+    },
+  ]) {
     test.describe(`in ${locale}`, () => {
       test.use({ locale });
       test("maintenance and refit orders show the fields of their kind", async ({ page, cloud }) => {
@@ -198,25 +231,25 @@ test.describe("work orders", () => {
           },
         ]);
         await openList(page, cloud);
-        await page.getByRole("tab", { name: "受理中" }).click();
+        await page.getByRole("tab", { name: t.intake }).click();
         const inIntake = page.getByTestId("k-tab-body-1").getByTestId("work-order-row");
         await expect(inIntake).toHaveCount(2);
 
         await inIntake.filter({ hasText: "GD-M" }).click();
-        await page.getByRole("button", { name: "展开" }).click();
-        await expect(page.getByTestId("work-order-details")).toContainText("大保");
-        for (const title of ["车辆保养照片", "加油照片", "放油照片", "螺丝紧固好后画防松标记"]) {
+        await page.getByRole("button", { name: t.unfold }).click();
+        await expect(page.getByTestId("work-order-details")).toContainText(t.full);
+        for (const title of t.photos) {
           await expect(group(page, title)).toBeVisible();
         }
         await page.screenshot({ path: test.info().outputPath(`work_order_maintenance_${locale}.png`), fullPage: true });
         await page.getByRole("button", { name: "back" }).click();
 
         await inIntake.filter({ hasText: "GD-R" }).click();
-        await expect(group(page, "改制车辆照片")).toBeVisible();
+        await expect(group(page, t.refit)).toBeVisible();
         await expect(page.getByTestId("work-order-work-section").getByTestId("work-order-photo-group")).toHaveCount(1);
-        await page.getByRole("button", { name: "上门服务" }).click();
+        await page.getByRole("button", { name: t.home }).click();
         await expect(page.getByTestId("work-order-work-section").getByTestId("work-order-photo-group")).toHaveCount(2);
-        await expect(page.getByLabel("*出发至现场公里数")).toBeVisible();
+        await expect(page.getByLabel(t.distance)).toBeVisible();
       });
     });
   }

@@ -18,5 +18,6 @@ export const CLOUD_PATHS = [
   "/bugs",
   "/assets/config",
   "/monitor",
+  "/cashier",
   "/__sim",
 ];

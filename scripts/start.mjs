@@ -1,5 +1,7 @@
 // Starts the local cloud with its demo data and the app's dev server in front of it; Ctrl-C stops both.
 // The address is printed once both answer; a port in use ends the start with one line and exit code 1.
+// The local cloud stopped alone (by its own pid) leaves the dev server running, so it can be started again
+// with `npm run sim`; the dev server stopping ends both.
 import { spawn } from "node:child_process";
 import { createServer } from "node:net";
 
@@ -41,18 +43,24 @@ let stopping = false;
 const stop = (code = 0) => {
   if (stopping) return;
   stopping = true;
-  for (const child of children) child.kill();
+  for (const child of children) if (child.exitCode === null && child.signalCode === null) child.kill();
   process.exit(code);
 };
 process.on("SIGINT", () => stop(0));
 process.on("SIGTERM", () => stop(0));
-for (const [i, child] of children.entries()) {
-  child.on("exit", (code, signal) => {
-    if (stopping) return;
-    console.error(`Kelbo: the ${i === 0 ? "local cloud" : "dev server"} stopped (${signal ?? `exit code ${code}`}).`);
-    stop(code || 1);
-  });
-}
+const [cloud, devServer] = children;
+cloud.on("exit", (code, signal) => {
+  if (stopping) return;
+  console.error(
+    `Kelbo: the local cloud stopped (${signal ?? `exit code ${code}`}); the dev server keeps running. ` +
+      "Start the cloud again with `npm run sim`.",
+  );
+});
+devServer.on("exit", (code, signal) => {
+  if (stopping) return;
+  console.error(`Kelbo: the dev server stopped (${signal ?? `exit code ${code}`}).`);
+  stop(code || 1);
+});
 
 async function answers(url) {
   try {

@@ -26,7 +26,9 @@ const MESSAGES: readonly (readonly [zh: string, en: string])[] = [
   ["车辆{0}不存在", "vehicle {0} not found"],
   ["车辆{0}不存在", "no van {0}"],
   ["车辆不存在", "The vehicle does not exist"],
+  ["车辆{0}指令下发失败", "The command did not reach vehicle {0}"],
   ["车辆离线", "The vehicle is offline"],
+  ["当前用户未控制该车辆", "The current user does not control this vehicle"],
   ["车辆正在执行任务", "The vehicle is busy with a task"],
   ["车辆不在可装货状态", "The vehicle cannot be loaded now"],
   ["任务{0}不存在", "Task {0} does not exist"],
@@ -60,6 +62,7 @@ const MESSAGES: readonly (readonly [zh: string, en: string])[] = [
   ["联系人不存在", "The contact does not exist"],
   ["联系人不完整", "The contact is incomplete"],
   ["请输入正确的联系人", "Please enter a valid contact"],
+  ["请选择联系人", "Please choose a contact"],
   ["registrationId 为空", "registrationId is empty"],
   ["只能注销本人账户", "Only your own account can be closed"],
   ["注销成功", "Account closed"],
@@ -162,6 +165,17 @@ export function languageOf(headers: IncomingHttpHeaders): SimLanguage | null {
   return null;
 }
 
+/**
+ * The language of a page a browser opens: the app's "lang" in the address when it passes one, else the
+ * browser's own (Chinese unless it prefers another).
+ */
+export function pageLanguage(query: URLSearchParams, headers: IncomingHttpHeaders): SimLanguage {
+  const asked = (query.get("lang") ?? "").toLowerCase();
+  if (asked.startsWith("zh")) return "zh";
+  if (asked.startsWith("en")) return "en";
+  return /^\s*(zh|$)/i.test(String(headers["accept-language"] ?? "")) ? "zh" : "en";
+}
+
 /** The message in the language; a text the table lacks goes out unchanged. */
 export function translate(message: string, language: SimLanguage): string {
   for (const entry of COMPILED) {
@@ -175,12 +189,61 @@ export function translate(message: string, language: SimLanguage): string {
 export const isTranslated = (message: string) =>
   COMPILED.some((entry) => entry.zhPattern.test(message) || entry.enPattern.test(message));
 
-/** The answer's body with its message (an envelope's "message", a token refusal's description) translated. */
+/**
+ * The names the service gives its own states and kinds (a van's business and autonomy states, the kinds of
+ * dispatch), in both languages; they are sent in the request's language wherever the answer names them.
+ */
+const STATE_NAMES: ReadonlyMap<string, readonly [zh: string, en: string]> = new Map(
+  (
+    [
+      ["空闲", "Idle"],
+      ["已装载", "Loaded"],
+      ["规划中", "Planning"],
+      ["途中", "On the way"],
+      ["到站", "At stop"],
+      ["返程", "Going back"],
+      ["到家", "Home"],
+      ["已启动", "Started"],
+      ["启动中", "Starting"],
+      ["启动失败", "Start failed"],
+      ["送货", "Delivery"],
+      ["普通配送", "Normal delivery"],
+      ["往返配送", "Round-trip delivery"],
+      ["测试循环", "Test loop"],
+    ] as const
+  ).flatMap(([zh, en]) => [
+    [zh, [zh, en]],
+    [en, [zh, en]],
+  ]),
+);
+const NAME_FIELDS = new Set([
+  "businessStatusName",
+  "koeStatusName",
+  "vehicleKoeStateName",
+  "dispatchSubTypeName",
+  "description",
+]);
+
+function localizeNames(value: unknown, language: SimLanguage): unknown {
+  if (Array.isArray(value)) return value.map((item) => localizeNames(item, language));
+  if (typeof value !== "object" || value === null || Buffer.isBuffer(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    const names = typeof field === "string" && NAME_FIELDS.has(key) ? STATE_NAMES.get(field) : undefined;
+    out[key] = names ? names[language === "zh" ? 0 : 1] : localizeNames(field, language);
+  }
+  return out;
+}
+
+/**
+ * The answer's body with its message (an envelope's "message", a token refusal's description) and the names of
+ * the service's states translated.
+ */
 export function localizeBody(body: unknown, language: SimLanguage | null): unknown {
   if (!language || typeof body !== "object" || body === null || Array.isArray(body) || Buffer.isBuffer(body)) {
     return body;
   }
-  const record = body as Record<string, unknown>;
+  const record = localizeNames(body, language) as Record<string, unknown>;
   const out = { ...record };
   for (const key of ["message", "error_description"]) {
     if (typeof record[key] === "string") out[key] = translate(record[key], language);

@@ -59,6 +59,30 @@ export function linePay(item: SimQdxTemplateItem, num: number, promotion: SimTem
   return amount;
 }
 
+/**
+ * The promotion a line of an order names: null for none, undefined when the item has no such promotion or
+ * the line's quantity does not reach it.
+ */
+export function linePromotion(
+  item: SimQdxTemplateItem,
+  line: { num: number; salesPromotionId: number | null },
+): SimTemplatePromotion | null | undefined {
+  if (line.salesPromotionId === null) return null;
+  const promotion = item.promotions.find((p) => p.id === line.salesPromotionId);
+  return promotion && promotionAvailable(promotion, line.num) ? promotion : undefined;
+}
+
+/** What an order of these lines pays before cards, in fen; null when a line's promotion is refused. */
+export function orderPay(item: SimQdxTemplateItem, lines: { num: number; salesPromotionId: number | null }[]) {
+  let total = 0;
+  for (const line of lines) {
+    const promotion = linePromotion(item, line);
+    if (promotion === undefined) return null;
+    total += linePay(item, line.num, promotion);
+  }
+  return total;
+}
+
 /** One line of the preview, with every promotion of the item marked for this quantity. */
 export function previewLine(
   item: SimQdxTemplateItem,

@@ -7,8 +7,11 @@ export type Handler = (req: SimRequest) => Reply | Promise<Reply>;
 /** A stream handler owns the response (server-sent events); it returns a clean-up for when the peer leaves. */
 export type StreamHandler = (req: SimRequest, res: ServerResponse) => (() => void) | undefined;
 export type SocketHandler = (socket: WebSocket, req: SimRequest) => void;
-/** Whether a socket's handshake is taken; a refused one never opens, as when the gateway cannot be reached. */
-export type SocketAccept = (req: SimRequest) => boolean;
+/**
+ * Whether a socket's handshake is taken; a refused one never opens, as when the gateway cannot be reached.
+ * An answer that takes its time is a slow handshake.
+ */
+export type SocketAccept = (req: SimRequest) => boolean | Promise<boolean>;
 
 interface Route<H> {
   method: string;
@@ -80,7 +83,7 @@ export class SimRouter {
     return this;
   }
 
-  acceptsSocket(handler: SocketHandler, req: SimRequest): boolean {
+  acceptsSocket(handler: SocketHandler, req: SimRequest): boolean | Promise<boolean> {
     return this.accepts.get(handler)?.(req) ?? true;
   }
 

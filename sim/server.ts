@@ -139,6 +139,7 @@ export async function startSimServer(options: SimServerOptions = {}) {
       }
       const raw = await readBody(req);
       const simReq = toSimRequest(req, raw, route.params, url);
+      if (!url.pathname.startsWith("/__sim/")) store.countRequest(method, url.pathname);
       const fault = url.pathname.startsWith("/__sim/") ? undefined : store.takeFault(method, url.pathname);
       const reply = fault?.afterHandler ? await route.handler(simReq) : undefined;
       if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -171,11 +172,14 @@ export async function startSimServer(options: SimServerOptions = {}) {
       return;
     }
     const simReq = toSimRequest(req, Buffer.alloc(0), route.params, url);
-    if (!router.acceptsSocket(route.handler, simReq)) {
-      socket.end("HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n");
-      return;
-    }
-    sockets.handleUpgrade(req, socket, head, (ws) => route.handler(ws, simReq));
+    void Promise.resolve(router.acceptsSocket(route.handler, simReq)).then((accepted) => {
+      if (socket.destroyed) return;
+      if (!accepted) {
+        socket.end("HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n");
+        return;
+      }
+      sockets.handleUpgrade(req, socket, head, (ws) => route.handler(ws, simReq));
+    });
   });
 
   await new Promise<void>((done) => server.listen(options.port ?? 0, options.host ?? "127.0.0.1", done));

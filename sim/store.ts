@@ -34,6 +34,8 @@ const ACCESS_TOKEN_SECONDS = 7200;
 export class SimStore {
   data = demoData();
   faults: SimFault[] = [];
+  /** How many requests reached each endpoint since the reset, by "METHOD /path". */
+  requestCounts = new Map<string, number>();
   /** Milliseconds added to the real clock by "/__sim/time". */
   clockOffset = 0;
   /** The codes a phone number may log in with; the demo phone has a fixed one. */
@@ -52,6 +54,7 @@ export class SimStore {
   reset(): void {
     this.data = demoData();
     this.faults = [];
+    this.requestCounts.clear();
     this.clockOffset = 0;
     this.loginCodes = new Map(this.data.users.map((u) => [u.mobileNumber, DEMO_CODE]));
     this.accessTokens.clear();
@@ -121,6 +124,12 @@ export class SimStore {
     return grant.userId;
   }
 
+  /** Every token of the user goes, as when the service closes the account. */
+  revokeUser(userId: number): void {
+    for (const [token, grant] of this.accessTokens) if (grant.userId === userId) this.accessTokens.delete(token);
+    for (const [token, grant] of this.refreshTokens) if (grant.userId === userId) this.refreshTokens.delete(token);
+  }
+
   revoke(token: string): void {
     this.accessTokens.delete(token);
     this.refreshTokens.delete(token);
@@ -128,6 +137,22 @@ export class SimStore {
 
   expireAccessTokens(): void {
     for (const grant of this.accessTokens.values()) grant.expiresAt = 0;
+  }
+
+  countRequest(method: string, path: string): void {
+    const key = `${method} ${path}`;
+    this.requestCounts.set(key, (this.requestCounts.get(key) ?? 0) + 1);
+  }
+
+  /** Requests that reached `path` (exact, or a prefix ending in "*"), of `method` when given. */
+  requestCount(path: string, method?: string): number {
+    let count = 0;
+    for (const [key, n] of this.requestCounts) {
+      const [keyMethod, keyPath] = [key.slice(0, key.indexOf(" ")), key.slice(key.indexOf(" ") + 1)];
+      if (method && method.toUpperCase() !== keyMethod) continue;
+      if (path.endsWith("*") ? keyPath.startsWith(path.slice(0, -1)) : keyPath === path) count += n;
+    }
+    return count;
   }
 
   /** The fault that hits this request, counting it down. */

@@ -43,11 +43,18 @@ function propertyName(name: ts.PropertyName, file: ts.SourceFile): string {
 }
 
 /** The object literal exported under `name` (or the only one, without a name). */
+/** The object under `as const` and `satisfies`. */
+function unwrapped(expression: ts.Expression): ts.Expression {
+  return ts.isAsExpression(expression) || ts.isSatisfiesExpression(expression)
+    ? unwrapped(expression.expression)
+    : expression;
+}
+
 function exportedObject(file: ts.SourceFile, name?: string): ts.ObjectLiteralExpression {
   for (const statement of file.statements) {
     if (!ts.isVariableStatement(statement)) continue;
     for (const declaration of statement.declarationList.declarations) {
-      const init = declaration.initializer;
+      const init = declaration.initializer && unwrapped(declaration.initializer);
       if (init && ts.isObjectLiteralExpression(init) && (!name || declaration.name.getText(file) === name)) {
         return init;
       }
@@ -77,7 +84,14 @@ function readTable(path: string): SourceTable {
 function readProvisional(path: string, name: string): Map<string, readonly [string, string | undefined]> {
   const file = parse(path);
   const texts = new Map<string, readonly [string, string | undefined]>();
-  for (const property of exportedObject(file, name).properties) {
+  // A table may take in another table of the same file whole (`...screenProvisional`).
+  const propertiesOf = (table: string): ts.ObjectLiteralElementLike[] =>
+    exportedObject(file, table).properties.flatMap((property) =>
+      ts.isSpreadAssignment(property) && ts.isIdentifier(property.expression)
+        ? propertiesOf(property.expression.text)
+        : [property],
+    );
+  for (const property of propertiesOf(name)) {
     if (!ts.isPropertyAssignment(property) || !ts.isArrayLiteralExpression(property.initializer)) {
       throw new Error(`${path}: ${name} holds [English, Chinese] pairs only`);
     }

@@ -123,8 +123,8 @@ export function register(router: SimRouter, { store }: SimContext) {
     });
   });
 
-  // Test control: the phone's adapter and Bluetooth permissions, one van's gateway faults (a silent van, jammed locks...) and whether
-  // its cargo box is of the first version, which its grid settings then say too.
+  // Test control: the phone's adapter and Bluetooth permissions, one van's gateway faults (a silent van, jammed locks...), how long
+  // each write to it takes (a slow link) and whether its cargo box is of the first version, which its grid settings then say too.
   router.post("/__sim/ble", (req) => {
     const body = fields(req);
     const central = bleWorld(store);
@@ -137,6 +137,7 @@ export function register(router: SimRouter, { store }: SimContext) {
       if (body.faults !== undefined || body.dropLink !== true) van.faults = (body.faults ?? {}) as SimGatewayFaults;
       // The van leaves the phone's range at once: the link drops as a real one would.
       if (body.dropLink === true) van.disconnect();
+      if (typeof body.writeDelayMs === "number") van.writeDelayMs = Math.max(0, body.writeDelayMs);
       if (typeof body.firstVersion === "boolean") {
         van.firstVersion = body.firstVersion;
         const record = store.vanByName(van.name);

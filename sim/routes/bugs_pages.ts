@@ -5,12 +5,15 @@ import type { SimContext } from "../server";
 
 export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** A small page of the issue-tracking host; `body` is trusted markup of this server. */
-export function htmlPage(title: string, body: string, status = 200): Reply {
+/** A small page of this server in a language ("zh-CN", "en"); `body` is trusted markup of this server. */
+export function htmlPage(title: string, body: string, status = 200, lang = "zh-CN"): Reply {
   return {
     status,
     headers: { "content-type": "text/html; charset=utf-8" },
-    body: `<!doctype html><meta charset="utf-8"><title>${escapeHtml(title)}</title><body style="font-family:sans-serif">${body}</body>`,
+    body:
+      `<!doctype html><html lang="${lang}"><meta charset="utf-8">` +
+      `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>` +
+      `<body style="font-family:sans-serif">${body}</body></html>`,
   };
 }
 

@@ -4,17 +4,21 @@ import {
   demoCompanies,
   demoContracts,
   demoDeliveryOrders,
+  demoVanHolders,
+  progressOfVans,
   SIGNED_DOCUMENT_NAMES,
   type SimCustomContract,
   type SimDeliveryContract,
   type SimDeliveryOrder,
   type SimImage,
+  vanHolder,
 } from "../fixtures/contracts";
 import type { SimUser } from "../fixtures/demo";
 import { DELIVERY_PHOTO_KEYS } from "../fixtures/photos";
 import { fail, fields, ok, type SimRequest } from "../http";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
+import type { SimStore } from "../store";
 
 const NOT_FOUND = "COM0404";
 const BAD_INPUT = "COM0400";
@@ -121,26 +125,49 @@ function deliveryDetail(d: SimDeliveryContract, companyName: (id: number) => str
   };
 }
 
+/** The contracts and their delivery orders, as the service keeps them. */
+function contractsState(store: SimStore) {
+  return store.slice("contracts", () => {
+    const { deliveries, customs } = demoContracts(store.data.organization.id);
+    return {
+      deliveries,
+      customs,
+      companies: demoCompanies(),
+      nextCompanyId: 3001,
+      orders: [...demoDeliveryOrders(customs, DELIVERY_PHOTO_KEYS), ...demoVanHolders(deliveries)],
+      nextOrderId: 6101,
+      nextRowId: 8101,
+      /** Customisation ids whose customer was asked to confirm the address. */
+      notified: new Set<number>(),
+    };
+  });
+}
+
+/** An invoice applied for a product order is linked to the organisation's delivery contracts of that order. */
+export function linkInvoice(store: SimStore, organizationId: number, productOrderId: number, invoiceId: number) {
+  for (const contract of contractsState(store).deliveries) {
+    if (contract.organizationId === organizationId && contract.orderId === productOrderId) {
+      contract.invoiceId = invoiceId;
+    }
+  }
+}
+
 /**
  * Vehicle delivery and customisation contracts. Rights come from the token: a contract of another
  * organisation is answered as not found.
  */
 export function register(router: SimRouter, { store, origin }: SimContext) {
-  const state = () =>
-    store.slice("contracts", () => {
-      const { deliveries, customs } = demoContracts(store.data.organization.id);
-      return {
-        deliveries,
-        customs,
-        companies: demoCompanies(),
-        nextCompanyId: 3001,
-        orders: demoDeliveryOrders(customs, DELIVERY_PHOTO_KEYS),
-        nextOrderId: 6101,
-        nextRowId: 8101,
-        /** Customisation ids whose customer was asked to confirm the address. */
-        notified: new Set<number>(),
-      };
-    });
+  const state = () => contractsState(store);
+  // A contract's progress counts its vans in every delivery order, as they stand now.
+  const shown = (d: SimDeliveryContract): SimDeliveryContract => ({
+    ...d,
+    statusDtos: progressOfVans(
+      d.status,
+      state()
+        .orders.filter((o) => o.deliveryId === d.id)
+        .flatMap((o) => o.deliveryItems),
+    ),
+  });
   const companyName = (id: number) => state().companies.find((c) => c.organizationId === id)?.organizationName ?? "";
   const own = (user: SimUser) => (row: { organizationId: number }) => row.organizationId === user.organizationId;
 
@@ -151,7 +178,12 @@ export function register(router: SimRouter, { store, origin }: SimContext) {
       const rows = state()
         .deliveries.filter(own(user))
         .filter((d) => matches(d, query));
-      return ok(page(rows.map(deliveryRow), query));
+      return ok(
+        page(
+          rows.map((d) => deliveryRow(shown(d))),
+          query,
+        ),
+      );
     }),
   );
 
@@ -171,7 +203,7 @@ export function register(router: SimRouter, { store, origin }: SimContext) {
     withUser(store, (req, user) => {
       const contract = state().deliveries.find((d) => d.id === Number(req.params.id));
       if (!contract || !own(user)(contract)) return fail(NOT_FOUND, "合同不存在");
-      return ok(deliveryDetail(contract, companyName));
+      return ok(deliveryDetail(shown(contract), companyName));
     }),
   );
 
@@ -208,7 +240,16 @@ export function register(router: SimRouter, { store, origin }: SimContext) {
       if (contract.contractOrganizationId < 1) return fail(BAD_INPUT, "请先确认车辆交付公司");
       if (!contract.deliveryDay || contract.deliveryDay < 1) return fail(BAD_INPUT, "请先填写车辆交付时间");
       contract.status = "CUSTOMIZING";
-      contract.statusDtos = [{ status: 1, name: "定制中", quantity: 3 }];
+      // The contract's three vans go into customisation.
+      const s = state();
+      const rows = [1, 2, 3].map((n) => ({
+        id: s.nextRowId++,
+        vehicleName: `KV-${contract.id}-${n}`,
+        status: 1,
+        expectCompleteCustomizeDate: "",
+        fadadaSignTaskId: "",
+      }));
+      s.orders.push(vanHolder(s.nextOrderId++, contract.id, rows));
       const customs = state().customs;
       const id = 301 + customs.length;
       customs.push({
@@ -301,7 +342,7 @@ export function register(router: SimRouter, { store, origin }: SimContext) {
       const custom = customOf(user, req.params.id);
       const contract = custom && state().deliveries.find((d) => d.id === custom.deliveryId);
       if (!custom || !contract) return fail(NOT_FOUND, "合同不存在");
-      const { contractCorpInfo: _corp, deliveryDay: _days, ...detail } = deliveryDetail(contract, companyName);
+      const { contractCorpInfo: _corp, deliveryDay: _days, ...detail } = deliveryDetail(shown(contract), companyName);
       return ok({
         ...detail,
         customizeId: custom.id,
@@ -499,6 +540,6 @@ export function register(router: SimRouter, { store, origin }: SimContext) {
     const contract = state().deliveries.find((d) => d.id === Number(id));
     if (!contract) return { status: 404, body: `no contract ${String(id)}` };
     Object.assign(contract, change);
-    return ok(deliveryRow(contract));
+    return ok(deliveryRow(shown(contract)));
   });
 }

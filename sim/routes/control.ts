@@ -19,10 +19,19 @@ export function register(router: SimRouter, { store }: SimContext) {
     store.faults.push(fault);
     return ok();
   });
+  // The faults not yet used up: a fault of `times: 1` leaves the list once its request has reached the handler.
+  router.post("/__sim/faults", () => ok(store.faults));
+  // How many requests reached an endpoint since the reset: a guarded action sends one, however often it is tapped.
+  router.post("/__sim/request-count", (req) => {
+    const { path, method } = fields(req);
+    if (typeof path !== "string") return { status: 400, body: "a count needs a path" };
+    return ok({ count: store.requestCount(path, typeof method === "string" ? method : undefined) });
+  });
   router.post("/__sim/time", (req) => {
     const { advanceMs } = fields(req);
     if (typeof advanceMs !== "number") return { status: 400, body: "advanceMs must be a number" };
     store.clockOffset += advanceMs;
+    store.emit("clock-moved");
     return ok({ now: store.now() });
   });
   // A role with other rights: the permission codes a user's next permission request answers.

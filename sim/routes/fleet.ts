@@ -25,12 +25,15 @@ interface FleetState {
   /** Card fields a test set, over the van's own record. */
   card: Map<string, Record<string, unknown>>;
   maintenance: Map<string, SimMaintenance>;
+  /** Vans a batch power command does not reach. */
+  batchFails: Set<string>;
 }
 
 export function fleetState(store: SimStore): FleetState {
   return store.slice<FleetState>("fleet", () => ({
     card: new Map(),
     maintenance: new Map(),
+    batchFails: new Set(),
   }));
 }
 
@@ -165,13 +168,16 @@ export function register(router: SimRouter, { store }: SimContext) {
       if (names.length === 0) return fail("COM0400", "未选择车辆");
       const unknown = names.find((name) => store.vanByName(name) === undefined);
       if (unknown !== undefined) return fail("COM0404", `车辆${unknown}不存在`);
+      // The vans a test made unreachable miss the command; the others take it.
+      const failed = names.filter((name) => fleetState(store).batchFails.has(name));
       for (const name of names) {
+        if (failed.includes(name)) continue;
         const van = store.vanByName(name) as SimVan;
         van.online = power;
         store.emit("van-changed", van.name);
       }
-      requestLog(store, BATCH_COMMANDS_LOG).push({ commandType: body.commandType, vehicleNames: names });
-      return ok(true);
+      requestLog(store, BATCH_COMMANDS_LOG).push({ commandType: body.commandType, vehicleNames: names, failed });
+      return failed.length > 0 ? fail("COM0040", `车辆${failed.join("、")}指令下发失败`) : ok(true);
     }),
   );
 
@@ -209,10 +215,12 @@ export function register(router: SimRouter, { store }: SimContext) {
     }),
   );
 
-  // Test controls: more vans (pages of 15 and 16), card fields, a cooling machine, a maintenance plan.
+  // Test controls: more vans (pages of 15 and 16), card fields, a cooling machine, a maintenance plan, the
+  // vans that a batch power command does not reach.
   router.post("/__sim/fleet", (req) => {
-    const { addVans, vehicleName, card, cooling, maintenance } = fields(req);
+    const { addVans, vehicleName, card, cooling, maintenance, batchFails } = fields(req);
     const state = fleetState(store);
+    if (Array.isArray(batchFails)) state.batchFails = new Set(batchFails.map(String));
     if (typeof addVans === "number") {
       const first = store.data.vans.length;
       for (let i = 0; i < addVans; i++) {

@@ -1,6 +1,7 @@
 import { sentTokenRefusal, withUser } from "../auth";
 import type { SimStop, SimUser, SimVan } from "../fixtures/demo";
 import { fail, fields, isFailure, ok } from "../http";
+import { answeredOnce } from "../request_ids";
 import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
@@ -251,13 +252,16 @@ function register(router: SimRouter, { store }: SimContext): void {
   );
   router.post(
     "/admin-server/userContact/my_contact",
-    withUser(store, (req, user) => {
-      const input = contactInput(fields(req));
-      if (!input) return fail(BAD_INPUT, "请输入正确的联系人");
-      const entry = { id: state().nextContactId++, userId: user.id, ...input };
-      book(user).push(entry);
-      return ok(entry);
-    }),
+    withUser(
+      store,
+      answeredOnce(store, "/admin-server/userContact/my_contact", (req, user) => {
+        const input = contactInput(fields(req));
+        if (!input) return fail(BAD_INPUT, "请输入正确的联系人");
+        const entry = { id: state().nextContactId++, userId: user.id, ...input };
+        book(user).push(entry);
+        return ok(entry);
+      }),
+    ),
   );
   router.put(
     "/admin-server/userContact/my_contact",
@@ -276,6 +280,9 @@ function register(router: SimRouter, { store }: SimContext): void {
     withUser(store, (req, user) => {
       const ids = Array.isArray(req.body) ? req.body.map(Number) : [];
       const list = book(user);
+      // The service deletes only the user's own contacts, and refuses a delete of nothing.
+      if (ids.length === 0) return fail(BAD_INPUT, "请选择联系人");
+      if (ids.some((id) => !list.some((c) => c.id === id))) return fail(NOT_FOUND, "联系人不存在");
       state().myContacts.set(
         user.id,
         list.filter((c) => !ids.includes(c.id)),
@@ -348,6 +355,7 @@ function register(router: SimRouter, { store }: SimContext): void {
     if (orders.some((o) => o === undefined)) return fail(NOT_FOUND, "货单不属于该车辆");
     for (const order of orders) if (order) order.orderStatus = "PICKED";
     requestLog(store, PICKED_MARKS_LOG).push({ vehicleName: van.name, orderIds: ids });
+    day().parcelsPicked(van.name);
     return ok(true);
   });
   const takeOut = withBodyVan(store, (van, body) => {
@@ -357,6 +365,7 @@ function register(router: SimRouter, { store }: SimContext): void {
       return fail(NOT_FOUND, "货单不存在");
     }
     dispatch.orders = dispatch.orders.filter((o) => !ids.includes(o.id));
+    day().parcelsPicked(van.name);
     return ok(true);
   });
 

@@ -158,6 +158,7 @@ function register(router: SimRouter, { store }: SimContext): void {
     const picked = dispatch.orders.filter((o) => o.orderStatus === "PICKED" && hasRecipient(o, who.mobileNumber));
     if (picked.length === 0) return fail(NOT_FOUND, "没有可完成的货单");
     for (const order of picked) order.orderStatus = "FINISHED";
+    day().parcelsPicked(van.name);
     return ok(true);
   });
 

@@ -4,11 +4,11 @@ import type { SimUser } from "../fixtures/demo";
 import { QDX_TEMPLATE_ID, templateItemById, templateItems } from "../fixtures/qdx_templates";
 import { QDX_VANS, qdxVanByName, vanRecordJson } from "../fixtures/qdx_vans";
 import { fail, fields, ok } from "../http";
-import { extraPeriods, linePay, periodsAfter, previewLine, promotionAvailable, templateItemJson } from "../qdx_pricing";
+import { extraPeriods, linePay, linePromotion, periodsAfter, previewLine, templateItemJson } from "../qdx_pricing";
 import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
-import { openPayment, payAnswer, type SimPayment } from "./payment";
+import { closeOpenPayments, openPayment, payAnswer } from "./payment";
 import { type SimCard, userCards } from "./service_purchase";
 
 /** One line of a seeded order: a van and how much it buys. */
@@ -48,8 +48,6 @@ interface SimQdxOrder {
 
 interface QdxState {
   orders: SimQdxOrder[];
-  /** The payments opened for each order, newest last. */
-  payments: { orderId: number; payment: SimPayment }[];
   nextOrderId: number;
   /** Expiry dates moved by paid orders, by van name. */
   expiries: Record<string, string>;
@@ -62,7 +60,6 @@ const ORG_PAGE = 10;
 export function qdxState(store: SimContext["store"]): QdxState {
   return store.slice<QdxState>("qdx", () => ({
     orders: [],
-    payments: [],
     nextOrderId: 5001,
     expiries: {},
   }));
@@ -176,14 +173,10 @@ const pad2 = (n: number) => String(n).padStart(2, "0");
 const dateTime = (d: Date) =>
   `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
 
-/** Closes the order's open payments, so that none of them can take the money any more. */
-function closeOpenPayments(state: QdxState, orderId: number): void {
-  for (const { orderId: id, payment } of state.payments) {
-    if (id === orderId && payment.payStatus === "PROCESSING") payment.payStatus = "CLOSED";
-  }
-}
+/** The key of a QDX order's payments. */
+const paymentKey = (orderId: number) => `qdx:${orderId}`;
 
-export function register(router: SimRouter, { store }: SimContext): void {
+export function register(router: SimRouter, { store, origin }: SimContext): void {
   const state = () => qdxState(store);
   const userById = (id: number) => store.data.users.find((u) => u.id === id);
   /** The user's own order; another user's order is refused as if it did not exist. */
@@ -251,10 +244,11 @@ export function register(router: SimRouter, { store }: SimContext): void {
       if (order.orderStatus !== "CREATED") return fail("QDX0409", "订单不可支付");
       const s = state();
       // A new payment closes the order's open one, so only one of them can ever take the money.
-      closeOpenPayments(s, order.id);
       const payment = openPayment(store, {
         userId: user.id,
         payMethod,
+        order: paymentKey(order.id),
+        amount: order.payAmount,
         onPaid: () => {
           order.orderStatus = "PAY_SUCCESS";
           order.payMethod = payMethod;
@@ -268,8 +262,7 @@ export function register(router: SimRouter, { store }: SimContext): void {
           }
         },
       });
-      s.payments.push({ orderId: order.id, payment });
-      return ok(payAnswer(payment));
+      return ok(payAnswer(payment, origin(req)));
     }),
   );
 
@@ -280,7 +273,7 @@ export function register(router: SimRouter, { store }: SimContext): void {
       if (!order) return fail("QDX0404", "订单不存在");
       if (order.orderStatus !== "CREATED") return fail("QDX0409", "订单不可取消");
       order.orderStatus = "CANCELLED";
-      closeOpenPayments(state(), order.id);
+      closeOpenPayments(store, paymentKey(order.id));
       // The held cards can be used again.
       for (const card of order.cards ?? []) {
         card.status = "WAIT_USE";
@@ -392,11 +385,8 @@ export function register(router: SimRouter, { store }: SimContext): void {
         const van = vanOf(line.vehicleName);
         if (!van) return fail("QDX0404", "车辆不存在");
         if (van.outwardModelTypeId !== item.outwardModelTypeId) return fail("QDX0400", "车辆车型与服务包不符");
-        const promotion =
-          line.salesPromotionId === null ? null : item.promotions.find((p) => p.id === line.salesPromotionId);
-        if (promotion === undefined || (promotion && !promotionAvailable(promotion, line.num))) {
-          return fail("QDX0400", "优惠活动不可用");
-        }
+        const promotion = linePromotion(item, line);
+        if (promotion === undefined) return fail("QDX0400", "优惠活动不可用");
         orderLines.push({
           vehicleName: van.vehicleName,
           vehicleNumber: van.vehicleNumber ?? undefined,

@@ -19,6 +19,11 @@ interface PastTask {
   finishedCycles: number;
   goals: number[];
   orders: { id: number; contact: string; stopId: number; verifyCode: string; orderStatus: string }[];
+  /** A van sent to a stop: for whom, and the start it set off from. */
+  customer?: { name: string; contact: string };
+  fromStopId?: number | null;
+  /** The customer's name on a send record; null when the service has none. */
+  userName?: string | null;
 }
 
 interface RecordsState {
@@ -60,6 +65,8 @@ function fromDispatch(vehicleName: string, d: ReturnType<ReturnType<typeof vanDa
     cycles: 0,
     finishedCycles: 0,
     goals: d.goals,
+    customer: d.customer,
+    fromStopId: d.fromStopId,
     orders: d.orders.map((o) => ({
       id: o.id,
       contact: o.contact,
@@ -74,6 +81,18 @@ function fromDispatch(vehicleName: string, d: ReturnType<ReturnType<typeof vanDa
 export function register(router: SimRouter, { store }: SimContext) {
   const vanOf = (name: string) => store.vanByName(name);
   const stopName = (id: number) => store.data.stops.find((s) => s.id === id)?.name ?? "";
+  // A van sent to a stop shows its start (none when it set off from where it stood) and the stop it was sent
+  // to, whatever it passed on the way; a seeded task starts at its first goal.
+  const startAndGoals = (task: PastTask) => {
+    const sent = task.fromStopId !== undefined;
+    const fromStopId = sent ? (task.fromStopId ?? null) : (task.goals[0] ?? null);
+    const goals = sent ? task.goals.slice(-1) : task.goals;
+    return {
+      fromStopId,
+      fromStopName: fromStopId === null ? null : stopName(fromStopId),
+      goals: goals.map((id, i) => ({ stopId: id, stopName: stopName(id), goalIndex: i + 1 })),
+    };
+  };
   const userOf = (id: number) => store.data.users.find((u) => u.id === id);
   const matches = (task: PastTask, text: string) =>
     text === "" || task.vehicleName.includes(text) || (vanOf(task.vehicleName)?.number ?? "").includes(text);
@@ -104,13 +123,12 @@ export function register(router: SimRouter, { store }: SimContext) {
             createUserId: task.createUserId,
             createUserName: creator?.userName ?? "",
             createUserContact: creator?.mobileNumber ?? null,
-            userName: "王小明",
-            userContact: "13900000001",
+            // A seeded record may carry no customer name at all, as the service's sometimes do.
+            userName: "userName" in task ? task.userName : (task.customer?.name ?? "王小明"),
+            userContact: task.customer?.contact ?? "13900000001",
             cycles: task.cycles,
             finishedCycles: task.finishedCycles,
-            fromStopId: task.goals[0] ?? null,
-            fromStopName: task.goals.length > 0 ? stopName(task.goals[0]) : null,
-            goals: task.goals.map((id, i) => ({ stopId: id, stopName: stopName(id), goalIndex: i + 1 })),
+            ...startAndGoals(task),
           };
         });
       return ok({ total: list.length, pageNumber: 1, pageSize: 0, list: [...list, ...unreadable()] });
@@ -167,6 +185,7 @@ export function register(router: SimRouter, { store }: SimContext) {
         finishedCycles: task.finishedCycles ?? 0,
         goals: task.goals ?? [],
         orders: task.orders ?? [],
+        ...(task.userName === undefined ? {} : { userName: task.userName }),
       }));
     }
     return ok(null);

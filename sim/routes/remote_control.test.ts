@@ -99,4 +99,57 @@ describe("the gateway socket of the local cloud", () => {
     expect((await post("/client-server/android/currentUser", {}, token)).data.ctrlVehicles).toEqual(["KB-0002"]);
     expect((await post("/client-server/android/currentUser", {}, tokenOf(2))).data.ctrlVehicles).toEqual([]);
   });
+
+  it("stops the van by itself when drive messages stop coming", async () => {
+    const token = tokenOf(1);
+    await post("/client-server/android/appCtl", { vehicleName: "KB-0001", controllChannel: "ws" }, token);
+    await socketOf(token, "KB-0001", [{ velocity: -0.8, sequenceNum: 1 }], 2);
+    const speed = async () => (await post("/__sim/remote", { vehicleName: "KB-0001" })).data.speed;
+    expect(await speed()).toBe(0.8);
+    await expect.poll(speed, { timeout: 3000 }).toBe(0);
+  });
+
+  it("passes a standstill on once the grant is gone, and closes the socket with the reason on motion", async () => {
+    const token = tokenOf(1);
+    await post("/client-server/android/appCtl", { vehicleName: "KB-0001", controllChannel: "ws" }, token);
+    const socket = new WebSocket(
+      `${sim.url.replace("http", "ws")}/client-server/controlApp/remoteControl/${token}/KB-0001`,
+    );
+    const closed = new Promise<{ code: number; reason: string }>((resolve) =>
+      socket.on("close", (code, reason) => resolve({ code, reason: String(reason) })),
+    );
+    await new Promise((r) => socket.on("open", r));
+    await post("/__sim/remote", { vehicleName: "KB-0001", supervisor: "蔡监控" });
+    socket.send(JSON.stringify({ velocity: 0, angle: 0, sequenceNum: 1 }));
+    socket.send(JSON.stringify({ velocity: 0.5, angle: 0, sequenceNum: 2 }));
+    expect(await closed).toEqual({ code: 1000, reason: JSON.stringify({ message: "监控用户 蔡监控 已接管车辆" }) });
+    const state = await post("/__sim/remote", { vehicleName: "KB-0001" });
+    expect((state.data.driveMessages as { message: unknown }[]).map((m) => m.message)).toEqual([
+      { velocity: 0, angle: 0, sequenceNum: 1 },
+    ]);
+  });
+
+  it("refuses a release by a user who does not hold the van and closes only that user's sockets", async () => {
+    const holder = tokenOf(1);
+    await post("/client-server/android/appCtl", { vehicleName: "KB-0001", controllChannel: "ws" }, holder);
+    const open = socketOf(holder, "KB-0001");
+    await expect.poll(async () => (await post("/__sim/remote", { vehicleName: "KB-0001" })).data.openSockets).toBe(1);
+    const other = await post("/business-server/android/app/do_out_ctl", { vehicleName: "KB-0001" }, tokenOf(2));
+    expect(other.success).toBe(false);
+    const state = await post("/__sim/remote", { vehicleName: "KB-0001" });
+    expect(state.data).toMatchObject({ holder: { userId: 1 }, openSockets: 1 });
+    const own = await post("/business-server/android/app/do_out_ctl", { vehicleName: "KB-0001" }, holder);
+    expect(own.success).toBe(true);
+    expect((await open).code).toBe(1000);
+  });
+
+  it("closes a socket whose grant went while its slow handshake waited", async () => {
+    const token = tokenOf(1);
+    await post("/client-server/android/appCtl", { vehicleName: "KB-0001", controllChannel: "ws" }, token);
+    await post("/__sim/remote", { vehicleName: "KB-0001", handshakeDelayMs: 300, withdraw: true });
+    // The grant went while the handshake waited: the socket opens and is closed for it at once.
+    const { code, reason } = await socketOf(token);
+    expect(code).toBe(1000);
+    expect(JSON.parse(reason ?? "")).toEqual({ message: "未获得车辆控制权" });
+  });
 });

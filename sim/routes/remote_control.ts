@@ -47,6 +47,8 @@ function otherHolder(store: SimStore, van: SimVan, user: SimUser): string | null
  */
 export function register(router: SimRouter, { store }: SimContext) {
   const sockets = new Map<string, Set<WebSocket>>();
+  /** The user each open socket was opened for. */
+  const owners = new WeakMap<WebSocket, number>();
   const socketsOf = (name: string) => {
     let set = sockets.get(name);
     if (!set) {
@@ -72,15 +74,16 @@ export function register(router: SimRouter, { store }: SimContext) {
     }),
   );
 
-  // Releasing a van the user no longer holds succeeds: the service has already taken it back.
+  // A release ends the user's own sockets only; one by a user who does not hold the van changes nothing else.
   router.post(
     "/business-server/android/app/do_out_ctl",
     withBodyVan(store, (van, body, user) => {
       const control = vanControl(store, van.name);
       const held = control.heldBy(user.id);
-      if (held) control.holder = null;
-      for (const socket of socketsOf(van.name)) closeWith(socket, "控制已释放");
-      return ok({ needReset: held && body.controllChannel === "ble" && control.needReset });
+      for (const socket of socketsOf(van.name)) if (owners.get(socket) === user.id) closeWith(socket, "控制已释放");
+      if (!held) return fail("COM0041", "当前用户未控制该车辆");
+      control.holder = null;
+      return ok({ needReset: body.controllChannel === "ble" && control.needReset });
     }),
   );
 
@@ -144,6 +147,7 @@ export function register(router: SimRouter, { store }: SimContext) {
       }
       const open = socketsOf(van.name);
       open.add(socket);
+      owners.set(socket, user.id);
       socket.on("close", () => open.delete(socket));
       const send = (message: unknown) => socket.readyState === socket.OPEN && socket.send(JSON.stringify(message));
       send({ type: "TIMESYNC", virtualSyncStatus: SYNCING, serverTime: Date.now() });
@@ -159,8 +163,14 @@ export function register(router: SimRouter, { store }: SimContext) {
           send({ type: "TIMESYNC", virtualSyncStatus: SYNCED });
           return;
         }
+        // Once the grant is gone the gateway passes a standstill on and refuses motion, closing the socket.
+        const moving = typeof message.velocity === "number" && message.velocity !== 0;
+        if (moving && (control.supervisor || !control.heldBy(user.id))) {
+          closeWith(socket, control.supervisor ? `监控用户 ${control.supervisor} 已接管车辆` : "未获得车辆控制权");
+          return;
+        }
         control.driveMessages.push({ at: Date.now(), message });
-        if (typeof message.velocity === "number") control.speed = Math.abs(message.velocity);
+        if (typeof message.velocity === "number") control.drove(message.velocity);
         const answer = {
           sequenceNum: message.sequenceNum,
           drivablemap: { latency: VAN_LATENCY_MS, virtualSyncStatus: SYNCED },
@@ -174,9 +184,10 @@ export function register(router: SimRouter, { store }: SimContext) {
       const van = store.vanByName(req.params.vehicleName);
       if (!van) return true;
       const faults = vanControl(store, van.name).socketFaults;
-      if (!faults.refuse) return true;
-      if (faults.refuse > 0) faults.refuse -= 1;
-      return false;
+      const accepted = !faults.refuse;
+      if (faults.refuse && faults.refuse > 0) faults.refuse -= 1;
+      const delay = faults.handshakeDelayMs ?? 0;
+      return delay > 0 ? new Promise<boolean>((r) => setTimeout(() => r(accepted), delay)) : accepted;
     },
   );
 
@@ -206,6 +217,7 @@ export function register(router: SimRouter, { store }: SimContext) {
       control.drivable = { ...control.drivable, ...(body.drivable as Record<string, boolean>) };
     if (typeof body.refuseSockets === "number") control.socketFaults.refuse = body.refuseSockets;
     if (typeof body.delayMs === "number") control.socketFaults.delayMs = body.delayMs;
+    if (typeof body.handshakeDelayMs === "number") control.socketFaults.handshakeDelayMs = body.handshakeDelayMs;
     if (body.dropSocket === true) for (const socket of socketsOf(van.name)) socket.terminate();
     if (typeof body.closeSocket === "string")
       for (const socket of socketsOf(van.name)) closeWith(socket, body.closeSocket);

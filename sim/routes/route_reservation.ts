@@ -2,6 +2,7 @@ import { withUser } from "../auth";
 import { demoCompanies } from "../fixtures/companies";
 import type { SimUser } from "../fixtures/demo";
 import { fail, fields, ok } from "../http";
+import { answeredOnce } from "../request_ids";
 import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
@@ -185,31 +186,34 @@ export function register(router: SimRouter, { store }: SimContext): void {
 
   router.post(
     "/app-server/routeMakeAppointment/add",
-    withUser(store, (req, user) => {
-      const body = fields(req);
-      requestLog(store, RESERVATION_LOG).push({ kind: "add", body });
-      const org = company(body.organizationId);
-      if (!org) return fail("COM0404", "组织不存在");
-      if (org.qdxVehicles > 0 && org.qdxExpired === org.qdxVehicles) return fail("BUS0403", "QDX服务已过期");
-      const left = state().mileage.get(org.id) ?? 0;
-      if (left <= 0) return fail("BUS0402", "路线制图里程不足");
-      const names = namesOf(body);
-      if (!names) return fail("COM0400", "请填写开始点和结束点");
-      state().mileage.set(org.id, Math.max(0, left - KM_PER_REQUEST));
-      state().reservations.unshift({
-        id: state().nextId++,
-        organizationId: org.id,
-        ...names,
-        status: "WAIT_CONFIRM",
-        makingStatusCode: null,
-        rejectReason: null,
-        createUserId: user.id,
-        createUserName: user.userName,
-        createTime: new Date(store.now()).toISOString().slice(0, 19).replace("T", " "),
-        verifyUserNames: REVIEWERS.slice(0, 1),
-      });
-      return ok(true);
-    }),
+    withUser(
+      store,
+      answeredOnce(store, "/app-server/routeMakeAppointment/add", (req, user) => {
+        const body = fields(req);
+        requestLog(store, RESERVATION_LOG).push({ kind: "add", body });
+        const org = company(body.organizationId);
+        if (!org) return fail("COM0404", "组织不存在");
+        if (org.qdxVehicles > 0 && org.qdxExpired === org.qdxVehicles) return fail("BUS0403", "QDX服务已过期");
+        const left = state().mileage.get(org.id) ?? 0;
+        if (left <= 0) return fail("BUS0402", "路线制图里程不足");
+        const names = namesOf(body);
+        if (!names) return fail("COM0400", "请填写开始点和结束点");
+        state().mileage.set(org.id, Math.max(0, left - KM_PER_REQUEST));
+        state().reservations.unshift({
+          id: state().nextId++,
+          organizationId: org.id,
+          ...names,
+          status: "WAIT_CONFIRM",
+          makingStatusCode: null,
+          rejectReason: null,
+          createUserId: user.id,
+          createUserName: user.userName,
+          createTime: new Date(store.now()).toISOString().slice(0, 19).replace("T", " "),
+          verifyUserNames: REVIEWERS.slice(0, 1),
+        });
+        return ok(true);
+      }),
+    ),
   );
 
   router.put(

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { simPerFile } from "../sim_test_calls";
+import { vanDay } from "../van/van_day";
 
 const { sim, call, status } = simPerFile();
 
@@ -26,6 +27,21 @@ describe("the local cloud's van sending", () => {
     expect(await status()).toBe("ROUTING");
     await expect.poll(status).toBe("ONWAY");
     expect((await call("GET", "/__sim/send/requests")).data).toEqual([body]);
+  });
+
+  it.each([
+    ["from a start point", normal, [11, 12], { fromStopName: "HOME点", goals: ["阿里园区"] }],
+    ["through pass-by stops", noStart, [32, 12, 13], { fromStopName: null, goals: ["北门驿站"] }],
+  ])("drives %s, and its record names the goal and the recipient", async (_, body, trip, shown) => {
+    await call("POST", "/business-server/business/send_vehicle", { ...body, userContact: "13900000002" });
+    expect(vanDay(sim().store).dispatchOf("KB-0001")?.goals).toEqual(trip);
+    const { list } = (await call("GET", "/business-server/dispatch/my_dispatch_detail?dispatchType=send-vehicle"))
+      .data as {
+      list: { userName: string; userContact: string; fromStopName: string; goals: { stopName: string }[] }[];
+    };
+    expect(list.map((r) => [r.userName, r.userContact, r.fromStopName, r.goals.map((g) => g.stopName)])).toEqual([
+      ["李华", "13900000002", shown.fromStopName, shown.goals],
+    ]);
   });
 
   it("a failing plan leaves the van off its way", async () => {

@@ -71,7 +71,12 @@ export function register(router: SimRouter, { store }: SimContext) {
       if (van.businessStatus !== "IDLE") return fail(BUSY, "车辆正在执行任务");
       const refusal = refusalOf(store, van, body);
       if (refusal) return fail(BAD_INPUT, refusal);
-      const goal = Number(body.stopId);
+      // The van drives to its start first, or through the pass-by stops it was given, then to the goal.
+      const fromStopId = "fromStopId" in body ? Number(body.fromStopId) : null;
+      const passBys = Array.isArray(body.passStopIds) ? body.passStopIds.map(Number) : [];
+      const goals = [...(fromStopId === null ? passBys : [fromStopId]), Number(body.stopId)];
+      const contact = String(body.userContact);
+      const recipient = store.data.contacts.find((c) => c.phone === contact || String(c.id) === contact);
       day().setDispatch(
         van.name,
         blankTask(store.now(), {
@@ -79,10 +84,12 @@ export function register(router: SimRouter, { store }: SimContext) {
           dispatchSubType: "NORMAL",
           createUserId: user.id,
           createUserName: user.userName,
-          goals: [goal],
+          goals,
+          customer: { name: recipient?.name ?? "", contact },
+          fromStopId,
         }),
       );
-      day().startTrip(van.name, [goal]);
+      day().startTrip(van.name, goals);
       return ok(true);
     }),
   );

@@ -1,11 +1,15 @@
 import { withUser } from "../auth";
 import { demoCompanies, type SimCompany } from "../fixtures/companies";
 import type { SimUser } from "../fixtures/demo";
+import { templateItemById } from "../fixtures/qdx_templates";
 import { fail, fields, ok } from "../http";
+import { orderPay } from "../qdx_pricing";
+import { answeredOnce } from "../request_ids";
 import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import type { SimStore } from "../store";
+import { linkInvoice } from "./contracts";
 import { openPayment, payAnswer } from "./payment";
 
 const PAGE = 20;
@@ -218,7 +222,7 @@ function cardJson(card: SimCard) {
   };
 }
 
-export function register(router: SimRouter, { store }: SimContext): void {
+export function register(router: SimRouter, { store, origin }: SimContext): void {
   // Route deployment: the companies that may buy mileage, searched by name, 20 a page.
   router.post(
     "/app-server/organization/listForRouteDelivery",
@@ -256,33 +260,36 @@ export function register(router: SimRouter, { store }: SimContext): void {
   // The service prices the order itself; the app only says for whom and how far.
   router.post(
     "/app-server/routeDeliveryOrder/add",
-    withUser(store, (req, user) => {
-      const body = fields(req);
-      const km =
-        typeof body.totalMileage === "string" && /^\d{1,4}$/.test(body.totalMileage) ? Number(body.totalMileage) : 0;
-      const company = companiesOf(store, user).find((c) => String(c.id) === body.organizationId);
-      if (!company) return fail("ORG404", "客户不存在");
-      if (km < 1) return fail("COM0400", "购买里程错误");
-      const state = purchase(store);
-      const order: SimMileageOrder = {
-        id: state.nextOrderId++,
-        orderNumber: `RD${store.now()}`,
-        orderStatus: "CREATED",
-        price: MILEAGE_CONFIG.unitPrice,
-        totalMileage: km,
-        ...priceOf(km),
-        paymentId: null,
-        mileageOrganizationId: company.id,
-        mileageOrganizationName: company.name,
-        createUserId: user.id,
-        createUserName: user.userName,
-        createTime: "2026-12-26 12:00:00",
-        payTime: null,
-        payMethod: null,
-      };
-      state.orders.unshift(order);
-      return ok(orderJson(order));
-    }),
+    withUser(
+      store,
+      answeredOnce(store, "/app-server/routeDeliveryOrder/add", (req, user) => {
+        const body = fields(req);
+        const km =
+          typeof body.totalMileage === "string" && /^\d{1,4}$/.test(body.totalMileage) ? Number(body.totalMileage) : 0;
+        const company = companiesOf(store, user).find((c) => String(c.id) === body.organizationId);
+        if (!company) return fail("ORG404", "客户不存在");
+        if (km < 1) return fail("COM0400", "购买里程错误");
+        const state = purchase(store);
+        const order: SimMileageOrder = {
+          id: state.nextOrderId++,
+          orderNumber: `RD${store.now()}`,
+          orderStatus: "CREATED",
+          price: MILEAGE_CONFIG.unitPrice,
+          totalMileage: km,
+          ...priceOf(km),
+          paymentId: null,
+          mileageOrganizationId: company.id,
+          mileageOrganizationName: company.name,
+          createUserId: user.id,
+          createUserName: user.userName,
+          createTime: "2026-12-26 12:00:00",
+          payTime: null,
+          payMethod: null,
+        };
+        state.orders.unshift(order);
+        return ok(orderJson(order));
+      }),
+    ),
   );
 
   router.get(
@@ -339,10 +346,15 @@ export function register(router: SimRouter, { store }: SimContext): void {
       const order = ownOpenOrder(body.orderId, user);
       if ("success" in order) return order;
       const payMethod = body.payMethod;
+      // A new payment closes the order's open one, so only one of them can ever take the money.
       const payment = openPayment(store, {
         userId: user.id,
         payMethod,
+        order: `mileage:${order.id}`,
+        amount: order.payAmount,
         onPaid: () => {
+          // As the service does: a cancelled order is not paid, and an order paid once is credited once.
+          if (order.orderStatus !== "CREATED") return;
           order.orderStatus = "PAY_SUCCESS";
           order.payTime = "2026-12-26 12:05:00";
           order.payMethod = payMethod;
@@ -351,7 +363,7 @@ export function register(router: SimRouter, { store }: SimContext): void {
         },
       });
       order.paymentId = payment.id;
-      return ok(payAnswer(payment));
+      return ok(payAnswer(payment, origin(req)));
     }),
   );
 
@@ -393,12 +405,16 @@ export function register(router: SimRouter, { store }: SimContext): void {
         typeof body.expectAmount !== "number" ||
         !Array.isArray(body.cardNumbers) ||
         body.cardNumbers.some((n) => typeof n !== "string") ||
-        (body.qdxTemplateItemId !== undefined && !Number.isInteger(body.qdxTemplateItemId)) ||
+        !Number.isInteger(body.qdxTemplateItemId) ||
         linesRefused
       ) {
         return fail("COM0400", "参数错误");
       }
-      const expect = Math.round(body.expectAmount * 100);
+      // The service prices the order itself; the app's expected amount is only what it showed.
+      const item = templateItemById(body.qdxTemplateItemId as number);
+      if (!item) return fail("QDX0404", "服务包不存在");
+      const expect = orderPay(item, lines as { num: number; salesPromotionId: number | null }[]);
+      if (expect === null) return fail("QDX0400", "优惠活动不可用");
       const chosen = cardsOf(user).filter(
         (c) => c.status === "WAIT_USE" && (body.cardNumbers as unknown[]).includes(c.cardNumber),
       );
@@ -515,35 +531,40 @@ export function register(router: SimRouter, { store }: SimContext): void {
 
   router.post(
     "/app-server/productOrderInvoice/addProductOrderInvoice",
-    withUser(store, (req) => {
-      const body = fields(req);
-      requestLog(store, INVOICE_LOG).push(body);
-      const items = body.productOrderInvoiceAddItems;
-      if (typeof body.productOrderId !== "number" || typeof body.isRestart !== "boolean" || !Array.isArray(items)) {
-        return fail("COM0400", "参数错误");
-      }
-      const lines = items as { number?: unknown; amount?: unknown }[];
-      if (
-        lines.length === 0 ||
-        lines.some(
-          (l) =>
-            !Number.isInteger(l.number) ||
-            (l.number as number) < 1 ||
-            !Number.isInteger(l.amount) ||
-            (l.amount as number) <= 0,
-        )
-      ) {
-        return fail("INV400", "开票信息有误");
-      }
-      const state = purchase(store);
-      const id = 7900 + state.invoices.size;
-      state.invoices.set(body.productOrderId, {
-        id,
-        productOrderId: body.productOrderId,
-        items: lines.map((l) => ({ number: l.number as number, amount: l.amount as number, status: "WAIT" })),
-      });
-      return ok(id, "成功");
-    }),
+    withUser(
+      store,
+      answeredOnce(store, "/app-server/productOrderInvoice/addProductOrderInvoice", (req, user) => {
+        const body = fields(req);
+        requestLog(store, INVOICE_LOG).push(body);
+        const items = body.productOrderInvoiceAddItems;
+        if (typeof body.productOrderId !== "number" || typeof body.isRestart !== "boolean" || !Array.isArray(items)) {
+          return fail("COM0400", "参数错误");
+        }
+        const lines = items as { number?: unknown; amount?: unknown }[];
+        if (
+          lines.length === 0 ||
+          lines.some(
+            (l) =>
+              !Number.isInteger(l.number) ||
+              (l.number as number) < 1 ||
+              !Number.isInteger(l.amount) ||
+              (l.amount as number) <= 0,
+          )
+        ) {
+          return fail("INV400", "开票信息有误");
+        }
+        const state = purchase(store);
+        const id = 7900 + state.invoices.size;
+        state.invoices.set(body.productOrderId, {
+          id,
+          productOrderId: body.productOrderId,
+          items: lines.map((l) => ({ number: l.number as number, amount: l.amount as number, status: "WAIT" })),
+        });
+        // The contract of the order now has its invoice to show.
+        linkInvoice(store, user.organizationId, body.productOrderId, id);
+        return ok(id, "成功");
+      }),
+    ),
   );
   router.get("/__sim/invoice/applications", () => ok(requestLog(store, INVOICE_LOG)));
 }

@@ -29,7 +29,7 @@ function departs(store: SimContext["store"], name: string): void {
   const day = vanDay(store);
   const state = day.van(name)?.businessStatus;
   if (state === "WITHORDERS" && day.dispatchOf(name)) day.startTrip(name);
-  else if (state === "ATSTOP") day.leaveStop(name);
+  else day.sendOn(name);
 }
 
 /** Every vehicle command the service accepted, in order, as tests read them back. */

@@ -4,7 +4,7 @@ import { fail, fields, ok, type SimRequest, sendJson } from "../http";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import { openEventStream } from "../sse";
-import type { SimStore } from "../store";
+import type { SimFault, SimStore } from "../store";
 import { vanDay } from "../van/van_day";
 import { businessMessageJson, realtimeMessageJson } from "../van/van_records";
 
@@ -22,6 +22,10 @@ interface FeedConnection {
 class FeedHub {
   readonly open = new Set<FeedConnection>();
   readonly opened = new Map<string, number>();
+  /** Every request for a van's feed, whatever became of it. */
+  readonly asked = new Map<string, number>();
+  /** Openings a delay holds back. */
+  held = 0;
 
   countOpened(name: string): void {
     this.opened.set(name, (this.opened.get(name) ?? 0) + 1);
@@ -48,6 +52,7 @@ function hubOf(store: SimStore): FeedHub {
     store.onReset(() => {
       created.drop();
       created.opened.clear();
+      created.asked.clear();
     });
     hub = created;
   }
@@ -72,6 +77,8 @@ export function register(router: SimRouter, { store }: SimContext) {
   router.post("/__sim/feed/stats", () =>
     ok({
       opened: Object.fromEntries(hub.opened),
+      asked: Object.fromEntries(hub.asked),
+      held: hub.held,
       open: [...hub.open].map((c) => c.vehicleName),
     }),
   );
@@ -86,8 +93,46 @@ export function register(router: SimRouter, { store }: SimContext) {
   });
 }
 
+/**
+ * A fault on the feed hits its opening as on any endpoint: `drop` cuts the connection before any answer,
+ * `delayMs` holds the answer back (a peer that leaves meanwhile gets none), `status` and `errorCode` answer
+ * a failure.
+ */
 function openFeed(store: SimStore, hub: FeedHub, req: SimRequest, res: ServerResponse): (() => void) | undefined {
+  const asked = String(fields(req).vehicleName);
+  hub.asked.set(asked, (hub.asked.get(asked) ?? 0) + 1);
   const fault = store.takeFault("POST", FEED_PATH);
+  if (fault?.drop && !fault.delayMs) {
+    res.socket?.destroy();
+    return undefined;
+  }
+  if (!fault?.delayMs) return answerFeed(store, hub, req, res, fault);
+  let holding = true;
+  let cleanUp: (() => void) | undefined;
+  const release = () => {
+    if (holding) hub.held -= 1;
+    holding = false;
+  };
+  hub.held += 1;
+  const timer = setTimeout(() => {
+    release();
+    if (fault.drop) res.socket?.destroy();
+    else cleanUp = answerFeed(store, hub, req, res, fault);
+  }, fault.delayMs);
+  return () => {
+    clearTimeout(timer);
+    release();
+    cleanUp?.();
+  };
+}
+
+function answerFeed(
+  store: SimStore,
+  hub: FeedHub,
+  req: SimRequest,
+  res: ServerResponse,
+  fault: SimFault | undefined,
+): (() => void) | undefined {
   if (fault?.status) {
     sendJson(res, fault.status, fail(String(fault.status), fault.message ?? "simulated failure"));
     return undefined;

@@ -1,4 +1,5 @@
 import { withUser } from "../auth";
+import { DEMO_TECHNICIAN_ID } from "../fixtures/demo";
 import { fail, fields, ok } from "../http";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
@@ -51,8 +52,29 @@ interface WorkOrderState {
   nextId: number;
 }
 
+/** The demo technician's open jobs: one of every kind, waiting for intake. */
+function demoTickets(): SimTicket[] {
+  const kinds: [TicketType, string, string][] = [
+    ["REPAIR", "KB-0001", "2026-12-20 09:30:00"],
+    ["MAINTENANCE", "KB-0002", "2026-12-21 10:00:00"],
+    ["REFIT", "KB-0003", "2026-12-22 14:15:00"],
+  ];
+  return kinds.map(([ticketType, vehicleName, createTime], i) => ({
+    ticketId: 6901 + i,
+    ticketType,
+    ticketNo: `GD2026120${i + 1}`,
+    vehicleName,
+    serialNo: `LKB000000000000${i + 1}`,
+    assigneeId: DEMO_TECHNICIAN_ID,
+    serviceStatus: "SERVICE_TO_INTAKE",
+    serviceType: "",
+    createTime,
+    extra: {},
+  }));
+}
+
 function workOrders(store: SimStore): WorkOrderState {
-  return store.slice<WorkOrderState>("work_order", () => ({ tickets: [], nextId: 7001 }));
+  return store.slice<WorkOrderState>("work_order", () => ({ tickets: demoTickets(), nextId: 7001 }));
 }
 
 function detailJson(ticket: SimTicket): Record<string, unknown> {

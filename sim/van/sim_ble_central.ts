@@ -165,7 +165,8 @@ export class SimBleCentral implements BleCentral {
 
   async writeWithoutResponse(target: BleCharacteristicRef, bytes: Uint8Array) {
     this.requireOn();
-    if (this.options.writeDelayMs) await new Promise((r) => setTimeout(r, this.options.writeDelayMs));
+    const delay = this.van(target.remoteId).writeDelayMs || this.options.writeDelayMs;
+    if (delay) await new Promise((r) => setTimeout(r, delay));
     this.gatewayOf(target).write(bytes.slice());
   }
 

@@ -60,6 +60,8 @@ export class SimVanGateway {
   connected = false;
   notifying = false;
   rssi = -58;
+  /** How long one write takes on the air: a slow link. */
+  writeDelayMs = 0;
   /** Every request the gateway has understood, in order. */
   readonly requests: BusinessRequest[] = [];
   /** The size of each write that reached the characteristic. */
@@ -170,6 +172,7 @@ export class SimVanGateway {
     }
     if (command.command.case !== "vehicleControl") return;
     const lamp = command.vehicleSignal?.frontLamp;
+    this.control.drove(command.command.value.targetVelocity ?? 0);
     this.control.chassisCommands.push({
       at: Date.now(),
       speed: command.command.value.targetVelocity ?? 0,

@@ -25,7 +25,12 @@ export interface SimSocketFaults {
   refuse?: number;
   /** Every status answer waits this long. */
   delayMs?: number;
+  /** Every handshake waits this long before the gateway takes it. */
+  handshakeDelayMs?: number;
 }
+
+/** The chassis stops by itself when no drive command came for this long. */
+export const WATCHDOG_MS = 500;
 
 /**
  * Who drives one van remotely and what reached it: the app user holding the grant, a monitoring-side
@@ -51,6 +56,18 @@ export class VanControl {
   /** Takeover resets the van received over BLE. */
   resets = 0;
   timeSyncEchoes = 0;
+  private watchdog: ReturnType<typeof setTimeout> | null = null;
+
+  /** A drive command reached the chassis (by socket or BLE): it runs at that speed until told otherwise or left alone. */
+  drove(speed: number): void {
+    this.speed = Math.abs(speed);
+    if (this.watchdog) clearTimeout(this.watchdog);
+    this.watchdog = setTimeout(() => {
+      this.watchdog = null;
+      this.speed = 0;
+    }, WATCHDOG_MS);
+    this.watchdog.unref?.();
+  }
 
   heldBy(userId: number): boolean {
     return this.holder?.userId === userId;

@@ -49,6 +49,9 @@ export interface SimDispatch {
   singleWay?: boolean;
   /** The route's stops that the van is not bound to were left out. */
   filterOrderFlag?: boolean;
+  /** A van sent to a stop: the recipient it was sent for and the start it set off from (its first goal). */
+  customer?: { name: string; contact: string };
+  fromStopId?: number | null;
 }
 
 /** A task the van has ended, kept for the loading records and for loading its orders again. */
@@ -99,12 +102,19 @@ export const LEG_MS = { routing: 3000, drive: 10000, atStop: 10000, back: 10000,
 interface VanRun {
   dispatch: SimDispatch | null;
   timer: ReturnType<typeof setTimeout> | null;
+  /** When the pending leg ends, on the cloud's clock (which "/__sim/time" moves on). */
+  due: number;
+  step: (() => void) | null;
+  /** The van stands at its stop until the parcels for it are picked up or it is sent on. */
+  waiting: boolean;
 }
 
 /**
  * The simulated vans' days: each van's business state and task, moved along a trip by timers whose
- * durations are divided by the speed factor. Every change is announced as "van-changed" on the store, which
- * the live feed follows.
+ * durations are divided by the speed factor. The legs run on the cloud's clock, so moving it on runs every
+ * leg that has become due. At a stop with parcels for it the van waits, as a real van waits for its
+ * recipients, until they are picked up or it is sent on. Every change is announced as "van-changed" on the
+ * store, which the live feed follows.
  */
 export class VanDay {
   private runs = new Map<string, VanRun>();
@@ -117,9 +127,12 @@ export class VanDay {
   /** Vans whose next route planning fails: they fall back to WITHORDERS instead of setting off. */
   private failingPlans = new Set<string>();
   speed = 1;
+  /** The end of the leg being run from a moved clock, where the next leg starts. */
+  private firingAt: number | null = null;
 
   constructor(private readonly store: SimStore) {
     store.onReset(() => this.reset());
+    store.events.on("clock-moved", () => this.runDueLegs());
   }
 
   /** Stops every trip and forgets every task; the store's reset has already restored the vans. */
@@ -231,10 +244,29 @@ export class VanDay {
     this.later(name, LEG_MS.routing, () => (fails ? this.apply(name, "WITHORDERS") : this.driveToNextGoal(name)));
   }
 
-  /** A van standing at a stop drives on to its next goal at once. */
-  leaveStop(name: string): void {
+  /** The van waits at its stop for parcels still in it. */
+  isWaiting(name: string): boolean {
+    return this.runs.get(name)?.waiting === true;
+  }
+
+  /** A parcel of the van was picked up: with none left for its stop a waiting van drives on. */
+  parcelsPicked(name: string): void {
+    const run = this.runs.get(name);
+    if (run?.waiting && !this.parcelsWaitHere(name)) {
+      run.waiting = false;
+      this.driveToNextGoal(name);
+    }
+  }
+
+  /** The van standing at a stop is sent on to its next goal at once ("BUSINESS_VEHICLE_GO"). */
+  sendOn(name: string): boolean {
+    const van = this.van(name);
+    const run = this.runs.get(name);
+    if (!van || !run?.dispatch || van.businessStatus !== "ATSTOP") return false;
     this.stopTimer(name);
+    run.waiting = false;
     this.driveToNextGoal(name);
+    return true;
   }
 
   /** The stop the van stands at or drives to, if any. */
@@ -253,7 +285,8 @@ export class VanDay {
       this.apply(name, "BACK");
       this.later(name, LEG_MS.back, () => {
         this.apply(name, "ARRIVEHOME");
-        this.later(name, LEG_MS.arriveHome, () => this.setState(name, "IDLE"));
+        // The trip that ended stays in the loading records.
+        this.later(name, LEG_MS.arriveHome, () => this.endTask(name, "FINISHED"));
       });
       return;
     }
@@ -261,8 +294,21 @@ export class VanDay {
     this.apply(name, "ONWAY");
     this.later(name, LEG_MS.drive, () => {
       this.apply(name, "ATSTOP");
-      this.later(name, LEG_MS.atStop, () => this.driveToNextGoal(name));
+      this.later(name, LEG_MS.atStop, () => this.leaveStop(name));
     });
+  }
+
+  private parcelsWaitHere(name: string): boolean {
+    const dispatch = this.dispatchOf(name);
+    const stopId = dispatch?.goals[dispatch.goalIndex];
+    return (dispatch?.orders ?? []).some(
+      (order) => order.stopId === stopId && order.orderStatus !== "PICKED" && order.orderStatus !== "FINISHED",
+    );
+  }
+
+  private leaveStop(name: string): void {
+    if (this.parcelsWaitHere(name)) this.run(name).waiting = true;
+    else this.driveToNextGoal(name);
   }
 
   private apply(name: string, state: string): void {
@@ -274,22 +320,59 @@ export class VanDay {
 
   private later(name: string, ms: number, step: () => void): void {
     const run = this.run(name);
-    run.timer = setTimeout(() => {
-      run.timer = null;
-      step();
-    }, ms / this.speed);
+    run.due = (this.firingAt ?? this.store.now()) + ms / this.speed;
+    run.step = step;
+    run.timer = setTimeout(() => this.fire(run, null), Math.max(0, run.due - this.store.now()));
+  }
+
+  /**
+   * Runs the pending leg's end. From a moved clock the next leg starts where this one ended (`at`); from a
+   * real timer it starts now, so a timer that fired late on a busy machine never shortens the next leg.
+   */
+  private fire(run: VanRun, at: number | null): void {
+    const step = run.step;
+    if (run.timer) clearTimeout(run.timer);
+    run.timer = null;
+    run.step = null;
+    this.firingAt = at;
+    try {
+      step?.();
+    } finally {
+      this.firingAt = null;
+    }
+  }
+
+  /** Runs, in time order, every leg whose end the moved clock has passed. */
+  private runDueLegs(): void {
+    for (;;) {
+      const due = [...this.runs.values()]
+        .filter((run) => run.step && run.due <= this.store.now())
+        .sort((a, b) => a.due - b.due)[0];
+      if (!due) break;
+      this.fire(due, due.due);
+    }
+    // The legs still to come end sooner on the real clock too.
+    for (const run of this.runs.values()) {
+      if (!run.step || !run.timer) continue;
+      clearTimeout(run.timer);
+      run.timer = setTimeout(() => this.fire(run, null), Math.max(0, run.due - this.store.now()));
+    }
   }
 
   private stopTimer(name: string): void {
     const run = this.runs.get(name);
     if (run?.timer) clearTimeout(run.timer);
-    if (run) run.timer = null;
+    if (run) {
+      run.timer = null;
+      run.step = null;
+      run.waiting = false;
+    }
   }
 
   private run(name: string): VanRun {
     let run = this.runs.get(name);
     if (!run) {
-      run = { dispatch: null, timer: null };
+      run = { dispatch: null, timer: null, due: 0, step: null, waiting: false };
       this.runs.set(name, run);
     }
     return run;

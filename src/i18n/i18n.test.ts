@@ -11,7 +11,12 @@ import {
 import { canonicalizedLocale, localeNameOf, parseLocale } from "./locale_name";
 import { mergeMessageTables, mergeTablesInto } from "./merge_message_tables";
 import { currentLocaleName, resetMessageRegistryForTests } from "./message_registry";
+import { screenProvisional } from "./provisional_texts";
 import { applyLocale, CountrySwitchS, LoginS, RemoteS, S, VersionUpgradeS } from "./s";
+
+// The screens' own texts come on top of the shipped tables' keys, each in both languages.
+const SCREEN_TEXTS = Object.keys(screenProvisional).length;
+const SCREEN_FORMATTERS = Object.values(screenProvisional).filter(([en]) => en.includes("{0}")).length;
 
 const keysOf = (pkg: CataloguePackage, language: string) => [
   ...(pkg.findExactMessages(language)?.messages.keys() ?? []),
@@ -24,8 +29,8 @@ beforeEach(() => {
 
 describe("merge", () => {
   it("puts every package's keys into the delivery tables", () => {
-    expect(keysOf(deliveryPackage, "en")).toHaveLength(920);
-    expect(keysOf(deliveryPackage, "zh")).toHaveLength(917);
+    expect(keysOf(deliveryPackage, "en")).toHaveLength(932 + SCREEN_TEXTS);
+    expect(keysOf(deliveryPackage, "zh")).toHaveLength(929 + SCREEN_TEXTS);
     applyLocale("zh");
     expect(LoginS.current.warmPrompt).toBe("温馨提示");
     expect(S.of().and).toBe("和");
@@ -69,14 +74,14 @@ describe("tables", () => {
     }
   });
 
-  // The delivery counts include the twelve kit and environment-switch texts (two of them formatters).
+  // The delivery counts include the kit, environment-switch and screen texts no shipped table names.
   it("hold the counts and formatters of each package", () => {
-    expect(own("en")).toHaveLength(662);
-    expect(own("zh")).toHaveLength(661);
-    expect(own("en").filter(([, m]) => typeof m === "function")).toHaveLength(38);
-    expect(own("zh").filter(([, m]) => typeof m === "function")).toHaveLength(37);
-    expect(keysOf(remoteAppPackage, "en")).toHaveLength(201);
-    expect(keysOf(remoteAppPackage, "zh")).toHaveLength(199);
+    expect(own("en")).toHaveLength(664 + SCREEN_TEXTS);
+    expect(own("zh")).toHaveLength(663 + SCREEN_TEXTS);
+    expect(own("en").filter(([, m]) => typeof m === "function")).toHaveLength(38 + SCREEN_FORMATTERS);
+    expect(own("zh").filter(([, m]) => typeof m === "function")).toHaveLength(37 + SCREEN_FORMATTERS);
+    expect(keysOf(remoteAppPackage, "en")).toHaveLength(211);
+    expect(keysOf(remoteAppPackage, "zh")).toHaveLength(209);
     expect(
       [keysOf(loginPackage, "en"), keysOf(versionUpgradePackage, "en"), keysOf(countrySwitchPackage, "en")].map(
         (k) => k.length,

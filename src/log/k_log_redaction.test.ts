@@ -14,6 +14,14 @@ describe("credentials in log messages", () => {
     ["grant_type=refresh_token&client_secret=s-1&x=2", "grant_type=refresh_token&client_secret=***&x=2"],
     ['{"client_secret":"s-2","token":"t-3"}', '{"client_secret":"***","token":"***"}'],
     ["fetch https://ops:pa55@files.example/x failed", "fetch https://***@files.example/x failed"],
+    ["fetch https://ops@files.example/x", "fetch https://***@files.example/x"],
+    ["ftp://u:@h/", "ftp://***@h/"],
+    ["see https://files.example/a@b", "see https://files.example/a@b"],
+    ["mail ops@files.example", "mail ops@files.example"],
+    ['{"lg_token":"lg-1","name":"a"}', '{"lg_token":"***","name":"a"}'],
+    ["GET /x?lg_token=lg-2", "GET /x?lg_token=***"],
+    [`https://${"a".repeat(300)}@h/`, "https://***@h/"],
+    ["(git+ssh://u:p@h/)", "(git+ssh://***@h/)"],
   ])("%s", (text, expected) => {
     expect(redactText(text)).toBe(expected);
   });

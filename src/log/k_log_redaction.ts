@@ -2,16 +2,23 @@
 const SECRET_KEY = /token|authori[sz]ation|api_?key|secret|password|passwd/i;
 const MASK = "***";
 
+/**
+ * The user information of an address ("https://user:password@host/" or "https://user@host/"). The scheme
+ * starts a word and is at most 32 characters: an open-ended one was tried again from every letter of a long
+ * run, and 80,000 characters after an address blocked the app for seconds (it runs on every logged answer).
+ */
+export const USER_INFO = /(?<![a-z0-9+.-])([a-z][a-z0-9+.-]{0,31}:\/\/)[^/\s:@"']+(?::[^/\s@"']*)?@/gi;
+
 // Credentials that hide inside free text: a bearer header, a token, key or secret in a query or a JSON
 // text, the user and password of an address, a WebSocket path token.
 const SECRET_TEXT: [RegExp, string][] = [
   [/(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi, `$1 ${MASK}`],
-  [/((?:access_?token|refresh_?token|token|api_?key|client_?secret|password)=)[^&#;\s"']+/gi, `$1${MASK}`],
+  [/((?:access_?token|refresh_?token|lg_?token|token|api_?key|client_?secret|password)=)[^&#;\s"']+/gi, `$1${MASK}`],
   [
-    /("(?:access_?token|refresh_?token|token|authorization|api_?key|client_?secret|secret|password)"\s*:\s*")[^"]*"/gi,
+    /("(?:access_?token|refresh_?token|lg_?token|token|authorization|api_?key|client_?secret|secret|password)"\s*:\s*")[^"]*"/gi,
     `$1${MASK}"`,
   ],
-  [/([a-z][a-z0-9+.-]*:\/\/)[^/\s:@"']+:[^/\s@"']*@/gi, `$1${MASK}@`],
+  [USER_INFO, `$1${MASK}@`],
   [/(\/remoteControl\/)[^/\s"']+/g, `$1${MASK}`],
 ];
 

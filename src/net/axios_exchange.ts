@@ -19,10 +19,21 @@ import { netTexts } from "./net_texts";
 /** Reads a local file for an upload; the phone's file layer plugs its own in. */
 export type KFileReader = (path: string) => Promise<Blob>;
 
-/** The uploaded file's name: the current second's milliseconds, a dot, and the path's extension. */
+/**
+ * The uploaded file's name: the current second's milliseconds, a dot, and the extension of the path's last
+ * segment. Never a "/" or ":" (a "blob:" address or a dot in a folder name put the whole path in the name).
+ */
 export function uploadFileName(path: string, now = new Date()): string {
-  const dot = path.lastIndexOf(".");
-  return `${now.getMilliseconds()}.${dot < 0 ? path : path.slice(dot + 1)}`;
+  const last = path.split(/[/\\:]/).at(-1) ?? "";
+  const dot = last.lastIndexOf(".");
+  const extension =
+    dot < 0
+      ? ""
+      : last
+          .slice(dot + 1)
+          .replace(/[^A-Za-z0-9]/g, "")
+          .slice(0, 10);
+  return extension === "" ? String(now.getMilliseconds()) : `${now.getMilliseconds()}.${extension}`;
 }
 
 // Server certificate failures as the platform reports them; they are never accepted.

@@ -2,7 +2,7 @@ import { KPair } from "../models/value_ext";
 import { isEmptyText, KBusinessException, KNetWorkException, KTokenException } from "../plugin/k_exceptions";
 import { KRecordReadError } from "../plugin/reader/record_read_error";
 import { KPluginRegistry } from "../plugin/registry/k_plugin_registry";
-import { DEFAULT_LOADING_TEXT, IKToastPlugin } from "../plugin/toast/ik_toast_plugin";
+import { defaultLoadingText, IKToastPlugin } from "../plugin/toast/ik_toast_plugin";
 import { dataExceptionOf } from "./k_data_exception";
 import { IKHttpPlugin } from "./k_http_client";
 import {
@@ -79,7 +79,7 @@ export class KNetPlugin extends IKNetPlugin {
     const overlay = overlayWanted(isShowLoading, loadingMsg) && toast !== null;
     // Its own hold: the first of two overlapping calls to end must not uncover the other.
     const hide = overlay
-      ? toast.beginLoading({ content: loadingMsg ?? DEFAULT_LOADING_TEXT, dismissOnTap: false })
+      ? toast.beginLoading({ content: loadingMsg ?? defaultLoadingText(), dismissOnTap: false })
       : () => {};
     try {
       const http = this.registry().getPlugin(IKHttpPlugin);

@@ -57,7 +57,12 @@ describe("requests", () => {
   it("download progress and upload names", () => {
     expect(downloadFraction(50, 0)).toBe(0);
     expect(downloadFraction(50, 200)).toBe(0.25);
-    expect(uploadFileName("/tmp/a.b.jpg", new Date(2026, 0, 1, 0, 0, 0, 417))).toBe("417.jpg");
+    const at = new Date(2026, 0, 1, 0, 0, 0, 417);
+    expect(uploadFileName("/tmp/a.b.jpg", at)).toBe("417.jpg");
+    expect(uploadFileName("blob:http://127.0.0.1:4000/0f3c-11", at)).toBe("417");
+    expect(uploadFileName("file:///data/a.dir/photo", at)).toBe("417");
+    expect(uploadFileName("C:\\pics\\x.PNG", at)).toBe("417.PNG");
+    expect(uploadFileName("/tmp/x.j/p:g", at)).toBe("417");
   });
 
   it("splits a service path and refuses one naming no service", () => {

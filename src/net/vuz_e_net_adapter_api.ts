@@ -33,6 +33,8 @@ export interface KAdapterPostOptions {
    * key that stands for "no choice" (the send's lane).
    */
   keepNullEntries?: boolean;
+  /** Extra request headers (a create's request id). */
+  headers?: Record<string, string>;
 }
 
 /**
@@ -90,6 +92,7 @@ export const VuzENetAdapterApi = {
       contentType: Array.isArray(data) ? KRequestContentType.listArray : contentTypeFromString(options.contentType),
     });
     for (const [key, value] of withoutNulls(options.query)) request.query[key] = value;
+    for (const [key, value] of Object.entries(options.headers ?? {})) request.addHeader(key, value);
     if (Array.isArray(data)) request.listBody = data;
     else if (typeof data === "object" && data !== null) {
       const entries = options.keepNullEntries

@@ -56,3 +56,18 @@ export function errorCodeName(member: KelboHttpResponseErrorCode): string {
 export function isEmptyText(value: unknown): boolean {
   return value === null || value === undefined || String(value) === "" || String(value) === "null";
 }
+
+const LOGOUT_CODES = new Set([
+  KelboHttpResponseErrorCode.accessTokenExpired,
+  KelboHttpResponseErrorCode.userNotExist,
+  KelboHttpResponseErrorCode.userNotLogin,
+]);
+
+/** A refusal that means the user's login is over: the app logs the user out on it. */
+export function endsLogin(error: unknown): boolean {
+  if (error instanceof KTokenException) return true;
+  if (!(error instanceof KBusinessException)) return false;
+  return LOGOUT_CODES.has(
+    errorCodeOf(error.code === null || error.code === undefined ? error.code : String(error.code)),
+  );
+}

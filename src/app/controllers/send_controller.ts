@@ -18,6 +18,8 @@ export class SendController {
   shouldLoadNoStartCache = false;
   /** Moves on whenever a restore under way must no longer land (a tab change, the page left). */
   restoreTicket = 0;
+  /** The van the forms were filled for: a form is never carried over to another van. */
+  private formVan: string | null = null;
 
   constructor() {
     makeObservable(this, {
@@ -40,7 +42,14 @@ export class SendController {
       movePassby: action,
       clear: action,
       cancelRestores: action,
+      keepFor: action,
     });
+  }
+
+  /** The send page opens for `vehicleName`: forms kept for another van are cleared as its back would. */
+  keepFor(vehicleName: string): void {
+    if (this.formVan !== null && this.formVan !== vehicleName) this.clear();
+    this.formVan = vehicleName;
   }
 
   setNormal(values: Partial<Pick<SendController, "normalContacts" | "normalStart" | "normalStop">>): void {

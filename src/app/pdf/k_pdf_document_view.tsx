@@ -93,7 +93,10 @@ export function KPdfDocumentView({ path, onError }: { path: string; onError: (me
     };
   }, [path]);
   return (
+    // The pages scroll from the keyboard too.
     <div
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the focus to scroll
+      tabIndex={0}
       style={{ background: "#FAFAFA", height: "100%", overflowY: "auto" }}
       data-testid="pdf-document"
       data-pages={pages}

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
+import { screenText } from "../../i18n/screen_text";
 import { h, sp, w } from "../../kit/design_units";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
@@ -26,7 +27,7 @@ const DownloadProgress = observer(function DownloadProgress({ vm }: { vm: KPdfVi
         />
       </div>
       <div style={{ height: h(5) }} />
-      <div style={{ fontSize: sp(16), textAlign: "center" }}>下载中:{progress}%</div>
+      <div style={{ fontSize: sp(16), textAlign: "center" }}>{screenText("pdf_downloading", progress)}</div>
     </div>
   );
 });

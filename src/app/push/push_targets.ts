@@ -1,5 +1,6 @@
 import { routePath } from "../../plugin/navigator/k_route_table";
 import { Config } from "../config";
+import { decodeUrlText, parseUrl } from "../utils/url_text";
 
 export const UNREAD_MESSAGE_ROUTE = "/unreadMessage";
 /** The page of a vehicle message: the single-message page of the table. */
@@ -38,11 +39,7 @@ export function isAllowedPushRoute(location: string): boolean {
 }
 
 function hostOf(address: string): string | null {
-  try {
-    return new URL(address).host.toLowerCase();
-  } catch {
-    return null;
-  }
+  return parseUrl(address)?.host.toLowerCase() ?? null;
 }
 
 /** The hosts of the chosen environment: the only ones that may receive the user's token in an address. */
@@ -53,29 +50,51 @@ export function configuredHosts(): string[] {
     .filter((host): host is string => host !== null);
 }
 
-const TOKEN_PARAMETER = /[?&#;](access_token|token|refresh_token)=/i;
+/** The names a token goes under, as a server that reads them loosely would: no case, "-", "_" or "[]". */
+const TOKEN_KEYS = new Set(["accesstoken", "token", "refreshtoken"]);
 
-// The address as a server would read it: percent escapes undone (twice-encoded ones too), so that
-// "%74oken=" or "access%5Ftoken=" are seen for what they are.
-function decodedForm(address: string): string {
-  let text = address;
+function tokenKey(key: string): boolean {
+  // An escaped separator ("%26token") splits the key again for a server that decodes twice.
+  return decodedForm(key)
+    .split(/[&;?#=]/)
+    .some((name) => TOKEN_KEYS.has(name.trim().toLowerCase().replace(/\[\]/g, "").replace(/[-_]/g, "")));
+}
+
+// The text as a server would read it: percent escapes undone (twice-encoded ones too), so that "%74oken"
+// or "access%5Ftoken" are seen for what they are.
+function decodedForm(text: string): string {
+  let form = text;
   for (let round = 0; round < 3; round++) {
-    let next: string;
-    try {
-      next = decodeURIComponent(text);
-    } catch {
-      next = text.replace(/%([0-9a-f]{2})/gi, (_, hex: string) => String.fromCharCode(Number.parseInt(hex, 16)));
-    }
-    if (next === text) break;
-    text = next;
+    const next = decodeUrlText(form);
+    if (next === form) break;
+    form = next;
   }
-  return text;
+  return form;
+}
+
+/**
+ * The keys of the address's query, of its path's ";" parameters and of a query in its fragment
+ * ("#/page?token=..."), as parsed.
+ */
+function parameterKeys(url: URL): string[] {
+  const hash = url.hash.slice(1);
+  const hashQuery = hash.includes("?") ? hash.slice(hash.indexOf("?") + 1) : hash;
+  const keys: string[] = [];
+  const pathParameters = url.pathname.split(";").slice(1).join("&");
+  for (const query of [url.search.slice(1), pathParameters, hashQuery]) {
+    // ";" separates parameters for some servers as "&" does.
+    for (const part of query.split(/[&;]/)) {
+      const key = part.split("=")[0].replace(/\+/g, " ");
+      if (key !== "") keys.push(key);
+    }
+  }
+  return keys;
 }
 
 /** Whether a web page may load: any http(s) page, but one carrying a token only from a configured host. */
 export function mayOpenWebPage(address: string): boolean {
   if (!isWebAddress(address)) return false;
-  const host = hostOf(address);
-  if (host === null) return false;
-  return !TOKEN_PARAMETER.test(decodedForm(address)) || configuredHosts().includes(host);
+  const url = parseUrl(address.trim());
+  if (url === null) return false;
+  return !parameterKeys(url).some(tokenKey) || configuredHosts().includes(url.host.toLowerCase());
 }

@@ -5,21 +5,14 @@ import type { IKBusinessData, KNetBottomResponse } from "../../net/k_response";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { KEnvUtil } from "../../plugin/env/k_env_util";
 import {
-  errorCodeOf,
+  endsLogin,
   isEmptyText,
   KBusinessException,
   KelboHttpResponseErrorCode,
-  KTokenException,
 } from "../../plugin/k_exceptions";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { UserModel } from "../../plugin/user/user_model";
 import { BIZ_GATEWAY_KEY, Config } from "../config";
-
-const LOGOUT_CODES = new Set([
-  KelboHttpResponseErrorCode.accessTokenExpired,
-  KelboHttpResponseErrorCode.userNotExist,
-  KelboHttpResponseErrorCode.userNotLogin,
-]);
 
 function isByteStream(value: unknown): boolean {
   return (
@@ -118,8 +111,7 @@ export class KNetworkHelper extends IKNetworkHelper {
   }
 
   handleTokenException(error: KBusinessException): void {
-    const code = errorCodeOf(error.code === null || error.code === undefined ? error.code : String(error.code));
-    if (!(error instanceof KTokenException) && !LOGOUT_CODES.has(code)) return;
+    if (!endsLogin(error)) return;
     if (!this.users().syncUserInfo || this.logout) return;
     void this.logOut();
   }

@@ -1,4 +1,5 @@
 import { KCountryAllList } from "../../features/region/k_country_all_list";
+import { S } from "../../i18n/s";
 import { IKRefreshPlugin, KEasyRefreshPlugin } from "../../kit/refresh/k_refresh_plugin";
 import { IKLoggerPlugin } from "../../log/logging_functions";
 import { IKHttpPlugin, KHttpClientPlugin } from "../../net/k_http_client";
@@ -50,7 +51,7 @@ import { IKPermissionPlugin } from "../../plugin/permission/ik_permission_plugin
 import { IKPushPlugin } from "../../plugin/push/ik_push_plugin";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { IKStatusPagePlugin } from "../../plugin/status_page/k_status_page_plugin";
-import { IKToastPlugin } from "../../plugin/toast/ik_toast_plugin";
+import { IKToastPlugin, setDefaultLoadingText } from "../../plugin/toast/ik_toast_plugin";
 import { IKAppUpgradePlugin } from "../../plugin/upgrade/ik_app_upgrade_plugin";
 import { IKUserStorePluginOfUserModel } from "../../plugin/user/ik_user_store_plugin";
 import { KUserStoreCachePlugin } from "../../plugin/user/k_user_store_cache_plugin";
@@ -95,6 +96,8 @@ export const KPluginExtension = {
     services: KPlatformServices = platformServices,
   ): Promise<void> {
     const atOnce = { isInitBeforeProtocol: true };
+    // The loading overlay's own text comes from the catalogues, in the screens' language.
+    setDefaultLoadingText(() => S.of().trov_loading_toast_text);
     // The plugins reach the cache through the registry they are registered in.
     const cacheUtil = new KCacheUtil(() => registry);
     const cache = () => cacheUtil;

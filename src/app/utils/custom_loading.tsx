@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { S } from "../../i18n/s";
 import { KLoading } from "../../plugin/toast/k_loading";
 import "./custom_loading.css";
 
@@ -20,14 +21,24 @@ export const CustomLoading = observer(function CustomLoading({
     <>
       {children ?? null}
       {view === "boxed" ? (
-        <div className="k-blocking-layer k-blocking-boxed" data-testid="k-loading" role="progressbar">
+        <div
+          className="k-blocking-layer k-blocking-boxed"
+          data-testid="k-loading"
+          role="progressbar"
+          aria-label={S.of().loading}
+        >
           <div className="k-blocking-box">
             <div className="k-blocking-animation" />
           </div>
         </div>
       ) : null}
       {view === "circular" ? (
-        <div className="k-blocking-layer k-blocking-circular" data-testid="k-loading" role="progressbar">
+        <div
+          className="k-blocking-layer k-blocking-circular"
+          data-testid="k-loading"
+          role="progressbar"
+          aria-label={S.of().loading}
+        >
           <div className="k-blocking-ring" />
         </div>
       ) : null}

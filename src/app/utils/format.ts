@@ -29,26 +29,43 @@ export function calculateDate(date: string, days: number): string {
   return writeDate(parseDate(date).add(days * 24, "hour"));
 }
 
+/** The service writes a missing date as nothing, the empty text or the text "null". */
+function isNoDate(text: string | null | undefined): text is null | undefined | "" {
+  return text === null || text === undefined || text === "" || text === "null";
+}
+
+/**
+ * A date of the service's "yyyy-MM-dd" form written back in that form; a text of another shape is shown as
+ * sent (these run while a page draws, where a throw would take the page down).
+ */
 export function formatDate(text: string): string {
-  return writeDate(parseDate(text));
+  const date = dayjs(text, libraryPattern(DAY), true);
+  return date.isValid() ? writeDate(date) : text;
 }
 
 export const DateUtil = {
-  /** "N/A" for an empty text; a text that does not match the pattern fails. */
+  /** "N/A" for no date; a text that does not match the pattern is shown as sent. */
   formatDate(text: string | null | undefined, pattern: string = DAY): string {
-    if (!text) return "N/A";
-    return writeDate(parseDate(text, pattern), pattern);
+    if (isNoDate(text)) return "N/A";
+    const date = dayjs(text, libraryPattern(pattern), true);
+    return date.isValid() ? writeDate(date, pattern) : text;
   },
 };
 
-/** An ISO-8601 date-time as its day. */
-/** An ISO 8601 date or date and time as "yyyy-MM-dd"; the empty text stays empty. */
-export function formatDateString(text: string): string {
-  if (text === "") return "";
+/**
+ * An ISO 8601 date or date and time as "yyyy-MM-dd"; no date ("", "null") is the empty text, and any other
+ * text that is no such date is shown as sent.
+ */
+export function formatDateString(text: string | null | undefined): string {
+  if (isNoDate(text)) return "";
+  // The library also reads a bare number as a year and month ("12345" as May 1234): only a text that
+  // starts with a day is a date here.
+  if (!ISO_DAY_START.test(text)) return text;
   const date = dayjs(text);
-  if (!date.isValid()) throw new RangeError(`"${text}" is not an ISO-8601 date-time`);
-  return writeDate(date);
+  return date.isValid() ? writeDate(date) : text;
 }
+
+const ISO_DAY_START = /^\d{4}[-/]\d{1,2}[-/]\d{1,2}(?:$|[T ])/;
 
 export function combineDateAndTime(date: string, time: string): string {
   const pattern = "yyyy-MM-dd HH:mm:ss";

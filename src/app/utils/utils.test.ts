@@ -7,6 +7,8 @@ import {
   calculateDate,
   combineDateAndTime,
   DateUtil,
+  formatDate,
+  formatDateString,
   formatNumber,
   formatPrice,
   PriceUtil,
@@ -37,11 +39,42 @@ describe("money, numbers and dates", () => {
   it("reads dates strictly and combines a day and a time", () => {
     expect(DateUtil.formatDate("")).toBe("N/A");
     expect(DateUtil.formatDate("2024-05-01")).toBe("2024-05-01");
-    expect(() => DateUtil.formatDate("01/05/2024")).toThrow(RangeError);
+    expect(DateUtil.formatDate("01/05/2024")).toBe("01/05/2024");
     expect(combineDateAndTime("2024-05-01", "09:30")).toBe("2024-05-01 09:30:00");
     expect(calculateDate("2024-02-28", 2)).toBe("2024-03-01");
     expect(areAllElementsEqual([])).toBe(true);
     expect(areAllElementsEqual([1, 1, 2])).toBe(false);
+  });
+
+  // Service dates are drawn as pages draw: no text may throw, no date is "", an unreadable one is shown as sent.
+  it.each([
+    ["", ""],
+    ["null", ""],
+    [null, ""],
+    [undefined, ""],
+    ["2026-05-05", "2026-05-05"],
+    ["2026-05-05T10:00:00Z", "2026-05-05"],
+    ["2026-05-05 10:00:00", "2026-05-05"],
+    ["2026年5月5日", "2026年5月5日"],
+    ["12345", "12345"],
+    ["0", "0"],
+    ["abc", "abc"],
+    ["2026-05-05xyz", "2026-05-05xyz"],
+    ["9".repeat(10_000), "9".repeat(10_000)],
+  ])("the service date %j is drawn as %j", (text, drawn) => {
+    expect(formatDateString(text)).toBe(drawn);
+  });
+
+  it.each([
+    ["", "N/A"],
+    ["null", "N/A"],
+    [null, "N/A"],
+    ["2024-05-01", "2024-05-01"],
+    ["2024-5-1", "2024-5-1"],
+    ["2026年5月5日", "2026年5月5日"],
+  ])("the day %j is formatted as %j", (text, drawn) => {
+    expect(DateUtil.formatDate(text)).toBe(drawn);
+    if (text) expect(formatDate(text)).toBe(text === "null" ? "null" : drawn);
   });
 
   it("turns status texts into members whatever their case, and fails on an unknown one", () => {

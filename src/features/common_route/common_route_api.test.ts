@@ -35,10 +35,10 @@ describe("the route endpoints against the local cloud", () => {
     expect([refused.failed, noNext.mock.calls.length]).toEqual([true, 1]);
   });
 
-  it("read a route's detail, nothing for a refusal, and fail on an unreadable route", async () => {
+  it("read a route's detail, and fail on a refusal and on an unreadable route", async () => {
     const route = await CommonRouteApi.getCommonRouteDetail(2);
     expect([route?.singleWay, route?.stopsDtos?.map((s) => s.stopId)]).toEqual([true, [11, 13, 15]]);
-    expect(await CommonRouteApi.getCommonRouteDetail(999)).toBeNull();
+    await expect(CommonRouteApi.getCommonRouteDetail(999)).rejects.toThrow();
     answering("get", { success: true, data: { id: 1, stationId: "1" } });
     await expect(CommonRouteApi.getCommonRouteDetail(1)).rejects.toThrow();
   });

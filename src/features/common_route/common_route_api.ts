@@ -96,9 +96,10 @@ export class CommonRouteApi {
   }
 
   /** The route with its stops; null when refused. An unreadable route fails. */
-  static async getCommonRouteDetail(id: number): Promise<CommonRouteModel | null> {
+  /** One route; throws when it could not be read, so that a page never draws an unread route as a blank one. */
+  static async getCommonRouteDetail(id: number): Promise<CommonRouteModel> {
     const envelope = (await VuzENetAdapterApi.get(`${ROUTES}/${pathSegment(id)}`)).data;
-    if (envelope.success !== true) return null;
+    if (envelope.success !== true) throw new Error(`route ${id} not read`);
     return CommonRouteModel.fromJson(dataMap(envelope));
   }
 

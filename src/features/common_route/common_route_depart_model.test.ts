@@ -45,7 +45,10 @@ afterEach(() => vi.restoreAllMocks());
 
 async function started(answer: LoadModel, detail: CommonRouteModel | null) {
   vi.spyOn(LoadApi, "getOrderList").mockResolvedValue(answer);
-  vi.spyOn(CommonRouteApi, "getCommonRouteDetail").mockResolvedValue(detail);
+  vi.spyOn(CommonRouteApi, "getCommonRouteDetail").mockImplementation(async () => {
+    if (!detail) throw new Error("route not read");
+    return detail;
+  });
   const provider = new CommonRouteProvider();
   const showCancel = vi.fn();
   const vm = new CommonRouteDepartViewModel(showCancel, provider);

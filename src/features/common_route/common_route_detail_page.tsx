@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { S } from "../../i18n/s";
+import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboButton } from "../../kit/ui/k_button";
@@ -51,6 +52,7 @@ export function CommonRouteDetailPage() {
     <RoutePageFrame title={s.route_detail_title_text} testId="common-route-detail" white>
       <FutureWidget
         future={loadData}
+        errorView={loadErrorView}
         builder={() => (
           <div className="cr-fill">
             <div className="cr-fill">

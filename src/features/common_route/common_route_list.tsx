@@ -73,17 +73,19 @@ export function CommonRouteListItem(props: {
     });
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds a button of its own
-    <div
-      className={`cr-row ${props.showDivider ? "cr-divider" : ""}`}
-      role="button"
-      tabIndex={0}
-      data-testid="common-route-row"
-      onClick={open}
-      onKeyDown={(event) => event.key === "Enter" && open()}
-    >
+    // A tap anywhere on the row opens the route; keyboards and readers use its name, a button beside the chevron.
+    <div className={`cr-row ${props.showDivider ? "cr-divider" : ""}`} data-testid="common-route-row" onClick={open}>
       <div className="cr-row-line">
-        <span className="cr-ellipsis cr-route-name">{route.name ?? ""}</span>
+        <button
+          type="button"
+          className="cr-ellipsis cr-route-name k-plain-button"
+          onClick={(event) => {
+            event.stopPropagation();
+            open();
+          }}
+        >
+          {route.name ?? ""}
+        </button>
         {stationTag(route)}
       </div>
       <div className="cr-row-line cr-grey">

@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { CommonRouteUpdateEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { S } from "../../i18n/s";
+import { loadErrorView } from "../../kit/page/k_status_page";
 import { Empty, FutureWidget } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboSearchTextfield } from "../../kit/ui/k_inputs";
@@ -22,11 +23,13 @@ export class CommonRouteManagerViewModel {
     onLoad: () => this.provider.loadMore(this.keyword),
   });
 
+  /** Reads the first page; throws when it could not be read, which the page shows as no empty list. */
   async fetchData(): Promise<void> {
     this.provider.pageNumber = 1;
-    await this.provider.fetchCommonRouteListByPermission(this.keyword);
+    const { failed } = await this.provider.fetchCommonRouteListByPermission(this.keyword);
     this.provider.refreshController.finishRefresh();
     this.provider.refreshController.finishLoad();
+    if (failed) throw new Error("the routes could not be read");
   }
 
   dispose(): void {
@@ -46,6 +49,7 @@ export const CommonRouteManagerPage = observer(function CommonRouteManagerPage()
     <RoutePageFrame title={s.common_route_text} testId="common-route-manager">
       <FutureWidget
         future={() => vm.fetchData()}
+        errorView={loadErrorView}
         builder={() => (
           <div className="cr-fill">
             <div className="cr-search">

@@ -103,14 +103,11 @@ function CommonRouteStopItem(props: {
   const names = stopInfo.stopContractUser ? stopInfo.stopContractUser.split(",") : [];
   const s = S.of();
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds buttons of its own
+    // A tap anywhere on the row edits the stop; keyboards and readers use its edit button.
     <div
       className={`cr-edit-stop ${props.showDivider ? "cr-divider" : ""}`}
       data-testid="edit-stop"
-      role="button"
-      tabIndex={0}
       onClick={() => editable && props.onEdit()}
-      onKeyDown={(event) => event.key === "Enter" && editable && props.onEdit()}
     >
       <div className="cr-row-line">
         <RouteRoleMarker role={props.isStart ? "start" : props.isEnd ? "end" : "none"} />

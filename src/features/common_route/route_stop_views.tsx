@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "react";
+import { screenText } from "../../i18n/screen_text";
 import { w } from "../../kit/design_units";
 import { ExtendedWrap } from "../../kit/ui/extended_wrap";
 import { showContactPersonDialog } from "./common_route_dialogs";
@@ -13,7 +14,7 @@ export function RouteRoleMarker({ role }: { role: "start" | "end" | "none" | "do
   if (role === "start" || role === "end") {
     return (
       <span className="cr-marker" style={{ background: role === "start" ? BLUE : PURPLE }} data-role={role}>
-        {role === "start" ? "始" : "终"}
+        {role === "start" ? screenText("route_start_badge") : screenText("route_end_badge")}
       </span>
     );
   }

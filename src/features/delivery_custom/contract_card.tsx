@@ -133,7 +133,7 @@ function VehicleStatusWidget({
       >
         {cell.quantity}
       </span>
-      {open ? <IonIcon icon={chevronForward} aria-hidden style={{ fontSize: w(14), color: "#868686" }} /> : null}
+      {open ? <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: w(14), color: "#868686" }} /> : null}
     </button>
   );
 }

@@ -25,14 +25,14 @@ const ContractDeliveryPage = observer(function ContractDeliveryPage() {
         {common.isAuth("VehicleDeliveryNewManagement") ? (
           <FunctionEntryCard
             title={ContractTexts.deliverList}
-            icon={<IonIcon icon={documentTextOutline} aria-hidden />}
+            icon={<IonIcon icon={documentTextOutline} aria-hidden="true" />}
             onTap={() => void navigator.pushNamed("/deliver")}
           />
         ) : null}
         {common.isAuth("VehicleCustomizeNewManagement") ? (
           <FunctionEntryCard
             title={ContractTexts.customList}
-            icon={<IonIcon icon={constructOutline} aria-hidden />}
+            icon={<IonIcon icon={constructOutline} aria-hidden="true" />}
             onTap={() => void navigator.pushNamed("/custom")}
           />
         ) : null}

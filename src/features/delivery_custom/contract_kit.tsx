@@ -21,7 +21,13 @@ function style(size: number, weight: number): CSSProperties {
   return { color: INK, fontSize: sp(size), fontWeight: weight };
 }
 
-export const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
+// A line tall enough that cutting it at its box keeps the descenders.
+export const oneLine: CSSProperties = {
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  lineHeight: 1.3,
+};
 
 /** The small coloured tag of a status; nothing for a member without a label. */
 export function KContractStatusTagWidget({ status }: { status: IKContractStatus }) {

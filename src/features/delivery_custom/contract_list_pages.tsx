@@ -28,10 +28,19 @@ const ContractTabContext = createContext<KBaseContractTabViewModel | null>(null)
 
 type ListKind = "delivery" | "customisation";
 
-const KINDS: Record<ListKind, { title: string; statuses: IKContractStatus[]; testId: string }> = {
-  delivery: { title: ContractTexts.deliverList, statuses: tabStatuses(KDeliverStatus.values), testId: "deliver-tabs" },
+// The titles are read when a page draws, in the language of the screens then.
+const KINDS: Record<ListKind, { readonly title: string; statuses: IKContractStatus[]; testId: string }> = {
+  delivery: {
+    get title() {
+      return ContractTexts.deliverList;
+    },
+    statuses: tabStatuses(KDeliverStatus.values),
+    testId: "deliver-tabs",
+  },
   customisation: {
-    title: ContractTexts.customList,
+    get title() {
+      return ContractTexts.customList;
+    },
     statuses: tabStatuses(KCustomizedStatus.values),
     testId: "custom-tabs",
   },
@@ -52,7 +61,7 @@ function ContractTabPage({ kind }: { kind: ListKind }) {
             <div style={{ padding: `${w(8)} ${w(16)} 0` }}>
               <KSearchBarWidget
                 hintText={ContractTexts.searchHint}
-                prefixIcon={<IonIcon icon={search} aria-hidden />}
+                prefixIcon={<IonIcon icon={search} aria-hidden="true" />}
                 onSearch={(text) => vm.search(text)}
               />
             </div>

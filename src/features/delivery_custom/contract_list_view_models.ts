@@ -37,7 +37,7 @@ export class KBaseContractTabViewModel extends KAbsTabViewModel {
   /** The current tab reloads with the keyword now; the others when they are next shown. */
   search(text: string): void {
     this.openName = text;
-    this.lists.get(this.currentIndex)?.logicState.refresher?.callRefresh();
+    void this.lists.get(this.currentIndex)?.reloadForKeyword();
     this.lazyRefresh();
   }
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { formatDateString } from "../../app/utils/format";
+import { applyLocale } from "../../i18n/s";
 import { KRecordReadError } from "../../plugin/reader/record_read_error";
 import {
   KCustomDetailModel,
@@ -11,6 +12,10 @@ import {
   VehicleDeliveryItemModel,
 } from "./contract_models";
 import { KCustomizedStatus, KDeliverStatus, KLogisticsStatus, KVehicleDeliverStatus } from "./contract_status";
+
+// The screens' texts are read as a Chinese phone shows them.
+beforeAll(() => applyLocale("zh_CN"));
+afterAll(() => applyLocale("en_US"));
 
 describe("status vocabularies", () => {
   it.each([

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { screenText } from "../../i18n/screen_text";
 import { w } from "../../kit/design_units";
 import { KButton } from "../../kit/ui/k_button";
 import { KBaseWidget, KContractStatusTagWidget, KTextStyleTheme, oneLine } from "./contract_kit";
@@ -57,12 +58,15 @@ export function KKeyValueListWidget({ rows }: { rows: readonly (readonly [string
 export function KContractWidget({ contract }: { contract: KDetailContractModel }) {
   return (
     <KBaseWidget testId="section-contract">
-      <KTitleWidget title="合同信息" trailing={<KContractStatusTagWidget status={contract.contractStatus} />} />
+      <KTitleWidget
+        title={screenText("custom_contract_info")}
+        trailing={<KContractStatusTagWidget status={contract.contractStatus} />}
+      />
       <KKeyValueListWidget
         rows={[
-          ["签订日期", contract.signFinishTime],
-          ["合同负责人", contract.openName],
-          ["电话", contract.contract],
+          [screenText("custom_signed_on"), contract.signFinishTime],
+          [screenText("custom_contract_owner"), contract.openName],
+          [screenText("custom_phone"), contract.contract],
         ]}
       />
     </KBaseWidget>
@@ -71,15 +75,15 @@ export function KContractWidget({ contract }: { contract: KDetailContractModel }
 
 export function KProductInfoWidget({ product }: { product: KDetailProductModel }) {
   const rows: [string, string][] = [
-    ["车辆型号", product.vehicle.name],
-    ["颜色", product.vehicleColor],
+    [screenText("custom_vehicle_model"), product.vehicle.name],
+    [screenText("custom_colour"), product.vehicleColor],
   ];
   if (product.qdx) rows.push(["QDX", product.qdx.showName]);
-  for (const item of product.equipment) rows.push(["定制选装", item.showName]);
-  rows.push(["购车数量", String(product.vehicle.quantity)]);
+  for (const item of product.equipment) rows.push([screenText("custom_options"), item.showName]);
+  rows.push([screenText("custom_quantity"), String(product.vehicle.quantity)]);
   return (
     <KBaseWidget testId="section-product">
-      <KTitleWidget title="商品清单" />
+      <KTitleWidget title={screenText("custom_goods")} />
       <KKeyValueListWidget rows={rows} />
     </KBaseWidget>
   );
@@ -88,7 +92,7 @@ export function KProductInfoWidget({ product }: { product: KDetailProductModel }
 export function KUserAddressWidget({ address, status }: { address: KDetailUserReceiveAddress; status?: ReactNode }) {
   return (
     <KBaseWidget testId="section-address">
-      <KTitleWidget title="配送地址" trailing={status} />
+      <KTitleWidget title={screenText("custom_address")} trailing={status} />
       <div style={{ display: "flex", gap: w(10), alignItems: "center" }}>
         <span style={{ ...KTextStyleTheme.M16_w600, ...oneLine, flex: "none", maxWidth: "50%" }}>
           {address.receiveName}
@@ -111,7 +115,7 @@ export function KVehicleStatusListWidget({
 }) {
   return (
     <KBaseWidget testId="section-vehicle-status">
-      <KTitleWidget title="车辆交付状态" />
+      <KTitleWidget title={screenText("custom_vehicle_delivery_status")} />
       {entries.map((entry, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional
         <KVehicleStatusItemWidget key={index} entry={entry} onOpen={() => onOpen(entry)} />
@@ -139,7 +143,7 @@ function KVehicleStatusItemWidget({ entry, onOpen }: { entry: KDeliverPortalProg
             height={24}
             padding={`0 ${w(10)}`}
             onPressed={entry.quantity >= 1 ? onOpen : undefined}
-            child={<span style={{ ...KTextStyleTheme.M12_w400, color: "#FFFFFF" }}>查看</span>}
+            child={<span style={{ ...KTextStyleTheme.M12_w400, color: "#FFFFFF" }}>{screenText("custom_view")}</span>}
           />
         )}
       </span>

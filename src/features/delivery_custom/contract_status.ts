@@ -1,3 +1,5 @@
+import { type ScreenTextKey, screenText } from "../../i18n/screen_text";
+
 /** One member of a status vocabulary: its tag text, the tag's colour (0xAARRGGBB) and the server's code. */
 export interface IKContractStatus {
   readonly name: string;
@@ -10,17 +12,21 @@ class KStatusMember implements IKContractStatus {
   constructor(
     private readonly vocabulary: string,
     readonly name: string,
-    readonly label: string,
+    private readonly labelKey: ScreenTextKey,
     readonly color: number,
     readonly code: string,
   ) {}
+
+  get label(): string {
+    return screenText(this.labelKey);
+  }
 
   toString(): string {
     return `${this.vocabulary}.${this.name}`;
   }
 }
 
-type Rows<K extends string> = readonly (readonly [K, string, number, string])[];
+type Rows<K extends string> = readonly (readonly [K, ScreenTextKey, number, string])[];
 
 /** A vocabulary: its members in table order and the code lookup with its fallback member. */
 function vocabulary<K extends string>(name: string, rows: Rows<K>, fallback: K) {
@@ -42,14 +48,14 @@ function vocabulary<K extends string>(name: string, rows: Rows<K>, fallback: K) 
 export const KDeliverStatus = vocabulary(
   "KDeliverStatus",
   [
-    ["all", "全部", 0x00000000, ""],
-    ["unknown", "未知状态", 0xffdfe1e3, ""],
-    ["pending", "待定制", 0xffdfe1e3, "WAIT_CUSTOMIZE"],
-    ["customizing", "定制中", 0xffece3ff, "CUSTOMIZING"],
-    ["signing", "交付中", 0xffddf7ff, "DELIVERING"],
-    ["reviewing", "验收中", 0xffffeed4, "ACCEPTING"],
-    ["completed", "交付完成", 0xffd7fadd, "COMPLETE_DELIVERY"],
-    ["abolish", "合同作废终止", 0xffff2e2e, "ABOLISH"],
+    ["all", "contract_status_all", 0x00000000, ""],
+    ["unknown", "contract_status_unknown", 0xffdfe1e3, ""],
+    ["pending", "contract_status_pending", 0xffdfe1e3, "WAIT_CUSTOMIZE"],
+    ["customizing", "contract_status_customizing", 0xffece3ff, "CUSTOMIZING"],
+    ["signing", "contract_status_delivering", 0xffddf7ff, "DELIVERING"],
+    ["reviewing", "contract_status_accepting", 0xffffeed4, "ACCEPTING"],
+    ["completed", "contract_status_delivered", 0xffd7fadd, "COMPLETE_DELIVERY"],
+    ["abolish", "contract_status_abolished", 0xffff2e2e, "ABOLISH"],
   ] as const,
   "unknown",
 );
@@ -57,13 +63,13 @@ export const KDeliverStatus = vocabulary(
 export const KCustomizedStatus = vocabulary(
   "KCustomizedStatus",
   [
-    ["all", "全部", 0x00000000, ""],
-    ["unknown", "未知状态", 0xffdfe1e3, ""],
-    ["pending", "待定制", 0xffdfe1e3, "WAIT_CUSTOMIZE"],
-    ["customizing", "定制中", 0xffece3ff, "CUSTOMIZING"],
-    ["signing", "交付审核中", 0xffddf7ff, "CHECKING"],
-    ["completed", "定制完成", 0xffd7fadd, "CUSTOMIZED"],
-    ["abolish", "合同作废终止", 0xffff2e2e, "ABOLISH"],
+    ["all", "contract_status_all", 0x00000000, ""],
+    ["unknown", "contract_status_unknown", 0xffdfe1e3, ""],
+    ["pending", "contract_status_pending", 0xffdfe1e3, "WAIT_CUSTOMIZE"],
+    ["customizing", "contract_status_customizing", 0xffece3ff, "CUSTOMIZING"],
+    ["signing", "contract_status_checking", 0xffddf7ff, "CHECKING"],
+    ["completed", "contract_status_customized", 0xffd7fadd, "CUSTOMIZED"],
+    ["abolish", "contract_status_abolished", 0xffff2e2e, "ABOLISH"],
   ] as const,
   "unknown",
 );
@@ -71,10 +77,10 @@ export const KCustomizedStatus = vocabulary(
 export const KLogisticsStatus = vocabulary(
   "KLogisticsStatus",
   [
-    ["created", "新建", 0xffdfe1e3, "CREATED"],
-    ["pending", "待审核", 0xffffcfcf, "WAIT_VERIFY"],
-    ["delivering", "待验收", 0xffddf7ff, "WAIT_ACCEPT"],
-    ["completed", "验收完成", 0xff25cacc, "ACCEPTED"],
+    ["created", "contract_status_created", 0xffdfe1e3, "CREATED"],
+    ["pending", "contract_status_wait_verify", 0xffffcfcf, "WAIT_VERIFY"],
+    ["delivering", "contract_status_wait_accept", 0xffddf7ff, "WAIT_ACCEPT"],
+    ["completed", "contract_status_accepted", 0xff25cacc, "ACCEPTED"],
   ] as const,
   "created",
 );
@@ -83,12 +89,12 @@ export const KLogisticsStatus = vocabulary(
 export const KVehicleDeliverStatus = vocabulary(
   "KVehicleDeliverStatus",
   [
-    ["pending", "待定制", 0xffdfe1e3, "0"],
-    ["customizing", "定制中", 0xffece3ff, "1"],
-    ["customized", "定制完成", 0xffddf7ff, "2"],
-    ["waitVerify", "待审核", 0xffffeed4, "3"],
-    ["waitAccept", "待验收", 0xffffeed4, "4"],
-    ["accepted", "验收完成", 0xffd7fadd, "5"],
+    ["pending", "contract_status_pending", 0xffdfe1e3, "0"],
+    ["customizing", "contract_status_customizing", 0xffece3ff, "1"],
+    ["customized", "contract_status_customized", 0xffddf7ff, "2"],
+    ["waitVerify", "contract_status_wait_verify", 0xffffeed4, "3"],
+    ["waitAccept", "contract_status_wait_accept", 0xffffeed4, "4"],
+    ["accepted", "contract_status_accepted", 0xffd7fadd, "5"],
   ] as const,
   "pending",
 );

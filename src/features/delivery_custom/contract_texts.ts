@@ -1,12 +1,27 @@
-// The contract screens' own words: fixed Chinese texts in both languages, as the service's staff read them.
+import { screenText } from "../../i18n/screen_text";
+// The contract screens' own words, in the screens' language.
 export const ContractTexts = {
-  deliveryManagement: "交付管理",
-  deliverList: "交付列表",
-  customList: "定制列表",
-  searchHint: "请输入关键词查询",
-  personContract: (name: string) => `${name}的个人合同`,
-  contractNo: (no: string) => `合同编号:${no}`,
-  applyInvoice: "申请开票",
-  viewInvoice: "查看开票",
-  noData: "暂无数据",
-} as const;
+  get deliveryManagement(): string {
+    return screenText("contract_delivery_management");
+  },
+  get deliverList(): string {
+    return screenText("contract_deliver_list");
+  },
+  get customList(): string {
+    return screenText("contract_custom_list");
+  },
+  get searchHint(): string {
+    return screenText("contract_search_hint");
+  },
+  personContract: (name: string) => screenText("contract_person_contract", name),
+  contractNo: (no: string) => screenText("contract_contract_no", no),
+  get applyInvoice(): string {
+    return screenText("contract_apply_invoice");
+  },
+  get viewInvoice(): string {
+    return screenText("contract_view_invoice");
+  },
+  get noData(): string {
+    return screenText("contract_no_data");
+  },
+};

@@ -1,3 +1,4 @@
+import { screenText } from "../../i18n/screen_text";
 import { KNetworkUtil } from "../../net/k_network_util";
 import { KBaseRequest, KHttpMethod, pathSegment } from "../../net/k_request";
 import { ObjectModel } from "../../net/k_response";
@@ -46,11 +47,17 @@ export const CustomApi = {
   },
 
   addLogisticsItem(customizeId: number): Promise<boolean> {
-    return change(appServer("vehicleLogistical/add").add("customizeId", customizeId), "物流单添加中...");
+    return change(
+      appServer("vehicleLogistical/add").add("customizeId", customizeId),
+      screenText("custom_adding_logistics"),
+    );
   },
 
   deleteLogisticsItem(id: number): Promise<boolean> {
-    return change(appServer(`vehicleLogistical/${pathSegment(id)}`, KHttpMethod.delete), "交付单删除中...");
+    return change(
+      appServer(`vehicleLogistical/${pathSegment(id)}`, KHttpMethod.delete),
+      screenText("custom_deleting_order"),
+    );
   },
 
   /** Photos and logistics texts go separately: each change sends only its own keys. */
@@ -72,22 +79,22 @@ export const CustomApi = {
     if (!isEmptyText(company)) request.add("logisticalOrganizationName", company);
     if (!isEmptyText(number)) request.add("logisticalNo", number);
     if (!isEmptyText(phone)) request.add("logisticalContact", phone);
-    return change(request, "物流单更新中...");
+    return change(request, screenText("custom_updating_logistics"));
   },
 
   submitLogisticsCheck(id: number): Promise<boolean> {
-    return change(appServer("vehicleLogistical/submitCheck").add("id", id), "物流单提交审核中...");
+    return change(appServer("vehicleLogistical/submitCheck").add("id", id), screenText("custom_submitting_logistics"));
   },
 
   revokeLogisticsCheck(id: number): Promise<boolean> {
-    return change(appServer("vehicleLogistical/revocate").add("id", id), "物流单撤销审核中...");
+    return change(appServer("vehicleLogistical/revocate").add("id", id), screenText("custom_revoking_logistics"));
   },
 
   notifyCustomerConfirmAddress(id: number): Promise<boolean> {
     return change(
       appServer("vehicleDelivery/notify/confirmAddress").add("id", id),
-      "通知客户确认地址中...",
-      "通知客户确认地址成功",
+      screenText("custom_notifying_address"),
+      screenText("custom_notified_address"),
     );
   },
 
@@ -97,7 +104,7 @@ export const CustomApi = {
       .add("status", status)
       .add("vehicleName", vehicleName)
       .add("expectCompleteCustomizeDate", date);
-    return change(request, "车辆进度添加中...");
+    return change(request, screenText("custom_adding_progress"));
   },
 
   updateVehicleItem(id: number, status: number, vehicleName: string, date: string): Promise<boolean> {
@@ -106,10 +113,13 @@ export const CustomApi = {
       .add("status", status)
       .add("vehicleName", vehicleName)
       .add("expectCompleteCustomizeDate", date);
-    return change(request, "车辆进度更新中...");
+    return change(request, screenText("custom_updating_progress"));
   },
 
   deleteVehicleItem(id: number): Promise<boolean> {
-    return change(appServer(`vehicleDeliveryItem/${pathSegment(id)}`, KHttpMethod.delete), "车辆进度删除中...");
+    return change(
+      appServer(`vehicleDeliveryItem/${pathSegment(id)}`, KHttpMethod.delete),
+      screenText("custom_deleting_progress"),
+    );
   },
 };

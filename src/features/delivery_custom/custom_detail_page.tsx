@@ -1,6 +1,7 @@
 import { addCircleOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { screenText } from "../../i18n/screen_text";
 import { w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KStatusPage } from "../../kit/page/k_status_page";
@@ -18,7 +19,7 @@ import { PullToRefresh } from "./pull_to_refresh";
 const KCustomDetailPage = observer(function KCustomDetailPage() {
   const vm = usePageViewModel(() => new KCustomDetailViewModel());
   return (
-    <KStatusPage vm={vm} title="定制详情" backgroundColor="#F5F6FA">
+    <KStatusPage vm={vm} title={screenText("custom_detail_title")} backgroundColor="#F5F6FA">
       {() => <CustomDetailBody vm={vm} />}
     </KStatusPage>
   );
@@ -62,15 +63,15 @@ const CustomDetailBody = observer(function CustomDetailBody({ vm }: { vm: KCusto
             ...KTextStyleTheme.M16_w400,
           }}
         >
-          <IonIcon icon={addCircleOutline} aria-hidden style={{ color: "#08C6D2" }} />
-          <span style={{ color: "#08C6D2" }}>添加交付单</span>
+          <IonIcon icon={addCircleOutline} aria-hidden="true" style={{ color: "#08C6D2" }} />
+          <span style={{ color: "#08C6D2" }}>{screenText("custom_add_order")}</span>
         </button>
       ) : null}
       {(detail?.logisticalDtos ?? []).map((order) => (
         <KVehicleDeliverItemWidget
           key={`${vm.generation}-${order.id}`}
           order={order}
-          onDelete={() => void vm.deleteDeliveryOrder(order.id)}
+          onDelete={() => vm.deleteDeliveryOrder(order.id)}
         />
       ))}
     </div>
@@ -93,13 +94,13 @@ function KAddressStatusWidget({ detail }: { detail: KCustomDetailModel | null })
     />
   );
   if (detail && !detail.notifyVerifyAddress) {
-    return style("通知客户确认地址", "#46CDCD", "#FFFFFF", () => {
+    return style(screenText("custom_notify_address"), "#46CDCD", "#FFFFFF", () => {
       void CustomApi.notifyCustomerConfirmAddress(detail.id).then((ok) => {
         if (ok) fireCustomUpdate();
       });
     });
   }
-  if (detail?.modifyAddress) return style("客户已修改地址", "#D9D9D9", "#FFFFFF");
-  if (detail?.verifyAddress) return style("客户已确认地址", "#D9D9D9", "#FFFFFF");
-  return style("待客户确认地址", "#E3F7F7", "#040B29");
+  if (detail?.modifyAddress) return style(screenText("custom_address_changed"), "#D9D9D9", "#FFFFFF");
+  if (detail?.verifyAddress) return style(screenText("custom_address_confirmed"), "#D9D9D9", "#FFFFFF");
+  return style(screenText("custom_address_waiting"), "#E3F7F7", "#040B29");
 }

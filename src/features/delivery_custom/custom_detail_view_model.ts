@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
+import { screenText } from "../../i18n/screen_text";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { jsonToIntOrNull } from "../../models/value_ext";
@@ -66,11 +67,19 @@ export class KCustomDetailViewModel extends KStatusBasePageViewModel {
 
   async addDeliveryOrder(): Promise<void> {
     const answer = await KDialogUtils.showCustomDialog({
-      title: "温馨提示",
-      content: "确认添加交付单?",
+      get title() {
+        return screenText("custom_tip_title");
+      },
+      get content() {
+        return screenText("custom_confirm_add_order");
+      },
       showClose: false,
-      leftContent: "取消",
-      rightContent: "确定",
+      get leftContent() {
+        return screenText("custom_cancel");
+      },
+      get rightContent() {
+        return screenText("custom_ok");
+      },
     });
     if (answer !== KDialogBtnType.rightBtn) return;
     if (await CustomApi.addLogisticsItem(this.detail?.customizeId ?? 0)) fireCustomUpdate();
@@ -83,11 +92,19 @@ export class KCustomDetailViewModel extends KStatusBasePageViewModel {
   async deleteDeliveryOrder(orderId: number): Promise<void> {
     if (orderId <= 0) return;
     await KDialogUtils.showCustomDialog({
-      title: "提示",
-      content: "确定要删除交付单吗？",
+      get title() {
+        return screenText("custom_notice");
+      },
+      get content() {
+        return screenText("custom_confirm_delete_order");
+      },
       showClose: false,
-      leftContent: "取消",
-      rightContent: "确定",
+      get leftContent() {
+        return screenText("custom_cancel");
+      },
+      get rightContent() {
+        return screenText("custom_ok");
+      },
       onClick: (type, close) => {
         if (type !== KDialogBtnType.rightBtn) {
           close(undefined);

@@ -1,3 +1,4 @@
+import { screenText } from "../../i18n/screen_text";
 import { jsonToIntOrNull } from "../../models/value_ext";
 import { KNetworkUtil } from "../../net/k_network_util";
 import { KBaseRequest, KHttpMethod, pathSegment } from "../../net/k_request";
@@ -37,7 +38,9 @@ export const DeliverApi = {
     return net().executeByNoCallback(request, {
       isNeedErrorToast: true,
       isShowLoading: true,
-      loadingMsg: "完成交付天数修改中...",
+      get loadingMsg() {
+        return screenText("custom_updating_days");
+      },
     });
   },
 
@@ -48,8 +51,12 @@ export const DeliverApi = {
     return net().executeByNoCallback(request, {
       isNeedErrorToast: true,
       isShowLoading: true,
-      loadingMsg: "发起定制中...",
-      successMsg: "定制成功！",
+      get loadingMsg() {
+        return screenText("custom_starting");
+      },
+      get successMsg() {
+        return screenText("custom_started");
+      },
     });
   },
 
@@ -78,7 +85,9 @@ export const DeliverApi = {
     const answer = await net().executeByCallbackToModel(request, new ObjectModel<unknown>(), {
       isNeedErrorToast: true,
       isShowLoading: true,
-      loadingMsg: "绑定中...",
+      get loadingMsg() {
+        return screenText("custom_binding");
+      },
     });
     return jsonToIntOrNull(textForm(answer?.data)) ?? 0;
   },
@@ -102,7 +111,9 @@ export const DeliverApi = {
     const answer = await net().executeByCallbackToModel(request, new ObjectModel<unknown>(), {
       isNeedErrorToast: true,
       isShowLoading: true,
-      loadingMsg: "创建中...",
+      get loadingMsg() {
+        return screenText("custom_creating");
+      },
     });
     const data = answer?.data;
     if (data === null || typeof data !== "object" || Object.keys(data).length === 0) return null;

@@ -1,6 +1,7 @@
 import { chevronForward, search } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { screenText } from "../../i18n/screen_text";
 import { w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KListView } from "../../kit/page/k_list_page";
@@ -26,8 +27,8 @@ function SearchBar({ onSearch }: { onSearch: (text: string) => void }) {
   return (
     <div style={{ padding: `${w(8)} ${w(16)}` }}>
       <KSearchBarWidget
-        hintText="请输入关键词查询"
-        prefixIcon={<IonIcon icon={search} aria-hidden />}
+        hintText={screenText("contract_search_hint")}
+        prefixIcon={<IonIcon icon={search} aria-hidden="true" />}
         onSearch={onSearch}
       />
     </div>
@@ -40,7 +41,7 @@ export const KDeliverBindCompanyPage = observer(function KDeliverBindCompanyPage
   const vm = usePageViewModel(() => new KDeliverBindCompanyViewModel());
   const selectedId = args?.companyModel?.organizationId ?? null;
   return (
-    <KStatusPage vm={vm} title="合同归属公司" backgroundColor="#F5F6FA">
+    <KStatusPage vm={vm} title={screenText("custom_contract_company")} backgroundColor="#F5F6FA">
       {() => (
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="bind-company-page">
           <SearchBar onSearch={(text) => vm.search(text)} />
@@ -70,7 +71,7 @@ export const KDeliverBindCompanyPage = observer(function KDeliverBindCompanyPage
                   <span style={{ ...KTextStyleTheme.M16_w400, ...oneLine, flex: 1, textAlign: "start" }}>
                     {row.organizationName}
                   </span>
-                  <IonIcon icon={chevronForward} aria-hidden style={{ color: "#868686" }} />
+                  <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: "#868686" }} />
                 </button>
               )}
             />
@@ -90,7 +91,7 @@ export const KDeliverBindCompanyPage = observer(function KDeliverBindCompanyPage
                 borderRadius: w(22),
               }}
             >
-              根据合同公司创建确认
+              {screenText("custom_create_from_contract")}
             </button>
           </div>
         </div>
@@ -107,9 +108,15 @@ async function selectAreaDialog(args: KBindCompanyArgs): Promise<void> {
   const form = { contact: corp.organizationContact, phone: corp.organizationContactPhone };
   let creating = false;
   const created = await KDialogUtils.showCustomDialog<KDeliverBindCompanyModel>({
-    title: "创建公司",
-    leftContent: "取消",
-    rightContent: "确定",
+    get title() {
+      return screenText("custom_create_company");
+    },
+    get leftContent() {
+      return screenText("custom_cancel");
+    },
+    get rightContent() {
+      return screenText("custom_ok");
+    },
     showClose: true,
     barrierDismissible: false,
     builder: () => <CreateCompanyForm area={area} form={form} />,
@@ -118,8 +125,9 @@ async function selectAreaDialog(args: KBindCompanyArgs): Promise<void> {
         close(undefined);
         return;
       }
-      if (isEmptyText(form.contact)) return void KToastUtil.getInstance().toast("请填写公司负责人姓名");
-      if (isEmptyText(form.phone)) return void KToastUtil.getInstance().toast("请填写联系电话");
+      if (isEmptyText(form.contact))
+        return void KToastUtil.getInstance().toast(screenText("custom_enter_company_contact"));
+      if (isEmptyText(form.phone)) return void KToastUtil.getInstance().toast(screenText("custom_enter_phone"));
       if (creating) return;
       creating = true;
       void DeliverApi.createContractCorp(args.detailModel, area, form.contact, form.phone)
@@ -157,10 +165,20 @@ function CreateCompanyForm({ area, form }: { area: KDeliverAreaModel; form: { co
   );
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: w(10) }} data-testid="create-company-form">
-      <KKeyValueWidget label="公司名称" value="自动生成" labelWidth={90} valueStyle={{ ...grey, textAlign: "left" }} />
-      <KKeyValueWidget label="所属区域" value={area.name} labelWidth={90} valueStyle={{ ...grey, textAlign: "left" }} />
-      {field("公司负责人", "请填写公司负责人姓名", "contact", "text")}
-      {field("联系电话", "请填写联系电话", "phone", "tel")}
+      <KKeyValueWidget
+        label={screenText("custom_company_name")}
+        value={screenText("custom_generated")}
+        labelWidth={90}
+        valueStyle={{ ...grey, textAlign: "left" }}
+      />
+      <KKeyValueWidget
+        label={screenText("custom_area")}
+        value={area.name}
+        labelWidth={90}
+        valueStyle={{ ...grey, textAlign: "left" }}
+      />
+      {field(screenText("custom_company_contact"), screenText("custom_enter_company_contact"), "contact", "text")}
+      {field(screenText("custom_contact_phone"), screenText("custom_enter_phone"), "phone", "tel")}
     </div>
   );
 }
@@ -169,7 +187,7 @@ function CreateCompanyForm({ area, form }: { area: KDeliverAreaModel; form: { co
 export const KDeliverSelectAreaPage = observer(function KDeliverSelectAreaPage() {
   const vm = usePageViewModel(() => new KDeliverSelectAreaViewModel());
   return (
-    <KStatusPage vm={vm} title="选择公司所属区域" backgroundColor="#FFFFFF">
+    <KStatusPage vm={vm} title={screenText("custom_choose_area")} backgroundColor="#FFFFFF">
       {() => (
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="area-page">
           <SearchBar onSearch={(text) => vm.search(text)} />

@@ -1,6 +1,7 @@
 import { chevronForward } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { screenText } from "../../i18n/screen_text";
 import { w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KButton } from "../../kit/ui/k_button";
@@ -11,7 +12,7 @@ import type { KDeliverBindCompanyModel } from "./contract_models";
 import { BIND_COMPANY_ROUTE } from "./contract_route_names";
 import { KTitleWidget } from "./contract_sections";
 import { DeliverApi } from "./deliver_api";
-import { COMPANY_MESSAGE, type KDeliverDetailViewModel } from "./deliver_detail_view_model";
+import { companyMessage, type KDeliverDetailViewModel } from "./deliver_detail_view_model";
 
 /** What the company picker is opened with. */
 export interface KBindCompanyArgs {
@@ -31,13 +32,13 @@ export const KDeliverConfirmCompanyWidget = observer(function KDeliverConfirmCom
   const [offerConfirm] = useState(() => (detail?.contractCorpInfo.contractOrganizationId ?? 0) < 1);
   if (!detail) return null;
   const corp = detail.contractCorpInfo;
-  const person = detail.contractModel.isPersonContract ? "个人" : "";
+  const personal = detail.contractModel.isPersonContract;
   const chosen = vm.companyFunc.value;
   const open = corp.contractOrganizationId < 1;
 
   const confirm = async () => {
     if (!chosen || chosen.organizationId < 1) {
-      KToastUtil.getInstance().toast(COMPANY_MESSAGE);
+      KToastUtil.getInstance().toast(companyMessage());
       return;
     }
     const id = await DeliverApi.bindContractCorp(detail, chosen.organizationId);
@@ -58,7 +59,7 @@ export const KDeliverConfirmCompanyWidget = observer(function KDeliverConfirmCom
   return (
     <KBaseWidget testId="section-company">
       <KTitleWidget
-        title="确认车辆交付公司"
+        title={screenText("custom_confirm_company")}
         trailing={
           offerConfirm ? (
             <KButton
@@ -71,7 +72,7 @@ export const KDeliverConfirmCompanyWidget = observer(function KDeliverConfirmCom
               disabledBackgroundColor="#BEEFF0"
               child={
                 <span style={{ ...KTextStyleTheme.M12_w400, color: "#FFFFFF" }}>
-                  {corp.isCompanyConfirmed ? "已确认" : "确认"}
+                  {corp.isCompanyConfirmed ? screenText("custom_confirmed") : screenText("custom_confirm")}
                 </span>
               }
             />
@@ -86,18 +87,22 @@ export const KDeliverConfirmCompanyWidget = observer(function KDeliverConfirmCom
         onClick={open ? () => void pick() : undefined}
         style={{ display: "block", width: "100%", textAlign: "start" }}
       >
-        <div style={{ ...KTextStyleTheme.M12_w400, ...oneLine }}>{`${person}合同归属公司`}</div>
+        <div style={{ ...KTextStyleTheme.M12_w400, ...oneLine }}>
+          {screenText(personal ? "custom_personal_contract_company" : "custom_contract_company")}
+        </div>
         <div style={{ display: "flex", alignItems: "center", gap: w(6), marginTop: w(4) }}>
           <span
             data-testid="company-chosen"
             style={{ ...KTextStyleTheme.M16_w400, color: chosen ? "#040B29" : "#868686", ...oneLine, flex: 1 }}
           >
-            {chosen ? chosen.organizationName : "请选择公司机构"}
+            {chosen ? chosen.organizationName : screenText("custom_choose_company")}
           </span>
-          {open ? <IonIcon icon={chevronForward} aria-hidden style={{ color: "#040B29" }} /> : null}
+          {open ? <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: "#040B29" }} /> : null}
         </div>
       </button>
-      <div style={{ ...KTextStyleTheme.M12_w400, ...oneLine, marginTop: w(10) }}>{`${person}合同签署公司`}</div>
+      <div style={{ ...KTextStyleTheme.M12_w400, ...oneLine, marginTop: w(10) }}>
+        {screenText(personal ? "custom_personal_signing_company" : "custom_signing_company")}
+      </div>
       <div style={{ ...KTextStyleTheme.M16_w400, ...oneLine, marginTop: w(4) }}>{corp.contractOrganizationName}</div>
     </KBaseWidget>
   );

@@ -23,7 +23,7 @@ abstract class KKeywordListViewModel<M, PM extends IKPageModel<M>> extends KList
 
   search(text: string): void {
     this.keyword = text;
-    void this.onRefreshData();
+    void this.reloadForKeyword();
   }
 }
 

@@ -1,7 +1,9 @@
 import { observer } from "mobx-react-lite";
+import { screenText } from "../../i18n/screen_text";
 import { w } from "../../kit/design_units";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
+import { GuardedButton } from "../../kit/ui/k_button";
 import { KClearTextField } from "../../kit/ui/k_inputs";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KBaseWidget, KTextStyleTheme } from "./contract_kit";
@@ -23,7 +25,7 @@ import {
 const KDeliverDetailPage = observer(function KDeliverDetailPage() {
   const vm = usePageViewModel(() => new ViewModel());
   return (
-    <KStatusPage vm={vm} title="交付详情" backgroundColor="#F5F6FA">
+    <KStatusPage vm={vm} title={screenText("custom_deliver_detail_title")} backgroundColor="#F5F6FA">
       {() => (
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="deliver-detail">
           <div style={{ flex: 1, overflowY: "auto", paddingBottom: w(16) }}>
@@ -38,11 +40,10 @@ const KDeliverDetailPage = observer(function KDeliverDetailPage() {
                 background: "#FFFFFF",
               }}
             >
-              <button
-                type="button"
-                data-testid="start-customize"
+              <GuardedButton
+                testId="start-customize"
                 className="k-clear-btn"
-                onClick={() => void vm.startCustomize()}
+                onTap={() => vm.startCustomize()}
                 style={{
                   ...KTextStyleTheme.M16_w400,
                   color: "#FFFFFF",
@@ -52,8 +53,8 @@ const KDeliverDetailPage = observer(function KDeliverDetailPage() {
                   borderRadius: w(22),
                 }}
               >
-                发起定制
-              </button>
+                {screenText("custom_start")}
+              </GuardedButton>
             </div>
           ) : null}
         </div>
@@ -99,9 +100,9 @@ const KDeliverConfirmDayWidget = observer(function KDeliverConfirmDayWidget({ vm
   const text = { ...KTextStyleTheme.M16_w400 };
   return (
     <KBaseWidget testId="section-days">
-      <KTitleWidget title="车辆交付时间" />
+      <KTitleWidget title={screenText("custom_delivery_time")} />
       <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: w(4) }}>
-        <span style={text}>发起定制后</span>
+        <span style={text}>{screenText("custom_after_start")}</span>
         {vm.hasStoredDays ? (
           <span style={{ ...KTextStyleTheme.M16_w600, color: "#25CACC" }} data-testid="stored-days">
             {vm.detail?.deliveryDay}
@@ -110,7 +111,7 @@ const KDeliverConfirmDayWidget = observer(function KDeliverConfirmDayWidget({ vm
           <span style={{ background: "#F4F4F4", borderRadius: w(6), width: w(70) }}>
             <KClearTextField
               testId="days-input"
-              hintText="请填写"
+              hintText={screenText("custom_enter")}
               maxLength={vm.dayFunc.maxLength}
               keyboardType="number"
               showClear={false}
@@ -119,7 +120,7 @@ const KDeliverConfirmDayWidget = observer(function KDeliverConfirmDayWidget({ vm
             />
           </span>
         )}
-        <span style={text}>个工作日完成交付</span>
+        <span style={text}>{screenText("custom_working_days")}</span>
       </div>
     </KBaseWidget>
   );

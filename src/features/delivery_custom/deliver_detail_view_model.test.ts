@@ -1,6 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { applyLocale } from "../../i18n/s";
 import { KDeliverDetailModel } from "./contract_models";
 import { deliveryDaysOf, KDeliverDayFunc, sectionsOf } from "./deliver_detail_view_model";
+
+// The screens' texts are read as a Chinese phone shows them.
+beforeAll(() => applyLocale("zh_CN"));
+afterAll(() => applyLocale("en_US"));
 
 describe("the delivery time typed in", () => {
   it.each([

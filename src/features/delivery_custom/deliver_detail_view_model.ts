@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { screenText } from "../../i18n/screen_text";
 import { KEditFunc, KFunc } from "../../kit/page/k_func";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
 import { jsonToIntOrNull } from "../../models/value_ext";
@@ -13,8 +14,8 @@ import { DeliverApi } from "./deliver_api";
 /** The sections of the delivery contract detail, in the order they are shown. */
 export type KDeliverSection = "contract" | "product" | "company" | "days" | "address" | "vehicleStatus";
 
-export const DAYS_MESSAGE = "请填写车辆交付时间";
-export const COMPANY_MESSAGE = "请选择车辆交付公司并确认";
+export const daysMessage = (): string => screenText("custom_enter_delivery_time");
+export const companyMessage = (): string => screenText("custom_choose_and_confirm_company");
 
 // The service takes a whole number of days; a mistyped 0 or a word must never be stored as the promise.
 const MAX_DAYS = 9999;
@@ -30,7 +31,20 @@ export function deliveryDaysOf(text: string | null | undefined): number | null {
 /** The delivery-time field: valid only with a whole number of days from 1 to 9999. */
 export class KDeliverDayFunc extends KEditFunc {
   constructor() {
-    super({ title: "车辆交付时间", hint: "请填写", toast: DAYS_MESSAGE }, { maxLength: 4, keyboardType: "number" });
+    super(
+      {
+        get title() {
+          return screenText("custom_delivery_time");
+        },
+        get hint() {
+          return screenText("custom_enter");
+        },
+        get toast() {
+          return daysMessage();
+        },
+      },
+      { maxLength: 4, keyboardType: "number" },
+    );
   }
 
   get days(): number | null {
@@ -42,7 +56,7 @@ export class KDeliverDayFunc extends KEditFunc {
   }
 
   override get toastText(): string {
-    return DAYS_MESSAGE;
+    return daysMessage();
   }
 }
 
@@ -56,7 +70,17 @@ export class KDeliverDetailViewModel extends KStatusBasePageViewModel {
   version = 0;
 
   readonly companyFunc = new KFunc<KDeliverBindCompanyModel>(
-    { title: "确认车辆交付公司", hint: "请选择公司机构", toast: COMPANY_MESSAGE },
+    {
+      get title() {
+        return screenText("custom_confirm_company");
+      },
+      get hint() {
+        return screenText("custom_choose_company");
+      },
+      get toast() {
+        return companyMessage();
+      },
+    },
     {
       condition: () => {
         const corp = this.detail?.contractCorpInfo;

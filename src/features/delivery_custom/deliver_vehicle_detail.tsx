@@ -6,12 +6,13 @@ import { observer } from "mobx-react-lite";
 import { Fragment, useState } from "react";
 import { formatDateString } from "../../app/utils/format";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { KButton } from "../../kit/ui/k_button";
+import { GuardedButton, KButton } from "../../kit/ui/k_button";
 import { jsonToIntOrNull } from "../../models/value_ext";
 import { KNetworkUtil } from "../../net/k_network_util";
 import { KBaseRequest } from "../../net/k_request";
@@ -19,7 +20,8 @@ import { ObjectModel } from "../../net/k_response";
 import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
 import { isEmptyText } from "../../plugin/k_exceptions";
 import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KAppNavigator, type KRouteEntry } from "../../plugin/navigator/k_navigator_model";
+import { useCurrentRoute } from "../../plugin/navigator/use_route_arguments";
 import { IKPdfPlugin } from "../../plugin/pdf/ik_pdf_plugin";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
@@ -85,6 +87,8 @@ export class KDeliverVehicleDetailViewModel extends KStatusBasePageViewModel {
   deliverId = 0;
   vehicleStatus = 0;
   orders: KDeliverVehicleDetailModel | null = null;
+  /** The navigator's entry of this page: the page closes itself, never whatever is on top of it. */
+  ownRoute: KRouteEntry | null = null;
 
   constructor() {
     super();
@@ -144,13 +148,13 @@ export class KDeliverVehicleDetailViewModel extends KStatusBasePageViewModel {
     runInAction(() => {
       this.orders = orders;
     });
-    if (orders.logisticalDtos.length === 0) KPageNavigator.getInstance().pop();
+    if (orders.logisticalDtos.length === 0 && this.ownRoute) KAppNavigator.current?.removeEntry(this.ownRoute);
   }
 
   /** Asks the customer to accept the order's vans, arriving on the chosen date. */
   async submitAccept(order: LogisticalDtoModel, date: string): Promise<void> {
     if (isEmptyText(date)) {
-      KToastUtil.getInstance().toast("请选择预计到达时间");
+      KToastUtil.getInstance().toast(screenText("custom_choose_arrival"));
       return;
     }
     const request = new KBaseRequest("/app-server/", "vehicleLogistical/checked")
@@ -159,8 +163,12 @@ export class KDeliverVehicleDetailViewModel extends KStatusBasePageViewModel {
     const ok = await contractNet().executeByNoCallback(request, {
       isNeedErrorToast: true,
       isShowLoading: true,
-      loadingMsg: "物流单提交验收中...",
-      successMsg: "物流单提交验收成功",
+      get loadingMsg() {
+        return screenText("custom_submitting_acceptance");
+      },
+      get successMsg() {
+        return screenText("custom_submitted_acceptance");
+      },
     });
     if (ok) KEventBusUtil.getInstance().fire(new RefreshDeliveryListEvent(order.deliveryId));
   }
@@ -168,7 +176,12 @@ export class KDeliverVehicleDetailViewModel extends KStatusBasePageViewModel {
 
 /** The vans or delivery orders of one contract in one vehicle status. */
 const KDeliverVehicleDetailPage = observer(function KDeliverVehicleDetailPage() {
-  const vm = usePageViewModel(() => new KDeliverVehicleDetailViewModel());
+  const entry = useCurrentRoute();
+  const vm = usePageViewModel(() => {
+    const model = new KDeliverVehicleDetailViewModel();
+    model.ownRoute = entry;
+    return model;
+  });
   return (
     <KStatusPage vm={vm} title={vm.title} backgroundColor="#F5F6FA">
       {() => <Body vm={vm} />}
@@ -203,7 +216,7 @@ function EmptyWidget() {
   return (
     <div style={{ textAlign: "center", paddingTop: w(80) }} data-testid="contract-empty">
       <img src="assets/images/empty.svg" alt="" style={{ width: w(150), height: w(150) }} />
-      <div style={{ ...KTextStyleTheme.M14_w400, color: "#868686" }}>暂无数据</div>
+      <div style={{ ...KTextStyleTheme.M14_w400, color: "#868686" }}>{screenText("contract_no_data")}</div>
     </div>
   );
 }
@@ -214,9 +227,9 @@ function KVehicleListWidget({ vans }: { vans: VehicleDeliveryItemModel[] }) {
   return (
     <KBaseWidget testId="vehicle-list">
       <div style={{ display: "flex" }}>
-        <span style={head}>车号</span>
-        <span style={{ ...head, textAlign: "center" }}>预计完成时间</span>
-        <span style={{ ...head, textAlign: "end" }}>状态</span>
+        <span style={head}>{screenText("custom_vehicle_no")}</span>
+        <span style={{ ...head, textAlign: "center" }}>{screenText("custom_expected_finish")}</span>
+        <span style={{ ...head, textAlign: "end" }}>{screenText("custom_status")}</span>
       </div>
       {vans.map((van) => (
         <div
@@ -255,35 +268,36 @@ const KLogisticItemWidget = observer(function KLogisticItemWidget({
   const accepted = order.status === "ACCEPTED";
   return (
     <KBaseWidget testId="logistic-item">
-      <KTitleWidget title="交付单" />
+      <KTitleWidget title={screenText("custom_delivery_order")} />
       {!isEmptyText(order.createTime) ? (
         <div style={{ ...KTextStyleTheme.M14_w400, color: "#868686" }}>{formatDateString(order.createTime)}</div>
       ) : null}
       <KDivider indent={0} />
-      <div style={{ ...KTextStyleTheme.M16_w400, marginBottom: w(14) }}>物流信息</div>
+      <div style={{ ...KTextStyleTheme.M16_w400, marginBottom: w(14) }}>{screenText("custom_logistics")}</div>
       <KKeyValueListWidget
         rows={[
-          ["物流公司", order.logisticalOrganizationName],
-          ["物流编号", order.logisticalNo],
-          ["配送员电话", order.logisticalContact],
+          [screenText("custom_logistics_company"), order.logisticalOrganizationName],
+          [screenText("custom_logistics_no"), order.logisticalNo],
+          [screenText("custom_courier_phone"), order.logisticalContact],
         ]}
       />
-      <button
-        type="button"
+      <GuardedButton
         className="k-clear-btn"
-        data-testid="arrival-date"
+        testId="arrival-date"
         disabled={!waiting}
-        onClick={waiting ? () => void pickDate() : undefined}
+        onTap={pickDate}
         style={{ display: "flex", alignItems: "center", width: "100%", marginTop: w(5) }}
       >
-        <span style={{ ...KTextStyleTheme.M16_w400, color: "#838383", flex: 1, textAlign: "start" }}>预计到达时间</span>
-        <span style={{ ...KTextStyleTheme.M16_w400, color: date ? "#040B29" : "#FF2E2E" }}>
-          {date || "选择预计到达时间"}
+        <span style={{ ...KTextStyleTheme.M16_w400, color: "#838383", flex: 1, textAlign: "start" }}>
+          {screenText("custom_expected_arrival")}
         </span>
-        {waiting ? <IonIcon icon={chevronForward} aria-hidden style={{ fontSize: w(20) }} /> : null}
-      </button>
+        <span style={{ ...KTextStyleTheme.M16_w400, color: date ? "#040B29" : "#FF2E2E" }}>
+          {date || screenText("custom_pick_arrival")}
+        </span>
+        {waiting ? <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: w(20) }} /> : null}
+      </GuardedButton>
       <KDivider indent={0} />
-      <div style={{ ...KTextStyleTheme.M16_w400, marginBottom: w(10) }}>车辆信息</div>
+      <div style={{ ...KTextStyleTheme.M16_w400, marginBottom: w(10) }}>{screenText("custom_vehicle_info")}</div>
       {accepted ? (
         order.deliveryItems.map((van, index) => (
           <Fragment key={van.id}>
@@ -298,7 +312,9 @@ const KLogisticItemWidget = observer(function KLogisticItemWidget({
                 onPressed={() => void openAcceptanceDocument(van)}
                 child={
                   <span style={{ ...KTextStyleTheme.M12_w400, color: van.isAcceptedCompleted ? "#25CACC" : "#FFFFFF" }}>
-                    {van.isAcceptedCompleted ? "查看验收单" : "填写验收单"}
+                    {van.isAcceptedCompleted
+                      ? screenText("custom_view_acceptance")
+                      : screenText("custom_fill_acceptance")}
                   </span>
                 }
               />
@@ -306,7 +322,7 @@ const KLogisticItemWidget = observer(function KLogisticItemWidget({
           </Fragment>
         ))
       ) : (
-        <KKeyValueWidget label="车牌号" value={order.vehiclesNo} />
+        <KKeyValueWidget label={screenText("custom_plate")} value={order.vehiclesNo} />
       )}
       {order.logisticalImage.length > 0 ? (
         <div style={{ marginTop: w(15) }}>
@@ -323,8 +339,12 @@ const KLogisticItemWidget = observer(function KLogisticItemWidget({
             testId="submit-accept"
             color="#46CDCD"
             height={45}
-            onPressed={() => void vm.submitAccept(order, date)}
-            child={<span style={{ ...KTextStyleTheme.M16_w400, color: "#FFFFFF" }}>提交客户验收</span>}
+            onPressed={() => vm.submitAccept(order, date)}
+            child={
+              <span style={{ ...KTextStyleTheme.M16_w400, color: "#FFFFFF" }}>
+                {screenText("custom_submit_acceptance")}
+              </span>
+            }
           />
         </div>
       ) : null}

@@ -2,9 +2,10 @@ import { trashOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { formatDateString } from "../../app/utils/format";
+import { screenText } from "../../i18n/screen_text";
 import { w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
-import { KButton } from "../../kit/ui/k_button";
+import { GuardedButton, KButton } from "../../kit/ui/k_button";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { KClearTextField } from "../../kit/ui/k_inputs";
 import { isEmptyText } from "../../plugin/k_exceptions";
@@ -22,7 +23,7 @@ import { KVehicleProgressBlock } from "./vehicle_progress";
 // A delivery order holds as many photos as the staff take; the grid only needs a bound for its add tile.
 const MAX_PHOTOS = 99;
 
-function smallButton(text: string, color: string, onTap: () => void, testId: string) {
+function smallButton(text: string, color: string, onTap: () => unknown, testId: string) {
   return (
     <KButton
       adapter
@@ -42,7 +43,7 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
   onDelete,
 }: {
   order: LogisticalDtoModel;
-  onDelete: () => void;
+  onDelete: () => unknown;
 }) {
   const editable = order.isNewLogistical;
   const [photos, setPhotos] = useState<KCommonImageModel[]>(() =>
@@ -80,29 +81,28 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
   return (
     <KBaseWidget testId="delivery-order">
       <KTitleWidget
-        title="交付单"
+        title={screenText("custom_delivery_order")}
         trailing={
           <span style={{ display: "flex", alignItems: "center", gap: w(8) }}>
             <span data-testid="order-status">
               <KContractStatusTagWidget status={order.kLogisticalStatus} />
             </span>
             {editable ? (
-              <button
-                type="button"
+              <GuardedButton
                 className="k-clear-btn"
-                aria-label="删除交付单"
-                data-testid="order-delete"
-                onClick={onDelete}
+                label={screenText("custom_delete_order")}
+                testId="order-delete"
+                onTap={onDelete}
               >
-                <IonIcon icon={trashOutline} aria-hidden style={{ fontSize: w(18), color: "#040B29" }} />
-              </button>
+                <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: w(18), color: "#040B29" }} />
+              </GuardedButton>
             ) : null}
             {order.isWaitVerifyLogistical
               ? smallButton(
-                  "撤销审核",
+                  screenText("custom_revoke_review"),
                   "#46CDCD",
                   () =>
-                    void CustomApi.revokeLogisticsCheck(order.id).then((ok) => {
+                    CustomApi.revokeLogisticsCheck(order.id).then((ok) => {
                       if (ok) fireCustomUpdate();
                     }),
                   "order-revoke",
@@ -140,7 +140,11 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
                     })
                 : undefined
             }
-            child={<span style={{ ...KTextStyleTheme.M16_w400, color: "#FFFFFF" }}>提交审核</span>}
+            child={
+              <span style={{ ...KTextStyleTheme.M16_w400, color: "#FFFFFF" }}>
+                {screenText("custom_submit_review")}
+              </span>
+            }
           />
         </div>
       ) : null}
@@ -153,10 +157,10 @@ function KVehicleLogisticalInfoWidget({ order }: { order: LogisticalDtoModel }) 
   return (
     <div data-testid="order-logistics">
       <div style={{ display: "flex", alignItems: "center", margin: `${w(8)} 0` }}>
-        <span style={{ ...KTextStyleTheme.M16_w600, flex: 1 }}>物流信息</span>
+        <span style={{ ...KTextStyleTheme.M16_w600, flex: 1 }}>{screenText("custom_logistics")}</span>
         {order.isNewLogistical
           ? smallButton(
-              filled ? "编辑" : "填写物流信息",
+              filled ? screenText("custom_edit") : screenText("custom_fill_logistics"),
               "#25CACC",
               () =>
                 void showAddLogisticsInformationDialog(
@@ -176,9 +180,9 @@ function KVehicleLogisticalInfoWidget({ order }: { order: LogisticalDtoModel }) 
       {filled ? (
         <KKeyValueListWidget
           rows={[
-            ["物流公司", order.logisticalOrganizationName],
-            ["物流编号", order.logisticalNo],
-            ["配送员电话", order.logisticalContact],
+            [screenText("custom_logistics_company"), order.logisticalOrganizationName],
+            [screenText("custom_logistics_no"), order.logisticalNo],
+            [screenText("custom_courier_phone"), order.logisticalContact],
           ]}
         />
       ) : null}
@@ -195,18 +199,24 @@ interface LogisticInfoModel {
 /** The logistics form; it keeps the order id it was opened with, whatever reloads meanwhile. */
 export async function showAddLogisticsInformationDialog(orderId: number, form: LogisticInfoModel): Promise<void> {
   await KDialogUtils.showCustomDialog({
-    title: "物流信息填写",
-    leftContent: "取消",
-    rightContent: "确认",
+    get title() {
+      return screenText("custom_logistics_form");
+    },
+    get leftContent() {
+      return screenText("custom_cancel");
+    },
+    get rightContent() {
+      return screenText("custom_confirm");
+    },
     showClose: false,
     barrierDismissible: false,
     builder: () => <LogisticsForm form={form} />,
     onClick: (type, close) => {
       if (type !== KDialogBtnType.rightBtn) return close(undefined);
       const toast = (text: string) => KToastUtil.getInstance().toast(text);
-      if (isEmptyText(form.company)) return toast("请填写物流公司名称");
-      if (isEmptyText(form.number)) return toast("请填写物流单号");
-      if (isEmptyText(form.phone)) return toast("请填写物流联系人");
+      if (isEmptyText(form.company)) return toast(screenText("custom_enter_logistics_company"));
+      if (isEmptyText(form.number)) return toast(screenText("custom_enter_logistics_no"));
+      if (isEmptyText(form.phone)) return toast(screenText("custom_enter_logistics_contact"));
       void CustomApi.updateLogisticsInfo(orderId, form).then((ok) => {
         if (!ok) return;
         close(type);
@@ -236,9 +246,9 @@ function LogisticsForm({ form }: { form: LogisticInfoModel }) {
   );
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: w(10) }} data-testid="logistics-form">
-      {field("物流公司", "请填写物流公司名称", "company")}
-      {field("物流编号", "请填写物流编号", "number")}
-      {field("配送员电话", "请填写配送员电话", "phone", "tel")}
+      {field(screenText("custom_logistics_company"), screenText("custom_enter_logistics_company"), "company")}
+      {field(screenText("custom_logistics_no"), screenText("custom_enter_tracking_no"), "number")}
+      {field(screenText("custom_courier_phone"), screenText("custom_enter_courier_phone"), "phone", "tel")}
     </div>
   );
 }

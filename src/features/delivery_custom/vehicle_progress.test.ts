@@ -1,7 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { applyLocale } from "../../i18n/s";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { CustomApi } from "./custom_api";
 import { addOrUpdateVehicleInfo, statusToInt, statusToString } from "./vehicle_progress";
+
+// The screens' texts are read as a Chinese phone shows them.
+beforeAll(() => applyLocale("zh_CN"));
+afterAll(() => applyLocale("en_US"));
 
 describe("vehicle row statuses", () => {
   it.each([

@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { formatDateString } from "../../app/utils/format";
+import { screenText } from "../../i18n/screen_text";
 import { w } from "../../kit/design_units";
-import { KButton } from "../../kit/ui/k_button";
+import { GuardedButton, KButton } from "../../kit/ui/k_button";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { KClearTextField } from "../../kit/ui/k_inputs";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
@@ -33,7 +34,7 @@ export function statusToInt(label: string | undefined): number {
 
 /** The label of a status code; an unknown code is 定制中. */
 export function statusToString(code: string): string {
-  return KVehicleDeliverStatus.values.find((m) => m.code === code)?.label ?? "定制中";
+  return KVehicleDeliverStatus.values.find((m) => m.code === code)?.label ?? screenText("contract_status_customizing");
 }
 
 /** Checks the form, then adds a row to the order or updates the row; null when a check failed. */
@@ -43,11 +44,11 @@ export async function addOrUpdateVehicleInfo(
   keptCode?: number,
 ): Promise<boolean | null> {
   const missing = isEmptyText(form.vehicleName)
-    ? "请填写车辆号"
+    ? screenText("custom_enter_vehicle")
     : isEmptyText(form.status)
-      ? "请选择状态"
+      ? screenText("custom_choose_status")
       : isEmptyText(form.date)
-        ? "请选择完成时间"
+        ? screenText("custom_choose_finish")
         : null;
   if (missing !== null) {
     KToastUtil.getInstance().toast(missing);
@@ -71,12 +72,12 @@ function KCustomVehicleForm({ form, onChange }: { form: VehicleProgressModel; on
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: w(10) }} data-testid="vehicle-form">
       <div style={{ display: "flex", alignItems: "center" }}>
-        <span style={label}>车辆号</span>
+        <span style={label}>{screenText("custom_vehicle_number")}</span>
         <span style={{ ...box, padding: 0, overflow: "hidden" }}>
           <KClearTextField
             testId="vehicle-name"
             text={form.vehicleName}
-            hintText="请填写车辆号"
+            hintText={screenText("custom_enter_vehicle")}
             maxLength={20}
             onChanged={(text) => {
               form.vehicleName = text;
@@ -86,7 +87,7 @@ function KCustomVehicleForm({ form, onChange }: { form: VehicleProgressModel; on
         </span>
       </div>
       <div style={{ display: "flex", alignItems: "center" }}>
-        <span style={label}>选择状态</span>
+        <span style={label}>{screenText("custom_pick_status")}</span>
         <button
           type="button"
           className="k-clear-btn"
@@ -99,22 +100,25 @@ function KCustomVehicleForm({ form, onChange }: { form: VehicleProgressModel; on
           }}
           onClick={async () => {
             blur();
-            form.status = (await KDataPickerDialog.show(["定制中", "定制完成"])) || undefined;
+            form.status =
+              (await KDataPickerDialog.show([
+                screenText("contract_status_customizing"),
+                screenText("contract_status_customized"),
+              ])) || undefined;
             form.statusPicked = true;
             onChange();
           }}
         >
-          {form.status || "请选择定制状态"}
+          {form.status || screenText("custom_choose_custom_status")}
         </button>
       </div>
       <div style={{ display: "flex", alignItems: "center" }}>
-        <span style={label}>预计完成时间</span>
-        <button
-          type="button"
+        <span style={label}>{screenText("custom_expected_finish")}</span>
+        <GuardedButton
           className="k-clear-btn"
-          data-testid="vehicle-date"
+          testId="vehicle-date"
           style={{ ...box, ...KTextStyleTheme.M14_w400, textAlign: "start", color: form.date ? "#040B29" : "#868686" }}
-          onClick={async () => {
+          onTap={async () => {
             blur();
             const today = new Date();
             const shown = form.date && !Number.isNaN(Date.parse(form.date)) ? new Date(form.date) : today;
@@ -122,8 +126,8 @@ function KCustomVehicleForm({ form, onChange }: { form: VehicleProgressModel; on
             onChange();
           }}
         >
-          {form.date ? formatDateString(form.date) : "请选择预期完成时间"}
-        </button>
+          {form.date ? formatDateString(form.date) : screenText("custom_choose_expected_finish")}
+        </GuardedButton>
       </div>
     </div>
   );
@@ -163,27 +167,29 @@ function KAddVehicleWidget({ logisticalId, close }: { logisticalId: number; clos
           <div style={{ color: "#40C271", fontSize: w(40) }} aria-hidden>
             ✓
           </div>
-          <div style={KTextStyleTheme.M16_w400}>车辆进度添加完成</div>
+          <div style={KTextStyleTheme.M16_w400}>{screenText("custom_progress_added")}</div>
         </div>
       ) : (
         <>
-          <div style={{ ...KTextStyleTheme.M18_w600, textAlign: "center", marginBottom: w(16) }}>添加车辆进度</div>
+          <div style={{ ...KTextStyleTheme.M18_w600, textAlign: "center", marginBottom: w(16) }}>
+            {screenText("custom_add_progress")}
+          </div>
           <KCustomVehicleForm form={form} onChange={() => redraw((n) => n + 1)} />
         </>
       )}
       <div style={{ display: "flex", gap: w(16), marginTop: w(20) }}>
         {added ? (
           <>
-            {button("返回", false, close)}
-            {button("继续添加", true, () => {
+            {button(screenText("custom_back"), false, close)}
+            {button(screenText("custom_add_more"), true, () => {
               setForm({});
               setAdded(false);
             })}
           </>
         ) : (
           <>
-            {button("取消", false, close)}
-            {button("确定", true, () => {
+            {button(screenText("custom_cancel"), false, close)}
+            {button(screenText("custom_ok"), true, () => {
               (document.activeElement as HTMLElement | null)?.blur?.();
               void addOrUpdateVehicleInfo(form, logisticalId).then((ok) => {
                 if (!ok) return;
@@ -206,9 +212,15 @@ export async function showEditVehicleDialog(row: VehicleDeliveryItemModel): Prom
     date: row.expectCompleteCustomizeDate,
   };
   await KDialogUtils.showCustomDialog({
-    title: "修改车辆进度",
-    leftContent: "取消",
-    rightContent: "确定",
+    get title() {
+      return screenText("custom_edit_progress");
+    },
+    get leftContent() {
+      return screenText("custom_cancel");
+    },
+    get rightContent() {
+      return screenText("custom_ok");
+    },
     showClose: false,
     barrierDismissible: false,
     builder: () => <FormBody form={form} />,
@@ -228,7 +240,7 @@ export const KVehicleProgressBlock = observer(function KVehicleProgressBlock({ o
   const [selected, setSelected] = useState<VehicleDeliveryItemModel | null>(null);
   const editable = order.isNewLogistical;
   const rows = order.deliveryItems;
-  const small = (text: string, enabled: boolean, onTap: () => void, testId: string) => (
+  const small = (text: string, enabled: boolean, onTap: () => unknown, testId: string) => (
     <KButton
       adapter
       testId={testId}
@@ -243,34 +255,39 @@ export const KVehicleProgressBlock = observer(function KVehicleProgressBlock({ o
   return (
     <div data-testid="vehicle-progress">
       <div style={{ display: "flex", alignItems: "center", gap: w(6), margin: `${w(8)} 0` }}>
-        <span style={{ ...KTextStyleTheme.M16_w600, flex: 1 }}>车辆进度</span>
+        <span style={{ ...KTextStyleTheme.M16_w600, flex: 1 }}>{screenText("custom_progress")}</span>
         {editable ? (
           <>
             {small(
-              "删除车辆",
+              screenText("custom_delete_vehicle"),
               selected !== null,
               () =>
-                void CustomApi.deleteVehicleItem(selected?.id ?? 0).then((ok) => {
+                CustomApi.deleteVehicleItem(selected?.id ?? 0).then((ok) => {
                   if (ok) fireCustomUpdate();
                 }),
               "vehicle-delete",
             )}
             {small(
-              "修改状态",
+              screenText("custom_change_status"),
               selected !== null,
-              () => selected && void showEditVehicleDialog(selected),
+              () => selected && showEditVehicleDialog(selected),
               "vehicle-edit",
             )}
-            {small("添加进度", selected === null, () => void showAddVehicleDialog(order.id), "vehicle-add")}
+            {small(
+              screenText("custom_add_progress_short"),
+              selected === null,
+              () => showAddVehicleDialog(order.id),
+              "vehicle-add",
+            )}
           </>
         ) : null}
       </div>
       {rows.length > 0 ? (
         <div style={{ display: "flex", gap: w(6), ...KTextStyleTheme.M12_w400, color: "#868686", marginBottom: w(8) }}>
           {editable ? <span style={{ width: w(18) }} /> : null}
-          <span style={{ width: w(90) }}>车辆号</span>
-          <span style={{ flex: 1, textAlign: "center" }}>预计完成时间</span>
-          <span style={{ width: w(60), textAlign: "right" }}>状态</span>
+          <span style={{ width: w(90) }}>{screenText("custom_vehicle_number")}</span>
+          <span style={{ flex: 1, textAlign: "center" }}>{screenText("custom_expected_finish")}</span>
+          <span style={{ width: w(60), textAlign: "right" }}>{screenText("custom_status")}</span>
         </div>
       ) : null}
       <div style={{ display: "flex", flexDirection: "column", gap: w(2) }}>

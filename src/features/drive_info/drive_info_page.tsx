@@ -131,7 +131,7 @@ function TabStrip({
         role="tablist"
         style={{
           display: "flex",
-          height: w(36),
+          minHeight: w(36),
           padding: `0 ${w(16)}`,
           borderRadius: w(8),
           boxShadow: `0 ${w(2)} ${w(8)} #E8E8E8`,
@@ -147,14 +147,17 @@ function TabStrip({
             onClick={() => onSelect(index)}
             style={{
               flex: 1,
-              height: "100%",
+              minWidth: 0,
+              alignSelf: "stretch",
               border: "none",
               borderLeft: index > 0 ? "0.5px solid #BDBDBD" : "none",
               background: "transparent",
               fontSize: sp(15),
               fontWeight: index === current ? 500 : 400,
               color: index === current ? "#46CDCD" : "#757575",
-              whiteSpace: "nowrap",
+              // A label longer than its third of the strip takes a second line rather than being cut.
+              lineHeight: 1.2,
+              padding: `${w(4)} ${w(2)}`,
             }}
           >
             {title}

@@ -6,6 +6,7 @@ import { sp, w } from "../../kit/design_units";
 import { log, showToast } from "../../kit/trace";
 import { enterWebview } from "../../kit/ui/enter_webview";
 import { KelboTipsDialogType, showKelboTipsDialog } from "../../kit/ui/kelbo_dialogs";
+import { overWhite, readableOn } from "../../kit/ui/readable_colour";
 import { useGuardedTap } from "../../kit/ui/throttle";
 import type { CoolSettingModel } from "../../models/cool_setting_model";
 import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
@@ -102,19 +103,19 @@ function PanelButton({
       type="button"
       data-testid={testId}
       aria-busy={busy}
+      aria-label={busy ? text : undefined}
       onClick={tap}
       style={{
         width: w(width),
-        height: w(28),
+        minHeight: w(28),
         borderRadius: w(4),
         border: "none",
         background: `${colour}1A`,
-        color: colour,
+        color: readableOn(colour, overWhite(colour, 0.1)),
         fontSize: sp(14),
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
-        padding: 0,
+        // A label wider than the button takes a second line rather than being cut.
+        lineHeight: 1.15,
+        padding: `${w(3)} ${w(2)}`,
       }}
     >
       {busy ? <span className="k-cell-spinner" style={{ width: w(12), height: w(12), borderColor: colour }} /> : text}

@@ -155,7 +155,7 @@ const RechargeCard = observer(function RechargeCard({ provider }: { provider: Dr
       head={
         <>
           <span>{s.auto_charge_title}</span>
-          <KelboSwitch value={on} onToggle={(next) => void update(next, threshold)} />
+          <KelboSwitch value={on} label={s.auto_charge_title} onToggle={(next) => void update(next, threshold)} />
         </>
       }
       label={s.automatic_recharge_title}
@@ -179,14 +179,19 @@ const degrees = (value: number) => `${Number.isInteger(value) ? value.toFixed(1)
 const CoolingCard = observer(function CoolingCard({ provider }: { provider: DriveInfoProvider }) {
   const s = S.of();
   const [busy, run] = useBusy();
+  // Null while the setting is not read: the card says "unknown" and offers nothing to change.
   const model = provider.coolSettingModel;
   const on = model?.coolSwitchOn ?? false;
   const temperature = model?.serverCoolingTemperature ?? null;
   const adjust = (switchOn: boolean, target: number | null) =>
     run(async () => {
       const text = target === null ? null : String(Math.trunc(target));
-      await VehicleApi.updateCoolingSetting(text, switchOn ? "SWITCH_ON" : "SWITCH_OFF", provider.vehicleName);
-      provider.updateCoolSettingModel(await VehicleApi.fetchCoolingSettingForVehicleName(provider.vehicleName));
+      const name = provider.vehicleName;
+      const accepted = await VehicleApi.updateCoolingSetting(text, switchOn ? "SWITCH_ON" : "SWITCH_OFF", name);
+      const again = await VehicleApi.fetchCoolingSettingForVehicleName(name);
+      // A refused change changed nothing, so what was read stands when the read fails; after an accepted
+      // change a failed read leaves the setting unknown.
+      if (again || accepted) provider.updateCoolSettingModel(again);
     });
   return (
     <SettingCard
@@ -195,11 +200,19 @@ const CoolingCard = observer(function CoolingCard({ provider }: { provider: Driv
       head={
         <>
           <span>{s.trov_vehicle_cool_status_text}</span>
-          <KelboSwitch value={on} onToggle={(next) => void adjust(next, temperature)} />
+          {model ? (
+            <KelboSwitch
+              value={on}
+              label={s.trov_vehicle_cool_status_text}
+              onToggle={(next) => void adjust(next, temperature)}
+            />
+          ) : (
+            <span data-testid="cooling-unknown">{s.unknown}</span>
+          )}
         </>
       }
       label={s.cool_temperature_title}
-      value={temperature === null ? "N/A" : degrees(temperature)}
+      value={model === null ? s.unknown : temperature === null ? "N/A" : degrees(temperature)}
       onValue={
         on
           ? async () => {

@@ -15,7 +15,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const fleetLog = async () =>
   (await stack.control("fleet/log")).data as {
-    batchCommands: { commandType: string; vehicleNames: string[] }[];
+    batchCommands: { commandType: string; vehicleNames: string[]; failed: string[] }[];
     appointments: Record<string, unknown>[];
     cooling: Record<string, { switchStatus: string; serverCoolingTemperature: number | null }>;
   };
@@ -45,9 +45,24 @@ describe("a fleet tab's paging", () => {
     expect(offline.vehicles.map((v) => v.name)).toEqual(["KB-0003"]);
   });
 
-  it("shows a failed page as an empty one", async () => {
-    await stack.control("fault", { path: "/admin-server/vehicle/details_by_user_permission", status: 500, times: 1 });
-    expect(await VehicleApi.fetchVehicleList({ pageNumber: "1" })).toEqual([]);
+  it("tells a failed page from an empty one, and asks a failed later page again", async () => {
+    const fail = () =>
+      stack.control("fault", { path: "/admin-server/vehicle/details_by_user_permission", status: 500, times: 1 });
+    await fail();
+    expect(await VehicleApi.fetchVehicleList({ pageNumber: "1" })).toBeNull();
+    await stack.control("fleet", { addVans: 13 });
+    const provider = new VehicleListProvider(VehicleListType.all, () => "");
+    const failLoad = vi.spyOn(provider.refresher, "failLoad");
+    await fail();
+    await provider.refresh();
+    expect([provider.vehicles.length, provider.firstPageFailed]).toEqual([0, true]);
+    await provider.refresh();
+    await fail();
+    await provider.loadMore();
+    expect([provider.vehicles.length, provider.page, failLoad.mock.calls.length]).toEqual([15, 1, 1]);
+    await provider.loadMore();
+    expect([provider.vehicles.length, provider.page]).toEqual([16, 2]);
+    provider.dispose();
   });
 });
 
@@ -55,10 +70,10 @@ describe("batch power", () => {
   it("sends the vans' names as one repeated field and powers exactly those vans", async () => {
     expect(await VehicleApi.batchPowerOnOrOff("BUSINESS_TBOX_POWOFF", ["KB-0001", "KB-0002"])).toBe(true);
     expect((await fleetLog()).batchCommands).toEqual([
-      { commandType: "BUSINESS_TBOX_POWOFF", vehicleNames: ["KB-0001", "KB-0002"] },
+      { commandType: "BUSINESS_TBOX_POWOFF", vehicleNames: ["KB-0001", "KB-0002"], failed: [] },
     ]);
     const online = await VehicleApi.fetchVehicleList({ pageNumber: "1", pageSize: "15", online: "true" });
-    expect(online.map((v) => v.name)).toEqual([]);
+    expect(online?.map((v) => v.name)).toEqual([]);
   });
 
   it("is refused as a whole for a name the service does not know", async () => {

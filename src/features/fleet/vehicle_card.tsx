@@ -43,7 +43,7 @@ const ACTION_LOOK: Record<VehicleActionKind, { icon: string; title: () => string
   arrive: { icon: "vehicle_arrive", title: () => S.of().shitongdaoda_title },
   control: { icon: "vehicle_controller", title: () => S.of().action_remote_title },
   // The lock action's title is the same fixed text in both languages.
-  lock: { icon: "vehicle_lock", title: () => "落锁" },
+  lock: { icon: "vehicle_lock", title: () => S.of().trov_vehicle_lock_text },
   off: { icon: "vehicle_off", title: () => S.of().guanji_title },
   more: { icon: "vehicle_more", title: () => S.of().more_title },
 };
@@ -93,15 +93,10 @@ export const VehicleCard = observer(function VehicleCard({ vehicle, provider, on
   );
   return (
     <div style={{ position: "relative", margin: `${w(10)} ${w(15)} 0` }} data-testid={`vehicle-card-${id}`}>
-      {/* A div, not a button: the card holds buttons of its own (map, cooling, speed limit). */}
-      {/* biome-ignore lint/a11y/useSemanticElements: see above */}
+      {/* A tap anywhere on the card unfolds it; keyboards and readers use the name, a button beside the card's
+          other buttons (map, cooling, speed limit) rather than one around them. */}
       <div
-        role="button"
-        tabIndex={0}
-        aria-expanded={expanded}
-        aria-label={vehicle.showVehicleName}
         onClick={onCardTap}
-        onKeyDown={(e) => e.key === "Enter" && onCardTap()}
         style={{
           position: "relative",
           zIndex: 1,
@@ -111,7 +106,7 @@ export const VehicleCard = observer(function VehicleCard({ vehicle, provider, on
           padding: `${w(14)} ${w(15)} ${w(12)}`,
         }}
       >
-        <FirstRow vehicle={vehicle} onMapTap={onMapTap} />
+        <FirstRow vehicle={vehicle} onMapTap={onMapTap} expanded={expanded} onToggle={onCardTap} />
         <SecondRow vehicle={vehicle} />
         <ChipRow vehicle={vehicle} />
       </div>
@@ -125,9 +120,13 @@ export const VehicleCard = observer(function VehicleCard({ vehicle, provider, on
 const FirstRow = observer(function FirstRow({
   vehicle,
   onMapTap,
+  expanded,
+  onToggle,
 }: {
   vehicle: VehicleManagerModel;
   onMapTap: () => void;
+  expanded: boolean;
+  onToggle: () => void;
 }) {
   const offline = !vehicle.online;
   const showSystemState = vehicle.online && GlobalCommonProvider.Instance.isAuth("TrovAppVehicleSystemState");
@@ -144,8 +143,11 @@ const FirstRow = observer(function FirstRow({
           <FleetGlyph code={system.glyph} size={w(16)} color={system.colour} />
         </span>
       )}
-      <span
-        className="k-ellipsis"
+      <button
+        type="button"
+        className="k-plain-button k-ellipsis"
+        aria-expanded={expanded}
+        onClick={stop(onToggle)}
         style={{
           fontSize: sp(16),
           fontWeight: 700,
@@ -155,10 +157,12 @@ const FirstRow = observer(function FirstRow({
           overflow: "hidden",
           textOverflow: "ellipsis",
           minWidth: 0,
+          padding: 0,
+          textAlign: "start",
         }}
       >
         {vehicle.showVehicleName}
-      </span>
+      </button>
       <button type="button" aria-label="map" className="k-plain-button" onClick={stop(onMapTap)} style={iconButton}>
         <img src={image("map_h5")} alt="" style={{ width: w(25), height: w(25) }} />
       </button>

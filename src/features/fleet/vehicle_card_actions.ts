@@ -45,8 +45,20 @@ export async function runVehicleAction(
       return flow.run("loop", entryVanOf(van), true);
     case "arrive":
       return ActionUtil.doArrive(name);
-    case "control":
-      return FutureLoading.withLoading(ActionUtil.doController(name, () => checkRecoverFor(entryVanOf(van), isShown)));
+    case "control": {
+      // The overlay covers the checks only: it ends when the reminder check starts (its dialog must not sit
+      // under it) or when the remote control has opened.
+      let checked!: () => void;
+      const checking = new Promise<void>((resolve) => {
+        checked = resolve;
+      });
+      const work = ActionUtil.doController(name, () => {
+        checked();
+        return checkRecoverFor(entryVanOf(van), isShown);
+      }).finally(checked);
+      await FutureLoading.withLoading(checking);
+      return work;
+    }
     case "lock":
       return ActionUtil.doLock(name);
     case "off":

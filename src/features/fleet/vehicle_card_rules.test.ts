@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { S } from "../../i18n/s";
+import { applyLocale, S } from "../../i18n/s";
 import { VehicleManagerModel } from "../../models/vehicle_manager_model";
 import {
   menuRows,
@@ -71,13 +71,17 @@ describe("the card's texts", () => {
     );
     expect(stateTagText(van({ online: false }))).toBe(s.offline);
     expect(stateTagText(van({ vehicleKoeState: "KOE_STARTING", vehicleKoeStateName: "启动中" }))).toBe("启动中");
-    expect(stateTagText(van({ dispatchType: "test-cycle", businessStatusName: "去程" }))).toBe(
-      `${s.loop_run_tag}-去程`,
-    );
-    expect(stateTagText(van({ businessStatus: "idle" }))).toBe("空闲");
+    // A state the app does not know shows the name the service sent; a known one the app's own name.
+    expect(
+      stateTagText(van({ dispatchType: "test-cycle", businessStatus: "OUTBOUND", businessStatusName: "去程" })),
+    ).toBe(`${s.loop_run_tag}-去程`);
+    expect(stateTagText(van({ businessStatus: "idle", businessStatusName: "空闲" }))).toBe("Idle");
     expect(
       stateTagText(van({ businessStatus: "ATSTOP", businessStatusName: "投递", dispatchSubTypeName: "凯波" })),
-    ).toBe("凯波-投递");
+    ).toBe("凯波-At stop");
+    applyLocale("zh_CN");
+    expect(stateTagText(van({ businessStatus: "ONWAY", businessStatusName: "On the way" }))).toBe("途中");
+    applyLocale("en_US");
   });
 });
 

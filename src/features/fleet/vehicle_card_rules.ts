@@ -1,4 +1,5 @@
 import { S } from "../../i18n/s";
+import { businessStatusText } from "../../models/business_status_text";
 import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
 
 /** The fleet list's tabs, in tab order. */
@@ -86,7 +87,7 @@ export function stateTagColour(van: VehicleManagerModel): string {
 
 export function stateTagText(van: VehicleManagerModel): string {
   const s = S.of();
-  const status = van.businessStatusName ?? "";
+  const status = businessStatusText(van.businessStatus, van.businessStatusName);
   if (van.tboxOnlineAndVehiclePowerOff === true) return s.trov_vehicle_power_off_text;
   if (!van.online) return s.offline;
   if (van.vehicleKoeState !== "KOE_STARTED") return van.vehicleKoeStateName ?? "";

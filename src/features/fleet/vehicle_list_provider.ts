@@ -29,6 +29,8 @@ export class VehicleListProvider {
   /** The unfolded card, if any: only the selected card can be unfolded. */
   expandedId: number | null = null;
   readonly canLock = observable.map<number, boolean>();
+  /** The newest first page could not be read: the tab shows the error view, not "no data". */
+  firstPageFailed = false;
   readonly refresher: KSmartRefresher;
   // Each request takes a generation; a pull-down that overtakes a pull-up drops the older answer.
   private generation = 0;
@@ -43,6 +45,7 @@ export class VehicleListProvider {
       vehicles: observable.ref,
       selectedId: observable,
       expandedId: observable,
+      firstPageFailed: observable,
       apply: action,
       select: action,
     });
@@ -65,7 +68,8 @@ export class VehicleListProvider {
     const noMore = await this.fetchPage();
     if (noMore === null) return;
     this.refresher.finishRefresh();
-    this.refresher.finishLoad({ noMore });
+    if (noMore === "failed") this.refresher.finishLoad();
+    else this.refresher.finishLoad({ noMore });
   }
 
   async loadMore(): Promise<void> {
@@ -74,12 +78,24 @@ export class VehicleListProvider {
     });
     const noMore = await this.fetchPage();
     if (noMore === null) return;
-    this.refresher.finishLoad({ noMore });
+    if (noMore === "failed") {
+      // The same page is asked again by the next pull-up; the footer says it failed, never "no more".
+      runInAction(() => {
+        this.page -= 1;
+      });
+      this.refresher.failLoad();
+    } else {
+      this.refresher.finishLoad({ noMore });
+    }
   }
 
-  /** A new search: the refresher runs a refresh as if pulled down. */
+  /**
+   * A new search: page 1 loads at once, even while a load for the older keyword runs, whose answer the
+   * newer generation then drops.
+   */
   searchVehicle(): void {
-    this.refresher.callRefresh();
+    this.refresher.showRefreshing();
+    void this.refresh();
   }
 
   /** A tap on a card: the selected card folds and unfolds; another card becomes the selected one, unfolded. */
@@ -103,17 +119,27 @@ export class VehicleListProvider {
     this.refresher.dispose();
   }
 
-  /** Reads the current page; whether the paging has ended, or null when a newer request took over. */
-  private async fetchPage(): Promise<boolean | null> {
+  /**
+   * Reads the current page; whether the paging has ended, "failed" when the page could not be read, or null
+   * when a newer request took over.
+   */
+  private async fetchPage(): Promise<boolean | "failed" | null> {
     const generation = ++this.generation;
     const page = this.page;
     const answer = await VehicleApi.fetchVehicleList(this.params);
     if (this.disposed || generation !== this.generation) return null;
+    if (answer === null) {
+      runInAction(() => {
+        if (page === 1) this.firstPageFailed = true;
+      });
+      return "failed";
+    }
     this.apply(page, answer);
     return answer.length < FLEET_PAGE_SIZE;
   }
 
   private apply(page: number, answer: VehicleManagerModel[]): void {
     this.vehicles = page === 1 ? [...answer] : [...this.vehicles, ...answer];
+    if (page === 1) this.firstPageFailed = false;
   }
 }

@@ -6,7 +6,7 @@ import { useEventBus } from "../../app/events/use_event_bus";
 import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
 import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
-import { hideKeyboard } from "../../kit/page/k_status_page";
+import { hideKeyboard, KLoadErrorView } from "../../kit/page/k_status_page";
 import { Empty } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { log } from "../../kit/trace";
@@ -117,7 +117,9 @@ const FleetRows = observer(function FleetRows({ provider }: { provider: VehicleL
   const vehicles = provider.vehicles;
   return (
     <KelboRefresher controller={provider.refresher} showFooter={vehicles.length > 0}>
-      {vehicles.length === 0 ? (
+      {provider.firstPageFailed && vehicles.length === 0 ? (
+        <KLoadErrorView onRetry={() => provider.refresher.callRefresh()} />
+      ) : vehicles.length === 0 ? (
         <div style={{ paddingTop: "30%" }} data-testid="fleet-empty">
           <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
         </div>

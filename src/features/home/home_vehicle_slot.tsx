@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { ComponentType } from "react";
 import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
 import { w } from "../../kit/design_units";
+import { businessStatusText } from "../../models/business_status_text";
 import type { OnSelectPage } from "./home_tab_actions";
 
 /**
@@ -25,7 +26,7 @@ const CurrentVanLine = observer(function CurrentVanLine() {
         {van.showName}
       </span>
       <span className="k-home-van-status" data-testid="home-van-status" style={{ fontSize: w(14) }}>
-        {van.businessStatusName}
+        {businessStatusText(van.businessStatus, van.businessStatusName)}
       </span>
     </div>
   );

@@ -26,9 +26,12 @@ export async function openRemoteControlApp(): Promise<void> {
   await openAppUrl(remoteControlAppPackageName);
 }
 
-/** Opens the in-app remote control, preselecting the van when one is given; yields true once it is closed. */
+/**
+ * Opens the in-app remote control, preselecting the van when one is given; yields true once it is open. It
+ * does not wait for the remote control to close: a caller's loading overlay would otherwise cover it all along.
+ */
 export async function launchRemoteControlApp(vehicleName?: string | null): Promise<boolean> {
   ModuleContext.Instance.vehicleName = vehicleName ?? null;
-  await KPageNavigatorUtil.getInstance().pushNamed("/mode");
+  void KPageNavigatorUtil.getInstance().pushNamed("/mode");
   return true;
 }

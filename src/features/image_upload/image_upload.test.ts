@@ -1,8 +1,14 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { applyLocale } from "../../i18n/s";
+import { KNetWorkException } from "../../plugin/k_exceptions";
+import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { KCommonImageModel } from "./k_common_image_model";
 import { readPreviewArguments } from "./k_image_preview_view_model";
 import { pickIntoList, withPlaceholder } from "./k_upload_img_list";
 import { parseExtension } from "./url_extension";
+
+beforeAll(() => applyLocale("zh_CN"));
+afterAll(() => applyLocale("en_US"));
 
 const file = (n: number) => KCommonImageModel.read({ bucketName: "b", key: `k${n}`, url: `https://x/${n}.jpg` });
 const urls = (list: KCommonImageModel[]) => list.map((m) => m.url);
@@ -68,5 +74,27 @@ describe("preview arguments", () => {
     [{ images: '["a","b"]', currentIndex: "5" }, ["a", "b"], 0],
   ])("%j opens %j at %i", (query, images, index) => {
     expect(readPreviewArguments(query)).toEqual({ images, currentIndex: index });
+  });
+
+  it.each([
+    [
+      "a picture the upload refuses as too large",
+      "image/png",
+      new KNetWorkException(413, "Payload Too Large"),
+      "上传失败：图片过大",
+    ],
+    ["a file that is no picture", "application/pdf", null, "上传失败：所选文件不是图片"],
+    ["a refusal without a reason", "image/png", new KNetWorkException(500, ""), "上传失败"],
+  ])("says why for %s and changes nothing", async (_name, mimeType, refusal, said) => {
+    const toast = vi.spyOn(KToastUtil.getInstance(), "toast").mockImplementation(() => {});
+    const upload = vi.fn(async () => {
+      if (refusal) throw refusal;
+      return file(2);
+    });
+    const start = withPlaceholder([file(1)], 4);
+    expect(await pickIntoList(start, 1, 4, { pick: async () => ({ path: "blob:1", mimeType }), upload })).toBeNull();
+    expect(toast).toHaveBeenCalledWith(said);
+    expect(upload).toHaveBeenCalledTimes(refusal ? 1 : 0);
+    toast.mockRestore();
   });
 });

@@ -1,21 +1,40 @@
-import { uiLanguage } from "../../kit/ui/ui_texts";
+import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 
-const zh = () => uiLanguage() === "zh";
-
-/** The upload component's fixed texts (the sheet's rows and the grid's title are Chinese in every language) and its screen-reader labels. */
+/** The upload component's texts and its screen-reader labels, in the screens' language. */
 export const imageUploadTexts = {
-  title: "上传图片",
-  camera: "拍照",
-  gallery: "从本地相册选择",
-  cancel: "取消",
-  uploading: "图片上传中...",
+  get title() {
+    return screenText("upload_title");
+  },
+  get camera() {
+    return screenText("upload_camera");
+  },
+  get gallery() {
+    return screenText("upload_gallery");
+  },
+  get cancel() {
+    return screenText("upload_cancel");
+  },
+  get uploading() {
+    return screenText("upload_uploading");
+  },
+  get failed() {
+    return S.of().upload_failed;
+  },
+  get tooLarge() {
+    return screenText("upload_too_large");
+  },
+  get notPicture() {
+    return screenText("upload_not_picture");
+  },
+  failedBecause: (reason: string) => screenText("upload_failed_because", reason),
   get addLabel(): string {
-    return zh() ? "添加图片" : "Add picture";
+    return screenText("upload_add_label");
   },
   get deleteLabel(): string {
-    return zh() ? "删除图片" : "Delete picture";
+    return screenText("upload_delete_label");
   },
   imageLabel(index: number): string {
-    return zh() ? `图片 ${index + 1}` : `Picture ${index + 1}`;
+    return screenText("upload_image_label", index + 1);
   },
 };

@@ -1,5 +1,6 @@
 import { printLogError } from "../../log/logging_functions";
 import { CommonApi } from "../../net/api/common_api";
+import { KNetWorkException } from "../../plugin/k_exceptions";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { imageUploadTexts } from "./image_upload_texts";
 import { isPlaceholder, isUnstored, KCommonImageModel } from "./k_common_image_model";
@@ -8,7 +9,8 @@ import { KNavigatorUtil } from "./k_navigator_util";
 
 /** What an editable photo list needs of its owner: the picking and the upload, both replaceable in tests. */
 export interface KUploadDeps {
-  pick: () => Promise<{ path: string } | null>;
+  pick: () => Promise<{ path: string; mimeType?: string } | null>;
+  /** The stored picture; a refusal throws, and its reason is told. */
   upload: (path: string) => Promise<KCommonImageModel | null>;
   /** Told once when an upload fails; the list stays as it was. */
   onUploadFailed?: () => void;
@@ -20,11 +22,10 @@ export const defaultUploadDeps: KUploadDeps = {
     const hide = KToastUtil.getInstance();
     hide.showLoading({ content: imageUploadTexts.uploading, dismissOnTap: false });
     try {
-      const image = await CommonApi.uploadPic(path);
-      return image ? KCommonImageModel.of(image) : null;
+      return KCommonImageModel.of(await CommonApi.uploadPicture(path));
     } catch (error) {
       printLogError("KUploadImgList", "upload failed", { error });
-      return null;
+      throw error;
     } finally {
       hide.hideLoading();
     }
@@ -53,15 +54,37 @@ export async function pickIntoList(
 ): Promise<KCommonImageModel[] | null> {
   const picked = await deps.pick();
   if (!picked) return null;
-  const uploaded = await deps.upload(picked.path);
+  // A file that is no picture is refused here, with the reason, rather than sent and stored as a photo.
+  if (picked.mimeType && !picked.mimeType.startsWith("image/")) {
+    refuse(deps, imageUploadTexts.notPicture);
+    return null;
+  }
+  let uploaded: KCommonImageModel | null;
+  try {
+    uploaded = await deps.upload(picked.path);
+  } catch (error) {
+    refuse(deps, uploadRefusal(error));
+    return null;
+  }
   if (!uploaded || isPlaceholder(uploaded)) {
-    if (deps.onUploadFailed) deps.onUploadFailed();
+    refuse(deps, "");
     return null;
   }
   const tapped = files[index];
   const next =
     tapped && !isUnstored(tapped) ? files.map((file, i) => (i === index ? uploaded : file)) : [...files, uploaded];
   return withPlaceholder(next, max);
+}
+
+/** Why the service refused an upload, in the user's words; "" when it gave no reason worth showing. */
+function uploadRefusal(error: unknown): string {
+  if (error instanceof KNetWorkException && Number(error.code) === 413) return imageUploadTexts.tooLarge;
+  return "";
+}
+
+function refuse(deps: KUploadDeps, reason: string): void {
+  if (deps.onUploadFailed) deps.onUploadFailed();
+  else KToastUtil.getInstance().toast(reason === "" ? imageUploadTexts.failed : imageUploadTexts.failedBecause(reason));
 }
 
 /** A tap on a list that is only looked at: the pictures open in the preview at the tapped one. */

@@ -1,7 +1,12 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { applyLocale } from "../../i18n/s";
 import { KCommonImageModel } from "./k_common_image_model";
 import { KUploadImgListWidget } from "./k_upload_img_list_widget";
+
+// The screens' texts are read as a Chinese phone shows them.
+beforeAll(() => applyLocale("zh_CN"));
+afterAll(() => applyLocale("en_US"));
 
 const images = [KCommonImageModel.read({ bucketName: "b", url: "https://x/1.jpg" }), KCommonImageModel.placeholder()];
 

@@ -1,10 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { w } from "../../kit/design_units";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { KKeyValueListWidget, KKeyValueWidget } from "../../kit/ui/key_value";
+import { GuardedButton } from "../../kit/ui/k_button";
+import { KKeyValueListWidget, KKeyValueWidget, VALUE_STYLE } from "../../kit/ui/key_value";
 import { KPair } from "../../models/value_ext";
 import { KBaseWidget } from "../delivery_custom/contract_kit";
 import { ApplyInvoiceViewModel } from "./apply_invoice_view_model";
@@ -51,14 +53,13 @@ export const ApplyInvoicePage = observer(function ApplyInvoicePage() {
           </div>
           {!vm.reApplyMode && (
             <div className="inv-submit">
-              <button
-                type="button"
+              <GuardedButton
                 className="inv-submit-btn"
                 disabled={vm.invoiceItems.length === 0}
-                onClick={() => void vm.submitInvoiceItem()}
+                onTap={() => vm.submitInvoiceItem()}
               >
                 {s.invoice_button_submit_text}
-              </button>
+              </GuardedButton>
             </div>
           )}
         </div>
@@ -71,6 +72,8 @@ function KTitleWidget({ title }: { title: string }) {
   return <div className="inv-title">{title}</div>;
 }
 
+const WRAPPING_VALUE = { ...VALUE_STYLE, whiteSpace: "normal", overflowWrap: "anywhere" } as const;
+
 function InvoiceInfoWidget({ detail }: { detail: InvoiceDetailModel }) {
   const s = S.of();
   const personal = isPersonalContract(detail);
@@ -80,14 +83,18 @@ function InvoiceInfoWidget({ detail }: { detail: InvoiceDetailModel }) {
       personal ? s.invoice_info_id_number_text : s.invoice_info_credit_code_text,
       personal ? detail.idCardNo : detail.contactClientId,
     ),
-    new KPair(s.invoice_info_total_amount_text, `￥${yuanOfFen(detail.totalAmountFen, { grouped: true })}`),
+    new KPair(
+      s.invoice_info_total_amount_text,
+      `${screenText("yuan_sign")}${yuanOfFen(detail.totalAmountFen, { grouped: true })}`,
+    ),
     new KPair(s.invoice_vehicle_type_text, showVehicleModelOf(detail)),
     new KPair(s.invoice_vehicle_number_text, String(detail.totalNumber)),
   ];
   return (
     <KBaseWidget testId="invoice-info">
       <KTitleWidget title={s.invoice_info_text} />
-      <KKeyValueListWidget pairs={pairs} />
+      {/* A long value (a credit code beside its English label) takes more lines rather than being cut. */}
+      <KKeyValueListWidget pairs={pairs} valueStyle={WRAPPING_VALUE} />
     </KBaseWidget>
   );
 }
@@ -166,7 +173,12 @@ function KInvoiceItemWidget(props: {
           <>
             <KKeyValueWidget pair={new KPair(s.invoice_vehicle_number_text, String(line.number ?? 0))} />
             <KKeyValueWidget
-              pair={new KPair(s.invoice_amount_text, `￥${yuanOfFen(line.amountFen ?? 0, { grouped: true })}`)}
+              pair={
+                new KPair(
+                  s.invoice_amount_text,
+                  `${screenText("yuan_sign")}${yuanOfFen(line.amountFen ?? 0, { grouped: true })}`,
+                )
+              }
             />
           </>
         )}

@@ -3,6 +3,7 @@ import { S } from "../../i18n/s";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
 import { showToast } from "../../kit/trace";
 import { jsonToIntOrNull } from "../../models/value_ext";
+import { KCreateIntent } from "../../net/k_create_intent";
 import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
 import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -26,6 +27,7 @@ export class ApplyInvoiceViewModel extends KStatusBasePageViewModel {
   reApplyMode = false;
   /** Bumped when the line cards must be built afresh from the lines. */
   cardsVersion = 0;
+  private readonly invoiceIntent = new KCreateIntent();
 
   constructor() {
     super();
@@ -120,7 +122,14 @@ export class ApplyInvoiceViewModel extends KStatusBasePageViewModel {
       showToast(S.of().invoice_toast_two_text);
       return;
     }
-    if (!(await InvoiceApi.addInvoiceApply(this.invoiceId !== 0, lines, this.orderId))) return;
+    const isRestart = this.invoiceId !== 0;
+    const headers = this.invoiceIntent.headersFor({ isRestart, lines, orderId: this.orderId });
+    if (!(await InvoiceApi.addInvoiceApply(isRestart, lines, this.orderId, headers))) {
+      // The service may have taken it and lost the answer: the delivery's state is read again.
+      KEventBusUtil.getInstance().fire(new RefreshDeliveryListEvent(this.deliverId));
+      return;
+    }
+    this.invoiceIntent.done();
     KEventBusUtil.getInstance().fire(new RefreshDeliveryListEvent(this.deliverId));
     KPageNavigator.getInstance().pop();
   }

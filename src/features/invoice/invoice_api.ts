@@ -28,9 +28,16 @@ export const InvoiceApi = {
     detailAt(`productOrderInvoice/queryProductOrderInvoiceDetail/${pathSegment(invoiceId)}`),
 
   /** Amounts go as whole fen. */
-  addInvoiceApply(isRestart: boolean, lines: { number: number; amount: number }[], orderId: number): Promise<boolean> {
+  /** `headers` carries the request id of the user's intent. */
+  addInvoiceApply(
+    isRestart: boolean,
+    lines: { number: number; amount: number }[],
+    orderId: number,
+    headers: Record<string, string> = {},
+  ): Promise<boolean> {
     const request = new KBaseRequest("/app-server/", "productOrderInvoice/addProductOrderInvoice");
     request.body = { productOrderId: orderId, isRestart, productOrderInvoiceAddItems: lines };
+    for (const [key, value] of Object.entries(headers)) request.addHeader(key, value);
     const s = S.of();
     return net().executeByNoCallback(request, {
       isNeedErrorToast: true,

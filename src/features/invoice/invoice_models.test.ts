@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { applyLocale } from "../../i18n/s";
 import {
   emptyInvoiceDetail,
   invoiceDetailFromJson,
@@ -8,6 +9,10 @@ import {
   typedAmountFen,
   typedQuantity,
 } from "./invoice_models";
+
+// The screens' texts are read as a Chinese phone shows them.
+beforeAll(() => applyLocale("zh_CN"));
+afterAll(() => applyLocale("en_US"));
 
 describe("invoice lines", () => {
   it.each([

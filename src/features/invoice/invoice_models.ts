@@ -1,14 +1,51 @@
+import { screenText } from "../../i18n/screen_text";
 import { textForm } from "../../plugin/reader/fields";
 
 /** The state of one invoice; an unknown code reads as waiting. */
 export const KInvoiceStatus = {
-  created: { code: "WAIT", label: "待开票", color: "#DFE1E3" },
-  progress: { code: "IN_PROGRESS", label: "开票中", color: "#BEEFF0" },
-  abolishRed: { code: "ABOLISH_RED", label: "合同作废冲红", color: "#FD6E4E" },
-  supplementRed: { code: "SUPPLEMENT_RED", label: "补充协议冲红", color: "#FD6E4E" },
-  error: { code: "ERROR", label: "补充协议冲红", color: "#FD6E4E" },
-  completed: { code: "COMPLETE", label: "已完成", color: "#08C6D2" },
-} as const;
+  created: {
+    code: "WAIT",
+    get label() {
+      return screenText("invoice_status_waiting");
+    },
+    color: "#DFE1E3",
+  },
+  progress: {
+    code: "IN_PROGRESS",
+    get label() {
+      return screenText("invoice_status_in_progress");
+    },
+    color: "#BEEFF0",
+  },
+  abolishRed: {
+    code: "ABOLISH_RED",
+    get label() {
+      return screenText("invoice_status_abolish_red");
+    },
+    color: "#FD6E4E",
+  },
+  supplementRed: {
+    code: "SUPPLEMENT_RED",
+    get label() {
+      return screenText("invoice_status_supplement_red");
+    },
+    color: "#FD6E4E",
+  },
+  error: {
+    code: "ERROR",
+    get label() {
+      return screenText("invoice_status_supplement_red");
+    },
+    color: "#FD6E4E",
+  },
+  completed: {
+    code: "COMPLETE",
+    get label() {
+      return screenText("invoice_status_completed");
+    },
+    color: "#08C6D2",
+  },
+};
 export type KInvoiceStatusMember = (typeof KInvoiceStatus)[keyof typeof KInvoiceStatus];
 
 export function invoiceStatusOf(code: string): KInvoiceStatusMember {

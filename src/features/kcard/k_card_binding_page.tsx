@@ -1,5 +1,6 @@
 import { IonPage } from "@ionic/react";
 import { useState } from "react";
+import { screenText } from "../../i18n/screen_text";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { openScanPage } from "../scan/scan_page";
@@ -17,7 +18,7 @@ function showMessage(message: string): Promise<void> {
       <div className="kc-desc kc-message" data-testid="kcard-message">
         <div className="kc-message-text">{message}</div>
         <button type="button" className="kc-outline-btn" onClick={() => close(undefined)}>
-          我知道了
+          {screenText("kcard_got_it")}
         </button>
       </div>
     ),
@@ -31,7 +32,7 @@ export function KCardBindingPage() {
   const handleBindCard = async () => {
     const text = secret;
     if (text.length < SECRET_LENGTH) {
-      await showMessage("请输入正确的16位卡密!");
+      await showMessage(screenText("kcard_wrong_secret"));
       return;
     }
     let result: Awaited<ReturnType<typeof KCardBindingApi.tryBind>>;
@@ -42,7 +43,7 @@ export function KCardBindingPage() {
     }
     if (result.kind === "bound") {
       setSecret("");
-      void showKCardInstructionDialog("绑定成功！", () => void KCardProvider.Instance.fetchCards());
+      void showKCardInstructionDialog(screenText("kcard_bound"), () => void KCardProvider.Instance.fetchCards());
     } else if (result.kind === "refused") {
       void showMessage(result.message);
     }
@@ -54,11 +55,11 @@ export function KCardBindingPage() {
   return (
     <IonPage data-testid="kcard-binding">
       <div className="kc-binding">
-        <KelboAppBar titleText="绑卡" />
+        <KelboAppBar titleText={screenText("kcard_bind_title")} />
         <BindingKCardWidget />
         <div className="kc-bind-panel">
-          <div className="kc-desc-title">卡密绑定</div>
-          <div className="kc-label">请输入K卡密码，密码至卡背面刮开获取</div>
+          <div className="kc-desc-title">{screenText("kcard_bind_by_secret")}</div>
+          <div className="kc-label">{screenText("kcard_secret_label")}</div>
           <div className="kc-bind-row">
             <span aria-hidden="true">▭</span>
             <input
@@ -66,7 +67,7 @@ export function KCardBindingPage() {
               inputMode="numeric"
               enterKeyHint="done"
               autoComplete="off"
-              aria-label="K卡密码"
+              aria-label={screenText("kcard_secret")}
               value={secret}
               onChange={(event) => {
                 const digits = event.target.value.replace(/\D/g, "");
@@ -78,40 +79,45 @@ export function KCardBindingPage() {
                 );
               }}
             />
-            <button type="button" className="kc-scan" aria-label="扫码" onClick={() => void recognizeSecret()}>
+            <button
+              type="button"
+              className="kc-scan"
+              aria-label={screenText("kcard_scan")}
+              onClick={() => void recognizeSecret()}
+            >
               ⌗
             </button>
           </div>
           <button type="button" className="kc-bind-submit" onClick={() => void handleBindCard()}>
-            绑定
+            {screenText("kcard_bind")}
           </button>
         </div>
         <div className="kc-bind-rules">
           <div className="kc-bind-rules-title">
             <span className="kc-fade-line" />
-            绑卡说明
+            {screenText("kcard_bind_notes")}
             <span className="kc-fade-line kc-fade-right" />
           </div>
-          <p>1. 密码至卡背面刮开获取，输入密码注意区分密码字母和数字；</p>
-          <p>2.K卡在绑定成功后，不能解绑，不能重新绑定；</p>
-          <p>{`3.绑定成功后，可在${C.productName}APP中购买产品使用；`}</p>
-          <p>{`4.若有其他问题，请联系${C.serviceCentreName};`}</p>
-          <p>{`客服电话：${C.hotline}协助处理；`}</p>
+          <p>{screenText("kcard_rule_1")}</p>
+          <p>{screenText("kcard_rule_2")}</p>
+          <p>{screenText("kcard_rule_3", C.productName)}</p>
+          <p>{screenText("kcard_rule_4", C.serviceCentreName)}</p>
+          <p>{screenText("kcard_rule_hotline", C.hotline)}</p>
         </div>
       </div>
     </IonPage>
   );
 }
 
-const STEPS = [
-  "K 卡操作指南",
-  "成为凯波用户",
-  `下载${C.productName}App`,
-  "扫描卡片二维码",
-  "输入卡密激活",
-  `${C.shopName}购物`,
-  "订单结算填写信息",
-  "勾选K卡提交支付",
+const steps = () => [
+  screenText("kcard_steps_title"),
+  screenText("kcard_step_user"),
+  screenText("kcard_step_download", C.productName),
+  screenText("kcard_step_scan"),
+  screenText("kcard_step_activate"),
+  screenText("kcard_step_shop", C.shopName),
+  screenText("kcard_step_checkout"),
+  screenText("kcard_step_pay"),
 ];
 
 function BindingKCardWidget() {
@@ -124,7 +130,7 @@ function BindingKCardWidget() {
       </div>
       <div className="kc-binding-body">
         <div className="kc-steps">
-          {STEPS.map((caption, index) => (
+          {steps().map((caption, index) => (
             <div key={caption} className="kc-step">
               <span className="kc-step-icon">{index + 1}</span>
               <span>{caption}</span>
@@ -132,9 +138,9 @@ function BindingKCardWidget() {
           ))}
         </div>
         <div className="kc-scratch">
-          <div className="kc-scratch-box">刮开扫码绑定</div>
-          <div className="kc-scratch-word">密码</div>
-          <div className="kc-scratch-strip">刮一刮</div>
+          <div className="kc-scratch-box">{screenText("kcard_scratch_scan")}</div>
+          <div className="kc-scratch-word">{screenText("kcard_secret_word")}</div>
+          <div className="kc-scratch-strip">{screenText("kcard_scratch")}</div>
         </div>
       </div>
     </div>

@@ -1,8 +1,15 @@
-/** The names and numbers the binding page prints; settings of the app, not texts of a catalogue. */
+import { screenText } from "../../i18n/screen_text";
+/** The names and numbers the binding page prints: the numbers are settings of the app, the names its texts. */
 export const KCardBindingSettings = {
-  productName: "凯波",
-  serviceCentreName: "凯波K卡服务中心",
+  get productName(): string {
+    return screenText("kcard_product_name");
+  },
+  get serviceCentreName(): string {
+    return screenText("kcard_service_centre");
+  },
   hotline: "400-820-0000",
   webAddress: "www.kelbo.example",
-  shopName: "凯波商城",
+  get shopName(): string {
+    return screenText("kcard_shop_name");
+  },
 };

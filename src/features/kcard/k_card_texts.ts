@@ -1,31 +1,74 @@
-/** The fixed texts of the card screens; they read the same in both languages. */
+import { screenText } from "../../i18n/screen_text";
+/** The card screens' texts, in the screens' language. */
 export const KCardTexts = {
-  usableTab: "可用卡",
-  unusableTab: "不可用卡",
-  instructionsAction: "K卡说明",
-  instructionsTitle: "凯波K卡使用说明",
-  bindButton: "去绑卡",
-  filters: [
-    { code: "ALL", text: "全部" },
-    { code: "CJFL", text: "凯惠权益卡" },
-    { code: "DJYH", text: "凯惠尊享卡" },
-  ],
-  typeName: (type: string | null): string => (type === "CJFL" ? "凯惠权益卡" : "凯惠尊享卡"),
-  yuan: "元",
-  forever: "长期有效",
-  validUntil: "有效期至 ",
-  usedOn: "抵用记录 ",
-  scope: "仅可以抵用指定商品购买金额",
-  empty: "暂无K卡",
-  myCard: "我的K卡",
-  cardNumber: "卡号",
-  usageRecord: "抵用记录",
-  servicePackage: "服务包",
-  orderNumber: "订单号: ",
-  orderDetail: "订单详情",
-  known: "我知道了",
-  rulesHeading: "K卡使用规则",
-  scopeHeading: "K卡适用适用范围",
+  get usableTab(): string {
+    return screenText("kcard_usable_tab");
+  },
+  get unusableTab(): string {
+    return screenText("kcard_unusable_tab");
+  },
+  get instructionsAction(): string {
+    return screenText("kcard_instructions_action");
+  },
+  get instructionsTitle(): string {
+    return screenText("kcard_instructions_title");
+  },
+  get bindButton(): string {
+    return screenText("kcard_bind_button");
+  },
+  get filters(): { code: string; text: string }[] {
+    return [
+      { code: "ALL", text: screenText("kcard_filter_all") },
+      { code: "CJFL", text: screenText("kcard_type_benefit") },
+      { code: "DJYH", text: screenText("kcard_type_premium") },
+    ];
+  },
+  typeName: (type: string | null): string => screenText(type === "CJFL" ? "kcard_type_benefit" : "kcard_type_premium"),
+  get yuan(): string {
+    return screenText("kcard_yuan");
+  },
+  get forever(): string {
+    return screenText("kcard_forever");
+  },
+  get validUntil(): string {
+    return screenText("kcard_valid_until");
+  },
+  get usedOn(): string {
+    return screenText("kcard_used_on");
+  },
+  get scope(): string {
+    return screenText("kcard_scope");
+  },
+  get empty(): string {
+    return screenText("kcard_empty");
+  },
+  get myCard(): string {
+    return screenText("kcard_my_card");
+  },
+  get cardNumber(): string {
+    return screenText("kcard_card_number");
+  },
+  get usageRecord(): string {
+    return screenText("kcard_usage_record");
+  },
+  get servicePackage(): string {
+    return screenText("kcard_service_package");
+  },
+  get orderNumber(): string {
+    return screenText("kcard_order_number");
+  },
+  get orderDetail(): string {
+    return screenText("kcard_order_detail");
+  },
+  get known(): string {
+    return screenText("kcard_known");
+  },
+  get rulesHeading(): string {
+    return screenText("kcard_rules_heading");
+  },
+  get scopeHeading(): string {
+    return screenText("kcard_scope_heading");
+  },
 };
 
 /** One line of the rules: plain and bold pieces. */

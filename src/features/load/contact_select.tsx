@@ -123,7 +123,7 @@ const ContactSheet = observer(function ContactSheet(props: {
                 title: S.of().add_new_contact,
                 onYes: (name, phone) => {
                   log(`${FILE}/build/add_new_contact/NewContactDialog/onYes`, { msgContent: { name } });
-                  void model.addContact(name, phone);
+                  return model.addContact(name, phone);
                 },
               });
             }}
@@ -166,7 +166,7 @@ const ContactRow = observer(function ContactRow(props: {
                 contact: item.id,
                 onYes: (name, phone) => {
                   log(`${LIST_FILE}/Iconfont.Icon_Edit/NewContactDialog/onYes`, { msgContent: { name } });
-                  void model.editContact(item, name, phone);
+                  return model.editContact(item, name, phone);
                 },
               });
             }}
@@ -219,14 +219,11 @@ export const ContactSelect = observer(function ContactSelect(props: {
   const [first, ...others] = props.selected;
   const trace = "lib/pages/load/contact_select/contact_select.dart/ContactSelectState";
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a row holding closable tags cannot be a button
+    // A tap anywhere on the row opens the sheet; keyboards and readers use its arrow, a button beside the tags'.
     <div
-      role="button"
-      tabIndex={0}
       className="load-select-box"
       data-testid="contact-select"
       onClick={() => open(first ? `${trace}/_actionContact` : `${trace}/_actionText`)}
-      onKeyDown={(event) => event.key === "Enter" && open(`${trace}/_actionText`)}
     >
       {first ? (
         <span className="load-tags">
@@ -242,7 +239,17 @@ export const ContactSelect = observer(function ContactSelect(props: {
       ) : (
         <span className="load-ellipsis hint">{props.hintText}</span>
       )}
-      <span className="load-arrow">›</span>
+      <button
+        type="button"
+        className="k-plain-button load-select-open load-arrow"
+        aria-label={props.hintText}
+        onClick={(event) => {
+          event.stopPropagation();
+          open(first ? `${trace}/_actionContact` : `${trace}/_actionText`);
+        }}
+      >
+        <span aria-hidden="true">›</span>
+      </button>
     </div>
   );
 });

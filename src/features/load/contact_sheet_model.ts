@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { log } from "../../kit/trace";
 import { printLogError } from "../../log/logging_functions";
 import { LoadApi } from "../../net/api/load_api";
+import { KCreateIntent } from "../../net/k_create_intent";
 import { type ContactItem, contactItemOf, filterContacts, toggleByKey } from "./contact_items";
 
 const FILE = "lib/pages/load/contact_select/contact_select_bottom_sheet/_SelectBottomSheetState";
@@ -17,6 +18,7 @@ export class ContactSheetModel {
   private stopTicket = 0;
   private myTicket = 0;
   private closed = false;
+  private readonly contactIntent = new KCreateIntent();
 
   constructor(
     selected: ContactItem[],
@@ -118,15 +120,21 @@ export class ContactSheetModel {
     this.allMyContacts = list;
   }
 
-  async addContact(name: string, phone: string): Promise<void> {
-    await LoadApi.addContact(name, phone).catch(() => {});
+  /** Whether the new contact was saved; the dialog keeps what was typed when it was not. */
+  async addContact(name: string, phone: string): Promise<boolean> {
+    const saved = await LoadApi.addContact(name, phone, this.contactIntent.headersFor({ name, phone }));
+    if (saved) this.contactIntent.done();
+    // The book is read again either way: a contact saved whose answer was lost shows before another try.
     await this.fetchMyContact();
+    return saved;
   }
 
-  async editContact(item: ContactItem, name: string, phone: string): Promise<void> {
+  /** Whether the edit was saved; the dialog keeps what was typed when it was not. */
+  async editContact(item: ContactItem, name: string, phone: string): Promise<boolean> {
     const id = (item.data as { id?: number } | undefined)?.id;
-    if (id !== undefined) await LoadApi.editContact(id, name, phone).catch(() => {});
-    await this.fetchMyContact();
+    const saved = id !== undefined && (await LoadApi.editContact(id, name, phone));
+    if (saved) void this.fetchMyContact();
+    return saved;
   }
 
   async deleteContact(item: ContactItem): Promise<void> {

@@ -1,4 +1,3 @@
-import { IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
 import { S } from "../../i18n/s";
@@ -6,6 +5,7 @@ import { PageWrap } from "../../kit/page/page_frames";
 import { NetErrorWidget } from "../../kit/page/status_views";
 import { log } from "../../kit/trace";
 import { CustomAppBar, type VehicleStateChip } from "../../kit/ui/app_bars";
+import { KSpinner } from "../../kit/ui/k_spinner";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
 import { fillParams } from "../../kit/ui/ui_texts";
 import { VehicleApi } from "../../net/api/vehicle_api";
@@ -71,7 +71,7 @@ export const LoadPage = observer(function LoadPage() {
           </button>
         ) : (
           <div className="load-center">
-            <IonSpinner name="circular" />
+            <KSpinner name="circular" />
           </div>
         )
       ) : (

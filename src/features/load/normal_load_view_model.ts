@@ -186,7 +186,8 @@ export class NormalLoadViewModel {
   }
 
   async fetchCommonRouteInfo(routeId: number): Promise<void> {
-    const route = await CommonRouteApi.getCommonRouteDetail(routeId);
+    // A route that could not be read leaves the stops chosen so far.
+    const route = await CommonRouteApi.getCommonRouteDetail(routeId).catch(() => null);
     const stops = route?.stopsDtos ?? [];
     if (!route || stops.length === 0 || this.disposed) return;
     const find = (stopId: number) => this.allStops?.find((item) => item.data?.stopId === stopId) ?? null;

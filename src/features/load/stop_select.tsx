@@ -236,16 +236,18 @@ export const StopSelect = observer(function StopSelect(props: {
     });
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a row holding its own clear button cannot be a button
-    <div
-      role="button"
-      tabIndex={0}
-      className="load-select-box"
-      data-testid={props.testId ?? "stop-select"}
-      onClick={open}
-      onKeyDown={(event) => event.key === "Enter" && open()}
-    >
-      <span className={`load-ellipsis ${props.value ? "" : "hint"}`}>{props.value?.label ?? props.placeholder}</span>
+    // A tap anywhere on the row opens the sheet; keyboards and readers use its text, a button beside the clear one.
+    <div className="load-select-box" data-testid={props.testId ?? "stop-select"} onClick={open}>
+      <button
+        type="button"
+        className={`k-plain-button load-select-open load-ellipsis ${props.value ? "" : "hint"}`}
+        onClick={(event) => {
+          event.stopPropagation();
+          open();
+        }}
+      >
+        {props.value?.label ?? props.placeholder}
+      </button>
       {props.value ? (
         <button
           type="button"

@@ -1,5 +1,6 @@
 import { Config } from "../../app/config";
 import { LoginS, S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { enterWebview } from "../../kit/ui/enter_webview";
 
 export function gotoUserAgreementPage(): Promise<void> {
@@ -10,7 +11,7 @@ export function gotoPrivacyAgreementPage(): Promise<void> {
   return enterWebview(Config.privacyPolicy, S.of().privacy_policy);
 }
 
-/** "I have read and agree to《…》and《…》", both documents as links. */
+/** "I have read and agree to 《…》 and 《…》", both documents as links, each title marked as the language marks one. */
 export function AgreementSentence() {
   const t = LoginS.of();
   const link = (text: string, open: () => Promise<void>, testId: string) => (
@@ -23,14 +24,17 @@ export function AgreementSentence() {
         void open();
       }}
     >
-      {`《${text}》`}
+      {screenText("document_title", text)}
     </button>
   );
   return (
     <span className="k-login-agreement-text" id="k-login-agreement-text">
       {t.agreeProtocolPrefix}
+      {screenText("word_gap")}
       {link(t.userAgreement, gotoUserAgreementPage, "login-user-agreement")}
+      {screenText("word_gap")}
       {t.and}
+      {screenText("word_gap")}
       {link(t.privacyPolicy, gotoPrivacyAgreementPage, "login-privacy-policy")}
     </span>
   );

@@ -189,7 +189,7 @@ describe("phone-code login", () => {
 
   it("any other way is unknown", async () => {
     expect(await loginVm().commonLoginRequest(LoginWayType.appleLogin)).toBe(false);
-    expect(toasts).toEqual(["未知的登录方式"]);
+    expect(toasts).toEqual(["Unknown way to log in"]);
   });
 });
 

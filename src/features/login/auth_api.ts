@@ -1,12 +1,18 @@
 import { LoginS } from "../../i18n/s";
 import { KNetworkUtil } from "../../net/k_network_util";
-import { KBaseRequest, KRequestContentType } from "../../net/k_request";
+import { KBaseRequest, KHttpMethod, KRequestContentType } from "../../net/k_request";
 import { ObjectModel } from "../../net/k_response";
 import { KEnvUtil } from "../../plugin/env/k_env_util";
-import { isEmptyText, KBusinessException } from "../../plugin/k_exceptions";
+import { endsLogin, isEmptyText, KBusinessException, KHttpClientNetException } from "../../plugin/k_exceptions";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 
 export type TokenAnswer = Record<string, unknown>;
+
+/** How a call that changes the account ended; "unknown" when its answer never came. */
+export type AccountCall = "done" | "refused" | "unknown";
+
+/** A call that got no answer from the service: it may or may not have acted. */
+const unanswered = (error: unknown) => error instanceof KHttpClientNetException && Number(error.code) === -1;
 
 const net = () => KNetworkUtil.getInstance("kelbo_business_login");
 
@@ -115,18 +121,42 @@ export const AuthApi = {
     });
   },
 
-  async userDisable(): Promise<boolean> {
+  /**
+   * Disables the account: "done", "refused" when the service answered no, or "unknown" when no answer came
+   * (a time-out or a lost connection: the service may have closed the account all the same).
+   */
+  async userDisable(): Promise<AccountCall> {
     const user = KUserUtil.getInstance().syncUserInfo;
-    if (!user) return true;
+    if (!user) return "done";
     const request = new KBaseRequest("/admin-server/", "users/disable", {
       contentType: KRequestContentType.listArray,
     });
     request.listBody = [user.userId ?? 0];
-    return net().executeByNoCallback(request, {
-      isNeedErrorToast: true,
-      isShowLoading: true,
-      loadingMsg: LoginS.of().k_login_logoff_in_progress,
-      successMsg: LoginS.of().k_login_logoff_success,
-    });
+    try {
+      const done = await net().executeByNoCallback(request, {
+        isNeedErrorToast: true,
+        isShowLoading: true,
+        isThrowException: true,
+        loadingMsg: LoginS.of().k_login_logoff_in_progress,
+        successMsg: LoginS.of().k_login_logoff_success,
+      });
+      return done ? "done" : "refused";
+    } catch (error) {
+      return unanswered(error) ? "unknown" : "refused";
+    }
+  },
+
+  /**
+   * Whether the service still takes the user's login: "closed" when it refuses it (the network layer has
+   * logged the user out by then), "open" when it answers, "unknown" when it cannot be asked.
+   */
+  async accountState(): Promise<"open" | "closed" | "unknown"> {
+    const request = new KBaseRequest("/admin-server/", "user/permissions", { httpMethod: KHttpMethod.get });
+    try {
+      await net().executeByNoCallback(request, { isThrowException: true });
+      return "open";
+    } catch (error) {
+      return endsLogin(error) ? "closed" : "unknown";
+    }
   },
 };

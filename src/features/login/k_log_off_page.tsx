@@ -2,6 +2,7 @@ import { IonContent, IonPage } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
 import { Config } from "../../app/config";
 import { LoginS } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { w } from "../../kit/design_units";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
@@ -105,14 +106,18 @@ export function KLogOffPage({ openDocument, beforeCancel, cancel, afterCancel }:
             >
               <TickGlyph on={agreed} />
             </button>
-            <span className="k-logoff-grey">{s.k_login_logoff_agreement_prefix}</span>
+            <span className="k-logoff-grey">
+              {s.k_login_logoff_agreement_prefix}
+              {screenText("word_gap")}
+            </span>
             <button
               type="button"
               className="k-clear-btn k-logoff-link"
               data-testid="logoff-document"
               onClick={() => void openDocument(deregisterUrl)}
             >
-              {s.k_login_logoff_agreement_link}
+              {/* The table marks the title as Chinese does, in both languages; it is marked as the language marks one. */}
+              {screenText("document_title", s.k_login_logoff_agreement_link.replace(/^《|》$/g, ""))}
             </button>
           </div>
           <button

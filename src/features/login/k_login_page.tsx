@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { KEnvSwitchWidget } from "../../app/env_switch/k_env_switch_widget";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { h, sp, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KStatusPage } from "../../kit/page/k_status_page";
@@ -23,9 +24,6 @@ import { HOME_ROUTE } from "./login_route_names";
 import { KLoginViewModel } from "./login_view_model";
 import { AccentButton, blurInputs, CodeInputRow, LOGIN_BACKGROUND, PhoneInputRow } from "./phone_form_rows";
 import "./login.css";
-
-// Shown as it stands in every language.
-export const OTHER_LOGIN_WAYS_TEXT = "其他方式登录";
 
 function currentArea(): IKUseArea | null {
   try {
@@ -161,7 +159,7 @@ export const KLoginPage = observer(function KLoginPage() {
             <KEnvSwitchWidget clickCount={10} />
           </div>
           <div className="k-login-other" style={{ fontSize: sp(13) }}>
-            <div className="k-login-other-caption">{OTHER_LOGIN_WAYS_TEXT}</div>
+            <div className="k-login-other-caption">{screenText("login_other_ways")}</div>
             <div className="k-login-other-row" style={{ marginTop: h(12), minHeight: w(44) }}>
               {state.wxInstalled && (
                 <button

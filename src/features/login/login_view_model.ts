@@ -1,4 +1,5 @@
 import { LoginS } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
 import { printLogError } from "../../log/logging_functions";
 import { CommonApi } from "../../net/api/common_api";
@@ -18,10 +19,6 @@ import { LoginWayType } from "./login_fields";
 import { BIND_PHONE_ROUTE, HOME_ROUTE } from "./login_route_names";
 
 // The system's own texts, shown as they stand whatever the language.
-export const REQUESTING_CODE_TEXT = "请求验证码中...";
-export const LOGGING_IN_TEXT = "登录中...";
-export const WRONG_PHONE_OR_CODE_TEXT = "手机号或验证码错误";
-export const UNKNOWN_LOGIN_WAY_TEXT = "未知的登录方式";
 
 function toast(text: string): void {
   KToastUtil.getInstance().toast(text);
@@ -80,22 +77,25 @@ export abstract class LoginViewModel<S extends BasePhoneState = BasePhoneState> 
       toast(state.phoneFunc.toastText);
       return false;
     }
-    return AuthApi.requestVerifyCode(state.phoneText, REQUESTING_CODE_TEXT);
+    return AuthApi.requestVerifyCode(state.phoneText, screenText("login_requesting_code"));
   }
 
   commonLoginRequest(way: LoginWayType, attachment?: string | null): Promise<boolean> {
     const state = this.logicState;
     if (way === LoginWayType.phoneLogin) return this.codeLogin(state.codeText, state.phoneText);
     if (way === LoginWayType.wxLogin) return this.weChatLogin(way, attachment ?? "");
-    toast(UNKNOWN_LOGIN_WAY_TEXT);
+    toast(screenText("login_unknown_way"));
     return Promise.resolve(false);
   }
 
   async codeLogin(code: string, phoneNumber: string, lgToken?: string | null): Promise<boolean> {
     try {
-      const answer = await AuthApi.requestUserInfo(AuthApi.codeGrant(phoneNumber, code, lgToken), LOGGING_IN_TEXT);
+      const answer = await AuthApi.requestUserInfo(
+        AuthApi.codeGrant(phoneNumber, code, lgToken),
+        screenText("login_logging_in"),
+      );
       if (Object.keys(answer).length === 0) {
-        toast(WRONG_PHONE_OR_CODE_TEXT);
+        toast(screenText("login_wrong_phone_or_code"));
         return false;
       }
       return await this.handleLogin(answer);
@@ -127,9 +127,9 @@ export abstract class LoginViewModel<S extends BasePhoneState = BasePhoneState> 
   /** A WeChat account without a phone goes on to the binding page; nothing is stored before that. */
   async authorizationLogin(request: KBaseRequest, way: LoginWayType): Promise<boolean> {
     try {
-      const answer = await AuthApi.requestUserInfo(request, LOGGING_IN_TEXT);
+      const answer = await AuthApi.requestUserInfo(request, screenText("login_logging_in"));
       if (Object.keys(answer).length === 0) {
-        toast(WRONG_PHONE_OR_CODE_TEXT);
+        toast(screenText("login_wrong_phone_or_code"));
         return false;
       }
       if ("need_bind" in answer && String(answer.need_bind) === "true") {

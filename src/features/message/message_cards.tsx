@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { routeDeliveryAddress } from "../../app/push/bugs_pages";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
@@ -194,11 +194,14 @@ export function WeatherMessageItem({ message, onTap }: MessageCardProps) {
 
 /** A van handed to the user is given up on confirm; the message is read only once that went through. */
 export function SystemMessageItem({ message, onTap }: MessageCardProps) {
+  // A van given up is not given up again when only the mark-read failed: the next confirm just marks it read.
+  const unbound = useRef(false);
   const [confirm, busy] = useOnce(async () => {
-    if (message.msgType === MsgType.VEHICLE_USER_RECEIVE && message.relationParam !== null) {
+    if (!unbound.current && message.msgType === MsgType.VEHICLE_USER_RECEIVE && message.relationParam !== null) {
       const id = relationOf(message).relationId;
       // The failure has been shown by the network layer; the message stays unread to be confirmed again.
       if (id !== null && !(await MessageApi.vehicleUnbindUser(id))) return;
+      unbound.current = true;
     }
     await onTap?.();
   });

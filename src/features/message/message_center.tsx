@@ -6,6 +6,7 @@ import { useEventBus } from "../../app/events/use_event_bus";
 import { bugsPageAddress } from "../../app/push/bugs_pages";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
+import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { log } from "../../kit/trace";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { enterWebview } from "../../kit/ui/enter_webview";
@@ -18,11 +19,13 @@ import { askMarkAllRead, CleanUnreadMessageButton, MessageRefreshList } from "./
 
 const manager = () => MessageManagerProvider.Instance;
 
-/** "Message(n)": the number of every unread message, approvals included. */
+/** "Message(n)": the number of every unread message, approvals included; no number while it is not known. */
 export const AppbarTitleWidget = observer(function AppbarTitleWidget() {
   return (
     <span className="k-msg-title" data-testid="message-center-title">
-      {fillParams(S.of().message_number, { number: manager().unReadMessageCount })}
+      {manager().unreadUnknown
+        ? S.of().message
+        : fillParams(S.of().message_number, { number: manager().unReadMessageCount })}
     </span>
   );
 });
@@ -100,17 +103,21 @@ export const MessageCenter = observer(function MessageCenter() {
       />
       <div className="k-msg-frame">
         <MessageRefreshList onRefresh={fetchMessages}>
-          {MESSAGE_CATEGORIES.map((type) => {
-            const list = manager().getMessageListByType(type);
-            return (
-              <MessageCenterItem
-                key={type.messageType}
-                messageType={type}
-                latestMessage={list[0] ?? null}
-                count={list.length}
-              />
-            );
-          })}
+          {manager().unreadUnknown ? (
+            <KLoadErrorView onRetry={() => void fetchMessages()} />
+          ) : (
+            MESSAGE_CATEGORIES.map((type) => {
+              const list = manager().getMessageListByType(type);
+              return (
+                <MessageCenterItem
+                  key={type.messageType}
+                  messageType={type}
+                  latestMessage={list[0] ?? null}
+                  count={list.length}
+                />
+              );
+            })
+          )}
         </MessageRefreshList>
       </div>
     </IonPage>

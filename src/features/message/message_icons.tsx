@@ -65,11 +65,12 @@ export function CategoryGlyph({ icon, size }: { icon: string; size: string }) {
   );
 }
 
+/** Two ticks, the one over the other: every message read. */
 export function ClearGlyph({ size }: { size: string }) {
   return (
     <LineGlyph size={size} rounded>
-      <path d="M4 20h16M7 16l9-9 3 3-9 9H7z" />
-      <path d="M13 4l3 3" />
+      <path d="M2 13l4.5 4.5L16 8" />
+      <path d="M11 16.5l1 1L21.5 8" />
     </LineGlyph>
   );
 }

@@ -10,10 +10,19 @@ import { isApproval, type KelboMessageType, type MessageItemModel, ofCategory } 
 export class MessageManagerProvider {
   private static instance: MessageManagerProvider | undefined;
   unReadMessageList: readonly MessageItemModel[] = [];
+  /** The service has answered a read of the unread messages since the login. */
+  unreadKnown = false;
+  /** The newest read of the unread messages failed. */
+  readFailed = false;
 
   private constructor() {
-    makeObservable(this, {
+    makeObservable<MessageManagerProvider, "setReadFailed">(this, {
       unReadMessageList: observable.ref,
+      unreadKnown: observable,
+      readFailed: observable,
+      unreadUnknown: computed,
+      setReadFailed: action,
+      clearUnReadMessage: action,
       unReadNoApproveList: computed,
       unReadMessageCount: computed,
       unReadNoApproveCount: computed,
@@ -38,12 +47,29 @@ export class MessageManagerProvider {
     return this.unReadNoApproveList.length;
   }
 
-  setUnreadList(list: readonly MessageItemModel[]): void {
-    this.unReadMessageList = [...list];
+  /**
+   * No read has answered and the newest failed: the lists are not known to be empty, so the pages show the
+   * error view with its retry instead of "no messages".
+   */
+  get unreadUnknown(): boolean {
+    return this.readFailed && !this.unreadKnown;
   }
 
+  setUnreadList(list: readonly MessageItemModel[]): void {
+    this.unReadMessageList = [...list];
+    this.unreadKnown = true;
+    this.readFailed = false;
+  }
+
+  /** The user left: nothing is known of the next user's messages. */
   clearUnReadMessage(): void {
-    this.setUnreadList([]);
+    this.unReadMessageList = [];
+    this.unreadKnown = false;
+    this.readFailed = false;
+  }
+
+  private setReadFailed(): void {
+    this.readFailed = true;
   }
 
   /** Re-reads the unread messages; a failed read keeps the lists it had. */
@@ -54,7 +80,9 @@ export class MessageManagerProvider {
     }
     try {
       await this.fetchUnreadMessageList();
-    } catch {}
+    } catch {
+      this.setReadFailed();
+    }
   }
 
   async fetchUnreadMessageList(): Promise<readonly MessageItemModel[]> {

@@ -1,5 +1,8 @@
-/** The message screens' fixed texts, the same in every language. */
+import { screenText } from "../../i18n/screen_text";
+/** The message screens' own texts, in the screens' language. */
 export const messageTexts = {
   /** What a message of a kind this version does not know shows. */
-  unknownMessage: "系统提示：您有一条未读消息需要更新软件版本后查看",
-} as const;
+  get unknownMessage(): string {
+    return screenText("message_unknown");
+  },
+};

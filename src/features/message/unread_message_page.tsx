@@ -4,6 +4,8 @@ import { useCallback } from "react";
 import { ReceivePushMessageEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
+import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { log } from "../../kit/trace";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { KelboMessageItem } from "./message_cards";
@@ -23,7 +25,9 @@ export const UnreadMessagePage = observer(function UnreadMessagePage() {
       <KelboAppBar
         title={
           <span className="k-msg-title" data-testid="unread-message-title">
-            {`${s.unread_message_reminders}（${manager().unReadNoApproveCount}）`}
+            {manager().unreadUnknown
+              ? s.unread_message_reminders
+              : screenText("message_unread_count", s.unread_message_reminders, manager().unReadNoApproveCount)}
           </span>
         }
         actions={[
@@ -44,15 +48,16 @@ export const UnreadMessagePage = observer(function UnreadMessagePage() {
         ]}
       />
       <div className="k-msg-frame">
-        {list.length === 0 ? (
-          <MessageEmptyWidget />
-        ) : (
-          <MessageRefreshList onRefresh={fetchMessageList} testId="message-list">
-            {list.map((m) => (
-              <KelboMessageItem key={m.id} message={m} onTap={() => manager().setMessageRead([m])} />
-            ))}
-          </MessageRefreshList>
-        )}
+        {/* Pulled down it refreshes, also when it holds nothing or could not be read. */}
+        <MessageRefreshList onRefresh={fetchMessageList} testId="message-list">
+          {manager().unreadUnknown ? (
+            <KLoadErrorView onRetry={() => void fetchMessageList()} />
+          ) : list.length === 0 ? (
+            <MessageEmptyWidget />
+          ) : (
+            list.map((m) => <KelboMessageItem key={m.id} message={m} onTap={() => manager().setMessageRead([m])} />)
+          )}
+        </MessageRefreshList>
       </div>
     </IonPage>
   );

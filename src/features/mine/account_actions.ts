@@ -1,10 +1,24 @@
+import { DeliveryCatalogue } from "../../i18n/generated/kelbo_delivery_catalogue";
 import { S } from "../../i18n/s";
+import { showToast } from "../../kit/trace";
 import { CommonApi } from "../../net/api/common_api";
 import { KCacheUtil } from "../../plugin/cache/k_cache_util";
 import type { IKUseArea } from "../../plugin/env/ik_env_plugin";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { AuthApi } from "../login/auth_api";
 import { KCountryManager } from "../region/k_country_manager";
+
+class AccountCatalogue extends DeliveryCatalogue {
+  get account_cancel_unknown(): string {
+    return this.text("account_cancel_unknown");
+  }
+  get account_cancel_still_unknown(): string {
+    return this.text("account_cancel_still_unknown");
+  }
+}
+
+/** The cancellation's own texts, in the screens' language. */
+const accountTexts = new AccountCatalogue(S.pkg);
 
 /** The push id goes back to a user who stays logged in after a step that had unbound it failed. */
 async function bindPushAgain(): Promise<void> {
@@ -48,12 +62,23 @@ export const AccountActions = {
     return true;
   },
 
-  /** Disables the account; a refused disable keeps the user logged in, with the push id bound again. */
+  /**
+   * Disables the account; a refused disable keeps the user logged in, with the push id bound again. When no
+   * answer came the service may have closed the account all the same: the app says so and asks; a closed
+   * account logs the user out, an open one gets its push id back, and one that cannot be asked is left as it is.
+   */
   async cancelAccount(): Promise<boolean> {
-    if (!(await AuthApi.userDisable())) {
+    const outcome = await AuthApi.userDisable();
+    if (outcome === "done") return true;
+    if (outcome === "refused") {
       await bindPushAgain();
       return false;
     }
-    return true;
+    showToast(accountTexts.account_cancel_unknown);
+    const state = await AuthApi.accountState();
+    if (state === "closed") await KUserUtil.getInstance().cleanUserInfo();
+    else if (state === "open") await bindPushAgain();
+    else showToast(accountTexts.account_cancel_still_unknown);
+    return false;
   },
 };

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ReceiveOrderEntity } from "../../models/task_models";
 import { KCardEntity, rankedCards } from "../kcard/k_card_entity";
+import { RecordListModel } from "../send_out/load_records";
 import { flattenReceived } from "./receive_record_order_page";
 import { SettingsModel } from "./settings_model";
 
@@ -48,6 +49,18 @@ describe("the settings page's hidden row", () => {
 });
 
 describe("record and card lists", () => {
+  it("show only the newest search's answer, however late an older one comes", async () => {
+    const answers = new Map<string | null, (orders: string[]) => void>();
+    const model = new RecordListModel<string>((query) => new Promise((resolve) => answers.set(query, resolve)));
+    const older = model.fetchOrders("KB");
+    const newer = model.fetchOrders("KB-0002");
+    answers.get("KB-0002")?.(["KB-0002"]);
+    await newer;
+    answers.get("KB")?.(["KB-0001", "KB-0002"]);
+    await older;
+    expect([model.orders, model.loading]).toEqual([["KB-0002"], false]);
+  });
+
   it("keep the known card types only, the CJFL cards first, each in the server's order", () => {
     const card = (id: number, cardType: string) => KCardEntity.fromJson({ id, cardType });
     expect(rankedCards([card(1, "DJYH"), card(2, "CJFL"), card(3, "OTHER"), card(4, "CJFL")]).map((c) => c.id)).toEqual(

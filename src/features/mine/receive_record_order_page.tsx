@@ -25,6 +25,7 @@ export default function ReceiveRecordOrderPage() {
       trace="ReceiveRecordOrderPage"
       fetch={async (query) => flattenReceived(await OrderApi.getReceiveRecords(query))}
       emptyTestId="receive-records-empty"
+      refreshable
       render={(orders) => (
         <>
           {orders.map((order, i) => (

@@ -1,4 +1,5 @@
-import { VersionUpgradeS } from "../../i18n/s";
+import { S, VersionUpgradeS } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { sp } from "../../kit/design_units";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { linkOrEmpty, type PrivacyLink, type PrivacyModel } from "./privacy_model";
@@ -17,7 +18,7 @@ function DocumentLink({ text, link, model }: { text: string; link: PrivacyLink |
       style={{ color: ACCENT, background: "none", border: "none", padding: 0, font: "inherit", display: "inline" }}
       onClick={() => model?.onTap?.(linkOrEmpty(link))}
     >
-      《{text}》
+      {screenText("document_title", text)}
     </button>
   );
 }
@@ -43,9 +44,13 @@ export function showAgreePrivacyDialog(model: PrivacyModel | null): Promise<Priv
     texts.version_friendly_reminder_text,
     <p data-testid="privacy-agree-text" style={{ fontSize: sp(14), color: GREY, lineHeight: 1.6, margin: 0 }}>
       {model?.leadText ?? ""}
+      {screenText("word_gap")}
       <DocumentLink text={texts.version_user_agreement_text} link={model?.userAgreement ?? null} model={model} />
-      {texts.version_and_text}
+      {screenText("word_gap")}
+      {S.of().and}
+      {screenText("word_gap")}
       <DocumentLink text={texts.version_privacy_policy_text} link={model?.privacyPolicy ?? null} model={model} />
+      {screenText("word_gap")}
       {model?.closingText ?? ""}
     </p>,
   );
@@ -60,7 +65,9 @@ export function showPrivacyUpdateDialog(model: PrivacyModel | null): Promise<Pri
       <p style={{ margin: 0 }}>{texts.version_privacy_update_prompt_one_text}</p>
       <p style={{ margin: 0, whiteSpace: "pre-wrap" }}>
         {texts.version_privacy_update_prompt_two_text}
+        {screenText("word_gap")}
         <DocumentLink text={texts.version_privacy_policy_text} link={model?.privacyPolicy ?? null} model={model} />
+        {screenText("word_gap")}
         {texts.version_privacy_update_prompt_three_text}
       </p>
     </div>,

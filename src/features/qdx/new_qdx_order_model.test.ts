@@ -1,5 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { applyLocale } from "../../i18n/s";
 import { NewQdxOrderModel, PromotionModel, QdxOrderItemPreviews, QdxTemplateItem } from "./new_qdx_order_model";
+
+// The screens' texts are read as a Chinese phone shows them.
+beforeAll(() => applyLocale("zh_CN"));
+afterAll(() => applyLocale("en_US"));
 
 const promotion = (fields: Record<string, unknown>) => PromotionModel.fromJson(fields);
 

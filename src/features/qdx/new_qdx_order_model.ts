@@ -1,3 +1,4 @@
+import { type ScreenTextKey, screenText } from "../../i18n/screen_text";
 import { flag, int, list, record, text } from "../../plugin/reader/fields";
 import { recordClass } from "../../plugin/reader/record";
 import { TEMPLATE_ITEM_FIELDS } from "./qdx_temp_entity";
@@ -18,9 +19,9 @@ export function dottedDate(value: string | null): string {
 
 /** The unit of an order's template item; a quarter is "季" here, unlike the template cards. */
 export function orderUnitStr(unit: string | null): string {
-  if (unit === "quarter") return "季";
-  if (unit === "month") return "月";
-  return "年";
+  if (unit === "quarter") return screenText("qdx_unit_quarter");
+  if (unit === "month") return screenText("qdx_unit_month");
+  return screenText("qdx_unit_year");
 }
 
 /** One goods entry a promotion applies to. */
@@ -31,7 +32,11 @@ export class GoodsModel extends recordClass("GoodsModel", {
   goodsRule: text(),
 }) {}
 
-const RULE_WORDS: Readonly<Record<string, string>> = { quarter: "季", year: "年", month: "月" };
+const RULE_WORDS: Readonly<Record<string, ScreenTextKey>> = {
+  quarter: "qdx_rule_quarterly",
+  year: "qdx_rule_yearly",
+  month: "qdx_rule_monthly",
+};
 
 /** A promotion the service offers for one order line. */
 export class PromotionModel extends recordClass(
@@ -80,13 +85,12 @@ export class PromotionModel extends recordClass(
     if (goods.goodsRule === null) return "";
     return goods.goodsRule
       .split(",")
-      .map((code) => `${RULE_WORDS[code] ?? "年"}度`)
-      .join("和");
+      .map((code) => screenText(RULE_WORDS[code] ?? "qdx_rule_yearly"))
+      .join(screenText("qdx_rule_and"));
   }
   get showGoodsType(): string {
     const goods = this.promotionGoodsList?.[0];
-    if (!goods) return "QDX服务包";
-    return `${goods.goodsType ?? "QDX"}服务包`;
+    return screenText("qdx_goods_package", goods?.goodsType ?? "QDX");
   }
 }
 

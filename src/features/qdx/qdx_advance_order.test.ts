@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { FacorableInfoEvent } from "../../app/events/events";
+import { applyLocale } from "../../i18n/s";
 import { KResponse } from "../../net/k_response";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { KCardEntity } from "../kcard/k_card_entity";
@@ -8,6 +9,10 @@ import { confirmedNum, dialogStep, inlineStep } from "./goods_number_edit";
 import { QdxAdvanceOrderModel } from "./qdx_advance_order_model";
 import { payableText } from "./qdx_advance_order_page";
 import { cardDisabled, initialSelection, toggledSelection } from "./qdx_order_cards";
+
+// These screens are read as a Chinese phone shows them.
+beforeAll(() => applyLocale("zh_CN"));
+afterAll(() => applyLocale("en_US"));
 
 type Body = Record<string, unknown> & { orderItems: { num: number }[] };
 interface Call {
@@ -88,13 +93,13 @@ describe("the bodies the order confirmation sends", () => {
         { vehicleName: "B", vehicleNumber: "", num: 1 },
       ],
     });
-    // The first card query carries the opening lines, promotions not yet chosen.
+    // The first card query carries the lines with the promotions the service proposed, as the order has them.
     expect(cardQueries()[0].body).toEqual({
       qdxTemplateItemId: 71,
       cardNumbers: [],
       orderItems: [
-        { vehicleName: "A", num: 1, salesPromotionId: null },
-        { vehicleName: "B", num: 1, salesPromotionId: null },
+        { vehicleName: "A", num: 1, salesPromotionId: 2 },
+        { vehicleName: "B", num: 1, salesPromotionId: 2 },
       ],
       expectAmount: 4,
     });
@@ -130,7 +135,7 @@ describe("pricing the lines", () => {
     expect(vm.lines.map((l) => l.num)).toEqual([1, 3]);
     expect(vm.lines[1].salesPromotionId).toBe(2);
     expect(cardQueries().at(-1)?.body.orderItems).toEqual([
-      { vehicleName: "A", num: 1, salesPromotionId: null },
+      { vehicleName: "A", num: 1, salesPromotionId: 2 },
       { vehicleName: "B", num: 3, salesPromotionId: 2 },
     ]);
     // The chosen promotion's amount is what the line costs; lines of 1 and 3 make 4 goods.

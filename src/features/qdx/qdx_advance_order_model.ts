@@ -1,12 +1,15 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import type { FacorableInfoEvent } from "../../app/events/events";
 import { formatPrice } from "../../app/utils/format";
+import { showToast } from "../../kit/trace";
 import { printLogDebug } from "../../log/logging_functions";
 import { KLoading } from "../../plugin/toast/k_loading";
+import { isUsableCard } from "../kcard/k_card_entity";
 import { KCardProvider } from "../kcard/k_card_provider";
 import { NewQdxOrderModel, QdxOrderItemPreviews } from "./new_qdx_order_model";
 import { QDXApi, type QdxOrderLine, type QdxPreviewLine } from "./qdx_api";
 import type { QDXOrderEntity } from "./qdx_order_entity";
+import { qdxTexts } from "./qdx_texts";
 
 /** What the order-confirmation page is opened with; one order line per van, index for index. */
 export type QdxAdvanceOrderArgs = { vehicleNames: string[]; templateItemId: number; vehicleNumbers: string[] };
@@ -107,10 +110,18 @@ export class QdxAdvanceOrderModel {
     runInAction(() => {
       const fresh = answer.qdxOrderItemPreviews ?? [];
       if (!this.orderModel) {
-        // The service's own proposal of promotions stands on the first load.
+        // The service's own proposal of promotions stands on the first load, and the card query prices the
+        // lines with it, as the order will be made.
         this.orderModel = answer;
         fresh.forEach((line, i) => {
           this.pricedNums[i] = line.num ?? items[i]?.num ?? 1;
+          if (items[i]) {
+            this.replaceCardLine(i, {
+              vehicleName: items[i].vehicleName,
+              num: this.pricedNums[i],
+              salesPromotionId: line.salesPromotionId ?? null,
+            });
+          }
         });
         return;
       }
@@ -195,6 +206,25 @@ export class QdxAdvanceOrderModel {
         this.pending -= 1;
       });
     }
+    this.dropStaleCards();
+  }
+
+  /**
+   * A chosen card that no longer applies (another order took it) leaves the order, with a word to the user,
+   * and the order is priced again without it: it could neither be cleared in the sheet nor be ordered.
+   */
+  private dropStaleCards(): void {
+    if (this.disposed) return;
+    const stale = this.cards.availableCardList.filter(
+      (card) => card.cardNumber !== null && this.cardNumbers.includes(card.cardNumber) && !isUsableCard(card),
+    );
+    if (stale.length === 0) return;
+    const gone = new Set(stale.map((card) => card.cardNumber));
+    runInAction(() => {
+      this.cardNumbers = this.cardNumbers.filter((number) => !gone.has(number));
+    });
+    showToast(qdxTexts.cardsDropped([...gone].join("、")));
+    void this.fetchCards();
   }
 
   handleEvent(event: FacorableInfoEvent): void {
@@ -223,7 +253,10 @@ export class QdxAdvanceOrderModel {
     });
     KLoading.show();
     try {
-      return await this.createQdxOrder();
+      const made = await this.createQdxOrder();
+      // A refusal may stand on a card that stopped applying meanwhile: the cards are asked again.
+      if (!made) void this.fetchCards();
+      return made;
     } finally {
       KLoading.hide();
       runInAction(() => {

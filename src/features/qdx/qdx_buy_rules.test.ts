@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { applyLocale } from "../../i18n/s";
 import { cloudStackPerFile } from "../../net/api/cloud_test_stack";
 import { KResponse } from "../../net/k_response";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
@@ -9,6 +10,10 @@ import { productRules } from "./qdx_buy_texts";
 import { wholeYuan } from "./qdx_money";
 import { QDX_CREATED } from "./qdx_order_entity";
 import { Promotions, QDXTempEntity } from "./qdx_temp_entity";
+
+// The screens' texts are read as a Chinese phone shows them.
+beforeAll(() => applyLocale("zh_CN"));
+afterAll(() => applyLocale("en_US"));
 
 const cloud = cloudStackPerFile();
 

@@ -1,23 +1,52 @@
+import { screenText } from "../../i18n/screen_text";
 /** The fixed texts of the package templates and the buy sheet. */
 export const qdxBuyTexts = {
-  title: "快捷购买服务包",
-  heading: "服务时长",
-  onlyNeed: "仅需",
-  yuan: "元",
-  slogan: "立即购买服务包成为我们尊贵的VIP吧~",
-  morePromotions: "更多优惠",
-  morePromotionsTitle: "更多优惠活动",
-  tipTitle: "温馨提示",
-  unpaidQuestion: "当前有未支付的订单,是否继续生成订单?",
-  cancel: "取消",
-  confirm: "确认",
-  sheetTitle: (periodStr: string) => `QDX系统${periodStr}服务包`,
-  sheetPrice: (yuan: string) => `￥${yuan}`,
-  vehicleCount: (n: number) => `x ${n}`,
-  rules: "产品规则",
-  next: "下一步",
-  close: "关闭",
-} as const;
+  get title(): string {
+    return screenText("qdx_buy_title");
+  },
+  get heading(): string {
+    return screenText("qdx_buy_heading");
+  },
+  get onlyNeed(): string {
+    return screenText("qdx_buy_only_need");
+  },
+  get yuan(): string {
+    return screenText("qdx_buy_yuan");
+  },
+  get slogan(): string {
+    return screenText("qdx_buy_slogan");
+  },
+  get morePromotions(): string {
+    return screenText("qdx_buy_more_promotions");
+  },
+  get morePromotionsTitle(): string {
+    return screenText("qdx_buy_more_promotions_title");
+  },
+  get tipTitle(): string {
+    return screenText("qdx_buy_tip_title");
+  },
+  get unpaidQuestion(): string {
+    return screenText("qdx_buy_unpaid_question");
+  },
+  get cancel(): string {
+    return screenText("qdx_buy_cancel");
+  },
+  get confirm(): string {
+    return screenText("qdx_buy_confirm");
+  },
+  sheetTitle: (periodStr: string) => screenText("qdx_buy_sheet_title", periodStr),
+  sheetPrice: (yuan: string) => screenText("qdx_buy_sheet_price", yuan),
+  vehicleCount: (n: number) => screenText("qdx_buy_vehicle_count", n),
+  get rules(): string {
+    return screenText("qdx_buy_rules");
+  },
+  get next(): string {
+    return screenText("qdx_buy_next");
+  },
+  get close(): string {
+    return screenText("qdx_buy_close");
+  },
+};
 
 /** The product rules of a package, label and value, in the order the sheet lists them. */
 export function productRules(periodStr: string): [label: string, value: string][] {

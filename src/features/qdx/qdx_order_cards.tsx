@@ -125,7 +125,9 @@ export const UsableListWidget = observer(function UsableListWidget({
   const [selectedCards, setSelectedCards] = useState(() => initialSelection(provider.availableCardList, cardNumbers));
   const selectedIds = selectedCards.map((card) => card.id);
   const handleSelect = (card: KCardEntity) => {
-    const next = toggledSelection(selectedCards, card);
+    // A ticked card that stopped applying has left the order; it is not sent again.
+    const applying = selectedCards.filter((chosen) => provider.usableAvailableCards.some((c) => c.id === chosen.id));
+    const next = toggledSelection(applying, card);
     setSelectedCards(next);
     eventBus.fire(new FacorableInfoEvent(next.flatMap((c) => (c.cardNumber === null ? [] : [c.cardNumber]))));
   };

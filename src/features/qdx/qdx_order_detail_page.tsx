@@ -6,6 +6,7 @@ import { S } from "../../i18n/s";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { enterWebview } from "../../kit/ui/enter_webview";
+import { GuardedButton } from "../../kit/ui/k_button";
 import { printLogDebug } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useBackRefusal, useRouteArguments } from "../../plugin/navigator/use_route_arguments";
@@ -148,18 +149,18 @@ const OrderDetailBottomWidget = observer(function OrderDetailBottomWidget(props:
           {amount}
         </span>
         {props.order?.orderStatus === QDX_CREATED && (
-          <button
-            type="button"
-            onClick={() => {
+          <GuardedButton
+            testId="qdx-go-pay"
+            onTap={() => {
               if (!props.agreed) {
                 KToastUtil.getInstance().toast(t.agreeFirst);
                 return;
               }
-              PayUtil.pay(props.onPay);
+              return PayUtil.pay(props.onPay);
             }}
           >
             {t.goPay}
-          </button>
+          </GuardedButton>
         )}
       </div>
     </div>

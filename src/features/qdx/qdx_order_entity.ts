@@ -1,3 +1,4 @@
+import { screenText } from "../../i18n/screen_text";
 import { int, lenient, list, record, text } from "../../plugin/reader/fields";
 import { recordClass } from "../../plugin/reader/record";
 import { KRecordReadError } from "../../plugin/reader/record_read_error";
@@ -99,7 +100,7 @@ export class QDXOrderEntity extends recordClass("QDXOrderEntity", {
     return QDXOrderEntity.fromJson(json);
   }
   get payType(): string {
-    return this.payMethod === "ZFB_QRCODE" ? "支付宝支付" : "其他";
+    return screenText(this.payMethod === "ZFB_QRCODE" ? "sp_alipay" : "qdx_pay_other");
   }
   get periodStr(): string {
     return `${this.period}${unitText(this.unit)}`;
@@ -109,11 +110,11 @@ export class QDXOrderEntity extends recordClass("QDXOrderEntity", {
 export function unitText(unit: string | null): string {
   switch (unit ?? "") {
     case "quarter":
-      return "季度";
+      return screenText("qdx_unit_quarter_long");
     case "month":
-      return "月";
+      return screenText("qdx_unit_month");
     default:
-      return "年";
+      return screenText("qdx_unit_year");
   }
 }
 

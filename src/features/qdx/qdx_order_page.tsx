@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { FutureWidget } from "../../kit/page/status_views";
+import { GuardedButton } from "../../kit/ui/k_button";
 import { printLogDebug } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
@@ -94,9 +95,13 @@ export const QDXOrderPage = observer(function QDXOrderPage() {
                 <button type="button" className="qdx-pill qdx-grey-fill" onClick={() => void cancel()}>
                   {t.cancelOrder}
                 </button>
-                <button type="button" className="qdx-pill" onClick={() => PayUtil.pay((m) => handlePay(orderId, m))}>
+                <GuardedButton
+                  className="qdx-pill"
+                  testId="qdx-go-pay"
+                  onTap={() => PayUtil.pay((m) => handlePay(orderId, m))}
+                >
                   {t.goPay}
-                </button>
+                </GuardedButton>
               </div>
             )}
           </div>

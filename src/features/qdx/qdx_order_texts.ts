@@ -1,52 +1,120 @@
+import { screenText } from "../../i18n/screen_text";
 /** The largest quantity of one order line. */
 export const QDX_MAX_GOODS_NUM = 999;
 
 /** The fixed texts of the order-confirmation page, its quantity editors, promotions and cards. */
 export const qdxOrderTexts = {
-  title: "确认订单",
-  heading: "QDX系统服务",
-  servicePackage: "服务包",
-  unitPrice: (price: string) => `单价: ${price}元`,
-  lineTotal: (price: string) => `合计: ${price}元`,
-  beforeRenewal: "续费前周期：",
-  afterRenewal: "续费后周期：",
-  until: " 至 ",
-  goodsAmount: "商品金额",
-  goodsCount: (n: number) => `共${n}件商品`,
-  yuan: "元",
-  toPay: "应付款：",
-  submit: "提交订单",
+  get title(): string {
+    return screenText("qdx_order_title");
+  },
+  get heading(): string {
+    return screenText("qdx_order_heading");
+  },
+  get servicePackage(): string {
+    return screenText("qdx_order_service_package");
+  },
+  unitPrice: (price: string) => screenText("qdx_order_unit_price", price),
+  lineTotal: (price: string) => screenText("qdx_order_line_total", price),
+  get beforeRenewal(): string {
+    return screenText("qdx_order_before_renewal");
+  },
+  get afterRenewal(): string {
+    return screenText("qdx_order_after_renewal");
+  },
+  get until(): string {
+    return screenText("qdx_order_until");
+  },
+  get goodsAmount(): string {
+    return screenText("qdx_order_goods_amount");
+  },
+  goodsCount: (n: number) => screenText("qdx_order_goods_count", n),
+  get yuan(): string {
+    return screenText("qdx_order_yuan");
+  },
+  get toPay(): string {
+    return screenText("qdx_order_to_pay");
+  },
+  get submit(): string {
+    return screenText("qdx_order_submit");
+  },
   minimumPay: "0.01",
   // Quantity editors.
-  reduce: "减少数量",
-  add: "增加数量",
-  editNum: "修改数量",
-  editTitle: "修改购买数量",
-  cancel: "取消",
-  confirm: "确定",
-  moreThanMax: `购买数量不能大于${QDX_MAX_GOODS_NUM}`,
-  lessThanOne: "购买数量不能小于1",
-  enterNum: "请输入购买数量",
-  belowMin: "低于最低购买数量1",
-  aboveMax: `高于最高购买数量${QDX_MAX_GOODS_NUM}`,
+  get reduce(): string {
+    return screenText("qdx_order_reduce");
+  },
+  get add(): string {
+    return screenText("qdx_order_add");
+  },
+  get editNum(): string {
+    return screenText("qdx_order_edit_num");
+  },
+  get editTitle(): string {
+    return screenText("qdx_order_edit_title");
+  },
+  get cancel(): string {
+    return screenText("qdx_order_cancel");
+  },
+  get confirm(): string {
+    return screenText("qdx_order_confirm");
+  },
+  get moreThanMax(): string {
+    return screenText("qdx_order_more_than_max", QDX_MAX_GOODS_NUM);
+  },
+  get lessThanOne(): string {
+    return screenText("qdx_order_less_than_one");
+  },
+  get enterNum(): string {
+    return screenText("qdx_order_enter_num");
+  },
+  get belowMin(): string {
+    return screenText("qdx_order_below_min");
+  },
+  get aboveMax(): string {
+    return screenText("qdx_order_above_max", QDX_MAX_GOODS_NUM);
+  },
   // Promotions.
-  promotion: "优惠活动",
-  noPromotionApplied: "暂无可参与的活动",
-  available: (n: number) => (n === 0 ? "可参与" : `可参与(${n})`),
-  unavailable: (n: number) => (n === 0 ? "不可参与" : `不可参与(${n})`),
-  noPromotions: "暂无优惠活动",
-  goodsType: (type: string) => `适用商品：${type}`,
-  goodsRule: (rule: string) => `商品规格：${rule}商品`,
-  validity: (from: string, to: string) => `有效期 ${from} - ${to}`,
-  instructions: "使用说明",
-  closeSheet: "关闭",
+  get promotion(): string {
+    return screenText("qdx_order_promotion");
+  },
+  get noPromotionApplied(): string {
+    return screenText("qdx_order_no_promotion_applied");
+  },
+  available: (n: number) => (n === 0 ? screenText("qdx_order_available") : screenText("qdx_order_available_count", n)),
+  unavailable: (n: number) =>
+    n === 0 ? screenText("qdx_order_unavailable") : screenText("qdx_order_unavailable_count", n),
+  get noPromotions(): string {
+    return screenText("qdx_order_no_promotions");
+  },
+  goodsType: (type: string) => screenText("qdx_order_goods_type", type),
+  goodsRule: (rule: string) => screenText("qdx_order_goods_rule", rule),
+  validity: (from: string, to: string) => screenText("qdx_order_validity", from, to),
+  get instructions(): string {
+    return screenText("qdx_order_instructions");
+  },
+  get closeSheet(): string {
+    return screenText("qdx_order_close_sheet");
+  },
   // Cards.
-  cardRow: "K卡优惠",
-  noCardUsable: "暂无可用",
-  usable: "可用",
-  bindCard: "绑定新卡",
-  cardTitle: "凯波K卡",
-  cardRulesTitle: "凯波K卡使用说明",
-  cardTab: (title: string, n: number) => `${title}(${n})`,
-  cardTabs: ["可参与", "不可参与"] as const,
-} as const;
+  get cardRow(): string {
+    return screenText("qdx_order_card_row");
+  },
+  get noCardUsable(): string {
+    return screenText("qdx_order_no_card_usable");
+  },
+  get usable(): string {
+    return screenText("qdx_order_usable");
+  },
+  get bindCard(): string {
+    return screenText("qdx_order_bind_card");
+  },
+  get cardTitle(): string {
+    return screenText("qdx_order_card_title");
+  },
+  get cardRulesTitle(): string {
+    return screenText("qdx_order_card_rules_title");
+  },
+  cardTab: (title: string, n: number) => screenText("qdx_order_card_tab", title, n),
+  get cardTabs(): readonly [string, string] {
+    return [screenText("qdx_order_available"), screenText("qdx_order_unavailable")];
+  },
+};

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { S } from "../../i18n/s";
+import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { Empty } from "../../kit/page/status_views";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
@@ -19,8 +20,11 @@ import { QDXPageFrame, QDXSearchWidget, QDXTagWidget } from "./qdx_widgets";
 export class QDXPageModel {
   searchName = "";
   pageNumber = 1;
-  total = 0;
+  /** The user's order count; null until it is read, so an unread count never reads as 0. */
+  total: number | null = null;
   orgs: QDXOrgEntity[] = [];
+  /** The newest first page could not be read: the page shows the error view, not "no data". */
+  listFailed = false;
   readonly refresher = new KSmartRefresher({
     noMore: false,
     onRefresh: () => {
@@ -40,6 +44,7 @@ export class QDXPageModel {
       pageNumber: observable,
       total: observable,
       orgs: observable.ref,
+      listFailed: observable,
       search: action,
     });
   }
@@ -57,11 +62,18 @@ export class QDXPageModel {
       runInAction(() => {
         this.orgs = requested === 1 ? page.list : [...this.orgs, ...page.list];
         this.pageNumber = requested + 1;
+        if (requested === 1) this.listFailed = false;
       });
     } catch (error) {
       printLogDebug("QDXPage", `organisations not read: ${String(error)}`);
-      if (requested === 1) this.refresher.finishRefresh();
-      else this.refresher.finishLoad();
+      if (requested === 1) {
+        runInAction(() => {
+          this.listFailed = true;
+        });
+        this.refresher.finishRefresh();
+      } else {
+        this.refresher.failLoad();
+      }
     }
   }
 
@@ -121,13 +133,20 @@ export const QDXPage = observer(function QDXPage() {
         }}
       >
         <span>{t.renewRecords}</span>
-        <strong data-testid="qdx-order-total">{vm.total}</strong>
+        <strong data-testid="qdx-order-total">{vm.total ?? "-"}</strong>
         <span>{t.times}</span>
       </button>
       <QDXSearchWidget hintText={t.searchHint} onSearch={(text) => vm.search(text)} onClear={() => vm.search("")} />
       <div className="qdx-fill">
         <KelboRefresher controller={vm.refresher}>
-          {vm.orgs.length === 0 ? (
+          {vm.listFailed && vm.orgs.length === 0 ? (
+            <KLoadErrorView
+              onRetry={() => {
+                void vm.getTotal();
+                void vm.fetchListForQdx();
+              }}
+            />
+          ) : vm.orgs.length === 0 ? (
             <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
           ) : (
             vm.orgs.map((org, i) => <QDXCardWidget key={org.id ?? `i${i}`} org={org} />)

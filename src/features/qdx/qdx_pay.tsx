@@ -1,7 +1,8 @@
-import { useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { S } from "../../i18n/s";
+import { GuardedButton } from "../../kit/ui/k_button";
 import { printLogDebug } from "../../log/logging_functions";
-import { isHttpsUrl, openAppUrl } from "../../plugin/app_control/app_control";
+import { isSecurePaymentUrl, openAppUrl } from "../../plugin/app_control/app_control";
 import { KBusinessException } from "../../plugin/k_exceptions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KLoading } from "../../plugin/toast/k_loading";
@@ -19,19 +20,6 @@ type OnConfirm = (payMethod: string) => Promise<void> | void;
 /** The pay-method sheet; a confirm runs once at a time, so a second tap never starts a second payment. */
 function CustomPayWidget({ onConfirm }: { onConfirm: OnConfirm }) {
   const [method, setMethod] = useState(PAY_LINK);
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const confirm = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await onConfirm(method);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
   const row = (code: string, image: string, label: string) => (
     <button type="button" className="qdx-method" aria-pressed={method === code} onClick={() => setMethod(code)}>
       <img src={image} alt="" />
@@ -58,36 +46,44 @@ function CustomPayWidget({ onConfirm }: { onConfirm: OnConfirm }) {
         {row(PAY_WECHAT, "assets/images/qdx/wpay.svg", t.payWeChat)}
       </div>
       <div style={{ padding: "calc(var(--du) * 16)" }}>
-        <button
-          type="button"
+        <GuardedButton
           className="qdx-pill"
           style={{ width: "100%", height: "calc(var(--du) * 40)" }}
-          aria-busy={busy}
-          onClick={() => void confirm()}
+          onTap={() => onConfirm(method)}
         >
           {t.confirmPay}
-        </button>
+        </GuardedButton>
       </div>
     </div>
   );
 }
 
 export const PayUtil = {
-  /** Opens the pay-method sheet over the pages; it stays under the pages that a confirm opens. */
-  pay(onConfirm: OnConfirm): void {
-    void KPageNavigator.getInstance().pushRoute({
+  /**
+   * Opens the pay-method sheet over the pages; it stays under the pages that a confirm opens. Completes
+   * once the sheet is gone, so the "pay" control that opened it stays busy (a second tap opens no second
+   * sheet) until then.
+   */
+  pay(onConfirm: OnConfirm): Promise<void> {
+    let gone: () => void = () => {};
+    const unmounted = new Promise<void>((resolve) => {
+      gone = resolve;
+    });
+    const popped = KPageNavigator.getInstance().pushRoute({
       name: "PayUtil",
       kind: "sheet",
       component: function PayUtilSheet() {
+        useEffect(() => gone, []);
         return <CustomPayWidget onConfirm={onConfirm} />;
       },
     });
+    return Promise.race([popped.then(() => undefined), unmounted]);
   },
 };
 
 /** Hands a payment link to the platform; only an https link is opened, as it names the payment provider. */
 export function launchPay(url: string): void {
-  if (!isHttpsUrl(url)) {
+  if (!isSecurePaymentUrl(url)) {
     KToastUtil.getInstance().toast(S.of().trov_open_fail_text);
     return;
   }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { KPoll } from "../../kit/page/k_poll";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { printLogDebug } from "../../log/logging_functions";
 import { onAppActiveChange } from "../../plugin/app_control/app_control";
@@ -8,59 +9,44 @@ import { usePullRefresher } from "../common_route/route_page_frame";
 import { QDXApi } from "./qdx_api";
 import { replaceWithRenewPage } from "./qdx_order_detail_page";
 import type { QDXPayResultArgs } from "./qdx_pages";
-import { PAYMENT_PROCESSING, PAYMENT_SUCCESS } from "./qdx_pay_entity";
+import { PAYMENT_PROCESSING, PAYMENT_SUCCESS, type QDXPaymentEntity } from "./qdx_pay_entity";
 import { qdxTexts as t } from "./qdx_texts";
 import { QDXPageFrame } from "./qdx_widgets";
 
 const POLL_MS = 1000;
 
 /**
- * Follows one payment until it leaves "PROCESSING". One poll runs at a time (tick, resume and pull-down
- * share it), so an older answer never overwrites a newer one; nothing changes after the page is gone.
+ * Follows one payment until it leaves "PROCESSING": tick, resume and pull-down share one poll, whose hung
+ * request gives way to the next after a period; nothing changes after the page is gone.
  */
 export class PaymentPoller {
   status = PAYMENT_PROCESSING;
-  private inFlight: Promise<void> | null = null;
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private disposed = false;
+  private readonly polls: KPoll<QDXPaymentEntity>;
 
-  constructor(
-    private readonly paymentId: number,
-    private readonly onStatus: (status: string) => void,
-  ) {}
+  constructor(paymentId: number, onStatus: (status: string) => void) {
+    this.polls = new KPoll({
+      read: () => QDXApi.getQdxPaymentStatus(paymentId),
+      periodMs: POLL_MS,
+      onAnswer: (payment) => {
+        printLogDebug("QDXPayResult", `getQdxPaymentStatus ${payment.payStatus}`);
+        if (payment.payStatus === null) return;
+        this.status = payment.payStatus;
+        if (this.status !== PAYMENT_PROCESSING) this.polls.stop();
+        onStatus(this.status);
+      },
+    });
+  }
 
   start(): void {
-    if (this.disposed || this.timer !== undefined) return;
-    this.timer = setInterval(() => void this.poll().catch(() => {}), POLL_MS);
+    this.polls.start();
   }
 
-  /** One poll; while one runs, asking again waits for that one. */
   poll(): Promise<void> {
-    if (this.disposed) return Promise.resolve();
-    this.inFlight ??= this.fetchPayResult().finally(() => {
-      this.inFlight = null;
-    });
-    return this.inFlight;
-  }
-
-  private async fetchPayResult(): Promise<void> {
-    const payment = await QDXApi.getQdxPaymentStatus(this.paymentId);
-    printLogDebug("QDXPayResult", `getQdxPaymentStatus ${payment.payStatus}`);
-    if (this.disposed) return;
-    if (payment.payStatus === null) throw new TypeError("the payment carries no status");
-    this.status = payment.payStatus;
-    if (this.status !== PAYMENT_PROCESSING) this.stopTimer();
-    this.onStatus(this.status);
-  }
-
-  private stopTimer(): void {
-    clearInterval(this.timer);
-    this.timer = undefined;
+    return this.polls.poll();
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.stopTimer();
+    this.polls.dispose();
   }
 }
 

@@ -1,9 +1,16 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { applyLocale } from "../../i18n/s";
+import { QDXApi } from "./qdx_api";
 import { yuan2 } from "./qdx_money";
 import { payBarAmount } from "./qdx_order_detail_page";
 import { QDXOrderEntity } from "./qdx_order_entity";
 import { paidAmountText } from "./qdx_order_page";
-import { QDXPayDataEntity, QDXPayEntity } from "./qdx_pay_entity";
+import { QDXPayDataEntity, QDXPayEntity, QDXPaymentEntity } from "./qdx_pay_entity";
+import { PaymentPoller } from "./qdx_pay_result_page";
+
+// These screens are read as a Chinese phone shows them.
+beforeAll(() => applyLocale("zh_CN"));
+afterAll(() => applyLocale("en_US"));
 
 const line = (fields: Record<string, unknown>) => QDXOrderEntity.fromJson({ items: [fields] }).items?.[0];
 
@@ -87,5 +94,25 @@ describe("the pay answer", () => {
     expect(pay.paymentId).toBe(7);
     expect(pay.bizContent?.qrCode).toBe("https://pay.example/7");
     expect(() => QDXPayEntity.fromJson({ paymentId: 7, bizContent: "x" })).toThrow();
+  });
+});
+
+describe("the payment result's poll", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("runs one poll at a time, so a late answer never overwrites a newer one", async () => {
+    const answers: ((payStatus: string) => void)[] = [];
+    vi.spyOn(QDXApi, "getQdxPaymentStatus").mockImplementation(
+      () => new Promise((resolve) => answers.push((payStatus) => resolve(QDXPaymentEntity.fromJson({ payStatus })))),
+    );
+    const statuses: string[] = [];
+    const poller = new PaymentPoller(5001, (status) => statuses.push(status));
+    // A pull-down while the tick's poll runs; the newest request is answered first.
+    const polls = [poller.poll(), poller.poll()];
+    answers.at(-1)?.("SUCCESS");
+    answers[0]?.("PROCESSING");
+    await Promise.all(polls);
+    expect(statuses.at(-1)).toBe("SUCCESS");
+    poller.dispose();
   });
 });

@@ -1,65 +1,173 @@
-/** The QDX pages speak Chinese in both languages: their texts are fixed, kept here in one place. */
+import { screenText } from "../../i18n/screen_text";
+/** The QDX pages' texts, in the screens' language. */
 export const qdxTexts = {
-  homeTitle: "QDX服务系统",
-  renewRecords: "服务续费记录",
-  times: "次",
-  searchHint: "请输入客户名称查询",
-  search: "搜索",
-  clear: "清除",
-  vehicleCount: "车辆数",
-  serviceStatus: "服务状态",
-  disabled: (n: number | null) => `已停用(${n ?? 0})`,
-  speedLimit: (n: number | null) => `即将停用(${n ?? 0})`,
-  normal: (n: number | null) => `服务中(${n ?? 0})`,
-  tabAll: "全部",
-  tabUnpaid: "待付款",
-  tabDone: "已完成",
-  serviceHeading: "QDX系统服务",
-  yearAgo: "查看1年前的订单",
-  appliedVehicle: "应用车辆",
-  unitPrice: "商品单价",
-  quantity: "商品数量",
-  goodsTotal: "商品总价",
-  toPay: "需付金额",
-  yuan: (amount: string) => `${amount}元`,
-  goodsCount: (n: number | null) => `共${n ?? 0}件商品`,
-  paid: "实付款",
-  orderDetail: "订单详情",
-  orderNumber: "订单编号",
-  orderTime: "下单时间",
-  goodsAmount: "商品金额",
-  discountAmount: "优惠金额",
-  zeroYuan: "0元",
-  servicePackage: "服务包",
-  unitPriceLine: (price: string) => `单价：¥${price}`,
-  totalLine: (price: string) => `总价： ¥${price}`,
-  times_x: (n: number | null) => `x ${n ?? 0}`,
-  promotion: "优惠活动",
-  beforeRenewal: "续费前周期：",
-  afterRenewal: "续费后周期：",
-  until: " 至 ",
-  termsLink: "《凯波QDX服务包条款与条件用户购买须知》",
-  termsTitle: "凯波QDX服务包条款与条件用户购买须知",
-  payLabel: "实付款：",
-  goPay: "去支付",
-  agreeFirst: "请先阅读并同意《用户购买须知协议》",
-  payMethods: "支付方式",
-  payLink: "支付宝支付",
-  payWeChat: "微信支付",
-  confirmPay: "确认付款",
-  close: "关闭",
-  paying: "正在支付…",
-  gotIt: "我知道了",
-  backToOrders: "返回订单列表",
-  payAgain: "重新支付",
-  titleUnpaid: "待付款订单",
-  titleDone: "已完成订单",
-  titleCancelled: "已取消订单",
-  unpaidNotice: "订单待支付，请尽快完成订单支付",
-  payMethod: "支付方式",
-  cardDiscount: "K卡优惠",
-  paidAmount: "实付金额",
-  cancelOrder: "取消订单",
+  get homeTitle(): string {
+    return screenText("qdx_home_title");
+  },
+  cardsDropped: (numbers: string) => screenText("qdx_cards_dropped", numbers),
+  get renewRecords(): string {
+    return screenText("qdx_renew_records");
+  },
+  get times(): string {
+    return screenText("qdx_times");
+  },
+  get searchHint(): string {
+    return screenText("qdx_search_hint");
+  },
+  get search(): string {
+    return screenText("qdx_search");
+  },
+  get clear(): string {
+    return screenText("qdx_clear");
+  },
+  get vehicleCount(): string {
+    return screenText("qdx_vehicle_count");
+  },
+  get serviceStatus(): string {
+    return screenText("qdx_service_status");
+  },
+  disabled: (n: number | null) => screenText("qdx_disabled", n ?? 0),
+  speedLimit: (n: number | null) => screenText("qdx_speed_limit", n ?? 0),
+  normal: (n: number | null) => screenText("qdx_normal", n ?? 0),
+  get tabAll(): string {
+    return screenText("qdx_tab_all");
+  },
+  get tabUnpaid(): string {
+    return screenText("qdx_tab_unpaid");
+  },
+  get tabDone(): string {
+    return screenText("qdx_tab_done");
+  },
+  get serviceHeading(): string {
+    return screenText("qdx_service_heading");
+  },
+  get yearAgo(): string {
+    return screenText("qdx_year_ago");
+  },
+  get appliedVehicle(): string {
+    return screenText("qdx_applied_vehicle");
+  },
+  get unitPrice(): string {
+    return screenText("qdx_unit_price");
+  },
+  get quantity(): string {
+    return screenText("qdx_quantity");
+  },
+  get goodsTotal(): string {
+    return screenText("qdx_goods_total");
+  },
+  get toPay(): string {
+    return screenText("qdx_to_pay");
+  },
+  yuan: (amount: string) => screenText("qdx_yuan", amount),
+  goodsCount: (n: number | null) => screenText("qdx_goods_count", n ?? 0),
+  get paid(): string {
+    return screenText("qdx_paid");
+  },
+  get orderDetail(): string {
+    return screenText("qdx_order_detail");
+  },
+  get orderNumber(): string {
+    return screenText("qdx_order_number");
+  },
+  get orderTime(): string {
+    return screenText("qdx_order_time");
+  },
+  get goodsAmount(): string {
+    return screenText("qdx_goods_amount");
+  },
+  get discountAmount(): string {
+    return screenText("qdx_discount_amount");
+  },
+  get zeroYuan(): string {
+    return screenText("qdx_zero_yuan");
+  },
+  get servicePackage(): string {
+    return screenText("qdx_service_package");
+  },
+  unitPriceLine: (price: string) => screenText("qdx_unit_price_line", price),
+  totalLine: (price: string) => screenText("qdx_total_line", price),
+  times_x: (n: number | null) => screenText("qdx_times_x", n ?? 0),
+  get promotion(): string {
+    return screenText("qdx_promotion");
+  },
+  get beforeRenewal(): string {
+    return screenText("qdx_before_renewal");
+  },
+  get afterRenewal(): string {
+    return screenText("qdx_after_renewal");
+  },
+  get until(): string {
+    return screenText("qdx_until");
+  },
+  get termsLink(): string {
+    return screenText("qdx_terms_link");
+  },
+  get termsTitle(): string {
+    return screenText("qdx_terms_title");
+  },
+  get payLabel(): string {
+    return screenText("qdx_pay_label");
+  },
+  get goPay(): string {
+    return screenText("qdx_go_pay");
+  },
+  get agreeFirst(): string {
+    return screenText("qdx_agree_first");
+  },
+  get payMethods(): string {
+    return screenText("qdx_pay_methods");
+  },
+  get payLink(): string {
+    return screenText("qdx_pay_link");
+  },
+  get payWeChat(): string {
+    return screenText("qdx_pay_we_chat");
+  },
+  get confirmPay(): string {
+    return screenText("qdx_confirm_pay");
+  },
+  get close(): string {
+    return screenText("qdx_close");
+  },
+  get paying(): string {
+    return screenText("qdx_paying");
+  },
+  get gotIt(): string {
+    return screenText("qdx_got_it");
+  },
+  get backToOrders(): string {
+    return screenText("qdx_back_to_orders");
+  },
+  get payAgain(): string {
+    return screenText("qdx_pay_again");
+  },
+  get titleUnpaid(): string {
+    return screenText("qdx_title_unpaid");
+  },
+  get titleDone(): string {
+    return screenText("qdx_title_done");
+  },
+  get titleCancelled(): string {
+    return screenText("qdx_title_cancelled");
+  },
+  get unpaidNotice(): string {
+    return screenText("qdx_unpaid_notice");
+  },
+  get payMethod(): string {
+    return screenText("qdx_pay_method");
+  },
+  get cardDiscount(): string {
+    return screenText("qdx_card_discount");
+  },
+  get paidAmount(): string {
+    return screenText("qdx_paid_amount");
+  },
+  get cancelOrder(): string {
+    return screenText("qdx_cancel_order");
+  },
   minimumPay: "0.01",
-  payImage: "支付状态",
-} as const;
+  get payImage(): string {
+    return screenText("qdx_pay_image");
+  },
+};

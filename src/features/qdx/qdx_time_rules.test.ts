@@ -1,8 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { applyLocale } from "../../i18n/s";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { expiryWindow } from "./qdx_expiry_windows";
 import { QDXTimePageModel } from "./qdx_time_page";
 import { QDXVehicleRecordEntity } from "./qdx_vehicle_record_entity";
+
+// These screens are read as a Chinese phone shows them.
+beforeAll(() => applyLocale("zh_CN"));
+afterAll(() => applyLocale("en_US"));
 
 const zone = process.env.TZ;
 beforeAll(() => {

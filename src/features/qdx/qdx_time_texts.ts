@@ -1,26 +1,69 @@
+import { screenText } from "../../i18n/screen_text";
 /** The fixed texts of the vans' service time and their purchase records. */
 export const qdxTimeTexts = {
-  title: "车辆QDX服务系统时长",
-  searchHint: "请输入车辆号查询",
-  filter: "筛选",
-  reset: "重置",
-  confirm: "确定",
-  select: "选择",
-  cancel: "取消",
-  unknown: "未知",
-  spare: "备用车",
-  model: "车型： ",
-  noModel: "请联系售后确认配置车型后购买",
-  expired: "已过期",
-  remaining: "剩余时长",
-  days: (n: number) => `${n}天`,
-  records: "购买记录",
-  buy: "购买时长",
-  selectedCount: (n: number) => `已选中${n}条`,
-  batchBuy: "批量购买时长",
-  mixedModels: "您选择批量购买的车辆中车型不同，请选择相同车型后购买",
-  buyer: "购买用户",
-  payTime: "付款时间",
-  duration: "购买服务时长",
-  detail: "查看详情",
-} as const;
+  get title(): string {
+    return screenText("qdx_time_title");
+  },
+  get searchHint(): string {
+    return screenText("qdx_time_search_hint");
+  },
+  get filter(): string {
+    return screenText("qdx_time_filter");
+  },
+  get reset(): string {
+    return screenText("qdx_time_reset");
+  },
+  get confirm(): string {
+    return screenText("qdx_time_confirm");
+  },
+  get select(): string {
+    return screenText("qdx_time_select");
+  },
+  get cancel(): string {
+    return screenText("qdx_time_cancel");
+  },
+  get unknown(): string {
+    return screenText("qdx_time_unknown");
+  },
+  get spare(): string {
+    return screenText("qdx_time_spare");
+  },
+  get model(): string {
+    return screenText("qdx_time_model");
+  },
+  get noModel(): string {
+    return screenText("qdx_time_no_model");
+  },
+  get expired(): string {
+    return screenText("qdx_time_expired");
+  },
+  get remaining(): string {
+    return screenText("qdx_time_remaining");
+  },
+  days: (n: number) => screenText("qdx_time_days", n),
+  get records(): string {
+    return screenText("qdx_time_records");
+  },
+  get buy(): string {
+    return screenText("qdx_time_buy");
+  },
+  selectedCount: (n: number) => screenText("qdx_time_selected_count", n),
+  get batchBuy(): string {
+    return screenText("qdx_time_batch_buy");
+  },
+  get mixedModels(): string {
+    return screenText("qdx_time_mixed_models");
+  },
+  get buyer(): string {
+    return screenText("qdx_time_buyer");
+  },
+  get payTime(): string {
+    return screenText("qdx_time_pay_time");
+  },
+  get duration(): string {
+    return screenText("qdx_time_duration");
+  },
+  get detail(): string {
+    return screenText("qdx_time_detail");
+  },
+};

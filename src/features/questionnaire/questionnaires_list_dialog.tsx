@@ -20,7 +20,8 @@ function SurveyItemWidget({ model }: { model: QuestionModel }) {
     >
       <img src="assets/images/survey_icon.svg" alt="" style={{ width: w(22), height: w(22) }} />
       <span className="k-survey-bar" style={{ width: w(3), height: w(14) }} />
-      <span className="k-ellipsis" style={{ fontSize: w(14) }}>
+      {/* Tall enough a line that the descenders of the name are not cut with it. */}
+      <span className="k-ellipsis" style={{ fontSize: w(14), lineHeight: 1.4 }}>
         {model.name ?? ""}
       </span>
     </button>

@@ -8,6 +8,7 @@ import { FutureWidget } from "../../kit/page/status_views";
 import { showToast } from "../../kit/trace";
 import { KelboButton } from "../../kit/ui/k_button";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
+import { KCreateIntent } from "../../net/k_create_intent";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useCurrentRoute, useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { closeOwnPage } from "../common_route/common_route_detail_page";
@@ -20,8 +21,6 @@ import { type RouteReservationModel, reservationIdOf } from "./route_reservation
 import { mileageText, transitForSubmit } from "./transit_stop_rules";
 import "./route_reservation.css";
 
-// One submission per tap window, as mileage is spent on each accepted request.
-const SUBMIT_WINDOW_MS = 5000;
 // Lets the last field's edit land before the form is read.
 const BLUR_SETTLE_MS = 200;
 
@@ -39,6 +38,7 @@ export async function confirmRouteReservation(
   form: ReservationForm,
   organizationId: number,
   edit: { routeId: string; stored: RouteReservationModel | null } | null,
+  intent: KCreateIntent = new KCreateIntent(),
 ): Promise<boolean> {
   if (form.startName.trim() === "") {
     showToast(S.of().route_textfield_start_stop_hint);
@@ -54,7 +54,11 @@ export async function confirmRouteReservation(
     passByStops: transitForSubmit(form.stops),
     organizationId,
   };
-  if (!edit) return RouteReservationApi.addRouteReservation(input);
+  if (!edit) {
+    const added = await RouteReservationApi.addRouteReservation(input, intent.headersFor(input));
+    if (added) intent.done();
+    return added;
+  }
   return RouteReservationApi.editRouteReservation({
     ...input,
     id: Number(edit.routeId),
@@ -109,32 +113,29 @@ export const NewReservationPage = observer(function NewReservationPage() {
     if (event.paySuccess === true) void loadData().then(() => setVersion((v) => v + 1));
   });
 
-  const running = useRef(false);
-  const lastTap = useRef(Number.NEGATIVE_INFINITY);
+  // Mileage is spent on each accepted request: the button's guard holds taps while one runs, and the
+  // intent's id makes a tap again after a lost answer a repeat, not a second request.
+  const intent = useRef(new KCreateIntent());
   const submit = async () => {
-    const now = Date.now();
-    // Taps while a submission runs, or within its window, file nothing more.
-    if (running.current || now - lastTap.current < SUBMIT_WINDOW_MS) return;
-    lastTap.current = now;
     if (!(provider.remainingMileage > 0)) {
       void KPageNavigator.getInstance().pushRoute(purchaseMileagePage, String(organizationId));
       return;
     }
-    running.current = true;
-    try {
-      (document.activeElement as HTMLElement | null)?.blur();
-      await new Promise((resolve) => setTimeout(resolve, BLUR_SETTLE_MS));
-      const edit = editing ? { routeId: routeId ?? "", stored: stored.current } : null;
-      if (!(await confirmRouteReservation(form.current, organizationId, edit))) return;
-      void provider.fetchRemainingMileage(String(organizationId));
-      void provider.fetchRouteSummary({ organizationId });
+    (document.activeElement as HTMLElement | null)?.blur();
+    await new Promise((resolve) => setTimeout(resolve, BLUR_SETTLE_MS));
+    const edit = editing ? { routeId: routeId ?? "", stored: stored.current } : null;
+    if (!(await confirmRouteReservation(form.current, organizationId, edit, intent.current))) {
+      // The service may have taken it and lost the answer: what it holds shows before the button is offered again.
+      await provider.fetchRemainingMileage(String(organizationId));
       eventBus.fire(new RefreshRouteListEvent());
-      showRouteReservationDialog(editing ? S.of().route_reservation__edit_success_dialog_title : null, () =>
-        closeOwnPage(entry?.id),
-      );
-    } finally {
-      running.current = false;
+      return;
     }
+    void provider.fetchRemainingMileage(String(organizationId));
+    void provider.fetchRouteSummary({ organizationId });
+    eventBus.fire(new RefreshRouteListEvent());
+    showRouteReservationDialog(editing ? S.of().route_reservation__edit_success_dialog_title : null, () =>
+      closeOwnPage(entry?.id),
+    );
   };
 
   const s = S.of();
@@ -169,7 +170,7 @@ export const NewReservationPage = observer(function NewReservationPage() {
             text={available ? s.route_confirm_button_text : s.go_buy_text}
             color="#46CDCD"
             radius={20}
-            onTap={() => void submit()}
+            onTap={submit}
           />
         </div>
       </div>

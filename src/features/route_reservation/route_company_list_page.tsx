@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { S } from "../../i18n/s";
+import { loadErrorView } from "../../kit/page/k_status_page";
 import { Empty, FutureWidget } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboSearchTextfield } from "../../kit/ui/k_inputs";
@@ -37,7 +38,11 @@ export const RouteCompanyListPage = observer(function RouteCompanyListPage() {
         </div>
         <div className="cr-fill">
           <FutureWidget
-            future={() => provider.fetchCompanyList()}
+            future={async () => {
+              // A first page that could not be read is no empty list: the error view offers the retry.
+              if ((await provider.fetchCompanyList()).failed) throw new Error("the companies could not be read");
+            }}
+            errorView={loadErrorView}
             builder={() => <CompanyList provider={provider} />}
           />
         </div>

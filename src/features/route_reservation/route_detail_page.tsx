@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { eventBus } from "../../app/events/event_bus";
 import { RefreshRouteListEvent } from "../../app/events/events";
 import { S } from "../../i18n/s";
+import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KelboButton } from "../../kit/ui/k_button";
 import { useGuardedTap } from "../../kit/ui/throttle";
@@ -52,16 +53,19 @@ interface DetailData {
 export function RouteDetailPage() {
   const routeId = reservationIdOf(useRouteArguments().queryParameters.routeId);
   const entry = useCurrentRoute();
-  const loadData = async (): Promise<DetailData> => ({
-    // An id that is not a number asks nothing: the page shows what it shows for a failed request.
-    route: routeId === null ? null : await RouteReservationApi.fetchRouteReservationDetailWithId(routeId),
-    steps: await fetchRouteStatusList(),
-  });
+  const loadData = async (): Promise<DetailData> => {
+    // An id that is not a number asks nothing: the page shows what it shows for a failed request, the
+    // error view with its retry, never a blank request with its actions.
+    const route = routeId === null ? null : await RouteReservationApi.fetchRouteReservationDetailWithId(routeId);
+    if (route === null) throw new Error("the request could not be read");
+    return { route, steps: await fetchRouteStatusList() };
+  };
   const s = S.of();
   return (
     <RoutePageFrame title={s.route_detail_title_text} testId="route-detail">
       <FutureWidget
         future={loadData}
+        errorView={loadErrorView}
         builder={(data) => (
           <DetailContent
             route={data?.route ?? null}

@@ -142,17 +142,20 @@ function RouteReservationItem({ route, group }: { route: RouteReservationModel; 
       queryParameters: { routeId: String(route.id ?? 0) },
     });
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own
-    <div
-      className="cr-card rr-card"
-      data-testid="reservation-card"
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(event) => event.key === "Enter" && open()}
-    >
-      <div className="rr-row">
-        <span className="rr-ellipsis">{s.trov_route_create_name_text(route.createUserName ?? "")}</span>
+    // A tap anywhere on the card opens the route; keyboards and readers use its first line, a button beside the
+    // reviewers' one.
+    <div className="cr-card rr-card" data-testid="reservation-card" onClick={open}>
+      <div className="rr-row rr-wrap">
+        <button
+          type="button"
+          className="rr-ellipsis k-plain-button"
+          onClick={(event) => {
+            event.stopPropagation();
+            open();
+          }}
+        >
+          {s.trov_route_create_name_text(route.createUserName ?? "")}
+        </button>
         {group === RouteReservationStatus.unconfirmed && (
           <span className="rr-nowrap">
             {s.trov_route_status_text}

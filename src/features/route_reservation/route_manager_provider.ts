@@ -33,13 +33,16 @@ export class RouteManagerProvider {
   }
 
   /** The counts of `organizationId`, or of the organisation opened last; nothing before any was opened. */
-  async fetchRouteSummary({ organizationId }: { organizationId?: number } = {}): Promise<void> {
+  /** Reads the counts; false when they could not be read (the counts read before stay). */
+  async fetchRouteSummary({ organizationId }: { organizationId?: number } = {}): Promise<boolean> {
     const id = organizationId ?? this.organizationId;
-    if (id === null) return;
+    if (id === null) return true;
     const summaries = await RouteReservationApi.fetchRouteReservationSummary(id);
+    if (summaries === null) return false;
     runInAction(() => {
       this.summaryModels = summaries;
     });
+    return true;
   }
 
   updateOrganizationId(id: number): void {

@@ -52,7 +52,7 @@ describe("the reservation endpoints", () => {
     answering("get", { id: "3" });
     expect(await RouteReservationApi.fetchRouteReservationDetailWithId("3")).toBeNull();
     answering("get", null);
-    expect(await RouteReservationApi.fetchRouteReservationSummary(1001)).toEqual([]);
+    expect(await RouteReservationApi.fetchRouteReservationSummary(1001)).toBeNull();
   });
 
   it("let only the creator cancel, and only while the request waits", async () => {

@@ -29,10 +29,11 @@ export interface ReservationInput {
   organizationId: number;
 }
 
-/** The reservation endpoints; none throws, each answers its fallback on any failure. */
+/** The reservation endpoints; none throws, each answers its fallback (null where one is told apart) on any failure. */
 export class RouteReservationApi {
-  static fetchRouteReservationSummary(organizationId: number): Promise<RouteSummaryModel[]> {
-    return guarded("summary", [], async () => {
+  /** The organisation's requests counted by state; null when they could not be read. */
+  static fetchRouteReservationSummary(organizationId: number): Promise<RouteSummaryModel[] | null> {
+    return guarded<RouteSummaryModel[] | null>("summary", null, async () => {
       const envelope = (await VuzENetAdapterApi.get(`${BASE}/summaryByOrganizationId/${pathSegment(organizationId)}`))
         .data;
       return arrayData(envelope).map((json) => RouteSummaryModel.fromJson(json));
@@ -105,7 +106,8 @@ export class RouteReservationApi {
     });
   }
 
-  static addRouteReservation(input: ReservationInput): Promise<boolean> {
+  /** `headers` carries the request id of the user's intent. */
+  static addRouteReservation(input: ReservationInput, headers: Record<string, string> = {}): Promise<boolean> {
     return guarded("add", false, async () => {
       const body = {
         toStopName: input.toStopName,
@@ -113,7 +115,7 @@ export class RouteReservationApi {
         passByStops: input.passByStops,
         organizationId: input.organizationId,
       };
-      return (await VuzENetAdapterApi.post(`${BASE}/add`, body)).data.success === true;
+      return (await VuzENetAdapterApi.post(`${BASE}/add`, body, { headers })).data.success === true;
     });
   }
 

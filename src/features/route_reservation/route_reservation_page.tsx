@@ -3,6 +3,7 @@ import { useState } from "react";
 import { RefreshRouteListEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { S } from "../../i18n/s";
+import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { CommonApi } from "../../net/api/common_api";
@@ -50,7 +51,10 @@ export const RouteReservationPage = observer(function RouteReservationPage() {
   });
   const [allExpired, setAllExpired] = useState(false);
   const loadData = async () => {
-    await RouteManagerProvider.Instance.fetchRouteSummary({ organizationId });
+    // Counts that could not be read are never drawn blank: the error view offers the retry.
+    if (!(await RouteManagerProvider.Instance.fetchRouteSummary({ organizationId }))) {
+      throw new Error("the requests could not be counted");
+    }
     setAllExpired(organizationId ? await CommonApi.fetchQdxExpiredByCompany(organizationId) : false);
   };
   const refresher = usePullRefresher(loadData);
@@ -60,6 +64,7 @@ export const RouteReservationPage = observer(function RouteReservationPage() {
     <RoutePageFrame title={s.route_reservation_title} testId="route-reservation">
       <FutureWidget
         future={loadData}
+        errorView={loadErrorView}
         builder={() => (
           <KelboRefresher controller={refresher}>
             <div className="rr-home">

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { screenText } from "../../i18n/screen_text";
 
 export interface StepItemProps {
   isFirst?: boolean;
@@ -17,7 +18,7 @@ export function StepItem(props: StepItemProps) {
         <span className={`rr-step-line ${props.isFirst ? "hidden" : ""}`} />
         {props.isFirst || props.isLast ? (
           <span className="rr-step-badge" style={{ background: colour }}>
-            {props.isFirst ? "始" : "终"}
+            {props.isFirst ? screenText("route_start_badge") : screenText("route_end_badge")}
           </span>
         ) : (
           <span className="rr-step-dot" />

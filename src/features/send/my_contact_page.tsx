@@ -64,7 +64,7 @@ export const MyContactPage = observer(function MyContactPage() {
                     log("lib/pages/my_contact_page/add_bottom/AddBottom/build/onTap/add_new_contact/onYes", {
                       msgContent: { name },
                     });
-                    void vm.add(name, phone);
+                    return vm.add(name, phone);
                   },
                 });
               }}
@@ -121,7 +121,7 @@ const ContactRow = observer(function ContactRow({ vm, entry }: { vm: MyContactVi
             contact: entry.id,
             onYes: (name, phone) => {
               log(`${PAGE}/onPressed/NewContactDialog/onYes`, { msgContent: { name } });
-              void vm.edit(entry, name, phone);
+              return vm.edit(entry, name, phone);
             },
           });
         }}

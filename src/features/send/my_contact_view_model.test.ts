@@ -43,9 +43,9 @@ describe("the contact book", () => {
     vm.toggle(vm.entries[2]);
     expect(vm.entries.map((e) => vm.isSelected(e))).toEqual([false, true, true]);
     vm.toggle(vm.entries[0]);
-    expect(vm.deleteIds).toEqual([3, 2, 1]);
+    expect(vm.deleteIds).toEqual([2, 3, 1]);
     await vm.removeSelected();
-    expect(deleted).toHaveBeenCalledWith([3, 2, 1]);
+    expect(deleted).toHaveBeenCalledWith([2, 3, 1]);
     expect(vm.selected).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from "mobx";
 import { printLogError } from "../../log/logging_functions";
 import type { MyContactModel } from "../../models/stop_models";
 import { LoadApi } from "../../net/api/load_api";
+import { KCreateIntent } from "../../net/k_create_intent";
 import { type ContactItem, contactItemOf, filterContacts, toggleByKey } from "../load/contact_items";
 
 export const idOf = (entry: ContactItem): number | undefined => (entry.data as MyContactModel | undefined)?.id;
@@ -15,6 +16,7 @@ export class MyContactViewModel {
   /** Searches overlap while the user types; only the answer to the newest one may fill the list. */
   private ticket = 0;
   private closed = false;
+  private readonly contactIntent = new KCreateIntent();
 
   constructor() {
     makeObservable<MyContactViewModel, "setLoaded" | "setLoading">(this, {
@@ -40,15 +42,17 @@ export class MyContactViewModel {
   }
 
   /**
-   * The ids the batch delete sends: every contact ticked, in the order chosen. Two contacts of one name and
-   * phone are ticked together, so both go, also the one that was not tapped.
+   * The ids the batch delete sends: every shown contact that is ticked, in the order chosen. Two contacts of
+   * one name and phone are ticked together, so both go, also the one that was not tapped. A contact the
+   * search hides is never sent.
    */
   get deleteIds(): number[] {
     const ids: number[] = [];
-    const add = (id: number | undefined) => id !== undefined && !ids.includes(id) && ids.push(id);
     for (const chosen of this.selected) {
-      add(idOf(chosen));
-      for (const entry of this.entries) if (entry.key === chosen.key) add(idOf(entry));
+      for (const entry of this.entries) {
+        const id = idOf(entry);
+        if (entry.key === chosen.key && id !== undefined && !ids.includes(id)) ids.push(id);
+      }
     }
     return ids;
   }
@@ -80,15 +84,21 @@ export class MyContactViewModel {
     }
   }
 
-  async add(name: string, phone: string): Promise<void> {
-    await LoadApi.addContact(name, phone).catch(() => {});
+  /** Whether the new contact was saved; the dialog keeps what was typed when it was not. */
+  async add(name: string, phone: string): Promise<boolean> {
+    const saved = await LoadApi.addContact(name, phone, this.contactIntent.headersFor({ name, phone }));
+    if (saved) this.contactIntent.done();
+    // The book is read again either way: a contact saved whose answer was lost shows before another try.
     await this.fetchMyContact();
+    return saved;
   }
 
-  async edit(entry: ContactItem, name: string, phone: string): Promise<void> {
+  /** Whether the edit was saved; the dialog keeps what was typed when it was not. */
+  async edit(entry: ContactItem, name: string, phone: string): Promise<boolean> {
     const id = idOf(entry);
-    if (id !== undefined) await LoadApi.editContact(id, name, phone).catch(() => {});
-    await this.fetchMyContact();
+    const saved = id !== undefined && (await LoadApi.editContact(id, name, phone));
+    if (saved) void this.fetchMyContact();
+    return saved;
   }
 
   async remove(entry: ContactItem): Promise<void> {
@@ -107,8 +117,10 @@ export class MyContactViewModel {
     this.loading = value;
   }
 
+  /** A new list trims the selection to the ticked rows it shows: a search or an edit unticks what it hides. */
   private setLoaded(entries: ContactItem[]): void {
     this.entries = entries;
+    this.selected = this.selected.filter((chosen) => entries.some((entry) => entry.key === chosen.key));
     this.loading = false;
   }
 }

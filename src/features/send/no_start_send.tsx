@@ -98,7 +98,7 @@ export const NoStartSend = observer(function NoStartSend() {
         />
         <FormRow label={s.transit} mark={false}>
           <button type="button" data-testid="add-transit" className="k-clear-btn so-link" onClick={addTransit}>
-            ＋ {s.add_transit}
+            + {s.add_transit}
           </button>
         </FormRow>
         <div

@@ -1,4 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { KControllers } from "../../app/controllers/k_controllers";
+import { SendController } from "../../app/controllers/send_controller";
+import { KResponse } from "../../net/k_response";
+import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { loadNoStartCache } from "./send_cache";
 import { normalRefusal, normalSendBody, noStartRefusal, noStartSendBody } from "./send_departure";
 
 const stop = (id: string, label = id) => ({ label, id, key: `k${id}` });
@@ -46,5 +51,32 @@ describe("what keeps a send form from going", () => {
     const noStart = { vehicleName: "KB-0001", contacts: normal.contacts, stop: stop("13"), passby: [] };
     expect(noStartRefusal(noStart)).toBeNull();
     expect(noStartRefusal({ ...noStart, stop: stop("null") })).toBe("Please Select Stop");
+  });
+});
+
+describe("the last usage record", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    KControllers.clear();
+  });
+
+  const record = {
+    selectStop: { stopId: 12, stopName: "北门驿站" },
+    selectContact: [{ id: 1, name: "王小明", userId: 1, contact: "13800000000" }],
+    passby: [],
+  };
+
+  it.each([
+    ["lands when the form is still shown", false, "北门驿站"],
+    ["is dropped when the tab changed while it was read", true, undefined],
+  ])("%s", async (_case, tabChanged, stop) => {
+    const send = KControllers.put(new SendController());
+    let answer: (value: KResponse) => void = () => {};
+    vi.spyOn(VuzENetAdapterApi, "get").mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const restoring = loadNoStartCache();
+    if (tabChanged) send.cancelRestores();
+    answer(new KResponse({ success: true, data: JSON.stringify(record) }));
+    await restoring;
+    expect(send.noStartStop?.label).toBe(stop);
   });
 });

@@ -31,6 +31,7 @@ export const SendPage = observer(function SendPage() {
   const [noStartAllowed] = useState(() => GlobalCommonProvider.Instance.isAuth(NO_START_PERMISSION));
   const titles = noStartAllowed ? [S.of().normal_d, S.of().no_start_d] : [S.of().normal_d];
   const [tab, setTab] = useState(() => {
+    sendController().keepFor(dispatchArguments().vehicleName);
     const wanted = typeof argument === "number" && argument === 1 && noStartAllowed ? 1 : 0;
     // Opening on the other tab leaves the form that is not shown nothing to restore.
     if (wanted === 1) sendController().setShouldLoadNormalCache(false);

@@ -49,6 +49,7 @@ export const CyclePage = observer(function CyclePage() {
             <input
               type="checkbox"
               data-testid="cycle-round"
+              aria-label={s.trov_cycle_mode_text}
               checked={vm.isRound}
               onChange={(event) => vm.setRound(event.target.checked)}
             />
@@ -91,7 +92,7 @@ export const CyclePage = observer(function CyclePage() {
             <span className="so-required">*</span>
             <span className="so-label">{s.stop}</span>
             <button type="button" data-testid="cycle-add-stop" className="k-clear-btn so-link" onClick={openPicker}>
-              ＋ {s.add_stop}
+              + {s.add_stop}
             </button>
           </div>
           <div className="so-stop-list" style={{ maxHeight: `calc(100vh - ${w(600)})` }}>

@@ -28,7 +28,7 @@ export async function checkRoute(setOut: SetOutModel, lane: LaneChoice, traceTag
 export async function checkSensor(setOut: SetOutModel, lane: LaneChoice): Promise<boolean> {
   const fault = setOut.sensorAbnormalError;
   if (fault === null || fault === undefined) return true;
-  const goOn = await showSensorDialog(fault);
+  const goOn = await showSensorDialog();
   if (!goOn) lane.setLane(0);
   return goOn;
 }

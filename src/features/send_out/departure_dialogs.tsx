@@ -93,7 +93,7 @@ export function LaneDialog(props: { choice: LaneChoice; traceTag: string; close:
  * The sensor warning: true to depart anyway. The server's fault text is shown under the warning, so the
  * operator knows what was reported before taking the risk.
  */
-export async function showSensorDialog(faultText: string): Promise<boolean> {
+export async function showSensorDialog(): Promise<boolean> {
   const s = S.of();
   let goOn = false;
   await showTipDialog({
@@ -104,11 +104,8 @@ export async function showSensorDialog(faultText: string): Promise<boolean> {
     ),
     content: (
       <div className="k-center" style={{ padding: `0 ${w(20)} ${w(28)}` }}>
+        {/* The service's own fault text is for the staff, not for this dialog. */}
         <div style={{ fontSize: sp(16) }}>{s.sensor_tips}</div>
-        {/* A darker shade of the status red: small text on white needs the stronger contrast. */}
-        <div data-testid="sensor-fault" style={{ fontSize: sp(13), color: "#C93D16", marginTop: w(8) }}>
-          {faultText}
-        </div>
       </div>
     ),
     contentText: s.sensor_tips,

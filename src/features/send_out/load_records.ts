@@ -45,6 +45,8 @@ export class RecordListModel<T> {
   orders: T[] = [];
   query: string | null = null;
   loading = false;
+  /** The newest search could not be read: the page shows the error view, never "no records". */
+  failed = false;
   private ticket = 0;
 
   constructor(private readonly fetch: (query: string | null) => Promise<T[]>) {
@@ -52,7 +54,9 @@ export class RecordListModel<T> {
       orders: observable.ref,
       query: observable,
       loading: observable,
+      failed: observable,
       settle: action,
+      fail: action,
       begin: action,
     });
   }
@@ -66,11 +70,25 @@ export class RecordListModel<T> {
   settle(ticket: number, orders: T[]): void {
     if (ticket !== this.ticket) return;
     this.orders = orders;
+    this.failed = false;
+    this.loading = false;
+  }
+
+  fail(ticket: number): void {
+    if (ticket !== this.ticket) return;
+    this.failed = true;
     this.loading = false;
   }
 
   async fetchOrders(query: string | null): Promise<void> {
     const ticket = this.begin(query);
-    this.settle(ticket, await this.fetch(query));
+    let orders: T[];
+    try {
+      orders = await this.fetch(query);
+    } catch {
+      this.fail(ticket);
+      return;
+    }
+    this.settle(ticket, orders);
   }
 }

@@ -1,7 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { S } from "../../i18n/s";
+import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { OrderPageWrap } from "../../kit/page/page_frames";
+import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
+import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { log } from "../../kit/trace";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { RecordListModel } from "./load_records";
@@ -14,6 +17,8 @@ export interface RecordsPageProps<T> {
   fetch: (query: string | null) => Promise<T[]>;
   emptyTestId: string;
   render: (records: T[]) => ReactNode;
+  /** Whether a pull-down reads the records again. */
+  refreshable?: boolean;
 }
 
 /** A record page: searched by van number, one load on opening, the newest search's answer shown. */
@@ -23,11 +28,27 @@ export const RecordsPage = observer(function RecordsPage<T>({
   fetch,
   emptyTestId,
   render,
+  refreshable = false,
 }: RecordsPageProps<T>) {
   const [vm] = useState(() => new RecordListModel<T>(fetch));
+  const [refresher] = useState(
+    () =>
+      new KSmartRefresher({
+        noMore: true,
+        onRefresh: () => vm.fetchOrders(vm.query).finally(() => refresher.finishRefresh()),
+      }),
+  );
   useEffect(() => {
     void vm.fetchOrders(null);
-  }, [vm]);
+    return () => refresher.dispose();
+  }, [vm, refresher]);
+  const content = vm.failed ? (
+    <KLoadErrorView onRetry={() => void vm.fetchOrders(vm.query)} />
+  ) : vm.orders.length === 0 ? (
+    <RecordsEmpty testId={emptyTestId} />
+  ) : (
+    render(vm.orders)
+  );
   return (
     <OrderPageWrap
       title={title}
@@ -46,7 +67,13 @@ export const RecordsPage = observer(function RecordsPage<T>({
         void vm.fetchOrders(text);
       }}
     >
-      {vm.orders.length === 0 ? <RecordsEmpty testId={emptyTestId} /> : render(vm.orders)}
+      {refreshable ? (
+        <KelboRefresher controller={refresher} showFooter={false}>
+          {content}
+        </KelboRefresher>
+      ) : (
+        content
+      )}
     </OrderPageWrap>
   );
 }) as <T>(props: RecordsPageProps<T>) => ReactNode;

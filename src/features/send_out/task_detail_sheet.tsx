@@ -1,4 +1,3 @@
-import { IonSpinner } from "@ionic/react";
 import dayjs from "dayjs";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
@@ -6,6 +5,7 @@ import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
 import { Empty } from "../../kit/page/status_views";
 import { log } from "../../kit/trace";
+import { KSpinner } from "../../kit/ui/k_spinner";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
 import { throttleWithTimeout } from "../../kit/ui/throttle";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -77,7 +77,7 @@ const TaskDetailPage = observer(function TaskDetailPage() {
           className="k-center"
           style={{ minHeight: "50vh", display: "flex", alignItems: "center", justifyContent: "center" }}
         >
-          <IonSpinner name="circular" />
+          <KSpinner name="circular" />
         </div>
       ) : provider.state === "failed" || !provider.businessInfo ? (
         <Empty image="assets/images/none_status.png" text={s.no_data_available} />

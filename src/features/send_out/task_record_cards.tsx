@@ -77,7 +77,7 @@ export function SendOrderCard({ order, listForm }: { order: MyOrder; listForm: b
           <KeyValueRow label={s.phone} value={order.createUserContact ?? ""} phone />
         </div>
         <div className="so-pair">
-          <KeyValueRow label={s.customer} value={order.userName ?? ""} />
+          <KeyValueRow label={s.customer} value={order.userName || "-"} />
           <KeyValueRow label={s.phone} value={order.userContact ?? ""} phone />
         </div>
         {order.fromStopId !== null && <KeyValueRow label={s.start_point} value={order.fromStopName ?? ""} />}
@@ -94,7 +94,7 @@ export function SendOrderCard({ order, listForm }: { order: MyOrder; listForm: b
           trace="SendOrderPage/showSendOrderDetail"
           onOpen={() =>
             void showRecordSheet(
-              s.click_to_view_details,
+              s.one_way_orders_details,
               "SendOrderDetail/close",
               <SendOrderCard order={order} listForm={false} />,
             )
@@ -119,7 +119,7 @@ export function ReceiveOrderCard({ order }: { order: ReceiveOrderOrders }) {
         <span
           className="so-tag"
           data-testid="record-tag"
-          style={picked ? { background: "#E3F7E6", color: "#2EB84F" } : { background: "#F2F2F2", color: "#9E9E9E" }}
+          style={picked ? { background: "#E3F7E6", color: "#1F7A34" } : { background: "#F2F2F2", color: "#9E9E9E" }}
         >
           {order.orderStatusName ?? "N/A"}
         </span>

@@ -1,3 +1,5 @@
+import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { showToast } from "../../kit/trace";
 import { printLogError } from "../../log/logging_functions";
 import { canOpenPaymentLink } from "../../plugin/app_control/app_control";
@@ -22,11 +24,16 @@ export async function startPayment(answer: QDXPayEntity, payMethod: string): Pro
       return await KWeChatUtil.getInstance().pay(KPayData.fromJson(payData.toJson()));
     }
     const link = answer.bizContent?.qrCode ?? "";
-    if (!(await canOpenPaymentLink(link))) return false;
+    if (!(await canOpenPaymentLink(link))) {
+      // Said as the QDX page says it: a link the app will not open is no silent nothing.
+      showToast(S.of().trov_open_fail_text);
+      return false;
+    }
     launchPay(link);
     return true;
   } catch (error) {
-    if (error instanceof KBusinessException && error.code === WECHAT_NOT_INSTALLED) showToast("请先安装微信");
+    if (error instanceof KBusinessException && error.code === WECHAT_NOT_INSTALLED)
+      showToast(screenText("sp_install_wechat"));
     printLogError("PayFlow", "the payment did not start", { error });
     return false;
   }

@@ -1,3 +1,4 @@
+import { KPoll } from "../../kit/page/k_poll";
 import type { QDXPaymentEntity } from "../qdx/qdx_pay_entity";
 
 export interface PaymentPollOptions {
@@ -8,20 +9,33 @@ export interface PaymentPollOptions {
   log: (text: string) => void;
 }
 
-/**
- * Polls one payment. Polls overlap (a tick, a return to the app, a pull); an answer applies only when it
- * is newer than the last one applied, so a slow "PROCESSING" never hides a "SUCCESS" that came after it.
- */
+/** Polls one payment every period, on the shared poll: a hung request gives way, a late answer is dropped. */
 export class PaymentPoll {
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private sent = 0;
-  private applied = 0;
-  private disposed = false;
+  private polls: KPoll<QDXPaymentEntity> | null = null;
 
   constructor(private readonly options: PaymentPollOptions) {}
 
   start(everyMs: number): void {
-    this.timer = setInterval(() => void this.pollOnce(), everyMs);
+    const { read, onStatus, onPolled, log } = this.options;
+    this.polls = new KPoll({
+      read,
+      periodMs: everyMs,
+      onAnswer: ({ payStatus }) => {
+        log(`getQdxPaymentStatus ${payStatus}`);
+        if (payStatus === null) {
+          onPolled(false);
+          return;
+        }
+        onStatus(payStatus);
+        if (payStatus !== "PROCESSING") this.polls?.stop();
+        onPolled(true);
+      },
+      onFailure: () => {
+        log("getQdxPaymentStatus null");
+        onPolled(false);
+      },
+    });
+    this.polls.start();
   }
 
   appActiveChanged(active: boolean): void {
@@ -30,34 +44,10 @@ export class PaymentPoll {
   }
 
   async pollOnce(): Promise<void> {
-    const request = ++this.sent;
-    let status: string | null = null;
-    try {
-      status = (await this.options.read()).payStatus;
-    } catch {
-      status = null;
-    }
-    if (this.disposed) return;
-    this.options.log(`getQdxPaymentStatus ${status}`);
-    if (status === null) {
-      this.options.onPolled(false);
-      return;
-    }
-    if (request > this.applied) {
-      this.applied = request;
-      this.options.onStatus(status);
-      if (status !== "PROCESSING") this.stopTimer();
-    }
-    this.options.onPolled(true);
-  }
-
-  private stopTimer(): void {
-    clearInterval(this.timer);
-    this.timer = undefined;
+    await this.polls?.poll();
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.stopTimer();
+    this.polls?.dispose();
   }
 }

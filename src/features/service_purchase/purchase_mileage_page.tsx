@@ -1,7 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
+import { screenText } from "../../i18n/screen_text";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
+import { KCreateIntent } from "../../net/k_create_intent";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { usePullRefresher } from "../common_route/route_page_frame";
@@ -41,28 +43,27 @@ export const PurchaseMileagePage = observer(function PurchaseMileagePage() {
   const [mileage, setMileage] = useState(0);
   const [text, setText] = useState("");
   const refresher = usePullRefresher(async () => setOffers(await loadOffers()));
-  const creating = useRef(false);
+  // A tap again after a lost answer repeats this intent instead of making a second order.
+  const intent = useRef(new KCreateIntent());
 
   const setTyped = (value: string) => {
     setText(value);
     setMileage(value === "" ? 0 : Number.parseInt(value, 10));
   };
   const createOrder = async () => {
-    if (creating.current) return;
-    creating.current = true;
-    try {
-      const order = await withLoading(() => PurchaseServiceApi.createOrder(organizationId, String(mileage)));
-      if (!order) return;
-      void KPageNavigator.getInstance().replaceNamed("/mileageOrderDetail", {
-        queryParameters: { orderId: String(order.id ?? 0) },
-      });
-    } finally {
-      creating.current = false;
-    }
+    const content = { organizationId, mileage };
+    const order = await withLoading(() =>
+      PurchaseServiceApi.createOrder(organizationId, String(mileage), intent.current.headersFor(content)),
+    );
+    if (!order) return;
+    intent.current.done();
+    void KPageNavigator.getInstance().replaceNamed("/mileageOrderDetail", {
+      queryParameters: { orderId: String(order.id ?? 0) },
+    });
   };
 
   return (
-    <ServicePageFrame title="里程购买" testId="purchase-mileage" barColor="#46CDCD33">
+    <ServicePageFrame title={screenText("sp_mileage_title")} testId="purchase-mileage" barColor="#46CDCD33">
       <FutureWidget
         future={async () => setOffers(await loadOffers())}
         builder={() => {
@@ -107,14 +108,14 @@ function TopMileageWidget({ unitPrice }: { unitPrice: number }) {
   return (
     <div className="sp-banner" style={{ backgroundImage: `url(${servicePurchaseImage("mileage_bg")})` }}>
       <div className="sp-banner-price" data-testid="unit-price">
-        <small className="sp-yen">￥</small>
+        <small className="sp-yen">{screenText("yuan_sign")}</small>
         <b>{calculatePrice(false, [], 1, unitPrice)?.payPriceString ?? "0"}</b>
-        <small>{"/KM  里程单价(元)"}</small>
+        <small>{screenText("sp_price_per_km")}</small>
       </div>
       <div className="sp-banner-items">
-        {item("mileage_price_icon", "充的多更划算", true)}
-        {item("mileage_global_icon", "分布全球", true)}
-        {item("mileage_car_icon", "1W+智能车", false)}
+        {item("mileage_price_icon", screenText("sp_more_saves"), true)}
+        {item("mileage_global_icon", screenText("sp_worldwide"), true)}
+        {item("mileage_car_icon", screenText("sp_fleet_size"), false)}
       </div>
     </div>
   );
@@ -124,7 +125,7 @@ function PromotionAreaWidget({ tiers }: { tiers: readonly MileageDiscountModel[]
   if (tiers.length === 0) return null;
   return (
     <div className="sp-area" data-testid="promotion-area">
-      <div className="sp-heading">优惠活动</div>
+      <div className="sp-heading">{screenText("sp_promotions")}</div>
       <div className="sp-tiers">
         {tiers.map((tier, index) => (
           <div
@@ -135,7 +136,8 @@ function PromotionAreaWidget({ tiers }: { tiers: readonly MileageDiscountModel[]
             <span>{tierRangeText(tier)}</span>
             <span className="sp-tier-line" />
             <span>
-              <b>{tierDiscountText(tier)}</b>折
+              <b>{tierDiscountText(tier)}</b>
+              {screenText("sp_discount_suffix")}
             </span>
           </div>
         ))}
@@ -156,7 +158,7 @@ function PayMileageAreaWidget({
   if (packages.length === 0) return null;
   return (
     <div className="sp-area">
-      <div className="sp-heading">立即充值</div>
+      <div className="sp-heading">{screenText("sp_top_up")}</div>
       <div className="sp-packages">
         {packages.map((item, index) => {
           const selected = item.mileage !== null && item.mileage === mileage;
@@ -192,8 +194,8 @@ function BottomWidget(props: {
           className="sp-mileage-input"
           inputMode="numeric"
           enterKeyHint="done"
-          placeholder="点击输入购买里程…"
-          aria-label="购买里程"
+          placeholder={screenText("sp_enter_mileage")}
+          aria-label={screenText("sp_mileage_label")}
           value={props.text}
           onChange={(event) => {
             // Digits only; the length limit binds typing, not a chosen package.
@@ -222,7 +224,7 @@ function BottomWidget(props: {
         disabled={mileage < 1}
         onClick={props.onCreateOrder}
       >
-        生成订单
+        {screenText("sp_create_order")}
       </button>
     </div>
   );
@@ -235,18 +237,29 @@ function PriceShowWidget({ estimate }: { estimate: RealTimePriceModel | null }) 
     <div className="sp-prices" data-testid="price-show">
       <PriceShowItem
         image="original_price"
-        caption="商品原价(元)"
+        caption={screenText("sp_list_price")}
         value={estimate.originPriceString}
         testId="origin-price"
       />
       <span className="sp-vline" />
       {discount !== null && (
         <>
-          <PriceShowItem image="discount_icon" caption="优惠类型" value={discount} suffix="折" testId="discount" />
+          <PriceShowItem
+            image="discount_icon"
+            caption={screenText("sp_discount_type")}
+            value={discount}
+            suffix={screenText("sp_discount_suffix")}
+            testId="discount"
+          />
           <span className="sp-vline" />
         </>
       )}
-      <PriceShowItem image="pay_price" caption="实付价格(元)" value={estimate.payPriceString} testId="pay-price" />
+      <PriceShowItem
+        image="pay_price"
+        caption={screenText("sp_pay_price")}
+        value={estimate.payPriceString}
+        testId="pay-price"
+      />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { OrderUpdateEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
+import { screenText } from "../../i18n/screen_text";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -13,9 +14,24 @@ import { orderRecordDetailPage } from "./service_purchase_page_routes";
 import { NoData, ServicePageFrame } from "./service_purchase_pages";
 
 const TABS: readonly { title: string; status: OrderStatus | null }[] = [
-  { title: "全部", status: null },
-  { title: "已完成", status: OrderStatus.paySuccess },
-  { title: "待付款", status: OrderStatus.created },
+  {
+    get title() {
+      return screenText("sp_tab_all");
+    },
+    status: null,
+  },
+  {
+    get title() {
+      return screenText("sp_tab_done");
+    },
+    status: OrderStatus.paySuccess,
+  },
+  {
+    get title() {
+      return screenText("sp_tab_unpaid");
+    },
+    status: OrderStatus.created,
+  },
 ];
 
 /** A company's mileage orders in three tabs: all, paid, awaiting payment. */
@@ -27,7 +43,7 @@ export function PurchaseRecordPage() {
     if (event.paySuccess === true) setTab(0);
   });
   return (
-    <ServicePageFrame title="购买记录" testId="purchase-records">
+    <ServicePageFrame title={screenText("sp_records")} testId="purchase-records">
       <div className="sp-column">
         <div className="sp-record-tabs" role="tablist">
           {TABS.map((entry, index) => (
@@ -89,11 +105,15 @@ function OrderRecordItem({ order }: { order: RouteOrderModel }) {
       <MileageBadge km={order.totalMileage} size="small" />
       <div className="sp-record-rows">
         <div className="sp-record-line">
-          <OrderOptionItem label="公司机构" value={order.mileageOrganizationName ?? ""} alignLeft />
+          <OrderOptionItem
+            label={screenText("sp_organisation")}
+            value={order.mileageOrganizationName ?? ""}
+            alignLeft
+          />
           <OrderPayStatusTag color={orderStatusColor(order.orderStatus)} text={order.orderStatusName ?? ""} />
         </div>
-        <OrderOptionItem label="购买用户" value={order.createUserName ?? ""} alignLeft />
-        <OrderOptionItem label="购买时间" value={order.createTime ?? ""} alignLeft bottom={false} />
+        <OrderOptionItem label={screenText("sp_buyer")} value={order.createUserName ?? ""} alignLeft />
+        <OrderOptionItem label={screenText("sp_bought_at")} value={order.createTime ?? ""} alignLeft bottom={false} />
       </div>
     </button>
   );

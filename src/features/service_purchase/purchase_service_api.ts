@@ -45,11 +45,19 @@ export class PurchaseServiceApi {
     );
   }
 
-  /** A new order for the company; the service prices it. */
-  static createOrder(organizationId: string, totalMileage: string): Promise<RouteOrderModel | null> {
+  /** A new order for the company; the service prices it. `headers` carries the intent's request id. */
+  static createOrder(
+    organizationId: string,
+    totalMileage: string,
+    headers: Record<string, string> = {},
+  ): Promise<RouteOrderModel | null> {
     return orEmpty(null, async () =>
       recordOrNull(
-        await VuzENetAdapterApi.post("/app-server/routeDeliveryOrder/add", { organizationId, totalMileage }),
+        await VuzENetAdapterApi.post(
+          "/app-server/routeDeliveryOrder/add",
+          { organizationId, totalMileage },
+          { headers },
+        ),
         (json) => RouteOrderModel.fromJson(json),
       ),
     );

@@ -1,4 +1,5 @@
 import { formatNumber } from "../../app/utils/format";
+import { screenText } from "../../i18n/screen_text";
 import { int, real, text } from "../../plugin/reader/fields";
 import { recordClass } from "../../plugin/reader/record";
 
@@ -47,12 +48,12 @@ function yuanText(fen: number | null, unit: string): string {
 }
 
 export const OrderModelExtension = {
-  priceString: (order: RouteOrderModel) => yuanText(order.price, "元/km"),
-  orderAmountString: (order: RouteOrderModel) => yuanText(order.orderAmount, "元"),
+  priceString: (order: RouteOrderModel) => yuanText(order.price, screenText("sp_yuan_per_km_unit")),
+  orderAmountString: (order: RouteOrderModel) => yuanText(order.orderAmount, screenText("sp_yuan_unit")),
   payAmountString: (order: RouteOrderModel) => yuanText(order.payAmount, ""),
   discountString(order: RouteOrderModel): string {
     if (order.discount === null) return "";
-    return `${order.discount === 0 ? "0" : formatNumber(order.discount / 10)}折`;
+    return screenText("sp_discount", order.discount === 0 ? "0" : formatNumber(order.discount / 10));
   },
 };
 

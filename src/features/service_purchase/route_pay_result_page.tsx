@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { eventBus } from "../../app/events/event_bus";
 import { OrderUpdateEvent } from "../../app/events/events";
+import { screenText } from "../../i18n/screen_text";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { printLogDebug } from "../../log/logging_functions";
@@ -60,29 +61,33 @@ export function RoutePayResultPage() {
   };
   const image = status === "SUCCESS" ? "pay_success" : status === "PROCESSING" ? "pay" : "pay_fail";
   return (
-    <ServicePageFrame title="支付结果" testId="route-pay-result" onBack={() => leave(status === "SUCCESS")}>
+    <ServicePageFrame
+      title={screenText("sp_pay_result")}
+      testId="route-pay-result"
+      onBack={() => leave(status === "SUCCESS")}
+    >
       <div className="sp-column sp-result">
         <div className="sp-fill">
           <KelboRefresher controller={refresher} showFooter={false}>
             <div className="sp-result-panel" data-status={status} data-testid="pay-status">
               <img src={servicePurchaseImage(image)} alt={status} className="sp-result-image" />
-              {status === "PROCESSING" && <WavyText text="正在支付…" />}
+              {status === "PROCESSING" && <WavyText text={screenText("sp_paying")} />}
             </div>
           </KelboRefresher>
         </div>
         <div className="sp-result-buttons">
           {status === "SUCCESS" && (
             <button type="button" className="sp-outline-btn sp-wide" onClick={() => leave(true)}>
-              我知道了
+              {screenText("sp_got_it")}
             </button>
           )}
           {status !== "SUCCESS" && status !== "PROCESSING" && (
             <>
               <button type="button" className="sp-grey-btn" onClick={() => leave(false)}>
-                返回订单列表
+                {screenText("sp_back_to_orders")}
               </button>
               <button type="button" className="sp-fill-btn" onClick={() => KPageNavigator.getInstance().pop()}>
-                重新支付
+                {screenText("sp_pay_again")}
               </button>
             </>
           )}

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { Empty, FutureWidget } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboAppBar } from "../../kit/ui/app_bars";
@@ -38,17 +39,17 @@ export function ServicePageFrame(props: {
 export function ServicePurchaseHomePage() {
   const common = GlobalCommonProvider.Instance;
   return (
-    <ServicePageFrame title="服务购买" testId="service-purchase-home">
+    <ServicePageFrame title={screenText("sp_home_title")} testId="service-purchase-home">
       <div className="sp-home">
         {common.isAuth("TrovAppRouteDelivery") && (
           <button type="button" className="sp-tile" onClick={() => void navigator().pushRoute(routePackageListPage)}>
-            <img src={servicePurchaseImage("route_server_item")} alt="路线部署包" />
+            <img src={servicePurchaseImage("route_server_item")} alt={screenText("sp_route_package")} />
           </button>
         )}
         <div className="sp-gap" />
         {common.isAuth("TrovAppQDX") && (
           <button type="button" className="sp-tile" onClick={() => void navigator().pushNamed("/qdx")}>
-            <img src={servicePurchaseImage("qdx_server_item")} alt="QDX服务包" />
+            <img src={servicePurchaseImage("qdx_server_item")} alt={screenText("sp_qdx_package")} />
           </button>
         )}
       </div>
@@ -69,15 +70,15 @@ export const RoutePackageListPage = observer(function RoutePackageListPage() {
     input.current?.blur();
   };
   return (
-    <ServicePageFrame title="路线部署包" testId="route-package-list">
+    <ServicePageFrame title={screenText("sp_route_package")} testId="route-package-list">
       <div className="sp-column">
         {organizationOne && (
           <div className="sp-search">
             <input
               ref={input}
               className="sp-search-input"
-              placeholder="请输入客户名称"
-              aria-label="请输入客户名称"
+              placeholder={screenText("sp_enter_customer")}
+              aria-label={screenText("sp_enter_customer")}
               value={text}
               onChange={(event) => setText(event.target.value)}
             />
@@ -87,7 +88,7 @@ export const RoutePackageListPage = observer(function RoutePackageListPage() {
               </button>
             )}
             <button type="button" className="sp-search-btn" onClick={() => search(input.current?.value ?? "")}>
-              搜索
+              {screenText("sp_search")}
             </button>
           </div>
         )}
@@ -128,12 +129,12 @@ function RoutePackageItem({ company }: { company: ServiceCompanyModel }) {
     <div className="sp-card" data-testid="route-package-company">
       <div className="sp-company-name">{company.name ?? ""}</div>
       <div className="sp-kv">
-        <span className="sp-grey">车辆数</span>
-        <span>{count >= 1 ? `${count}辆` : ""}</span>
+        <span className="sp-grey">{screenText("sp_vehicle_count")}</span>
+        <span>{count >= 1 ? screenText("sp_vans", count) : ""}</span>
       </div>
       <div className="sp-divider" />
       <div className="sp-kv">
-        <span className="sp-grey">剩余路线部署里程</span>
+        <span className="sp-grey">{screenText("sp_remaining_mileage")}</span>
         <span data-testid="company-mileage">
           {company.remainMileage === null ? "--" : `${kmText(company.remainMileage)}km`}
         </span>
@@ -144,7 +145,7 @@ function RoutePackageItem({ company }: { company: ServiceCompanyModel }) {
           className="sp-outline-btn"
           onClick={() => void navigator().pushRoute(purchaseRecordPage, { initialIndex: 0, companyId: id })}
         >
-          购买记录
+          {screenText("sp_records")}
         </button>
         {company.canPay === true && (
           <button
@@ -152,7 +153,7 @@ function RoutePackageItem({ company }: { company: ServiceCompanyModel }) {
             className="sp-fill-btn"
             onClick={() => void navigator().pushRoute(purchaseMileagePage, id)}
           >
-            去购买
+            {screenText("sp_buy")}
           </button>
         )}
       </div>

@@ -1,4 +1,6 @@
-const THREE_PARTS = /\d+\.\d+\.\d+/;
+// Starts only where a run of digits starts, and each part is at most 32 digits: an unbounded pattern tried
+// at every digit of a long run of digits takes time growing with the square of its length.
+export const THREE_PARTS = /(?<!\d)\d{1,32}\.\d{1,32}\.\d{1,32}/;
 
 /** A published name is major.minor.patch.build: exactly four parts. */
 export function checkOtaVersionName(name: string): boolean {

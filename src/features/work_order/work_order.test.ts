@@ -1,10 +1,15 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { applyLocale } from "../../i18n/s";
 import { KCommonImageModel } from "../image_upload/k_common_image_model";
 import { WorkOrderApi } from "./work_order_api";
 import { providerFor } from "./work_order_form";
-import { WorkOrderDetailModel, WorkOrderItemModel } from "./work_order_models";
+import { numberOf, WorkOrderDetailModel, WorkOrderItemModel } from "./work_order_models";
 import { shownList, withoutPhoto } from "./work_order_photo_group";
 import { AUTO_ARRIVAL, KWorkOrderTypes, TO_HOME } from "./work_order_types";
+
+// The form's messages are read as a Chinese phone shows them.
+beforeAll(() => applyLocale("zh_CN"));
+afterAll(() => applyLocale("en_US"));
 
 const image = (n: number) => KCommonImageModel.read({ bucketName: "b", key: `k${n}`, url: `https://x/${n}.png` });
 const detail = (json: Record<string, unknown>) => new WorkOrderDetailModel().fromJson(json);
@@ -20,6 +25,24 @@ function loadedForm(typeCode: string, json: Record<string, unknown> = {}) {
 }
 
 describe("reading work orders", () => {
+  it.each([
+    ["12", 12],
+    [" -3.5 ", -3.5],
+    ["1.", 1],
+    [".5", 0.5],
+    ["+2e3", 2000],
+    ["1e400", null],
+    [".", null],
+    ["1.2.3", null],
+    ["0x10", null],
+    ["", null],
+    [7, 7],
+    [true, null],
+    [`${"9".repeat(40_000)}x`, null],
+  ])("the number %j reads as %j", (value, number) => {
+    expect(numberOf(value)).toBe(number);
+  });
+
   it.each([
     ["REFIT", "after_sale/getRefitTicketDetail"],
     ["refit", "after_sale/getRepairTicketDetail"],
@@ -154,7 +177,7 @@ describe("the work-order detail", () => {
     ["another type", "REPAIR", true],
     ["an unknown type", "TUNING", true],
   ])("a loaded detail of %s %s", async (_name, ticketType, refused) => {
-    const { WorkOrderDetailViewModel, WRONG_TYPE_TEXT } = await import("./work_order_detail_view_model");
+    const { WorkOrderDetailViewModel, wrongTypeText } = await import("./work_order_detail_view_model");
     const { KPageParams } = await import("../../plugin/navigator/ik_navigator_plugin");
     vi.spyOn(WorkOrderApi, "fetchWorkOrderDetail").mockResolvedValue(
       detail({ ticketType, serviceStatus: "SERVICE_INTAKE", ticketNo: "GD1" }),
@@ -168,7 +191,7 @@ describe("the work-order detail", () => {
     );
     expect(vm.pageStatus.isError).toBe(refused);
     if (refused) {
-      expect(vm.pageStatus.errorMsg).toContain(WRONG_TYPE_TEXT);
+      expect(vm.pageStatus.errorMsg).toContain(wrongTypeText());
       expect(vm.editable).toBe(false);
     }
     expect(intake).not.toHaveBeenCalled();
@@ -189,5 +212,18 @@ describe("a work-order tab", () => {
     expect(stale).not.toHaveBeenCalled();
     vm.onWorkOrderChanged(9);
     expect(stale).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["a row with a ticket id opens its detail", { ticketId: 7, ticketType: "REPAIR" }, 1],
+    ["a row without one opens nothing", { ticketType: "REPAIR" }, 0],
+  ])("%s", async (_case, json, opened) => {
+    const { WorkOrderListViewModel } = await import("./work_order_list_view_model");
+    const { SERVICE_TO_INTAKE } = await import("./work_order_types");
+    const { KPageNavigator } = await import("../../plugin/navigator/k_page_navigator");
+    const push = vi.spyOn(KPageNavigator.getInstance(), "pushNamed").mockResolvedValue(undefined);
+    new WorkOrderListViewModel(SERVICE_TO_INTAKE, () => "").onItemClick(new WorkOrderItemModel().fromJson(json));
+    expect(push).toHaveBeenCalledTimes(opened);
+    vi.restoreAllMocks();
   });
 });

@@ -1,4 +1,5 @@
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { printLogDebug } from "../../log/logging_functions";
 import { KNetworkUtil } from "../../net/k_network_util";
 import { KBaseRequest, KHttpMethod, KRequestContentType, pathSegment } from "../../net/k_request";
@@ -48,7 +49,7 @@ export class WorkOrderApi {
       contentType: KRequestContentType.json,
     });
     for (const [key, value] of Object.entries(body)) request.add(key, value);
-    return WorkOrderApi.send(request, "工单已完成");
+    return WorkOrderApi.send(request, screenText("work_order_finished_toast"));
   }
 
   private static async send(request: KBaseRequest, successMsg: string): Promise<boolean> {

@@ -1,10 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { sp, w } from "../../kit/design_units";
 import type { KEditFunc, KFunc } from "../../kit/page/k_func";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { showToast } from "../../kit/trace";
+import { GuardedButton } from "../../kit/ui/k_button";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
 import type { KCommonImageModel } from "../image_upload/k_common_image_model";
 import { WorkOrderDetailViewModel } from "./work_order_detail_view_model";
@@ -46,8 +48,18 @@ const DetailBody = observer(function DetailBody({ vm }: { vm: WorkOrderDetailVie
         <WorkOrderInfoWidget key={model.texts.serviceStatus} model={model} />
         {!waiting && (
           <>
-            <Section title="现场车辆信息" fields={provider.vehicleFields} vm={vm} testId="work-order-vehicle-section" />
-            <Section title="现场作业信息" fields={provider.workFields} vm={vm} testId="work-order-work-section" />
+            <Section
+              title={screenText("work_order_vehicle_section")}
+              fields={provider.vehicleFields}
+              vm={vm}
+              testId="work-order-vehicle-section"
+            />
+            <Section
+              title={screenText("work_order_work_section")}
+              fields={provider.workFields}
+              vm={vm}
+              testId="work-order-work-section"
+            />
           </>
         )}
         <div style={{ height: w(32) }} />
@@ -108,11 +120,11 @@ const ServiceTypeRow = observer(function ServiceTypeRow({ vm }: { vm: WorkOrderD
   return (
     <div style={{ paddingTop: w(12) }}>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: w(10) }}>
-        <span style={{ fontSize: sp(14), color: "#333" }}>服务类型</span>
+        <span style={{ fontSize: sp(14), color: "#333" }}>{screenText("work_order_service_type")}</span>
         {vm.editable ? (
           <fieldset
             style={{ display: "flex", gap: w(10), border: "none", margin: 0, padding: 0 }}
-            aria-label="服务类型"
+            aria-label={screenText("work_order_service_type")}
           >
             {KWorkOrderServiceType.members.map((member) => (
               <button
@@ -150,14 +162,14 @@ const DistanceRow = observer(function DistanceRow({ vm }: { vm: WorkOrderDetailV
   return (
     <div style={{ display: "flex", alignItems: "center", gap: w(10), padding: `${w(14)} 0` }}>
       <label htmlFor="wo-distance" style={{ fontSize: sp(15), color: "#CCCCCC", flex: "none" }}>
-        *出发至现场公里数
+        *{screenText("work_order_navi_distance")}
       </label>
       {vm.editable ? (
         <input
           id="wo-distance"
           className="wo-distance-input"
           inputMode="decimal"
-          placeholder="请输入数字"
+          placeholder={screenText("work_order_enter_number")}
           maxLength={DISTANCE_MAX}
           style={{ fontSize: sp(13) }}
           value={field.value ?? ""}
@@ -172,16 +184,22 @@ const DistanceRow = observer(function DistanceRow({ vm }: { vm: WorkOrderDetailV
   );
 });
 
-function confirmFinish(model: WorkOrderDetailModel, onConfirm: () => void): void {
+/** Asks to confirm the finish; true once confirmed, when the dialog has closed. */
+function confirmFinish(model: WorkOrderDetailModel): Promise<boolean> {
   const text = { fontSize: sp(14), color: "#040B29", lineHeight: 1.3 };
-  void showTipDialog(
+  let confirmed = false;
+  return showTipDialog(
     {
-      title: <div style={{ textAlign: "center", fontSize: sp(18), paddingBottom: w(12) }}>工单确认</div>,
+      title: (
+        <div style={{ textAlign: "center", fontSize: sp(18), paddingBottom: w(12) }}>
+          {screenText("work_order_confirm_title")}
+        </div>
+      ),
       content: (
         <div style={{ padding: `0 ${w(20)} ${w(20)}`, textAlign: "left" }} data-testid="work-order-confirm">
-          <div style={text}>尊敬的维修人员, 您好：</div>
+          <div style={text}>{screenText("work_order_confirm_greeting")}</div>
           <div style={{ ...text, whiteSpace: "pre-wrap" }}>
-            {`      请确认该车辆已${model.type.workWord}完成并可交付至客户，届时会由售后区域负责人确认。`}
+            {`      ${screenText("work_order_confirm_text", model.type.workWord)}`}
           </div>
           <div
             style={{
@@ -205,14 +223,14 @@ function confirmFinish(model: WorkOrderDetailModel, onConfirm: () => void): void
       okText: S.of().confirm,
       onCancel: () => {},
       onOK: (close) => {
+        confirmed = true;
         close();
-        onConfirm();
       },
       autoClose: false,
       showOKButton: true,
     },
     true,
-  );
+  ).then(() => confirmed);
 }
 
 const BottomBar = observer(function BottomBar({ vm, waiting }: { vm: WorkOrderDetailViewModel; waiting: boolean }) {
@@ -224,12 +242,13 @@ const BottomBar = observer(function BottomBar({ vm, waiting }: { vm: WorkOrderDe
     return (
       <div style={{ padding: margin }} data-testid="work-order-intake-bar">
         <div style={{ textAlign: "center", color: "#FD6E4E", fontSize: sp(13) }}>
-          <span aria-hidden>⚠ </span>建议出发前与区域负责人确认相关信息
+          <span aria-hidden>⚠ </span>
+          {screenText("work_order_check_before")}
         </div>
         <div style={{ height: w(12) }} />
-        <button type="button" className="wo-bottom-button" style={button} onClick={() => void vm.intake()}>
-          开始受理
-        </button>
+        <GuardedButton className="wo-bottom-button" style={button} testId="work-order-intake" onTap={() => vm.intake()}>
+          {screenText("work_order_start_intake")}
+        </GuardedButton>
       </div>
     );
   }
@@ -240,20 +259,19 @@ const BottomBar = observer(function BottomBar({ vm, waiting }: { vm: WorkOrderDe
   void provider.allListMirrorCode;
   return (
     <div style={{ padding: margin, paddingTop: w(12) }}>
-      <button
-        type="button"
+      <GuardedButton
         className="wo-bottom-button"
         style={button}
         disabled={!provider.isComplete}
-        data-testid="work-order-finish"
-        onClick={() => {
+        testId="work-order-finish"
+        onTap={async () => {
           const toast = provider.firstIncompleteToast();
           if (toast) showToast(toast);
-          else confirmFinish(model, () => void vm.finish());
+          else if (await confirmFinish(model)) await vm.finish();
         }}
       >
-        完成
-      </button>
+        {screenText("work_order_finish")}
+      </GuardedButton>
     </div>
   );
 });

@@ -1,3 +1,4 @@
+import { screenText } from "../../i18n/screen_text";
 import { KBaseState } from "../../kit/page/k_base_state";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
 import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
@@ -14,12 +15,12 @@ export class WorkOrderDetailState extends KBaseState {
 
   constructor() {
     super();
-    this.kPageTitle = "工单详情";
+    this.kPageTitle = screenText("work_order_detail_title");
   }
 }
 
 /** The text of a detail that belongs to another type than the page was opened for. */
-export const WRONG_TYPE_TEXT = "工单类型与页面不符";
+export const wrongTypeText = (): string => screenText("work_order_wrong_type");
 
 /** One work order: its detail, the intake, and the finish through the form of its type. */
 export class WorkOrderDetailViewModel extends KStatusBasePageViewModel<WorkOrderDetailState> {
@@ -52,7 +53,7 @@ export class WorkOrderDetailViewModel extends KStatusBasePageViewModel<WorkOrder
     const { workOrderId, workOrderType } = this.logicState;
     const model = await WorkOrderApi.fetchWorkOrderDetail(workOrderId, workOrderType);
     if (!model) throw new Error("");
-    if (model.texts.ticketType !== workOrderType.code) throw new Error(WRONG_TYPE_TEXT);
+    if (model.texts.ticketType !== workOrderType.code) throw new Error(wrongTypeText());
     const provider = this.provider;
     provider.updateDetailModel(model);
     provider.bindData();

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { MapUtil } from "../../app/utils/device_utils";
+import { screenText } from "../../i18n/screen_text";
 import { sp, w } from "../../kit/design_units";
 import { KDivider, KKeyValueListWidget, KKeyValueWidget } from "../../kit/ui/key_value";
 import { KPair } from "../../models/value_ext";
@@ -29,20 +30,23 @@ function typeRows(model: WorkOrderDetailModel): [string, string][] {
   switch (model.type.name) {
     case "maintenance":
       return [
-        ["预约保养日", showTime(t.appointmentTime)],
-        ["保养类型", model.maintenanceType.name],
-        ["保养到期日", showTime(t.planMaintainDatetime)],
+        [screenText("work_order_appointment_day"), showTime(t.appointmentTime)],
+        [screenText("work_order_maintenance_type"), model.maintenanceType.name],
+        [screenText("work_order_maintenance_due"), showTime(t.planMaintainDatetime)],
       ];
     case "refit":
       return [
-        ["改制内容", t.refitContent],
-        ["改制备注", t.refitNote],
+        [screenText("work_order_refit_content"), t.refitContent],
+        [screenText("work_order_refit_note"), t.refitNote],
       ];
     default:
       return [
-        ["是否质保", model.underWarranty ? "是" : "否"],
-        ["故障备注", t.faultNote],
-        ["车辆报故时间", showTime(t.downtime)],
+        [
+          screenText("work_order_under_warranty"),
+          model.underWarranty ? screenText("work_order_yes") : screenText("work_order_no"),
+        ],
+        [screenText("work_order_fault_note"), t.faultNote],
+        [screenText("work_order_downtime"), showTime(t.downtime)],
       ];
   }
 }
@@ -52,8 +56,8 @@ function Details({ model }: { model: WorkOrderDetailModel }) {
   return (
     <div data-testid="work-order-details">
       {rows([
-        ["工单编号", t.ticketNo],
-        ["车架号", t.serialNo],
+        [screenText("work_order_ticket_no"), t.ticketNo],
+        [screenText("work_order_serial_no"), t.serialNo],
       ])}
       {thin}
       <button
@@ -63,7 +67,7 @@ function Details({ model }: { model: WorkOrderDetailModel }) {
         onClick={() => void MapUtil.mapLocation([model.lon, model.lat], t.vehicleName)}
       >
         <KKeyValueWidget
-          pair={new KPair("车辆当前位置", t.location)}
+          pair={new KPair(screenText("work_order_location"), t.location)}
           keyStyle={KEY}
           valueStyle={VALUE}
           padding={ROW_PADDING}
@@ -71,10 +75,10 @@ function Details({ model }: { model: WorkOrderDetailModel }) {
       </button>
       {thin}
       {rows([
-        ["售后区域负责人", t.dutyUserName],
-        ["负责人联系方式", t.dutyUserPhone],
+        [screenText("work_order_duty_user"), t.dutyUserName],
+        [screenText("work_order_duty_phone"), t.dutyUserPhone],
         ...typeRows(model),
-        ["当前状态", model.serviceStatus.name],
+        [screenText("work_order_status"), model.serviceStatus.name],
       ])}
     </div>
   );
@@ -95,7 +99,7 @@ export function WorkOrderInfoWidget({ model }: { model: WorkOrderDetailModel }) 
         </span>
       </div>
       <KKeyValueWidget
-        pair={new KPair("工单类型", model.type.title)}
+        pair={new KPair(screenText("work_order_type"), model.type.title)}
         keyStyle={KEY}
         valueStyle={VALUE}
         padding={ROW_PADDING}
@@ -123,7 +127,7 @@ export function WorkOrderInfoWidget({ model }: { model: WorkOrderDetailModel }) 
               strokeLinecap="round"
             />
           </svg>
-          {expanded ? "收起" : "展开"}
+          {expanded ? screenText("work_order_fold") : screenText("work_order_unfold")}
         </button>
       )}
     </div>

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
+import { screenText } from "../../i18n/screen_text";
 import { h, sp, w } from "../../kit/design_units";
 import { KListPage } from "../../kit/page/k_list_page";
 import { KTabPage } from "../../kit/page/k_tab_page";
@@ -22,7 +23,7 @@ export const WorkOrderTabPage = observer(function WorkOrderTabPage() {
       aboveTabs={
         <div style={{ height: h(60), padding: `0 ${w(16)}`, display: "flex", alignItems: "center" }}>
           <div style={{ flex: 1 }} data-testid="work-order-search">
-            <KSearchBarWidget hintText="输入车号进行查询…" onSearch={(text) => vm.search(text)} />
+            <KSearchBarWidget hintText={screenText("work_order_search_hint")} onSearch={(text) => vm.search(text)} />
           </div>
         </div>
       }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { screenText } from "../../i18n/screen_text";
 import { KAbsTabViewModel } from "../../kit/page/k_abs_tab_view_model";
 import { KBaseState } from "../../kit/page/k_base_state";
 import type { IKPageModel } from "../../kit/page/k_list_net";
@@ -27,7 +28,7 @@ export class WorkOrderTabState extends KBaseState {
 
   constructor() {
     super();
-    this.kPageTitle = "工单列表";
+    this.kPageTitle = screenText("work_order_list_title");
     makeObservable(this, { searchText: observable });
   }
 }
@@ -55,7 +56,7 @@ export class WorkOrderTabViewModel extends KAbsTabViewModel<WorkOrderTabState> {
   /** The search as typed: the tab in view reloads at once, the others when next shown. */
   search(text: string): void {
     this.logicState.searchText = text;
-    void this.lists.get(this.currentIndex)?.onRefreshData();
+    void this.lists.get(this.currentIndex)?.reloadForKeyword();
     this.lazyRefresh();
   }
 }

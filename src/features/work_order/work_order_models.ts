@@ -18,11 +18,15 @@ export function isEmptyValue(value: unknown): boolean {
 
 const textOf = (value: unknown): string => (isEmptyValue(value) ? "" : String(value));
 
+// One way to read each digit: "\d+\.?\d*" could split a long run of digits between its two parts in as many
+// ways as it has digits, which made 40,000 digits take seconds.
+export const NUMBER_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
 /** A number given as a number or as its text; null for anything else. */
 export function numberOf(value: unknown): number | null {
   if (isEmptyValue(value) || typeof value === "boolean" || typeof value === "object") return null;
   const text = String(value).trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return null;
+  if (!NUMBER_TEXT.test(text)) return null;
   const number = Number(text);
   return Number.isFinite(number) ? number : null;
 }

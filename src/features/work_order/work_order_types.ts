@@ -1,3 +1,4 @@
+import { type ScreenTextKey, screenText } from "../../i18n/screen_text";
 import type { KFuncInterface } from "../../kit/page/k_func";
 
 /** A closed set of wire codes, each member with its code and display name; unknown codes fall back. */
@@ -29,30 +30,42 @@ export interface KWorkOrderType {
 
 const repair: KWorkOrderType = {
   name: "repair",
-  title: "维修工单",
+  get title() {
+    return screenText("work_order_repair");
+  },
   code: "REPAIR",
   detailPath: "after_sale/getRepairTicketDetail",
   finishPath: "after_sale/finishRepairTicket",
-  workWord: "维修",
+  get workWord() {
+    return screenText("work_order_repair_word");
+  },
 };
 export const KWorkOrderTypes = new CodeSet<KWorkOrderType>(
   [
     repair,
     {
       name: "maintenance",
-      title: "保养工单",
+      get title() {
+        return screenText("work_order_maintenance");
+      },
       code: "MAINTENANCE",
       detailPath: "after_sale/getMaintenanceTicketDetail",
       finishPath: "after_sale/finishMaintenanceTicket",
-      workWord: "保养",
+      get workWord() {
+        return screenText("work_order_maintenance_word");
+      },
     },
     {
       name: "refit",
-      title: "改制工单",
+      get title() {
+        return screenText("work_order_refit");
+      },
       code: "REFIT",
       detailPath: "after_sale/getRefitTicketDetail",
       finishPath: "after_sale/finishRefitTicket",
-      workWord: "改制",
+      get workWord() {
+        return screenText("work_order_refit_word");
+      },
     },
   ],
   repair,
@@ -63,22 +76,72 @@ export interface KCodeName {
   name: string;
 }
 
-export const SERVICE_TO_INTAKE: KCodeName = { code: "SERVICE_TO_INTAKE", name: "待受理" };
-export const SERVICE_INTAKE: KCodeName = { code: "SERVICE_INTAKE", name: "受理中" };
-export const SERVICE_FINISH: KCodeName = { code: "SERVICE_FINISH", name: "已完成" };
+export const SERVICE_TO_INTAKE: KCodeName = {
+  code: "SERVICE_TO_INTAKE",
+  get name() {
+    return screenText("work_order_to_intake");
+  },
+};
+export const SERVICE_INTAKE: KCodeName = {
+  code: "SERVICE_INTAKE",
+  get name() {
+    return screenText("work_order_intake");
+  },
+};
+export const SERVICE_FINISH: KCodeName = {
+  code: "SERVICE_FINISH",
+  get name() {
+    return screenText("work_order_finished");
+  },
+};
 /** The service states in their order; screens compare positions. */
 export const KWorkOrderServiceStatus = new CodeSet(
   [SERVICE_TO_INTAKE, SERVICE_INTAKE, SERVICE_FINISH],
   SERVICE_TO_INTAKE,
 );
 
-export const TO_HOME: KCodeName = { code: "TO_HOME", name: "上门服务" };
-export const AUTO_ARRIVAL: KCodeName = { code: "AUTO_ARRIVAL", name: "自动驾驶到店" };
+export const TO_HOME: KCodeName = {
+  code: "TO_HOME",
+  get name() {
+    return screenText("work_order_to_home");
+  },
+};
+export const AUTO_ARRIVAL: KCodeName = {
+  code: "AUTO_ARRIVAL",
+  get name() {
+    return screenText("work_order_auto_arrival");
+  },
+};
 export const KWorkOrderServiceType = new CodeSet([TO_HOME, AUTO_ARRIVAL], AUTO_ARRIVAL);
 
-const INIT: KCodeName = { code: "INIT", name: "验收通过" };
+const INIT: KCodeName = {
+  code: "INIT",
+  get name() {
+    return screenText("work_order_maintenance_init");
+  },
+};
 export const KMaintenanceType = new CodeSet(
-  [INIT, { code: "FIRST_TIME", name: "首保" }, { code: "DEMARCATE", name: "小保" }, { code: "FULL", name: "大保" }],
+  [
+    INIT,
+    {
+      code: "FIRST_TIME",
+      get name() {
+        return screenText("work_order_maintenance_first");
+      },
+    },
+    {
+      code: "DEMARCATE",
+      get name() {
+        return screenText("work_order_maintenance_minor");
+      },
+    },
+    {
+      code: "FULL",
+      get name() {
+        return screenText("work_order_maintenance_full");
+      },
+    },
+  ],
   INIT,
 );
 
@@ -87,24 +150,77 @@ export interface WorkOrderField extends KFuncInterface {
   key: string;
 }
 
-const field = (key: string, title: string, toast: string): WorkOrderField => ({ key, title, hint: "", toast });
+const field = (key: string, title: ScreenTextKey, toast?: ScreenTextKey): WorkOrderField => ({
+  key,
+  get title() {
+    return screenText(title);
+  },
+  hint: "",
+  get toast() {
+    return toast === undefined ? "" : screenText(toast);
+  },
+});
 
 export const FIELDS = {
-  serviceType: field("serviceType", "服务类型", ""),
-  naviDistance: field("naviDistance", "出发至现场公里数", "请出填写公里数"),
-  personWithVehicleImages: field("personWithVehicleImages", "人员车辆 (需显示车牌)", "请上传人员车辆照片"),
-  mileageToSiteImages: field("mileageToSiteImages", "出发至现场导航照片", "请上传出发至现场导航照片"),
-  vehicleDamageImages: field("vehicleDamageImages", "上传损坏照片", "请上传损坏照片"),
-  vehicleOnTruckImages: field("vehicleOnTruckImages", "上拖车照片", "请上传上拖车照片"),
-  oldNewPartsImages: field("oldNewPartsImages", "旧件拆掉与新件同框照片", "请上传旧件拆掉与新件同框照片"),
-  odometerReadingImages: field("odometerReadingImages", "故障车小仪表里程照片", "请上传故障车小仪表里程照片"),
-  workReplaceImages: field("workReplaceImages", "作业更换照片", "请上传作业更换照片"),
-  vehicleMaintenanceImages: field("vehicleMaintenanceImages", "车辆保养照片", "请上传车辆保养照片"),
-  oilDrainImages: field("oilDrainImages", "放油照片", "请上传放油照片"),
-  refuelingImages: field("refuelingImages", "加油照片", "请上传加油照片"),
-  screwMarkingImages: field("screwMarkingImages", "螺丝紧固好后画防松标记", "请上传螺丝紧固好后画防松标记照片"),
-  vehicleRefitImages: field("vehicleRefitImages", "改制车辆照片", "请上传改制车辆照片"),
-  refitFinishImages: field("refitFinishImages", "完工照片", "请上传完工照片"),
+  serviceType: field("serviceType", "work_order_service_type"),
+  naviDistance: field("naviDistance", "work_order_navi_distance", "work_order_navi_distance_toast"),
+  personWithVehicleImages: field(
+    "personWithVehicleImages",
+    "work_order_person_with_vehicle_images",
+    "work_order_person_with_vehicle_images_toast",
+  ),
+  mileageToSiteImages: field(
+    "mileageToSiteImages",
+    "work_order_mileage_to_site_images",
+    "work_order_mileage_to_site_images_toast",
+  ),
+  vehicleDamageImages: field(
+    "vehicleDamageImages",
+    "work_order_vehicle_damage_images",
+    "work_order_vehicle_damage_images_toast",
+  ),
+  vehicleOnTruckImages: field(
+    "vehicleOnTruckImages",
+    "work_order_vehicle_on_truck_images",
+    "work_order_vehicle_on_truck_images_toast",
+  ),
+  oldNewPartsImages: field(
+    "oldNewPartsImages",
+    "work_order_old_new_parts_images",
+    "work_order_old_new_parts_images_toast",
+  ),
+  odometerReadingImages: field(
+    "odometerReadingImages",
+    "work_order_odometer_reading_images",
+    "work_order_odometer_reading_images_toast",
+  ),
+  workReplaceImages: field(
+    "workReplaceImages",
+    "work_order_work_replace_images",
+    "work_order_work_replace_images_toast",
+  ),
+  vehicleMaintenanceImages: field(
+    "vehicleMaintenanceImages",
+    "work_order_vehicle_maintenance_images",
+    "work_order_vehicle_maintenance_images_toast",
+  ),
+  oilDrainImages: field("oilDrainImages", "work_order_oil_drain_images", "work_order_oil_drain_images_toast"),
+  refuelingImages: field("refuelingImages", "work_order_refueling_images", "work_order_refueling_images_toast"),
+  screwMarkingImages: field(
+    "screwMarkingImages",
+    "work_order_screw_marking_images",
+    "work_order_screw_marking_images_toast",
+  ),
+  vehicleRefitImages: field(
+    "vehicleRefitImages",
+    "work_order_vehicle_refit_images",
+    "work_order_vehicle_refit_images_toast",
+  ),
+  refitFinishImages: field(
+    "refitFinishImages",
+    "work_order_refit_finish_images",
+    "work_order_refit_finish_images_toast",
+  ),
 } as const;
 
 export type PhotoKey = Exclude<keyof typeof FIELDS, "serviceType" | "naviDistance">;

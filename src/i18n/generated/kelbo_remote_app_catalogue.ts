@@ -81,8 +81,10 @@ export interface RemoteAppCatalogue {
   readonly control_language_chinese_text: string;
   readonly control_language_english_text: string;
   readonly control_language_follow_system_text: string;
+  readonly control_link_lost_text: string;
   readonly control_load_fail_text: string;
   readonly control_loading_text: string;
+  readonly control_location_browser_text: string;
   readonly control_location_permission_text: string;
   readonly control_lock_screen_text: string;
   readonly control_logging_out_text: string;
@@ -148,6 +150,7 @@ export interface RemoteAppCatalogue {
   readonly control_request_error_text: string;
   readonly control_retry_text: string;
   readonly control_retrying_text: string;
+  readonly control_rotate_text: string;
   readonly control_scan_again_text: string;
   readonly control_search_device_nearby_text: string;
   readonly control_search_device_retry_text: string;
@@ -158,6 +161,13 @@ export interface RemoteAppCatalogue {
   readonly control_set_right_text: string;
   readonly control_socket_status_text: string;
   readonly control_sprinting_hint: string;
+  readonly control_status_arrivehome_text: string;
+  readonly control_status_atstop_text: string;
+  readonly control_status_back_text: string;
+  readonly control_status_idle_text: string;
+  readonly control_status_onway_text: string;
+  readonly control_status_routing_text: string;
+  readonly control_still_connecting_text: string;
   readonly control_success_text: string;
   readonly control_super_text: string;
   readonly control_takeover_prompt_text: string;
@@ -205,7 +215,9 @@ export interface RemoteAppCatalogue {
 
 // The getters and formatters, defined from their keys: one shared lookup instead of a body per key.
 export const RemoteAppCatalogue = catalogueClass<RemoteAppCatalogue>(
-  "control_agreement_privacy_text control_agreement_prompt_text " +
+  "control_rotate_text " +
+    "control_link_lost_text control_location_browser_text control_status_arrivehome_text control_status_atstop_text control_status_back_text control_status_idle_text control_status_onway_text control_status_routing_text control_still_connecting_text " +
+    "control_agreement_privacy_text control_agreement_prompt_text " +
     "control_anti_collision_cancel_prompt_text control_anti_collision_cancel_prompt_text_four " +
     "control_anti_collision_cancel_prompt_text_one control_anti_collision_cancel_prompt_text_three " +
     "control_anti_collision_cancel_prompt_text_two control_anti_collision_notice control_api_error_text " +

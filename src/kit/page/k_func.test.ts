@@ -1,6 +1,11 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { applyLocale } from "../../i18n/s";
 import { KValueNotifier } from "../../plugin/k_value_notifier";
 import { firstInvalidToast, KEditFunc, KFunc } from "./k_func";
+
+// The screens' texts are read as a Chinese phone shows them.
+beforeAll(() => applyLocale("zh_CN"));
+afterAll(() => applyLocale("en_US"));
 
 const described = (title: string, toast = `${title}?`) => ({ title, hint: "", toast });
 

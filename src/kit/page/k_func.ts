@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import { screenText } from "../../i18n/screen_text";
 import { graphemeLength, nil } from "../../models/value_ext";
 import { KValueNotifier } from "../../plugin/k_value_notifier";
 
@@ -93,7 +94,7 @@ export class KEditFunc extends KFunc<string> {
 
   override get toastText(): string {
     if (this.length <= this.maxLength) return this.description.toast;
-    return `${this.description.title}不能超过${this.maxLength}字`;
+    return screenText("kit_too_long", this.description.title, this.maxLength);
   }
 }
 

@@ -235,3 +235,48 @@ describe("tab page with stale children", () => {
     expect(second.logicState.needRefresh).toBe(false);
   });
 });
+
+describe("a searched list", () => {
+  class KeywordViewModel extends RowsViewModel {
+    keyword = "";
+    protected override requestDataByNet(page: number, size: number): PageRequest & { keyword: string } {
+      return { page, size, keyword: this.keyword };
+    }
+  }
+
+  it("a keyword typed while the older search loads starts page 1 at once, and only its rows show", async () => {
+    const waiting: Array<{ keyword: string; page: number; answer: () => void }> = [];
+    KListNet.install({
+      toPage: (request) =>
+        new Promise((resolve) => {
+          const { keyword, page } = request as PageRequest & { keyword: string };
+          const base = keyword === "" ? 0 : 100 * keyword.length;
+          waiting.push({
+            keyword,
+            page,
+            answer: () => resolve({ list: [{ id: base + 1 }, { id: base + 2 }], pages: 1 }),
+          });
+        }),
+      toList: async () => [],
+    });
+    const vm = new KeywordViewModel();
+    const refresher = mountList(vm);
+    waiting.shift()!.answer();
+    await settle();
+    vm.keyword = "a";
+    void vm.reloadForKeyword();
+    vm.keyword = "ab";
+    void vm.reloadForKeyword();
+    expect(waiting.map((w) => [w.keyword, w.page])).toEqual([
+      ["a", 1],
+      ["ab", 1],
+    ]);
+    expect(refresher.refreshing).toBe(true);
+    // The newer answer first, then the older one late: the older must not replace the newer rows.
+    waiting[1].answer();
+    await settle();
+    waiting[0].answer();
+    await settle();
+    expect([ids(vm), vm.pageStatus.kind, refresher.refreshing]).toEqual([[201, 202], "success", false]);
+  });
+});

@@ -80,6 +80,15 @@ export abstract class KListViewViewModel<
     return this.runRequest();
   }
 
+  /**
+   * A new keyword: the list loads from page 1 at once, even while a load for an older keyword runs, and
+   * that older answer is dropped (the last keyword typed is the one whose rows show).
+   */
+  reloadForKeyword(): Promise<void> {
+    this.logicState.refresher?.showRefreshing();
+    return this.runRequest({ restart: true });
+  }
+
   /** The pull-up. */
   onLoadData(): Promise<void> {
     if (!this.pagingEnabled) return Promise.resolve();

@@ -31,6 +31,8 @@ export class KStatusBasePageViewModel<L extends KBaseState = KBaseState> {
   private started = false;
   private disposed = false;
   private running: Promise<void> | null = null;
+  // Each request takes a number; only the newest one settles the page's status.
+  private requestGeneration = 0;
   private readonly subscriptions: Array<() => void> = [];
   private readonly onVisibility = () => {
     if (document.visibilityState === "visible") this.onResumed();
@@ -126,10 +128,13 @@ export class KStatusBasePageViewModel<L extends KBaseState = KBaseState> {
 
   /**
    * One request at a time: a retry tapped while a load runs would otherwise start a second load whose
-   * answer races the first.
+   * answer races the first. `restart` (a new keyword) starts a new request even then, and the older one no
+   * longer settles the page.
    */
-  protected runRequest(): Promise<void> {
-    if (this.running) return this.running;
+  protected runRequest({ restart = false }: { restart?: boolean } = {}): Promise<void> {
+    if (this.running && !restart) return this.running;
+    const generation = ++this.requestGeneration;
+    const current = () => generation === this.requestGeneration;
     let result: Promise<void> | void;
     try {
       result = this.requestNetData();
@@ -141,14 +146,20 @@ export class KStatusBasePageViewModel<L extends KBaseState = KBaseState> {
       this.settleLoading();
       return Promise.resolve();
     }
-    const running = result.then(
-      () => this.settleLoading(),
-      (error: unknown) => this.statusError(exceptionToString(error)),
-    );
-    this.running = running.finally(() => {
-      this.running = null;
-    });
-    return this.running;
+    const running = result
+      .then(
+        () => {
+          if (current()) this.settleLoading();
+        },
+        (error: unknown) => {
+          if (current()) this.statusError(exceptionToString(error));
+        },
+      )
+      .finally(() => {
+        if (current()) this.running = null;
+      });
+    this.running = running;
+    return running;
   }
 
   private settleLoading(): void {

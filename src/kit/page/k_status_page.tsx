@@ -63,7 +63,7 @@ export const KStatusPage = observer(function KStatusPage({
   if (status.isLoading) {
     body = loadingView ?? plugin?.buildLoadingWidget() ?? null;
   } else if (status.isError) {
-    body = errorView ?? <div style={{ paddingTop: h(100) }}>{plugin?.buildErrorWidget(vm) ?? null}</div>;
+    body = errorView ?? <KLoadErrorView onRetry={() => vm.errorNetData()} />;
   } else {
     body = typeof children === "function" ? children() : children;
   }
@@ -101,6 +101,18 @@ export const KStatusPage = observer(function KStatusPage({
     </IonPage>
   );
 });
+
+/**
+ * The status page's error view with its "retry", for a page or a part of one whose data could not be read:
+ * what could not be asked is never shown as an empty answer.
+ */
+export function KLoadErrorView({ onRetry }: { onRetry: () => void }) {
+  const plugin = useStatusPagePlugin();
+  return <div style={{ paddingTop: h(100) }}>{plugin?.buildErrorWidget({ errorNetData: onRetry }) ?? null}</div>;
+}
+
+/** The status page's error view for a `FutureWidget`: a failed load is never drawn as an empty answer. */
+export const loadErrorView = (retry: () => void) => <KLoadErrorView onRetry={retry} />;
 
 function PageTitle({ text }: { text: string }) {
   return (

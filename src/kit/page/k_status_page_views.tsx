@@ -1,9 +1,9 @@
-import { IonSpinner } from "@ionic/react";
 import type { ReactNode } from "react";
 import { h, sp, w } from "../../kit/design_units";
 import { kitTexts } from "../../kit/page/kit_texts";
 import { KelboPopButton } from "../../kit/ui/app_bars";
 import { KButton } from "../../kit/ui/k_button";
+import { KSpinner } from "../../kit/ui/k_spinner";
 import { IKStatusPagePlugin, type KRetryable } from "../../plugin/status_page/k_status_page_plugin";
 
 const ACCENT = "#46CDCD";
@@ -25,11 +25,7 @@ export class KStatusPagePlugin extends IKStatusPagePlugin {
   buildLoadingWidget(): ReactNode {
     return (
       <div style={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>
-        <IonSpinner
-          name="circular"
-          data-testid="status-loading"
-          style={{ width: w(30), height: h(30), color: ACCENT }}
-        />
+        <KSpinner name="circular" data-testid="status-loading" style={{ width: w(30), height: h(30), color: ACCENT }} />
       </div>
     );
   }

@@ -157,6 +157,8 @@ export function KTabBar({
             style={{
               background: "transparent",
               border: "none",
+              // The selected label is underlined in the accent.
+              borderBottom: `${w(2)} solid ${selected ? "#46CDCD" : "transparent"}`,
               padding: `${h(10)} ${w(15)} ${h(5)}`,
               fontSize: sp(15),
               fontWeight: selected ? 700 : 400,

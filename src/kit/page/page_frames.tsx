@@ -1,10 +1,10 @@
-import { IonSpinner } from "@ionic/react";
 import { chevronBack, close, search } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useBackRefusal } from "../../plugin/navigator/use_route_arguments";
 import { h, sp, w } from "../design_units";
 import { IonIcon } from "../ionic/icon";
 import { log } from "../trace";
+import { KSpinner } from "../ui/k_spinner";
 
 export interface OrderPageWrapProps {
   children: ReactNode;
@@ -45,7 +45,7 @@ export function OrderPageWrap({
           data-testid="order-page-loading"
           style={{ minHeight: "50vh", display: "flex", alignItems: "center", justifyContent: "center" }}
         >
-          <IonSpinner name="circular" />
+          <KSpinner name="circular" />
         </div>
       ) : (
         <div style={{ flex: 1, minHeight: 0, position: "relative", overflow: "auto" }}>{children}</div>

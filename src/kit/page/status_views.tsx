@@ -1,6 +1,7 @@
-import { IonSpinner } from "@ionic/react";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { screenText } from "../../i18n/screen_text";
 import { h, sp, w } from "../design_units";
+import { KSpinner } from "../ui/k_spinner";
 import { exceptionToString } from "./exception_text";
 import { kitTexts } from "./kit_texts";
 
@@ -9,13 +10,15 @@ type FutureStatus = "loading" | "success" | "error";
 export interface FutureWidgetProps<T> {
   future: () => Promise<T>;
   builder: (data: T | undefined) => ReactNode;
+  /** What a failed load shows instead of its error text; `retry` loads again. */
+  errorView?: (retry: () => void) => ReactNode;
 }
 
 /**
  * Runs one load when first shown: a spinner, then the content, or an error text that retries on a tap.
  * Taps while a load runs are dropped, not queued.
  */
-export function FutureWidget<T>({ future, builder }: FutureWidgetProps<T>) {
+export function FutureWidget<T>({ future, builder, errorView }: FutureWidgetProps<T>) {
   const [state, setState] = useState<{ status: FutureStatus; data?: T; error?: unknown }>({ status: "loading" });
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -47,6 +50,7 @@ export function FutureWidget<T>({ future, builder }: FutureWidgetProps<T>) {
 
   if (state.status === "loading") return <Spinner />;
   if (state.status === "error") {
+    if (errorView) return <>{errorView(() => void load())}</>;
     return (
       <div onClick={() => void load()} style={{ height: "100%", display: "flex", alignItems: "center" }}>
         <NetErrorWidget error={state.error} />
@@ -59,7 +63,7 @@ export function FutureWidget<T>({ future, builder }: FutureWidgetProps<T>) {
 function Spinner() {
   return (
     <div style={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>
-      <IonSpinner name="circular" data-testid="future-loading" style={{ width: w(30), height: h(30) }} />
+      <KSpinner name="circular" data-testid="future-loading" style={{ width: w(30), height: h(30) }} />
     </div>
   );
 }
@@ -138,7 +142,7 @@ export function Empty({ image = "assets/images/empty_message.png", text }: Empty
 Empty.vehicleList = () => <Empty image="assets/images/empty_vehicle_list.png" />;
 
 /** The end-of-list line between two dashed lines. The text is Chinese in both languages, as shipped. */
-export function NoMoreWidget({ text = "没有更多了", color = "#CCCCCC", fontSize = 12 }) {
+export function NoMoreWidget({ text = screenText("kit_no_more"), color = "#CCCCCC", fontSize = 12 }) {
   // Dashes 4 long with gaps of 2, starting with a dash.
   const dash = {
     flex: 1,

@@ -14,8 +14,12 @@ export const REFRESH_COMPLETE_MS = 600;
 export interface IKRefreshWidget {
   readonly enablePullUp: boolean;
   finishLoad(options?: { noMore?: boolean; isEmpty?: boolean }): void;
+  /** The page asked for more could not be read: the footer says so, and the next pull-up asks again. */
+  failLoad(): void;
   finishRefresh(): void;
   callRefresh(): void;
+  /** Shows the refresh as running for a reload the page started itself; its `finishRefresh` ends it. */
+  showRefreshing(): void;
   resetLoadState(): void;
   dispose(): void;
 }
@@ -54,8 +58,10 @@ export class KSmartRefresher implements IKRefreshWidget {
       refreshing: observable,
       showRefreshComplete: observable,
       finishLoad: action,
+      failLoad: action,
       finishRefresh: action,
       callRefresh: action,
+      showRefreshing: action,
       pulledDown: action,
       pulledUp: action,
       hideRefreshComplete: action,
@@ -64,6 +70,11 @@ export class KSmartRefresher implements IKRefreshWidget {
 
   finishLoad({ noMore = false, isEmpty = false }: { noMore?: boolean; isEmpty?: boolean } = {}): void {
     this.loadStatus = noMore && !isEmpty ? "noMore" : "idle";
+    this.release("load");
+  }
+
+  failLoad(): void {
+    this.loadStatus = "failed";
     this.release("load");
   }
 
@@ -82,6 +93,10 @@ export class KSmartRefresher implements IKRefreshWidget {
     if (this.disposed || this.refreshing) return;
     this.refreshing = true;
     void this.onRefresh();
+  }
+
+  showRefreshing(): void {
+    if (!this.disposed) this.refreshing = true;
   }
 
   resetLoadState(): void {

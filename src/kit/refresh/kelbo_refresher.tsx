@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { checkmark, refreshOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
@@ -11,6 +11,7 @@ import {
   IonRefresherContent,
 } from "../ionic/refresher_parts";
 import { kitTexts } from "../page/kit_texts";
+import { KSpinner } from "../ui/k_spinner";
 import type { KLoadStatus, KSmartRefresher } from "./k_smart_refresher";
 
 const GREY = "#9E9E9E";
@@ -56,7 +57,7 @@ export const KelboRefresher = observer(function KelboRefresher({
       </IonRefresher>
       {controller.refreshing && (
         <div style={{ ...rowStyle, height: h(60) }} data-testid="refresh-header">
-          <IonSpinner name="crescent" style={{ color: GREY }} />
+          <KSpinner name="crescent" style={{ color: GREY }} />
         </div>
       )}
       {controller.showRefreshComplete && !controller.refreshing && (

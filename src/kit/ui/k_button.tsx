@@ -1,4 +1,3 @@
-import { IonSpinner } from "@ionic/react";
 import {
   type CSSProperties,
   forwardRef,
@@ -10,7 +9,8 @@ import {
 } from "react";
 import { h, sp, w } from "../design_units";
 import { reportActionFailure } from "../trace";
-import { useGuardedTap } from "./throttle";
+import { useGuardedAction } from "./guarded_action";
+import { KSpinner } from "./k_spinner";
 import { uiText } from "./ui_texts";
 import "./kit.css";
 
@@ -36,10 +36,16 @@ export interface KButtonProps {
   throttleMs?: number;
 }
 
-/** The kit's flat filled button with a stadium shape. */
+/**
+ * The kit's flat filled button with a stadium shape. While the promise its `onPressed` returns runs, it
+ * shows busy and drops every tap.
+ */
 export function KButton(props: KButtonProps) {
   const disabled = !props.onPressed;
-  const tap = useGuardedTap(props.onPressed, { timeout: props.throttleMs ?? 0 });
+  const { tap, busy } = useGuardedAction(props.onPressed, {
+    timeout: props.throttleMs ?? 0,
+    onError: (e) => reportActionFailure("KButton", e, uiText("action_failed")),
+  });
   const style: CSSProperties = {
     background: disabled
       ? (props.disabledBackgroundColor ?? "rgba(0,0,0,0.12)")
@@ -55,10 +61,11 @@ export function KButton(props: KButtonProps) {
   return (
     <button
       type="button"
-      className={`k-button ${props.className ?? ""}`}
+      className={`k-button${busy ? " k-busy" : ""} ${props.className ?? ""}`}
       style={style}
       disabled={disabled}
-      onClick={tap}
+      aria-busy={busy || undefined}
+      onClick={() => tap()}
       data-testid={props.testId}
     >
       {props.child}
@@ -89,7 +96,6 @@ export const KCountLaunchWidget = forwardRef<KCountLaunchHandle, KCountLaunchWid
     const [countdown, setCountdown] = useState(0);
     const countRef = useRef(0);
     const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-    const sending = useRef(false);
 
     const stop = () => {
       if (timer.current) clearInterval(timer.current);
@@ -116,17 +122,10 @@ export const KCountLaunchWidget = forwardRef<KCountLaunchHandle, KCountLaunchWid
     // biome-ignore lint/correctness/useExhaustiveDependencies: the timer lives in a ref; stop once on unmount
     useEffect(() => stop, []);
 
-    // A second tap while the first request is on its way would send a second code.
+    // The button's guard drops a second tap while the first request is on its way (a second code).
     const onTap = async () => {
-      if (sending.current || countRef.current >= 1) return;
-      sending.current = true;
-      try {
-        if (await props.onTap()) startCountdown();
-      } catch (error) {
-        reportActionFailure("KCountLaunchWidget", error, uiText("action_failed"));
-      } finally {
-        sending.current = false;
-      }
+      if (countRef.current >= 1) return;
+      if (await props.onTap()) startCountdown();
     };
     const counting = countdown >= 1;
     const label = counting ? (props.countdownFormat ?? "%s s").replace("%s", String(countdown)) : props.text;
@@ -158,11 +157,15 @@ export interface KelboButtonProps {
   /** CSS pixels, unscaled. */
   radius: number;
   padding?: string;
-  onTap?: () => void;
+  /** While the promise it returns runs, the button shows busy and drops every tap. */
+  onTap?: () => unknown;
 }
 
 /** A full-width one-line text button, filled or bordered. */
 export function KelboButton(props: KelboButtonProps) {
+  const { tap, busy } = useGuardedAction(props.onTap, {
+    onError: (error) => reportActionFailure("KelboButton", error, uiText("action_failed")),
+  });
   const style: CSSProperties = {
     background: props.color ?? "transparent",
     color: props.textColor ?? "#fff",
@@ -171,7 +174,13 @@ export function KelboButton(props: KelboButtonProps) {
     padding: props.padding ?? w(12.5),
   };
   return (
-    <button type="button" className="k-kelbo-button k-text-m15" style={style} onClick={props.onTap}>
+    <button
+      type="button"
+      className={`k-kelbo-button k-text-m15${busy ? " k-busy" : ""}`}
+      style={style}
+      aria-busy={busy || undefined}
+      onClick={() => tap()}
+    >
       <span className="k-ellipsis">{props.text}</span>
     </button>
   );
@@ -187,39 +196,20 @@ export interface KelboLoadingButtonProps<T> {
 
 /** A small pill that shows a spinner while its action runs and ignores taps meanwhile. */
 export function KelboLoadingButton<T>(props: KelboLoadingButtonProps<T>) {
-  const [running, setRunning] = useState(false);
-  const runningRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const tap = async () => {
-    if (runningRef.current) return;
-    runningRef.current = true;
-    setRunning(true);
-    try {
-      await props.onTap();
-    } catch (error) {
-      reportActionFailure("KelboLoadingButton", error, uiText("action_failed"));
-    } finally {
-      runningRef.current = false;
-      if (mounted.current) setRunning(false);
-    }
-  };
+  const { tap, busy: running } = useGuardedAction(props.onTap, {
+    onError: (error) => reportActionFailure("KelboLoadingButton", error, uiText("action_failed")),
+  });
   const side = h(props.height * 0.6);
   return (
     <button
       type="button"
       className="k-loading-button"
       style={{ width: w(props.width), height: h(props.height), borderRadius: w(4) }}
-      onClick={tap}
+      onClick={() => tap()}
       aria-busy={running}
     >
       {running ? (
-        <IonSpinner name="circular" style={{ width: side, height: side }} />
+        <KSpinner name="circular" style={{ width: side, height: side }} />
       ) : (
         <span style={props.textStyle}>{props.text}</span>
       )}
@@ -244,7 +234,8 @@ export interface CustomButtonProps {
 
 /** The app's decorated button: throttled, and deaf to taps while its action runs. */
 export function CustomButton(props: CustomButtonProps) {
-  const tap = useGuardedTap(props.onTap, {
+  const { tap, busy } = useGuardedAction(props.onTap, {
+    timeout: 500,
     onError: (e) => reportActionFailure("CustomButton", e, uiText("action_failed")),
   });
   const radius = w(props.radius ?? 18);
@@ -252,8 +243,9 @@ export function CustomButton(props: CustomButtonProps) {
   return (
     <button
       type="button"
-      className="k-custom-button"
+      className={`k-custom-button${busy ? " k-busy" : ""}`}
       disabled={props.disable}
+      aria-busy={busy || undefined}
       data-testid={props.testId}
       style={{
         opacity: props.disable ? 0.5 : 1,
@@ -272,6 +264,41 @@ export function CustomButton(props: CustomButtonProps) {
           {props.text ?? uiText("confirm")}
         </span>
       )}
+    </button>
+  );
+}
+
+export interface GuardedButtonProps {
+  /** The action; while the promise it returns runs, the button shows busy and drops every tap. */
+  onTap: () => unknown;
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  disabled?: boolean;
+  testId?: string;
+  label?: string;
+}
+
+/**
+ * A page's own button that changes something at the service, drawn as the page draws it: taps while its
+ * action runs do nothing, however close behind the first they come.
+ */
+export function GuardedButton(props: GuardedButtonProps) {
+  const { tap, busy } = useGuardedAction(props.onTap, {
+    onError: (error) => reportActionFailure("GuardedButton", error, uiText("action_failed")),
+  });
+  return (
+    <button
+      type="button"
+      className={`${props.className ?? ""}${busy ? " k-busy" : ""}`}
+      style={props.style}
+      disabled={props.disabled}
+      data-testid={props.testId}
+      aria-label={props.label}
+      aria-busy={busy || undefined}
+      onClick={() => tap()}
+    >
+      {props.children}
     </button>
   );
 }

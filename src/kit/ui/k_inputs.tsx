@@ -234,6 +234,8 @@ export interface KelboSwitchProps {
   onToggle: (value: boolean) => void;
   /** CSS pixels. */
   toggleSize?: number;
+  /** What the switch turns on and off, as a screen reader names it: the text shown beside it. */
+  label?: string;
 }
 
 /** An on/off switch whose value belongs to its owner; a tap only asks for the change. */
@@ -262,6 +264,7 @@ export function KelboSwitch(props: KelboSwitchProps) {
       type="button"
       role="switch"
       aria-checked={shown}
+      aria-label={props.label}
       className="k-switch"
       style={{ background: shown ? "#46CDCD" : "#BDBDBD" }}
       onClick={() => {

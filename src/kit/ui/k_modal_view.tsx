@@ -6,6 +6,7 @@ import { createRoot } from "react-dom/client";
 import { KBackLayers } from "../../plugin/navigator/back_button";
 import { dialogName } from "../../plugin/navigator/dialog_name";
 import type { KitClose, KitModalOptions } from "./k_modal_options";
+import { shieldTaps } from "./tap_shield";
 
 /** The dismiss role of a close that carries the kit's own answer; back and the backdrop have others. */
 const KIT_CLOSE = "kit-close";
@@ -79,9 +80,11 @@ export function openKitModal<T>(
   const closeBackLayer = KBackLayers.open({ back: () => void modal.dismiss(undefined, "back") });
   const stopWatching = closeWhenNoLonger(modal, options.onlyWhile);
   modal.addEventListener("didPresent", () => labelModal(modal, options.label), { once: true });
+  const unshield = shieldTaps();
   modal.addEventListener(
     "didDismiss",
     (event) => {
+      unshield();
       stopWatching();
       closeBackLayer();
       const { role, data } = (event as CustomEvent<{ role?: string; data?: unknown }>).detail;

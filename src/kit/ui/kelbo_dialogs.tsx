@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { w } from "../design_units";
+import { exceptionToString } from "../page/exception_text";
 import { log, showToast } from "../trace";
 import { validateNewContact } from "./contact_rules";
 import { CustomButton } from "./k_button";
@@ -255,11 +256,15 @@ export function showYesOrNoDialog(props: YesOrNoDialogProps): Promise<void> {
 export const showCancelDialog = (props: Omit<YesOrNoDialogProps, "width">) =>
   showYesOrNoDialog({ ...props, width: 300 });
 
+/** What a contact dialog's save answers: whether the contact was saved (a save that answers nothing saved it). */
+// biome-ignore lint/suspicious/noConfusingVoidType: a plain callback that returns nothing is a save that cannot fail
+type ContactSaved = void | boolean | Promise<boolean>;
+
 function NewContactBody(props: {
   title: string;
   name: string;
   contact: string;
-  onYes: (name: string, phone: string) => void;
+  onYes: (name: string, phone: string) => ContactSaved;
   close: KitClose<void>;
 }) {
   const [name, setName] = useState(props.name);
@@ -308,14 +313,21 @@ function NewContactBody(props: {
         </form>
       }
       onNo={() => props.close(undefined)}
-      onYes={() => {
+      onYes={async () => {
         const problem = validateNewContact(name, phone);
         if (problem) {
           void showToast(uiText(problem));
           return;
         }
-        props.onYes(name, phone);
-        props.close(undefined);
+        // Closes on a saved contact only: a refused save keeps what was typed, and the refusal is shown.
+        let saved: boolean | undefined;
+        try {
+          saved = (await props.onYes(name, phone)) ?? true;
+        } catch (error) {
+          void showToast(exceptionToString(error));
+          return;
+        }
+        if (saved) props.close(undefined);
       }}
     />
   );
@@ -325,7 +337,8 @@ export function showNewContactDialog(props: {
   title: string;
   name?: string;
   contact?: string;
-  onYes: (name: string, phone: string) => void;
+  /** Saves the contact; the dialog stays open when it answers false (the refusal shown) or throws. */
+  onYes: (name: string, phone: string) => ContactSaved;
 }): Promise<void> {
   return presentKitModal<void>(
     (close) => (

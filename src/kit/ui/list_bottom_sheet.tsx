@@ -1,7 +1,7 @@
-import { IonSpinner } from "@ionic/react";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { log } from "../trace";
 import { presentKitModal } from "./k_modal_host";
+import { KSpinner } from "./k_spinner";
 import { uiText } from "./ui_texts";
 
 /** One selectable entry of the app's pickers. */
@@ -79,7 +79,7 @@ function ListSheet<E>({ spec, close }: { spec: ListBottomSheetSpec<E>; close: ()
       <div className="k-list-sheet-body">
         {state.loading ? (
           <div className="k-list-sheet-center">
-            <IonSpinner name="circular" />
+            <KSpinner name="circular" />
           </div>
         ) : state.error !== undefined ? (
           <button

@@ -1,6 +1,7 @@
 import { DeliveryCatalogue } from "../../i18n/generated/kelbo_delivery_catalogue";
 import { currentLocaleName } from "../../i18n/message_registry";
 import { RemoteS, S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 
 /** The delivery catalogue plus the few kit texts no table names; it reads the same tables as `S`. */
 class KitCatalogue extends DeliveryCatalogue {
@@ -85,5 +86,18 @@ export function fillParams(text: string, params: Record<string, string | number>
   return out;
 }
 
-/** The kit's fixed default labels (dialogs and sheets pass catalogue texts where they must be localised). */
-export const kitDefaults = { title: "提示", cancel: "取消", ok: "确定", confirm: "确认" } as const;
+/** The kit's default labels of dialogs and sheets, in the screens' language. */
+export const kitDefaults = {
+  get title(): string {
+    return screenText("kit_dialog_title");
+  },
+  get cancel(): string {
+    return S.of().cancel;
+  },
+  get ok(): string {
+    return S.of().confirm_d;
+  },
+  get confirm(): string {
+    return S.of().confirm_c;
+  },
+};

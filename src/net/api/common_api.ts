@@ -148,17 +148,24 @@ export class CommonApi {
 
   /** Uploads one picture; null on any failure. */
   static async uploadPic(filePath: string): Promise<ImageModel | null> {
-    // The service takes uploads without login, yet a stored user's token still goes with it.
-    const request = new KUploadRequest(filePath, KUserUtil.getInstance().syncUserInfo !== null);
-    request.addQuery("skipAuthKey", true);
     try {
-      return await KNetworkUtil.getInstance().executeByCallbackToModel(request, ImageModel.fromJson({}), {
-        isNeedErrorToast: false,
-        isShowLoading: false,
-      });
+      return await CommonApi.uploadPicture(filePath);
     } catch {
       return null;
     }
+  }
+
+  /** Uploads one picture; a refusal (a file too large is HTTP 413) throws. */
+  static async uploadPicture(filePath: string): Promise<ImageModel> {
+    // The service takes uploads without login, yet a stored user's token still goes with it.
+    const request = new KUploadRequest(filePath, KUserUtil.getInstance().syncUserInfo !== null);
+    request.addQuery("skipAuthKey", true);
+    const image = await KNetworkUtil.getInstance().executeByCallbackToModel(request, ImageModel.fromJson({}), {
+      isNeedErrorToast: false,
+      isShowLoading: false,
+    });
+    if (!image) throw new TypeError("the upload carries no picture");
+    return image;
   }
 
   /** Binds the push registration id to the user; nothing is sent for an empty id. */

@@ -56,12 +56,16 @@ export class LoadApi {
     return listOf(response).map((json) => StopContactModel.fromJson(json));
   }
 
-  static async addContact(name: string, contact: string): Promise<unknown> {
-    return dataOf(await VuzENetAdapterApi.post("/admin-server/userContact/my_contact", { name, contact }));
+  /** Whether the service saved the contact (a refusal has been shown by then); `headers` carry the intent's request id. */
+  static async addContact(name: string, contact: string, headers: Record<string, string> = {}): Promise<boolean> {
+    return successOf(
+      await VuzENetAdapterApi.post("/admin-server/userContact/my_contact", { name, contact }, { headers }),
+    );
   }
 
-  static async editContact(id: number, name: string, contact: string): Promise<unknown> {
-    return dataOf(await VuzENetAdapterApi.put("/admin-server/userContact/my_contact", { id, name, contact }));
+  /** Whether the service saved the change; a refusal has been shown to the user by then. */
+  static async editContact(id: number, name: string, contact: string): Promise<boolean> {
+    return successOf(await VuzENetAdapterApi.put("/admin-server/userContact/my_contact", { id, name, contact }));
   }
 
   static async deleteContact(id: number): Promise<unknown> {

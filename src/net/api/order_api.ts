@@ -17,6 +17,7 @@ const EMPTY_FILTERS = {
 /** The delivery app's shared endpoints for the user's orders. */
 export class OrderApi {
   /** The user's tasks of one kind, searched by van (no search on a first load); empty on any failure. */
+  /** The user's tasks of one kind; throws when they could not be read, which is no empty list. */
   static async getOrders(dispatchType: string, vehicleName?: string | null): Promise<MyOrder[]> {
     try {
       const response = await VuzENetAdapterApi.get("/business-server/dispatch/my_dispatch_detail", {
@@ -25,11 +26,14 @@ export class OrderApi {
       return readEach(listOf(response), (json) => MyOrder.fromJson(json), "OrderApi");
     } catch (error) {
       printLogDebug("OrderApi", `获取订单列表出错： ${String(error)}`);
-      return [];
+      throw error;
     }
   }
 
-  /** The pick-up tasks the user received, searched by van (no search on a first load); empty on any failure. */
+  /**
+   * The pick-up tasks the user received, searched by van (no search on a first load); throws when they could
+   * not be read, which is no empty list.
+   */
   static async getReceiveRecords(queryString?: string | null): Promise<ReceiveOrderEntity[]> {
     try {
       const response = await VuzENetAdapterApi.get("/business-server/order/my_receive", {
@@ -38,7 +42,7 @@ export class OrderApi {
       return readEach(listOf(response), (json) => ReceiveOrderEntity.fromJson(json), "OrderApi");
     } catch (error) {
       printLogDebug("OrderApi", `获取订单列表出错： ${String(error)}`);
-      return [];
+      throw error;
     }
   }
 }

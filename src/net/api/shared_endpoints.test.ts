@@ -176,12 +176,12 @@ describe("loading, stop and order endpoints", () => {
     expect(await TakeOrderApi.completeAllOrderNew([])).toBe(true);
   });
 
-  it("sends no stop 0, and gives an empty order list after the error toast", async () => {
+  it("sends no stop 0, and fails an order list after the error toast", async () => {
     const bodies = postedBodies();
     await StopApi.cacheLastStopWithStopId(0, "KB-0001");
     expect(bodies()).toEqual([]);
     await fault("/business-server/dispatch/my_dispatch_detail", { errorCode: "BUS0500", message: "查询失败" });
-    expect(await OrderApi.getOrders("send-vehicle", "KB-0001")).toEqual([]);
+    await expect(OrderApi.getOrders("send-vehicle", "KB-0001")).rejects.toThrow();
     expect(stack.toasts).toEqual(["查询失败"]);
   });
 

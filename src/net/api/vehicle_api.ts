@@ -136,14 +136,14 @@ export class VehicleApi {
     });
   }
 
-  /** One page of the fleet the user may see; empty on any failure (the request layer has shown it). */
-  static async fetchVehicleList(query: Record<string, string>): Promise<VehicleManagerModel[]> {
+  /** One page of the fleet; null when it could not be read, which is no empty page. */
+  static async fetchVehicleList(query: Record<string, string>): Promise<VehicleManagerModel[] | null> {
     try {
       const response = await VuzENetAdapterApi.get("/admin-server/vehicle/details_by_user_permission", { query });
       return listOf(response).map((json) => VehicleManagerModel.fromJson(json));
     } catch (error) {
       printLogDebug(TAG, `fleet list not read: ${String(error)}`);
-      return [];
+      return null;
     }
   }
 

@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { startSimServer } from "../../../sim/server";
 import { SSEClient } from "./sse_client";
-import { SSELineSplitter } from "./sse_line_reader";
+import { SSE_MAX_TEXT, SSELineSplitter } from "./sse_line_reader";
 import type { SSEModel } from "./sse_model";
 
 /** A fetch that answers every call with the next scripted body, chunk by chunk. */
@@ -62,10 +62,25 @@ describe("the event stream's line protocol", () => {
 
   it("splits bytes of one character that arrive in two chunks", () => {
     const splitter = new SSELineSplitter();
-    const lines: string[] = [];
+    const lines: (string | null)[] = [];
     splitter.push("a\rb", (l) => lines.push(l));
     splitter.push("\nc\n", (l) => lines.push(l));
     expect(lines).toEqual(["a", "b", "c"]);
+  });
+
+  it("drops a line and an event past the bound and keeps the next", async () => {
+    const long = "x".repeat(SSE_MAX_TEXT + 10);
+    const events = await eventsOf([
+      `data:${long.slice(0, 600_000)}`,
+      `${long.slice(600_000)}\n\n`,
+      "data:ok\n\n",
+      `data:${"y".repeat(SSE_MAX_TEXT / 2)}\ndata:${"y".repeat(SSE_MAX_TEXT / 2)}\nid:7\n\n`,
+      "id:8\ndata:also ok\n\n",
+    ]);
+    expect(events.map((e) => [e.id, e.data])).toEqual([
+      ["", "ok\n"],
+      ["8", "also ok\n"],
+    ]);
   });
 });
 

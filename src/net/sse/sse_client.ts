@@ -1,5 +1,5 @@
 import { printLogDebug, printLogError } from "../../log/logging_functions";
-import { parseSSELine, SSELineSplitter } from "./sse_line_reader";
+import { parseSSELine, SSE_MAX_TEXT, SSELineSplitter } from "./sse_line_reader";
 import { SSEModel } from "./sse_model";
 
 const TAG = "SSEClient";
@@ -136,14 +136,21 @@ export class SSEClient {
     const reader = stream.getReader();
     const decoder = new TextDecoder("utf-8", { fatal: true });
     const splitter = new SSELineSplitter();
-    let current = { id: "", event: "", data: "" };
-    const handleLine = (line: string) => {
+    let current = { id: "", event: "", data: "", dropped: false };
+    const handleLine = (line: string | null) => {
       if (!this.isCurrent(connection)) return;
-      if (line === "") {
-        this.deliver(new SSEModel(current.id, current.event, current.data));
-        current = { id: "", event: "", data: "" };
+      if (line === null) {
+        // A line past the bound: the event it belongs to is dropped with it.
+        if (!current.dropped) printLogDebug(TAG, "an event over the size bound was dropped");
+        current.dropped = true;
         return;
       }
+      if (line === "") {
+        if (!current.dropped) this.deliver(new SSEModel(current.id, current.event, current.data));
+        current = { id: "", event: "", data: "", dropped: false };
+        return;
+      }
+      if (current.dropped) return;
       const field = parseSSELine(line);
       if (!field) return;
       switch (field.name) {
@@ -152,6 +159,7 @@ export class SSEClient {
           break;
         case "data":
           current.data = `${current.data}${field.value}\n`;
+          if (current.data.length > SSE_MAX_TEXT) handleLine(null);
           break;
         case "id":
           current.id = field.value;

@@ -1,12 +1,26 @@
 /**
+ * The longest line and event the feed takes, in characters. A feed's events are small; a peer that sends
+ * without end would otherwise grow one line until the app runs out of memory.
+ */
+export const SSE_MAX_TEXT = 1 << 20;
+
+/**
  * Splits decoded text into lines at "\r\n", "\n" or "\r", across chunk borders: a "\r" that ends one chunk
- * and a "\n" that starts the next are one terminator, not two.
+ * and a "\n" that starts the next are one terminator, not two. A line longer than `maxLine` is dropped
+ * whole: `onLine` gets `null` in its place once its end arrives.
  */
 export class SSELineSplitter {
   private pending = "";
   private lastWasCr = false;
+  private overlong = false;
 
-  push(chunk: string, onLine: (line: string) => void): void {
+  constructor(private readonly maxLine = SSE_MAX_TEXT) {}
+
+  push(chunk: string, onLine: (line: string | null) => void): void {
+    const emit = (line: string) => {
+      onLine(this.overlong || line.length > this.maxLine ? null : line);
+      this.overlong = false;
+    };
     let start = 0;
     for (let i = 0; i < chunk.length; i++) {
       const c = chunk.charCodeAt(i);
@@ -18,7 +32,7 @@ export class SSELineSplitter {
       }
       this.lastWasCr = false;
       if (c !== 10 && c !== 13) continue;
-      onLine(this.pending + chunk.slice(start, i));
+      emit(this.pending + chunk.slice(start, i));
       this.pending = "";
       if (c === 13) {
         if (chunk.charCodeAt(i + 1) === 10) i++;
@@ -27,13 +41,19 @@ export class SSELineSplitter {
       start = i + 1;
     }
     this.pending += chunk.slice(start);
+    if (this.pending.length > this.maxLine) {
+      this.overlong = true;
+      this.pending = "";
+    }
   }
 
   /** The unfinished last line, when the answer ended without a terminator. */
-  flush(onLine: (line: string) => void): void {
-    if (this.pending !== "") onLine(this.pending);
+  flush(onLine: (line: string | null) => void): void {
+    if (this.overlong) onLine(null);
+    else if (this.pending !== "") onLine(this.pending);
     this.pending = "";
     this.lastWasCr = false;
+    this.overlong = false;
   }
 }
 

@@ -53,18 +53,24 @@ export async function openAppUrl(url: string): Promise<boolean> {
 }
 
 /**
- * Whether a payment link may be opened outside the app: only an https address, which the phone hands to
+ * Whether a payment link may be opened outside the app: only a secure address, which the phone hands to
  * its browser and the web build opens in a new tab.
  */
 export async function canOpenPaymentLink(url: string): Promise<boolean> {
-  if (!isHttpsUrl(url)) return false;
+  if (!isSecurePaymentUrl(url)) return false;
   return Capacitor.isNativePlatform() ? canOpenAppUrl(url) : true;
 }
 
-/** Whether an address is https, the only kind of payment link the app hands on. */
-export function isHttpsUrl(url: string): boolean {
+const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * Whether an address is one the app hands on as a payment link: https, or plain http to this device's own
+ * loopback address (which never leaves the device, as the local cloud's cashier page).
+ */
+export function isSecurePaymentUrl(url: string): boolean {
   try {
-    return new URL(url).protocol === "https:";
+    const parsed = new URL(url);
+    return parsed.protocol === "https:" || (parsed.protocol === "http:" && LOOPBACK_HOSTS.test(parsed.hostname));
   } catch {
     return false;
   }

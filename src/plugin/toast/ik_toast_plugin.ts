@@ -24,7 +24,15 @@ export interface KLoadingOptions {
   dismissOnTap?: boolean;
 }
 
-export const DEFAULT_LOADING_TEXT = "加载中...";
+// The screens' wording lives in the catalogues, above the plugins: the start-up hands this text in.
+let loadingText: () => string = () => "";
+
+/** The loading overlay's text when the caller gives none, in the screens' language. */
+export const defaultLoadingText = (): string => loadingText();
+
+export function setDefaultLoadingText(text: () => string): void {
+  loadingText = text;
+}
 
 export abstract class IKToastPlugin extends IKPlugin {
   abstract toast(text: string, options?: KToastOptions): void;

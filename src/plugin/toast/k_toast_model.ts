@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { CustomToastGravity, CustomToastType, DEFAULT_LOADING_TEXT } from "./ik_toast_plugin";
+import { CustomToastGravity, CustomToastType, defaultLoadingText } from "./ik_toast_plugin";
 
 const UNCOUNTED_HOLD = Symbol("showLoading");
 
@@ -58,9 +58,9 @@ export class KToastModel {
    * Shows the overlay, or changes its text when it is up: never a second overlay; the last text wins. The
    * uncounted show and hide pair share one hold, so they never uncover a counted caller's work.
    */
-  showLoading(text = DEFAULT_LOADING_TEXT, dismissOnTap = false): void {
+  showLoading(text = defaultLoadingText(), dismissOnTap = false): void {
     this.holders.add(UNCOUNTED_HOLD);
-    this.setLoading({ text: text || DEFAULT_LOADING_TEXT, dismissOnTap });
+    this.setLoading({ text: text || defaultLoadingText(), dismissOnTap });
   }
 
   /** Ends the uncounted hold; the overlay closes once no counted caller still holds it. */
@@ -78,10 +78,10 @@ export class KToastModel {
    * Opens the overlay for one caller; the returned end closes it only when no other caller that began it
    * is still running, so one request finishing cannot uncover another's work.
    */
-  beginLoading(text = DEFAULT_LOADING_TEXT, dismissOnTap = false): () => void {
+  beginLoading(text = defaultLoadingText(), dismissOnTap = false): () => void {
     const holder = Symbol("loading");
     this.holders.add(holder);
-    this.setLoading({ text: text || DEFAULT_LOADING_TEXT, dismissOnTap });
+    this.setLoading({ text: text || defaultLoadingText(), dismissOnTap });
     let ended = false;
     return () => {
       if (ended) return;

@@ -2,7 +2,7 @@ import { printLogError } from "../../log/logging_functions";
 import {
   CustomToastGravity,
   CustomToastType,
-  DEFAULT_LOADING_TEXT,
+  defaultLoadingText,
   IKToastPlugin,
   type KLoadingOptions,
   type KToastOptions,
@@ -19,11 +19,11 @@ export class KToastPlugin extends IKToastPlugin {
     this.model.showToast(text, type, gravity, time);
   }
 
-  showLoading({ content = DEFAULT_LOADING_TEXT, dismissOnTap = false }: KLoadingOptions = {}): void {
+  showLoading({ content = defaultLoadingText(), dismissOnTap = false }: KLoadingOptions = {}): void {
     this.model.showLoading(content, dismissOnTap);
   }
 
-  beginLoading({ content = DEFAULT_LOADING_TEXT, dismissOnTap = false }: KLoadingOptions = {}): () => void {
+  beginLoading({ content = defaultLoadingText(), dismissOnTap = false }: KLoadingOptions = {}): () => void {
     return this.model.beginLoading(content, dismissOnTap);
   }
 

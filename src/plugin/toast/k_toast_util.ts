@@ -3,7 +3,7 @@ import type { KPluginRegistry } from "../registry/k_plugin_registry";
 import {
   CustomToastGravity,
   CustomToastType,
-  DEFAULT_LOADING_TEXT,
+  defaultLoadingText,
   IKToastPlugin,
   type KLoadingOptions,
   type KToastOptions,
@@ -33,7 +33,7 @@ export class KToastUtil extends IKToastPlugin {
   }
 
   /** Through the facade an overlay closes on a tap unless the caller says otherwise. */
-  showLoading({ content = DEFAULT_LOADING_TEXT, dismissOnTap = true }: KLoadingOptions = {}): void {
+  showLoading({ content = defaultLoadingText(), dismissOnTap = true }: KLoadingOptions = {}): void {
     this.toastPlugin.showLoading({ content, dismissOnTap });
   }
 
@@ -41,7 +41,7 @@ export class KToastUtil extends IKToastPlugin {
     this.toastPlugin.hideLoading();
   }
 
-  beginLoading({ content = DEFAULT_LOADING_TEXT, dismissOnTap = false }: KLoadingOptions = {}): () => void {
+  beginLoading({ content = defaultLoadingText(), dismissOnTap = false }: KLoadingOptions = {}): () => void {
     return this.toastPlugin.beginLoading({ content, dismissOnTap });
   }
 }

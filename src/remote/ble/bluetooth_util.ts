@@ -3,6 +3,7 @@ import { KBleUtil } from "../../plugin/ble/k_ble_util";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { fragment } from "./ble_write";
 import { KBlueManager } from "./k_blue_manager";
+import { BleWriteKind, LinkWriter } from "./link_writer";
 
 const SCAN_TIMEOUT_MS = 25000;
 const CONNECT_TIMEOUT_MS = 15000;
@@ -21,7 +22,9 @@ export class BluetoothUtil {
   private static results = new Map<string, BleScanResult>();
   private static readonly scanListeners = new Set<ScanListener>();
   private static readonly scanningListeners = new Set<(scanning: boolean) => void>();
-  private static readonly writeQueues = new Map<string, Promise<void>>();
+  private static readonly writers = new Map<string, LinkWriter<{ target: BleCharacteristicRef; bytes: Uint8Array }>>();
+  /** The MTU of each link, read once when the link's first frame goes. */
+  private static readonly mtus = new Map<string, Promise<number>>();
   private static readonly linkListeners = new Map<string, Set<(connected: boolean) => void>>();
 
   /** Every device seen in the current scan, latest sighting each, in the order first seen. */
@@ -118,6 +121,7 @@ export class BluetoothUtil {
   }
 
   private static linkChanged(remoteId: string, connected: boolean) {
+    BluetoothUtil.forgetLink(remoteId);
     for (const l of [...(BluetoothUtil.linkListeners.get(remoteId) ?? [])]) l(connected);
   }
 
@@ -162,24 +166,43 @@ export class BluetoothUtil {
     return KBleUtil.get().readRssi(remoteId);
   }
 
+  /** The link's MTU, asked of the central once per link; a failed reading is asked again next time. */
   static mtu(remoteId: string): Promise<number> {
-    return KBleUtil.get().mtu(remoteId);
+    let mtu = BluetoothUtil.mtus.get(remoteId);
+    if (!mtu) {
+      const reading = KBleUtil.get().mtu(remoteId);
+      reading.catch(() => BluetoothUtil.mtus.get(remoteId) === reading && BluetoothUtil.mtus.delete(remoteId));
+      BluetoothUtil.mtus.set(remoteId, reading);
+      mtu = reading;
+    }
+    return mtu;
+  }
+
+  /** A link that changed drops what waited for it and has its MTU read again. */
+  private static forgetLink(remoteId: string) {
+    BluetoothUtil.mtus.delete(remoteId);
+    BluetoothUtil.writers.get(remoteId)?.clear();
+    BluetoothUtil.writers.delete(remoteId);
   }
 
   /**
-   * Writes in pieces that fit the link, one frame after another per device: at a small MTU the pieces of
-   * two frames written at once would otherwise interleave and the van could read neither. A lost piece of a
-   * drive command is better followed by the next one than by silence: the van drops the broken frame and the
-   * command loop sends a fresh one.
+   * Writes in pieces that fit the link, one frame after another per device, in the order the kind gives
+   * (`LinkWriter`): a newer drive command replaces one still waiting, and a standstill or a reset goes ahead of
+   * everything waiting, so a slow link never delays the van's stop behind motion or status queries. A lost
+   * piece of a drive command is better followed by the next one than by silence: the van drops the broken
+   * frame and the command loop sends a fresh one.
    */
-  static deviceWrite(target: BleCharacteristicRef, bytes: Uint8Array): Promise<void> {
-    const previous = BluetoothUtil.writeQueues.get(target.remoteId) ?? Promise.resolve();
-    const next = previous.then(() => BluetoothUtil.writeNow(target, bytes));
-    BluetoothUtil.writeQueues.set(target.remoteId, next);
-    void next.then(() => {
-      if (BluetoothUtil.writeQueues.get(target.remoteId) === next) BluetoothUtil.writeQueues.delete(target.remoteId);
-    });
-    return next;
+  static deviceWrite(
+    target: BleCharacteristicRef,
+    bytes: Uint8Array,
+    kind: BleWriteKind = BleWriteKind.ordinary,
+  ): Promise<void> {
+    let writer = BluetoothUtil.writers.get(target.remoteId);
+    if (!writer) {
+      writer = new LinkWriter((frame) => BluetoothUtil.writeNow(frame.target, frame.bytes));
+      BluetoothUtil.writers.set(target.remoteId, writer);
+    }
+    return writer.write({ target, bytes }, kind);
   }
 
   private static async writeNow(target: BleCharacteristicRef, bytes: Uint8Array): Promise<void> {
@@ -187,7 +210,7 @@ export class BluetoothUtil {
     const central = KBleUtil.get();
     let mtu: number;
     try {
-      mtu = await central.mtu(target.remoteId);
+      mtu = await BluetoothUtil.mtu(target.remoteId);
     } catch (error) {
       console.debug(`write failed: ${errorText(error)}`);
       return;
@@ -226,7 +249,10 @@ export class BluetoothUtil {
   static async deviceDisconnect(remoteId: string): Promise<void> {
     await KBleUtil.get()
       .disconnect(remoteId)
-      .then(() => KBlueManager.Instance().setLinked(remoteId, false))
+      .then(() => {
+        BluetoothUtil.forgetLink(remoteId);
+        KBlueManager.Instance().setLinked(remoteId, false);
+      })
       .catch((error) => console.debug(`disconnect failed: ${errorText(error)}`));
   }
 }

@@ -58,8 +58,10 @@ beforeEach(async () => {
   channel.vehicleEventStream.listen((e) => events.push(e));
   await channel.init();
 });
-afterEach(() => {
+afterEach(async () => {
   channel.dispose();
+  // The link goes once what the channel last wrote has reached the van.
+  await vi.waitFor(() => expect(van.connected).toBe(false), WAIT);
   KBleUtil.set(undefined);
   vi.restoreAllMocks();
 });
@@ -87,13 +89,17 @@ describe("driving over BLE", () => {
     expect(await channel.takeover()).toEqual([true, false]);
     expect(van.requests.slice(before).at(0)?.heartbeat?.requestSequenceNumber ?? 0).toBeLessThanOrEqual(1);
     state.move({ angle: 45, speed: 1.2 });
-    channel.sendCommand(state);
-    channel.sendCommand(state);
+    const sendAndArrive = async () => {
+      const count = control().chassisCommands.length;
+      channel.sendCommand(state);
+      await vi.waitFor(() => expect(control().chassisCommands).toHaveLength(count + 1), WAIT);
+    };
+    await sendAndArrive();
+    await sendAndArrive();
     state.setBeam(true);
     state.setInSuper(true);
-    channel.sendCommand(state);
-    channel.sendCommand(state);
-    await vi.waitFor(() => expect(control().chassisCommands).toHaveLength(4), WAIT);
+    await sendAndArrive();
+    await sendAndArrive();
     expect(control().chassisCommands.map(({ lamp, takeOver }) => [lamp, takeOver])).toEqual([
       ["OFF", "TAKE_OVER_NORMAL"],
       [undefined, "TAKE_OVER_NORMAL"],
@@ -103,15 +109,51 @@ describe("driving over BLE", () => {
     expect(control().chassisCommands[0]).toMatchObject({ speed: 1.2, angle: 0.7853981633974483 });
   });
 
-  it("keeps frames whole at the smallest MTU while status queries and commands go at once", async () => {
+  it("keeps frames whole at the smallest MTU, and a newer drive command replaces one still waiting", async () => {
     await answered();
     await channel.takeover();
-    for (let i = 0; i < 20; i++) {
+    for (let i = 1; i <= 20; i++) {
       state.move({ speed: i / 10 });
       channel.sendCommand(state);
     }
-    await vi.waitFor(() => expect(control().chassisCommands).toHaveLength(20), WAIT);
-    expect(control().chassisCommands.map((c) => Math.round(c.speed * 10))).toEqual([...Array(20).keys()]);
+    await vi.waitFor(() => expect(control().chassisCommands.at(-1)?.speed).toBe(2), WAIT);
+    const speeds = control().chassisCommands.map((c) => Math.round(c.speed * 10));
+    // Every command that arrived was read whole, in order, and the link carried far fewer than were made.
+    expect(speeds).toEqual([...speeds].sort((a, b) => a - b));
+    expect(speeds.length).toBeLessThan(20);
+  });
+
+  it("puts the first standstill after motion ahead of everything waiting for a slow link", async () => {
+    await answered();
+    await channel.takeover();
+    van.writeDelayMs = 30;
+    state.move({ speed: 1 });
+    channel.sendCommand(state);
+    channel.sendCommand(state);
+    state.move({ speed: 0 });
+    channel.sendCommand(state);
+    await vi.waitFor(() => expect(control().chassisCommands.at(-1)?.speed).toBe(0), WAIT);
+    const writesBefore = van.writeSizes.length;
+    await new Promise((r) => setTimeout(r, 400));
+    // Nothing moving came after the standstill, and the link still carries the status queries.
+    expect(
+      control()
+        .chassisCommands.map((c) => c.speed)
+        .slice(-1),
+    ).toEqual([0]);
+    expect(control().chassisCommands.filter((c) => c.speed !== 0).length).toBeLessThanOrEqual(1);
+    expect(van.writeSizes.length).toBeGreaterThan(writesBefore);
+  });
+
+  it("forgets the status queries' write times when the numbers start again, and keeps at most 300", async () => {
+    const inside = channel as unknown as { sendTimes: Map<number, number>; queryStatus(): Promise<void> };
+    await answered();
+    await vi.waitFor(() => expect(inside.sendTimes.size).toBeGreaterThanOrEqual(5), { timeout: 6000 });
+    await channel.takeover();
+    // Only queries written since the counter went back to 0 are left, each under its new number.
+    expect([...inside.sendTimes.keys()].every((n) => n <= 2)).toBe(true);
+    await Promise.all(Array.from({ length: 320 }, () => inside.queryStatus()));
+    expect(inside.sendTimes.size).toBe(300);
   });
 
   it("writes one operation record per change of speed, angle or lamp, with the lamp as it is", async () => {
@@ -138,7 +180,7 @@ describe("driving over BLE", () => {
 
   it("resets the van's takeover after a release that asks for it", async () => {
     await answered();
-    await channel.takeover();
+    expect(await channel.takeover()).toEqual([true, false]);
     expect(await channel.quitTakeover()).toBe(true);
     await vi.waitFor(() => expect(control().resets).toBe(1));
     expect(control().holder).toBeNull();

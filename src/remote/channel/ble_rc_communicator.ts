@@ -6,6 +6,7 @@ import { VehicleOperationLogModel } from "../../log/vehicle_operation_log_model"
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { BluetoothUtil } from "../ble/bluetooth_util";
+import { BleWriteKind } from "../ble/link_writer";
 import { ByteUtil } from "../ble_protocol/byte_util";
 import { GattFrameMessage } from "../ble_protocol/gatt_frame_message";
 import { GattFrameMessageParser } from "../ble_protocol/gatt_frame_message_parser";
@@ -22,7 +23,7 @@ import {
   VehicleSignalCommand_FrontLamp,
 } from "../proto/gateway_messages";
 import { Broadcast } from "./broadcast";
-import { logAll, RCCommunicator, REFUSED, type TakeoverResult } from "./rc_communicator";
+import { logAll, type QuitOptions, RCCommunicator, REFUSED, type TakeoverResult } from "./rc_communicator";
 import type { BleRCContext } from "./rc_context";
 
 export const BLE_STATUS_QUERY_MS = 500;
@@ -31,6 +32,7 @@ const FRAME_TAG = "BleFrame";
 /** How many status queries' write times are kept to match answers against; older answers are stale anyway. */
 const MAX_SEND_TIMES = 300;
 const RELEASE_STATISTICS = 150;
+const FLUSH_LIMIT_MS = 1000;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -55,12 +57,16 @@ export class BleRCCommunicator extends RCCommunicator {
   private readonly sendTimes = new Map<number, number>();
   private firstAnswer = false;
   private lastBeam: boolean | null = null;
+  /** The speed of the last drive command sent, m/s. */
+  private lastSpeed = 0;
   private lastLogged: LoggedCommand | null = null;
   private readonly channelTexts = new Broadcast<string>();
   private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
   private signalTimer: ReturnType<typeof setInterval> | null = null;
   private subscriptions: (() => void)[] = [];
   private framing: Promise<void> = Promise.resolve();
+  /** The write of the last drive command, which a leaving page lets reach the van before the link goes. */
+  private lastWrite: Promise<void> = Promise.resolve();
 
   constructor(
     override readonly context: BleRCContext,
@@ -216,6 +222,9 @@ export class BleRCCommunicator extends RCCommunicator {
         frontLamp: lampChanged ? lamp : undefined,
       });
       this.lastBeam = state.beamOn;
+      // The first standstill after motion goes ahead of whatever waits for the link; later ones need not.
+      const kind = targetVelocity === 0 && this.lastSpeed !== 0 ? BleWriteKind.urgent : BleWriteKind.drive;
+      this.lastSpeed = targetVelocity;
       // The lamp as it is, also on commands that leave it unchanged and so carry no signal.
       this.logOperation(
         { velocity: targetVelocity, angle: targetAngle, frontLamp: VehicleSignalCommand_FrontLamp[lamp] },
@@ -231,7 +240,7 @@ export class BleRCCommunicator extends RCCommunicator {
         .then(() => this.frameOf(request))
         .then((bytes) => {
           printLogInfo(FRAME_TAG, `[sender] [frame] ${ByteUtil.intListToHex(bytes)}`);
-          void BluetoothUtil.deviceWrite(this.context.characteristic, bytes);
+          this.lastWrite = BluetoothUtil.deviceWrite(this.context.characteristic, bytes, kind);
         })
         .catch((error) => printLogError(FRAME_TAG, `[sender] ${errorText(error)}`));
     } catch (error) {
@@ -264,10 +273,12 @@ export class BleRCCommunicator extends RCCommunicator {
     ).catch(() => undefined);
   }
 
-  override async quitTakeover(): Promise<boolean> {
+  override async quitTakeover({ quiet = false }: QuitOptions = {}): Promise<boolean> {
     const entries = [...this.sendTimes].slice(-RELEASE_STATISTICS);
     logAll(this.tag, `sequence statistics: ${entries.map(([n, t]) => `(${n}, ${t})`).join(",")}`);
-    const answer = await VehicleDao.closeControlCallBackModel(this.context.vehicleName, this.context.channel);
+    const answer = await VehicleDao.closeControlCallBackModel(this.context.vehicleName, this.context.channel, {
+      quiet,
+    });
     if (!answer) return false;
     logAll("Takeover", "蓝牙模式下退出接管成功");
     if (answer.needReset) await this.takeoverReset();
@@ -279,7 +290,11 @@ export class BleRCCommunicator extends RCCommunicator {
     const n = this.increasedSequnceNumber();
     logAll(this.tag, `sending vehicleTakeoverReset ${n}`);
     try {
-      await BluetoothUtil.deviceWrite(this.context.characteristic, await this.frameOf(takeoverResetRequest(n)));
+      await BluetoothUtil.deviceWrite(
+        this.context.characteristic,
+        await this.frameOf(takeoverResetRequest(n)),
+        BleWriteKind.urgent,
+      );
       logAll(this.tag, `vehicleTakeoverReset ${n}`);
     } catch (error) {
       logAll(this.tag, `vehicleTakeoverReset error: ${errorText(error)}`);
@@ -303,10 +318,17 @@ export class BleRCCommunicator extends RCCommunicator {
     this.signalTimer = null;
     logAll(this.tag, "[dispose] timer cancel success");
     this.parser?.close();
-    void BluetoothUtil.deviceUnsubscribe(this.context.characteristic);
-    void BluetoothUtil.deviceDisconnect(this.remoteId).then(() => {
-      logAll(this.tag, "[dispose] device cancel listener success");
-      return BluetoothUtil.restartScan();
+    // A standstill the page sent as it left still reaches the van, unless the link cannot take it soon.
+    const flushed = Promise.race([
+      this.framing.then(() => this.lastWrite),
+      new Promise<void>((resolve) => setTimeout(resolve, FLUSH_LIMIT_MS)),
+    ]);
+    void flushed.then(() => {
+      void BluetoothUtil.deviceUnsubscribe(this.context.characteristic);
+      return BluetoothUtil.deviceDisconnect(this.remoteId).then(() => {
+        logAll(this.tag, "[dispose] device cancel listener success");
+        return BluetoothUtil.restartScan();
+      });
     });
     logAll(this.tag, "[dispose] chrc cancel listener success");
     this.channelTexts.close();

@@ -46,6 +46,8 @@ type Outcome = { opened: true } | { opened: false; code: number; reason: string 
 export class KWebSocketClient {
   readonly messages = new Broadcast<string>();
   reconnectAttempts = 0;
+  /** Told when the client stops trying after the last refused attempt. */
+  onGiveUp: (() => void) | null = null;
   private socket: KSocket | null = null;
   private currentState = KNetConnectionState.disconnected;
   private readonly reconnectTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -99,6 +101,7 @@ export class KWebSocketClient {
       toast.toast(RemoteS.of().control_net_connect_fail_text);
       console.debug("Max retry attempts reached");
       this.settleWaiters(false);
+      this.onGiveUp?.();
       return;
     }
     if (this.currentState === KNetConnectionState.connecting) return;
@@ -111,7 +114,8 @@ export class KWebSocketClient {
     } catch (error) {
       this.onError(error);
     } finally {
-      toast.hideLoading();
+      // A retry already waiting keeps its notice up, so the user sees the socket is still being tried.
+      if (this.reconnectTimers.size === 0) toast.hideLoading();
     }
   }
 
@@ -167,7 +171,8 @@ export class KWebSocketClient {
   private scheduleReconnect() {
     this.reconnectAttempts += 1;
     if (this.reconnectAttempts > MAX_RECONNECT_ATTEMPTS) return;
-    KToastUtil.getInstance().showLoading({ content: RemoteS.of().control_retrying_text, dismissOnTap: false });
+    // A tap may put the notice away; the takeover button then says the van is still being connected.
+    KToastUtil.getInstance().showLoading({ content: RemoteS.of().control_retrying_text, dismissOnTap: true });
     const wait = this.reconnectDelayMs * (this.reconnectAttempts + 1);
     const timer = setTimeout(() => {
       this.reconnectTimers.delete(timer);

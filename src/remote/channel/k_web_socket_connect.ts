@@ -5,7 +5,7 @@ import { KEnvUtil } from "../../plugin/env/k_env_util";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { Broadcast } from "./broadcast";
 import {
-  type KNetConnectionState,
+  KNetConnectionState,
   type KSocketFactory,
   KWebSocketClient,
   platformSocket,
@@ -85,6 +85,14 @@ export class KWebSocketConnect {
 
   publish(message: string): void {
     this.client?.send(message);
+  }
+
+  set onGiveUp(listener: (() => void) | null) {
+    if (this.client) this.client.onGiveUp = listener;
+  }
+
+  get isOpen(): boolean {
+    return this.client?.state === KNetConnectionState.connected;
   }
 
   closeConnect(): void {

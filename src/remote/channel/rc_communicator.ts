@@ -17,6 +17,21 @@ export type TakeoverResult = readonly [granted: boolean, upgrading: boolean];
 
 export const REFUSED: TakeoverResult = [false, false];
 
+/** What a channel says of its link to the van while the app may hold it. */
+export enum ChannelLink {
+  /** Carrying commands. */
+  up = "up",
+  /** Gone for now and being brought back: nothing drives meanwhile. */
+  down = "down",
+  /** Gone for good: the app no longer controls the van through it. */
+  lost = "lost",
+}
+
+/** How a release was asked for: `quiet` when the app gives back a van it has already lost. */
+export interface QuitOptions {
+  quiet?: boolean;
+}
+
 function isNoOperator(operator: string | null): boolean {
   return operator === null || operator === "" || operator === "null";
 }
@@ -45,6 +60,7 @@ export abstract class RCCommunicator {
   protected readonly baseVehicleEvents = new Broadcast<VehicleEvent>();
   readonly supervisorEvents = new Broadcast<SupervisorEvent>();
   readonly connStates = new Broadcast<string>();
+  readonly linkEvents = new Broadcast<ChannelLink>();
   latencySummary = "";
   protected disposed = false;
   private rightsTimer: ReturnType<typeof setInterval> | null = null;
@@ -160,8 +176,13 @@ export abstract class RCCommunicator {
     }
   }
 
-  quitTakeover(): Promise<boolean> {
-    return VehicleDao.closeControl(this.context.vehicleName, this.context.channel);
+  quitTakeover({ quiet = false }: QuitOptions = {}): Promise<boolean> {
+    return VehicleDao.closeControl(this.context.vehicleName, this.context.channel, { quiet });
+  }
+
+  /** Whether the channel can carry a command now; one with no link of its own always can. */
+  get channelUp(): boolean {
+    return true;
   }
 
   /** One drive command from the values of this moment. */
@@ -179,5 +200,6 @@ export abstract class RCCommunicator {
     this.vehicleEventStream.close();
     this.connStates.close();
     this.supervisorEvents.close();
+    this.linkEvents.close();
   }
 }

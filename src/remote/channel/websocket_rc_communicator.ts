@@ -4,9 +4,9 @@ import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import type { RCStateProvider } from "../control/rc_state_provider";
 import { VehicleDao } from "../control/vehicle_dao";
-import { connectionStateText } from "./k_web_socket_client";
+import { connectionStateText, KNetConnectionState } from "./k_web_socket_client";
 import { type KSocketOptions, KWebSocketConnect } from "./k_web_socket_connect";
-import { RCCommunicator, REFUSED, type TakeoverResult } from "./rc_communicator";
+import { ChannelLink, type QuitOptions, RCCommunicator, REFUSED, type TakeoverResult } from "./rc_communicator";
 import type { WebsocketRCContext } from "./rc_context";
 import type { VehicleEvent } from "./vehicle_event";
 
@@ -70,11 +70,17 @@ export class WebsocketRCCommunicator extends RCCommunicator {
       (_code, reason) => {
         const text = closeReasonText(reason);
         if (text !== null) KToastUtil.getInstance().toast(text);
+        // The gateway meant it: no reconnect follows, so the app no longer drives the van.
+        this.linkEvents.add(ChannelLink.lost);
       },
       this.socketOptions,
     );
     this.socketConnect = connect;
-    this.stopStates = connect.connStateStream.listen((state) => this.connStates.add(connectionStateText[state]));
+    connect.onGiveUp = () => this.linkEvents.add(ChannelLink.lost);
+    this.stopStates = connect.connStateStream.listen((state) => {
+      this.connStates.add(connectionStateText[state]);
+      this.linkEvents.add(state === KNetConnectionState.connected ? ChannelLink.up : ChannelLink.down);
+    });
     connect.onMessage = (_topic, message) => this.onMessage(message);
     this.markReady();
     return true;
@@ -88,19 +94,24 @@ export class WebsocketRCCommunicator extends RCCommunicator {
     const result = await super.takeover({ coordinate });
     if (!result[0]) return result;
     // The grant is worth nothing until the socket carries commands: one that never opens gives the van back.
+    // A socket the gateway closed again at once (the grant went meanwhile) counts as never opened.
     const opened = (await this.socketConnect?.connect()) ?? false;
-    if (opened && !this.disposed) return result;
-    await VehicleDao.closeControl(this.context.vehicleName, this.context.channel);
+    if (opened && this.channelUp && !this.disposed) return result;
+    await VehicleDao.closeControl(this.context.vehicleName, this.context.channel, { quiet: true });
     return REFUSED;
   }
 
-  override quitTakeover(): Promise<boolean> {
+  override get channelUp(): boolean {
+    return this.socketConnect?.isOpen ?? false;
+  }
+
+  override quitTakeover(options: QuitOptions = {}): Promise<boolean> {
     this.vehicleEvent.latency = null;
     this.vehicleEvent.vehicleLatency = null;
     this.vehicleEventStream.add(this.vehicleEvent);
     this.connStates.add("-");
     this.socketConnect?.closeConnect();
-    return super.quitTakeover();
+    return super.quitTakeover(options);
   }
 
   override sendCommand(state: RCStateProvider): void {

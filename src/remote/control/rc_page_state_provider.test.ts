@@ -3,9 +3,13 @@ import { SimBleCentral } from "../../../sim/van/sim_ble_central";
 import { SimVanGateway } from "../../../sim/van/sim_van_gateway";
 import { vanControl } from "../../../sim/van/van_control";
 import { RemoteS } from "../../i18n/s";
+import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { startCloudStack } from "../../net/api/cloud_test_stack";
+import { KAppSetting } from "../../plugin/app_control/app_setting";
 import { GATEWAY_CHARACTERISTIC_UUID, GATEWAY_SERVICE_UUID } from "../../plugin/ble/ble_central";
 import { KBleUtil } from "../../plugin/ble/k_ble_util";
+import { PermissionState } from "../../plugin/permission/ik_permission_plugin";
+import { KPermissionUtil } from "../../plugin/permission/k_permission_util";
 import { BluetoothUtil } from "../ble/bluetooth_util";
 import type { BleRCCommunicator } from "../channel/ble_rc_communicator";
 import { BleRCContext } from "../channel/rc_context";
@@ -136,5 +140,22 @@ describe("the monitoring side", () => {
     page.listenSupervisorEvents({ type: SupervisorEventType.cutout });
     await vi.waitFor(() => expect(page.pageStatus).toBe(RCPageStatus.standby), WAIT);
     expect([page.inControl, page.commandLoopRunning]).toEqual([false, false]);
+  });
+});
+
+describe("a location permission refused for good", () => {
+  it("says where to allow it when the system's settings cannot be opened (a browser)", async () => {
+    vi.spyOn(KPermissionUtil.getInstance(), "getLocationPermissionStatus").mockResolvedValue(
+      PermissionState.permanentlyDenied,
+    );
+    vi.spyOn(KDialogUtils, "showCustomDialog").mockResolvedValue(KDialogBtnType.rightBtn);
+    const settings = vi.spyOn(KAppSetting, "openLocationSettings").mockResolvedValue(false);
+    expect(await page.getLatLng()).toBeNull();
+    await vi.waitFor(() => expect(stack.toasts).toContain(RemoteS.of().control_location_browser_text));
+    settings.mockResolvedValue(true);
+    stack.toasts.length = 0;
+    expect(await page.getLatLng()).toBeNull();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(stack.toasts).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ import { KPermissionUtil } from "../../plugin/permission/k_permission_util";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { BleRCCommunicator } from "../channel/ble_rc_communicator";
-import type { RCCommunicator } from "../channel/rc_communicator";
+import { ChannelLink, type RCCommunicator } from "../channel/rc_communicator";
 import { BleRCContext, type RCContext, WebsocketRCContext, WifiRCContext } from "../channel/rc_context";
 import { type SupervisorEvent, SupervisorEventType } from "../channel/vehicle_event";
 import { WebsocketRCCommunicator } from "../channel/websocket_rc_communicator";
@@ -77,10 +77,14 @@ export class RCPageStateProvider {
   private commandTimer: ReturnType<typeof setInterval> | null = null;
   /** A takeover or a release under way: a second one waits its turn by not starting. */
   private busy = false;
+  private takingOver = false;
   private disposed = false;
   private readonly stopForwarding: () => void;
   private readonly stopSupervisor: () => void;
+  private readonly stopLink: () => void;
   private readonly listeners = new Set<() => void>();
+  /** The speed the last change of the state left, to see a let-go as it happens. */
+  private lastSpeed = 0;
 
   constructor(readonly rcContext: RCContext) {
     makeObservable<RCPageStateProvider, "setStatus">(this, {
@@ -89,9 +93,13 @@ export class RCPageStateProvider {
       setStatus: action,
       setShowAllBtn: action,
     });
-    this.stopForwarding = this.stateProvider.addListener(() => this.notify());
+    this.stopForwarding = this.stateProvider.addListener(() => {
+      this.sendStopAtOnce();
+      this.notify();
+    });
     this.communicator = createCommunicator(rcContext, this.stateProvider);
     this.stopSupervisor = this.communicator.supervisorEvents.listen((event) => this.listenSupervisorEvents(event));
+    this.stopLink = this.communicator.linkEvents.listen((link) => this.onLink(link));
     void this.initBtnCfg();
   }
 
@@ -135,9 +143,61 @@ export class RCPageStateProvider {
     if (!this.disposed) this.setShowAllBtn(all);
   }
 
+  /** Letting go of the speed stick stops the van now, not at the loop's next tick. */
+  private sendStopAtOnce() {
+    const speed = this.stateProvider.speed;
+    if (speed === 0 && this.lastSpeed !== 0 && this.commandLoopRunning) {
+      void this.communicator.sendCommand(this.stateProvider);
+    }
+    this.lastSpeed = speed;
+  }
+
+  /**
+   * Stops the command loop with the van at rest: values zeroed and, while the loop ran over a channel that
+   * can still carry it, one standstill. Gives whether the loop was running.
+   */
+  private bringToRest(): boolean {
+    const running = this.commandLoopRunning;
+    this.stopCommands();
+    this.stateProvider.move({ angle: 0, speed: 0 });
+    if (running && this.communicator.channelUp) void this.communicator.sendCommand(this.stateProvider);
+    return running;
+  }
+
+  private onLink(link: ChannelLink) {
+    const state = this.stateProvider;
+    if (link === ChannelLink.lost) {
+      void this.loseChannel();
+    } else if (link === ChannelLink.down) {
+      if (state.inControl) state.move({ angle: 0, speed: 0 });
+      state.setLinkDown(true);
+    } else {
+      state.setLinkDown(false);
+    }
+  }
+
+  /** The channel is gone for good: the page leaves control at once and gives the van back. */
+  private async loseChannel() {
+    const state = this.stateProvider;
+    state.setLinkDown(false);
+    if (!state.inControl || this.disposed) return;
+    this.bringToRest();
+    this.stoppedByLock = false;
+    state.setInControl(false);
+    if (this.pageStatus !== RCPageStatus.remoteTakingover) this.setStatus(RCPageStatus.standby);
+    KToastUtil.getInstance().toast(RemoteS.of().control_link_lost_text);
+    printLogInfo("Takeover", "通道断开退出接管");
+    await this.communicator.quitTakeover({ quiet: true });
+  }
+
   /** Takes the van over after the position (4G only) and the speed check; one attempt at a time. */
   async takeover(): Promise<void> {
-    if (this.busy || this.disposed) return;
+    if (this.disposed) return;
+    if (this.busy) {
+      if (this.takingOver) KToastUtil.getInstance().toast(RemoteS.of().control_still_connecting_text);
+      return;
+    }
+    this.takingOver = true;
     this.busy = true;
     const toast = KToastUtil.getInstance();
     try {
@@ -164,6 +224,7 @@ export class RCPageStateProvider {
       toast.hideLoading();
     } finally {
       this.busy = false;
+      this.takingOver = false;
     }
   }
 
@@ -200,7 +261,7 @@ export class RCPageStateProvider {
     } catch (error) {
       toast.hideLoading();
       if (error instanceof LocationException && error.reason === LocationEnum.LocationPermission) {
-        void KAppSetting.openLocationSettings();
+        void this.openLocationSettings();
       }
       printLogError("requestLocation", error instanceof Error ? error.message : String(error));
       return null;
@@ -227,11 +288,18 @@ export class RCPageStateProvider {
     });
     if (button === KDialogBtnType.rightBtn && forever) {
       printLogInfo("location permission1", state);
-      void KAppSetting.openLocationSettings();
+      void this.openLocationSettings();
       return false;
     }
     printLogInfo("location permission2", state);
     return button === KDialogBtnType.rightBtn;
+  }
+
+  /** The system's settings of the app; where there are none to open (a browser), the user is told where to look. */
+  private async openLocationSettings() {
+    if (!(await KAppSetting.openLocationSettings())) {
+      KToastUtil.getInstance().toast(RemoteS.of().control_location_browser_text);
+    }
   }
 
   /** True when the van stands, or moves slowly enough and the user confirmed the stop it will make. */
@@ -258,17 +326,26 @@ export class RCPageStateProvider {
     this.commandTimer = null;
   }
 
-  /** Gives the van back; false when the service kept it, and the commands then go on. */
-  async quitTakeover({ isManual = false }: { isManual?: boolean } = {}): Promise<boolean> {
+  /**
+   * Gives the van back, brought to rest first; false when the service kept it, and the commands then go on.
+   * `forced`: the service has taken the van already (a cut-in, a lost right), so the page leaves control
+   * whatever the release answers.
+   */
+  async quitTakeover({
+    isManual = false,
+    forced = false,
+  }: {
+    isManual?: boolean;
+    forced?: boolean;
+  } = {}): Promise<boolean> {
     if (this.busy || this.disposed) return false;
     this.busy = true;
     try {
       KToastUtil.getInstance().showLoading({ dismissOnTap: false });
-      const wasRunning = this.commandLoopRunning || this.stoppedByLock;
-      this.stopCommands();
+      const wasRunning = this.bringToRest() || this.stoppedByLock;
       await sleep(RELEASE_SETTLE_MS);
       printLogInfo("Takeover", isManual ? "用户手动退出接管" : "轮询被踢退出接管");
-      const released = await this.communicator.quitTakeover();
+      const released = (await this.communicator.quitTakeover({ quiet: forced })) || forced;
       if (this.disposed) return released;
       if (released) {
         this.stateProvider.setInControl(false);
@@ -311,9 +388,10 @@ export class RCPageStateProvider {
     this.setStatus(RCPageStatus.remoteTakingover);
   }
 
+  /** The monitoring side took the van: a van this page held is brought to rest and given up. */
   takeoverBySupervisor(operator: string): void {
     this.stateProvider.setMonitorOperator(operator);
-    void this.quitTakeover();
+    if (this.inControl) void this.quitTakeover({ forced: true });
     this.setStatus(RCPageStatus.remoteTakingover);
   }
 
@@ -322,7 +400,7 @@ export class RCPageStateProvider {
       this.takeoverBySupervisor(event.operator ?? "");
     } else {
       this.stateProvider.setMonitorOperator(null);
-      void this.quitTakeover();
+      if (this.inControl) void this.quitTakeover({ forced: true });
     }
   }
 
@@ -331,12 +409,7 @@ export class RCPageStateProvider {
    * stale is sent again when the screen opens.
    */
   lockScreen(): void {
-    if (this.commandLoopRunning) {
-      this.stateProvider.move({ angle: 0, speed: 0 });
-      void this.communicator.sendCommand(this.stateProvider);
-      this.stoppedByLock = true;
-      this.stopCommands();
-    }
+    if (this.bringToRest()) this.stoppedByLock = true;
     this.setStatus(RCPageStatus.locked);
   }
 
@@ -348,11 +421,13 @@ export class RCPageStateProvider {
     this.setStatus(RCPageStatus.standby);
   }
 
+  /** The page goes (back, a launch link taking its place): a van still driven gets one standstill first. */
   dispose(): void {
     if (this.disposed) return;
-    this.stopCommands();
+    this.bringToRest();
     this.stopForwarding();
     this.stopSupervisor();
+    this.stopLink();
     this.communicator.dispose();
     this.disposed = true;
     this.listeners.clear();

@@ -23,6 +23,8 @@ export class RCStateProvider {
   speed = 0;
   monitorControlOperator: string | null = null;
   inControl = false;
+  /** The channel is being brought back: the sticks do nothing meanwhile. */
+  linkDown = false;
   controlTooltipVisible = false;
   networkStatus = "-";
   beamOn = false;
@@ -42,6 +44,7 @@ export class RCStateProvider {
       speed: observable,
       monitorControlOperator: observable,
       inControl: observable,
+      linkDown: observable,
       networkStatus: observable,
       beamOn: observable,
       inSuper: observable,
@@ -51,6 +54,7 @@ export class RCStateProvider {
       drivableMap: observable.ref,
       move: action,
       setInControl: action,
+      setLinkDown: action,
       setInSuper: action,
       setLatency: action,
       setVehicleLatency: action,
@@ -82,6 +86,16 @@ export class RCStateProvider {
   setInControl(value: boolean): void {
     this.inControl = value;
     this.notify();
+  }
+
+  setLinkDown(value: boolean): void {
+    this.linkDown = value;
+    this.notify();
+  }
+
+  /** The sticks drive: the app holds the van over a channel that is up. */
+  get canDrive(): boolean {
+    return this.inControl && !this.linkDown;
   }
 
   setInSuper(value: boolean): void {

@@ -33,6 +33,17 @@ export const VehicleControlDialog = {
   /** Asks before a takeover stops a moving van; true only for the confirm button. */
   async showControlPromptDialog(): Promise<boolean> {
     const s = ControlS.of();
+    // A pill of its own height, so neither caption spills out of it in either language.
+    const PILL = {
+      height: w(40),
+      padding: `0 ${w(8)}`,
+      fontSize: w(15),
+      fontWeight: 600,
+      lineHeight: 1.2,
+      whiteSpace: "nowrap",
+      overflow: "hidden",
+      textOverflow: "ellipsis",
+    } as const;
     const answer = await presentKitModal<boolean>(
       (close) => (
         <Panel icon="assets/images/control_prompt_icon.svg">
@@ -45,10 +56,9 @@ export const VehicleControlDialog = {
               type="button"
               className="k-pill k-grow"
               style={{
+                ...PILL,
                 border: `${w(0.5)} solid #9E9E9E`,
                 color: "#757575",
-                fontSize: w(15),
-                fontWeight: 600,
                 background: "#fff",
               }}
               onClick={() => close(false)}
@@ -58,7 +68,7 @@ export const VehicleControlDialog = {
             <button
               type="button"
               className="k-pill k-grow"
-              style={{ background: "#07BCC9", color: "#fff", border: "none", fontSize: w(15), fontWeight: 600 }}
+              style={{ ...PILL, background: "#07BCC9", color: "#fff", border: "none" }}
               onClick={() => close(true)}
             >
               {s.control_confirm_takeover_text}

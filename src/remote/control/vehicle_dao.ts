@@ -164,17 +164,25 @@ export class VehicleDao {
       .add("controllChannel", channel);
   }
 
-  static closeControl(vehicleName: string, channel: ControlChannel): Promise<boolean> {
+  /**
+   * `quiet`: a release the app makes by itself, after the van was already lost, shows neither an overlay (it
+   * would cover the message why) nor a refusal.
+   */
+  static closeControl(vehicleName: string, channel: ControlChannel, { quiet = false } = {}): Promise<boolean> {
     return net().executeByNoCallback(VehicleDao.closeRequest(vehicleName, channel), {
-      isNeedErrorToast: true,
-      loadingMsg: RemoteS.of().control_cancel_control_text,
+      isNeedErrorToast: !quiet,
+      loadingMsg: quiet ? null : RemoteS.of().control_cancel_control_text,
     });
   }
 
-  static async closeControlCallBackModel(vehicleName: string, channel: ControlChannel): Promise<OutCtlModel | null> {
+  static async closeControlCallBackModel(
+    vehicleName: string,
+    channel: ControlChannel,
+    { quiet = false } = {},
+  ): Promise<OutCtlModel | null> {
     const data = await dataOf(VehicleDao.closeRequest(vehicleName, channel), {
-      isNeedErrorToast: true,
-      loadingMsg: RemoteS.of().control_cancel_control_text,
+      isNeedErrorToast: !quiet,
+      loadingMsg: quiet ? null : RemoteS.of().control_cancel_control_text,
     });
     return isJsonObject(data) ? OutCtlModel.fromJson(data) : null;
   }

@@ -22,4 +22,10 @@ describe("the Bluetooth list", () => {
     expect(deviceName(results[4])).toBe("KB-0001");
     expect(deviceName(results[1])).toBe("xQAx");
   });
+
+  it("never lists a device without a name, even for a launch link that names no van", () => {
+    const results = [seen("a", "", ""), seen("b", "   "), seen("c", "KB-0001")];
+    expect(vehicleResults(results, [], "").map((r) => r.device.remoteId)).toEqual([]);
+    expect(vehicleResults(results, []).map((r) => r.device.remoteId)).toEqual(["c"]);
+  });
 });

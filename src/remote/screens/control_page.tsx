@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { RemoteS } from "../../i18n/s";
 import { allowOrientations, onAppActiveChange } from "../../plugin/app_control/app_control";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useBackRefusal, useRouteArguments } from "../../plugin/navigator/use_route_arguments";
@@ -109,6 +110,11 @@ const ControlPage = observer(function ControlPage() {
       <span className="k-control-user">{KUserUtil.getInstance().syncUserInfo?.userName ?? ""}</span>
       {drawer && <SettingsDrawer page={page} onClose={() => setDrawer(false)} />}
       <ScreenLocker locked={page.pageStatus === RCPageStatus.locked} onUnlock={() => page.unLockScreen()} />
+      {/* Until the screen has turned (or where it cannot), the landscape controls are covered, not squeezed. */}
+      <div className="k-control-portrait" data-testid="control-portrait">
+        <img src="assets/images/control/ic_power.svg" alt="" />
+        {RemoteS.of().control_rotate_text}
+      </div>
     </div>
   );
 });

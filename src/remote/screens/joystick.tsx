@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { KHapticsUtil } from "../../plugin/haptics/k_haptics";
 import { ControlS } from "../control/control_texts";
 import { JoyStickMode } from "../control/joy_stick_mode";
@@ -23,12 +23,16 @@ export interface JoystickProps {
   onStep(towardsLeft: boolean): boolean;
   onReset(): void;
   getInControl(): boolean;
+  /** The screen is locked: a finger still on the knob is let go of, and only a new touch drives again. */
+  locked?: boolean;
   testId: string;
 }
 
 /**
- * One drive stick. It drives only while its own pointer is down: letting go, a cancelled pointer or a lost
- * capture each put the knob back and report the release, so a van never keeps a speed nobody holds.
+ * One drive stick. Only the knob takes a drag, and the knob moves by each step of it: a touch elsewhere on
+ * the pad moves nothing. It drives only while its own pointer is down: letting go, a cancelled pointer, a lost
+ * capture or the screen locking each put the knob back and report the release, so a van never keeps a speed
+ * nobody holds.
  */
 export function Joystick(props: JoystickProps) {
   const { size, turned = false } = props;
@@ -38,28 +42,50 @@ export function Joystick(props: JoystickProps) {
   const [offset, setOffset] = useState(0);
   const [pressed, setPressed] = useState<"left" | "right" | null>(null);
   const pointer = useRef<number | null>(null);
-  const pad = useRef<HTMLDivElement>(null);
+  /** Where the drag's last step ended, in screen coordinates. */
+  const last = useRef({ x: 0, y: 0 });
+  /** The knob's offset from the centre along the pad, as the last accepted step left it. */
+  const at = useRef(0);
+  const knobRef = useRef<HTMLDivElement>(null);
 
   const follow = (event: React.PointerEvent) => {
-    const box = pad.current?.getBoundingClientRect();
-    if (!box) return;
-    const along = turned ? event.clientY - (box.top + box.height / 2) : event.clientX - (box.left + box.width / 2);
-    const across = turned ? event.clientX - (box.left + box.width / 2) : event.clientY - (box.top + box.height / 2);
-    let distance = Math.min(1, Math.abs(along) / travel);
+    const dx = event.clientX - last.current.x;
+    const dy = event.clientY - last.current.y;
+    last.current = { x: event.clientX, y: event.clientY };
+    // The pad is drawn turned, so its own horizontal runs down the screen.
+    let along = Math.max(-travel, Math.min(travel, at.current + (turned ? dy : dx)));
+    const across = turned ? dx : dy;
     if (Math.hypot(along, across) > size / 2 - ring) {
-      distance = 1;
+      along = along > 0 ? travel : -travel;
       KHapticsUtil.impact("medium");
     }
     const towardsLeft = along <= 0;
-    if (props.onDirectionChanged(towardsLeft, distance)) setOffset((towardsLeft ? -1 : 1) * distance * travel);
+    const distance = Math.abs(along) / travel;
+    if (props.onDirectionChanged(towardsLeft, distance)) {
+      at.current = along;
+      setOffset(along);
+    }
   };
 
   const release = () => {
     if (pointer.current === null) return;
+    const id = pointer.current;
     pointer.current = null;
+    at.current = 0;
     setOffset(0);
+    try {
+      if (knobRef.current?.hasPointerCapture(id)) knobRef.current.releasePointerCapture(id);
+    } catch {
+      // Already let go by the platform.
+    }
     props.onRelease();
   };
+
+  const locked = props.locked === true;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the lock's coming lets go of the knob
+  useEffect(() => {
+    if (locked) release();
+  }, [locked]);
 
   const rocker = props.mode === JoyStickMode.rocker;
   const press = (side: "left" | "right") => {
@@ -93,35 +119,33 @@ export function Joystick(props: JoystickProps) {
 
   return (
     <div
-      ref={pad}
       className={`k-stick k-stick-${props.color}`}
       data-testid={props.testId}
       data-offset={offset}
       style={{ width: size, height: size, transform: turned ? "rotate(90deg)" : undefined, touchAction: "none" }}
-      onPointerDown={
-        rocker
-          ? (event) => {
-              if (pointer.current !== null) return;
-              pointer.current = event.pointerId;
-              try {
-                event.currentTarget.setPointerCapture(event.pointerId);
-              } catch {
-                // A pointer the platform no longer tracks: its up or cancel still ends the drag.
-              }
-              follow(event);
-            }
-          : undefined
-      }
-      onPointerMove={rocker ? (event) => event.pointerId === pointer.current && follow(event) : undefined}
-      onPointerUp={(event) => event.pointerId === pointer.current && release()}
-      onPointerCancel={(event) => event.pointerId === pointer.current && release()}
-      onLostPointerCapture={(event) => event.pointerId === pointer.current && release()}
     >
       {half("left")}
       {half("right")}
       {rocker ? (
         <div
+          ref={knobRef}
           className="k-stick-knob"
+          data-testid={`${props.testId}-knob`}
+          onPointerDown={(event) => {
+            if (pointer.current !== null || locked) return;
+            pointer.current = event.pointerId;
+            last.current = { x: event.clientX, y: event.clientY };
+            KHapticsUtil.impact("heavy");
+            try {
+              event.currentTarget.setPointerCapture(event.pointerId);
+            } catch {
+              // A pointer the platform no longer tracks: its up or cancel still ends the drag.
+            }
+          }}
+          onPointerMove={(event) => event.pointerId === pointer.current && follow(event)}
+          onPointerUp={(event) => event.pointerId === pointer.current && release()}
+          onPointerCancel={(event) => event.pointerId === pointer.current && release()}
+          onLostPointerCapture={(event) => event.pointerId === pointer.current && release()}
           style={{
             width: knob,
             height: knob,
@@ -145,7 +169,8 @@ export function Joystick(props: JoystickProps) {
             props.onReset();
           }}
         >
-          {resetText}
+          <img src={props.color === "blue" ? "assets/images/baizheng.svg" : "assets/images/jiansu.svg"} alt="" />
+          <span>{resetText}</span>
         </button>
       )}
     </div>

@@ -126,7 +126,7 @@ const ModePage = observer(function ModePage() {
         </button>
       </div>
       {tabs === null ? (
-        <div className="k-mode-spinner" role="progressbar" />
+        <div className="k-mode-spinner" role="progressbar" aria-label={RemoteS.of().control_loading_text} />
       ) : failed ? (
         <div className="k-mode-error">
           <div>{s.control_network_error_text}</div>

@@ -202,7 +202,14 @@ export const PageBluetooth = observer(function PageBluetooth() {
     <div className="k-mobile" data-testid="page-bluetooth">
       <img className="k-mobile-banner" src="assets/images/control/bluetooth_banner.svg" alt="" />
       <div className="k-blue-bar">
-        {manager.isScanning && <span className="k-mode-spinner" style={{ margin: 0 }} role="progressbar" />}
+        {manager.isScanning && (
+          <span
+            className="k-mode-spinner"
+            style={{ margin: 0 }}
+            role="progressbar"
+            aria-label={RemoteS.of().control_loading_text}
+          />
+        )}
         <button type="button" className="k-blue-rescan" onClick={rescan}>
           {s.control_scan_again_text}
         </button>

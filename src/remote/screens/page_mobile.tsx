@@ -18,6 +18,23 @@ import { VehicleListProvider } from "./vehicle_list_provider";
 
 const OFFER_DELAY_MS = 100;
 
+/**
+ * A van's business state as the user reads it: a state the service names by its code ("IDLE", "ONWAY"...)
+ * gets its name in the user's language; any other name stays as the service gave it.
+ */
+export function businessStatusText(serverName: string): string {
+  const s = RemoteS.of();
+  const names: Record<string, string> = {
+    IDLE: s.control_status_idle_text,
+    ROUTING: s.control_status_routing_text,
+    ONWAY: s.control_status_onway_text,
+    ATSTOP: s.control_status_atstop_text,
+    BACK: s.control_status_back_text,
+    ARRIVEHOME: s.control_status_arrivehome_text,
+  };
+  return names[serverName] ?? serverName;
+}
+
 /** Checks the right to the van on the service, then opens its control page over 4G. */
 async function checkAndGoControlPage(list: VehicleListProvider, name: string): Promise<void> {
   const vehicle = list.vehicles.find((v) => v.name === name);
@@ -79,7 +96,7 @@ const VehicleRows = observer(function VehicleRows({ list }: { list: VehicleListP
               {recent.includes(v.id) && <span className="k-mobile-tag">{s.control_common_vehicle_text}</span>}
             </span>
             <span className="k-mobile-station">{v.stationName}</span>
-            <span className="k-mobile-status">{v.businessStatusName}</span>
+            <span className="k-mobile-status">{businessStatusText(v.businessStatusName)}</span>
           </label>
         );
       })}

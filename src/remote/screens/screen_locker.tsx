@@ -41,7 +41,9 @@ function SlideAction({ onUnlock }: { onUnlock: () => void }) {
           start.current = null;
           if (!done.current) setX(0);
         }}
-      />
+      >
+        <img className="k-slide-icon" src="assets/images/unlock_icon.svg" alt="" draggable={false} />
+      </div>
     </div>
   );
 }

@@ -134,19 +134,34 @@ function CollisionConfirm({
 }) {
   const [hide, setHide] = useState(false);
   return (
-    <div className="k-tips-card" style={{ width: w(358), padding: w(20), fontSize: w(14), color: "#666" }}>
-      <div style={{ textAlign: "center", fontSize: w(16), fontWeight: 500, color: "black" }}>
-        {s.control_anti_collision_cancel_prompt_text}
+    // Never taller than the screen: in landscape the longer (English) text scrolls and the buttons stay in view.
+    <div
+      className="k-tips-card"
+      style={{
+        width: w(358),
+        padding: w(20),
+        fontSize: w(14),
+        color: "#666",
+        maxHeight: "calc(100dvh - 24px)",
+        boxSizing: "border-box",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <div style={{ overflowY: "auto", minHeight: 0, flex: "1 1 auto" }} data-testid="collision-text">
+        <div style={{ textAlign: "center", fontSize: w(16), fontWeight: 500, color: "black" }}>
+          {s.control_anti_collision_cancel_prompt_text}
+        </div>
+        <p>{s.control_anti_collision_cancel_prompt_text_one}</p>
+        <p>{s.control_anti_collision_cancel_prompt_text_two}</p>
+        <p>{s.control_anti_collision_cancel_prompt_text_three}</p>
+        <p>{s.control_anti_collision_cancel_prompt_text_four}</p>
+        <label style={{ display: "flex", gap: w(8), alignItems: "center" }}>
+          <input type="checkbox" checked={hide} onChange={(e) => setHide(e.target.checked)} />
+          {s.control_anti_collision_notice}
+        </label>
       </div>
-      <p>{s.control_anti_collision_cancel_prompt_text_one}</p>
-      <p>{s.control_anti_collision_cancel_prompt_text_two}</p>
-      <p>{s.control_anti_collision_cancel_prompt_text_three}</p>
-      <p>{s.control_anti_collision_cancel_prompt_text_four}</p>
-      <label style={{ display: "flex", gap: w(8), alignItems: "center" }}>
-        <input type="checkbox" checked={hide} onChange={(e) => setHide(e.target.checked)} />
-        {s.control_anti_collision_notice}
-      </label>
-      <div style={{ display: "flex", gap: w(12), marginTop: w(16) }}>
+      <div style={{ display: "flex", gap: w(12), marginTop: w(16), flex: "none" }}>
         <button
           type="button"
           className="k-pill"

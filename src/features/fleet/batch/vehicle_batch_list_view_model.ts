@@ -1,4 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
+import { eventBus } from "../../../app/events/event_bus";
+import { SearchVehicleEvent } from "../../../app/events/events";
 import { S } from "../../../i18n/s";
 import type { IKPageModel } from "../../../kit/page/k_list_net";
 import { KListViewViewModel } from "../../../kit/page/k_list_view_view_model";
@@ -90,7 +92,7 @@ export class VehicleBatchListViewModel extends KListViewViewModel<
   /** A new search text reloads the list from page 1. */
   search(text: string): void {
     this.name = text;
-    this.logicState.refresher?.callRefresh();
+    void this.reloadForKeyword();
   }
 
   /** Asks once more, then powers the selected vans by their names; the page closes only on success. */
@@ -115,6 +117,8 @@ export class VehicleBatchListViewModel extends KListViewViewModel<
     if (!ensured) return;
     if (await VehicleApi.batchPowerOnOrOff(batchOperation.commandType(this.type), names)) {
       if (!this.isDisposed) KPageNavigator.getInstance().pop();
+      // The fleet's lists read their vans again, as a search does: the powered vans show as they are now.
+      eventBus.fire(new SearchVehicleEvent());
     }
   }
 }

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect } from "react";
 import { S } from "../../../i18n/s";
 import { sp, w } from "../../../kit/design_units";
+import { kitTexts } from "../../../kit/page/kit_texts";
 import { showToast } from "../../../kit/trace";
 import { KelboSwitch } from "../../../kit/ui/k_inputs";
 import { showTipDialog } from "../../../kit/ui/kelbo_dialogs";
@@ -25,39 +26,70 @@ function CoolingFormItem({ label, children, testId }: { label: string; children:
   );
 }
 
-/** The setting the information dialog has read, shared with its buttons. */
-class CoolingInfoHolder {
-  setting: CoolSettingModel | null = null;
-  constructor() {
-    makeAutoObservable(this);
+/**
+ * The van's cooling setting as the dialogs read it, shared by the information dialog and the adjustment it
+ * opens: "loading" until the service answers, "failed" when it could not be read (or holds none). Nothing is
+ * shown or confirmed of a setting that was not read.
+ */
+class CoolingReading {
+  value: CoolSettingModel | "loading" | "failed" = "loading";
+  private ticket = 0;
+  constructor(readonly vehicleName: string) {
+    makeAutoObservable<CoolingReading, "ticket">(this, { ticket: false, vehicleName: false });
   }
-  set(value: CoolSettingModel | null) {
-    this.setting = value;
+  get setting(): CoolSettingModel | null {
+    return typeof this.value === "string" ? null : this.value;
+  }
+  /** Reads the setting; a read started later wins. */
+  read(): void {
+    const ticket = ++this.ticket;
+    this.set("loading");
+    VehicleApi.readGridSettings(this.vehicleName).then(
+      (setting) => ticket === this.ticket && this.set(setting ?? "failed"),
+      () => ticket === this.ticket && this.set("failed"),
+    );
+  }
+  set(value: CoolSettingModel | "loading" | "failed") {
+    this.value = value;
   }
 }
 
-const CoolingInfoLines = observer(function CoolingInfoLines({
-  holder,
-  vehicleName,
-}: {
-  holder: CoolingInfoHolder;
-  vehicleName: string;
-}) {
-  useEffect(() => {
-    let live = true;
-    void VehicleApi.fetchCoolingSettingForVehicleName(vehicleName).then((setting) => {
-      if (live && setting) holder.set(setting);
-    });
-    return () => {
-      live = false;
-    };
-  }, [holder, vehicleName]);
+/** What stands in a cooling dialog while its setting is not read: a wait, or the failure with its retry. */
+const CoolingUnread = observer(function CoolingUnread({ reading }: { reading: CoolingReading }) {
+  if (reading.value === "loading") {
+    return (
+      <div
+        className="k-center"
+        data-testid="cooling-loading"
+        style={{ padding: `${w(12)} ${w(24)}`, color: "#868686" }}
+      >
+        {kitTexts.loading}
+      </div>
+    );
+  }
+  return (
+    <div className="k-center" data-testid="cooling-failed" style={{ padding: `${w(12)} ${w(24)}`, color: "#868686" }}>
+      <div>{kitTexts.data_error_text}</div>
+      <button
+        type="button"
+        className="k-clear-btn"
+        data-testid="cooling-retry"
+        style={{ marginTop: w(8), color: "#46CDCD", fontSize: sp(16) }}
+        onClick={() => reading.read()}
+      >
+        {kitTexts.retry_text}
+      </button>
+    </div>
+  );
+});
+
+const CoolingInfoLines = observer(function CoolingInfoLines({ reading }: { reading: CoolingReading }) {
   const s = S.of();
-  const setting = holder.setting;
+  const setting = reading.setting;
   const set = wholeDegrees(setting?.serverCoolingTemperature);
   return (
     <div style={{ paddingBottom: w(24) }} data-testid="cooling-info-lines">
-      {setting && (
+      {setting ? (
         <>
           <CoolingFormItem label={setting.vehicleName}>{s.cold_chain_truck}</CoolingFormItem>
           <CoolingFormItem label={s.cooling_status_text} testId="cooling-info-status">
@@ -74,6 +106,8 @@ const CoolingInfoLines = observer(function CoolingInfoLines({
             </CoolingFormItem>
           ))}
         </>
+      ) : (
+        <CoolingUnread reading={reading} />
       )}
     </div>
   );
@@ -91,33 +125,42 @@ export function showCoolingInfoDialog(
   { ensureCallBack, showEnsureButton = true }: CoolingInfoOptions = {},
 ): Promise<void> {
   const s = S.of();
-  const holder = new CoolingInfoHolder();
+  const reading = new CoolingReading(vehicleName);
+  reading.read();
   const goOn = () => void ensureCallBack?.();
   return showTipDialog(
     {
-      content: <CoolingInfoLines holder={holder} vehicleName={vehicleName} />,
+      content: <CoolingInfoLines reading={reading} />,
       contentText: "",
       cancelText: s.update_cool_setting_text,
       okText: s.start_use_text,
       showOKButton: showEnsureButton,
       autoClose: true,
-      onCancel: () => void showAdjustCoolingDialog(goOn, holder.setting, vehicleName),
+      onCancel: () => void showAdjustCoolingDialog(goOn, reading),
       onOK: goOn,
     },
     true,
   );
 }
 
-/** The adjustment dialog's input: the switch and the typed temperature. */
+/** The adjustment dialog's input: the switch and the typed temperature, starting from the setting read. */
 class CoolingAdjustState {
-  switchOn: boolean;
-  text: string;
+  switchOn = false;
+  text = "";
   sending = false;
-  constructor(setting: CoolSettingModel | null) {
-    // Without a setting the van's state is unknown; the switch starts off and the field empty.
-    this.switchOn = setting?.coolSwitchOn ?? false;
-    this.text = wholeDegrees(setting?.serverCoolingTemperature) ?? "";
-    makeAutoObservable(this);
+  /** Whether the input has been started from a read setting. */
+  started = false;
+  constructor(readonly reading: CoolingReading) {
+    makeAutoObservable(this, { reading: false });
+    this.start();
+  }
+  /** Takes the setting once it is read; until then there is no switch to show or send. */
+  start() {
+    const setting = this.reading.setting;
+    if (this.started || !setting) return;
+    this.switchOn = setting.coolSwitchOn;
+    this.text = wholeDegrees(setting.serverCoolingTemperature) ?? "";
+    this.started = true;
   }
   toggle() {
     this.switchOn = !this.switchOn;
@@ -132,11 +175,22 @@ class CoolingAdjustState {
 
 const CoolingAdjustLines = observer(function CoolingAdjustLines({ state }: { state: CoolingAdjustState }) {
   const s = S.of();
+  const read = state.reading.setting !== null;
+  useEffect(() => {
+    if (read) state.start();
+  }, [read, state]);
+  if (!state.started) {
+    return (
+      <div style={{ paddingBottom: w(24) }}>
+        <CoolingUnread reading={state.reading} />
+      </div>
+    );
+  }
   return (
     <div style={{ paddingBottom: w(24) }}>
       <CoolingFormItem label={s.cooling_status_text}>
         <span data-testid="cooling-adjust-switch" style={{ display: "flex" }}>
-          <KelboSwitch value={state.switchOn} onToggle={() => state.toggle()} />
+          <KelboSwitch value={state.switchOn} label={s.cooling_status_text} onToggle={() => state.toggle()} />
         </span>
       </CoolingFormItem>
       {state.switchOn && (
@@ -162,14 +216,10 @@ const CoolingAdjustLines = observer(function CoolingAdjustLines({ state }: { sta
  * The switch and temperature of the van's cooling machine. Confirm sends the command and closes only when
  * the van took it; a refused command leaves the dialog open for another try or Cancel.
  */
-export function showAdjustCoolingDialog(
-  done: () => void,
-  setting: CoolSettingModel | null,
-  vehicleName: string,
-): Promise<void> {
+function showAdjustCoolingDialog(done: () => void, reading: CoolingReading): Promise<void> {
   const s = S.of();
-  const state = new CoolingAdjustState(setting);
-  const coldChain = setting?.coolingFlag === true;
+  const state = new CoolingAdjustState(reading);
+  const vehicleName = reading.vehicleName;
   const send = async (temperature: string | null, switchStatus: string, close: () => void) => {
     if (state.sending) return;
     state.setSending(true);
@@ -196,6 +246,9 @@ export function showAdjustCoolingDialog(
       autoClose: false,
       onCancel: done,
       onOK: (close) => {
+        // A setting not read yet (or not readable) cannot be changed: there is nothing known to confirm.
+        if (!state.started) return;
+        const coldChain = reading.setting?.coolingFlag === true;
         const decision = coolingDecision(state.text, state.switchOn, coldChain);
         if (decision.kind === "refuse") {
           showToast(decision.toast);

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { S } from "../../../i18n/s";
+import { screenText } from "../../../i18n/screen_text";
 import { sp, w } from "../../../kit/design_units";
 import { KelboTipsDialogType, showKelboTipsDialog } from "../../../kit/ui/kelbo_dialogs";
 import { HomeActionUtil } from "../../home/home_action_util";
@@ -28,7 +29,9 @@ export async function showMaintenanceDialog(model: VehicleMaintainDialogModel): 
     contentWidget: (
       <MaintenanceText>
         {s.maintainer_prompt_one_text(model.vehicleName ?? "")}
+        {screenText("word_gap")}
         <span style={{ color: RED }}>{dayOfDateTime(model.planMaintainDatetime)}</span>
+        {screenText("sentence_gap")}
         {s.maintainer_prompt_two_text}
       </MaintenanceText>
     ),
@@ -55,6 +58,7 @@ export function showSpeedLimitDialog(): Promise<void> {
     contentWidget: (
       <MaintenanceText>
         {s.maintainer_prompt_three_text}
+        {screenText("word_gap")}
         <span style={{ color: RED }}>{s.maintainer_prompt_four_text}</span>
         {s.maintainer_prompt_five_text}
       </MaintenanceText>

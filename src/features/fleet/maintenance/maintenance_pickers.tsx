@@ -127,6 +127,9 @@ function DayCell(props: { day: string; enabled: boolean; selected: boolean; due:
   const { enabled, selected, due } = props;
   const circle = enabled && selected;
   const colour = circle ? "#fff" : due ? RED_NUMBER : enabled ? GREEN : DARK;
+  const dayOfMonth = Number(props.day.slice(8));
+  // The name starts with what the cell shows, and then says which day that is.
+  const shown = due ? `${dayOfMonth} ${S.of().maintenance_due_date_text}` : String(dayOfMonth);
   return (
     <button
       type="button"
@@ -134,7 +137,7 @@ function DayCell(props: { day: string; enabled: boolean; selected: boolean; due:
       data-enabled={enabled}
       aria-disabled={!enabled}
       aria-pressed={circle}
-      aria-label={props.day}
+      aria-label={`${shown}, ${props.day}`}
       onClick={props.onTap}
       style={{
         height: w(50),
@@ -160,7 +163,7 @@ function DayCell(props: { day: string; enabled: boolean; selected: boolean; due:
           justifyContent: "center",
         }}
       >
-        {Number(props.day.slice(8))}
+        {dayOfMonth}
       </span>
       {due && <span style={{ color: RED_MARK, fontSize: sp(11) }}>{S.of().maintenance_due_date_text}</span>}
     </button>

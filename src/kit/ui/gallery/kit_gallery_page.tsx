@@ -138,7 +138,7 @@ export function KitGalleryPage() {
               hintText={L("Route name", "路线名称")}
             />
             <div style={{ display: "flex", gap: w(16), alignItems: "center" }}>
-              <KelboSwitch value={switchOn} onToggle={setSwitchOn} />
+              <KelboSwitch value={switchOn} label="Switch" onToggle={setSwitchOn} />
               <CustomCheckbox value={checked} onChanged={setChecked} />
               <CustomCheckbox value={!checked} onChanged={(v) => setChecked(!v)} radius={2} fillColor="#52C41A" />
             </div>

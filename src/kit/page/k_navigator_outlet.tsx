@@ -1,11 +1,13 @@
-import { IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { Suspense, useEffect, useRef, useState } from "react";
-import { listenToBackButton } from "./back_button";
-import { useDialogName } from "./dialog_name";
-import { KAppNavigator, KNavigatorModel, type KRouteEntry } from "./k_navigator_model";
-import type { KRouteTable } from "./k_route_table";
-import { KRouteContext } from "./use_route_arguments";
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { KPageErrorBoundary } from "../../kit/page/k_page_error_boundary";
+import { KSpinner } from "../../kit/ui/k_spinner";
+import { shieldTaps } from "../../kit/ui/tap_shield";
+import { listenToBackButton } from "../../plugin/navigator/back_button";
+import { useDialogName } from "../../plugin/navigator/dialog_name";
+import { KAppNavigator, KNavigatorModel, type KRouteEntry } from "../../plugin/navigator/k_navigator_model";
+import type { KRouteTable } from "../../plugin/navigator/k_route_table";
+import { KRouteContext } from "../../plugin/navigator/use_route_arguments";
 import "./k_navigator.css";
 
 export interface KNavigatorOutletProps {
@@ -81,7 +83,7 @@ function coversBelow(entry: KRouteEntry): boolean {
 function PageLoading() {
   return (
     <div className="k-route-loading">
-      <IonSpinner name="crescent" />
+      <KSpinner name="crescent" />
     </div>
   );
 }
@@ -108,11 +110,15 @@ function RouteView({
   } = entry.definition;
   const page = (
     <KRouteContext.Provider value={entry}>
-      <Suspense fallback={kind === "page" ? <PageLoading /> : null}>
-        <Page />
-      </Suspense>
+      <KPageErrorBoundary routeName={entry.name}>
+        <Suspense fallback={kind === "page" ? <PageLoading /> : null}>
+          <Page />
+        </Suspense>
+      </KPageErrorBoundary>
     </KRouteContext.Provider>
   );
+  // A routed dialog or sheet ignores the second tap of the double tap that opened it.
+  useLayoutEffect(() => (kind === "page" ? undefined : shieldTaps()), [kind]);
   const dialog = useRef<HTMLDivElement>(null);
   useDialogName(dialog);
   const state = shown ? "" : " k-route-hidden";

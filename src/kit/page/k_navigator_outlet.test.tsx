@@ -1,15 +1,15 @@
 import { IonApp } from "@ionic/react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { lazy, useState } from "react";
-import { beforeAll, describe, expect, it } from "vitest";
-import { KPluginRegistry } from "../registry/k_plugin_registry";
-import { IKNavigatorPlugin } from "./ik_navigator_plugin";
-import { KAppNavigator } from "./k_navigator_model";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { IKNavigatorPlugin } from "../../plugin/navigator/ik_navigator_plugin";
+import { KAppNavigator } from "../../plugin/navigator/k_navigator_model";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { type KRouteTable, namedLocation } from "../../plugin/navigator/k_route_table";
+import { RouteNavigatorPlugin } from "../../plugin/navigator/route_navigator_plugin";
+import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { KNavigatorOutlet } from "./k_navigator_outlet";
-import { KPageNavigator } from "./k_page_navigator";
-import { type KRouteTable, namedLocation } from "./k_route_table";
-import { RouteNavigatorPlugin } from "./route_navigator_plugin";
-import { useRouteArguments } from "./use_route_arguments";
 
 const nav = () => KPageNavigator.getInstance();
 
@@ -51,6 +51,13 @@ function Detail() {
 
 const named = (text: string) => () => <p>{text}</p>;
 
+// A page that fails while it draws until the test lets it, as one reading a value it cannot read.
+let brokenFails = true;
+function Broken() {
+  if (brokenFails) throw new RangeError("a value the page cannot read");
+  return <p>mended page</p>;
+}
+
 // A page whose code arrives only when the test says so, as a page chunk on a slow network would.
 let deliverSlowPage: () => void = () => {};
 const slowPage = lazy(
@@ -68,6 +75,7 @@ const routes: KRouteTable = [
   { name: "/confirm", component: named("confirm dialog"), kind: "dialog" },
   { name: "/glass", component: named("glass page"), opaque: false },
   { name: "/slow", component: slowPage },
+  { name: "/broken", component: Broken },
 ];
 
 beforeAll(async () => {
@@ -203,5 +211,27 @@ describe("route locations", () => {
     ["/vehicle/:id/info", { pathParameters: { id: "7" } }, "/vehicle/7/info"],
   ])("%s with %j is %s", (name, options, expected) => {
     expect(namedLocation(name, options)).toBe(expected);
+  });
+});
+
+describe("a page that throws while it draws", () => {
+  it("shows the error view in its place while the app stays, and retry draws it afresh", async () => {
+    mount();
+    const silenced = vi.spyOn(console, "error").mockImplementation(() => {});
+    brokenFails = true;
+    await act(async () => {
+      void nav().pushNamed("/broken");
+    });
+    expect(screen.getByTestId("page-error")).toBeTruthy();
+    expect(isShown("home page")).toBe(false);
+    brokenFails = false;
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: /retry|重试/i })));
+    expect(screen.getByText("mended page")).toBeTruthy();
+    await act(async () => {
+      nav().pop();
+    });
+    expect(shownNames()).toEqual(["/home"]);
+    expect(isShown("home page")).toBe(true);
+    silenced.mockRestore();
   });
 });

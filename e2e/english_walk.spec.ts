@@ -1,0 +1,91 @@
+import type { Page } from "@playwright/test";
+import { ROUTE_NAMES } from "../src/app/route/route_names";
+import { AGREED, DEMO_VAN, logInToHome, popPage, REGION_ASKED } from "./app_state";
+import { expect, test } from "./fixtures";
+
+// An English phone walks every routed page; a Chinese text on a page must come from what the service sent
+// (names, addresses, its own messages), never from the app.
+
+const CJK = /[\u3000-\u303f\u3400-\u9fff\uff00-\uffef]+/g;
+
+/** The visible Chinese runs of the top route's text. */
+const visibleChinese = (page: Page) =>
+  page.evaluate((pattern) => {
+    const routes = document.querySelectorAll<HTMLElement>(".k-route[data-route]");
+    const top = routes[routes.length - 1];
+    if (!top) return [];
+    const runs: string[] = [];
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      for (const run of node.textContent?.match(new RegExp(pattern, "g")) ?? []) runs.push(run);
+    }
+    for (const field of top.querySelectorAll<HTMLInputElement>("input[placeholder], textarea[placeholder]"))
+      if (field.checkVisibility()) runs.push(...(field.placeholder.match(new RegExp(pattern, "g")) ?? []));
+    return runs;
+  }, CJK.source);
+
+// Routes a page opens only with what its caller hands it; the query gives the demo van's.
+// The start and home pages are the walk's own start; the control page opens on a channel its caller opened.
+const OPENED_BY_CALLERS = new Set<string>(["/start", "/home", "/control"]);
+
+const QUERIES: Partial<Record<(typeof ROUTE_NAMES)[number], Record<string, string>>> = {
+  "/driveInfo": { vehicleName: DEMO_VAN.vehicleName },
+};
+
+test.describe("an English phone", () => {
+  test.use({ locale: "en-US" });
+
+  test("every routed page shows only English besides the service's data", async ({ page, cloud }) => {
+    test.setTimeout(180_000);
+    const sent: string[] = [];
+    const reading: Promise<unknown>[] = [];
+    page.on("response", (response) => {
+      const type = response.headers()["content-type"] ?? "";
+      if (!type.includes("json") && !type.includes("text/plain")) return;
+      reading.push(
+        response.text().then(
+          (body) => sent.push(body),
+          () => undefined,
+        ),
+      );
+    });
+    await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
+    const fixed: string[] = [];
+    const comesFromData = (run: string) =>
+      sent.some((body) => body.includes(run) || JSON.stringify(body).includes(run));
+    // The runs no answer holds. An answer the page drew can still be on its way to the test, so the test reads
+    // the answers again a few times before it counts a run as fixed.
+    const fixedChinese = async () => {
+      let runs: string[] = [];
+      for (let attempt = 0; attempt < 5; attempt++) {
+        await Promise.all(reading);
+        runs = (await visibleChinese(page)).filter((run) => !comesFromData(run));
+        if (runs.length === 0) break;
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+      return runs;
+    };
+    for (const name of ROUTE_NAMES) {
+      if (OPENED_BY_CALLERS.has(name)) continue;
+      await page.evaluate(
+        ([route, query]) =>
+          (
+            window as never as { __kelboTest: { navigator: { pushNamed(n: string, q?: unknown): void } } }
+          ).__kelboTest.navigator.pushNamed(route, query),
+        [name, QUERIES[name]] as const,
+      );
+      await expect(page.locator(".k-route").last()).toHaveAttribute("data-route", new RegExp(`^${name}(\\?|$)`));
+      await expect(page.locator(".k-route").last().locator(".k-route-loading")).toHaveCount(0);
+      await page.waitForLoadState("networkidle");
+      fixed.push(...(await fixedChinese()).map((run) => `${name}: ${run}`));
+      await page.screenshot({ path: test.info().outputPath(`${name.slice(1)}.png`) });
+      await expect(async () => {
+        await popPage(page);
+        await expect(page.locator(".k-route")).toHaveCount(1, { timeout: 500 });
+      }).toPass();
+    }
+    expect([...new Set(fixed)]).toEqual([]);
+  });
+});

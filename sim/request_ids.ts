@@ -1,0 +1,31 @@
+import type { SimUser } from "./fixtures/demo";
+import type { Reply, SimRequest } from "./http";
+import type { SimStore } from "./store";
+
+/** The header in which the app names one intent to create; the service may ignore it, this cloud does not. */
+export const REQUEST_ID_HEADER = "x-request-id";
+
+/**
+ * A create handler that answers a repeated request id with its first answer and makes nothing new: a tap
+ * again after an answer was lost must not make a second record. Ids are kept per user and endpoint until
+ * the next reset; a request without one is handled as it comes. Only accepted answers are kept, so a
+ * refused create can be tried again under the same id.
+ */
+export function answeredOnce<R extends Reply>(
+  store: SimStore,
+  endpoint: string,
+  handler: (req: SimRequest, user: SimUser) => R,
+): (req: SimRequest, user: SimUser) => R {
+  return (req, user) => {
+    const header = req.headers[REQUEST_ID_HEADER];
+    const id = typeof header === "string" ? header.trim() : "";
+    if (id === "" || id.length > 128) return handler(req, user);
+    const seen = store.slice("request-ids", () => new Map<string, R>());
+    const key = `${endpoint} ${user.id} ${id}`;
+    const first = seen.get(key);
+    if (first) return first;
+    const answer = handler(req, user);
+    if ("success" in answer && answer.success === true) seen.set(key, answer);
+    return answer;
+  };
+}

@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { simPerFile } from "../sim_test_calls";
+
+const { call } = simPerFile();
+
+const pay = async (orderId: number) =>
+  (
+    (await call("POST", "/app-server/routeDeliveryOrder/pay", { orderId: String(orderId), payMethod: "ZFB_QRCODE" }))
+      .data as { paymentId: number }
+  ).paymentId;
+/** Whether the provider could settle the payment; a closed or settled one is refused. */
+const settle = (paymentId: number) =>
+  call("POST", "/__sim/payment", { paymentId, payStatus: "SUCCESS" }).then(
+    () => true,
+    () => false,
+  );
+const mileage = async () =>
+  (
+    (await call("POST", "/app-server/organization/listForRouteDelivery", { pageNumber: 1, pageSize: 20, data: {} }))
+      .data as { list: { id: number; remainMileage?: number }[] }
+  ).list.find((c) => c.id === 1001)?.remainMileage;
+const status = async (orderId: number) =>
+  ((await call("GET", `/app-server/routeDeliveryOrder/detail/${orderId}`)).data as { orderStatus: string }).orderStatus;
+
+describe("the local cloud's mileage payments", () => {
+  beforeEach(async () => {
+    await call("POST", "/__sim/reset", {});
+  });
+
+  it("credits an order paid through two payments once", async () => {
+    const before = (await mileage()) ?? 0;
+    const first = await pay(7001);
+    const second = await pay(7001);
+    // The newer payment closed the first one, so only it can take the money, and only once.
+    expect([await settle(first), await settle(second), await settle(second)]).toEqual([false, true, false]);
+    expect(await status(7001)).toBe("PAY_SUCCESS");
+    expect(await mileage()).toBe(before + 10);
+  });
+
+  it("does not pay an order cancelled while its payment was open", async () => {
+    const before = await mileage();
+    const payment = await pay(7001);
+    await call("POST", "/app-server/routeDeliveryOrder/cancel/7001", {});
+    await settle(payment);
+    expect(await status(7001)).toBe("CANCELLED");
+    expect(await mileage()).toBe(before);
+  });
+});
