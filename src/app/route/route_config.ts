@@ -28,7 +28,6 @@ import type { KRouteDefinition, KRouteTable, KRouteTransition } from "../../plug
 import { registerPageLoaders } from "../../plugin/navigator/page_directory";
 import { preloadablePage } from "../../plugin/navigator/preloadable_page";
 import { remoteControlRoutes } from "../../remote/screens/remote_control_routes";
-import { routesNotYetBuilt } from "./pending_routes";
 import { ROUTE_NAMES } from "./route_names";
 
 // The pages that features open as pages rather than by a route name of the table, by name.
@@ -50,12 +49,7 @@ function lazyPage(
   return { name, component: lazy(load), transition };
 }
 
-/** The page every route not built yet shows; it loads with the first such route. */
-export const NotAvailableRoutePage = lazy(() =>
-  import("./not_available_page").then((m) => ({ default: m.NotAvailablePage })),
-);
-
-/** The pages written so far; every other name of the table shows the "not available" page. */
+/** The page of every name of the table. */
 const builtRoutes: readonly KRouteDefinition[] = [
   // Loaded ahead from the entry point, so the first frame does not wait on it.
   {
@@ -89,7 +83,7 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ),
 ];
 
-// Transitions that differ from the default, kept for the pages built later.
+// Transitions that differ from the default.
 const specialTransitions: Readonly<Record<string, KRouteTransition>> = {
   "/login": "fromBottom",
   "/contract_delivery": "fromRight",
@@ -98,9 +92,8 @@ const specialTransitions: Readonly<Record<string, KRouteTransition>> = {
 function buildPages(): KRouteTable {
   return ROUTE_NAMES.map((name): KRouteDefinition => {
     const built = builtRoutes.find((route) => route.name === name);
-    if (built) return { transition: specialTransitions[name], ...built };
-    if (!routesNotYetBuilt.includes(name)) throw new Error(`route ${name} has no page`);
-    return { name, component: NotAvailableRoutePage, transition: specialTransitions[name] };
+    if (!built) throw new Error(`route ${name} has no page`);
+    return { transition: specialTransitions[name], ...built };
   });
 }
 

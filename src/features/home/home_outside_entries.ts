@@ -38,7 +38,7 @@ export const homeOutsidePages: {
  * The tabs 1 to 3 of the home page (fleet, messages, me), by the names their features register their pages
  * under (fleet_routes.ts, message_routes.ts, mine_routes.ts).
  */
-export const homeTabPages: Record<1 | 2 | 3, ComponentType | null> = {
+export const homeTabPages: Record<1 | 2 | 3, ComponentType> = {
   1: directoryPage("VehicleManagerPage"),
   2: directoryPage("MessageCenter"),
   3: directoryPage("MinePage"),
