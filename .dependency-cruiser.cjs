@@ -71,6 +71,16 @@ module.exports = {
       to: { path: COMPOSITION },
     },
     {
+      name: "only-plugin-reaches-the-phone",
+      comment:
+        "Feature code reaches the phone through the plugin facades; only src/plugin imports the platform plugins.",
+      severity: "error",
+      from: { path: "^src/", pathNot: ["^src/plugin/", ...TEST_CODE] },
+      to: {
+        path: "node_modules/(@capacitor|@capacitor-community|@capacitor-mlkit|@capgo|@aparajita|capacitor-native-settings)",
+      },
+    },
+    {
       name: "no-unresolvable",
       comment: "Every import resolves.",
       severity: "error",
