@@ -100,6 +100,45 @@ test.describe("one van's page", () => {
     await page.screenshot({ path: "test-results/drive-info-faults-zh.png" });
   });
 
+  test("a fault the van cleared in records that cannot be read leaves the screen, and says nothing was heard", async ({
+    page,
+    cloud,
+  }) => {
+    await cloud.control("van-health", {
+      vehicleName: "KB-0001",
+      exceptions: [{ ip: "10.0.0.5", errorCode: "E42", errorMessage: "lidar dirty" }],
+    });
+    await openVanPage(page, cloud);
+    await page.getByRole("tab", { name: "错误信息" }).click();
+    await expect(page.getByTestId("fault-card")).toBeVisible();
+
+    // The fault clears, but every record now carries a count as text where the van sends a number.
+    await cloud.control("van-health", {
+      vehicleName: "KB-0001",
+      exceptions: [],
+      launchInfos: [{ ip: "10.0.0.5", status: "START_SUCCESS", succCount: "2" }],
+    });
+    await expect(page.getByTestId("fault-card")).toHaveCount(0);
+    await expect(page.getByTestId("steering-not-heard")).toContainText("暂未收到车辆的可读数据");
+    await page.screenshot({ path: "test-results/drive-info-unreadable-zh.png" });
+
+    // Readable records again, and the van has no fault: that is "no data", a quiet van.
+    await cloud.control("van-health", { vehicleName: "KB-0001", launchInfos: [{ ip: "10.0.0.5", succCount: 2 }] });
+    await expect(page.getByTestId("steering-empty")).toContainText("暂无数据");
+    await expect(page.getByTestId("steering-not-heard")).toHaveCount(0);
+  });
+
+  test("a feed that never answers says nothing was heard, unlike a quiet van's no data", async ({ page, cloud }) => {
+    await cloud.control("fault", { path: "/business-server/sse/vehicle", status: 502 });
+    await openVanPage(page, cloud);
+    await page.getByRole("tab", { name: "错误信息" }).click();
+    await expect(page.getByTestId("steering-not-heard")).toContainText("暂未收到车辆的可读数据");
+    await expect(vanPage(page).getByText("暂无数据")).toHaveCount(0);
+    await tab(page, "胎压信息").click();
+    await expect(page.getByTestId("wheel-not-heard")).toContainText("暂未收到车辆的可读数据");
+    await expect(page.getByTestId("wheel-empty")).toHaveCount(0);
+  });
+
   test("shows tyre warnings, a blow-out, rounded pressures and a missing wheel", async ({ page, cloud }) => {
     const wheel = (position: string, status: string, pressure: unknown) => ({
       wheelPosition: `WHEEL_POSITION_${position}`,

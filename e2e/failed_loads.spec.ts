@@ -62,6 +62,33 @@ test.describe("a load that could not ask", () => {
   }
 });
 
+test.describe("a search that could not ask", () => {
+  test.use({ locale: "zh-CN" });
+
+  test("the saved routes searched while the service fails show the error view, never no data", async ({
+    page,
+    cloud,
+  }) => {
+    await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
+    await open(page, "/commonRouteManager");
+    const manager = page.getByTestId("common-route-manager");
+    const rows = manager.getByTestId("manager-route");
+    await expect(rows).toHaveCount(10);
+    await cloud.control("fault", {
+      path: "/admin-server/stationCommonRoutes/page_by_permission",
+      status: 502,
+      times: 1,
+    });
+    await manager.getByPlaceholder("请输入路线名称或停靠点名称").fill("北门");
+    await manager.getByRole("button", { name: "搜索" }).click();
+    await expect(manager.getByTestId("status-error")).toBeVisible();
+    await expect(manager.getByText("暂无数据")).toHaveCount(0);
+    await manager.getByRole("button", { name: "立即重试" }).click();
+    await expect(rows).toHaveCount(2);
+    await expect(manager.getByTestId("status-error")).toHaveCount(0);
+  });
+});
+
 test.describe("the record pages", () => {
   test.use({ locale: "zh-CN" });
 
@@ -116,5 +143,26 @@ test.describe("the QDX home", () => {
     await home.getByRole("button", { name: "立即重试" }).click();
     await expect(home.getByTestId("qdx-org").first()).toBeVisible();
     await expect(home.getByTestId("qdx-order-total")).toHaveText(/^\d+$/);
+  });
+});
+
+test.describe("the card centre", () => {
+  test.use({ locale: "zh-CN" });
+
+  test("cards that could not be read show the error view with its retry, never an empty tab", async ({
+    page,
+    cloud,
+  }) => {
+    await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
+    // The tab reads the cards as it opens and again as its refresher starts.
+    await cloud.control("fault", { path: "/app-server/userCardRelation/myCards", status: 502, times: 2 });
+    await open(page, "/kcard");
+    const tab = page.getByTestId("kcard-usable-tab");
+    await expect(tab.getByTestId("status-error")).toBeVisible();
+    await expect(tab.getByTestId("kcard-empty")).toHaveCount(0);
+    await page.screenshot({ path: "test-results/kcard-failed-zh.png" });
+    await tab.getByRole("button", { name: "立即重试" }).click();
+    await expect(tab.getByTestId("kcard-usable").first()).toBeVisible();
+    await expect(tab.getByTestId("status-error")).toHaveCount(0);
   });
 });

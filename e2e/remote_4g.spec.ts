@@ -21,22 +21,51 @@ test.describe("driving a van over 4G", () => {
   });
 });
 
+/** From the home page's remote-control tile to the 4G tab. */
+async function open4GList(page: Page) {
+  const tile = page.getByTestId("home-tile-YAOKONGQI");
+  if (!(await tile.isVisible())) await page.getByTestId("home-grid-dots").locator("span").last().click();
+  await tile.click();
+  await page.getByText("4G模式").click();
+  return page.getByTestId("page-mobile");
+}
+
 test.describe("the 4G list", () => {
   test.use({ locale: "zh-CN" });
 
   test("pulling it down asks the service again: a van gone offline leaves it", async ({ page, cloud }) => {
     await logInToHome(page, cloud, seed);
-    const tile = page.getByTestId("home-tile-YAOKONGQI");
-    if (!(await tile.isVisible())) await page.getByTestId("home-grid-dots").locator("span").last().click();
-    await tile.click();
-    await page.getByText("4G模式").click();
-    const list = page.getByTestId("page-mobile");
+    const list = await open4GList(page);
     await expect(list.getByTestId("vehicle-KB-0002")).toBeVisible();
     await cloud.control("van-state", { vehicleName: "KB-0002", online: false });
     await pullDownUntil(page, list.locator(".k-refresh-card"), () =>
       expect(list.getByTestId("vehicle-KB-0002")).toHaveCount(0, { timeout: 2000 }),
     );
     await expect(list.getByTestId("vehicle-KB-0001")).toBeVisible();
+  });
+
+  test("a list or a search that could not be read shows the error view with its retry, never no data", async ({
+    page,
+    cloud,
+  }) => {
+    const VANS = "/admin-server/vehicle/page_list";
+    await logInToHome(page, cloud, seed);
+    await cloud.control("fault", { path: VANS, status: 502, times: 1 });
+    const list = await open4GList(page);
+    await expect(list.getByTestId("status-error")).toBeVisible();
+    await expect(list.getByText("暂无数据")).toHaveCount(0);
+    await list.getByRole("button", { name: "立即重试" }).click();
+    await expect(list.getByTestId("vehicle-KB-0001")).toBeVisible();
+
+    await cloud.control("fault", { path: VANS, status: 502, times: 1 });
+    await list.getByRole("textbox").fill("KB-0002");
+    await expect(list.getByTestId("status-error")).toBeVisible();
+    await expect(list.getByTestId("vehicle-KB-0001")).toHaveCount(0);
+    await expect(list.getByText("暂无数据")).toHaveCount(0);
+    await page.screenshot({ path: "test-results/remote-4g-search-failed-zh.png" });
+    await list.getByRole("button", { name: "立即重试" }).click();
+    await expect(list.getByTestId("vehicle-KB-0002")).toBeVisible();
+    await expect(list.getByTestId("vehicle-KB-0001")).toHaveCount(0);
   });
 });
 

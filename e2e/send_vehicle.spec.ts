@@ -44,6 +44,8 @@ async function pickStop(page: Page, field: string, name: string) {
   await page.getByTestId(field).click();
   await page.getByTestId("stop-sheet-body").getByTestId("stop-row").filter({ hasText: name }).click();
   await expect(page.getByTestId(field)).toHaveText(name);
+  // The sheet answers the phone's back until it has closed.
+  await expect(page.getByTestId("stop-sheet-body")).toHaveCount(0);
 }
 
 async function pickContact(page: Page, name: string, field = "normal-contacts", confirm = "Confirm") {
@@ -52,6 +54,38 @@ async function pickContact(page: Page, name: string, field = "normal-contacts", 
   await sheet.getByTestId("contact-row").filter({ hasText: name }).getByRole("button").first().click();
   await sheet.getByRole("button", { name: confirm }).click();
   await expect(page.getByTestId(field)).toContainText(name);
+}
+
+/**
+ * Sends the No Start form (王小明 to 北门驿站 over `passbys`) to a planning that fails and restarts it: the
+ * restart puts a new send page in the routing page's place, above the one that sent. Answers that page.
+ */
+async function restartAfterFailedPlanning(page: Page, cloud: Cloud, passbys: string[] = []) {
+  await logInToHome(page, cloud, english);
+  await cloud.control("send-out", { vehicleName: VAN.vehicleName, planFails: true });
+  await openSend(page, 1);
+  await pickContact(page, "王小明", "no-start-contacts");
+  await pickStop(page, "no-start-stop", "北门驿站");
+  if (passbys.length > 0) await addPassbys(page, passbys);
+  await slide(page);
+  await page.getByRole("button", { name: "Restart Departure" }).click();
+  const top = page.locator(".k-route").last();
+  await expect(top).toHaveAttribute("data-route", "/send");
+  return top;
+}
+
+/** Fills the Normal form: 王小明 from the home stop to 阿里园区. */
+async function fillNormal(page: Page) {
+  await pickContact(page, "王小明");
+  await pickStop(page, "normal-start", "HOME点");
+  await pickStop(page, "normal-stop", "阿里园区");
+}
+
+async function expectNormalEmpty(page: Page) {
+  await expect(page.getByTestId("normal-send")).toBeVisible();
+  await expect(page.getByTestId("normal-start")).toHaveText("Please Select Start Point");
+  await expect(page.getByTestId("normal-stop")).toHaveText("Please Select Stop");
+  await expect(page.getByTestId("normal-contacts")).not.toContainText("王小明");
 }
 
 async function addPassbys(page: Page, names: string[]) {
@@ -114,18 +148,39 @@ test.describe("sending a van between stops", () => {
   }) => {
     await logInToHome(page, cloud, english);
     await openSend(page);
-    await pickContact(page, "王小明");
-    await pickStop(page, "normal-start", "HOME点");
-    await pickStop(page, "normal-stop", "阿里园区");
-    expect(await pressBack(page)).toBe("popped");
+    await fillNormal(page);
+    expect(await pressBack(page)).toBe("handled");
     await expect(page.getByTestId("send-page")).toHaveCount(0);
 
     await openSend(page, 0, { vehicleName: "KB-0003", vehicleNumber: "SN20260003", stationId: 1, vehicleId: 103 });
-    await expect(page.getByTestId("normal-send")).toBeVisible();
-    await expect(page.getByTestId("normal-start")).toHaveText("Please Select Start Point");
-    await expect(page.getByTestId("normal-stop")).toHaveText("Please Select Stop");
-    await expect(page.getByTestId("normal-contacts")).not.toContainText("王小明");
+    await expectNormalEmpty(page);
   });
+
+  // Leaving by the phone's back or by a removal of the page empties the form as the app-bar back does.
+  const ways = {
+    "the phone's back": async (page: Page) => expect(await pressBack(page)).toBe("handled"),
+    "a removal of its route": (page: Page) =>
+      page.evaluate(() =>
+        (
+          window as never as { __kelboTest: { navigator: { removeAllName(name: string): void } } }
+        ).__kelboTest.navigator.removeAllName("/send"),
+      ),
+  };
+  for (const [way, leave] of Object.entries(ways)) {
+    test(`a form left by ${way} comes up empty for the same van, as after the app-bar back`, async ({
+      page,
+      cloud,
+    }) => {
+      await logInToHome(page, cloud, english);
+      await openSend(page);
+      await fillNormal(page);
+      await leave(page);
+      await expect(page.getByTestId("send-page")).toHaveCount(0);
+
+      await openSend(page);
+      await expectNormalEmpty(page);
+    });
+  }
 
   for (const [what, shown] of [
     ["the same start and stop", "Start And Stop Should Be Different"],
@@ -216,17 +271,7 @@ test.describe("sending a van between stops", () => {
     page,
     cloud,
   }) => {
-    await logInToHome(page, cloud, english);
-    await cloud.control("send-out", { vehicleName: VAN.vehicleName, planFails: true });
-    await openSend(page, 1);
-    await pickContact(page, "王小明", "no-start-contacts");
-    await pickStop(page, "no-start-stop", "北门驿站");
-    await addPassbys(page, ["阿里园区", "南门岗亭"]);
-    await slide(page);
-    await page.getByRole("button", { name: "Restart Departure" }).click();
-    // The restart puts a new send page in the routing page's place, above the one that sent.
-    const top = page.locator(".k-route").last();
-    await expect(top).toHaveAttribute("data-route", "/send");
+    const top = await restartAfterFailedPlanning(page, cloud, ["阿里园区", "南门岗亭"]);
     await expect(top.getByRole("tab", { name: "No Start" })).toHaveAttribute("aria-selected", "true");
     await expect(top.getByTestId("no-start-stop")).toHaveText("北门驿站");
     await expect(top.getByTestId("no-start-contacts")).toContainText("王小明");
@@ -242,6 +287,20 @@ test.describe("sending a van between stops", () => {
     await top.getByRole("tab", { name: "No Start" }).click();
     await expect(top.getByTestId("no-start-stop")).toHaveText("Please Select Stop");
     await expect(top.getByTestId("passby-item")).toHaveCount(0);
+  });
+
+  test("a form brought back by a failed planning and left by the phone's back goes home emptied, as by the app-bar back", async ({
+    page,
+    cloud,
+  }) => {
+    const top = await restartAfterFailedPlanning(page, cloud);
+    await expect(top.getByTestId("no-start-stop")).toHaveText("北门驿站");
+
+    expect(await pressBack(page)).toBe("handled");
+    await expect(page.getByTestId("send-page")).toHaveCount(0);
+    await openSend(page, 1);
+    await expect(page.getByTestId("no-start-stop")).toHaveText("Please Select Stop");
+    await expect(page.getByTestId("no-start-contacts")).not.toContainText("王小明");
   });
 
   test("a user without the permission sees the Normal tab alone, even when asked for No Start", async ({

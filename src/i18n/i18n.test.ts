@@ -29,8 +29,8 @@ beforeEach(() => {
 
 describe("merge", () => {
   it("puts every package's keys into the delivery tables", () => {
-    expect(keysOf(deliveryPackage, "en")).toHaveLength(932 + SCREEN_TEXTS);
-    expect(keysOf(deliveryPackage, "zh")).toHaveLength(929 + SCREEN_TEXTS);
+    expect(keysOf(deliveryPackage, "en")).toHaveLength(933 + SCREEN_TEXTS);
+    expect(keysOf(deliveryPackage, "zh")).toHaveLength(930 + SCREEN_TEXTS);
     applyLocale("zh");
     expect(LoginS.current.warmPrompt).toBe("温馨提示");
     expect(S.of().and).toBe("和");
@@ -76,8 +76,8 @@ describe("tables", () => {
 
   // The delivery counts include the kit, environment-switch and screen texts no shipped table names.
   it("hold the counts and formatters of each package", () => {
-    expect(own("en")).toHaveLength(664 + SCREEN_TEXTS);
-    expect(own("zh")).toHaveLength(663 + SCREEN_TEXTS);
+    expect(own("en")).toHaveLength(665 + SCREEN_TEXTS);
+    expect(own("zh")).toHaveLength(664 + SCREEN_TEXTS);
     expect(own("en").filter(([, m]) => typeof m === "function")).toHaveLength(38 + SCREEN_FORMATTERS);
     expect(own("zh").filter(([, m]) => typeof m === "function")).toHaveLength(37 + SCREEN_FORMATTERS);
     expect(keysOf(remoteAppPackage, "en")).toHaveLength(211);

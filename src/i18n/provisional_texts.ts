@@ -537,6 +537,111 @@ export const screenProvisional = {
   kcard_known: ["Got it", "我知道了"],
   kcard_rules_heading: ["K-card rules", "K卡使用规则"],
   kcard_scope_heading: ["What K-cards apply to", "K卡适用适用范围"],
+  kcard_use_rule_1: [
+    '1. Go to "Me" - "Kelbo K-card" to see the K-cards you have bound and activated;',
+    "1.用户可进入「我」-「凯波K卡」查看已经绑定激活的K卡；",
+  ],
+  kcard_use_rule_2: [
+    "2. Kelbo K-cards can only be used to pay online for the listed products;",
+    "2.凯波K卡仅限在线支付指定商品时使用；",
+  ],
+  kcard_use_rule_3_before: [
+    "3. A Kelbo K-card must be used while it is valid and lapses when it expires; it is valid for ",
+    "3.凯波K卡必须在使用期限内使用，过期失效，有效期为激活后",
+  ],
+  kcard_use_rule_3_bold: ["12", "12个"],
+  kcard_use_rule_3_after: [" months after activation;", "月内；"],
+  kcard_use_rule_4_before: [
+    "4. A Kelbo K-card gives no change and keeps no balance, and each card can be used once; when the amount to pay is less than ",
+    "4.凯波K卡不找零，不结余，每张卡只能使用一次，用户使用K卡时，如结算金额小于",
+  ],
+  kcard_use_rule_4_bold: [
+    "the card's face value, the unused rest counts as spent;",
+    "K卡面值，则剩余未使用部分视为已消耗；",
+  ],
+  kcard_use_rule_5: [
+    "5. While you pay, the discount is held; if the payment times out or fails, the K-card goes back to your account;",
+    "5.支付过程中，优惠金额会锁定，如订单支付超时或失败，K卡会自动退回账户；",
+  ],
+  kcard_use_rule_6: [
+    "6. If any product you bought is refunded, a K-card used on it is not returned;",
+    "6.如用户购买的任何商品发生退款，已使用的K卡不予退还；",
+  ],
+  kcard_use_rule_7: [
+    "7. Kelbo keeps the right to change, adjust or end this offer as far as the law allows;",
+    "7.凯波在法律法规许可范围内保留变更、调整、终止本次活动的权利；",
+  ],
+  kcard_scope_type_1: ["Type 1  Kelbo Benefit Card", "类型一  凯惠权益卡"],
+  kcard_scope_type_1_qdx: [
+    "1. For buying or renewing Kelbo QDX software; each use deducts at most 3000 yuan per van per quarter;",
+    "1.可用于凯波QDX软件商品购买/续费；每次使用时，抵扣上限不超过3000元/台/每季度；",
+  ],
+  kcard_scope_type_1_hardware: [
+    "2. For buying Kelbo hardware (the bare van); each use deducts at most 30000 yuan per van;",
+    "2.可用于购买凯波硬件商品（即裸车）；每次使用时，抵扣上限不超过30000元/台；",
+  ],
+  kcard_scope_type_2: ["Type 2  Kelbo Premium Card", "类型二  凯惠尊享卡"],
+  kcard_scope_type_2_qdx: [
+    "1. For buying or renewing Kelbo QDX software; each use deducts at most 10000 yuan per van;",
+    "1.可用于凯波QDX软件商品购买/续费；每次使用时，抵扣上限不超过10000元/台；",
+  ],
+  kcard_scope_type_2_hardware: [
+    "2. For buying Kelbo hardware (the bare van); each use deducts at most 10000 yuan per van;",
+    "2.可用于购买凯波硬件商品（即裸车）；每次使用时，抵扣上限不超过10000元/台；",
+  ],
+  kcard_scope_notes: ["Notes:", "说明："],
+  kcard_scope_note_1: [
+    "1. Within the deduction limits, K-cards of one type or of both types can be combined on one order;",
+    "1.同一笔订单中，在抵扣上限规定的范围内，K卡可以同类型及跨类型叠加使用；",
+  ],
+  kcard_scope_note_2: [
+    "2. When both types are used, the limit of one deduction is the sum of both types' limits;",
+    "2.K卡跨类型使用时，单次抵扣上限为两种类型抵扣上限相加之和；",
+  ],
+  qdx_rule_product_type: ["Product type", "产品类型"],
+  qdx_rule_product_type_value: ["{0} QDX system service renewal package", "{0}QDX系统服务续费包"],
+  qdx_rule_effective: ["Takes effect", "生效时间"],
+  qdx_rule_effective_value: ["At once after payment", "付费后立即生效"],
+  qdx_rule_refund: ["Refunds", "退款规则"],
+  qdx_rule_refund_value: [
+    "After payment the QDX package's validity is extended at once. Only when you return the autonomous delivery van may you ask for the fee of the unused QDX period back (offline); otherwise an order cannot be cancelled or refunded once paid",
+    "付费后QDX服务包有效期自动更新,当且仅当您退回智能配送机器人的同时,有权申请退回QDX未使用期间的费用(线下),否则您付款后将不能够取消订单或进行退款",
+  ],
+  qdx_rule_invoice: ["Invoices", "开票事项"],
+  qdx_rule_invoice_value: [
+    "From 5 working days after payment, your sales contact can arrange the invoice",
+    "付费后5个工作日后,可联系您的专属销售处理开票事宜",
+  ],
+  qdx_rule_renewal: ["Service renewal", "服务更新"],
+  qdx_rule_renewal_value: [
+    "The system extends the validity from your current QDX service; QDX service ends at 23:59:59 on the last day of its validity. Renew in time, a month before it ends: if QDX service cannot be used because it was not renewed in time, the consequences are yours",
+    "系统将根据您现有QDX服务情况自动更新有效期间;QDX服务将于有效期间最后一天的23:59:59失效。因此,您应于有效期间到期前1个月进行及时续费,如未及时续费导致QDX服务不能使用的,由此产生的后果将由您自行承担",
+  ],
+  qdx_rule_content: ["What it includes", "服务内容"],
+  qdx_rule_content_value: [
+    "Use of the van's autonomous driving software and its automatic upgrades; (1) basic service: phone support, after-sales training and advice, on-site maintenance; (2) insurance: comprehensive property and public liability insurance; (3) data plan; (4) servicing; (5) remote vehicle supervision;",
+    "包括产品的自动驾驶软件使用及自动升级服务;(1)基础服务:电话支持、售后培训与咨询、现场运维支持;(2)保险包:财产综合险和公众责任险;(3)流量包;(4)保养包:(5)远程车辆监管包;",
+  ],
+  mine_about_1: [
+    "Kelbo works to give the last mile of city delivery a safe, efficient and green answer with autonomous delivery vans.",
+    "凯波致力于以自动驾驶配送车为城市末端配送提供安全、高效、绿色的解决方案。",
+  ],
+  mine_about_2: [
+    "Our vans shuttle through business parks, neighbourhoods and campuses, carrying and delivering goods over short distances in place of people.",
+    "我们的车辆在园区、社区与校园中往返穿梭，替代人工完成短途货物的转运与投递。",
+  ],
+  mine_about_3: [
+    "From dispatching vans and loading them to picking up and signing for parcels, the Kelbo app lets every user run their own fleet with ease.",
+    "从车辆调度、装货派送到取件签收，凯波App让每一位用户都能轻松管理自己的车队。",
+  ],
+  mine_about_4: [
+    "Thank you for your trust and company; we will keep improving the product to serve you better.",
+    "感谢您的信任与陪伴，我们将持续打磨产品，为您提供更好的服务。",
+  ],
+  mine_hot_line_label: ["Hotline:", "热线:"],
+  mine_mail_label: ["Email:", "邮箱:"],
+  mine_web_site_label: ["Website:", "官网:"],
+  mine_hot_line: ["400-000-0000 ext. 1", "400-000-0000 转 1"],
   qdx_buy_title: ["Quick Buy a Service Package", "快捷购买服务包"],
   qdx_buy_heading: ["Service period", "服务时长"],
   qdx_buy_only_need: ["Only", "仅需"],
@@ -867,6 +972,7 @@ export const deliveryProvisional: ProvisionalTexts = {
     "Whether the account is closed is not known yet; please check again later",
     "暂无法确认账号是否已注销，请稍后再试",
   ],
+  vehicle_feed_not_heard: ["Nothing readable has come from the vehicle yet", "暂未收到车辆的可读数据"],
   env_switch_taps_left: ["再点击{0}下，进入切换模式", "再点击{0}下，进入切换模式"],
   env_switch_switched_to: ["切换环境到{0}", "切换环境到{0}"],
   ...screenProvisional,

@@ -43,6 +43,7 @@ export class SendController {
       clear: action,
       cancelRestores: action,
       keepFor: action,
+      left: action,
     });
   }
 
@@ -50,6 +51,14 @@ export class SendController {
   keepFor(vehicleName: string): void {
     if (this.formVan !== null && this.formVan !== vehicleName) this.clear();
     this.formVan = vehicleName;
+  }
+
+  /**
+   * The send page's route was removed without its back (the phone's back runs that back): the forms go as
+   * that back empties them, unless a departure was sent, whose routing wait page restores them.
+   */
+  left(): void {
+    if (!this.shouldLoadNormalCache && !this.shouldLoadNoStartCache) this.clear();
   }
 
   setNormal(values: Partial<Pick<SendController, "normalContacts" | "normalStart" | "normalStop">>): void {

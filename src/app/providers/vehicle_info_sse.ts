@@ -19,6 +19,8 @@ const RETRY_MS = 1000;
 export interface VehicleFeedCallbacks {
   listenBusinessModelCallBack?: (model: MqttBusinessModel) => void;
   listenRealtimeModelCallBack?: (model: MqttRealtimeModel) => void;
+  /** A real-time message came that could not be read; it is dropped, and what it would have changed is not known. */
+  listenRealtimeUnreadableCallBack?: () => void;
 }
 
 export interface VehicleInfoSSEOptions {
@@ -133,13 +135,18 @@ export class VehicleInfoSSE {
       return;
     }
     if (callbacks.listenBusinessModelCallBack) {
-      decode(message.businessMessage, (json) =>
-        callbacks.listenBusinessModelCallBack?.(MqttBusinessModel.fromJson(json)),
+      decode(
+        message.businessMessage,
+        (json) => MqttBusinessModel.fromJson(json),
+        (model) => callbacks.listenBusinessModelCallBack?.(model),
       );
     }
     if (callbacks.listenRealtimeModelCallBack) {
-      decode(message.realtimeMessage, (json) =>
-        callbacks.listenRealtimeModelCallBack?.(MqttRealtimeModel.fromJson(json)),
+      decode(
+        message.realtimeMessage,
+        (json) => MqttRealtimeModel.fromJson(json),
+        (model) => callbacks.listenRealtimeModelCallBack?.(model),
+        callbacks.listenRealtimeUnreadableCallBack,
       );
     }
   }
@@ -173,11 +180,24 @@ export class VehicleInfoSSE {
   }
 }
 
-function decode(text: unknown, apply: (json: unknown) => void): void {
+function decode<T>(
+  text: unknown,
+  read: (json: unknown) => T,
+  deliver: (model: T) => void,
+  onUnreadable?: () => void,
+): void {
   if (isEmptyText(text)) return;
+  let model: T;
   try {
-    apply(JSON.parse(String(text)));
+    model = read(JSON.parse(String(text)));
   } catch (error) {
     printLogDebug(TAG, `message dropped: ${String(error)}`);
+    onUnreadable?.();
+    return;
+  }
+  try {
+    deliver(model);
+  } catch (error) {
+    printLogDebug(TAG, `listener failed: ${String(error)}`);
   }
 }

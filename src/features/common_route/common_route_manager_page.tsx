@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { CommonRouteUpdateEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { S } from "../../i18n/s";
-import { loadErrorView } from "../../kit/page/k_status_page";
+import { KLoadErrorView, loadErrorView } from "../../kit/page/k_status_page";
 import { Empty, FutureWidget } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboSearchTextfield } from "../../kit/ui/k_inputs";
@@ -86,6 +86,8 @@ const ManagerCount = observer(function ManagerCount({ provider }: { provider: Co
 });
 
 const ManagerList = observer(function ManagerList({ provider }: { provider: CommonRouteProvider }) {
+  // A search or pull whose read failed: the routes could not be asked, which is not the same as none.
+  if (provider.firstPageFailed) return <KLoadErrorView onRetry={() => provider.refreshController.callRefresh()} />;
   if (provider.commonRouteList.length === 0) {
     return (
       <div className="cr-empty">

@@ -15,6 +15,8 @@ export class CommonRouteProvider {
   hasUnbindStation = false;
   pageNumber = 1;
   total = 0;
+  /** The newest first page of the routes the user may see could not be read: no list is shown as none. */
+  firstPageFailed = false;
   readonly refreshController: KSmartRefresher;
 
   constructor(handlers: { onRefresh?: () => Promise<void> | void; onLoad?: () => Promise<void> | void } = {}) {
@@ -29,6 +31,7 @@ export class CommonRouteProvider {
       dispatchId: observable,
       hasUnbindStation: observable,
       total: observable,
+      firstPageFailed: observable,
       updateSelectedRoute: action,
       updateDispatchId: action,
       updateHasUnbindStation: action,
@@ -54,6 +57,7 @@ export class CommonRouteProvider {
   ): Promise<{ list: CommonRouteModel[]; failed: boolean }> {
     const page = await CommonRouteApi.getCommonRouteListByPermission(name, noNextPageCallBack, pageNumber);
     runInAction(() => {
+      if (pageNumber === 1) this.firstPageFailed = page.failed;
       if (page.failed) {
         if (pageNumber === 1) {
           this.commonRouteList = [];

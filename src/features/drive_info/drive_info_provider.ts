@@ -23,6 +23,8 @@ export class DriveInfoProvider {
   /** Null until the first real-time record. */
   wheelStatus: WheelStatusModel[] | null = null;
   tboxStatusMessage: TboxStatusMessage | null = null;
+  /** A readable real-time record has come, and none unreadable since: the lists say what the van reports. */
+  heard = false;
   coolSettingModel: CoolSettingModel | null = null;
   vehicleConfigInfo: VehicleConfigInfoModel | null = null;
   vehicleInfoSSE: VehicleInfoSSE | null;
@@ -35,9 +37,11 @@ export class DriveInfoProvider {
       launchInfos: observable.ref,
       wheelStatus: observable.ref,
       tboxStatusMessage: observable.ref,
+      heard: observable,
       coolSettingModel: observable.ref,
       vehicleConfigInfo: observable.ref,
       applyRealtime: action,
+      dropUnreadable: action,
       updateCoolSettingModel: action,
       setVehicleConfigInfo: action,
     });
@@ -46,6 +50,7 @@ export class DriveInfoProvider {
   subscribe(name: string): void {
     this.vehicleInfoSSE?.subscribeVehicle(name, {
       listenRealtimeModelCallBack: (model) => this.applyRealtime(model),
+      listenRealtimeUnreadableCallBack: () => this.dropUnreadable(),
     });
   }
 
@@ -62,6 +67,21 @@ export class DriveInfoProvider {
     this.launchInfos = [...(model.launchInfos ?? [])];
     this.tboxStatusMessage = model.tboxStatusMessage ?? null;
     this.wheelStatus = [...(model.wheelStatus ?? [])];
+    this.heard = true;
+  }
+
+  /**
+   * A record that could not be read would have replaced every list: what they showed is no longer known
+   * (a fault shown may have cleared), so they go, as before the first record.
+   */
+  dropUnreadable(): void {
+    if (this.vehicleInfoSSE === null) return;
+    this.moduleVersions = [];
+    this.exceptions = [];
+    this.launchInfos = [];
+    this.tboxStatusMessage = null;
+    this.wheelStatus = null;
+    this.heard = false;
   }
 
   async fetchVehicleConfigInfo(): Promise<void> {

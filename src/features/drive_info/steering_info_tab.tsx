@@ -9,6 +9,7 @@ import { log, showToast } from "../../kit/trace";
 import type { Exceptions, LaunchInfos } from "../../models/mqtt_realtime_model";
 import { KClipboard } from "../../plugin/clipboard/k_clipboard";
 import type { DriveInfoProvider } from "./drive_info_provider";
+import { driveInfoTexts } from "./drive_info_texts";
 
 const ACCENT = "#46CDCD";
 const TEXT = "#3C3C3C";
@@ -41,27 +42,37 @@ export function faultText(fault: Exceptions): string {
   ].join("\n");
 }
 
-/** An empty list shows the spinner for a second, then the empty view, unless a record brings data meanwhile. */
-function WaitThenEmpty() {
+/**
+ * An empty list shows the spinner for a second, then the empty view, unless a record brings data meanwhile.
+ * Until a readable record has come, the empty view says that nothing was heard rather than that there is none.
+ */
+const WaitThenEmpty = observer(function WaitThenEmpty({ provider }: { provider: DriveInfoProvider }) {
   const [waited, setWaited] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setWaited(true), 1000);
     return () => clearTimeout(timer);
   }, []);
-  return waited ? (
+  if (!waited) {
+    return (
+      <div style={{ display: "flex", justifyContent: "center", paddingTop: w(40) }} data-testid="steering-waiting">
+        <span className="k-cell-spinner" style={{ width: w(20), height: w(20) }} />
+      </div>
+    );
+  }
+  return provider.heard ? (
     <div style={{ paddingTop: w(40) }} data-testid="steering-empty">
       <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
     </div>
   ) : (
-    <div style={{ display: "flex", justifyContent: "center", paddingTop: w(40) }} data-testid="steering-waiting">
-      <span className="k-cell-spinner" style={{ width: w(20), height: w(20) }} />
+    <div style={{ paddingTop: w(40) }} data-testid="steering-not-heard">
+      <Empty image="assets/images/none_status.svg" text={driveInfoTexts.vehicle_feed_not_heard} />
     </div>
   );
-}
+});
 
 const VersionInfo = observer(function VersionInfo({ provider }: { provider: DriveInfoProvider }) {
   const versions = provider.moduleVersions;
-  if (versions.length === 0) return <WaitThenEmpty />;
+  if (versions.length === 0) return <WaitThenEmpty provider={provider} />;
   return (
     <div style={{ padding: `0 ${w(15)}`, display: "flex", flexDirection: "column", gap: w(18) }}>
       {versions.map((version, index) => (
@@ -178,7 +189,7 @@ const StartInfo = observer(function StartInfo({ provider }: { provider: DriveInf
   const units = provider.launchInfos;
   // Unit 1 opens unfolded, every further unit folded.
   const [open, setOpen] = useState<Record<number, boolean>>({ 0: true });
-  if (units.length === 0) return <WaitThenEmpty />;
+  if (units.length === 0) return <WaitThenEmpty provider={provider} />;
   return (
     <div style={{ padding: `0 ${w(15)}`, display: "flex", flexDirection: "column", gap: w(15) }}>
       {units.map((unit, index) => (
@@ -199,7 +210,7 @@ const StartInfo = observer(function StartInfo({ provider }: { provider: DriveInf
 const ErrorInfo = observer(function ErrorInfo({ provider }: { provider: DriveInfoProvider }) {
   const s = S.of();
   const faults = provider.exceptions;
-  if (faults.length === 0) return <WaitThenEmpty />;
+  if (faults.length === 0) return <WaitThenEmpty provider={provider} />;
   const copy = async (fault: Exceptions) => {
     log("lib/pages/drive_info/error_info/error_item/ErrorItem/build/onTap");
     if (await KClipboard.getInstance().write(faultText(fault))) showToast(s.trov_copy_success_text);

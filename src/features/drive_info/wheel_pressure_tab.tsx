@@ -5,6 +5,7 @@ import { Empty } from "../../kit/page/status_views";
 import type { WheelStatusModel } from "../../models/mqtt_realtime_model";
 import { PressureStatusType, WheelPositionType } from "../../models/tyre_types";
 import type { DriveInfoProvider } from "./drive_info_provider";
+import { driveInfoTexts } from "./drive_info_texts";
 
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, "0").toUpperCase()}`;
 
@@ -62,6 +63,13 @@ export const WheelPressureInfoPage = observer(function WheelPressureInfoPage({
   provider: DriveInfoProvider;
 }) {
   const wheels = provider.wheelStatus;
+  if (!provider.heard) {
+    return (
+      <div style={{ paddingTop: w(60) }} data-testid="wheel-not-heard">
+        <Empty image="assets/images/none_status.svg" text={driveInfoTexts.vehicle_feed_not_heard} />
+      </div>
+    );
+  }
   if (!wheels || wheels.length === 0) {
     return (
       <div style={{ paddingTop: w(60) }} data-testid="wheel-empty">

@@ -6,7 +6,7 @@ import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import { KLoading } from "../../plugin/toast/k_loading";
 import { KCardApi } from "./k_card_api";
 import { cardYuan, type KCardEntity, type KCardOrderEntity } from "./k_card_entity";
-import { K_CARD_RULES, K_CARD_SCOPE, type KCardRuleLine, KCardTexts as T } from "./k_card_texts";
+import { type KCardRuleLine, kCardRules, kCardScope, KCardTexts as T } from "./k_card_texts";
 import "./kcard.css";
 
 /** A card picture by name. */
@@ -217,9 +217,9 @@ export function KCardInstructionWidget({ title, onConfirm }: { title?: string; o
       {title !== undefined && <div className="kc-desc-title kc-center">{title}</div>}
       <div className="kc-instructions-scroll">
         <b>{T.rulesHeading}</b>
-        <RuleLines lines={K_CARD_RULES} endWithBreak />
+        <RuleLines lines={kCardRules()} endWithBreak />
         <b>{T.scopeHeading}</b>
-        <RuleLines lines={K_CARD_SCOPE} endWithBreak={false} />
+        <RuleLines lines={kCardScope()} endWithBreak={false} />
       </div>
       {title !== undefined && (
         <button type="button" className="kc-outline-btn" onClick={() => onConfirm?.()}>

@@ -2,6 +2,7 @@ import { IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { S } from "../../i18n/s";
+import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboAppBar } from "../../kit/ui/app_bars";
@@ -82,7 +83,9 @@ const KCardTab = observer(function KCardTab({ usable }: { usable: boolean }) {
       />
       <div className="kc-list">
         <KelboRefresher controller={refresher}>
-          {cards.length === 0 ? (
+          {provider.cardsFailed && cards.length === 0 ? (
+            <KLoadErrorView onRetry={() => refresher.callRefresh()} />
+          ) : cards.length === 0 ? (
             <KCardEmptyWidget />
           ) : (
             cards.map((card, index) =>

@@ -15,6 +15,8 @@ export class KCardProvider {
   canUseTag = "ALL";
   unUseTag = "ALL";
   availableCardList: readonly KCardEntity[] = [];
+  /** The newest read of the user's cards failed: what could not be read is not shown as no cards. */
+  cardsFailed = false;
   /** The order's payable amount after cards, in yuan as `formatPrice` writes it. */
   payAmount = "";
   /** The order's card deduction, in fen. */
@@ -25,8 +27,9 @@ export class KCardProvider {
   private availableRequest = 0;
 
   private constructor() {
-    makeObservable<KCardProvider, "applyCards" | "applyAvailable">(this, {
+    makeObservable<KCardProvider, "applyCards" | "failCards" | "applyAvailable">(this, {
       cardList: observable.ref,
+      cardsFailed: observable,
       canUseTag: observable,
       unUseTag: observable,
       availableCardList: observable.ref,
@@ -43,6 +46,7 @@ export class KCardProvider {
       setUnUseTag: action,
       setCards: action,
       applyCards: action,
+      failCards: action,
       applyAvailable: action,
       clearOrder: action,
     });
@@ -110,6 +114,7 @@ export class KCardProvider {
       const cards = await KCardApi.getCards();
       this.applyCards(request, cards);
     } catch (error) {
+      this.failCards(request);
       printLogDebug("KCardProvider", String(error instanceof Error ? error.message : error));
     }
   }
@@ -147,7 +152,13 @@ export class KCardProvider {
   }
 
   private applyCards(request: number, cards: readonly KCardEntity[]): void {
-    if (request === this.cardListRequest) this.setCards(cards);
+    if (request !== this.cardListRequest) return;
+    this.setCards(cards);
+    this.cardsFailed = false;
+  }
+
+  private failCards(request: number): void {
+    if (request === this.cardListRequest) this.cardsFailed = true;
   }
 
   private applyAvailable(
@@ -158,7 +169,10 @@ export class KCardProvider {
     deductionAmount: number,
   ): void {
     const ranked = rankedCards(cards);
-    if (cardRequest === this.cardListRequest) this.cardList = ranked;
+    if (cardRequest === this.cardListRequest) {
+      this.cardList = ranked;
+      this.cardsFailed = false;
+    }
     if (request !== this.availableRequest) return;
     this.availableCardList = ranked;
     this.payAmount = formatPrice(payAmount);

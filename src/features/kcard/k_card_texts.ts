@@ -74,27 +74,34 @@ export const KCardTexts = {
 /** One line of the rules: plain and bold pieces. */
 export type KCardRuleLine = readonly (string | { bold: string })[];
 
-export const K_CARD_RULES: readonly KCardRuleLine[] = [
-  ["1.用户可进入「我」-「凯波K卡」查看已经绑定激活的K卡；"],
-  ["2.凯波K卡仅限在线支付指定商品时使用；"],
-  ["3.凯波K卡必须在使用期限内使用，过期失效，有效期为激活后", { bold: "12个" }, "月内；"],
-  [
-    "4.凯波K卡不找零，不结余，每张卡只能使用一次，用户使用K卡时，如结算金额小于",
-    { bold: "K卡面值，则剩余未使用部分视为已消耗；" },
-  ],
-  ["5.支付过程中，优惠金额会锁定，如订单支付超时或失败，K卡会自动退回账户；"],
-  ["6.如用户购买的任何商品发生退款，已使用的K卡不予退还；"],
-  ["7.凯波在法律法规许可范围内保留变更、调整、终止本次活动的权利；"],
-];
+/** The card rules, in the screens' language. */
+export function kCardRules(): readonly KCardRuleLine[] {
+  return [
+    [screenText("kcard_use_rule_1")],
+    [screenText("kcard_use_rule_2")],
+    [
+      screenText("kcard_use_rule_3_before"),
+      { bold: screenText("kcard_use_rule_3_bold") },
+      screenText("kcard_use_rule_3_after"),
+    ],
+    [screenText("kcard_use_rule_4_before"), { bold: screenText("kcard_use_rule_4_bold") }],
+    [screenText("kcard_use_rule_5")],
+    [screenText("kcard_use_rule_6")],
+    [screenText("kcard_use_rule_7")],
+  ];
+}
 
-export const K_CARD_SCOPE: readonly KCardRuleLine[] = [
-  [{ bold: "类型一  凯惠权益卡" }],
-  ["1.可用于凯波QDX软件商品购买/续费；每次使用时，抵扣上限不超过3000元/台/每季度；"],
-  ["2.可用于购买凯波硬件商品（即裸车）；每次使用时，抵扣上限不超过30000元/台；"],
-  [{ bold: "类型二  凯惠尊享卡" }],
-  ["1.可用于凯波QDX软件商品购买/续费；每次使用时，抵扣上限不超过10000元/台；"],
-  ["2.可用于购买凯波硬件商品（即裸车）；每次使用时，抵扣上限不超过10000元/台；"],
-  [{ bold: "说明：" }],
-  [{ bold: "1.同一笔订单中，在抵扣上限规定的范围内，K卡可以同类型及跨类型叠加使用；" }],
-  [{ bold: "2.K卡跨类型使用时，单次抵扣上限为两种类型抵扣上限相加之和；" }],
-];
+/** What the cards apply to, in the screens' language. */
+export function kCardScope(): readonly KCardRuleLine[] {
+  return [
+    [{ bold: screenText("kcard_scope_type_1") }],
+    [screenText("kcard_scope_type_1_qdx")],
+    [screenText("kcard_scope_type_1_hardware")],
+    [{ bold: screenText("kcard_scope_type_2") }],
+    [screenText("kcard_scope_type_2_qdx")],
+    [screenText("kcard_scope_type_2_hardware")],
+    [{ bold: screenText("kcard_scope_notes") }],
+    [{ bold: screenText("kcard_scope_note_1") }],
+    [{ bold: screenText("kcard_scope_note_2") }],
+  ];
+}

@@ -5,7 +5,7 @@ import { S } from "../../i18n/s";
 import { PageWrap } from "../../kit/page/page_frames";
 import { log } from "../../kit/trace";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { useRouteArguments, useRouteLeft, useSystemBack } from "../../plugin/navigator/use_route_arguments";
 import { DispatchHeader } from "../send_out/dispatch_header";
 import { LOAD_BACKGROUND } from "../send_out/routing_page";
 import { dispatchArguments, sendController } from "../send_out/send_out_controllers";
@@ -44,10 +44,12 @@ export const SendPage = observer(function SendPage() {
     }
     setTab(index);
   };
+  useRouteLeft(() => sendController().left());
   const back = () => {
     sendController().clear();
     void KPageNavigator.getInstance().removeUntilAndIncluding("/home");
   };
+  useSystemBack(back);
   return (
     <PageWrap header={<DispatchHeader onBack={back} />} height={682} background={LOAD_BACKGROUND} canPop>
       <div className="so-panel" data-testid="send-page">

@@ -25,11 +25,12 @@ export const KBackLayers = {
   },
 };
 
-export type KBackOutcome = "blocked" | "layer" | "refused" | "popped" | "background";
+export type KBackOutcome = "blocked" | "layer" | "refused" | "handled" | "popped" | "background";
 
 /**
  * One press of the system back: a blocking overlay swallows it, as it swallows taps; an open dialog,
- * sheet or picker closes before any page; a page that refuses back stays; otherwise the top route pops,
+ * sheet or picker closes before any page; a page that refuses back stays; a page with a back of its own
+ * runs it; otherwise the top route pops,
  * and on the last route the app goes to the background as a phone app does, keeping the user's state.
  */
 export function pressBack(navigator: KNavigatorModel, isBlocked: () => boolean = () => false): KBackOutcome {
@@ -41,6 +42,11 @@ export function pressBack(navigator: KNavigatorModel, isBlocked: () => boolean =
   }
   const top = navigator.top;
   if (top && navigator.refusesBack(top)) return "refused";
+  const handler = top ? navigator.backHandler(top) : null;
+  if (handler) {
+    handler();
+    return "handled";
+  }
   return navigator.pop() ? "popped" : "background";
 }
 

@@ -25,6 +25,8 @@ export class KNavigatorModel {
   private readonly observers = new Set<KRouteObserver>();
   // Routes whose page keeps the system back from closing it, with how many holds each has.
   private readonly backRefusals = new Map<number, number>();
+  // Routes whose page answers the system back itself, as its own back control does.
+  private readonly backHandlers = new Map<number, () => void>();
 
   constructor(private readonly table: KRouteTable) {
     makeObservable<KNavigatorModel, "insert" | "take">(this, {
@@ -57,6 +59,18 @@ export class KNavigatorModel {
 
   refusesBack(route: KRouteEntry): boolean {
     return this.backRefusals.has(route.id);
+  }
+
+  /** The system back on `route` runs `onBack` instead of popping it, until the returned release is called. */
+  handleBack(route: KRouteEntry, onBack: () => void): () => void {
+    this.backHandlers.set(route.id, onBack);
+    return () => {
+      if (this.backHandlers.get(route.id) === onBack) this.backHandlers.delete(route.id);
+    };
+  }
+
+  backHandler(route: KRouteEntry): (() => void) | null {
+    return this.backHandlers.get(route.id) ?? null;
   }
 
   addObserver(observer: KRouteObserver): () => void {

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef } from "react";
-import type { KPageParams } from "./ik_navigator_plugin";
+import type { KPageParams, KRouteInfo } from "./ik_navigator_plugin";
 import { KAppNavigator, type KRouteEntry } from "./k_navigator_model";
 import { pageParamsOf } from "./route_navigator_plugin";
 
@@ -24,6 +24,43 @@ export function useBackRefusal(refuse: boolean): void {
     if (!refuse || !route || !navigator) return;
     return navigator.refuseBack(route);
   }, [refuse, route]);
+}
+
+/** The system back on this page runs `onBack`, the page's own back control, instead of only popping it. */
+export function useSystemBack(onBack: () => void): void {
+  const route = useContext(KRouteContext);
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    const navigator = KAppNavigator.current;
+    if (!route || !navigator) return;
+    return navigator.handleBack(route, () => latest.current());
+  }, [route]);
+}
+
+/**
+ * Runs `onLeft` once this page's route has left the stack, by a pop or a removal; not when a page is pushed
+ * over it, and not when the page is only drawn again.
+ */
+export function useRouteLeft(onLeft: () => void): void {
+  const route = useContext(KRouteContext);
+  const latest = useRef(onLeft);
+  latest.current = onLeft;
+  useEffect(() => {
+    const navigator = KAppNavigator.current;
+    if (!route || !navigator) return;
+    const left = (gone: KRouteInfo) => {
+      if (gone === route) latest.current();
+    };
+    const stop = navigator.addObserver({
+      didPop: left,
+      didRemove: left,
+      didReplace: (_route, old) => old && left(old),
+    });
+    return () => {
+      stop();
+    };
+  }, [route]);
 }
 
 /**

@@ -82,19 +82,19 @@ export class VehicleDao {
     return mapOf(get(CLIENT, `getGridStatus/${pathSegment(vehicleName)}`));
   }
 
-  /** One page of online vans: by name when one is typed, else the given ids. */
+  /** One page of online vans: by name when one is typed, else the given ids; `isThrowException` raises a failure. */
   static async getVehicleList(
     pageNumber: number,
     ids: number[],
     name: string,
-    { noDataCallback }: { noDataCallback?: () => void } = {},
+    { noDataCallback, isThrowException = false }: { noDataCallback?: () => void; isThrowException?: boolean } = {},
   ): Promise<Vehicle[]> {
     const request = new KBaseRequest(ADMIN, "vehicle/page_list")
       .add("onlyOnline", true)
       .add("pageNumber", pageNumber)
       .add("pageSize", PAGE_SIZE)
       .add("data", name !== "" ? { name } : { commonVehicleIdList: ids });
-    const data = await dataOf(request);
+    const data = await dataOf(request, { isThrowException });
     const list = isJsonObject(data) && Array.isArray(data.list) ? data.list : null;
     if (!list) return [];
     let vehicles: Vehicle[];

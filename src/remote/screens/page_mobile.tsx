@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { ModuleContext } from "../../features/home/remote_control_launcher";
 import { RemoteS } from "../../i18n/s";
+import { KLoadErrorView, loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
@@ -76,9 +77,17 @@ async function offerHandedOver(list: VehicleListProvider, shown: () => boolean):
   });
 }
 
-const VehicleRows = observer(function VehicleRows({ list }: { list: VehicleListProvider }) {
+const VehicleRows = observer(function VehicleRows({
+  list,
+  refresher,
+}: {
+  list: VehicleListProvider;
+  refresher: KSmartRefresher;
+}) {
   const s = RemoteS.of();
   const recent = Global.recentUsedVehicleIdList.map(Number);
+  // A search or pull whose read failed: the vans could not be asked, which is not the same as none.
+  if (list.failed) return <KLoadErrorView onRetry={() => refresher.callRefresh()} />;
   if (list.vehicles.length === 0) return <div className="k-mobile-empty">{s.control_no_data_text}</div>;
   return (
     <div className="k-mobile-rows" role="radiogroup">
@@ -165,11 +174,12 @@ export const PageMobile = observer(function PageMobile() {
         <KelboRefresher controller={refresher}>
           <FutureWidget
             future={async () => {
-              await list.fetchVehicleList();
+              if (!(await list.fetchVehicleList())) throw new Error("the vans could not be read");
               void offerHandedOver(list, shown);
               return true;
             }}
-            builder={() => <VehicleRows list={list} />}
+            errorView={loadErrorView}
+            builder={() => <VehicleRows list={list} refresher={refresher} />}
           />
         </KelboRefresher>
       </div>

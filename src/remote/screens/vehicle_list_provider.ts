@@ -12,6 +12,8 @@ export class VehicleListProvider {
   searchKey = "";
   selectedVehicle = "";
   vehicles: Vehicle[] = [];
+  /** The newest read of the first page failed: the list says so instead of no vans. */
+  failed = false;
   recentIds: number[] = Global.recentUsedVehicleIdList.map(Number);
 
   constructor() {
@@ -19,9 +21,11 @@ export class VehicleListProvider {
       searchKey: observable,
       selectedVehicle: observable,
       vehicles: observable.ref,
+      failed: observable,
       recentIds: observable.ref,
       updateSelectedVehicle: action,
       replace: action,
+      settle: action,
     });
   }
 
@@ -29,17 +33,31 @@ export class VehicleListProvider {
     this.vehicles = this.sorted(vehicles);
   }
 
+  /** Reads the first page; false when it could not be read, and the rows of an older read are gone then. */
   async fetchVehicleList(): Promise<boolean> {
     this.pageNumber = 1;
     const linked = RemoteUserUtil.getInstance().syncUserInfo?.externalProfile;
     if (linked) {
       // A user who came by a launch link drives only the van the link named.
-      this.replace([Vehicle.fromJson({ id: 0, name: linked.vehicleName, number: linked.vehicleNumber })]);
+      this.settle([Vehicle.fromJson({ id: 0, name: linked.vehicleName, number: linked.vehicleNumber })], false);
       this.updateSelectedVehicle(linked.vehicleName);
       return true;
     }
-    this.replace(await VehicleDao.getVehicleList(1, this.recentIds, this.searchKey));
-    return true;
+    try {
+      this.settle(
+        await VehicleDao.getVehicleList(1, this.recentIds, this.searchKey, { isThrowException: true }),
+        false,
+      );
+      return true;
+    } catch {
+      this.settle([], true);
+      return false;
+    }
+  }
+
+  settle(vehicles: Vehicle[], failed: boolean): void {
+    this.replace(vehicles);
+    this.failed = failed;
   }
 
   /**
