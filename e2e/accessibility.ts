@@ -2,7 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 
 // The colours the app's design gives, opaque and (as 0xAARRGGBB) translucent; a translucent one counts as laid
-// over white, as the screens lay them. Text in two of them is kept as designed even where axe-core finds the
+// over white or over the page background, as the screens lay them. Text in two of them is kept as designed even where axe-core finds the
 // contrast low (the accent teals #46cdcd and #25cacc on white, the muted greys #999999, #9e9e9e and #bdbdbd on
 // white, the pale tags); contrast failures of any colour the design does not give are faults.
 const DESIGN_COLOURS = [
@@ -148,8 +148,10 @@ const TRANSLUCENT_DESIGN_COLOURS = [
   "0x4c23a8a0",
   "0x4d25cacc",
   "0x57cccccc",
+  "0x4dbdbdbd",
   "0x61000000",
   "0x6625cacc",
+  "0x66bdbdbd",
   "0x7f25cacc",
   "0x8025cacc",
   "0x9925cacc",
@@ -160,32 +162,42 @@ const TRANSLUCENT_DESIGN_COLOURS = [
   "0xe625cacc",
 ];
 
-const overWhite = (argb: string) => {
+// A translucent colour (0xAARRGGBB) laid over an opaque ground (#rrggbb, white unless given).
+const laidOver = (argb: string, base = "#ffffff") => {
   const alpha = Number.parseInt(argb.slice(2, 4), 16) / 255;
-  const channel = (i: number) =>
-    Math.round(255 - alpha * (255 - Number.parseInt(argb.slice(4 + 2 * i, 6 + 2 * i), 16)));
+  const channel = (i: number) => {
+    const under = Number.parseInt(base.slice(1 + 2 * i, 3 + 2 * i), 16);
+    return Math.round(under - alpha * (under - Number.parseInt(argb.slice(4 + 2 * i, 6 + 2 * i), 16)));
+  };
   return `#${[0, 1, 2].map((i) => channel(i).toString(16).padStart(2, "0")).join("")}`;
 };
 
 // Design colours the screens themselves lay translucent over white: the departure slide's half teal and the
-// batch delete's orange at a fifth.
-const LAID_DESIGN_COLOURS = ["#92e5e6", "#ffe1d8"];
+// batch delete's orange at a fifth; and the QDX time card of a van with no record, white at half over the page's
+// picture.
+const LAID_DESIGN_COLOURS = ["#92e5e6", "#ffe1d8", "#fcfeff"];
+
+// The design's page background, under the translucent bars and buttons laid straight on a page.
+const PAGE_GROUND = "#f9fcff";
 
 const THEME_COLOURS = new Set([
   ...DESIGN_COLOURS,
-  ...TRANSLUCENT_DESIGN_COLOURS.map(overWhite),
+  ...TRANSLUCENT_DESIGN_COLOURS.flatMap((colour) => [laidOver(colour), laidOver(colour, PAGE_GROUND)]),
   ...LAID_DESIGN_COLOURS,
 ]);
 
 // A tag of the design: its text colour on a ground of the same colour over white, at alpha 20 of 255 (the QDX
-// tags) or at 20 % (the service-purchase order tags).
+// tags), at 10 % (the van card's chips) or at 20 % (the service-purchase order tags); a tag on a translucent
+// card lies on that card's ground.
 const isTagGround = (fg: string, bg: string) =>
-  ["14", "33"].some((alpha) => {
-    const ground = overWhite(`0x${alpha}${fg.slice(1)}`);
-    return [1, 3, 5].every(
-      (i) => Math.abs(Number.parseInt(ground.slice(i, i + 2), 16) - Number.parseInt(bg.slice(i, i + 2), 16)) <= 1,
-    );
-  });
+  ["14", "1a", "33"].some((alpha) =>
+    ["#ffffff", ...LAID_DESIGN_COLOURS].some((base) => {
+      const ground = laidOver(`0x${alpha}${fg.slice(1)}`, base);
+      return [1, 3, 5].every(
+        (i) => Math.abs(Number.parseInt(ground.slice(i, i + 2), 16) - Number.parseInt(bg.slice(i, i + 2), 16)) <= 1,
+      );
+    }),
+  );
 
 const isThemeContrast = (colours: { fgColor?: string; bgColor?: string } | undefined) =>
   colours?.fgColor !== undefined &&

@@ -185,9 +185,32 @@ for (const { locale, texts } of [
   });
 }
 
-for (const { locale, pay } of [
-  { locale: "zh-CN", pay: "支付" },
-  { locale: "en-US", pay: "Pay" },
+// The service-purchase pages speak the phone's language; the cashier page is the local cloud's own.
+for (const { locale, pay, texts } of [
+  {
+    locale: "zh-CN",
+    pay: "支付",
+    texts: {
+      routePackage: "路线部署包",
+      buy: "去购买",
+      mileage: "购买里程",
+      createOrder: "生成订单",
+      toPay: "去支付",
+      confirmPay: "确认付款",
+    },
+  },
+  {
+    locale: "en-US",
+    pay: "Pay",
+    texts: {
+      routePackage: "Route Deployment Package",
+      buy: "Buy",
+      mileage: "Mileage to buy",
+      createOrder: "Create order",
+      toPay: "Pay",
+      confirmPay: "Confirm payment",
+    },
+  },
 ]) {
   test.describe(`the README's pay step in ${locale}`, () => {
     test.use({ locale });
@@ -199,15 +222,15 @@ for (const { locale, pay } of [
       findings.length = 0;
       await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
       await page.getByTestId("home-tile-FUWUGOUMAIN").click();
-      await page.getByRole("button", { name: "路线部署包" }).click();
+      await page.getByRole("button", { name: texts.routePackage }).click();
       const company = page.getByTestId("route-package-company").first();
-      await company.getByRole("button", { name: "去购买" }).click();
+      await company.getByRole("button", { name: texts.buy, exact: true }).click();
       const buy = page.getByTestId("purchase-mileage");
-      await buy.getByLabel("购买里程").fill("10");
-      await buy.getByRole("button", { name: "生成订单" }).click();
-      await page.getByTestId("mileage-order-detail").getByRole("button", { name: "去支付" }).click();
+      await buy.getByLabel(texts.mileage).fill("10");
+      await buy.getByRole("button", { name: texts.createOrder }).click();
+      await page.getByTestId("mileage-order-detail").getByRole("button", { name: texts.toPay, exact: true }).click();
       const popup = page.waitForEvent("popup");
-      await page.getByTestId("qdx-pay-sheet").getByRole("button", { name: "确认付款" }).click();
+      await page.getByTestId("qdx-pay-sheet").getByRole("button", { name: texts.confirmPay }).click();
       const cashier = await popup;
       await expect(cashier.getByTestId("cashier-amount")).toHaveText("¥14.25");
       await shot(cashier, "11_cashier");

@@ -144,7 +144,7 @@ test.describe("messages", () => {
       expect(unread.getByTestId("message-card")).toHaveCount(WITHOUT_APPROVALS, { timeout: 2000 }),
     );
     await expect(unread.getByTestId("unread-message-title")).toHaveText(
-      `Unread Message Reminders（${WITHOUT_APPROVALS}）`,
+      `Unread Message Reminders (${WITHOUT_APPROVALS})`,
     );
   });
 

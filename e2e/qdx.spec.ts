@@ -79,6 +79,7 @@ test.describe("QDX orders", () => {
     const renew = page.getByTestId("qdx-renew-page").last();
     await expect(renew.getByRole("tab", { name: "已完成" })).toHaveAttribute("aria-selected", "true");
     await expect(renew.getByTestId("qdx-renew-card")).toContainText("已完成");
+    await page.screenshot({ path: "test-results/qdx-renew-zh.png" });
     // Polling ended with the result and with the page.
     await page.waitForTimeout(1500);
     expect((await payments(cloud))[0].polls).toBe(polls);

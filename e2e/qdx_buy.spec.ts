@@ -95,8 +95,11 @@ test.describe("package templates", () => {
     await second.click();
     await expect(question).toContainText("温馨提示");
     await expect(question).toContainText("当前有未支付的订单,是否继续生成订单?");
+    // The pages under the question are out of reach while it is open, and back once it closes.
+    await expect(page.locator(".k-navigator")).toHaveJSProperty("inert", true);
     await question.getByRole("button", { name: "取消" }).click();
     await expect(question).toHaveCount(0);
+    await expect(page.locator(".k-navigator")).toHaveJSProperty("inert", false);
     await expect(page.getByTestId("qdx-buy-sheet")).toHaveCount(0);
     await second.click();
     await question.getByRole("button", { name: "确认" }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { accessibilityFindings } from "./accessibility";
-import { AGREED, demoUserRecord, logInToHome, REGION_ASKED, toast } from "./app_state";
+import { AGREED, demoUserRecord, logInToHome, REGION_ASKED, recordToasts, seenToasts, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 import { openDemoCompany, openNamed, unpaidLine, vanCard } from "./qdx_support";
 
@@ -232,6 +232,7 @@ test.describe("a chosen card that stops applying", () => {
     page,
     cloud,
   }) => {
+    await recordToasts(page);
     await logInToHome(page, cloud, zh);
     const order = await openAdvanceOrder(page);
     await order.getByTestId("qdx-card-row").click();
@@ -255,8 +256,11 @@ test.describe("a chosen card that stops applying", () => {
     expect(((await taken.json()) as { success: boolean }).success).toBe(true);
 
     await order.getByRole("button", { name: "提交订单" }).click();
-    await expect(toast(page, "所选K卡不可用")).toBeVisible();
+    // The service's refusal, then the app's word on the card it dropped, which may take the refusal's place at once.
     await expect(toast(page, "K卡KC0002已不可用，已从订单中移除")).toBeVisible();
+    expect(await seenToasts(page)).toEqual(
+      expect.arrayContaining(["所选K卡不可用", "K卡KC0002已不可用，已从订单中移除"]),
+    );
     await expect(order.getByTestId("qdx-payable")).toHaveText(full);
     expect((await cardQueries(cloud)).at(-1)?.cardNumbers).toEqual([]);
     await order.getByRole("button", { name: "提交订单" }).click();

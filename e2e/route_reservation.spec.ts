@@ -160,7 +160,9 @@ test.describe("route reservations", () => {
     await cloud.control("fault", { path: UPDATE, delayMs: 2000, times: 1 });
     await form.getByRole("button", { name: "确认提交" }).click();
     await page.clock.fastForward(6000);
-    await form.getByRole("button", { name: "确认提交" }).click();
+    // The busy button says it takes no taps (aria-disabled); the finger's tap lands on it all the same.
+    await expect(form.getByRole("button", { name: "确认提交" })).toHaveAttribute("aria-disabled", "true");
+    await form.getByRole("button", { name: "确认提交" }).click({ force: true });
     await expect(page.getByTestId("reservation-success")).toContainText("路线修改成功！");
     expect(await requestCount(cloud, UPDATE)).toBe(1);
     const [update] = await requests(cloud);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { simPerFile } from "../sim_test_calls";
-import { vanDay } from "../van/van_day";
+import { LEG_MS, vanDay } from "../van/van_day";
 
 const { sim, call, status } = simPerFile();
 
@@ -23,9 +23,12 @@ describe("the local cloud's van sending", () => {
     ["from a start point", normal],
     ["through pass-by stops", noStart],
   ])("sends the van %s on its way and logs the body", async (_, body) => {
+    // At the van's own pace its routing outlasts a busy machine's calls; the cloud's clock then ends it.
+    await call("POST", "/__sim/send-out", { vehicleName: "KB-0001", speed: 1 });
     expect((await call("POST", "/business-server/business/send_vehicle", body)).success).toBe(true);
     expect(await status()).toBe("ROUTING");
-    await expect.poll(status).toBe("ONWAY");
+    await call("POST", "/__sim/time", { advanceMs: LEG_MS.routing });
+    expect(await status()).toBe("ONWAY");
     expect((await call("GET", "/__sim/send/requests")).data).toEqual([body]);
   });
 

@@ -30,6 +30,8 @@ export const screenProvisional = {
   upload_delete_label: ["Delete picture", "删除图片"],
   upload_image_label: ["Picture {0}", "图片 {0}"],
   pdf_downloading: ["Downloading: {0}%", "下载中:{0}%"],
+  // What screen readers call the bar an embedded web page fills as it loads.
+  web_page_loading: ["Loading the page", "页面加载中"],
   message_unread_count: ["{0} ({1})", "{0}（{1}）"],
   qdx_unit_quarter: [" quarter(s)", "季"],
   qdx_unit_quarter_long: [" quarter(s)", "季度"],

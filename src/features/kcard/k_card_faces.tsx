@@ -1,5 +1,6 @@
 import { DateUtil } from "../../app/utils/format";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
+import { KScrollRegion } from "../../kit/ui/k_scroll_region";
 import { printLogDebug } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
@@ -215,12 +216,12 @@ export function KCardInstructionWidget({ title, onConfirm }: { title?: string; o
   return (
     <div className="kc-instructions" data-testid="kcard-instructions">
       {title !== undefined && <div className="kc-desc-title kc-center">{title}</div>}
-      <div className="kc-instructions-scroll">
+      <KScrollRegion className="kc-instructions-scroll">
         <b>{T.rulesHeading}</b>
         <RuleLines lines={kCardRules()} endWithBreak />
         <b>{T.scopeHeading}</b>
         <RuleLines lines={kCardScope()} endWithBreak={false} />
-      </div>
+      </KScrollRegion>
       {title !== undefined && (
         <button type="button" className="kc-outline-btn" onClick={() => onConfirm?.()}>
           {T.known}

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { FutureWidget } from "../../kit/page/status_views";
 import { GuardedButton } from "../../kit/ui/k_button";
+import { KScrollRegion } from "../../kit/ui/k_scroll_region";
 import { printLogDebug } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
@@ -72,7 +73,7 @@ export const QDXOrderPage = observer(function QDXOrderPage() {
                 <span className="qdx-marquee">{t.unpaidNotice}</span>
               </div>
             )}
-            <div className="qdx-fill" style={{ overflowY: "auto" }}>
+            <KScrollRegion className="qdx-fill" style={{ overflowY: "auto" }}>
               <div className="qdx-heading">{t.serviceHeading}</div>
               {(data?.items ?? []).map((item, i) => (
                 <OrderDetailItemWidget key={item.id ?? `i${i}`} item={item} />
@@ -89,7 +90,7 @@ export const QDXOrderPage = observer(function QDXOrderPage() {
               </div>
               {own && data && <OrderFavorableInfoWidget order={data} />}
               <div style={{ height: "calc(var(--du) * 20)" }} />
-            </div>
+            </KScrollRegion>
             {own && (
               <div className="qdx-actions">
                 <button type="button" className="qdx-pill qdx-grey-fill" onClick={() => void cancel()}>

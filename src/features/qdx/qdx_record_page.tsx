@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { S } from "../../i18n/s";
 import { Empty } from "../../kit/page/status_views";
+import { KScrollRegion } from "../../kit/ui/k_scroll_region";
 import { printLogDebug } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
@@ -32,13 +33,13 @@ export function QDXRecordPage() {
   }, [vehicleName]);
   return (
     <QDXPageFrame title={t.records} testId="qdx-record-page">
-      <div className="qdx-fill" style={{ overflowY: "auto" }}>
+      <KScrollRegion className="qdx-fill" style={{ overflowY: "auto" }}>
         {loading ? null : records.length === 0 ? (
           <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
         ) : (
           records.map((record, i) => <QDXRecordCardWidget key={record.id ?? `i${i}`} record={record} />)
         )}
-      </div>
+      </KScrollRegion>
     </QDXPageFrame>
   );
 }

@@ -5,6 +5,7 @@ import { calculateDate, getToday } from "../../app/utils/format";
 import { S } from "../../i18n/s";
 import { Empty } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
+import { KScrollRegion } from "../../kit/ui/k_scroll_region";
 import { printLogDebug } from "../../log/logging_functions";
 import { onAppActiveChange } from "../../plugin/app_control/app_control";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -150,8 +151,10 @@ function QDXRenewCardWidget({ order }: { order: QDXOrderEntity }) {
     void KPageNavigator.getInstance().pushRoute(qdxPages.order, args);
   };
   return (
-    <button type="button" className="qdx-card qdx-renew-card" data-testid="qdx-renew-card" onClick={open}>
-      <div
+    // The card opens its order wherever it is tapped; from the keyboard, its totals are the button that does,
+    // and its slides scroll as a region of their own (a region inside a button could not take the focus).
+    <div className="qdx-card qdx-renew-card" data-testid="qdx-renew-card" onClick={open}>
+      <KScrollRegion
         className={`qdx-carousel ${items.length < 2 ? "qdx-still" : ""}`}
         onScroll={(e) => {
           const el = e.currentTarget;
@@ -173,21 +176,23 @@ function QDXRenewCardWidget({ order }: { order: QDXOrderEntity }) {
             </div>
           </div>
         ))}
-      </div>
-      {items.length > 1 && (
-        <div className="qdx-dots">
-          {items.map((item, i) => (
-            <i key={item.id ?? `d${i}`} className={i === page ? "on" : ""} />
-          ))}
-        </div>
-      )}
-      <div className="qdx-divider" />
-      <div className="qdx-totals">
-        {t.goodsCount(order.totalNum)} {t.paid} <span style={{ color: "#46CDCD" }}>¥{yuan2(order.payAmount)}</span>
-      </div>
-      <span className="qdx-corner-tag">
-        <QDXTagWidget text={order.orderStatusName ?? ""} color={orderStatusColor(order.orderStatus)} />
-      </span>
-    </button>
+      </KScrollRegion>
+      <button type="button" className="qdx-renew-open">
+        {items.length > 1 && (
+          <span className="qdx-dots">
+            {items.map((item, i) => (
+              <i key={item.id ?? `d${i}`} className={i === page ? "on" : ""} />
+            ))}
+          </span>
+        )}
+        <span className="qdx-divider" />
+        <span className="qdx-totals">
+          {t.goodsCount(order.totalNum)} {t.paid} <span style={{ color: "#46CDCD" }}>¥{yuan2(order.payAmount)}</span>
+        </span>
+        <span className="qdx-corner-tag">
+          <QDXTagWidget text={order.orderStatusName ?? ""} color={orderStatusColor(order.orderStatus)} />
+        </span>
+      </button>
+    </div>
   );
 }

@@ -50,6 +50,18 @@ export const KelboRefresher = observer(function KelboRefresher({
     return () => controller.attachScroller(null);
   }, [controller]);
 
+  // The list scrolls inside the content's own shadow tree: focusable there, it scrolls from the keyboard too.
+  useEffect(() => {
+    const host = content.current;
+    if (typeof host?.getScrollElement !== "function") return;
+    void host.getScrollElement().then(
+      (scroll) => {
+        scroll.tabIndex = 0;
+      },
+      () => undefined,
+    );
+  }, []);
+
   return (
     <IonContent ref={content} className="kelbo-refresher" data-testid="kelbo-refresher">
       <IonRefresher slot="fixed" onIonRefresh={(event) => controller.pulledDown(event.detail)}>

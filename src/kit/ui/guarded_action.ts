@@ -68,7 +68,7 @@ export class KGuardedAction<A extends unknown[] = []> {
 export function useGuardedAction<A extends unknown[]>(
   run: ((...args: A) => unknown) | undefined,
   options: KGuardOptions = {},
-): { tap: (...args: A) => void; busy: boolean } {
+): { tap: (...args: A) => void; busy: boolean; marks: KBusyMarks } {
   const [busy, setBusy] = useState(false);
   const latest = useRef({ run, onError: options.onError });
   latest.current = { run, onError: options.onError };
@@ -86,5 +86,13 @@ export function useGuardedAction<A extends unknown[]>(
   }
   const current = guard.current;
   const tap = useCallback((...args: A) => void current.run(...args), [current]);
-  return { tap, busy };
+  return { tap, busy, marks: busyMarks(busy) };
+}
+
+/** What a control says of itself while its action runs: busy, and taking no taps. */
+export type KBusyMarks = { "aria-busy"?: true; "aria-disabled"?: true };
+
+/** The marks a busy control carries (none when idle), for every guarded control alike. */
+export function busyMarks(busy: boolean): KBusyMarks {
+  return busy ? { "aria-busy": true, "aria-disabled": true } : {};
 }

@@ -42,7 +42,7 @@ export interface KButtonProps {
  */
 export function KButton(props: KButtonProps) {
   const disabled = !props.onPressed;
-  const { tap, busy } = useGuardedAction(props.onPressed, {
+  const { tap, busy, marks } = useGuardedAction(props.onPressed, {
     timeout: props.throttleMs ?? 0,
     onError: (e) => reportActionFailure("KButton", e, uiText("action_failed")),
   });
@@ -64,7 +64,7 @@ export function KButton(props: KButtonProps) {
       className={`k-button${busy ? " k-busy" : ""} ${props.className ?? ""}`}
       style={style}
       disabled={disabled}
-      aria-busy={busy || undefined}
+      {...marks}
       onClick={() => tap()}
       data-testid={props.testId}
     >
@@ -163,7 +163,7 @@ export interface KelboButtonProps {
 
 /** A full-width one-line text button, filled or bordered. */
 export function KelboButton(props: KelboButtonProps) {
-  const { tap, busy } = useGuardedAction(props.onTap, {
+  const { tap, busy, marks } = useGuardedAction(props.onTap, {
     onError: (error) => reportActionFailure("KelboButton", error, uiText("action_failed")),
   });
   const style: CSSProperties = {
@@ -178,7 +178,7 @@ export function KelboButton(props: KelboButtonProps) {
       type="button"
       className={`k-kelbo-button k-text-m15${busy ? " k-busy" : ""}`}
       style={style}
-      aria-busy={busy || undefined}
+      {...marks}
       onClick={() => tap()}
     >
       <span className="k-ellipsis">{props.text}</span>
@@ -196,7 +196,11 @@ export interface KelboLoadingButtonProps<T> {
 
 /** A small pill that shows a spinner while its action runs and ignores taps meanwhile. */
 export function KelboLoadingButton<T>(props: KelboLoadingButtonProps<T>) {
-  const { tap, busy: running } = useGuardedAction(props.onTap, {
+  const {
+    tap,
+    busy: running,
+    marks,
+  } = useGuardedAction(props.onTap, {
     onError: (error) => reportActionFailure("KelboLoadingButton", error, uiText("action_failed")),
   });
   const side = h(props.height * 0.6);
@@ -206,7 +210,7 @@ export function KelboLoadingButton<T>(props: KelboLoadingButtonProps<T>) {
       className="k-loading-button"
       style={{ width: w(props.width), height: h(props.height), borderRadius: w(4) }}
       onClick={() => tap()}
-      aria-busy={running}
+      {...marks}
     >
       {running ? (
         <KSpinner name="circular" style={{ width: side, height: side }} />
@@ -234,7 +238,7 @@ export interface CustomButtonProps {
 
 /** The app's decorated button: throttled, and deaf to taps while its action runs. */
 export function CustomButton(props: CustomButtonProps) {
-  const { tap, busy } = useGuardedAction(props.onTap, {
+  const { tap, busy, marks } = useGuardedAction(props.onTap, {
     timeout: 500,
     onError: (e) => reportActionFailure("CustomButton", e, uiText("action_failed")),
   });
@@ -245,7 +249,7 @@ export function CustomButton(props: CustomButtonProps) {
       type="button"
       className={`k-custom-button${busy ? " k-busy" : ""}`}
       disabled={props.disable}
-      aria-busy={busy || undefined}
+      {...marks}
       data-testid={props.testId}
       style={{
         opacity: props.disable ? 0.5 : 1,
@@ -284,7 +288,7 @@ export interface GuardedButtonProps {
  * action runs do nothing, however close behind the first they come.
  */
 export function GuardedButton(props: GuardedButtonProps) {
-  const { tap, busy } = useGuardedAction(props.onTap, {
+  const { tap, busy, marks } = useGuardedAction(props.onTap, {
     onError: (error) => reportActionFailure("GuardedButton", error, uiText("action_failed")),
   });
   return (
@@ -295,7 +299,7 @@ export function GuardedButton(props: GuardedButtonProps) {
       disabled={props.disabled}
       data-testid={props.testId}
       aria-label={props.label}
-      aria-busy={busy || undefined}
+      {...marks}
       onClick={() => tap()}
     >
       {props.children}

@@ -42,6 +42,31 @@ function closeWhenNoLonger(modal: HTMLIonModalElement, holds: (() => boolean) | 
 }
 
 /**
+ * Takes the pages under an open modal out of reach (readers, focus and taps alike; the modal's backdrop takes
+ * the taps outside it) until `uncover` is called. Each cover is counted on the element, so the pages come
+ * back only once every modal over them has closed, in whatever order.
+ */
+function coverPages(host: Element): () => void {
+  const pages = [...host.querySelectorAll<HTMLElement>(".k-navigator")];
+  const count = (page: HTMLElement) => Number(page.dataset.kCovered ?? "0");
+  for (const page of pages) {
+    page.dataset.kCovered = String(count(page) + 1);
+    page.inert = true;
+  }
+  return () => {
+    for (const page of pages) {
+      const left = count(page) - 1;
+      if (left > 0) {
+        page.dataset.kCovered = String(left);
+        continue;
+      }
+      delete page.dataset.kCovered;
+      page.inert = false;
+    }
+  };
+}
+
+/**
  * Presents an Ionic modal built here rather than through Ionic's React package: Ionic moves a presented
  * modal to the app's root element, so the content's React root lives inside the modal and moves with it
  * (its events keep reaching it), and it is unmounted once the modal is gone.
@@ -81,10 +106,13 @@ export function openKitModal<T>(
   const stopWatching = closeWhenNoLonger(modal, options.onlyWhile);
   modal.addEventListener("didPresent", () => labelModal(modal, options.label), { once: true });
   const unshield = shieldTaps();
+  const host = document.querySelector("ion-app") ?? document.body;
+  const uncover = coverPages(host);
   modal.addEventListener(
     "didDismiss",
     (event) => {
       unshield();
+      uncover();
       stopWatching();
       closeBackLayer();
       const { role, data } = (event as CustomEvent<{ role?: string; data?: unknown }>).detail;
@@ -99,5 +127,5 @@ export function openKitModal<T>(
   // Drawn before the modal presents, so that it opens at its content's size.
   flushSync(() => root.render(render(close)));
   modal.isOpen = true;
-  (document.querySelector("ion-app") ?? document.body).appendChild(modal);
+  host.appendChild(modal);
 }

@@ -102,7 +102,7 @@ describe("action buttons", () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it("ignores taps while its action runs, even after the 500 ms", async () => {
+  it("ignores taps while its action runs, even after the 500 ms, and says so to readers", async () => {
     let release: () => void = () => {};
     const onTap = vi.fn(() => new Promise<void>((r) => (release = r)));
     render(<CustomButton text="go" onTap={onTap} />);
@@ -110,7 +110,10 @@ describe("action buttons", () => {
     act(() => vi.advanceTimersByTime(1000));
     fireEvent.click(screen.getByText("go"));
     expect(onTap).toHaveBeenCalledTimes(1);
+    const button = screen.getByRole("button");
+    expect([button.getAttribute("aria-busy"), button.getAttribute("aria-disabled")]).toEqual(["true", "true"]);
     await act(async () => release());
+    expect([button.getAttribute("aria-busy"), button.getAttribute("aria-disabled")]).toEqual([null, null]);
     act(() => vi.advanceTimersByTime(600));
     fireEvent.click(screen.getByText("go"));
     expect(onTap).toHaveBeenCalledTimes(2);

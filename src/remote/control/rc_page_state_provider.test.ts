@@ -32,13 +32,18 @@ afterAll(() => stack.sim.close());
 
 let page: RCPageStateProvider;
 let sent: ReturnType<typeof vi.spyOn>;
+let links = 0;
 
 beforeEach(async () => {
   await stack.freshDay();
   vi.mocked(VehicleControlDialog.showControlPromptDialog).mockClear();
   vi.mocked(VehicleControlDialog.showControlWarningDialog).mockClear();
   vi.spyOn(console, "debug").mockImplementation(() => {});
-  const van = new SimVanGateway("KB-0001", KEY, { control: vanControl(stack.sim.store, "KB-0001") });
+  // A link of its own for each test: frames a finished test left queued must not reach the next test's van.
+  const van = new SimVanGateway("KB-0001", KEY, {
+    control: vanControl(stack.sim.store, "KB-0001"),
+    remoteId: `SIM:KB-0001:${++links}`,
+  });
   KBleUtil.set(new SimBleCentral([van]));
   await BluetoothUtil.deviceConnect({ remoteId: van.remoteId, platformName: "" });
   const characteristic = {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { screenText } from "../../../i18n/screen_text";
 import { KLogType } from "../../../log/k_level";
 import { printLogError, printLogInfo } from "../../../log/logging_functions";
 import { KToastUtil } from "../../../plugin/toast/k_toast_util";
@@ -125,7 +126,14 @@ export function KWebViewHost(props: KWebViewHostProps) {
   useEffect(() => props.onFrame?.(frame.current));
   return (
     <div className="k-web-view">
-      {progress < 1 && <IonProgressBar value={progress} className="k-web-progress" data-testid="k-web-progress" />}
+      {progress < 1 && (
+        <IonProgressBar
+          value={progress}
+          className="k-web-progress"
+          data-testid="k-web-progress"
+          aria-label={screenText("web_page_loading")}
+        />
+      )}
       <div ref={nativeBox} className="k-web-native" hidden={!native} />
       {!native && src !== null && (
         <iframe
