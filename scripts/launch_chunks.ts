@@ -13,13 +13,13 @@ export interface ModuleGraph {
  * imports and no earlier stage took; what the entry loads stays in the entry (see `vite.config.ts`).
  */
 export const LAUNCH_STAGES: readonly { name: string; roots: readonly string[] }[] = [
-  { name: "boot", roots: ["src/app/controllers/register_controllers.ts", "src/app/start/start_page.tsx"] },
+  { name: "boot", roots: ["src/app/controllers/register_controllers.ts", "src/app/start_up/start_page.tsx"] },
   // The plugins created once the consent is given, before the pages, so that a stored user's launch loads
   // none of the login's code (the plugins share the status pages and app bars with it). The browser's file
   // store comes with them: it reads the entries of the file plugin that this chunk holds.
   {
     name: "after_consent",
-    roots: ["src/plugin/k_plugins_after_consent.ts", "node_modules/@capacitor/filesystem/dist/esm/web.js"],
+    roots: ["src/app/start_up/k_plugins_after_consent.ts", "node_modules/@capacitor/filesystem/dist/esm/web.js"],
   },
   // Home comes first: a stored user, the daily case, loads none of the login's code; a new user's login
   // loads home's chunk, which the next page needs anyway.

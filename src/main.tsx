@@ -2,9 +2,9 @@ import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { INITIAL_ROUTE, KApp, showStartLocale } from "./app/k_app";
 import { RouteConfig } from "./app/route/route_config";
-import { installTopLevelErrorGuard, runStartUp } from "./app/start_up";
+import { KPluginExtension } from "./app/start_up/k_plugin_extension";
+import { installTopLevelErrorGuard, runStartUp } from "./app/start_up/start_up";
 import { openKitGalleryIfAsked } from "./kit/ui/gallery/kit_gallery_entry";
-import { KPluginExtension } from "./plugin/k_plugin_extension";
 import { setTransparentEdgeToEdgeSystemUi } from "./plugin/system_ui/system_ui";
 import "./theme/app.css";
 
@@ -23,8 +23,9 @@ const controllers = import("./app/controllers/register_controllers");
 void runStartUp({
   registerPlugins: async () => {
     await KPluginExtension.registerKPlugin();
-    // The stored user is known now: the page after the start (home or the login) loads meanwhile.
-    void import("./app/start/start_logic").then((m) => m.preloadRouteAfterStart());
+    // The stored user is known now: the page after the start (home or the login) loads while the start page
+    // shows and the consent is asked.
+    void import("./app/start_up/start_logic").then((m) => RouteConfig.preload(m.routeAfterStart()));
   },
   // The app-wide controllers OrderControl, LoadController and DispatchArgumentsController register here.
   registerControllers: () => controllers.then((m) => m.registerControllers()),

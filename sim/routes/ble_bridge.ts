@@ -1,5 +1,5 @@
 import type { WebSocket } from "ws";
-import type { BleCharacteristicRef } from "../../src/remote/ble/ble_central";
+import type { BleCharacteristicRef } from "../../src/plugin/ble/ble_central";
 import { withUser } from "../auth";
 import { fail, fields, ok } from "../http";
 import type { SimRouter } from "../router";

@@ -5,7 +5,7 @@ import type {
   BleDevice,
   BleScanOptions,
   BleServiceInfo,
-} from "../../src/remote/ble/ble_central";
+} from "../../src/plugin/ble/ble_central";
 import type { SimVanGateway } from "./sim_van_gateway";
 
 /** How the phone's adapter behaves when asked to come on. */

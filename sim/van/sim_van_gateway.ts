@@ -3,7 +3,7 @@ import {
   type BleServiceInfo,
   GATEWAY_CHARACTERISTIC_UUID,
   GATEWAY_SERVICE_UUID,
-} from "../../src/remote/ble/ble_central";
+} from "../../src/plugin/ble/ble_central";
 import { GattFrameMessage } from "../../src/remote/ble_protocol/gatt_frame_message";
 import { GattFrameMessageParser } from "../../src/remote/ble_protocol/gatt_frame_message_parser";
 import {

@@ -37,7 +37,7 @@ const HEAVY_LIBRARIES = [
 // first page that uses them.
 const LATER_MODULES = [
   /^i18n\/(generated\/.*_(en|zh)|languages\/(en|zh)|provisional_texts)\.ts$/,
-  /^plugin\/k_plugins_after_consent\.ts$/,
+  /^app\/start_up\/k_plugins_after_consent\.ts$/,
   /^net\/api\//,
   /^app\/providers\/vehicle_manager_provider\.ts$/,
 ];

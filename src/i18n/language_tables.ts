@@ -1,10 +1,7 @@
 import type { CatalogueLanguage } from "./catalogue_package";
 import { CATALOGUE_PACKAGES } from "./catalogue_packages";
 import { mergeMessageTables } from "./merge_message_tables";
-import type { MessageTable } from "./message_lookup";
-
-/** One language's tables, by package name. */
-export type LanguageTables = Readonly<Record<string, MessageTable>>;
+import type { LanguageTables } from "./message_lookup";
 
 // Each language is a chunk of its own: the start loads the one in use, a switch loads the other.
 const LOADERS: Record<CatalogueLanguage, () => Promise<{ tables: LanguageTables }>> = {

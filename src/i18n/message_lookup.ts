@@ -3,6 +3,9 @@
 export type MessageFn = string | ((...args: any[]) => string);
 export type MessageTable = Readonly<Record<string, MessageFn>>;
 
+/** One language's tables, by package name. */
+export type LanguageTables = Readonly<Record<string, MessageTable>>;
+
 /** One package's table for one language; `messages` is changed in place by the start-up merge. */
 export class MessageLookup {
   constructor(

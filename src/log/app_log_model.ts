@@ -1,5 +1,5 @@
-import type { IKUploadLoggerModel } from "./k_file_logger_config";
 import { logServices } from "./k_log_services";
+import { BLANK_ENTRY, KUploadLogEntry } from "./k_upload_log_entry";
 import { formatLogTime } from "./log_time";
 
 const TEXT_KEYS = [
@@ -17,10 +17,6 @@ const TEXT_KEYS = [
 ] as const;
 const KNOWN_KEYS = new Set<string>(["msgInfo", ...TEXT_KEYS]);
 
-// Read entries start empty instead of taking the clock, the device and a new uuid.
-const BLANK = Symbol("blank");
-type TextKey = (typeof TEXT_KEYS)[number];
-
 export interface AppLogModelArgs {
   tag?: string;
   logLevel?: string;
@@ -30,7 +26,7 @@ export interface AppLogModelArgs {
 }
 
 /** One entry of the application log: a line of "app_log/latest.log" and an item of an upload. */
-export class AppLogModel implements IKUploadLoggerModel {
+export class AppLogModel extends KUploadLogEntry {
   actionTime = "";
   msgInfo: unknown;
   tag = "";
@@ -42,13 +38,13 @@ export class AppLogModel implements IKUploadLoggerModel {
   logRequest = "";
   appName = "";
   identifier = "";
-  uuid = "";
   consoleMsg: unknown;
   extra: Record<string, unknown> = {};
 
   /** A new entry, filled from the clock, the package and the device. */
-  constructor(args: AppLogModelArgs | typeof BLANK = {}) {
-    if (args === BLANK) return;
+  constructor(args: AppLogModelArgs | typeof BLANK_ENTRY = {}) {
+    super();
+    if (args === BLANK_ENTRY) return;
     const info = logServices().appInfo();
     this.actionTime = formatLogTime();
     this.msgInfo = args.msgInfo;
@@ -65,19 +61,10 @@ export class AppLogModel implements IKUploadLoggerModel {
     this.extra = args.extra ?? {};
   }
 
-  get loggerUuid(): string {
-    return this.uuid;
-  }
-
   fromJson(json: Record<string, unknown>): AppLogModel {
-    const entry = new AppLogModel(BLANK);
+    const entry = new AppLogModel(BLANK_ENTRY);
     entry.msgInfo = json.msgInfo;
-    for (const key of TEXT_KEYS) {
-      const value = json[key];
-      if (value === undefined || value === null) continue;
-      if (typeof value !== "string") throw new TypeError(`"${key}" must be text`);
-      entry[key as TextKey] = value;
-    }
+    entry.readTexts(json, TEXT_KEYS);
     for (const [key, value] of Object.entries(json)) if (!KNOWN_KEYS.has(key)) entry.extra[key] = value;
     return entry;
   }
@@ -102,9 +89,5 @@ export class AppLogModel implements IKUploadLoggerModel {
 
   consoleForm(): unknown {
     return this.consoleMsg;
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }

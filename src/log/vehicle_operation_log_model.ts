@@ -1,5 +1,5 @@
-import type { IKUploadLoggerModel } from "./k_file_logger_config";
 import { logServices } from "./k_log_services";
+import { BLANK_ENTRY, KUploadLogEntry } from "./k_upload_log_entry";
 import { formatLogTime } from "./log_time";
 
 const TEXT_KEYS = [
@@ -11,9 +11,6 @@ const TEXT_KEYS = [
   "accessToken",
   "uuid",
 ] as const;
-// Read entries start empty instead of taking the clock, the user and a new uuid.
-const BLANK = Symbol("blank");
-type TextKey = (typeof TEXT_KEYS)[number];
 
 function readInt(value: unknown): number {
   if (value === undefined || value === null) return 0;
@@ -22,7 +19,7 @@ function readInt(value: unknown): number {
 }
 
 /** Who sent which command to which van, and when; a line of "control_log/latest.log". */
-export class VehicleOperationLogModel implements IKUploadLoggerModel {
+export class VehicleOperationLogModel extends KUploadLogEntry {
   vehicleId = 0;
   createdBy = 0;
   vehicleName = "";
@@ -32,10 +29,10 @@ export class VehicleOperationLogModel implements IKUploadLoggerModel {
   remark = "";
   /** Kept for the record format; no token is ever written here. */
   accessToken = "";
-  uuid = "";
 
-  constructor(args: { vehicleName?: string; instructionTypeName?: string } | typeof BLANK = {}) {
-    if (args === BLANK) return;
+  constructor(args: { vehicleName?: string; instructionTypeName?: string } | typeof BLANK_ENTRY = {}) {
+    super();
+    if (args === BLANK_ENTRY) return;
     const user = logServices().currentUser();
     this.createdBy = user?.userId ?? 0;
     this.operateUser = user?.userName ?? "";
@@ -46,20 +43,11 @@ export class VehicleOperationLogModel implements IKUploadLoggerModel {
     this.remark = this.uuid;
   }
 
-  get loggerUuid(): string {
-    return this.uuid;
-  }
-
   fromJson(json: Record<string, unknown>): VehicleOperationLogModel {
-    const entry = new VehicleOperationLogModel(BLANK);
+    const entry = new VehicleOperationLogModel(BLANK_ENTRY);
     entry.vehicleId = readInt(json.vehicleId);
     entry.createdBy = readInt(json.createdBy);
-    for (const key of TEXT_KEYS) {
-      const value = json[key];
-      if (value === undefined || value === null) continue;
-      if (typeof value !== "string") throw new TypeError(`"${key}" must be text`);
-      entry[key as TextKey] = value;
-    }
+    entry.readTexts(json, TEXT_KEYS);
     // Whatever a stored line says, a token never travels on from here.
     entry.accessToken = "";
     return entry;
@@ -81,9 +69,5 @@ export class VehicleOperationLogModel implements IKUploadLoggerModel {
 
   consoleForm(): unknown {
     return this.toString();
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }

@@ -1,5 +1,5 @@
-import { any, dropped, flag, int, list, record, text } from "./reader/fields";
-import { readOnlyRecordClass, recordClass } from "./reader/record";
+import { any, dropped, flag, int, list, record, text } from "../plugin/reader/fields";
+import { readOnlyRecordClass, recordClass } from "../plugin/reader/record";
 
 /** One promotion banner. */
 export class Data extends recordClass("Data", {

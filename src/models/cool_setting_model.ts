@@ -1,7 +1,7 @@
 import { S } from "../i18n/s";
+import { flag, int, list, real, record, text } from "../plugin/reader/fields";
+import { recordClass } from "../plugin/reader/record";
 import { CoolingSwitchStatus } from "./business_status";
-import { flag, int, list, real, record, text } from "./reader/fields";
-import { recordClass } from "./reader/record";
 import { TemperatureInfoModel } from "./vehicle_manager_model";
 
 // The server reports locks and doors only as Chinese display texts.

@@ -1,6 +1,6 @@
+import { any, flag, ignored, int, list, num, type RecordField, real, record, text } from "../plugin/reader/fields";
+import { recordClass } from "../plugin/reader/record";
 import { ImageModel } from "./image_model";
-import { any, flag, ignored, int, list, num, type RecordField, real, record, text } from "./reader/fields";
-import { recordClass } from "./reader/record";
 
 /** The stop of a dispatch. */
 export class StopInfo extends recordClass("StopInfo", {

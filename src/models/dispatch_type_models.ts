@@ -1,5 +1,5 @@
-import { list, record, text } from "./reader/fields";
-import { recordClass } from "./reader/record";
+import { list, record, text } from "../plugin/reader/fields";
+import { recordClass } from "../plugin/reader/record";
 
 /** One sub-kind of a dispatch kind; it always carries the code of the kind it belongs to. */
 export class SubDispatchModel extends recordClass("SubDispatchModel", {

@@ -1,5 +1,5 @@
-import { int, list } from "./reader/fields";
-import { recordClass } from "./reader/record";
+import { int, list } from "../plugin/reader/fields";
+import { recordClass } from "../plugin/reader/record";
 
 /** One cargo-box grid with its lock numbers. */
 export class GridModel extends recordClass("GridModel", {

@@ -1,5 +1,5 @@
-import { text } from "./reader/fields";
-import { recordClass } from "./reader/record";
+import { text } from "../plugin/reader/fields";
+import { recordClass } from "../plugin/reader/record";
 
 /** An uploaded file: a signature picture or the answer of a picture upload. */
 export class ImageModel extends recordClass("ImageModel", {

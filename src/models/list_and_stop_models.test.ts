@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { KRecordReadError } from "../plugin/reader/record_read_error";
 import { BannerModel, Data, JiraMessageModel, QuestionModel } from "./banner_models";
 import { PageResponseEntity } from "./page_response_entity";
-import { KRecordReadError } from "./reader/record_read_error";
 import { Contact, MyContactModel, PassbyModel, StopContactModel, StopModel } from "./stop_models";
 
 function readFails(read: () => unknown): string {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { KRecordReadError } from "../plugin/reader/record_read_error";
 import { OrderList, StopInfo } from "./dispatch";
 import { MqttBusinessModel, VehicleRouting } from "./mqtt_business_model";
 import { MqttRealtimeModel, WheelStatusModel } from "./mqtt_realtime_model";
-import { KRecordReadError } from "./reader/record_read_error";
 import { PressureStatusType } from "./tyre_types";
 
 function readFails(read: () => unknown): string {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { KRecordReadError } from "../plugin/reader/record_read_error";
 import { DispatchModel, SubDispatchModel } from "./dispatch_type_models";
 import { LoadModel, OrderItem, OrderModel, SetOutModel, StopInfoItem } from "./load_models";
-import { KRecordReadError } from "./reader/record_read_error";
 
 function readFails(read: () => unknown): string {
   try {

@@ -1,5 +1,5 @@
-import { any, flag, int, lenient, list, real, record, text, textForm } from "./reader/fields";
-import { recordClass } from "./reader/record";
+import { any, flag, int, lenient, list, real, record, text, textForm } from "../plugin/reader/fields";
+import { recordClass } from "../plugin/reader/record";
 
 function lockNosText(raw: unknown): string | null {
   if (raw === null || raw === undefined || typeof raw === "string") return raw ?? null;

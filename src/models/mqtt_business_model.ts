@@ -1,6 +1,6 @@
+import { flag, int, list, real, record, text } from "../plugin/reader/fields";
+import { readOnlyRecordClass, recordClass } from "../plugin/reader/record";
 import { DispatchGoalDetails, OrderList, StopInfo } from "./dispatch";
-import { flag, int, list, real, record, text } from "./reader/fields";
-import { readOnlyRecordClass, recordClass } from "./reader/record";
 
 /** One point of a planned path section. */
 export class Points extends recordClass("Points", {

@@ -1,7 +1,7 @@
-import { firstWhereOrNull } from "../kit/page/value_ext";
-import { any, flag, ignored, int, lenient, list, num, real, record, text, textForm } from "./reader/fields";
-import { readOnlyRecordClass, recordClass } from "./reader/record";
+import { any, flag, ignored, int, lenient, list, num, real, record, text, textForm } from "../plugin/reader/fields";
+import { readOnlyRecordClass, recordClass } from "../plugin/reader/record";
 import { PressureStatusType } from "./tyre_types";
+import { firstWhereOrNull } from "./value_ext";
 
 export class AlarmEvents extends recordClass("AlarmEvents", {
   type: text(),

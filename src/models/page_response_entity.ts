@@ -1,5 +1,5 @@
-import { flag, int, type JsonObject, list, objectVia } from "./reader/fields";
-import { readFields } from "./reader/record";
+import { flag, int, type JsonObject, list, objectVia } from "../plugin/reader/fields";
+import { readFields } from "../plugin/reader/record";
 
 /** One page of a paged list of the delivery app's own endpoints. */
 export class PageResponseEntity<T> {

@@ -1,5 +1,5 @@
-import { int, text } from "./reader/fields";
-import { recordClass } from "./reader/record";
+import { int, text } from "../plugin/reader/fields";
+import { recordClass } from "../plugin/reader/record";
 
 /** What the service says of a van's or an organisation's QDX service packages. */
 export class QDXExpiredCheckModel extends recordClass("QDXExpiredCheckModel", {

@@ -1,6 +1,6 @@
+import { flag, int, real, text } from "../plugin/reader/fields";
+import { recordClass } from "../plugin/reader/record";
 import { phoneNumbersOf } from "./phone_numbers";
-import { flag, int, real, text } from "./reader/fields";
-import { recordClass } from "./reader/record";
 
 /** A stop that a van can serve. Pickers list it by its name. */
 export class StopModel extends recordClass("StopModel", {

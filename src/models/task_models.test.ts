@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { KRecordReadError } from "./reader/record_read_error";
+import { KRecordReadError } from "../plugin/reader/record_read_error";
 import {
   CompletePickModel,
   LoadTaskModel,

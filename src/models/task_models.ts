@@ -1,6 +1,6 @@
-import { jsonToIntOrNull } from "../kit/page/value_ext";
-import { any, flag, int, lenient, list, num, real, record, text, textForm } from "./reader/fields";
-import { readOnlyRecordClass, recordClass, writtenKeys } from "./reader/record";
+import { any, flag, int, lenient, list, num, real, record, text, textForm } from "../plugin/reader/fields";
+import { readOnlyRecordClass, recordClass, writtenKeys } from "../plugin/reader/record";
+import { jsonToIntOrNull } from "./value_ext";
 
 /** One goal stop of a sending task. */
 export class OrderGoal extends recordClass("OrderGoal", {

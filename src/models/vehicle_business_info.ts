@@ -1,8 +1,8 @@
 import { S } from "../i18n/s";
+import { flag, num, real, record, text } from "../plugin/reader/fields";
+import { readOnlyRecordClass } from "../plugin/reader/record";
 import { KoeStatus, VehicleBusinessStatus } from "./business_status";
 import { Dispatch } from "./dispatch";
-import { flag, num, real, record, text } from "./reader/fields";
-import { readOnlyRecordClass } from "./reader/record";
 
 /** The business detail of a van: its state, its autonomy start-up and its current task. */
 export class VehicleBusinessInfo extends readOnlyRecordClass("VehicleBusinessInfo", {

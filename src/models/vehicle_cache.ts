@@ -1,7 +1,7 @@
 import { printLogError } from "../log/logging_functions";
 import { KCacheKeys } from "../plugin/cache/k_cache_keys";
 import { KCacheUtil } from "../plugin/cache/k_cache_util";
-import { KRecordReadError } from "./reader/record_read_error";
+import { KRecordReadError } from "../plugin/reader/record_read_error";
 import { VehicleModel } from "./vehicle_model";
 
 const TAG = "VehicleCache";

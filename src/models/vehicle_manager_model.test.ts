@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { S } from "../i18n/s";
+import { KRecordReadError } from "../plugin/reader/record_read_error";
 import { CoolSettingModel } from "./cool_setting_model";
-import { KRecordReadError } from "./reader/record_read_error";
 import { VehicleBusinessInfo } from "./vehicle_business_info";
 import { Locks, VehicleApiAndSn, VehicleGridModel, VehicleManagerModel } from "./vehicle_manager_model";
 

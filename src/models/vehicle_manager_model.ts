@@ -1,6 +1,6 @@
+import { any, flag, int, list, num, real, record, text } from "../plugin/reader/fields";
+import { recordClass } from "../plugin/reader/record";
 import { TboxStatusMessage } from "./mqtt_realtime_model";
-import { any, flag, int, list, num, real, record, text } from "./reader/fields";
-import { recordClass } from "./reader/record";
 
 const LOCK_LOCKED = "LOCK_LOCKED";
 const DOOR_CLOSE = "DOOR_CLOSE";

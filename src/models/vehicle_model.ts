@@ -1,8 +1,8 @@
+import { flag, int, num, record, text } from "../plugin/reader/fields";
+import { recordClass } from "../plugin/reader/record";
 import { VehicleBusinessStatus } from "./business_status";
 import { Dispatch } from "./dispatch";
 import { phoneNumbersOf } from "./phone_numbers";
-import { flag, int, num, record, text } from "./reader/fields";
-import { recordClass } from "./reader/record";
 import { storedUserMobileNumber } from "./stored_user";
 
 /** The van the user has chosen as the current one. */

@@ -1,8 +1,7 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { printLogError } from "../log/logging_functions";
-import { KHttpClientNetException } from "./k_exceptions";
+import { KHttpClientNetException } from "../plugin/k_exceptions";
 import { KExchangeClock, TIMEOUT_TEXT } from "./k_exchange_clock";
-import { type KFileReader, uploadFileName } from "./k_http_client";
 import type { KNetLogCallback, KNetLogOptions } from "./k_net_log";
 import {
   downloadFraction,
@@ -16,6 +15,26 @@ import {
 } from "./k_request";
 import { KNetBottomResponse } from "./k_response";
 import { netTexts } from "./net_texts";
+
+/** Reads a local file for an upload; the phone's file layer plugs its own in. */
+export type KFileReader = (path: string) => Promise<Blob>;
+
+/**
+ * The uploaded file's name: the current second's milliseconds, a dot, and the extension of the path's last
+ * segment. Never a "/" or ":" (a "blob:" address or a dot in a folder name put the whole path in the name).
+ */
+export function uploadFileName(path: string, now = new Date()): string {
+  const last = path.split(/[/\\:]/).at(-1) ?? "";
+  const dot = last.lastIndexOf(".");
+  const extension =
+    dot < 0
+      ? ""
+      : last
+          .slice(dot + 1)
+          .replace(/[^A-Za-z0-9]/g, "")
+          .slice(0, 10);
+  return extension === "" ? String(now.getMilliseconds()) : `${now.getMilliseconds()}.${extension}`;
+}
 
 // Server certificate failures as the platform reports them; they are never accepted.
 const CERTIFICATE_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER|ERR_TLS/;

@@ -1,7 +1,7 @@
 import { S } from "../i18n/s";
 import { printLogError } from "../log/logging_functions";
-import { KRecordReadError } from "../models/reader/record_read_error";
-import { KBusinessException } from "./k_exceptions";
+import { KBusinessException } from "../plugin/k_exceptions";
+import { KRecordReadError } from "../plugin/reader/record_read_error";
 
 /**
  * A server answer that could not be read as its record. It is no business refusal: the user sees one

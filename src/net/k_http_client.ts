@@ -1,7 +1,7 @@
 import type { AxiosInstance } from "axios";
+import { isEmptyText, KHttpClientNetException } from "../plugin/k_exceptions";
 import { IKPlugin } from "../plugin/registry/k_plugin";
-import type { KAxiosExchange } from "./axios_exchange";
-import { isEmptyText, KHttpClientNetException } from "./k_exceptions";
+import type { KAxiosExchange, KFileReader } from "./axios_exchange";
 import type { KNetLogCallback } from "./k_net_log";
 import { type KBaseRequest, KDownloadRequest } from "./k_request";
 import type { KNetBottomResponse } from "./k_response";
@@ -11,27 +11,7 @@ export abstract class IKHttpPlugin extends IKPlugin {
   abstract execute(request: KBaseRequest): Promise<KNetBottomResponse>;
 }
 
-/** Reads a local file for an upload; the phone's file layer plugs its own in. */
-export type KFileReader = (path: string) => Promise<Blob>;
-
 const fetchFile: KFileReader = async (path) => (await fetch(path)).blob();
-
-/**
- * The uploaded file's name: the current second's milliseconds, a dot, and the extension of the path's last
- * segment. Never a "/" or ":" (a "blob:" address or a dot in a folder name put the whole path in the name).
- */
-export function uploadFileName(path: string, now = new Date()): string {
-  const last = path.split(/[/\\:]/).at(-1) ?? "";
-  const dot = last.lastIndexOf(".");
-  const extension =
-    dot < 0
-      ? ""
-      : last
-          .slice(dot + 1)
-          .replace(/[^A-Za-z0-9]/g, "")
-          .slice(0, 10);
-  return extension === "" ? String(now.getMilliseconds()) : `${now.getMilliseconds()}.${extension}`;
-}
 
 /**
  * Turns a request into one HTTP exchange; knows nothing of envelopes, tokens or toasts. The HTTP library

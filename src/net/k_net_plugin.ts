@@ -1,6 +1,6 @@
-import type { KPair } from "../kit/page/value_ext";
+import type { KPair } from "../models/value_ext";
+import type { KBusinessException } from "../plugin/k_exceptions";
 import { IKPlugin } from "../plugin/registry/k_plugin";
-import type { KBusinessException } from "./k_exceptions";
 import type { KBaseRequest } from "./k_request";
 import type { IKBusinessData, KErrorCallback, KJsonInterface, KNetBottomResponse } from "./k_response";
 

@@ -1,9 +1,9 @@
-import { KPair } from "../kit/page/value_ext";
-import { KRecordReadError } from "../models/reader/record_read_error";
+import { KPair } from "../models/value_ext";
+import { isEmptyText, KBusinessException, KNetWorkException, KTokenException } from "../plugin/k_exceptions";
+import { KRecordReadError } from "../plugin/reader/record_read_error";
 import { KPluginRegistry } from "../plugin/registry/k_plugin_registry";
 import { defaultLoadingText, IKToastPlugin } from "../plugin/toast/ik_toast_plugin";
 import { dataExceptionOf } from "./k_data_exception";
-import { isEmptyText, KBusinessException, KNetWorkException, KTokenException } from "./k_exceptions";
 import { IKHttpPlugin } from "./k_http_client";
 import {
   IKNetPlugin,

@@ -1,4 +1,4 @@
-import type { KPair } from "../kit/page/value_ext";
+import type { KPair } from "../models/value_ext";
 import { KFacadePlugin } from "../plugin/k_plugin_facade";
 import type { KPluginRegistry } from "../plugin/registry/k_plugin_registry";
 import {

@@ -1,6 +1,6 @@
+import { isEmptyText } from "../plugin/k_exceptions";
 import { KPluginRegistry } from "../plugin/registry/k_plugin_registry";
 import { IKToastPlugin } from "../plugin/toast/ik_toast_plugin";
-import { isEmptyText } from "./k_exceptions";
 
 /** The raw answer of one HTTP exchange. */
 export class KNetBottomResponse<T = unknown> {

@@ -1,10 +1,9 @@
 import { AxiosError } from "axios";
 import { describe, expect, it } from "vitest";
+import { KNetworkHelper } from "../app/start_up/k_network_helper";
 import { applyLocale } from "../i18n/s";
-import { createClientNetException } from "./axios_exchange";
-import { errorCodeOf, KBusinessException, KelboHttpResponseErrorCode } from "./k_exceptions";
-import { uploadFileName } from "./k_http_client";
-import { KNetworkHelper } from "./k_network_helper";
+import { errorCodeOf, KBusinessException, KelboHttpResponseErrorCode } from "../plugin/k_exceptions";
+import { createClientNetException, uploadFileName } from "./axios_exchange";
 import {
   contentTypeFromString,
   downloadFraction,

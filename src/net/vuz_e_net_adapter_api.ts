@@ -1,7 +1,7 @@
-import { LocaleManagerProvider } from "../app/providers/locale_manager_provider";
+import { LocaleManagerProvider } from "../i18n/locale_manager_provider";
 import { KEnvUtil } from "../plugin/env/k_env_util";
+import { KBusinessException } from "../plugin/k_exceptions";
 import { KPackageUtil } from "../plugin/package_info/k_package_util";
-import { KBusinessException } from "./k_exceptions";
 import { KNetworkUtil } from "./k_network_util";
 import { contentTypeFromString, KBaseRequest, KHttpConfig, KHttpMethod, KRequestContentType } from "./k_request";
 import { ErrorCallBack, KResponse } from "./k_response";

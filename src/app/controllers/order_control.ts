@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import type { OrderList } from "../../models/dispatch";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KLoading } from "../utils/k_loading";
+import { KLoading } from "../../plugin/toast/k_loading";
 
 const HOME_ROUTE = "/home";
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { KBaseState } from "../../kit/page/k_base_state";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
-import { isEmptyText, KPdfException } from "../../net/k_exceptions";
+import { isEmptyText, KPdfException } from "../../plugin/k_exceptions";
 import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
 import type { KPdfLoader, KProgressHolder } from "../../plugin/pdf/ik_pdf_plugin";
 

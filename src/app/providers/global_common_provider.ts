@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { S } from "../../i18n/s";
+import { log } from "../../kit/trace";
 import { printLogDebug } from "../../log/logging_functions";
 import { BannerModel } from "../../models/banner_models";
 import { readCachedVehicle } from "../../models/vehicle_cache";
@@ -7,16 +8,15 @@ import { successOf } from "../../net/api/api_support";
 import { CommonApi } from "../../net/api/common_api";
 import { VehicleApi } from "../../net/api/vehicle_api";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { log } from "../utils/trace";
 import { KChangeNotifier } from "./k_change_notifier";
 import { NetworkManager } from "./network_manager";
-import { VehicleManagerProvider } from "./vehicle_manager_provider";
 
 /** App-wide common state: permission checks, the current van's permission, the banner, the service ball. */
 export class GlobalCommonProvider extends KChangeNotifier {
   private static instance: GlobalCommonProvider | undefined;
   private _bannerModel: BannerModel | null = null;
   private _hasVehiclePermission = true;
+  private readonly permissionLostHandlers: (() => void)[] = [];
   /** The customer-service ball shows while true; it notifies on its own, apart from the rest. */
   showServiceBall = true;
 
@@ -68,13 +68,14 @@ export class GlobalCommonProvider extends KChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The current van's state hands in here what it drops once the vehicle permission is lost. */
+  onVehiclePermissionLost(handler: () => void): void {
+    this.permissionLostHandlers.push(handler);
+  }
+
   updateHasVehiclePermission(flag: boolean): void {
     this._hasVehiclePermission = flag;
-    if (flag !== true) {
-      const vehicles = VehicleManagerProvider.Instance;
-      vehicles.vehicleSSEDispose();
-      vehicles.updateMapShow(false);
-    }
+    if (flag !== true) for (const handler of this.permissionLostHandlers) handler();
     this.notifyListeners();
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { LocaleManagerProvider, UseLanguage, useLanguageOf } from "../../i18n/locale_manager_provider";
 import { KMemoryBackend } from "../../plugin/cache/memory_backend";
 import { Config } from "../config";
-import { LocaleManagerProvider, UseLanguage, useLanguageOf } from "./locale_manager_provider";
 
 async function provider(stored: string | null, system: string) {
   const store = new KMemoryBackend();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MqttBusinessModel } from "../../models/mqtt_business_model";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { UserModel } from "../../plugin/user/user_model";
-import * as startUp from "../start_up";
+import * as startUp from "../start_up/start_up";
 import { VehicleInfoSSE } from "./vehicle_info_sse";
 
 /** A feed server that answers each subscription with the next list of event data, then keeps quiet. */

@@ -1,19 +1,19 @@
 import { S } from "../../i18n/s";
+import { showToast } from "../../kit/trace";
 import { printLogDebug } from "../../log/logging_functions";
 import type { ImageModel } from "../../models/image_model";
 import type { MqttBusinessModel } from "../../models/mqtt_business_model";
 import { readCachedVehicle } from "../../models/vehicle_cache";
 import type { VehicleModel } from "../../models/vehicle_model";
 import { successOf } from "../../net/api/api_support";
-import { CommonApi } from "../../net/api/common_api";
 import { LoadApi } from "../../net/api/load_api";
 import { VehicleApi } from "../../net/api/vehicle_api";
 import { KCacheUtil } from "../../plugin/cache/k_cache_util";
+import { KLoading } from "../../plugin/toast/k_loading";
 import { KUserUtil } from "../../plugin/user/k_user_util";
+import { BoxOpening } from "../../remote/ble/box_opening";
 import { eventBus } from "../events/event_bus";
 import { ReloadMapWebviewEvent } from "../events/events";
-import { KLoading } from "../utils/k_loading";
-import { showToast } from "../utils/trace";
 import { GlobalCommonProvider } from "./global_common_provider";
 import { KChangeNotifier } from "./k_change_notifier";
 import { VehicleInfoSSE, type VehicleInfoSSEOptions } from "./vehicle_info_sse";
@@ -47,6 +47,11 @@ export class VehicleManagerProvider extends KChangeNotifier {
       VehicleManagerProvider.instance = created;
       // Every logout forgets the van and closes its feed.
       KUserUtil.getInstance().clearCurrentVehicle = () => created.clear();
+      // Without the vehicle permission the feed closes and the map hides.
+      GlobalCommonProvider.Instance.onVehiclePermissionLost(() => {
+        created.vehicleSSEDispose();
+        created.updateMapShow(false);
+      });
     }
     return VehicleManagerProvider.instance;
   }
@@ -196,7 +201,7 @@ export class VehicleManagerProvider extends KChangeNotifier {
     KLoading.show();
     try {
       const grids = await LoadApi.getGrid(vehicleId);
-      await CommonApi.openBox(
+      await BoxOpening.openBox(
         grids.flatMap((grid) => grid.lockNos),
         vehicleName,
       );

@@ -1,6 +1,6 @@
 import { exposeTestHook } from "../../plugin/test_hook";
+import { KLoading } from "../../plugin/toast/k_loading";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { KLoading } from "../utils/k_loading";
 
 // The shared endpoints and the current van's state load with the first page that uses them, not at start:
 // until then there is no van to forget, and a logout clears the cached one itself.

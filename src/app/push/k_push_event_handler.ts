@@ -3,10 +3,10 @@ import { CommonApi } from "../../net/api/common_api";
 import { KCacheUtil } from "../../plugin/cache/k_cache_util";
 import type { IKPushEventHandler } from "../../plugin/push/ik_push_plugin";
 import type { KRawPushMessage } from "../../plugin/push/push_sdk";
+import { whenPluginsReady } from "../../plugin/registry/plugins_ready";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { eventBus } from "../events/event_bus";
 import { ReceivePushMessageEvent } from "../events/events";
-import { whenPluginsReady } from "../start/plugins_ready";
 import { PushUntil } from "./push_until";
 
 // A failed handling ends that one message only.

@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { KNavigatorModel } from "../../plugin/navigator/k_navigator_model";
 import { GlobalCommonProvider } from "../providers/global_common_provider";
 import { HistoryRouteObserver } from "./history_route_observer";
-import { routesNotYetBuilt } from "./pending_routes";
-import { NotAvailableRoutePage, RouteConfig } from "./route_config";
+import { RouteConfig } from "./route_config";
 
 describe("the route table", () => {
   const table = RouteConfig.getPages;
@@ -13,11 +12,6 @@ describe("the route table", () => {
     expect(names).toHaveLength(55);
     expect(new Set(names).size).toBe(55);
     expect(names[0]).toBe("/start");
-  });
-
-  it("shows the plain page exactly for the routes listed as not built", () => {
-    const placeholders = table.filter((r) => r.component === NotAvailableRoutePage).map((r) => r.name);
-    expect(placeholders).toEqual([...routesNotYetBuilt]);
   });
 
   it("slides the login in from the bottom and the delivery contract from the right", () => {

@@ -2,29 +2,43 @@ import { createElement, lazy } from "react";
 import { commonRouteRoutes } from "../../features/common_route/common_route_routes";
 import { contractRoutes } from "../../features/delivery_custom/contract_routes";
 import { driveInfoRoutes } from "../../features/drive_info/drive_info_routes";
-import { fleetRoutes } from "../../features/fleet/fleet_routes";
+import { fleetPageLoaders, fleetRoutes } from "../../features/fleet/fleet_routes";
 import { homeRoutes } from "../../features/home/home_routes";
 import { imageUploadRoutes } from "../../features/image_upload/image_upload_routes";
 import { invoiceRoutes } from "../../features/invoice/invoice_routes";
 import { kCardRoutes } from "../../features/kcard/kcard_routes";
 import { loadRoute } from "../../features/load/load_route";
 import { loginRoutes } from "../../features/login/login_routes";
-import { messageRoutes } from "../../features/message/message_routes";
-import { mineRoutes } from "../../features/mine/mine_routes";
+import { messagePageLoaders, messageRoutes } from "../../features/message/message_routes";
+import { minePageLoaders, mineRoutes } from "../../features/mine/mine_routes";
 import { pickRoutes } from "../../features/pick/pick_routes";
-import { qdxRoutes } from "../../features/qdx/qdx_routes";
+import { qdxPageLoaders, qdxRoutes } from "../../features/qdx/qdx_routes";
+import { questionnairePageLoaders } from "../../features/questionnaire/questionnaire_routes";
 import { regionRoutes } from "../../features/region/region_routes";
 import { routeReservationRoutes } from "../../features/route_reservation/route_reservation_routes";
 import { sendRoutes } from "../../features/send/send_routes";
 import { sendOutRoutes } from "../../features/send_out/send_out_routes";
-import { servicePurchaseRoutes } from "../../features/service_purchase/service_purchase_page_routes";
+import {
+  servicePurchasePageLoaders,
+  servicePurchaseRoutes,
+} from "../../features/service_purchase/service_purchase_routes";
 import { kelboWebviewRoute } from "../../features/web_page/web_page_route";
 import { workOrderRoutes } from "../../features/work_order/work_order_routes";
 import type { KRouteDefinition, KRouteTable, KRouteTransition } from "../../plugin/navigator/k_route_table";
+import { registerPageLoaders } from "../../plugin/navigator/page_directory";
 import { preloadablePage } from "../../plugin/navigator/preloadable_page";
 import { remoteControlRoutes } from "../../remote/screens/remote_control_routes";
-import { routesNotYetBuilt } from "./pending_routes";
 import { ROUTE_NAMES } from "./route_names";
+
+// The pages that features open as pages rather than by a route name of the table, by name.
+registerPageLoaders({
+  ...fleetPageLoaders,
+  ...messagePageLoaders,
+  ...minePageLoaders,
+  ...qdxPageLoaders,
+  ...questionnairePageLoaders,
+  ...servicePurchasePageLoaders,
+});
 
 // Pages load when first opened, so the start bundle holds only the start page.
 function lazyPage(
@@ -35,15 +49,13 @@ function lazyPage(
   return { name, component: lazy(load), transition };
 }
 
-/** The page every route not built yet shows; it loads with the first such route. */
-export const NotAvailableRoutePage = lazy(() =>
-  import("./not_available_page").then((m) => ({ default: m.NotAvailablePage })),
-);
-
-/** The pages written so far; every other name of the table shows the "not available" page. */
+/** The page of every name of the table. */
 const builtRoutes: readonly KRouteDefinition[] = [
   // Loaded ahead from the entry point, so the first frame does not wait on it.
-  { name: "/start", ...preloadablePage(() => import("../start/start_page").then((m) => ({ default: m.StartPage }))) },
+  {
+    name: "/start",
+    ...preloadablePage(() => import("../start_up/start_page").then((m) => ({ default: m.StartPage }))),
+  },
   kelboWebviewRoute,
   ...loginRoutes,
   ...regionRoutes,
@@ -71,7 +83,7 @@ const builtRoutes: readonly KRouteDefinition[] = [
   ),
 ];
 
-// Transitions that differ from the default, kept for the pages built later.
+// Transitions that differ from the default.
 const specialTransitions: Readonly<Record<string, KRouteTransition>> = {
   "/login": "fromBottom",
   "/contract_delivery": "fromRight",
@@ -80,9 +92,8 @@ const specialTransitions: Readonly<Record<string, KRouteTransition>> = {
 function buildPages(): KRouteTable {
   return ROUTE_NAMES.map((name): KRouteDefinition => {
     const built = builtRoutes.find((route) => route.name === name);
-    if (built) return { transition: specialTransitions[name], ...built };
-    if (!routesNotYetBuilt.includes(name)) throw new Error(`route ${name} has no page`);
-    return { name, component: NotAvailableRoutePage, transition: specialTransitions[name] };
+    if (!built) throw new Error(`route ${name} has no page`);
+    return { transition: specialTransitions[name], ...built };
   });
 }
 

@@ -11,13 +11,12 @@ import { saveDocumentFile } from "../../plugin/app_control/app_files";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { setTransparentEdgeToEdgeSystemUi } from "../../plugin/system_ui/system_ui";
+import { KLoading } from "../../plugin/toast/k_loading";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { KControllers } from "../controllers/k_controllers";
 import { OrderControl } from "../controllers/order_control";
 import { KBackRefusal } from "../route/back_refusal";
-import { KLoading } from "../utils/k_loading";
-import { type KSignServices, KSignViewModel } from "./k_sign_view_model";
-import type { KSignArgs } from "./open_sign_page";
+import { type KSignArgs, type KSignServices, KSignViewModel } from "./k_sign_view_model";
 import "./k_sign_page.css";
 
 function pngBytes(pad: SignaturePad): Uint8Array | null {

@@ -4,6 +4,11 @@ import type { OrderList } from "../../models/dispatch";
 import type { ImageModel } from "../../models/image_model";
 import type { VehicleModel } from "../../models/vehicle_model";
 
+/** What the signature page is opened with: the orders the signature is for. */
+export interface KSignArgs {
+  ids: number[];
+}
+
 /** What the signature page works with; the app's services unless a test hands in its own. */
 export interface KSignServices {
   saveImage(bytes: Uint8Array): Promise<string>;

@@ -2,10 +2,7 @@ import { lazy } from "react";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import { exposeTestHook } from "../../plugin/test_hook";
-
-export interface KSignArgs {
-  ids: number[];
-}
+import type { KSignArgs } from "./k_sign_view_model";
 
 const signRoute: KRouteDefinition = {
   name: "/sign",

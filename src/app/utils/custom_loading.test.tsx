@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { KLoading } from "../../plugin/toast/k_loading";
 import { CustomLoading } from "./custom_loading";
-import { KLoading } from "./k_loading";
 
 describe("the blocking loading layer", () => {
   it("shows one layer however often it is shown, switches kinds, and hides on one hide", () => {

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { S } from "../../i18n/s";
-import { KLoading } from "./k_loading";
+import { KLoading } from "../../plugin/toast/k_loading";
 import "./custom_loading.css";
 
 /**

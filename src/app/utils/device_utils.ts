@@ -1,12 +1,12 @@
 import { KCountryManager } from "../../features/region/k_country_manager";
+import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
 import { S } from "../../i18n/s";
-import { isEmptyText } from "../../net/k_exceptions";
+import { showToast } from "../../kit/trace";
 import { canOpenAppUrl, openAppUrl } from "../../plugin/app_control/app_control";
+import { isEmptyText } from "../../plugin/k_exceptions";
 import { KPackageUtil } from "../../plugin/package_info/k_package_util";
 import { requestCameraPermission } from "../../plugin/permission/camera_permission";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { LocaleManagerProvider } from "../providers/locale_manager_provider";
-import { showToast } from "./trace";
 
 /** The display names of the runtime permissions the app asks for. */
 export function permissionDescMap(): [string, string][] {

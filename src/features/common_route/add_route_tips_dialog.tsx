@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { showToast } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
+import { showToast } from "../../kit/trace";
 import { KelboTipsDialogType, showKelboTipsDialog } from "../../kit/ui/kelbo_dialogs";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { CommonRouteApi } from "./common_route_api";

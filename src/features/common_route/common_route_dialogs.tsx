@@ -1,7 +1,7 @@
 import { eventBus } from "../../app/events/event_bus";
 import { CommonRouteUpdateEvent } from "../../app/events/events";
-import { showToast } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
+import { showToast } from "../../kit/trace";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { KelboTipsDialogType, showKelboTipsDialog } from "../../kit/ui/kelbo_dialogs";
 import { CommonRouteApi } from "./common_route_api";

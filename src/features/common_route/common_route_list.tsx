@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
+import { log } from "../../kit/trace";
 import { Tag } from "../../kit/ui/tags";
 import { dispatchArgumentsOf } from "../load/load_context";
 import type { CommonRouteModel } from "./common_route_model";

@@ -1,15 +1,15 @@
 import { Mutex } from "async-mutex";
 import type { ReactNode } from "react";
-import { KLoading } from "../../app/utils/k_loading";
 import { lockRun } from "../../app/utils/timing";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
+import { log } from "../../kit/trace";
 import { KelboTipsDialogType, showKelboTipsDialog } from "../../kit/ui/kelbo_dialogs";
 import { showListBottomSheet } from "../../kit/ui/list_bottom_sheet";
 import { KStepper, StopRouteItem } from "../../kit/ui/tags";
 import { useGuardedTap } from "../../kit/ui/throttle";
 import { printLogError } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KLoading } from "../../plugin/toast/k_loading";
 import { dispatchArgumentsOf } from "../load/load_context";
 import { CommonRouteApi, unboundStopText } from "./common_route_api";
 import { showDeleteRouteTipsDialog } from "./common_route_dialogs";

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { eventBus } from "../../app/events/event_bus";
 import { CommonRouteUpdateEvent } from "../../app/events/events";
-import { showToast } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
+import { showToast } from "../../kit/trace";
 import { fillParams } from "../../kit/ui/ui_texts";
 import { printLogError } from "../../log/logging_functions";
 import { LoadApi } from "../../net/api/load_api";

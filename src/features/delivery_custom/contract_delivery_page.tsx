@@ -1,10 +1,10 @@
 import { constructOutline, documentTextOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
-import { log } from "../../app/utils/trace";
 import { w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { OrderPageWrap } from "../../kit/page/page_frames";
+import { log } from "../../kit/trace";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { FunctionEntryCard } from "../home/home_small_views";
 import { ContractTexts } from "./contract_texts";

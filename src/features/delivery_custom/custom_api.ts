@@ -1,8 +1,8 @@
 import { screenText } from "../../i18n/screen_text";
-import { isEmptyText } from "../../net/k_exceptions";
 import { KNetworkUtil } from "../../net/k_network_util";
 import { KBaseRequest, KHttpMethod, pathSegment } from "../../net/k_request";
 import { ObjectModel } from "../../net/k_response";
+import { isEmptyText } from "../../plugin/k_exceptions";
 import type { KCommonImageModel } from "../image_upload/k_common_image_model";
 import { isPlaceholder } from "../image_upload/k_common_image_model";
 import { KCustomDetailModel } from "./contract_models";

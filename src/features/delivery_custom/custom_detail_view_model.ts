@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { screenText } from "../../i18n/screen_text";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
-import { jsonToIntOrNull } from "../../kit/page/value_ext";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
+import { jsonToIntOrNull } from "../../models/value_ext";
 import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
 import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
 import type { KCustomDetailModel } from "./contract_models";

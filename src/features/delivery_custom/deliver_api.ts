@@ -1,10 +1,10 @@
 import { screenText } from "../../i18n/screen_text";
-import { jsonToIntOrNull } from "../../kit/page/value_ext";
-import { textForm } from "../../models/reader/fields";
-import { isEmptyText } from "../../net/k_exceptions";
+import { jsonToIntOrNull } from "../../models/value_ext";
 import { KNetworkUtil } from "../../net/k_network_util";
 import { KBaseRequest, KHttpMethod, pathSegment } from "../../net/k_request";
 import { ObjectModel } from "../../net/k_response";
+import { isEmptyText } from "../../plugin/k_exceptions";
+import { textForm } from "../../plugin/reader/fields";
 import {
   type KDeliverDetailModel as Detail,
   type KDeliverAreaModel,

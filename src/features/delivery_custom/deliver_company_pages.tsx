@@ -9,7 +9,7 @@ import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { KClearTextField, KSearchBarWidget } from "../../kit/ui/k_inputs";
-import { isEmptyText } from "../../net/k_exceptions";
+import { isEmptyText } from "../../plugin/k_exceptions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";

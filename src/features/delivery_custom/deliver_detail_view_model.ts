@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { screenText } from "../../i18n/screen_text";
 import { KEditFunc, KFunc } from "../../kit/page/k_func";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
-import { jsonToIntOrNull } from "../../kit/page/value_ext";
+import { jsonToIntOrNull } from "../../models/value_ext";
 import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
 import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";

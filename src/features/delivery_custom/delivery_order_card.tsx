@@ -8,7 +8,7 @@ import { IonIcon } from "../../kit/ionic/icon";
 import { GuardedButton, KButton } from "../../kit/ui/k_button";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { KClearTextField } from "../../kit/ui/k_inputs";
-import { isEmptyText } from "../../net/k_exceptions";
+import { isEmptyText } from "../../plugin/k_exceptions";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { isPlaceholder, type KCommonImageModel } from "../image_upload/k_common_image_model";
 import { pickIntoList, previewList, storedFiles, withPlaceholder } from "../image_upload/k_upload_img_list";

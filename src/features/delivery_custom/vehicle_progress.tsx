@@ -7,7 +7,7 @@ import { GuardedButton, KButton } from "../../kit/ui/k_button";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { KClearTextField } from "../../kit/ui/k_inputs";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
-import { isEmptyText } from "../../net/k_exceptions";
+import { isEmptyText } from "../../plugin/k_exceptions";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { KContractStatusTagWidget, KTextStyleTheme, oneLine } from "./contract_kit";
 import type { LogisticalDtoModel, VehicleDeliveryItemModel } from "./contract_models";

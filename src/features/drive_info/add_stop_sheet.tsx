@@ -1,11 +1,12 @@
 import { useState } from "react";
-import { showToast } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
+import { showToast } from "../../kit/trace";
 import { KClearTextField } from "../../kit/ui/k_inputs";
-import { type KitClose, presentKitModal } from "../../kit/ui/k_modal_host";
+import { presentKitModal } from "../../kit/ui/k_modal_host";
+import type { KitClose } from "../../kit/ui/k_modal_options";
 import { useGuardedTap } from "../../kit/ui/throttle";
-import { isEmptyText } from "../../net/k_exceptions";
+import { isEmptyText } from "../../plugin/k_exceptions";
 import { DriveInfoApi } from "./drive_info_api";
 
 const NAME_LIMIT = 20;

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useState } from "react";
-import { showToast } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
 import { Empty, FutureWidget } from "../../kit/page/status_views";
+import { showToast } from "../../kit/trace";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { KelboSearchTextfield } from "../../kit/ui/k_inputs";
 import { useGuardedTap } from "../../kit/ui/throttle";

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
-import { showToast } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
+import { showToast } from "../../kit/trace";
 import { KelboSwitch } from "../../kit/ui/k_inputs";
 import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
 import { VehicleApi } from "../../net/api/vehicle_api";

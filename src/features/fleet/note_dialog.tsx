@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { LocaleManagerProvider } from "../../app/providers/locale_manager_provider";
-import { log } from "../../app/utils/trace";
+import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
 import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
+import { log } from "../../kit/trace";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { FleetGlyph } from "./fleet_glyphs";
 

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
+import { log } from "../../kit/trace";
 import { throttleWithTimeout } from "../../kit/ui/throttle";
 import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
 import { VehicleApi } from "../../net/api/vehicle_api";

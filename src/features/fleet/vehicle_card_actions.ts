@@ -1,7 +1,7 @@
 import { DispatchArgumentsController } from "../../app/controllers/dispatch_arguments_controller";
 import { KControllers } from "../../app/controllers/k_controllers";
-import { log } from "../../app/utils/trace";
 import { FutureLoading } from "../../kit/page/future_loading";
+import { log } from "../../kit/trace";
 import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { checkRecoverFor, type EntryVan, VanEntryFlow } from "../home/home_tab_actions";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
+import { log } from "../../kit/trace";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import "./home.css";
 

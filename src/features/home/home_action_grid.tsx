@@ -3,9 +3,9 @@ import { type UIEvent, useRef, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
 import { NetworkManager } from "../../app/providers/network_manager";
 import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
-import { log, showToast } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
+import { log, showToast } from "../../kit/trace";
 import { useGuardedTap } from "../../kit/ui/throttle";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import {

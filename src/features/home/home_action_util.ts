@@ -1,6 +1,6 @@
 import { Config } from "../../app/config";
-import { log, showToast } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
+import { log, showToast } from "../../kit/trace";
 import { enterWebview } from "../../kit/ui/enter_webview";
 import { KCacheUtil } from "../../plugin/cache/k_cache_util";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { log } from "../../app/utils/trace";
 import { w } from "../../kit/design_units";
+import { log } from "../../kit/trace";
 import { MessageManagerProvider, renderNum } from "../message/message_manager_provider";
 import { HOME_BAR_ITEMS } from "./home_bar_items";
 

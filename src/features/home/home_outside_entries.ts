@@ -1,5 +1,6 @@
 import { type ComponentType, lazy } from "react";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import { directoryPage } from "../../plugin/navigator/page_directory";
 import { servicePurchaseHomePage } from "../service_purchase/service_purchase_page_routes";
 import { vehicleMapRoute } from "./map/vehicle_map_route";
 
@@ -33,9 +34,12 @@ export const homeOutsidePages: {
   },
 };
 
-/** The tabs 1 to 3 of the home page (fleet, messages, me); their features set their own pages here. */
-export const homeTabPages: Record<1 | 2 | 3, ComponentType | null> = {
-  1: lazy(() => import("../fleet/vehicle_manager_page").then((m) => ({ default: m.VehicleManagerPage }))),
-  2: lazy(() => import("../message/message_center")),
-  3: lazy(() => import("../mine/mine_page")),
+/**
+ * The tabs 1 to 3 of the home page (fleet, messages, me), by the names their features register their pages
+ * under (fleet_routes.ts, message_routes.ts, mine_routes.ts).
+ */
+export const homeTabPages: Record<1 | 2 | 3, ComponentType> = {
+  1: directoryPage("VehicleManagerPage"),
+  2: directoryPage("MessageCenter"),
+  3: directoryPage("MinePage"),
 };

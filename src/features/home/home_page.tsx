@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { LocaleManagerProvider } from "../../app/providers/locale_manager_provider";
 import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
-import { log } from "../../app/utils/trace";
+import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
 import { w } from "../../kit/design_units";
+import { log } from "../../kit/trace";
 import { cacheVehicle, readCachedVehicle } from "../../models/vehicle_cache";
 import { VehicleModel } from "../../models/vehicle_model";
 import { VehicleApi } from "../../net/api/vehicle_api";
@@ -19,7 +19,6 @@ import { ScanGlyph } from "./home_icons";
 import { homeOutsidePages, homeTabPages } from "./home_outside_entries";
 import { HAND_OVER_DELAY_MS, HomeScanFlow } from "./home_scan";
 import { HomeTabActions } from "./home_tab_actions";
-import { NotAvailableNotice } from "./home_tab_placeholder";
 import "./home.css";
 import "./van_card/install_van_card";
 
@@ -160,12 +159,10 @@ function mapArguments() {
 const TabPage = observer(function TabPage({ index }: { index: 1 | 2 | 3 }) {
   const Page = homeTabPages[index];
   const language = LocaleManagerProvider.Instance.isZH ? "zh" : "en";
-  return Page ? (
+  return (
     <Suspense fallback={null}>
       <Page key={language} />
     </Suspense>
-  ) : (
-    <NotAvailableNotice />
   );
 });
 

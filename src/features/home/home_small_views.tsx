@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { log } from "../../app/utils/trace";
 import { w } from "../../kit/design_units";
+import { log } from "../../kit/trace";
 import "./home.css";
 
 /** A picture of the pick-up photo list with its delete button. */

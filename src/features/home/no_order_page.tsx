@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
+import { log } from "../../kit/trace";
 import { SimpleAppbar } from "../../kit/ui/app_bars";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import "./home.css";

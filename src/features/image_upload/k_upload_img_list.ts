@@ -1,6 +1,6 @@
 import { printLogError } from "../../log/logging_functions";
 import { CommonApi } from "../../net/api/common_api";
-import { KNetWorkException } from "../../net/k_exceptions";
+import { KNetWorkException } from "../../plugin/k_exceptions";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { imageUploadTexts } from "./image_upload_texts";
 import { isPlaceholder, isUnstored, KCommonImageModel } from "./k_common_image_model";

@@ -5,9 +5,9 @@ import { screenText } from "../../i18n/screen_text";
 import { w } from "../../kit/design_units";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { KPair } from "../../kit/page/value_ext";
 import { GuardedButton } from "../../kit/ui/k_button";
 import { KKeyValueListWidget, KKeyValueWidget, VALUE_STYLE } from "../../kit/ui/key_value";
+import { KPair } from "../../models/value_ext";
 import { KBaseWidget } from "../delivery_custom/contract_kit";
 import { ApplyInvoiceViewModel } from "./apply_invoice_view_model";
 import {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
-import { showToast } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
-import { jsonToIntOrNull } from "../../kit/page/value_ext";
+import { showToast } from "../../kit/trace";
+import { jsonToIntOrNull } from "../../models/value_ext";
 import { KCreateIntent } from "../../net/k_create_intent";
 import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
 import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";

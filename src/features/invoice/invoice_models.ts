@@ -1,5 +1,5 @@
 import { screenText } from "../../i18n/screen_text";
-import { textForm } from "../../models/reader/fields";
+import { textForm } from "../../plugin/reader/fields";
 
 /** The state of one invoice; an unknown code reads as waiting. */
 export const KInvoiceStatus = {

@@ -1,6 +1,6 @@
-import { KLoading } from "../../app/utils/k_loading";
 import { isMap } from "../../net/api/api_support";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { KLoading } from "../../plugin/toast/k_loading";
 
 /** What a bind attempt came to: bound, refused with the reason to show, or no answer at all. */
 export type KCardBindResult = { kind: "bound" } | { kind: "refused"; message: string } | { kind: "noAnswer" };

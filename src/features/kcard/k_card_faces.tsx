@@ -1,10 +1,10 @@
 import { DateUtil } from "../../app/utils/format";
-import { KLoading } from "../../app/utils/k_loading";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { KScrollRegion } from "../../kit/ui/k_scroll_region";
 import { printLogDebug } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import { KLoading } from "../../plugin/toast/k_loading";
 import { KCardApi } from "./k_card_api";
 import { cardYuan, type KCardEntity, type KCardOrderEntity } from "./k_card_entity";
 import { type KCardRuleLine, kCardRules, kCardScope, KCardTexts as T } from "./k_card_texts";

@@ -14,9 +14,6 @@ import { KCardProvider } from "./k_card_provider";
 import { KCardTexts as T } from "./k_card_texts";
 import "./kcard.css";
 
-// The QDX order page belongs to the QDX purchase screens; until they land, its record opens the stand-in.
-const qdxOrderPage: KRouteDefinition = qdxPages.order;
-
 const navigator = () => KPageNavigator.getInstance();
 
 /** The card centre: usable and unusable cards, each with its own type filter. */
@@ -95,7 +92,7 @@ const KCardTab = observer(function KCardTab({ usable }: { usable: boolean }) {
               usable ? (
                 <KCardUsableCardWidget key={card.id ?? `i${index}`} card={card} disabled={false} />
               ) : (
-                <KCardDisabledCardWidget key={card.id ?? `i${index}`} card={card} qdxOrderPage={qdxOrderPage} />
+                <KCardDisabledCardWidget key={card.id ?? `i${index}`} card={card} qdxOrderPage={qdxPages.order} />
               ),
             )
           )}

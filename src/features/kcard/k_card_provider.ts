@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { formatPrice } from "../../app/utils/format";
-import { KLoading } from "../../app/utils/k_loading";
 import { printLogDebug } from "../../log/logging_functions";
+import { KLoading } from "../../plugin/toast/k_loading";
 import { KCardApi, type KCardAvailableQuery } from "./k_card_api";
 import { cardsOfTag, isUsableCard, type KCardEntity, rankedCards } from "./k_card_entity";
 

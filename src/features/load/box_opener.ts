@@ -1,7 +1,7 @@
 import { S } from "../../i18n/s";
 import type { CoolSettingModel } from "../../models/cool_setting_model";
-import { CommonApi } from "../../net/api/common_api";
 import { VehicleApi } from "../../net/api/vehicle_api";
+import { BoxOpening } from "../../remote/ble/box_opening";
 import { showLoadToast } from "./load_toast";
 
 /** The van's grid settings; null when the van has none or the call failed. */
@@ -28,5 +28,5 @@ export async function openBox(lockNos: number[], vehicleName: string): Promise<b
     showLoadToast(S.of().trov_please_select_grid_text);
     return false;
   }
-  return CommonApi.openBox(lockNos, vehicleName);
+  return BoxOpening.openBox(lockNos, vehicleName);
 }

@@ -1,14 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
-import { presentKitModal } from "../../kit/ui/k_modal_host";
+import { log } from "../../kit/trace";
 import { showNewContactDialog, showTipDialog } from "../../kit/ui/kelbo_dialogs";
 import { Tag } from "../../kit/ui/tags";
 import { fillParams } from "../../kit/ui/ui_texts";
 import type { ContactItem } from "./contact_items";
 import { ContactSheetModel } from "./contact_sheet_model";
 import { showLoadToast } from "./load_toast";
+import { PickerSheetFooter, PickerSheetTitle, presentPickerSheet } from "./picker_sheet";
 import { SheetSearchField, useDebouncedText } from "./sheet_search";
 import type { StopItem } from "./stop_items";
 import "./load.css";
@@ -25,12 +25,9 @@ export function showContactSelectBottomSheet(options: {
   selected: ContactItem[];
   stop: StopItem | null;
 }): Promise<void> {
-  return presentKitModal<void>((close) => <ContactSheet {...options} close={() => close(undefined)} />, {
-    sheet: true,
+  return presentPickerSheet("contact-sheet", (close) => <ContactSheet {...options} close={close} />, {
     backdropDismiss: true,
-    userDismiss: false,
-    testId: "contact-sheet",
-  }).then(() => undefined);
+  });
 }
 
 const ContactSheet = observer(function ContactSheet(props: {
@@ -54,23 +51,14 @@ const ContactSheet = observer(function ContactSheet(props: {
   const mine = model.tabIndex === 1;
   return (
     <div className="load-sheet" data-testid="contact-sheet-body">
-      <div className="load-sheet-title">
-        <span>
-          {fillParams(props.stop ? S.of().please_select_params : S.of().select_params, { params: S.of().contacts })}
-        </span>
-        <button
-          type="button"
-          className="load-icon-button"
-          aria-label="close"
-          onClick={() => {
-            log(`${FILE}/build/Icons.close`);
-            model.close();
-            props.close();
-          }}
-        >
-          ✕
-        </button>
-      </div>
+      <PickerSheetTitle
+        title={fillParams(props.stop ? S.of().please_select_params : S.of().select_params, { params: S.of().contacts })}
+        onClose={() => {
+          log(`${FILE}/build/Icons.close`);
+          model.close();
+          props.close();
+        }}
+      />
       <SheetSearchField
         text={text}
         setText={setText}
@@ -109,10 +97,7 @@ const ContactSheet = observer(function ContactSheet(props: {
           ))
         )}
       </div>
-      <div className="load-sheet-footer">
-        <button type="button" className="load-primary" onClick={() => confirm(mine ? "confirm2" : "confirm1")}>
-          {S.of().confirm}
-        </button>
+      <PickerSheetFooter onConfirm={() => confirm(mine ? "confirm2" : "confirm1")}>
         {mine && (
           <button
             type="button"
@@ -131,7 +116,7 @@ const ContactSheet = observer(function ContactSheet(props: {
             {S.of().add_new_contact}
           </button>
         )}
-      </div>
+      </PickerSheetFooter>
     </div>
   );
 });

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { log } from "../../app/utils/trace";
+import { log } from "../../kit/trace";
 import { printLogError } from "../../log/logging_functions";
 import { LoadApi } from "../../net/api/load_api";
 import { KCreateIntent } from "../../net/k_create_intent";

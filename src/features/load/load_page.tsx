@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { PageWrap } from "../../kit/page/page_frames";
 import { NetErrorWidget } from "../../kit/page/status_views";
+import { log } from "../../kit/trace";
 import { CustomAppBar, type VehicleStateChip } from "../../kit/ui/app_bars";
 import { KSpinner } from "../../kit/ui/k_spinner";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { eventBus } from "../../app/events/event_bus";
 import { CommonRouteCreateOrderFailEvent } from "../../app/events/events";
-import { log } from "../../app/utils/trace";
+import { log } from "../../kit/trace";
 import { printLogError } from "../../log/logging_functions";
 import { LoadApi } from "../../net/api/load_api";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";

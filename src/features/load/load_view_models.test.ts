@@ -128,9 +128,9 @@ describe("the contact picker's search", () => {
 
 describe("opening grids", () => {
   it("sends no open request without lock numbers", async () => {
-    const { CommonApi } = await import("../../net/api/common_api");
+    const { BoxOpening } = await import("../../remote/ble/box_opening");
     const { openBox } = await import("./box_opener");
-    const open = vi.spyOn(CommonApi, "openBox").mockResolvedValue(true);
+    const open = vi.spyOn(BoxOpening, "openBox").mockResolvedValue(true);
     expect(await openBox([], "KB-0001")).toBe(false);
     expect(open).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
+import { log } from "../../kit/trace";
 import { printLogError } from "../../log/logging_functions";
 import type { LoadModel, OrderItem } from "../../models/load_models";
 import { LoadApi } from "../../net/api/load_api";

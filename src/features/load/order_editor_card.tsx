@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
+import { log } from "../../kit/trace";
 import { GridList } from "../../kit/ui/grid_list";
 import { useGuardedTap } from "../../kit/ui/throttle";
 import { fillParams } from "../../kit/ui/ui_texts";

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
+import { log } from "../../kit/trace";
 import { fillParams } from "../../kit/ui/ui_texts";
 import { printLogError } from "../../log/logging_functions";
 import type { GridModel } from "../../models/grid_model";

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { FutureWidget } from "../../kit/page/status_views";
-import { presentKitModal } from "../../kit/ui/k_modal_host";
+import { log } from "../../kit/trace";
 import { KelboTipsDialogType, showKelboTipsDialog } from "../../kit/ui/kelbo_dialogs";
+import { PickerGroupHeader, PickerSheetTitle, presentPickerSheet } from "./picker_sheet";
 import { SheetSearchField, useDebouncedText } from "./sheet_search";
 import type { StopItem } from "./stop_items";
 import { SelectMode, StopSheetModel, type StopSheetOptions } from "./stop_sheet_model";
@@ -14,12 +14,7 @@ const FILE = "lib/pages/load/stop_select/stop_bottom_sheet/_SelectBottomSheetSta
 
 /** Opens the stop picker; completes when it closes. A tap outside does not close it. */
 export function showSelectBottomSheet(options: StopSheetOptions): Promise<void> {
-  return presentKitModal<void>((close) => <StopSheet options={options} close={() => close(undefined)} />, {
-    sheet: true,
-    backdropDismiss: false,
-    userDismiss: false,
-    testId: "stop-sheet",
-  }).then(() => undefined);
+  return presentPickerSheet("stop-sheet", (close) => <StopSheet options={options} close={close} />);
 }
 
 const StopSheet = observer(function StopSheet({ options, close }: { options: StopSheetOptions; close: () => void }) {
@@ -52,21 +47,14 @@ const StopSheet = observer(function StopSheet({ options, close }: { options: Sto
   const radio = options.radioOptions;
   return (
     <div className="load-sheet" data-testid="stop-sheet-body">
-      <div className="load-sheet-title">
-        <span>{options.title}</span>
-        <button
-          type="button"
-          className="load-icon-button"
-          aria-label="close"
-          data-testid="stop-sheet-close"
-          onClick={() => {
-            log(`${FILE}/build/onPressed/Icons.close`);
-            finish();
-          }}
-        >
-          ✕
-        </button>
-      </div>
+      <PickerSheetTitle
+        title={options.title}
+        closeTestId="stop-sheet-close"
+        onClose={() => {
+          log(`${FILE}/build/onPressed/Icons.close`);
+          finish();
+        }}
+      />
       {radio && (
         <button
           type="button"
@@ -137,11 +125,7 @@ const StopList = observer(function StopList(props: { model: StopSheetModel; onTa
         const headerAt = model.headerIndexes.indexOf(index);
         if (headerAt >= 0 || !row.item) {
           const key = model.groupKeys[headerAt] ?? "";
-          return (
-            <div key={`h-${key}`} className="load-group-header" data-testid="stop-group">
-              {key}
-            </div>
-          );
+          return <PickerGroupHeader key={`h-${key}`} name={key} testId="stop-group" />;
         }
         const item = row.item;
         return (

@@ -1,16 +1,16 @@
 import { chevronDown, chevronForward, locationOutline, logoWechat } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { log } from "../../app/utils/trace";
+import { KEnvSwitchWidget } from "../../app/env_switch/k_env_switch_widget";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
 import { h, sp, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
+import { log } from "../../kit/trace";
 import type { KCountLaunchHandle } from "../../kit/ui/k_button";
 import type { IKUseArea } from "../../plugin/env/ik_env_plugin";
-import { KEnvSwitchWidget } from "../../plugin/env_switch/k_env_switch_widget";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { KCountryModel } from "../region/k_country_all_list";

@@ -1,7 +1,7 @@
 import { printLogError } from "../../log/logging_functions";
 import { dataOf, isMap, successOf } from "../../net/api/api_support";
-import { KBusinessException } from "../../net/k_exceptions";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { KBusinessException } from "../../plugin/k_exceptions";
 import { MessageItemModel } from "./message_model";
 
 /** The items of a page answer; one unreadable message is logged and left out, the rest are kept. */

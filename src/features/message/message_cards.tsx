@@ -1,8 +1,8 @@
 import { type ReactNode, useRef, useState } from "react";
 import { routeDeliveryAddress } from "../../app/push/bugs_pages";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
+import { log } from "../../kit/trace";
 import { DashLine } from "../../kit/ui/dividers";
 import { enterWebview, WEBVIEW_ROUTE } from "../../kit/ui/enter_webview";
 import { BoxShadowContainer } from "../../kit/ui/grid_list";

@@ -1,7 +1,7 @@
 import { IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { log } from "../../app/utils/trace";
 import { FutureWidget } from "../../kit/page/status_views";
+import { log } from "../../kit/trace";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { KelboMessageItem } from "./message_cards";
 import { useMessageListProvider } from "./message_list_page_state";

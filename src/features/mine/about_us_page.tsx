@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
+import { log } from "../../kit/trace";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { openAppUrl } from "../../plugin/app_control/app_control";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";

@@ -1,6 +1,6 @@
-import { showToast } from "../../app/utils/trace";
 import { DeliveryCatalogue } from "../../i18n/generated/kelbo_delivery_catalogue";
 import { S } from "../../i18n/s";
+import { showToast } from "../../kit/trace";
 import { CommonApi } from "../../net/api/common_api";
 import { KCacheUtil } from "../../plugin/cache/k_cache_util";
 import type { IKUseArea } from "../../plugin/env/ik_env_plugin";

@@ -5,7 +5,7 @@ import {
   LocaleManagerProvider,
   useLanguageOf as languageOfSetting,
   UseLanguage,
-} from "../../app/providers/locale_manager_provider";
+} from "../../i18n/locale_manager_provider";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
 import { KelboAppBar } from "../../kit/ui/app_bars";

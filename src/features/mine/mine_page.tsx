@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { LocaleManagerProvider } from "../../app/providers/locale_manager_provider";
-import { log, showToast } from "../../app/utils/trace";
+import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
+import { log, showToast } from "../../kit/trace";
 import { openAppUrl } from "../../plugin/app_control/app_control";
 import { KEnvUtil } from "../../plugin/env/k_env_util";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";

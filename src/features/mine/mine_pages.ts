@@ -1,35 +1,15 @@
-import { lazy } from "react";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import { directoryRoute } from "../../plugin/navigator/page_directory";
 
-/** The pages of the Me tab that are opened as pages rather than by a route name of the table. */
-export const settingsPage: KRouteDefinition = {
-  name: "SettingsPage",
-  component: lazy(() => import("./settings_page")),
-  transition: "fromRight",
-};
+/** The pages of the Me tab that are opened as pages rather than by a route name of the table; mine_routes.ts holds their code. */
+export const settingsPage: KRouteDefinition = directoryRoute("SettingsPage", { transition: "fromRight" });
 
-export const aboutUsPage: KRouteDefinition = {
-  name: "AboutUsPage",
-  component: lazy(() => import("./about_us_page")),
-  transition: "fromRight",
-};
+export const aboutUsPage: KRouteDefinition = directoryRoute("AboutUsPage", { transition: "fromRight" });
 
-export const privacySettingsPage: KRouteDefinition = {
-  name: "PrivacySettingsPage",
-  component: lazy(() => import("./privacy_settings_page")),
-  transition: "fromRight",
-};
+export const privacySettingsPage: KRouteDefinition = directoryRoute("PrivacySettingsPage", { transition: "fromRight" });
 
 /** Record pages without a route name, by page name. */
 export const recordPages: Readonly<Record<string, KRouteDefinition | undefined>> = {
-  CycleOrderPage: {
-    name: "CycleOrderPage",
-    component: lazy(() => import("./cycle_order_page")),
-    transition: "fromRight",
-  },
-  ReceiveRecordOrderPage: {
-    name: "ReceiveRecordOrderPage",
-    component: lazy(() => import("./receive_record_order_page")),
-    transition: "fromRight",
-  },
+  CycleOrderPage: directoryRoute("CycleOrderPage", { transition: "fromRight" }),
+  ReceiveRecordOrderPage: directoryRoute("ReceiveRecordOrderPage", { transition: "fromRight" }),
 };

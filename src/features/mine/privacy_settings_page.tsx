@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useEffect, useState } from "react";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
+import { log } from "../../kit/trace";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { printLogError } from "../../log/logging_functions";
 import { onAppActiveChange } from "../../plugin/app_control/app_control";

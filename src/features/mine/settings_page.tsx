@@ -6,10 +6,10 @@ import {
   LocaleManagerProvider,
   useLanguageOf as languageOfSetting,
   UseLanguage,
-} from "../../app/providers/locale_manager_provider";
-import { log } from "../../app/utils/trace";
+} from "../../i18n/locale_manager_provider";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
+import { log } from "../../kit/trace";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { enterWebview } from "../../kit/ui/enter_webview";
 import { showYesOrNoDialog } from "../../kit/ui/kelbo_dialogs";

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
-import { log, showToast } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
+import { log, showToast } from "../../kit/trace";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
 import { printLogError } from "../../log/logging_functions";

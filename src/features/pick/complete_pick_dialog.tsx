@@ -1,16 +1,16 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { KLoading } from "../../app/utils/k_loading";
-import { showToast } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
 import { FutureWidget } from "../../kit/page/status_views";
+import { showToast } from "../../kit/trace";
 import { ButtonType, KelboButton } from "../../kit/ui/k_button";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { throttleWithTimeout } from "../../kit/ui/throttle";
 import type { CompletePickModel } from "../../models/task_models";
-import { CommonApi } from "../../net/api/common_api";
+import { KLoading } from "../../plugin/toast/k_loading";
 import { KUserUtil } from "../../plugin/user/k_user_util";
+import { BoxOpening } from "../../remote/ble/box_opening";
 import { PickApi } from "./pick_api";
 import "./pick.css";
 
@@ -105,7 +105,7 @@ export function PickItemWidget(props: {
   const openAgain = async () => {
     KLoading.show();
     try {
-      if (await CommonApi.openBox(van.lockNos ?? [], van.vehicleName)) showToast(s.operation_success_text);
+      if (await BoxOpening.openBox(van.lockNos ?? [], van.vehicleName)) showToast(s.operation_success_text);
     } finally {
       KLoading.hide();
     }

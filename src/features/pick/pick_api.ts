@@ -2,10 +2,10 @@ import { printLogDebug } from "../../log/logging_functions";
 import { CompletePickModel } from "../../models/task_models";
 import { VehicleModel } from "../../models/vehicle_model";
 import { dataOf, type Envelope, isMap, skipLoginQuery, successOf } from "../../net/api/api_support";
-import { CommonApi } from "../../net/api/common_api";
 import type { KResponse } from "../../net/k_response";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { KUserUtil } from "../../plugin/user/k_user_util";
+import { BoxOpening } from "../../remote/ble/box_opening";
 
 const TAG = "PickApi";
 const OFFLINE_CODE = "COM0040";
@@ -73,7 +73,7 @@ export class PickApi {
     const envelope = response.data;
     const organizationId = KUserUtil.getInstance().syncUserInfo?.organizationId ?? 0;
     if (isMap(envelope) && envelope.errorCode === OFFLINE_CODE && organizationId > 0) {
-      return CommonApi.bleOpen(lockNos, vehicleName);
+      return BoxOpening.bleOpen(lockNos, vehicleName);
     }
     return successOf(response);
   }

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from "mobx";
 import { NetworkManager } from "../../app/providers/network_manager";
-import { KLoading } from "../../app/utils/k_loading";
-import { log, showToast } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
+import { log, showToast } from "../../kit/trace";
 import { throttleWithTimeout } from "../../kit/ui/throttle";
 import { printLogError } from "../../log/logging_functions";
 import type { VehicleModel } from "../../models/vehicle_model";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KLoading } from "../../plugin/toast/k_loading";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { showLanjianTips } from "./collection_dialogs";
 import { PickApi } from "./pick_api";

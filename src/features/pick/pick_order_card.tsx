@@ -1,6 +1,6 @@
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
+import { log } from "../../kit/trace";
 import { CustomButton } from "../../kit/ui/k_button";
 import type { OrderList } from "../../models/dispatch";
 import { gridNosOf, locksOfGrid, locksOfOrder } from "./pick_orders";

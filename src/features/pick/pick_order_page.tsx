@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { sp } from "../../kit/design_units";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
+import { log } from "../../kit/trace";
 import { SimpleAppbar } from "../../kit/ui/app_bars";
 import { CustomButton } from "../../kit/ui/k_button";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";

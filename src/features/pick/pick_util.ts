@@ -1,5 +1,5 @@
-import { showToast } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
+import { showToast } from "../../kit/trace";
 import { printLogDebug } from "../../log/logging_functions";
 import { VehicleModel } from "../../models/vehicle_model";
 import { dataOf, isMap, successOf } from "../../net/api/api_support";

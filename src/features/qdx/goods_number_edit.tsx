@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { showToast } from "../../app/utils/trace";
 import { w } from "../../kit/design_units";
+import { showToast } from "../../kit/trace";
 import { ButtonType, KelboButton } from "../../kit/ui/k_button";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { QDX_MAX_GOODS_NUM, qdxOrderTexts as t } from "./qdx_order_texts";

@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import type { FacorableInfoEvent } from "../../app/events/events";
 import { formatPrice } from "../../app/utils/format";
-import { KLoading } from "../../app/utils/k_loading";
-import { showToast } from "../../app/utils/trace";
+import { showToast } from "../../kit/trace";
 import { printLogDebug } from "../../log/logging_functions";
+import { KLoading } from "../../plugin/toast/k_loading";
 import { isUsableCard } from "../kcard/k_card_entity";
 import { KCardProvider } from "../kcard/k_card_provider";
 import { NewQdxOrderModel, QdxOrderItemPreviews } from "./new_qdx_order_model";

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from "react";
-import { KLoading } from "../../app/utils/k_loading";
 import { S } from "../../i18n/s";
 import { Empty, FutureWidget } from "../../kit/page/status_views";
 import { KelboTipsDialogType, showTipsDialog } from "../../kit/ui/kelbo_dialogs";
 import { printLogDebug } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { KLoading } from "../../plugin/toast/k_loading";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { PromotionItem } from "../service_purchase/promotion_item";
 import type { QdxAdvanceOrderArgs } from "./qdx_advance_order_page";

@@ -1,7 +1,7 @@
 import { screenText } from "../../i18n/screen_text";
-import { int, lenient, list, record, text } from "../../models/reader/fields";
-import { recordClass } from "../../models/reader/record";
-import { KRecordReadError } from "../../models/reader/record_read_error";
+import { int, lenient, list, record, text } from "../../plugin/reader/fields";
+import { recordClass } from "../../plugin/reader/record";
+import { KRecordReadError } from "../../plugin/reader/record_read_error";
 
 const DAY_START = /^(\d+)-(\d+)-(\d+)/;
 

@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { KLoading } from "../../app/utils/k_loading";
 import { FutureWidget } from "../../kit/page/status_views";
 import { GuardedButton } from "../../kit/ui/k_button";
 import { KScrollRegion } from "../../kit/ui/k_scroll_region";
 import { printLogDebug } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { KLoading } from "../../plugin/toast/k_loading";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { KCardProvider } from "../kcard/k_card_provider";
 import { QDXApi } from "./qdx_api";

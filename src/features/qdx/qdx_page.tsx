@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { KLoading } from "../../app/utils/k_loading";
 import { S } from "../../i18n/s";
 import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { Empty } from "../../kit/page/status_views";
@@ -9,6 +8,7 @@ import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { printLogDebug } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KLoading } from "../../plugin/toast/k_loading";
 import { QDXApi } from "./qdx_api";
 import { ownOrdersFilter } from "./qdx_order_filter";
 import { type QDXRenewArgs, qdxPages } from "./qdx_pages";

@@ -1,47 +1,16 @@
-import { lazy } from "react";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import { directoryRoute } from "../../plugin/navigator/page_directory";
 
-/** The QDX pages opened without a route name, each with its arguments object. */
+/** The QDX pages opened without a route name, each with its arguments object; qdx_routes.ts holds their code. */
 export const qdxPages = {
-  renew: {
-    name: "QDXRenewPage",
-    component: lazy(() => import("./qdx_renew_page").then((m) => ({ default: m.QDXRenewPage }))),
-    transition: "fromRight",
-  },
-  orderDetail: {
-    name: "QDXOrderDetailPage",
-    component: lazy(() => import("./qdx_order_detail_page").then((m) => ({ default: m.QDXOrderDetailPage }))),
-  },
-  order: {
-    name: "QDXOrderPage",
-    component: lazy(() => import("./qdx_order_page").then((m) => ({ default: m.QDXOrderPage }))),
-    transition: "fromRight",
-  },
-  time: {
-    name: "QDXTimePage",
-    component: lazy(() => import("./qdx_time_page").then((m) => ({ default: m.QDXTimePage }))),
-    transition: "fromRight",
-  },
-  vehicleRecords: {
-    name: "QDXRecordPage",
-    component: lazy(() => import("./qdx_record_page").then((m) => ({ default: m.QDXRecordPage }))),
-    transition: "fromRight",
-  },
-  buy: {
-    name: "QDXBuyPage",
-    component: lazy(() => import("./qdx_buy_page").then((m) => ({ default: m.QDXBuyPage }))),
-    transition: "fromRight",
-  },
-  advanceOrder: {
-    name: "QdxAdvanceOrderPage",
-    component: lazy(() => import("./qdx_advance_order_page").then((m) => ({ default: m.QdxAdvanceOrderPage }))),
-    transition: "fromRight",
-  },
-  payResult: {
-    name: "QDXPayResultPage",
-    component: lazy(() => import("./qdx_pay_result_page").then((m) => ({ default: m.QDXPayResultPage }))),
-    transition: "fromRight",
-  },
+  renew: directoryRoute("QDXRenewPage", { transition: "fromRight" }),
+  orderDetail: directoryRoute("QDXOrderDetailPage"),
+  order: directoryRoute("QDXOrderPage", { transition: "fromRight" }),
+  time: directoryRoute("QDXTimePage", { transition: "fromRight" }),
+  vehicleRecords: directoryRoute("QDXRecordPage", { transition: "fromRight" }),
+  buy: directoryRoute("QDXBuyPage", { transition: "fromRight" }),
+  advanceOrder: directoryRoute("QdxAdvanceOrderPage", { transition: "fromRight" }),
+  payResult: directoryRoute("QDXPayResultPage", { transition: "fromRight" }),
 } satisfies Record<string, KRouteDefinition>;
 
 export interface QDXRenewArgs {

@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
-import { KLoading } from "../../app/utils/k_loading";
 import { S } from "../../i18n/s";
 import { GuardedButton } from "../../kit/ui/k_button";
 import { printLogDebug } from "../../log/logging_functions";
-import { KBusinessException } from "../../net/k_exceptions";
 import { isSecurePaymentUrl, openAppUrl } from "../../plugin/app_control/app_control";
+import { KBusinessException } from "../../plugin/k_exceptions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KLoading } from "../../plugin/toast/k_loading";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { KPayData } from "../../plugin/wechat/k_pay_data";
 import { KWeChatUtil } from "../../plugin/wechat/k_wechat_util";

@@ -1,5 +1,6 @@
-import { flag, int, record, text } from "../../models/reader/fields";
-import { recordClass } from "../../models/reader/record";
+import { CUSTOMER_ORGANISATION_FIELDS } from "../../models/customer_organisation";
+import { int, record, text } from "../../plugin/reader/fields";
+import { recordClass } from "../../plugin/reader/record";
 
 /** The WeChat Pay parameters of a payment. */
 export class QDXPayDataEntity extends recordClass("QDXPayDataEntity", {
@@ -54,20 +55,7 @@ export class QDXPaymentEntity extends recordClass("QDXPaymentEntity", {
 }) {}
 
 /** A customer organisation the user may buy QDX service time for. */
-export class QDXOrgEntity extends recordClass("QDXOrgEntity", {
-  id: int(),
-  code: text(),
-  name: text(),
-  contact: text(),
-  telephone: text(),
-  deliverUserId: int(),
-  qdxTemplateId: int(),
-  vehicleCount: int(),
-  qdxDisabledCount: int(),
-  qdxSpeedLimitCount: int(),
-  qdxNormalEnabledCount: int(),
-  canPay: flag(),
-}) {
+export class QDXOrgEntity extends recordClass("QDXOrgEntity", CUSTOMER_ORGANISATION_FIELDS) {
   static fromJsonEntity(json: unknown): QDXOrgEntity {
     return QDXOrgEntity.fromJson(json);
   }

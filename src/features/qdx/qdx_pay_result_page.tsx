@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { KPoll } from "../../kit/page/k_poll";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
+import { PaymentStatus } from "../../kit/ui/payment_status";
 import { printLogDebug } from "../../log/logging_functions";
 import { onAppActiveChange } from "../../plugin/app_control/app_control";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -50,19 +51,6 @@ export class PaymentPoller {
   }
 }
 
-function WavyText({ lines }: { lines: string[] }) {
-  return (
-    <div className="qdx-wavy" role="status" aria-label={lines.join(" ")}>
-      {[...lines[0]].map((letter, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: letters repeat; their place is their identity
-        <span key={i} style={{ animationDelay: `${i * 0.12}s` }} aria-hidden="true">
-          {letter}
-        </span>
-      ))}
-    </div>
-  );
-}
-
 /** The result of a payment, asked of the service once a second until it is known. */
 export function QDXPayResultPage() {
   const paymentId = useRouteArguments<QDXPayResultArgs>().extra?.paymentId ?? 0;
@@ -96,8 +84,12 @@ export function QDXPayResultPage() {
             className="qdx-result"
             data-testid={`qdx-pay-${status === PAYMENT_PROCESSING || status === PAYMENT_SUCCESS ? status : "FAILED"}`}
           >
-            <img src={`assets/images/qdx/${image}.svg`} alt={t.payImage} />
-            {status === PAYMENT_PROCESSING && <WavyText lines={[t.paying]} />}
+            <PaymentStatus
+              image={`assets/images/qdx/${image}.svg`}
+              alt={t.payImage}
+              paying={status === PAYMENT_PROCESSING ? t.paying : null}
+              wave="qdx-wavy"
+            />
           </div>
         </KelboRefresher>
       </div>

@@ -2,7 +2,6 @@ import { action, computed, makeObservable, observable, runInAction } from "mobx"
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { areAllElementsEqual } from "../../app/utils/format";
-import { KLoading } from "../../app/utils/k_loading";
 import { S } from "../../i18n/s";
 import { Empty } from "../../kit/page/status_views";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
@@ -11,6 +10,7 @@ import { KMakePicker } from "../../kit/ui/k_bottom_sheet";
 import { printLogDebug } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { KLoading } from "../../plugin/toast/k_loading";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { QDXApi } from "./qdx_api";
 import { expiryWindow, type PickItemEntity, QDX_EXPIRY_WINDOWS } from "./qdx_expiry_windows";

@@ -1,30 +1,15 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { lazy } from "react";
 import { bugsPageAddress } from "../../app/push/bugs_pages";
 import { enterWebview } from "../../kit/ui/enter_webview";
 import type { QuestionModel } from "../../models/banner_models";
 import { CommonApi } from "../../net/api/common_api";
 import { KCacheUtil } from "../../plugin/cache/k_cache_util";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import { KUserUtil } from "../../plugin/user/k_user_util";
+import { invitationDialog, listDialog, NEW_QUESTION_DIALOG, QUESTION_LIST_DIALOG } from "./questionnaire_dialogs";
 
 const CACHE_QUESTION_KEY = "cache_question";
-export const NEW_QUESTION_DIALOG = "newQuestionDialog";
-export const QUESTION_LIST_DIALOG = "/questionListDialog";
 const WEBVIEW_ROUTE = "/webview";
-
-// The dialogs load when first shown, so the push handling that reaches this manager stays small.
-const invitationDialog: KRouteDefinition = {
-  name: NEW_QUESTION_DIALOG,
-  component: lazy(() => import("./questionnaires_dialog")),
-  kind: "dialog",
-};
-const listDialog: KRouteDefinition = {
-  name: QUESTION_LIST_DIALOG,
-  component: lazy(() => import("./questionnaires_list_dialog")),
-  kind: "dialog",
-};
 
 const navigator = () => KPageNavigator.getInstance();
 

@@ -2,7 +2,8 @@ import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
-import { NEW_QUESTION_DIALOG, QuestionManagerProvider } from "./question_manager_provider";
+import { QuestionManagerProvider } from "./question_manager_provider";
+import { NEW_QUESTION_DIALOG } from "./questionnaire_dialogs";
 import "./questionnaire.css";
 
 /** The invitation to one questionnaire. */

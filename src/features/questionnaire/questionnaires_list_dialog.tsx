@@ -3,7 +3,8 @@ import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
 import type { QuestionModel } from "../../models/banner_models";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { QUESTION_LIST_DIALOG, QuestionManagerProvider } from "./question_manager_provider";
+import { QuestionManagerProvider } from "./question_manager_provider";
+import { QUESTION_LIST_DIALOG } from "./questionnaire_dialogs";
 import "./questionnaire.css";
 
 function SurveyItemWidget({ model }: { model: QuestionModel }) {

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { OrderPageWrap } from "../../kit/page/page_frames";
+import { log } from "../../kit/trace";
 import { CustomCheckbox } from "../../kit/ui/k_inputs";
 import { showNewContactDialog, showTipDialog } from "../../kit/ui/kelbo_dialogs";
 import { fillParams } from "../../kit/ui/ui_texts";

@@ -1,25 +1,16 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import type { PassbyEntry } from "../../app/controllers/send_controller";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
+import { log } from "../../kit/trace";
 import { ReorderableList } from "../../kit/ui/reorderable_list";
 import { fillParams } from "../../kit/ui/ui_texts";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { dispatchArguments, sendController } from "../send_out/send_out_controllers";
 import { showPassByBottomSheet } from "./passby_sheet";
 import { loadNoStartCache, saveNoStartCache } from "./send_cache";
-import { noStartRefusal, noStartSendBody, runSendDeparture } from "./send_departure";
-import {
-  DepartureFooter,
-  FormRow,
-  FormTools,
-  SendContactChips,
-  SendStopRow,
-  sendRoutingItem,
-  useLane,
-} from "./send_form_parts";
+import { noStartRefusal, noStartSendBody } from "./send_departure";
+import { DepartureFooter, FormRow, SendFormHead, SendStopRow, useSendDeparture } from "./send_form_parts";
 import "../load/load.css";
 
 const FILE = "lib/pages/send/no_start_send/NoStartSendState";
@@ -28,35 +19,26 @@ const ROW_PX = 50;
 /** The van goes from where it stands through the pass-by stops, in the listed order, to the stop. */
 export const NoStartSend = observer(function NoStartSend() {
   const send = sendController();
-  const lane = useLane();
   useEffect(() => {
     if (send.shouldLoadNoStartCache) void loadNoStartCache();
   }, [send]);
   const s = S.of();
-  const depart = async (reset: () => void) => {
-    const input = {
+  const depart = useSendDeparture({
+    input: () => ({
       vehicleName: dispatchArguments().vehicleName,
       contacts: send.noStartContacts,
       stop: send.noStartStop,
       passby: send.noStartPassby,
-    };
-    try {
-      await runSendDeparture({
-        ...lane,
-        vehicleName: input.vehicleName,
-        refusal: noStartRefusal(input),
-        laneTrace: `${FILE}/checkRoute`,
-        body: (chosen) => noStartSendBody(input, chosen),
-        onSent: () => {
-          void saveNoStartCache(input);
-          send.setShouldLoadNoStartCache(true);
-          void KPageNavigator.getInstance().pushNamed("/routing", { extra: sendRoutingItem(1) });
-        },
-      });
-    } finally {
-      reset();
-    }
-  };
+    }),
+    refusal: noStartRefusal,
+    body: noStartSendBody,
+    laneTrace: `${FILE}/checkRoute`,
+    keep: (input) => {
+      void saveNoStartCache(input);
+      send.setShouldLoadNoStartCache(true);
+    },
+    routingKind: 1,
+  });
   const addTransit = () => {
     log(`${FILE}/build/showPassByBottomSheet`);
     void showPassByBottomSheet({
@@ -72,24 +54,14 @@ export const NoStartSend = observer(function NoStartSend() {
   return (
     <>
       <div className="so-card" data-testid="no-start-send">
-        <FormTools
+        <SendFormHead
           testId="no-start"
-          onLoad={() => {
-            log(`${FILE}/_loadCache`);
-            void loadNoStartCache();
-          }}
-          onClear={() => {
-            log(`${FILE}/handleClear`);
-            send.clearNoStartSendCache();
-          }}
+          trace={FILE}
+          onLoad={() => void loadNoStartCache()}
+          onClear={() => send.clearNoStartSendCache()}
+          contacts={send.noStartContacts}
+          onContacts={(list) => send.setNoStart({ noStartContacts: list })}
         />
-        <FormRow label={s.pickup_contact}>
-          <SendContactChips
-            testId="no-start-contacts"
-            selected={send.noStartContacts}
-            onChange={(list) => send.setNoStart({ noStartContacts: list })}
-          />
-        </FormRow>
         <SendStopRow
           testId="no-start-stop"
           label={s.stop}

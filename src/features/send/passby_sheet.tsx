@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from "react";
 import type { PassbyEntry } from "../../app/controllers/send_controller";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { Empty } from "../../kit/page/status_views";
-import { presentKitModal } from "../../kit/ui/k_modal_host";
+import { log } from "../../kit/trace";
 import { printLogError } from "../../log/logging_functions";
+import { PickerGroupHeader, PickerSheetFooter, PickerSheetTitle, presentPickerSheet } from "../load/picker_sheet";
 import { SheetSearchField, useDebouncedText } from "../load/sheet_search";
 import { dispatchArguments } from "../send_out/send_out_controllers";
 import { groupPassbys } from "./passby_grouping";
@@ -20,12 +20,7 @@ export function showPassByBottomSheet(props: {
   selected: PassbyEntry[];
   onSelect: (list: PassbyEntry[]) => void;
 }): Promise<void> {
-  return presentKitModal<void>((close) => <PassBySheet {...props} close={() => close(undefined)} />, {
-    sheet: true,
-    backdropDismiss: false,
-    userDismiss: false,
-    testId: "passby-sheet",
-  }).then(() => undefined);
+  return presentPickerSheet("passby-sheet", (close) => <PassBySheet {...props} close={close} />);
 }
 
 function PassBySheet(props: {
@@ -58,20 +53,13 @@ function PassBySheet(props: {
   const grouping = useMemo(() => groupPassbys(all, filterText, starKey), [all, filterText, starKey]);
   return (
     <div className="load-sheet" data-testid="passby-sheet-body">
-      <div className="load-sheet-title">
-        <span>{props.title}</span>
-        <button
-          type="button"
-          className="load-icon-button"
-          aria-label="close"
-          onClick={() => {
-            log(`${FILE}/build/onPressed/Icons.close`);
-            props.close();
-          }}
-        >
-          ✕
-        </button>
-      </div>
+      <PickerSheetTitle
+        title={props.title}
+        onClose={() => {
+          log(`${FILE}/build/onPressed/Icons.close`);
+          props.close();
+        }}
+      />
       <SheetSearchField
         text={text}
         setText={setText}
@@ -91,11 +79,7 @@ function PassBySheet(props: {
             const entry = row.item;
             if (!entry) {
               const name = grouping.groupKeys[grouping.headerIndexes.indexOf(index)] ?? "";
-              return (
-                <div key={`h-${name}`} className="load-group-header" data-testid="passby-group">
-                  {name}
-                </div>
-              );
+              return <PickerGroupHeader key={`h-${name}`} name={name} testId="passby-group" />;
             }
             const on = ticked.some((item) => item.id === entry.id);
             return (
@@ -117,19 +101,13 @@ function PassBySheet(props: {
           })
         )}
       </div>
-      <div className="load-sheet-footer">
-        <button
-          type="button"
-          className="load-primary"
-          onClick={() => {
-            log(`${FILE}/_handleConfrim`);
-            props.close();
-            props.onSelect(ticked);
-          }}
-        >
-          {S.of().confirm}
-        </button>
-      </div>
+      <PickerSheetFooter
+        onConfirm={() => {
+          log(`${FILE}/_handleConfrim`);
+          props.close();
+          props.onSelect(ticked);
+        }}
+      />
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import type { PassbyEntry, SendContactEntry, SendStopEntry } from "../../app/controllers/send_controller";
-import { KLoading } from "../../app/utils/k_loading";
-import { showToast } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
+import { showToast } from "../../kit/trace";
 import { printLogError } from "../../log/logging_functions";
 import { MyContactModel, PassbyModel, StopModel } from "../../models/stop_models";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { KLoading } from "../../plugin/toast/k_loading";
 import { contactItemOf } from "../load/contact_items";
 import { stopItemOf } from "../load/stop_item";
 import { sendController } from "../send_out/send_out_controllers";

@@ -1,15 +1,17 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef } from "react";
 import type { SendContactEntry, SendStopEntry } from "../../app/controllers/send_controller";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
+import { log } from "../../kit/trace";
 import { SlideWidget } from "../../kit/ui/slide_widget";
 import { Tag } from "../../kit/ui/tags";
 import { fillParams } from "../../kit/ui/ui_texts";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { showContactSelectBottomSheet } from "../load/contact_select";
 import { showSelectBottomSheet } from "../load/stop_select";
 import { SelectMode } from "../load/stop_sheet_model";
 import { CYCLE_ANIMATION, type RoutingItem } from "../send_out/routing_item";
+import { runSendDeparture } from "./send_departure";
 
 export const sendRoutingItem = (kind: number): RoutingItem => ({
   returnRoute: "/send",
@@ -139,7 +141,7 @@ export function DepartureFooter(props: { onSlideEnd: (reset: () => void) => void
   );
 }
 
-export function FormTools(props: { onLoad: () => void; onClear: () => void; testId: string }) {
+function FormTools(props: { onLoad: () => void; onClear: () => void; testId: string }) {
   return (
     <div className="so-row" style={{ justifyContent: "space-between" }}>
       <button type="button" className="k-clear-btn so-link" data-testid={`${props.testId}-last`} onClick={props.onLoad}>
@@ -158,13 +160,76 @@ export function FormTools(props: { onLoad: () => void; onClear: () => void; test
   );
 }
 
+/** The top of a send form: the last record and the clear button, then the pick-up contacts. */
+export function SendFormHead(props: {
+  testId: string;
+  trace: string;
+  onLoad: () => void;
+  onClear: () => void;
+  contacts: SendContactEntry[];
+  onContacts: (list: SendContactEntry[]) => void;
+}) {
+  return (
+    <>
+      <FormTools
+        testId={props.testId}
+        onLoad={() => {
+          log(`${props.trace}/_loadCache`);
+          props.onLoad();
+        }}
+        onClear={() => {
+          log(`${props.trace}/handleClear`);
+          props.onClear();
+        }}
+      />
+      <FormRow label={S.of().pickup_contact}>
+        <SendContactChips testId={`${props.testId}-contacts`} selected={props.contacts} onChange={props.onContacts} />
+      </FormRow>
+    </>
+  );
+}
+
 /** The lane chosen in the current attempt, 0 for none; kept out of the form's values. */
-export function useLane() {
+function useLane() {
   const lane = useRef(0);
   return {
     getLane: () => lane.current,
     setLane: (value: number) => {
       lane.current = value;
     },
+  };
+}
+
+/**
+ * The slide of one send form: the departure's checks and its request, read from the form as the slide
+ * ends; once sent, the form is kept and the routing page opens for the form's kind. The slide is reset
+ * however it ends.
+ */
+export function useSendDeparture<I extends { vehicleName: string }>(form: {
+  input: () => I;
+  refusal: (input: I) => string | null;
+  body: (input: I, lane: number) => Record<string, unknown>;
+  laneTrace: string;
+  keep: (input: I) => void;
+  routingKind: number;
+}): (reset: () => void) => Promise<void> {
+  const lane = useLane();
+  return async (reset) => {
+    const input = form.input();
+    try {
+      await runSendDeparture({
+        ...lane,
+        vehicleName: input.vehicleName,
+        refusal: form.refusal(input),
+        laneTrace: form.laneTrace,
+        body: (chosen) => form.body(input, chosen),
+        onSent: () => {
+          form.keep(input);
+          void KPageNavigator.getInstance().pushNamed("/routing", { extra: sendRoutingItem(form.routingKind) });
+        },
+      });
+    } finally {
+      reset();
+    }
   };
 }

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { PageWrap } from "../../kit/page/page_frames";
+import { log } from "../../kit/trace";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments, useRouteLeft, useSystemBack } from "../../plugin/navigator/use_route_arguments";
 import { DispatchHeader } from "../send_out/dispatch_header";
@@ -11,16 +11,8 @@ import { LOAD_BACKGROUND } from "../send_out/routing_page";
 import { dispatchArguments, sendController } from "../send_out/send_out_controllers";
 import { NoStartSend } from "./no_start_send";
 import { loadNormalCache, saveNormalCache } from "./send_cache";
-import { normalRefusal, normalSendBody, runSendDeparture } from "./send_departure";
-import {
-  DepartureFooter,
-  FormRow,
-  FormTools,
-  SendContactChips,
-  SendStopRow,
-  sendRoutingItem,
-  useLane,
-} from "./send_form_parts";
+import { normalRefusal, normalSendBody } from "./send_departure";
+import { DepartureFooter, SendFormHead, SendStopRow, useSendDeparture } from "./send_form_parts";
 import "../send_out/send_out.css";
 
 export const NO_START_PERMISSION = "TrovAppSendVehicleNoStartPoint";
@@ -83,56 +75,37 @@ export const SendPage = observer(function SendPage() {
 
 const NormalSend = observer(function NormalSend() {
   const send = sendController();
-  const lane = useLane();
   useEffect(() => {
     if (send.shouldLoadNormalCache) void loadNormalCache();
   }, [send]);
   const s = S.of();
-  const depart = async (reset: () => void) => {
-    const input = {
+  const depart = useSendDeparture({
+    input: () => ({
       vehicleName: dispatchArguments().vehicleName,
       contacts: send.normalContacts,
       start: send.normalStart,
       stop: send.normalStop,
-    };
-    try {
-      await runSendDeparture({
-        ...lane,
-        vehicleName: input.vehicleName,
-        refusal: normalRefusal(input),
-        laneTrace: `${NORMAL}/checkRoute/onPressed`,
-        body: (chosen) => normalSendBody(input, chosen),
-        onSent: () => {
-          void saveNormalCache(input);
-          send.setShouldLoadNormalCache(true);
-          void KPageNavigator.getInstance().pushNamed("/routing", { extra: sendRoutingItem(0) });
-        },
-      });
-    } finally {
-      reset();
-    }
-  };
+    }),
+    refusal: normalRefusal,
+    body: normalSendBody,
+    laneTrace: `${NORMAL}/checkRoute/onPressed`,
+    keep: (input) => {
+      void saveNormalCache(input);
+      send.setShouldLoadNormalCache(true);
+    },
+    routingKind: 0,
+  });
   return (
     <>
       <div className="so-card" data-testid="normal-send">
-        <FormTools
+        <SendFormHead
           testId="normal"
-          onLoad={() => {
-            log(`${NORMAL}/_loadCache`);
-            void loadNormalCache();
-          }}
-          onClear={() => {
-            log(`${NORMAL}/handleClear`);
-            send.clearNormalSendCache();
-          }}
+          trace={NORMAL}
+          onLoad={() => void loadNormalCache()}
+          onClear={() => send.clearNormalSendCache()}
+          contacts={send.normalContacts}
+          onContacts={(list) => send.setNormal({ normalContacts: list })}
         />
-        <FormRow label={s.pickup_contact}>
-          <SendContactChips
-            testId="normal-contacts"
-            selected={send.normalContacts}
-            onChange={(list) => send.setNormal({ normalContacts: list })}
-          />
-        </FormRow>
         <SendStopRow
           testId="normal-start"
           label={s.start_point}

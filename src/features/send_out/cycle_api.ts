@@ -1,6 +1,6 @@
 import type { StopEntry } from "../../app/controllers/load_controller";
-import { showToast } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
+import { showToast } from "../../kit/trace";
 import { StopModel } from "../../models/stop_models";
 import type { Envelope } from "../../net/api/api_support";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import type { StopEntry } from "../../app/controllers/load_controller";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
 import { PageWrap } from "../../kit/page/page_frames";
+import { log } from "../../kit/trace";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
 import { SlideWidget } from "../../kit/ui/slide_widget";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";

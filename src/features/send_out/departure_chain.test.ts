@@ -5,7 +5,7 @@ const pushNamed = vi.fn(async () => null);
 const toasts: string[] = [];
 vi.mock("../../net/api/load_api", () => ({ LoadApi: { routing: (body: unknown) => routing(body) } }));
 vi.mock("../../plugin/navigator/k_page_navigator", () => ({ KPageNavigator: { getInstance: () => ({ pushNamed }) } }));
-vi.mock("../../app/utils/trace", () => ({ log: () => {}, showToast: (text: string) => toasts.push(text) }));
+vi.mock("../../kit/trace", () => ({ log: () => {}, showToast: (text: string) => toasts.push(text) }));
 
 const { doDepart } = await import("./departure_chain");
 const { StopModel } = await import("../../models/stop_models");

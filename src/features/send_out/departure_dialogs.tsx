@@ -1,9 +1,9 @@
 import { close as closeIcon } from "ionicons/icons";
 import { useRef, useState } from "react";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
+import { log } from "../../kit/trace";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
 

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { log } from "../../app/utils/trace";
 import { PageWrap } from "../../kit/page/page_frames";
+import { log } from "../../kit/trace";
 import type { DispatchModel, SubDispatchModel } from "../../models/dispatch_type_models";
 import { LoadApi } from "../../net/api/load_api";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";

@@ -1,5 +1,5 @@
-import { log } from "../../app/utils/trace";
 import { w } from "../../kit/design_units";
+import { log } from "../../kit/trace";
 import { openAppUrl } from "../../plugin/app_control/app_control";
 import "./send_out.css";
 

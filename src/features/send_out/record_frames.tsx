@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
 import { Empty } from "../../kit/page/status_views";
+import { log } from "../../kit/trace";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import "./send_out.css";
 

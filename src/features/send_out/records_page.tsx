@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { OrderPageWrap } from "../../kit/page/page_frames";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
+import { log } from "../../kit/trace";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { RecordListModel } from "./load_records";
 import { RecordsEmpty } from "./record_frames";

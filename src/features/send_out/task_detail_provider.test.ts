@@ -16,8 +16,8 @@ vi.mock("../../net/api/vehicle_api", () => ({
     getPermissionByDispatchId: (id: number) => api.rights(id),
   },
 }));
-vi.mock("../../net/api/common_api", () => ({ CommonApi: { openBox: (locks: number[]) => api.open(locks) } }));
-vi.mock("../../app/utils/trace", () => ({ log: () => {}, showToast: (text: string) => toasts.push(text) }));
+vi.mock("../../remote/ble/box_opening", () => ({ BoxOpening: { openBox: (locks: number[]) => api.open(locks) } }));
+vi.mock("../../kit/trace", () => ({ log: () => {}, showToast: (text: string) => toasts.push(text) }));
 
 const { TaskDetailApi, TaskDetailProvider } = await import("./task_detail_provider");
 const { DispatchOrder } = await import("./dispatch_order");

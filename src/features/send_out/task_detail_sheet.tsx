@@ -1,10 +1,10 @@
 import dayjs from "dayjs";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { log } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
 import { Empty } from "../../kit/page/status_views";
+import { log } from "../../kit/trace";
 import { KSpinner } from "../../kit/ui/k_spinner";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
 import { throttleWithTimeout } from "../../kit/ui/throttle";

@@ -1,6 +1,6 @@
 import { formatNumber } from "../../app/utils/format";
-import { flag, int, text } from "../../models/reader/fields";
-import { recordClass } from "../../models/reader/record";
+import { flag, int, text } from "../../plugin/reader/fields";
+import { recordClass } from "../../plugin/reader/record";
 
 /** The price of route-deployment mileage. */
 export class MileInfoModel extends recordClass("MileInfoModel", {

@@ -1,7 +1,7 @@
 import { formatNumber } from "../../app/utils/format";
 import { screenText } from "../../i18n/screen_text";
-import { int, real, text } from "../../models/reader/fields";
-import { recordClass } from "../../models/reader/record";
+import { int, real, text } from "../../plugin/reader/fields";
+import { recordClass } from "../../plugin/reader/record";
 
 /** One route-deployment mileage order; amounts in fen. */
 export class RouteOrderModel extends recordClass("RouteOrderModel", {

@@ -4,6 +4,7 @@ import { OrderUpdateEvent } from "../../app/events/events";
 import { screenText } from "../../i18n/screen_text";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
+import { PaymentStatus } from "../../kit/ui/payment_status";
 import { printLogDebug } from "../../log/logging_functions";
 import { onAppActiveChange } from "../../plugin/app_control/app_control";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -70,8 +71,12 @@ export function RoutePayResultPage() {
         <div className="sp-fill">
           <KelboRefresher controller={refresher} showFooter={false}>
             <div className="sp-result-panel" data-status={status} data-testid="pay-status">
-              <img src={servicePurchaseImage(image)} alt={status} className="sp-result-image" />
-              {status === "PROCESSING" && <WavyText text={screenText("sp_paying")} />}
+              <PaymentStatus
+                image={servicePurchaseImage(image)}
+                alt={status}
+                paying={status === "PROCESSING" ? screenText("sp_paying") : null}
+                wave="sp-wavy"
+              />
             </div>
           </KelboRefresher>
         </div>
@@ -94,18 +99,5 @@ export function RoutePayResultPage() {
         </div>
       </div>
     </ServicePageFrame>
-  );
-}
-
-function WavyText({ text }: { text: string }) {
-  return (
-    <div className="sp-wavy" role="status" aria-label={text}>
-      {[...text].map((letter, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the letters of a fixed text
-        <span key={index} style={{ animationDelay: `${index * 0.12}s` }} aria-hidden="true">
-          {letter}
-        </span>
-      ))}
-    </div>
   );
 }

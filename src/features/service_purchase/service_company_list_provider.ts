@@ -1,26 +1,15 @@
 import { action, makeObservable, observable } from "mobx";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { printLogError } from "../../log/logging_functions";
-import { flag, int, real, text } from "../../models/reader/fields";
-import { recordClass } from "../../models/reader/record";
+import { CUSTOMER_ORGANISATION_FIELDS } from "../../models/customer_organisation";
 import { isMap } from "../../net/api/api_support";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { real } from "../../plugin/reader/fields";
+import { recordClass } from "../../plugin/reader/record";
 
 /** A customer company that may buy route-deployment mileage. */
 export class ServiceCompanyModel extends recordClass("ServiceCompanyModel", {
-  id: int(),
-  code: text(),
-  name: text(),
-  contact: text(),
-  telephone: text(),
-  deliverUserId: int(),
-  qdxTemplateId: int(),
-  vehicleCount: int(),
-  qdxDisabledCount: int(),
-  qdxNormalEnabledCount: int(),
-  qdxSpeedLimitCount: int(),
-  /** Whether mileage may be bought for it; absent counts as not. */
-  canPay: flag(),
+  ...CUSTOMER_ORGANISATION_FIELDS,
   /** Kilometres; any finite number, as parsed JSON cannot tell 100 from 100.0. */
   remainMileage: real(),
 }) {}

@@ -1,43 +1,17 @@
-import { lazy } from "react";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import { directoryRoute } from "../../plugin/navigator/page_directory";
 
-const pages = () => import("./service_purchase_pages");
-const orders = () => import("./route_order_pages");
-
-/** Pages of the service purchase that are pushed as pages; some carry the names others remove them by. */
-export const servicePurchaseHomePage: KRouteDefinition = {
-  name: "ServicePurchaseHomePage",
-  component: lazy(() => pages().then((m) => ({ default: m.ServicePurchaseHomePage }))),
-};
-export const routePackageListPage: KRouteDefinition = {
-  name: "/mileageCompanyList",
-  component: lazy(() => pages().then((m) => ({ default: m.RoutePackageListPage }))),
-};
+/**
+ * Pages of the service purchase that are pushed as pages; some carry the names others remove them by.
+ * Their code is in service_purchase_routes.ts.
+ */
+export const servicePurchaseHomePage: KRouteDefinition = directoryRoute("ServicePurchaseHomePage");
+export const routePackageListPage: KRouteDefinition = directoryRoute("/mileageCompanyList");
 /** Takes the organisation id as text. */
-export const purchaseMileagePage: KRouteDefinition = {
-  name: "PurchaseMileagePage",
-  component: lazy(() => import("./purchase_mileage_page").then((m) => ({ default: m.PurchaseMileagePage }))),
-};
+export const purchaseMileagePage: KRouteDefinition = directoryRoute("PurchaseMileagePage");
 /** Takes `{ initialIndex, companyId }`. */
-export const purchaseRecordPage: KRouteDefinition = {
-  name: "/orderRecordList",
-  component: lazy(() => import("./purchase_record_page").then((m) => ({ default: m.PurchaseRecordPage }))),
-};
+export const purchaseRecordPage: KRouteDefinition = directoryRoute("/orderRecordList");
 /** Takes the order id as text. */
-export const orderRecordDetailPage: KRouteDefinition = {
-  name: "/orderRecordDetail",
-  component: lazy(() => orders().then((m) => ({ default: m.OrderRecordDetail }))),
-};
+export const orderRecordDetailPage: KRouteDefinition = directoryRoute("/orderRecordDetail");
 /** Takes `{ paymentId, companyId }`. */
-export const routePayResultPage: KRouteDefinition = {
-  name: "RoutePayResultPage",
-  component: lazy(() => import("./route_pay_result_page").then((m) => ({ default: m.RoutePayResultPage }))),
-  transition: "fromRight",
-};
-
-export const servicePurchaseRoutes: readonly KRouteDefinition[] = [
-  {
-    name: "/mileageOrderDetail",
-    component: lazy(() => orders().then((m) => ({ default: m.RouteOrderDetailPage }))),
-  },
-];
+export const routePayResultPage: KRouteDefinition = directoryRoute("RoutePayResultPage", { transition: "fromRight" });

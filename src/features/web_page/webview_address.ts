@@ -1,4 +1,4 @@
-import { LocaleManagerProvider } from "../../app/providers/locale_manager_provider";
+import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
 import { KPackageUtil } from "../../plugin/package_info/k_package_util";
 import { KCountryManager } from "../region/k_country_manager";
 

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { showToast } from "../../app/utils/trace";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
 import { sp, w } from "../../kit/design_units";
 import type { KEditFunc, KFunc } from "../../kit/page/k_func";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
+import { showToast } from "../../kit/trace";
 import { GuardedButton } from "../../kit/ui/k_button";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
 import type { KCommonImageModel } from "../image_upload/k_common_image_model";

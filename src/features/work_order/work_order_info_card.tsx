@@ -2,8 +2,8 @@ import { useState } from "react";
 import { MapUtil } from "../../app/utils/device_utils";
 import { screenText } from "../../i18n/screen_text";
 import { sp, w } from "../../kit/design_units";
-import { KPair } from "../../kit/page/value_ext";
 import { KDivider, KKeyValueListWidget, KKeyValueWidget } from "../../kit/ui/key_value";
+import { KPair } from "../../models/value_ext";
 import type { WorkOrderDetailModel } from "./work_order_models";
 import { showTime } from "./work_order_time";
 

@@ -1,5 +1,5 @@
-import { isJsonObject } from "../../models/reader/fields";
 import { KJsonInterface } from "../../net/k_response";
+import { isJsonObject } from "../../plugin/reader/fields";
 import { KCommonImageModel } from "../image_upload/k_common_image_model";
 import {
   KMaintenanceType,

@@ -1,6 +1,6 @@
 // The Chinese tables of every package, by package name: each with its provisional texts laid over it and its
 // keys in ascending order. The build writes this module's body from ../generated/*_zh.ts and
 // ../provisional_texts.ts (scripts/i18n/catalogue_tables.ts), so that the app merges and sorts nothing at load.
-import type { LanguageTables } from "../language_tables";
+import type { LanguageTables } from "../message_lookup";
 
 export declare const tables: LanguageTables;

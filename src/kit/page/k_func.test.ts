@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { applyLocale } from "../../i18n/s";
+import { KValueNotifier } from "../../plugin/k_value_notifier";
 import { firstInvalidToast, KEditFunc, KFunc } from "./k_func";
-import { KValueNotifier } from "./k_value_notifier";
 
 // The screens' texts are read as a Chinese phone shows them.
 beforeAll(() => applyLocale("zh_CN"));

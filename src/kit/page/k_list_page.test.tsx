@@ -6,7 +6,6 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { S } from "../../i18n/s";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { IKStatusPagePlugin } from "../../plugin/status_page/k_status_page_plugin";
-import { KStatusPagePlugin } from "../../plugin/status_page/k_status_page_views";
 import { IKRefreshPlugin, KEasyRefreshPlugin } from "../refresh/k_refresh_plugin";
 import type { KSmartRefresher } from "../refresh/k_smart_refresher";
 import { KAbsTabViewModel } from "./k_abs_tab_view_model";
@@ -14,6 +13,7 @@ import { type IKPageModel, KListNet } from "./k_list_net";
 import { KListPage } from "./k_list_page";
 import type { KListViewState } from "./k_list_view_state";
 import { KListViewViewModel } from "./k_list_view_view_model";
+import { KStatusPagePlugin } from "./k_status_page_views";
 import { KTabPage } from "./k_tab_page";
 import { usePageViewModel } from "./use_page_view_model";
 

@@ -1,9 +1,9 @@
 import { chevronBack, close, search } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { log } from "../../app/utils/trace";
 import { useBackRefusal } from "../../plugin/navigator/use_route_arguments";
 import { h, sp, w } from "../design_units";
 import { IonIcon } from "../ionic/icon";
+import { log } from "../trace";
 import { KSpinner } from "../ui/k_spinner";
 
 export interface OrderPageWrapProps {

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { IKStatusPagePlugin } from "../../plugin/status_page/k_status_page_plugin";
-import { KStatusPagePlugin } from "../../plugin/status_page/k_status_page_views";
 import { KStatusBasePageViewModel } from "./k_status_base_page_view_model";
 import { KStatusPage } from "./k_status_page";
+import { KStatusPagePlugin } from "./k_status_page_views";
 import { OrderPageWrap, SEARCH_DEBOUNCE_MS } from "./page_frames";
 import { FutureWidget } from "./status_views";
 

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { log } from "../../app/utils/trace";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { h, sp, w } from "../design_units";
+import { log } from "../trace";
 
 const popPage = () => KPageNavigator.getInstance().pop();
 

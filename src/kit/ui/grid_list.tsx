@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
-import { log, showToast } from "../../app/utils/trace";
 import { sp, w } from "../design_units";
+import { log, showToast } from "../trace";
 import { type GridLike, type OpenBox, toggleGrid } from "./grid_rules";
 import { CustomButton } from "./k_button";
 import { fillParams, uiText } from "./ui_texts";

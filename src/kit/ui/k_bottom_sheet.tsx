@@ -1,7 +1,8 @@
 import { type ReactNode, useState } from "react";
 import { h, sp, w } from "../design_units";
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from "../ionic/picker_parts";
-import { type KitClose, presentKitModal } from "./k_modal_host";
+import { presentKitModal } from "./k_modal_host";
+import type { KitClose } from "./k_modal_options";
 import { dateOfSelection, daysInMonth, pickerYears } from "./picker_dates";
 import { kitDefaults } from "./ui_texts";
 

@@ -7,8 +7,8 @@ import {
   useRef,
   useState,
 } from "react";
-import { reportActionFailure } from "../../app/utils/trace";
 import { h, sp, w } from "../design_units";
+import { reportActionFailure } from "../trace";
 import { useGuardedAction } from "./guarded_action";
 import { KSpinner } from "./k_spinner";
 import { uiText } from "./ui_texts";

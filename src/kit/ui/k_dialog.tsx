@@ -1,7 +1,8 @@
 import { type ReactNode, useState } from "react";
 import { h, sp, w } from "../design_units";
 import { KButton } from "./k_button";
-import { type KitClose, type KitModalOptions, presentKitModal } from "./k_modal_host";
+import { presentKitModal } from "./k_modal_host";
+import type { KitClose, KitModalOptions } from "./k_modal_options";
 import { kitDefaults } from "./ui_texts";
 
 /** Which control closed the standard dialog; `rightBtn` is the confirmation. */

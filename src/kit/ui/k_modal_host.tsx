@@ -1,25 +1,5 @@
 import type { ReactNode } from "react";
-
-export interface KitModalOptions {
-  /** A bottom sheet (breakpoints 0 and 1) instead of a centred dialog. */
-  sheet?: boolean;
-  /** A tap outside closes it (with no answer). */
-  backdropDismiss?: boolean;
-  /** Back and a drag close it (with no answer); false leaves only the modal's own controls. */
-  userDismiss?: boolean;
-  cssClass?: string;
-  testId?: string;
-  /** What screen readers call it; without one, its title as drawn. */
-  label?: string;
-  /**
-   * Shown only while this holds (read from observables, such as the page being on top): it does not open
-   * once it has stopped holding, and closes with no answer when it stops. A dialog asked for by a page
-   * that is left meanwhile would otherwise open over the next one.
-   */
-  onlyWhile?: () => boolean;
-}
-
-export type KitClose<T> = (value: T) => void;
+import type { KitClose, KitModalOptions } from "./k_modal_options";
 
 /**
  * Opens an Ionic modal over the app and completes with what its content closed it with, or with nothing

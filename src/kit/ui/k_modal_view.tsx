@@ -5,7 +5,7 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { KBackLayers } from "../../plugin/navigator/back_button";
 import { dialogName } from "../../plugin/navigator/dialog_name";
-import type { KitClose, KitModalOptions } from "./k_modal_host";
+import type { KitClose, KitModalOptions } from "./k_modal_options";
 import { shieldTaps } from "./tap_shield";
 
 /** The dismiss role of a close that carries the kit's own answer; back and the backdrop have others. */

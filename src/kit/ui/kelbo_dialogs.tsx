@@ -1,10 +1,11 @@
 import { type ReactNode, useState } from "react";
-import { log, showToast } from "../../app/utils/trace";
 import { w } from "../design_units";
 import { exceptionToString } from "../page/exception_text";
+import { log, showToast } from "../trace";
 import { validateNewContact } from "./contact_rules";
 import { CustomButton } from "./k_button";
-import { type KitClose, type KitModalOptions, presentKitModal } from "./k_modal_host";
+import { presentKitModal } from "./k_modal_host";
+import type { KitClose, KitModalOptions } from "./k_modal_options";
 import { useGuardedTap } from "./throttle";
 import { fillParams, uiText } from "./ui_texts";
 

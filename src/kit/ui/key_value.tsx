@@ -1,6 +1,6 @@
 import { type CSSProperties, Fragment, type ReactNode } from "react";
+import type { KPair } from "../../models/value_ext";
 import { w } from "../design_units";
-import type { KPair } from "../page/value_ext";
 
 /** The default look of a form row: a grey label and a dark value, 14 units. */
 export const KEY_STYLE: CSSProperties = { fontSize: w(14), fontWeight: 400, color: "#838383" };

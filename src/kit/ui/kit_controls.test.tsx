@@ -6,12 +6,12 @@ import { KClearTextField, KelboSwitch, KSearchBarWidget } from "./k_inputs";
 import { SlideWidget } from "./slide_widget";
 import { digitsOnly } from "./text_limit";
 
-vi.mock("../../app/utils/trace", () => ({
+vi.mock("../trace", () => ({
   showToast: vi.fn(),
   log: vi.fn(),
   reportActionFailure: vi.fn(),
 }));
-const feedback = await import("../../app/utils/trace");
+const feedback = await import("../trace");
 
 // jsdom has no pointer events; a mouse event with a pointer id serves the slide control.
 if (typeof window.PointerEvent === "undefined") {

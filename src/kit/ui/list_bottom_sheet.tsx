@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { log } from "../../app/utils/trace";
+import { log } from "../trace";
 import { presentKitModal } from "./k_modal_host";
 import { KSpinner } from "./k_spinner";
 import { uiText } from "./ui_texts";

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
-import { log } from "../../app/utils/trace";
+import { log } from "../trace";
 import { IndicatorPainter } from "./dividers";
 import { ExpansionTile } from "./tiles";
 

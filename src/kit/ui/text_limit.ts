@@ -1,15 +1,4 @@
-// Made on first use: building a segmenter loads the platform's break rules, a cost the start need not pay.
-let segmenter: Intl.Segmenter | null | undefined;
-
-/** User-perceived characters, so an emoji counts as one. */
-export function graphemes(text: string): string[] {
-  segmenter ??=
-    typeof Intl !== "undefined" && "Segmenter" in Intl
-      ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
-      : null;
-  return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
-}
-
+import { graphemes } from "../../models/value_ext";
 export type InputFormatter = (text: string) => string;
 
 /** The length limit first, then the caller's filters in order. */

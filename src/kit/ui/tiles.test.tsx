@@ -4,8 +4,8 @@ import type { KRouteEntry } from "../../plugin/navigator/k_navigator_model";
 import { KRouteContext } from "../../plugin/navigator/use_route_arguments";
 import { ExpansionTile } from "./tiles";
 
-vi.mock("../../app/utils/trace", () => ({ log: vi.fn() }));
-const trace = await import("../../app/utils/trace");
+vi.mock("../trace", () => ({ log: vi.fn() }));
+const trace = await import("../trace");
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -9,8 +9,8 @@ import {
   useRef,
   useState,
 } from "react";
-import { log } from "../../app/utils/trace";
 import { useCurrentRoute } from "../../plugin/navigator/use_route_arguments";
+import { log } from "../trace";
 import { type ListTileTitleAlignment, listTileLayout, type MeasuredTile } from "./tile_layout";
 import { uiText } from "./ui_texts";
 

@@ -1,7 +1,7 @@
 import { type SimServerOptions, startSimServer } from "../../../sim/server";
-import { KPluginExtension } from "../../plugin/k_plugin_extension";
+import { coreFixture } from "../../app/start_up/core_services_fixture";
+import { KPluginExtension } from "../../app/start_up/k_plugin_extension";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
-import { coreFixture } from "../../plugin/test_support/core_services_fixture";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { UserModel } from "../../plugin/user/user_model";
 

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { wireAppState } from "../../app/providers/wire_app_state";
 import { KUserUtil } from "../../plugin/user/k_user_util";
+import { BoxOpening } from "../../remote/ble/box_opening";
 import { VuzENetAdapterApi } from "../vuz_e_net_adapter_api";
 import { startCloudStack } from "./cloud_test_stack";
 import { CommonApi } from "./common_api";
@@ -114,13 +115,13 @@ describe("box opening and power", () => {
   it("a van the server cannot reach is not opened over BLE for a user outside an organisation", async () => {
     await stack.freshDay("13800000002");
     await fault("/client-server/mini_app/send_open_box_request", { errorCode: "COM0040" });
-    const bleOpen = vi.spyOn(CommonApi, "bleOpen");
-    expect(await CommonApi.openBox([1], "KB-0001")).toBe(false);
+    const bleOpen = vi.spyOn(BoxOpening, "bleOpen");
+    expect(await BoxOpening.openBox([1], "KB-0001")).toBe(false);
     expect(bleOpen).not.toHaveBeenCalled();
   });
 
   it("opens through the server, shuts down and powers the box off with value 3", async () => {
-    expect(await CommonApi.openBox([1, 2], "KB-0001")).toBe(true);
+    expect(await BoxOpening.openBox([1, 2], "KB-0001")).toBe(true);
     expect(await CommonApi.shutdown("KB-0001")).toMatchObject({ success: true });
     expect(await CommonApi.shutdown("KB-0001")).toMatchObject({ success: false, errorCode: "COM0040" });
     const bodies = postedBodies();

@@ -6,7 +6,7 @@ import type {
   BleDevice,
   BleScanOptions,
   BleServiceInfo,
-} from "../../remote/ble/ble_central";
+} from "./ble_central";
 
 function dataViewOf(bytes: Uint8Array): DataView {
   return new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);

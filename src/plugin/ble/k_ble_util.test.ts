@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BridgeBleCentral } from "../../remote/ble/bridge_ble_central";
+import { BridgeBleCentral } from "./bridge_ble_central";
 import { CapacitorBleCentral } from "./capacitor_ble_central";
 import { chooseBleCentral } from "./k_ble_util";
 import { UnavailableBleCentral } from "./unavailable_ble_central";

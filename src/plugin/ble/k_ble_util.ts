@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
-import type { BleCentral } from "../../remote/ble/ble_central";
-import { BridgeBleCentral } from "../../remote/ble/bridge_ble_central";
 import { KEnvUtil } from "../env/k_env_util";
+import type { BleCentral } from "./ble_central";
+import { BridgeBleCentral } from "./bridge_ble_central";
 import { CapacitorBleCentral } from "./capacitor_ble_central";
 import { UnavailableBleCentral } from "./unavailable_ble_central";
 

@@ -1,4 +1,4 @@
-import type { BleCentral } from "../../remote/ble/ble_central";
+import type { BleCentral } from "./ble_central";
 
 const NO_BLE = "Bluetooth is not available on this platform";
 

@@ -1,4 +1,4 @@
-import { KValueNotifier } from "../../kit/page/k_value_notifier";
+import { KValueNotifier } from "../k_value_notifier";
 import { IKPlugin } from "../registry/k_plugin";
 
 export enum KConnectivityResult {

@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
 import type { PluginListenerHandle } from "@capacitor/core";
-import type { KDeeplinkCall, KDeeplinkChannel } from "./deeplink_channel";
+import type { KDeeplinkCall, KDeeplinkChannel } from "./ik_deeplink_plugin";
 
 // Survives a reload of the web view (a reload keeps the launch link), not a new start of the app.
 const CLEARED_KEY = "kelbo.deeplink.clearedLaunchUrl";

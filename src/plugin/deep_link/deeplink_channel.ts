@@ -1,22 +1,7 @@
-import { Capacitor, type PluginListenerHandle, registerPlugin, WebPlugin } from "@capacitor/core";
+import { Capacitor, registerPlugin, WebPlugin } from "@capacitor/core";
 import { exposeTestHook, underAutomation } from "../test_hook";
 import { KAppUrlDeeplinkChannel } from "./app_url_channel";
-
-/** A call from the platform side to the app: the method name and its argument. */
-export interface KDeeplinkCall {
-  method: string;
-  argument?: unknown;
-}
-
-/**
- * The channel "kelbo_plugin_deeplink". The platform side keeps the link the app was started with until the
- * app says "clearInitialLink", and delivers it once the app listens, so a launch link is neither lost nor
- * handled twice.
- */
-export interface KDeeplinkChannel {
-  clearInitialLink(): Promise<void>;
-  addListener(event: "methodCall", listener: (call: KDeeplinkCall) => void): Promise<PluginListenerHandle>;
-}
+import type { KDeeplinkChannel } from "./ik_deeplink_plugin";
 
 /** A browser is never opened by a link of the app, so this side never calls. */
 export class KDeeplinkWebChannel extends WebPlugin implements KDeeplinkChannel {

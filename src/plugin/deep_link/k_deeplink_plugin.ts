@@ -1,6 +1,11 @@
-import { KValueNotifier } from "../../kit/page/k_value_notifier";
-import { deeplinkChannel, type KDeeplinkCall, type KDeeplinkChannel } from "./deeplink_channel";
-import { type IKDeeplinkHandler, IKDeeplinkPlugin } from "./ik_deeplink_plugin";
+import { KValueNotifier } from "../k_value_notifier";
+import { deeplinkChannel } from "./deeplink_channel";
+import {
+  type IKDeeplinkHandler,
+  IKDeeplinkPlugin,
+  type KDeeplinkCall,
+  type KDeeplinkChannel,
+} from "./ik_deeplink_plugin";
 
 /**
  * The path and query of a link meant for this app, or null. Only the app's own scheme, or a web link, on the

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import { coreFixture, startCore } from "../../app/start_up/core_services_fixture";
 import { KLogType } from "../../log/k_level";
 import * as logging from "../../log/logging_functions";
 import { IKEnvPlugin } from "../env/ik_env_plugin";
-import { coreFixture, startCore } from "../test_support/core_services_fixture";
 
 const file = (name: string) => ({ name });
 const stored = (value: string) => ({ kind: "string", value });

@@ -1,4 +1,4 @@
-import { isEmptyText } from "../../net/k_exceptions";
+import { isEmptyText } from "../k_exceptions";
 import type { IKLocationPlugin } from "./ik_location_plugin";
 import { KLocationGaodePlugin } from "./k_location_gaode_plugin";
 import { KLocationNativePlugin } from "./k_location_native_plugin";

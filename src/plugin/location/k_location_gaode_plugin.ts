@@ -1,4 +1,4 @@
-import { textForm } from "../../models/reader/fields";
+import { textForm } from "../reader/fields";
 import type { KPluginRegistry } from "../registry/k_plugin_registry";
 import { AMapLocationClient, AMapLocationOption } from "./amap_location_client";
 import type { KAMapResult } from "./amap_location_sdk";

@@ -1,8 +1,8 @@
 import { CapacitorException, ExceptionCode } from "@capacitor/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { coreFixture, startCore } from "../../app/start_up/core_services_fixture";
 import { IKPermissionPlugin, PermissionState } from "../permission/ik_permission_plugin";
 import { KPluginRegistry } from "../registry/k_plugin_registry";
-import { coreFixture, startCore } from "../test_support/core_services_fixture";
 import { AMapLocationClient } from "./amap_location_client";
 import { KAMapLocationTestSdk } from "./amap_location_sdk";
 import { AMapLocationType } from "./amap_location_type";

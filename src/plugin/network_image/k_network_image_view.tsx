@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { isEmptyText } from "../../net/k_exceptions";
+import { isEmptyText } from "../k_exceptions";
 import type { KImageAlignment, KImageFit, KNetworkImageOptions } from "./ik_network_image_plugin";
 import type { KImageCacheManager } from "./image_cache_manager";
 

@@ -1,8 +1,8 @@
 import type { IObservableValue } from "mobx";
-import type { VersionModel } from "../../features/version_upgrade/version_model";
 import { KFacadePlugin } from "../k_plugin_facade";
 import { IKPlugin } from "../registry/k_plugin";
 import type { KPluginRegistry } from "../registry/k_plugin_registry";
+import type { VersionModel } from "./version_model";
 
 export interface KFetchVersionOptions {
   showToast?: boolean;

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from "../../models/reader/fields";
+import { isJsonObject, type JsonObject } from "../reader/fields";
 
 const EXTRA_KEY = "cn.jpush.android.EXTRA";
 

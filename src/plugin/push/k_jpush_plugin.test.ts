@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import { coreFixture, startCore } from "../../app/start_up/core_services_fixture";
 import { IKPermissionPlugin } from "../permission/ik_permission_plugin";
 import { KPermissionPlugin } from "../permission/k_permission_plugin";
 import { KPluginRegistry } from "../registry/k_plugin_registry";
-import { coreFixture, startCore } from "../test_support/core_services_fixture";
 import { type IKPushEventHandler, IKPushPlugin } from "./ik_push_plugin";
 import { KJPush } from "./k_jpush";
 import { DEFAULT_PUSH_CHANNEL, KJPushPlugin } from "./k_jpush_plugin";

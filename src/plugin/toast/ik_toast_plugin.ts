@@ -1,4 +1,3 @@
-import { S } from "../../i18n/s";
 import { IKPlugin } from "../registry/k_plugin";
 
 /** How long a toast stays: short 2 s, long 5 s. */
@@ -25,8 +24,15 @@ export interface KLoadingOptions {
   dismissOnTap?: boolean;
 }
 
+// The screens' wording lives in the catalogues, above the plugins: the start-up hands this text in.
+let loadingText: () => string = () => "";
+
 /** The loading overlay's text when the caller gives none, in the screens' language. */
-export const defaultLoadingText = (): string => S.of().trov_loading_toast_text;
+export const defaultLoadingText = (): string => loadingText();
+
+export function setDefaultLoadingText(text: () => string): void {
+  loadingText = text;
+}
 
 export abstract class IKToastPlugin extends IKPlugin {
   abstract toast(text: string, options?: KToastOptions): void;

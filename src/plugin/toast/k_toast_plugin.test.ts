@@ -1,13 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { applyLocale } from "../../i18n/s";
+import { applyLocale, S } from "../../i18n/s";
 import { KPluginRegistry } from "../registry/k_plugin_registry";
-import { CustomToastType, IKToastPlugin } from "./ik_toast_plugin";
+import { CustomToastType, IKToastPlugin, setDefaultLoadingText } from "./ik_toast_plugin";
 import { KToastModel } from "./k_toast_model";
 import { KToastPlugin } from "./k_toast_plugin";
 import { KToastUtil } from "./k_toast_util";
 
-// These screens are read as a Chinese phone shows them.
-beforeAll(() => applyLocale("zh_CN"));
+// These screens are read as a Chinese phone shows them, with the loading text the start-up hands in.
+beforeAll(() => {
+  applyLocale("zh_CN");
+  setDefaultLoadingText(() => S.of().trov_loading_toast_text);
+});
 afterAll(() => applyLocale("en_US"));
 
 async function facade() {

@@ -1,10 +1,10 @@
 import type { KLoadingState } from "./k_toast_model";
 
-type LoadingElements = typeof import("../../kit/ionic/loading_element");
+type LoadingElements = typeof import("./loading_element");
 let elements: Promise<LoadingElements> | undefined;
 // Ionic's loading overlay loads the first time one is asked for.
 const loadElements = () => {
-  elements ??= import("../../kit/ionic/loading_element");
+  elements ??= import("./loading_element");
   elements.catch(() => {
     elements = undefined;
   });
@@ -13,7 +13,7 @@ const loadElements = () => {
 
 /** The app's one loading overlay: shown, retitled and closed as the toast model's loading state moves. */
 export class LoadingOverlay {
-  private shown: import("../../kit/ionic/loading_element").ShownLoading | null = null;
+  private shown: import("./loading_element").ShownLoading | null = null;
   private asked = false;
 
   /** `onTapDismissed` hears of a tap that closed an overlay which allowed it. */

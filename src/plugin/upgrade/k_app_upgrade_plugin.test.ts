@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { KAppUpgradeException } from "../../net/k_exceptions";
+import { KAppUpgradeException } from "../k_exceptions";
 import type { KFileDownloader } from "./file_downloader";
 import { fetchWhole, progressPercent } from "./file_downloader";
 import { KAppUpgradePlugin, safeFileName } from "./k_app_upgrade_plugin";

@@ -1,4 +1,4 @@
-import { KAppUpgradeException } from "../../net/k_exceptions";
+import { KAppUpgradeException } from "../k_exceptions";
 import { type KAppInstaller, KelboAppInstaller } from "./app_installer";
 import { type KFileDownloader, platformDownloader } from "./file_downloader";
 import { IKAppUpgradePlugin, type KDownloadedFile, type KDownloadProgress } from "./ik_app_upgrade_plugin";

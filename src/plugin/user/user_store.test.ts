@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { coreFixture, startCore } from "../../app/start_up/core_services_fixture";
 import { KCacheUtil } from "../cache/k_cache_util";
 import { IKNavigatorPlugin } from "../navigator/ik_navigator_plugin";
 import { KAppNavigator, KNavigatorModel } from "../navigator/k_navigator_model";
 import { KPageNavigator } from "../navigator/k_page_navigator";
-import { coreFixture, startCore } from "../test_support/core_services_fixture";
 import { IKUserStorePluginOfUserModel } from "./ik_user_store_plugin";
 import { KUserUtil } from "./k_user_util";
 import { UserModel } from "./user_model";

@@ -1,5 +1,5 @@
-import { lenient, text, textForm } from "../../models/reader/fields";
-import { recordClass } from "../../models/reader/record";
+import { lenient, text, textForm } from "../reader/fields";
+import { recordClass } from "../reader/record";
 
 function timeStampOf(raw: unknown): number {
   const form = textForm(raw).trim();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { KBusinessException } from "../../net/k_exceptions";
+import { KBusinessException } from "../k_exceptions";
 import { KPluginRegistry } from "../registry/k_plugin_registry";
 import { KPayData } from "./k_pay_data";
 import { KWeChatPlugin } from "./k_wechat_plugin";

@@ -1,5 +1,5 @@
 import { printLogDebug } from "../../log/logging_functions";
-import { KBusinessException } from "../../net/k_exceptions";
+import { KBusinessException } from "../k_exceptions";
 import { IKWeChatPlugin, WECHAT_NOT_INSTALLED } from "./ik_wechat_plugin";
 import type { KPayData } from "./k_pay_data";
 import { KelboWeChat, type KWeChatResponse, type KWeChatSdk } from "./wechat_sdk";

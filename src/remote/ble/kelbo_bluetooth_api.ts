@@ -1,3 +1,10 @@
+import {
+  type BleCentral,
+  type BleCharacteristicRef,
+  type BleScanResult,
+  GATEWAY_CHARACTERISTIC_UUID,
+  GATEWAY_SERVICE_UUID,
+} from "../../plugin/ble/ble_central";
 import { KBleUtil } from "../../plugin/ble/k_ble_util";
 import { GattFrameMessage } from "../ble_protocol/gatt_frame_message";
 import { GattFrameMessageParser } from "../ble_protocol/gatt_frame_message_parser";
@@ -10,13 +17,6 @@ import {
   encodeRequest,
   openDoorRequest,
 } from "../proto/gateway_messages";
-import {
-  type BleCentral,
-  type BleCharacteristicRef,
-  type BleScanResult,
-  GATEWAY_CHARACTERISTIC_UUID,
-  GATEWAY_SERVICE_UUID,
-} from "./ble_central";
 import { writeCut } from "./ble_write";
 import { BufferedEventStream } from "./event_stream";
 

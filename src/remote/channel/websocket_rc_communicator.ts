@@ -1,5 +1,5 @@
 import { printLogDebug } from "../../log/logging_functions";
-import { isJsonObject } from "../../models/reader/fields";
+import { isJsonObject } from "../../plugin/reader/fields";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import type { RCStateProvider } from "../control/rc_state_provider";

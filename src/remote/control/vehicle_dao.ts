@@ -1,10 +1,10 @@
 import { Vehicle } from "../../app/recover/vehicle";
 import { RemoteS } from "../../i18n/s";
-import { isJsonObject } from "../../models/reader/fields";
 import type { VehicleCommandType } from "../../net/api/vehicle_command_type";
 import { KNetworkUtil } from "../../net/k_network_util";
 import { KBaseRequest, KHttpMethod, pathSegment } from "../../net/k_request";
 import { ObjectModel } from "../../net/k_response";
+import { isJsonObject } from "../../plugin/reader/fields";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { ExternalSkipTokenModel } from "../../plugin/user/user_model";
 import type { ControlChannel } from "./control_channel";

@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { eventBus } from "../../../app/events/event_bus";
 import { SearchVehicleEvent } from "../../../app/events/events";
-import { showToast } from "../../../app/utils/trace";
 import { S } from "../../../i18n/s";
 import type { IKPageModel } from "../../../kit/page/k_list_net";
 import { KListViewViewModel } from "../../../kit/page/k_list_view_view_model";
+import { showToast } from "../../../kit/trace";
 import { KelboTipsDialogType, showKelboTipsDialog } from "../../../kit/ui/kelbo_dialogs";
 import { VehicleApi } from "../../../net/api/vehicle_api";
 import { KBaseRequest, KRequestContentType } from "../../../net/k_request";

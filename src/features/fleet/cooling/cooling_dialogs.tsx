@@ -1,10 +1,10 @@
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect } from "react";
-import { showToast } from "../../../app/utils/trace";
 import { S } from "../../../i18n/s";
 import { sp, w } from "../../../kit/design_units";
 import { kitTexts } from "../../../kit/page/kit_texts";
+import { showToast } from "../../../kit/trace";
 import { KelboSwitch } from "../../../kit/ui/k_inputs";
 import { showTipDialog } from "../../../kit/ui/kelbo_dialogs";
 import type { CoolSettingModel } from "../../../models/cool_setting_model";

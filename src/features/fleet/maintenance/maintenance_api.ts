@@ -1,8 +1,8 @@
 import { printLogDebug } from "../../../log/logging_functions";
-import { any, flag, int, lenient, text } from "../../../models/reader/fields";
-import { recordClass } from "../../../models/reader/record";
 import { KNetworkUtil } from "../../../net/k_network_util";
 import { KBaseRequest, KHttpMethod, KRequestContentType, pathSegment } from "../../../net/k_request";
+import { any, flag, int, lenient, text } from "../../../plugin/reader/fields";
+import { recordClass } from "../../../plugin/reader/record";
 
 /** Today's maintenance reminder of a van. */
 export class VehicleMaintainDialogModel extends recordClass("VehicleMaintainDialogModel", {

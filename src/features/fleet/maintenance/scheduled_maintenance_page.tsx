@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { log } from "../../../app/utils/trace";
 import { S } from "../../../i18n/s";
 import { sp, w } from "../../../kit/design_units";
+import { log } from "../../../kit/trace";
 import { KelboAppBar } from "../../../kit/ui/app_bars";
 import { useGuardedTap } from "../../../kit/ui/throttle";
 import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";

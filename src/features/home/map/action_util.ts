@@ -1,8 +1,7 @@
 import { GlobalCommonProvider } from "../../../app/providers/global_common_provider";
 import { VehicleManagerProvider } from "../../../app/providers/vehicle_manager_provider";
-import { KLoading } from "../../../app/utils/k_loading";
-import { log, showToast } from "../../../app/utils/trace";
 import { S } from "../../../i18n/s";
+import { log, showToast } from "../../../kit/trace";
 import { KelboTipsDialogType, showKelboTipsDialog } from "../../../kit/ui/kelbo_dialogs";
 import { printLogDebug } from "../../../log/logging_functions";
 import { CommonApi } from "../../../net/api/common_api";
@@ -12,6 +11,7 @@ import { VehicleCommandType } from "../../../net/api/vehicle_command_type";
 import { KEnvUtil } from "../../../plugin/env/k_env_util";
 import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
 import { setImmersiveSystemUi } from "../../../plugin/system_ui/system_ui";
+import { KLoading } from "../../../plugin/toast/k_loading";
 import { homePickEntries } from "../home_outside_entries";
 import {
   checkRemoteControlAppInstalled,

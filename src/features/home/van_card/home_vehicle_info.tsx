@@ -4,9 +4,9 @@ import { GlobalCommonProvider } from "../../../app/providers/global_common_provi
 import { NetworkManager } from "../../../app/providers/network_manager";
 import { VehicleManagerProvider } from "../../../app/providers/vehicle_manager_provider";
 import { useRouteAware } from "../../../app/route/app_route_observer";
-import { log, showToast } from "../../../app/utils/trace";
 import { S } from "../../../i18n/s";
 import { w } from "../../../kit/design_units";
+import { log, showToast } from "../../../kit/trace";
 import { throttleWithTimeout } from "../../../kit/ui/throttle";
 import { readCachedVehicle } from "../../../models/vehicle_cache";
 import { onAppActiveChange } from "../../../plugin/app_control/app_control";

@@ -6,9 +6,9 @@ const endLoading = vi.fn();
 vi.mock("../../../plugin/toast/k_toast_util", () => ({
   KToastUtil: { getInstance: () => ({ beginLoading: () => endLoading }) },
 }));
-vi.mock("../../../app/utils/trace", () => ({ showToast: vi.fn() }));
+vi.mock("../../trace", () => ({ showToast: vi.fn() }));
 const { decideNavigation } = await import("./web_view_host");
-const feedback = await import("../../../app/utils/trace");
+const feedback = await import("../../trace");
 
 beforeEach(() => vi.clearAllMocks());
 

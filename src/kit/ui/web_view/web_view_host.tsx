@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from "react";
-import { showToast } from "../../../app/utils/trace";
 import { screenText } from "../../../i18n/screen_text";
 import { KLogType } from "../../../log/k_level";
 import { printLogError, printLogInfo } from "../../../log/logging_functions";
@@ -7,6 +6,7 @@ import { KToastUtil } from "../../../plugin/toast/k_toast_util";
 import type { KEmbeddedWebView, KNavigationDecision } from "../../../plugin/web_view/ik_web_view_plugin";
 import { webViewPlugin } from "../../../plugin/web_view/k_web_view_plugin";
 import { IonProgressBar } from "../../ionic/progress_bar";
+import { showToast } from "../../trace";
 import { uiText } from "../ui_texts";
 import { decideUrl, describeAddress } from "./url_policy";
 

@@ -1,6 +1,7 @@
 import { makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef, useState } from "react";
+import { mapValue, nil } from "../../../models/value_ext";
 import type { KPageParams } from "../../../plugin/navigator/ik_navigator_plugin";
 import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
 import type { KEmbeddedWebView } from "../../../plugin/web_view/ik_web_view_plugin";
@@ -8,7 +9,6 @@ import { KBaseState } from "../../page/k_base_state";
 import { KStatusBasePageViewModel } from "../../page/k_status_base_page_view_model";
 import { hideKeyboard, KStatusPage } from "../../page/k_status_page";
 import { usePageViewModel } from "../../page/use_page_view_model";
-import { mapValue, nil } from "../../page/value_ext";
 import { KWebViewHost } from "./web_view_host";
 
 export class WebViewState extends KBaseState {

@@ -1,0 +1,100 @@
+// The layers of the app and the one rule that keeps them apart: a layer imports only itself and the layers
+// below it (src/README.md draws them). Tests may reach across, to set up the real pieces they check; import
+// cycles are forbidden everywhere, `import type` and `import()` included.
+
+/** Code that only tests run: the test files and the set-ups they share. */
+const TEST_CODE = [
+  "\\.test\\.tsx?$",
+  "^src/test/",
+  "^src/app/start_up/core_services_fixture\\.ts$",
+  "^src/net/api/cloud(_test)?_stack\\.ts$",
+];
+
+/** The logging functions the plugins log through; the rest of the logger sits above the plugins. */
+const LOGGING_FUNCTIONS = "^src/log/(logging_functions|k_level)\\.ts$";
+
+// Bottom to top; each layer may import those before it.
+const LAYERS = [
+  { name: "plugin", path: "^src/plugin/" },
+  { name: "log", path: "^src/log/" },
+  { name: "i18n", path: "^src/i18n/" },
+  { name: "models", path: "^src/models/" },
+  { name: "net", path: "^src/net/" },
+  { name: "kit", path: "^src/kit/" },
+];
+
+/**
+ * Where the app is composed: the entry point, the start-up (plugin registration, the start page), the root
+ * view and the route table, which brings in every feature's pages.
+ */
+const COMPOSITION = [
+  "^src/main\\.tsx$",
+  "^src/app/start_up/",
+  "^src/app/k_app\\.tsx$",
+  "^src/app/route/route_config\\.ts$",
+];
+
+const layerRules = LAYERS.map((layer, index) => ({
+  name: `${layer.name}-imports-only-below`,
+  comment: `${layer.name} imports only ${["itself", ...LAYERS.slice(0, index).map((below) => below.name)].join(", ")}`,
+  severity: "error",
+  from: { path: layer.path, pathNot: TEST_CODE },
+  to: {
+    path: "^src/",
+    pathNot: LAYERS.slice(0, index + 1).map((allowed) => allowed.path),
+  },
+}));
+
+// The plugins are the ground: besides themselves they reach only the logging functions.
+Object.assign(layerRules[0], {
+  name: "plugin-imports-only-itself-and-logging",
+  comment: "plugin imports only itself and the logging functions",
+});
+layerRules[0].to.pathNot = ["^src/plugin/", LOGGING_FUNCTIONS];
+
+module.exports = {
+  forbidden: [
+    {
+      name: "no-circular",
+      comment: "No module reaches itself through its imports, `import type` and `import()` counted.",
+      severity: "error",
+      from: {},
+      to: { circular: true },
+    },
+    ...layerRules,
+    {
+      name: "composition-is-the-top",
+      comment:
+        "Only the entry point reaches the start-up that composes the app; features reach pages through route names.",
+      severity: "error",
+      from: { path: "^src/", pathNot: [...COMPOSITION, ...TEST_CODE] },
+      to: { path: COMPOSITION },
+    },
+    {
+      name: "only-plugin-reaches-the-phone",
+      comment:
+        "Feature code reaches the phone through the plugin facades; only src/plugin imports the platform plugins.",
+      severity: "error",
+      from: { path: "^src/", pathNot: ["^src/plugin/", ...TEST_CODE] },
+      to: {
+        path: "node_modules/(@capacitor|@capacitor-community|@capacitor-mlkit|@capgo|@aparajita|capacitor-native-settings)",
+      },
+    },
+    {
+      name: "no-unresolvable",
+      comment: "Every import resolves.",
+      severity: "error",
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    // `import type` counts: a type-only cycle is still a knot a reader has to untie.
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: "tsconfig.json" },
+    doNotFollow: { path: "node_modules" },
+    // Packages that name their entry points in `exports` (swiper's React part and styles).
+    enhancedResolveOptions: { exportsFields: ["exports"], conditionNames: ["import", "require", "node", "default"] },
+    exclude: { path: "^src/remote/proto/gen/" },
+  },
+};

@@ -1,0 +1,89 @@
+import { checkmarkCircle } from "ionicons/icons";
+import { useEffect, useState } from "react";
+import { h, sp } from "../../kit/design_units";
+import { IonIcon } from "../../kit/ionic/icon";
+import { IonItem, IonLabel, IonList } from "../../kit/ionic/list_parts";
+import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { envSwitchTexts } from "./env_switch_texts";
+import { KEnvSwitchController } from "./k_env_switch_controller";
+
+interface EnvSheetArgs {
+  names: string[];
+  current: string;
+}
+
+function openEnvSheet(names: string[], current: string): Promise<string | null> {
+  return KPageNavigator.getInstance().pushRoute<string>({ name: "", component: KEnvSwitchSheet, kind: "sheet" }, {
+    names,
+    current,
+  } satisfies EnvSheetArgs);
+}
+
+/**
+ * An invisible tap area that fills its parent; `clickCount` quick taps open the sheet of environments.
+ */
+export function KEnvSwitchWidget({
+  clickCount,
+  openSheet = openEnvSheet,
+}: {
+  clickCount: number;
+  openSheet?: (names: string[], current: string) => Promise<string | null>;
+}) {
+  const [controller] = useState(() => new KEnvSwitchController(clickCount, openSheet));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <button
+      type="button"
+      className="k-env-switch"
+      aria-label="env-switch"
+      data-testid="env-switch"
+      onClick={() => controller.openEnv()}
+      style={{ width: "100%", height: "100%", opacity: 0, border: 0, padding: 0, background: "transparent" }}
+    />
+  );
+}
+
+/** The sheet: a title and one row per environment, the current one marked. */
+export function KEnvSwitchSheet() {
+  const { extra } = useRouteArguments<EnvSheetArgs>();
+  const names = extra?.names ?? [];
+  const current = extra?.current ?? "";
+  return (
+    <div style={{ background: "#fff", borderRadius: `${h(12)} ${h(12)} 0 0`, maxHeight: "60vh", overflow: "auto" }}>
+      <div
+        style={{
+          height: h(55),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          fontSize: sp(18),
+          fontWeight: "bold",
+          color: "#000",
+        }}
+      >
+        {envSwitchTexts.title}
+      </div>
+      <IonList lines="none" style={{ background: "#fff" }}>
+        {names.map((name) => {
+          const selected = name === current;
+          return (
+            <IonItem
+              key={name}
+              button
+              detail={false}
+              aria-selected={selected ? "true" : "false"}
+              style={{ "--background": "#fff" }}
+              onClick={() => KPageNavigator.getInstance().pop(name)}
+            >
+              <IonLabel style={{ color: selected ? "var(--ion-color-primary)" : "#000", fontSize: sp(16) }}>
+                {name}
+              </IonLabel>
+              {selected ? <IonIcon aria-hidden="true" slot="end" icon={checkmarkCircle} color="primary" /> : null}
+            </IonItem>
+          );
+        })}
+      </IonList>
+    </div>
+  );
+}

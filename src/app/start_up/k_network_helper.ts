@@ -1,0 +1,113 @@
+import { AuthApi } from "../../features/login/auth_api";
+import { IKNetworkHelper } from "../../net/k_net_plugin";
+import type { KBaseRequest } from "../../net/k_request";
+import type { IKBusinessData, KNetBottomResponse } from "../../net/k_response";
+import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { KEnvUtil } from "../../plugin/env/k_env_util";
+import { endsLogin, isEmptyText, KBusinessException, KelboHttpResponseErrorCode } from "../../plugin/k_exceptions";
+import { KUserUtil } from "../../plugin/user/k_user_util";
+import { UserModel } from "../../plugin/user/user_model";
+import { BIZ_GATEWAY_KEY, Config } from "../config";
+
+function isByteStream(value: unknown): boolean {
+  return (
+    (typeof Blob !== "undefined" && value instanceof Blob) || value instanceof ArrayBuffer || ArrayBuffer.isView(value)
+  );
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The delivery app's policy: common headers, the bearer token, the envelope and the logout. */
+export class KNetworkHelper extends IKNetworkHelper {
+  // Many callers can learn of a lost login at once; they share one logout.
+  private logout: Promise<void> | null = null;
+
+  constructor(private readonly users: () => KUserUtil = KUserUtil.getInstance) {
+    super();
+  }
+
+  async handleBeforeRequest(request: KBaseRequest): Promise<boolean> {
+    if (isEmptyText(request.authority)) {
+      // A start while the configuration's server was down left no host; it may answer by now.
+      await KEnvUtil.getInstance().reloadWhenMissing(BIZ_GATEWAY_KEY);
+      request.authority = Config.bizApiUrl;
+    }
+    VuzENetAdapterApi.addHeaders(request.headers);
+    if (!request.needLogin) return true;
+    const token = this.users().syncUserInfo?.accessToken;
+    if (!isEmptyText(token)) {
+      request.headers.Authorization = `Bearer ${token}`;
+      return true;
+    }
+    await this.logOut();
+    return false;
+  }
+
+  private logOut(): Promise<void> {
+    this.logout ??= this.users()
+      .cleanUserInfo()
+      .finally(() => {
+        this.logout = null;
+      });
+    return this.logout;
+  }
+
+  analysisData(response: KNetBottomResponse | null): IKBusinessData {
+    const body = response?.data;
+    if (isByteStream(body)) return { success: true, errorCode: 0, message: "", data: body };
+    if (isMap(body) && "success" in body) {
+      return {
+        success: body.success === true || body.success === "true",
+        errorCode: body.errorCode ?? "",
+        message: body.message ?? "",
+        data: "data" in body ? body.data : {},
+      };
+    }
+    const status = response?.statusCode;
+    return {
+      success: status === 200,
+      errorCode: status === 200 ? 0 : (status ?? -1),
+      message: response?.statusMessage ?? "",
+      data: body,
+    };
+  }
+
+  isTokenExpire(error: unknown): boolean {
+    return error instanceof KBusinessException && String(error.code) === KelboHttpResponseErrorCode.accessTokenExpired;
+  }
+
+  sentWithCurrentToken(request: KBaseRequest): boolean {
+    const token = this.users().syncUserInfo?.accessToken;
+    // Without a stored login there is nothing newer to repeat with; the refresh path decides.
+    if (isEmptyText(token)) return true;
+    return request.headers.Authorization === `Bearer ${token}`;
+  }
+
+  async refreshToken(): Promise<boolean> {
+    const users = this.users();
+    const refresh = users.syncUserInfo?.refreshToken;
+    if (!users.syncUserInfo || isEmptyText(refresh)) return false;
+    const answer = await AuthApi.refreshToken(refresh as string);
+    if (Object.keys(answer).length === 0) return false;
+    const stored = users.syncUserInfo;
+    if (!stored) {
+      await this.logOut();
+      return false;
+    }
+    const renewed = UserModel.fromJson(answer);
+    // A refusal dressed as an answer carries no token; storing it would log in with nothing.
+    if (isEmptyText(renewed.accessToken)) return false;
+    stored.accessToken = renewed.accessToken;
+    stored.refreshToken = renewed.refreshToken;
+    void users.saveDirectUserInfo();
+    return true;
+  }
+
+  handleTokenException(error: KBusinessException): void {
+    if (!endsLogin(error)) return;
+    if (!this.users().syncUserInfo || this.logout) return;
+    void this.logOut();
+  }
+}

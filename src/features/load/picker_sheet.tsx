@@ -1,0 +1,59 @@
+import type { ReactNode } from "react";
+import { S } from "../../i18n/s";
+import { presentKitModal } from "../../kit/ui/k_modal_host";
+
+/**
+ * Opens a picker as a bottom sheet that neither back nor a drag closes, and a tap outside only where asked;
+ * completes when it closes.
+ */
+export function presentPickerSheet(
+  testId: string,
+  render: (close: () => void) => ReactNode,
+  { backdropDismiss = false }: { backdropDismiss?: boolean } = {},
+): Promise<void> {
+  return presentKitModal<void>((close) => render(() => close(undefined)), {
+    sheet: true,
+    backdropDismiss,
+    userDismiss: false,
+    testId,
+  }).then(() => undefined);
+}
+
+/** A picker sheet's title line with its close button. */
+export function PickerSheetTitle(props: { title: ReactNode; onClose: () => void; closeTestId?: string }) {
+  return (
+    <div className="load-sheet-title">
+      <span>{props.title}</span>
+      <button
+        type="button"
+        className="load-icon-button"
+        aria-label="close"
+        data-testid={props.closeTestId}
+        onClick={props.onClose}
+      >
+        ✕
+      </button>
+    </div>
+  );
+}
+
+/** The header row of one group in a picker's list. */
+export function PickerGroupHeader(props: { name: string; testId: string }) {
+  return (
+    <div className="load-group-header" data-testid={props.testId}>
+      {props.name}
+    </div>
+  );
+}
+
+/** A picker sheet's footer: its confirm button, then whatever else the picker offers there. */
+export function PickerSheetFooter(props: { onConfirm: () => void; children?: ReactNode }) {
+  return (
+    <div className="load-sheet-footer">
+      <button type="button" className="load-primary" onClick={props.onConfirm}>
+        {S.of().confirm}
+      </button>
+      {props.children}
+    </div>
+  );
+}
