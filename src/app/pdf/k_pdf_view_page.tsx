@@ -13,6 +13,7 @@ const DownloadProgress = observer(function DownloadProgress({ vm }: { vm: KPdfVi
     <div className="k-pdf-progress" style={{ padding: w(10) }}>
       <div
         role="progressbar"
+        aria-label={screenText("pdf_downloading", progress)}
         aria-valuenow={progress}
         aria-valuemin={0}
         aria-valuemax={100}
