@@ -244,3 +244,13 @@ export async function tapBeside(page: Page, x: number, y: number) {
   await expect(page.getByTestId("k-tap-shield")).toHaveCount(0);
   await page.mouse.click(x, y);
 }
+
+/**
+ * Picks a picker column's option by its text, and waits until the column has settled on it: the column
+ * takes its value only when its scroll comes to rest, so a confirm tapped sooner confirms the old value.
+ */
+export async function pickColumnOption(picker: Locator, text: string) {
+  const option = picker.locator("ion-picker-column-option", { hasText: text });
+  await option.click();
+  await expect(option).toHaveClass(/option-active/);
+}

@@ -1,6 +1,15 @@
 import type { Locator, Page } from "@playwright/test";
 import { accessibilityFindings } from "./accessibility";
-import { AGREED, demoUserRecord, logInToHome, REGION_ASKED, recordToasts, seenToasts, toast } from "./app_state";
+import {
+  AGREED,
+  demoUserRecord,
+  logInToHome,
+  pickColumnOption,
+  REGION_ASKED,
+  recordToasts,
+  seenToasts,
+  toast,
+} from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 import { openDemoCompany, openNamed, unpaidLine, vanCard } from "./qdx_support";
 
@@ -280,7 +289,7 @@ test.describe("buying QDX service time", () => {
     // The van expired ten days ago is the one the window keeps; the selection outlives the filter.
     await time.getByTestId("qdx-window-filter").click();
     const picker = page.getByTestId("qdx-window-picker");
-    await picker.locator("ion-picker-column-option", { hasText: "过期<14天" }).click();
+    await pickColumnOption(picker, "过期<14天");
     await picker.getByRole("button", { name: "确定" }).click();
     await expect(time.getByTestId("qdx-time-card")).toHaveCount(1);
     await time.getByRole("button", { name: "选择" }).click();

@@ -1,4 +1,4 @@
-import { toast } from "./app_state";
+import { pickColumnOption, toast } from "./app_state";
 import { expect, test } from "./fixtures";
 import { vanCard as card, openDemoCompany } from "./qdx_support";
 
@@ -20,7 +20,7 @@ test.describe("vans' service time", () => {
     const time = await openDemoCompany(page, cloud);
     await time.getByTestId("qdx-window-filter").click();
     const picker = page.getByTestId("qdx-window-picker");
-    await picker.locator("ion-picker-column-option", { hasText: "过期<14天" }).click();
+    await pickColumnOption(picker, "过期<14天");
     await picker.getByRole("button", { name: "确定" }).click();
     await expect(time.getByTestId("qdx-time-card")).toHaveCount(1);
     await expect(time.getByTestId("qdx-time-card")).toContainText("SN20260001");
