@@ -20,6 +20,8 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: "zh-CN",
+    // As a phone set to reduce motion: the accessibility gate then never meets a toast half faded in.
+    reducedMotion: "reduce",
     browserName: "chromium",
     trace: "off",
     screenshot: "only-on-failure",

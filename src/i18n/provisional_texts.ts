@@ -15,6 +15,7 @@ export const screenProvisional = {
   invoice_status_supplement_red: ["Reversed: supplementary agreement", "补充协议冲红"],
   invoice_status_completed: ["Completed", "已完成"],
   upload_title: ["Upload pictures", "上传图片"],
+  questionnaire_button_label: ["{0} questionnaires", "{0} 份问卷"],
   upload_camera: ["Take a photo", "拍照"],
   upload_gallery: ["Choose from the album", "从本地相册选择"],
   upload_cancel: ["Cancel", "取消"],

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { screenText } from "../../i18n/screen_text";
 import { w } from "../../kit/design_units";
 import { QuestionManagerProvider } from "./question_manager_provider";
 import "./questionnaire.css";
@@ -11,7 +12,7 @@ export const QuestionButton = observer(function QuestionButton() {
     <button
       type="button"
       className="k-clear-btn k-survey-button"
-      aria-label="questionnaires"
+      aria-label={screenText("questionnaire_button_label", manager.questions.length)}
       data-testid="question-button"
       style={{ width: w(48), height: w(48), marginRight: w(12) }}
       onClick={() => void manager.showQuestionnairesListDialog()}
