@@ -251,6 +251,9 @@ export async function tapBeside(page: Page, x: number, y: number) {
  */
 export async function pickColumnOption(picker: Locator, text: string) {
   const option = picker.locator("ion-picker-column-option", { hasText: text });
-  await option.click();
-  await expect(option).toHaveClass(/option-active/);
+  // A tap in the sheet's first moments is swallowed, so tap again until the column holds the option.
+  await expect(async () => {
+    await option.click();
+    await expect(option).toHaveClass(/option-active/, { timeout: 1000 });
+  }).toPass();
 }

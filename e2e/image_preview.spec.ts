@@ -159,6 +159,8 @@ test.describe("the photo preview under the fingers", () => {
     page,
     cloud,
   }) => {
+    // The tests run as a phone that reduces motion; this one starts as a phone that does not.
+    await page.emulateMedia({ reducedMotion: "no-preference" });
     await recordFlights(page);
     await openPhotos(page, cloud, 2);
     const tile = await gridBeneath(page).getByTestId("upload-tile").nth(2).boundingBox();
