@@ -194,6 +194,8 @@ test.describe("confirming a QDX order", () => {
     await logInToHome(page, cloud, zh);
     const order = await openAdvanceOrder(page);
     const first = line(order, "SN20260001");
+    // The page asks for its cards once it is priced; count from that query on, not from before it.
+    await expect.poll(async () => (await cardQueries(cloud)).length).toBeGreaterThan(0);
     const queries = (await cardQueries(cloud)).length;
     await cloud.control("fault", {
       path: "/app-server/qdxOrder/preview",
