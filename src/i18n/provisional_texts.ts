@@ -509,7 +509,7 @@ export const screenProvisional = {
   qdx_order_no_promotion_applied: ["No promotion available", "暂无可参与的活动"],
   qdx_order_no_promotions: ["No promotions", "暂无优惠活动"],
   qdx_order_goods_type: ["Applies to: {0}", "适用商品：{0}"],
-  qdx_order_goods_rule: ["Specification: {0}", "商品规格：{0}商品"],
+  qdx_order_goods_rule: ["Package: {0}", "商品规格：{0}商品"],
   qdx_order_validity: ["Valid {0} - {1}", "有效期 {0} - {1}"],
   qdx_order_instructions: ["Instructions", "使用说明"],
   qdx_order_close_sheet: ["Close", "关闭"],
