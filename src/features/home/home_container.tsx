@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
 import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
 import { useRouteAware } from "../../app/route/app_route_observer";
+import { afterDrawn } from "../../kit/after_drawn";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { readCachedVehicle } from "../../models/vehicle_cache";
@@ -62,12 +63,13 @@ export const HomeContainer = observer(function HomeContainer({ onSelectPage }: {
 
   useEffect(() => {
     mounted.current = true;
-    void GlobalCommonProvider.Instance.getBanner();
-    void QuestionManagerProvider.Instance.fetchUnSubmitQuestions();
-    const frame = requestAnimationFrame(checkVanPermission);
+    const cancel = afterDrawn(() => {
+      void GlobalCommonProvider.Instance.getBanner();
+      void QuestionManagerProvider.Instance.fetchUnSubmitQuestions();
+    }, checkVanPermission);
     return () => {
       mounted.current = false;
-      cancelAnimationFrame(frame);
+      cancel();
       refresher.dispose();
     };
   }, [refresher]);

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
 import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
+import { afterDrawn } from "../../kit/after_drawn";
 import { w } from "../../kit/design_units";
 import { log } from "../../kit/trace";
 import { cacheVehicle, readCachedVehicle } from "../../models/vehicle_cache";
@@ -101,17 +102,22 @@ export function HomePage() {
   useEffect(() => {
     mounted.current = true;
     publishAreaLog();
-    quietly(() => refreshCachedVan(true));
     const stop = onAppActiveChange((active) => {
       if (!active) return;
       void checkRecover();
       refreshUserState();
     });
-    if (KUserUtil.getInstance().syncUserInfo) refreshUserState();
-    const frame = requestAnimationFrame(() => void checkRecover());
+    // The entry's requests draw nothing of the first frame: they start once home is painted, in their order.
+    const cancel = afterDrawn(
+      () => {
+        quietly(() => refreshCachedVan(true));
+        if (KUserUtil.getInstance().syncUserInfo) refreshUserState();
+      },
+      () => void checkRecover(),
+    );
     return () => {
       mounted.current = false;
-      cancelAnimationFrame(frame);
+      cancel();
       stop();
     };
   }, [checkRecover]);
