@@ -1,5 +1,7 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { LAUNCH_PLATFORM_WEB, launchChunkNamer, type ModuleGraph } from "./launch_chunks";
+import { LAUNCH_PLATFORM_WEB, LAUNCH_STAGES, launchChunkNamer, type ModuleGraph } from "./launch_chunks";
 
 const root = "/app";
 const stages = [
@@ -26,6 +28,12 @@ describe("launch stages", () => {
       ),
     ).toEqual(["boot", "boot", "boot", "home", "home"]);
     expect(name("/app/node_modules/@ionic/core/ion-list.js", graph)).toBe("home");
+  });
+
+  // A root that is gone (a library updated, a module renamed) would leave its code to other stages unnoticed.
+  it("names as roots files that exist", () => {
+    const roots = LAUNCH_STAGES.flatMap((stage) => stage.roots);
+    expect(roots.filter((path) => !existsSync(join(import.meta.dirname, "..", path)))).toEqual([]);
   });
 
   it("does not follow the UI library's React package to every component it wraps", () => {

@@ -24,6 +24,18 @@ export const LAUNCH_STAGES: readonly { name: string; roots: readonly string[] }[
   // Home comes first: a stored user, the daily case, loads none of the login's code; a new user's login
   // loads home's chunk, which the next page needs anyway.
   { name: "home", roots: ["src/features/home/home_page.tsx"] },
+  // The icon table, its element and the UI library's own copy of the icons its components draw (a module of
+  // the pinned @ionic/core, hence its hashed name), which home draws only once a list is pulled: in a chunk
+  // of their own, so that the pull gestures, loaded after home is drawn, do not fetch the login, which shows
+  // icons too.
+  {
+    name: "icons",
+    roots: [
+      "node_modules/ionicons/icons/index.mjs",
+      "src/kit/ionic/icon.ts",
+      "node_modules/@ionic/core/components/p-LpMHEu3v.js",
+    ],
+  },
   { name: "login", roots: ["src/features/login/k_login_page.tsx"] },
 ];
 

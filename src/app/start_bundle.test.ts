@@ -139,6 +139,13 @@ describe("start bundle", () => {
     expect(found.filter((hit) => scannerOrCamera.test(hit))).toEqual([]);
   });
 
+  // Home's first frame draws no pull gesture, no loading bar and no icon of the icon table: they load once used.
+  it("leaves the pull gestures, the loading bar and the icon table out of the home page", () => {
+    const found = laterCodeReachedFrom(join(SRC, "features", "home", "home_page.tsx"));
+    const notDrawn = /^(ionicons|@ionic\/core\/components\/ion-(refresher|infinite-scroll|progress-bar)\.js) /;
+    expect(found.filter((hit) => notDrawn.test(hit))).toEqual([]);
+  });
+
   it("counts a language's tables and their sources as later code", () => {
     const found = laterCodeReachedFrom(
       join(SRC, "i18n", "languages", "zh.ts"),

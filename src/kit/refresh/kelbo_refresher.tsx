@@ -1,20 +1,37 @@
 import { IonContent } from "@ionic/react";
-import { checkmark, refreshOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { afterDrawn } from "../after_drawn";
 import { h, sp, w } from "../design_units";
-import { IonIcon } from "../ionic/icon";
-import {
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from "../ionic/refresher_parts";
 import { kitTexts } from "../page/kit_texts";
 import { KSpinner } from "../ui/k_spinner";
 import type { KLoadStatus, KSmartRefresher } from "./k_smart_refresher";
 
 const GREY = "#9E9E9E";
+
+// The pull gestures and their icons draw nothing until used: they load once the first list has been drawn,
+// and every later list has them from its first frame.
+type Pulls = typeof import("./kelbo_refresher_pulls");
+let loadedPulls: Pulls | null = null;
+
+function usePulls(): Pulls | null {
+  const [pulls, setPulls] = useState(loadedPulls);
+  useEffect(() => {
+    if (pulls) return;
+    let live = true;
+    const cancel = afterDrawn(() => {
+      void import("./kelbo_refresher_pulls").then((loaded) => {
+        loadedPulls = loaded;
+        if (live) setPulls(loaded);
+      });
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [pulls]);
+  return pulls;
+}
 
 function footerText(status: KLoadStatus): string {
   switch (status) {
@@ -44,6 +61,7 @@ export const KelboRefresher = observer(function KelboRefresher({
   showFooter = true,
 }: KelboRefresherProps) {
   const content = useRef<HTMLIonContentElement>(null);
+  const pulls = usePulls();
 
   useEffect(() => {
     controller.attachScroller(() => content.current?.scrollToTop(0));
@@ -64,9 +82,7 @@ export const KelboRefresher = observer(function KelboRefresher({
 
   return (
     <IonContent ref={content} className="kelbo-refresher" data-testid="kelbo-refresher">
-      <IonRefresher slot="fixed" onIonRefresh={(event) => controller.pulledDown(event.detail)}>
-        <IonRefresherContent pullingIcon={refreshOutline} />
-      </IonRefresher>
+      {pulls && <pulls.PullDown controller={controller} />}
       {controller.refreshing && (
         <div style={{ ...rowStyle, height: h(60) }} data-testid="refresh-header">
           <KSpinner name="crescent" style={{ color: GREY }} />
@@ -74,7 +90,7 @@ export const KelboRefresher = observer(function KelboRefresher({
       )}
       {controller.showRefreshComplete && !controller.refreshing && (
         <div style={{ ...rowStyle, height: h(60), pointerEvents: "none", color: GREY }}>
-          <IonIcon aria-hidden="true" icon={checkmark} style={{ color: GREY }} />
+          {pulls && <pulls.DoneMark color={GREY} />}
           <span style={{ marginLeft: w(15) }}>{kitTexts.refresh_complete}</span>
         </div>
       )}
@@ -84,12 +100,7 @@ export const KelboRefresher = observer(function KelboRefresher({
           <div style={{ ...rowStyle, height: h(40), fontSize: sp(14) }} data-testid="refresh-footer">
             {footerText(controller.loadStatus)}
           </div>
-          <IonInfiniteScroll
-            disabled={controller.loadStatus === "noMore"}
-            onIonInfinite={(event) => controller.pulledUp(event.target)}
-          >
-            <IonInfiniteScrollContent loadingSpinner={null} />
-          </IonInfiniteScroll>
+          {pulls && <pulls.PullUp controller={controller} disabled={controller.loadStatus === "noMore"} />}
         </>
       )}
     </IonContent>

@@ -1,16 +1,19 @@
-import { useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { screenText } from "../../../i18n/screen_text";
 import { KLogType } from "../../../log/k_level";
 import { printLogError, printLogInfo } from "../../../log/logging_functions";
 import { KToastUtil } from "../../../plugin/toast/k_toast_util";
 import type { KEmbeddedWebView, KNavigationDecision } from "../../../plugin/web_view/ik_web_view_plugin";
 import { webViewPlugin } from "../../../plugin/web_view/k_web_view_plugin";
-import { IonProgressBar } from "../../ionic/progress_bar";
 import { showToast } from "../../trace";
 import { uiText } from "../ui_texts";
 import { decideUrl, describeAddress } from "./url_policy";
 
 const all = { logType: KLogType.all };
+
+// The bar only shows while a page loads, so it comes with the first web view rather than with every page
+// that could hold one (the home page's small map among them).
+const IonProgressBar = lazy(() => import("../../ionic/progress_bar").then((bar) => ({ default: bar.IonProgressBar })));
 
 export interface KWebViewHostProps {
   url: string;
@@ -127,12 +130,14 @@ export function KWebViewHost(props: KWebViewHostProps) {
   return (
     <div className="k-web-view">
       {progress < 1 && (
-        <IonProgressBar
-          value={progress}
-          className="k-web-progress"
-          data-testid="k-web-progress"
-          aria-label={screenText("web_page_loading")}
-        />
+        <Suspense fallback={null}>
+          <IonProgressBar
+            value={progress}
+            className="k-web-progress"
+            data-testid="k-web-progress"
+            aria-label={screenText("web_page_loading")}
+          />
+        </Suspense>
       )}
       <div ref={nativeBox} className="k-web-native" hidden={!native} />
       {!native && src !== null && (
