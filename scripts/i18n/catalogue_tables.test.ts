@@ -2,8 +2,8 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { tables as zhTables } from "../../src/i18n/languages/zh";
-import { englishDefaultsModule, languageModule, provisionalMessage } from "./catalogue_tables";
+import { englishDefaults as zhEnglishDefaults, tables as zhTables } from "../../src/i18n/languages/zh";
+import { languageModule, provisionalMessage } from "./catalogue_tables";
 
 const FILES = [
   ["kelbo_delivery", "deliveryZh"],
@@ -47,17 +47,20 @@ describe("the catalogue tables written at build time", () => {
 
   it("lays the provisional texts over the table, leaves out a missing Chinese text and orders the keys", () => {
     const dir = sources(
-      `  zebra: "斑马",\n  count_text: ${FORMATTER},\n  agree: "旧",\n`,
-      '  agree: ["Agree", "同意"],\n  bluetooth: ["Bluetooth notice", undefined],\n  added: ["Added", "新增"],\n',
+      `  zebra: "斑马",\n  count_text: ${FORMATTER},\n  agree: "旧",\n  shipped: "已有",\n`,
+      '  agree: ["Agree", "同意"],\n  bluetooth: ["Bluetooth notice", undefined],\n  added: ["Added", "新增"],\n' +
+        '  shipped: ["Shipped", undefined],\n',
     );
     const module = languageModule(dir, "zh");
     expect(module).toContain(`import { realText } from ${JSON.stringify(join(dir, "message_format"))};`);
     expect(module).toContain(
-      `  kelbo_delivery: {\n    "added": "新增",\n    "agree": "同意",\n    "count_text": ${FORMATTER},\n    "zebra": "斑马",\n  },`,
+      `  kelbo_delivery: {\n    "added": "新增",\n    "agree": "同意",\n    "count_text": ${FORMATTER},\n    "shipped": "已有",\n    "zebra": "斑马",\n  },`,
     );
-    expect(englishDefaultsModule(dir)).toContain(
-      '  kelbo_delivery: {\n    "added": "Added",\n    "agree": "Agree",\n    "bluetooth": "Bluetooth notice",\n  },',
+    // English stands in only for the keys the Chinese table lacks; English itself needs none.
+    expect(module).toContain(
+      'export const englishDefaults = {\n  kelbo_delivery: {\n    "bluetooth": "Bluetooth notice",\n  },',
     );
+    expect(languageModule(dir, "en")).toContain("export const englishDefaults = {\n\n};");
   });
 
   it("gives the app every package's table in ascending key order, provisional texts included", () => {
@@ -67,5 +70,11 @@ describe("the catalogue tables written at build time", () => {
     }
     expect(zhTables.kelbo_delivery.agree).toBe("同意");
     expect(zhTables.kelbo_remote_app.control_bluetooth_dialog_text).toBeUndefined();
+    // A Chinese user loads no English but the texts Chinese lacks.
+    expect(Object.keys(zhEnglishDefaults.kelbo_delivery)).toEqual(["trov_no_vehicle_permission_text"]);
+    expect(zhEnglishDefaults.kelbo_remote_app).toEqual({
+      control_bluetooth_dialog_text: "Bluetooth notice",
+      control_immediately_update_text: expect.any(String),
+    });
   });
 });

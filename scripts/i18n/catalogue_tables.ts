@@ -6,7 +6,8 @@ import type { Plugin } from "vite";
 /**
  * The catalogues' tables as the app loads them, merged and ordered at build time: each package's table of a
  * language with the provisional texts kept with the code laid over it (they win on a shared key), its keys in
- * ascending order, and the provisional English texts that stand in while English is not loaded. The sources
+ * ascending order, and with the Chinese tables the provisional English texts that have no Chinese one, which
+ * stand in while English is not loaded. Each comes with its language: English once, in its own tables. The sources
  * stay as they are written (`src/i18n/generated/*_<language>.ts`, `src/i18n/provisional_texts.ts`): a key
  * added there is in the next build, and the app merges and sorts nothing at load.
  */
@@ -25,7 +26,6 @@ type Language = (typeof CATALOGUE_LANGUAGES)[number];
 
 /** The modules whose body the build writes, by their path under the project's root. */
 const LANGUAGE_MODULE = /[\\/]src[\\/]i18n[\\/]languages[\\/](en|zh)\.ts$/;
-const ENGLISH_DEFAULTS_MODULE = /[\\/]src[\\/]i18n[\\/]languages[\\/]english_defaults\.ts$/;
 
 interface SourceTable {
   /** Key to the source text of its message: a string literal or a formatter. */
@@ -120,40 +120,33 @@ function tableLiteral(entries: Map<string, string>): string {
 
 const HEADER = "// Written at build time by scripts/i18n/catalogue_tables.ts from the catalogue sources.\n";
 
-/** The module of one language's tables, by package name. */
+/**
+ * The module of one language's tables, by package name, and the English texts that answer for the keys its
+ * tables lack while English is not loaded (none for English itself, whose tables answer).
+ */
 export function languageModule(i18nDir: string, language: Language): string {
   const provisionalPath = join(i18nDir, "provisional_texts.ts");
   const imports = new Set<string>();
   const tables: string[] = [];
+  const englishDefaults: string[] = [];
   for (const pkg of PACKAGES) {
     const table = readTable(join(i18nDir, "generated", `${pkg.file}_${language}.ts`));
     for (const line of table.imports) imports.add(line);
     if ("provisional" in pkg) {
-      for (const [key, pair] of readProvisional(provisionalPath, pkg.provisional)) {
-        const text = pair[language === "en" ? 0 : 1];
+      const missing = new Map<string, string>();
+      for (const [key, [en, zh]] of readProvisional(provisionalPath, pkg.provisional)) {
+        const text = language === "en" ? en : zh;
         if (text !== undefined) table.entries.set(key, provisionalMessage(text));
+        else if (!table.entries.has(key)) missing.set(key, provisionalMessage(en));
       }
+      if (language !== "en") englishDefaults.push(`  ${pkg.name}: ${tableLiteral(missing)},`);
     }
     tables.push(`  ${pkg.name}: ${tableLiteral(table.entries)},`);
   }
-  return `${HEADER}${[...imports].join("\n")}\nexport const tables = {\n${tables.join("\n")}\n};\n`;
+  return `${HEADER}${[...imports].join("\n")}\nexport const tables = {\n${tables.join("\n")}\n};\nexport const englishDefaults = {\n${englishDefaults.join("\n")}\n};\n`;
 }
 
-/** The module of the provisional English texts, which answer for their packages while English is not loaded. */
-export function englishDefaultsModule(i18nDir: string): string {
-  const provisionalPath = join(i18nDir, "provisional_texts.ts");
-  const tables = PACKAGES.flatMap((pkg) => {
-    if (!("provisional" in pkg)) return [];
-    const entries = new Map<string, string>();
-    for (const [key, [en]] of readProvisional(provisionalPath, pkg.provisional)) {
-      entries.set(key, provisionalMessage(en));
-    }
-    return [`  ${pkg.name}: ${tableLiteral(entries)},`];
-  });
-  return `${HEADER}export const englishDefaults = {\n${tables.join("\n")}\n};\n`;
-}
-
-/** Writes the language modules and the English defaults from the sources; a changed source rebuilds them. */
+/** Writes the language modules from the sources; a changed source rebuilds them. */
 export function catalogueTables(root: string): Plugin {
   const i18nDir = join(root, "src", "i18n");
   const sources = () => [
@@ -165,9 +158,9 @@ export function catalogueTables(root: string): Plugin {
     enforce: "pre",
     load(id) {
       const language = LANGUAGE_MODULE.exec(id)?.[1] as Language | undefined;
-      if (!language && !ENGLISH_DEFAULTS_MODULE.test(id)) return null;
+      if (!language) return null;
       for (const source of sources()) this.addWatchFile(source);
-      return language ? languageModule(i18nDir, language) : englishDefaultsModule(i18nDir);
+      return languageModule(i18nDir, language);
     },
   };
 }

@@ -7,25 +7,27 @@ export type CatalogueLanguage = (typeof AVAILABLE_LANGUAGES)[number];
 
 /**
  * One package's tables and their registration with the process-wide lookup. A language's table comes in
- * when that language loads; `englishDefaults` (texts that stay with the code) answer while English is not.
+ * when that language loads, with the English texts (kept with the code) of the keys it lacks: those answer
+ * while English is not loaded.
  */
 export class CataloguePackage {
   private readonly tables = new Map<string, MessageTable>();
   private readonly lookups = new Map<string, MessageLookup>();
+  private englishDefaults: MessageTable = {};
 
   constructor(
     readonly name: string,
     en?: MessageTable,
     zh?: MessageTable,
-    private readonly englishDefaults: MessageTable = {},
   ) {
     if (en) this.addTable("en", en);
     if (zh) this.addTable("zh", zh);
   }
 
-  /** Adds a language's table, unless the package has one for it already. */
-  addTable(language: CatalogueLanguage, table: MessageTable): void {
+  /** Adds a language's table, unless the package has one for it already, and its English stand-ins. */
+  addTable(language: CatalogueLanguage, table: MessageTable, englishDefaults: MessageTable = {}): void {
     if (!this.tables.has(language)) this.tables.set(language, table);
+    this.englishDefaults = { ...this.englishDefaults, ...englishDefaults };
   }
 
   /** The getters' English defaults: this package's own English entries, untouched by the merge. */

@@ -1,20 +1,9 @@
 import { CataloguePackage } from "./catalogue_package";
-import { englishDefaults } from "./languages/english_defaults";
 
 // The build lays the provisional texts kept with the code into the loaded tables (scripts/i18n/catalogue_tables.ts);
-// their English ones also stand in while English is not loaded.
-export const deliveryPackage = new CataloguePackage(
-  "kelbo_delivery",
-  undefined,
-  undefined,
-  englishDefaults.kelbo_delivery,
-);
-export const remoteAppPackage = new CataloguePackage(
-  "kelbo_remote_app",
-  undefined,
-  undefined,
-  englishDefaults.kelbo_remote_app,
-);
+// their English ones also stand in, while English is not loaded, for the keys a loaded language lacks.
+export const deliveryPackage = new CataloguePackage("kelbo_delivery");
+export const remoteAppPackage = new CataloguePackage("kelbo_remote_app");
 export const loginPackage = new CataloguePackage("kelbo_business_login");
 export const versionUpgradePackage = new CataloguePackage("kelbo_business_version_upgrade");
 export const countrySwitchPackage = new CataloguePackage("kelbo_business_country_switch");

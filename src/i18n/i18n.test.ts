@@ -128,6 +128,14 @@ describe("texts", () => {
     expect(S.of().trov_not_vehicle_permission_text("K7")).toBe("没有车辆K7的权限");
   });
 
+  it("fall back to the English a loaded language brings until English itself is loaded", () => {
+    const pkg = new CataloguePackage("t");
+    pkg.addTable("zh", { a: "一" }, { b: "Bee" });
+    expect([pkg.englishMessage("a"), pkg.englishMessage("b")]).toEqual([undefined, "Bee"]);
+    pkg.addTable("en", { a: "One", b: "B" });
+    expect([pkg.englishMessage("a"), pkg.englishMessage("b")]).toEqual(["One", "B"]);
+  });
+
   it("are English before any language is chosen and for a language without tables", () => {
     resetMessageRegistryForTests();
     expect(S.of().data_error_text).toBe("Failed to load data~");

@@ -4,7 +4,7 @@ import { mergeMessageTables } from "./merge_message_tables";
 import type { LanguageTables } from "./message_lookup";
 
 // Each language is a chunk of its own: the start loads the one in use, a switch loads the other.
-const LOADERS: Record<CatalogueLanguage, () => Promise<{ tables: LanguageTables }>> = {
+const LOADERS: Record<CatalogueLanguage, () => Promise<{ tables: LanguageTables; englishDefaults: LanguageTables }>> = {
   en: () => import("./languages/en"),
   zh: () => import("./languages/zh"),
 };
@@ -21,8 +21,8 @@ export function isLanguageLoaded(language: CatalogueLanguage): boolean {
 export function loadLanguage(language: CatalogueLanguage): Promise<void> {
   let load = loads.get(language);
   if (!load) {
-    load = LOADERS[language]().then(({ tables }) => {
-      for (const pkg of CATALOGUE_PACKAGES) pkg.addTable(language, tables[pkg.name] ?? {});
+    load = LOADERS[language]().then(({ tables, englishDefaults }) => {
+      for (const pkg of CATALOGUE_PACKAGES) pkg.addTable(language, tables[pkg.name] ?? {}, englishDefaults[pkg.name]);
       mergeMessageTables([language]);
       loaded.add(language);
     });

@@ -4,3 +4,5 @@
 import type { LanguageTables } from "../message_lookup";
 
 export declare const tables: LanguageTables;
+// Its own tables answer for English, so it has no stand-ins.
+export declare const englishDefaults: LanguageTables;

@@ -4,3 +4,5 @@
 import type { LanguageTables } from "../message_lookup";
 
 export declare const tables: LanguageTables;
+// The provisional English texts of the keys these tables lack, which answer while English is not loaded.
+export declare const englishDefaults: LanguageTables;
