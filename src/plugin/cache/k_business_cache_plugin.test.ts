@@ -85,35 +85,6 @@ describe("which store holds a key", () => {
   });
 });
 
-describe("start", () => {
-  // Each store's first read waits for the store's code: the secure store is not left to wait behind it.
-  it("asks the secure store for its entries while preferences are still being read", async () => {
-    let answerPlain: () => void = () => {};
-    const plainStore = new KMemoryBackend();
-    const plainRead = plainStore.readAll.bind(plainStore);
-    plainStore.readAll = () => new Promise((resolve) => (answerPlain = () => resolve(plainRead())));
-    const secureStore = new KMemoryBackend();
-    secureStore.entries.set("user", userText);
-    let secureAsked = false;
-    const secureRead = secureStore.readAll.bind(secureStore);
-    secureStore.readAll = () => {
-      secureAsked = true;
-      return secureRead();
-    };
-    const cache = new KBusinessCachePlugin(
-      new KCachePlugin(plainStore),
-      new KSecureCachePlugin(secureStore),
-      SECURE_CACHE_KEYS,
-    );
-    const started = cache.initKPlugin();
-    await Promise.resolve();
-    expect(secureAsked).toBe(true);
-    answerPlain();
-    await started;
-    expect(cache.getJson("user")).toMatchObject({ user_name: "Li" });
-  });
-});
-
 describe("secure store reads", () => {
   it.each<[string, KCacheKind | undefined, unknown]>([
     ["12a", "int", null],

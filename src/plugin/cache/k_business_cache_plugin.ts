@@ -13,9 +13,8 @@ export class KBusinessCachePlugin extends IKCachePlugin {
   }
 
   override async initKPlugin(): Promise<void> {
-    // The two stores are read at once: each read first waits for its store's code (the browser's stand-in
-    // arrives as a file; the phone answers natively), and neither read depends on the other.
-    await Promise.all([this.plainCache.initKPlugin(), this.secureCache.initKPlugin()]);
+    await this.plainCache.initKPlugin();
+    await this.secureCache.initKPlugin();
     for (const key of this.secureKeys) await this.moveToSecure(key);
   }
 
