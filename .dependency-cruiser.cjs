@@ -95,6 +95,7 @@ module.exports = {
     doNotFollow: { path: "node_modules" },
     // Packages that name their entry points in `exports` (swiper's React part and styles).
     enhancedResolveOptions: { exportsFields: ["exports"], conditionNames: ["import", "require", "node", "default"] },
-    exclude: { path: "^src/remote/proto/gen/" },
+    // Generated code, and the floor app's build that the launch benchmark leaves behind.
+    exclude: { path: ["^src/remote/proto/gen/", "^bench/floor/dist/"] },
   },
 };
