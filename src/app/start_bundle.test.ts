@@ -122,7 +122,7 @@ function ionicReactBeyondStart(files: string[]): string[] {
 
 // What the plugins made after the consent do only once called: creating them, which home waits for, must not
 // load it.
-const PLUGIN_IMPLEMENTATIONS = [/^app\/pdf\/k_pdf_plugin\.ts$/];
+const PLUGIN_IMPLEMENTATIONS = [/^app\/pdf\/k_pdf_plugin\.ts$/, /^plugin\/upgrade\/file_downloader\.ts$/];
 const PLUGIN_LIBRARIES = ["@noble/hashes/legacy"];
 
 describe("start bundle", () => {
