@@ -122,7 +122,11 @@ function ionicReactBeyondStart(files: string[]): string[] {
 
 // What the plugins made after the consent do only once called: creating them, which home waits for, must not
 // load it.
-const PLUGIN_IMPLEMENTATIONS = [/^app\/pdf\/k_pdf_plugin\.ts$/, /^plugin\/upgrade\/file_downloader\.ts$/];
+const PLUGIN_IMPLEMENTATIONS = [
+  /^app\/pdf\/k_pdf_plugin\.ts$/,
+  /^plugin\/upgrade\/file_downloader\.ts$/,
+  /^plugin\/image_picker\/capacitor_image_picker\.ts$/,
+];
 const PLUGIN_LIBRARIES = ["@noble/hashes/legacy"];
 
 describe("start bundle", () => {
