@@ -126,6 +126,7 @@ const PLUGIN_IMPLEMENTATIONS = [
   /^app\/pdf\/k_pdf_plugin\.ts$/,
   /^plugin\/upgrade\/file_downloader\.ts$/,
   /^plugin\/image_picker\/capacitor_image_picker\.ts$/,
+  /^plugin\/location\/(k_location_gaode_plugin|native_positioning)\.ts$/,
 ];
 const PLUGIN_LIBRARIES = ["@noble/hashes/legacy"];
 

@@ -8,8 +8,9 @@ import { KAMapLocationTestSdk } from "./amap_location_sdk";
 import { AMapLocationType } from "./amap_location_type";
 import { IKLocationPlugin } from "./ik_location_plugin";
 import { KLocationGaodePlugin, locationEventOf } from "./k_location_gaode_plugin";
-import { KLocationNativePlugin, type KReverseGeocoder, platformPositioning } from "./k_location_native_plugin";
+import { KLocationNativePlugin } from "./k_location_native_plugin";
 import { LocationEnum, LocationException } from "./location_model";
+import { type KReverseGeocoder, platformPositioning } from "./native_positioning";
 
 class FakePermission extends IKPermissionPlugin {
   requests = 0;
