@@ -127,6 +127,7 @@ const PLUGIN_IMPLEMENTATIONS = [
   /^plugin\/upgrade\/file_downloader\.ts$/,
   /^plugin\/image_picker\/capacitor_image_picker\.ts$/,
   /^plugin\/location\/(k_location_gaode_plugin|native_positioning)\.ts$/,
+  /^app\/push\/push_until\.ts$/,
 ];
 const PLUGIN_LIBRARIES = ["@noble/hashes/legacy"];
 
