@@ -64,6 +64,11 @@ function resolveLocal(fromFile: string, specifier: string): string | null {
 
 /** Each library and later module the start reaches without import(), with the chain of files that brings it in. */
 function laterCodeReachedFrom(...roots: string[]): string[] {
+  return codeReachedFrom(roots, LATER_MODULES, HEAVY_LIBRARIES);
+}
+
+/** Each of these modules and libraries the roots reach without import(), with the chain of files that brings it in. */
+function codeReachedFrom(roots: string[], modules: readonly RegExp[], libraries: readonly string[]): string[] {
   const parent = new Map<string, string | null>(roots.map((root) => [root, null]));
   const queue = [...roots];
   const found: string[] = [];
@@ -74,7 +79,7 @@ function laterCodeReachedFrom(...roots: string[]): string[] {
   };
   while (queue.length > 0) {
     const file = queue.shift() as string;
-    if (LATER_MODULES.some((pattern) => pattern.test(relative(SRC, file)))) found.push(chainTo(file));
+    if (modules.some((pattern) => pattern.test(relative(SRC, file)))) found.push(chainTo(file));
     for (const [, specifier] of readFileSync(file, "utf8").matchAll(STATIC_IMPORT)) {
       if (specifier.startsWith(".")) {
         const next = resolveLocal(file, specifier);
@@ -84,7 +89,7 @@ function laterCodeReachedFrom(...roots: string[]): string[] {
         }
         continue;
       }
-      const library = HEAVY_LIBRARIES.find((name) => specifier === name || specifier.startsWith(`${name}/`));
+      const library = libraries.find((name) => specifier === name || specifier.startsWith(`${name}/`));
       if (library) found.push(`${library} via ${chainTo(file)}`);
     }
   }
@@ -114,6 +119,17 @@ function ionicReactBeyondStart(files: string[]): string[] {
   }
   return found;
 }
+
+// What the plugins made after the consent do only once called: creating them, which home waits for, must not
+// load it.
+const PLUGIN_IMPLEMENTATIONS = [
+  /^app\/pdf\/k_pdf_plugin\.ts$/,
+  /^plugin\/upgrade\/file_downloader\.ts$/,
+  /^plugin\/image_picker\/capacitor_image_picker\.ts$/,
+  /^plugin\/location\/(k_location_gaode_plugin|native_positioning)\.ts$/,
+  /^app\/push\/push_until\.ts$/,
+];
+const PLUGIN_LIBRARIES = ["@noble/hashes/legacy"];
 
 describe("start bundle", () => {
   it("reaches no page-only library, Ionic component or later module through static imports from the start", () => {
@@ -164,5 +180,10 @@ describe("start bundle", () => {
     const page = join(dir, "list_page.tsx");
     writeFileSync(page, 'import { IonPage, IonRefresher as Pull, type IonModal } from "@ionic/react";\n');
     expect(ionicReactBeyondStart([page]).map((hit) => hit.split(" ")[0])).toEqual(["IonRefresher"]);
+  });
+
+  it("creates the plugins after the consent without the code they need only once called", () => {
+    const roots = [join(SRC, "app", "start_up", "k_plugins_after_consent.ts")];
+    expect(codeReachedFrom(roots, PLUGIN_IMPLEMENTATIONS, PLUGIN_LIBRARIES)).toEqual([]);
   });
 });

@@ -8,7 +8,6 @@ import { KPageNavigatorUtil } from "../../plugin/navigator/k_page_navigator";
 import { IKPdfPlugin, type KPdfLoader, type KProgressHolder } from "../../plugin/pdf/ik_pdf_plugin";
 import { capacitorPdfFiles, type KPdfFiles } from "../../plugin/pdf/pdf_files";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
-import { exposeTestHook } from "../../plugin/test_hook";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 
 export const PDF_VIEW_ROUTE = "/pdfView";
@@ -64,12 +63,6 @@ export class KPdfPlugin extends IKPdfPlugin {
   ) {
     super(directoryProvider);
     this.services = { ...appServices(registry), ...services };
-  }
-
-  override async initKPlugin(): Promise<void> {
-    exposeTestHook("pdf", {
-      openPdfPage: (fileName: string | null, pdfUrl: string) => this.openPdfPage(fileName, pdfUrl),
-    });
   }
 
   override async openPdfPage(fileName: string | null | undefined, pdfUrl: string): Promise<void> {

@@ -3,11 +3,14 @@ import { CommonApi } from "../../net/api/common_api";
 import { KCacheUtil } from "../../plugin/cache/k_cache_util";
 import type { IKPushEventHandler } from "../../plugin/push/ik_push_plugin";
 import type { KRawPushMessage } from "../../plugin/push/push_sdk";
+import { loadOnFirstUse } from "../../plugin/registry/load_on_first_use";
 import { whenPluginsReady } from "../../plugin/registry/plugins_ready";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { eventBus } from "../events/event_bus";
 import { ReceivePushMessageEvent } from "../events/events";
-import { PushUntil } from "./push_until";
+
+// Where a message leads loads with the first message, not with the launch.
+const pushTargets = loadOnFirstUse(async () => (await import("./push_until")).PushUntil);
 
 // A failed handling ends that one message only.
 const guarded = (what: string, work: Promise<void>) =>
@@ -16,12 +19,18 @@ const guarded = (what: string, work: Promise<void>) =>
 /** The delivery app's answer to push messages, tapped notifications and the device's registration id. */
 export class KPushEventHandler implements IKPushEventHandler {
   receivePushMessage(message: KRawPushMessage): void {
-    void guarded("push arrival", PushUntil.receivePushMessage(message));
+    void guarded(
+      "push arrival",
+      pushTargets().then((targets) => targets.receivePushMessage(message)),
+    );
     eventBus.fire(new ReceivePushMessageEvent());
   }
 
   openNotification(message: KRawPushMessage): void {
-    void guarded("push tap", PushUntil.onOpenNotification(message));
+    void guarded(
+      "push tap",
+      pushTargets().then((targets) => targets.onOpenNotification(message)),
+    );
     eventBus.fire(new ReceivePushMessageEvent());
   }
 

@@ -211,7 +211,7 @@ export const KPluginExtension = {
     // 20 navigator
     void registry.registerPluginCreator(IKNavigatorPlugin, async () => new (await later()).RouteNavigatorPlugin());
     // 21 PDF documents: local copies in the temporary directory
-    void registry.registerPluginCreator(IKPdfPlugin, async () => new (await later()).KPdfPlugin());
+    void registry.registerPluginCreator(IKPdfPlugin, async () => new (await later()).KLazyPdfPlugin());
     // 22 IKLoggerPlugin (the business logger)
     void registry.registerPluginCreator(IKLoggerPlugin, async () =>
       (await later()).createAppBusinessLogger(() => registry),

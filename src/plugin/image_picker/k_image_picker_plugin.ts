@@ -1,4 +1,5 @@
-import { capacitorImagePicker, type KPlatformImagePicker } from "./capacitor_image_picker";
+import { loadOnFirstUse } from "../registry/load_on_first_use";
+import type { KPlatformImagePicker } from "./capacitor_image_picker";
 import {
   IKImagePickerPlugin,
   KCameraDevice,
@@ -7,8 +8,15 @@ import {
   type KPickImageOptions,
 } from "./ik_image_picker_plugin";
 
+const platformPicker = loadOnFirstUse(async () => (await import("./capacitor_image_picker")).capacitorImagePicker);
+
+/** The platform's picker, loaded with the first picture asked for rather than when the plugin is created. */
+const pickerOnFirstUse: KPlatformImagePicker = {
+  pickImage: async (source, options) => (await platformPicker()).pickImage(source, options),
+};
+
 export class KImagePickerPlugin extends IKImagePickerPlugin {
-  constructor(readonly picker: KPlatformImagePicker = capacitorImagePicker) {
+  constructor(readonly picker: KPlatformImagePicker = pickerOnFirstUse) {
     super();
   }
 

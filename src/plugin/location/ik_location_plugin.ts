@@ -9,6 +9,9 @@ export interface KLocationRequest {
 }
 
 export abstract class IKLocationPlugin extends IKPlugin {
+  /** Whether fixes come in GCJ-02 (AMap's shifted coordinates) rather than in WGS-84. */
+  readonly reportsGcj02: boolean = false;
+
   constructor(protected readonly registry: () => KPluginRegistry = KPluginRegistry.getInstance) {
     super();
   }

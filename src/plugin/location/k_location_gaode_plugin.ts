@@ -41,6 +41,7 @@ export function locationEventOf(result: KAMapResult): LocationEvent {
 }
 
 export class KLocationGaodePlugin extends IKLocationPlugin {
+  override readonly reportsGcj02 = true;
   private readonly listeners = new Set<(event: LocationEvent) => void>();
 
   constructor(

@@ -1,7 +1,5 @@
-import { Capacitor, CapacitorException, ExceptionCode } from "@capacitor/core";
-import { Geolocation } from "@capacitor/geolocation";
-import { NativeGeocoder } from "@capgo/nativegeocoder";
 import type { KPluginRegistry } from "../registry/k_plugin_registry";
+import { loadOnFirstUse } from "../registry/load_on_first_use";
 import { IKLocationPlugin } from "./ik_location_plugin";
 import { asLocationException, LocationModel } from "./location_model";
 
@@ -18,46 +16,18 @@ export interface KNativePositioning {
   placesAt(position: KPosition): Promise<{ locality?: string | null }[]>;
 }
 
-/** The part of the phone's reverse geocoder that the app uses. */
-export interface KReverseGeocoder {
-  reverseGeocode(options: { latitude: number; longitude: number; maxResults?: number }): Promise<{
-    addresses: { locality?: string | null }[];
-  }>;
-}
-
-/**
- * The phone's own reverse geocoding. The geocoder package's browser side asks a web map service with a key
- * of its own, which this app has not; a browser therefore answers "not available" and no city is known.
- */
-export const platformGeocoder: KReverseGeocoder = Capacitor.isNativePlatform()
-  ? NativeGeocoder
-  : {
-      async reverseGeocode() {
-        throw new CapacitorException("Reverse geocoding is not available in a browser", ExceptionCode.Unavailable);
-      },
-    };
-
-/** Positions from the platform, places from `geocoder`; where it has none to offer, a fix has no city. */
-export function platformPositioning(geocoder: KReverseGeocoder = platformGeocoder): KNativePositioning {
+/** The platform's positioning, loaded with the first fix asked for rather than when the plugin is created. */
+function positioningOnFirstFix(): KNativePositioning {
+  const positioning = loadOnFirstUse(async () => (await import("./native_positioning")).platformPositioning());
   return {
-    async currentPosition() {
-      const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
-      return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy };
-    },
-    async placesAt({ latitude, longitude }) {
-      try {
-        return (await geocoder.reverseGeocode({ latitude, longitude, maxResults: 1 })).addresses;
-      } catch (error) {
-        if (error instanceof CapacitorException && error.code === ExceptionCode.Unavailable) return [];
-        throw error;
-      }
-    },
+    currentPosition: async () => (await positioning()).currentPosition(),
+    placesAt: async (position) => (await positioning()).placesAt(position),
   };
 }
 
 export class KLocationNativePlugin extends IKLocationPlugin {
   constructor(
-    private readonly positioning: KNativePositioning = platformPositioning(),
+    private readonly positioning: KNativePositioning = positioningOnFirstFix(),
     registry?: () => KPluginRegistry,
   ) {
     super(registry);

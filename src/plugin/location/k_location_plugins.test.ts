@@ -8,8 +8,9 @@ import { KAMapLocationTestSdk } from "./amap_location_sdk";
 import { AMapLocationType } from "./amap_location_type";
 import { IKLocationPlugin } from "./ik_location_plugin";
 import { KLocationGaodePlugin, locationEventOf } from "./k_location_gaode_plugin";
-import { KLocationNativePlugin, type KReverseGeocoder, platformPositioning } from "./k_location_native_plugin";
+import { KLocationNativePlugin } from "./k_location_native_plugin";
 import { LocationEnum, LocationException } from "./location_model";
+import { type KReverseGeocoder, platformPositioning } from "./native_positioning";
 
 class FakePermission extends IKPermissionPlugin {
   requests = 0;
@@ -213,14 +214,15 @@ describe("the city of a fix from the phone's reverse geocoding", () => {
 
 describe("which location plugin the app gets", () => {
   it.each([
-    [{}, KLocationNativePlugin],
-    [{ gaodeAndroidKey: "" }, KLocationNativePlugin],
-    [{ gaodeAndroidKey: "null" }, KLocationNativePlugin],
-    [{ gaodeAndroidKey: "amap-key" }, KLocationGaodePlugin],
-  ])("with %j", async (config, kind) => {
+    [{}, KLocationNativePlugin, false],
+    [{ gaodeAndroidKey: "" }, KLocationNativePlugin, false],
+    [{ gaodeAndroidKey: "null" }, KLocationNativePlugin, false],
+    [{ gaodeAndroidKey: "amap-key" }, KLocationGaodePlugin, true],
+  ])("with %j, its fixes in GCJ-02 only from AMap", async (config, kind, gcj02) => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     const fixture = await startCore(coreFixture({ files: { "assets/config/prod_cn.json": config } }));
     await fixture.registry.initializeAllPlugins();
     expect(fixture.registry.getPlugin(IKLocationPlugin)).toBeInstanceOf(kind);
+    expect(fixture.registry.getPlugin(IKLocationPlugin)?.reportsGcj02).toBe(gcj02);
   });
 });

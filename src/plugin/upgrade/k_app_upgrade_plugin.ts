@@ -1,6 +1,7 @@
 import { KAppUpgradeException } from "../k_exceptions";
+import { loadOnFirstUse } from "../registry/load_on_first_use";
 import { type KAppInstaller, KelboAppInstaller } from "./app_installer";
-import { type KFileDownloader, platformDownloader } from "./file_downloader";
+import type { KFileDownloader } from "./file_downloader";
 import { IKAppUpgradePlugin, type KDownloadedFile, type KDownloadProgress } from "./ik_app_upgrade_plugin";
 
 /**
@@ -12,9 +13,15 @@ export function safeFileName(fileName: string): string {
   return last === "" || last === "." || last === ".." ? "download" : last;
 }
 
+/** The platform's downloader, loaded with the first download rather than when the plugin is created. */
+function downloaderOnFirstUse(): KFileDownloader {
+  const downloader = loadOnFirstUse(async () => (await import("./file_downloader")).platformDownloader());
+  return { download: async (url, fileName, onProgress) => (await downloader()).download(url, fileName, onProgress) };
+}
+
 export class KAppUpgradePlugin extends IKAppUpgradePlugin {
   constructor(
-    private readonly downloader: KFileDownloader = platformDownloader(),
+    private readonly downloader: KFileDownloader = downloaderOnFirstUse(),
     private readonly installer: KAppInstaller = KelboAppInstaller,
   ) {
     super();

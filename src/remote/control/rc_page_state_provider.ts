@@ -6,7 +6,6 @@ import { printLogError, printLogInfo } from "../../log/logging_functions";
 import { KAppSetting } from "../../plugin/app_control/app_setting";
 import { AMapLocationType } from "../../plugin/location/amap_location_type";
 import { IKLocationPlugin } from "../../plugin/location/ik_location_plugin";
-import { KLocationGaodePlugin } from "../../plugin/location/k_location_gaode_plugin";
 import { LocationEnum, LocationException, type LocationModel } from "../../plugin/location/location_model";
 import { PermissionState } from "../../plugin/permission/ik_permission_plugin";
 import { KPermissionUtil } from "../../plugin/permission/k_permission_util";
@@ -237,7 +236,7 @@ export class RCPageStateProvider {
     const kept = first && second ? (second.accuracy < first.accuracy ? second : first) : (first ?? second);
     if (!kept) return null;
     let point: [number, number] = [kept.longitude, kept.latitude];
-    if (KPluginRegistry.getInstance().getPlugin(IKLocationPlugin) instanceof KLocationGaodePlugin) {
+    if (KPluginRegistry.getInstance().getPlugin(IKLocationPlugin)?.reportsGcj02) {
       point = gcoord.transform(point, gcoord.GCJ02, gcoord.WGS84) as [number, number];
     }
     printLogInfo("location gaode0", `${describe(kept)} -> ${point[0]},${point[1]}`);
