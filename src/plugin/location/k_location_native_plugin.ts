@@ -2,19 +2,7 @@ import type { KPluginRegistry } from "../registry/k_plugin_registry";
 import { loadOnFirstUse } from "../registry/load_on_first_use";
 import { IKLocationPlugin } from "./ik_location_plugin";
 import { asLocationException, LocationModel } from "./location_model";
-
-export interface KPosition {
-  latitude: number;
-  longitude: number;
-  accuracy: number;
-}
-
-/** The platform's own positioning and reverse geocoding, in WGS-84. */
-export interface KNativePositioning {
-  currentPosition(): Promise<KPosition>;
-  /** The places at a position, nearest first; only their locality is read. */
-  placesAt(position: KPosition): Promise<{ locality?: string | null }[]>;
-}
+import type { KNativePositioning } from "./positioning";
 
 /** The platform's positioning, loaded with the first fix asked for rather than when the plugin is created. */
 function positioningOnFirstFix(): KNativePositioning {

@@ -1,7 +1,7 @@
 import { Capacitor, CapacitorException, ExceptionCode } from "@capacitor/core";
 import { Geolocation } from "@capacitor/geolocation";
 import { NativeGeocoder } from "@capgo/nativegeocoder";
-import type { KNativePositioning } from "./k_location_native_plugin";
+import type { KNativePositioning } from "./positioning";
 
 /** The part of the phone's reverse geocoder that the app uses. */
 export interface KReverseGeocoder {
