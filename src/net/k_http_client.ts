@@ -1,6 +1,7 @@
 import type { AxiosInstance } from "axios";
 import { isEmptyText, KHttpClientNetException } from "../plugin/k_exceptions";
 import { IKPlugin } from "../plugin/registry/k_plugin";
+import { loadOnFirstUse } from "../plugin/registry/load_on_first_use";
 import type { KAxiosExchange, KFileReader } from "./axios_exchange";
 import type { KNetLogCallback } from "./k_net_log";
 import { type KBaseRequest, KDownloadRequest } from "./k_request";
@@ -18,8 +19,6 @@ const fetchFile: KFileReader = async (path) => (await fetch(path)).blob();
  * loads with the first request, so the start page does not wait for it.
  */
 export class KHttpClientPlugin extends IKHttpPlugin {
-  private exchange: Promise<KAxiosExchange> | undefined;
-
   constructor(
     readonly netLogCallback: KNetLogCallback,
     readonly interceptors: ((client: AxiosInstance) => void)[] = [],
@@ -45,18 +44,10 @@ export class KHttpClientPlugin extends IKHttpPlugin {
     return (await this.loadExchange()).execute(request);
   }
 
-  private loadExchange(): Promise<KAxiosExchange> {
-    if (!this.exchange) {
-      this.exchange = import("./axios_exchange").then((m) => {
-        const exchange = new m.KAxiosExchange(this.readFile);
-        exchange.configure(this.netLogCallback, this.interceptors);
-        return exchange;
-      });
-      // A failed load (the network gone while the chunk came) is tried again by the next request.
-      this.exchange.catch(() => {
-        this.exchange = undefined;
-      });
-    }
-    return this.exchange;
-  }
+  // A failed load (the network gone while the chunk came) is tried again by the next request.
+  private readonly loadExchange = loadOnFirstUse(async (): Promise<KAxiosExchange> => {
+    const exchange = new (await import("./axios_exchange")).KAxiosExchange(this.readFile);
+    exchange.configure(this.netLogCallback, this.interceptors);
+    return exchange;
+  });
 }
