@@ -61,11 +61,16 @@ export class KAdvancedFileOutput extends KLogOutput {
   }
 
   override async init(): Promise<void> {
-    await this.files.mkdirs(this.directoryPath);
+    const made = await this.files.mkdirs(this.directoryPath);
     this.timers.push(setInterval(() => void this.checkRotation(), this.rotationCheckPeriodMs));
     this.timers.push(setInterval(() => void this.flush(), this.flushPeriodMs));
-    await this.openSink();
-    await this.checkRotation();
+    // Opening and the first rotation check share one look at the file; a directory made just now holds none.
+    await this.enqueue(async () => {
+      const size = made ? undefined : await this.files.size(this.targetFile);
+      if (size === undefined) await this.openSinkNow();
+      else this.sinkOpen = true;
+      await this.rotateIfTooLarge(size);
+    });
   }
 
   output(event: KOutputEvent): Promise<void> | undefined {
@@ -90,20 +95,7 @@ export class KAdvancedFileOutput extends KLogOutput {
   }
 
   checkRotation(): Promise<void> {
-    return this.enqueue(async () => {
-      try {
-        if (!(await this.files.exists(this.targetFile))) return;
-        if ((await this.files.size(this.targetFile)) <= this.maxFileSizeBytes) return;
-        this.sinkOpen = false;
-        await this.files.rename(this.targetFile, await this.freeRotatedPath());
-        await this.openSinkNow();
-        await this.dropOldRotatedFiles();
-      } catch (failure) {
-        console.log(String(failure), failure instanceof Error ? failure.stack : "");
-        this.sinkOpen = false;
-        await this.openSinkNow().catch(() => {});
-      }
-    });
+    return this.enqueue(async () => this.rotateIfTooLarge(await this.files.size(this.targetFile)));
   }
 
   /** Stops the timers; the app's loggers live for the whole process, tests and tools end them. */
@@ -113,8 +105,19 @@ export class KAdvancedFileOutput extends KLogOutput {
     await this.flush();
   }
 
-  private openSink(): Promise<void> {
-    return this.enqueue(() => this.openSinkNow());
+  /** `size` is the target file's length, undefined when it is missing. */
+  private async rotateIfTooLarge(size: number | undefined): Promise<void> {
+    try {
+      if (size === undefined || size <= this.maxFileSizeBytes) return;
+      this.sinkOpen = false;
+      await this.files.rename(this.targetFile, await this.freeRotatedPath());
+      await this.openSinkNow();
+      await this.dropOldRotatedFiles();
+    } catch (failure) {
+      console.log(String(failure), failure instanceof Error ? failure.stack : "");
+      this.sinkOpen = false;
+      await this.openSinkNow().catch(() => {});
+    }
   }
 
   private async openSinkNow(): Promise<void> {

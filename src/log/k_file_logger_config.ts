@@ -1,5 +1,5 @@
 import { type KLogFiles, logFiles } from "../plugin/log_files/k_log_files";
-import { FileUtil } from "./file_util";
+import { FileUtil, KFileSystemError } from "./file_util";
 import { KLevel } from "./k_level";
 import { logServices } from "./k_log_services";
 import { KLogEvent, KOutputEvent } from "./k_logger";
@@ -77,21 +77,26 @@ export abstract class KLoggerWrapperConfig<T extends IKUploadLoggerModel> extend
     const saved = logServices().getString(this.uuidCacheKey);
     printLogDebug(this.tag, `localUUid: ${saved}`);
     const result: KOutputEvent[] = [];
-    if (!(await files.exists(path))) return result;
     const skip = (failure: unknown) => printLogDebug(this.tag, String(failure));
-    for await (const line of FileUtil.readLinesFromEnd(path, { files, onInvalidLine: skip })) {
-      let entry: IKUploadLoggerModel;
-      try {
-        const json = JSON.parse(line);
-        if (json === null || typeof json !== "object" || Array.isArray(json))
-          throw new TypeError(`Not an entry: ${line}`);
-        entry = this.template.fromJson(json);
-      } catch (failure) {
-        skip(failure);
-        continue;
+    try {
+      for await (const line of FileUtil.readLinesFromEnd(path, { files, onInvalidLine: skip })) {
+        let entry: IKUploadLoggerModel;
+        try {
+          const json = JSON.parse(line);
+          if (json === null || typeof json !== "object" || Array.isArray(json))
+            throw new TypeError(`Not an entry: ${line}`);
+          entry = this.template.fromJson(json);
+        } catch (failure) {
+          skip(failure);
+          continue;
+        }
+        if (saved !== null && entry.loggerUuid === saved) break;
+        result.unshift(new KOutputEvent([line], new KLogEvent(KLevel.info, this.tag, entry)));
       }
-      if (saved !== null && entry.loggerUuid === saved) break;
-      result.unshift(new KOutputEvent([line], new KLogEvent(KLevel.info, this.tag, entry)));
+    } catch (failure) {
+      // The reader looks for the file itself: asking here first would cost a second look at the same file.
+      if (failure instanceof KFileSystemError) return result;
+      throw failure;
     }
     printLogDebug(this.tag, `加载文件时间: ${Date.now() - started} ms`);
     return result;
