@@ -40,6 +40,9 @@ export class KAdvancedFileOutput extends KLogOutput {
   // Writes, rotations and flushes run one after another so lines never interleave or land in a renamed file.
   private queue: Promise<void> = Promise.resolve();
   private timers: ReturnType<typeof setInterval>[] = [];
+  /** Settles once `init` has seen to the directory: true when it had to be made, so it holds no file yet. */
+  readonly directoryMade: Promise<boolean>;
+  private settleDirectory: (made: boolean) => void = () => {};
 
   constructor(
     readonly directoryPath: string,
@@ -58,10 +61,17 @@ export class KAdvancedFileOutput extends KLogOutput {
     this.rotationCheckPeriodMs = rotationCheckPeriodMs;
     this.maxRotatedFiles = maxRotatedFiles;
     this.targetFile = `${directoryPath}/${LATEST}`;
+    this.directoryMade = new Promise((resolve) => {
+      this.settleDirectory = resolve;
+    });
   }
 
   override async init(): Promise<void> {
-    const made = await this.files.mkdirs(this.directoryPath);
+    const made = await this.files.mkdirs(this.directoryPath).catch((failure) => {
+      this.settleDirectory(false);
+      throw failure;
+    });
+    this.settleDirectory(made);
     this.timers.push(setInterval(() => void this.checkRotation(), this.rotationCheckPeriodMs));
     this.timers.push(setInterval(() => void this.flush(), this.flushPeriodMs));
     // Opening and the first rotation check share one look at the file; a directory made just now holds none.

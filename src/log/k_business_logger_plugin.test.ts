@@ -304,8 +304,8 @@ describe("the file work of a start", () => {
     await fresh.initKPlugin();
     for (const name of ["control_log", "app_log"]) {
       expect(calls).toContain(`mkdirs /${name}`);
-      // The pending entries' reader finds the file missing once; opening the file is the one write.
-      expect(looks(name)).toEqual(["append", "exists"]);
+      // A directory made just now holds nothing pending; opening the file is the one call for it.
+      expect(looks(name)).toEqual(["append"]);
       expect(await readFile(join(base, name, "latest.log"), "utf8")).toBe("");
     }
     expect(calls.filter((c) => c.startsWith("mkdirs"))).toEqual(["mkdirs /control_log", "mkdirs /app_log"]);

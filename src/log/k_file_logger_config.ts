@@ -26,8 +26,11 @@ export abstract class KFileLoggerConfig {
   abstract upload(events: KOutputEvent[]): Promise<boolean>;
   /** Remembers the last entry of an accepted batch as the last one uploaded. */
   abstract saveUuid(last: KOutputEvent): Promise<boolean>;
-  /** The entries of a log file written after the last one uploaded, oldest first. */
-  abstract loadPending(path: string, files?: KLogFiles): Promise<KOutputEvent[]>;
+  /**
+   * The entries of a log file written after the last one uploaded, oldest first. `newDirectory` tells that
+   * the file's directory was made just now, so there is no file to read.
+   */
+  abstract loadPending(path: string, files?: KLogFiles, newDirectory?: boolean): Promise<KOutputEvent[]>;
 }
 
 /** A configuration's class, the key of its logger. */
@@ -72,11 +75,12 @@ export abstract class KLoggerWrapperConfig<T extends IKUploadLoggerModel> extend
     return logServices().setString(this.uuidCacheKey, uuid);
   }
 
-  async loadPending(path: string, files: KLogFiles = logFiles()): Promise<KOutputEvent[]> {
+  async loadPending(path: string, files: KLogFiles = logFiles(), newDirectory = false): Promise<KOutputEvent[]> {
     const started = Date.now();
     const saved = logServices().getString(this.uuidCacheKey);
     printLogDebug(this.tag, `localUUid: ${saved}`);
     const result: KOutputEvent[] = [];
+    if (newDirectory) return result;
     const skip = (failure: unknown) => printLogDebug(this.tag, String(failure));
     try {
       for await (const line of FileUtil.readLinesFromEnd(path, { files, onInvalidLine: skip })) {
