@@ -91,6 +91,31 @@ describe("the rotating log file", () => {
     expect(rotated[0]).toBe("2020-01-01-00-00-00-003.log");
   });
 
+  it("joins the entries logged during a slow write into one append after it, in their order", async () => {
+    const slow = new NodeLogFiles(tmpdir());
+    const appended: string[] = [];
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const append = slow.append.bind(slow);
+    slow.append = async (path, text) => {
+      if (text !== "") {
+        appended.push(text);
+        if (appended.length === 1) await held;
+      }
+      return append(path, text);
+    };
+    const { output, latest } = await fileOutput({ files: slow });
+    const first = output.output(event("e1", KLevel.error));
+    await expect.poll(() => appended.length).toBe(1);
+    const rest = ["e2", "e3", "e4"].map((line) => output.output(event(line, KLevel.warning)));
+    release();
+    await Promise.all([first, ...rest]);
+    expect(appended).toEqual(["e1\n", "e2\ne3\ne4\n"]);
+    expect(await latest()).toBe("e1\ne2\ne3\ne4\n");
+  });
+
   it("names a rotated file by local time with padded fields", () => {
     expect(rotatedFileName(new Date(2024, 2, 5, 14, 7, 9, 42))).toBe("2024-03-05-14-07-09-042.log");
   });

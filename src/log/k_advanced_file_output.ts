@@ -40,6 +40,9 @@ export class KAdvancedFileOutput extends KLogOutput {
   // Writes, rotations and flushes run one after another so lines never interleave or land in a renamed file.
   private queue: Promise<void> = Promise.resolve();
   private timers: ReturnType<typeof setInterval>[] = [];
+  /** Settles once `init` has seen to the directory: true when it had to be made, so it holds no file yet. */
+  readonly directoryMade: Promise<boolean>;
+  private settleDirectory: (made: boolean) => void = () => {};
 
   constructor(
     readonly directoryPath: string,
@@ -58,14 +61,26 @@ export class KAdvancedFileOutput extends KLogOutput {
     this.rotationCheckPeriodMs = rotationCheckPeriodMs;
     this.maxRotatedFiles = maxRotatedFiles;
     this.targetFile = `${directoryPath}/${LATEST}`;
+    this.directoryMade = new Promise((resolve) => {
+      this.settleDirectory = resolve;
+    });
   }
 
   override async init(): Promise<void> {
-    await this.files.mkdirs(this.directoryPath);
+    const made = await this.files.mkdirs(this.directoryPath).catch((failure) => {
+      this.settleDirectory(false);
+      throw failure;
+    });
+    this.settleDirectory(made);
     this.timers.push(setInterval(() => void this.checkRotation(), this.rotationCheckPeriodMs));
     this.timers.push(setInterval(() => void this.flush(), this.flushPeriodMs));
-    await this.openSink();
-    await this.checkRotation();
+    // Opening and the first rotation check share one look at the file; a directory made just now holds none.
+    await this.enqueue(async () => {
+      const size = made ? undefined : await this.files.size(this.targetFile);
+      if (size === undefined) await this.openSinkNow();
+      else this.sinkOpen = true;
+      await this.rotateIfTooLarge(size);
+    });
   }
 
   output(event: KOutputEvent): Promise<void> | undefined {
@@ -90,20 +105,7 @@ export class KAdvancedFileOutput extends KLogOutput {
   }
 
   checkRotation(): Promise<void> {
-    return this.enqueue(async () => {
-      try {
-        if (!(await this.files.exists(this.targetFile))) return;
-        if ((await this.files.size(this.targetFile)) <= this.maxFileSizeBytes) return;
-        this.sinkOpen = false;
-        await this.files.rename(this.targetFile, await this.freeRotatedPath());
-        await this.openSinkNow();
-        await this.dropOldRotatedFiles();
-      } catch (failure) {
-        console.log(String(failure), failure instanceof Error ? failure.stack : "");
-        this.sinkOpen = false;
-        await this.openSinkNow().catch(() => {});
-      }
-    });
+    return this.enqueue(async () => this.rotateIfTooLarge(await this.files.size(this.targetFile)));
   }
 
   /** Stops the timers; the app's loggers live for the whole process, tests and tools end them. */
@@ -113,8 +115,19 @@ export class KAdvancedFileOutput extends KLogOutput {
     await this.flush();
   }
 
-  private openSink(): Promise<void> {
-    return this.enqueue(() => this.openSinkNow());
+  /** `size` is the target file's length, undefined when it is missing. */
+  private async rotateIfTooLarge(size: number | undefined): Promise<void> {
+    try {
+      if (size === undefined || size <= this.maxFileSizeBytes) return;
+      this.sinkOpen = false;
+      await this.files.rename(this.targetFile, await this.freeRotatedPath());
+      await this.openSinkNow();
+      await this.dropOldRotatedFiles();
+    } catch (failure) {
+      console.log(String(failure), failure instanceof Error ? failure.stack : "");
+      this.sinkOpen = false;
+      await this.openSinkNow().catch(() => {});
+    }
   }
 
   private async openSinkNow(): Promise<void> {

@@ -237,7 +237,7 @@ describe("log files that open slowly", () => {
     const mkdirs = files.mkdirs.bind(files);
     files.mkdirs = async (path) => {
       await opened;
-      await mkdirs(path);
+      return mkdirs(path);
     };
     const slow = createBusinessLoggerPlugin({ files, fileOutput: { flushPeriodMs: 20 } });
 
@@ -272,4 +272,71 @@ describe("a log directory that cannot be made", () => {
     expect(broken.fileUploadPlugin.loggers.size).toBe(0);
     await expect(broken.logWithTag(KLevel.info, "Still", "here", undefined, KLogType.all)).resolves.toBeUndefined();
   });
+});
+
+describe("the file work of a start", () => {
+  /** Real files that note every call with its path below the base directory. */
+  function recordingFiles(base: string) {
+    const calls: string[] = [];
+    const real = new NodeLogFiles(base);
+    const files = new Proxy(real, {
+      get: (target, name: keyof NodeLogFiles) => {
+        const method = target[name];
+        return (path: string, ...rest: unknown[]) => {
+          calls.push(`${String(name)} ${String(path ?? "").replace(base, "")}`.trim());
+          return (method as (...a: unknown[]) => unknown).call(target, path, ...rest);
+        };
+      },
+    });
+    // What each log asks about its latest.log; the reader's own read depends on timing and is left out.
+    const looks = (name: string) =>
+      calls
+        .filter((c) => c.endsWith(`/${name}/latest.log`) && !c.startsWith("readBytes"))
+        .map((c) => c.split(" ")[0])
+        .sort();
+    return { files, calls, looks };
+  }
+
+  it("makes a new log's directory and empty file without asking after the file again", async () => {
+    const base = await mkdtemp(join(tmpdir(), "kelbo-fresh-"));
+    const { files, calls, looks } = recordingFiles(base);
+    const fresh = createBusinessLoggerPlugin({ files });
+    await fresh.initKPlugin();
+    for (const name of ["control_log", "app_log"]) {
+      expect(calls).toContain(`mkdirs /${name}`);
+      // A directory made just now holds nothing pending; opening the file is the one call for it.
+      expect(looks(name)).toEqual(["append"]);
+      expect(await readFile(join(base, name, "latest.log"), "utf8")).toBe("");
+    }
+    expect(calls.filter((c) => c.startsWith("mkdirs"))).toEqual(["mkdirs /control_log", "mkdirs /app_log"]);
+    await fresh.fileUploadPlugin.dispose();
+  });
+
+  it.each([
+    // A file past the limit is rotated at start: renamed, then a new one opened.
+    { stored: "small", rotated: false, asked: ["exists", "size"] },
+    { stored: "x".repeat(2000), rotated: true, asked: ["append", "exists", "rename", "size"] },
+  ])(
+    "looks once at a stored file of $stored.length bytes and leaves its entries as they were",
+    async ({ stored, rotated, asked }) => {
+      const base = await mkdtemp(join(tmpdir(), "kelbo-stored-"));
+      const { mkdir, writeFile, readdir } = await import("node:fs/promises");
+      const entry = `${new AppLogModel({ tag: "Stored" })}\n`;
+      for (const name of ["control_log", "app_log"]) {
+        await mkdir(join(base, name));
+        await writeFile(join(base, name, "latest.log"), `${stored}\n${entry}`);
+      }
+      const { files, looks } = recordingFiles(base);
+      const again = createBusinessLoggerPlugin({ files, fileOutput: { maxFileSizeBytes: 1000 } });
+      await again.initKPlugin();
+      for (const name of ["control_log", "app_log"]) {
+        expect(looks(name)).toEqual(asked);
+        const names = await readdir(join(base, name));
+        expect(names).toHaveLength(rotated ? 2 : 1);
+        const old = names.find((n) => n !== "latest.log") ?? "latest.log";
+        expect(await readFile(join(base, name, old), "utf8")).toBe(`${stored}\n${entry}`);
+      }
+      await again.fileUploadPlugin.dispose();
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { type KLogFiles, logFiles } from "../plugin/log_files/k_log_files";
-import { FileUtil } from "./file_util";
+import { FileUtil, KFileSystemError } from "./file_util";
 import { KLevel } from "./k_level";
 import { logServices } from "./k_log_services";
 import { KLogEvent, KOutputEvent } from "./k_logger";
@@ -26,8 +26,11 @@ export abstract class KFileLoggerConfig {
   abstract upload(events: KOutputEvent[]): Promise<boolean>;
   /** Remembers the last entry of an accepted batch as the last one uploaded. */
   abstract saveUuid(last: KOutputEvent): Promise<boolean>;
-  /** The entries of a log file written after the last one uploaded, oldest first. */
-  abstract loadPending(path: string, files?: KLogFiles): Promise<KOutputEvent[]>;
+  /**
+   * The entries of a log file written after the last one uploaded, oldest first. `newDirectory` tells that
+   * the file's directory was made just now, so there is no file to read.
+   */
+  abstract loadPending(path: string, files?: KLogFiles, newDirectory?: boolean): Promise<KOutputEvent[]>;
 }
 
 /** A configuration's class, the key of its logger. */
@@ -72,26 +75,32 @@ export abstract class KLoggerWrapperConfig<T extends IKUploadLoggerModel> extend
     return logServices().setString(this.uuidCacheKey, uuid);
   }
 
-  async loadPending(path: string, files: KLogFiles = logFiles()): Promise<KOutputEvent[]> {
+  async loadPending(path: string, files: KLogFiles = logFiles(), newDirectory = false): Promise<KOutputEvent[]> {
     const started = Date.now();
     const saved = logServices().getString(this.uuidCacheKey);
     printLogDebug(this.tag, `localUUid: ${saved}`);
     const result: KOutputEvent[] = [];
-    if (!(await files.exists(path))) return result;
+    if (newDirectory) return result;
     const skip = (failure: unknown) => printLogDebug(this.tag, String(failure));
-    for await (const line of FileUtil.readLinesFromEnd(path, { files, onInvalidLine: skip })) {
-      let entry: IKUploadLoggerModel;
-      try {
-        const json = JSON.parse(line);
-        if (json === null || typeof json !== "object" || Array.isArray(json))
-          throw new TypeError(`Not an entry: ${line}`);
-        entry = this.template.fromJson(json);
-      } catch (failure) {
-        skip(failure);
-        continue;
+    try {
+      for await (const line of FileUtil.readLinesFromEnd(path, { files, onInvalidLine: skip })) {
+        let entry: IKUploadLoggerModel;
+        try {
+          const json = JSON.parse(line);
+          if (json === null || typeof json !== "object" || Array.isArray(json))
+            throw new TypeError(`Not an entry: ${line}`);
+          entry = this.template.fromJson(json);
+        } catch (failure) {
+          skip(failure);
+          continue;
+        }
+        if (saved !== null && entry.loggerUuid === saved) break;
+        result.unshift(new KOutputEvent([line], new KLogEvent(KLevel.info, this.tag, entry)));
       }
-      if (saved !== null && entry.loggerUuid === saved) break;
-      result.unshift(new KOutputEvent([line], new KLogEvent(KLevel.info, this.tag, entry)));
+    } catch (failure) {
+      // The reader looks for the file itself: asking here first would cost a second look at the same file.
+      if (failure instanceof KFileSystemError) return result;
+      throw failure;
     }
     printLogDebug(this.tag, `加载文件时间: ${Date.now() - started} ms`);
     return result;

@@ -61,7 +61,8 @@ export class KFileUploadLoggerPlugin extends IKFileUploadLoggerPlugin {
     const uploadOutput = new KUploadBufferOutput(
       `${directory}/latest.log`,
       (event) => config.saveUuid(event),
-      (path) => config.loadPending(path, files),
+      // The file output has just asked after the directory; a new one spares looking for the file in it.
+      async (path) => config.loadPending(path, files, await fileOutput.directoryMade),
       (events) => config.upload(events),
       this.options.uploadOutput,
     );

@@ -32,17 +32,18 @@ export class CapacitorLogFiles implements KLogFiles {
     }
   }
 
-  async size(path: string): Promise<number> {
+  async size(path: string): Promise<number | undefined> {
     try {
       return (await Filesystem.stat({ path })).size;
     } catch {
-      return 0;
+      return undefined;
     }
   }
 
-  async mkdirs(path: string): Promise<void> {
-    if (await this.exists(path)) return;
+  async mkdirs(path: string): Promise<boolean> {
+    if (await this.exists(path)) return false;
     await Filesystem.mkdir({ path, recursive: true });
+    return true;
   }
 
   async append(path: string, text: string): Promise<void> {

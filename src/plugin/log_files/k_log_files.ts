@@ -8,10 +8,10 @@ export interface KLogFiles {
   /** The app's private directory, where logs go when there is no external storage. */
   privateDirectory(): Promise<string>;
   exists(path: string): Promise<boolean>;
-  /** Length in bytes; 0 for a missing file. */
-  size(path: string): Promise<number>;
-  /** Creates the directory with its missing parents; nothing when it exists. */
-  mkdirs(path: string): Promise<void>;
+  /** Length in bytes; undefined for a missing file, so one look answers both questions. */
+  size(path: string): Promise<number | undefined>;
+  /** Creates the directory with its missing parents; nothing when it exists. True when it had to be made. */
+  mkdirs(path: string): Promise<boolean>;
   /** Appends UTF-8 text, creating the file when missing. */
   append(path: string, text: string): Promise<void>;
   rename(from: string, to: string): Promise<void>;

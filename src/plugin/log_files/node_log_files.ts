@@ -25,16 +25,17 @@ export class NodeLogFiles implements KLogFiles {
     }
   }
 
-  async size(path: string): Promise<number> {
+  async size(path: string): Promise<number | undefined> {
     try {
       return (await stat(path)).size;
     } catch {
-      return 0;
+      return undefined;
     }
   }
 
-  async mkdirs(path: string): Promise<void> {
-    await mkdir(path, { recursive: true });
+  async mkdirs(path: string): Promise<boolean> {
+    // The first directory made, or undefined when they all were there.
+    return (await mkdir(path, { recursive: true })) !== undefined;
   }
 
   async append(path: string, text: string): Promise<void> {
