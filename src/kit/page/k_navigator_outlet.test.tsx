@@ -51,6 +51,12 @@ function Detail() {
 
 const named = (text: string) => () => <p>{text}</p>;
 
+let firstPageDraws = 0;
+function CountedFirstPage() {
+  firstPageDraws += 1;
+  return <p>first page</p>;
+}
+
 // A page that fails while it draws until the test lets it, as one reading a value it cannot read.
 let brokenFails = true;
 function Broken() {
@@ -188,6 +194,21 @@ describe("navigator on real pages", () => {
     expect(shownNames()).toHaveLength(2);
     await act(async () => nav().removeAllNameList(["/detail"]));
     expect(shownNames()).toEqual(["/home"]);
+  });
+});
+
+describe("the first route", () => {
+  it("draws its page once when the outlet opens", async () => {
+    firstPageDraws = 0;
+    await act(async () => {
+      render(
+        <IonApp>
+          <KNavigatorOutlet routes={[{ name: "/first", component: CountedFirstPage }]} initialRoute="/first" />
+        </IonApp>,
+      );
+    });
+    expect(screen.getByText("first page")).toBeTruthy();
+    expect(firstPageDraws).toBe(1);
   });
 });
 

@@ -1,3 +1,4 @@
+import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { KPageErrorBoundary } from "../../kit/page/k_page_error_boundary";
@@ -29,13 +30,17 @@ export const KNavigatorOutlet = observer(function KNavigatorOutlet({
   isBackBlocked,
   onCreate,
 }: KNavigatorOutletProps) {
-  const [navigator] = useState(() => {
-    const model = new KNavigatorModel(routes);
-    onCreate?.(model);
-    KAppNavigator.current = model;
-    void model.push(initialRoute, null);
-    return model;
-  });
+  // Made outside the render's tracking: the first route's push would otherwise change what this very render
+  // reads, and the outlet would draw the first page a second time at once.
+  const [navigator] = useState(() =>
+    untracked(() => {
+      const model = new KNavigatorModel(routes);
+      onCreate?.(model);
+      KAppNavigator.current = model;
+      void model.push(initialRoute, null);
+      return model;
+    }),
+  );
 
   useEffect(() => {
     KAppNavigator.current = navigator;
