@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { axiosWithoutFetchAdapter } from "./scripts/axios_build";
 import { chunkMap } from "./scripts/chunk_map";
 import { CLOUD_PATHS } from "./scripts/cloud_paths";
 import { copyDeploymentConfig } from "./scripts/deployment_config";
@@ -19,6 +20,7 @@ export default defineConfig({
     copyDeploymentConfig(),
     missingAssetsAre404(),
     pureIonicReactFactories(),
+    axiosWithoutFetchAdapter(import.meta.dirname),
     chunkMap(import.meta.dirname),
   ],
   server: {
