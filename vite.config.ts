@@ -9,6 +9,7 @@ import { catalogueTables } from "./scripts/i18n/catalogue_tables";
 import { IONIC_BUILD, pureIonicReactFactories } from "./scripts/ionic_build";
 import { LAUNCH_PLATFORM_WEB, launchChunkNamer } from "./scripts/launch_chunks";
 import { missingAssetsAre404 } from "./scripts/missing_assets";
+import { mobxWithoutUpFrontArrayBuffer } from "./scripts/mobx_build";
 
 const simUrl = process.env.KELBO_SIM_URL ?? "http://127.0.0.1:8700";
 
@@ -21,6 +22,7 @@ export default defineConfig({
     missingAssetsAre404(),
     pureIonicReactFactories(),
     axiosWithoutFetchAdapter(import.meta.dirname),
+    mobxWithoutUpFrontArrayBuffer(),
     chunkMap(import.meta.dirname),
   ],
   server: {
