@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { axiosWithoutFetchAdapter } from "./scripts/axios_build";
 import { chunkMap } from "./scripts/chunk_map";
 import { CLOUD_PATHS } from "./scripts/cloud_paths";
 import { copyDeploymentConfig } from "./scripts/deployment_config";
@@ -8,6 +9,7 @@ import { catalogueTables } from "./scripts/i18n/catalogue_tables";
 import { IONIC_BUILD, pureIonicReactFactories } from "./scripts/ionic_build";
 import { LAUNCH_PLATFORM_WEB, launchChunkNamer } from "./scripts/launch_chunks";
 import { missingAssetsAre404 } from "./scripts/missing_assets";
+import { mobxWithoutUpFrontArrayBuffer } from "./scripts/mobx_build";
 
 const simUrl = process.env.KELBO_SIM_URL ?? "http://127.0.0.1:8700";
 
@@ -19,6 +21,8 @@ export default defineConfig({
     copyDeploymentConfig(),
     missingAssetsAre404(),
     pureIonicReactFactories(),
+    axiosWithoutFetchAdapter(import.meta.dirname),
+    mobxWithoutUpFrontArrayBuffer(),
     chunkMap(import.meta.dirname),
   ],
   server: {

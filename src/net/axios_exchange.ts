@@ -260,7 +260,9 @@ export class KAxiosExchange {
     // A GET carries no body on the wire (browsers and many proxies drop it), so the fields of a form GET
     // travel in the URL query beside its own query entries instead of being lost.
     const data = isGet ? undefined : encodeBody(request);
-    const params = isGet ? (isForm ? { ...request.body, ...request.query } : request.body) : request.query;
+    const fields = isGet ? (isForm ? { ...request.body, ...request.query } : request.body) : request.query;
+    // No query at all rather than an empty one: axios then leaves the address as it is without serialising.
+    const params = Object.keys(fields).length > 0 ? fields : undefined;
     const logBody = isGet
       ? undefined
       : request.contentType === KRequestContentType.listArray

@@ -50,6 +50,7 @@ import { IKPdfPlugin } from "../../plugin/pdf/ik_pdf_plugin";
 import { IKPermissionPlugin } from "../../plugin/permission/ik_permission_plugin";
 import { IKPushPlugin } from "../../plugin/push/ik_push_plugin";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
+import { loadOnFirstUse } from "../../plugin/registry/load_on_first_use";
 import { IKStatusPagePlugin } from "../../plugin/status_page/k_status_page_plugin";
 import { IKToastPlugin, setDefaultLoadingText } from "../../plugin/toast/ik_toast_plugin";
 import { IKAppUpgradePlugin } from "../../plugin/upgrade/ik_app_upgrade_plugin";
@@ -67,8 +68,9 @@ export interface KPlatformServices {
   connectivity?: KConnectivityService;
 }
 
-// The plugins created after the consent load in one chunk as they are created (see the module).
-const later = () => import("./k_plugins_after_consent");
+// The plugins created after the consent load in one chunk as they are created (see the module). One load
+// serves every creator: each import call of a chunk costs the loader's work on its dependencies again.
+const later = loadOnFirstUse(() => import("./k_plugins_after_consent"));
 
 const platformServices: KPlatformServices = {
   preferences: preferencesBackend,
