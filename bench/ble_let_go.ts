@@ -2,17 +2,10 @@
 // from letting go of the speed stick to the first standstill the van receives, and whether anything moving
 // came after it: mean and worst of 20 let-goes. Printed, never asserted.
 import WebSocket from "ws";
-import { SimBleCentral } from "../sim/van/sim_ble_central";
-import { SimVanGateway } from "../sim/van/sim_van_gateway";
-import { vanControl } from "../sim/van/van_control";
 import { startAppStack } from "../src/net/api/cloud_stack";
-import { GATEWAY_CHARACTERISTIC_UUID, GATEWAY_SERVICE_UUID } from "../src/plugin/ble/ble_central";
-import { KBleUtil } from "../src/plugin/ble/k_ble_util";
 import { KToastUtil } from "../src/plugin/toast/k_toast_util";
-import { BluetoothUtil } from "../src/remote/ble/bluetooth_util";
-import type { BleRCCommunicator } from "../src/remote/channel/ble_rc_communicator";
-import { BleRCContext } from "../src/remote/channel/rc_context";
 import { RCPageStateProvider } from "../src/remote/control/rc_page_state_provider";
+import { connectSimBleVan, untilGatewayAnswered } from "./sim_ble_van";
 
 const WRITE_MS = 50;
 const RUNS = 20;
@@ -32,18 +25,9 @@ async function main() {
   await stack.logIn();
   KToastUtil.getInstance().toast = () => {};
 
-  const control = vanControl(stack.sim.store, "KB-0002");
-  const van = new SimVanGateway("KB-0002", "sim-ble-key-0002", { mtu: 23, control });
-  van.writeDelayMs = WRITE_MS;
-  KBleUtil.set(new SimBleCentral([van]));
-  await BluetoothUtil.deviceConnect({ remoteId: van.remoteId, platformName: "" });
-  const characteristic = {
-    remoteId: van.remoteId,
-    serviceUuid: GATEWAY_SERVICE_UUID,
-    characteristicUuid: GATEWAY_CHARACTERISTIC_UUID,
-  };
-  const page = new RCPageStateProvider(new BleRCContext("sim-ble-key-0002", characteristic, van.remoteId, "KB-0002"));
-  while (!(page.communicator as BleRCCommunicator).hasAnswered) await sleep(50);
+  const { control, context } = await connectSimBleVan(stack.sim, WRITE_MS);
+  const page = new RCPageStateProvider(context);
+  await untilGatewayAnswered(page);
   const [granted] = await page.communicator.takeover();
   if (!granted) throw new Error("takeover of KB-0002 refused");
   page.stateProvider.setInControl(true);

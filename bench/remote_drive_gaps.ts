@@ -2,17 +2,12 @@
 // a van over the gateway socket (every 200 ms asked), and over the BLE bridge's in-memory van (every 100 ms
 // asked): mean, 95th percentile and the largest. Printed, never asserted.
 import WebSocket from "ws";
-import { SimBleCentral } from "../sim/van/sim_ble_central";
-import { SimVanGateway } from "../sim/van/sim_van_gateway";
 import { vanControl } from "../sim/van/van_control";
 import { startAppStack } from "../src/net/api/cloud_stack";
-import { GATEWAY_CHARACTERISTIC_UUID, GATEWAY_SERVICE_UUID } from "../src/plugin/ble/ble_central";
-import { KBleUtil } from "../src/plugin/ble/k_ble_util";
 import { KToastUtil } from "../src/plugin/toast/k_toast_util";
-import { BluetoothUtil } from "../src/remote/ble/bluetooth_util";
-import type { BleRCCommunicator } from "../src/remote/channel/ble_rc_communicator";
 import { BleRCContext, type RCContext, WebsocketRCContext } from "../src/remote/channel/rc_context";
 import { RCPageStateProvider } from "../src/remote/control/rc_page_state_provider";
+import { connectSimBleVan, untilGatewayAnswered } from "./sim_ble_van";
 
 const SECONDS = 10;
 
@@ -28,9 +23,7 @@ function figures(times: number[]): string {
 /** Takes the van over through its channel (the bench has no position or dialogs) and drives it for a while. */
 async function drive(context: RCContext): Promise<number> {
   const page = new RCPageStateProvider(context);
-  if (context instanceof BleRCContext) {
-    while (!(page.communicator as BleRCCommunicator).hasAnswered) await new Promise((r) => setTimeout(r, 50));
-  }
+  if (context instanceof BleRCContext) await untilGatewayAnswered(page);
   const [granted] = await page.communicator.takeover({ coordinate: [121.47, 31.23] });
   if (!granted) throw new Error(`takeover of ${context.vehicleName} refused`);
   page.stateProvider.setInControl(true);
@@ -61,16 +54,8 @@ async function main() {
   console.log(`drive gaps over 4G (asked every ${ws} ms, ${SECONDS} s): ${figures(times)}`);
 
   // A van in range at the smallest MTU, whose writes take a millisecond on the air.
-  const control = vanControl(stack.sim.store, "KB-0002");
-  const van = new SimVanGateway("KB-0002", "sim-ble-key-0002", { mtu: 23, control });
-  KBleUtil.set(new SimBleCentral([van], { writeDelayMs: 1 }));
-  await BluetoothUtil.deviceConnect({ remoteId: van.remoteId, platformName: "" });
-  const characteristic = {
-    remoteId: van.remoteId,
-    serviceUuid: GATEWAY_SERVICE_UUID,
-    characteristicUuid: GATEWAY_CHARACTERISTIC_UUID,
-  };
-  const bleEvery = await drive(new BleRCContext("sim-ble-key-0002", characteristic, van.remoteId, "KB-0002"));
+  const { control, context } = await connectSimBleVan(stack.sim, 1);
+  const bleEvery = await drive(context);
   console.log(
     `drive gaps over BLE (asked every ${bleEvery} ms, ${SECONDS} s): ${figures(control.chassisCommands.map((c) => c.at))}`,
   );

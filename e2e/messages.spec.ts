@@ -18,6 +18,18 @@ async function openCentre(page: Page, cloud: Cloud) {
   await expect(page.getByTestId("message-center-title")).toBeVisible();
 }
 
+/** The system messages' two tabs, opened from the centre with their four unread. */
+async function openSystemTabs(page: Page, cloud: Cloud) {
+  await openCentre(page, cloud);
+  await page.getByTestId("message-row-system").click();
+  const tabs = route(page, "/messageTabPage");
+  await expect(tabs.getByTestId("message-tab-0")).toHaveText("Unread(4)");
+  return tabs;
+}
+
+const unboundIds = async (cloud: Cloud) =>
+  ((await cloud.control("messages")) as { data: { unbound: number[] } }).data.unbound;
+
 async function confirmMarkAll(page: Page, button: string) {
   await page.locator(".k-route").last().getByTestId("message-mark-all").click();
   await page.getByTestId("k-tips-dialog").getByRole("button", { name: button, exact: true }).click();
@@ -46,10 +58,7 @@ test.describe("messages", () => {
     page,
     cloud,
   }) => {
-    await openCentre(page, cloud);
-    await page.getByTestId("message-row-system").click();
-    const tabs = route(page, "/messageTabPage");
-    await expect(tabs.getByTestId("message-tab-0")).toHaveText("Unread(4)");
+    const tabs = await openSystemTabs(page, cloud);
     await expect(tabs.getByTestId("message-tab-1")).toHaveText("Read");
 
     // A failed unbind is shown and leaves the message to be confirmed again.
@@ -65,7 +74,7 @@ test.describe("messages", () => {
     await expect(tabs.getByTestId("message-tab-0")).toHaveText("Unread(4)");
     await handed.getByTestId("message-confirm").click();
     await expect(tabs.getByTestId("message-tab-0")).toHaveText("Unread(3)");
-    expect(((await cloud.control("messages")) as { data: { unbound: number[] } }).data.unbound).toEqual([7001]);
+    expect(await unboundIds(cloud)).toEqual([7001]);
 
     await tabs.getByTestId("message-tab-1").click();
     const read = tabs.getByTestId("message-tab-view-1");
@@ -101,10 +110,7 @@ test.describe("messages", () => {
     page,
     cloud,
   }) => {
-    await openCentre(page, cloud);
-    await page.getByTestId("message-row-system").click();
-    const tabs = route(page, "/messageTabPage");
-    await expect(tabs.getByTestId("message-tab-0")).toHaveText("Unread(4)");
+    const tabs = await openSystemTabs(page, cloud);
     await cloud.control("messages", { failMarkRead: true });
     const handed = cardWith(page, "SN20260002");
     await handed.getByTestId("message-confirm").click();
@@ -112,7 +118,7 @@ test.describe("messages", () => {
     await expect(tabs.getByTestId("message-tab-0")).toHaveText("Unread(4)");
     await cloud.control("messages", { failMarkRead: false });
     await tapUntil(handed.getByTestId("message-confirm"), tabs.getByText("Unread(3)"));
-    expect(((await cloud.control("messages")) as { data: { unbound: number[] } }).data.unbound).toEqual([7001]);
+    expect(await unboundIds(cloud)).toEqual([7001]);
   });
 
   test("a failed first read is no empty centre: the error view's retry brings the counts", async ({ page, cloud }) => {

@@ -280,6 +280,23 @@ export const DRAWINGS: Record<string, Drawing> = {
   logo: { width: 96, height: 96, svg: svg(96, 96, mark(96)) },
 };
 
+/**
+ * Pictures the operator's resource store serves, which the local cloud serves in their place. Rendered to PNG
+ * as the store keeps them: a browser parses an SVG picture as a document on its main thread, a PNG decodes
+ * beside it.
+ */
+export const STORE_PICTURES: Record<string, Drawing> = {
+  introduction: picture(
+    390,
+    844,
+    `${gradient("g", "#07c5d1", "#f9fcff", true)}<rect width="390" height="844" fill="url(#g)"/>` +
+      `<text x="195" y="360" font-size="40" font-family="sans-serif" font-weight="700" fill="#ffffff" text-anchor="middle">Kelbo</text>` +
+      `<rect x="120" y="430" width="150" height="70" rx="14" fill="#ffffff" opacity="0.85"/>` +
+      `<circle cx="150" cy="510" r="14" fill="#25cacc"/><circle cx="240" cy="510" r="14" fill="#25cacc"/>`,
+    2,
+  ),
+};
+
 /** The app's mark: a rounded square with a van's outline and a check, the shape of a delivered parcel. */
 export function mark(size: number): string {
   const k = size / 96;
