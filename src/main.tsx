@@ -29,8 +29,8 @@ void runStartUp({
   },
   // The app-wide controllers OrderControl, LoadController and DispatchArgumentsController register here.
   registerControllers: () => controllers.then((m) => m.registerControllers()),
-  // The texts of the language in use load here, and the login, remote-control, region-switch and
-  // version-upgrade tables merge into the app's table as they do.
+  // The texts of the language in use load here, the app's table with the login, remote-control, region-switch
+  // and version-upgrade entries already in it.
   mergeMessageTables: () => startTexts,
   startRootView: () => {
     const root = createRoot(document.getElementById("root")!);

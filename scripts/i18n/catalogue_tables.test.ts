@@ -13,13 +13,14 @@ const FILES = [
   ["kelbo_business_country_switch", "businessCountrySwitchZh"],
 ];
 
-/** A catalogue source tree: the delivery table as given, the others empty, and the provisional texts. */
-function sources(delivery: string, provisional: string): string {
+/** A catalogue source tree: the Chinese tables as given (the delivery one, or by file), the rest empty. */
+function sources(delivery: string | Record<string, string>, provisional: string): string {
+  const zh = typeof delivery === "string" ? { kelbo_delivery: delivery } : delivery;
   const dir = mkdtempSync(join(tmpdir(), "catalogue-"));
   mkdirSync(join(dir, "generated"));
   for (const [file, name] of FILES) {
     for (const language of ["en", "zh"]) {
-      const body = file === "kelbo_delivery" && language === "zh" ? delivery : "";
+      const body = language === "zh" ? (zh[file] ?? "") : "";
       writeFileSync(
         join(dir, "generated", `${file}_${language}.ts`),
         `import { realText } from "../message_format";\nimport type { MessageTable } from "../message_lookup";\n\nexport const ${name}: MessageTable = {\n${body}};\n`,
@@ -61,6 +62,42 @@ describe("the catalogue tables written at build time", () => {
       'export const englishDefaults = {\n  kelbo_delivery: {\n    "bluetooth": "Bluetooth notice",\n  },',
     );
     expect(languageModule(dir, "en")).toContain("export const englishDefaults = {\n\n};");
+  });
+
+  it("merges the other packages' entries into the delivery table, a later package winning on a shared key", () => {
+    const dir = sources(
+      {
+        kelbo_delivery: '  own: "自有",\n  shared: "配送",\n',
+        kelbo_business_login: '  login: "登录",\n  shared: "登录的",\n',
+        kelbo_remote_app: '  remote: "遥控",\n',
+        kelbo_business_country_switch: '  country: "国家",\n  shared: "国家的",\n',
+        kelbo_business_version_upgrade: '  version: "版本",\n',
+      },
+      "",
+    );
+    const module = languageModule(dir, "zh");
+    expect(module).toContain(
+      '  kelbo_delivery: {\n    "country": kelbo_business_country_switch["country"],\n' +
+        '    "login": kelbo_business_login["login"],\n    "own": "自有",\n    "remote": kelbo_remote_app["remote"],\n' +
+        '    "shared": kelbo_business_country_switch["shared"],\n    "version": kelbo_business_version_upgrade["version"],\n  },',
+    );
+    // The packages' own tables stay as they are; the delivery app's getters still have their own text.
+    expect(module).toContain('const kelbo_business_login = {\n  "login": "登录",\n  "shared": "登录的",\n};');
+    expect(module).toContain('export const replaced = {\n  kelbo_delivery: {\n    "shared": "配送",\n  },\n};');
+  });
+
+  it.each([
+    ["en", "retry_text", "Retry Now"],
+    ["zh", "retry_text", "立即重试"],
+    ["zh", "warmPrompt", "温馨提示"],
+    ["zh", "control_takeover_text", "接管"],
+    ["en", "kbcs_label_sg", "Overseas"],
+    ["zh", "version_agree_text", "同意"],
+    ["zh", "and", "和"],
+    ["en", "please_install_wechat_first", "Wechat not installed, please login with phone number"],
+  ])("gives the app's %s delivery table %s from its package", async (language, key, text) => {
+    const { tables } = language === "en" ? await import("../../src/i18n/languages/en") : { tables: zhTables };
+    expect(tables.kelbo_delivery[key]).toBe(text);
   });
 
   it("gives the app every package's table in ascending key order, provisional texts included", () => {

@@ -7,9 +7,9 @@ import type { Plugin } from "vite";
  * The catalogues' tables as the app loads them, merged and ordered at build time: each package's table of a
  * language with the provisional texts kept with the code laid over it (they win on a shared key), its keys in
  * ascending order, and with the Chinese tables the provisional English texts that have no Chinese one, which
- * stand in while English is not loaded. Each comes with its language: English once, in its own tables. The sources
- * stay as they are written (`src/i18n/generated/*_<language>.ts`, `src/i18n/provisional_texts.ts`): a key
- * added there is in the next build, and the app merges and sorts nothing at load.
+ * stand in while English is not loaded. Each comes with its language: English once, in its own tables. The delivery
+ * app's table also takes in the other packages' entries, so that it alone answers for every package. The sources stay as they are written (`src/i18n/generated/*_<language>.ts`, `src/i18n/provisional_texts.ts`):
+ * a key added there is in the next build, and the app merges and sorts nothing at load.
  */
 
 /** The packages, the name of each one's tables in the generated files, and its provisional texts if any. */
@@ -19,6 +19,17 @@ const PACKAGES = [
   { name: "kelbo_business_login", file: "kelbo_business_login" },
   { name: "kelbo_business_version_upgrade", file: "kelbo_business_version_upgrade" },
   { name: "kelbo_business_country_switch", file: "kelbo_business_country_switch" },
+] as const;
+
+/**
+ * The packages whose entries the delivery app's table takes in, in this order: a later one wins on a shared key.
+ * Their own tables stay as they are.
+ */
+const MERGED_INTO_DELIVERY = [
+  "kelbo_business_login",
+  "kelbo_remote_app",
+  "kelbo_business_country_switch",
+  "kelbo_business_version_upgrade",
 ] as const;
 
 export const CATALOGUE_LANGUAGES = ["en", "zh"] as const;
@@ -113,22 +124,24 @@ export function provisionalMessage(text: string): string {
 
 const ascending = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-function tableLiteral(entries: Map<string, string>): string {
+function tableLiteral(entries: Map<string, string>, indent = "  "): string {
   const keys = [...entries.keys()].sort(ascending);
-  return `{\n${keys.map((key) => `    ${JSON.stringify(key)}: ${entries.get(key)},`).join("\n")}\n  }`;
+  return `{\n${keys.map((key) => `${indent}  ${JSON.stringify(key)}: ${entries.get(key)},`).join("\n")}\n${indent}}`;
 }
 
 const HEADER = "// Written at build time by scripts/i18n/catalogue_tables.ts from the catalogue sources.\n";
 
 /**
- * The module of one language's tables, by package name, and the English texts that answer for the keys its
- * tables lack while English is not loaded (none for English itself, whose tables answer).
+ * The module of one language's tables, by package name, the delivery app's with every package's entries in it; the
+ * delivery app's own entries that a later package's replaced there, which its getters still fall back to; and the
+ * English texts that answer for the keys its tables lack while English is not loaded (none for English itself,
+ * whose tables answer). A merged entry is read from the table it comes from rather than written twice.
  */
 export function languageModule(i18nDir: string, language: Language): string {
   const provisionalPath = join(i18nDir, "provisional_texts.ts");
   const imports = new Set<string>();
-  const tables: string[] = [];
   const englishDefaults: string[] = [];
+  const sources = new Map<string, Map<string, string>>();
   for (const pkg of PACKAGES) {
     const table = readTable(join(i18nDir, "generated", `${pkg.file}_${language}.ts`));
     for (const line of table.imports) imports.add(line);
@@ -141,9 +154,29 @@ export function languageModule(i18nDir: string, language: Language): string {
       }
       if (language !== "en") englishDefaults.push(`  ${pkg.name}: ${tableLiteral(missing)},`);
     }
-    tables.push(`  ${pkg.name}: ${tableLiteral(table.entries)},`);
+    sources.set(pkg.name, table.entries);
   }
-  return `${HEADER}${[...imports].join("\n")}\nexport const tables = {\n${tables.join("\n")}\n};\nexport const englishDefaults = {\n${englishDefaults.join("\n")}\n};\n`;
+  const delivery = sources.get("kelbo_delivery") ?? new Map<string, string>();
+  const merged = new Map(delivery);
+  const replaced = new Map<string, string>();
+  for (const name of MERGED_INTO_DELIVERY) {
+    for (const key of sources.get(name)?.keys() ?? []) {
+      if (delivery.has(key) && !replaced.has(key)) replaced.set(key, delivery.get(key) as string);
+      merged.set(key, `${name}[${JSON.stringify(key)}]`);
+    }
+  }
+  const others = MERGED_INTO_DELIVERY.map(
+    (name) => `const ${name} = ${tableLiteral(sources.get(name) ?? new Map(), "")};`,
+  );
+  const tables = PACKAGES.map(
+    (pkg) => `  ${pkg.name}: ${pkg.name === "kelbo_delivery" ? tableLiteral(merged) : pkg.name},`,
+  );
+  return (
+    `${HEADER}${[...imports].join("\n")}\n${others.join("\n")}\n` +
+    `export const tables = {\n${tables.join("\n")}\n};\n` +
+    `export const replaced = {\n  kelbo_delivery: ${tableLiteral(replaced)},\n};\n` +
+    `export const englishDefaults = {\n${englishDefaults.join("\n")}\n};\n`
+  );
 }
 
 /** Writes the language modules from the sources; a changed source rebuilds them. */

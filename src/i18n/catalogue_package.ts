@@ -14,6 +14,7 @@ export class CataloguePackage {
   private readonly tables = new Map<string, MessageTable>();
   private readonly lookups = new Map<string, MessageLookup>();
   private englishDefaults: MessageTable = {};
+  private ownEnglish: MessageTable = {};
 
   constructor(
     readonly name: string,
@@ -24,26 +25,35 @@ export class CataloguePackage {
     if (zh) this.addTable("zh", zh);
   }
 
-  /** Adds a language's table, unless the package has one for it already, and its English stand-ins. */
-  addTable(language: CatalogueLanguage, table: MessageTable, englishDefaults: MessageTable = {}): void {
-    if (!this.tables.has(language)) this.tables.set(language, table);
+  /**
+   * Adds a language's table, unless the package has one for it already, and its English stand-ins. `ownEntries`
+   * are the package's own entries where its table holds another package's for the same key (the delivery app's
+   * table takes in every package's entries): its getters fall back to those.
+   */
+  addTable(
+    language: CatalogueLanguage,
+    table: MessageTable,
+    englishDefaults: MessageTable = {},
+    ownEntries: MessageTable = {},
+  ): void {
+    if (!this.tables.has(language)) {
+      this.tables.set(language, table);
+      this.lookups.set(language, new MessageLookup(language, table));
+      if (language === "en") this.ownEnglish = ownEntries;
+    }
     this.englishDefaults = { ...this.englishDefaults, ...englishDefaults };
   }
 
-  /** The getters' English defaults: this package's own English entries, untouched by the merge. */
+  /** The getters' English defaults: this package's own English entries, whatever other packages' say. */
   englishMessage(key: string) {
-    return (this.tables.get("en") ?? this.englishDefaults)[key];
+    const english = this.tables.get("en");
+    if (!english) return this.englishDefaults[key];
+    return Object.hasOwn(this.ownEnglish, key) ? this.ownEnglish[key] : english[key];
   }
 
   /** The table for exactly "en" or "zh", once loaded; no other name is shortened or canonicalised. */
   findExactMessages(localeName: string): MessageLookup | undefined {
-    let lookup = this.lookups.get(localeName);
-    const table = this.tables.get(localeName);
-    if (!lookup && table) {
-      lookup = new MessageLookup(localeName, new Map(Object.entries(table)));
-      this.lookups.set(localeName, lookup);
-    }
-    return lookup;
+    return this.lookups.get(localeName);
   }
 
   findGeneratedMessagesFor(localeName: string): MessageLookup | undefined {

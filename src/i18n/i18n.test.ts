@@ -9,7 +9,6 @@ import {
   versionUpgradePackage,
 } from "./catalogue_packages";
 import { canonicalizedLocale, localeNameOf, parseLocale } from "./locale_name";
-import { mergeMessageTables, mergeTablesInto } from "./merge_message_tables";
 import { currentLocaleName, resetMessageRegistryForTests } from "./message_registry";
 import { screenProvisional } from "./provisional_texts";
 import { applyLocale, CountrySwitchS, LoginS, RemoteS, S, VersionUpgradeS } from "./s";
@@ -18,13 +17,11 @@ import { applyLocale, CountrySwitchS, LoginS, RemoteS, S, VersionUpgradeS } from
 const SCREEN_TEXTS = Object.keys(screenProvisional).length;
 const SCREEN_FORMATTERS = Object.values(screenProvisional).filter(([en]) => en.includes("{0}")).length;
 
-const keysOf = (pkg: CataloguePackage, language: string) => [
-  ...(pkg.findExactMessages(language)?.messages.keys() ?? []),
-];
+const keysOf = (pkg: CataloguePackage, language: string) =>
+  Object.keys(pkg.findExactMessages(language)?.messages ?? {});
 
 beforeEach(() => {
   resetMessageRegistryForTests();
-  mergeMessageTables();
 });
 
 describe("merge", () => {
@@ -38,25 +35,23 @@ describe("merge", () => {
     expect(S.of().and).toBe("and");
   });
 
-  it("lets a later table win on a shared key and leaves the sources as they were", () => {
-    const target = new CataloguePackage("t", { a: "target", b: "only target" }, {});
-    const first = new CataloguePackage("first", { a: "first", c: "c" }, { a: "一" });
-    const second = new CataloguePackage("second", { a: "second" }, {});
-    mergeTablesInto(target, [first, second]);
-    expect(Object.fromEntries(target.findExactMessages("en")!.messages)).toEqual({
-      a: "second",
-      b: "only target",
-      c: "c",
-    });
-    expect(Object.fromEntries(target.findExactMessages("zh")!.messages)).toEqual({ a: "一" });
-    expect(first.findExactMessages("en")!.messages.get("a")).toBe("first");
+  it("leaves the other packages' tables as they were", () => {
+    expect(loginPackage.findExactMessages("en")?.messages.and).toBe("and");
+    expect(keysOf(loginPackage, "zh")).toHaveLength(34);
+    expect(deliveryPackage.englishMessage("please_install_wechat_first")).toBe(
+      "Wechat not installed, please login with phone number",
+    );
   });
 });
 
 describe("tables", () => {
-  // The delivery tables hold other packages' keys after the merge; these are its own.
+  // The delivery tables hold other packages' keys; these are its own (two of them the login's too).
+  const others = [loginPackage, remoteAppPackage, countrySwitchPackage, versionUpgradePackage];
   const own = (language: string) =>
-    [...deliveryPackage.findExactMessages(language)!.messages].filter(([k]) => deliveryPackage.englishMessage(k));
+    Object.entries(deliveryPackage.findExactMessages(language)!.messages).filter(
+      ([k]) =>
+        ["and", "please_install_wechat_first"].includes(k) || !others.some((p) => keysOf(p, language).includes(k)),
+    );
   const englishOnly = (en: string[], zh: string[]) => en.filter((k) => !zh.includes(k));
 
   it("have the same keys in both languages but for the English-only ones", () => {
@@ -128,12 +123,12 @@ describe("texts", () => {
     expect(S.of().trov_not_vehicle_permission_text("K7")).toBe("没有车辆K7的权限");
   });
 
-  it("fall back to the English a loaded language brings until English itself is loaded", () => {
+  it("fall back to the English a loaded language brings until English itself is loaded, then to their own", () => {
     const pkg = new CataloguePackage("t");
     pkg.addTable("zh", { a: "一" }, { b: "Bee" });
     expect([pkg.englishMessage("a"), pkg.englishMessage("b")]).toEqual([undefined, "Bee"]);
-    pkg.addTable("en", { a: "One", b: "B" });
-    expect([pkg.englishMessage("a"), pkg.englishMessage("b")]).toEqual(["One", "B"]);
+    pkg.addTable("en", { a: "One", b: "B" }, {}, { b: "Own B" });
+    expect([pkg.englishMessage("a"), pkg.englishMessage("b")]).toEqual(["One", "Own B"]);
   });
 
   it("are English before any language is chosen and for a language without tables", () => {

@@ -1,7 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
 import { expect, it } from "vitest";
-import { mergeMessageTables } from "./merge_message_tables";
 import { applyLocale, S } from "./s";
 
 const Title = observer(function Title() {
@@ -9,7 +8,6 @@ const Title = observer(function Title() {
 });
 
 it("redraws a screen in the new language when the language changes", () => {
-  mergeMessageTables();
   applyLocale("en");
   render(<Title />);
   expect(screen.getByRole("heading").textContent).toBe("Kelbo");

@@ -1,10 +1,15 @@
 import type { CatalogueLanguage } from "./catalogue_package";
 import { CATALOGUE_PACKAGES } from "./catalogue_packages";
-import { mergeMessageTables } from "./merge_message_tables";
 import type { LanguageTables } from "./message_lookup";
 
+interface LanguageModule {
+  tables: LanguageTables;
+  replaced: LanguageTables;
+  englishDefaults: LanguageTables;
+}
+
 // Each language is a chunk of its own: the start loads the one in use, a switch loads the other.
-const LOADERS: Record<CatalogueLanguage, () => Promise<{ tables: LanguageTables; englishDefaults: LanguageTables }>> = {
+const LOADERS: Record<CatalogueLanguage, () => Promise<LanguageModule>> = {
   en: () => import("./languages/en"),
   zh: () => import("./languages/zh"),
 };
@@ -17,13 +22,17 @@ export function isLanguageLoaded(language: CatalogueLanguage): boolean {
   return loaded.has(language);
 }
 
-/** Loads a language's tables into every package, once; a failed load is tried again next time. */
+/**
+ * Loads a language's tables into every package, once; a failed load is tried again next time. The delivery app's
+ * table comes with the login, remote-control, region-switch and version-upgrade entries in it.
+ */
 export function loadLanguage(language: CatalogueLanguage): Promise<void> {
   let load = loads.get(language);
   if (!load) {
-    load = LOADERS[language]().then(({ tables, englishDefaults }) => {
-      for (const pkg of CATALOGUE_PACKAGES) pkg.addTable(language, tables[pkg.name] ?? {}, englishDefaults[pkg.name]);
-      mergeMessageTables([language]);
+    load = LOADERS[language]().then(({ tables, replaced, englishDefaults }) => {
+      for (const pkg of CATALOGUE_PACKAGES) {
+        pkg.addTable(language, tables[pkg.name] ?? {}, englishDefaults[pkg.name], replaced[pkg.name]);
+      }
       loaded.add(language);
     });
     load.catch(() => loads.delete(language));

@@ -6,12 +6,17 @@ export type MessageTable = Readonly<Record<string, MessageFn>>;
 /** One language's tables, by package name. */
 export type LanguageTables = Readonly<Record<string, MessageTable>>;
 
-/** One package's table for one language; `messages` is changed in place by the start-up merge. */
+/** One package's table for one language, as the build wrote it. */
 export class MessageLookup {
   constructor(
     readonly localeName: string,
-    readonly messages: Map<string, MessageFn>,
+    readonly messages: MessageTable,
   ) {}
+
+  /** The key's message, when the table has one. */
+  message(key: string): MessageFn | undefined {
+    return Object.hasOwn(this.messages, key) ? this.messages[key] : undefined;
+  }
 }
 
 export function applyMessage(message: MessageFn, args: readonly unknown[]): string {

@@ -52,7 +52,7 @@ export function setCurrentLocaleName(name: string): void {
 /** The key's text in the current locale, or the English default when no registered table has it. */
 export function lookupMessage(key: string, args: readonly unknown[], englishDefault: () => string): string {
   const locale = currentLocaleName();
-  const message = composite?.tableFor(locale)?.messages.get(key);
+  const message = composite?.tableFor(locale)?.message(key);
   return message === undefined ? englishDefault() : applyMessage(message, args);
 }
 

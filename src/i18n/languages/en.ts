@@ -1,8 +1,12 @@
 // The English tables of every package, by package name: each with its provisional texts laid over it and its
-// keys in ascending order. The build writes this module's body from ../generated/*_en.ts and
-// ../provisional_texts.ts (scripts/i18n/catalogue_tables.ts), so that the app merges and sorts nothing at load.
+// keys in ascending order, the delivery app's with the login, remote-control, region-switch and version-upgrade
+// entries in it (a later one wins on a shared key). The build writes this
+// module's body from ../generated/*_en.ts and ../provisional_texts.ts (scripts/i18n/catalogue_tables.ts), so
+// that the app merges and sorts nothing at load.
 import type { LanguageTables } from "../message_lookup";
 
 export declare const tables: LanguageTables;
+// The delivery app's own entries whose keys its table holds from a later package.
+export declare const replaced: LanguageTables;
 // Its own tables answer for English, so it has no stand-ins.
 export declare const englishDefaults: LanguageTables;
