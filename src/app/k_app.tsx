@@ -76,6 +76,7 @@ function useAppLifecycle(): void {
 function showLocale(name: string): Promise<void> {
   return showLocaleTexts(name).then(() => {
     if (name !== localeName()) return;
+    LocaleManagerProvider.Instance.shownLocale = name;
     document.documentElement.lang = LocaleManagerProvider.Instance.locale.languageCode;
     document.title = S.of().app_title;
   });
@@ -88,9 +89,10 @@ export async function showStartLocale(): Promise<void> {
 }
 
 // The catalogues follow the language choice; pages that read them redraw themselves once the texts are in.
+// The start has shown the stored choice already: only a choice made since is shown on mount.
 function useLocale(): void {
   useEffect(() => {
-    void showLocale(localeName());
+    if (localeName() !== LocaleManagerProvider.Instance.shownLocale) void showLocale(localeName());
     return reaction(localeName, (name) => void showLocale(name));
   }, []);
 }

@@ -50,6 +50,8 @@ export class LocaleManagerProvider {
   private revision = 0;
   /** Settles once the stored choice is read (or could not be): the start shows its language from then on. */
   readonly loaded: Promise<void>;
+  /** The locale whose texts the app shows, once it shows one. */
+  shownLocale: string | undefined;
 
   private constructor(
     private readonly store: KKeyValueBackend = preferencesBackend,
