@@ -1,4 +1,3 @@
-import { makeObservable, action as mobxAction, observable } from "mobx";
 import { useCallback, useRef, useState } from "react";
 
 export interface KGuardOptions {
@@ -10,20 +9,17 @@ export interface KGuardOptions {
 /**
  * The one guard of every control that changes something at the service: while its action runs, every
  * further call is dropped, however close behind it comes (the loading overlay shows a moment late, so it
- * cannot be the guard), and `busy` says so for the control to show. The running flag is set before the
- * action's first await, so two taps a few ms apart still start one action.
+ * cannot be the guard). The running flag is set before the action's first await, so two taps a few ms
+ * apart still start one action; `useGuardedAction` tells the control whether its action runs.
  */
 export class KGuardedAction<A extends unknown[] = []> {
-  busy = false;
   private last = Number.NEGATIVE_INFINITY;
   private running = false;
 
   constructor(
     private action: (...args: A) => unknown,
     private readonly options: KGuardOptions = {},
-  ) {
-    makeObservable<KGuardedAction<A>, "setBusy">(this, { busy: observable, setBusy: mobxAction });
-  }
+  ) {}
 
   /** The action the next accepted call runs (a control re-drawn with a new handler). */
   setAction(next: (...args: A) => unknown): void {
@@ -44,7 +40,6 @@ export class KGuardedAction<A extends unknown[] = []> {
     }
     if (!(result instanceof Promise)) return Promise.resolve();
     this.running = true;
-    this.setBusy(true);
     return result
       .then(
         () => undefined,
@@ -52,13 +47,8 @@ export class KGuardedAction<A extends unknown[] = []> {
       )
       .finally(() => {
         this.running = false;
-        this.setBusy(false);
       });
   };
-
-  private setBusy(busy: boolean): void {
-    this.busy = busy;
-  }
 }
 
 /**
