@@ -1,7 +1,7 @@
 import { mkdtemp, readFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startSimServer } from "../../sim/server";
 import { setLogFiles } from "../plugin/log_files/k_log_files";
 import { NodeLogFiles } from "../plugin/log_files/node_log_files";
@@ -155,6 +155,30 @@ describe("the business logger", () => {
     await expect.poll(() => entriesTagged("Secrets")).toHaveLength(1);
     const text = await readFile(join(dir, "app_log", "latest.log"), "utf8");
     expect(text).not.toMatch(/tok-123|tok-456|van-key-789|tok-000/);
+  });
+
+  it("prints a message to the console with its credentials masked once, as the file has them", async () => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, "log").mockImplementation((...args) => void lines.push(args.join(" ")));
+    const message = {
+      access_token: "tok-1",
+      headers: { Authorization: "Bearer tok-2" },
+      url: "https://u:pw@h/x?token=tok-3",
+      text: '{"password":"pw-4"}',
+    };
+    try {
+      await plugin.logWithTag(KLevel.info, "Shown", message, undefined, KLogType.console);
+      await plugin.logWithTag(KLevel.error, "Shown", "token=tok-5", new Error("Bearer tok-6"), KLogType.console);
+    } finally {
+      spy.mockRestore();
+    }
+    const text = lines.join("\n");
+    expect(text).not.toMatch(/tok-\d|pw-4|u:pw/);
+    for (const masked of ['"access_token": "***"', '"Authorization": "***"', "https://***@h/x?token=***"]) {
+      expect(text).toContain(masked);
+    }
+    expect(text).toContain('{\\"password\\":\\"***\\"}');
+    expect(text).toMatch(/"response": "token=\*\*\*"[\s\S]*"error": "Error: Bearer \*\*\*"/);
   });
 
   it("uploads nothing while logged out, then sends what waited once a user logs in", async () => {

@@ -51,13 +51,15 @@ export class KBusinessLoggerPlugin extends KComposeLoggerPlugin {
       consoleMsg,
       msgInfo,
     });
-    await super.logWithTag(
+    // The entry is masked here once: the console prints it as it is.
+    await this.logMasked(
       level,
       entryTag,
       entry,
       error === undefined || error === null ? error : redactText(String(error)),
       logType,
       stackTrace,
+      true,
     );
   }
 }

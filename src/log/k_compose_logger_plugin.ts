@@ -54,8 +54,21 @@ export class KComposeLoggerPlugin extends IKLoggerPlugin {
     logType: KLogType = KLogType.all,
     stackTrace?: string,
   ): Promise<void> {
+    await this.logMasked(level, tag, entry, error, logType, stackTrace, false);
+  }
+
+  /** `logWithTag` of an entry whose credentials are masked already (`masked`), so the console prints it as it is. */
+  protected async logMasked(
+    level: KLevel,
+    tag: string,
+    entry: unknown,
+    error: unknown,
+    logType: KLogType,
+    stackTrace: string | undefined,
+    masked: boolean,
+  ): Promise<void> {
     if (!this.initialised) await this._initFuture;
-    await this.logWithTagBgLogger(level, tag, entry, logType, this.backgroundLogger, { error, stackTrace });
+    await this.logWithTagBgLogger(level, tag, entry, logType, this.backgroundLogger, { error, stackTrace, masked });
   }
 
   async logWithTagBgLogger(
@@ -64,10 +77,13 @@ export class KComposeLoggerPlugin extends IKLoggerPlugin {
     entry: unknown,
     logType: KLogType,
     bgLogger: KLogger | undefined,
-    { error, stackTrace }: { error?: unknown; stackTrace?: string } = {},
+    { error, stackTrace, masked = false }: { error?: unknown; stackTrace?: string; masked?: boolean } = {},
   ): Promise<void> {
     if (logType === KLogType.all || logType === KLogType.console) {
-      await this.consolePlugin.logWithTag(level, tag, consoleFormOf(entry), error, logType, stackTrace);
+      const message = consoleFormOf(entry);
+      await (masked
+        ? this.consolePlugin.printMasked(level, tag, message, error, stackTrace)
+        : this.consolePlugin.logWithTag(level, tag, message, error, logType, stackTrace));
     }
     if ((logType === KLogType.all || logType === KLogType.fileAndNetwork) && bgLogger) {
       await bgLogger.logWithTag(level, tag, entry, error, stackTrace);

@@ -44,4 +44,9 @@ export class KLoggerPlugin extends IKLoggerPlugin {
   ): Promise<void> {
     return this.consoleLogger.logWithTag(level, tag, redactSecrets(entry), redactError(error), stackTrace);
   }
+
+  /** Prints a message and an error whose credentials are masked already, as the business logger's are. */
+  printMasked(level: KLevel, tag: string, message: unknown, error: unknown, stackTrace?: string): Promise<void> {
+    return this.consoleLogger.logWithTag(level, tag, message, error, stackTrace);
+  }
 }

@@ -62,9 +62,10 @@ export class KNetLog extends KNetLogCallback {
   requestLog(options: KNetLogOptions, map: Record<string, unknown>): void {
     if (!this.logged(options.uri)) return;
     const line = `[request] ${options.method} ${options.uri}`;
-    printLogInfo(line, maskNetSecrets(map), { logType: KLogType.console });
+    const masked = maskNetSecrets(map);
+    printLogInfo(line, masked, { logType: KLogType.console });
     if (!IKConnectPlugin.networkStatus.value) return;
-    const entry = { query: maskNetSecrets(options.query), body: jsonText(maskNetSecrets(map.request)) };
+    const entry = { query: maskNetSecrets(options.query), body: jsonText(masked.request) };
     printLogInfo(line, entry, { logType: KLogType.fileAndNetwork });
   }
 
