@@ -52,14 +52,11 @@ export class KBusinessLoggerPlugin extends KComposeLoggerPlugin {
       msgInfo,
     });
     // The entry is masked here once: the console prints it as it is.
-    await this.logMasked(
-      level,
-      entryTag,
-      entry,
-      error === undefined || error === null ? error : redactText(String(error)),
-      logType,
+    if (!this.initialised) await this.ready;
+    await this.logWithTagBgLogger(level, entryTag, entry, logType, this.backgroundLogger, {
+      error: error === undefined || error === null ? error : redactText(String(error)),
       stackTrace,
-      true,
-    );
+      masked: true,
+    });
   }
 }

@@ -54,23 +54,11 @@ export class KComposeLoggerPlugin extends IKLoggerPlugin {
     logType: KLogType = KLogType.all,
     stackTrace?: string,
   ): Promise<void> {
-    await this.logMasked(level, tag, entry, error, logType, stackTrace, false);
-  }
-
-  /** `logWithTag` of an entry whose credentials are masked already (`masked`), so the console prints it as it is. */
-  protected async logMasked(
-    level: KLevel,
-    tag: string,
-    entry: unknown,
-    error: unknown,
-    logType: KLogType,
-    stackTrace: string | undefined,
-    masked: boolean,
-  ): Promise<void> {
     if (!this.initialised) await this._initFuture;
-    await this.logWithTagBgLogger(level, tag, entry, logType, this.backgroundLogger, { error, stackTrace, masked });
+    await this.logWithTagBgLogger(level, tag, entry, logType, this.backgroundLogger, { error, stackTrace });
   }
 
+  /** `masked`: the entry's credentials are masked already, so the console prints it as it is. */
   async logWithTagBgLogger(
     level: KLevel,
     tag: string,
