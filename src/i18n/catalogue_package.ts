@@ -11,7 +11,6 @@ export type CatalogueLanguage = (typeof AVAILABLE_LANGUAGES)[number];
  * while English is not loaded.
  */
 export class CataloguePackage {
-  private readonly tables = new Map<string, MessageTable>();
   private readonly lookups = new Map<string, MessageLookup>();
   private englishDefaults: MessageTable = {};
   private ownEnglish: MessageTable = {};
@@ -36,8 +35,7 @@ export class CataloguePackage {
     englishDefaults: MessageTable = {},
     ownEntries: MessageTable = {},
   ): void {
-    if (!this.tables.has(language)) {
-      this.tables.set(language, table);
+    if (!this.lookups.has(language)) {
       this.lookups.set(language, new MessageLookup(language, table));
       if (language === "en") this.ownEnglish = ownEntries;
     }
@@ -46,7 +44,7 @@ export class CataloguePackage {
 
   /** The getters' English defaults: this package's own English entries, whatever other packages' say. */
   englishMessage(key: string) {
-    const english = this.tables.get("en");
+    const english = this.lookups.get("en")?.messages;
     if (!english) return this.englishDefaults[key];
     return Object.hasOwn(this.ownEnglish, key) ? this.ownEnglish[key] : english[key];
   }
