@@ -29,7 +29,7 @@ beforeAll(async () => {
   wireAppState();
   eventBus.on(ReloadMapWebviewEvent, () => reloads++);
 });
-afterAll(() => stack.sim.close());
+afterAll(() => stack.close());
 beforeEach(async () => {
   provider().clear();
   await stack.freshDay();

@@ -7,7 +7,7 @@ let stack: Awaited<ReturnType<typeof startCloudStack>>;
 beforeAll(async () => {
   stack = await startCloudStack();
 });
-afterAll(() => stack.sim.close());
+afterAll(() => stack.close());
 beforeEach(() => stack.freshDay());
 
 describe("the van page's settings at the local cloud", () => {

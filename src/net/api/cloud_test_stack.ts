@@ -17,7 +17,16 @@ export async function startCloudStack(options: AppStackOptions = {}) {
     await stack.logIn(phone);
   }
 
-  return { ...stack, freshDay, toasts };
+  /**
+   * Closes the cloud, then lets the app settle: a request it cut off is logged a few turns later, and a log
+   * line after the file has ended breaks the test run.
+   */
+  async function close() {
+    await stack.sim.close();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+
+  return { ...stack, freshDay, toasts, close };
 }
 
 /**
@@ -29,7 +38,7 @@ export function cloudStackPerFile(): () => Awaited<ReturnType<typeof startCloudS
   beforeAll(async () => {
     stack = await startCloudStack();
   });
-  afterAll(() => stack?.sim.close());
+  afterAll(() => stack?.close());
   beforeEach(() => stack?.freshDay());
   afterEach(() => vi.restoreAllMocks());
   return () => {

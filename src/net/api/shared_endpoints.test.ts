@@ -16,7 +16,7 @@ let stack: Awaited<ReturnType<typeof startCloudStack>>;
 beforeAll(async () => {
   stack = await startCloudStack();
 });
-afterAll(() => stack.sim.close());
+afterAll(() => stack.close());
 beforeEach(() => stack.freshDay());
 afterEach(() => vi.restoreAllMocks());
 

@@ -27,7 +27,7 @@ let stack: Awaited<ReturnType<typeof startCloudStack>>;
 beforeAll(async () => {
   stack = await startCloudStack();
 });
-afterAll(() => stack.sim.close());
+afterAll(() => stack.close());
 
 let van: SimVanGateway;
 let channel: BleRCCommunicator;
@@ -60,8 +60,9 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   channel.dispose();
-  // The link goes once what the channel last wrote has reached the van.
-  await vi.waitFor(() => expect(van.connected).toBe(false), WAIT);
+  // The link goes once what the channel last wrote has reached the van; the scan then runs again.
+  await channel.released;
+  expect(van.connected).toBe(false);
   KBleUtil.set(undefined);
   vi.restoreAllMocks();
 });

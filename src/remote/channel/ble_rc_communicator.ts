@@ -67,6 +67,8 @@ export class BleRCCommunicator extends RCCommunicator {
   private framing: Promise<void> = Promise.resolve();
   /** The write of the last drive command, which a leaving page lets reach the van before the link goes. */
   private lastWrite: Promise<void> = Promise.resolve();
+  /** Settles once a disposed channel has let go of its link and the scan runs again. */
+  released: Promise<void> = Promise.resolve();
 
   constructor(
     override readonly context: BleRCContext,
@@ -323,7 +325,7 @@ export class BleRCCommunicator extends RCCommunicator {
       this.framing.then(() => this.lastWrite),
       new Promise<void>((resolve) => setTimeout(resolve, FLUSH_LIMIT_MS)),
     ]);
-    void flushed.then(() => {
+    this.released = flushed.then(() => {
       void BluetoothUtil.deviceUnsubscribe(this.context.characteristic);
       return BluetoothUtil.deviceDisconnect(this.remoteId).then(() => {
         logAll(this.tag, "[dispose] device cancel listener success");

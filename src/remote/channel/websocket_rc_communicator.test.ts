@@ -14,7 +14,7 @@ let stack: Awaited<ReturnType<typeof startCloudStack>>;
 beforeAll(async () => {
   stack = await startCloudStack();
 });
-afterAll(() => stack.sim.close());
+afterAll(() => stack.close());
 
 let channel: WebsocketRCCommunicator;
 let state: RCStateProvider;

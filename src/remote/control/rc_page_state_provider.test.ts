@@ -28,7 +28,7 @@ let stack: Awaited<ReturnType<typeof startCloudStack>>;
 beforeAll(async () => {
   stack = await startCloudStack();
 });
-afterAll(() => stack.sim.close());
+afterAll(() => stack.close());
 
 let page: RCPageStateProvider;
 let sent: ReturnType<typeof vi.spyOn>;
@@ -55,8 +55,10 @@ beforeEach(async () => {
   sent = vi.spyOn(page.communicator, "sendCommand");
   await vi.waitFor(() => expect((page.communicator as BleRCCommunicator).hasAnswered).toBe(true), WAIT);
 });
-afterEach(() => {
+afterEach(async () => {
   page.dispose();
+  // The link is let go after the test; nothing of it may outlive the van it talked to.
+  await (page.communicator as BleRCCommunicator).released;
   KBleUtil.set(undefined);
   vi.useRealTimers();
   vi.restoreAllMocks();

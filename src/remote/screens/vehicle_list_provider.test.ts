@@ -7,7 +7,7 @@ let stack: Awaited<ReturnType<typeof startCloudStack>>;
 beforeAll(async () => {
   stack = await startCloudStack();
 });
-afterAll(() => stack.sim.close());
+afterAll(() => stack.close());
 beforeEach(async () => {
   await stack.freshDay();
   await Global.setRecentUsedVehicleIdList([]);
