@@ -44,9 +44,9 @@ export class CataloguePackage {
 
   /** The getters' English defaults: this package's own English entries, whatever other packages' say. */
   englishMessage(key: string) {
-    const english = this.lookups.get("en")?.messages;
+    const english = this.lookups.get("en");
     if (!english) return this.englishDefaults[key];
-    return Object.hasOwn(this.ownEnglish, key) ? this.ownEnglish[key] : english[key];
+    return Object.hasOwn(this.ownEnglish, key) ? this.ownEnglish[key] : english.message(key);
   }
 
   /** The table for exactly "en" or "zh", once loaded; no other name is shortened or canonicalised. */
