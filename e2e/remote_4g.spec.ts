@@ -233,4 +233,11 @@ test.describe("the 3D monitor in English", () => {
     await expect(page.getByTestId("control-takeover")).toContainText("Takeover");
     await page.screenshot({ path: "test-results/remote-monitor-en.png" });
   });
+
+  test("says it is loading while the monitor's address is on its way", async ({ page, cloud }) => {
+    await cloud.control("fault", { path: "/admin-server/vehicle/checkHasVehicleRight/*", delayMs: 1500, times: 5 });
+    await openControl(page, cloud);
+    await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+    await expect(page.frameLocator(".k-third-d iframe").getByTestId("monitor-scene")).toBeVisible();
+  });
 });

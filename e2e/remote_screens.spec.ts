@@ -71,3 +71,30 @@ for (const lang of LANGUAGES) {
     });
   });
 }
+
+test.describe("the 4G list's scroller", () => {
+  test.use({ locale: "en-US" });
+
+  test("can take the keyboard's focus from the moment it is drawn", async ({ page, cloud }) => {
+    // Looked at between every two turns of the page: a scroller drawn without its tab stop is caught.
+    await page.addInitScript(() => {
+      const unfocusable: number[] = [];
+      (window as unknown as { __unfocusable: number[] }).__unfocusable = unfocusable;
+      const look = () => {
+        for (const list of document.querySelectorAll(".kelbo-refresher")) {
+          const scroller = list.shadowRoot?.querySelector('[part="scroll"]');
+          if (scroller && !scroller.hasAttribute("tabindex")) unfocusable.push(performance.now());
+        }
+        setTimeout(look, 0);
+      };
+      look();
+    });
+    await logInToHome(page, cloud, seed);
+    const tile = page.getByTestId("home-tile-YAOKONGQI");
+    if (!(await tile.isVisible())) await page.getByTestId("home-grid-dots").locator("span").last().click();
+    await tile.click();
+    await page.getByText("4G Mode").click();
+    await expect(page.getByTestId("vehicle-KB-0001")).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __unfocusable: number[] }).__unfocusable)).toEqual([]);
+  });
+});

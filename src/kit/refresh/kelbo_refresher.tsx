@@ -1,6 +1,6 @@
 import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { afterDrawn } from "../after_drawn";
 import { h, sp, w } from "../design_units";
 import { kitTexts } from "../page/kit_texts";
@@ -69,15 +69,19 @@ export const KelboRefresher = observer(function KelboRefresher({
   }, [controller]);
 
   // The list scrolls inside the content's own shadow tree: focusable there, it scrolls from the keyboard too.
-  useEffect(() => {
-    const host = content.current;
-    if (typeof host?.getScrollElement !== "function") return;
-    void host.getScrollElement().then(
-      (scroll) => {
-        scroll.tabIndex = 0;
-      },
-      () => undefined,
-    );
+  // Made focusable as the content draws its scroller, in the same turn, so it is never without.
+  useLayoutEffect(() => {
+    const root = content.current?.shadowRoot;
+    if (!root) return;
+    const makeFocusable = () => {
+      const scroller = root.querySelector<HTMLElement>('[part="scroll"]');
+      if (scroller) scroller.tabIndex = 0;
+      return scroller !== null;
+    };
+    if (makeFocusable()) return;
+    const watch = new MutationObserver(() => makeFocusable() && watch.disconnect());
+    watch.observe(root, { childList: true, subtree: true });
+    return () => watch.disconnect();
   }, []);
 
   return (

@@ -46,7 +46,9 @@ export function ThirdDPage(props: { vehicleName: string; vehicleId: string }) {
     };
   }, [requestNetData]);
 
-  if (status.kind === "loading") return <div className="k-third-d-spinner" role="progressbar" />;
+  if (status.kind === "loading") {
+    return <div className="k-third-d-spinner" role="progressbar" aria-label={s.control_loading_text} />;
+  }
   if (status.kind === "error") {
     return (
       <div className="k-third-d-error" data-testid="third-d-error">
