@@ -1,3 +1,4 @@
+import { accessibilityFindings } from "./accessibility";
 import { openLogin } from "./app_state";
 import { expect, test } from "./fixtures";
 
@@ -13,7 +14,8 @@ test("ten quick taps on the login page's hidden area switch the environment and 
   await area.click({ force: true });
   const dev = page.locator("ion-item", { hasText: /^dev$/ });
   await expect(dev).toBeVisible();
-  await expect(page.locator("ion-item", { hasText: /^prod$/ })).toHaveAttribute("aria-selected", "true");
+  await expect(page.locator("ion-item", { hasText: /^prod$/ })).toHaveAttribute("aria-current", "true");
+  expect(await accessibilityFindings(page), "the environment list").toEqual([]);
   await dev.click();
   await devConfig;
   const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.switch_environment_key"));

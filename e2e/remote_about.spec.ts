@@ -1,3 +1,4 @@
+import { accessibilityFindings } from "./accessibility";
 import { logInToHome } from "./app_state";
 import { expect, test } from "./fixtures";
 import { seed } from "./remote_control";
@@ -54,6 +55,8 @@ test.describe("the remote-control user centre in English", () => {
     await expect(about.getByText("演示调度员")).toBeVisible();
     for (const name of ["Swipe Mode", "Click Mode", "Mirror Mode"])
       await expect(about.getByRole("switch", { name })).toBeVisible();
+    await expect(about.locator(".k-about-user-phone")).not.toBeEmpty();
+    expect(await accessibilityFindings(page), "the user centre with its user").toEqual([]);
     await page.screenshot({ path: "test-results/remote-about-en.png" });
   });
 });

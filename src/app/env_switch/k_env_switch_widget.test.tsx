@@ -46,7 +46,7 @@ describe("hidden environment switch on its page", () => {
     expect(KToastModel.getInstance().toastState?.text).toBe("再点击1下，进入切换模式");
     await act(async () => fireEvent.click(area));
     expect(await screen.findByText("选择环境")).toBeTruthy();
-    expect(screen.getByText("prod").closest("ion-item")?.getAttribute("aria-selected")).toBe("true");
+    expect(screen.getByText("prod").closest("ion-item")?.getAttribute("aria-current")).toBe("true");
 
     await act(async () => fireEvent.click(screen.getByText("test")));
     await act(() => new Promise((r) => setTimeout(r, 0)));

@@ -72,7 +72,8 @@ export function KEnvSwitchSheet() {
               key={name}
               button
               detail={false}
-              aria-selected={selected ? "true" : "false"}
+              // The list's items are list items, which name the environment in use as current, not selected.
+              aria-current={selected ? "true" : undefined}
               style={{ "--background": "#fff" }}
               onClick={() => KPageNavigator.getInstance().pop(name)}
             >
