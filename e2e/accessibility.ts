@@ -206,12 +206,15 @@ const isThemeContrast = (colours: { fgColor?: string; bgColor?: string } | undef
   (THEME_COLOURS.has(colours.bgColor) || isTagGround(colours.fgColor, colours.bgColor));
 
 // axe-core runs once at a time in a page: a test's own check waits for the screen check running beside it.
+// It runs inside the page (legacy mode) rather than gathering its results in a blank page of its own: such a
+// page, opened and closed beside the test, breaks whatever the test does to every page of the context at that
+// moment (setting the clock).
 const running = new WeakMap<Page, Promise<unknown>>();
 
 /** The serious and critical findings of axe-core on the page as it stands, one line each. */
 export async function accessibilityFindings(page: Page): Promise<string[]> {
   const before = running.get(page) ?? Promise.resolve();
-  const analysis = before.catch(() => undefined).then(() => new AxeBuilder({ page }).analyze());
+  const analysis = before.catch(() => undefined).then(() => new AxeBuilder({ page }).setLegacyMode().analyze());
   running.set(page, analysis);
   const { violations } = await analysis;
   return violations
