@@ -3,11 +3,12 @@ import { defineConfig } from "vite";
 import { axiosWithoutFetchAdapter } from "./scripts/axios_build";
 import { chunkMap } from "./scripts/chunk_map";
 import { CLOUD_PATHS } from "./scripts/cloud_paths";
+import { eagerCompileHints } from "./scripts/compile_hints";
 import { copyDeploymentConfig } from "./scripts/deployment_config";
 import { devLogger } from "./scripts/dev_logger";
 import { catalogueTables } from "./scripts/i18n/catalogue_tables";
 import { IONIC_BUILD, pureIonicReactFactories } from "./scripts/ionic_build";
-import { LAUNCH_PLATFORM_WEB, launchChunkNamer } from "./scripts/launch_chunks";
+import { LAUNCH_PLATFORM_WEB, launchChunkNamer, runsAtLaunch } from "./scripts/launch_chunks";
 import { missingAssetsAre404 } from "./scripts/missing_assets";
 import { mobxWithoutUpFrontArrayBuffer } from "./scripts/mobx_build";
 
@@ -23,6 +24,7 @@ export default defineConfig({
     pureIonicReactFactories(),
     axiosWithoutFetchAdapter(import.meta.dirname),
     mobxWithoutUpFrontArrayBuffer(),
+    eagerCompileHints(runsAtLaunch(import.meta.dirname)),
     chunkMap(import.meta.dirname),
   ],
   server: {

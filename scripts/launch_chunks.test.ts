@@ -1,7 +1,15 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
+import type { Rolldown } from "vite";
 import { describe, expect, it } from "vitest";
-import { LAUNCH_PLATFORM_WEB, LAUNCH_STAGES, launchChunkNamer, type ModuleGraph } from "./launch_chunks";
+import {
+  LAUNCH_PLATFORM_WEB,
+  LAUNCH_STAGES,
+  launchChunkNamer,
+  type ModuleGraph,
+  RUN_AT_LAUNCH_MODULES,
+  runsAtLaunch,
+} from "./launch_chunks";
 
 const root = "/app";
 const stages = [
@@ -32,7 +40,7 @@ describe("launch stages", () => {
 
   // A root that is gone (a library updated, a module renamed) would leave its code to other stages unnoticed.
   it("names as roots files that exist", () => {
-    const roots = LAUNCH_STAGES.flatMap((stage) => stage.roots);
+    const roots = [...LAUNCH_STAGES.flatMap((stage) => stage.roots), ...RUN_AT_LAUNCH_MODULES];
     expect(roots.filter((path) => !existsSync(join(import.meta.dirname, "..", path)))).toEqual([]);
   });
 
@@ -40,6 +48,45 @@ describe("launch stages", () => {
     const name = launchChunkNamer(root, stages);
     expect(name("/app/node_modules/@ionic/core/ion-modal.js", graph)).toBeNull();
     expect(name("/app/src/elsewhere.ts", graph)).toBeNull();
+  });
+});
+
+describe("the chunks that run at launch", () => {
+  // name, modules, static imports
+  const chunks: [string, string[], string[]][] = [
+    ["index", ["src/main.tsx"], ["runtime"]],
+    ["runtime", [], []],
+    ["home", ["src/features/home/home_page.tsx"], ["index", "shared"]],
+    ["shared", ["src/kit/shared.ts"], []],
+    ["axios_exchange", ["src/net/axios_exchange.ts"], ["index"]],
+    ["qdx_page", ["src/features/qdx/qdx_page.tsx"], ["index", "qdx_only"]],
+    ["qdx_only", ["src/features/qdx/qdx_model.ts"], []],
+    ["icons", ["node_modules/ionicons/icons/index.mjs"], []],
+  ];
+  const bundle = Object.fromEntries(
+    chunks.map(([name, modules, imports]) => [
+      `${name}.js`,
+      {
+        type: "chunk",
+        name,
+        fileName: `${name}.js`,
+        isEntry: name === "index",
+        moduleIds: modules.map((path) => `${root}/${path}`),
+        imports: imports.map((file) => `${file}.js`),
+      },
+    ]),
+  ) as unknown as Rolldown.OutputBundle;
+
+  it("are the entry, the launch stages and the HTTP client, with what they import, and no other page", () => {
+    const launched = runsAtLaunch(root);
+    const run = Object.values(bundle).filter((chunk) => launched(chunk as Rolldown.OutputChunk, bundle));
+    expect(run.map((chunk) => chunk.fileName).sort()).toEqual([
+      "axios_exchange.js",
+      "home.js",
+      "index.js",
+      "runtime.js",
+      "shared.js",
+    ]);
   });
 });
 

@@ -1,4 +1,9 @@
 import { resolve } from "node:path";
+import type { Rolldown } from "vite";
+import { withStaticImports } from "./compile_hints";
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
 
 /** The part of the bundler's module graph the grouping reads. */
 export interface ModuleGraph {
@@ -88,5 +93,37 @@ export function launchChunkNamer(root: string, stages = LAUNCH_STAGES) {
       stageOf = named;
     }
     return stageOf.get(id) ?? null;
+  };
+}
+
+// The stages whose code runs before the first page answers (the icons come after home is drawn), and the
+// modules every launch imports on first use beside them: the language tables and the HTTP client.
+const RUN_AT_LAUNCH_STAGES = ["boot", "platform_web", "after_consent", "home", "login"];
+export const RUN_AT_LAUNCH_MODULES = [
+  "src/i18n/languages/zh.ts",
+  "src/i18n/languages/en.ts",
+  "src/net/axios_exchange.ts",
+];
+
+/**
+ * Whether a chunk runs at launch: the entry, the stages above, the chunks of the modules above, and what
+ * they import statically. Decided once per bundle.
+ */
+export function runsAtLaunch(root: string) {
+  const modules = new Set(RUN_AT_LAUNCH_MODULES.map((path) => resolve(root, path)));
+  const decided = new WeakMap<OutputBundle, Set<string>>();
+  return (chunk: OutputChunk, bundle: OutputBundle): boolean => {
+    let files = decided.get(bundle);
+    if (!files) {
+      files = withStaticImports(
+        bundle,
+        (candidate) =>
+          candidate.isEntry ||
+          RUN_AT_LAUNCH_STAGES.includes(candidate.name) ||
+          candidate.moduleIds.some((id) => modules.has(id)),
+      );
+      decided.set(bundle, files);
+    }
+    return files.has(chunk.fileName);
   };
 }

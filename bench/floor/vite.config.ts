@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { eagerCompileHints } from "../../scripts/compile_hints";
 import { IONIC_BUILD, pureIonicReactFactories } from "../../scripts/ionic_build";
 
 /** The floor app of the launch benchmark, built with the app's own Ionic settings into `bench/floor/dist`. */
@@ -7,7 +8,8 @@ export default defineConfig({
   root: import.meta.dirname,
   base: "/",
   logLevel: "warn",
-  plugins: [react(), pureIonicReactFactories()],
+  // Every chunk of the floor app runs at its launch, so all of them carry the hint the app's launch chunks carry.
+  plugins: [react(), pureIonicReactFactories(), eagerCompileHints(() => true)],
   build: {
     outDir: "dist",
     emptyOutDir: true,
