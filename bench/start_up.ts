@@ -5,8 +5,9 @@
 //
 // A shared machine's speed swings too widely for a time to mean much alone, so every run also launches the
 // floor app (`bench/floor`: one Ionic page with a header, a list of 10 and a tab bar, built with the app's
-// Ionic settings, its chunks carrying the compile hint of the app's launch chunks) right beside ours, and the figure that counts is the median of the launches' paired ratios
-// to it: how much our first page and our interactive home cost beyond what the libraries alone cost.
+// Ionic settings, its chunks carrying the compile hint of the app's launch chunks) right beside ours, and the
+// figure that counts is the median of the launches' paired ratios to it: how much our first page and our
+// interactive home cost beyond what the libraries alone cost.
 //
 // KELBO_BENCH_BASELINE=<dir> measures another build (an older dist/) in the same run, its runs interleaved
 // with this build's (the launch order turning every run), so that both figures come from the same machine at

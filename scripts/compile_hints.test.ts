@@ -42,7 +42,15 @@ async function chunks(plugins: Plugin[]): Promise<(Rolldown.OutputChunk & { mapF
 it("marks only the chosen chunks, before all their code, and keeps their source maps true", async () => {
   const plain = await chunks([]);
   const hinted = await chunks([
-    eagerCompileHints((chunk) => chunk.isEntry || chunk.moduleIds.some((id) => id.endsWith("launch_page.js"))),
+    eagerCompileHints(
+      (bundle) =>
+        new Set(
+          Object.values(bundle)
+            .filter((item) => item.type === "chunk")
+            .filter((chunk) => chunk.isEntry || chunk.moduleIds.some((id) => id.endsWith("launch_page.js")))
+            .map((chunk) => chunk.fileName),
+        ),
+    ),
   ]);
   const named = (list: typeof plain, module: string) =>
     list.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module))) as (typeof plain)[number];

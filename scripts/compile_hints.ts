@@ -1,7 +1,6 @@
 import type { Plugin, Rolldown } from "vite";
 
 type OutputBundle = Rolldown.OutputBundle;
-type OutputChunk = Rolldown.OutputChunk;
 
 /** The engine's hint that every function of the file runs at load; it must stand before any code. */
 export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
@@ -14,7 +13,7 @@ export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
  * hint read a comment. Only launch code is marked: compiling pages nobody opened would cost memory for nothing.
  * The hint goes on last, over the final code, and the chunk's source map moves down one line with it.
  */
-export function eagerCompileHints(launched: (chunk: OutputChunk, bundle: OutputBundle) => boolean): Plugin {
+export function eagerCompileHints(launchFiles: (bundle: OutputBundle) => ReadonlySet<string>): Plugin {
   return {
     name: "eager-compile-hints",
     apply: "build",
@@ -22,8 +21,9 @@ export function eagerCompileHints(launched: (chunk: OutputChunk, bundle: OutputB
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
+        const launched = launchFiles(bundle);
         for (const output of Object.values(bundle)) {
-          if (output.type !== "chunk" || !launched(output, bundle)) continue;
+          if (output.type !== "chunk" || !launched.has(output.fileName)) continue;
           output.code = EAGER_COMPILE_HINT + output.code;
           if (!output.map) continue;
           output.map.mappings = `;${output.map.mappings}`;
@@ -34,17 +34,4 @@ export function eagerCompileHints(launched: (chunk: OutputChunk, bundle: OutputB
       },
     },
   };
-}
-
-/** The chunks named, and every chunk they import statically, which the engine loads with them. */
-export function withStaticImports(bundle: OutputBundle, names: (chunk: OutputChunk) => boolean): Set<string> {
-  const files = new Set<string>();
-  const add = (file: string) => {
-    const chunk = bundle[file];
-    if (files.has(file) || chunk?.type !== "chunk") return;
-    files.add(file);
-    for (const imported of chunk.imports) add(imported);
-  };
-  for (const output of Object.values(bundle)) if (output.type === "chunk" && names(output)) add(output.fileName);
-  return files;
 }

@@ -78,9 +78,7 @@ describe("the chunks that run at launch", () => {
   ) as unknown as Rolldown.OutputBundle;
 
   it("are the entry, the launch stages and the HTTP client, with what they import, and no other page", () => {
-    const launched = runsAtLaunch(root);
-    const run = Object.values(bundle).filter((chunk) => launched(chunk as Rolldown.OutputChunk, bundle));
-    expect(run.map((chunk) => chunk.fileName).sort()).toEqual([
+    expect([...runsAtLaunch(root)(bundle)].sort()).toEqual([
       "axios_exchange.js",
       "home.js",
       "index.js",

@@ -1,6 +1,5 @@
 import { resolve } from "node:path";
 import type { Rolldown } from "vite";
-import { withStaticImports } from "./compile_hints";
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
@@ -105,25 +104,29 @@ export const RUN_AT_LAUNCH_MODULES = [
   "src/net/axios_exchange.ts",
 ];
 
+/** The chunks named, and every chunk they import statically, which the engine loads with them. */
+function withStaticImports(bundle: OutputBundle, named: (chunk: OutputChunk) => boolean): Set<string> {
+  const files = new Set<string>();
+  const add = (file: string) => {
+    const chunk = bundle[file];
+    if (files.has(file) || chunk?.type !== "chunk") return;
+    files.add(file);
+    for (const imported of chunk.imports) add(imported);
+  };
+  for (const output of Object.values(bundle)) if (output.type === "chunk" && named(output)) add(output.fileName);
+  return files;
+}
+
 /**
- * Whether a chunk runs at launch: the entry, the stages above, the chunks of the modules above, and what
- * they import statically. Decided once per bundle.
+ * The files of the chunks that run at launch: the entry, the stages above, the chunks of the modules above,
+ * and what they import statically.
  */
 export function runsAtLaunch(root: string) {
   const modules = new Set(RUN_AT_LAUNCH_MODULES.map((path) => resolve(root, path)));
-  const decided = new WeakMap<OutputBundle, Set<string>>();
-  return (chunk: OutputChunk, bundle: OutputBundle): boolean => {
-    let files = decided.get(bundle);
-    if (!files) {
-      files = withStaticImports(
-        bundle,
-        (candidate) =>
-          candidate.isEntry ||
-          RUN_AT_LAUNCH_STAGES.includes(candidate.name) ||
-          candidate.moduleIds.some((id) => modules.has(id)),
-      );
-      decided.set(bundle, files);
-    }
-    return files.has(chunk.fileName);
-  };
+  return (bundle: OutputBundle): Set<string> =>
+    withStaticImports(
+      bundle,
+      (chunk) =>
+        chunk.isEntry || RUN_AT_LAUNCH_STAGES.includes(chunk.name) || chunk.moduleIds.some((id) => modules.has(id)),
+    );
 }

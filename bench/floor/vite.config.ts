@@ -9,7 +9,7 @@ export default defineConfig({
   base: "/",
   logLevel: "warn",
   // Every chunk of the floor app runs at its launch, so all of them carry the hint the app's launch chunks carry.
-  plugins: [react(), pureIonicReactFactories(), eagerCompileHints(() => true)],
+  plugins: [react(), pureIonicReactFactories(), eagerCompileHints((bundle) => new Set(Object.keys(bundle)))],
   build: {
     outDir: "dist",
     emptyOutDir: true,
