@@ -106,9 +106,10 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 /**
  * A script that runs in the page from its first moment: on the first animation frame that shows the
  * element it notes the time since the navigation started, and once the main thread has answered one more
- * frame and task, the interactive time. Measured in the page because the test driver's own waiting polls
- * ever more rarely (at last every 500 ms) and would add its own delay to the figure. A text, not a
- * function, so that nothing of this file's compiled helpers has to exist in the page.
+ * frame and task, the interactive time and the app's scripts fetched by then, with which it settles
+ * `__kelboLaunch`. Measured in the page because the test driver's own waiting polls ever more rarely (at last
+ * every 500 ms) and would add its own delay to the figure. A text, not a function, so that nothing of this
+ * file's compiled helpers has to exist in the page.
  */
 const watchScript = (selector: string) => `(() => {
   const shows = (element) => {
@@ -116,12 +117,23 @@ const watchScript = (selector: string) => `(() => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
   };
-  const check = () => {
-    if (!shows(document.querySelector(${JSON.stringify(selector)}))) return requestAnimationFrame(check);
-    window.__kelboShown = performance.now();
-    requestAnimationFrame(() => setTimeout(() => { window.__kelboInteractive = performance.now(); }));
-  };
-  requestAnimationFrame(check);
+  window.__kelboLaunch = new Promise((settle) => {
+    const check = () => {
+      if (!shows(document.querySelector(${JSON.stringify(selector)}))) return requestAnimationFrame(check);
+      const shown = performance.now();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          const interactive = performance.now();
+          const scripts = performance
+            .getEntriesByType("resource")
+            .map((entry) => new URL(entry.name).pathname.replace(/^\\//, ""))
+            .filter((path) => path.startsWith("assets/") && path.endsWith(".js"));
+          settle({ shown, interactive, scripts });
+        }),
+      );
+    };
+    requestAnimationFrame(check);
+  });
 })();`;
 
 interface Launch {
@@ -145,20 +157,22 @@ async function launchOnce(browser: Browser, url: string, selector: string, store
     await page.addInitScript({ content: watchScript(selector) });
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLING });
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as Record<string, number>).__kelboInteractive, null, {
-      timeout: 30_000,
+    // The driver's own page helpers are not used until the launch is measured: the first of them brings a
+    // script of its own into the page, whose compile, at 4x, took some 90 ms of the main thread in the middle
+    // of every launch. The wait goes through the protocol instead, on the promise of the watch script.
+    await page.goto(url, { waitUntil: "commit" });
+    const measured = cdp.send("Runtime.evaluate", {
+      expression: "window.__kelboLaunch",
+      awaitPromise: true,
+      returnByValue: true,
     });
-    return await page.evaluate(
-      (): Launch => ({
-        shown: (window as unknown as Record<string, number>).__kelboShown,
-        interactive: (window as unknown as Record<string, number>).__kelboInteractive,
-        scripts: performance
-          .getEntriesByType("resource")
-          .map((entry) => new URL(entry.name).pathname.replace(/^\//, ""))
-          .filter((path) => path.startsWith("assets/") && path.endsWith(".js")),
-      }),
-    );
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_, fail) => {
+      timer = setTimeout(() => fail(new Error(`${url} not interactive within 30 s`)), 30_000);
+    });
+    const { result, exceptionDetails } = await Promise.race([measured, late]).finally(() => clearTimeout(timer));
+    if (exceptionDetails || !result.value) throw new Error(`launch of ${url} not measured: ${exceptionDetails?.text}`);
+    return result.value as Launch;
   } finally {
     await context.close();
   }
