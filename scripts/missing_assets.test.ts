@@ -18,7 +18,7 @@ afterAll(() => server.close());
 
 it.each([
   ["/assets/images/start.png", 200],
-  ["/favicon.svg", 200],
+  ["/favicon.png", 200],
   ["/assets/images/no_such_picture.png", 404],
   // Paths of the app itself still reach its page.
   ["/home", 200],

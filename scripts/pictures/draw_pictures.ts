@@ -27,7 +27,7 @@ async function draw(drawings: Record<string, Drawing>, dir: string) {
 try {
   await draw(DRAWINGS, join(out, "assets/images"));
   await draw(STORE_PICTURES, simFixtures);
-  writeFileSync(join(out, "favicon.svg"), FAVICON);
+  await draw({ favicon: FAVICON }, out);
 } finally {
   await browser.close();
 }

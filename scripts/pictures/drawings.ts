@@ -308,4 +308,11 @@ export function mark(size: number): string {
 }
 
 /** The browser tab's icon. */
-export const FAVICON = svg(96, 96, `<title>Kelbo</title>${mark(96)}`);
+// A PNG, not the SVG itself: the browser builds a whole document on the page's main thread for an SVG icon,
+// in the middle of the launch.
+export const FAVICON: Drawing = {
+  width: 96,
+  height: 96,
+  scale: 1,
+  svg: svg(96, 96, `<title>Kelbo</title>${mark(96)}`),
+};
