@@ -14,6 +14,17 @@ export abstract class IKHttpPlugin extends IKPlugin {
 
 const fetchFile: KFileReader = async (path) => (await fetch(path)).blob();
 
+// One load of the HTTP library's code for every client; a failed load is tried again by the next call.
+const httpLibrary = loadOnFirstUse(() => import("./axios_exchange"));
+
+/**
+ * Starts loading the HTTP library without waiting for it: the start calls it while the start page shows, so
+ * that the first request after the plugins (the policy version) does not wait for its code.
+ */
+export function preloadHttpLibrary(): void {
+  httpLibrary().catch(() => {});
+}
+
 /**
  * Turns a request into one HTTP exchange; knows nothing of envelopes, tokens or toasts. The HTTP library
  * loads with the first request, so the start page does not wait for it.
@@ -46,7 +57,7 @@ export class KHttpClientPlugin extends IKHttpPlugin {
 
   // A failed load (the network gone while the chunk came) is tried again by the next request.
   private readonly loadExchange = loadOnFirstUse(async (): Promise<KAxiosExchange> => {
-    const exchange = new (await import("./axios_exchange")).KAxiosExchange(this.readFile);
+    const exchange = new (await httpLibrary()).KAxiosExchange(this.readFile);
     exchange.configure(this.netLogCallback, this.interceptors);
     return exchange;
   });

@@ -2,7 +2,7 @@ import { KCountryAllList } from "../../features/region/k_country_all_list";
 import { S } from "../../i18n/s";
 import { IKRefreshPlugin, KEasyRefreshPlugin } from "../../kit/refresh/k_refresh_plugin";
 import { IKLoggerPlugin } from "../../log/logging_functions";
-import { IKHttpPlugin, KHttpClientPlugin } from "../../net/k_http_client";
+import { IKHttpPlugin, KHttpClientPlugin, preloadHttpLibrary } from "../../net/k_http_client";
 import { IKNetPlugin } from "../../net/k_net_plugin";
 import type { KKeyValueBackend } from "../../plugin/cache/ik_cache_plugin";
 import { IKCachePlugin } from "../../plugin/cache/ik_cache_plugin";
@@ -86,11 +86,13 @@ const platformServices: KPlatformServices = {
  */
 export const KPluginExtension = {
   /**
-   * Starts loading the code of the plugins created after the consent, without waiting: called once the
-   * start page shows, so that the code is there (or on its way) when the consent lets them come to life.
+   * Starts loading the code of the plugins created after the consent, and the HTTP library that the first
+   * request after them needs, without waiting: called once the start page shows, so that the code is there
+   * (or on its way) when the consent lets them come to life.
    */
   preloadPluginsAfterConsent(): void {
     later().catch(() => {});
+    preloadHttpLibrary();
   },
 
   async registerKPlugin(
