@@ -27,7 +27,8 @@ export function preloadHttpLibrary(): void {
 
 /**
  * Turns a request into one HTTP exchange; knows nothing of envelopes, tokens or toasts. The HTTP library
- * loads with the first request, so the start page does not wait for it.
+ * loads beside the start (`preloadHttpLibrary`) or with the first request, so the start page never waits
+ * for it.
  */
 export class KHttpClientPlugin extends IKHttpPlugin {
   constructor(
@@ -39,8 +40,9 @@ export class KHttpClientPlugin extends IKHttpPlugin {
   }
 
   /**
-   * Starts loading the HTTP library without waiting for it: the plugins after this one come to life
-   * meanwhile, and the first request of the start (the policy version) no longer waits for the load.
+   * Makes the exchange without waiting for it (loading the HTTP library if the start has not yet): the
+   * plugins after this one come to life meanwhile, and the first request of the start (the policy version)
+   * finds it ready.
    */
   override async initKPlugin(): Promise<void> {
     this.loadExchange().catch(() => {});
