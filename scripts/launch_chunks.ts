@@ -17,7 +17,16 @@ export interface ModuleGraph {
  * imports and no earlier stage took; what the entry loads stays in the entry (see `vite.config.ts`).
  */
 export const LAUNCH_STAGES: readonly { name: string; roots: readonly string[] }[] = [
-  { name: "boot", roots: ["src/app/controllers/register_controllers.ts", "src/app/start_up/start_page.tsx"] },
+  // The language tables' shared helper comes with it: in a chunk of its own, the first table would wait for
+  // one more request before the first frame.
+  {
+    name: "boot",
+    roots: [
+      "src/app/controllers/register_controllers.ts",
+      "src/app/start_up/start_page.tsx",
+      "src/i18n/message_format.ts",
+    ],
+  },
   // The plugins created once the consent is given, before the pages, so that a stored user's launch loads
   // none of the login's code (the plugins share the status pages and app bars with it). The browser's file
   // store comes with them: it reads the entries of the file plugin that this chunk holds.

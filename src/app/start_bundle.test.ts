@@ -171,6 +171,27 @@ describe("start bundle", () => {
     expect(found).toEqual(["i18n/languages/zh.ts", "i18n/generated/kelbo_delivery_zh.ts", "i18n/provisional_texts.ts"]);
   });
 
+  // A language's table loads with the first frame; a module it imports that the start did not load would come
+  // as one more request after the table's own.
+  it("loads before the first frame every module a language's tables import", () => {
+    const tables = readdirSync(join(SRC, "i18n", "generated")).filter((name) => /_(en|zh)\.ts$/.test(name));
+    const imported = new Set<string>();
+    for (const table of tables) {
+      const file = join(SRC, "i18n", "generated", table);
+      for (const [, specifier] of readFileSync(file, "utf8").matchAll(STATIC_IMPORT)) {
+        const target = resolveLocal(file, specifier);
+        if (target) imported.add(relative(SRC, target));
+      }
+    }
+    expect(imported.size).toBeGreaterThan(0);
+    const startRoots = START_ROOTS.map((root) => join(SRC, "..", root));
+    const exactly = (module: string) => new RegExp(`^${module.replace(/[.]/g, "\\.")}$`);
+    const notAtStart = [...imported].filter(
+      (module) => codeReachedFrom(startRoots, [exactly(module)], []).length === 0,
+    );
+    expect(notAtStart).toEqual([]);
+  });
+
   it("takes from the React package of Ionic only what the start page shows", () => {
     expect(ionicReactBeyondStart(sourceFiles(SRC))).toEqual([]);
   });
