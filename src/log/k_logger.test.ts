@@ -147,4 +147,20 @@ describe("the release build's console line", () => {
   ])("writes %s as one uncoloured line", (_case, level, message, error, stack, line) => {
     expect(printer.log(new KLogEvent(level, "Tag", message, error, stack))).toEqual([line]);
   });
+
+  // Runs of 100,000 blanks, as one field of an answer can hold: a fold that tried the run from each of its
+  // blanks froze the app for seconds, and this table with it.
+  const long = 100_000;
+  it.each([
+    ["blanks without a break", `a${" ".repeat(long)}b`, `a${" ".repeat(long)}b`],
+    ["tabs without a break", `a${"\t".repeat(long)}`, `a${"\t".repeat(long)}`],
+    ["line breaks", `a${"\n".repeat(long)}b`, "a b"],
+    ["blanks, tabs and breaks mixed", `a${" \t\r\n".repeat(long / 4)}b`, "a b"],
+    ["blank runs broken by letters", `${" x".repeat(long / 2)}\n`, `${" x".repeat(long / 2)} `],
+    ["a short break among blanks", "a \t\r\n  b  c", "a b  c"],
+  ])("folds %s in one pass, as message and as error", (_case, text, folded) => {
+    expect(printer.log(new KLogEvent(KLevel.info, "T", text))).toEqual([`INFO T ===> ${folded}`]);
+    const [line] = printer.log(new KLogEvent(KLevel.error, "T", "m", text, ""));
+    expect(line).toBe(`ERROR T ===> m | error: ${folded}`);
+  });
 });

@@ -20,4 +20,7 @@ export class KPlainPrinter extends KLogPrinter {
   }
 }
 
-const oneLine = (text: string) => text.replace(/\s*\n\s*/g, " ");
+// A blank run that holds a line break becomes one space. Each run is matched once, as a whole: a pattern
+// that tried the blanks around a break from every blank of a long run took seconds on 100,000 of them,
+// and every logged message and error passes here.
+const oneLine = (text: string) => text.replace(/\s+/g, (run) => (run.includes("\n") ? " " : run));
