@@ -7,7 +7,8 @@ export const SSE_MAX_TEXT = 1 << 20;
 /**
  * Splits decoded text into lines at "\r\n", "\n" or "\r", across chunk borders: a "\r" that ends one chunk
  * and a "\n" that starts the next are one terminator, not two. A line longer than `maxLine` is dropped
- * whole: `onLine` gets `null` in its place once its end arrives.
+ * whole: `onLine` gets `null` in its place once its end arrives, and nothing of it is kept meanwhile, so a
+ * peer that never ends a line costs no memory.
  */
 export class SSELineSplitter {
   private pending = "";
@@ -17,10 +18,6 @@ export class SSELineSplitter {
   constructor(private readonly maxLine = SSE_MAX_TEXT) {}
 
   push(chunk: string, onLine: (line: string | null) => void): void {
-    const emit = (line: string) => {
-      onLine(this.overlong || line.length > this.maxLine ? null : line);
-      this.overlong = false;
-    };
     let start = 0;
     for (let i = 0; i < chunk.length; i++) {
       const c = chunk.charCodeAt(i);
@@ -32,18 +29,27 @@ export class SSELineSplitter {
       }
       this.lastWasCr = false;
       if (c !== 10 && c !== 13) continue;
-      emit(this.pending + chunk.slice(start, i));
+      this.take(chunk.slice(start, i));
+      onLine(this.overlong ? null : this.pending);
       this.pending = "";
+      this.overlong = false;
       if (c === 13) {
         if (chunk.charCodeAt(i + 1) === 10) i++;
         else this.lastWasCr = i + 1 === chunk.length;
       }
       start = i + 1;
     }
-    this.pending += chunk.slice(start);
-    if (this.pending.length > this.maxLine) {
+    this.take(chunk.slice(start));
+  }
+
+  // A part of the current line; past the bound the line is given up, and its rest is read past unkept.
+  private take(part: string): void {
+    if (this.overlong || part === "") return;
+    if (this.pending.length + part.length > this.maxLine) {
       this.overlong = true;
       this.pending = "";
+    } else {
+      this.pending += part;
     }
   }
 
