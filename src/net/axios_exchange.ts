@@ -1,5 +1,6 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { printLogError } from "../log/logging_functions";
+import { httpReportsProgress } from "../plugin/app_control/http_stack";
 import { KHttpClientNetException } from "../plugin/k_exceptions";
 import { KExchangeClock, TIMEOUT_TEXT } from "./k_exchange_clock";
 import type { KNetLogCallback, KNetLogOptions } from "./k_net_log";
@@ -269,7 +270,7 @@ export class KAxiosExchange {
         ? request.listBody
         : request.body;
     const client = this.util.getNormalClient();
-    const clock = new KExchangeClock(request.httpConfig, data !== undefined);
+    const clock = new KExchangeClock(request.httpConfig, data !== undefined, httpReportsProgress());
     return this.exchange(clock, () =>
       client.request({
         method: wireMethod(request.httpMethod),
@@ -291,7 +292,7 @@ export class KAxiosExchange {
     const form = formOf(request.body);
     form.append(request.fileKey, file, uploadFileName(request.filePath));
     const client = this.util.getUploadClient();
-    const clock = new KExchangeClock(KHttpConfig.uploadConfig, true);
+    const clock = new KExchangeClock(KHttpConfig.uploadConfig, true, httpReportsProgress());
     return this.exchange(clock, () =>
       client.post(request.url, form, {
         headers: stringHeaders(request.headers),
@@ -304,7 +305,7 @@ export class KAxiosExchange {
 
   private async downloadFile(request: KDownloadRequest): Promise<KNetBottomResponse> {
     const client = this.util.getDownloadClient();
-    const clock = new KExchangeClock(KHttpConfig.downloadConfig, false);
+    const clock = new KExchangeClock(KHttpConfig.downloadConfig, false, httpReportsProgress());
     return this.exchange(clock, () =>
       client.get(request.url, {
         responseType: "blob",

@@ -42,12 +42,26 @@ describe("the time limits of one exchange", () => {
     expect([clock.expired, clock.signal.aborted]).toEqual([stage, true]);
   });
 
-  it("a stack that reports no progress is still held to send and receive together", () => {
-    const clock = new KExchangeClock(new KHttpConfig(60000, 300, 500, 3), true);
+  // The phone's native stack reports nothing while a transfer runs. Its connect limit (100 ms here) is
+  // shorter than send and receive together, as the upload and download clients' are.
+  it.each([
+    ["an upload", true],
+    ["a download", false],
+  ])("on a stack that reports no progress, %s runs on until send and receive together are over", (_c, hasBody) => {
+    const clock = new KExchangeClock(config, hasBody, false);
     vi.advanceTimersByTime(799);
     expect(clock.expired).toBeNull();
     vi.advanceTimersByTime(1);
-    expect(clock.expired).toBe("receive");
+    expect([clock.expired, clock.signal.aborted]).toEqual(["receive", true]);
+  });
+
+  it("on a stack that reports no progress, a photo upload of 45 s on a slow link completes", () => {
+    const clock = new KExchangeClock(KHttpConfig.uploadConfig, true, false);
+    vi.advanceTimersByTime(45_000);
+    // The native stack's one report, once the whole answer is in.
+    clock.onDownload();
+    expect(clock.expired).toBeNull();
+    clock.stop();
   });
 
   it("stops with the exchange", () => {

@@ -22,7 +22,9 @@ type Timer = ReturnType<typeof setTimeout>;
  * The three time limits of one exchange. The browser's HTTP stack has no connect or send phase of its own,
  * so they are read off its progress reports: the first report ends the connect limit, a body's last byte
  * sent starts the wait for the answer, and each chunk of the answer restarts it. A stack that reports no
- * progress (the phone's native one) is still held to the send and receive limits taken together.
+ * progress (the phone's native one) would never end the connect limit, which then cut off every upload or
+ * download still moving at that time; it is held to the send and receive limits taken together instead,
+ * counted from the moment the request is on its way.
  */
 export class KExchangeClock {
   readonly abort = new AbortController();
@@ -33,9 +35,11 @@ export class KExchangeClock {
   constructor(
     private readonly config: KHttpConfig,
     hasBody: boolean,
+    reportsProgress = true,
   ) {
-    this.arm("connect", config.connectTimeout, "connect");
     this.arm("whole", config.sendTimeout + config.receiveTimeout, () => (this.sending ? "send" : "receive"));
+    if (!reportsProgress) return;
+    this.arm("connect", config.connectTimeout, "connect");
     if (!hasBody) this.arm("stage", config.receiveTimeout, "receive");
   }
 
