@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { KJPush } from "../../plugin/push/k_jpush";
+import { Config } from "../config";
 import { eventBus } from "../events/event_bus";
 import { ReceivePushMessageEvent } from "../events/events";
 import { KPushEventHandler } from "./k_push_event_handler";
@@ -55,7 +56,21 @@ describe("what a push message may open", () => {
     ["https://news.example.org/a;token=t", false],
     ["https://news.example.org/a?access%5Ftoken=t", false],
     ["https://news.example.org/a?access%255Ftoken=t", false],
-    ["https://news.example.org/a?tokenizer=1", true],
+    ["https://news.example.org/a?tokenizer=1", false],
+    ["https://news.example.org/a?user[access_token]=t", false],
+    ["https://news.example.org/a?user%5Baccess_token%5D=t", false],
+    ["https://news.example.org/a?lg_token=t", false],
+    ["https://news.example.org/a?access token=t", false],
+    ["https://news.example.org/a?access+token=t", false],
+    ["https://news.example.org/a?acc%20ess_to%20ken=t", false],
+    ["https://news.example.org/a?TICKET=t", false],
+    ["https://news.example.org/a?st=1&service_ticket=t", false],
+    ["https://news.example.org/a?Authorization=Bearer%20t", false],
+    ["https://news.example.org/a?oauth_code=t", false],
+    ["https://news.example.org/a?JSESSIONID=s", false],
+    ["https://news.example.org/a#session_id=s", false],
+    ["https://news.example.org/a#/page?user[Token]=t", false],
+    ["https://news.example.org/a?page=token&q=session", true],
     ["https://news.example.org/a?accessToken=t", false],
     ["https://news.example.org/a?refreshToken=t", false],
     ["https://news.example.org/a?access-token=t", false],
@@ -72,6 +87,13 @@ describe("what a push message may open", () => {
     ["file:///etc/hosts", false],
   ])("the web page %s: %s", (address, allowed) => {
     expect(mayOpenWebPage(address)).toBe(allowed);
+  });
+
+  it("lets only the app's own host receive a credential-like key", () => {
+    vi.spyOn(Config, "bizApiUrl", "get").mockReturnValue("https://api.kelbo.example");
+    expect(mayOpenWebPage("https://api.kelbo.example/help?user[access_token]=t#session=s")).toBe(true);
+    expect(mayOpenWebPage("https://api.kelbo.example.evil.example/help?lg_token=t")).toBe(false);
+    vi.restoreAllMocks();
   });
 });
 

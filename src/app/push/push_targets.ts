@@ -50,14 +50,18 @@ export function configuredHosts(): string[] {
     .filter((host): host is string => host !== null);
 }
 
-/** The names a token goes under, as a server that reads them loosely would: no case, "-", "_" or "[]". */
-const TOKEN_KEYS = new Set(["accesstoken", "token", "refreshtoken"]);
+/**
+ * The words of a key that may carry the user's credential. A server may read a key loosely (any case,
+ * brackets, blanks, "-" or "_" inside, a name of its own such as "lg_token"), so a key is refused when it
+ * holds one of them anywhere, rather than when it is spelled as one we know.
+ */
+const CREDENTIAL_WORDS = ["token", "ticket", "auth", "session"];
 
-function tokenKey(key: string): boolean {
-  // An escaped separator ("%26token") splits the key again for a server that decodes twice.
-  return decodedForm(key)
-    .split(/[&;?#=]/)
-    .some((name) => TOKEN_KEYS.has(name.trim().toLowerCase().replace(/\[\]/g, "").replace(/[-_]/g, "")));
+function credentialKey(key: string): boolean {
+  const name = decodedForm(key)
+    .toLowerCase()
+    .replace(/[-_\s]/g, "");
+  return CREDENTIAL_WORDS.some((word) => name.includes(word));
 }
 
 // The text as a server would read it: percent escapes undone (twice-encoded ones too), so that "%74oken"
@@ -91,10 +95,10 @@ function parameterKeys(url: URL): string[] {
   return keys;
 }
 
-/** Whether a web page may load: any http(s) page, but one carrying a token only from a configured host. */
+/** Whether a web page may load: any http(s) page, but one carrying a credential-like key only from a configured host. */
 export function mayOpenWebPage(address: string): boolean {
   if (!isWebAddress(address)) return false;
   const url = parseUrl(address.trim());
   if (url === null) return false;
-  return !parameterKeys(url).some(tokenKey) || configuredHosts().includes(url.host.toLowerCase());
+  return !parameterKeys(url).some(credentialKey) || configuredHosts().includes(url.host.toLowerCase());
 }
