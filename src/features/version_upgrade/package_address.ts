@@ -2,9 +2,6 @@ import { configuredHosts } from "../../app/push/push_targets";
 
 const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);
 
-/** The longest package file name kept, as for the PDF names. */
-export const MAX_PACKAGE_FILE_NAME = 120;
-
 /**
  * Whether an installation package may be fetched from this address: over https from a host of the chosen
  * environment. The one plain-http exception is a local cloud on this machine that is itself the chosen
@@ -22,10 +19,4 @@ export function mayDownloadPackage(address: string): boolean {
     return (url.protocol === "http:" || url.protocol === "https:") && configuredHosts().includes(host);
   }
   return url.protocol === "https:" && configuredHosts().includes(host);
-}
-
-/** The package's file name as it is stored: control characters dropped and the length capped. */
-export function packageFileName(name: string): string {
-  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is dropped
-  return name.replace(/[\u0000-\u001f\u007f]/g, "").slice(0, MAX_PACKAGE_FILE_NAME);
 }

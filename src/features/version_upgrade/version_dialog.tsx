@@ -10,7 +10,7 @@ import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { IKToastPlugin } from "../../plugin/toast/ik_toast_plugin";
 import { IKAppUpgradePlugin } from "../../plugin/upgrade/ik_app_upgrade_plugin";
 import { KVersionPlugin } from "./k_version_plugin";
-import { mayDownloadPackage, packageFileName } from "./package_address";
+import { mayDownloadPackage } from "./package_address";
 import { versionTexts } from "./version_texts";
 import { getVersionFromOtaVersionName } from "./version_util";
 import "./version_upgrade.css";
@@ -46,7 +46,7 @@ export const VersionDialog = observer(function VersionDialog() {
     setDownloading(true);
     try {
       if (plugin) {
-        const file = await plugin.downloadFile(address, packageFileName(model.fileName ?? ""), (_name, p) => {
+        const file = await plugin.downloadFile(address, model.fileName ?? "", (_name, p) => {
           if (mounted.current) setProgress(p > 100 ? 0 : p);
         });
         toast(s.version_download_complete_text);

@@ -45,7 +45,28 @@ describe("app upgrade download", () => {
     const { d, asked } = downloader(async () => null);
     await new KAppUpgradePlugin(d).downloadFile("x", "../../files/user.json").catch(() => undefined);
     expect(asked).toEqual(["user.json"]);
-    expect(safeFileName("..")).toBe("download");
+  });
+
+  const hashed = /^[0-9a-f]{32}\.apk$/;
+  it.each<[string, string, string | RegExp]>([
+    ["a plain name", "kelbo-2.0.0.apk", "kelbo-2.0.0.apk"],
+    ["a Chinese name of 120 bytes", `${"包".repeat(38)}ab.apk`, `${"包".repeat(38)}ab.apk`],
+    ["a Windows path", "C:\\temp\\..\\kelbo.apk", "kelbo.apk"],
+    ["a way up alone", "..", "download"],
+    ["a folder", "files/", "download"],
+    ["a name of 304 bytes", `${"a".repeat(300)}.apk`, hashed],
+    ["a name of 121 bytes in Chinese", `${"包".repeat(39)}.apk`, hashed],
+    ["a NUL", "kelbo\u0000.apk", hashed],
+    ["a line break", "kelbo\n.apk", hashed],
+    ["a delete and a C1 control", "kel\u007fbo\u0085.apk", hashed],
+  ])("stores %s as a plain file name", (_case, name, stored) => {
+    const safe = safeFileName(name);
+    if (typeof stored === "string") expect(safe).toBe(stored);
+    else expect(safe).toMatch(stored);
+  });
+
+  it("keeps two long names that differ apart", () => {
+    expect(safeFileName(`${"a".repeat(200)}1.apk`)).not.toBe(safeFileName(`${"a".repeat(200)}2.apk`));
   });
 
   it.each([

@@ -1,16 +1,29 @@
+import { md5 } from "@noble/hashes/legacy";
+import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils";
 import { KAppUpgradeException } from "../k_exceptions";
 import { loadOnFirstUse } from "../registry/load_on_first_use";
 import { type KAppInstaller, KelboAppInstaller } from "./app_installer";
 import type { KFileDownloader } from "./file_downloader";
 import { IKAppUpgradePlugin, type KDownloadedFile, type KDownloadProgress } from "./ik_app_upgrade_plugin";
 
+// File systems refuse names past 255 bytes; the downloader's temporary suffix needs room too.
+export const MAX_PACKAGE_FILE_NAME = 120;
+
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
+const PLAIN_EXTENSION = /\.[A-Za-z0-9]{1,10}$/;
+
 /**
- * The name the file is saved under: the last segment only, since it comes with the server's version
- * answer and must not place the file outside the download folder.
+ * The name the file is saved under. It comes with the server's version answer, so only its last segment
+ * is kept (no way out of the download folder), and a segment that is no plain file name (a control
+ * character, or longer than the file system takes) is replaced by its hash, keeping its extension for the
+ * installer.
  */
 export function safeFileName(fileName: string): string {
   const last = fileName.split(/[\\/]/).pop() ?? "";
-  return last === "" || last === "." || last === ".." ? "download" : last;
+  if (last === "" || last === "." || last === "..") return "download";
+  if (!CONTROL_CHARACTERS.test(last) && utf8ToBytes(last).length <= MAX_PACKAGE_FILE_NAME) return last;
+  return `${bytesToHex(md5(utf8ToBytes(last)))}${PLAIN_EXTENSION.exec(last)?.[0] ?? ""}`;
 }
 
 /** The platform's downloader, loaded with the first download rather than when the plugin is created. */
