@@ -1,6 +1,6 @@
 import { routePath } from "../../plugin/navigator/k_route_table";
 import { Config } from "../config";
-import { decodeUrlText, parseUrl } from "../utils/url_text";
+import { keyHoldsWord, parseUrl } from "../utils/url_text";
 
 export const UNREAD_MESSAGE_ROUTE = "/unreadMessage";
 /** The page of a vehicle message: the single-message page of the table. */
@@ -50,31 +50,10 @@ export function configuredHosts(): string[] {
     .filter((host): host is string => host !== null);
 }
 
-/**
- * The words of a key that may carry the user's credential. A server may read a key loosely (any case,
- * brackets, blanks, "-" or "_" inside, a name of its own such as "lg_token"), so a key is refused when it
- * holds one of them anywhere, rather than when it is spelled as one we know.
- */
-const CREDENTIAL_WORDS = ["token", "ticket", "auth", "session"];
+/** The words of a parameter key that may carry the user's credential. */
+export const CREDENTIAL_WORDS: readonly string[] = ["token", "ticket", "auth", "session"];
 
-function credentialKey(key: string): boolean {
-  const name = decodedForm(key)
-    .toLowerCase()
-    .replace(/[-_\s]/g, "");
-  return CREDENTIAL_WORDS.some((word) => name.includes(word));
-}
-
-// The text as a server would read it: percent escapes undone (twice-encoded ones too), so that "%74oken"
-// or "access%5Ftoken" are seen for what they are.
-function decodedForm(text: string): string {
-  let form = text;
-  for (let round = 0; round < 3; round++) {
-    const next = decodeUrlText(form);
-    if (next === form) break;
-    form = next;
-  }
-  return form;
-}
+const credentialKey = (key: string) => keyHoldsWord(key, CREDENTIAL_WORDS);
 
 /**
  * The keys of the address's query, of its path's ";" parameters and of a query in its fragment
@@ -88,7 +67,7 @@ function parameterKeys(url: URL): string[] {
   for (const query of [url.search.slice(1), pathParameters, hashQuery]) {
     // ";" separates parameters for some servers as "&" does.
     for (const part of query.split(/[&;]/)) {
-      const key = part.split("=")[0].replace(/\+/g, " ");
+      const key = part.split("=")[0];
       if (key !== "") keys.push(key);
     }
   }

@@ -19,6 +19,28 @@ export function decodeUrlText(text: string): string {
   }
 }
 
+/** The key of an address parameter as a server would read it loosely: escapes undone, lower case, no blanks, "-" or "_". */
+function looseKey(key: string): string {
+  let form = key.replace(/\+/g, " ");
+  // Twice-encoded escapes too ("access%255Ftoken"), for a server that decodes again.
+  for (let round = 0; round < 3; round++) {
+    const next = decodeUrlText(form);
+    if (next === form) break;
+    form = next;
+  }
+  return form.toLowerCase().replace(/[-_\s]/g, "");
+}
+
+/**
+ * Whether a parameter key holds one of `words` (lower case) anywhere, read loosely: a server takes
+ * "user[access_token]", "Access Token" or "%74oken" for a token, so a key is judged by what it holds, not
+ * by spellings we know.
+ */
+export function keyHoldsWord(key: string, words: readonly string[]): boolean {
+  const loose = looseKey(key);
+  return words.some((word) => loose.includes(word));
+}
+
 /** The address read against `base` when given; null when it is none. */
 export function parseUrl(text: string, base?: string): URL | null {
   try {

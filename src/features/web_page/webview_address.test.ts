@@ -21,6 +21,14 @@ describe("web page addresses", () => {
     ["/relative?token=SECRET3", "/relative?token="],
     ["https://b.cn/p?Refresh_Token=S4&ACCESS_TOKEN=S5", "https://b.cn/p?Refresh_Token=&ACCESS_TOKEN="],
     ["https://u:S6@b.cn/p#access_token=S7", "https://b.cn/p#access_token="],
+    ["https://b.cn/p?access-token=S8&page=2", "https://b.cn/p?access-token=&page=2"],
+    ["https://b.cn/p?user[access_token]=S9", "https://b.cn/p?user[access_token]="],
+    ["https://b.cn/p?lg_token=S10;x=1", "https://b.cn/p?lg_token=;x=1"],
+    ["https://b.cn/p?access%20token=S11&Ticket=S12", "https://b.cn/p?access%20token=&Ticket="],
+    ["https://b.cn/p;jsessionid=S13?authCode=S14", "https://b.cn/p;jsessionid=?authCode="],
+    ["https://b.cn/p#/page?client-secret=S15&apiKey=S16", "https://b.cn/p#/page?client-secret=&apiKey="],
+    ["//u@b.cn/p?Password=S17", "//b.cn/p?Password="],
+    ["https://b.cn/p?page=token&x=%E0%A4%A", "https://b.cn/p?page=token&x=%E0%A4%A"],
   ])("the log line of %s leaves the token out", (address, expected) => {
     expect(addressForLog(address)).toBe(expected);
   });

@@ -1,3 +1,5 @@
+import { CREDENTIAL_WORDS } from "../../app/push/push_targets";
+import { keyHoldsWord } from "../../app/utils/url_text";
 import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
 import { KPackageUtil } from "../../plugin/package_info/k_package_util";
 import { KCountryManager } from "../region/k_country_manager";
@@ -34,21 +36,39 @@ export function addQueryParameters(address: string, params: Record<string, strin
   return url.href;
 }
 
-// Query keys whose values are credentials, in any letter case: tokens, secrets, passwords.
-const SECRET_QUERY_KEY = /^(access_?token|refresh_?token|token|client_?secret|password|api_?key)$/i;
-const SECRET_PAIR = /((?:^|[?&#;])(?:access_?token|refresh_?token|token|client_?secret|password|api_?key)=)[^&#;]*/gi;
+// Keys whose values a log line leaves out: the credential-like keys a foreign page may not receive, and the
+// service's secrets, passwords and keys.
+const LOGGED_SECRET_WORDS: readonly string[] = [...CREDENTIAL_WORDS, "secret", "password", "passwd", "apikey"];
 
-/** The address as a log line may carry it: credentials in the query, the fragment and the authority left out. */
-export function addressForLog(address: string): string {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return address.replace(SECRET_PAIR, "$1").replace(/(\/\/)[^/@]*@/, "$1");
-  }
-  for (const key of [...url.searchParams.keys()]) if (SECRET_QUERY_KEY.test(key)) url.searchParams.set(key, "");
-  url.username = "";
-  url.password = "";
-  url.hash = url.hash.replace(SECRET_PAIR, "$1");
-  return url.href;
+// Parameters separated by "&", ";" or "?" (a query inside a fragment), each with its value cut off when
+// its key is a secret's. Separators are kept, so the rest of the text stays as it was.
+function maskedParameters(text: string): string {
+  return text
+    .split(/([&;?])/)
+    .map((part) => {
+      const equals = part.indexOf("=");
+      return equals > 0 && keyHoldsWord(part.slice(0, equals), LOGGED_SECRET_WORDS) ? part.slice(0, equals + 1) : part;
+    })
+    .join("");
 }
+
+/**
+ * The address as a log line may carry it: the user and password of its authority, and the values of every
+ * credential-like parameter of its path, query and fragment, left out. Relative and unreadable addresses
+ * are treated alike, as text.
+ */
+export function addressForLog(address: string): string {
+  const hashAt = address.indexOf("#");
+  const beforeHash = hashAt < 0 ? address : address.slice(0, hashAt);
+  const hash = hashAt < 0 ? "" : address.slice(hashAt);
+  const queryAt = beforeHash.indexOf("?");
+  const beforeQuery = queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt);
+  const query = queryAt < 0 ? "" : beforeHash.slice(queryAt);
+  const pathAt = beforeQuery.indexOf(";");
+  const place = (pathAt < 0 ? beforeQuery : beforeQuery.slice(0, pathAt)).replace(USER_INFO, "$1");
+  const pathParameters = pathAt < 0 ? "" : beforeQuery.slice(pathAt);
+  return place + maskedParameters(pathParameters) + maskedParameters(query) + maskedParameters(hash);
+}
+
+// The user information of an address's authority; the scheme's "//" is kept.
+const USER_INFO = /^((?:[a-z][a-z0-9+.-]{0,31}:)?\/\/)[^/@]*@/i;
