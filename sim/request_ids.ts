@@ -1,3 +1,4 @@
+import { withUser } from "./auth";
 import type { SimUser } from "./fixtures/demo";
 import type { Reply, SimRequest } from "./http";
 import type { SimStore } from "./store";
@@ -17,15 +18,53 @@ export function answeredOnce<R extends Reply>(
   handler: (req: SimRequest, user: SimUser) => R,
 ): (req: SimRequest, user: SimUser) => R {
   return (req, user) => {
+    const counts = createCount(store, endpoint);
     const header = req.headers[REQUEST_ID_HEADER];
     const id = typeof header === "string" ? header.trim() : "";
-    if (id === "" || id.length > 128) return handler(req, user);
+    if (id === "" || id.length > 128) {
+      counts.made++;
+      return handler(req, user);
+    }
     const seen = store.slice("request-ids", () => new Map<string, R>());
     const key = `${endpoint} ${user.id} ${id}`;
     const first = seen.get(key);
-    if (first) return first;
+    if (first) {
+      counts.repeated++;
+      return first;
+    }
+    counts.made++;
     const answer = handler(req, user);
     if ("success" in answer && answer.success === true) seen.set(key, answer);
     return answer;
   };
+}
+
+/** A whole create endpoint, its own login check included, answered once per request id as above. */
+export function createEndpoint<R extends Reply>(
+  store: SimStore,
+  endpoint: string,
+  handler: (req: SimRequest) => R,
+): (req: SimRequest) => R | Reply {
+  return withUser(store, answeredOnce(store, endpoint, handler));
+}
+
+/** How often a create endpoint acted and how often it answered a repeat with its first answer. */
+export interface CreateCount {
+  made: number;
+  repeated: number;
+}
+
+/** The counts of every create endpoint reached since the reset, for tests to read through the control API. */
+export function createCounts(store: SimStore): Map<string, CreateCount> {
+  return store.slice("create-counts", () => new Map<string, CreateCount>());
+}
+
+function createCount(store: SimStore, endpoint: string): CreateCount {
+  const counts = createCounts(store);
+  let count = counts.get(endpoint);
+  if (!count) {
+    count = { made: 0, repeated: 0 };
+    counts.set(endpoint, count);
+  }
+  return count;
 }

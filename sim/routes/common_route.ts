@@ -1,5 +1,6 @@
 import { withUser } from "../auth";
 import { fail, fields, isFailure, ok } from "../http";
+import { createEndpoint } from "../request_ids";
 import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
@@ -226,46 +227,50 @@ function register(router: SimRouter, { store }: SimContext): void {
   // later on the loading page. The service files such tasks as "others".
   router.post(
     "/business-server/android/order/add_with_common_route",
-    withBodyVan(store, (van, body, user) => {
-      requestLog(store, ROUTE_ORDER_LOG).push(body);
-      const route = routeById(body.commonRouteId);
-      if (!route) return fail(NOT_FOUND, "路线不存在");
-      if (day().dispatchOf(van.name)) return fail("BUS0409", "车辆已有任务，不能重复创建");
-      if (van.businessStatus !== "IDLE") return fail("COM0409", "车辆不在可装货状态");
-      const unbound = state().unbound.get(van.name) ?? new Set<number>();
-      const ordinary = route.stops.filter((_, i) => i !== 0 && (route.singleWay || i !== route.stops.length - 1));
-      const loadable = ordinary.filter((s) => !unbound.has(s.stopId));
-      if (loadable.length === 0) return fail(BAD_INPUT, "车辆未绑定路线的停靠点");
-      const dispatch = day().setDispatch(
-        van.name,
-        blankTask(store.now(), {
-          dispatchType: "others",
-          createUserId: user.id,
-          createUserName: user.userName,
-          commonRouteId: route.id,
-          commonRouteName: route.name,
-          singleWay: route.singleWay,
-          filterOrderFlag: loadable.length < ordinary.length,
-        }),
-      );
-      for (const stop of loadable) {
-        const id = day().newOrderId();
-        dispatch.orders.push({
-          id,
-          orderNo: `DD${id}`,
-          contact: stop.mobiles,
-          name: stop.names,
-          stopId: stop.stopId,
-          gridNo: "0",
-          lockNos: [],
-          verifyCode: verifyCodeOf(id),
-          orderStatus: "LOADED",
-        });
-      }
-      van.businessStatus = "WITHORDERS";
-      store.emit("van-changed", van.name);
-      return ok({ id: dispatch.id });
-    }),
+    createEndpoint(
+      store,
+      "/business-server/android/order/add_with_common_route",
+      withBodyVan(store, (van, body, user) => {
+        requestLog(store, ROUTE_ORDER_LOG).push(body);
+        const route = routeById(body.commonRouteId);
+        if (!route) return fail(NOT_FOUND, "路线不存在");
+        if (day().dispatchOf(van.name)) return fail("BUS0409", "车辆已有任务，不能重复创建");
+        if (van.businessStatus !== "IDLE") return fail("COM0409", "车辆不在可装货状态");
+        const unbound = state().unbound.get(van.name) ?? new Set<number>();
+        const ordinary = route.stops.filter((_, i) => i !== 0 && (route.singleWay || i !== route.stops.length - 1));
+        const loadable = ordinary.filter((s) => !unbound.has(s.stopId));
+        if (loadable.length === 0) return fail(BAD_INPUT, "车辆未绑定路线的停靠点");
+        const dispatch = day().setDispatch(
+          van.name,
+          blankTask(store.now(), {
+            dispatchType: "others",
+            createUserId: user.id,
+            createUserName: user.userName,
+            commonRouteId: route.id,
+            commonRouteName: route.name,
+            singleWay: route.singleWay,
+            filterOrderFlag: loadable.length < ordinary.length,
+          }),
+        );
+        for (const stop of loadable) {
+          const id = day().newOrderId();
+          dispatch.orders.push({
+            id,
+            orderNo: `DD${id}`,
+            contact: stop.mobiles,
+            name: stop.names,
+            stopId: stop.stopId,
+            gridNo: "0",
+            lockNos: [],
+            verifyCode: verifyCodeOf(id),
+            orderStatus: "LOADED",
+          });
+        }
+        van.businessStatus = "WITHORDERS";
+        store.emit("van-changed", van.name);
+        return ok({ id: dispatch.id });
+      }),
+    ),
   );
 
   // A finished or running task saved as a route; routes with the same stop order are named instead.
@@ -307,7 +312,10 @@ function register(router: SimRouter, { store }: SimContext): void {
       }
       return ok(null);
     });
-  router.post("/business-server/stationCommonRoutes", saveByTask(false));
+  router.post(
+    "/business-server/stationCommonRoutes",
+    createEndpoint(store, "/business-server/stationCommonRoutes", saveByTask(false)),
+  );
   router.put("/business-server/stationCommonRoutes", saveByTask(true));
 
   // Tests unbind a van from stops: { vehicleName, stopIds }; an empty list binds it to all again.

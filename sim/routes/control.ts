@@ -1,4 +1,5 @@
 import { fields, ok } from "../http";
+import { createCounts } from "../request_ids";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import type { SimFault } from "../store";
@@ -27,6 +28,8 @@ export function register(router: SimRouter, { store }: SimContext) {
     if (typeof path !== "string") return { status: 400, body: "a count needs a path" };
     return ok({ count: store.requestCount(path, typeof method === "string" ? method : undefined) });
   });
+  // Per create endpoint: how often it acted and how often a repeated request id got the first answer.
+  router.post("/__sim/creates", () => ok(Object.fromEntries(createCounts(store))));
   router.post("/__sim/time", (req) => {
     const { advanceMs } = fields(req);
     if (typeof advanceMs !== "number") return { status: 400, body: "advanceMs must be a number" };

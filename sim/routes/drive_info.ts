@@ -1,5 +1,6 @@
 import { withUser } from "../auth";
 import { fail, fields, isFailure, ok } from "../http";
+import { createEndpoint } from "../request_ids";
 import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
@@ -145,23 +146,27 @@ export function register(router: SimRouter, { store }: SimContext) {
 
   router.post(
     "/admin-server/stop/checkAndAdd",
-    withBodyVan(store, (van, body) => {
-      const name = String(body.name ?? "");
-      if (name === "") return fail("COM0400", "停靠点名称不能为空");
-      if (store.data.stops.some((stop) => stop.name === name)) return fail("COM0409", `停靠点${name}已存在`);
-      const home = store.data.stops.find((stop) => stop.id === van.homeStopId);
-      store.data.stops.push({
-        id: Math.max(...store.data.stops.map((stop) => stop.id)) + 1,
-        number: `S${store.data.stops.length + 1}`,
-        name,
-        type: "NORMAL",
-        stationId: van.stationId,
-        lat: home?.lat ?? 0,
-        lng: home?.lng ?? 0,
-        heading: 0,
-      });
-      return ok(true);
-    }),
+    createEndpoint(
+      store,
+      "/admin-server/stop/checkAndAdd",
+      withBodyVan(store, (van, body) => {
+        const name = String(body.name ?? "");
+        if (name === "") return fail("COM0400", "停靠点名称不能为空");
+        if (store.data.stops.some((stop) => stop.name === name)) return fail("COM0409", `停靠点${name}已存在`);
+        const home = store.data.stops.find((stop) => stop.id === van.homeStopId);
+        store.data.stops.push({
+          id: Math.max(...store.data.stops.map((stop) => stop.id)) + 1,
+          number: `S${store.data.stops.length + 1}`,
+          name,
+          type: "NORMAL",
+          stationId: van.stationId,
+          lat: home?.lat ?? 0,
+          lng: home?.lng ?? 0,
+          heading: 0,
+        });
+        return ok(true);
+      }),
+    ),
   );
 
   router.post("/__sim/drive-info/log", () => ok({ commands: requestLog(store, DRIVE_INFO_LOG) }));

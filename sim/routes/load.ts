@@ -1,7 +1,7 @@
 import { sentTokenRefusal, withUser } from "../auth";
 import type { SimStop, SimUser, SimVan } from "../fixtures/demo";
 import { fail, fields, isFailure, ok } from "../http";
-import { answeredOnce } from "../request_ids";
+import { answeredOnce, createEndpoint } from "../request_ids";
 import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
@@ -336,7 +336,10 @@ function register(router: SimRouter, { store }: SimContext): void {
       }
       return ok(dispatchJson(store, van, dispatch));
     });
-  router.post("/business-server/android/order/add", saveOrder(false));
+  router.post(
+    "/business-server/android/order/add",
+    createEndpoint(store, "/business-server/android/order/add", saveOrder(false)),
+  );
   router.post("/business-server/android/order/update", saveOrder(true));
 
   // The loading page takes an order out of the van; a recipient marks their orders picked up, with or
@@ -371,17 +374,21 @@ function register(router: SimRouter, { store }: SimContext): void {
 
   router.post(
     "/business-server/business/order/add_by_history",
-    withBodyVan(store, (van, body, user) => {
-      const record = day().lastLoadedOrders(van.name);
-      if (record.length === 0) return ok(null);
-      const dispatch = day().dispatchOf(van.name) ?? day().setDispatch(van.name, taskOf(store.now(), user, body));
-      for (const old of record) {
-        const id = day().newOrderId();
-        dispatch.orders.push({ ...old, id, orderNo: `DD${id}`, gridNo: "0", lockNos: [] });
-        state().loadedAt.set(id, store.now());
-      }
-      return ok(vanJson(store, van));
-    }),
+    createEndpoint(
+      store,
+      "/business-server/business/order/add_by_history",
+      withBodyVan(store, (van, body, user) => {
+        const record = day().lastLoadedOrders(van.name);
+        if (record.length === 0) return ok(null);
+        const dispatch = day().dispatchOf(van.name) ?? day().setDispatch(van.name, taskOf(store.now(), user, body));
+        for (const old of record) {
+          const id = day().newOrderId();
+          dispatch.orders.push({ ...old, id, orderNo: `DD${id}`, gridNo: "0", lockNos: [] });
+          state().loadedAt.set(id, store.now());
+        }
+        return ok(vanJson(store, van));
+      }),
+    ),
   );
 
   router.post(

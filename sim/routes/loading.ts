@@ -1,5 +1,6 @@
 import { withUser } from "../auth";
 import { fail, fields, isFailure, ok } from "../http";
+import { createEndpoint } from "../request_ids";
 import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
@@ -36,23 +37,27 @@ export function register(router: SimRouter, { store }: SimContext) {
   // Departure: the van plans its route and sets off over the trip's targets.
   router.post(
     "/business-server/business/routing/add",
-    withUser(store, (req, user) => {
-      const body = fields(req);
-      requestLog(store, ROUTING_LOG).push(body);
-      const van = vanOfUser(store, user, { name: String(body.vehicleName) });
-      if (isFailure(van)) return van;
-      if (!van.online) return fail("COM0040", "车辆离线");
-      if (van.businessStatus !== "IDLE" && van.businessStatus !== "WITHORDERS") {
-        return fail("BUS0409", "车辆正在执行任务");
-      }
-      const stopIds = new Set(store.data.stops.filter((s) => s.stationId === van.stationId).map((s) => s.id));
-      if (!validTargets(body, stopIds)) return fail("COM0400", "停靠点错误");
-      const dispatch = day().dispatchOf(van.name);
-      const goals = goalsOf(body);
-      if (!dispatch && (!goals || goals.length === 0)) return fail("COM0400", "没有目的地");
-      day().startTrip(van.name, goals);
-      return ok({ dispatchId: day().dispatchOf(van.name)?.id ?? null });
-    }),
+    createEndpoint(
+      store,
+      "/business-server/business/routing/add",
+      withUser(store, (req, user) => {
+        const body = fields(req);
+        requestLog(store, ROUTING_LOG).push(body);
+        const van = vanOfUser(store, user, { name: String(body.vehicleName) });
+        if (isFailure(van)) return van;
+        if (!van.online) return fail("COM0040", "车辆离线");
+        if (van.businessStatus !== "IDLE" && van.businessStatus !== "WITHORDERS") {
+          return fail("BUS0409", "车辆正在执行任务");
+        }
+        const stopIds = new Set(store.data.stops.filter((s) => s.stationId === van.stationId).map((s) => s.id));
+        if (!validTargets(body, stopIds)) return fail("COM0400", "停靠点错误");
+        const dispatch = day().dispatchOf(van.name);
+        const goals = goalsOf(body);
+        if (!dispatch && (!goals || goals.length === 0)) return fail("COM0400", "没有目的地");
+        day().startTrip(van.name, goals);
+        return ok({ dispatchId: day().dispatchOf(van.name)?.id ?? null });
+      }),
+    ),
   );
 
   router.get(
@@ -78,15 +83,19 @@ export function register(router: SimRouter, { store }: SimContext) {
 
   router.post(
     "/business-server/android/shuttle_order/add",
-    withBodyVan(store, (van, body) => {
-      const dispatch = day().dispatchOf(van.name);
-      if (!dispatch || dispatch.id !== body.dispatchId) return fail("BUS0404", "任务不存在");
-      const quantity = Number(body.quantity);
-      if (!Number.isInteger(quantity) || quantity < 1) return fail("COM0400", "数量错误");
-      const grids = String(body.gridNo ?? "").split(",");
-      if (!grids.every((no) => van.grids.some((g) => g.gridNo === no))) return fail("COM0400", "格口不存在");
-      return ok(true);
-    }),
+    createEndpoint(
+      store,
+      "/business-server/android/shuttle_order/add",
+      withBodyVan(store, (van, body) => {
+        const dispatch = day().dispatchOf(van.name);
+        if (!dispatch || dispatch.id !== body.dispatchId) return fail("BUS0404", "任务不存在");
+        const quantity = Number(body.quantity);
+        if (!Number.isInteger(quantity) || quantity < 1) return fail("COM0400", "数量错误");
+        const grids = String(body.gridNo ?? "").split(",");
+        if (!grids.every((no) => van.grids.some((g) => g.gridNo === no))) return fail("COM0400", "格口不存在");
+        return ok(true);
+      }),
+    ),
   );
 
   // Pick-up completion goes without login: the pick-up code already proved the right to the parcels.

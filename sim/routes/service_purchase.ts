@@ -4,7 +4,7 @@ import type { SimUser } from "../fixtures/demo";
 import { templateItemById } from "../fixtures/qdx_templates";
 import { fail, fields, ok } from "../http";
 import { orderPay } from "../qdx_pricing";
-import { answeredOnce } from "../request_ids";
+import { answeredOnce, createEndpoint } from "../request_ids";
 import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
@@ -456,17 +456,21 @@ export function register(router: SimRouter, { store, origin }: SimContext): void
   // The secret is never logged or answered back; a refusal may come without a message.
   router.post(
     "/app-server/userCardRelation/bindCard",
-    withUser(store, (req, user) => {
-      const secret = fields(req).secret;
-      if (typeof secret !== "string") return fail("COM0400", "参数错误");
-      if (secret === "9999888877776666") return { success: false, errorCode: "CARD500", message: null, data: null };
-      const state = purchase(store);
-      const card = state.secrets.get(secret);
-      if (!card) return fail("CARD404", "卡密错误，请核对后重新输入");
-      state.secrets.delete(secret);
-      state.cards.push({ ...card, id: state.nextCardId++, userId: user.id, bindTime: "2026-12-26 12:00:00" });
-      return ok(null);
-    }),
+    createEndpoint(
+      store,
+      "/app-server/userCardRelation/bindCard",
+      withUser(store, (req, user) => {
+        const secret = fields(req).secret;
+        if (typeof secret !== "string") return fail("COM0400", "参数错误");
+        if (secret === "9999888877776666") return { success: false, errorCode: "CARD500", message: null, data: null };
+        const state = purchase(store);
+        const card = state.secrets.get(secret);
+        if (!card) return fail("CARD404", "卡密错误，请核对后重新输入");
+        state.secrets.delete(secret);
+        state.cards.push({ ...card, id: state.nextCardId++, userId: user.id, bindTime: "2026-12-26 12:00:00" });
+        return ok(null);
+      }),
+    ),
   );
   // A secret that was bound once is refused with the service's message.
   router.post("/__sim/kcard/secret", (req) => {

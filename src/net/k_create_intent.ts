@@ -1,3 +1,5 @@
+import type { KBaseRequest } from "./k_request";
+
 /** The header that names one intent to create; a service may ignore it, ours answers a repeat with the first record. */
 export const REQUEST_ID_HEADER = "X-Request-Id";
 
@@ -30,5 +32,35 @@ export class KCreateIntent {
   /** The request-id header for a create of `content`. */
   headersFor(content: unknown): Record<string, string> {
     return { [REQUEST_ID_HEADER]: this.idFor(content) };
+  }
+
+  /**
+   * Sends a create of `content` under this intent's id; once `accepted` reads the answer as taken, the
+   * next create is another intent. A refusal or a lost answer keeps the id for the user's retry.
+   */
+  async send<T>(
+    content: unknown,
+    request: (headers: Record<string, string>) => Promise<T>,
+    accepted: (answer: T) => boolean,
+  ): Promise<T> {
+    const answer = await request(this.headersFor(content));
+    if (accepted(answer)) this.done();
+    return answer;
+  }
+
+  /** Sends `request`, a create, under this intent's id for its body, as `send` does. */
+  sendRequest<T>(
+    request: KBaseRequest,
+    execute: (request: KBaseRequest) => Promise<T>,
+    accepted: (answer: T) => boolean,
+  ): Promise<T> {
+    return this.send(
+      request.body,
+      (headers) => {
+        for (const [key, value] of Object.entries(headers)) request.addHeader(key, value);
+        return execute(request);
+      },
+      accepted,
+    );
   }
 }

@@ -2,6 +2,7 @@ import { LocaleManagerProvider } from "../i18n/locale_manager_provider";
 import { KEnvUtil } from "../plugin/env/k_env_util";
 import { KBusinessException } from "../plugin/k_exceptions";
 import { KPackageUtil } from "../plugin/package_info/k_package_util";
+import type { KCreateIntent } from "./k_create_intent";
 import { KNetworkUtil } from "./k_network_util";
 import { contentTypeFromString, KBaseRequest, KHttpConfig, KHttpMethod, KRequestContentType } from "./k_request";
 import { ErrorCallBack, KResponse } from "./k_response";
@@ -101,6 +102,23 @@ export const VuzENetAdapterApi = {
       for (const [key, value] of entries) request.body[String(key)] = value;
     }
     return run(request, options.isShowLoading ?? false, null, options.isNeedErrorToast ?? true);
+  },
+
+  /**
+   * Posts a create under its intent's request id for `data`: a repeat after a lost answer makes no second
+   * record. The intent ends with an answer the service took.
+   */
+  create(
+    intent: KCreateIntent,
+    path: string,
+    data: unknown,
+    options: KAdapterPostOptions = {},
+  ): Promise<KResponse<Envelope>> {
+    return intent.send(
+      data,
+      (headers) => VuzENetAdapterApi.post(path, data, { ...options, headers: { ...options.headers, ...headers } }),
+      (answer) => answer.data.success === true,
+    );
   },
 
   put(path: string, data: unknown): Promise<KResponse<Envelope>> {

@@ -2,6 +2,7 @@ import { eventBus } from "../../app/events/event_bus";
 import { CommonRouteCreateOrderFailEvent, CommonRouteCreateOrderSuccessEvent } from "../../app/events/events";
 import { printLogError } from "../../log/logging_functions";
 import { isMap } from "../../net/api/api_support";
+import { KCreateIntent } from "../../net/k_create_intent";
 import { pathSegment } from "../../net/k_request";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { CommonRouteModel, CommonRouteStopInfoModel } from "./common_route_model";
@@ -36,11 +37,15 @@ export function unboundStopText(stops: readonly CommonRouteStopInfoModel[]): str
   return stops.map((stop) => `【${stop.stopName ?? ""}】`).join(" ");
 }
 
+// A tap again after a lost answer must not save the route twice or make a second order from it.
+const routeByTaskIntent = new KCreateIntent();
+const routeOrderIntent = new KCreateIntent();
+
 async function saveByTask(body: Record<string, unknown>, update: boolean): Promise<SaveByTaskOutcome> {
   try {
     const envelope = update
       ? (await VuzENetAdapterApi.put(BY_TASK, body)).data
-      : (await VuzENetAdapterApi.post(BY_TASK, body)).data;
+      : (await VuzENetAdapterApi.create(routeByTaskIntent, BY_TASK, body)).data;
     if (envelope.success !== true) return { kind: "refused" };
     const data = envelope.data;
     if (Array.isArray(data) && data.length > 0) {
@@ -128,7 +133,7 @@ export class CommonRouteApi {
    */
   static async createOrderWithCommonRoute(vehicleName: string, commonRouteId: number): Promise<boolean> {
     const envelope = (
-      await VuzENetAdapterApi.post("/business-server/android/order/add_with_common_route", {
+      await VuzENetAdapterApi.create(routeOrderIntent, "/business-server/android/order/add_with_common_route", {
         vehicleName,
         commonRouteId,
       })

@@ -1,4 +1,5 @@
 import { screenText } from "../../i18n/screen_text";
+import { KCreateIntent } from "../../net/k_create_intent";
 import { KNetworkUtil } from "../../net/k_network_util";
 import { KBaseRequest, KHttpMethod, pathSegment } from "../../net/k_request";
 import { ObjectModel } from "../../net/k_response";
@@ -17,6 +18,19 @@ function change(request: KBaseRequest, loadingMsg: string, successMsg?: string):
     loadingMsg,
     successMsg: successMsg ?? null,
   });
+}
+
+// A tap again after a lost answer must not make a second delivery order or progress row.
+const newOrderIntent = new KCreateIntent();
+const newRowIntent = new KCreateIntent();
+
+/** A create under its intent's request id, with the same overlay and toasts as every change. */
+function create(intent: KCreateIntent, request: KBaseRequest, loadingMsg: string): Promise<boolean> {
+  return intent.sendRequest(
+    request,
+    (sent) => change(sent, loadingMsg),
+    (taken) => taken,
+  );
 }
 
 const appServer = (path: string, method = KHttpMethod.post) =>
@@ -47,7 +61,8 @@ export const CustomApi = {
   },
 
   addLogisticsItem(customizeId: number): Promise<boolean> {
-    return change(
+    return create(
+      newOrderIntent,
       appServer("vehicleLogistical/add").add("customizeId", customizeId),
       screenText("custom_adding_logistics"),
     );
@@ -104,7 +119,7 @@ export const CustomApi = {
       .add("status", status)
       .add("vehicleName", vehicleName)
       .add("expectCompleteCustomizeDate", date);
-    return change(request, screenText("custom_adding_progress"));
+    return create(newRowIntent, request, screenText("custom_adding_progress"));
   },
 
   updateVehicleItem(id: number, status: number, vehicleName: string, date: string): Promise<boolean> {

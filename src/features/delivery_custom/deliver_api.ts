@@ -1,5 +1,6 @@
 import { screenText } from "../../i18n/screen_text";
 import { jsonToIntOrNull } from "../../models/value_ext";
+import { KCreateIntent } from "../../net/k_create_intent";
 import { KNetworkUtil } from "../../net/k_network_util";
 import { KBaseRequest, KHttpMethod, pathSegment } from "../../net/k_request";
 import { ObjectModel } from "../../net/k_response";
@@ -13,6 +14,14 @@ import {
 } from "./contract_models";
 
 const net = () => KNetworkUtil.getInstance("kelbo_business_delivery_custom");
+
+// A tap again after a lost answer must not make a second company for the contract.
+const newCompanyIntent = new KCreateIntent();
+
+/** An answer that names the company made: any non-empty map. */
+function isCompany(data: unknown): data is Record<string, unknown> {
+  return data !== null && typeof data === "object" && Object.keys(data).length > 0;
+}
 
 export type KContractListKind = "delivery" | "customisation";
 
@@ -108,16 +117,21 @@ export const DeliverApi = {
       .add("phone", phone)
       .add("kdepartmentId", area.id)
       .add("kdepartmentName", area.name);
-    const answer = await net().executeByCallbackToModel(request, new ObjectModel<unknown>(), {
-      isNeedErrorToast: true,
-      isShowLoading: true,
-      get loadingMsg() {
-        return screenText("custom_creating");
-      },
-    });
+    const answer = await newCompanyIntent.sendRequest(
+      request,
+      (sent) =>
+        net().executeByCallbackToModel(sent, new ObjectModel<unknown>(), {
+          isNeedErrorToast: true,
+          isShowLoading: true,
+          get loadingMsg() {
+            return screenText("custom_creating");
+          },
+        }),
+      (made) => isCompany(made?.data),
+    );
     const data = answer?.data;
-    if (data === null || typeof data !== "object" || Object.keys(data).length === 0) return null;
-    const made = data as Record<string, unknown>;
+    if (!isCompany(data)) return null;
+    const made = data;
     const company = new KDeliverBindCompanyModel({
       organizationId: 0,
       organizationName: typeof made.name === "string" ? made.name : "",

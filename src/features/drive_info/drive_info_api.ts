@@ -1,6 +1,7 @@
 import { S } from "../../i18n/s";
 import { printLogDebug } from "../../log/logging_functions";
 import { dataOf, isMap, recordOrNull, successOf } from "../../net/api/api_support";
+import { KCreateIntent } from "../../net/k_create_intent";
 import { KNetworkUtil } from "../../net/k_network_util";
 import { KBaseRequest, KRequestContentType, pathSegment } from "../../net/k_request";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
@@ -9,6 +10,9 @@ import { VehicleConfigInfoModel } from "./drive_info_models";
 const TAG = "DriveInfoApi";
 
 /** The vehicle page's own endpoints. */
+// A tap again after a lost answer must not be refused for the stop the first tap made.
+const newStopIntent = new KCreateIntent();
+
 export const DriveInfoApi = {
   /** The van's configuration; null on a refusal (toasted by the request layer) or an answer that does not read. */
   async fetchVehicleConfigInfo(vehicleName: string): Promise<VehicleConfigInfoModel | null> {
@@ -61,10 +65,15 @@ export const DriveInfoApi = {
   addStop(comment: string, name: string, vehicleName: string): Promise<boolean> {
     const request = new KBaseRequest("/admin-server/", "stop/checkAndAdd", { contentType: KRequestContentType.json });
     request.add("vehicleName", vehicleName).add("name", name).add("comment", comment);
-    return KNetworkUtil.getInstance().executeByNoCallback(request, {
-      isNeedErrorToast: true,
-      isShowLoading: true,
-      successMsg: S.of().trov_vehicle_add_stop_success_text,
-    });
+    return newStopIntent.sendRequest(
+      request,
+      (sent) =>
+        KNetworkUtil.getInstance().executeByNoCallback(sent, {
+          isNeedErrorToast: true,
+          isShowLoading: true,
+          successMsg: S.of().trov_vehicle_add_stop_success_text,
+        }),
+      (taken) => taken,
+    );
   },
 };

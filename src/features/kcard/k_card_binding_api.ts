@@ -1,4 +1,5 @@
 import { isMap } from "../../net/api/api_support";
+import { KCreateIntent } from "../../net/k_create_intent";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { KLoading } from "../../plugin/toast/k_loading";
 
@@ -6,6 +7,9 @@ import { KLoading } from "../../plugin/toast/k_loading";
 export type KCardBindResult = { kind: "bound" } | { kind: "refused"; message: string } | { kind: "noAnswer" };
 
 const REFUSED_WITHOUT_REASON = "操作失败";
+
+// A tap again after a lost answer must not be refused for a card the first tap bound.
+const bindingIntent = new KCreateIntent();
 
 export class KCardBindingApi {
   /**
@@ -16,7 +20,8 @@ export class KCardBindingApi {
   static async tryBind(secret: string): Promise<KCardBindResult> {
     KLoading.show();
     try {
-      const answer = await VuzENetAdapterApi.post(
+      const answer = await VuzENetAdapterApi.create(
+        bindingIntent,
         "/app-server/userCardRelation/bindCard",
         { secret },
         { isNeedErrorToast: false },

@@ -1,6 +1,7 @@
 import { OrderModel } from "../../models/load_models";
 import { CommonApi } from "../../net/api/common_api";
 import { VehicleCommandType } from "../../net/api/vehicle_command_type";
+import { KCreateIntent } from "../../net/k_create_intent";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { KBusinessException } from "../../plugin/k_exceptions";
 import { KUserUtil } from "../../plugin/user/k_user_util";
@@ -28,10 +29,15 @@ function storedUser() {
   }
 }
 
+// A tap again after a lost answer must not load the same order twice.
+const newOrderIntent = new KCreateIntent();
+
 export const LoadOrderApi = {
   /** Adds an order; the answer is the dispatch, whose id names a dispatch the first add created. */
   async addOrder(body: OrderBody): Promise<OrderModel> {
-    return dispatchOf((await VuzENetAdapterApi.post("/business-server/android/order/add", body)).data);
+    return dispatchOf(
+      (await VuzENetAdapterApi.create(newOrderIntent, "/business-server/android/order/add", body)).data,
+    );
   },
 
   async updateOrder(body: OrderBody): Promise<OrderModel> {

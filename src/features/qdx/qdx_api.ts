@@ -1,6 +1,7 @@
 import { printLogDebug } from "../../log/logging_functions";
 import { PageResponseEntity } from "../../models/page_response_entity";
 import { dataListOf, isMap, recordOf } from "../../net/api/api_support";
+import { KCreateIntent } from "../../net/k_create_intent";
 import { pathSegment } from "../../net/k_request";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { NewQdxOrderModel } from "./new_qdx_order_model";
@@ -25,6 +26,9 @@ export interface QdxOrderLine {
 
 /** The organisation list is the one QDX list paged through. */
 export const QDX_ORG_PAGE_SIZE = "10";
+
+// A tap again after a lost answer must not make a second order.
+const newOrderIntent = new KCreateIntent();
 
 /** The QDX endpoints; a failed call has been shown as a toast already and ends in an error for the page. */
 export class QDXApi {
@@ -131,7 +135,7 @@ export class QDXApi {
     qdxTemplateItemId: number,
     orderItems: readonly QdxOrderLine[],
   ): Promise<QDXOrderEntity | null> {
-    const answer = await VuzENetAdapterApi.post("/app-server/qdxOrder/add", {
+    const body = {
       qdxTemplateItemId: String(qdxTemplateItemId),
       orderItems: orderItems.map((line) => ({
         vehicleName: line.vehicleName,
@@ -139,7 +143,8 @@ export class QDXApi {
         salesPromotionId: line.salesPromotionId,
       })),
       cardNumbers: [...cardNumbers],
-    });
+    };
+    const answer = await VuzENetAdapterApi.create(newOrderIntent, "/app-server/qdxOrder/add", body);
     if (!isMap(answer.data) || answer.data.success !== true) return null;
     return recordOf(answer, (json) => QDXOrderEntity.fromJson(json));
   }

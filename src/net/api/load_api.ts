@@ -2,12 +2,17 @@ import { DispatchModel } from "../../models/dispatch_type_models";
 import { GridModel } from "../../models/grid_model";
 import { LoadModel } from "../../models/load_models";
 import { MyContactModel, StopContactModel } from "../../models/stop_models";
+import { KCreateIntent } from "../k_create_intent";
 import { KHttpConfig, pathSegment } from "../k_request";
 import { VuzENetAdapterApi } from "../vuz_e_net_adapter_api";
 import { dataListOf, dataOf, type Envelope, listOf, recordOrNull, successOf } from "./api_support";
 
 /** Dispatching waits on route planning, so it gets a minute for every leg of the exchange. */
 const ROUTING_CONFIG = new KHttpConfig(60000, 60000, 60000, 3);
+
+// A tap again after a lost answer must not load the last orders twice or plan a second route.
+const historyOrdersIntent = new KCreateIntent();
+const routingIntent = new KCreateIntent();
 
 /** The delivery app's shared endpoints for loading a van and for contacts. */
 export class LoadApi {
@@ -18,7 +23,11 @@ export class LoadApi {
   }
 
   static async getCacheOrderList(body: Record<string, unknown>): Promise<LoadModel | null> {
-    const response = await VuzENetAdapterApi.post("/business-server/business/order/add_by_history", body);
+    const response = await VuzENetAdapterApi.create(
+      historyOrdersIntent,
+      "/business-server/business/order/add_by_history",
+      body,
+    );
     return recordOrNull(response, (json) => LoadModel.fromJson(json));
   }
 
@@ -38,8 +47,11 @@ export class LoadApi {
 
   /** Dispatches the loaded van; the whole envelope. */
   static async routing(body: Record<string, unknown>): Promise<Envelope> {
-    return (await VuzENetAdapterApi.post("/business-server/business/routing/add", body, { httpConfig: ROUTING_CONFIG }))
-      .data;
+    return (
+      await VuzENetAdapterApi.create(routingIntent, "/business-server/business/routing/add", body, {
+        httpConfig: ROUTING_CONFIG,
+      })
+    ).data;
   }
 
   static async canCelOrder(body: Record<string, unknown>): Promise<boolean> {

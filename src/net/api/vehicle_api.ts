@@ -7,6 +7,7 @@ import { MyOrder } from "../../models/task_models";
 import { VehicleBusinessInfo } from "../../models/vehicle_business_info";
 import { VehicleManagerModel } from "../../models/vehicle_manager_model";
 import { KUserUtil } from "../../plugin/user/k_user_util";
+import { KCreateIntent } from "../k_create_intent";
 import { KNetworkUtil } from "../k_network_util";
 import { KBaseRequest, KRequestContentType, pathSegment } from "../k_request";
 import type { KResponse } from "../k_response";
@@ -16,6 +17,9 @@ import { CommonApi } from "./common_api";
 import { VehicleCommandType } from "./vehicle_command_type";
 
 const TAG = "VehicleApi";
+
+// A tap again after a lost answer must not post the parcel collection twice.
+const shuttleOrderIntent = new KCreateIntent();
 
 export interface ShuttleOrderArgs {
   vehicleName: string;
@@ -125,7 +129,7 @@ export class VehicleApi {
       url: image.url,
       originalFilename: image.originalFilename,
     }));
-    return VuzENetAdapterApi.post("/business-server/android/shuttle_order/add", {
+    return VuzENetAdapterApi.create(shuttleOrderIntent, "/business-server/android/shuttle_order/add", {
       vehicleName: args.vehicleName,
       gridNo: args.gridNo,
       dispatchId: args.dispatchId,

@@ -1,4 +1,5 @@
 import { printLogDebug } from "../../../log/logging_functions";
+import { KCreateIntent } from "../../../net/k_create_intent";
 import { KNetworkUtil } from "../../../net/k_network_util";
 import { KBaseRequest, KHttpMethod, KRequestContentType, pathSegment } from "../../../net/k_request";
 import { any, flag, int, lenient, text } from "../../../plugin/reader/fields";
@@ -17,6 +18,9 @@ export class VehicleMaintainDialogModel extends recordClass("VehicleMaintainDial
   vehicleName: text().orElse(() => ""),
   appointmentTime: text().orElse(() => ""),
 }) {}
+
+// A tap again after a lost answer books the same appointment, not a second one.
+const bookingIntent = new KCreateIntent();
 
 export const MaintenanceApi = {
   /** Today's reminder of the van, or null on a failure (shown by the request layer) or an answer without data. */
@@ -56,6 +60,10 @@ export const MaintenanceApi = {
     });
     request.add("vehicleId", vehicleId).add("appointmentDate", appointmentDate);
     if (maintenanceRecordId !== null) request.add("maintenanceRecordId", maintenanceRecordId);
-    return KNetworkUtil.getInstance().executeByNoCallback(request, { isNeedErrorToast: true, isShowLoading: true });
+    return bookingIntent.sendRequest(
+      request,
+      (sent) => KNetworkUtil.getInstance().executeByNoCallback(sent, { isNeedErrorToast: true, isShowLoading: true }),
+      (taken) => taken,
+    );
   },
 };
