@@ -236,6 +236,10 @@ export const storedPaths = (page: Page) =>
 export const requestCount = async (cloud: Cloud, path: string, method?: string) =>
   ((await cloud.control("request-count", { path, method })) as { data: { count: number } }).data.count;
 
+/** How often a create endpoint acted, and how often it answered a repeated request id with its first answer. */
+export const createCount = async (cloud: Cloud, path: string) =>
+  ((await cloud.control("creates")) as { data: Record<string, { made: number; repeated: number }> }).data[path];
+
 /**
  * A raw tap at a point of the screen, once no sheet or dialog is still in its first moments (they ignore
  * taps then); Playwright's own clicks wait for that by themselves.

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { demoUserRecord, popPage, storedPaths, toast } from "./app_state";
+import { createCount, demoUserRecord, popPage, storedPaths, toast } from "./app_state";
 import { openCustom, openCustomById, openVehicleStatus, pickerSheet } from "./contract_pages";
 import { expect, test } from "./fixtures";
 import { blankPng } from "./map_qr";
@@ -96,6 +96,48 @@ test.describe("a customisation contract", () => {
     await orders(page).nth(1).getByTestId("order-delete").click();
     await page.getByRole("button", { name: "确定" }).click();
     await expect(orders(page)).toHaveCount(1);
+  });
+
+  test("a van's progress and a delivery order whose answers were lost, confirmed again, are made once", async ({
+    page,
+    cloud,
+  }) => {
+    // The service makes the record, and its answer never reaches the app (a gateway failing on the way back).
+    const loseAnswer = (path: string) =>
+      cloud.control("fault", { method: "POST", path, afterHandler: true, status: 502, times: 1 });
+    const ROW = "/app-server/vehicleDeliveryItem/addCustomizeItem";
+    const ORDER = "/app-server/vehicleLogistical/add";
+    await openCustom(page, cloud);
+    await orders(page).first().getByTestId("vehicle-add").click();
+    const dialog = page.getByTestId("add-vehicle-dialog");
+    await loseAnswer(ROW);
+    await dialog.getByTestId("vehicle-name").fill("KL0004");
+    await dialog.getByTestId("vehicle-status").click();
+    await pickerSheet(page).getByRole("button", { name: "确认" }).click();
+    await dialog.getByTestId("vehicle-date").click();
+    await pickerSheet(page).getByRole("button", { name: "确认" }).click();
+    const confirm = dialog.getByRole("button", { name: "确定" });
+    await confirm.click();
+    await expect(toast(page, "服务器开小差，请稍后再试")).toBeVisible();
+    await page.screenshot({ path: "test-results/custom_progress_answer_lost.png" });
+    await expect(confirm).not.toHaveAttribute("aria-busy", "true");
+    await confirm.click();
+    await expect(dialog.getByText("车辆进度添加完成")).toBeVisible();
+    await dialog.getByRole("button", { name: "返回" }).click();
+    await expect(orders(page).first().getByTestId("vehicle-row")).toHaveCount(1);
+
+    await loseAnswer(ORDER);
+    await page.getByTestId("add-delivery-order").click();
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(toast(page, "服务器开小差，请稍后再试")).toBeVisible();
+    await page.getByTestId("add-delivery-order").click();
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(orders(page)).toHaveCount(2);
+    // Each was sent twice under one request id; the service made each once.
+    expect([await createCount(cloud, ROW), await createCount(cloud, ORDER)]).toEqual([
+      { made: 1, repeated: 1 },
+      { made: 1, repeated: 1 },
+    ]);
   });
 
   test("an edited van whose code the app never offers keeps it and its date unless a status is picked", async ({

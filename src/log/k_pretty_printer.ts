@@ -90,7 +90,9 @@ export class KPrettyPrinter extends KLogPrinter {
     const color = levelColors.get(level) ?? AnsiColor.none();
     const emoji = levelEmojis.get(level);
     const prefix = emoji === undefined ? "" : `${emoji} `;
-    const box = (line: string) => color.apply(`│ ${line}`);
+    // The colour's codes are built once per entry: a message of many lines repeats them on each.
+    const [open, close] = color.color ? [color.toString(), `${ESC}[0m`] : ["", ""];
+    const box = (line: string) => `${open}│ ${line}${close}`;
     const lines = [color.apply(this.topBorder)];
     if (errorText !== undefined) {
       for (const line of errorText.split("\n")) lines.push(box(line));
