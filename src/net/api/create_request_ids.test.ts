@@ -7,6 +7,7 @@ import { CustomApi } from "../../features/delivery_custom/custom_api";
 import { DeliverApi } from "../../features/delivery_custom/deliver_api";
 import { DriveInfoApi } from "../../features/drive_info/drive_info_api";
 import { MaintenanceApi } from "../../features/fleet/maintenance/maintenance_api";
+import { InvoiceApi } from "../../features/invoice/invoice_api";
 import { KCardBindingApi } from "../../features/kcard/k_card_binding_api";
 import { LoadOrderApi } from "../../features/load/load_order_api";
 import { QDXApi } from "../../features/qdx/qdx_api";
@@ -151,6 +152,14 @@ const CREATES: [string, string, () => Promise<() => Promise<boolean>>][] = [
     "/app-server/routeDeliveryOrder/add",
     async () => async () =>
       (await PurchaseServiceApi.createOrder("1001", "100", pageIntent.headersFor({ organizationId: "1001" }))) !== null,
+  ],
+  [
+    "an invoice application",
+    "/app-server/productOrderInvoice/addProductOrderInvoice",
+    async () => {
+      const lines = [{ number: 1, amount: 120_000 }];
+      return () => InvoiceApi.addInvoiceApply(false, lines, 5000, pageIntent.headersFor({ lines }));
+    },
   ],
   [
     "a contact",
