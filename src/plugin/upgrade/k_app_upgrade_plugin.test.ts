@@ -59,14 +59,14 @@ describe("app upgrade download", () => {
     ["a NUL", "kelbo\u0000.apk", hashed],
     ["a line break", "kelbo\n.apk", hashed],
     ["a delete and a C1 control", "kel\u007fbo\u0085.apk", hashed],
-  ])("stores %s as a plain file name", (_case, name, stored) => {
-    const safe = safeFileName(name);
+  ])("stores %s as a plain file name", async (_case, name, stored) => {
+    const safe = await safeFileName(name);
     if (typeof stored === "string") expect(safe).toBe(stored);
     else expect(safe).toMatch(stored);
   });
 
-  it("keeps two long names that differ apart", () => {
-    expect(safeFileName(`${"a".repeat(200)}1.apk`)).not.toBe(safeFileName(`${"a".repeat(200)}2.apk`));
+  it("keeps two long names that differ apart", async () => {
+    expect(await safeFileName(`${"a".repeat(200)}1.apk`)).not.toBe(await safeFileName(`${"a".repeat(200)}2.apk`));
   });
 
   it.each([

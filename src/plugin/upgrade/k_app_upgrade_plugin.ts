@@ -1,5 +1,3 @@
-import { md5 } from "@noble/hashes/legacy";
-import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils";
 import { KAppUpgradeException } from "../k_exceptions";
 import { loadOnFirstUse } from "../registry/load_on_first_use";
 import { type KAppInstaller, KelboAppInstaller } from "./app_installer";
@@ -19,11 +17,14 @@ const PLAIN_EXTENSION = /\.[A-Za-z0-9]{1,10}$/;
  * character, or longer than the file system takes) is replaced by its hash, keeping its extension for the
  * installer.
  */
-export function safeFileName(fileName: string): string {
+export async function safeFileName(fileName: string): Promise<string> {
   const last = fileName.split(/[\\/]/).pop() ?? "";
   if (last === "" || last === "." || last === "..") return "download";
-  if (!CONTROL_CHARACTERS.test(last) && utf8ToBytes(last).length <= MAX_PACKAGE_FILE_NAME) return last;
-  return `${bytesToHex(md5(utf8ToBytes(last)))}${PLAIN_EXTENSION.exec(last)?.[0] ?? ""}`;
+  const bytes = new TextEncoder().encode(last);
+  if (!CONTROL_CHARACTERS.test(last) && bytes.length <= MAX_PACKAGE_FILE_NAME) return last;
+  // The hash's code comes with the first name that needs it, not with the plugin at start-up.
+  const [{ md5 }, { bytesToHex }] = await Promise.all([import("@noble/hashes/legacy"), import("@noble/hashes/utils")]);
+  return `${bytesToHex(md5(bytes))}${PLAIN_EXTENSION.exec(last)?.[0] ?? ""}`;
 }
 
 /** The platform's downloader, loaded with the first download rather than when the plugin is created. */
@@ -47,7 +48,7 @@ export class KAppUpgradePlugin extends IKAppUpgradePlugin {
   async downloadFile(url: string, fileName: string, onProgress?: KDownloadProgress): Promise<KDownloadedFile> {
     let file: KDownloadedFile | null;
     try {
-      file = await this.downloader.download(url, safeFileName(fileName), (name, progress) =>
+      file = await this.downloader.download(url, await safeFileName(fileName), (name, progress) =>
         onProgress?.(name, progress),
       );
     } catch (error) {
