@@ -379,8 +379,9 @@ describe("the file work of a start", () => {
     },
   );
 
+  // The upload output's buffer: what waits to be sent.
   const pendingOf = (logger: KLogger | undefined) =>
-    ((logger?.output as KMultiOutput).outputs[1] as KUploadBufferOutput).buffered.map(
+    (((logger as KLogger).output as KMultiOutput).outputs[1] as KUploadBufferOutput).buffered.map(
       (e) => (e.origin.message as AppLogModel).tag,
     );
 

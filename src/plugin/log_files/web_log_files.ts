@@ -113,7 +113,7 @@ export class WebLogFiles implements KLogFiles {
       | Entry
       | undefined
     )[];
-    if (!file || file.kind !== "file") throw missing(from);
+    if (file?.kind !== "file") throw missing(from);
     if (replaced?.id) transaction.objectStore(PIECES).delete(piecesOf(replaced.id));
     entries.delete(from);
     entries.put({ ...file, path: to, folder: folderOf(to) });
