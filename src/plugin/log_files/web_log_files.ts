@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import type { KLogFiles } from "./k_log_files";
 
 // The browser build's log files. The platform's own web file store keeps a file as one record, so every
@@ -172,4 +173,20 @@ export class WebLogFiles implements KLogFiles {
     const transaction = (await this.database).transaction(ENTRIES, "readonly");
     return (await answer(transaction.objectStore(ENTRIES).get(path))) as Entry | undefined;
   }
+}
+
+let shared: WebLogFiles | undefined;
+
+/** The browser build's one log store, opening from the first call. */
+export function webLogFiles(): WebLogFiles {
+  shared ??= new WebLogFiles();
+  return shared;
+}
+
+/**
+ * Starts opening the browser build's log store, so that it is open by the time the logger reads it; nothing
+ * on the phone, whose files need no opening. Kept apart from the phone's files so the start carries only this.
+ */
+export function openBrowserLogStore(): void {
+  if (!Capacitor.isNativePlatform()) webLogFiles();
 }
