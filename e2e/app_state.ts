@@ -255,10 +255,17 @@ export const seedLogFile = (page: Page, path: string, text: string) =>
             const at = `/${parts.slice(0, i).join("/")}`;
             entries.put({ path: at, folder: at.slice(0, at.lastIndexOf("/")), kind: "directory" });
           }
-          const bytes = new TextEncoder().encode(content);
+          // In pieces of six lines, as the app's flushes write them.
+          const lines = content.split(/(?<=\n)/);
           const id = crypto.randomUUID();
-          entries.put({ path: p, folder: p.slice(0, p.lastIndexOf("/")), kind: "file", id, size: bytes.length });
-          if (bytes.length > 0) transaction.objectStore(store.pieces).put(bytes, [id, 0]);
+          let size = 0;
+          for (let i = 0; i < lines.length; i += 6) {
+            const piece = new TextEncoder().encode(lines.slice(i, i + 6).join(""));
+            if (piece.length === 0) continue;
+            transaction.objectStore(store.pieces).put(piece, [id, size]);
+            size += piece.length;
+          }
+          entries.put({ path: p, folder: p.slice(0, p.lastIndexOf("/")), kind: "file", id, size });
           transaction.oncomplete = () => {
             open.result.close();
             resolve();
