@@ -1,9 +1,11 @@
 // What a walk through the app's pages leaves behind, printed and never asserted: home of a stored user, then
 // pages opened and closed one after the other, each drawn and done with its requests before it closes, with a
-// heap snapshot (after a full collection) before the walk, after 20 pages and after 40.
+// heap snapshot (after a full collection) before the walk, after its first half and after its second.
 //
-// Two figures, because two kinds of things stay:
-// - Classes that have more instances after 20 and after 40 pages, and closures by name. A leak grows in both
+// Three figures, because different kinds of things stay:
+// - The view models made during the walk that are still reachable at its end: each belonged to a page that
+//   has closed, so the figure is 0 when closing a page lets go of its state.
+// - Classes that have more instances after each half, and closures by name. A leak grows in both
 //   halves alike; what a page loads once for good grows in neither, having come in with the walk before the
 //   count.
 // - The objects made during the first 20 pages that are still reachable after the next 20, split by what holds
@@ -20,8 +22,10 @@ import { type CDPSession, chromium, type Page, type Request } from "@playwright/
 import { AGREED, DEMO_VAN, demoUserEntry, REGION_ASKED } from "../e2e/app_state";
 import { startCloud } from "../e2e/cloud";
 
-// Pages of a stored user; each is opened and closed in turn until 20 walks are done. The van's page needs a van
-// and opens from its fleet card, as the user opens it; the others open by name without arguments.
+// Pages of a stored user; each is opened and closed in turn, twice in each half of the walk. The van's page
+// needs a van and opens from its fleet card, as the user opens it; the others open by name without arguments.
+// The last six listen on an event bus while they are open (the contract lists, the work orders, the fleet's
+// batch list, the unread messages): a closed one must not stay behind in a bus's listeners.
 const VAN_PAGE = "/driveInfo";
 const ROUTES = [
   "/message",
@@ -34,8 +38,14 @@ const ROUTES = [
   "/checkLanguage",
   "/send",
   "/cycle",
+  "/deliver",
+  "/custom",
+  "/contract_delivery",
+  "/routeWorkOrderList",
+  "/vehicleBatchList",
+  "/unreadMessage",
 ];
-const WALKS = 20;
+const WALKS = 2 * ROUTES.length;
 // How long the network stays idle before a page counts as done with its requests.
 const QUIET_MS = 300;
 
@@ -302,6 +312,18 @@ try {
     .sort((a, b) => b.second - a.second || b.first - a.first)
     .slice(0, 10)) {
     console.log(`    ${row(first, second)} ${name.slice("function ".length)}`);
+  }
+
+  // Only home is open after each half, so every view model made during the walk belongs to a closed page.
+  const closedViewModels = new Map<string, number>();
+  for (let i = 0; i < after.count; i++) {
+    if (after.type(i) !== "object" || !/ViewModel$/.test(after.name(i)) || beforeIds.has(after.id(i))) continue;
+    closedViewModels.set(after.name(i), (closedViewModels.get(after.name(i)) ?? 0) + 1);
+  }
+  const closedCount = [...closedViewModels.values()].reduce((total, n) => total + n, 0);
+  console.log(`  view models of closed pages still reachable after page ${2 * WALKS}: ${closedCount}`);
+  for (const [name, count] of [...closedViewModels].sort((a, b) => b[1] - a[1])) {
+    console.log(`    ${String(count).padEnd(5)} ${name}`);
   }
 
   const { onlyFeedback, wrappers, held } = survivors(beforeIds, halfIds, after);

@@ -12,18 +12,27 @@
 // KELBO_BENCH_BASELINE=<dir> measures another build (an older dist/) in the same run, its runs interleaved
 // with this build's (the launch order turning every run), so that both figures come from the same machine at
 // the same time; the median of the launches' paired ratios then says how much faster this build is.
-// KELBO_BENCH_RUNS sets the launches per figure, for a machine too noisy for 5 to agree.
+// KELBO_BENCH_RUNS sets the launches per figure, for a machine too noisy for 5 to agree; KELBO_BENCH_ROUNDS how
+// many times (3) the ratios to the floor are measured, each round with its own launches, so that their spread
+// shows how much the machine's load moved them.
+//
+// A returning user's launch also reads the log the last run left: each run launches home twice more, over an
+// application log that was all uploaded, once almost empty and once of about 1 MB (just under the size at
+// which it is rotated), and the median of the paired ratios says what the log costs the launch.
 import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium } from "@playwright/test";
 import { build as viteBuild } from "vite";
-import { AGREED, demoUserEntry, REGION_ASKED, type StoredEntry } from "../e2e/app_state";
+import { AGREED, demoUserEntry, REGION_ASKED, returningUserLog, type StoredEntry, seedLogFile } from "../e2e/app_state";
 import { startCloud } from "../e2e/cloud";
 import type { ChunkMap } from "../scripts/chunk_map";
 import { launchStageRoots } from "../scripts/launch_chunks";
 
 const RUNS = Number(process.env.KELBO_BENCH_RUNS) || 5;
+const ROUNDS = Number(process.env.KELBO_BENCH_ROUNDS) || 3;
+const LATEST_LOG = "/EXTERNAL/app_log/latest.log";
+const FULL_LOG_BYTES = 1000 * 1024;
 const THROTTLING = 4;
 // The launch's stages as the build groups them: what loads beside the entry before the first frame, and the
 // page that follows the start page.
@@ -144,11 +153,20 @@ interface Launch {
   scripts: string[];
 }
 
-/** Launches `url` and waits until the element `selector` shows and the page answers. */
-async function launchOnce(browser: Browser, url: string, selector: string, stored: StoredEntry[] | null) {
+/**
+ * Launches `url` and waits until the element `selector` shows and the page answers; with `log`, the
+ * application log is stored first, from a page of the cloud that is not the app, so the app's code is not
+ * loaded before the measured launch.
+ */
+async function launchOnce(browser: Browser, url: string, selector: string, stored: StoredEntry[] | null, log?: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
+    if (log !== undefined) {
+      await page.goto(`${url}/__sim/sms`);
+      await seedLogFile(page, LATEST_LOG, log);
+      await seedPlatformFile(page, LATEST_LOG, log);
+    }
     if (stored) {
       await page.addInitScript((pairs) => {
         for (const [key, value] of pairs) localStorage.setItem(key, value);
@@ -178,6 +196,46 @@ async function launchOnce(browser: Browser, url: string, selector: string, store
   }
 }
 
+/**
+ * The same log as the builds before the app's own log store kept it: a record of the platform's web file
+ * store, so that a baseline build reads what this build reads.
+ */
+const seedPlatformFile = (page: import("@playwright/test").Page, path: string, text: string) =>
+  page.evaluate(
+    ({ p, content }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open("Disc", 1);
+        open.onupgradeneeded = () =>
+          open.result.createObjectStore("FileStorage", { keyPath: "path" }).createIndex("by_folder", "folder");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction("FileStorage", "readwrite");
+          const store = transaction.objectStore("FileStorage");
+          const now = Date.now();
+          const parts = p.split("/").filter(Boolean);
+          for (let i = 1; i <= parts.length; i++) {
+            const at = `/${parts.slice(0, i).join("/")}`;
+            const file = i === parts.length;
+            store.put({
+              path: at,
+              folder: at.slice(0, at.lastIndexOf("/")),
+              type: file ? "file" : "directory",
+              size: file ? content.length : 0,
+              ctime: now,
+              mtime: now,
+              ...(file ? { content } : {}),
+            });
+          }
+          transaction.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    { p: path, content: text },
+  );
+
 interface Build {
   label: string;
   dir: string;
@@ -186,6 +244,9 @@ interface Build {
   firstPage: number[];
   home: number[];
   homeScripts: string[];
+  /** A returning user's interactive home over an almost empty log and over one of about 1 MB. */
+  emptyLog: number[];
+  fullLog: number[];
 }
 
 /** The floor app's launch: its list drawn (the first page) and answering (interactive, as home is). */
@@ -201,7 +262,17 @@ for (const [label, dir] of [
   ...(baseline ? [["baseline", baseline]] : []),
 ]) {
   const cloud = await startCloud(resolve(dir));
-  builds.push({ label, dir, url: cloud.url, stop: cloud.stop, firstPage: [], home: [], homeScripts: [] });
+  builds.push({
+    label,
+    dir,
+    url: cloud.url,
+    stop: cloud.stop,
+    firstPage: [],
+    home: [],
+    homeScripts: [],
+    emptyLog: [],
+    fullLog: [],
+  });
 }
 const [current, floor] = builds;
 const apps = builds.filter((build) => build !== floor);
@@ -225,33 +296,54 @@ async function launchBuild(build: Build): Promise<void> {
   const home = await launchOnce(browser, build.url, '[data-testid="home-scan"]', [...AGREED, REGION_ASKED, user]);
   build.home.push(home.interactive);
   build.homeScripts = home.scripts;
+  // The two logs launch in turns, the first of them changing every run.
+  const logs = [
+    { log: returningUserLog(0, ["Last"]), into: build.emptyLog },
+    { log: returningUserLog(FULL_LOG_BYTES, ["Last"]), into: build.fullLog },
+  ];
+  if (build.emptyLog.length % 2 === 1) logs.reverse();
+  for (const { log, into } of logs) {
+    const stored = [...AGREED, REGION_ASKED, user, log.lastUploaded];
+    into.push((await launchOnce(browser, build.url, '[data-testid="home-scan"]', stored, log.text)).interactive);
+  }
 }
 
 const pairedRatio = (ours: number[], theirs: number[]) => median(ours.map((ms, run) => ms / theirs[run]));
 
 try {
-  for (let run = 0; run < RUNS; run++) {
+  const launches = RUNS * ROUNDS;
+  for (let run = 0; run < launches; run++) {
     // The launch order turns every run, so that no build always launches right after another.
     for (let i = 0; i < builds.length; i++) await launchBuild(builds[(run + i) % builds.length]);
   }
-  console.log(`floor app (${floor.dir}), ${THROTTLING}x CPU throttling, median of ${RUNS}:`);
+  const rounds = (ours: number[], theirs: number[]) => {
+    const ratios = Array.from({ length: ROUNDS }, (_, r) =>
+      pairedRatio(ours.slice(r * RUNS, (r + 1) * RUNS), theirs.slice(r * RUNS, (r + 1) * RUNS)),
+    );
+    const spread = `${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}x`;
+    return `${ratios.map((ratio) => `${ratio.toFixed(2)}x`).join(", ")} (spread ${spread})`;
+  };
+  console.log(`floor app (${floor.dir}), ${THROTTLING}x CPU throttling, median of ${launches}:`);
   console.log(`  entry scripts of index.html: ${gzippedKb(floor.dir, indexScripts(floor.dir)).toFixed(1)} KB gzipped`);
   console.log(`  first page ${median(floor.firstPage).toFixed(0)} ms, interactive ${median(floor.home).toFixed(0)} ms`);
   for (const build of apps) {
     console.log(`${build.label} (${build.dir}), gzipped JavaScript at start:`);
     for (const line of startFigures(build.dir)) console.log(line);
     console.log(
-      `  navigation to first rendered page, ${THROTTLING}x CPU throttling, median of ${RUNS}: ${median(build.firstPage).toFixed(0)} ms`,
+      `  navigation to first rendered page, ${THROTTLING}x CPU throttling, median of ${launches}: ${median(build.firstPage).toFixed(0)} ms`,
     );
     console.log(
-      `  navigation to interactive home (stored user), ${THROTTLING}x CPU throttling, median of ${RUNS}: ${median(build.home).toFixed(0)} ms`,
+      `  navigation to interactive home (stored user), ${THROTTLING}x CPU throttling, median of ${launches}: ${median(build.home).toFixed(0)} ms`,
     );
     const scripts = new Set(build.homeScripts);
     console.log(
       `  fetched by then, every chunk included: ${gzippedKb(build.dir, scripts).toFixed(1)} KB gzipped JavaScript in ${scripts.size} files`,
     );
+    console.log(`  against the floor app, median of the paired ratios of each round of ${RUNS} launches:`);
+    console.log(`    first page ${rounds(build.firstPage, floor.firstPage)}`);
+    console.log(`    interactive home ${rounds(build.home, floor.home)}`);
     console.log(
-      `  against the floor app, median of the ${RUNS} launches' paired ratios: first page ${pairedRatio(build.firstPage, floor.firstPage).toFixed(2)}x, interactive home ${pairedRatio(build.home, floor.home).toFixed(2)}x`,
+      `  a returning user's interactive home over a log of ${(FULL_LOG_BYTES / 1024).toFixed(0)} KB against an almost empty one, median of ${launches} paired ratios: ${pairedRatio(build.fullLog, build.emptyLog).toFixed(2)}x (${median(build.fullLog).toFixed(0)} ms against ${median(build.emptyLog).toFixed(0)} ms)`,
     );
   }
   if (apps.length === 2) {
@@ -261,7 +353,7 @@ try {
       return `${ratio < 1 ? "-" : "+"}${Math.abs((ratio - 1) * 100).toFixed(0)}%`;
     };
     console.log(
-      `this build against the baseline, median of the ${RUNS} launches' paired ratios: first page ${change(current.firstPage, base.firstPage)}, interactive home ${change(current.home, base.home)}`,
+      `this build against the baseline, median of the ${launches} launches' paired ratios: first page ${change(current.firstPage, base.firstPage)}, interactive home ${change(current.home, base.home)}, over the 1 MB log ${change(current.fullLog, base.fullLog)}`,
     );
   }
   for (const line of pageFigures("dist")) console.log(line);

@@ -197,23 +197,107 @@ export const pressBack = (page: Page) =>
     (window as never as { __kelboTest: { backButton: { press(): string } } }).__kelboTest.backButton.press(),
   );
 
-/** A file the web build keeps in the browser's storage, as text; null while it does not exist. */
-export const storedFile = (page: Page, path: string) =>
+// The web build's own log store (src/plugin/log_files/web_log_files.ts): entries by path, and a file's pieces
+// keyed by its id and their first byte.
+const LOG_STORE = { name: "KelboLogFiles", entries: "entries", pieces: "pieces" };
+
+/** A log file of the web build, as text; null while it does not exist. */
+export const storedLogFile = (page: Page, path: string) =>
   page.evaluate(
-    (p) =>
+    ({ store, p }) =>
       new Promise<string | null>((resolve) => {
-        const open = indexedDB.open("Disc");
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains("FileStorage")) return resolve(null);
-          const get = db.transaction("FileStorage").objectStore("FileStorage").get(p);
-          get.onsuccess = () => resolve((get.result?.content as string | undefined) ?? null);
-          get.onerror = () => resolve(null);
-        };
+        const open = indexedDB.open(store.name);
+        // Never make the store here: the app makes it with its layout.
+        open.onupgradeneeded = () => open.transaction?.abort();
         open.onerror = () => resolve(null);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction([store.entries, store.pieces]);
+          const get = transaction.objectStore(store.entries).get(p);
+          get.onsuccess = () => {
+            const id = get.result?.id as string | undefined;
+            if (!id) return resolve(null);
+            const all = transaction.objectStore(store.pieces).getAll(IDBKeyRange.bound([id, 0], [id, Infinity]));
+            all.onsuccess = () => {
+              const pieces = all.result as Uint8Array[];
+              const bytes = new Uint8Array(pieces.reduce((n, piece) => n + piece.length, 0));
+              let at = 0;
+              for (const piece of pieces) {
+                bytes.set(piece, at);
+                at += piece.length;
+              }
+              resolve(new TextDecoder().decode(bytes));
+            };
+          };
+        };
       }),
-    path,
+    { store: LOG_STORE, p: path },
   );
+
+/**
+ * Stores a log file as the web build left it at its last run, with its directories; call it on a page of the
+ * cloud's origin that is not the app (say "/__sim/sms"), before the app opens.
+ */
+export const seedLogFile = (page: Page, path: string, text: string) =>
+  page.evaluate(
+    ({ store, p, content }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(store.name, 1);
+        open.onupgradeneeded = () => {
+          open.result.createObjectStore(store.entries, { keyPath: "path" }).createIndex("folder", "folder");
+          open.result.createObjectStore(store.pieces);
+        };
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction([store.entries, store.pieces], "readwrite");
+          const entries = transaction.objectStore(store.entries);
+          const parts = p.split("/").filter(Boolean);
+          for (let i = 1; i < parts.length; i++) {
+            const at = `/${parts.slice(0, i).join("/")}`;
+            entries.put({ path: at, folder: at.slice(0, at.lastIndexOf("/")), kind: "directory" });
+          }
+          // In pieces of six lines, as the app's flushes write them.
+          const lines = content.split(/(?<=\n)/);
+          const id = crypto.randomUUID();
+          let size = 0;
+          for (let i = 0; i < lines.length; i += 6) {
+            const piece = new TextEncoder().encode(lines.slice(i, i + 6).join(""));
+            if (piece.length === 0) continue;
+            transaction.objectStore(store.pieces).put(piece, [id, size]);
+            size += piece.length;
+          }
+          entries.put({ path: p, folder: p.slice(0, p.lastIndexOf("/")), kind: "file", id, size });
+          transaction.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    { store: LOG_STORE, p: path, content: text },
+  );
+
+/**
+ * The application log of a returning user: about `bytes` of entries that were uploaded (the last one's uuid
+ * stored as the last uploaded), then entries tagged `pending` written after it. Answers the file's text and the
+ * stored entry that names the last uploaded one.
+ */
+export function returningUserLog(bytes: number, pending: string[] = []) {
+  const line = (tag: string, uuid: string) =>
+    JSON.stringify({ msgInfo: { response: `${tag} ${".".repeat(200)}` }, tag, logLevel: "info", uuid });
+  const uploaded: string[] = [];
+  for (let size = 0, n = 0; size < bytes; n++) {
+    uploaded.push(line("Uploaded", `uploaded-${n}`));
+    size += uploaded[n].length + 1;
+  }
+  const lines = [...uploaded, ...pending.map((tag, n) => line(tag, `pending-${n}`))];
+  return {
+    text: lines.length > 0 ? `${lines.join("\n")}\n` : "",
+    lastUploaded: plain(
+      "KAppLoggerConfig-app_log-event-uuid",
+      uploaded.length > 0 ? `uploaded-${uploaded.length - 1}` : "",
+    ),
+  };
+}
 
 /** The paths of every file the web build keeps in the browser's storage. */
 export const storedPaths = (page: Page) =>

@@ -1,4 +1,4 @@
-import { storedFile } from "./app_state";
+import { AGREED, demoUserEntry, REGION_ASKED, returningUserLog, seedLogFile, storedLogFile } from "./app_state";
 import { expect, test } from "./fixtures";
 
 const agreed = [
@@ -17,10 +17,38 @@ test("the web build keeps the application log as JSON lines in the browser's sto
     window.dispatchEvent(new ErrorEvent("error", { error: new Error("probe failure"), message: "probe failure" }));
   });
   await expect
-    .poll(async () => (await storedFile(page, "/EXTERNAL/app_log/latest.log")) ?? "", { timeout: 10_000 })
+    .poll(async () => (await storedLogFile(page, "/EXTERNAL/app_log/latest.log")) ?? "", { timeout: 10_000 })
     .toContain("probe failure");
-  const lines = ((await storedFile(page, "/EXTERNAL/app_log/latest.log")) ?? "").split("\n").filter(Boolean);
+  const lines = ((await storedLogFile(page, "/EXTERNAL/app_log/latest.log")) ?? "").split("\n").filter(Boolean);
   const entry = lines.map((l) => JSON.parse(l)).find((e) => JSON.stringify(e).includes("probe failure"));
   expect(entry).toMatchObject({ tag: "catchError", logLevel: "error", os: "android", userId: 0 });
-  expect(await storedFile(page, "/EXTERNAL/control_log/latest.log")).toBe("");
+  expect(await storedLogFile(page, "/EXTERNAL/control_log/latest.log")).toBe("");
+});
+
+test("a returning user's launch sends from a large log only the entries written after the last one sent", async ({
+  page,
+  cloud,
+}) => {
+  const log = returningUserLog(1000 * 1024, ["PendingA", "PendingB"]);
+  await page.goto("/__sim/sms");
+  await seedLogFile(page, "/EXTERNAL/app_log/latest.log", log.text);
+  const stored = [...AGREED, REGION_ASKED, log.lastUploaded, await demoUserEntry(cloud.url)];
+  await page.addInitScript((pairs) => {
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+  }, stored);
+  await page.goto("/");
+  await expect(page.getByTestId("home-scan")).toBeVisible();
+  const sentTags = async () => {
+    const { data } = (await (await fetch(`${cloud.url}/__sim/log-uploads?path=log/app_logs`)).json()) as {
+      data: { entries: { tag: string }[] }[];
+    };
+    return data.flatMap((batch) => batch.entries.map((e) => e.tag));
+  };
+  await expect
+    .poll(async () => (await sentTags()).filter((tag) => tag.startsWith("Pending")))
+    .toEqual(["PendingA", "PendingB"]);
+  expect(await sentTags()).not.toContain("Uploaded");
+  // The app's own entries follow the stored ones in the same file.
+  const text = (await storedLogFile(page, "/EXTERNAL/app_log/latest.log")) ?? "";
+  expect(text.startsWith(log.text)).toBe(true);
 });

@@ -1,4 +1,4 @@
-import { AGREED, logInToHome, storedFile, storedUser } from "./app_state";
+import { AGREED, logInToHome, storedLogFile, storedUser } from "./app_state";
 import { expect, test } from "./fixtures";
 import { perSecond, perSecondStepped, remote, session, snapshot } from "./remote_control";
 
@@ -16,8 +16,8 @@ async function expectNoSecrets(page: import("@playwright/test").Page, lines: str
   const token = String((await storedUser(page))?.access_token ?? "");
   expect(token).not.toBe("");
   const files = [
-    (await storedFile(page, "/EXTERNAL/app_log/latest.log")) ?? "",
-    (await storedFile(page, "/EXTERNAL/control_log/latest.log")) ?? "",
+    (await storedLogFile(page, "/EXTERNAL/app_log/latest.log")) ?? "",
+    (await storedLogFile(page, "/EXTERNAL/control_log/latest.log")) ?? "",
   ];
   for (const text of [...lines, ...files]) {
     expect(text).not.toContain(token);

@@ -33,6 +33,31 @@ describe("reading a log file backwards", () => {
     expect(await linesOf(`${line}\n`)).toEqual([line]);
   });
 
+  it("reads from the end only what the lines taken need, and no further back than a bound", async () => {
+    const dir = await mkdtemp(join(tmpdir(), "lines-"));
+    const path = join(dir, "latest.log");
+    await writeFile(path, `${"old line\n".repeat(20_000)}new line\n`);
+    const read: number[] = [];
+    const counting = Object.assign(Object.create(files), {
+      readBytes: () => Promise.reject(new Error("read whole")),
+      readRange: (p: string, offset: number, length: number) => {
+        read.push(length);
+        return files.readRange(p, offset, length);
+      },
+    });
+    for await (const line of FileUtil.readLinesFromEnd(path, { files: counting })) {
+      expect(line).toBe("new line");
+      break;
+    }
+    expect(read).toEqual([1024]);
+    read.length = 0;
+    const bounded: string[] = [];
+    for await (const line of FileUtil.readLinesFromEnd(path, { files: counting, maxBytes: 3000 })) bounded.push(line);
+    // The line the bound cuts is not given.
+    expect(bounded).toHaveLength(Math.floor((3000 - 9) / 9) + 1);
+    expect(read.reduce((a, b) => a + b, 0)).toBe(3000);
+  });
+
   it("fails on a missing file with the file's path", async () => {
     const read = async () => {
       for await (const _ of FileUtil.readLinesFromEnd("/nowhere/latest.log", { files })) void _;

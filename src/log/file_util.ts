@@ -29,6 +29,11 @@ export interface ReadLinesOptions {
   files?: KLogFiles;
   /** Called for a line that is not valid UTF-8 instead of failing the stream. */
   onInvalidLine?: (error: KFormatError) => void;
+  /**
+   * Bytes read from the end at most; the line cut by that bound is not given. A file grown far past its
+   * rotation size, or one with no line breaks left, is then never read whole.
+   */
+  maxBytes?: number;
 }
 
 function concat(a: Uint8Array, b: Uint8Array): Uint8Array {
@@ -42,9 +47,13 @@ function concat(a: Uint8Array, b: Uint8Array): Uint8Array {
 
 export const FileUtil = {
   /** The file's non-empty lines, trimmed, last line first; a line longer than a chunk comes out whole. */
-  async *readLinesFromEnd(path: string, { files = logFiles(), onInvalidLine }: ReadLinesOptions = {}) {
-    if (!(await files.exists(path))) throw new KFileSystemError("文件不存在", path);
-    const bytes = await files.readBytes(path);
+  async *readLinesFromEnd(
+    path: string,
+    { files = logFiles(), onInvalidLine, maxBytes = Number.POSITIVE_INFINITY }: ReadLinesOptions = {},
+  ) {
+    const size = await files.size(path);
+    if (size === undefined) throw new KFileSystemError("文件不存在", path);
+    const stop = Math.max(0, size - maxBytes);
     const decoder = new TextDecoder("utf-8", { fatal: true });
     const decode = (line: Uint8Array): string | undefined => {
       try {
@@ -57,9 +66,9 @@ export const FileUtil = {
       }
     };
     let carried: Uint8Array = new Uint8Array(0);
-    for (let end = bytes.length; end > 0; end -= CHUNK) {
-      const start = Math.max(0, end - CHUNK);
-      const chunk = bytes.subarray(start, end);
+    for (let end = size; end > stop; end -= CHUNK) {
+      const start = Math.max(stop, end - CHUNK);
+      const chunk = await files.readRange(path, start, end - start);
       let lineEnd = chunk.length;
       for (let i = chunk.length - 1; i >= 0; i--) {
         if (chunk[i] !== NEWLINE) continue;
@@ -70,6 +79,7 @@ export const FileUtil = {
       }
       carried = concat(chunk.slice(0, lineEnd), carried);
     }
+    if (stop > 0) return;
     const first = decode(carried);
     if (first) yield first;
   },

@@ -9,11 +9,17 @@ export interface KAdvancedFileOutputOptions {
   rotationCheckPeriodMs?: number;
   /** Rotated files kept; the oldest go first so a phone's storage never fills with logs. */
   maxRotatedFiles?: number;
+  /**
+   * Settles once the entries still to upload have been read from the file: the first rotation check waits
+   * for it, so that it never moves the file away in the middle of that read.
+   */
+  pendingRead?: Promise<unknown>;
 }
 
 const LATEST = "latest.log";
 const ROTATED_NAME = /^\d+-\d{2}-\d{2}-\d{2}-\d{2}-\d{2}-\d{3}\.log$/;
 const writeImmediately = new Set([KLevel.error, KLevel.fatal, KLevel.warning]);
+const NEWLINE = 10;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, "0");
 
@@ -31,10 +37,11 @@ export class KAdvancedFileOutput extends KLogOutput {
   readonly maxBufferSize = 5;
   readonly targetFile: string;
   private readonly files: KLogFiles;
-  private readonly maxFileSizeBytes: number;
+  readonly maxFileSizeBytes: number;
   private readonly flushPeriodMs: number;
   private readonly rotationCheckPeriodMs: number;
   private readonly maxRotatedFiles: number;
+  private readonly pendingRead: Promise<unknown>;
   private buffer: KOutputEvent[] = [];
   private sinkOpen = false;
   // Writes, rotations and flushes run one after another so lines never interleave or land in a renamed file.
@@ -52,6 +59,7 @@ export class KAdvancedFileOutput extends KLogOutput {
       flushPeriodMs = 2000,
       rotationCheckPeriodMs = 60_000,
       maxRotatedFiles = 10,
+      pendingRead = Promise.resolve(),
     }: KAdvancedFileOutputOptions = {},
   ) {
     super();
@@ -60,6 +68,7 @@ export class KAdvancedFileOutput extends KLogOutput {
     this.flushPeriodMs = flushPeriodMs;
     this.rotationCheckPeriodMs = rotationCheckPeriodMs;
     this.maxRotatedFiles = maxRotatedFiles;
+    this.pendingRead = pendingRead.catch(() => {});
     this.targetFile = `${directoryPath}/${LATEST}`;
     this.directoryMade = new Promise((resolve) => {
       this.settleDirectory = resolve;
@@ -79,7 +88,10 @@ export class KAdvancedFileOutput extends KLogOutput {
       const size = made ? undefined : await this.files.size(this.targetFile);
       if (size === undefined) await this.openSinkNow();
       else this.sinkOpen = true;
-      await this.rotateIfTooLarge(size);
+      await this.pendingRead;
+      // A last line cut short (the app ended in the middle of a write) would swallow the next entry written
+      // after it, so such a file goes aside like a full one.
+      await this.rotateIfTooLarge(size, size !== undefined && size > 0 && !(await this.endsWithNewline(size)));
     });
   }
 
@@ -116,9 +128,9 @@ export class KAdvancedFileOutput extends KLogOutput {
   }
 
   /** `size` is the target file's length, undefined when it is missing. */
-  private async rotateIfTooLarge(size: number | undefined): Promise<void> {
+  private async rotateIfTooLarge(size: number | undefined, damaged = false): Promise<void> {
     try {
-      if (size === undefined || size <= this.maxFileSizeBytes) return;
+      if (size === undefined || (size <= this.maxFileSizeBytes && !damaged)) return;
       this.sinkOpen = false;
       await this.files.rename(this.targetFile, await this.freeRotatedPath());
       await this.openSinkNow();
@@ -128,6 +140,11 @@ export class KAdvancedFileOutput extends KLogOutput {
       this.sinkOpen = false;
       await this.openSinkNow().catch(() => {});
     }
+  }
+
+  private async endsWithNewline(size: number): Promise<boolean> {
+    const [last] = await this.files.readRange(this.targetFile, size - 1, 1).catch(() => [NEWLINE]);
+    return last === NEWLINE;
   }
 
   private async openSinkNow(): Promise<void> {

@@ -12,6 +12,9 @@ import { createBusinessLoggerPlugin } from "./k_business_logger_factory";
 import type { KBusinessLoggerPlugin } from "./k_business_logger_plugin";
 import { KLevel, KLogType } from "./k_level";
 import { type KLogServices, type KLogUser, setLogServices } from "./k_log_services";
+import type { KLogger } from "./k_logger";
+import type { KMultiOutput } from "./k_multi_output";
+import type { KUploadBufferOutput } from "./k_upload_buffer_output";
 import { IKLoggerPlugin, printLog, printLogDebug, printLogError, printLogInfo } from "./logging_functions";
 import { logVehicleOperation } from "./vehicle_operation_log";
 import { VehicleOperationLogModel } from "./vehicle_operation_log_model";
@@ -241,12 +244,24 @@ describe("resuming after a restart", () => {
     const { writeFile } = await import("node:fs/promises");
     await writeFile(path, `${lines.map(String).join("\n")}\nnot json\n`);
     cache.set("KAppLoggerConfig-app_log-event-uuid", lines[1].uuid);
-    const pending = await new KAppLoggerConfig().loadPending(path, new NodeLogFiles(resumeDir));
+    const pending = await new KAppLoggerConfig().loadPending(path, { files: new NodeLogFiles(resumeDir) });
     expect(pending.map((e) => (e.origin.message as AppLogModel).tag)).toEqual(["c", "d"]);
     expect(pending[0].lines).toEqual([String(lines[2])]);
 
     cache.delete("KAppLoggerConfig-app_log-event-uuid");
-    expect(await new KAppLoggerConfig().loadPending(path, new NodeLogFiles(resumeDir))).toHaveLength(4);
+    expect(await new KAppLoggerConfig().loadPending(path, { files: new NodeLogFiles(resumeDir) })).toHaveLength(4);
+  });
+
+  it("reloads no more entries than the upload buffer keeps: the newest, oldest first", async () => {
+    const lines = ["a", "b", "c", "d", "e"].map((tag) => new AppLogModel({ tag }));
+    const resumeDir = await mkdtemp(join(tmpdir(), "kelbo-resume-"));
+    const path = join(resumeDir, "latest.log");
+    const { writeFile } = await import("node:fs/promises");
+    await writeFile(path, `${lines.map(String).join("\n")}\n`);
+    cache.delete("KAppLoggerConfig-app_log-event-uuid");
+    const files = new NodeLogFiles(resumeDir);
+    const pending = await new KAppLoggerConfig().loadPending(path, { files, maxEntries: 2 });
+    expect(pending.map((e) => (e.origin.message as AppLogModel).tag)).toEqual(["d", "e"]);
   });
 });
 
@@ -312,10 +327,10 @@ describe("the file work of a start", () => {
         };
       },
     });
-    // What each log asks about its latest.log; the reader's own read depends on timing and is left out.
+    // What each log asks about its latest.log; the reads of its bytes depend on timing and are left out.
     const looks = (name: string) =>
       calls
-        .filter((c) => c.endsWith(`/${name}/latest.log`) && !c.startsWith("readBytes"))
+        .filter((c) => c.endsWith(`/${name}/latest.log`) && !c.startsWith("readRange"))
         .map((c) => c.split(" ")[0])
         .sort();
     return { files, calls, looks };
@@ -338,8 +353,8 @@ describe("the file work of a start", () => {
 
   it.each([
     // A file past the limit is rotated at start: renamed, then a new one opened.
-    { stored: "small", rotated: false, asked: ["exists", "size"] },
-    { stored: "x".repeat(2000), rotated: true, asked: ["append", "exists", "rename", "size"] },
+    { stored: "small", rotated: false, asked: ["size", "size"] },
+    { stored: "x".repeat(2000), rotated: true, asked: ["append", "rename", "size", "size"] },
   ])(
     "looks once at a stored file of $stored.length bytes and leaves its entries as they were",
     async ({ stored, rotated, asked }) => {
@@ -363,4 +378,70 @@ describe("the file work of a start", () => {
       await again.fileUploadPlugin.dispose();
     },
   );
+
+  // The upload output's buffer: what waits to be sent.
+  const pendingOf = (logger: KLogger | undefined) =>
+    (((logger as KLogger).output as KMultiOutput).outputs[1] as KUploadBufferOutput).buffered.map(
+      (e) => (e.origin.message as AppLogModel).tag,
+    );
+
+  it("reads an oversized file's pending entries from its end only, before it goes aside", async () => {
+    const base = await mkdtemp(join(tmpdir(), "kelbo-over-"));
+    const { mkdir, writeFile } = await import("node:fs/promises");
+    const old = Array.from({ length: 40 }, (_, i) => String(new AppLogModel({ tag: `Old${i}` }))).join("\n");
+    // More than one chunk of the reader.
+    const newest = ["N1", "N2", "N3", "N4", "N5", "N6"].map((tag) => String(new AppLogModel({ tag })));
+    await mkdir(join(base, "app_log"));
+    await writeFile(join(base, "app_log", "latest.log"), `${old}\n${newest.join("\n")}\n`);
+    cache.delete("KAppLoggerConfig-app_log-event-uuid");
+    const { files: recorded, calls } = recordingFiles(base);
+    // Reads that take some turns of the event loop, as the phone's do: the file must not move meanwhile.
+    const files = Object.assign(Object.create(recorded), {
+      readRange: async (...args: Parameters<NodeLogFiles["readRange"]>) => {
+        for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setImmediate(resolve));
+        return recorded.readRange(...args);
+      },
+    });
+    const again = createBusinessLoggerPlugin({
+      files,
+      // The bound cuts the line before the newest six: that line and all before it are never read.
+      fileOutput: { maxFileSizeBytes: newest.join("\n").length + 10 },
+      uploadOutput: { uploadPeriodMs: 1e9 },
+    });
+    await again.initKPlugin();
+    expect(newest.join("\n").length).toBeGreaterThan(1024);
+    expect(pendingOf(again.fileUploadPlugin.loggers.get(KAppLoggerConfig))).toEqual([
+      "N1",
+      "N2",
+      "N3",
+      "N4",
+      "N5",
+      "N6",
+    ]);
+    expect(calls.some((c) => c.startsWith("readBytes"))).toBe(false);
+    expect(calls).toContain("rename /app_log/latest.log");
+    await again.fileUploadPlugin.dispose();
+  });
+
+  it("sets aside a file whose last line was cut short, so the next entry starts a line of its own", async () => {
+    const base = await mkdtemp(join(tmpdir(), "kelbo-cut-"));
+    const { mkdir, writeFile, readdir } = await import("node:fs/promises");
+    const kept = String(new AppLogModel({ tag: "Kept" }));
+    await mkdir(join(base, "app_log"));
+    await writeFile(join(base, "app_log", "latest.log"), `${kept}\n{"tag":"Cut`);
+    cache.delete("KAppLoggerConfig-app_log-event-uuid");
+    const again = createBusinessLoggerPlugin({
+      files: new NodeLogFiles(base),
+      fileOutput: { flushPeriodMs: 1e9 },
+      uploadOutput: { uploadPeriodMs: 1e9 },
+    });
+    await again.initKPlugin();
+    const logger = again.fileUploadPlugin.loggers.get(KAppLoggerConfig);
+    expect(pendingOf(logger)).toEqual(["Kept"]);
+    await logger?.logWithTag(KLevel.error, "After", new AppLogModel({ tag: "After" }));
+    await again.fileUploadPlugin.dispose();
+    expect(await readdir(join(base, "app_log"))).toHaveLength(2);
+    const latest = await readFile(join(base, "app_log", "latest.log"), "utf8");
+    expect(JSON.parse(latest).tag).toBe("After");
+  });
 });

@@ -26,11 +26,18 @@ export abstract class KFileLoggerConfig {
   abstract upload(events: KOutputEvent[]): Promise<boolean>;
   /** Remembers the last entry of an accepted batch as the last one uploaded. */
   abstract saveUuid(last: KOutputEvent): Promise<boolean>;
-  /**
-   * The entries of a log file written after the last one uploaded, oldest first. `newDirectory` tells that
-   * the file's directory was made just now, so there is no file to read.
-   */
-  abstract loadPending(path: string, files?: KLogFiles, newDirectory?: boolean): Promise<KOutputEvent[]>;
+  /** The entries of a log file written after the last one uploaded, oldest first. */
+  abstract loadPending(path: string, options?: KPendingLoadOptions): Promise<KOutputEvent[]>;
+}
+
+export interface KPendingLoadOptions {
+  files?: KLogFiles;
+  /** The file's directory was made just now, so there is no file to read. */
+  newDirectory?: boolean;
+  /** Entries the upload buffer keeps: older ones would only be dropped again. */
+  maxEntries?: number;
+  /** Bytes read from the file's end at most: a file past its rotation size is never read whole. */
+  maxBytes?: number;
 }
 
 /** A configuration's class, the key of its logger. */
@@ -75,7 +82,15 @@ export abstract class KLoggerWrapperConfig<T extends IKUploadLoggerModel> extend
     return logServices().setString(this.uuidCacheKey, uuid);
   }
 
-  async loadPending(path: string, files: KLogFiles = logFiles(), newDirectory = false): Promise<KOutputEvent[]> {
+  async loadPending(
+    path: string,
+    {
+      files = logFiles(),
+      newDirectory = false,
+      maxEntries = Number.POSITIVE_INFINITY,
+      maxBytes = Number.POSITIVE_INFINITY,
+    }: KPendingLoadOptions = {},
+  ): Promise<KOutputEvent[]> {
     const started = Date.now();
     const saved = logServices().getString(this.uuidCacheKey);
     printLogDebug(this.tag, `localUUid: ${saved}`);
@@ -83,7 +98,7 @@ export abstract class KLoggerWrapperConfig<T extends IKUploadLoggerModel> extend
     if (newDirectory) return result;
     const skip = (failure: unknown) => printLogDebug(this.tag, String(failure));
     try {
-      for await (const line of FileUtil.readLinesFromEnd(path, { files, onInvalidLine: skip })) {
+      for await (const line of FileUtil.readLinesFromEnd(path, { files, onInvalidLine: skip, maxBytes })) {
         let entry: IKUploadLoggerModel;
         try {
           const json = JSON.parse(line);
@@ -95,14 +110,16 @@ export abstract class KLoggerWrapperConfig<T extends IKUploadLoggerModel> extend
           continue;
         }
         if (saved !== null && entry.loggerUuid === saved) break;
-        result.unshift(new KOutputEvent([line], new KLogEvent(KLevel.info, this.tag, entry)));
+        result.push(new KOutputEvent([line], new KLogEvent(KLevel.info, this.tag, entry)));
+        if (result.length >= maxEntries) break;
       }
     } catch (failure) {
       // The reader looks for the file itself: asking here first would cost a second look at the same file.
-      if (failure instanceof KFileSystemError) return result;
+      if (failure instanceof KFileSystemError) return result.reverse();
       throw failure;
     }
     printLogDebug(this.tag, `加载文件时间: ${Date.now() - started} ms`);
-    return result;
+    // Read last first; given oldest first.
+    return result.reverse();
   }
 }

@@ -36,13 +36,14 @@ export class KFileUploadLoggerPlugin extends IKFileUploadLoggerPlugin {
     this.parentPath = await KFilePath.getFileParentPath(files);
     // One after the other: each log has its directory, sink and pending entries before the next starts.
     for (const config of this.configs) {
-      const { logger, outputs } = this.buildLogger(config, files);
+      const { logger, outputs, pendingReadDone } = this.buildLogger(config, files);
       try {
         this.loggers.set(config.constructor as KFileLoggerConfigType, logger);
         await logger.initialisation;
         this.outputs.push(...outputs);
       } catch (failure) {
         // The console keeps working without this log; the other logs still start.
+        pendingReadDone();
         this.loggers.delete(config.constructor as KFileLoggerConfigType);
         for (const output of outputs) await output.dispose().catch(() => {});
         console.log(`Log "${config.name}" could not start: ${String(failure)}`);
@@ -57,12 +58,27 @@ export class KFileUploadLoggerPlugin extends IKFileUploadLoggerPlugin {
 
   private buildLogger(config: KFileLoggerConfig, files: KLogFiles) {
     const directory = `${this.parentPath}/${config.name}`;
-    const fileOutput = new KAdvancedFileOutput(directory, { ...this.options.fileOutput, files });
-    const uploadOutput = new KUploadBufferOutput(
+    let pendingReadDone: () => void = () => {};
+    const pendingRead = new Promise<void>((resolve) => {
+      pendingReadDone = resolve;
+    });
+    const fileOutput = new KAdvancedFileOutput(directory, { ...this.options.fileOutput, files, pendingRead });
+    const uploadOutput: KUploadBufferOutput = new KUploadBufferOutput(
       `${directory}/latest.log`,
       (event) => config.saveUuid(event),
-      // The file output has just asked after the directory; a new one spares looking for the file in it.
-      async (path) => config.loadPending(path, files, await fileOutput.directoryMade),
+      async (path) => {
+        try {
+          return await config.loadPending(path, {
+            files,
+            // The file output has just asked after the directory; a new one spares looking for the file in it.
+            newDirectory: await fileOutput.directoryMade,
+            maxEntries: uploadOutput.maxBuffered,
+            maxBytes: fileOutput.maxFileSizeBytes,
+          });
+        } finally {
+          pendingReadDone();
+        }
+      },
       (events) => config.upload(events),
       this.options.uploadOutput,
     );
@@ -71,6 +87,6 @@ export class KFileUploadLoggerPlugin extends IKFileUploadLoggerPlugin {
       new KMultiOutput([fileOutput, uploadOutput]),
       new KJsonPrinter(),
     );
-    return { logger, outputs: [fileOutput, uploadOutput] };
+    return { logger, outputs: [fileOutput, uploadOutput], pendingReadDone };
   }
 }

@@ -33,6 +33,7 @@ import { KEventBusPlugin } from "../../plugin/event_bus/k_event_bus_plugin";
 import { IKImagePickerPlugin } from "../../plugin/image_picker/ik_image_picker_plugin";
 import { IKLaunchPlugin, KLaunchPlugin } from "../../plugin/launch/ik_launch_plugin";
 import { IKLocationPlugin } from "../../plugin/location/ik_location_plugin";
+import { openBrowserLogStore } from "../../plugin/log_files/web_log_files";
 import { IKNavigatorPlugin, IKPageParamsPlugin } from "../../plugin/navigator/ik_navigator_plugin";
 import { IKNetworkImagePlugin } from "../../plugin/network_image/ik_network_image_plugin";
 import {
@@ -93,6 +94,8 @@ export const KPluginExtension = {
   preloadPluginsAfterConsent(): void {
     later().catch(() => {});
     preloadHttpLibrary();
+    // The browser's log store opens meanwhile; the logger still starts at its place after the consent.
+    openBrowserLogStore();
   },
 
   async registerKPlugin(

@@ -1,3 +1,5 @@
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import { KPluginRegistry } from "../registry/k_plugin_registry";
 import { IKEventBusPlugin } from "./ik_event_bus_plugin";
@@ -37,6 +39,23 @@ describe("event bus", () => {
     subscription.cancel();
     await settle();
     expect(seen).toEqual([]);
+  });
+
+  it("lets go of a cancelled listener and what it holds, while the subscription stays listed", async () => {
+    setFlagsFromString("--expose-gc");
+    const collectGarbage = runInNewContext("gc") as () => void;
+    const bus = new KEventBus();
+    // The page's model is made and dropped in a function of its own, so no local of the test keeps it.
+    const listenAndCancel = () => {
+      const pageModel = { reloads: 0 };
+      bus.listen(CustomUpdateEvent, () => (pageModel.reloads += 1)).cancel();
+      return new WeakRef(pageModel);
+    };
+    const model = listenAndCancel();
+    await settle();
+    collectGarbage();
+    expect(bus.subscriptions).toHaveLength(1);
+    expect(model.deref()).toBeUndefined();
   });
 
   it("through the facade: firing without the plugin does nothing; with it, listeners hear the event", async () => {

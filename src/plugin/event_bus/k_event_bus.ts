@@ -13,7 +13,10 @@ export interface KEventStream<T> {
 export class KEventBus {
   private readonly listeners = new Set<Listener>();
   private closed = false;
-  /** Every subscription made through `listen`, in creation order. */
+  /**
+   * Every subscription made through `listen`, in creation order. A cancelled one stays listed but lets go of
+   * its listener, so the page that listened can be collected.
+   */
   readonly subscriptions: KEventSubscription[] = [];
 
   fire(event: unknown): void {
@@ -32,7 +35,7 @@ export class KEventBus {
           if (!type || event instanceof type) onEvent(event as T);
         };
         this.listeners.add(listener);
-        return { cancel: () => this.listeners.delete(listener) };
+        return new ListenerSubscription(this.listeners, listener);
       },
     };
   }
@@ -46,5 +49,19 @@ export class KEventBus {
   close(): void {
     this.closed = true;
     this.listeners.clear();
+  }
+}
+
+/** Holds its listener only until cancelled: the bus's list outlives the pages whose listeners it named. */
+class ListenerSubscription implements KEventSubscription {
+  constructor(
+    private listeners: Set<Listener> | undefined,
+    private listener: Listener | undefined,
+  ) {}
+
+  cancel(): void {
+    if (this.listener) this.listeners?.delete(this.listener);
+    this.listeners = undefined;
+    this.listener = undefined;
   }
 }

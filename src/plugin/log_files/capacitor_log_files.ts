@@ -59,6 +59,14 @@ export class CapacitorLogFiles implements KLogFiles {
     return new TextEncoder().encode(typeof data === "string" ? data : await data.text());
   }
 
+  /** Native only: the browser's own file store has no byte ranges, and the web build does not read logs here. */
+  async readRange(path: string, offset: number, length: number): Promise<Uint8Array> {
+    // Without an encoding the plugin answers the bytes in base64.
+    const { data } = await Filesystem.readFile({ path, offset, length });
+    if (typeof data !== "string") return new Uint8Array(await data.arrayBuffer());
+    return Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+  }
+
   async list(directory: string): Promise<string[]> {
     try {
       const { files } = await Filesystem.readdir({ path: directory });

@@ -1,6 +1,6 @@
 /**
- * File access for the log files, with full paths. The phone and the web build use Capacitor's file system
- * (real files on Android, the browser's own storage on the web); Node tests and benchmarks use real files.
+ * File access for the log files, with full paths. The phone uses Capacitor's file system (real files), the
+ * web build a store of its own in IndexedDB (platform_log_files.ts); Node tests and benchmarks use real files.
  */
 export interface KLogFiles {
   /** The app's directory on external storage, or "" when the platform gives none. */
@@ -16,6 +16,8 @@ export interface KLogFiles {
   append(path: string, text: string): Promise<void>;
   rename(from: string, to: string): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;
+  /** The bytes from `offset`, at most `length` of them: a log is read from its end without loading it whole. */
+  readRange(path: string, offset: number, length: number): Promise<Uint8Array>;
   /** Names of the files directly inside a directory; empty when it does not exist. */
   list(directory: string): Promise<string[]>;
   remove(path: string): Promise<void>;
