@@ -4,6 +4,7 @@ import { AGREED, DEMO_CODE, DEMO_PHONE, liveRoutes, logInToHome, REGION_ASKED, s
 import { type Cloud, expect, test } from "./fixtures";
 import { addOrder, editor, slide, stopSheet } from "./load_steps";
 import { completePick, pickState } from "./pick_support";
+import { controlName } from "./control_names";
 
 // The README's road for a new user, from a reset cloud and an empty browser, at a user's pace and with no
 // other call of the control API than moving the cloud's clock on: consent, login, the van's QR sticker
@@ -165,7 +166,7 @@ for (const { locale, texts } of [
       await cloud.control("time", { advanceMs: 60_000 });
       await page.getByRole("button", { name: texts.pickUseCode }).click();
       await expect(page.getByTestId("pick-code-page")).toBeVisible();
-      await page.getByLabel("code").fill(code);
+      await page.getByLabel(controlName.code).fill(code);
       await shot(page, "09_pick_code");
       await page.locator(".pick-confirm").click();
       await expect(page.getByTestId("pick-order-page")).toBeVisible();

@@ -12,6 +12,7 @@ import {
   statusOf,
   toast,
 } from "./pick_support";
+import { controlName } from "./control_names";
 
 test.describe("pick-up by code", () => {
   test("a recipient without login opens the cell over the service and completes; the order is picked", async ({
@@ -24,7 +25,7 @@ test.describe("pick-up by code", () => {
     await enterCode(page, "24681");
     const confirm = page.locator(".pick-confirm");
     await expect(confirm).toHaveAttribute("data-clickable", "false");
-    await page.getByLabel("code").fill("246810");
+    await page.getByLabel(controlName.code).fill("246810");
     await expect(confirm).toHaveAttribute("data-clickable", "true");
     await confirm.click();
 
@@ -91,7 +92,7 @@ test.describe("pick-up by code", () => {
     await page.locator(".pick-confirm").click();
     await expect(toast(page, "取件码错误")).toBeVisible();
     await expect(page.getByTestId("pick-code-page")).toBeVisible();
-    await expect(page.getByLabel("code")).toHaveValue("999999");
+    await expect(page.getByLabel(controlName.code)).toHaveValue("999999");
     expect(await statusOf(cloud, order.id)).toBe("WAITPICK");
     expect((await pickState(cloud)).opened).toEqual([]);
   });
@@ -207,7 +208,7 @@ test.describe("pick-up by code", () => {
 
     // Backing out of the pad: nothing opens, nothing is marked, and the slide stays shut.
     await expect(page.getByTestId("sign-page")).toBeVisible();
-    await page.getByRole("button", { name: "back" }).last().click();
+    await page.getByRole("button", { name: controlName.back }).last().click();
     await expect(page.getByTestId("pick-order-page")).toBeVisible();
     await expect(page.getByTestId("pick-slide")).toHaveAttribute("data-disabled", "true");
     expect((await pickState(cloud)).opened).toEqual([]);

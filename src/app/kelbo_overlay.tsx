@@ -12,6 +12,7 @@ import {
 import { KUserUtil } from "../plugin/user/k_user_util";
 import { GlobalCommonProvider } from "./providers/global_common_provider";
 import { NetworkManager } from "./providers/network_manager";
+import { screenText } from "../i18n/screen_text";
 
 /** The outside chat service; values come from the operator's account there. */
 export const customerServiceSettings = {
@@ -71,7 +72,7 @@ function CustomerServiceBall({ mobile, name }: { mobile: string; name: string })
   return (
     <button
       type="button"
-      aria-label="customer service"
+      aria-label={screenText("a11y_customer_service")}
       className={`k-service-ball ${dragging ? "dragging" : ""}`}
       data-testid="k-service-ball"
       style={{ left: position.x, top: position.y, width: b.ballSize, height: b.ballSize }}

@@ -7,6 +7,7 @@ import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { envSwitchTexts } from "./env_switch_texts";
 import { KEnvSwitchController } from "./k_env_switch_controller";
+import { screenText } from "../../i18n/screen_text";
 
 interface EnvSheetArgs {
   names: string[];
@@ -36,7 +37,7 @@ export function KEnvSwitchWidget({
     <button
       type="button"
       className="k-env-switch"
-      aria-label="env-switch"
+      aria-label={screenText("a11y_env_switch")}
       data-testid="env-switch"
       onClick={() => controller.openEnv()}
       style={{ width: "100%", height: "100%", opacity: 0, border: 0, padding: 0, background: "transparent" }}

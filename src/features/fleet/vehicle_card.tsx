@@ -25,6 +25,7 @@ import {
   vehicleActions,
 } from "./vehicle_card_rules";
 import type { VehicleListProvider } from "./vehicle_list_provider";
+import { screenText } from "../../i18n/screen_text";
 
 const CARD_TRACE =
   "lib/pages/vehicle_manager/manager_list/item_vehicle_manager/ItemVehicleState/build/onVehicleStatusTap";
@@ -163,7 +164,7 @@ const FirstRow = observer(function FirstRow({
       >
         {vehicle.showVehicleName}
       </button>
-      <button type="button" aria-label="map" className="k-plain-button" onClick={stop(onMapTap)} style={iconButton}>
+      <button type="button" aria-label={screenText("a11y_map")} className="k-plain-button" onClick={stop(onMapTap)} style={iconButton}>
         <img src={image("map_h5")} alt="" style={{ width: w(25), height: w(25) }} />
       </button>
       {vehicle.chillerControl === true && (

@@ -20,6 +20,7 @@ import { KPermissionUtil } from "../../plugin/permission/k_permission_util";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { QuestionButton } from "../questionnaire/question_button";
 import { LocationGlyph } from "./home_icons";
+import { screenText } from "../../i18n/screen_text";
 
 /** Explains why the position is needed before the system asks; true when the user agrees. */
 async function showLocationDescDialog(): Promise<boolean> {
@@ -159,7 +160,7 @@ export const Anonymous = observer(function Anonymous() {
         <button
           type="button"
           className="k-clear-btn"
-          aria-label="call"
+          aria-label={screenText("a11y_call")}
           onClick={() => {
             log("lib/pages/home/anonymous.dart/Anonymous/build/launchPhone");
             void openAppUrl(`tel:${KEnvUtil.getInstance().getEnvText("contactNumber")}`);

@@ -12,6 +12,7 @@ import { OrderEditorCard } from "./order_editor_card";
 import type { StopItem } from "./stop_items";
 import { showSelectBottomSheet } from "./stop_select";
 import { SelectMode, SelectStopMode } from "./stop_sheet_model";
+import { screenText } from "../../i18n/screen_text";
 
 // Pixels of list left below the view before the jump button shows.
 const JUMP_THRESHOLD_PX = 250;
@@ -61,7 +62,7 @@ export const NormalLoad = observer(function NormalLoad({ vm }: { vm: NormalLoadV
         <button
           type="button"
           className="load-jump"
-          aria-label="jump"
+          aria-label={screenText("a11y_jump_to_end")}
           data-testid="jump-button"
           onClick={() => {
             log("lib/pages/load/normal_load/NormalLoadState/build/jumpTo");

@@ -9,6 +9,7 @@ import { ContactSelect } from "./contact_select";
 import { dispatchArgumentsOf, loadControllerOf } from "./load_context";
 import type { OrderEditorModel } from "./order_editor_model";
 import { StopSelect } from "./stop_select";
+import { screenText } from "../../i18n/screen_text";
 
 function RowLabel({ text }: { text: string }) {
   return (
@@ -43,7 +44,7 @@ export const OrderEditorCard = observer(function OrderEditorCard(props: {
         <button
           type="button"
           className="load-clear-button big"
-          aria-label="clear"
+          aria-label={screenText("a11y_clear")}
           data-testid="editor-clear"
           onClick={() => editor.handleClear()}
         >

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { S } from "../../i18n/s";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
+import { screenText } from "../../i18n/screen_text";
 
 /**
  * Opens a picker as a bottom sheet that neither back nor a drag closes, and a tap outside only where asked;
@@ -27,7 +28,7 @@ export function PickerSheetTitle(props: { title: ReactNode; onClose: () => void;
       <button
         type="button"
         className="load-icon-button"
-        aria-label="close"
+        aria-label={screenText("a11y_close")}
         data-testid={props.closeTestId}
         onClick={props.onClose}
       >

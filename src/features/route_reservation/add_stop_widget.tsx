@@ -5,6 +5,7 @@ import { moveEntry } from "../common_route/edit_route_rules";
 import { RouteManagerProvider } from "./route_manager_provider";
 import { StepItem, StepsWidget } from "./steps_widget";
 import { deleteTransit, insertTransit } from "./transit_stop_rules";
+import { screenText } from "../../i18n/screen_text";
 
 /** One text input of the reservation form; the clear button shows from the first edit while focused. */
 function AddStopTextfield(props: {
@@ -44,7 +45,7 @@ function AddStopTextfield(props: {
         <button
           type="button"
           className="k-clear-btn rr-clear"
-          aria-label="clear"
+          aria-label={screenText("a11y_clear")}
           onPointerDown={(event) => event.preventDefault()}
           onClick={() => change("")}
         >

@@ -12,6 +12,7 @@ import { showSelectBottomSheet } from "../load/stop_select";
 import { SelectMode } from "../load/stop_sheet_model";
 import { CYCLE_ANIMATION, type RoutingItem } from "../send_out/routing_item";
 import { runSendDeparture } from "./send_departure";
+import { screenText } from "../../i18n/screen_text";
 
 export const sendRoutingItem = (kind: number): RoutingItem => ({
   returnRoute: "/send",
@@ -149,7 +150,7 @@ function FormTools(props: { onLoad: () => void; onClear: () => void; testId: str
       </button>
       <button
         type="button"
-        aria-label="clear"
+        aria-label={screenText("a11y_clear")}
         data-testid={`${props.testId}-clear`}
         className="k-clear-btn"
         onClick={props.onClear}

@@ -6,6 +6,7 @@ import { IonIcon } from "../../kit/ionic/icon";
 import { log } from "../../kit/trace";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
+import { screenText } from "../../i18n/screen_text";
 
 const ACCENT = "#25CACC";
 /** Long enough to see the choice before the dialog goes. */
@@ -57,7 +58,7 @@ export function LaneDialog(props: { choice: LaneChoice; traceTag: string; close:
         {s.choose_lane}
         <button
           type="button"
-          aria-label="close"
+          aria-label={screenText("a11y_close")}
           data-testid="lane-dialog-close"
           className="k-clear-btn"
           style={{ position: "absolute", right: 0, top: 0, fontSize: sp(22) }}

@@ -10,6 +10,7 @@ import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { addQueryParameters, addressForLog, webviewCommonParameters } from "./webview_address";
 import "./web_page.css";
+import { screenText } from "../../i18n/screen_text";
 
 interface WebPageArguments {
   url?: unknown;
@@ -51,7 +52,7 @@ export const KelboWebviewPage = observer(function KelboWebviewPage() {
         <button
           type="button"
           className="k-webpage-action"
-          aria-label="close"
+          aria-label={screenText("a11y_close")}
           data-testid="webview-close"
           style={{ width: w(44), fontSize: sp(24) }}
           onClick={() => KPageNavigator.getInstance().pop()}
@@ -64,7 +65,7 @@ export const KelboWebviewPage = observer(function KelboWebviewPage() {
         <button
           type="button"
           className="k-webpage-action"
-          aria-label="reload"
+          aria-label={screenText("a11y_reload")}
           data-testid="webview-reload"
           style={{ width: w(44), fontSize: sp(22) }}
           // Before the page exists there is nothing to reload.

@@ -5,6 +5,8 @@ import { h, sp, w } from "../design_units";
 import { IonIcon } from "../ionic/icon";
 import { log } from "../trace";
 import { KSpinner } from "../ui/k_spinner";
+import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 
 export interface OrderPageWrapProps {
   children: ReactNode;
@@ -105,7 +107,7 @@ export function OrderPageBar({
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", paddingRight: w(16) }}>
         <button
           type="button"
-          aria-label="back"
+          aria-label={S.of().back_text}
           onClick={() => {
             log("lib/widgets/order_page_wrap/order_page_bar/_OrderPageBarState/build/onPressed/back");
             onBack();
@@ -145,7 +147,7 @@ export function OrderPageBar({
           />
           <button
             type="button"
-            aria-label={text ? "clear" : "search"}
+            aria-label={text ? screenText("a11y_clear") : S.of().search_title}
             onClick={() => {
               log("lib/widgets/order_page_wrap/order_page_bar/_OrderPageBarState/build/onPressed");
               if (text) setText("");

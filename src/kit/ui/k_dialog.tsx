@@ -4,6 +4,7 @@ import { KButton } from "./k_button";
 import { presentKitModal } from "./k_modal_host";
 import type { KitClose, KitModalOptions } from "./k_modal_options";
 import { kitDefaults } from "./ui_texts";
+import { screenText } from "../../i18n/screen_text";
 
 /** Which control closed the standard dialog; `rightBtn` is the confirmation. */
 export enum KDialogBtnType {
@@ -43,7 +44,7 @@ export function KShowWidget(props: KShowWidgetProps) {
       {props.showClose && (
         <button
           type="button"
-          aria-label="close"
+          aria-label={screenText("a11y_close")}
           className="k-dialog-close"
           style={{ fontSize: h(21) }}
           onClick={() => act(KDialogBtnType.closeBtn)}

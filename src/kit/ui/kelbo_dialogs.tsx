@@ -8,6 +8,7 @@ import { presentKitModal } from "./k_modal_host";
 import type { KitClose, KitModalOptions } from "./k_modal_options";
 import { useGuardedTap } from "./throttle";
 import { fillParams, uiText } from "./ui_texts";
+import { screenText } from "../../i18n/screen_text";
 
 export enum KelboTipsDialogType {
   knownButton = "knownButton",
@@ -401,7 +402,7 @@ export function showContactDialog(props: { title: string; items: ContactEntry[] 
         </div>
         <button
           type="button"
-          aria-label="close"
+          aria-label={screenText("a11y_close")}
           className="k-round-close"
           style={{ marginTop: w(24), width: w(28), height: w(28) }}
           onClick={() => {

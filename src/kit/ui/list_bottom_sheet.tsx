@@ -3,6 +3,7 @@ import { log } from "../trace";
 import { presentKitModal } from "./k_modal_host";
 import { KSpinner } from "./k_spinner";
 import { uiText } from "./ui_texts";
+import { screenText } from "../../i18n/screen_text";
 
 /** One selectable entry of the app's pickers. */
 export interface DataItem<T = unknown> {
@@ -64,7 +65,7 @@ function ListSheet<E>({ spec, close }: { spec: ListBottomSheetSpec<E>; close: ()
           : spec.operationButtonWidget}
         <button
           type="button"
-          aria-label="close"
+          aria-label={screenText("a11y_close")}
           className="k-clear-btn"
           style={{ width: 20, height: 20, fontSize: 20, color: "#333" }}
           onClick={() => {

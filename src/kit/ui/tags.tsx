@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import { log } from "../trace";
 import { IndicatorPainter } from "./dividers";
 import { ExpansionTile } from "./tiles";
+import { screenText } from "../../i18n/screen_text";
 
 export interface TagProps {
   label?: string;
@@ -34,7 +35,7 @@ export function Tag(props: TagProps) {
       {props.closable && (
         <button
           type="button"
-          aria-label="close"
+          aria-label={screenText("a11y_close")}
           className="k-tag-close"
           style={{ color: props.closeIconColor ?? "#999999" }}
           onClick={() => {

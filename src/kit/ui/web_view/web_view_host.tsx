@@ -143,7 +143,7 @@ export function KWebViewHost(props: KWebViewHostProps) {
       {!native && src !== null && (
         <iframe
           ref={frame}
-          title="web"
+          title={screenText("a11y_web_page")}
           className="k-web-frame"
           src={src}
           // Scripts run as in any browser tab, but the embedded page cannot reach the app or navigate it.
