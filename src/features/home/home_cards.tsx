@@ -122,7 +122,7 @@ export const HomeSwiper = observer(function HomeSwiper() {
             className="k-clear-btn k-home-banner"
             onClick={() => {
               const link = item.skipUrl ?? "";
-              if (link !== "" && isOpenableLink(link)) void enterWebview(link, "");
+              if (link !== "" && isOpenableLink(link)) void enterWebview(link);
             }}
           >
             {/* The banner's picture is its message; its name stands for it. */}

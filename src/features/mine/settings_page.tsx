@@ -227,7 +227,7 @@ export const SettingsPage = observer(function SettingsPage() {
           <button
             type="button"
             className="k-clear-btn settings-filing mine-grey"
-            onClick={() => void enterWebview(mineTexts.filingInquiryAddress, "")}
+            onClick={() => void enterWebview(mineTexts.filingInquiryAddress)}
           >
             {`${s.filing_inquiry_text}：`}
             <span className="settings-link">{mineTexts.filingInquiryAddress}</span>

@@ -1,13 +1,16 @@
 import { IonPage } from "@ionic/react";
 import { closeOutline, refreshOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { h, sp, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KWebViewHost } from "../../kit/ui/web_view/web_view_host";
-import { printLogInfo } from "../../log/logging_functions";
+import { KLogType } from "../../log/k_level";
+import { printLogError, printLogInfo } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KPackageUtil } from "../../plugin/package_info/k_package_util";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { webViewPlugin } from "../../plugin/web_view/k_web_view_plugin";
 import { addQueryParameters, addressForLog, webviewCommonParameters } from "./webview_address";
 import "./web_page.css";
 import { screenText } from "../../i18n/screen_text";
@@ -21,12 +24,16 @@ function text(value: unknown): string | null {
   return typeof value === "string" ? value : null;
 }
 
-/** A same-origin page tells its title; another origin's stays its own. */
-function frameTitle(frame: HTMLIFrameElement | null): string | null {
+/** The web view's own user agent, with the app's package name after it, so the pages know the app. */
+export function webPageUserAgent(defaultUserAgent: string, packageName: string): string {
+  return `${defaultUserAgent}${packageName}`;
+}
+
+function packageName(): string {
   try {
-    return frame?.contentDocument?.title || null;
+    return KPackageUtil.getInstance().packageInfo.packageName;
   } catch {
-    return null;
+    return "";
   }
 }
 
@@ -40,11 +47,20 @@ export const KelboWebviewPage = observer(function KelboWebviewPage() {
     printLogInfo("KelboWebviewPage", `加载的url--${addressForLog(full)}`);
     return full;
   });
+  const [userAgent] = useState(() => webPageUserAgent(webViewPlugin().defaultUserAgent, packageName()));
   const [pageTitle, setPageTitle] = useState("");
   const [generation, setGeneration] = useState(0);
   const [loaded, setLoaded] = useState(false);
-  const frame = useRef<HTMLIFrameElement | null>(null);
   const title = argumentTitle ?? pageTitle;
+  // The caches are shared by every embedded page; a closed page leaves none of its files behind.
+  useEffect(
+    () => () => {
+      webViewPlugin()
+        .clearCache()
+        .catch((error) => printLogError("KelboWebviewPage", "clearCache", { error }));
+    },
+    [],
+  );
 
   return (
     <IonPage className="k-webpage" data-testid="kelbo-webview">
@@ -78,14 +94,10 @@ export const KelboWebviewPage = observer(function KelboWebviewPage() {
         <KWebViewHost
           key={generation}
           url={address}
-          onFrame={(f) => {
-            frame.current = f;
-          }}
-          onPageFinish={() => {
-            setLoaded(true);
-            const reported = frameTitle(frame.current);
-            if (argumentTitle === null && reported !== null) setPageTitle(reported);
-          }}
+          userAgent={userAgent}
+          onPageFinish={() => setLoaded(true)}
+          onTitleChanged={(reported) => argumentTitle === null && setPageTitle(reported)}
+          onLoadError={(error) => printLogError("KelboWebviewPage", "catchError", { error, logType: KLogType.all })}
         />
       </div>
     </IonPage>
