@@ -47,7 +47,7 @@ export default function AboutUsPage() {
               </button>
               <button
                 type="button"
-                className="k-clear-btn about-link"
+                className="k-clear-btn about-link about-site"
                 onClick={() => {
                   log(`${TRACE}/_launchBrowser`);
                   void openAppUrl(webSite);
