@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
 import { accessibilityFindings } from "./accessibility";
 import { AGREED, DEMO_CODE, DEMO_PHONE, liveRoutes, logInToHome, REGION_ASKED, seedStorage, toast } from "./app_state";
+import { controlName } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { addOrder, editor, slide, stopSheet } from "./load_steps";
 import { completePick, pickState } from "./pick_support";
-import { controlName } from "./control_names";
 
 // The README's road for a new user, from a reset cloud and an empty browser, at a user's pace and with no
 // other call of the control API than moving the cloud's clock on: consent, login, the van's QR sticker

@@ -10,8 +10,8 @@ import {
   tapUntil,
   toast,
 } from "./app_state";
-import { type Cloud, expect, test } from "./fixtures";
 import { controlName } from "./control_names";
+import { type Cloud, expect, test } from "./fixtures";
 
 const DISPATCH_CHECK = "/business-server/business/vehicle_dispatch/check";
 const seeded = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];

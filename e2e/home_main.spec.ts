@@ -10,8 +10,8 @@ import {
   setNextScan,
   toast,
 } from "./app_state";
-import { type Cloud, expect, test } from "./fixtures";
 import { controlName } from "./control_names";
+import { type Cloud, expect, test } from "./fixtures";
 
 // Consent given and the region asked before, so the app opens on the login page.
 const agreed = [...AGREED, REGION_ASKED];

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
 import { controlName } from "./control_names";
+import { expect, test } from "./fixtures";
 
 // The gallery opens only outside "prod"; the environment is chosen in the preferences store before start.
 async function openGallery(page: Page, lang: "en" | "zh") {

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { AGREED, DEMO_VAN, liveRoutes, logInToHome, openLoadThroughHook, REGION_ASKED, toast } from "./app_state";
-import { type Cloud, expect, test } from "./fixtures";
 import { controlName } from "./control_names";
+import { type Cloud, expect, test } from "./fixtures";
 
 const agreed = [...AGREED, REGION_ASKED];
 const ORDER_FROM_ROUTE = "/business-server/android/order/add_with_common_route";

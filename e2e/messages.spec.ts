@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import { AGREED, liveRoutes, logInToHome, REGION_ASKED, storedValue, tapUntil, toast } from "./app_state";
+import { controlName } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { emitPush } from "./push_support";
 import { pullDownUntil } from "./remote_control";
-import { controlName } from "./control_names";
 
 const seed = [...AGREED, REGION_ASKED];
 // The demo day holds one unread message of every kind: 24 in all, 21 of them no approvals.

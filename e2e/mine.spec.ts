@@ -11,8 +11,8 @@ import {
   submitDemoLogin,
   toast,
 } from "./app_state";
-import { type Cloud, expect, test } from "./fixtures";
 import { controlName } from "./control_names";
+import { type Cloud, expect, test } from "./fixtures";
 
 const seed = [...AGREED, REGION_ASKED, plain("registrationId", "reg-9")];
 const route = (page: Page, name: string) => page.locator(`.k-route[data-route^="${name}"]`);

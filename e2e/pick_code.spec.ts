@@ -1,3 +1,4 @@
+import { controlName } from "./control_names";
 import { expect, test } from "./fixtures";
 import {
   dispatch,
@@ -12,7 +13,6 @@ import {
   statusOf,
   toast,
 } from "./pick_support";
-import { controlName } from "./control_names";
 
 test.describe("pick-up by code", () => {
   test("a recipient without login opens the cell over the service and completes; the order is picked", async ({

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { liveRoutes, openLogin, submitDemoLogin, toast } from "./app_state";
-import { type Cloud, expect } from "./fixtures";
 import { controlName } from "./control_names";
+import { type Cloud, expect } from "./fixtures";
 
 export type PickHook = {
   openPickCode(): void;

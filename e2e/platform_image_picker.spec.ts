@@ -1,7 +1,7 @@
 import { deflateSync } from "node:zlib";
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
 import { controlName } from "./control_names";
+import { expect, test } from "./fixtures";
 
 // A plain PNG of one colour, large enough that the picker has to scale it down.
 function png(width: number, height: number): Buffer {

@@ -10,9 +10,9 @@ import {
   seenToasts,
   toast,
 } from "./app_state";
+import { controlName } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { openDemoCompany, openNamed, unpaidLine, vanCard } from "./qdx_support";
-import { controlName } from "./control_names";
 
 type Hooks = {
   __kelboTest: {

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { AGREED, logInToHome, plain, REGION_ASKED, requestCount } from "./app_state";
-import { type Cloud, expect, test } from "./fixtures";
 import { controlName } from "./control_names";
+import { type Cloud, expect, test } from "./fixtures";
 
 type Hooks = {
   __kelboTest: {

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { AGREED, logInToHome, REGION_ASKED } from "./app_state";
-import { expect, test } from "./fixtures";
 import { controlName } from "./control_names";
+import { expect, test } from "./fixtures";
 
 const zh = [...AGREED, REGION_ASKED];
 

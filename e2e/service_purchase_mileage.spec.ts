@@ -1,7 +1,7 @@
 import { AGREED, liveRoutes, logInToHome, popPage, pushNamed, REGION_ASKED, toast } from "./app_state";
+import { controlName } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { openCompanies, orderMileage } from "./service_purchase_support";
-import { controlName } from "./control_names";
 
 const zh = [...AGREED, REGION_ASKED];
 

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
+import { controlName } from "./control_names";
 import { expect, test } from "./fixtures";
 import { dispatch, enterCode, pickState, skipLogin, start } from "./pick_support";
-import { controlName } from "./control_names";
 
 async function openSignatureForSignableOrder(page: Page, cloud: Parameters<typeof dispatch>[0]) {
   await dispatch(cloud, "KB-0001", [{ gridNo: "2", verifyCode: "135790", signable: true }]);

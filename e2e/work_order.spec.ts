@@ -1,8 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { AGREED, CAMERA_EXPLAINED, logInToHome, REGION_ASKED, toast } from "./app_state";
+import { controlName } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { blankPng } from "./map_qr";
-import { controlName } from "./control_names";
 
 type SimTicket = { ticketId: number; ticketType: string; serviceStatus: string; serviceType: string };
 

@@ -293,7 +293,11 @@ export const DRAWINGS: Record<string, Drawing> = {
     `<path d="M2 10l.6-2.6L8.2 1.8a1.1 1.1 0 0 1 1.6 0l.4.4a1.1 1.1 0 0 1 0 1.6L4.6 9.4z" fill="none" stroke="#FFFFFF" stroke-width="1.2" stroke-linejoin="round"/>` +
       `<path d="M7.3 2.7l2 2" stroke="#FFFFFF" stroke-width="1.2"/>`,
   ),
-  move: picture(18, 18, `<path d="M3 5h12M3 9h12M3 13h12" stroke="${GREY}" stroke-width="1.8" stroke-linecap="round"/>`),
+  move: picture(
+    18,
+    18,
+    `<path d="M3 5h12M3 9h12M3 13h12" stroke="${GREY}" stroke-width="1.8" stroke-linecap="round"/>`,
+  ),
   close2: picture(
     20,
     20,

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { screenText } from "../i18n/screen_text";
 import { enterWebview } from "../kit/ui/enter_webview";
 import {
   type BallBounds,
@@ -12,7 +13,6 @@ import {
 import { KUserUtil } from "../plugin/user/k_user_util";
 import { GlobalCommonProvider } from "./providers/global_common_provider";
 import { NetworkManager } from "./providers/network_manager";
-import { screenText } from "../i18n/screen_text";
 
 /** The outside chat service; values come from the operator's account there. */
 export const customerServiceSettings = {

@@ -31,6 +31,7 @@ describe("names of controls and pictures", () => {
     ["aria-label={`map`}", true],
     ['aria-label={text ? "clear" : "search"}', true],
     ['alt=""', false],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the markup of a name built from values, as text
     ["aria-label={`${shown}, ${day}`}", false],
     ['aria-label={screenText("a11y_close")}', false],
   ])("%s is a fixed name: %s", (markup, fixed) => {

@@ -1,5 +1,6 @@
 import { checkmarkCircle } from "ionicons/icons";
 import { useEffect, useState } from "react";
+import { screenText } from "../../i18n/screen_text";
 import { h, sp } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { IonItem, IonLabel, IonList } from "../../kit/ionic/list_parts";
@@ -7,7 +8,6 @@ import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { envSwitchTexts } from "./env_switch_texts";
 import { KEnvSwitchController } from "./k_env_switch_controller";
-import { screenText } from "../../i18n/screen_text";
 
 interface EnvSheetArgs {
   names: string[];

@@ -47,7 +47,11 @@ const KINDS: Record<ListKind, { readonly title: string; statuses: IKContractStat
 };
 
 // The contract lists mark their tab with a line, the label itself in black.
-const CONTRACT_TAB_BAR_LOOK: KTabBarLook = { selectedColor: "#000000", unselectedColor: "#757575", underline: "#46CDCD" };
+const CONTRACT_TAB_BAR_LOOK: KTabBarLook = {
+  selectedColor: "#000000",
+  unselectedColor: "#757575",
+  underline: "#46CDCD",
+};
 
 function ContractTabPage({ kind }: { kind: ListKind }) {
   const vm = usePageViewModel(() => new KBaseContractTabViewModel());

@@ -4,6 +4,7 @@ import { GlobalCommonProvider } from "../../app/providers/global_common_provider
 import { NetworkManager } from "../../app/providers/network_manager";
 import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { w } from "../../kit/design_units";
 import { log, showToast } from "../../kit/trace";
 import { enterWebview } from "../../kit/ui/enter_webview";
@@ -20,7 +21,6 @@ import { KPermissionUtil } from "../../plugin/permission/k_permission_util";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { QuestionButton } from "../questionnaire/question_button";
 import { LocationGlyph } from "./home_icons";
-import { screenText } from "../../i18n/screen_text";
 
 /** Explains why the position is needed before the system asks; true when the user agrees. */
 async function showLocationDescDialog(): Promise<boolean> {

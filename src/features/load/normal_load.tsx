@@ -3,6 +3,7 @@ import { useEffect, useRef } from "react";
 import { eventBus } from "../../app/events/event_bus";
 import { UpdateOrderEvent } from "../../app/events/events";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { log } from "../../kit/trace";
 import { SlideWidget } from "../../kit/ui/slide_widget";
 import { fillParams } from "../../kit/ui/ui_texts";
@@ -12,7 +13,6 @@ import { OrderEditorCard } from "./order_editor_card";
 import type { StopItem } from "./stop_items";
 import { showSelectBottomSheet } from "./stop_select";
 import { SelectMode, SelectStopMode } from "./stop_sheet_model";
-import { screenText } from "../../i18n/screen_text";
 
 // Pixels of list left below the view before the jump button shows.
 const JUMP_THRESHOLD_PX = 250;

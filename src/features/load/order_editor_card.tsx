@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { log } from "../../kit/trace";
 import { GridList } from "../../kit/ui/grid_list";
 import { useGuardedTap } from "../../kit/ui/throttle";
@@ -9,7 +10,6 @@ import { ContactSelect } from "./contact_select";
 import { dispatchArgumentsOf, loadControllerOf } from "./load_context";
 import type { OrderEditorModel } from "./order_editor_model";
 import { StopSelect } from "./stop_select";
-import { screenText } from "../../i18n/screen_text";
 
 function RowLabel({ text }: { text: string }) {
   return (

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { S } from "../../i18n/s";
-import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { screenText } from "../../i18n/screen_text";
+import { presentKitModal } from "../../kit/ui/k_modal_host";
 
 /**
  * Opens a picker as a bottom sheet that neither back nor a drag closes, and a tap outside only where asked;

@@ -31,7 +31,11 @@ export default function AboutUsPage() {
             </p>
           ))}
           <div className="about-contacts" style={{ gap: w(12), marginTop: w(16) }}>
-            <img src="assets/images/about_qr.svg" alt={screenText("a11y_wechat_qr")} style={{ width: w(90), height: w(90) }} />
+            <img
+              src="assets/images/about_qr.svg"
+              alt={screenText("a11y_wechat_qr")}
+              style={{ width: w(90), height: w(90) }}
+            />
             <div className="about-lines mine-grey">
               <span>{`${mineTexts.hotLineLabel} ${mineTexts.hotLine}`}</span>
               <button

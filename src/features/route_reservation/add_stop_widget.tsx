@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "react";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { ReorderableList } from "../../kit/ui/reorderable_list";
 import { moveEntry } from "../common_route/edit_route_rules";
 import { RouteManagerProvider } from "./route_manager_provider";
 import { StepItem, StepsWidget } from "./steps_widget";
 import { deleteTransit, insertTransit } from "./transit_stop_rules";
-import { screenText } from "../../i18n/screen_text";
 
 /** One text input of the reservation form; the clear button shows from the first edit while focused. */
 function AddStopTextfield(props: {

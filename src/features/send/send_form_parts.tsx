@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef } from "react";
 import type { SendContactEntry, SendStopEntry } from "../../app/controllers/send_controller";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { log } from "../../kit/trace";
 import { SlideWidget } from "../../kit/ui/slide_widget";
 import { Tag } from "../../kit/ui/tags";
@@ -12,7 +13,6 @@ import { showSelectBottomSheet } from "../load/stop_select";
 import { SelectMode } from "../load/stop_sheet_model";
 import { CYCLE_ANIMATION, type RoutingItem } from "../send_out/routing_item";
 import { runSendDeparture } from "./send_departure";
-import { screenText } from "../../i18n/screen_text";
 
 export const sendRoutingItem = (kind: number): RoutingItem => ({
   returnRoute: "/send",

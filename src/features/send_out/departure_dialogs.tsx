@@ -1,12 +1,12 @@
 import { close as closeIcon } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { sp, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { log } from "../../kit/trace";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
-import { screenText } from "../../i18n/screen_text";
 
 const ACCENT = "#25CACC";
 /** Long enough to see the choice before the dialog goes. */

@@ -1,9 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { S } from "../../i18n/s";
-import { KLoadErrorView } from "../../kit/page/k_status_page";
+import { hideKeyboard, KLoadErrorView } from "../../kit/page/k_status_page";
 import { OrderPageWrap } from "../../kit/page/page_frames";
-import { hideKeyboard } from "../../kit/page/k_status_page";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { log } from "../../kit/trace";

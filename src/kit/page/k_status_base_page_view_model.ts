@@ -97,7 +97,9 @@ export class KStatusBasePageViewModel<L extends KBaseState = KBaseState> {
 
   /** The page is shown again. */
   onShow(): void {
-    setDarkStatusBarStyle().catch((error) => printLogInfo(this.logTag, `status bar style: ${exceptionToString(error)}`));
+    setDarkStatusBarStyle().catch((error) =>
+      printLogInfo(this.logTag, `status bar style: ${exceptionToString(error)}`),
+    );
   }
 
   onHidden(): void {

@@ -1,12 +1,12 @@
 import { chevronBack, close, search } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { useBackRefusal } from "../../plugin/navigator/use_route_arguments";
 import { h, sp, w } from "../design_units";
 import { IonIcon } from "../ionic/icon";
 import { log } from "../trace";
 import { KSpinner } from "../ui/k_spinner";
-import { S } from "../../i18n/s";
-import { screenText } from "../../i18n/screen_text";
 
 export interface OrderPageWrapProps {
   children: ReactNode;

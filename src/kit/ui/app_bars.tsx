@@ -1,10 +1,10 @@
 import { chevronBack } from "ionicons/icons";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { S } from "../../i18n/s";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { h, sp, w } from "../design_units";
 import { IonIcon } from "../ionic/icon";
 import { log } from "../trace";
-import { S } from "../../i18n/s";
 
 const popPage = () => KPageNavigator.getInstance().pop();
 

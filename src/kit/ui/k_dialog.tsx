@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from "react";
+import { screenText } from "../../i18n/screen_text";
 import { h, sp, w } from "../design_units";
 import { KButton } from "./k_button";
 import { presentKitModal } from "./k_modal_host";
 import type { KitClose, KitModalOptions } from "./k_modal_options";
 import { kitDefaults } from "./ui_texts";
-import { screenText } from "../../i18n/screen_text";
 
 /** Which control closed the standard dialog; `rightBtn` is the confirmation. */
 export enum KDialogBtnType {

@@ -1,8 +1,8 @@
 import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { screenText } from "../../i18n/screen_text";
 import { h, sp, w } from "../design_units";
 import { applyInputFilters, type InputFormatter } from "./text_limit";
 import { uiText } from "./ui_texts";
-import { screenText } from "../../i18n/screen_text";
 
 export interface KClearTextFieldProps {
   onChanged?: (text: string) => void;

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import { screenText } from "../../i18n/screen_text";
 import { w } from "../design_units";
 import { exceptionToString } from "../page/exception_text";
 import { log, showToast } from "../trace";
@@ -8,7 +9,6 @@ import { presentKitModal } from "./k_modal_host";
 import type { KitClose, KitModalOptions } from "./k_modal_options";
 import { useGuardedTap } from "./throttle";
 import { fillParams, uiText } from "./ui_texts";
-import { screenText } from "../../i18n/screen_text";
 
 export enum KelboTipsDialogType {
   knownButton = "knownButton",

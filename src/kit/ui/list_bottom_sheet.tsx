@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { screenText } from "../../i18n/screen_text";
 import { log } from "../trace";
 import { presentKitModal } from "./k_modal_host";
 import { KSpinner } from "./k_spinner";
 import { uiText } from "./ui_texts";
-import { screenText } from "../../i18n/screen_text";
 
 /** One selectable entry of the app's pickers. */
 export interface DataItem<T = unknown> {

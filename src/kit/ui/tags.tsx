@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { screenText } from "../../i18n/screen_text";
 import { log } from "../trace";
 import { IndicatorPainter } from "./dividers";
 import { ExpansionTile } from "./tiles";
-import { screenText } from "../../i18n/screen_text";
 
 export interface TagProps {
   label?: string;
