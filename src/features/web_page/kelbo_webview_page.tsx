@@ -1,10 +1,10 @@
 import { IonPage } from "@ionic/react";
 import { closeOutline, refreshOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { h, sp, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
-import { KWebViewHost } from "../../kit/ui/web_view/web_view_host";
+import { KWebViewHost, useClearWebCachesOnLeave } from "../../kit/ui/web_view/web_view_host";
 import { KLogType } from "../../log/k_level";
 import { printLogError, printLogInfo } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -52,15 +52,7 @@ export const KelboWebviewPage = observer(function KelboWebviewPage() {
   const [generation, setGeneration] = useState(0);
   const [loaded, setLoaded] = useState(false);
   const title = argumentTitle ?? pageTitle;
-  // The caches are shared by every embedded page; a closed page leaves none of its files behind.
-  useEffect(
-    () => () => {
-      webViewPlugin()
-        .clearCache()
-        .catch((error) => printLogError("KelboWebviewPage", "clearCache", { error }));
-    },
-    [],
-  );
+  useClearWebCachesOnLeave("KelboWebviewPage");
 
   return (
     <IonPage className="k-webpage" data-testid="kelbo-webview">

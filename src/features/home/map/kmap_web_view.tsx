@@ -1,8 +1,7 @@
 import { useEffect, useRef } from "react";
-import { KWebViewHost } from "../../../kit/ui/web_view/web_view_host";
+import { KWebViewHost, useClearWebCachesOnLeave } from "../../../kit/ui/web_view/web_view_host";
 import { KLogType } from "../../../log/k_level";
 import { printLogError, printLogInfo } from "../../../log/logging_functions";
-import { webViewPlugin } from "../../../plugin/web_view/k_web_view_plugin";
 import { isFromMapPage, type KMapMessage, KMapPositionError, originOf, readKMapCall } from "./kmap_channel";
 
 export interface KMapWebViewProps {
@@ -40,15 +39,7 @@ export function KMapWebView({ url, loadedLog, onMessage }: KMapWebViewProps) {
     window.addEventListener("message", onWindowMessage);
     return () => window.removeEventListener("message", onWindowMessage);
   }, [url, listening]);
-  // The caches are shared by every embedded page; a map that goes leaves none of its tiles behind.
-  useEffect(
-    () => () => {
-      webViewPlugin()
-        .clearCache()
-        .catch((error) => printLogError("KelboMapWebview", "clearCache", { error }));
-    },
-    [],
-  );
+  useClearWebCachesOnLeave("KelboMapWebview");
 
   return (
     <KWebViewHost

@@ -32,6 +32,21 @@ export interface KWebViewHostProps {
   onLoadError?: (description: string) => void;
 }
 
+/**
+ * Empties the caches every embedded page of the app shares when the page that calls it goes, so a closed page
+ * leaves none of its files behind; a failure is only logged under `tag`.
+ */
+export function useClearWebCachesOnLeave(tag: string): void {
+  useEffect(
+    () => () => {
+      webViewPlugin()
+        .clearCache()
+        .catch((error) => printLogError(tag, "clearCache", { error }));
+    },
+    [tag],
+  );
+}
+
 /** Reports a same-origin frame's title now and whenever its document changes it. */
 function followFrameTitle(frame: HTMLIFrameElement, report: (title: string) => void): () => void {
   let document: Document | null = null;
