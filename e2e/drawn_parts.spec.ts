@@ -101,6 +101,26 @@ for (const [language, entries] of LANGUAGES) {
       await shot(page, `settings_${language}`);
     });
 
+    test("the about page keeps the web address on one line beside the QR code", async ({ page, cloud }) => {
+      await logInToHome(page, cloud, entries);
+      await page.getByTestId("home-tab-3").click();
+      await page.getByTestId("mine-settings").click();
+      await page.getByTestId("settings-about").click();
+      const site = top(page).locator(".about-site");
+      await expect(site).toBeVisible();
+      const lines = await site.evaluate((button) => {
+        const range = document.createRange();
+        range.selectNodeContents(button);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      });
+      expect(lines).toBe(1);
+      const [qr, address] = [await top(page).locator(".about-contacts img").boundingBox(), await site.boundingBox()];
+      // Inside the card: 16 of margin and 16 of padding at the right.
+      expect((address?.x ?? 0) + (address?.width ?? 0)).toBeLessThanOrEqual(390 - 32);
+      expect(qr?.width).toBeGreaterThanOrEqual(90);
+      await shot(page, `about_${language}`);
+    });
+
     test("the account-cancellation notice opens titled by the page itself", async ({ page, cloud }) => {
       await logInToHome(page, cloud, entries);
       await page.getByTestId("home-tab-3").click();

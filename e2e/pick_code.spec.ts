@@ -224,7 +224,7 @@ test.describe("pick-up by code", () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.6, { steps: 8 });
     await page.mouse.up();
-    await page.getByRole("button", { name: "confirm" }).click();
+    await page.getByRole("button", { name: controlName.confirm }).click();
     await expect(page.getByTestId("pick-order-page")).toBeVisible();
     await expect.poll(() => statusOf(cloud, order.id)).toBe("PICKED");
     expect((await pickState(cloud)).opened).toEqual([{ vehicleName: "KB-0001", lockNos: [6] }]);
