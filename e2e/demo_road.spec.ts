@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { accessibilityFindings } from "./accessibility";
 import { AGREED, DEMO_CODE, DEMO_PHONE, liveRoutes, logInToHome, REGION_ASKED, seedStorage, toast } from "./app_state";
+import { controlName } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { addOrder, editor, slide, stopSheet } from "./load_steps";
 import { completePick, pickState } from "./pick_support";
@@ -165,7 +166,7 @@ for (const { locale, texts } of [
       await cloud.control("time", { advanceMs: 60_000 });
       await page.getByRole("button", { name: texts.pickUseCode }).click();
       await expect(page.getByTestId("pick-code-page")).toBeVisible();
-      await page.getByLabel("code").fill(code);
+      await page.getByLabel(controlName.code).fill(code);
       await shot(page, "09_pick_code");
       await page.locator(".pick-confirm").click();
       await expect(page.getByTestId("pick-order-page")).toBeVisible();

@@ -8,7 +8,7 @@ import { expect, test } from "./fixtures";
 
 const CJK = /[\u3000-\u303f\u3400-\u9fff\uff00-\uffef]+/g;
 
-/** The visible Chinese runs of the top route's text. */
+/** The visible Chinese runs of the top route's text and of its controls' names. */
 const visibleChinese = (page: Page) =>
   page.evaluate((pattern) => {
     const routes = document.querySelectorAll<HTMLElement>(".k-route[data-route]");
@@ -23,6 +23,11 @@ const visibleChinese = (page: Page) =>
     }
     for (const field of top.querySelectorAll<HTMLInputElement>("input[placeholder], textarea[placeholder]"))
       if (field.checkVisibility()) runs.push(...(field.placeholder.match(new RegExp(pattern, "g")) ?? []));
+    // What a screen reader says of a control or a picture counts as shown.
+    for (const named of top.querySelectorAll<HTMLElement>("[aria-label], img[alt], iframe[title]")) {
+      const name = named.getAttribute("aria-label") ?? named.getAttribute("alt") ?? named.getAttribute("title");
+      if (named.checkVisibility()) runs.push(...(name?.match(new RegExp(pattern, "g")) ?? []));
+    }
     return runs;
   }, CJK.source);
 

@@ -10,6 +10,7 @@ import {
   tapUntil,
   toast,
 } from "./app_state";
+import { controlName } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 
 const DISPATCH_CHECK = "/business-server/business/vehicle_dispatch/check";
@@ -54,7 +55,7 @@ test.describe("the fleet tab", () => {
     await expect(cards(page)).toHaveCount(1);
     await page.getByRole("tab", { name: "全部" }).click();
     await expect(cards(page)).toHaveCount(1);
-    await page.getByRole("button", { name: "clear" }).click();
+    await page.getByRole("button", { name: controlName.clear }).click();
     await expect(cards(page)).toHaveCount(15);
     await field.fill("SN20260002");
     await page.waitForTimeout(300); // typing alone must not reload the list
@@ -143,7 +144,7 @@ test.describe("the fleet tab", () => {
     });
     await action(page, 101, "send").click();
     await expect(toast(page, "车辆任务冲突")).toBeVisible();
-    await card(page, 102).getByRole("button", { name: "map" }).click();
+    await card(page, 102).getByRole("button", { name: controlName.map }).click();
     await expect(page.getByTestId("vehicle-map")).toBeVisible();
   });
 

@@ -10,6 +10,7 @@ import {
   setNextScan,
   toast,
 } from "./app_state";
+import { controlName } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 
 // Consent given and the region asked before, so the app opens on the login page.
@@ -185,7 +186,7 @@ test.describe("home screen", () => {
     // Coming back from a page above asks the server again for the current van.
     await tile(page, "CHANGYONGLUXIAN").click();
     const refused = page.waitForResponse((r) => r.url().includes("/business-server/business/vehicle_dispatch/check"));
-    await page.locator('.k-route[data-route="/commonRouteManager"] [aria-label="back"]').click();
+    await page.locator('.k-route[data-route="/commonRouteManager"]').getByLabel(controlName.back).click();
     // The answer lands quietly; the tiles show it with the van's next live change, which must come after it.
     await refused;
     await cloud.control("van-state", { vehicleName: "KB-0001", businessStatus: "WITHORDERS" });

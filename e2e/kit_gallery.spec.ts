@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { controlName } from "./control_names";
 import { expect, test } from "./fixtures";
 
 // The gallery opens only outside "prod"; the environment is chosen in the preferences store before start.
@@ -49,7 +50,7 @@ test("the standard dialog answers with its button, or nothing on a tap outside",
   await expect(page.locator("ion-modal")).toHaveCount(0);
 
   await page.getByRole("button", { name: "Standard dialog" }).click();
-  await dialog.getByRole("button", { name: "close" }).click();
+  await dialog.getByRole("button", { name: controlName.close }).click();
   await expect(page.getByTestId("result")).toHaveText("closeBtn");
 });
 

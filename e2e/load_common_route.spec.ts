@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { AGREED, DEMO_VAN, liveRoutes, logInToHome, openLoadThroughHook, REGION_ASKED, toast } from "./app_state";
+import { controlName } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 
 const agreed = [...AGREED, REGION_ASKED];
@@ -127,7 +128,7 @@ test.describe("loading a van along a saved route", () => {
     await tipsDialog(page).getByRole("button", { name: "我知道了" }).click();
     await expect(tipsDialog(page)).toHaveCount(0);
     await expect(sheet(page)).toBeVisible();
-    await sheet(page).getByRole("button", { name: "close" }).click();
+    await sheet(page).getByRole("button", { name: controlName.close }).click();
     expect(await routeOrders(cloud)).toEqual([]);
 
     // The home stop counts once per entry, Central Plaza once: three of four entries, so loading may go on,
@@ -140,7 +141,7 @@ test.describe("loading a van along a saved route", () => {
     // The sheet is closed by hand while the order is on its way: its answer then closes nothing else.
     await cloud.control("fault", { path: ORDER_FROM_ROUTE, delayMs: 2000, times: 1 });
     await tipsDialog(page).getByRole("button", { name: "继续装货" }).click();
-    await sheet(page).getByRole("button", { name: "close" }).click();
+    await sheet(page).getByRole("button", { name: controlName.close }).click();
     await expect(sheet(page)).toHaveCount(0);
     const tab = page.locator(".load-tab-body").nth(1);
     await expect(tab.getByTestId("order-card")).toHaveCount(1, { timeout: 10_000 });

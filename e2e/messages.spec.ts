@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { AGREED, liveRoutes, logInToHome, REGION_ASKED, storedValue, tapUntil, toast } from "./app_state";
+import { controlName } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { emitPush } from "./push_support";
 import { pullDownUntil } from "./remote_control";
@@ -80,7 +81,7 @@ test.describe("messages", () => {
     const read = tabs.getByTestId("message-tab-view-1");
     await expect(read.getByText("SN20260002")).toBeVisible();
     await expect(read.getByTestId("message-confirm")).toHaveCount(0);
-    await page.locator('.k-route[data-route^="/messageTabPage"] [aria-label="back"]').click();
+    await page.locator('.k-route[data-route^="/messageTabPage"]').getByLabel(controlName.back).click();
     await expect(page.getByTestId("message-center-title")).toHaveText(`Message(${ALL - 1})`);
   });
 
@@ -195,7 +196,7 @@ test.describe("messages", () => {
     await expect(cardWith(page, "交付合同已更新").getByTestId("message-details")).toHaveCount(0);
     await cardWith(page, "新的交付单待确认").getByTestId("message-details").click();
     await expect.poll(() => liveRoutes(page)).toContain("/deliverDetail?deliveryId=55");
-    await page.locator('.k-route[data-route^="/deliverDetail"] [aria-label="back"]').click();
+    await page.locator('.k-route[data-route^="/deliverDetail"]').getByLabel(controlName.back).click();
     await expect(tabs.getByTestId("message-tab-0")).toHaveText("Unread(5)");
   });
 
@@ -208,7 +209,7 @@ test.describe("messages", () => {
     const frame = page.locator('[data-route="/webview"] iframe');
     await expect(frame).toHaveAttribute("src", new RegExp(`^${cloud.url}/bugs/messageList\\?access_token=`));
     await expect(page.frameLocator('[data-route="/webview"] iframe').getByTestId("bugs-user")).toBeVisible();
-    await page.locator('[data-route="/webview"] [aria-label="close"]').first().click();
+    await page.locator('[data-route="/webview"]').getByLabel(controlName.close).first().click();
 
     await page.getByTestId("message-row-routeDelivery").click();
     await cardWith(page, "路线部署申请已提交").click();
@@ -253,7 +254,7 @@ test.describe("questionnaires", () => {
     const survey = page.frameLocator('[data-route="/webview"] iframe');
     await survey.getByTestId("bugs-submit").click();
     await expect(survey.getByTestId("bugs-submitted")).toBeVisible();
-    await page.locator('[data-route="/webview"] [aria-label="close"]').first().click();
+    await page.locator('[data-route="/webview"]').getByLabel(controlName.close).first().click();
     await expect(page.getByTestId("question-button")).toHaveCount(0);
   });
 });
@@ -284,7 +285,7 @@ for (const locale of ["en-US", "zh-CN"]) {
           clip: { x: 0, y: part * 1400, width: 390, height: 1400 },
         });
       }
-      await unread.locator('[aria-label="back"]').click();
+      await unread.getByLabel(controlName.back).click();
       await page.getByTestId("message-row-takeout").click();
       await route(page, "/messageTabPage").getByTestId("message-tab-1").click();
       await expect(route(page, "/messageTabPage").getByText("ZZ9")).toBeVisible();

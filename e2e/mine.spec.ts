@@ -11,6 +11,7 @@ import {
   submitDemoLogin,
   toast,
 } from "./app_state";
+import { controlName } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 
 const seed = [...AGREED, REGION_ASKED, plain("registrationId", "reg-9")];
@@ -68,7 +69,7 @@ test.describe("the me tab", () => {
     await page.screenshot({ path: test.info().outputPath("me_tab_en.png") });
     await page.getByTestId("mine-message").click();
     await expect(route(page, "/unreadMessage")).toHaveCount(1);
-    await top(page).locator('[aria-label="back"]').click();
+    await top(page).getByLabel(controlName.back).click();
     await page.getByTestId("mine-menu-load").click();
     await expect(route(page, "/loadOrder")).toHaveCount(1);
   });
@@ -92,7 +93,7 @@ test.describe("the me tab", () => {
     await page.getByTestId("language-zh").click();
     await route(page, "/checkLanguage").getByRole("button", { name: "Confirm" }).click();
     await expect(page.getByTestId("settings-language")).toContainText("中文");
-    await top(page).locator('[aria-label="back"]').click();
+    await top(page).getByLabel(controlName.back).click();
     await expect(page.getByTestId("mine-menu-load")).toContainText("装货单");
     await page.screenshot({ path: test.info().outputPath("me_tab_zh.png") });
   });
@@ -155,7 +156,7 @@ test.describe("the me tab", () => {
       "src",
       /\/view_file\?fileName=app_deregister/,
     );
-    await top(page).locator('[aria-label="close"]').first().click();
+    await top(page).getByLabel(controlName.close).first().click();
     await logoff.getByTestId("logoff-agree").click();
     await page.screenshot({ path: test.info().outputPath("logoff_en.png") });
 
@@ -232,16 +233,16 @@ test.describe("the me tab", () => {
     await expect(sheet).toContainText("Stop2");
     await expect(sheet).not.toContainText("Stop3");
     await page.screenshot({ path: test.info().outputPath("loop_records_en.png") });
-    await sheet.getByRole("button", { name: "close" }).click();
+    await sheet.getByRole("button", { name: controlName.close }).click();
     await top(page).getByPlaceholder("Enter Vehicle Number to Search").fill("KB-0002");
     await expect(page.getByTestId("cycle-records-empty")).toBeVisible();
-    await top(page).locator('[aria-label="back"]').click();
+    await top(page).getByLabel(controlName.back).click();
 
     await page.getByTestId("mine-menu-pickup").click();
     await expect(page.getByTestId("receive-record")).toHaveCount(2);
     await expect(page.getByTestId("receive-record").first().getByTestId("record-tag")).toHaveText("已取货");
     await expect(page.getByTestId("no-more")).toBeVisible();
-    await top(page).locator('[aria-label="back"]').click();
+    await top(page).getByLabel(controlName.back).click();
 
     await page.getByTestId("mine-menu-dispatch").click();
     await expect(page.getByTestId("send-record")).toHaveCount(1);

@@ -1,3 +1,4 @@
+import { controlName } from "./control_names";
 import { expect, test } from "./fixtures";
 import {
   dispatch,
@@ -24,7 +25,7 @@ test.describe("pick-up by code", () => {
     await enterCode(page, "24681");
     const confirm = page.locator(".pick-confirm");
     await expect(confirm).toHaveAttribute("data-clickable", "false");
-    await page.getByLabel("code").fill("246810");
+    await page.getByLabel(controlName.code).fill("246810");
     await expect(confirm).toHaveAttribute("data-clickable", "true");
     await confirm.click();
 
@@ -91,7 +92,7 @@ test.describe("pick-up by code", () => {
     await page.locator(".pick-confirm").click();
     await expect(toast(page, "取件码错误")).toBeVisible();
     await expect(page.getByTestId("pick-code-page")).toBeVisible();
-    await expect(page.getByLabel("code")).toHaveValue("999999");
+    await expect(page.getByLabel(controlName.code)).toHaveValue("999999");
     expect(await statusOf(cloud, order.id)).toBe("WAITPICK");
     expect((await pickState(cloud)).opened).toEqual([]);
   });
@@ -207,7 +208,7 @@ test.describe("pick-up by code", () => {
 
     // Backing out of the pad: nothing opens, nothing is marked, and the slide stays shut.
     await expect(page.getByTestId("sign-page")).toBeVisible();
-    await page.getByRole("button", { name: "back" }).last().click();
+    await page.getByRole("button", { name: controlName.back }).last().click();
     await expect(page.getByTestId("pick-order-page")).toBeVisible();
     await expect(page.getByTestId("pick-slide")).toHaveAttribute("data-disabled", "true");
     expect((await pickState(cloud)).opened).toEqual([]);
@@ -223,7 +224,7 @@ test.describe("pick-up by code", () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.6, { steps: 8 });
     await page.mouse.up();
-    await page.getByRole("button", { name: "confirm" }).click();
+    await page.getByRole("button", { name: controlName.confirm }).click();
     await expect(page.getByTestId("pick-order-page")).toBeVisible();
     await expect.poll(() => statusOf(cloud, order.id)).toBe("PICKED");
     expect((await pickState(cloud)).opened).toEqual([{ vehicleName: "KB-0001", lockNos: [6] }]);

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { liveRoutes, openLogin, submitDemoLogin, toast } from "./app_state";
+import { controlName } from "./control_names";
 import { type Cloud, expect } from "./fixtures";
 
 export type PickHook = {
@@ -61,7 +62,7 @@ export async function login(page: Page) {
 export async function enterCode(page: Page, code: string) {
   await page.evaluate(() => (window as never as Hooked).__kelboTest.pick.openPickCode());
   await expect(page.getByTestId("pick-code-page")).toBeVisible();
-  await page.getByLabel("code").fill(code);
+  await page.getByLabel(controlName.code).fill(code);
 }
 
 /** Waits out the slide's countdown, slides it and confirms that the pick-up is complete. */

@@ -1,5 +1,6 @@
 import { deflateSync } from "node:zlib";
 import type { Page } from "@playwright/test";
+import { controlName } from "./control_names";
 import { expect, test } from "./fixtures";
 
 // A plain PNG of one colour, large enough that the picker has to scale it down.
@@ -68,7 +69,7 @@ test("a photo picked through the browser's file chooser is shown, scaled to fit 
   await page.evaluate(() =>
     (window as never as { __kelboTest: { pick: { openPickCode(): void } } }).__kelboTest.pick.openPickCode(),
   );
-  await page.getByLabel("code").fill("246810");
+  await page.getByLabel(controlName.code).fill("246810");
   await page.locator(".pick-confirm").click();
   await page.getByTestId("k-tip-dialog").getByRole("button", { name: "是", exact: true }).click();
   await page.locator(".pick-photo-add").click();
@@ -97,7 +98,7 @@ test("backing out of the file chooser adds no photo and shows no error", async (
   await page.evaluate(() =>
     (window as never as { __kelboTest: { pick: { openPickCode(): void } } }).__kelboTest.pick.openPickCode(),
   );
-  await page.getByLabel("code").fill("246810");
+  await page.getByLabel(controlName.code).fill("246810");
   await page.locator(".pick-confirm").click();
   await page.getByTestId("k-tip-dialog").getByRole("button", { name: "是", exact: true }).click();
   await page.locator(".pick-photo-add").click();

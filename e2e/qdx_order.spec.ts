@@ -10,6 +10,7 @@ import {
   seenToasts,
   toast,
 } from "./app_state";
+import { controlName } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { openDemoCompany, openNamed, unpaidLine, vanCard } from "./qdx_support";
 
@@ -161,7 +162,7 @@ test.describe("confirming a QDX order", () => {
     // with no "去支付".
     await page.getByRole("button", { name: "我知道了" }).click();
     await expect(page.getByTestId("qdx-renew-page")).toBeVisible();
-    await page.locator(".k-route").last().locator('[aria-label="back"]').click();
+    await page.locator(".k-route").last().getByLabel(controlName.back).click();
     await page.getByTestId("qdx-pay-sheet").getByRole("button", { name: "关闭" }).click();
     await expect(detail.getByTestId("qdx-order-line").first()).not.toContainText("待付款");
     await expect(detail.getByRole("button", { name: "去支付" })).toHaveCount(0);
@@ -225,7 +226,7 @@ test.describe("confirming a QDX order", () => {
     await page.getByTestId("qdx-card-sheet").getByTestId("kcard-usable").filter({ hasText: "KC0002" }).click();
     await expect(order.getByTestId("qdx-payable")).toHaveText("6499.01");
     await page.keyboard.press("Escape");
-    await order.getByRole("button", { name: "back" }).click();
+    await order.getByRole("button", { name: controlName.back }).click();
     await expect(order).toHaveCount(0);
     // The card query of the next order fails: its own amounts show, not the last order's.
     await cloud.control("fault", { path: "/app-server/userCardRelation/availableCards", status: 500, times: 1 });
@@ -351,7 +352,7 @@ test.describe("the order's card sheet", () => {
     await binding.getByLabel("K卡密码").fill("1234567890123456");
     await binding.getByRole("button", { name: "绑定", exact: true }).click();
     await page.getByTestId("kcard-instructions").getByRole("button", { name: "我知道了" }).click();
-    await binding.getByRole("button", { name: "back" }).click();
+    await binding.getByRole("button", { name: controlName.back }).click();
     cards = page.getByTestId("qdx-card-sheet");
     await expect(cards.getByRole("tab", { name: "可参与(3)" })).toBeVisible();
     await expect(cards.getByTestId("kcard-usable").filter({ hasText: "KC1001" })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { AGREED, logInToHome, plain, REGION_ASKED, requestCount } from "./app_state";
+import { controlName } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 
 type Hooks = {
@@ -138,7 +139,7 @@ test.describe("route reservations", () => {
     await detail.getByRole("button", { name: "取消路线" }).dblclick();
     await expect(detail).toHaveCount(0);
     await expect(listPage.getByTestId("reservation-card")).toHaveCount(2);
-    await page.getByRole("button", { name: "back" }).last().click();
+    await page.getByRole("button", { name: controlName.back }).last().click();
     await expect(counts(page).nth(0)).toContainText("2");
   });
 

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { AGREED, logInToHome, REGION_ASKED } from "./app_state";
+import { controlName } from "./control_names";
 import { expect, test } from "./fixtures";
 
 const zh = [...AGREED, REGION_ASKED];
@@ -54,7 +55,7 @@ test.describe("discount cards", () => {
     await record.getByRole("button", { name: "我知道了" }).click();
     await expect(record).toHaveCount(0);
 
-    await page.getByTestId("kcard-page").getByRole("button", { name: "back" }).click();
+    await page.getByTestId("kcard-page").getByRole("button", { name: controlName.back }).click();
     await open(page, "/kcard");
     await expect(centre.getByRole("button", { name: "凯惠尊享卡", exact: true, pressed: true })).toBeVisible();
     await expect(usable).toHaveCount(1);

@@ -1,4 +1,5 @@
 import { AGREED, liveRoutes, logInToHome, popPage, pushNamed, REGION_ASKED, toast } from "./app_state";
+import { controlName } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { openCompanies, orderMileage } from "./service_purchase_support";
 
@@ -78,7 +79,7 @@ test.describe("route-deployment mileage", () => {
     await expect(records.getByTestId("order-record").first()).toContainText("3km");
     await page.screenshot({ path: test.info().outputPath("mileage_records_zh.png") });
     await expect.poll(() => liveRoutes(page)).not.toContain("/mileageOrderDetail");
-    await records.getByRole("button", { name: "back" }).click();
+    await records.getByRole("button", { name: controlName.back }).click();
     await expect(page.getByTestId("route-package-list")).toBeVisible();
     await expect(page.getByTestId("route-package-company").first()).toContainText("12.5km");
   });

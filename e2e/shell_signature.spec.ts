@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { controlName } from "./control_names";
 import { expect, test } from "./fixtures";
 import { dispatch, enterCode, pickState, skipLogin, start } from "./pick_support";
 
@@ -28,19 +29,19 @@ test.describe("signature page", () => {
     cloud,
   }) => {
     await openSignatureForSignableOrder(page, cloud);
-    await page.getByLabel("confirm").click();
+    await page.getByLabel(controlName.confirm).click();
     await expect(page.getByText("请先完成签名")).toBeVisible();
 
     await cloud.control("fault", { path: "/business-server/android/order/uploadSignature", status: 500, times: 1 });
     await draw(page);
     await page.screenshot({ path: "test-results/shell_signature.png" });
-    await page.getByLabel("confirm").click();
+    await page.getByLabel(controlName.confirm).click();
     await expect(page.getByText("上传失败")).toBeVisible();
     await expect(page.getByTestId("sign-page")).toBeVisible();
     expect((await pickState(cloud)).opened).toEqual([]);
 
     // The drawing is still there: confirming again records it and the cell opens.
-    await page.getByLabel("confirm").click();
+    await page.getByLabel(controlName.confirm).click();
     await expect(page.getByTestId("sign-page")).toHaveCount(0);
     await expect.poll(async () => (await pickState(cloud)).opened).toEqual([{ vehicleName: "KB-0001", lockNos: [2] }]);
   });
@@ -48,7 +49,7 @@ test.describe("signature page", () => {
   test("back leaves without a signature and the cell stays shut", async ({ page, cloud }) => {
     await openSignatureForSignableOrder(page, cloud);
     await draw(page);
-    await page.getByTestId("sign-page").getByLabel("back").click();
+    await page.getByTestId("sign-page").getByLabel(controlName.back).click();
     await expect(page.getByTestId("sign-page")).toHaveCount(0);
     await expect(page.getByTestId("pick-order-page")).toBeVisible();
     expect((await pickState(cloud)).opened).toEqual([]);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { AGREED, CAMERA_EXPLAINED, logInToHome, REGION_ASKED, toast } from "./app_state";
+import { controlName } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { blankPng } from "./map_qr";
 
@@ -113,7 +114,7 @@ test.describe("work orders", () => {
     expect(done.vehicleDamageImages).toHaveLength(4);
     expect((done.vehicleDamageImages as object[])[0]).not.toHaveProperty("url");
 
-    await page.getByRole("button", { name: "back" }).click();
+    await page.getByRole("button", { name: controlName.back }).click();
     // The order left the waiting tab at once; the finished tab shows it.
     await expect(rows(page)).toHaveCount(1);
     await page.getByRole("tab", { name: "已完成" }).click();
@@ -242,7 +243,7 @@ test.describe("work orders", () => {
           await expect(group(page, title)).toBeVisible();
         }
         await page.screenshot({ path: test.info().outputPath(`work_order_maintenance_${locale}.png`), fullPage: true });
-        await page.getByRole("button", { name: "back" }).click();
+        await page.getByRole("button", { name: controlName.back }).click();
 
         await inIntake.filter({ hasText: "GD-R" }).click();
         await expect(group(page, t.refit)).toBeVisible();

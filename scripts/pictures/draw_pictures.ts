@@ -1,10 +1,11 @@
-// Renders the drawings to the PNG files under public/assets/images/ (and the favicon), and the resource
+// Renders the drawings to the PNG files under public/assets/images/ (the animations to GIF files, and the favicon), and the resource
 // store's pictures the local cloud serves to sim/fixtures/, in Debian's Chromium.
 // Run after changing a drawing: npm run pictures
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { DRAWINGS, type Drawing, FAVICON, STORE_PICTURES } from "./drawings";
+import gifenc from "gifenc";
+import { ANIMATIONS, type Animation, DRAWINGS, type Drawing, FAVICON, STORE_PICTURES } from "./drawings";
 
 const out = join(import.meta.dirname, "../../public");
 const simFixtures = join(import.meta.dirname, "../../sim/fixtures");
@@ -24,11 +25,46 @@ async function draw(drawings: Record<string, Drawing>, dir: string) {
   }
 }
 
+// The encoder is a CommonJS module whose names Node cannot see from an import.
+const { applyPalette, GIFEncoder, quantize } = gifenc;
+
+// Each frame is rasterised by the browser itself, so the GIF's frames look exactly as the PNGs are drawn.
+async function animate(animations: Record<string, Animation>, dir: string) {
+  const page = await browser.newPage();
+  for (const [name, animation] of Object.entries(animations)) {
+    const scale = animation.scale ?? 3;
+    const [width, height] = [animation.width * scale, animation.height * scale];
+    const gif = GIFEncoder();
+    for (let frame = 0; frame < animation.frames; frame++) {
+      const rgba = await page.evaluate(
+        async ({ svg, width, height }) => {
+          const image = new Image(width, height);
+          image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+          await image.decode();
+          const canvas = new OffscreenCanvas(width, height);
+          const context = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
+          context.drawImage(image, 0, 0, width, height);
+          return Array.from(context.getImageData(0, 0, width, height).data);
+        },
+        { svg: animation.svgAt(frame), width, height },
+      );
+      const pixels = Uint8Array.from(rgba);
+      const palette = quantize(pixels, 256);
+      gif.writeFrame(applyPalette(pixels, palette), width, height, { palette, delay: animation.delayMs, repeat: 0 });
+    }
+    gif.finish();
+    writeFileSync(join(dir, `${name}.gif`), gif.bytes());
+  }
+  await page.close();
+}
+
 try {
   await draw(DRAWINGS, join(out, "assets/images"));
+  await animate(ANIMATIONS, join(out, "assets/images"));
   await draw(STORE_PICTURES, simFixtures);
   await draw({ favicon: FAVICON }, out);
 } finally {
   await browser.close();
 }
-console.log(`drew ${Object.keys(DRAWINGS).length + Object.keys(STORE_PICTURES).length} pictures`);
+const drawn = [DRAWINGS, ANIMATIONS, STORE_PICTURES].reduce((n, table) => n + Object.keys(table).length, 0);
+console.log(`drew ${drawn} pictures`);

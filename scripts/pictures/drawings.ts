@@ -265,6 +265,46 @@ export const DRAWINGS: Record<string, Drawing> = {
     `<path d="M12 22s-7-7.2-7-12a7 7 0 0 1 14 0c0 4.8-7 12-7 12z" fill="${TEAL}"/><circle cx="12" cy="10" r="2.8" fill="#FFFFFF"/>`,
   ),
 
+  // The page bars, the slide control and the test-cycle stop rows.
+  back_icon: picture(
+    24,
+    24,
+    `<path d="M15 4.5L7.5 12l7.5 7.5" fill="none" stroke="#212121" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  express: picture(
+    72,
+    60,
+    `<ellipse cx="36" cy="54" rx="30" ry="3.5" fill="${LIGHT}"/>` +
+      `<g transform="translate(4 8) scale(0.54)">${bigVan(0, 0, "#9FE3E4", "#FFFFFF")}</g>` +
+      `<rect x="9" y="17" width="14" height="12" rx="2" fill="${AMBER}"/><path d="M16 17v12" stroke="#D97A00" stroke-width="1.5"/>` +
+      `<path d="M8 15.5h34" stroke="${TEAL}" stroke-width="3" stroke-linecap="round"/>`,
+  ),
+  car: picture(
+    22,
+    16,
+    `<path d="M1 3.5h12v9H1z" fill="#FFFFFF"/><path d="M13 6h4.5l3.5 3.5v3h-8z" fill="#FFFFFF"/>` +
+      `<path d="M14.5 7.2h2.5l2 2h-4.5z" fill="#8FF2DB"/>` +
+      `<circle cx="5" cy="13" r="2.2" fill="#FFFFFF" stroke="#46CDCD" stroke-width="1.2"/>` +
+      `<circle cx="16.5" cy="13" r="2.2" fill="#FFFFFF" stroke="#46CDCD" stroke-width="1.2"/>`,
+  ),
+  edit: picture(
+    12,
+    12,
+    `<path d="M2 10l.6-2.6L8.2 1.8a1.1 1.1 0 0 1 1.6 0l.4.4a1.1 1.1 0 0 1 0 1.6L4.6 9.4z" fill="none" stroke="#FFFFFF" stroke-width="1.2" stroke-linejoin="round"/>` +
+      `<path d="M7.3 2.7l2 2" stroke="#FFFFFF" stroke-width="1.2"/>`,
+  ),
+  move: picture(
+    18,
+    18,
+    `<path d="M3 5h12M3 9h12M3 13h12" stroke="${GREY}" stroke-width="1.8" stroke-linecap="round"/>`,
+  ),
+  close2: picture(
+    20,
+    20,
+    `<circle cx="10" cy="10" r="8.5" fill="none" stroke="${GREY}" stroke-width="1.5"/>` +
+      `<path d="M7 7l6 6M13 7l-6 6" stroke="${GREY}" stroke-width="1.5" stroke-linecap="round"/>`,
+  ),
+
   // The start picture and the app's own mark.
   start: picture(
     390,
@@ -278,6 +318,41 @@ export const DRAWINGS: Record<string, Drawing> = {
     2,
   ),
   logo: { width: 96, height: 96, svg: svg(96, 96, mark(96)) },
+};
+
+/** An animated picture: the same drawing at each of `frames` moments, shown `delayMs` apart, over and over. */
+export interface Animation {
+  width: number;
+  height: number;
+  frames: number;
+  delayMs: number;
+  svgAt: (frame: number) => string;
+  scale?: number;
+}
+
+/** Twelve dots round a circle, their brightness running round it: the loading layer's animation. */
+const LOADING_DOTS = 12;
+export const ANIMATIONS: Record<string, Animation> = {
+  loading1: {
+    width: 50,
+    height: 50,
+    frames: LOADING_DOTS,
+    delayMs: 80,
+    svgAt: (frame) =>
+      svg(
+        50,
+        50,
+        `<rect width="50" height="50" fill="#FFFFFF"/>` +
+          Array.from({ length: LOADING_DOTS }, (_, i) => {
+            const angle = (i / LOADING_DOTS) * 2 * Math.PI;
+            const age = (frame - i + LOADING_DOTS) % LOADING_DOTS;
+            const opacity = (1 - age / LOADING_DOTS).toFixed(2);
+            const x = (25 + 15 * Math.sin(angle)).toFixed(2);
+            const y = (25 - 15 * Math.cos(angle)).toFixed(2);
+            return `<circle cx="${x}" cy="${y}" r="3.2" fill="${TEAL}" fill-opacity="${opacity}"/>`;
+          }).join(""),
+      ),
+  },
 };
 
 /**

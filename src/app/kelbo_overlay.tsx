@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { screenText } from "../i18n/screen_text";
 import { enterWebview } from "../kit/ui/enter_webview";
 import {
   type BallBounds,
@@ -71,7 +72,7 @@ function CustomerServiceBall({ mobile, name }: { mobile: string; name: string })
   return (
     <button
       type="button"
-      aria-label="customer service"
+      aria-label={screenText("a11y_customer_service")}
       className={`k-service-ball ${dragging ? "dragging" : ""}`}
       data-testid="k-service-ball"
       style={{ left: position.x, top: position.y, width: b.ballSize, height: b.ballSize }}

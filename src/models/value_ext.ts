@@ -24,8 +24,7 @@ function textOf(value: unknown): string {
   return String(value);
 }
 
-// Decimal digits with an optional sign and nothing around them: "0x10" or " 7" are not integers here.
-// Decimal digits, or 0x and hexadecimal digits, after an optional sign.
+// Decimal digits, or 0x and hexadecimal digits, after an optional sign (the caller trims white space first).
 const INT_PATTERN = /^[+-]?(?:[0-9]+|0[xX][0-9a-fA-F]+)$/;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;

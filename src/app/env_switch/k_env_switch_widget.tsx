@@ -1,5 +1,6 @@
 import { checkmarkCircle } from "ionicons/icons";
 import { useEffect, useState } from "react";
+import { screenText } from "../../i18n/screen_text";
 import { h, sp } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { IonItem, IonLabel, IonList } from "../../kit/ionic/list_parts";
@@ -36,7 +37,7 @@ export function KEnvSwitchWidget({
     <button
       type="button"
       className="k-env-switch"
-      aria-label="env-switch"
+      aria-label={screenText("a11y_env_switch")}
       data-testid="env-switch"
       onClick={() => controller.openEnv()}
       style={{ width: "100%", height: "100%", opacity: 0, border: 0, padding: 0, background: "transparent" }}

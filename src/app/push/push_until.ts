@@ -42,7 +42,7 @@ function openWebPage(address: string): void {
     return;
   }
   navigator().removeAllName(WEBVIEW_ROUTE);
-  void enterWebview(address, "");
+  void enterWebview(address);
 }
 
 /** What a push message means: the decisions of the push handling. */

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import SignaturePad from "signature_pad";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { h, sp, w } from "../../kit/design_units";
 import { CommonApi } from "../../net/api/common_api";
 import { TakeOrderApi } from "../../net/api/take_order_api";
@@ -95,10 +96,10 @@ export const KSignPage = observer(function KSignPage() {
         <canvas ref={canvas} className="k-sign-pad" data-testid="sign-pad" />
       </div>
       <div className="k-sign-buttons" style={{ bottom: h(10) }}>
-        <SignButton label="back" icon="↶" color="128, 128, 128" right={125} onTap={() => vm.back()} />
-        <SignButton label="clear" icon="✕" color="229, 57, 53" right={80} onTap={clear} />
+        <SignButton label={S.of().back_text} icon="↶" color="128, 128, 128" right={125} onTap={() => vm.back()} />
+        <SignButton label={screenText("a11y_clear")} icon="✕" color="229, 57, 53" right={80} onTap={clear} />
         <SignButton
-          label="confirm"
+          label={S.of().confirm}
           icon="✓"
           color="67, 160, 71"
           right={35}

@@ -14,7 +14,7 @@ export function startPrivacyModel(): PrivacyModel {
   return new PrivacyModel(
     new KPair(texts.privacy_policy, Config.privacyPolicy),
     new KPair(texts.user_agreement, Config.userAgreement),
-    (link) => void enterWebview(link.second ?? "", link.first ?? ""),
+    (link) => void enterWebview(link.second ?? "", link.first ?? undefined),
     texts.trov_privacy_prompt_one_text,
     texts.trov_privacy_prompt_two_text,
     PRIVACY_ALLOWED_KEY,

@@ -28,7 +28,7 @@ export const CustomLoading = observer(function CustomLoading({
           aria-label={S.of().loading}
         >
           <div className="k-blocking-box">
-            <div className="k-blocking-animation" />
+            <img className="k-blocking-animation" src="assets/images/loading1.gif" alt="" />
           </div>
         </div>
       ) : null}

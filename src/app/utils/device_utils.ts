@@ -5,7 +5,7 @@ import { showToast } from "../../kit/trace";
 import { canOpenAppUrl, openAppUrl } from "../../plugin/app_control/app_control";
 import { isEmptyText } from "../../plugin/k_exceptions";
 import { KPackageUtil } from "../../plugin/package_info/k_package_util";
-import { requestCameraPermission } from "../../plugin/permission/camera_permission";
+import { cameraPermissionGranted, requestCameraPermission } from "../../plugin/permission/camera_permission";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 
 /** The display names of the runtime permissions the app asks for. */
@@ -17,18 +17,14 @@ export function permissionDescMap(): [string, string][] {
   ];
 }
 
-let cameraGranted = false;
-
-/** Whether the camera was granted in this run. */
+/** Whether the camera is granted. */
 export async function hasPermission(): Promise<boolean> {
-  return cameraGranted;
+  return cameraPermissionGranted();
 }
 
 /** Asks for the camera: true when granted, null when denied for good, false otherwise. */
 export async function askForPermission(): Promise<boolean | null> {
-  const answer = await requestCameraPermission();
-  cameraGranted = answer === true;
-  return answer;
+  return requestCameraPermission();
 }
 
 /** Dials `number`; fails when the device cannot open the dialler. */
@@ -65,7 +61,9 @@ export const MapUtil = {
       showToast(S.of().trov_no_map_app_text);
       return;
     }
-    const [lon, lat] = position;
+    // The map page sends longitude first and latitude last.
+    const lon = position[0];
+    const lat = position[position.length - 1];
     await openAppUrl(installed[0].marker(lat, lon, title));
   },
 };

@@ -97,7 +97,7 @@ export function ContactPersonWidget({ contacts }: { contacts: string[] }) {
         <button
           type="button"
           className="cr-more"
-          aria-label="more"
+          aria-label={screenText("a11y_more")}
           data-testid="contacts-more"
           style={{ width: w(24), height: w(24) }}
           onClick={() => void showContactPersonDialog(contacts)}

@@ -5,7 +5,7 @@ import { w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KListPage } from "../../kit/page/k_list_page";
 import { useTabSlot } from "../../kit/page/k_tab_context";
-import { KTabPage } from "../../kit/page/k_tab_page";
+import { type KTabBarLook, KTabPage } from "../../kit/page/k_tab_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KSearchBarWidget } from "../../kit/ui/k_inputs";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -46,6 +46,13 @@ const KINDS: Record<ListKind, { readonly title: string; statuses: IKContractStat
   },
 };
 
+// The contract lists mark their tab with a line, the label itself in black.
+const CONTRACT_TAB_BAR_LOOK: KTabBarLook = {
+  selectedColor: "#000000",
+  unselectedColor: "#757575",
+  underline: "#46CDCD",
+};
+
 function ContractTabPage({ kind }: { kind: ListKind }) {
   const vm = usePageViewModel(() => new KBaseContractTabViewModel());
   const { title, statuses, testId } = KINDS[kind];
@@ -57,6 +64,7 @@ function ContractTabPage({ kind }: { kind: ListKind }) {
           title={title}
           backgroundColor="#FFFFFF"
           tabs={statuses.map((status) => status.label)}
+          tabBarLook={CONTRACT_TAB_BAR_LOOK}
           aboveTabs={
             <div style={{ padding: `${w(8)} ${w(16)} 0` }}>
               <KSearchBarWidget

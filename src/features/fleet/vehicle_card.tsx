@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { sp, w } from "../../kit/design_units";
 import { log } from "../../kit/trace";
 import { throttleWithTimeout } from "../../kit/ui/throttle";
@@ -163,7 +164,13 @@ const FirstRow = observer(function FirstRow({
       >
         {vehicle.showVehicleName}
       </button>
-      <button type="button" aria-label="map" className="k-plain-button" onClick={stop(onMapTap)} style={iconButton}>
+      <button
+        type="button"
+        aria-label={screenText("a11y_map")}
+        className="k-plain-button"
+        onClick={stop(onMapTap)}
+        style={iconButton}
+      >
         <img src={image("map_h5")} alt="" style={{ width: w(25), height: w(25) }} />
       </button>
       {vehicle.chillerControl === true && (

@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { w } from "../../kit/design_units";
 import { CODE_POSITIONS, codeDigits, codeLayout } from "./code_layout";
 import "./home.css";
+import { S } from "../../i18n/s";
 
 export enum CodeMode {
   text = "text",
@@ -98,7 +99,7 @@ export function CodeWidget(props: CodeWidgetProps) {
         inputMode="numeric"
         autoComplete="one-time-code"
         maxLength={CODE_POSITIONS}
-        aria-label="code"
+        aria-label={S.of().code}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChange={(event) => change(event.target.value)}

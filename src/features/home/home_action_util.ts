@@ -49,7 +49,7 @@ export const HomeActionUtil = {
   async goToolBox(): Promise<void> {
     log("home/feedback");
     // The address carries the access token, so it goes to no trace.
-    await enterWebview(toolBoxUrl(KUserUtil.getInstance().syncUserInfo), "");
+    await enterWebview(toolBoxUrl(KUserUtil.getInstance().syncUserInfo));
   },
 
   async goContacts(): Promise<void> {

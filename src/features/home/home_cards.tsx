@@ -4,6 +4,7 @@ import { GlobalCommonProvider } from "../../app/providers/global_common_provider
 import { NetworkManager } from "../../app/providers/network_manager";
 import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { w } from "../../kit/design_units";
 import { log, showToast } from "../../kit/trace";
 import { enterWebview } from "../../kit/ui/enter_webview";
@@ -121,7 +122,7 @@ export const HomeSwiper = observer(function HomeSwiper() {
             className="k-clear-btn k-home-banner"
             onClick={() => {
               const link = item.skipUrl ?? "";
-              if (link !== "" && isOpenableLink(link)) void enterWebview(link, "");
+              if (link !== "" && isOpenableLink(link)) void enterWebview(link);
             }}
           >
             {/* The banner's picture is its message; its name stands for it. */}
@@ -159,7 +160,7 @@ export const Anonymous = observer(function Anonymous() {
         <button
           type="button"
           className="k-clear-btn"
-          aria-label="call"
+          aria-label={screenText("a11y_call")}
           onClick={() => {
             log("lib/pages/home/anonymous.dart/Anonymous/build/launchPhone");
             void openAppUrl(`tel:${KEnvUtil.getInstance().getEnvText("contactNumber")}`);

@@ -22,6 +22,7 @@ import { HAND_OVER_DELAY_MS, HomeScanFlow } from "./home_scan";
 import { HomeTabActions } from "./home_tab_actions";
 import "./home.css";
 import "./van_card/install_van_card";
+import { screenText } from "../../i18n/screen_text";
 
 const quietly = (work: () => Promise<unknown> | unknown) => {
   try {
@@ -142,7 +143,7 @@ export function HomePage() {
         <div className="k-home-bottom">
           <button
             type="button"
-            aria-label="scan"
+            aria-label={screenText("a11y_scan")}
             data-testid="home-scan"
             className={selected === 0 ? "k-home-scan" : "k-home-scan k-home-scan-hidden"}
             onClick={() => void scan.doScan()}

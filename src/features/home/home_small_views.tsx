@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { w } from "../../kit/design_units";
 import { log } from "../../kit/trace";
 import "./home.css";
+import { S } from "../../i18n/s";
 
 /** A picture of the pick-up photo list with its delete button. */
 export function ImageCard({
@@ -28,7 +29,7 @@ export function ImageCard({
       </button>
       <button
         type="button"
-        aria-label="delete"
+        aria-label={S.of().delete_text}
         className="k-clear-btn k-photo-card-delete"
         onClick={() => {
           log("lib/pages/home/alert_view.dart/_AlertViewState/build/onDelete");

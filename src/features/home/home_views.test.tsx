@@ -15,7 +15,7 @@ describe("the pick-up code input", () => {
   it("reports the whole text once per change, keeps only digits and refuses a seventh", () => {
     const onSubmit = vi.fn();
     render(<CodeWidget onSubmit={onSubmit} borderWidth={2} itemSpace={8} itemWidth={40} />);
-    const input = screen.getByLabelText("code") as HTMLInputElement;
+    const input = screen.getByLabelText("Code") as HTMLInputElement;
     fireEvent.change(input, { target: { value: "1a2" } });
     fireEvent.change(input, { target: { value: "12345678" } });
     fireEvent.change(input, { target: { value: "" } });
@@ -25,7 +25,7 @@ describe("the pick-up code input", () => {
 
   it("marks the next position while focused, and none once six digits are in or the focus is gone", () => {
     render(<CodeWidget onSubmit={() => {}} borderWidth={2} itemSpace={8} itemWidth={40} />);
-    const input = screen.getByLabelText("code");
+    const input = screen.getByLabelText("Code");
     const active = () =>
       [...document.querySelectorAll(".k-code-line")].findIndex((line) => line.hasAttribute("data-active"));
     fireEvent.focus(input);

@@ -6,6 +6,7 @@ import { isPlaceholder, type KCommonImageModel } from "./k_common_image_model";
 import { heroTagProps } from "./k_hero_widget";
 import { isPdfUrl } from "./url_extension";
 import "./image_upload.css";
+import { screenText } from "../../i18n/screen_text";
 
 /** A tile's tap: the owner picks, uploads or previews; it answers the new url, or nothing. */
 export type KUploadTap = (model: KCommonImageModel, index: number) => Promise<unknown>;
@@ -122,5 +123,5 @@ function KUploadImgWidget({
 
 /** A document that is no picture: the PDF sign in the tile. */
 export function KPreviewPdfWidget() {
-  return <img className="k-upload-pdf" src="assets/images/pdf_preview.svg" alt="PDF" />;
+  return <img className="k-upload-pdf" src="assets/images/pdf_preview.svg" alt={screenText("a11y_pdf")} />;
 }

@@ -1,8 +1,10 @@
 import { IonPage } from "@ionic/react";
 import { useState } from "react";
 import { screenText } from "../../i18n/screen_text";
+import { w } from "../../kit/design_units";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
+import { boxDecoration, innerShadowBoxDecoration } from "../../kit/ui/shadows";
 import { openScanPage } from "../scan/scan_page";
 import { KCardBindingApi } from "./k_card_binding_api";
 import { KCardBindingSettings as C } from "./k_card_binding_settings";
@@ -57,7 +59,7 @@ export function KCardBindingPage() {
       <div className="kc-binding">
         <KelboAppBar titleText={screenText("kcard_bind_title")} />
         <BindingKCardWidget />
-        <div className="kc-bind-panel">
+        <div className="kc-bind-panel" style={PANEL}>
           <div className="kc-desc-title">{screenText("kcard_bind_by_secret")}</div>
           <div className="kc-label">{screenText("kcard_secret_label")}</div>
           <div className="kc-bind-row">
@@ -120,9 +122,23 @@ const steps = () => [
   screenText("kcard_step_pay"),
 ];
 
+// One soft shadow cast upwards over the card.
+const PANEL = boxDecoration({
+  color: "#FFFFFF",
+  borderRadius: `${w(16)} ${w(16)} 0 0`,
+  boxShadow: [{ color: "#00000032", offset: { dx: 0, dy: -10 }, blurRadius: 30 }],
+  unit: "du",
+});
+
+// A pale glow laid over the card's face, a plain rectangle in pixels.
+const CARD_SHEEN = innerShadowBoxDecoration({
+  boxShadow: [{ color: "rgba(255, 255, 255, 0.16)", offset: { dx: 6, dy: 6 }, blurRadius: 8 }],
+});
+
 function BindingKCardWidget() {
   return (
     <div className="kc-binding-card">
+      <div className="kc-binding-sheen" data-testid="kc-card-sheen" aria-hidden="true" style={CARD_SHEEN} />
       <div className="kc-binding-top">
         <img src="assets/images/kcard/kelbo_kcard.svg" alt="" className="kc-binding-logo" />
         <span className="kc-binding-web">{C.webAddress}</span>

@@ -141,7 +141,7 @@ const ContactRow = observer(function ContactRow(props: {
           <button
             type="button"
             className="load-icon-button"
-            aria-label="edit"
+            aria-label={S.of().edit_text}
             onClick={(event) => {
               event.stopPropagation();
               log(`${LIST_FILE}/Iconfont.Icon_Edit`);
@@ -161,7 +161,7 @@ const ContactRow = observer(function ContactRow(props: {
           <button
             type="button"
             className="load-icon-button"
-            aria-label="delete"
+            aria-label={S.of().delete_text}
             onClick={(event) => {
               event.stopPropagation();
               log(`${LIST_FILE}/Iconfont.Icon_Delete`);

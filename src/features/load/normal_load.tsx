@@ -3,6 +3,7 @@ import { useEffect, useRef } from "react";
 import { eventBus } from "../../app/events/event_bus";
 import { UpdateOrderEvent } from "../../app/events/events";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { log } from "../../kit/trace";
 import { SlideWidget } from "../../kit/ui/slide_widget";
 import { fillParams } from "../../kit/ui/ui_texts";
@@ -61,7 +62,7 @@ export const NormalLoad = observer(function NormalLoad({ vm }: { vm: NormalLoadV
         <button
           type="button"
           className="load-jump"
-          aria-label="jump"
+          aria-label={screenText("a11y_jump_to_end")}
           data-testid="jump-button"
           onClick={() => {
             log("lib/pages/load/normal_load/NormalLoadState/build/jumpTo");

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { log } from "../../kit/trace";
 import { GridList } from "../../kit/ui/grid_list";
 import { useGuardedTap } from "../../kit/ui/throttle";
@@ -43,7 +44,7 @@ export const OrderEditorCard = observer(function OrderEditorCard(props: {
         <button
           type="button"
           className="load-clear-button big"
-          aria-label="clear"
+          aria-label={screenText("a11y_clear")}
           data-testid="editor-clear"
           onClick={() => editor.handleClear()}
         >

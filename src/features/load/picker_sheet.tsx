@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 
 /**
@@ -27,7 +28,7 @@ export function PickerSheetTitle(props: { title: ReactNode; onClose: () => void;
       <button
         type="button"
         className="load-icon-button"
-        aria-label="close"
+        aria-label={screenText("a11y_close")}
         data-testid={props.closeTestId}
         onClick={props.onClose}
       >

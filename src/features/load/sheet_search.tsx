@@ -1,4 +1,6 @@
 import { useEffect, useState } from "react";
+import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { SEARCH_DEBOUNCE_MS } from "../../kit/page/page_frames";
 
 /** A search field followed with a pause, so typing does not regroup on every key. */
@@ -33,7 +35,7 @@ export function SheetSearchField(props: {
       <button
         type="button"
         className="load-icon-button"
-        aria-label={text ? "clear" : "search"}
+        aria-label={text ? screenText("a11y_clear") : S.of().search_title}
         onClick={() => {
           if (text) {
             setText("");

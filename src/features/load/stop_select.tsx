@@ -9,6 +9,7 @@ import { SheetSearchField, useDebouncedText } from "./sheet_search";
 import type { StopItem } from "./stop_items";
 import { SelectMode, StopSheetModel, type StopSheetOptions } from "./stop_sheet_model";
 import "./load.css";
+import { screenText } from "../../i18n/screen_text";
 
 const FILE = "lib/pages/load/stop_select/stop_bottom_sheet/_SelectBottomSheetState";
 
@@ -187,7 +188,7 @@ const StationRow = observer(function StationRow(props: {
       <button
         type="button"
         className={`load-star ${starred ? "on" : ""}`}
-        aria-label="star"
+        aria-label={screenText("a11y_star")}
         data-testid="stop-star"
         onClick={(event) => {
           event.stopPropagation();
@@ -236,7 +237,7 @@ export const StopSelect = observer(function StopSelect(props: {
         <button
           type="button"
           className="load-clear-button"
-          aria-label="clear"
+          aria-label={screenText("a11y_clear")}
           onClick={(event) => {
             event.stopPropagation();
             log("lib/pages/load/stop_select/stop_select/StopSelectState/_actionText/clearSelect");

@@ -274,7 +274,7 @@ function handleRouteMessageClick(message: MessageItemModel): void {
   const address = routeDeliveryAddress(relation.mapRouteId);
   if (address === null) return;
   navigator().removeAllName(WEBVIEW_ROUTE);
-  void enterWebview(address, "");
+  void enterWebview(address);
 }
 
 function openContract(message: MessageItemModel): void {

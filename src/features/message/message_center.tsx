@@ -40,7 +40,7 @@ function openCategory(type: KelboMessageType): void {
   }
   if (type === KelboMessageType.approve) {
     const address = bugsPageAddress("/messageList");
-    if (address !== null) void enterWebview(address, "");
+    if (address !== null) void enterWebview(address);
     return;
   }
   void KPageNavigator.getInstance().pushNamed("/messageTabPage", {

@@ -7,6 +7,7 @@ import { openAppUrl } from "../../plugin/app_control/app_control";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { mineTexts } from "./mine_texts";
 import "./mine.css";
+import { screenText } from "../../i18n/screen_text";
 
 const TRACE = "lib/pages/mine/settings/about_us_page.dart/AboutUsPage";
 
@@ -30,7 +31,11 @@ export default function AboutUsPage() {
             </p>
           ))}
           <div className="about-contacts" style={{ gap: w(12), marginTop: w(16) }}>
-            <img src="assets/images/about_qr.svg" alt="WeChat" style={{ width: w(90), height: w(90) }} />
+            <img
+              src="assets/images/about_qr.svg"
+              alt={screenText("a11y_wechat_qr")}
+              style={{ width: w(90), height: w(90) }}
+            />
             <div className="about-lines mine-grey">
               <span>{`${mineTexts.hotLineLabel} ${mineTexts.hotLine}`}</span>
               <button
@@ -46,7 +51,7 @@ export default function AboutUsPage() {
               </button>
               <button
                 type="button"
-                className="k-clear-btn about-link"
+                className="k-clear-btn about-link about-site"
                 onClick={() => {
                   log(`${TRACE}/_launchBrowser`);
                   void openAppUrl(webSite);

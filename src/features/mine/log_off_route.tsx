@@ -7,7 +7,7 @@ import { AccountActions } from "./account_actions";
 export default function LogOffRoute() {
   return (
     <KLogOffPage
-      openDocument={(address) => enterWebview(address, "")}
+      openDocument={(address) => enterWebview(address)}
       beforeCancel={AccountActions.beforeCancel}
       cancel={AccountActions.cancelAccount}
       afterCancel={() => KUserUtil.getInstance().cleanUserInfo()}

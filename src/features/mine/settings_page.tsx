@@ -13,6 +13,7 @@ import { log } from "../../kit/trace";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { enterWebview } from "../../kit/ui/enter_webview";
 import { showYesOrNoDialog } from "../../kit/ui/kelbo_dialogs";
+import { ListTile } from "../../kit/ui/tiles";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { KCountryModel } from "../region/k_country_all_list";
@@ -41,31 +42,47 @@ function languageName(setting: string): string {
   }
 }
 
+// The rows are list tiles of the settings' own measure; the card's first and last round their outer corners.
+const ROW_PADDING = { left: 16, top: 0, right: 12, bottom: 0 };
+const ROW_CORNER = 16;
+
 function Row({
   label,
   value,
   chevron = true,
   onTap,
   testId,
+  first = false,
+  last = false,
 }: {
   label: ReactNode;
   value?: ReactNode;
   chevron?: boolean;
   onTap?: () => void;
   testId: string;
+  first?: boolean;
+  last?: boolean;
 }) {
+  const corner = (round: boolean) => (round ? `${ROW_CORNER}px` : "0");
   return (
-    <button
-      type="button"
-      className="k-clear-btn mine-row settings-row"
-      data-testid={testId}
-      style={{ padding: `${w(15)} ${w(16)}`, gap: w(8) }}
-      onClick={onTap}
-    >
-      <span className="k-grow">{label}</span>
-      {value !== undefined && <span className="mine-grey">{value}</span>}
-      {chevron && <MineGlyph name="chevron" size={w(16)} />}
-    </button>
+    <div className="settings-row" data-testid={testId}>
+      <ListTile
+        tileHeight={42}
+        tileColor="#FFFFFF"
+        contentPadding={ROW_PADDING}
+        shape={`${corner(first)} ${corner(first)} ${corner(last)} ${corner(last)}`}
+        title={<span className="mine-row-label">{label}</span>}
+        trailing={
+          value !== undefined || chevron ? (
+            <span className="settings-row-end" style={{ gap: w(8) }}>
+              {value !== undefined && <span className="mine-grey">{value}</span>}
+              {chevron && <MineGlyph name="chevron" size={w(16)} />}
+            </span>
+          ) : undefined
+        }
+        onTap={onTap}
+      />
+    </div>
   );
 }
 
@@ -97,8 +114,9 @@ export const SettingsPage = observer(function SettingsPage() {
       <KelboAppBar titleText={s.settings} />
       <IonContent className="settings-content">
         <div style={{ padding: w(16) }}>
-          <div className="mine-card settings-card" style={{ borderRadius: w(12) }}>
+          <div className="settings-card">
             <Row
+              first
               testId="settings-privacy"
               label={s.privacy_settings}
               onTap={() => {
@@ -165,6 +183,7 @@ export const SettingsPage = observer(function SettingsPage() {
               onTap={() => void enterWebview(Config.userAgreement, s.user_agreement)}
             />
             <Row
+              last
               testId="settings-policy"
               label={s.privacy_policy}
               onTap={() => void enterWebview(Config.privacyPolicy, s.privacy_policy)}
@@ -208,7 +227,7 @@ export const SettingsPage = observer(function SettingsPage() {
           <button
             type="button"
             className="k-clear-btn settings-filing mine-grey"
-            onClick={() => void enterWebview(mineTexts.filingInquiryAddress, "")}
+            onClick={() => void enterWebview(mineTexts.filingInquiryAddress)}
           >
             {`${s.filing_inquiry_text}：`}
             <span className="settings-link">{mineTexts.filingInquiryAddress}</span>

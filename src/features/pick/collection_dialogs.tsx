@@ -219,7 +219,7 @@ function PhotoCard(props: { photo: Photo; onDelete: () => void }) {
           {s.upload_failed}
         </div>
       )}
-      <button type="button" className="pick-photo-delete" aria-label="delete" onClick={props.onDelete}>
+      <button type="button" className="pick-photo-delete" aria-label={S.of().delete_text} onClick={props.onDelete}>
         ×
       </button>
     </div>

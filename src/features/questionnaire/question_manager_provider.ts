@@ -87,7 +87,7 @@ export class QuestionManagerProvider {
     const address = bugsPageAddress(`/questionnaire/${encodeURIComponent(id)}`);
     if (address === null) return;
     navigator().removeAllNameList([NEW_QUESTION_DIALOG, QUESTION_LIST_DIALOG, WEBVIEW_ROUTE]);
-    await enterWebview(address, "");
+    await enterWebview(address);
     await QuestionManagerProvider.Instance.fetchUnSubmitQuestions({ needShowDialog: false });
   }
 }

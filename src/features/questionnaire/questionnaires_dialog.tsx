@@ -5,6 +5,7 @@ import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { QuestionManagerProvider } from "./question_manager_provider";
 import { NEW_QUESTION_DIALOG } from "./questionnaire_dialogs";
 import "./questionnaire.css";
+import { screenText } from "../../i18n/screen_text";
 
 /** The invitation to one questionnaire. */
 export default function QuestionnairesDialog() {
@@ -19,7 +20,7 @@ export default function QuestionnairesDialog() {
         <button
           type="button"
           className="k-clear-btn k-survey-close"
-          aria-label="close"
+          aria-label={screenText("a11y_close")}
           data-testid="question-invite-close"
           style={{ top: w(10), right: w(10) }}
           onClick={() => KPageNavigator.getInstance().removeAllName(NEW_QUESTION_DIALOG)}

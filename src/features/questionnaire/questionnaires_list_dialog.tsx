@@ -6,6 +6,7 @@ import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { QuestionManagerProvider } from "./question_manager_provider";
 import { QUESTION_LIST_DIALOG } from "./questionnaire_dialogs";
 import "./questionnaire.css";
+import { screenText } from "../../i18n/screen_text";
 
 function SurveyItemWidget({ model }: { model: QuestionModel }) {
   return (
@@ -45,7 +46,7 @@ export default function QuestionnairesListWidget() {
       <button
         type="button"
         className="k-clear-btn"
-        aria-label="close"
+        aria-label={screenText("a11y_close")}
         data-testid="question-list-close"
         style={{ marginTop: w(20) }}
         onClick={() => KPageNavigator.getInstance().removeAllName(QUESTION_LIST_DIALOG)}

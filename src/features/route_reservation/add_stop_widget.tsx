@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { ReorderableList } from "../../kit/ui/reorderable_list";
 import { moveEntry } from "../common_route/edit_route_rules";
 import { RouteManagerProvider } from "./route_manager_provider";
@@ -44,7 +45,7 @@ function AddStopTextfield(props: {
         <button
           type="button"
           className="k-clear-btn rr-clear"
-          aria-label="clear"
+          aria-label={screenText("a11y_clear")}
           onPointerDown={(event) => event.preventDefault()}
           onClick={() => change("")}
         >

@@ -11,6 +11,7 @@ import { KScannerUtil } from "../../plugin/scanner/k_scanner_util";
 import { pickGalleryImage, ScanPageModel } from "./scan_page_model";
 import { scanTexts } from "./scan_texts";
 import "./scan_page.css";
+import { screenText } from "../../i18n/screen_text";
 
 const DOUBLE_TAP_MS = 300;
 
@@ -119,7 +120,7 @@ export const ScanPage = observer(function ScanPage() {
         )}
         <button
           type="button"
-          aria-label="close"
+          aria-label={screenText("a11y_close")}
           data-testid="scan-close"
           className="k-scan-close"
           style={{ left: w(18), top: w(38), width: w(32), height: w(32), fontSize: w(18) }}
@@ -142,7 +143,7 @@ export const ScanPage = observer(function ScanPage() {
         {model.torchAvailable && !model.cameraMissing && (
           <button
             type="button"
-            aria-label="torch"
+            aria-label={screenText("a11y_torch")}
             data-testid="scan-torch"
             data-on={model.torchOn}
             className={model.torchOn ? "k-scan-torch k-scan-torch-on" : "k-scan-torch"}

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef } from "react";
 import type { SendContactEntry, SendStopEntry } from "../../app/controllers/send_controller";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { log } from "../../kit/trace";
 import { SlideWidget } from "../../kit/ui/slide_widget";
 import { Tag } from "../../kit/ui/tags";
@@ -149,7 +150,7 @@ function FormTools(props: { onLoad: () => void; onClear: () => void; testId: str
       </button>
       <button
         type="button"
-        aria-label="clear"
+        aria-label={screenText("a11y_clear")}
         data-testid={`${props.testId}-clear`}
         className="k-clear-btn"
         onClick={props.onClear}

@@ -15,6 +15,7 @@ import { CycleViewModel } from "./cycle_view_model";
 import { DispatchHeader } from "./dispatch_header";
 import { LOAD_BACKGROUND } from "./routing_page";
 import "./send_out.css";
+import { screenText } from "../../i18n/screen_text";
 
 const PAGE = "lib/pages/cycle/cycle_page/_CyclePageState";
 const params = (text: string, value: string) => text.replace("@params", value);
@@ -68,7 +69,7 @@ export const CyclePage = observer(function CyclePage() {
             </button>
             <button
               type="button"
-              aria-label="clear"
+              aria-label={screenText("a11y_clear")}
               data-testid="cycle-clear"
               className="k-clear-btn"
               onClick={() => vm.clear()}
@@ -137,7 +138,8 @@ const StopItem = observer(function StopItem(props: { stop: StopEntry; index: num
           }}
         >
           {stop.data?.waitingTime ?? 0}
-          {S.of().min} ✎
+          {S.of().min}
+          <img src="assets/images/edit.png" alt="" className="so-pill-icon" style={{ width: w(12), height: w(12) }} />
         </button>
         <span
           className="so-handle"
@@ -160,19 +162,19 @@ const StopItem = observer(function StopItem(props: { stop: StopEntry; index: num
             setOffset(0);
           }}
         >
-          ≡
+          <img src="assets/images/move.png" alt="" draggable={false} style={{ width: w(18), height: w(18) }} />
         </span>
       </div>
       <button
         type="button"
-        aria-label="delete"
+        aria-label={S.of().delete_text}
         className="k-clear-btn"
         onClick={() => {
           log(`${PAGE}/StopItem/build/onDelete`);
           vm.cycle.deleteItem(stop);
         }}
       >
-        ⊗
+        <img src="assets/images/close2.png" alt="" style={{ width: w(20), height: w(20) }} />
       </button>
     </div>
   );

@@ -29,7 +29,7 @@ describe("lane dialog", () => {
   it("the close icon forgets the lane and stops the departure", () => {
     const { close, lane } = open(1);
     expect((screen.getAllByRole("radio")[0] as HTMLInputElement).checked).toBe(true);
-    fireEvent.click(screen.getByLabelText("close"));
+    fireEvent.click(screen.getByLabelText("Close"));
     expect(close).toHaveBeenCalledWith(false);
     expect(lane()).toBe(0);
   });

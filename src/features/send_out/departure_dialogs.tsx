@@ -1,6 +1,7 @@
 import { close as closeIcon } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { sp, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { log } from "../../kit/trace";
@@ -57,7 +58,7 @@ export function LaneDialog(props: { choice: LaneChoice; traceTag: string; close:
         {s.choose_lane}
         <button
           type="button"
-          aria-label="close"
+          aria-label={screenText("a11y_close")}
           data-testid="lane-dialog-close"
           className="k-clear-btn"
           style={{ position: "absolute", right: 0, top: 0, fontSize: sp(22) }}

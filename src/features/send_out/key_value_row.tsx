@@ -10,17 +10,31 @@ export interface KeyValueRowProps {
   valueAtEnd?: boolean;
   /** A tap on the value dials it. */
   phone?: boolean;
+  /** Design units; 75 when absent. */
+  labelWidth?: number;
+  /** The value on one line, cut with an ellipsis, instead of wrapping. */
+  oneLine?: boolean;
+  /** The click trace a tap on the value writes first. */
+  valueTrace?: string;
 }
 
 /**
  * A label and its value on one line. By default the labels of a card line up in one column and a long
  * value wraps.
  */
-export function KeyValueRow({ label, value, valueAtEnd = false, phone = false }: KeyValueRowProps) {
-  const className = valueAtEnd ? "so-v so-v-end k-ellipsis" : "so-v";
+export function KeyValueRow({
+  label,
+  value,
+  valueAtEnd = false,
+  phone = false,
+  labelWidth = 75,
+  oneLine = false,
+  valueTrace,
+}: KeyValueRowProps) {
+  const className = valueAtEnd ? "so-v so-v-end k-ellipsis" : oneLine ? "so-v so-v-line k-ellipsis" : "so-v";
   return (
     <div className="so-kv" data-testid="key-value-row">
-      <span className="so-k" style={valueAtEnd ? undefined : { width: w(75) }}>
+      <span className="so-k" style={valueAtEnd ? undefined : { width: w(labelWidth) }}>
         {label}
       </span>
       {phone && value !== "-" && value !== "" ? (
@@ -28,14 +42,16 @@ export function KeyValueRow({ label, value, valueAtEnd = false, phone = false }:
           type="button"
           className={`k-clear-btn ${className} so-phone`}
           onClick={() => {
-            log("CommonDataRow/launchPhone");
+            log(valueTrace ?? "CommonDataRow/launchPhone");
             void openAppUrl(`tel:${value}`);
           }}
         >
           {value}
         </button>
       ) : (
-        <span className={className}>{value}</span>
+        <span className={className} onClick={valueTrace === undefined ? undefined : () => log(valueTrace)}>
+          {value}
+        </span>
       )}
     </div>
   );

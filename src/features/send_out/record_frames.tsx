@@ -5,6 +5,7 @@ import { Empty } from "../../kit/page/status_views";
 import { log } from "../../kit/trace";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import "./send_out.css";
+import { screenText } from "../../i18n/screen_text";
 
 const ACTIVE_HEAD = "linear-gradient(90deg, #46CDCD, #A6DEE5)";
 const DONE_HEAD = "linear-gradient(90deg, #E2E2E2, #F4F4F4)";
@@ -79,7 +80,7 @@ export function showRecordSheet(
           <span>{title}</span>
           <button
             type="button"
-            aria-label="close"
+            aria-label={screenText("a11y_close")}
             className="k-clear-btn"
             onClick={() => {
               log(closeTrace);

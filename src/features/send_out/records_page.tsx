@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { S } from "../../i18n/s";
-import { KLoadErrorView } from "../../kit/page/k_status_page";
+import { hideKeyboard, KLoadErrorView } from "../../kit/page/k_status_page";
 import { OrderPageWrap } from "../../kit/page/page_frames";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
@@ -69,7 +69,14 @@ export const RecordsPage = observer(function RecordsPage<T>({
     >
       {refreshable ? (
         <KelboRefresher controller={refresher} showFooter={false}>
-          {content}
+          {/* A drag through the list puts the search field's keyboard away. */}
+          <div
+            data-testid="records-drag-area"
+            onTouchMove={hideKeyboard}
+            onPointerMove={(event) => event.buttons !== 0 && hideKeyboard()}
+          >
+            {content}
+          </div>
         </KelboRefresher>
       ) : (
         content

@@ -121,7 +121,7 @@ const TaskDetailAppBar = observer(function TaskDetailAppBar({ provider }: { prov
     <div className="so-row" style={{ padding: `${w(8)} ${w(12)}`, gap: w(8) }}>
       <button
         type="button"
-        aria-label="back"
+        aria-label={S.of().back_text}
         className="k-clear-btn"
         style={{ fontSize: sp(24) }}
         onClick={() => {

@@ -1,4 +1,5 @@
 import { S } from "../../i18n/s";
+import { uiLanguage } from "../../kit/ui/ui_texts";
 import type { MyOrder, ReceiveOrderOrders } from "../../models/task_models";
 import { KeyValueRow } from "./key_value_row";
 import { recordTime } from "./load_records";
@@ -59,6 +60,15 @@ export function CircleOrderCard({ order, detailed = false }: { order: MyOrder; d
   );
 }
 
+const TIP_TRACE = "lib/pages/send_order_page/send_order_card/SendOrderCard/_tip";
+
+/** A row of a send task's card: its label in the width of its language, its value on one line. */
+function Tip({ label, value, phone = false }: { label: string; value: string; phone?: boolean }) {
+  const chinese = uiLanguage() === "zh";
+  const width = phone ? (chinese ? 40 : 25) : chinese ? 60 : 75;
+  return <KeyValueRow label={label} value={value} phone={phone} labelWidth={width} oneLine valueTrace={TIP_TRACE} />;
+}
+
 /** A send task; in full it lists its stops (the first left out when there are several). */
 export function SendOrderCard({ order, listForm }: { order: MyOrder; listForm: boolean }) {
   const s = S.of();
@@ -73,20 +83,20 @@ export function SendOrderCard({ order, listForm }: { order: MyOrder; listForm: b
       />
       <div className="so-record-body">
         <div className="so-pair">
-          <KeyValueRow label={s.dispatcher} value={order.createUserName ?? ""} />
-          <KeyValueRow label={s.phone} value={order.createUserContact ?? ""} phone />
+          <Tip label={s.dispatcher} value={order.createUserName || "-"} />
+          <Tip label={s.phone} value={order.createUserContact || "-"} phone />
         </div>
         <div className="so-pair">
-          <KeyValueRow label={s.customer} value={order.userName || "-"} />
-          <KeyValueRow label={s.phone} value={order.userContact ?? ""} phone />
+          <Tip label={s.customer} value={order.userName || "-"} />
+          <Tip label={s.phone} value={order.userContact || "-"} phone />
         </div>
-        {order.fromStopId !== null && <KeyValueRow label={s.start_point} value={order.fromStopName ?? ""} />}
+        {order.fromStopId !== null && <Tip label={s.start_point} value={order.fromStopName ?? ""} />}
         {!listForm &&
           stops.map((goal) => (
-            <KeyValueRow key={`${goal.goalIndex}-${goal.stopId}`} label={s.stop} value={goal.stopName ?? ""} />
+            <Tip key={`${goal.goalIndex}-${goal.stopId}`} label={s.stop} value={goal.stopName ?? ""} />
           ))}
-        <KeyValueRow label={s.start_time} value={recordTime(order.firstGoDatetime)} />
-        <KeyValueRow label={s.end_time} value={recordTime(order.endDatetime)} />
+        <Tip label={s.start_time} value={recordTime(order.firstGoDatetime)} />
+        <Tip label={s.end_time} value={recordTime(order.endDatetime)} />
       </div>
       {listForm && (
         <RecordFooter

@@ -208,7 +208,12 @@ function BottomWidget(props: {
           }}
         />
         {mileage !== 0 && (
-          <button type="button" className="sp-clear" aria-label="clear" onClick={() => props.onTyped("")}>
+          <button
+            type="button"
+            className="sp-clear"
+            aria-label={screenText("a11y_clear")}
+            onClick={() => props.onTyped("")}
+          >
             ×
           </button>
         )}

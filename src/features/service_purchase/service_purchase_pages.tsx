@@ -83,7 +83,12 @@ export const RoutePackageListPage = observer(function RoutePackageListPage() {
               onChange={(event) => setText(event.target.value)}
             />
             {text !== "" && (
-              <button type="button" className="sp-clear" aria-label="clear" onClick={() => search("")}>
+              <button
+                type="button"
+                className="sp-clear"
+                aria-label={screenText("a11y_clear")}
+                onClick={() => search("")}
+              >
                 ×
               </button>
             )}

@@ -1,15 +1,19 @@
 import { IonPage } from "@ionic/react";
 import { closeOutline, refreshOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { h, sp, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
-import { KWebViewHost } from "../../kit/ui/web_view/web_view_host";
-import { printLogInfo } from "../../log/logging_functions";
+import { KWebViewHost, useClearWebCachesOnLeave } from "../../kit/ui/web_view/web_view_host";
+import { KLogType } from "../../log/k_level";
+import { printLogError, printLogInfo } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { KPackageUtil } from "../../plugin/package_info/k_package_util";
+import { webViewPlugin } from "../../plugin/web_view/k_web_view_plugin";
 import { addQueryParameters, addressForLog, webviewCommonParameters } from "./webview_address";
 import "./web_page.css";
+import { screenText } from "../../i18n/screen_text";
 
 interface WebPageArguments {
   url?: unknown;
@@ -20,12 +24,16 @@ function text(value: unknown): string | null {
   return typeof value === "string" ? value : null;
 }
 
-/** A same-origin page tells its title; another origin's stays its own. */
-function frameTitle(frame: HTMLIFrameElement | null): string | null {
+/** The web view's own user agent, with the app's package name after it, so the pages know the app. */
+export function webPageUserAgent(defaultUserAgent: string, packageName: string): string {
+  return `${defaultUserAgent}${packageName}`;
+}
+
+function packageName(): string {
   try {
-    return frame?.contentDocument?.title || null;
+    return KPackageUtil.getInstance().packageInfo.packageName;
   } catch {
-    return null;
+    return "";
   }
 }
 
@@ -39,11 +47,12 @@ export const KelboWebviewPage = observer(function KelboWebviewPage() {
     printLogInfo("KelboWebviewPage", `加载的url--${addressForLog(full)}`);
     return full;
   });
+  const [userAgent] = useState(() => webPageUserAgent(webViewPlugin().defaultUserAgent, packageName()));
   const [pageTitle, setPageTitle] = useState("");
   const [generation, setGeneration] = useState(0);
   const [loaded, setLoaded] = useState(false);
-  const frame = useRef<HTMLIFrameElement | null>(null);
   const title = argumentTitle ?? pageTitle;
+  useClearWebCachesOnLeave("KelboWebviewPage");
 
   return (
     <IonPage className="k-webpage" data-testid="kelbo-webview">
@@ -51,7 +60,7 @@ export const KelboWebviewPage = observer(function KelboWebviewPage() {
         <button
           type="button"
           className="k-webpage-action"
-          aria-label="close"
+          aria-label={screenText("a11y_close")}
           data-testid="webview-close"
           style={{ width: w(44), fontSize: sp(24) }}
           onClick={() => KPageNavigator.getInstance().pop()}
@@ -64,7 +73,7 @@ export const KelboWebviewPage = observer(function KelboWebviewPage() {
         <button
           type="button"
           className="k-webpage-action"
-          aria-label="reload"
+          aria-label={screenText("a11y_reload")}
           data-testid="webview-reload"
           style={{ width: w(44), fontSize: sp(22) }}
           // Before the page exists there is nothing to reload.
@@ -77,14 +86,10 @@ export const KelboWebviewPage = observer(function KelboWebviewPage() {
         <KWebViewHost
           key={generation}
           url={address}
-          onFrame={(f) => {
-            frame.current = f;
-          }}
-          onPageFinish={() => {
-            setLoaded(true);
-            const reported = frameTitle(frame.current);
-            if (argumentTitle === null && reported !== null) setPageTitle(reported);
-          }}
+          userAgent={userAgent}
+          onPageFinish={() => setLoaded(true)}
+          onTitleChanged={(reported) => argumentTitle === null && setPageTitle(reported)}
+          onLoadError={(error) => printLogError("KelboWebviewPage", "catchError", { error, logType: KLogType.all })}
         />
       </div>
     </IonPage>

@@ -7,6 +7,16 @@ import { FutureLoading } from "./future_loading";
 import { KPageStatus } from "./k_page_status";
 import { KStatusBasePageViewModel } from "./k_status_base_page_view_model";
 
+const statusBar = vi.hoisted(() => ({ styles: [] as unknown[] }));
+vi.mock("@capacitor/core", async (original) => ({
+  ...(await original<typeof import("@capacitor/core")>()),
+  Capacitor: { isNativePlatform: () => true },
+}));
+vi.mock("@capacitor/status-bar", () => ({
+  Style: { Light: "LIGHT", Dark: "DARK" },
+  StatusBar: { setStyle: async (options: unknown) => statusBar.styles.push(options) },
+}));
+
 class DetailViewModel extends KStatusBasePageViewModel {
   calls: string[] = [];
   answer: () => Promise<void> = async () => {};
@@ -27,6 +37,15 @@ class DetailViewModel extends KStatusBasePageViewModel {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe("status view model", () => {
+  it("sets dark icons on a light status bar each time the page shows", async () => {
+    const vm = new DetailViewModel();
+    vm.attach(new KPageParams({}, {}, "A"));
+    vm.onResumed();
+    vm.onResumed();
+    await settle();
+    expect(statusBar.styles).toEqual([{ style: "LIGHT" }, { style: "LIGHT" }]);
+  });
+
   it("gets its arguments before start, then loads and shows content; a status from the arguments is overwritten", async () => {
     const vm = new DetailViewModel();
     vm.attach(new KPageParams({}, {}, "A"));

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { printLogInfo } from "../../log/logging_functions";
 import { IKPageParamsPlugin, KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
+import { setDarkStatusBarStyle } from "../../plugin/system_ui/system_ui";
 import { exceptionToString } from "./exception_text";
 import { KBaseState } from "./k_base_state";
 import { KPageStatus } from "./k_page_status";
@@ -95,7 +96,11 @@ export class KStatusBasePageViewModel<L extends KBaseState = KBaseState> {
   }
 
   /** The page is shown again. */
-  onShow(): void {}
+  onShow(): void {
+    setDarkStatusBarStyle().catch((error) =>
+      printLogInfo(this.logTag, `status bar style: ${exceptionToString(error)}`),
+    );
+  }
 
   onHidden(): void {
     printLogInfo(this.logTag, `onHidden ${this.pageName}`);

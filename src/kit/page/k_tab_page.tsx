@@ -13,10 +13,18 @@ export interface KTabPageProps extends Omit<KStatusPageProps, "vm" | "children">
   renderTab: (index: number) => ReactNode;
   /** Placed above the tab bar (a search field, for example). */
   aboveTabs?: ReactNode;
+  tabBarLook?: KTabBarLook;
 }
 
 /** A status page with a row of tabs above one child page per tab. */
-export const KTabPage = observer(function KTabPage({ vm, tabs, renderTab, aboveTabs, ...page }: KTabPageProps) {
+export const KTabPage = observer(function KTabPage({
+  vm,
+  tabs,
+  renderTab,
+  aboveTabs,
+  tabBarLook,
+  ...page
+}: KTabPageProps) {
   const count = tabs.length;
   useEffect(() => {
     if (vm.tabCount !== count) vm.refreshChildren(count);
@@ -27,7 +35,12 @@ export const KTabPage = observer(function KTabPage({ vm, tabs, renderTab, aboveT
       {() => (
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
           {aboveTabs}
-          <KTabBar labels={tabs} current={vm.currentIndex} onSelect={(index) => vm.onItemTapped(index)} />
+          <KTabBar
+            labels={tabs}
+            current={vm.currentIndex}
+            onSelect={(index) => vm.onItemTapped(index)}
+            look={tabBarLook}
+          />
           <TabBodies vm={vm} count={count} renderTab={renderTab} />
         </div>
       )}
@@ -127,14 +140,27 @@ function useTabSwipe(current: number, count: number, select: (index: number) => 
   };
 }
 
+/** How the bar marks the selected tab. */
+export interface KTabBarLook {
+  selectedColor: string;
+  unselectedColor: string;
+  /** The line under the selected label; none when absent. */
+  underline?: string;
+}
+
+/** The kit's own bar: the selected label in the accent, no line under it. */
+export const DEFAULT_TAB_BAR_LOOK: KTabBarLook = { selectedColor: "#46CDCD", unselectedColor: "#757575" };
+
 export function KTabBar({
   labels,
   current,
   onSelect,
+  look = DEFAULT_TAB_BAR_LOOK,
 }: {
   labels: ReactNode[];
   current: number;
   onSelect: (index: number) => void;
+  look?: KTabBarLook;
 }) {
   const bar = useRef<HTMLDivElement>(null);
   // A tab reached by a swipe may lie beyond the bar's edge: the bar follows it.
@@ -157,12 +183,11 @@ export function KTabBar({
             style={{
               background: "transparent",
               border: "none",
-              // The selected label is underlined in the accent.
-              borderBottom: `${w(2)} solid ${selected ? "#46CDCD" : "transparent"}`,
+              borderBottom: `${w(2)} solid ${selected && look.underline ? look.underline : "transparent"}`,
               padding: `${h(10)} ${w(15)} ${h(5)}`,
               fontSize: sp(15),
               fontWeight: selected ? 700 : 400,
-              color: selected ? "#46CDCD" : "#757575",
+              color: selected ? look.selectedColor : look.unselectedColor,
               whiteSpace: "nowrap",
             }}
           >

@@ -1,5 +1,7 @@
 import { chevronBack, close, search } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { useBackRefusal } from "../../plugin/navigator/use_route_arguments";
 import { h, sp, w } from "../design_units";
 import { IonIcon } from "../ionic/icon";
@@ -105,7 +107,7 @@ export function OrderPageBar({
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", paddingRight: w(16) }}>
         <button
           type="button"
-          aria-label="back"
+          aria-label={S.of().back_text}
           onClick={() => {
             log("lib/widgets/order_page_wrap/order_page_bar/_OrderPageBarState/build/onPressed/back");
             onBack();
@@ -145,7 +147,7 @@ export function OrderPageBar({
           />
           <button
             type="button"
-            aria-label={text ? "clear" : "search"}
+            aria-label={text ? screenText("a11y_clear") : S.of().search_title}
             onClick={() => {
               log("lib/widgets/order_page_wrap/order_page_bar/_OrderPageBarState/build/onPressed");
               if (text) setText("");

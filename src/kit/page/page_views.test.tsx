@@ -89,11 +89,11 @@ describe("record page frame", () => {
     fireEvent.change(input, { target: { value: "138" } });
     act(() => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
     expect(changes).toEqual(["1", "138"]);
-    fireEvent.click(screen.getByLabelText("clear"));
+    fireEvent.click(screen.getByLabelText("Clear"));
     expect(onSearch).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
     expect(changes).toEqual(["1", "138", ""]);
-    fireEvent.click(screen.getByLabelText("search"));
+    fireEvent.click(screen.getByLabelText("Search"));
     expect(onSearch).toHaveBeenCalledWith("");
     vi.useRealTimers();
   });

@@ -1,20 +1,39 @@
+import { chevronBack } from "ionicons/icons";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { S } from "../../i18n/s";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { h, sp, w } from "../design_units";
+import { IonIcon } from "../ionic/icon";
 import { log } from "../trace";
 
 const popPage = () => KPageNavigator.getInstance().pop();
+
+const BACK_ICON = "assets/images/back_icon.png";
+
+// A tint paints the colour through the picture's shape: the picture itself moves out of its box, so only the
+// masked background shows, and the picture still loads and gives the box its size.
+const tinted = (color: string): CSSProperties => ({
+  backgroundColor: color,
+  maskImage: `url(${BACK_ICON})`,
+  maskSize: "cover",
+  objectPosition: "-100vw 0",
+});
 
 export function KelboPopButton({ color, backClickedCallBack }: { color?: string; backClickedCallBack?: () => void }) {
   return (
     <button
       type="button"
-      aria-label="back"
+      aria-label={S.of().back_text}
       className="k-pop-button"
-      style={{ margin: `${w(10)} 0 ${w(10)} ${w(20)}`, color: color ?? "#212121", fontSize: w(22) }}
+      style={{ margin: `${w(10)} 0 ${w(10)} ${w(20)}` }}
       onClick={() => (backClickedCallBack ? backClickedCallBack() : popPage())}
     >
-      ‹
+      <img
+        src={BACK_ICON}
+        alt=""
+        className="k-pop-icon"
+        style={{ width: w(24), height: w(24), objectFit: "cover", ...(color ? tinted(color) : {}) }}
+      />
     </button>
   );
 }
@@ -81,7 +100,6 @@ export interface CustomAppBarProps {
   vehicleId?: number;
   /** The van's business detail; fetched once when the bar is created. */
   fetchVehicleState?: (vehicleId: number) => Promise<VehicleStateChip | undefined>;
-  vanImage?: string;
 }
 
 /** The tall greeting header of the dispatch pages, with the van's live-state chip. */
@@ -109,7 +127,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
           <div style={{ width: w(46) }}>
             <button
               type="button"
-              aria-label="back"
+              aria-label={S.of().back_text}
               className="k-clear-btn"
               style={{ fontSize: w(30), color: "#333", padding: w(8) }}
               onClick={() => {
@@ -117,14 +135,15 @@ export function CustomAppBar(props: CustomAppBarProps) {
                 props.onBack();
               }}
             >
-              {props.backIcon ?? "‹"}
+              {props.backIcon ?? <IonIcon aria-hidden="true" icon={chevronBack} />}
             </button>
           </div>
-          {props.vanImage ? (
-            <img src={props.vanImage} alt="" style={{ width: w(72), height: w(60), objectFit: "cover" }} />
-          ) : (
-            <div style={{ width: w(72), height: w(60) }} />
-          )}
+          <img
+            src="assets/images/express.png"
+            alt=""
+            data-testid="k-custom-app-bar-van"
+            style={{ width: w(72), height: w(60), objectFit: "cover", flex: "none" }}
+          />
           <div
             style={{
               display: "flex",
@@ -180,7 +199,7 @@ export function SimpleAppbar({ action }: { action?: ReactNode }) {
     <div className="k-simple-app-bar" style={{ paddingTop: "env(safe-area-inset-top)", paddingRight: w(15) }}>
       <button
         type="button"
-        aria-label="back"
+        aria-label={S.of().back_text}
         className="k-clear-btn"
         style={{ fontSize: w(30), color: "#333", padding: w(8) }}
         onClick={() => {
@@ -188,7 +207,7 @@ export function SimpleAppbar({ action }: { action?: ReactNode }) {
           popPage();
         }}
       >
-        ‹
+        <IonIcon aria-hidden="true" icon={chevronBack} />
       </button>
       {action}
     </div>

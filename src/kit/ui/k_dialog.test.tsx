@@ -23,10 +23,10 @@ describe("standard dialog panel", () => {
   it.each([
     ["确定", KDialogBtnType.rightBtn],
     ["取消", KDialogBtnType.leftBtn],
-    ["close", KDialogBtnType.closeBtn],
+    ["Close", KDialogBtnType.closeBtn],
   ])("closes with the control that was pressed (%s)", (name, expected) => {
     const close = panel();
-    fireEvent.click(name === "close" ? screen.getByLabelText("close") : screen.getByText(name));
+    fireEvent.click(screen.queryByText(name) ?? screen.getByLabelText(name));
     expect(close).toHaveBeenCalledWith(expected);
   });
 
@@ -41,7 +41,7 @@ describe("standard dialog panel", () => {
   it("leaves out what is empty: title, body, close icon and the left button", () => {
     panel({ title: "", body: undefined, showClose: false, leftContent: "" });
     expect(screen.queryByText("提示")).toBeNull();
-    expect(screen.queryByLabelText("close")).toBeNull();
+    expect(screen.queryByLabelText("Close")).toBeNull();
     expect(screen.queryByText("取消")).toBeNull();
     expect(document.querySelector(".k-dialog-body")).toBeNull();
     expect(screen.getByText("确定")).toBeTruthy();

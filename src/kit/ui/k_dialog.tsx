@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import { screenText } from "../../i18n/screen_text";
 import { h, sp, w } from "../design_units";
 import { KButton } from "./k_button";
 import { presentKitModal } from "./k_modal_host";
@@ -43,7 +44,7 @@ export function KShowWidget(props: KShowWidgetProps) {
       {props.showClose && (
         <button
           type="button"
-          aria-label="close"
+          aria-label={screenText("a11y_close")}
           className="k-dialog-close"
           style={{ fontSize: h(21) }}
           onClick={() => act(KDialogBtnType.closeBtn)}

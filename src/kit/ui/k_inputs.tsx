@@ -1,4 +1,5 @@
 import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { screenText } from "../../i18n/screen_text";
 import { h, sp, w } from "../design_units";
 import { applyInputFilters, type InputFormatter } from "./text_limit";
 import { uiText } from "./ui_texts";
@@ -74,7 +75,7 @@ export const KClearTextField = forwardRef<KClearTextFieldHandle, KClearTextField
         {props.showClear && value !== "" && (
           <button
             type="button"
-            aria-label="clear"
+            aria-label={screenText("a11y_clear")}
             className="k-clear-btn k-fade-in"
             style={{ fontSize: w(15), margin: `0 ${w(10)}` }}
             onClick={clearText}
@@ -150,7 +151,7 @@ export const KSearchBarWidget = forwardRef<KSearchBarHandle, KSearchBarWidgetPro
         {text !== "" ? (
           <button
             type="button"
-            aria-label="clear"
+            aria-label={screenText("a11y_clear")}
             className="k-clear-btn k-fade-in"
             style={{ fontSize: w(15), minWidth: w(30), minHeight: h(30) }}
             onClick={clearText}
@@ -202,7 +203,7 @@ export function KelboSearchTextfield(props: KelboSearchTextfieldProps) {
       {typed !== "" && (
         <button
           type="button"
-          aria-label="clear"
+          aria-label={screenText("a11y_clear")}
           className="k-clear-btn"
           style={{ color: "#BDBDBD" }}
           onClick={() => {

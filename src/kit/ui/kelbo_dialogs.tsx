@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import { screenText } from "../../i18n/screen_text";
 import { w } from "../design_units";
 import { exceptionToString } from "../page/exception_text";
 import { log, showToast } from "../trace";
@@ -401,7 +402,7 @@ export function showContactDialog(props: { title: string; items: ContactEntry[] 
         </div>
         <button
           type="button"
-          aria-label="close"
+          aria-label={screenText("a11y_close")}
           className="k-round-close"
           style={{ marginTop: w(24), width: w(28), height: w(28) }}
           onClick={() => {

@@ -191,9 +191,9 @@ describe("text inputs", () => {
     expect(onChanged).not.toHaveBeenCalled();
     fireEvent.change(screen.getByTestId("f"), { target: { value: "12ab34567890" } });
     expect((screen.getByTestId("f") as HTMLInputElement).value).toBe("1234");
-    fireEvent.click(screen.getByLabelText("clear"));
+    fireEvent.click(screen.getByLabelText("Clear"));
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(["1234", ""]);
-    expect(screen.queryByLabelText("clear")).toBeNull();
+    expect(screen.queryByLabelText("Clear")).toBeNull();
   });
 
   it("searches 500 ms after the last key, and at once on clear", () => {
@@ -207,7 +207,7 @@ describe("text inputs", () => {
     expect(onSearch).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(onSearch.mock.calls).toEqual([["ab"]]);
-    fireEvent.click(screen.getByLabelText("clear"));
+    fireEvent.click(screen.getByLabelText("Clear"));
     expect(onSearch.mock.calls.at(-1)).toEqual([""]);
     act(() => vi.advanceTimersByTime(500));
     expect(onSearch.mock.calls.map((c) => c[0])).toEqual(["ab", "", ""]);

@@ -4,7 +4,7 @@ import { dashCount } from "./dividers_math";
 import { toggleGrid } from "./grid_rules";
 import { dateOfSelection, pickerYears } from "./picker_dates";
 import { chatAddress, snapTarget } from "./service_ball";
-import { lerpColor, lerpShadowLists } from "./shadows";
+import { boxDecoration, cssBlur, innerShadowBoxDecoration, lerpColor, lerpShadowLists } from "./shadows";
 import { applyInputFilters, digitsOnly } from "./text_limit";
 import { decideUrl, describeAddress } from "./web_view/url_policy";
 import { layoutLimitedWrap } from "./wrap_layout";
@@ -157,6 +157,26 @@ describe("small rules", () => {
       "rgba(128, 64, 0, 0.5)",
       "rgba(255, 128, 0, 1)",
     ]);
+  });
+  it.each([
+    // sigma = r x 0.57735 + 0.5, and CSS blurs by a sigma of half its length
+    [0, "px", "0px"],
+    [8, "px", `${8 * 2 * 0.57735 + 1}px`],
+    [30, "du", `calc(calc(var(--du) * ${30 * 2 * 0.57735}) + 1px)`],
+  ] as const)("a blur radius of %s %s is a CSS blur of %s", (radius, unit, css) => {
+    expect(cssBlur(radius, unit)).toBe(css);
+  });
+  it("writes a decoration's shadows in its unit, outer ones before inset ones", () => {
+    expect(
+      boxDecoration({ boxShadow: [{ color: "#00000032", offset: { dx: 0, dy: -10 }, blurRadius: 30 }], unit: "du" })
+        .boxShadow,
+    ).toBe(`calc(var(--du) * 0) calc(var(--du) * -10) ${cssBlur(30, "du")} calc(var(--du) * 0) #00000032`);
+    expect(
+      innerShadowBoxDecoration({
+        boxShadow: [{ color: "white", offset: { dx: 6, dy: 6 }, blurRadius: 8 }],
+        innerShadows: [{ color: "black", blurRadius: 0, spreadRadius: 3 }],
+      }).boxShadow,
+    ).toBe(`6px 6px ${cssBlur(8)} 0px white, inset 0px 0px 0px 3px black`);
   });
   it.each([
     ["#000", "#fff", 0.5, "rgba(128, 128, 128, 1)"],

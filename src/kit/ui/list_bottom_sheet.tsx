@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { screenText } from "../../i18n/screen_text";
 import { log } from "../trace";
 import { presentKitModal } from "./k_modal_host";
 import { KSpinner } from "./k_spinner";
@@ -64,7 +65,7 @@ function ListSheet<E>({ spec, close }: { spec: ListBottomSheetSpec<E>; close: ()
           : spec.operationButtonWidget}
         <button
           type="button"
-          aria-label="close"
+          aria-label={screenText("a11y_close")}
           className="k-clear-btn"
           style={{ width: 20, height: 20, fontSize: 20, color: "#333" }}
           onClick={() => {

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { w } from "../design_units";
 
 export interface BoxShadow {
   color: string;
@@ -9,9 +10,25 @@ export interface BoxShadow {
   inset?: boolean;
 }
 
-function shadowCss(s: BoxShadow, inset: boolean): string {
+/** Lengths of a decoration: logical pixels, or design units of the 390 x 844 canvas. */
+export type ShadowUnit = "px" | "du";
+
+const length = (n: number, unit: ShadowUnit) => (unit === "du" ? w(n) : `${n}px`);
+
+/**
+ * The CSS blur length of a blur radius. The shadow's Gaussian has a sigma of radius x 0.57735 + 0.5 pixels
+ * (no blur at radius 0), and CSS blurs by a sigma of half its length.
+ */
+export function cssBlur(blurRadius: number, unit: ShadowUnit = "px"): string {
+  if (blurRadius <= 0) return "0px";
+  const scaled = blurRadius * 2 * 0.57735;
+  return unit === "du" ? `calc(${w(scaled)} + 1px)` : `${scaled + 1}px`;
+}
+
+function shadowCss(s: BoxShadow, inset: boolean, unit: ShadowUnit): string {
   const o = s.offset ?? { dx: 0, dy: 0 };
-  return `${inset ? "inset " : ""}${o.dx}px ${o.dy}px ${s.blurRadius ?? 0}px ${s.spreadRadius ?? 0}px ${s.color}`;
+  const lengths = [length(o.dx, unit), length(o.dy, unit), cssBlur(s.blurRadius ?? 0, unit)];
+  return `${inset ? "inset " : ""}${lengths.join(" ")} ${length(s.spreadRadius ?? 0, unit)} ${s.color}`;
 }
 
 /** A box decoration whose shadows may be inset; CSS paints outer shadows first, inset ones over the fill. */
@@ -20,8 +37,9 @@ export function boxDecoration(d: {
   borderRadius?: string;
   border?: string;
   boxShadow?: BoxShadow[];
+  unit?: ShadowUnit;
 }): CSSProperties {
-  const shadows = (d.boxShadow ?? []).map((s) => shadowCss(s, s.inset ?? false));
+  const shadows = (d.boxShadow ?? []).map((s) => shadowCss(s, s.inset ?? false, d.unit ?? "px"));
   return {
     background: d.color,
     borderRadius: d.borderRadius,
@@ -35,10 +53,12 @@ export function innerShadowBoxDecoration(d: {
   borderRadius?: string;
   boxShadow?: BoxShadow[];
   innerShadows?: BoxShadow[];
+  unit?: ShadowUnit;
 }): CSSProperties {
+  const unit = d.unit ?? "px";
   const all = [
-    ...(d.boxShadow ?? []).map((s) => shadowCss(s, false)),
-    ...(d.innerShadows ?? []).map((s) => shadowCss(s, true)),
+    ...(d.boxShadow ?? []).map((s) => shadowCss(s, false, unit)),
+    ...(d.innerShadows ?? []).map((s) => shadowCss(s, true, unit)),
   ];
   return { borderRadius: d.borderRadius, boxShadow: all.length > 0 ? all.join(", ") : undefined };
 }

@@ -17,8 +17,6 @@ export interface SlideWidgetProps {
   /** Called once when the knob reaches the far end; the page calls `reset` when it has dealt with it. */
   onSlideEnd: (reset: () => void) => void;
   disabled?: boolean;
-  /** The van picture on the knob. */
-  knobImage?: string;
 }
 
 /** Slide-to-confirm: only a slide all the way to the end confirms. */
@@ -112,11 +110,12 @@ export function SlideWidget(props: SlideWidgetProps) {
           data-testid="k-slide-knob"
           style={{ left: w(offset), width: w(KNOB), borderRadius: radius }}
         >
-          {props.knobImage ? (
-            <img src={props.knobImage} alt="" style={{ width: w(22), height: h(16), objectFit: "cover" }} />
-          ) : (
-            <span style={{ fontSize: sp(16) }}>➜</span>
-          )}
+          <img
+            src="assets/images/car.png"
+            alt=""
+            data-testid="k-slide-car"
+            style={{ width: w(22), height: h(16), objectFit: "cover" }}
+          />
         </div>
       )}
       <span className="k-slide-label" style={{ fontSize: sp(14), color: offset > 10 ? "transparent" : "#fff" }}>

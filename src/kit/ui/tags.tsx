@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { screenText } from "../../i18n/screen_text";
 import { log } from "../trace";
 import { IndicatorPainter } from "./dividers";
 import { ExpansionTile } from "./tiles";
@@ -34,7 +35,7 @@ export function Tag(props: TagProps) {
       {props.closable && (
         <button
           type="button"
-          aria-label="close"
+          aria-label={screenText("a11y_close")}
           className="k-tag-close"
           style={{ color: props.closeIconColor ?? "#999999" }}
           onClick={() => {

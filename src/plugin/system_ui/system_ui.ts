@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { StatusBar } from "@capacitor/status-bar";
+import { StatusBar, Style } from "@capacitor/status-bar";
 
 /**
  * Transparent status and navigation bars with the app drawn behind both. The navigation bar follows from
@@ -15,4 +15,10 @@ export async function setTransparentEdgeToEdgeSystemUi(): Promise<void> {
 export async function setImmersiveSystemUi(immersive: boolean): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
   await (immersive ? StatusBar.hide() : StatusBar.show());
+}
+
+/** Dark icons on a light bar: the bar the status pages stand under. The browser has none. */
+export async function setDarkStatusBarStyle(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  await StatusBar.setStyle({ style: Style.Light });
 }

@@ -10,11 +10,14 @@ export interface KEmbeddedWebViewOptions {
   supportZoom: boolean;
   /** Web debugging tools may inspect the page: debug builds only. */
   inspectable: boolean;
+  /** The page's user agent; the view's default when absent. */
+  userAgent?: string;
   onProgress(fraction: number): void;
   onLoadStop(url: string): void;
   onLoadError(description: string): void;
   onConsoleMessage(text: string): void;
   onVisitedHistory(url: string): void;
+  onTitleChanged?(title: string): void;
   /** Asked for every navigation, the first one included. */
   decide(url: string): Promise<KNavigationDecision>;
 }
@@ -34,4 +37,8 @@ export abstract class IKWebViewPlugin extends IKPlugin {
   abstract openExternal(url: string): Promise<void>;
   /** A native web view over `container`, or null where the page hosts an iframe itself (the browser). */
   abstract embed(options: KEmbeddedWebViewOptions): KEmbeddedWebView | null;
+  /** The user agent an embedded page gets when it is given none. */
+  abstract get defaultUserAgent(): string;
+  /** Empties the caches that every embedded page of the app shares. */
+  abstract clearCache(): Promise<void>;
 }

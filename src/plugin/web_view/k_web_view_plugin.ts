@@ -27,6 +27,16 @@ export class KWebViewPlugin extends IKWebViewPlugin {
     return null;
   }
 
+  override get defaultUserAgent(): string {
+    return typeof navigator === "undefined" ? "" : navigator.userAgent;
+  }
+
+  // A frame shares the browser's HTTP cache, which no page may empty; the stored responses are what it can.
+  override async clearCache(): Promise<void> {
+    if (typeof caches === "undefined") return;
+    for (const name of await caches.keys()) await caches.delete(name);
+  }
+
   override async canOpenExternal(url: string): Promise<boolean> {
     if (!Capacitor.isNativePlatform()) return BROWSER_HANDLED.has(schemeOf(url));
     return (await AppLauncher.canOpenUrl({ url })).value;

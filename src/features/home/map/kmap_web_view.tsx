@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { KWebViewHost } from "../../../kit/ui/web_view/web_view_host";
+import { KWebViewHost, useClearWebCachesOnLeave } from "../../../kit/ui/web_view/web_view_host";
 import { KLogType } from "../../../log/k_level";
 import { printLogError, printLogInfo } from "../../../log/logging_functions";
 import { isFromMapPage, type KMapMessage, KMapPositionError, originOf, readKMapCall } from "./kmap_channel";
@@ -39,6 +39,7 @@ export function KMapWebView({ url, loadedLog, onMessage }: KMapWebViewProps) {
     window.addEventListener("message", onWindowMessage);
     return () => window.removeEventListener("message", onWindowMessage);
   }, [url, listening]);
+  useClearWebCachesOnLeave("KelboMapWebview");
 
   return (
     <KWebViewHost

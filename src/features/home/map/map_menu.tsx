@@ -18,6 +18,7 @@ import { HomeTabActions } from "../home_tab_actions";
 import { canLock } from "./lock_state";
 import { MAP_ENTRY_ICONS, type MapEntryKey, mapEntries, menuRows } from "./map_menu_entries";
 import "./map_menu.css";
+import { screenText } from "../../../i18n/screen_text";
 
 function titleOf(key: MapEntryKey): string {
   const s = S.of();
@@ -172,7 +173,7 @@ export const MapMenuWidget = observer(function MapMenuWidget() {
       </div>
       <button
         type="button"
-        aria-label="expand"
+        aria-label={screenText("a11y_expand")}
         data-testid="map-menu-handle"
         className="k-map-menu-handle"
         onClick={() => {

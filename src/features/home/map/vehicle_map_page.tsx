@@ -11,6 +11,7 @@ import type { KMapMessage } from "./kmap_channel";
 import { KMapWebView } from "./kmap_web_view";
 import { fullMapAddress, mapAddressForLog } from "./map_address";
 import "./map.css";
+import { S } from "../../../i18n/s";
 
 export interface VehicleMapArgs {
   vehicleId: number;
@@ -45,7 +46,7 @@ export function VehicleMap() {
         </div>
         <button
           type="button"
-          aria-label="back"
+          aria-label={S.of().back_text}
           data-testid="vehicle-map-back"
           className="k-map-back"
           style={{ top: w(32), left: 0, width: w(32), height: w(32), fontSize: w(32) }}

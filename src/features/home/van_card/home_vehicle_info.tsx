@@ -18,6 +18,7 @@ import { KelboMapWebview } from "../map/kelbo_map_webview";
 import { MapMenuWidget } from "../map/map_menu";
 import { refreshVanStatus } from "./van_status_refresh";
 import "./van_card.css";
+import { screenText } from "../../../i18n/screen_text";
 
 const TRACE = "lib/pages/home/home_vehicle_info.dart/_HomeVehicleInfoState";
 
@@ -127,7 +128,7 @@ export const HomeVehicleInfo = observer(function HomeVehicleInfo({ onSelectPage 
             <KelboMapWebview />
             <button
               type="button"
-              aria-label="map"
+              aria-label={screenText("a11y_map")}
               data-testid="small-map-tap"
               className="k-small-map-tap"
               onClick={() => {

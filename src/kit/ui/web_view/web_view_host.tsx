@@ -24,6 +24,46 @@ export interface KWebViewHostProps {
   onFrame?: (frame: HTMLIFrameElement | null) => void;
   /** The native web view, where the platform gives one; the page's back asks it first. */
   onNative?: (view: KEmbeddedWebView | null) => void;
+  /** The page's user agent, where the platform lets the app set one. */
+  userAgent?: string;
+  /** Each title the page reports; a frame of another origin keeps its title to itself. */
+  onTitleChanged?: (title: string) => void;
+  /** A load the web view says failed. */
+  onLoadError?: (description: string) => void;
+}
+
+/**
+ * Empties the caches every embedded page of the app shares when the page that calls it goes, so a closed page
+ * leaves none of its files behind; a failure is only logged under `tag`.
+ */
+export function useClearWebCachesOnLeave(tag: string): void {
+  useEffect(
+    () => () => {
+      webViewPlugin()
+        .clearCache()
+        .catch((error) => printLogError(tag, "clearCache", { error }));
+    },
+    [tag],
+  );
+}
+
+/** Reports a same-origin frame's title now and whenever its document changes it. */
+function followFrameTitle(frame: HTMLIFrameElement, report: (title: string) => void): () => void {
+  let document: Document | null = null;
+  try {
+    document = frame.contentDocument;
+  } catch {
+    return () => {};
+  }
+  if (!document) return () => {};
+  const read = () => {
+    const title = document?.title;
+    if (title) report(title);
+  };
+  read();
+  const observer = new MutationObserver(read);
+  observer.observe(document.head ?? document.documentElement, { subtree: true, childList: true, characterData: true });
+  return () => observer.disconnect();
 }
 
 /** Hands an address of another scheme to an outside app; it never loads in the page. */
@@ -85,10 +125,14 @@ export function KWebViewHost(props: KWebViewHostProps) {
       url: decideUrl(props.url).kind === "load" ? props.url : "about:blank",
       supportZoom: props.supportZoom ?? false,
       inspectable: plugin.allowsInspection,
+      userAgent: props.userAgent,
       onProgress: setProgress,
       onLoadStop: (url) => latest.current.onPageFinish?.(url),
-      onLoadError: (description) =>
-        description.toUpperCase().includes("INTERNET") && latest.current.onInternetError?.(),
+      onLoadError: (description) => {
+        latest.current.onLoadError?.(description);
+        if (description.toUpperCase().includes("INTERNET")) latest.current.onInternetError?.();
+      },
+      onTitleChanged: (title) => latest.current.onTitleChanged?.(title),
       onConsoleMessage: (text) =>
         text.toLowerCase().includes("error") &&
         printLogError("webView", "", { error: `webView:${text}`, logType: KLogType.all }),
@@ -127,6 +171,8 @@ export function KWebViewHost(props: KWebViewHostProps) {
     }
   }, [props.url, native]);
   useEffect(() => props.onFrame?.(frame.current));
+  const stopFollowingTitle = useRef<() => void>(() => {});
+  useEffect(() => () => stopFollowingTitle.current(), []);
   return (
     <div className="k-web-view">
       {progress < 1 && (
@@ -143,14 +189,18 @@ export function KWebViewHost(props: KWebViewHostProps) {
       {!native && src !== null && (
         <iframe
           ref={frame}
-          title="web"
+          title={screenText("a11y_web_page")}
           className="k-web-frame"
           src={src}
           // Scripts run as in any browser tab, but the embedded page cannot reach the app or navigate it.
           sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
           style={{ touchAction: props.supportZoom ? "auto" : "pan-x pan-y" }}
-          onLoad={() => {
+          onLoad={(event) => {
             setProgress(1);
+            stopFollowingTitle.current();
+            stopFollowingTitle.current = followFrameTitle(event.currentTarget, (title) =>
+              latest.current.onTitleChanged?.(title),
+            );
             props.onPageFinish?.(src);
           }}
         />
