@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { openFleetTab, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
-import { holdStick, openBluetoothTab, openControl, remote, seed, takeOver } from "./remote_control";
+import { holdStick, openControl, remote, seed, takeOver, takeOverBle } from "./remote_control";
 
 test.use({ locale: "zh-CN", permissions: ["geolocation"], geolocation: { latitude: 31.2304, longitude: 121.4737 } });
 
@@ -21,14 +21,7 @@ async function moreCommands(cloud: Cloud, more: number) {
 }
 
 /** The Bluetooth control page of KB-0001 over a link that takes 50 ms a write, taken over. */
-async function takeOverSlowBle(page: Page, cloud: Cloud) {
-  await cloud.control("ble", { vehicleName: "KB-0001", writeDelayMs: 50 });
-  await openBluetoothTab(page, cloud);
-  await page.setViewportSize({ width: 844, height: 390 });
-  await page.getByTestId("blue-KB-0001").getByRole("button").click();
-  await expect(page.getByTestId("channel-status")).toContainText("db", { timeout: 10_000 });
-  await takeOver(page);
-}
+const takeOverSlowBle = (page: Page, cloud: Cloud) => takeOverBle(page, cloud, 50);
 
 /** Holds the speed stick forwards until the van is moving; gives the held stick. */
 async function driveForwards(page: Page, cloud: Cloud, pointerId = 2) {

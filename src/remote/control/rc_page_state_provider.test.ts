@@ -85,6 +85,24 @@ describe("taking a van over", () => {
     expect(page.pageStatus).toBe(granted ? RCPageStatus.controlling : RCPageStatus.initializing);
   });
 
+  it.each([
+    ["locked (the app went to the background)", (p: RCPageStateProvider) => p.lockScreen()],
+    ["covered by a dialog", (p: RCPageStateProvider) => p.setCovered(true)],
+  ])("keeps a page that was %s when the grant came locked, and drives nothing until it is opened", async (_name, hide) => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    const taking = page.takeover();
+    hide(page);
+    await taking;
+    expect([page.inControl, page.pageStatus, page.takesMoves]).toEqual([true, RCPageStatus.locked, false]);
+    vi.advanceTimersByTime(1000);
+    expect(sent).not.toHaveBeenCalled();
+    page.setCovered(false);
+    page.unLockScreen();
+    vi.advanceTimersByTime(300);
+    expect(sent).toHaveBeenCalledTimes(3);
+    expect(page.takesMoves).toBe(true);
+  });
+
   it("runs one takeover at a time", async () => {
     const check = vi.spyOn(page.communicator, "takeover");
     await Promise.all([page.takeover(), page.takeover()]);

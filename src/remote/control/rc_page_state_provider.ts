@@ -73,6 +73,10 @@ export class RCPageStateProvider {
   readonly communicator: RCCommunicator;
   showAllBtn = false;
   stoppedByLock = false;
+  /** A dialog or the drawer lies over the page: the sticks under it take no moves. */
+  covered = false;
+  /** The page held the van when its channel was lost, so a channel put in its place takes it over again. */
+  heldWhenLost = false;
   private commandTimer: ReturnType<typeof setInterval> | null = null;
   /** A takeover or a release under way: a second one waits its turn by not starting. */
   private busy = false;
@@ -89,7 +93,9 @@ export class RCPageStateProvider {
     makeObservable<RCPageStateProvider, "setStatus">(this, {
       pageStatus: observable,
       showAllBtn: observable,
+      covered: observable,
       setStatus: action,
+      setCovered: action,
       setShowAllBtn: action,
     });
     this.stopForwarding = this.stateProvider.addListener(() => {
@@ -112,6 +118,15 @@ export class RCPageStateProvider {
 
   get inControl(): boolean {
     return this.stateProvider.inControl;
+  }
+
+  /** Whether a stick's move counts now: the van held over a channel that is up, on a page seen and uncovered. */
+  get takesMoves(): boolean {
+    return this.stateProvider.canDrive && this.pageStatus !== RCPageStatus.locked && !this.covered;
+  }
+
+  setCovered(covered: boolean) {
+    this.covered = covered;
   }
 
   get commandLoopRunning(): boolean {
@@ -179,12 +194,18 @@ export class RCPageStateProvider {
   private async loseChannel() {
     const state = this.stateProvider;
     state.setLinkDown(false);
-    if (!state.inControl || this.disposed) return;
+    if (this.disposed) return;
+    const reason = this.communicator.lostReason;
+    if (!state.inControl) {
+      if (reason !== null) KToastUtil.getInstance().toast(reason);
+      return;
+    }
     this.bringToRest();
     this.stoppedByLock = false;
+    this.heldWhenLost = true;
     state.setInControl(false);
     if (this.pageStatus !== RCPageStatus.remoteTakingover) this.setStatus(RCPageStatus.standby);
-    KToastUtil.getInstance().toast(RemoteS.of().control_link_lost_text);
+    KToastUtil.getInstance().toast(reason ?? RemoteS.of().control_link_lost_text);
     printLogInfo("Takeover", "通道断开退出接管");
     await this.communicator.quitTakeover({ quiet: true });
   }
@@ -218,9 +239,16 @@ export class RCPageStateProvider {
       const [granted] = await this.communicator.takeover({ coordinate });
       if (!granted || this.disposed) return;
       this.stateProvider.setInControl(true);
+      toast.hideLoading();
+      // The grant came while the page was locked, hidden or covered: it stays locked, and nothing drives
+      // until the user has opened it and touched a stick again.
+      if (this.pageStatus === RCPageStatus.locked || this.covered) {
+        this.stoppedByLock = true;
+        this.setStatus(RCPageStatus.locked);
+        return;
+      }
       this.setStatus(RCPageStatus.controlling);
       this.startCommands();
-      toast.hideLoading();
     } finally {
       this.busy = false;
       this.takingOver = false;

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { RemoteS } from "../../i18n/s";
 import { allowOrientations, onAppActiveChange } from "../../plugin/app_control/app_control";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -48,6 +48,25 @@ function useControlModel(context: RCContext, autoTakeover: boolean): ControlPage
   return model;
 }
 
+/**
+ * Whether a dialog lies over the page: the dialogs mark the navigator they cover (`data-k-covered`), and the
+ * drawer is the page's own.
+ */
+function useCoveredByDialog(): [React.RefObject<HTMLDivElement | null>, boolean] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    const navigator = ref.current?.closest(".k-navigator");
+    if (!navigator) return;
+    const read = () => setCovered(navigator.hasAttribute("data-k-covered"));
+    read();
+    const observer = new MutationObserver(read);
+    observer.observe(navigator, { attributes: true, attributeFilter: ["data-k-covered"] });
+    return () => observer.disconnect();
+  }, []);
+  return [ref, covered];
+}
+
 /** Stick side: the smaller of 228 design units and half of what the centre information leaves. */
 function stickSide(): number {
   const du = window.innerWidth / 844;
@@ -63,6 +82,9 @@ const ControlPage = observer(function ControlPage() {
   useBackRefusal(true);
   const [size, setSize] = useState(stickSide);
   const [drawer, setDrawer] = useState(false);
+  const [pageRef, dialogOver] = useCoveredByDialog();
+  const covered = drawer || dialogOver;
+  useEffect(() => page.setCovered(covered), [page, covered]);
 
   useEffect(() => {
     void allowOrientations("landscape");
@@ -85,6 +107,7 @@ const ControlPage = observer(function ControlPage() {
 
   return (
     <div
+      ref={pageRef}
       className="k-control-page"
       data-testid="control-page"
       data-status={page.pageStatus}

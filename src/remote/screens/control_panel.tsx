@@ -42,21 +42,22 @@ export const ControlPanel = observer(function ControlPanel(props: {
   const mirror = Global.rockerMirror;
   const channel = page.rcContext.channel;
 
-  const locked = page.pageStatus === RCPageStatus.locked;
-  // Without the van the user is told to take it over; with it but its channel down or the screen locked,
-  // the sticks simply do nothing.
+  const takesMoves = page.takesMoves;
+  const inert = page.pageStatus === RCPageStatus.locked || page.covered || state.linkDown;
+  // Without the van the user is told to take it over; with it but its channel down, the screen locked or
+  // covered, the sticks simply do nothing.
   const refuse = () => {
     if (!state.inControl) props.onMoveUnexpectedly();
     return false;
   };
   const steer = (angle: number) => {
-    if (!state.canDrive || locked) return refuse();
+    if (!page.takesMoves) return refuse();
     state.move({ angle });
     props.onStickMoved();
     return true;
   };
   const drive = (speed: number) => {
-    if (!state.canDrive || locked) return refuse();
+    if (!page.takesMoves) return refuse();
     state.move({ speed });
     props.onStickMoved();
     return true;
@@ -77,7 +78,8 @@ export const ControlPanel = observer(function ControlPanel(props: {
       onStep={(left) => steer(steppedAngle(state.angle, left))}
       onReset={() => void steer(0)}
       getInControl={inControl}
-      locked={locked}
+      takesMoves={takesMoves}
+      inert={inert}
     />
   );
   const speed = (
@@ -95,7 +97,8 @@ export const ControlPanel = observer(function ControlPanel(props: {
       onStep={(forwards) => drive(steppedSpeed(state.speed, forwards, Global.maxSpeedLimit))}
       onReset={() => void drive(0)}
       getInControl={inControl}
-      locked={locked}
+      takesMoves={takesMoves}
+      inert={inert}
     />
   );
 
