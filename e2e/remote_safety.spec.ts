@@ -116,20 +116,24 @@ test.describe("a 4G channel that dies", () => {
     await expect.poll(async () => (await remote(cloud)).holder).toBeNull();
     await expect.poll(async () => (await remote(cloud)).speed).toBe(0);
     const count = (await messages(cloud)).length;
-    // The sticks do nothing now: a drag asks for the takeover instead of driving.
-    const stick = held ?? (await holdStick(page, "stick-speed", -0.5, 9, true));
+    // A stick still held was let go of; a new drag asks for the takeover instead of driving.
+    if (held) {
+      await held.drag(0, -10);
+      await held();
+    }
+    const stick = await holdStick(page, "stick-speed", -0.5, 9, true);
     await stick.drag(0, -10);
     await expect(page.getByText("请先开启 App 遥控接管")).toBeVisible();
     await stick();
     expect((await messages(cloud)).length).toBe(count);
   }
 
-  test("a socket the gateway closes normally ends control with a message", async ({ page, cloud }) => {
+  test("a socket the gateway closes normally ends control with its reason", async ({ page, cloud }) => {
     await openControl(page, cloud);
     await takeOver(page);
     const held = await driveForwards4G(page, cloud);
     await remote(cloud, { closeSocket: "网关维护" });
-    await expect(toast(page, "与车辆的连接已断开，已退出接管")).toBeVisible();
+    await expect(toast(page, "网关维护")).toBeVisible();
     await page.screenshot({ path: "test-results/remote-link-lost-zh.png" });
     await outOfControl(page, cloud, held);
   });
@@ -159,7 +163,8 @@ test.describe("a 4G channel that dies", () => {
     await takeoverButton(page).click();
     await expect.poll(async () => (await remote(cloud)).holder).not.toBeNull();
     await remote(cloud, { withdraw: true });
-    await expect(toast(page, "与车辆的连接已断开，已退出接管")).toBeVisible();
+    // The gateway closes the socket as it opens, and says why.
+    await expect(toast(page, "未获得车辆控制权")).toBeVisible();
     await outOfControl(page, cloud);
   });
 
