@@ -138,6 +138,8 @@ test.describe("a lost Bluetooth link", () => {
     // The van stops by its own watchdog, with nothing moving reaching it any more.
     await expect.poll(async () => (await remote(cloud)).speed).toBe(0);
     const count = (await speeds(cloud)).length;
+    // The offer to go on over 4G lies over the page, which takes no moves under it.
+    await expect(page.getByTestId("control-page")).toHaveAttribute("data-cover", "dialog");
     await page.screenshot({ path: "test-results/remote-ble-lost-zh.png" });
     await fingers.lift();
     await page.getByRole("button", { name: "返回车辆列表" }).click();

@@ -21,7 +21,9 @@ export class Fingers {
 
   private send(type: "touchStart" | "touchMove" | "touchEnd", points: Point[], ids = points.map((_, id) => id)) {
     if (type === "touchEnd" && points.length === 0) this.held = [];
-    else if (type !== "touchEnd") points.forEach((p, i) => (this.held[ids[i]] = p));
+    else if (type !== "touchEnd") {
+      for (const [i, p] of points.entries()) this.held[ids[i]] = p;
+    }
     return this.cdp.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: points.map((p, i) => ({ x: p.x, y: p.y, id: ids[i] })),

@@ -30,6 +30,15 @@ export enum RCPageStatus {
   remoteTakingover = "remoteTakingover",
 }
 
+/** What lies over the control page. */
+export enum PageCover {
+  none = "none",
+  /** The page's own settings drawer. */
+  drawer = "drawer",
+  /** A dialog of the app over the whole page. */
+  dialog = "dialog",
+}
+
 export const BLE_COMMAND_MS = 100;
 export const COMMAND_MS = 200;
 /** Lets the last command reach the van before it is released. */
@@ -73,8 +82,8 @@ export class RCPageStateProvider {
   readonly communicator: RCCommunicator;
   showAllBtn = false;
   stoppedByLock = false;
-  /** A dialog or the drawer lies over the page: the sticks under it take no moves. */
-  covered = false;
+  /** What lies over the page: under the drawer or a dialog the sticks take no moves. */
+  cover = PageCover.none;
   /** The page held the van when its channel was lost, so a channel put in its place takes it over again. */
   heldWhenLost = false;
   private commandTimer: ReturnType<typeof setInterval> | null = null;
@@ -93,9 +102,9 @@ export class RCPageStateProvider {
     makeObservable<RCPageStateProvider, "setStatus">(this, {
       pageStatus: observable,
       showAllBtn: observable,
-      covered: observable,
+      cover: observable,
       setStatus: action,
-      setCovered: action,
+      setCover: action,
       setShowAllBtn: action,
     });
     this.stopForwarding = this.stateProvider.addListener(() => {
@@ -122,11 +131,11 @@ export class RCPageStateProvider {
 
   /** Whether a stick's move counts now: the van held over a channel that is up, on a page seen and uncovered. */
   get takesMoves(): boolean {
-    return this.stateProvider.canDrive && this.pageStatus !== RCPageStatus.locked && !this.covered;
+    return this.stateProvider.canDrive && this.pageStatus !== RCPageStatus.locked && this.cover === PageCover.none;
   }
 
-  setCovered(covered: boolean) {
-    this.covered = covered;
+  setCover(cover: PageCover) {
+    this.cover = cover;
   }
 
   get commandLoopRunning(): boolean {
@@ -240,9 +249,10 @@ export class RCPageStateProvider {
       if (!granted || this.disposed) return;
       this.stateProvider.setInControl(true);
       toast.hideLoading();
-      // The grant came while the page was locked, hidden or covered: it stays locked, and nothing drives
-      // until the user has opened it and touched a stick again.
-      if (this.pageStatus === RCPageStatus.locked || this.covered) {
+      // The grant came while the page was locked, hidden or under a dialog: it stays (or becomes) locked, and
+      // nothing drives until the user has opened it and touched a stick again. The drawer is where the user
+      // may have asked for the takeover, so it only keeps the sticks still while it is open.
+      if (this.pageStatus === RCPageStatus.locked || this.cover === PageCover.dialog) {
         this.stoppedByLock = true;
         this.setStatus(RCPageStatus.locked);
         return;

@@ -7,7 +7,7 @@ import { useBackRefusal, useRouteArguments } from "../../plugin/navigator/use_ro
 import { setImmersiveSystemUi } from "../../plugin/system_ui/system_ui";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import type { RCContext } from "../channel/rc_context";
-import { RCPageStatus } from "../control/rc_page_state_provider";
+import { PageCover, RCPageStatus } from "../control/rc_page_state_provider";
 import { ActionBar, VehicleNameLine } from "./action_bar";
 import { ControlPageModel } from "./control_page_model";
 import { ControlPanel } from "./control_panel";
@@ -48,10 +48,7 @@ function useControlModel(context: RCContext, autoTakeover: boolean): ControlPage
   return model;
 }
 
-/**
- * Whether a dialog lies over the page: the dialogs mark the navigator they cover (`data-k-covered`), and the
- * drawer is the page's own.
- */
+/** Whether a dialog lies over the page: the dialogs mark the navigator they cover (`data-k-covered`). */
 function useCoveredByDialog(): [React.RefObject<HTMLDivElement | null>, boolean] {
   const ref = useRef<HTMLDivElement>(null);
   const [covered, setCovered] = useState(false);
@@ -83,8 +80,8 @@ const ControlPage = observer(function ControlPage() {
   const [size, setSize] = useState(stickSide);
   const [drawer, setDrawer] = useState(false);
   const [pageRef, dialogOver] = useCoveredByDialog();
-  const covered = drawer || dialogOver;
-  useEffect(() => page.setCovered(covered), [page, covered]);
+  const cover = dialogOver ? PageCover.dialog : drawer ? PageCover.drawer : PageCover.none;
+  useEffect(() => page.setCover(cover), [page, cover]);
 
   useEffect(() => {
     void allowOrientations("landscape");
@@ -111,6 +108,7 @@ const ControlPage = observer(function ControlPage() {
       className="k-control-page"
       data-testid="control-page"
       data-status={page.pageStatus}
+      data-cover={page.cover}
       onPointerDown={() => model.resetLockscreenCounter()}
     >
       <ActionBar

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { RemoteS } from "../../i18n/s";
 import { ControlChannel, controlChannelDisplay, controlChannelShowName } from "../control/control_channel";
 import { Global } from "../control/global";
-import { type RCPageStateProvider, RCPageStatus } from "../control/rc_page_state_provider";
+import { PageCover, type RCPageStateProvider, RCPageStatus } from "../control/rc_page_state_provider";
 import { CircleIndicator, IndicatorType } from "./circle_indicator";
 import {
   angleLabel,
@@ -43,7 +43,7 @@ export const ControlPanel = observer(function ControlPanel(props: {
   const channel = page.rcContext.channel;
 
   const takesMoves = page.takesMoves;
-  const inert = page.pageStatus === RCPageStatus.locked || page.covered || state.linkDown;
+  const inert = page.pageStatus === RCPageStatus.locked || page.cover !== PageCover.none || state.linkDown;
   // Without the van the user is told to take it over; with it but its channel down, the screen locked or
   // covered, the sticks simply do nothing.
   const refuse = () => {
