@@ -134,7 +134,9 @@ export class RCPageStateProvider {
     return this.stateProvider.canDrive && this.pageStatus !== RCPageStatus.locked && this.cover === PageCover.none;
   }
 
+  /** A cover stops the van as a let-go does: the step buttons' values too, which no finger holds. */
   setCover(cover: PageCover) {
+    if (cover !== PageCover.none && this.inControl) this.stateProvider.move({ angle: 0, speed: 0 });
     this.cover = cover;
   }
 
