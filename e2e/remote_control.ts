@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { AGREED, CAMERA_EXPLAINED, logInToHome, REGION_ASKED } from "./app_state";
 import type { Cloud } from "./fixtures";
+import type { Point } from "./touch";
 
 /** What the local cloud's control state of a van holds ("/__sim/remote"). */
 export interface RemoteState {
@@ -109,7 +110,8 @@ export interface BleState {
   adapterOn: boolean;
   permissionGranted: boolean;
   settingsOpened: number;
-  vans: { name: string; connected: boolean; openLockIds: number[] }[];
+  /** `received`: the kinds of request the van's gateway understood, in order ("chassisSelect", "chassisCommand"). */
+  vans: { name: string; connected: boolean; openLockIds: number[]; received: string[] }[];
 }
 
 export const bleState = async (cloud: Cloud, body: Record<string, unknown> = {}) =>
@@ -175,4 +177,41 @@ export async function declineHandedOverOffer(page: Page, vehicleNumber = "SN2026
   await expect(offer).toBeVisible();
   await offer.locator("button").first().click();
   await expect(offer).toHaveCount(0);
+}
+
+/** The Bluetooth control page of KB-0001, in landscape, over a link that takes `writeDelayMs` a write, taken over. */
+export async function takeOverBle(page: Page, cloud: Cloud, writeDelayMs: number) {
+  await cloud.control("ble", { vehicleName: "KB-0001", writeDelayMs });
+  await openBluetoothTab(page, cloud);
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.getByTestId("blue-KB-0001").getByRole("button").click();
+  await expect(page.getByTestId("channel-status")).toContainText("db", { timeout: 10_000 });
+  await takeOver(page);
+}
+
+/**
+ * Where a finger goes to drag a stick: the knob's centre, and the point `share` of the way to the pad's edge
+ * (pad's own left: -1; the turned speed pad's left is up the screen, forwards).
+ */
+export async function stickPoints(page: Page, testId: string, share: number): Promise<[Point, Point]> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const turned = testId === "stick-speed";
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const reach = (box.width / 2 - (box.width * 20) / 170) * share;
+  return [centre, turned ? { x: centre.x, y: centre.y + reach } : { x: centre.x + reach, y: centre.y }];
+}
+
+/** The centre of what `testId` names on the screen, where a finger taps it. */
+export async function centreOf(page: Page, testId: string): Promise<Point> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The app goes to the background (`hidden` true) or comes back, as the system tells a phone's web view. */
+export async function setHidden(page: Page, hidden: boolean) {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => (h ? "hidden" : "visible") });
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => h });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
 }

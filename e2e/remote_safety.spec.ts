@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { openFleetTab, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
-import { holdStick, openBluetoothTab, openControl, remote, seed, takeOver } from "./remote_control";
+import { holdStick, openControl, remote, seed, takeOver, takeOverBle } from "./remote_control";
 
 test.use({ locale: "zh-CN", permissions: ["geolocation"], geolocation: { latitude: 31.2304, longitude: 121.4737 } });
 
@@ -21,14 +21,7 @@ async function moreCommands(cloud: Cloud, more: number) {
 }
 
 /** The Bluetooth control page of KB-0001 over a link that takes 50 ms a write, taken over. */
-async function takeOverSlowBle(page: Page, cloud: Cloud) {
-  await cloud.control("ble", { vehicleName: "KB-0001", writeDelayMs: 50 });
-  await openBluetoothTab(page, cloud);
-  await page.setViewportSize({ width: 844, height: 390 });
-  await page.getByTestId("blue-KB-0001").getByRole("button").click();
-  await expect(page.getByTestId("channel-status")).toContainText("db", { timeout: 10_000 });
-  await takeOver(page);
-}
+const takeOverSlowBle = (page: Page, cloud: Cloud) => takeOverBle(page, cloud, 50);
 
 /** Holds the speed stick forwards until the van is moving; gives the held stick. */
 async function driveForwards(page: Page, cloud: Cloud, pointerId = 2) {
@@ -123,20 +116,24 @@ test.describe("a 4G channel that dies", () => {
     await expect.poll(async () => (await remote(cloud)).holder).toBeNull();
     await expect.poll(async () => (await remote(cloud)).speed).toBe(0);
     const count = (await messages(cloud)).length;
-    // The sticks do nothing now: a drag asks for the takeover instead of driving.
-    const stick = held ?? (await holdStick(page, "stick-speed", -0.5, 9, true));
+    // A stick still held was let go of; a new drag asks for the takeover instead of driving.
+    if (held) {
+      await held.drag(0, -10);
+      await held();
+    }
+    const stick = await holdStick(page, "stick-speed", -0.5, 9, true);
     await stick.drag(0, -10);
     await expect(page.getByText("请先开启 App 遥控接管")).toBeVisible();
     await stick();
     expect((await messages(cloud)).length).toBe(count);
   }
 
-  test("a socket the gateway closes normally ends control with a message", async ({ page, cloud }) => {
+  test("a socket the gateway closes normally ends control with its reason", async ({ page, cloud }) => {
     await openControl(page, cloud);
     await takeOver(page);
     const held = await driveForwards4G(page, cloud);
     await remote(cloud, { closeSocket: "网关维护" });
-    await expect(toast(page, "与车辆的连接已断开，已退出接管")).toBeVisible();
+    await expect(toast(page, "网关维护")).toBeVisible();
     await page.screenshot({ path: "test-results/remote-link-lost-zh.png" });
     await outOfControl(page, cloud, held);
   });
@@ -166,7 +163,8 @@ test.describe("a 4G channel that dies", () => {
     await takeoverButton(page).click();
     await expect.poll(async () => (await remote(cloud)).holder).not.toBeNull();
     await remote(cloud, { withdraw: true });
-    await expect(toast(page, "与车辆的连接已断开，已退出接管")).toBeVisible();
+    // The gateway closes the socket as it opens, and says why.
+    await expect(toast(page, "未获得车辆控制权")).toBeVisible();
     await outOfControl(page, cloud);
   });
 

@@ -16,11 +16,38 @@ export class Fingers {
     return new Fingers(await page.context().newCDPSession(page));
   }
 
-  private send(type: "touchStart" | "touchMove" | "touchEnd", points: Point[]) {
+  /** The fingers down now, by id: the first ones laid by `press`, a further one by `add`. */
+  private held: Point[] = [];
+
+  private send(type: "touchStart" | "touchMove" | "touchEnd", points: Point[], ids = points.map((_, id) => id)) {
+    if (type === "touchEnd" && points.length === 0) this.held = [];
+    else if (type !== "touchEnd") {
+      for (const [i, p] of points.entries()) this.held[ids[i]] = p;
+    }
     return this.cdp.send("Input.dispatchTouchEvent", {
       type,
-      touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),
+      touchPoints: points.map((p, i) => ({ x: p.x, y: p.y, id: ids[i] })),
     });
+  }
+
+  /** Moves the fingers down now to `to` (by id, in the order pressed) in steps, and keeps them down. */
+  async moveTo(to: Point[], steps = 5): Promise<void> {
+    const from = [...this.held];
+    for (let step = 1; step <= steps; step += 1) {
+      const at = from.map((p, i) => ({
+        x: p.x + ((to[i].x - p.x) * step) / steps,
+        y: p.y + ((to[i].y - p.y) * step) / steps,
+      }));
+      await this.send("touchMove", at);
+    }
+  }
+
+  /** Taps with one more finger while the others stay down. */
+  async tapBeside(at: Point): Promise<void> {
+    const id = this.held.length;
+    await this.send("touchStart", [...this.held, at]);
+    await this.send("touchEnd", [at], [id]);
+    this.held.length = id;
   }
 
   /** Puts the fingers down at `from`, moves each to its place in `to` in steps, and keeps them down. */

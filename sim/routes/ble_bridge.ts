@@ -152,6 +152,8 @@ export function register(router: SimRouter, { store }: SimContext) {
         name: v.name,
         connected: v.connected,
         openLockIds: v.cells.filter((c) => c.open).map((c) => c.lockId),
+        // What the gateway understood, in order, by kind: a slow link's status queries and drive commands.
+        received: v.requests.map((r) => r.request.case ?? ""),
       })),
     });
   });

@@ -11,13 +11,17 @@ import { htmlPage } from "./bugs_pages";
  * the cloud for the position every second.
  */
 const MONITOR_SCRIPT = `
+const zh = /^zh/i.test(navigator.language);
+document.querySelector("[data-testid=monitor-caption]").textContent = zh
+  ? "演示：俯视车辆位置，不是3D场景"
+  : "Demo: the van seen from above, not a 3D scene";
 const params = new URLSearchParams(location.hash.replace(/^#\\/?\\??/, ""));
 const name = params.get("vehicleName") || params.get("vehicleId") || "";
 const scene = document.querySelector("[data-testid=monitor-scene]");
 const label = document.querySelector("[data-testid=monitor-van]");
 async function draw() {
   const res = await fetch("/monitor/position/" + encodeURIComponent(name)).catch(() => null);
-  if (!res || !res.ok) { label.textContent = name + ": 无位置 / no position"; return; }
+  if (!res || !res.ok) { label.textContent = name + (zh ? ": 无位置" : ": no position"); return; }
   const p = await res.json();
   const points = p.stops.concat([{ lat: p.lat, lng: p.lng }]);
   const lats = points.map((s) => s.lat), lngs = points.map((s) => s.lng);
@@ -61,8 +65,9 @@ export function register(router: SimRouter, { store }: SimContext) {
     return htmlPage(
       "3D",
       '<div style="background:#1b2733;color:#dfe8f1;min-height:100vh;margin:-8px;padding:12px;box-sizing:border-box">' +
-        '<p style="margin:0 0 8px;font-size:13px">演示：俯视车辆位置，不是3D场景 / Demo: the van seen from above, not a 3D scene</p>' +
         '<p data-testid="monitor-van" style="margin:0 0 8px;font-size:15px"></p>' +
+        // The control page lays the van's name over the scene's top strip: the caption goes below it.
+        '<p data-testid="monitor-caption" style="margin:18px 0 0;font-size:11px;opacity:0.8"></p>' +
         '<svg data-testid="monitor-scene" viewBox="0 0 400 280" style="width:100%;max-width:560px"></svg>' +
         `<script>${MONITOR_SCRIPT}</script></div>`,
     );

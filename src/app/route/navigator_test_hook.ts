@@ -5,10 +5,10 @@ import { exposeTestHook } from "../../plugin/test_hook";
 export function exposeNavigatorTestHook(): void {
   const nav = () => KPageNavigator.getInstance();
   exposeTestHook("navigator", {
-    pushNamed: (name: string, queryParameters?: Record<string, string>) => {
+    pushNamed: (name: string, queryParameters?: Record<string, string>, extra?: unknown) => {
       // The result arrives when the page is popped; tests read it from here.
       void nav()
-        .pushNamed(name, { queryParameters })
+        .pushNamed(name, { queryParameters, extra })
         .then((result) => {
           (window as unknown as { __kelboLastResult?: unknown }).__kelboLastResult = result;
         });

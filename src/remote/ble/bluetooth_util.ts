@@ -205,6 +205,11 @@ export class BluetoothUtil {
     return writer.write({ target, bytes }, kind);
   }
 
+  /** The frames waiting for a device's link, by kind in the order they will go. */
+  static waitingWrites(remoteId: string): BleWriteKind[] {
+    return BluetoothUtil.writers.get(remoteId)?.queued ?? [];
+  }
+
   private static async writeNow(target: BleCharacteristicRef, bytes: Uint8Array): Promise<void> {
     const started = Date.now();
     const central = KBleUtil.get();
@@ -215,13 +220,15 @@ export class BluetoothUtil {
       console.debug(`write failed: ${errorText(error)}`);
       return;
     }
-    for (const { start, end } of fragment(bytes.length, mtu)) {
-      try {
-        await central.writeWithoutResponse(target, bytes.subarray(start, end));
-      } catch (error) {
-        console.debug(`write of bytes ${start}-${end} failed: ${errorText(error)}`);
-      }
-    }
+    // The pieces of one frame are handed over back to back, in order: the central keeps them in that order,
+    // and a link slow to carry each piece then costs a frame one piece's time, not three.
+    await Promise.all(
+      fragment(bytes.length, mtu).map(({ start, end }) =>
+        central
+          .writeWithoutResponse(target, bytes.subarray(start, end))
+          .catch((error) => console.debug(`write of bytes ${start}-${end} failed: ${errorText(error)}`)),
+      ),
+    );
     const now = Date.now();
     console.debug(`[write end] ${now}, ellapsed: ${now - started} `);
   }

@@ -9,8 +9,10 @@ import { GATEWAY_CHARACTERISTIC_UUID, GATEWAY_SERVICE_UUID } from "../../plugin/
 import { KBleUtil } from "../../plugin/ble/k_ble_util";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { BluetoothUtil } from "../ble/bluetooth_util";
+import { BleWriteKind } from "../ble/link_writer";
 import { RCStateProvider } from "../control/rc_state_provider";
-import { BleRCCommunicator } from "./ble_rc_communicator";
+import { BLE_STATUS_QUERY_MS, BleRCCommunicator } from "./ble_rc_communicator";
+import { ChannelLink } from "./rc_communicator";
 import { BleRCContext } from "./rc_context";
 import type { VehicleEvent } from "./vehicle_event";
 
@@ -21,7 +23,22 @@ vi.mock("../../log/vehicle_operation_log", () => ({
 }));
 
 const KEY = "sim-ble-key-0001";
-const WAIT = { timeout: 4000 };
+
+/**
+ * Waits until `check` passes, polling on the real clock: `vi.waitFor` would move the faked one, and with it
+ * the status queries and the latencies the tests read.
+ */
+async function until(check: () => void) {
+  for (let tries = 0; ; tries++) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (tries > 400) throw error;
+      await new Promise((r) => setTimeout(r, 10));
+    }
+  }
+}
 
 let stack: Awaited<ReturnType<typeof startCloudStack>>;
 beforeAll(async () => {
@@ -30,6 +47,7 @@ beforeAll(async () => {
 afterAll(() => stack.close());
 
 let van: SimVanGateway;
+let central: SimBleCentral;
 let channel: BleRCCommunicator;
 let state: RCStateProvider;
 let events: VehicleEvent[];
@@ -44,9 +62,12 @@ beforeEach(async () => {
     control: vanControl(stack.sim.store, "KB-0001"),
     remoteId: `SIM:KB-0001:${++links}`,
   });
-  KBleUtil.set(new SimBleCentral([van], { writeDelayMs: 1 }));
+  central = new SimBleCentral([van], { writeDelayMs: 1 });
+  KBleUtil.set(central);
   vi.spyOn(console, "debug").mockImplementation(() => {});
   await BluetoothUtil.deviceConnect({ remoteId: van.remoteId, platformName: "" });
+  // The channel's timers and clock are the test's: status queries go when the test moves time on.
+  vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "Date"] });
   const characteristic = {
     remoteId: van.remoteId,
     serviceUuid: GATEWAY_SERVICE_UUID,
@@ -59,6 +80,7 @@ beforeEach(async () => {
   await channel.init();
 });
 afterEach(async () => {
+  vi.useRealTimers();
   channel.dispose();
   // The link goes once what the channel last wrote has reached the van; the scan then runs again.
   await channel.released;
@@ -68,7 +90,32 @@ afterEach(async () => {
 });
 
 const control = () => vanControl(stack.sim.store, "KB-0001");
-const answered = () => vi.waitFor(() => expect(channel.hasAnswered).toBe(true), WAIT);
+/** One status query's period of the channel's clock. */
+const statusTick = () => vi.advanceTimersByTimeAsync(BLE_STATUS_QUERY_MS);
+const answered = async () => {
+  await statusTick();
+  await until(() => expect(channel.hasAnswered).toBe(true));
+};
+/** What reached the van from the `from`-th request on, by kind. */
+const waiting = () => BluetoothUtil.waitingWrites(van.remoteId);
+const kindsFrom = (from: number) => van.requests.slice(from).map((r) => r.request.case);
+
+/** Holds every write to the van until the returned release: a link that takes as long as the test likes. */
+function holdLink(): () => void {
+  const write = central.writeWithoutResponse.bind(central);
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  const held = vi.spyOn(central, "writeWithoutResponse").mockImplementation(async (target, bytes) => {
+    await gate;
+    return write(target, bytes);
+  });
+  return () => {
+    held.mockRestore();
+    open();
+  };
+}
 
 describe("driving over BLE", () => {
   it("refuses a takeover before the van has answered, without asking the service", async () => {
@@ -77,11 +124,30 @@ describe("driving over BLE", () => {
     expect(control().holder).toBeNull();
   });
 
-  it("reports the latency and the drivable directions from the status answers", async () => {
+  it("reports the drivable directions, with a latency that counts the query's wait for the link", async () => {
     control().drivable.back = false;
-    await vi.waitFor(() => expect(events.length).toBeGreaterThan(0), WAIT);
-    expect(events[0].latency).toBeGreaterThanOrEqual(0);
-    expect(events[0].drivableDto).toEqual({ front: true, back: false });
+    const release = holdLink();
+    await statusTick();
+    vi.setSystemTime(Date.now() + 300);
+    release();
+    await until(() => expect(events).toHaveLength(1));
+    // Answered as soon as it was written: all of it was the wait.
+    expect(events[0]).toEqual({ latency: 300, drivableDto: { front: true, back: false } });
+  });
+
+  it("lets one status query wait for a slow link at a time, so a drive command is behind one at most", async () => {
+    await answered();
+    await channel.takeover();
+    const release = holdLink();
+    state.move({ speed: 0.5 });
+    channel.sendCommand(state);
+    for (let i = 0; i < 5; i++) await statusTick();
+    channel.sendCommand(state);
+    await until(() => expect(waiting()).toEqual([BleWriteKind.ordinary, BleWriteKind.drive]));
+    const from = van.requests.length;
+    release();
+    await until(() => expect(control().chassisCommands).toHaveLength(2));
+    expect(kindsFrom(from)).toEqual(["chassisCommand", "chassisSelect", "chassisCommand"]);
   });
 
   it("takes over, numbers from 0 again, and sends the lamp only when it changes", async () => {
@@ -93,7 +159,7 @@ describe("driving over BLE", () => {
     const sendAndArrive = async () => {
       const count = control().chassisCommands.length;
       channel.sendCommand(state);
-      await vi.waitFor(() => expect(control().chassisCommands).toHaveLength(count + 1), WAIT);
+      await until(() => expect(control().chassisCommands).toHaveLength(count + 1));
     };
     await sendAndArrive();
     await sendAndArrive();
@@ -113,48 +179,61 @@ describe("driving over BLE", () => {
   it("keeps frames whole at the smallest MTU, and a newer drive command replaces one still waiting", async () => {
     await answered();
     await channel.takeover();
+    const release = holdLink();
     for (let i = 1; i <= 20; i++) {
       state.move({ speed: i / 10 });
       channel.sendCommand(state);
     }
-    await vi.waitFor(() => expect(control().chassisCommands.at(-1)?.speed).toBe(2), WAIT);
-    const speeds = control().chassisCommands.map((c) => Math.round(c.speed * 10));
-    // Every command that arrived was read whole, in order, and the link carried far fewer than were made.
-    expect(speeds).toEqual([...speeds].sort((a, b) => a - b));
-    expect(speeds.length).toBeLessThan(20);
+    // Every frame made and handed to the link; only the newest of those not yet started still waits.
+    await (channel as unknown as { framing: Promise<void> }).framing;
+    expect(waiting()).toEqual([BleWriteKind.drive]);
+    release();
+    await until(() => expect(control().chassisCommands.at(-1)?.speed).toBe(2));
+    // The first went as the link took it, the last replaced the eighteen between; each was read whole.
+    expect(control().chassisCommands.map((c) => Math.round(c.speed * 10))).toEqual([1, 20]);
   });
 
   it("puts the first standstill after motion ahead of everything waiting for a slow link", async () => {
     await answered();
     await channel.takeover();
-    van.writeDelayMs = 30;
+    const release = holdLink();
     state.move({ speed: 1 });
     channel.sendCommand(state);
+    await statusTick();
     channel.sendCommand(state);
     state.move({ speed: 0 });
     channel.sendCommand(state);
-    await vi.waitFor(() => expect(control().chassisCommands.at(-1)?.speed).toBe(0), WAIT);
-    const writesBefore = van.writeSizes.length;
-    await new Promise((r) => setTimeout(r, 400));
-    // Nothing moving came after the standstill, and the link still carries the status queries.
-    expect(
-      control()
-        .chassisCommands.map((c) => c.speed)
-        .slice(-1),
-    ).toEqual([0]);
-    expect(control().chassisCommands.filter((c) => c.speed !== 0).length).toBeLessThanOrEqual(1);
-    expect(van.writeSizes.length).toBeGreaterThan(writesBefore);
+    await until(() => expect(waiting()).toEqual([BleWriteKind.urgent, BleWriteKind.ordinary]));
+    const from = van.requests.length;
+    release();
+    await until(() => expect(kindsFrom(from)).toHaveLength(3));
+    // The moving command that waited was dropped; the standstill went before the status query.
+    expect(kindsFrom(from)).toEqual(["chassisCommand", "chassisCommand", "chassisSelect"]);
+    expect(control().chassisCommands.map((c) => c.speed)).toEqual([1, 0]);
+  });
+
+  it("reports a dropped link as lost, and gives the van back without a reset it cannot carry", async () => {
+    await answered();
+    await channel.takeover();
+    const links: ChannelLink[] = [];
+    channel.linkEvents.listen((link) => links.push(link));
+    van.disconnect();
+    expect([links, channel.channelUp]).toEqual([[ChannelLink.lost], false]);
+    expect(await channel.quitTakeover({ quiet: true })).toBe(true);
+    expect([control().holder, control().resets]).toEqual([null, 0]);
   });
 
   it("forgets the status queries' write times when the numbers start again, and keeps at most 300", async () => {
     const inside = channel as unknown as { sendTimes: Map<number, number>; queryStatus(): Promise<void> };
     await answered();
-    await vi.waitFor(() => expect(inside.sendTimes.size).toBeGreaterThanOrEqual(5), { timeout: 6000 });
+    for (let written = 2; written <= 5; written++) {
+      await statusTick();
+      await until(() => expect(inside.sendTimes.size).toBe(written));
+    }
     await channel.takeover();
-    // Only queries written since the counter went back to 0 are left, each under its new number.
-    expect([...inside.sendTimes.keys()].every((n) => n <= 2)).toBe(true);
-    await Promise.all(Array.from({ length: 320 }, () => inside.queryStatus()));
-    expect(inside.sendTimes.size).toBe(300);
+    expect(inside.sendTimes.size).toBe(0);
+    for (let i = 0; i < 320; i++) await inside.queryStatus();
+    expect([inside.sendTimes.size, Math.min(...inside.sendTimes.keys())]).toEqual([300, 20]);
   });
 
   it("writes one operation record per change of speed, angle or lamp, with the lamp as it is", async () => {
@@ -183,7 +262,7 @@ describe("driving over BLE", () => {
     await answered();
     expect(await channel.takeover()).toEqual([true, false]);
     expect(await channel.quitTakeover()).toBe(true);
-    await vi.waitFor(() => expect(control().resets).toBe(1));
+    await until(() => expect(control().resets).toBe(1));
     expect(control().holder).toBeNull();
   });
 
@@ -213,9 +292,9 @@ describe("driving over BLE", () => {
   it("stops querying and lets go of the link when disposed", async () => {
     await answered();
     channel.dispose();
-    await vi.waitFor(() => expect(van.connected).toBe(false));
+    await until(() => expect(van.connected).toBe(false));
     const count = van.requests.length;
-    await new Promise((r) => setTimeout(r, 700));
+    await vi.advanceTimersByTimeAsync(4 * BLE_STATUS_QUERY_MS);
     expect(van.requests.length).toBe(count);
   });
 });

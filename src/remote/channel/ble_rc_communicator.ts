@@ -23,7 +23,7 @@ import {
   VehicleSignalCommand_FrontLamp,
 } from "../proto/gateway_messages";
 import { Broadcast } from "./broadcast";
-import { logAll, type QuitOptions, RCCommunicator, REFUSED, type TakeoverResult } from "./rc_communicator";
+import { ChannelLink, logAll, type QuitOptions, RCCommunicator, REFUSED, type TakeoverResult } from "./rc_communicator";
 import type { BleRCContext } from "./rc_context";
 
 export const BLE_STATUS_QUERY_MS = 500;
@@ -36,6 +36,12 @@ const FLUSH_LIMIT_MS = 1000;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** When a status query was handed to the link, and when its write finished. */
+interface QueryTimes {
+  queued: number;
+  written: number;
 }
 
 /** What the operation log compares: the values a van acts on. */
@@ -54,7 +60,11 @@ interface LoggedCommand {
 export class BleRCCommunicator extends RCCommunicator {
   private parser: GattFrameMessageParser | null = null;
   private sequence = 0;
-  private readonly sendTimes = new Map<number, number>();
+  private readonly sendTimes = new Map<number, QueryTimes>();
+  /** A status query handed to the link and not yet written: the next tick sends none beside it. */
+  private queryWaiting = false;
+  /** False once the device's link dropped; a BLE link is not brought back under the page. */
+  private linkUp = true;
   private firstAnswer = false;
   private lastBeam: boolean | null = null;
   /** The speed of the last drive command sent, m/s. */
@@ -94,10 +104,10 @@ export class BleRCCommunicator extends RCCommunicator {
     const s = RemoteS.of();
     const linkText = (connected: boolean) => (connected ? s.control_connected_text : s.control_disconnected_text);
     this.subscriptions.push(
-      BluetoothUtil.onConnectionChange(this.remoteId, (connected) => this.connStates.add(linkText(connected))),
+      BluetoothUtil.onConnectionChange(this.remoteId, (connected) => this.linkChanged(linkText(connected), connected)),
       this.channelTexts.listen((text) => this.connStates.add(text)),
     );
-    void BluetoothUtil.isConnected(this.remoteId).then((connected) => this.connStates.add(linkText(connected)));
+    void BluetoothUtil.isConnected(this.remoteId).then((connected) => this.linkChanged(linkText(connected), connected));
     this.parser = new GattFrameMessageParser(this.context.hashedKey);
     this.parser.listen({ onFrame: (frame) => void this.onFrame(frame) });
     const name = this.context.vehicleName;
@@ -109,6 +119,14 @@ export class BleRCCommunicator extends RCCommunicator {
     logAll(this.tag, `${name} BleRCCommunicator initialze success`);
     this.markReady();
     return true;
+  }
+
+  /** A link that drops is lost for good: the page leaves control as it does when a socket closes. */
+  private linkChanged(text: string, connected: boolean) {
+    this.connStates.add(text);
+    if (connected || !this.linkUp || this.disposed) return;
+    this.linkUp = false;
+    this.linkEvents.add(ChannelLink.lost);
   }
 
   /** The next running number; status queries, drive commands and resets share one counter. */
@@ -130,14 +148,28 @@ export class BleRCCommunicator extends RCCommunicator {
     return (await GattFrameMessage.payload(encodeRequest(request), this.context.hashedKey)).toBytes();
   }
 
+  override get channelUp(): boolean {
+    return this.linkUp;
+  }
+
+  /**
+   * One status query, unless the last one still waits for the link: on a slow link queries queued every
+   * 500 ms would fill it and starve the drive commands behind them. Its latency counts from the handing over,
+   * so a backed-up link reads slow.
+   */
   private async queryStatus() {
+    if (this.queryWaiting) return;
+    this.queryWaiting = true;
     const n = this.increasedSequnceNumber();
+    const queued = Date.now();
     try {
       await BluetoothUtil.deviceWrite(this.context.characteristic, await this.frameOf(chassisSelectRequest(n)));
-      this.sendTimes.set(n, Date.now());
+      this.sendTimes.set(n, { queued, written: Date.now() });
       while (this.sendTimes.size > MAX_SEND_TIMES) this.sendTimes.delete(this.sendTimes.keys().next().value as number);
     } catch (error) {
       console.debug(`[heartbeat] ${errorText(error)}`);
+    } finally {
+      this.queryWaiting = false;
     }
   }
 
@@ -176,8 +208,9 @@ export class BleRCCommunicator extends RCCommunicator {
       const sent = this.sendTimes.get(number);
       if (sent === undefined) throw new Error(`no status query numbered ${number}`);
       const status = response.response.case === "chassisStatus" ? response.response.value : undefined;
+      // The wait for the link is one way and whole; the air time there and back is halved.
       this.vehicleEventStream.add({
-        latency: (Date.now() - sent) / 2,
+        latency: sent.written - sent.queued + (Date.now() - sent.written) / 2,
         drivableDto: {
           front: status?.drivableDirection?.enableFront ?? false,
           back: status?.drivableDirection?.enableBack ?? false,
@@ -277,13 +310,14 @@ export class BleRCCommunicator extends RCCommunicator {
 
   override async quitTakeover({ quiet = false }: QuitOptions = {}): Promise<boolean> {
     const entries = [...this.sendTimes].slice(-RELEASE_STATISTICS);
-    logAll(this.tag, `sequence statistics: ${entries.map(([n, t]) => `(${n}, ${t})`).join(",")}`);
+    logAll(this.tag, `sequence statistics: ${entries.map(([n, t]) => `(${n}, ${t.written})`).join(",")}`);
     const answer = await VehicleDao.closeControlCallBackModel(this.context.vehicleName, this.context.channel, {
       quiet,
     });
     if (!answer) return false;
     logAll("Takeover", "蓝牙模式下退出接管成功");
-    if (answer.needReset) await this.takeoverReset();
+    // A link that dropped has nobody to reset; the van's own watchdog stops it.
+    if (answer.needReset && this.linkUp) await this.takeoverReset();
     this.resetSequence();
     return true;
   }

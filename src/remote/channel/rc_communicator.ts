@@ -61,6 +61,8 @@ export abstract class RCCommunicator {
   readonly supervisorEvents = new Broadcast<SupervisorEvent>();
   readonly connStates = new Broadcast<string>();
   readonly linkEvents = new Broadcast<ChannelLink>();
+  /** What the peer said as it closed the channel for good, for the user; null when it said nothing. */
+  lostReason: string | null = null;
   latencySummary = "";
   protected disposed = false;
   private rightsTimer: ReturnType<typeof setInterval> | null = null;

@@ -6,6 +6,7 @@ import { KUserUtil } from "../../plugin/user/k_user_util";
 import { Global } from "../control/global";
 import { RCStateProvider } from "../control/rc_state_provider";
 import type { KSocket } from "./k_web_socket_client";
+import { ChannelLink } from "./rc_communicator";
 import { WebsocketRCContext } from "./rc_context";
 import { type SupervisorEvent, SupervisorEventType, type VehicleEvent } from "./vehicle_event";
 import { closeReasonText, WebsocketRCCommunicator } from "./websocket_rc_communicator";
@@ -109,10 +110,13 @@ describe("driving over the gateway socket", () => {
     await vi.waitFor(async () => expect((await remote()).data.driveMessages).toHaveLength(1));
   });
 
-  it("shows the reason of a normal close and does not reconnect", async () => {
+  it("keeps the reason of a normal close for the page and does not reconnect", async () => {
     await channel.takeover();
+    const links: ChannelLink[] = [];
+    channel.linkEvents.listen((link) => links.push(link));
     await remote({ closeSocket: "busy" });
-    await vi.waitFor(() => expect(stack.toasts).toContain("busy"));
+    await vi.waitFor(() => expect(links).toContain(ChannelLink.lost));
+    expect(channel.lostReason).toBe("busy");
     expect((await remote()).data.openSockets).toBe(0);
   });
 

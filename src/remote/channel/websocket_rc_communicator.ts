@@ -1,6 +1,5 @@
 import { printLogDebug } from "../../log/logging_functions";
 import { isJsonObject } from "../../plugin/reader/fields";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import type { RCStateProvider } from "../control/rc_state_provider";
 import { VehicleDao } from "../control/vehicle_dao";
@@ -68,9 +67,9 @@ export class WebsocketRCCommunicator extends RCCommunicator {
     const connect = new KWebSocketConnect(
       this.context.vehicleName,
       (_code, reason) => {
-        const text = closeReasonText(reason);
-        if (text !== null) KToastUtil.getInstance().toast(text);
-        // The gateway meant it: no reconnect follows, so the app no longer drives the van.
+        // The gateway meant it: no reconnect follows, so the app no longer drives the van. The page shows
+        // the gateway's reason in place of its own message.
+        this.lostReason = closeReasonText(reason);
         this.linkEvents.add(ChannelLink.lost);
       },
       this.socketOptions,

@@ -14,7 +14,7 @@ import { BluetoothUtil } from "../ble/bluetooth_util";
 import type { BleRCCommunicator } from "../channel/ble_rc_communicator";
 import { BleRCContext } from "../channel/rc_context";
 import { SupervisorEventType } from "../channel/vehicle_event";
-import { RCPageStateProvider, RCPageStatus } from "./rc_page_state_provider";
+import { PageCover, RCPageStateProvider, RCPageStatus } from "./rc_page_state_provider";
 import { VehicleControlDialog } from "./vehicle_control_dialog";
 
 vi.mock("./vehicle_control_dialog", () => ({
@@ -84,6 +84,27 @@ describe("taking a van over", () => {
     expect(vi.mocked(VehicleControlDialog.showControlWarningDialog).mock.calls.length).toBe(speed > alert ? 1 : 0);
     expect(page.pageStatus).toBe(granted ? RCPageStatus.controlling : RCPageStatus.initializing);
   });
+
+  it.each([
+    ["locked (the app went to the background)", (p: RCPageStateProvider) => p.lockScreen()],
+    ["under a dialog", (p: RCPageStateProvider) => p.setCover(PageCover.dialog)],
+  ])(
+    "keeps a page that was %s when the grant came locked, and drives nothing until it is opened",
+    async (_name, hide) => {
+      vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+      const taking = page.takeover();
+      hide(page);
+      await taking;
+      expect([page.inControl, page.pageStatus, page.takesMoves]).toEqual([true, RCPageStatus.locked, false]);
+      vi.advanceTimersByTime(1000);
+      expect(sent).not.toHaveBeenCalled();
+      page.setCover(PageCover.none);
+      page.unLockScreen();
+      vi.advanceTimersByTime(300);
+      expect(sent).toHaveBeenCalledTimes(3);
+      expect(page.takesMoves).toBe(true);
+    },
+  );
 
   it("runs one takeover at a time", async () => {
     const check = vi.spyOn(page.communicator, "takeover");

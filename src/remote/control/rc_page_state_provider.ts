@@ -30,6 +30,15 @@ export enum RCPageStatus {
   remoteTakingover = "remoteTakingover",
 }
 
+/** What lies over the control page. */
+export enum PageCover {
+  none = "none",
+  /** The page's own settings drawer. */
+  drawer = "drawer",
+  /** A dialog of the app over the whole page. */
+  dialog = "dialog",
+}
+
 export const BLE_COMMAND_MS = 100;
 export const COMMAND_MS = 200;
 /** Lets the last command reach the van before it is released. */
@@ -73,6 +82,10 @@ export class RCPageStateProvider {
   readonly communicator: RCCommunicator;
   showAllBtn = false;
   stoppedByLock = false;
+  /** What lies over the page: under the drawer or a dialog the sticks take no moves. */
+  cover = PageCover.none;
+  /** The page held the van when its channel was lost, so a channel put in its place takes it over again. */
+  heldWhenLost = false;
   private commandTimer: ReturnType<typeof setInterval> | null = null;
   /** A takeover or a release under way: a second one waits its turn by not starting. */
   private busy = false;
@@ -89,7 +102,9 @@ export class RCPageStateProvider {
     makeObservable<RCPageStateProvider, "setStatus">(this, {
       pageStatus: observable,
       showAllBtn: observable,
+      cover: observable,
       setStatus: action,
+      setCover: action,
       setShowAllBtn: action,
     });
     this.stopForwarding = this.stateProvider.addListener(() => {
@@ -112,6 +127,17 @@ export class RCPageStateProvider {
 
   get inControl(): boolean {
     return this.stateProvider.inControl;
+  }
+
+  /** Whether a stick's move counts now: the van held over a channel that is up, on a page seen and uncovered. */
+  get takesMoves(): boolean {
+    return this.stateProvider.canDrive && this.pageStatus !== RCPageStatus.locked && this.cover === PageCover.none;
+  }
+
+  /** A cover stops the van as a let-go does: the step buttons' values too, which no finger holds. */
+  setCover(cover: PageCover) {
+    if (cover !== PageCover.none && this.inControl) this.stateProvider.move({ angle: 0, speed: 0 });
+    this.cover = cover;
   }
 
   get commandLoopRunning(): boolean {
@@ -179,12 +205,18 @@ export class RCPageStateProvider {
   private async loseChannel() {
     const state = this.stateProvider;
     state.setLinkDown(false);
-    if (!state.inControl || this.disposed) return;
+    if (this.disposed) return;
+    const reason = this.communicator.lostReason;
+    if (!state.inControl) {
+      if (reason !== null) KToastUtil.getInstance().toast(reason);
+      return;
+    }
     this.bringToRest();
     this.stoppedByLock = false;
+    this.heldWhenLost = true;
     state.setInControl(false);
     if (this.pageStatus !== RCPageStatus.remoteTakingover) this.setStatus(RCPageStatus.standby);
-    KToastUtil.getInstance().toast(RemoteS.of().control_link_lost_text);
+    KToastUtil.getInstance().toast(reason ?? RemoteS.of().control_link_lost_text);
     printLogInfo("Takeover", "通道断开退出接管");
     await this.communicator.quitTakeover({ quiet: true });
   }
@@ -218,9 +250,17 @@ export class RCPageStateProvider {
       const [granted] = await this.communicator.takeover({ coordinate });
       if (!granted || this.disposed) return;
       this.stateProvider.setInControl(true);
+      toast.hideLoading();
+      // The grant came while the page was locked, hidden or under a dialog: it stays (or becomes) locked, and
+      // nothing drives until the user has opened it and touched a stick again. The drawer is where the user
+      // may have asked for the takeover, so it only keeps the sticks still while it is open.
+      if (this.pageStatus === RCPageStatus.locked || this.cover === PageCover.dialog) {
+        this.stoppedByLock = true;
+        this.setStatus(RCPageStatus.locked);
+        return;
+      }
       this.setStatus(RCPageStatus.controlling);
       this.startCommands();
-      toast.hideLoading();
     } finally {
       this.busy = false;
       this.takingOver = false;

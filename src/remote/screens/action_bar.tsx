@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useRef } from "react";
 import { RemoteS } from "../../i18n/s";
 import { useGuardedTap } from "../../kit/ui/throttle";
 import { ControlChannel } from "../control/control_channel";
@@ -7,8 +8,13 @@ import type { RCPageStateProvider } from "../control/rc_page_state_provider";
 /** The control page's styled buttons start slow or risky work: a second tap within 5 s is dropped. */
 const BUTTON_GUARD_MS = 5000;
 
+/**
+ * Taps of any finger: a second finger while a stick is held makes no click, yet must still lock the screen.
+ * A click counts only when no pointer made it (the keyboard), so a first finger's tap counts once.
+ */
 function ActionButton(props: { icon: string; label: string; onTap?: () => void; color?: string; testId: string }) {
   const color = props.color ?? "white";
+  const pressed = useRef<number | null>(null);
   return (
     <button
       type="button"
@@ -16,7 +22,28 @@ function ActionButton(props: { icon: string; label: string; onTap?: () => void; 
       data-testid={props.testId}
       disabled={!props.onTap}
       style={{ color }}
-      onClick={props.onTap}
+      onPointerDown={(event) => {
+        pressed.current = event.pointerId;
+      }}
+      onPointerUp={(event) => {
+        if (pressed.current !== event.pointerId) return;
+        pressed.current = null;
+        const box = event.currentTarget.getBoundingClientRect();
+        const inside =
+          event.clientX >= box.left &&
+          event.clientX <= box.right &&
+          event.clientY >= box.top &&
+          event.clientY <= box.bottom;
+        if (inside) props.onTap?.();
+      }}
+      onPointerCancel={() => {
+        pressed.current = null;
+      }}
+      // The tap was answered at its pointer's end; the click a touch makes after it could land on what it opened.
+      onTouchEnd={(event) => event.preventDefault()}
+      onClick={(event) => {
+        if (event.detail === 0) props.onTap?.();
+      }}
     >
       <span className="k-action-ring" style={{ borderColor: color }}>
         <img src={props.icon} alt="" />

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { RemoteS } from "../../i18n/s";
 import { allowOrientations, onAppActiveChange } from "../../plugin/app_control/app_control";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -7,7 +7,7 @@ import { useBackRefusal, useRouteArguments } from "../../plugin/navigator/use_ro
 import { setImmersiveSystemUi } from "../../plugin/system_ui/system_ui";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import type { RCContext } from "../channel/rc_context";
-import { RCPageStatus } from "../control/rc_page_state_provider";
+import { PageCover, RCPageStatus } from "../control/rc_page_state_provider";
 import { ActionBar, VehicleNameLine } from "./action_bar";
 import { ControlPageModel } from "./control_page_model";
 import { ControlPanel } from "./control_panel";
@@ -48,6 +48,22 @@ function useControlModel(context: RCContext, autoTakeover: boolean): ControlPage
   return model;
 }
 
+/** Whether a dialog lies over the page: the dialogs mark the navigator they cover (`data-k-covered`). */
+function useCoveredByDialog(): [React.RefObject<HTMLDivElement | null>, boolean] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    const navigator = ref.current?.closest(".k-navigator");
+    if (!navigator) return;
+    const read = () => setCovered(navigator.hasAttribute("data-k-covered"));
+    read();
+    const observer = new MutationObserver(read);
+    observer.observe(navigator, { attributes: true, attributeFilter: ["data-k-covered"] });
+    return () => observer.disconnect();
+  }, []);
+  return [ref, covered];
+}
+
 /** Stick side: the smaller of 228 design units and half of what the centre information leaves. */
 function stickSide(): number {
   const du = window.innerWidth / 844;
@@ -63,6 +79,9 @@ const ControlPage = observer(function ControlPage() {
   useBackRefusal(true);
   const [size, setSize] = useState(stickSide);
   const [drawer, setDrawer] = useState(false);
+  const [pageRef, dialogOver] = useCoveredByDialog();
+  const cover = dialogOver ? PageCover.dialog : drawer ? PageCover.drawer : PageCover.none;
+  useEffect(() => page.setCover(cover), [page, cover]);
 
   useEffect(() => {
     void allowOrientations("landscape");
@@ -85,9 +104,11 @@ const ControlPage = observer(function ControlPage() {
 
   return (
     <div
+      ref={pageRef}
       className="k-control-page"
       data-testid="control-page"
       data-status={page.pageStatus}
+      data-cover={page.cover}
       onPointerDown={() => model.resetLockscreenCounter()}
     >
       <ActionBar

@@ -146,7 +146,7 @@ export class ControlPageModel {
     if (button === KDialogBtnType.rightBtn) {
       this.restorePortrait = false;
       void KPageNavigator.getInstance().replaceNamed("/control", {
-        extra: [new WebsocketRCContext(name), this.page.stateProvider.inControl],
+        extra: [new WebsocketRCContext(name), this.page.stateProvider.inControl || this.page.heldWhenLost],
       });
     } else {
       KPageNavigator.getInstance().pop();

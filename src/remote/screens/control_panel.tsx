@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { RemoteS } from "../../i18n/s";
 import { ControlChannel, controlChannelDisplay, controlChannelShowName } from "../control/control_channel";
 import { Global } from "../control/global";
-import { type RCPageStateProvider, RCPageStatus } from "../control/rc_page_state_provider";
+import { PageCover, type RCPageStateProvider, RCPageStatus } from "../control/rc_page_state_provider";
 import { CircleIndicator, IndicatorType } from "./circle_indicator";
 import {
   angleLabel,
@@ -42,21 +42,22 @@ export const ControlPanel = observer(function ControlPanel(props: {
   const mirror = Global.rockerMirror;
   const channel = page.rcContext.channel;
 
-  const locked = page.pageStatus === RCPageStatus.locked;
-  // Without the van the user is told to take it over; with it but its channel down or the screen locked,
-  // the sticks simply do nothing.
+  const takesMoves = page.takesMoves;
+  const inert = page.pageStatus === RCPageStatus.locked || page.cover !== PageCover.none || state.linkDown;
+  // Without the van the user is told to take it over; with it but its channel down, the screen locked or
+  // covered, the sticks simply do nothing.
   const refuse = () => {
     if (!state.inControl) props.onMoveUnexpectedly();
     return false;
   };
   const steer = (angle: number) => {
-    if (!state.canDrive || locked) return refuse();
+    if (!page.takesMoves) return refuse();
     state.move({ angle });
     props.onStickMoved();
     return true;
   };
   const drive = (speed: number) => {
-    if (!state.canDrive || locked) return refuse();
+    if (!page.takesMoves) return refuse();
     state.move({ speed });
     props.onStickMoved();
     return true;
@@ -77,7 +78,8 @@ export const ControlPanel = observer(function ControlPanel(props: {
       onStep={(left) => steer(steppedAngle(state.angle, left))}
       onReset={() => void steer(0)}
       getInControl={inControl}
-      locked={locked}
+      takesMoves={takesMoves}
+      inert={inert}
     />
   );
   const speed = (
@@ -95,7 +97,8 @@ export const ControlPanel = observer(function ControlPanel(props: {
       onStep={(forwards) => drive(steppedSpeed(state.speed, forwards, Global.maxSpeedLimit))}
       onReset={() => void drive(0)}
       getInControl={inControl}
-      locked={locked}
+      takesMoves={takesMoves}
+      inert={inert}
     />
   );
 

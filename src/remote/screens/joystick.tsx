@@ -23,16 +23,18 @@ export interface JoystickProps {
   onStep(towardsLeft: boolean): boolean;
   onReset(): void;
   getInControl(): boolean;
-  /** The screen is locked: a finger still on the knob is let go of, and only a new touch drives again. */
-  locked?: boolean;
+  /** Whether the page takes moves now; whenever that changes, a finger on the knob is let go of. */
+  takesMoves: boolean;
+  /** Locked, covered or its channel being brought back: the knob takes no new touch either. */
+  inert: boolean;
   testId: string;
 }
 
 /**
  * One drive stick. Only the knob takes a drag, and the knob moves by each step of it: a touch elsewhere on
  * the pad moves nothing. It drives only while its own pointer is down: letting go, a cancelled pointer, a lost
- * capture or the screen locking each put the knob back and report the release, so a van never keeps a speed
- * nobody holds.
+ * capture or the page no longer taking moves each put the knob back and report the release, so a van never
+ * keeps a speed nobody holds.
  */
 export function Joystick(props: JoystickProps) {
   const { size, turned = false } = props;
@@ -81,11 +83,13 @@ export function Joystick(props: JoystickProps) {
     props.onRelease();
   };
 
-  const locked = props.locked === true;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only the lock's coming lets go of the knob
+  const { takesMoves, inert } = props;
+  // A finger held while moves stopped (or before they began) drives nothing when they start again: only a
+  // touch made since does, so the van never jumps to where a finger happened to be.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of what the stick drives lets go
   useEffect(() => {
-    if (locked) release();
-  }, [locked]);
+    release();
+  }, [takesMoves, inert]);
 
   const rocker = props.mode === JoyStickMode.rocker;
   const press = (side: "left" | "right") => {
@@ -132,7 +136,7 @@ export function Joystick(props: JoystickProps) {
           className="k-stick-knob"
           data-testid={`${props.testId}-knob`}
           onPointerDown={(event) => {
-            if (pointer.current !== null || locked) return;
+            if (pointer.current !== null || inert) return;
             pointer.current = event.pointerId;
             last.current = { x: event.clientX, y: event.clientY };
             KHapticsUtil.impact("heavy");
