@@ -8,6 +8,8 @@ export default defineConfig({
   test: {
     // Timing-sensitive tests get one retry in CI, where other jobs share the machine.
     retry: process.env.CI ? 1 : 0,
+    // The app logs every request and failure in boxes; only a failing test's lines help a reader.
+    silent: "passed-only",
     projects: [
       {
         extends: true,
