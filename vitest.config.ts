@@ -10,6 +10,9 @@ export default defineConfig({
     retry: process.env.CI ? 1 : 0,
     // The app logs every request and failure in boxes; only a failing test's lines help a reader.
     silent: "passed-only",
+    // Set-up hooks start a local cloud per file, whose start on a machine shared with other jobs takes what the
+    // machine has to spare; the bound only stops a hook that hangs.
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,
