@@ -86,6 +86,17 @@ export const pushNamed = (page: Page, name: string, query: Record<string, unknow
   );
 
 /**
+ * Requests skip the browser's HTTP cache, as they do on the phone, whose native HTTP has none. The browser
+ * holds a GET to a URL that is already on its way until the first one ends (its cache lock), so a late answer
+ * could never be overtaken by a newer one there.
+ */
+export async function withoutBrowserCache(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+}
+
+/**
  * Taps until `shown` appears: the app drops a second tap on the same control within 500 ms, so a test that
  * taps it again soon after retries instead of sleeping.
  */
