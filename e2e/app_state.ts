@@ -248,6 +248,23 @@ export const requestCount = async (cloud: Cloud, path: string, method?: string) 
   ((await cloud.control("request-count", { path, method })) as { data: { count: number } }).data.count;
 
 /**
+ * The request ids ("X-Request-Id") of the creates the page posts to `path`, in the order sent; a create sent
+ * without one reads "". One intent is one id, so a repeat of a create whose answer was lost files nothing new.
+ */
+export function createIds(page: Page, path: string): () => string[] {
+  const ids: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname === path) {
+      ids.push(request.headers()["x-request-id"] ?? "");
+    }
+  });
+  return () => ids;
+}
+
+/** A request id as the app makes them. */
+export const REQUEST_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/**
  * A raw tap at a point of the screen, once no sheet or dialog is still in its first moments (they ignore
  * taps then); Playwright's own clicks wait for that by themselves.
  */
