@@ -23,13 +23,21 @@ async function choose(model: VehicleModel) {
   await provider().updateHomeVehicleModel(model);
 }
 
+/** A bound on the local cloud's answers; the app's and the cloud's timers run on the test's clock. */
+const IO = { timeout: 4000 };
+
 let reloads = 0;
 beforeAll(async () => {
+  // Every waitFor moves the test's clock on by its interval, so the timers run while it waits.
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   stack = await startCloudStack();
   wireAppState();
   eventBus.on(ReloadMapWebviewEvent, () => reloads++);
 });
-afterAll(() => stack.close());
+afterAll(async () => {
+  vi.useRealTimers();
+  await stack.close();
+});
 beforeEach(async () => {
   provider().clear();
   await stack.freshDay();
@@ -54,15 +62,13 @@ describe("the current van's live feed", () => {
     await choose(van(101, "KB-0001", "IDLE"));
     await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]));
     await stack.control("van-trip", { vehicleName: "KB-0001", goals: [12, 13], speed: 20 });
-    await vi.waitFor(() => expect(provider().vehicleModel?.businessStatus).toBe("ONWAY"), { timeout: 3000 });
+    await vi.waitFor(() => expect(provider().vehicleModel?.businessStatus).toBe("ONWAY"), IO);
     expect(provider().mapShow).toBe(true);
     // The re-read a second after the map opened gives the van its task from the server.
-    await vi.waitFor(() => expect(provider().vehicleModel?.dispatch?.dispatchType).toBe("test-cycle"), {
-      timeout: 3000,
-    });
-    await vi.waitFor(() => expect(provider().vehicleModel?.businessStatus).toBe("ATSTOP"), { timeout: 3000 });
+    await vi.waitFor(() => expect(provider().vehicleModel?.dispatch?.dispatchType).toBe("test-cycle"), IO);
+    await vi.waitFor(() => expect(provider().vehicleModel?.businessStatus).toBe("ATSTOP"), IO);
     expect(reloads).toBe(1);
-    await vi.waitFor(() => expect(provider().vehicleModel?.businessStatus).toBe("IDLE"), { timeout: 6000 });
+    await vi.waitFor(() => expect(provider().vehicleModel?.businessStatus).toBe("IDLE"), IO);
     expect(provider().mapShow).toBe(false);
   });
 
@@ -70,8 +76,8 @@ describe("the current van's live feed", () => {
     await choose(van(101, "KB-0001", "IDLE"));
     await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]));
     await stack.control("feed/drop");
-    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]), { timeout: 3000 });
-    await new Promise((resolve) => setTimeout(resolve, 1300));
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]), IO);
+    await vi.advanceTimersByTimeAsync(1300);
     expect((await feedStats()).opened).toEqual({ "KB-0001": 2 });
   });
 
@@ -88,10 +94,10 @@ describe("the current van's live feed", () => {
     const oldToken = KUserUtil.getInstance().syncUserInfo?.accessToken;
     await expire();
     await stack.control("feed/drop");
-    await vi.waitFor(() => expect(spend).toHaveBeenCalledTimes(1), { timeout: 4000 });
-    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]), { timeout: 4000 });
+    await vi.waitFor(() => expect(spend).toHaveBeenCalledTimes(1), IO);
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]), IO);
     expect(KUserUtil.getInstance().syncUserInfo?.accessToken).not.toBe(oldToken);
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await vi.advanceTimersByTimeAsync(1200);
     expect(spend).toHaveBeenCalledTimes(1);
   });
 
@@ -101,10 +107,10 @@ describe("the current van's live feed", () => {
     await stack.control("expire-tokens");
     await stack.control("fault", { path: "/oauth/token", status: 400 });
     await stack.control("feed/drop");
-    await vi.waitFor(() => expect(KUserUtil.getInstance().syncUserInfo).toBeNull(), { timeout: 4000 });
+    await vi.waitFor(() => expect(KUserUtil.getInstance().syncUserInfo).toBeNull(), IO);
     expect(provider().vehicleModel).toBeNull();
     expect(provider().vehicleInfoSSE).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 1300));
+    await vi.advanceTimersByTimeAsync(1300);
     expect((await feedStats()).open).toEqual([]);
   });
 

@@ -11,6 +11,9 @@ import { WebsocketRCContext } from "./rc_context";
 import { type SupervisorEvent, SupervisorEventType, type VehicleEvent } from "./vehicle_event";
 import { closeReasonText, WebsocketRCCommunicator } from "./websocket_rc_communicator";
 
+// A bound on the local cloud's answers, never a measure of the channel's timing.
+const IO = { timeout: 4000 };
+
 let stack: Awaited<ReturnType<typeof startCloudStack>>;
 beforeAll(async () => {
   stack = await startCloudStack();
@@ -64,7 +67,7 @@ describe("driving over the gateway socket", () => {
     state.move({ angle: 45, speed: 0.8 });
     channel.sendCommand(state);
     channel.sendCommand(state);
-    await vi.waitFor(async () => expect((await remote()).data.driveMessages).toHaveLength(2));
+    await vi.waitFor(async () => expect((await remote()).data.driveMessages).toHaveLength(2), IO);
     const { data } = await remote();
     const [first] = data.driveMessages.map((m) => m.message);
     expect(first).toMatchObject({
@@ -76,8 +79,9 @@ describe("driving over the gateway socket", () => {
     });
     expect(first.sequenceNum).toBe(first.timestamp);
     expect(data.timeSyncEchoes).toBe(1);
-    await vi.waitFor(() =>
-      expect(events.some((e) => e.vehicleLatency === 30 && typeof e.latency === "number")).toBe(true),
+    await vi.waitFor(
+      () => expect(events.some((e) => e.vehicleLatency === 30 && typeof e.latency === "number")).toBe(true),
+      IO,
     );
     expect(texts).toContain("已连接");
     const token = KUserUtil.getInstance().syncUserInfo!.accessToken;
@@ -109,15 +113,15 @@ describe("driving over the gateway socket", () => {
   it("reconnects a dropped socket and drives on", async () => {
     await channel.takeover();
     await remote({ dropSocket: true });
-    await vi.waitFor(() => expect(texts.filter((t) => t === "已连接")).toHaveLength(2));
+    await vi.waitFor(() => expect(texts.filter((t) => t === "已连接")).toHaveLength(2), IO);
     channel.sendCommand(state);
-    await vi.waitFor(async () => expect((await remote()).data.driveMessages).toHaveLength(1));
+    await vi.waitFor(async () => expect((await remote()).data.driveMessages).toHaveLength(1), IO);
   });
 
   it("shows the reason of a normal close and does not reconnect", async () => {
     await channel.takeover();
     await remote({ closeSocket: "busy" });
-    await vi.waitFor(() => expect(stack.toasts).toContain("busy"));
+    await vi.waitFor(() => expect(stack.toasts).toContain("busy"), IO);
     expect((await remote()).data.openSockets).toBe(0);
   });
 
@@ -133,8 +137,9 @@ describe("driving over the gateway socket", () => {
   it("reports the drivable directions the van gives", async () => {
     await remote({ drivable: { front: false } });
     channel.startDrivableTimer();
-    await vi.waitFor(() =>
-      expect(events.at(-1)?.drivableDto).toEqual({ front: false, back: true, left: true, right: true }),
+    await vi.waitFor(
+      () => expect(events.at(-1)?.drivableDto).toEqual({ front: false, back: true, left: true, right: true }),
+      IO,
     );
   });
 });
