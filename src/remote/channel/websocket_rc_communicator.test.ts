@@ -4,7 +4,6 @@ import { RemoteS } from "../../i18n/s";
 import { startCloudStack } from "../../net/api/cloud_test_stack";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { Global } from "../control/global";
-import { VehicleDao } from "../control/vehicle_dao";
 import { RCStateProvider } from "../control/rc_state_provider";
 import type { KSocket } from "./k_web_socket_client";
 import { WebsocketRCContext } from "./rc_context";
@@ -28,7 +27,6 @@ let supervisor: SupervisorEvent[];
 
 beforeEach(async () => {
   await stack.freshDay();
-  vi.spyOn(VehicleDao, "vehicleDrivableInfo");
   state = new RCStateProvider();
   channel = new WebsocketRCCommunicator(new WebsocketRCContext("KB-0001"), state, {
     createSocket: (url) => new WebSocket(url) as unknown as KSocket,
@@ -42,11 +40,8 @@ beforeEach(async () => {
   channel.supervisorEvents.listen((e) => supervisor.push(e));
   await channel.init();
 });
-afterEach(async () => {
+afterEach(() => {
   channel.dispose();
-  // A poll still on its way would be answered "not logged in" by the next test's reset cloud, and that answer
-  // logs the next test's user out.
-  await Promise.allSettled(vi.mocked(VehicleDao.vehicleDrivableInfo).mock.results.map((r) => r.value));
   vi.restoreAllMocks();
 });
 
