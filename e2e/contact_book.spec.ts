@@ -1,6 +1,15 @@
 import type { Page } from "@playwright/test";
 import { accessibilityFindings } from "./accessibility";
-import { AGREED, CAMERA_EXPLAINED, createIds, logInToHome, REGION_ASKED, REQUEST_ID, tapUntil, toast } from "./app_state";
+import {
+  AGREED,
+  CAMERA_EXPLAINED,
+  createIds,
+  logInToHome,
+  REGION_ASKED,
+  REQUEST_ID,
+  tapUntil,
+  toast,
+} from "./app_state";
 import { expect, test } from "./fixtures";
 
 const entries = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];

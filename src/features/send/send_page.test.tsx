@@ -7,8 +7,8 @@ import { KResponse } from "../../net/k_response";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { sendController } from "../send_out/send_out_controllers";
-import { SendPage } from "./send_page";
 import { NORMAL_SEND_STORAGE } from "./send_cache";
+import { SendPage } from "./send_page";
 
 const stop = (stopId: number, stopName: string) => ({ stopId, stopName, stationId: 1 });
 const normalRecord = {
