@@ -13,9 +13,6 @@ beforeAll(async () => {
   });
   await server.listen();
   url = server.resolvedUrls?.local[0]?.replace(/\/$/, "") ?? "";
-  // The first page the server draws pays for its start (on a busy machine for seconds): that is set-up, not
-  // what the cases check.
-  await fetch(`${url}/`);
 });
 afterAll(() => server.close());
 

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { cacheVehicle } from "../../models/vehicle_cache";
 import { VehicleModel } from "../../models/vehicle_model";
-import { startCloudStack } from "../../net/api/cloud_test_stack";
+import { CLOUD_ANSWER_BOUND, startCloudStack } from "../../net/api/cloud_test_stack";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { eventBus } from "../events/event_bus";
 import { ReloadMapWebviewEvent } from "../events/events";
@@ -22,9 +22,6 @@ async function choose(model: VehicleModel) {
   await cacheVehicle(model);
   await provider().updateHomeVehicleModel(model);
 }
-
-/** A bound on the local cloud's answers; the app's and the cloud's timers run on the test's clock. */
-const IO = { timeout: 4000 };
 
 let reloads = 0;
 beforeAll(async () => {
@@ -48,35 +45,38 @@ afterEach(() => vi.restoreAllMocks());
 describe("the current van's live feed", () => {
   it("keeps one feed per van: the same van keeps it, another van replaces it", async () => {
     await choose(van(101, "KB-0001", "IDLE"));
-    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]));
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]), CLOUD_ANSWER_BOUND);
     await provider().updateHomeVehicleModel(van(101, "KB-0001", "IDLE"));
 
     await choose(van(102, "KB-0002", "ONWAY"));
-    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0002"]));
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0002"]), CLOUD_ANSWER_BOUND);
     expect((await feedStats()).opened).toEqual({ "KB-0001": 1, "KB-0002": 1 });
     expect(provider().mapShow).toBe(true);
-    await vi.waitFor(() => expect(reloads).toBe(1));
+    await vi.waitFor(() => expect(reloads).toBe(1), CLOUD_ANSWER_BOUND);
   });
 
   it("follows the van's day: the business messages move its state, show the map once and re-read its task", async () => {
     await choose(van(101, "KB-0001", "IDLE"));
-    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]));
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]), CLOUD_ANSWER_BOUND);
     await stack.control("van-trip", { vehicleName: "KB-0001", goals: [12, 13], speed: 20 });
-    await vi.waitFor(() => expect(provider().vehicleModel?.businessStatus).toBe("ONWAY"), IO);
+    await vi.waitFor(() => expect(provider().vehicleModel?.businessStatus).toBe("ONWAY"), CLOUD_ANSWER_BOUND);
     expect(provider().mapShow).toBe(true);
     // The re-read a second after the map opened gives the van its task from the server.
-    await vi.waitFor(() => expect(provider().vehicleModel?.dispatch?.dispatchType).toBe("test-cycle"), IO);
-    await vi.waitFor(() => expect(provider().vehicleModel?.businessStatus).toBe("ATSTOP"), IO);
+    await vi.waitFor(
+      () => expect(provider().vehicleModel?.dispatch?.dispatchType).toBe("test-cycle"),
+      CLOUD_ANSWER_BOUND,
+    );
+    await vi.waitFor(() => expect(provider().vehicleModel?.businessStatus).toBe("ATSTOP"), CLOUD_ANSWER_BOUND);
     expect(reloads).toBe(1);
-    await vi.waitFor(() => expect(provider().vehicleModel?.businessStatus).toBe("IDLE"), IO);
+    await vi.waitFor(() => expect(provider().vehicleModel?.businessStatus).toBe("IDLE"), CLOUD_ANSWER_BOUND);
     expect(provider().mapShow).toBe(false);
   });
 
   it("reconnects once after the server drops it", async () => {
     await choose(van(101, "KB-0001", "IDLE"));
-    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]));
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]), CLOUD_ANSWER_BOUND);
     await stack.control("feed/drop");
-    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]), IO);
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]), CLOUD_ANSWER_BOUND);
     await vi.advanceTimersByTimeAsync(1300);
     expect((await feedStats()).opened).toEqual({ "KB-0001": 2 });
   });
@@ -89,13 +89,13 @@ describe("the current van's live feed", () => {
     ],
   ])("renews the token after %s and subscribes again with the new one", async (_name, expire) => {
     await choose(van(101, "KB-0001", "IDLE"));
-    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]));
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]), CLOUD_ANSWER_BOUND);
     const spend = vi.spyOn(stack.sim.store, "spendRefreshToken");
     const oldToken = KUserUtil.getInstance().syncUserInfo?.accessToken;
     await expire();
     await stack.control("feed/drop");
-    await vi.waitFor(() => expect(spend).toHaveBeenCalledTimes(1), IO);
-    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]), IO);
+    await vi.waitFor(() => expect(spend).toHaveBeenCalledTimes(1), CLOUD_ANSWER_BOUND);
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]), CLOUD_ANSWER_BOUND);
     expect(KUserUtil.getInstance().syncUserInfo?.accessToken).not.toBe(oldToken);
     await vi.advanceTimersByTimeAsync(1200);
     expect(spend).toHaveBeenCalledTimes(1);
@@ -103,11 +103,11 @@ describe("the current van's live feed", () => {
 
   it("logs out when the token cannot be renewed, which ends the feed", async () => {
     await choose(van(101, "KB-0001", "IDLE"));
-    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]));
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0001"]), CLOUD_ANSWER_BOUND);
     await stack.control("expire-tokens");
     await stack.control("fault", { path: "/oauth/token", status: 400 });
     await stack.control("feed/drop");
-    await vi.waitFor(() => expect(KUserUtil.getInstance().syncUserInfo).toBeNull(), IO);
+    await vi.waitFor(() => expect(KUserUtil.getInstance().syncUserInfo).toBeNull(), CLOUD_ANSWER_BOUND);
     expect(provider().vehicleModel).toBeNull();
     expect(provider().vehicleInfoSSE).toBeNull();
     await vi.advanceTimersByTimeAsync(1300);
@@ -116,18 +116,18 @@ describe("the current van's live feed", () => {
 
   it("closes the feed on losing the vehicle permission and on logout", async () => {
     await choose(van(102, "KB-0002", "ONWAY"));
-    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0002"]));
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0002"]), CLOUD_ANSWER_BOUND);
     GlobalCommonProvider.Instance.updateHasVehiclePermission(false);
     expect(provider().mapShow).toBe(false);
-    await vi.waitFor(async () => expect((await feedStats()).open).toEqual([]));
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual([]), CLOUD_ANSWER_BOUND);
     provider().subscribeVehicle("KB-0002");
     expect(provider().vehicleInfoSSE).toBeNull();
 
     GlobalCommonProvider.Instance.updateHasVehiclePermission(true);
     provider().subscribeVehicle("KB-0002");
-    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0002"]));
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual(["KB-0002"]), CLOUD_ANSWER_BOUND);
     await KUserUtil.getInstance().cleanUserInfo();
-    await vi.waitFor(async () => expect((await feedStats()).open).toEqual([]));
+    await vi.waitFor(async () => expect((await feedStats()).open).toEqual([]), CLOUD_ANSWER_BOUND);
     expect(provider().vehicleModel).toBeNull();
   });
 });

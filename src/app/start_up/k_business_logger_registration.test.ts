@@ -6,6 +6,7 @@ import { KBusinessLoggerPlugin } from "../../log/k_business_logger_plugin";
 import { KLevel } from "../../log/k_level";
 import { IKLoggerPlugin, printLog } from "../../log/logging_functions";
 import { type Sim, startAppStack } from "../../net/api/cloud_stack";
+import { CLOUD_ANSWER_BOUND } from "../../net/api/cloud_test_stack";
 import { setLogFiles } from "../../plugin/log_files/k_log_files";
 import { NodeLogFiles } from "../../plugin/log_files/node_log_files";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
@@ -58,8 +59,8 @@ describe("the app's logger as registered at start-up", () => {
       await vi.advanceTimersByTimeAsync(10_000);
       return (await uploaded()).filter((e) => e.tag === "Wired" && isStep(e)).length;
     };
-    // The bound is on the local cloud's answers; every try moves one upload period on.
-    await expect.poll(uploadedSteps, { timeout: 4000 }).toBe(10);
+    // Every try moves one upload period on.
+    await expect.poll(uploadedSteps, CLOUD_ANSWER_BOUND).toBe(10);
     const sent = await uploaded();
     expect(sent[sent.length - 1]).toMatchObject({ mobileNumber: "13800000000", msgInfo: { step: 9 } });
     expect(JSON.stringify(sent)).not.toContain(accessToken);

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { startSimServer } from "../../../sim/server";
+import { CLOUD_ANSWER_BOUND } from "../api/cloud_test_stack";
 import { SSE_RETRY_DELAY_MS, SSEClient } from "./sse_client";
 import { SSE_MAX_TEXT, SSELineSplitter } from "./sse_line_reader";
 import type { SSEModel } from "./sse_model";
@@ -28,8 +29,8 @@ async function eventsOf(chunks: string[]): Promise<SSEModel[]> {
   const events: SSEModel[] = [];
   client.listen((event) => events.push(event));
   client.subscribeToSSE({ vehicleName: "KB-0001" }, {}, "http://feed.test/sse");
-  // The answer's end books the reconnect; the bound only keeps a loaded machine from failing a sound read.
-  await vi.waitFor(() => expect(client.isRetryPending).toBe(true), { timeout: 4000 });
+  // The answer's end books the reconnect.
+  await vi.waitFor(() => expect(client.isRetryPending).toBe(true), CLOUD_ANSWER_BOUND);
   client.dispose();
   return events;
 }
@@ -210,8 +211,6 @@ describe("a feed that falls silent", () => {
 });
 
 describe("against the local cloud", () => {
-  // A bound on the local cloud's own answers, never a measure of the client's timing.
-  const IO = { timeout: 4000 };
   let sim: Awaited<ReturnType<typeof startSimServer>>;
   let token: string;
   beforeAll(async () => {
@@ -232,12 +231,15 @@ describe("against the local cloud", () => {
         { authorization: `Bearer ${token}`, "Content-Type": "application/json" },
         `${sim.url}/business-server/sse/vehicle`,
       );
-      await vi.waitFor(() => expect(events.length).toBeGreaterThan(0), IO);
+      await vi.waitFor(() => expect(events.length).toBeGreaterThan(0), CLOUD_ANSWER_BOUND);
       const control = (path: string) => fetch(`${sim.url}/__sim/${path}`, { method: "POST" }).then((r) => r.json());
       expect((await control("feed/drop")).data.dropped).toBe(1);
-      await vi.waitFor(() => expect(client.isRetryPending).toBe(true), IO);
+      await vi.waitFor(() => expect(client.isRetryPending).toBe(true), CLOUD_ANSWER_BOUND);
       await vi.advanceTimersByTimeAsync(SSE_RETRY_DELAY_MS);
-      await vi.waitFor(async () => expect((await control("feed/stats")).data.open).toEqual(["KB-0001"]), IO);
+      await vi.waitFor(
+        async () => expect((await control("feed/stats")).data.open).toEqual(["KB-0001"]),
+        CLOUD_ANSWER_BOUND,
+      );
       await vi.advanceTimersByTimeAsync(5 * SSE_RETRY_DELAY_MS);
       expect(client.isRetryPending).toBe(false);
       expect((await control("feed/stats")).data.opened).toEqual({ "KB-0001": 2 });

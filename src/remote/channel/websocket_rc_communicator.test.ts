@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
 import { RemoteS } from "../../i18n/s";
-import { startCloudStack } from "../../net/api/cloud_test_stack";
+import { CLOUD_ANSWER_BOUND, startCloudStack } from "../../net/api/cloud_test_stack";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { Global } from "../control/global";
 import { RCStateProvider } from "../control/rc_state_provider";
@@ -9,9 +9,6 @@ import type { KSocket } from "./k_web_socket_client";
 import { WebsocketRCContext } from "./rc_context";
 import { type SupervisorEvent, SupervisorEventType, type VehicleEvent } from "./vehicle_event";
 import { closeReasonText, WebsocketRCCommunicator } from "./websocket_rc_communicator";
-
-// A bound on the local cloud's answers, never a measure of the channel's timing.
-const IO = { timeout: 4000 };
 
 let stack: Awaited<ReturnType<typeof startCloudStack>>;
 beforeAll(async () => {
@@ -62,7 +59,7 @@ describe("driving over the gateway socket", () => {
     state.move({ angle: 45, speed: 0.8 });
     channel.sendCommand(state);
     channel.sendCommand(state);
-    await vi.waitFor(async () => expect((await remote()).data.driveMessages).toHaveLength(2), IO);
+    await vi.waitFor(async () => expect((await remote()).data.driveMessages).toHaveLength(2), CLOUD_ANSWER_BOUND);
     const { data } = await remote();
     const [first] = data.driveMessages.map((m) => m.message);
     expect(first).toMatchObject({
@@ -76,7 +73,7 @@ describe("driving over the gateway socket", () => {
     expect(data.timeSyncEchoes).toBe(1);
     await vi.waitFor(
       () => expect(events.some((e) => e.vehicleLatency === 30 && typeof e.latency === "number")).toBe(true),
-      IO,
+      CLOUD_ANSWER_BOUND,
     );
     expect(texts).toContain("已连接");
     const token = KUserUtil.getInstance().syncUserInfo!.accessToken;
@@ -108,15 +105,15 @@ describe("driving over the gateway socket", () => {
   it("reconnects a dropped socket and drives on", async () => {
     await channel.takeover();
     await remote({ dropSocket: true });
-    await vi.waitFor(() => expect(texts.filter((t) => t === "已连接")).toHaveLength(2), IO);
+    await vi.waitFor(() => expect(texts.filter((t) => t === "已连接")).toHaveLength(2), CLOUD_ANSWER_BOUND);
     channel.sendCommand(state);
-    await vi.waitFor(async () => expect((await remote()).data.driveMessages).toHaveLength(1), IO);
+    await vi.waitFor(async () => expect((await remote()).data.driveMessages).toHaveLength(1), CLOUD_ANSWER_BOUND);
   });
 
   it("shows the reason of a normal close and does not reconnect", async () => {
     await channel.takeover();
     await remote({ closeSocket: "busy" });
-    await vi.waitFor(() => expect(stack.toasts).toContain("busy"), IO);
+    await vi.waitFor(() => expect(stack.toasts).toContain("busy"), CLOUD_ANSWER_BOUND);
     expect((await remote()).data.openSockets).toBe(0);
   });
 
@@ -134,7 +131,7 @@ describe("driving over the gateway socket", () => {
     channel.startDrivableTimer();
     await vi.waitFor(
       () => expect(events.at(-1)?.drivableDto).toEqual({ front: false, back: true, left: true, right: true }),
-      IO,
+      CLOUD_ANSWER_BOUND,
     );
   });
 });
