@@ -8,6 +8,12 @@ export default defineConfig({
   test: {
     // Timing-sensitive tests get one retry in CI, where other jobs share the machine.
     retry: process.env.CI ? 1 : 0,
+    // The app logs every request and failure in boxes; only a failing test's lines help a reader.
+    silent: "passed-only",
+    // Set-up hooks start a local cloud per file, and many tests talk to one: on a machine shared with other jobs
+    // that takes what the machine has to spare. Tests read the clocks they own, so these bounds only stop a hang.
+    hookTimeout: 60_000,
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,

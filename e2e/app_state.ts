@@ -86,6 +86,17 @@ export const pushNamed = (page: Page, name: string, query: Record<string, unknow
   );
 
 /**
+ * Requests skip the browser's HTTP cache, as they do on the phone, whose native HTTP has none. The browser
+ * holds a GET to a URL that is already on its way until the first one ends (its cache lock), so a late answer
+ * could never be overtaken by a newer one there.
+ */
+export async function withoutBrowserCache(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+}
+
+/**
  * Taps until `shown` appears: the app drops a second tap on the same control within 500 ms, so a test that
  * taps it again soon after retries instead of sleeping.
  */
@@ -323,6 +334,23 @@ export const requestCount = async (cloud: Cloud, path: string, method?: string) 
 /** How often a create endpoint acted, and how often it answered a repeated request id with its first answer. */
 export const createCount = async (cloud: Cloud, path: string) =>
   ((await cloud.control("creates")) as { data: Record<string, { made: number; repeated: number }> }).data[path];
+
+/**
+ * The request ids ("X-Request-Id") of the creates the page posts to `path`, in the order sent; a create sent
+ * without one reads "". One intent is one id, so a repeat of a create whose answer was lost files nothing new.
+ */
+export function createIds(page: Page, path: string): () => string[] {
+  const ids: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname === path) {
+      ids.push(request.headers()["x-request-id"] ?? "");
+    }
+  });
+  return () => ids;
+}
+
+/** A request id as the app makes them. */
+export const REQUEST_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 /**
  * A raw tap at a point of the screen, once no sheet or dialog is still in its first moments (they ignore

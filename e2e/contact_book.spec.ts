@@ -1,6 +1,15 @@
 import type { Page } from "@playwright/test";
 import { accessibilityFindings } from "./accessibility";
-import { AGREED, CAMERA_EXPLAINED, logInToHome, REGION_ASKED, tapUntil, toast } from "./app_state";
+import {
+  AGREED,
+  CAMERA_EXPLAINED,
+  createIds,
+  logInToHome,
+  REGION_ASKED,
+  REQUEST_ID,
+  tapUntil,
+  toast,
+} from "./app_state";
 import { expect, test } from "./fixtures";
 
 const entries = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
@@ -28,11 +37,15 @@ test.describe("the contact book", () => {
     await openBook(page);
     await expect(rows(page)).toHaveText([/王小明\s*13900000001/]);
 
+    const ids = createIds(page, "/admin-server/userContact/my_contact");
     for (let i = 0; i < 2; i++) {
       await page.getByRole("button", { name: "Add Contact" }).click();
       await fillContact(page, "Li Lei", "13800001380", "Confirm");
     }
     await expect(rows(page)).toHaveCount(3);
+    // The same person added twice is two intents: each save goes under an id of its own.
+    expect(ids()).toEqual([expect.stringMatching(REQUEST_ID), expect.stringMatching(REQUEST_ID)]);
+    expect(new Set(ids()).size).toBe(2);
     await rows(page).first().getByRole("button", { name: "Edit Contact Information" }).click();
     await fillContact(page, "王大明", "13900000009", "Confirm");
     await expect(rows(page).first()).toContainText("王大明");

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { AGREED, logInToHome, REGION_ASKED, toast } from "./app_state";
+import { AGREED, createIds, logInToHome, REGION_ASKED, REQUEST_ID, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 
 const zh = [...AGREED, REGION_ASKED];
@@ -52,8 +52,10 @@ test.describe("invoice application", () => {
     expect(await applications(cloud)).toEqual([]);
 
     await lines.nth(1).getByPlaceholder("请填写开票金额（必填）").fill("12.5");
+    const ids = createIds(page, "/app-server/productOrderInvoice/addProductOrderInvoice");
     await form.getByRole("button", { name: "提交开票申请" }).click();
     await expect(toast(page, "申请成功")).toBeVisible();
+    expect(ids()).toEqual([expect.stringMatching(REQUEST_ID)]);
     await expect(page.getByTestId("apply-invoice")).toHaveCount(0);
     expect(await applications(cloud)).toEqual([
       {

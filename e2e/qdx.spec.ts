@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { AGREED, logInToHome, plain, REGION_ASKED, toast } from "./app_state";
+import { AGREED, logInToHome, plain, REGION_ASKED, toast, withoutBrowserCache } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 import { openNamed, openUnpaidOrder, seedOrders, unpaid } from "./qdx_support";
 
@@ -143,16 +143,18 @@ test.describe("QDX orders", () => {
     page.on("request", (r) => isPoll(r.url()) && polls.sent++);
     page.on("requestfinished", (r) => isPoll(r.url()) && polls.done++);
     page.on("requestfailed", (r) => isPoll(r.url()) && polls.done++);
+    await withoutBrowserCache(page);
     await payUnpaidOrderByLink(page, cloud);
     await expect(page.getByTestId("qdx-pay-PROCESSING")).toBeVisible();
-    // The service reads "PROCESSING" for the next poll, and that answer comes late.
-    await cloud.control("fault", { path: "/app-server/payment/detail/*", afterHandler: true, delayMs: 2500, times: 1 });
+    // The service reads "PROCESSING" for the next poll, and that answer comes late: after the polls that follow
+    // it have read "SUCCESS", so only the poll's own guards keep the older answer from being shown last.
+    await cloud.control("fault", { path: "/app-server/payment/detail/*", afterHandler: true, delayMs: 4000, times: 1 });
     await expect.poll(async () => ((await cloud.control("faults")) as { data: unknown[] }).data).toEqual([]);
     await cloud.control("expire-tokens");
     await settle(cloud, "SUCCESS");
     await expect(page.getByTestId("qdx-pay-SUCCESS")).toBeVisible({ timeout: 10_000 });
     // Once every poll has had its answer (the late one too), the newer answer still stands.
-    await expect.poll(() => polls.sent - polls.done, { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => polls.sent - polls.done, { timeout: 15_000 }).toBe(0);
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await expect(page.getByTestId("qdx-pay-SUCCESS")).toBeVisible();
     await expect(page.getByTestId("qdx-pay-PROCESSING")).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { AGREED, logInToHome, plain, REGION_ASKED, requestCount } from "./app_state";
+import { AGREED, createIds, logInToHome, plain, REGION_ASKED, REQUEST_ID, requestCount } from "./app_state";
 import { controlName } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 
@@ -89,10 +89,12 @@ test.describe("route reservations", () => {
     await expect(form.getByTestId("transit-input").nth(1)).toBeFocused();
     await expect(form.getByTestId("transit-input").nth(2)).toHaveValue("Central Plaza");
     await page.screenshot({ path: test.info().outputPath("reservation_form_zh.png") });
+    const ids = createIds(page, "/app-server/routeMakeAppointment/add");
     await form.getByRole("button", { name: "确认提交" }).dblclick();
 
     const success = page.getByTestId("reservation-success");
     await expect(success).toContainText("路线制图预约成功！");
+    expect(ids()).toEqual([expect.stringMatching(REQUEST_ID)]);
     expect(await requests(cloud)).toEqual([
       {
         kind: "add",

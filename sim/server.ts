@@ -44,12 +44,12 @@ export async function loadRoutes(router: SimRouter, context: SimContext): Promis
   const files = readdirSync(ROUTES_DIR)
     .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
     .sort();
-  for (const file of files) {
-    const module = (await import(pathToFileURL(join(ROUTES_DIR, file)).href)) as {
-      register?: (router: SimRouter, context: SimContext) => void;
-    };
-    module.register?.(router, context);
-  }
+  // Loaded side by side, registered in name order: a test file starts a cloud of its own, and on a busy
+  // machine loading the route files one after another was most of its start.
+  const modules = (await Promise.all(files.map((file) => import(pathToFileURL(join(ROUTES_DIR, file)).href)))) as {
+    register?: (router: SimRouter, context: SimContext) => void;
+  }[];
+  for (const module of modules) module.register?.(router, context);
 }
 
 function toSimRequest(req: IncomingMessage, raw: Buffer, params: Record<string, string>, url: URL): SimRequest {

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
 import { startSimServer } from "../server";
+import { WATCHDOG_MS } from "../van/van_control";
 
 let sim: Awaited<ReturnType<typeof startSimServer>>;
 beforeAll(async () => {
@@ -101,12 +102,20 @@ describe("the gateway socket of the local cloud", () => {
   });
 
   it("stops the van by itself when drive messages stop coming", async () => {
-    const token = tokenOf(1);
-    await post("/client-server/android/appCtl", { vehicleName: "KB-0001", controllChannel: "ws" }, token);
-    await socketOf(token, "KB-0001", [{ velocity: -0.8, sequenceNum: 1 }], 2);
-    const speed = async () => (await post("/__sim/remote", { vehicleName: "KB-0001" })).data.speed;
-    expect(await speed()).toBe(0.8);
-    await expect.poll(speed, { timeout: 3000 }).toBe(0);
+    // The van's watchdog runs on the test's clock; the socket and the requests on the real one.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const token = tokenOf(1);
+      await post("/client-server/android/appCtl", { vehicleName: "KB-0001", controllChannel: "ws" }, token);
+      await socketOf(token, "KB-0001", [{ velocity: -0.8, sequenceNum: 1 }], 2);
+      const speed = async () => (await post("/__sim/remote", { vehicleName: "KB-0001" })).data.speed;
+      await vi.advanceTimersByTimeAsync(WATCHDOG_MS - 1);
+      expect(await speed()).toBe(0.8);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await speed()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("passes a standstill on once the grant is gone, and closes the socket with the reason on motion", async () => {

@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { simPerFile } from "../sim_test_calls";
+import { LEG_MS } from "../van/van_day";
 
 const { call, status } = simPerFile();
+
+// So slow that the van's own timers never end a leg within a test: only the moved clock does.
+const SPEED = 0.001;
+const routingDone = () => call("POST", "/__sim/time", { advanceMs: LEG_MS.routing / SPEED });
 
 const cycle = (overrides: Record<string, unknown> = {}) => ({
   vehicleName: "KB-0001",
@@ -19,7 +24,7 @@ const cycle = (overrides: Record<string, unknown> = {}) => ({
 describe("the local cloud's departures", () => {
   beforeEach(async () => {
     await call("POST", "/__sim/reset", {});
-    await call("POST", "/__sim/send-out", { vehicleName: "KB-0001", speed: 100 });
+    await call("POST", "/__sim/send-out", { vehicleName: "KB-0001", speed: SPEED });
   });
 
   it("answers the set-out check as the test set it", async () => {
@@ -41,10 +46,11 @@ describe("the local cloud's departures", () => {
   it("a cycle plans and sets off; a failing plan falls back to loaded", async () => {
     expect((await call("POST", "/business-server/business/send/cycle", cycle())).success).toBe(true);
     expect(await status()).toBe("ROUTING");
-    await expect.poll(status).toBe("ONWAY");
+    await routingDone();
+    expect(await status()).toBe("ONWAY");
 
     await call("POST", "/__sim/reset", {});
-    await call("POST", "/__sim/send-out", { vehicleName: "KB-0001", speed: 100, planFails: true, loadStops: [12] });
+    await call("POST", "/__sim/send-out", { vehicleName: "KB-0001", speed: SPEED, planFails: true, loadStops: [12] });
     const routed = await call("POST", "/business-server/business/routing/add", {
       vehicleName: "KB-0001",
       navigationTargets: [
@@ -55,7 +61,9 @@ describe("the local cloud's departures", () => {
       singleWay: false,
     });
     expect(routed.success).toBe(true);
-    await expect.poll(status).toBe("WITHORDERS");
+    expect(await status()).toBe("ROUTING");
+    await routingDone();
+    expect(await status()).toBe("WITHORDERS");
   });
 
   it.each([

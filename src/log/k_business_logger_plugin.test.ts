@@ -286,7 +286,8 @@ describe("log files that open slowly", () => {
     });
     for (const tag of ["First", "Second", "Third"])
       void slow.logWithTag(KLevel.info, tag, tag, undefined, KLogType.all);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A few turns of the event loop: the start waits for its directory whatever time passes.
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
     expect(started).toBe(false);
     open();
     await starting;

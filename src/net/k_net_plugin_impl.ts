@@ -115,8 +115,14 @@ export class KNetPlugin extends IKNetPlugin {
       const failure = handled instanceof Error ? handled : error;
       if (handled !== "exhausted") {
         errorCallback?.(failure);
-        // A call without login carried no token of the current user, so its refusal says nothing about that login.
-        if (request.needLogin && failure instanceof KBusinessException && !isEmptyText(failure.code)) {
+        // A call without login carried no token of the current user, so its refusal says nothing about that login;
+        // nor does a late refusal of a token the user has since replaced (logged in again meanwhile).
+        if (
+          request.needLogin &&
+          this.helper.sentWithCurrentToken(request) &&
+          failure instanceof KBusinessException &&
+          !isEmptyText(failure.code)
+        ) {
           this.helper.handleTokenException(failure);
         }
       }

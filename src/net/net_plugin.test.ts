@@ -235,6 +235,23 @@ describe("what a caller of executeByCallback gets", () => {
     expect(logout).toHaveBeenCalledTimes(1);
   });
 
+  it("a late 'not logged in' for a token since replaced leaves the new login as it is", async () => {
+    // The cloud holds the answer on the test's clock until the user has logged in again.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      await control("fault", { path: "/app-server/net_probe/echo", delayMs: 1000, errorCode: "COM0035", times: 1 });
+      const late = net().executeByCallback(echo(), false, false, null, null);
+      await vi.waitFor(() => expect(sim.store.faults).toEqual([]), { interval: 1, timeout: 4000 });
+      await logIn();
+      const current = users().syncUserInfo?.accessToken;
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await late).toBeNull();
+      expect(users().syncUserInfo?.accessToken).toBe(current);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("two overlapping calls with the overlay: the first to end leaves it up for the other", async () => {
     const overlay = KToastModel.getInstance();
     const slow = net().executeByCallback(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type PassbyEntry, SendController } from "./send_controller";
+import { type PassbyEntry, SendController, type SendStopEntry } from "./send_controller";
 
 const entry = (id: string): PassbyEntry => ({ label: `P${id}`, id, key: id });
 const labels = (send: SendController) => send.noStartPassby.map((item) => item.label);
@@ -37,5 +37,20 @@ describe("the pass-by list of the form without a start point", () => {
     expect(send.noStartPassby).toEqual([]);
     expect([send.shouldLoadNormalCache, send.shouldLoadNoStartCache]).toEqual([false, false]);
     expect(send.restoreTicket).not.toBe(ticket);
+  });
+});
+
+describe("the forms kept between visits of the send page", () => {
+  const stop = (id: string): SendStopEntry => ({ label: `S${id}`, id, key: id });
+  it.each([
+    ["the same van keeps them", "KB-0001", "S1"],
+    ["another van finds them empty", "KB-0002", undefined],
+  ])("%s", (_case, nextVan, kept) => {
+    const send = new SendController();
+    send.keepFor("KB-0001");
+    send.setNormal({ normalStop: stop("1") });
+    send.setNoStart({ noStartPassby: [entry("2")] });
+    send.keepFor(nextVan);
+    expect([send.normalStop?.label, labels(send)]).toEqual([kept, kept ? ["P2"] : []]);
   });
 });

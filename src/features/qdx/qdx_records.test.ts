@@ -98,21 +98,33 @@ describe("the pay answer", () => {
 });
 
 describe("the payment result's poll", () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it("runs one poll at a time, so a late answer never overwrites a newer one", async () => {
+    vi.useFakeTimers();
     const answers: ((payStatus: string) => void)[] = [];
     vi.spyOn(QDXApi, "getQdxPaymentStatus").mockImplementation(
       () => new Promise((resolve) => answers.push((payStatus) => resolve(QDXPaymentEntity.fromJson({ payStatus })))),
     );
     const statuses: string[] = [];
     const poller = new PaymentPoller(5001, (status) => statuses.push(status));
-    // A pull-down while the tick's poll runs; the newest request is answered first.
-    const polls = [poller.poll(), poller.poll()];
-    answers.at(-1)?.("SUCCESS");
-    answers[0]?.("PROCESSING");
-    await Promise.all(polls);
-    expect(statuses.at(-1)).toBe("SUCCESS");
+    // A pull-down while the tick's poll is young joins it.
+    const first = poller.poll();
+    void poller.poll();
+    expect(answers).toHaveLength(1);
+    // Unanswered after its period, it is abandoned and the next poll asks again; the newer one answers first.
+    await vi.advanceTimersByTimeAsync(1000);
+    await first;
+    const second = poller.poll();
+    expect(answers).toHaveLength(2);
+    answers[1]("SUCCESS");
+    await second;
+    answers[0]("PROCESSING");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(statuses).toEqual(["SUCCESS"]);
     poller.dispose();
   });
 });

@@ -104,8 +104,9 @@ beforeAll(async () => {
   await registry.registerPluginCreator(IKStatusPagePlugin, () => new KStatusPagePlugin(), {
     isInitBeforeProtocol: true,
   });
-  // The refresher's view loads on first use; the tests count on it being there.
-  await import("../refresh/kelbo_refresher");
+  // The refresher's view loads on first use, and its pull gestures with their icons once a list is drawn: both
+  // are loaded here, so no import is still on its way when the file's environment is torn down.
+  await Promise.all([import("../refresh/kelbo_refresher"), import("../refresh/kelbo_refresher_pulls")]);
 });
 afterEach(() => {
   KListNet.install(null);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomButton, type KCountLaunchHandle, KCountLaunchWidget, KelboLoadingButton } from "./k_button";
@@ -246,17 +246,14 @@ describe("switch", () => {
     expect(sw.getAttribute("aria-checked")).toBe("false");
   });
 
-  it("answers three taps on the real clock", async () => {
-    vi.useRealTimers();
+  it("answers a tap after each travel, whatever the owner draws again in between", () => {
     const onToggle = vi.fn();
-    render(<OwnedSwitch onToggle={onToggle} />);
+    const { rerender } = render(<OwnedSwitch onToggle={onToggle} />);
     const sw = screen.getByRole("switch");
-    for (const n of [1, 2, 3]) {
-      // Taps during the travel are ignored; keep tapping until the switch answers again.
-      await waitFor(() => {
-        fireEvent.click(sw);
-        expect(onToggle).toHaveBeenCalledTimes(n);
-      });
+    for (let i = 0; i < 3; i++) {
+      fireEvent.click(sw);
+      rerender(<OwnedSwitch onToggle={onToggle} />);
+      act(() => vi.advanceTimersByTime(200));
     }
     expect(onToggle.mock.calls).toEqual([[false], [true], [false]]);
   });

@@ -4,6 +4,12 @@ import { type AppStackOptions, startAppStack } from "./cloud_stack";
 
 export type { Sim } from "./cloud_stack";
 
+/**
+ * How long a test waits at most for the local cloud (or the app's answer to it) on a machine shared with other
+ * jobs: a bound that only stops a hang, never a measure of the app's timing, which runs on the test's clock.
+ */
+export const CLOUD_ANSWER_BOUND = { timeout: 20_000 };
+
 /** The app stack for a test file: one per file, with a reset cloud, a fresh login and a toast recorder. */
 export async function startCloudStack(options: AppStackOptions = {}) {
   const stack = await startAppStack(options);

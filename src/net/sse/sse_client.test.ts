@@ -1,8 +1,7 @@
-import { createServer, type IncomingMessage } from "node:http";
-import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { startSimServer } from "../../../sim/server";
-import { SSEClient } from "./sse_client";
+import { CLOUD_ANSWER_BOUND } from "../api/cloud_test_stack";
+import { SSE_RETRY_DELAY_MS, SSEClient } from "./sse_client";
 import { SSE_MAX_TEXT, SSELineSplitter } from "./sse_line_reader";
 import type { SSEModel } from "./sse_model";
 
@@ -30,7 +29,8 @@ async function eventsOf(chunks: string[]): Promise<SSEModel[]> {
   const events: SSEModel[] = [];
   client.listen((event) => events.push(event));
   client.subscribeToSSE({ vehicleName: "KB-0001" }, {}, "http://feed.test/sse");
-  await vi.waitFor(() => expect(client.isRetryPending).toBe(true));
+  // The answer's end books the reconnect.
+  await vi.waitFor(() => expect(client.isRetryPending).toBe(true), CLOUD_ANSWER_BOUND);
   client.dispose();
   return events;
 }
@@ -144,32 +144,39 @@ describe("reconnecting", () => {
 
 describe("a feed that falls silent", () => {
   it("is closed and reconnected once after the idle time when the server sends headers and then nothing", async () => {
-    const opened: IncomingMessage[] = [];
-    const closed: number[] = [];
-    const server = createServer((req, res) => {
-      opened.push(req);
-      const index = opened.length;
-      res.writeHead(200, { "content-type": "text/event-stream" });
-      res.flushHeaders();
-      res.on("close", () => closed.push(index));
-    });
-    await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
-    const { port } = server.address() as AddressInfo;
-    const client = new SSEClient({ idleTimeoutMs: 300, retryDelayMs: 50 });
+    vi.useFakeTimers();
     try {
-      client.subscribeToSSE(null, {}, `http://127.0.0.1:${port}/sse`);
-      await vi.waitFor(() => expect(opened).toHaveLength(1));
-      await new Promise((r) => setTimeout(r, 200));
-      expect(closed).toEqual([]);
-      await vi.waitFor(() => expect(opened).toHaveLength(2), { timeout: 1000 });
-      expect(closed).toEqual([1]);
-      // The new connection gets its own full idle time.
-      await new Promise((r) => setTimeout(r, 150));
-      expect(opened).toHaveLength(2);
-    } finally {
+      // A server that answers the headers and then sends nothing; the answer ends only when the client aborts.
+      const aborted: number[] = [];
+      let calls = 0;
+      const fetchImpl = (async (_url: string, init: RequestInit) => {
+        const index = ++calls;
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            init.signal?.addEventListener("abort", () => {
+              aborted.push(index);
+              controller.error(new DOMException("aborted", "AbortError"));
+            });
+          },
+        });
+        return new Response(body, { headers: { "content-type": "text/event-stream" } });
+      }) as unknown as typeof fetch;
+      const client = new SSEClient({ fetch: fetchImpl, idleTimeoutMs: 300, retryDelayMs: 50 });
+      client.subscribeToSSE(null, {}, "http://feed.test/sse");
+      await vi.advanceTimersByTimeAsync(299);
+      expect([calls, aborted]).toEqual([1, []]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(aborted).toEqual([1]);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(calls).toBe(2);
+      // The new connection gets its own full idle time, and the abort's own failure booked no second one.
+      await vi.advanceTimersByTimeAsync(299);
+      expect([calls, aborted]).toEqual([2, [1]]);
+      await vi.advanceTimersByTimeAsync(51);
+      expect([calls, aborted]).toEqual([3, [1, 2]]);
       client.dispose();
-      server.closeAllConnections();
-      await new Promise((done) => server.close(done));
+    } finally {
+      vi.useRealTimers();
     }
   });
 
@@ -213,24 +220,34 @@ describe("against the local cloud", () => {
   afterAll(() => sim.close());
 
   it("reconnects once after the server drops the feed", async () => {
+    // The cloud's own timers stay real; only the client's reconnect waits on the clock the test moves.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const client = new SSEClient();
-    const events: SSEModel[] = [];
-    client.listen((e) => events.push(e));
-    client.subscribeToSSE(
-      { vehicleName: "KB-0001" },
-      { authorization: `Bearer ${token}`, "Content-Type": "application/json" },
-      `${sim.url}/business-server/sse/vehicle`,
-    );
-    await vi.waitFor(() => expect(events.length).toBeGreaterThan(0));
-    const control = (path: string) => fetch(`${sim.url}/__sim/${path}`, { method: "POST" }).then((r) => r.json());
-    expect((await control("feed/drop")).data.dropped).toBe(1);
-    await vi.waitFor(async () => expect((await control("feed/stats")).data.open).toEqual(["KB-0001"]), {
-      timeout: 3000,
-    });
-    await new Promise((r) => setTimeout(r, 1200));
-    expect((await control("feed/stats")).data.opened).toEqual({ "KB-0001": 2 });
-    const first = JSON.parse(events[0].data);
-    expect(JSON.parse(first.businessMessage).vehicleName).toBe("KB-0001");
-    client.dispose();
+    try {
+      const events: SSEModel[] = [];
+      client.listen((e) => events.push(e));
+      client.subscribeToSSE(
+        { vehicleName: "KB-0001" },
+        { authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+        `${sim.url}/business-server/sse/vehicle`,
+      );
+      await vi.waitFor(() => expect(events.length).toBeGreaterThan(0), CLOUD_ANSWER_BOUND);
+      const control = (path: string) => fetch(`${sim.url}/__sim/${path}`, { method: "POST" }).then((r) => r.json());
+      expect((await control("feed/drop")).data.dropped).toBe(1);
+      await vi.waitFor(() => expect(client.isRetryPending).toBe(true), CLOUD_ANSWER_BOUND);
+      await vi.advanceTimersByTimeAsync(SSE_RETRY_DELAY_MS);
+      await vi.waitFor(
+        async () => expect((await control("feed/stats")).data.open).toEqual(["KB-0001"]),
+        CLOUD_ANSWER_BOUND,
+      );
+      await vi.advanceTimersByTimeAsync(5 * SSE_RETRY_DELAY_MS);
+      expect(client.isRetryPending).toBe(false);
+      expect((await control("feed/stats")).data.opened).toEqual({ "KB-0001": 2 });
+      const first = JSON.parse(events[0].data);
+      expect(JSON.parse(first.businessMessage).vehicleName).toBe("KB-0001");
+    } finally {
+      client.dispose();
+      vi.useRealTimers();
+    }
   });
 });

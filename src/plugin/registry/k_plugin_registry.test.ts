@@ -105,7 +105,8 @@ describe("plugin registry creation", () => {
     class Slow extends IKCountingPlugin {
       override async initKPlugin() {
         events.push(`slow start sees itself: ${registry.getPlugin(IKCountingPlugin) === this}`);
-        await new Promise((r) => setTimeout(r, 20));
+        // A turn of the event loop, so the next one could start meanwhile if the registry let it.
+        await new Promise((r) => setImmediate(r));
         events.push("slow end");
       }
     }

@@ -11,11 +11,15 @@ const FAST: CargoboxTiming = { enableMs: 50, scanMs: 60, connectMs: 200, answerM
 async function open(central: SimBleCentral, doors: number[], name = "KB-0001", key = KEY, doorsAreGrids = false) {
   const texts: string[] = [];
   const events = KelboBluetoothApi.openCargobox(doors, key, name, { central, timing: FAST, doorsAreGrids });
-  try {
-    for await (const event of events) texts.push(event.message);
-  } catch (error) {
-    texts.push(`!${(error as KelboBluetoothCargoboxEvent).message}`);
-  }
+  const read = (async () => {
+    try {
+      for await (const event of events) texts.push(event.message);
+    } catch (error) {
+      texts.push(`!${(error as KelboBluetoothCargoboxEvent).message}`);
+    }
+  })();
+  await vi.runAllTimersAsync();
+  await read;
   return texts;
 }
 
@@ -26,8 +30,17 @@ function setUp(faults: SimGatewayFaults = {}, mtu = 23) {
   return { van, central: new SimBleCentral([other, van]) };
 }
 
-beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => undefined));
-afterEach(() => vi.restoreAllMocks());
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => undefined);
+  // The time-outs run on the test's clock. WebCrypto answers from a thread pool, out of that clock's reach,
+  // so the synchronous cipher stands in and every step of an opening is a timer or a promise.
+  vi.useFakeTimers();
+  vi.spyOn(globalThis.crypto, "subtle", "get").mockReturnValue(undefined as never);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe("opening cargo-box cells over BLE", () => {
   it("opens the cells, confirms them from the van's answer and leaves the link closed", async () => {
@@ -114,7 +127,9 @@ describe("opening cargo-box cells over BLE", () => {
   it("fails naming the cells that stayed shut, and confirms none of a partly opened request", async () => {
     const { van, central } = setUp({ jammedLocks: [5, 7] });
     const stream = KelboBluetoothApi.openCargobox([3, 5, 7], KEY, "KB-0001", { central, timing: FAST });
-    const failure = await new Promise<KelboBluetoothCargoboxEvent>((resolve) => stream.listen({ onError: resolve }));
+    const failed = new Promise<KelboBluetoothCargoboxEvent>((resolve) => stream.listen({ onError: resolve }));
+    await vi.runAllTimersAsync();
+    const failure = await failed;
     expect(failure.message).toBe("格口未打开: 5, 7");
     expect(failure.shutDoors).toEqual([5, 7]);
     expect(failure.unconfirmed).toBe(false);
@@ -149,7 +164,7 @@ describe("opening cargo-box cells over BLE", () => {
   it("marks only the missing answer as unconfirmed, and keeps events for a late listener", async () => {
     const { central } = setUp({ silent: true });
     const stream = KelboBluetoothApi.openCargobox([1], KEY, "KB-0001", { central, timing: FAST });
-    await new Promise((r) => setTimeout(r, 400));
+    await vi.runAllTimersAsync();
     const seen: string[] = [];
     const failure = await new Promise<KelboBluetoothCargoboxEvent>((resolve) =>
       stream.listen({ onData: (e) => seen.push(e.message), onError: resolve }),

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
 import { RemoteS } from "../../i18n/s";
-import { startCloudStack } from "../../net/api/cloud_test_stack";
+import { CLOUD_ANSWER_BOUND, startCloudStack } from "../../net/api/cloud_test_stack";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { Global } from "../control/global";
 import { RCStateProvider } from "../control/rc_state_provider";
@@ -60,7 +60,7 @@ describe("driving over the gateway socket", () => {
     state.move({ angle: 45, speed: 0.8 });
     channel.sendCommand(state);
     channel.sendCommand(state);
-    await vi.waitFor(async () => expect((await remote()).data.driveMessages).toHaveLength(2));
+    await vi.waitFor(async () => expect((await remote()).data.driveMessages).toHaveLength(2), CLOUD_ANSWER_BOUND);
     const { data } = await remote();
     const [first] = data.driveMessages.map((m) => m.message);
     expect(first).toMatchObject({
@@ -72,8 +72,9 @@ describe("driving over the gateway socket", () => {
     });
     expect(first.sequenceNum).toBe(first.timestamp);
     expect(data.timeSyncEchoes).toBe(1);
-    await vi.waitFor(() =>
-      expect(events.some((e) => e.vehicleLatency === 30 && typeof e.latency === "number")).toBe(true),
+    await vi.waitFor(
+      () => expect(events.some((e) => e.vehicleLatency === 30 && typeof e.latency === "number")).toBe(true),
+      CLOUD_ANSWER_BOUND,
     );
     expect(texts).toContain("已连接");
     const token = KUserUtil.getInstance().syncUserInfo!.accessToken;
@@ -105,9 +106,9 @@ describe("driving over the gateway socket", () => {
   it("reconnects a dropped socket and drives on", async () => {
     await channel.takeover();
     await remote({ dropSocket: true });
-    await vi.waitFor(() => expect(texts.filter((t) => t === "已连接")).toHaveLength(2));
+    await vi.waitFor(() => expect(texts.filter((t) => t === "已连接")).toHaveLength(2), CLOUD_ANSWER_BOUND);
     channel.sendCommand(state);
-    await vi.waitFor(async () => expect((await remote()).data.driveMessages).toHaveLength(1));
+    await vi.waitFor(async () => expect((await remote()).data.driveMessages).toHaveLength(1), CLOUD_ANSWER_BOUND);
   });
 
   it("keeps the reason of a normal close for the page and does not reconnect", async () => {
@@ -115,7 +116,7 @@ describe("driving over the gateway socket", () => {
     const links: ChannelLink[] = [];
     channel.linkEvents.listen((link) => links.push(link));
     await remote({ closeSocket: "busy" });
-    await vi.waitFor(() => expect(links).toContain(ChannelLink.lost));
+    await vi.waitFor(() => expect(links).toContain(ChannelLink.lost), CLOUD_ANSWER_BOUND);
     expect(channel.lostReason).toBe("busy");
     expect((await remote()).data.openSockets).toBe(0);
   });
@@ -132,8 +133,9 @@ describe("driving over the gateway socket", () => {
   it("reports the drivable directions the van gives", async () => {
     await remote({ drivable: { front: false } });
     channel.startDrivableTimer();
-    await vi.waitFor(() =>
-      expect(events.at(-1)?.drivableDto).toEqual({ front: false, back: true, left: true, right: true }),
+    await vi.waitFor(
+      () => expect(events.at(-1)?.drivableDto).toEqual({ front: false, back: true, left: true, right: true }),
+      CLOUD_ANSWER_BOUND,
     );
   });
 });
