@@ -38,6 +38,8 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe("status view model", () => {
   it("sets dark icons on a light status bar each time the page shows", async () => {
+    // The other pages of this file show too, in a shuffled order.
+    statusBar.styles.length = 0;
     const vm = new DetailViewModel();
     vm.attach(new KPageParams({}, {}, "A"));
     vm.onResumed();
