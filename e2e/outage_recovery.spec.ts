@@ -1,4 +1,4 @@
-import { AGREED, liveRoutes, logInToHome, popPage, pushNamed, REGION_ASKED } from "./app_state";
+import { AGREED, liveRoutes, logInToHome, popPage, pushNamed, REGION_ASKED, requestCount } from "./app_state";
 import { expect, test } from "./fixtures";
 
 const agreed = [...AGREED, REGION_ASKED];
@@ -43,12 +43,55 @@ for (const { locale, offline, service } of [
   });
 }
 
-for (const { locale, signedOn } of [
-  { locale: "zh-CN", signedOn: "签订日期" },
-  { locale: "en-US", signedOn: "Signed on" },
+const PERMISSIONS = "/admin-server/user/permissions";
+// The first wait before the codes are read again while the service stays unreachable.
+const FIRST_RETRY_MS = 10_000;
+
+for (const { locale, signedOn, unread } of [
+  { locale: "zh-CN", signedOn: "签订日期", unread: "未能读取您的权限，部分功能暂未显示，点击重试" },
+  {
+    locale: "en-US",
+    signedOn: "Signed on",
+    unread: "Your permissions could not be read, so some actions are hidden. Tap to try again",
+  },
 ]) {
   test.describe(`after a failure (${locale})`, () => {
     test.use({ locale });
+
+    test("home's actions come back once the service that failed their permission read answers again", async ({
+      page,
+      cloud,
+    }) => {
+      await page.clock.install();
+      await cloud.control("fault", { path: PERMISSIONS, status: 502 });
+      await logInToHome(page, cloud, agreed);
+      const notice = page.getByTestId("home-permissions-unread");
+      const remote = page.getByTestId("home-tile-YAOKONGQI");
+      await expect(notice).toHaveText(unread);
+      await expect(remote).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath(`home_permissions_unread_${locale}.png`) });
+      // Still down at the first retry: still said.
+      const asked = await requestCount(cloud, PERMISSIONS);
+      await page.clock.fastForward(FIRST_RETRY_MS);
+      await expect.poll(() => requestCount(cloud, PERMISSIONS)).toBe(asked + 1);
+      await expect(notice).toBeVisible();
+      await cloud.control("faults/clear", { path: PERMISSIONS });
+      await page.clock.fastForward(2 * FIRST_RETRY_MS);
+      await expect(remote).toBeVisible();
+      await expect(notice).toHaveCount(0);
+    });
+
+    test("home's actions come back when the network does", async ({ page, cloud, context }) => {
+      await cloud.control("fault", { path: PERMISSIONS, status: 502 });
+      await logInToHome(page, cloud, agreed);
+      await expect(page.getByTestId("home-permissions-unread")).toBeVisible();
+      await cloud.control("faults/clear", { path: PERMISSIONS });
+      await context.setOffline(true);
+      await expect(page.getByTestId("network-error")).toBeVisible();
+      await context.setOffline(false);
+      await expect(page.getByTestId("home-tile-YAOKONGQI")).toBeVisible();
+      await expect(page.getByTestId("home-permissions-unread")).toHaveCount(0);
+    });
 
     test("an intake whose answer was lost: the order is read again and shows it taken in", async ({ page, cloud }) => {
       const { data } = (await cloud.control("work-orders", {

@@ -34,6 +34,11 @@ export const screenProvisional = {
   // What screen readers call the bar an embedded web page fills as it loads.
   web_page_loading: ["Loading the page", "页面加载中"],
   message_unread_count: ["{0} ({1})", "{0}（{1}）"],
+  // Home's action grid while the user's permission codes could not be read.
+  home_permissions_unread: [
+    "Your permissions could not be read, so some actions are hidden. Tap to try again",
+    "未能读取您的权限，部分功能暂未显示，点击重试",
+  ],
   qdx_unit_quarter: [" quarter(s)", "季"],
   qdx_unit_quarter_long: [" quarter(s)", "季度"],
   qdx_unit_month: [" month(s)", "月"],
