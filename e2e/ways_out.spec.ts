@@ -11,6 +11,7 @@ import {
 } from "./app_state";
 import { expect, test } from "./fixtures";
 import { editor, pickEditorStop, stopSheet } from "./load_steps";
+import { payMileageByLink } from "./service_purchase_support";
 
 const agreed = [...AGREED, REGION_ASKED];
 
@@ -65,12 +66,6 @@ for (const { locale, texts } of [
       know: "知道了",
       open: "去开启",
       allowIt: "请在浏览器的网站设置中允许访问位置",
-      routePackage: "路线部署包",
-      buy: "去购买",
-      mileage: "购买里程",
-      createOrder: "生成订单",
-      toPay: "去支付",
-      confirmPay: "确认付款",
       cashier: { fail: "支付失败", cancel: "取消" },
       said: { fail: "支付失败", cancel: "支付已取消" },
     },
@@ -81,17 +76,11 @@ for (const { locale, texts } of [
       know: "I Know",
       open: "open",
       allowIt: "Allow this site to use your location in the browser's settings",
-      routePackage: "Route Deployment Package",
-      buy: "Buy",
-      mileage: "Mileage to buy",
-      createOrder: "Create order",
-      toPay: "Pay",
-      confirmPay: "Confirm payment",
       cashier: { fail: "Payment fails", cancel: "Cancel" },
       said: { fail: "Payment failed", cancel: "Payment cancelled" },
     },
   },
-]) {
+] as const) {
   test.describe(`ways out (${locale})`, () => {
     test.use({ locale });
 
@@ -132,17 +121,7 @@ for (const { locale, texts } of [
         cloud,
       }) => {
         await logInToHome(page, cloud, agreed);
-        await page.getByTestId("home-tile-FUWUGOUMAIN").click();
-        await page.getByRole("button", { name: texts.routePackage }).click();
-        const company = page.getByTestId("route-package-company").first();
-        await company.getByRole("button", { name: texts.buy, exact: true }).click();
-        const buy = page.getByTestId("purchase-mileage");
-        await buy.getByLabel(texts.mileage).fill("10");
-        await buy.getByRole("button", { name: texts.createOrder }).click();
-        await page.getByTestId("mileage-order-detail").getByRole("button", { name: texts.toPay, exact: true }).click();
-        const popup = page.waitForEvent("popup");
-        await page.getByTestId("qdx-pay-sheet").getByRole("button", { name: texts.confirmPay }).click();
-        const cashier = await popup;
+        const cashier = await payMileageByLink(page, locale, "10");
         await cashier.getByRole("button", { name: texts.cashier[way], exact: true }).click();
         await cashier.close();
         const result = page.getByTestId("route-pay-result");
