@@ -34,6 +34,10 @@ for (const { locale, offline, service } of [
 
       await ball.click();
       await expect(page.locator('.k-route[data-route="/webview"]')).toHaveCount(1);
+      await expect(page.locator('.k-route[data-route="/webview"] iframe')).toHaveAttribute(
+        "src",
+        /\/chat\/h5\/v6\/index\.html\?sysnum=\w{32}&partnerid=13800000000&tel=13800000000&realname=/,
+      );
       await expect(ball).toHaveCount(0);
       await popPage(page);
       expect(await liveRoutes(page)).toEqual(["/home"]);
