@@ -35,14 +35,12 @@ test.describe("the Android back button", () => {
     await expect(editor).toBeVisible();
     const before = await liveRoutes(page);
 
-    // The stop sheet closes only through its own controls: back is spent on it, the page stays.
+    // Back closes the stop sheet and is spent on it: the page stays.
     await editor.getByTestId("stop-select").click();
     await expect(page.getByTestId("stop-sheet-body")).toBeVisible();
     expect(await pressBack(page)).toBe("layer");
-    await expect(page.getByTestId("stop-sheet-body")).toBeVisible();
-    expect(await liveRoutes(page)).toEqual(before);
-    await page.getByTestId("stop-sheet-close").click();
     await expect(page.getByTestId("stop-sheet-body")).toHaveCount(0);
+    expect(await liveRoutes(page)).toEqual(before);
 
     expect(await pressBack(page)).toBe("refused");
     await expect(editor).toBeVisible();

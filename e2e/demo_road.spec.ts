@@ -5,6 +5,7 @@ import { controlName } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { addOrder, editor, slide, stopSheet } from "./load_steps";
 import { completePick, pickState } from "./pick_support";
+import { payMileageByLink } from "./service_purchase_support";
 
 // The README's road for a new user, from a reset cloud and an empty browser, at a user's pace and with no
 // other call of the control API than moving the cloud's clock on: consent, login, the van's QR sticker
@@ -187,32 +188,10 @@ for (const { locale, texts } of [
 }
 
 // The service-purchase pages speak the phone's language; the cashier page is the local cloud's own.
-for (const { locale, pay, texts } of [
-  {
-    locale: "zh-CN",
-    pay: "支付",
-    texts: {
-      routePackage: "路线部署包",
-      buy: "去购买",
-      mileage: "购买里程",
-      createOrder: "生成订单",
-      toPay: "去支付",
-      confirmPay: "确认付款",
-    },
-  },
-  {
-    locale: "en-US",
-    pay: "Pay",
-    texts: {
-      routePackage: "Route Deployment Package",
-      buy: "Buy",
-      mileage: "Mileage to buy",
-      createOrder: "Create order",
-      toPay: "Pay",
-      confirmPay: "Confirm payment",
-    },
-  },
-]) {
+for (const { locale, pay } of [
+  { locale: "zh-CN", pay: "支付" },
+  { locale: "en-US", pay: "Pay" },
+] as const) {
   test.describe(`the README's pay step in ${locale}`, () => {
     test.use({ locale });
 
@@ -222,17 +201,7 @@ for (const { locale, pay, texts } of [
     }) => {
       findings.length = 0;
       await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
-      await page.getByTestId("home-tile-FUWUGOUMAIN").click();
-      await page.getByRole("button", { name: texts.routePackage }).click();
-      const company = page.getByTestId("route-package-company").first();
-      await company.getByRole("button", { name: texts.buy, exact: true }).click();
-      const buy = page.getByTestId("purchase-mileage");
-      await buy.getByLabel(texts.mileage).fill("10");
-      await buy.getByRole("button", { name: texts.createOrder }).click();
-      await page.getByTestId("mileage-order-detail").getByRole("button", { name: texts.toPay, exact: true }).click();
-      const popup = page.waitForEvent("popup");
-      await page.getByTestId("qdx-pay-sheet").getByRole("button", { name: texts.confirmPay }).click();
-      const cashier = await popup;
+      const cashier = await payMileageByLink(page, locale, "10");
       await expect(cashier.getByTestId("cashier-amount")).toHaveText("¥14.25");
       await shot(cashier, "11_cashier");
       await cashier.getByRole("button", { name: pay, exact: true }).click();

@@ -23,3 +23,42 @@ export async function orderMileage(page: Page, cloud: Cloud, km: string) {
   await expect(detail.getByTestId("pay-bar")).toBeVisible();
   return detail;
 }
+
+/** The texts of ordering route mileage and paying it by its link, in the phone's language. */
+export const MILEAGE_PAY_TEXTS = {
+  "zh-CN": {
+    routePackage: "路线部署包",
+    buy: "去购买",
+    mileage: "购买里程",
+    createOrder: "生成订单",
+    toPay: "去支付",
+    confirmPay: "确认付款",
+  },
+  "en-US": {
+    routePackage: "Route Deployment Package",
+    buy: "Buy",
+    mileage: "Mileage to buy",
+    createOrder: "Create order",
+    toPay: "Pay",
+    confirmPay: "Confirm payment",
+  },
+} as const;
+
+/**
+ * From home, orders `km` of route mileage for the first company and pays it by its link; answers the cashier
+ * page the local cloud serves, which opens in the browser's own tab.
+ */
+export async function payMileageByLink(page: Page, locale: keyof typeof MILEAGE_PAY_TEXTS, km: string): Promise<Page> {
+  const texts = MILEAGE_PAY_TEXTS[locale];
+  await page.getByTestId("home-tile-FUWUGOUMAIN").click();
+  await page.getByRole("button", { name: texts.routePackage }).click();
+  const company = page.getByTestId("route-package-company").first();
+  await company.getByRole("button", { name: texts.buy, exact: true }).click();
+  const buy = page.getByTestId("purchase-mileage");
+  await buy.getByLabel(texts.mileage).fill(km);
+  await buy.getByRole("button", { name: texts.createOrder }).click();
+  await page.getByTestId("mileage-order-detail").getByRole("button", { name: texts.toPay, exact: true }).click();
+  const popup = page.waitForEvent("popup");
+  await page.getByTestId("qdx-pay-sheet").getByRole("button", { name: texts.confirmPay }).click();
+  return popup;
+}

@@ -22,6 +22,12 @@ export function register(router: SimRouter, { store }: SimContext) {
   });
   // The faults not yet used up: a fault of `times: 1` leaves the list once its request has reached the handler.
   router.post("/__sim/faults", () => ok(store.faults));
+  // The outage is over: the faults on `path` (every fault without one) stop hitting.
+  router.post("/__sim/faults/clear", (req) => {
+    const { path } = fields(req);
+    store.faults = typeof path === "string" ? store.faults.filter((fault) => fault.path !== path) : [];
+    return ok(store.faults);
+  });
   // How many requests reached an endpoint since the reset: a guarded action sends one, however often it is tapped.
   router.post("/__sim/request-count", (req) => {
     const { path, method } = fields(req);

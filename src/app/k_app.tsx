@@ -99,24 +99,25 @@ function useLocale(): void {
 
 /**
  * The root view of the delivery app: the portrait design canvas, the locale, the theme, the route table with
- * its observers, and the toast and loading layer above every page. The app-wide change notifiers are
- * process-wide MobX singletons, so every page reads them directly.
+ * its observers, and above every page the toast, the offline banner, the customer-service ball and the loading
+ * layer. The app-wide change notifiers are process-wide MobX singletons, so every page reads them directly.
  */
 export const KApp = observer(function KApp({ routes = RouteConfig.getPages }: { routes?: KRouteTable }) {
   useAppLifecycle();
   useLocale();
   return (
     <IonApp className="k-app">
-      {/* Not keyed by language: pages follow the catalogue's locale themselves and the stack must survive. */}
-      <KNavigatorOutlet
-        routes={routes}
-        initialRoute={INITIAL_ROUTE}
-        animated={getConfig()?.getBoolean("animated", true)}
-        isBackBlocked={isBackBlocked}
-        onCreate={attachObservers}
-      />
-      <KToastHost />
-      <CustomLoading />
+      <CustomLoading>
+        {/* Not keyed by language: pages follow the catalogue's locale themselves and the stack must survive. */}
+        <KNavigatorOutlet
+          routes={routes}
+          initialRoute={INITIAL_ROUTE}
+          animated={getConfig()?.getBoolean("animated", true)}
+          isBackBlocked={isBackBlocked}
+          onCreate={attachObservers}
+        />
+        <KToastHost />
+      </CustomLoading>
     </IonApp>
   );
 });

@@ -1,125 +1,22 @@
-import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { screenText } from "../i18n/screen_text";
-import { enterWebview } from "../kit/ui/enter_webview";
-import {
-  type BallBounds,
-  chatAddress,
-  clampWhileDragging,
-  type Point,
-  restingPlace,
-  snapTarget,
-} from "../kit/ui/service_ball";
-import { KUserUtil } from "../plugin/user/k_user_util";
-import { GlobalCommonProvider } from "./providers/global_common_provider";
-import { NetworkManager } from "./providers/network_manager";
+import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { afterDrawn } from "../kit/after_drawn";
 
-/** The outside chat service; values come from the operator's account there. */
-export const customerServiceSettings = {
-  host: "chat.kelbo-service.example",
-  tenant: "00000000000000000000000000000000",
-  title: "Kelbo",
-  icon: "assets/images/customer_service_icon.png",
-};
+// The banner and the ball bring the common provider and its endpoints: they load once the first frame is
+// painted, not with the start.
+const KelboOverlayLayers = lazy(() => import("./kelbo_overlay_layers"));
 
-function bounds(): BallBounds {
-  const du = window.innerWidth / 390;
-  const top =
-    Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue("--ion-safe-area-top")) || 0;
-  const bottom =
-    Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue("--ion-safe-area-bottom")) || 0;
-  return {
-    screenWidth: window.innerWidth,
-    screenHeight: window.innerHeight,
-    ballSize: 46 * du,
-    marginHorizontal: 16 * du,
-    marginTop: top + 45 * du,
-    marginBottom: bottom + 80 * du,
-  };
-}
-
-const BallLayer = observer(function BallLayer() {
-  const user = KUserUtil.getInstance().rxUserInfo.get();
-  if (!GlobalCommonProvider.Instance.showServiceBall || !user) return null;
-  return <CustomerServiceBall mobile={user.mobileNumber} name={user.userName} />;
-});
-
-function CustomerServiceBall({ mobile, name }: { mobile: string; name: string }) {
-  const [position, setPosition] = useState<Point>(() => restingPlace(bounds()));
-  const [dragging, setDragging] = useState(false);
-  const [chatOpen, setChatOpen] = useState(false);
-  const drag = useRef<{ offset: Point; moved: boolean } | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  if (chatOpen) return null;
-  const openChat = async () => {
-    setChatOpen(true);
-    try {
-      await enterWebview(
-        chatAddress(customerServiceSettings.host, customerServiceSettings.tenant, mobile, name),
-        customerServiceSettings.title,
-      );
-    } finally {
-      if (alive.current) setChatOpen(false);
-    }
-  };
-  const b = bounds();
+/** The app's pages with, above them, the offline banner and the customer-service ball. */
+export function KelboOverlay({ children }: { children: ReactNode }) {
+  const [layersWanted, setLayersWanted] = useState(false);
+  useEffect(() => afterDrawn(() => setLayersWanted(true)), []);
   return (
-    <button
-      type="button"
-      aria-label={screenText("a11y_customer_service")}
-      className={`k-service-ball ${dragging ? "dragging" : ""}`}
-      data-testid="k-service-ball"
-      style={{ left: position.x, top: position.y, width: b.ballSize, height: b.ballSize }}
-      onPointerDown={(e) => {
-        e.currentTarget.setPointerCapture?.(e.pointerId);
-        drag.current = { offset: { x: e.clientX - position.x, y: e.clientY - position.y }, moved: false };
-      }}
-      onPointerMove={(e) => {
-        if (!drag.current) return;
-        drag.current.moved = true;
-        setDragging(true);
-        setPosition(
-          clampWhileDragging({ x: e.clientX - drag.current.offset.x, y: e.clientY - drag.current.offset.y }, bounds()),
-        );
-      }}
-      onPointerUp={() => {
-        const wasDrag = drag.current?.moved;
-        drag.current = null;
-        setDragging(false);
-        if (wasDrag) setPosition((p) => snapTarget(p, bounds()));
-        else void openChat();
-      }}
-    >
-      <img
-        src={customerServiceSettings.icon}
-        alt=""
-        width="100%"
-        height="100%"
-        onError={(e) => (e.currentTarget.style.visibility = "hidden")}
-      />
-    </button>
-  );
-}
-
-const NetworkBanner = observer(function NetworkBanner({ banner }: { banner: (visible: boolean) => ReactNode }) {
-  return <>{banner(!NetworkManager.instance.isNetworkAvailable)}</>;
-});
-
-/** The layers over every page: the offline banner and the customer-service ball. */
-export function KelboOverlay({ children, banner }: { children: ReactNode; banner?: (visible: boolean) => ReactNode }) {
-  return (
-    <div className="k-overlay" dir="ltr">
+    <>
       {children}
-      <div className="k-overlay-layer">{banner && <NetworkBanner banner={banner} />}</div>
-      <div className="k-overlay-layer">
-        <BallLayer />
-      </div>
-    </div>
+      {layersWanted && (
+        <Suspense fallback={null}>
+          <KelboOverlayLayers />
+        </Suspense>
+      )}
+    </>
   );
 }

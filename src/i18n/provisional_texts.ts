@@ -51,6 +51,11 @@ export const screenProvisional = {
   a11y_pdf: ["PDF file", "PDF 文件"],
   a11y_web_page: ["Web page", "网页"],
   message_unread_count: ["{0} ({1})", "{0}（{1}）"],
+  // Home's action grid while the user's permission codes could not be read.
+  home_permissions_unread: [
+    "Your permissions could not be read, so some actions are hidden. Tap to try again",
+    "未能读取您的权限，部分功能暂未显示，点击重试",
+  ],
   qdx_unit_quarter: [" quarter(s)", "季"],
   qdx_unit_quarter_long: [" quarter(s)", "季度"],
   qdx_unit_month: [" month(s)", "月"],
@@ -155,6 +160,11 @@ export const screenProvisional = {
   sp_terms_heading: ["About the service", "服务说明"],
   sp_pay_result: ["Payment Result", "支付结果"],
   sp_paying: ["Paying…", "正在支付…"],
+  // A result page's words for a payment that took no money: the cashier failed it, the user cancelled it, or a
+  // newer payment of the order closed it.
+  pay_result_failed: ["Payment failed", "支付失败"],
+  pay_result_cancelled: ["Payment cancelled", "支付已取消"],
+  pay_result_closed: ["Payment closed", "支付已关闭"],
   sp_got_it: ["Got it", "我知道了"],
   sp_back_to_orders: ["Back to orders", "返回订单列表"],
   sp_pay_again: ["Pay again", "重新支付"],

@@ -17,6 +17,7 @@ const failureEnvelope = (): Envelope => ({ success: false, data: {}, message: ""
 export interface KAdapterGetOptions {
   contentType?: string | null;
   httpMethod?: KHttpMethod;
+  isNeedErrorToast?: boolean;
   isShowLoading?: boolean;
   loadingMsg?: string | null;
   query?: Record<string, unknown> | null;
@@ -81,7 +82,7 @@ export const VuzENetAdapterApi = {
       contentType: contentTypeFromString(options.contentType),
     });
     for (const [key, value] of withoutNulls(options.query)) request.body[key] = value;
-    return run(request, options.isShowLoading ?? false, options.loadingMsg ?? null, true);
+    return run(request, options.isShowLoading ?? false, options.loadingMsg ?? null, options.isNeedErrorToast ?? true);
   },
 
   async post(path: string, data: unknown, options: KAdapterPostOptions = {}): Promise<KResponse<Envelope>> {

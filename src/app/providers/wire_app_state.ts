@@ -9,7 +9,8 @@ const vehicles = () => import("./vehicle_manager_provider").then((m) => m.Vehicl
 
 /** Hands the user facade its permission fetch, and gives the end-to-end tests their hooks into the app state. */
 export function wireAppState(): void {
-  KUserUtil.getInstance().permissionSource = async () => (await commonApi()).getPermission();
+  KUserUtil.getInstance().permissionSource = async ({ quietly }) =>
+    (await commonApi()).getPermission({ isNeedErrorToast: !quietly });
   // End-to-end tests choose a van as the home page does and read what the live feed made of it.
   exposeTestHook("vehicleFeed", {
     async choose(json: Record<string, unknown>) {

@@ -4,7 +4,7 @@ import type { KRouteObserver } from "../../plugin/navigator/k_navigator_model";
 import { routePath } from "../../plugin/navigator/k_route_table";
 
 /** Routes on which the floating customer-service ball is hidden. */
-export const noShowServiceBallList: readonly string[] = ["/webview"];
+export const noShowServiceBallList: readonly string[] = ["/webview", "/VehicleMap"];
 
 const hasName = (route: KRouteInfo) => route.name !== "" && route.name !== "null";
 // The query can carry addresses and ids from outside; the log names the page only.

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { vehicleMapRoute } from "../../features/home/map/vehicle_map_route";
 import { KNavigatorModel } from "../../plugin/navigator/k_navigator_model";
 import { GlobalCommonProvider } from "../providers/global_common_provider";
 import { HistoryRouteObserver } from "./history_route_observer";
@@ -64,5 +65,16 @@ describe("the route history", () => {
     for (const route of nav.getRoutesByName("/webview")) nav.removeEntry(route);
     await vi.waitFor(() => expect(ball.showServiceBall).toBe(false));
     expect(names()).toEqual(["/home", "/pdfView?pdfUrl=x"]);
+  });
+
+  it("the van map hides the service ball until it is closed", async () => {
+    const { nav } = navigator();
+    const ball = GlobalCommonProvider.Instance;
+    ball.updateShowServiceBall(true);
+    void nav.push("/home", null);
+    void nav.pushRoute(vehicleMapRoute, { vehicleId: 101, vehicleName: "KB-0001", vehicleNumber: null });
+    await vi.waitFor(() => expect(ball.showServiceBall).toBe(false));
+    nav.pop();
+    await vi.waitFor(() => expect(ball.showServiceBall).toBe(true));
   });
 });

@@ -2,11 +2,13 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { S } from "../../i18n/s";
 import { KLoading } from "../../plugin/toast/k_loading";
+import { KelboOverlay } from "../kelbo_overlay";
 import "./custom_loading.css";
 
 /**
- * Hosts the app and, above everything, the blocking loading layer. The root view mounts it once as its
- * outermost layer. MobX draws a `show` made before the host exists as soon as the host mounts, and a change
+ * Hosts the app (its pages with the offline banner and the customer-service ball over them) and, above
+ * everything, the blocking loading layer, which covers the banner and the ball too. The root view mounts it
+ * once as its outermost layer. MobX draws a `show` made before the host exists as soon as the host mounts, and a change
  * made during a render in the next one.
  */
 export const CustomLoading = observer(function CustomLoading({
@@ -19,7 +21,7 @@ export const CustomLoading = observer(function CustomLoading({
   const view = loading.loadingView;
   return (
     <>
-      {children ?? null}
+      {children ? <KelboOverlay>{children}</KelboOverlay> : null}
       {view === "boxed" ? (
         <div
           className="k-blocking-layer k-blocking-boxed"

@@ -9,6 +9,7 @@ import {
   KDetailProductModel,
   KDetailUserReceiveAddress,
   LogisticalDtoModel,
+  shownDate,
   VehicleDeliveryItemModel,
 } from "./contract_models";
 import { KCustomizedStatus, KDeliverStatus, KLogisticsStatus, KVehicleDeliverStatus } from "./contract_status";
@@ -42,6 +43,20 @@ describe("contract records", () => {
     expect(KDeliverContractModel.fromJson({ id: "15" }).id).toBe(15);
     expect(() => LogisticalDtoModel.fromJson({ id: "15" })).toThrow(KRecordReadError);
     expect(() => KDeliverContractModel.fromJson({ openName: 3 })).toThrow(KRecordReadError);
+  });
+
+  it.each([
+    ["as sent", { signFinishTime: "2026-01-10 10:00:00" }, "2026-01-10 10:00:00"],
+    ["missing", {}, "-"],
+    ["null", { signFinishTime: null }, "-"],
+    ["the text null", { signFinishTime: "null" }, "-"],
+    ["blank", { signFinishTime: " " }, "-"],
+    ["a number", { signFinishTime: 1767225600000 }, "-"],
+  ])("a signing date %s shows on the card and the detail as %s", (_name, json, shown) => {
+    expect(KDeliverContractModel.fromJson(json).kCreateDate).toBe(shown);
+    expect(
+      shownDate(KDeliverDetailModel.fromJson({ vehicleDeliveryContractDto: json }).contractModel.signFinishTime),
+    ).toBe(shown);
   });
 
   it.each([

@@ -17,6 +17,11 @@ const str = () => text().orElse(() => "");
 const lenientInt = () => lenient((raw) => jsonToIntOrNull(textForm(raw)) ?? 0);
 const strictInt = () => int().orElse(() => 0);
 const yesNo = () => flag().orElse(() => false);
+// A date of another kind than a text must not cost the whole contract; it shows as a missing one.
+const dateText = () => lenient((raw) => (typeof raw === "string" ? raw : ""));
+
+/** A date as the service sent it; "-" where it sent none (or "null"). */
+export const shownDate = (date: string): string => (isEmptyText(date.trim()) ? "-" : date);
 
 interface Reader<R> {
   fromJson(json: unknown): unknown;
@@ -56,7 +61,7 @@ export interface IKBaseContractModel {
 }
 
 const rowFields = {
-  signFinishTime: str(),
+  signFinishTime: dateText(),
   openName: str(),
   taskId: str(),
   taskType: str(),
@@ -77,7 +82,7 @@ function contractRow<B extends RowClass>(Base: B) {
       return this.taskId;
     }
     get kCreateDate() {
-      return this.signFinishTime;
+      return shownDate(this.signFinishTime);
     }
     get kTaskType() {
       return this.taskType;
@@ -130,7 +135,7 @@ export class KCustomContractModel
 
 /** The contract part of a detail; its status is the detail's, handed down by the detail. */
 export class KDetailContractModel extends readOnlyRecordClass("KDetailContractModel", {
-  signFinishTime: str(),
+  signFinishTime: dateText(),
   openName: str(),
   contract: str(),
   taskType: str(),

@@ -3,11 +3,12 @@ import { screenText } from "../../i18n/screen_text";
 import { w } from "../../kit/design_units";
 import { KButton } from "../../kit/ui/k_button";
 import { KBaseWidget, KContractStatusTagWidget, KTextStyleTheme, oneLine } from "./contract_kit";
-import type {
-  KDeliverPortalProgressModel,
-  KDetailContractModel,
-  KDetailProductModel,
-  KDetailUserReceiveAddress,
+import {
+  type KDeliverPortalProgressModel,
+  type KDetailContractModel,
+  type KDetailProductModel,
+  type KDetailUserReceiveAddress,
+  shownDate,
 } from "./contract_models";
 
 /** A section's title row, with an element at its right end. */
@@ -64,7 +65,7 @@ export function KContractWidget({ contract }: { contract: KDetailContractModel }
       />
       <KKeyValueListWidget
         rows={[
-          [screenText("custom_signed_on"), contract.signFinishTime],
+          [screenText("custom_signed_on"), shownDate(contract.signFinishTime)],
           [screenText("custom_contract_owner"), contract.openName],
           [screenText("custom_phone"), contract.contract],
         ]}

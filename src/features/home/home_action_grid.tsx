@@ -4,6 +4,7 @@ import { GlobalCommonProvider } from "../../app/providers/global_common_provider
 import { NetworkManager } from "../../app/providers/network_manager";
 import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { w } from "../../kit/design_units";
 import { log, showToast } from "../../kit/trace";
 import { useGuardedTap } from "../../kit/ui/throttle";
@@ -91,6 +92,7 @@ export const HomeActionGrid = observer(function HomeActionGrid({
   const current = Math.min(pageIndex, Math.max(0, pages.length - 1));
   return (
     <div className="k-home-grid" data-testid="home-grid" style={{ padding: `${w(12)} 0` }}>
+      {KUserUtil.getInstance().permissionReadFailed && <PermissionsUnread />}
       <div ref={pager} className="k-home-grid-pager" onScroll={onScroll}>
         {pages.map((page, p) => (
           <div key={page[0]?.type.name ?? p} className="k-home-grid-page" style={{ gap: w(10), padding: `0 ${w(16)}` }}>
@@ -125,3 +127,19 @@ export const HomeActionGrid = observer(function HomeActionGrid({
     </div>
   );
 });
+
+/** Said while the tiles that need a permission are left out because the codes could not be read; a tap reads again. */
+function PermissionsUnread() {
+  const tap = useGuardedTap(() => KUserUtil.getInstance().getPermission());
+  return (
+    <button
+      type="button"
+      className="k-home-permissions-unread"
+      data-testid="home-permissions-unread"
+      style={{ margin: `0 ${w(16)} ${w(10)}`, padding: `${w(8)} ${w(12)}`, borderRadius: w(8), fontSize: w(13) }}
+      onClick={tap}
+    >
+      {screenText("home_permissions_unread")}
+    </button>
+  );
+}

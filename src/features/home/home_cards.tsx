@@ -9,9 +9,9 @@ import { w } from "../../kit/design_units";
 import { log, showToast } from "../../kit/trace";
 import { enterWebview } from "../../kit/ui/enter_webview";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
+import { openLocationSettingsOrSayWhere } from "../../kit/ui/location_settings";
 import { printLogError } from "../../log/logging_functions";
 import { openAppUrl } from "../../plugin/app_control/app_control";
-import { KAppSetting } from "../../plugin/app_control/app_setting";
 import { KEnvUtil } from "../../plugin/env/k_env_util";
 import { IKLocationPlugin } from "../../plugin/location/ik_location_plugin";
 import { LocationEnum, LocationException } from "../../plugin/location/location_model";
@@ -38,7 +38,7 @@ async function showLocationDescDialog(): Promise<boolean> {
   });
   // A permission the system will no longer ask for can only be given in the system settings.
   if (answer === KDialogBtnType.rightBtn && permanentlyDenied) {
-    await KAppSetting.openLocationSettings();
+    await openLocationSettingsOrSayWhere();
     return false;
   }
   return answer === KDialogBtnType.rightBtn;
@@ -59,7 +59,7 @@ export const HomeLocation = observer(function HomeLocation() {
       setCity(fix?.city || null);
     } catch (error) {
       if (error instanceof LocationException && error.reason === LocationEnum.LocationPermission) {
-        await KAppSetting.openLocationSettings();
+        await openLocationSettingsOrSayWhere();
       }
       printLogError("requestCity", String(error));
     }

@@ -20,6 +20,7 @@ import { ScanGlyph } from "./home_icons";
 import { homeOutsidePages, homeTabPages } from "./home_outside_entries";
 import { HAND_OVER_DELAY_MS, HomeScanFlow } from "./home_scan";
 import { HomeTabActions } from "./home_tab_actions";
+import { retryFailedPermissionReads } from "./permission_retry";
 import "./home.css";
 import "./van_card/install_van_card";
 import { screenText } from "../../i18n/screen_text";
@@ -108,6 +109,7 @@ export function HomePage() {
       void checkRecover();
       refreshUserState();
     });
+    const stopRetrying = retryFailedPermissionReads();
     // The entry's requests draw nothing of the first frame: they start once home is painted, in their order.
     const cancel = afterDrawn(
       () => {
@@ -120,6 +122,7 @@ export function HomePage() {
       mounted.current = false;
       cancel();
       stop();
+      stopRetrying();
     };
   }, [checkRecover]);
 

@@ -4,8 +4,8 @@ import { screenText } from "../../i18n/screen_text";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 
 /**
- * Opens a picker as a bottom sheet that neither back nor a drag closes, and a tap outside only where asked;
- * completes when it closes.
+ * Opens a picker as a bottom sheet that a drag does not close, back and Escape do, and a tap outside only
+ * where asked; completes when it closes.
  */
 export function presentPickerSheet(
   testId: string,
@@ -16,6 +16,7 @@ export function presentPickerSheet(
     sheet: true,
     backdropDismiss,
     userDismiss: false,
+    backDismiss: true,
     testId,
   }).then(() => undefined);
 }

@@ -54,20 +54,28 @@ const CompletePickDialog = observer(function CompletePickDialog({ close }: { clo
       <FutureWidget
         future={async () => setVans(await loadVans())}
         builder={() =>
-          vans.length === 0 ? <PickEmptyWidget /> : <PickListWidget vans={vans} onComplete={onPickComplete} />
+          vans.length === 0 ? (
+            <PickEmptyWidget onClose={close} />
+          ) : (
+            <PickListWidget vans={vans} onComplete={onPickComplete} />
+          )
         }
       />
     </div>
   );
 });
 
-export function PickEmptyWidget() {
+/** Nothing to complete: said, with a button that closes the dialog (a tap outside closes it too). */
+export function PickEmptyWidget({ onClose }: { onClose: () => void }) {
   const s = S.of();
   return (
     <div className="pick-complete-empty">
       <div className="pick-complete-title">{s.complete_pick_text}</div>
       <div className="pick-empty-picture" aria-hidden />
       <div style={{ fontSize: sp(14), color: "#999" }}>{s.no_pick_vehicles}</div>
+      <div style={{ alignSelf: "stretch", padding: `0 ${w(24)}` }}>
+        <OutlineButton text={s.know} onTap={onClose} />
+      </div>
     </div>
   );
 }

@@ -89,6 +89,7 @@ export function QDXPayResultPage() {
               alt={t.payImage}
               paying={status === PAYMENT_PROCESSING ? t.paying : null}
               wave="qdx-wavy"
+              status={status}
             />
           </div>
         </KelboRefresher>

@@ -76,6 +76,7 @@ export function RoutePayResultPage() {
                 alt={status}
                 paying={status === "PROCESSING" ? screenText("sp_paying") : null}
                 wave="sp-wavy"
+                status={status}
               />
             </div>
           </KelboRefresher>

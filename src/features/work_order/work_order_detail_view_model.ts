@@ -5,7 +5,7 @@ import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
 import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
 import { WorkOrderApi } from "./work_order_api";
 import { providerFor, type WorkOrderDetailProviderBase } from "./work_order_form";
-import { numberOf } from "./work_order_models";
+import { numberOf, type WorkOrderDetailModel } from "./work_order_models";
 import { type KWorkOrderType, KWorkOrderTypes, SERVICE_INTAKE, UpdateWorkOrderEvent } from "./work_order_types";
 
 export class WorkOrderDetailState extends KBaseState {
@@ -50,10 +50,18 @@ export class WorkOrderDetailViewModel extends KStatusBasePageViewModel<WorkOrder
    * read, checked and finished through the wrong type's form and endpoint.
    */
   protected override async requestNetData(): Promise<void> {
+    this.showDetail(await this.readDetail());
+  }
+
+  private async readDetail(): Promise<WorkOrderDetailModel> {
     const { workOrderId, workOrderType } = this.logicState;
     const model = await WorkOrderApi.fetchWorkOrderDetail(workOrderId, workOrderType);
     if (!model) throw new Error("");
     if (model.texts.ticketType !== workOrderType.code) throw new Error(wrongTypeText());
+    return model;
+  }
+
+  private showDetail(model: WorkOrderDetailModel): void {
     const provider = this.provider;
     provider.updateDetailModel(model);
     provider.bindData();
@@ -71,10 +79,30 @@ export class WorkOrderDetailViewModel extends KStatusBasePageViewModel<WorkOrder
 
   async intake(): Promise<void> {
     if (await this.provider.startAcceptWorkOrder()) this.changed();
+    else await this.readAgainAfterFailure();
   }
 
   async finish(): Promise<void> {
     if (await this.provider.finishWorkOrder()) this.changed();
+    else await this.readAgainAfterFailure();
+  }
+
+  /**
+   * A failed action may have been done all the same (its answer lost, or done meanwhile on another phone): the
+   * order is read again, and the page follows it once its state has moved. While it has not, the form keeps
+   * what the user entered.
+   */
+  private async readAgainAfterFailure(): Promise<void> {
+    const before = this.provider.detailModel.texts.serviceStatus;
+    let model: WorkOrderDetailModel;
+    try {
+      model = await this.readDetail();
+    } catch {
+      return;
+    }
+    if (model.texts.serviceStatus === before) return;
+    this.showDetail(model);
+    KEventBusUtil.getInstance().fire(new UpdateWorkOrderEvent(this.logicState.workOrderId));
   }
 
   private changed(): void {

@@ -7,6 +7,8 @@ export interface KitModalOptions {
   backdropDismiss?: boolean;
   /** Back and a drag close it (with no answer); false leaves only the modal's own controls. */
   userDismiss?: boolean;
+  /** Back (and Escape on a keyboard) close it with no answer, even where a drag may not; as `userDismiss` unless given. */
+  backDismiss?: boolean;
   cssClass?: string;
   testId?: string;
   /** What screen readers call it; without one, its title as drawn. */

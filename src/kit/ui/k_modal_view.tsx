@@ -12,6 +12,9 @@ import { shieldTaps } from "./tap_shield";
 const KIT_CLOSE = "kit-close";
 /** The dismiss role of a close because the modal's condition (`onlyWhile`) stopped holding. */
 const NO_LONGER = "no-longer";
+/** The dismiss roles of the system back (and Escape) and of a tap outside, as Ionic names the latter. */
+const BACK = "back";
+const BACKDROP = "backdrop";
 
 defineModal();
 
@@ -84,9 +87,11 @@ export function openKitModal<T>(
   const userDismiss = options.userDismiss ?? true;
   modal.className = `${options.sheet ? "k-sheet" : "k-dialog"} ${options.cssClass ?? ""}`.trim();
   modal.backdropDismiss = options.backdropDismiss ?? true;
-  modal.canDismiss = userDismiss
-    ? true
-    : async (_data?: unknown, role?: string) => role === KIT_CLOSE || role === NO_LONGER;
+  // Without the user's own dismissals a drag never closes it; a tap outside and back still do where allowed.
+  const closingRoles = new Set([KIT_CLOSE, NO_LONGER]);
+  if (modal.backdropDismiss) closingRoles.add(BACKDROP);
+  if (options.backDismiss ?? userDismiss) closingRoles.add(BACK);
+  modal.canDismiss = userDismiss ? true : async (_data?: unknown, role?: string) => closingRoles.has(role ?? "");
   if (options.sheet) {
     modal.breakpoints = [0, 1];
     modal.initialBreakpoint = 1;
@@ -102,7 +107,7 @@ export function openKitModal<T>(
   const close: KitClose<T> = (value) => void modal.dismiss(value, KIT_CLOSE);
   // The back button closes the modal before the page under it; one that allows only its own controls
   // refuses the dismissal and so keeps the press from reaching the page.
-  const closeBackLayer = KBackLayers.open({ back: () => void modal.dismiss(undefined, "back") });
+  const closeBackLayer = KBackLayers.open({ back: () => void modal.dismiss(undefined, BACK) });
   const stopWatching = closeWhenNoLonger(modal, options.onlyWhile);
   // Named as it starts to open, not only once open: a reader (or a check) may meet it mid-way.
   for (const stage of ["willPresent", "didPresent"]) {

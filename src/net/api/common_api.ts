@@ -55,8 +55,8 @@ export class CommonApi {
   }
 
   /** The logged-in user's permission codes: the whole envelope, whose data is the list of codes. */
-  static async getPermission(): Promise<Envelope> {
-    return (await VuzENetAdapterApi.get("/admin-server/user/permissions")).data;
+  static async getPermission({ isNeedErrorToast = true }: { isNeedErrorToast?: boolean } = {}): Promise<Envelope> {
+    return (await VuzENetAdapterApi.get("/admin-server/user/permissions", { isNeedErrorToast })).data;
   }
 
   /** Whether the van must be cleaned before its next task; false when unknown or on any failure. */

@@ -58,11 +58,33 @@ export function listenToBackButton(navigator: KNavigatorModel, isBlocked: () => 
     return outcome;
   };
   exposeTestHook("backButton", { press });
-  if (!Capacitor.isNativePlatform()) return listenToBrowserBack(press);
+  const stopEscape = listenToEscape(isBlocked);
+  if (!Capacitor.isNativePlatform()) {
+    const stopBrowserBack = listenToBrowserBack(press);
+    return () => {
+      stopEscape();
+      stopBrowserBack();
+    };
+  }
   const handle = App.addListener("backButton", () => void press());
   return () => {
+    stopEscape();
     void handle.then((listener) => listener.remove());
   };
+}
+
+/**
+ * Escape on a keyboard closes the newest dialog, sheet or picker as back would (those that refuse back stay);
+ * it leaves the pages alone.
+ */
+function listenToEscape(isBlocked: () => boolean): () => void {
+  if (typeof document === "undefined") return () => {};
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== "Escape" || isBlocked()) return;
+    layers.at(-1)?.back();
+  };
+  document.addEventListener("keydown", onKey);
+  return () => document.removeEventListener("keydown", onKey);
 }
 
 const GUARD = { kelboBack: true };

@@ -15,9 +15,15 @@ export class KUserUtil extends IKUserStorePlugin<UserModel> {
   readonly model = new UserModel();
   private readonly holder: KFacadePlugin<IKUserStorePlugin<UserModel>>;
   private permissionCodes: readonly string[] = [];
+  private permissionsRead = false;
+  /** True while the codes could not be read: the last read failed and none has succeeded since the login. */
+  permissionReadFailed = false;
 
-  /** Fetches the user's permission codes: the answer's envelope, or a failure. Set by the network layer. */
-  permissionSource: (() => Promise<unknown>) | null = null;
+  /**
+   * Fetches the user's permission codes: the answer's envelope, or a failure, which is toasted unless asked
+   * for quietly. Set by the network layer.
+   */
+  permissionSource: ((options: { quietly: boolean }) => Promise<unknown>) | null = null;
   /** Forgets the current van and closes its live feed; set by the current-vehicle owner. */
   clearCurrentVehicle: () => void = () => {};
 
@@ -28,9 +34,12 @@ export class KUserUtil extends IKUserStorePlugin<UserModel> {
   ) {
     super();
     this.holder = new KFacadePlugin(IKUserStorePluginOfUserModel, "user", registry);
-    makeObservable<KUserUtil, "permissionCodes">(this, {
+    makeObservable<KUserUtil, "permissionCodes" | "readPermissionsAnswered" | "forgetPermissionReads">(this, {
       permissionCodes: observable.ref,
+      permissionReadFailed: observable,
       setPermissions: action,
+      readPermissionsAnswered: action,
+      forgetPermissionReads: action,
     });
   }
 
@@ -69,21 +78,40 @@ export class KUserUtil extends IKUserStorePlugin<UserModel> {
     this.permissionCodes = codes;
   }
 
-  /** A list of texts replaces the codes; any other answer or a failure leaves them as they were. */
-  async getPermission(): Promise<void> {
+  /**
+   * A list of texts replaces the codes; any other answer or a failure leaves them as they were, and counts as
+   * a failed read until some read succeeds. A read nobody asked for (a retry in the background) is quiet.
+   */
+  async getPermission({ quietly = false }: { quietly?: boolean } = {}): Promise<void> {
+    if (!this.permissionSource) return;
     let codes: string[] | null = null;
     try {
-      codes = permissionCodesOf(await this.permissionSource?.());
+      codes = permissionCodesOf(await this.permissionSource({ quietly }));
     } catch (error) {
       printLogError("KUserUtil", "permission codes not fetched", { error });
     }
-    if (codes) this.setPermissions(codes);
+    this.readPermissionsAnswered(codes);
+  }
+
+  private readPermissionsAnswered(codes: string[] | null): void {
+    if (codes) {
+      this.setPermissions(codes);
+      this.permissionsRead = true;
+    }
+    // Codes read once stay good through a later failure; only a user never read is told.
+    this.permissionReadFailed = !this.permissionsRead;
+  }
+
+  private forgetPermissionReads(): void {
+    this.permissionsRead = false;
+    this.permissionReadFailed = false;
   }
 
   /** The local logout every way out of a login ends in; the server is not called. */
   override async cleanUserInfo(): Promise<void> {
     await this.userPlugin?.cleanUserInfo();
     this.setPermissions([]);
+    this.forgetPermissionReads();
     void Promise.resolve()
       .then(() => this.cache().removeVehicle())
       .catch((error: unknown) => printLogError("KUserUtil", "current van not removed", { error }));

@@ -125,6 +125,29 @@ describe("local logout", () => {
     expect(nav.top).toBe(before);
   });
 
+  it("says the codes could not be read until a read succeeds, and not after codes once read or a logout", async () => {
+    const { user } = await started();
+    navigatorOn("/home");
+    let answer: () => Promise<unknown> = async () => {
+      throw new Error("502");
+    };
+    user.permissionSource = () => answer();
+    await user.getPermission();
+    expect([user.permissionReadFailed, user.permissions]).toEqual([true, []]);
+    answer = async () => ({ success: true, data: ["TrovAppControlApp"] });
+    await user.getPermission();
+    expect([user.permissionReadFailed, user.permissions]).toEqual([false, ["TrovAppControlApp"]]);
+    answer = async () => ({ success: false });
+    await user.getPermission();
+    expect([user.permissionReadFailed, user.permissions]).toEqual([false, ["TrovAppControlApp"]]);
+
+    await user.cleanUserInfo();
+    await user.getPermission();
+    expect(user.permissionReadFailed).toBe(true);
+    await user.cleanUserInfo();
+    expect(user.permissionReadFailed).toBe(false);
+  });
+
   it.each([
     ["a number among the codes", { success: true, data: ["a", 3] }],
     ["a failed envelope", { success: false, data: ["b"] }],

@@ -2,8 +2,8 @@ import gcoord from "gcoord";
 import { action, makeObservable, observable } from "mobx";
 import { RemoteS } from "../../i18n/s";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
+import { openLocationSettingsOrSayWhere } from "../../kit/ui/location_settings";
 import { printLogError, printLogInfo } from "../../log/logging_functions";
-import { KAppSetting } from "../../plugin/app_control/app_setting";
 import { AMapLocationType } from "../../plugin/location/amap_location_type";
 import { IKLocationPlugin } from "../../plugin/location/ik_location_plugin";
 import { LocationEnum, LocationException, type LocationModel } from "../../plugin/location/location_model";
@@ -300,7 +300,7 @@ export class RCPageStateProvider {
     } catch (error) {
       toast.hideLoading();
       if (error instanceof LocationException && error.reason === LocationEnum.LocationPermission) {
-        void this.openLocationSettings();
+        void openLocationSettingsOrSayWhere();
       }
       printLogError("requestLocation", error instanceof Error ? error.message : String(error));
       return null;
@@ -327,18 +327,11 @@ export class RCPageStateProvider {
     });
     if (button === KDialogBtnType.rightBtn && forever) {
       printLogInfo("location permission1", state);
-      void this.openLocationSettings();
+      void openLocationSettingsOrSayWhere();
       return false;
     }
     printLogInfo("location permission2", state);
     return button === KDialogBtnType.rightBtn;
-  }
-
-  /** The system's settings of the app; where there are none to open (a browser), the user is told where to look. */
-  private async openLocationSettings() {
-    if (!(await KAppSetting.openLocationSettings())) {
-      KToastUtil.getInstance().toast(RemoteS.of().control_location_browser_text);
-    }
   }
 
   /** True when the van stands, or moves slowly enough and the user confirmed the stop it will make. */

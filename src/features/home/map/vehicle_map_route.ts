@@ -5,7 +5,7 @@ import type { VehicleMapArgs } from "./vehicle_map_page";
 
 // The page and its web view load when the map is first opened, not with the home page that links to it.
 export const vehicleMapRoute: KRouteDefinition = {
-  name: "VehicleMap",
+  name: "/VehicleMap",
   component: lazy(() => import("./vehicle_map_page").then((m) => ({ default: m.VehicleMap }))),
   transition: "fromRight",
 };
