@@ -45,7 +45,6 @@ export const screenProvisional = {
   a11y_star: ["Favourite", "收藏"],
   a11y_jump_to_end: ["Go to the end", "跳到底部"],
   a11y_torch: ["Torch", "手电筒"],
-  a11y_customer_service: ["Customer service", "客服"],
   a11y_env_switch: ["Switch environment", "切换环境"],
   a11y_wechat_qr: ["WeChat QR code", "微信二维码"],
   a11y_pdf: ["PDF file", "PDF 文件"],
