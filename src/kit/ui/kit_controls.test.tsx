@@ -196,6 +196,36 @@ describe("text inputs", () => {
     expect(screen.queryByLabelText("clear")).toBeNull();
   });
 
+  it("tells its owner of every key outside its own drawing, and of the text an input method composed", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const told: string[] = [];
+    function Owner() {
+      const [text, setText] = useState("");
+      return (
+        <>
+          <span data-testid="owner">{text}</span>
+          <KClearTextField
+            testId="f"
+            onChanged={(next) => {
+              told.push(next);
+              setText(next);
+            }}
+          />
+        </>
+      );
+    }
+    render(<Owner />);
+    const field = screen.getByTestId("f");
+    for (const value of ["1", "13", "138"]) fireEvent.change(field, { target: { value } });
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: "138王" } });
+    fireEvent.compositionEnd(field, { target: { value: "138王" } });
+    expect(told).toEqual(["1", "13", "138", "138王"]);
+    expect(screen.getByTestId("owner").textContent).toBe("138王");
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it("searches 500 ms after the last key, and at once on clear", () => {
     const onSearch = vi.fn();
     render(<KSearchBarWidget onSearch={onSearch} hintText="s" />);
