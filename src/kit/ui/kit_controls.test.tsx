@@ -206,6 +206,7 @@ describe("text inputs", () => {
           <span data-testid="owner">{text}</span>
           <KClearTextField
             testId="f"
+            maxLength={11}
             onChanged={(next) => {
               told.push(next);
               setText(next);
