@@ -86,25 +86,25 @@ for (const locale of ["zh-CN", "en-US"]) {
         await expect(page.getByTestId("van-card-title")).toContainText("SN20260001");
         await quiet();
         await area.open(page);
-        // Each entry by its test id, or by its text where it has none: the grid's tiles change places as the
-        // van's live state arrives.
-        const entries = await area
-          .entries(page)
-          .evaluateAll((buttons) =>
-            buttons.map((b) => ({ testId: b.getAttribute("data-testid"), text: (b.textContent ?? "").trim() })),
-          );
+        // Each entry by its test id (the grid's tiles change places as the van's live state arrives), else by
+        // its place; a control drawn inside a shadow root goes by its host's.
+        const entries = await area.entries(page).evaluateAll((buttons) =>
+          buttons.map((button) => {
+            const root = button.getRootNode();
+            const host = root instanceof ShadowRoot ? root.host : button;
+            return { testId: host.getAttribute("data-testid"), text: (host.textContent ?? "").trim() };
+          }),
+        );
         expect(entries.length).toBeGreaterThan(1);
         const tapped: string[] = [];
-        for (const { testId, text } of entries) {
+        for (const [index, { testId, text }] of entries.entries()) {
           await startAtHome(page);
           await quiet();
           await area.open(page);
           const name = testId ?? text;
           tapped.push(name);
           const before = deadEnds.length;
-          const entry = testId
-            ? page.getByTestId(testId)
-            : area.entries(page).filter({ hasText: text, hasNot: page.locator("[data-testid]") });
+          const entry = testId ? page.getByTestId(testId) : area.entries(page).nth(index);
           await entry.click();
           await quiet();
           await page.screenshot({ path: test.info().outputPath(`${area.name} ${tapped.length}.png`) });
