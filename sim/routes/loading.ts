@@ -96,13 +96,13 @@ export function register(router: SimRouter, { store }: SimContext) {
     let completed = 0;
     for (const van of store.data.vans) {
       const confirmed = (day().dispatchOf(van.name)?.orders ?? []).filter((order) => ids.includes(order.id));
+      if (confirmed.length === 0) continue;
       for (const order of confirmed) order.orderStatus = "PICKED";
       completed += confirmed.length;
-      if (confirmed.length > 0)
-        day().confirmPickUp(
-          van.name,
-          confirmed.map((order) => order.id),
-        );
+      day().confirmPickUp(
+        van.name,
+        confirmed.map((order) => order.id),
+      );
     }
     if (completed < ids.length) return fail("BUS0404", "订单不存在");
     return ok(true);

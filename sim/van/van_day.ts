@@ -113,8 +113,8 @@ interface VanRun {
  * The simulated vans' days: each van's business state and task, moved along a trip by timers whose
  * durations are divided by the speed factor. The legs run on the cloud's clock, so moving it on runs every
  * leg that has become due. At a stop with parcels for it the van waits, as a real van waits for its
- * recipients, until their pick-up is confirmed or it is sent on. Every change is announced as "van-changed" on the
- * store, which the live feed follows.
+ * recipients, until their pick-up is confirmed or it is sent on. Every change is announced as "van-changed"
+ * on the store, which the live feed follows.
  */
 export class VanDay {
   private runs = new Map<string, VanRun>();
