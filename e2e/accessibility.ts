@@ -211,14 +211,18 @@ const isThemeContrast = (colours: { fgColor?: string; bgColor?: string } | undef
 // moment (setting the clock).
 const running = new WeakMap<Page, Promise<unknown>>();
 
-/** The serious and critical findings of axe-core on the page as it stands, one line each. */
+// A screen has one main landmark, where a screen reader's "skip to main" lands; axe-core rates a second one
+// only moderate.
+const ONE_MAIN_LANDMARK = "landmark-no-duplicate-main";
+
+/** The serious and critical findings of axe-core on the page as it stands (and a second main), one line each. */
 export async function accessibilityFindings(page: Page): Promise<string[]> {
   const before = running.get(page) ?? Promise.resolve();
   const analysis = before.catch(() => undefined).then(() => new AxeBuilder({ page }).setLegacyMode().analyze());
   running.set(page, analysis);
   const { violations } = await analysis;
   return violations
-    .filter((v) => v.impact === "critical" || v.impact === "serious")
+    .filter((v) => v.impact === "critical" || v.impact === "serious" || v.id === ONE_MAIN_LANDMARK)
     .flatMap((v) =>
       v.nodes
         .filter((n) => v.id !== "color-contrast" || !isThemeContrast(n.any[0]?.data))

@@ -175,12 +175,21 @@ for (const { locale, texts } of [
       await expect(page.getByTestId("pick-order-card")).toContainText("阿里园区");
       await shot(page, "10_picked");
       await expectEveryPictureShows(page);
+      // He stands at the open cell and takes his parcel out: the van waits for him to confirm.
+      await expect.poll(async () => (await pickState(cloud)).pickedMarks.length).toBe(1);
+      await cloud.control("time", { advanceMs: 60_000 });
+      expect((await pickState(cloud)).vans).toEqual([
+        { vehicleName: "KB-0001", businessStatus: "ATSTOP", stopName: "阿里园区" },
+      ]);
       await completePick(page, texts.confirm);
       await expect(page.getByTestId("home-page")).toBeVisible();
       // His parcel is picked at the cloud, and the van has driven on with the other one.
       await expect
         .poll(async () => (await pickState(cloud)).orders.map((o) => o.orderStatus).sort())
         .toEqual(["LOADED", "PICKED"]);
+      expect((await pickState(cloud)).vans).toEqual([
+        { vehicleName: "KB-0001", businessStatus: "ONWAY", stopName: "北门驿站" },
+      ]);
       expect(missing, "requests answered 404").toEqual([]);
       expect(findings, "accessibility findings").toEqual([]);
     });

@@ -1,10 +1,12 @@
 import type { Page } from "@playwright/test";
 import { ROUTE_NAMES } from "../src/app/route/route_names";
+import { mineTexts } from "../src/features/mine/mine_texts";
 import { AGREED, DEMO_VAN, logInToHome, popPage, REGION_ASKED } from "./app_state";
 import { expect, test } from "./fixtures";
 
-// An English phone walks every routed page; a Chinese text on a page must come from what the service sent
-// (names, addresses, its own messages), never from the app.
+// An English phone walks every page, routed or opened through the page directory, and the home page's tabs; a
+// Chinese text or full-width punctuation on a page must come from what the service sent (names, addresses,
+// its own messages), never from the app.
 
 const CJK = /[\u3000-\u303f\u3400-\u9fff\uff00-\uffef]+/g;
 
@@ -31,6 +33,9 @@ const visibleChinese = (page: Page) =>
     return runs;
   }, CJK.source);
 
+// The app's filing number is shown as it was issued, in Chinese, whatever the phone's language.
+const ISSUED_IN_CHINESE = [mineTexts.filingNumber];
+
 // Routes a page opens only with what its caller hands it; the query gives the demo van's.
 // The start and home pages are the walk's own start; the control page opens on a channel its caller opened.
 const OPENED_BY_CALLERS = new Set<string>(["/start", "/home", "/control"]);
@@ -39,11 +44,42 @@ const QUERIES: Partial<Record<(typeof ROUTE_NAMES)[number], Record<string, strin
   "/driveInfo": { vehicleName: DEMO_VAN.vehicleName },
 };
 
+// Pages opened without a route name, through the page directory, with what their callers hand them (the demo
+// van, the demo company, a seeded mileage order). The home page's three tabs are walked on the home page.
+const HOME_TABS = new Set(["VehicleManagerPage", "MessageCenter", "MinePage"]);
+const VANS = { vehicleNames: [DEMO_VAN.vehicleName], vehicleNumbers: [DEMO_VAN.vehicleNumber] };
+const PAGE_EXTRAS: Record<string, unknown> = {
+  AboutUsPage: { webSite: "https://www.kelbo.example", mailAddress: "service@kelbo.example" },
+  QDXRenewPage: { initialIndex: 0 },
+  QDXOrderDetailPage: { orderId: 1 },
+  QDXOrderPage: { orderId: 1 },
+  QDXTimePage: { organizationId: 1, canPay: true, qdxTemplateId: null },
+  QDXRecordPage: { vehicleName: DEMO_VAN.vehicleName },
+  QDXBuyPage: { ...VANS, templateId: null, outwardModelTypeId: null },
+  QdxAdvanceOrderPage: { ...VANS, templateItemId: 701 },
+  QDXPayResultPage: { paymentId: 1 },
+  PurchaseMileagePage: "1001",
+  "/orderRecordList": { initialIndex: 0, companyId: "1001" },
+  "/orderRecordDetail": "7001",
+  RoutePayResultPage: { paymentId: 1, companyId: 1001 },
+  newQuestionDialog: { id: "5" },
+};
+
+type NavigatorHook = {
+  __kelboTest: {
+    navigator: {
+      pushNamed(n: string, q?: unknown): void;
+      pushPage(n: string, extra?: unknown): void;
+      pageNames(): string[];
+    };
+  };
+};
+
 test.describe("an English phone", () => {
   test.use({ locale: "en-US" });
 
-  test("every routed page shows only English besides the service's data", async ({ page, cloud }) => {
-    test.setTimeout(180_000);
+  test("every page shows only English besides the service's data", async ({ page, cloud }) => {
+    test.setTimeout(300_000);
     const sent: string[] = [];
     const reading: Promise<unknown>[] = [];
     page.on("response", (response) => {
@@ -59,6 +95,7 @@ test.describe("an English phone", () => {
     await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
     const fixed: string[] = [];
     const comesFromData = (run: string) =>
+      ISSUED_IN_CHINESE.some((text) => text.includes(run)) ||
       sent.some((body) => body.includes(run) || JSON.stringify(body).includes(run));
     // The runs no answer holds. An answer the page drew can still be on its way to the test, so the test reads
     // the answers again a few times before it counts a run as fixed.
@@ -72,24 +109,47 @@ test.describe("an English phone", () => {
       }
       return runs;
     };
-    for (const name of ROUTE_NAMES) {
-      if (OPENED_BY_CALLERS.has(name)) continue;
-      await page.evaluate(
-        ([route, query]) =>
-          (
-            window as never as { __kelboTest: { navigator: { pushNamed(n: string, q?: unknown): void } } }
-          ).__kelboTest.navigator.pushNamed(route, query),
-        [name, QUERIES[name]] as const,
-      );
-      await expect(page.locator(".k-route").last()).toHaveAttribute("data-route", new RegExp(`^${name}(\\?|$)`));
+    const look = async (name: string) => {
       await expect(page.locator(".k-route").last().locator(".k-route-loading")).toHaveCount(0);
       await page.waitForLoadState("networkidle");
       fixed.push(...(await fixedChinese()).map((run) => `${name}: ${run}`));
-      await page.screenshot({ path: test.info().outputPath(`${name.slice(1)}.png`) });
-      await expect(async () => {
+      await page.screenshot({ path: test.info().outputPath(`${name.replace(/^\//, "")}.png`) });
+    };
+    const backHome = () =>
+      expect(async () => {
         await popPage(page);
         await expect(page.locator(".k-route")).toHaveCount(1, { timeout: 500 });
       }).toPass();
+
+    for (const tab of [0, 1, 2, 3]) {
+      await page.getByTestId(`home-tab-${tab}`).click();
+      await expect(page.getByTestId(`home-tab-page-${tab}`)).toBeVisible();
+      await look(`home-tab-${tab}`);
+    }
+    await page.getByTestId("home-tab-0").click();
+
+    for (const name of ROUTE_NAMES) {
+      if (OPENED_BY_CALLERS.has(name)) continue;
+      await page.evaluate(
+        ([route, query]) => (window as never as NavigatorHook).__kelboTest.navigator.pushNamed(route, query),
+        [name, QUERIES[name]] as const,
+      );
+      await expect(page.locator(".k-route").last()).toHaveAttribute("data-route", new RegExp(`^${name}(\\?|$)`));
+      await look(name);
+      await backHome();
+    }
+
+    const pageNames = await page.evaluate(() => (window as never as NavigatorHook).__kelboTest.navigator.pageNames());
+    expect(pageNames).toContain("SettingsPage");
+    for (const name of pageNames) {
+      if (HOME_TABS.has(name)) continue;
+      await page.evaluate(
+        ([pageName, extra]) => (window as never as NavigatorHook).__kelboTest.navigator.pushPage(pageName, extra),
+        [name, PAGE_EXTRAS[name]] as const,
+      );
+      await expect(page.locator(".k-route")).toHaveCount(2);
+      await look(name);
+      await backHome();
     }
     expect([...new Set(fixed)]).toEqual([]);
   });

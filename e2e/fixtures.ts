@@ -10,10 +10,11 @@ export interface Cloud {
 
 /**
  * Each worker has a local cloud of its own, so a test can reset it and set faults without touching another
- * worker's tests. Every test starts on a reset cloud and fails when the page throws an error nobody caught.
+ * worker's tests. Every test starts on a reset cloud and fails when the page throws an error nobody caught or
+ * React warns in the console.
  */
 export const test = base.extend<
-  { pageErrors: Error[]; screenCheck: undefined },
+  { pageErrors: Error[]; reactWarnings: string[]; screenCheck: undefined },
   { cloud: Cloud; checkedScreens: Set<string> }
 >({
   cloud: [
@@ -60,7 +61,25 @@ export const test = base.extend<
     },
     { auto: true },
   ],
+  reactWarnings: [
+    async ({ page }, use) => {
+      const warnings: string[] = [];
+      page.on("console", (message) => {
+        if (isReactWarning(message.type(), message.text())) warnings.push(message.text());
+      });
+      await use(warnings);
+      expect(warnings, "React's warnings and errors in the console").toEqual([]);
+    },
+    { auto: true },
+  ],
 });
+
+/**
+ * React names itself in what it writes to the console: its warnings and its errors (the production build's
+ * coded ones included) link to its own site.
+ */
+const isReactWarning = (type: string, text: string) =>
+  (type === "error" || type === "warning") && (/https:\/\/react\.dev\//.test(text) || /^Warning: /.test(text));
 
 /** How long a screen stays the same before it is checked, and how long the end of a test waits for a check. */
 const SETTLED_MS = 400;

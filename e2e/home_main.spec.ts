@@ -44,7 +44,7 @@ test.describe("home screen", () => {
     await expect(tile(page, "PAICHE")).toBeVisible();
     expect(await tileNames(page)).toHaveLength(13);
     await expect(page.getByTestId("home-grid-dots")).toBeVisible();
-    await expect(page.getByTestId("home-unread-badge")).toHaveText("24");
+    await expect(page.getByTestId("home-unread-badge")).toHaveText("23");
     await page.screenshot({ path: test.info().outputPath("home_tab_en.png") });
   });
 

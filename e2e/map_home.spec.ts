@@ -54,6 +54,8 @@ test.describe("the van card and its map", () => {
     await expect(small.locator("body[data-ready=true]")).toHaveCount(1);
     await expect(small.locator("[data-goal]")).toHaveCount(3);
     await expect(small.locator("#van")).toHaveAttribute("visibility", "visible");
+    // The map page reads the van's state in the phone's language.
+    await expect(small.getByTestId("map-status")).toHaveText(/^(Planning|On the way|At stop)$/);
     const src = await page.locator('[data-testid="small-map"] iframe').getAttribute("src");
     const address = new URL(src ?? "");
     expect(address.pathname).toBe("/open/appView");

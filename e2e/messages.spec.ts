@@ -6,9 +6,9 @@ import { emitPush } from "./push_support";
 import { pullDownUntil } from "./remote_control";
 
 const seed = [...AGREED, REGION_ASKED];
-// The demo day holds one unread message of every kind: 24 in all, 21 of them no approvals.
-const ALL = 24;
-const WITHOUT_APPROVALS = 21;
+// The demo day holds one unread message of every kind the app knows: 23 in all, 20 of them no approvals.
+const ALL = 23;
+const WITHOUT_APPROVALS = 20;
 
 const route = (page: Page, name: string) => page.locator(`.k-route[data-route^="${name}"]`);
 const cardWith = (page: Page, text: string) => page.locator('[data-testid="message-card"]', { hasText: text });
@@ -48,6 +48,9 @@ test.describe("messages", () => {
     await expect(page.getByTestId("message-center-title")).toHaveText(`Message(${ALL})`);
     await expect(page.getByTestId("message-row-vehicle").getByTestId("message-row-badge")).toHaveText("6");
     await expect(page.getByTestId("message-row-weather")).toContainText("Weather Message");
+    // The rows add up to the title.
+    const badges = await page.getByTestId("message-row-badge").allTextContents();
+    expect(badges.reduce((sum, count) => sum + Number(count), 0)).toBe(ALL);
     await page.screenshot({ path: test.info().outputPath("message_centre_en.png") });
     await confirmMarkAll(page, "YES");
     await expect(page.getByTestId("message-center-title")).toHaveText("Message(0)");
@@ -220,7 +223,10 @@ test.describe("messages", () => {
   });
 
   test("a message of an unknown kind asks for an update and checks for one", async ({ page, cloud }) => {
+    await cloud.control("messages", { add: [{ msgType: "BRAND_NEW_KIND", msgContent: "新版本的消息" }] });
     await openCentre(page, cloud);
+    // It counts in the title, yet in no category.
+    await expect(page.getByTestId("message-center-title")).toHaveText(`Message(${ALL + 1})`);
     await emitPush(page, "notificationOpened", { title: "hi" });
     const unknown = route(page, "/unreadMessage").locator('[data-kind="unknown"]');
     await expect(unknown).toContainText("You have an unread message; update the app to read it");

@@ -35,6 +35,8 @@ export async function pickState(cloud: Cloud) {
       orders: { vehicleName: string; id: number; orderStatus: string }[];
       opened: { vehicleName: string; lockNos: number[] }[];
       pickedMarks: { vehicleName: string; orderIds: number[] }[];
+      /** Each van with a task: its business state and the stop it stands at or drives to. */
+      vans: { vehicleName: string; businessStatus: string; stopName: string | null }[];
     };
   };
   return answer.data;

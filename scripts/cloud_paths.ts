@@ -21,3 +21,7 @@ export const CLOUD_PATHS = [
   "/cashier",
   "/__sim",
 ];
+
+/** Whether the local cloud answers the path (and the app's own page never does). */
+export const isCloudPath = (path: string) =>
+  CLOUD_PATHS.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));

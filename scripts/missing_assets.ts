@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Plugin } from "vite";
-import { CLOUD_PATHS } from "./cloud_paths";
+import { isCloudPath } from "./cloud_paths";
 
 /**
  * The dev server answers an unknown path with the app's page, so a missing picture would arrive as a page
@@ -17,7 +17,7 @@ export function missingAssetsAre404(publicDir = "public"): Plugin {
       server.middlewares.use((req, res, next) => {
         const path = decodeURIComponent((req.url ?? "/").split("?")[0]);
         const asset = path.startsWith("/assets/") && /\.\w+$/.test(path);
-        const cloud = CLOUD_PATHS.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+        const cloud = isCloudPath(path);
         const file = join(root, path);
         if (!asset || cloud || (file.startsWith(root) && existsSync(file))) {
           next();

@@ -1,7 +1,7 @@
 // Starts the local cloud with its demo data and the app's dev server in front of it; Ctrl-C stops both.
 // The address is printed once both answer; a port in use ends the start with one line and exit code 1.
 // The local cloud stopped alone (by its own pid) leaves the dev server running, so it can be started again
-// with `npm run sim`; the dev server stopping ends both.
+// with `npm run sim` on the same port (the message names it); the dev server stopping ends both.
 import { spawn } from "node:child_process";
 import { createServer } from "node:net";
 
@@ -53,7 +53,7 @@ cloud.on("exit", (code, signal) => {
   if (stopping) return;
   console.error(
     `Kelbo: the local cloud stopped (${signal ?? `exit code ${code}`}); the dev server keeps running. ` +
-      "Start the cloud again with `npm run sim`.",
+      `Start the cloud again with \`KELBO_SIM_PORT=${simPort} npm run sim\`, on the port the dev server passes to.`,
   );
 });
 devServer.on("exit", (code, signal) => {

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_PHONE } from "./fixtures/demo";
-import { isTranslated } from "./messages";
+import { isTranslated, localizeBody } from "./messages";
 import { startSimServer } from "./server";
 
 let sim: Awaited<ReturnType<typeof startSimServer>>;
@@ -73,5 +73,33 @@ describe("messages in the request's language", () => {
       headers: { lang: "en_US", authorization: `Bearer ${token}` },
     }).then((r) => r.json());
     expect(answer.message).toBe("Vehicle NO-SUCH does not exist");
+  });
+});
+
+describe("the service's own names in the request's language", () => {
+  // A QDX or mileage order's status, a contract's progress cells, the van's state on the map pages' feed.
+  const answer = {
+    data: {
+      orderStatusName: "待付款",
+      statusDtos: [
+        { status: 1, name: "定制中" },
+        { status: 4, name: "待验收" },
+      ],
+      vehicleBusinessStatusName: "到站",
+      // Names of people and places pass untouched, even under a key that carries state names elsewhere.
+      contacts: [{ name: "待验收" }],
+      stopName: "途中",
+    },
+  };
+
+  it.each([
+    ["en" as const, ["Unpaid", "Customising", "To accept", "At stop"]],
+    ["zh" as const, ["待付款", "定制中", "待验收", "到站"]],
+  ])("%s", (language, names) => {
+    const { data } = localizeBody(answer, language) as typeof answer;
+    expect([data.orderStatusName, ...data.statusDtos.map((c) => c.name), data.vehicleBusinessStatusName]).toEqual(
+      names,
+    );
+    expect([data.contacts[0].name, data.stopName]).toEqual(["待验收", "途中"]);
   });
 });

@@ -210,27 +210,38 @@ const STATE_NAMES: ReadonlyMap<string, readonly [zh: string, en: string]> = new 
       ["普通配送", "Normal delivery"],
       ["往返配送", "Round-trip delivery"],
       ["测试循环", "Test loop"],
+      ["待付款", "Unpaid"],
+      ["已完成", "Completed"],
+      ["已取消", "Cancelled"],
+      ["定制中", "Customising"],
+      ["定制完成", "Customised"],
+      ["待验收", "To accept"],
     ] as const
   ).flatMap(([zh, en]) => [
     [zh, [zh, en]],
     [en, [zh, en]],
   ]),
 );
+/** The fields that carry such names; "parent.field" where the field's own name is too common to match alone. */
 const NAME_FIELDS = new Set([
   "businessStatusName",
+  "vehicleBusinessStatusName",
   "koeStatusName",
   "vehicleKoeStateName",
   "dispatchSubTypeName",
+  "orderStatusName",
   "description",
+  "statusDtos.name",
 ]);
 
-function localizeNames(value: unknown, language: SimLanguage): unknown {
-  if (Array.isArray(value)) return value.map((item) => localizeNames(item, language));
+function localizeNames(value: unknown, language: SimLanguage, parent = ""): unknown {
+  if (Array.isArray(value)) return value.map((item) => localizeNames(item, language, parent));
   if (typeof value !== "object" || value === null || Buffer.isBuffer(value)) return value;
   const out: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(value)) {
-    const names = typeof field === "string" && NAME_FIELDS.has(key) ? STATE_NAMES.get(field) : undefined;
-    out[key] = names ? names[language === "zh" ? 0 : 1] : localizeNames(field, language);
+    const named = NAME_FIELDS.has(key) || NAME_FIELDS.has(`${parent}.${key}`);
+    const names = typeof field === "string" && named ? STATE_NAMES.get(field) : undefined;
+    out[key] = names ? names[language === "zh" ? 0 : 1] : localizeNames(field, language, key);
   }
   return out;
 }

@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { WebSocketServer } from "ws";
+import { isCloudPath } from "../scripts/cloud_paths";
 import { fail, isRawReply, parseBody, type Reply, readBody, type SimRequest, sendJson } from "./http";
 import { languageOf, localizeBody } from "./messages";
 import { SimRouter } from "./router";
@@ -88,8 +89,9 @@ function serveStatic(appDir: string, pathname: string, res: ServerResponse): boo
   let file = normalize(join(root, decodeURIComponent(pathname)));
   if (!file.startsWith(root)) return false;
   if (!existsSync(file) || statSync(file).isDirectory()) {
-    // Unknown paths without an extension belong to the app, which routes by itself.
-    if (extname(pathname)) return false;
+    // Unknown paths without an extension belong to the app, which routes by itself; a path of the cloud's own
+    // that no route answers is missing here as it is behind the dev server, not the app's page.
+    if (extname(pathname) || isCloudPath(pathname)) return false;
     file = join(root, "index.html");
   }
   res.writeHead(200, { "content-type": CONTENT_TYPES[extname(file)] ?? "application/octet-stream" });

@@ -1,5 +1,6 @@
 import { pageUser } from "../auth";
 import type { Reply, SimRequest } from "../http";
+import { pageLanguage, type SimLanguage } from "../messages";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 
@@ -19,18 +20,29 @@ export function htmlPage(title: string, body: string, status = 200, lang = "zh-C
 
 export const refusedPage = () => htmlPage("401", '<h1 data-testid="bugs-refused">登录已失效</h1>', 401);
 
-/** A page that greets the user its token names, or refuses a missing or expired token. */
-function greetingPage(store: SimContext["store"], title: string) {
+/**
+ * A page in the browser's language that greets the user its token names, or refuses a missing or expired
+ * token.
+ */
+function greetingPage(store: SimContext["store"], titles: Record<SimLanguage, string>) {
   return (req: SimRequest): Reply => {
     const user = pageUser(store, req);
     if (!user) return refusedPage();
-    return htmlPage(title, `<h1>${escapeHtml(title)}</h1><p data-testid="bugs-user">${escapeHtml(user.userName)}</p>`);
+    const language = pageLanguage(req.query, req.headers);
+    const title = titles[language];
+    return htmlPage(
+      title,
+      `<h1>${escapeHtml(title)}</h1><p data-testid="bugs-user">${escapeHtml(user.userName)}</p>`,
+      200,
+      language === "zh" ? "zh-CN" : "en",
+    );
   };
 }
 
-/** The issue-tracking host's pages the app opens with the user's token. */
+/** The issue-tracking host's pages the app opens with the user's token: the toolbox at its root. */
 export function register(router: SimRouter, { store }: SimContext) {
-  router.get("/bugs/messageList", greetingPage(store, "审批列表"));
-  router.get("/bugs/routeDelivery", greetingPage(store, "路线交付"));
-  router.get("/bugs/routeAudit", greetingPage(store, "路线审核"));
+  router.get("/bugs", greetingPage(store, { zh: "工具箱", en: "Toolbox" }));
+  router.get("/bugs/messageList", greetingPage(store, { zh: "审批列表", en: "Approvals" }));
+  router.get("/bugs/routeDelivery", greetingPage(store, { zh: "路线交付", en: "Route delivery" }));
+  router.get("/bugs/routeAudit", greetingPage(store, { zh: "路线审核", en: "Route review" }));
 }

@@ -5,6 +5,7 @@ import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import type { SimStore } from "../store";
+import { dateTimeText as timeText } from "../time_text";
 import { vanOfUser, withBodyVan } from "../van/user_van";
 import { blankTask, type SimDispatch, vanDay, verifyCodeOf } from "../van/van_day";
 
@@ -113,12 +114,6 @@ function routeJson(store: SimStore, route: SimRoute) {
 }
 
 const sequenceOf = (stops: readonly { stopId: number }[]) => stops.map((s) => s.stopId).join(">");
-
-const pad = (n: number) => String(n).padStart(2, "0");
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 /** The stops a task visits as a route: the van's home, each order stop once with its contacts, home again. */
 function stopsOfTask(store: SimStore, dispatch: SimDispatch, homeStopId: number) {

@@ -6,6 +6,7 @@ import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import type { SimStore } from "../store";
+import { dateTimeText } from "../time_text";
 import { allCooling, hasCoolingMachine, type SimCooling, setCooling } from "../van/van_cooling";
 import { VAN_STATE_NAMES, vanDay } from "../van/van_day";
 
@@ -36,13 +37,6 @@ export function fleetState(store: SimStore): FleetState {
     maintenance: new Map(),
     batchFails: new Set(),
   }));
-}
-
-const pad = (n: number) => String(n).padStart(2, "0");
-/** A local date-time of the cloud's clock as "yyyy-MM-dd HH:mm:ss". */
-function dateTimeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
 /** The maintenance plan of a van: due in three days unless a test set another. */

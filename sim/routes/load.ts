@@ -6,6 +6,7 @@ import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import type { SimStore } from "../store";
+import { dateTimeText as timeText } from "../time_text";
 import { textPickUpCode } from "../van/recipient_sms";
 import { vanOfUser, withBodyVan } from "../van/user_van";
 import { hasCoolingMachine } from "../van/van_cooling";
@@ -44,12 +45,6 @@ function loadState(store: SimStore): LoadState {
     loadedAt: new Map(),
     openedLocks: [],
   }));
-}
-
-const pad = (n: number) => String(n).padStart(2, "0");
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
 function stopsOfVan(store: SimStore, van: SimVan): SimStop[] {
@@ -356,9 +351,9 @@ function register(router: SimRouter, { store }: SimContext): void {
     if (!van || !dispatch || ids.length === 0) return fail(NOT_FOUND, "货单不存在");
     const orders = ids.map((id) => dispatch.orders.find((o) => o.id === id));
     if (orders.some((o) => o === undefined)) return fail(NOT_FOUND, "货单不属于该车辆");
+    // The parcel is out of its cell, yet the van waits for the recipient to confirm the pick-up.
     for (const order of orders) if (order) order.orderStatus = "PICKED";
     requestLog(store, PICKED_MARKS_LOG).push({ vehicleName: van.name, orderIds: ids });
-    day().parcelsPicked(van.name);
     return ok(true);
   });
   const takeOut = withBodyVan(store, (van, body) => {

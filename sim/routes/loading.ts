@@ -104,11 +104,14 @@ export function register(router: SimRouter, { store }: SimContext) {
     if (!ids) return fail("COM0400", "订单列表为空");
     let completed = 0;
     for (const van of store.data.vans) {
-      for (const order of day().dispatchOf(van.name)?.orders ?? []) {
-        if (!ids.includes(order.id)) continue;
-        order.orderStatus = "PICKED";
-        completed++;
-      }
+      const confirmed = (day().dispatchOf(van.name)?.orders ?? []).filter((order) => ids.includes(order.id));
+      if (confirmed.length === 0) continue;
+      for (const order of confirmed) order.orderStatus = "PICKED";
+      completed += confirmed.length;
+      day().confirmPickUp(
+        van.name,
+        confirmed.map((order) => order.id),
+      );
     }
     if (completed < ids.length) return fail("BUS0404", "订单不存在");
     return ok(true);

@@ -1,5 +1,6 @@
 import { authenticate, isEnvelope, withUser } from "../auth";
 import { fields, ok, type Reply, sendJson } from "../http";
+import { languageOf, localizeBody, pageLanguage, type SimLanguage } from "../messages";
 import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
@@ -24,8 +25,8 @@ interface MapState {
 export function register(router: SimRouter, { store }: SimContext) {
   const state = () => store.slice<MapState>("map_page", () => ({ stopUpdates: [] }));
 
-  router.get("/open/appView", () => mapPage(false));
-  router.get("/open/appMap", () => mapPage(true));
+  router.get("/open/appView", (req) => mapPage(false, pageLanguage(req.query, req.headers)));
+  router.get("/open/appMap", (req) => mapPage(true, pageLanguage(req.query, req.headers)));
 
   router.stream(
     MAP_FEED_PATH,
@@ -37,8 +38,9 @@ export function register(router: SimRouter, { store }: SimContext) {
         return undefined;
       }
       const stream = openEventStream(res);
+      const language = languageOf(req.headers);
       const send = (key: string, message: unknown) =>
-        stream.send({ data: JSON.stringify({ [key]: JSON.stringify(message) }) });
+        stream.send({ data: JSON.stringify({ [key]: JSON.stringify(localizeBody(message, language)) }) });
       const sendBusiness = () => send("businessMessage", businessMessageJson(store, van));
       const sendRealtime = () => send("realtimeMessage", realtimeMessageJson(store, van));
       const onChange = (changed: string) => {
@@ -89,17 +91,28 @@ export function register(router: SimRouter, { store }: SimContext) {
   );
 }
 
-function mapPage(full: boolean): Reply {
+const MAP_TEXTS: Record<SimLanguage, { details: string; navigate: string }> = {
+  zh: { details: "任务详情", navigate: "导航" },
+  en: { details: "Task details", navigate: "Navigate" },
+};
+
+/** The page in the phone's language; its feed asks for the van's state names in the same one. */
+function mapPage(full: boolean, language: SimLanguage): Reply {
+  const texts = MAP_TEXTS[language];
   return {
     status: 200,
     headers: { "content-type": "text/html; charset=utf-8", "cache-control": "no-store" },
-    body: MAP_HTML.replace("__FULL__", full ? "true" : "false"),
+    body: MAP_HTML.replace("__FULL__", full ? "true" : "false")
+      .replace("__HTML_LANG__", language === "zh" ? "zh-CN" : "en")
+      .replace("__FEED_LANG__", language === "zh" ? "zh_CN" : "en_US")
+      .replace("__DETAILS__", texts.details)
+      .replace("__NAVIGATE__", texts.navigate),
   };
 }
 
 // One self-contained page: no outside scripts, so it draws the same offline as on the demo.
 const MAP_HTML = `<!doctype html>
-<html lang="zh">
+<html lang="__HTML_LANG__">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=no">
@@ -123,8 +136,8 @@ const MAP_HTML = `<!doctype html>
 </svg>
 <div class="info"><span id="name"></span> <span id="status" data-testid="map-status"></span></div>
 <div class="bar" id="bar" hidden>
-  <button type="button" id="details" data-testid="map-details">任务详情</button>
-  <button type="button" id="navigate" data-testid="map-navigate">导航</button>
+  <button type="button" id="details" data-testid="map-details">__DETAILS__</button>
+  <button type="button" id="navigate" data-testid="map-navigate">__NAVIGATE__</button>
 </div>
 <script>
 (function () {
@@ -199,7 +212,7 @@ const MAP_HTML = `<!doctype html>
   function listen() {
     fetch("/open/vehicle/feed", {
       method: "POST",
-      headers: { authorization: "Bearer " + token, "Content-Type": "application/json" },
+      headers: { authorization: "Bearer " + token, "Content-Type": "application/json", lang: "__FEED_LANG__" },
       body: JSON.stringify({ vehicleName: vehicleName }),
     }).then(function (res) {
       if (!res.ok || !res.body) return;

@@ -29,7 +29,10 @@ interface MessagesState {
 const DEMO_USER = 1;
 const json = (value: unknown) => JSON.stringify(value);
 
-/** One unread message of every kind the app knows, and one of a kind it does not. */
+/**
+ * One unread message of every kind the app knows. A kind it does not know counts in the unread total yet
+ * shows in no category, so the demo holds none: its centre's rows add up to its title.
+ */
 function seed(): Omit<SimMessage, "id" | "userId" | "userRead" | "readDatetime">[] {
   const at = (minute: number) => `2026-12-26 09:${String(minute).padStart(2, "0")}:00`;
   const van = { vehicleName: "KB-0001", vehicleNumber: "SN20260001" };
@@ -92,7 +95,6 @@ function seed(): Omit<SimMessage, "id" | "userId" | "userRead" | "readDatetime">
       msgContent: "路线部署申请已提交",
       relationParam: json({ msgType: "H5", appointmentId: "9", mapRouteId: "" }),
     },
-    { msgType: "BRAND_NEW_KIND", msgContent: "新版本的消息", relationParam: null },
   ].map((m, i) => ({ ...m, msgTypeName: m.msgType, notifyDatetime: at(59 - i) }));
 }
 

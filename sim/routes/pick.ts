@@ -210,6 +210,11 @@ function register(router: SimRouter, { store }: SimContext): void {
       ),
       opened: state().opened,
       pickedMarks: requestLog(store, PICKED_MARKS_LOG),
+      vans: tasks().map(({ van }) => ({
+        vehicleName: van.name,
+        businessStatus: van.businessStatus,
+        stopName: day().currentStop(van.name)?.name ?? null,
+      })),
     }),
   );
 }

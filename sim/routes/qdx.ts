@@ -9,6 +9,7 @@ import { createEndpoint } from "../request_ids";
 import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
+import { dateTimeText } from "../time_text";
 import { closeOpenPayments, openPayment, payAnswer } from "./payment";
 import { type SimCard, userCards } from "./service_purchase";
 
@@ -170,9 +171,7 @@ function orderLinesOf(value: unknown): { vehicleName: string; num: number; sales
   return ok ? value : null;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, "0");
-const dateTime = (d: Date) =>
-  `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+const dateTime = (d: Date) => dateTimeText(d.getTime());
 
 /** The key of a QDX order's payments. */
 const paymentKey = (orderId: number) => `qdx:${orderId}`;
@@ -253,7 +252,7 @@ export function register(router: SimRouter, { store, origin }: SimContext): void
         onPaid: () => {
           order.orderStatus = "PAY_SUCCESS";
           order.payMethod = payMethod;
-          order.payTime = "2026-12-26 12:00:00";
+          order.payTime = dateTimeText(store.now());
           for (const line of order.lines) {
             if (line.expirationTimeAfter) s.expiries[line.vehicleName] = line.expirationTimeAfter;
           }

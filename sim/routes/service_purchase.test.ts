@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { simPerFile } from "../sim_test_calls";
+import { dateTimeText } from "../time_text";
 
 const { call } = simPerFile();
 
@@ -44,5 +45,19 @@ describe("the local cloud's mileage payments", () => {
     await settle(payment);
     expect(await status(7001)).toBe("CANCELLED");
     expect(await mileage()).toBe(before);
+  });
+
+  it("stamps a new order and its payment with the cloud's clock, moved on or not", async () => {
+    const { now } = (await call("POST", "/__sim/time", { advanceMs: 3 * 86_400_000 })).data as { now: number };
+    const created = await call("POST", "/app-server/routeDeliveryOrder/add", {
+      organizationId: "1001",
+      totalMileage: "10",
+    });
+    const order = created.data as { id: number; createTime: string };
+    expect(order.createTime).toBe(dateTimeText(now));
+    await call("POST", "/__sim/time", { advanceMs: 60_000 });
+    await settle(await pay(order.id));
+    const detail = await call("GET", `/app-server/routeDeliveryOrder/detail/${order.id}`);
+    expect((detail.data as { payTime: string }).payTime).toBe(dateTimeText(now + 60_000));
   });
 });

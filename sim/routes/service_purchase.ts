@@ -9,6 +9,7 @@ import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import type { SimStore } from "../store";
+import { dateTimeText } from "../time_text";
 import { linkInvoice } from "./contracts";
 import { openPayment, payAnswer } from "./payment";
 
@@ -282,7 +283,7 @@ export function register(router: SimRouter, { store, origin }: SimContext): void
           mileageOrganizationName: company.name,
           createUserId: user.id,
           createUserName: user.userName,
-          createTime: "2026-12-26 12:00:00",
+          createTime: dateTimeText(store.now()),
           payTime: null,
           payMethod: null,
         };
@@ -356,7 +357,7 @@ export function register(router: SimRouter, { store, origin }: SimContext): void
           // As the service does: a cancelled order is not paid, and an order paid once is credited once.
           if (order.orderStatus !== "CREATED") return;
           order.orderStatus = "PAY_SUCCESS";
-          order.payTime = "2026-12-26 12:05:00";
+          order.payTime = dateTimeText(store.now());
           order.payMethod = payMethod;
           const company = purchase(store).companies.find((c) => c.id === order.mileageOrganizationId);
           if (company) company.remainMileage = (company.remainMileage ?? 0) + order.totalMileage;
@@ -467,7 +468,7 @@ export function register(router: SimRouter, { store, origin }: SimContext): void
         const card = state.secrets.get(secret);
         if (!card) return fail("CARD404", "卡密错误，请核对后重新输入");
         state.secrets.delete(secret);
-        state.cards.push({ ...card, id: state.nextCardId++, userId: user.id, bindTime: "2026-12-26 12:00:00" });
+        state.cards.push({ ...card, id: state.nextCardId++, userId: user.id, bindTime: dateTimeText(store.now()) });
         return ok(null);
       }),
     ),

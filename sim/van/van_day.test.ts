@@ -45,8 +45,11 @@ describe("a van's trip", () => {
     moveOn(10 * 60_000);
     expect([van.businessStatus, day.currentStop(van.name)?.id]).toEqual(["ATSTOP", first.id]);
 
+    // Its cell opened and the parcel taken out, the van still waits for the recipient's confirmation.
     orders[0].orderStatus = "PICKED";
     day.parcelsPicked(van.name);
+    expect([van.businessStatus, day.isWaiting(van.name)]).toEqual(["ATSTOP", true]);
+    day.confirmPickUp(van.name, [orders[0].id]);
     expect([van.businessStatus, day.currentStop(van.name)?.id]).toEqual(["ONWAY", second.id]);
     moveOn(20_000);
     expect(day.isWaiting(van.name)).toBe(true);
@@ -62,7 +65,7 @@ describe("a van's trip", () => {
 
   it("drives past a stop whose parcels are out already, and cannot be sent on while driving", () => {
     const { day, van, orders, second, moveOn } = tripOverTwoStops();
-    orders[0].orderStatus = "PICKED";
+    day.confirmPickUp(van.name, [orders[0].id]);
     moveOn(3_000);
     expect([van.businessStatus, day.sendOn(van.name)]).toEqual(["ONWAY", false]);
     moveOn(10_000 + 10_000);

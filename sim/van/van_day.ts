@@ -105,7 +105,7 @@ interface VanRun {
   /** When the pending leg ends, on the cloud's clock (which "/__sim/time" moves on). */
   due: number;
   step: (() => void) | null;
-  /** The van stands at its stop until the parcels for it are picked up or it is sent on. */
+  /** The van stands at its stop until the pick-up of its parcels there is confirmed or it is sent on. */
   waiting: boolean;
 }
 
@@ -113,8 +113,8 @@ interface VanRun {
  * The simulated vans' days: each van's business state and task, moved along a trip by timers whose
  * durations are divided by the speed factor. The legs run on the cloud's clock, so moving it on runs every
  * leg that has become due. At a stop with parcels for it the van waits, as a real van waits for its
- * recipients, until they are picked up or it is sent on. Every change is announced as "van-changed" on the
- * store, which the live feed follows.
+ * recipients, until their pick-up is confirmed or it is sent on. Every change is announced as "van-changed"
+ * on the store, which the live feed follows.
  */
 export class VanDay {
   private runs = new Map<string, VanRun>();
@@ -126,6 +126,11 @@ export class VanDay {
   private lockReadings = new Map<string, LockReading>();
   /** Vans whose next route planning fails: they fall back to WITHORDERS instead of setting off. */
   private failingPlans = new Set<string>();
+  /**
+   * Orders whose recipient confirmed the pick-up. An open cell alone does not send the van on: the
+   * recipient may still be taking the parcel out, and the confirm dialog promises the van leaves after it.
+   */
+  private confirmedPicks = new Set<number>();
   speed = 1;
   /** The end of the leg being run from a moved clock, where the next leg starts. */
   private firingAt: number | null = null;
@@ -140,6 +145,7 @@ export class VanDay {
     for (const run of this.runs.values()) if (run.timer) clearTimeout(run.timer);
     this.runs.clear();
     this.failingPlans.clear();
+    this.confirmedPicks.clear();
     this.ended = [];
     this.setOutAnswers.clear();
     this.lockReadings.clear();
@@ -249,7 +255,13 @@ export class VanDay {
     return this.runs.get(name)?.waiting === true;
   }
 
-  /** A parcel of the van was picked up: with none left for its stop a waiting van drives on. */
+  /** The recipient confirmed the pick-up of these orders; with nothing else waiting the van drives on. */
+  confirmPickUp(name: string, orderIds: readonly number[]): void {
+    for (const id of orderIds) this.confirmedPicks.add(id);
+    this.parcelsPicked(name);
+  }
+
+  /** Parcels of the van were finished or taken off it: with none left for its stop a waiting van drives on. */
   parcelsPicked(name: string): void {
     const run = this.runs.get(name);
     if (run?.waiting && !this.parcelsWaitHere(name)) {
@@ -302,7 +314,7 @@ export class VanDay {
     const dispatch = this.dispatchOf(name);
     const stopId = dispatch?.goals[dispatch.goalIndex];
     return (dispatch?.orders ?? []).some(
-      (order) => order.stopId === stopId && order.orderStatus !== "PICKED" && order.orderStatus !== "FINISHED",
+      (order) => order.stopId === stopId && order.orderStatus !== "FINISHED" && !this.confirmedPicks.has(order.id),
     );
   }
 

@@ -541,7 +541,7 @@ export const screenProvisional = {
   qdx_order_close_sheet: ["Close", "关闭"],
   qdx_order_card_row: ["K-card discount", "K卡优惠"],
   qdx_order_no_card_usable: ["None available", "暂无可用"],
-  qdx_order_usable: ["Available", "可用"],
+  qdx_order_cards_usable: ["{0} available", "{0}可用"],
   qdx_order_bind_card: ["Bind a new card", "绑定新卡"],
   qdx_order_card_title: ["Kelbo K-card", "凯波K卡"],
   qdx_order_card_rules_title: ["How to use Kelbo K-cards", "凯波K卡使用说明"],

@@ -1,4 +1,5 @@
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { directoryPageNames, directoryRouteOf } from "../../plugin/navigator/page_directory";
 import { exposeTestHook } from "../../plugin/test_hook";
 
 /** End-to-end tests move between the real pages the way the app's code does (automation only). */
@@ -13,6 +14,9 @@ export function exposeNavigatorTestHook(): void {
           (window as unknown as { __kelboLastResult?: unknown }).__kelboLastResult = result;
         });
     },
+    // Pages opened without a route name of the table, by their name in the page directory.
+    pageNames: () => directoryPageNames(),
+    pushPage: (name: string, extra?: unknown) => void nav().pushRoute(directoryRouteOf(name), extra),
     replaceNamed: (name: string) => void nav().replaceNamed(name),
     offAllNamed: (name: string) => void nav().offAllNamed(name),
     pop: (result?: unknown) => nav().pop(result),

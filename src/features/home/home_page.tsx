@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
@@ -128,7 +128,8 @@ export function HomePage() {
 
   return (
     <IonPage data-testid="home-page">
-      <IonContent scrollY={false} className="k-home-page">
+      {/* Not a content of its own: each tab brings its main landmark, and one landmark is all a screen has. */}
+      <div className="k-home-page">
         <div className="k-home-tabs">
           {[0, 1, 2, 3].map((index) =>
             visited.has(index) ? (
@@ -155,7 +156,7 @@ export function HomePage() {
           </button>
           <HomeBottomNavBar selected={selected} onTap={changePage} />
         </div>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }

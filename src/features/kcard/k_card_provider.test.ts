@@ -55,8 +55,8 @@ describe("the card keeper", () => {
   });
 
   it.each([
-    [0, [card(1, "CJFL", "USED")], "0", "暂无可用"],
-    [0, [card(1, "CJFL"), card(2, "DJYH"), card(3, "CJFL")], "123", "3可用"],
+    [0, [card(1, "CJFL", "USED")], "0", "None available"],
+    [0, [card(1, "CJFL"), card(2, "DJYH"), card(3, "CJFL")], "123", "3 available"],
     [12340, [card(1, "CJFL")], "123", "-123.4"],
   ])("prices an order with deduction %s as its card line says", async (deductionAmount, cards, pay, line) => {
     vi.spyOn(VuzENetAdapterApi, "post").mockResolvedValue(

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { formatPrice } from "../../app/utils/format";
+import { screenText } from "../../i18n/screen_text";
 import { printLogDebug } from "../../log/logging_functions";
 import { KLoading } from "../../plugin/toast/k_loading";
 import { KCardApi, type KCardAvailableQuery } from "./k_card_api";
@@ -90,9 +91,13 @@ export class KCardProvider {
 
   /** The card line of the order: the deduction, else how many cards may be used. */
   get facorableDesc(): string {
-    if (this.deductionAmount > 0) return `-${formatPrice(this.deductionAmount)}`;
+    if (this.hasDeduction) return `-${formatPrice(this.deductionAmount)}`;
     const usable = this.usableAvailableCardsNum;
-    return usable === 0 ? "暂无可用" : `${usable}可用`;
+    return usable === 0 ? screenText("qdx_order_no_card_usable") : screenText("qdx_order_cards_usable", usable);
+  }
+
+  get hasDeduction(): boolean {
+    return this.deductionAmount > 0;
   }
 
   setCanUseTag(tag: string): void {

@@ -238,7 +238,8 @@ export const MinePage = observer(function MinePage() {
     if (hasOrganisation()) void KCardProvider.Instance.fetchCards();
   }, []);
   return (
-    <div className="mine-page" data-testid="mine-page">
+    // The home page's tab holds no content of its own, so this tab is the screen's main landmark.
+    <main className="mine-page" data-testid="mine-page">
       <div className="mine-scroll" style={{ padding: `${w(16)} ${w(16)} ${w(100)}` }}>
         <div className="mine-head" style={{ gap: w(12), marginBottom: w(16) }}>
           <span
@@ -274,7 +275,7 @@ export const MinePage = observer(function MinePage() {
         <MenuBottom />
         <VersionWidget />
       </div>
-    </div>
+    </main>
   );
 });
 

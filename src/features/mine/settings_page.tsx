@@ -222,14 +222,14 @@ export const SettingsPage = observer(function SettingsPage() {
             </>
           )}
           <div className="settings-filing mine-grey" style={{ marginTop: w(24) }}>
-            {`${s.filing_number_text}：${mineTexts.filingNumber}`}
+            {s.code_item(s.filing_number_text, mineTexts.filingNumber)}
           </div>
           <button
             type="button"
             className="k-clear-btn settings-filing mine-grey"
             onClick={() => void enterWebview(mineTexts.filingInquiryAddress)}
           >
-            {`${s.filing_inquiry_text}：`}
+            {s.code_item(s.filing_inquiry_text, "")}
             <span className="settings-link">{mineTexts.filingInquiryAddress}</span>
           </button>
         </div>

@@ -78,7 +78,7 @@ const QdxAdvanceOrderBody = observer(function QdxAdvanceOrderBody({ vm }: { vm: 
             desc={cards.facorableDesc}
             onTap={() =>
               openCardsOfOrder(
-                cards.facorableDesc,
+                cards.hasDeduction,
                 () => vm.cardNumbers,
                 () => void vm.fetchCards(),
               )

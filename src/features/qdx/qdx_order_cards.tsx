@@ -44,9 +44,13 @@ export function FavorableWidget({ onTap, desc }: { onTap: () => void; desc: stri
 }
 
 /** The row's tap: without a deduction yet, the card rules come first. */
-export function openCardsOfOrder(desc: string, cardNumbers: () => readonly string[], onRefresh: () => void): void {
+export function openCardsOfOrder(
+  hasDeduction: boolean,
+  cardNumbers: () => readonly string[],
+  onRefresh: () => void,
+): void {
   const open = () => void showFacorableBottomSheet(cardNumbers, onRefresh);
-  if (desc.includes(t.usable)) void showKCardInstructionDialog(t.cardRulesTitle, open);
+  if (!hasDeduction) void showKCardInstructionDialog(t.cardRulesTitle, open);
   else open();
 }
 

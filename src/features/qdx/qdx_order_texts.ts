@@ -101,9 +101,6 @@ export const qdxOrderTexts = {
   get noCardUsable(): string {
     return screenText("qdx_order_no_card_usable");
   },
-  get usable(): string {
-    return screenText("qdx_order_usable");
-  },
   get bindCard(): string {
     return screenText("qdx_order_bind_card");
   },

@@ -34,13 +34,17 @@ export const KClearTextField = forwardRef<KClearTextFieldHandle, KClearTextField
     const onChanged = useRef(props.onChanged);
     onChanged.current = props.onChanged;
 
+    // The text the owner was last told of. It is told from the event itself: a state updater may run while
+    // this field draws, where the owner's own update is refused. A composing input method shows its raw
+    // text without telling, so the text it finally commits is told even when it shows already.
+    const told = useRef(props.text ?? "");
     const commit = (raw: string) => {
       const next = applyInputFilters(raw, props.maxLength, props.inputFormatters);
       if (input.current && input.current.value !== next) input.current.value = next;
-      setValue((old) => {
-        if (old !== next) onChanged.current?.(next);
-        return next;
-      });
+      setValue(next);
+      if (told.current === next) return;
+      told.current = next;
+      onChanged.current?.(next);
     };
     const clearText = () => commit("");
     useImperativeHandle(ref, () => ({ clearText, focus: () => input.current?.focus() }));

@@ -33,6 +33,24 @@ afterEach(() => {
 
 const flush = () => act(async () => {});
 
+/** An owner that keeps what its field tells it in its own state, as a page's form does. */
+function FieldOwner({ told }: { told: string[] }) {
+  const [text, setText] = useState("");
+  return (
+    <>
+      <span data-testid="owner">{text}</span>
+      <KClearTextField
+        testId="f"
+        maxLength={11}
+        onChanged={(next) => {
+          told.push(next);
+          setText(next);
+        }}
+      />
+    </>
+  );
+}
+
 describe("send-code countdown", () => {
   it("counts 59 s down to 1 s, then turns back to its label", async () => {
     render(<KCountLaunchWidget text="Get code" onTap={async () => true} />);
@@ -194,6 +212,21 @@ describe("text inputs", () => {
     fireEvent.click(screen.getByLabelText("Clear"));
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(["1234", ""]);
     expect(screen.queryByLabelText("Clear")).toBeNull();
+  });
+
+  it("tells its owner of every key outside its own drawing, and of the text an input method composed", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const told: string[] = [];
+    render(<FieldOwner told={told} />);
+    const field = screen.getByTestId("f");
+    for (const value of ["1", "13", "138"]) fireEvent.change(field, { target: { value } });
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: "138王" } });
+    fireEvent.compositionEnd(field, { target: { value: "138王" } });
+    expect(told).toEqual(["1", "13", "138", "138王"]);
+    expect(screen.getByTestId("owner").textContent).toBe("138王");
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it("searches 500 ms after the last key, and at once on clear", () => {

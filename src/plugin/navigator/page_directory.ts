@@ -25,10 +25,21 @@ export function directoryPage(name: string): ComponentType {
   return lazy(() => loaderOf(name)());
 }
 
+// The route each name is opened with (its kind and transition), as the module naming the page made it.
+const routes = new Map<string, KRouteDefinition>();
+
 /** A route to the page registered under its name. */
 export function directoryRoute(
   name: string,
   options: Omit<KRouteDefinition, "name" | "component" | "preload"> = {},
 ): KRouteDefinition {
-  return { name, component: directoryPage(name), ...options };
+  const route = { name, component: directoryPage(name), ...options };
+  if (!routes.has(name)) routes.set(name, route);
+  return route;
 }
+
+/** The names of the registered pages. */
+export const directoryPageNames = (): string[] => [...loaders.keys()];
+
+/** The route the app opens the page registered under `name` with. */
+export const directoryRouteOf = (name: string): KRouteDefinition => routes.get(name) ?? directoryRoute(name);
