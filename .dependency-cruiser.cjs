@@ -8,6 +8,7 @@ const TEST_CODE = [
   "^src/test/",
   "^src/app/start_up/core_services_fixture\\.ts$",
   "^src/net/api/cloud(_test)?_stack\\.ts$",
+  "^src/remote/channel/ble_test_clock\\.ts$",
 ];
 
 /** The logging functions the plugins log through; the rest of the logger sits above the plugins. */

@@ -12,6 +12,7 @@ import { BluetoothUtil } from "../ble/bluetooth_util";
 import { BleWriteKind } from "../ble/link_writer";
 import { RCStateProvider } from "../control/rc_state_provider";
 import { BLE_STATUS_QUERY_MS, BleRCCommunicator } from "./ble_rc_communicator";
+import { answered, statusTick, until } from "./ble_test_clock";
 import { ChannelLink } from "./rc_communicator";
 import { BleRCContext } from "./rc_context";
 import type { VehicleEvent } from "./vehicle_event";
@@ -23,22 +24,6 @@ vi.mock("../../log/vehicle_operation_log", () => ({
 }));
 
 const KEY = "sim-ble-key-0001";
-
-/**
- * Waits until `check` passes, polling on the real clock: `vi.waitFor` would move the faked one, and with it
- * the status queries and the latencies the tests read.
- */
-async function until(check: () => void) {
-  for (let tries = 0; ; tries++) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (tries > 400) throw error;
-      await new Promise((r) => setTimeout(r, 10));
-    }
-  }
-}
 
 let stack: Awaited<ReturnType<typeof startCloudStack>>;
 beforeAll(async () => {
@@ -90,12 +75,6 @@ afterEach(async () => {
 });
 
 const control = () => vanControl(stack.sim.store, "KB-0001");
-/** One status query's period of the channel's clock. */
-const statusTick = () => vi.advanceTimersByTimeAsync(BLE_STATUS_QUERY_MS);
-const answered = async () => {
-  await statusTick();
-  await until(() => expect(channel.hasAnswered).toBe(true));
-};
 /** What reached the van from the `from`-th request on, by kind. */
 const waiting = () => BluetoothUtil.waitingWrites(van.remoteId);
 const kindsFrom = (from: number) => van.requests.slice(from).map((r) => r.request.case);
@@ -136,7 +115,7 @@ describe("driving over BLE", () => {
   });
 
   it("lets one status query wait for a slow link at a time, so a drive command is behind one at most", async () => {
-    await answered();
+    await answered(channel);
     await channel.takeover();
     const release = holdLink();
     state.move({ speed: 0.5 });
@@ -151,7 +130,7 @@ describe("driving over BLE", () => {
   });
 
   it("takes over, numbers from 0 again, and sends the lamp only when it changes", async () => {
-    await answered();
+    await answered(channel);
     const before = van.requests.length;
     expect(await channel.takeover()).toEqual([true, false]);
     expect(van.requests.slice(before).at(0)?.heartbeat?.requestSequenceNumber ?? 0).toBeLessThanOrEqual(1);
@@ -177,7 +156,7 @@ describe("driving over BLE", () => {
   });
 
   it("keeps frames whole at the smallest MTU, and a newer drive command replaces one still waiting", async () => {
-    await answered();
+    await answered(channel);
     await channel.takeover();
     const release = holdLink();
     for (let i = 1; i <= 20; i++) {
@@ -194,7 +173,7 @@ describe("driving over BLE", () => {
   });
 
   it("puts the first standstill after motion ahead of everything waiting for a slow link", async () => {
-    await answered();
+    await answered(channel);
     await channel.takeover();
     const release = holdLink();
     state.move({ speed: 1 });
@@ -213,7 +192,7 @@ describe("driving over BLE", () => {
   });
 
   it("reports a dropped link as lost, and gives the van back without a reset it cannot carry", async () => {
-    await answered();
+    await answered(channel);
     await channel.takeover();
     const links: ChannelLink[] = [];
     channel.linkEvents.listen((link) => links.push(link));
@@ -225,7 +204,7 @@ describe("driving over BLE", () => {
 
   it("forgets the status queries' write times when the numbers start again, and keeps at most 300", async () => {
     const inside = channel as unknown as { sendTimes: Map<number, number>; queryStatus(): Promise<void> };
-    await answered();
+    await answered(channel);
     for (let written = 2; written <= 5; written++) {
       await statusTick();
       await until(() => expect(inside.sendTimes.size).toBe(written));
@@ -237,7 +216,7 @@ describe("driving over BLE", () => {
   });
 
   it("writes one operation record per change of speed, angle or lamp, with the lamp as it is", async () => {
-    await answered();
+    await answered(channel);
     await channel.takeover();
     channel.sendCommand(state);
     channel.sendCommand(state);
@@ -259,7 +238,7 @@ describe("driving over BLE", () => {
   });
 
   it("resets the van's takeover after a release that asks for it", async () => {
-    await answered();
+    await answered(channel);
     expect(await channel.takeover()).toEqual([true, false]);
     expect(await channel.quitTakeover()).toBe(true);
     await until(() => expect(control().resets).toBe(1));
@@ -267,7 +246,7 @@ describe("driving over BLE", () => {
   });
 
   it("gives false for a release without an answer, and sends no reset", async () => {
-    await answered();
+    await answered(channel);
     await channel.takeover();
     await stack.control("fault", { path: "/business-server/android/app/do_out_ctl", errorCode: "BUS0500", times: 1 });
     expect(await channel.quitTakeover()).toBe(false);
@@ -277,7 +256,7 @@ describe("driving over BLE", () => {
   it("never puts the key text into a log line, a printed line or the context's text", async () => {
     const logger = KPluginRegistry.getInstance().getPlugin(IKLoggerPlugin)!;
     const logged = vi.spyOn(logger, "logWithTag");
-    await answered();
+    await answered(channel);
     await channel.takeover();
     channel.sendCommand(state);
     await channel.quitTakeover();
@@ -290,7 +269,7 @@ describe("driving over BLE", () => {
   });
 
   it("stops querying and lets go of the link when disposed", async () => {
-    await answered();
+    await answered(channel);
     channel.dispose();
     await until(() => expect(van.connected).toBe(false));
     const count = van.requests.length;

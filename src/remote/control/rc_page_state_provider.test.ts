@@ -12,17 +12,18 @@ import { PermissionState } from "../../plugin/permission/ik_permission_plugin";
 import { KPermissionUtil } from "../../plugin/permission/k_permission_util";
 import { BluetoothUtil } from "../ble/bluetooth_util";
 import type { BleRCCommunicator } from "../channel/ble_rc_communicator";
+import { answered, until } from "../channel/ble_test_clock";
 import { BleRCContext } from "../channel/rc_context";
 import { SupervisorEventType } from "../channel/vehicle_event";
-import { PageCover, RCPageStateProvider, RCPageStatus } from "./rc_page_state_provider";
+import { PageCover, RCPageStateProvider, RCPageStatus, RELEASE_SETTLE_MS } from "./rc_page_state_provider";
 import { VehicleControlDialog } from "./vehicle_control_dialog";
+import { AuthDao } from "./vehicle_dao";
 
 vi.mock("./vehicle_control_dialog", () => ({
   VehicleControlDialog: { showControlPromptDialog: vi.fn(), showControlWarningDialog: vi.fn(async () => {}) },
 }));
 
 const KEY = "sim-ble-key-0001";
-const WAIT = { timeout: 4000 };
 
 let stack: Awaited<ReturnType<typeof startCloudStack>>;
 beforeAll(async () => {
@@ -51,18 +52,28 @@ beforeEach(async () => {
     serviceUuid: GATEWAY_SERVICE_UUID,
     characteristicUuid: GATEWAY_CHARACTERISTIC_UUID,
   };
+  // The page's timers are the test's: status queries, commands, rights checks and the settle before a release
+  // go when the test moves time on, so a busy machine changes none of what a test counts.
+  vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "setTimeout", "clearTimeout"] });
+  const buttons = vi.spyOn(AuthDao, "getMoreBtn");
   page = new RCPageStateProvider(new BleRCContext(KEY, characteristic, van.remoteId, "KB-0001"));
   sent = vi.spyOn(page.communicator, "sendCommand");
-  await vi.waitFor(() => expect((page.communicator as BleRCCommunicator).hasAnswered).toBe(true), WAIT);
+  await answered(ble());
+  // The page's own start-up read ends inside its test, not against the next test's reset cloud and login.
+  await Promise.allSettled(buttons.mock.results.map((call) => call.value));
 });
 afterEach(async () => {
+  vi.useRealTimers();
   page.dispose();
   // The link is let go after the test; nothing of it may outlive the van it talked to.
-  await (page.communicator as BleRCCommunicator).released;
+  await ble().released;
   KBleUtil.set(undefined);
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+const ble = () => page.communicator as BleRCCommunicator;
+/** The pause a release makes for the van's last standstill before it gives the van back. */
+const settle = () => vi.advanceTimersByTimeAsync(RELEASE_SETTLE_MS);
 
 const control = () => vanControl(stack.sim.store, "KB-0001");
 const speeds = (speed: number, alertSpeed: number) =>
@@ -91,7 +102,6 @@ describe("taking a van over", () => {
   ])(
     "keeps a page that was %s when the grant came locked, and drives nothing until it is opened",
     async (_name, hide) => {
-      vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
       const taking = page.takeover();
       hide(page);
       await taking;
@@ -115,7 +125,6 @@ describe("taking a van over", () => {
 
 describe("the command loop", () => {
   it("sends ten commands a second over BLE, none while locked, one standstill when locking", async () => {
-    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     await page.takeover();
     page.stateProvider.move({ angle: 10, speed: 0.8 });
     vi.advanceTimersByTime(1000);
@@ -145,7 +154,9 @@ describe("the command loop", () => {
     expect(stack.toasts.at(-1)).toBe(RemoteS.of().control_toast_takeover_stop_text);
     expect(page.inControl).toBe(true);
     page.stateProvider.move({ angle: 0 });
-    await page.toggleTakeover();
+    const releasing = page.toggleTakeover();
+    await settle();
+    await releasing;
     expect(stack.toasts.at(-1)).toBe(RemoteS.of().control_toast_takeover_success_text);
     expect([page.inControl, page.commandLoopRunning, page.pageStatus]).toEqual([false, false, RCPageStatus.standby]);
     expect(control().holder).toBeNull();
@@ -158,7 +169,8 @@ describe("the monitoring side", () => {
     page.listenSupervisorEvents({ type: SupervisorEventType.cutin, operator: "A" });
     expect(page.pageStatus).toBe(RCPageStatus.remoteTakingover);
     expect(page.stateProvider.monitorControlOperator).toBe("A");
-    await vi.waitFor(() => expect(page.pageStatus).toBe(RCPageStatus.standby), WAIT);
+    await settle();
+    await until(() => expect(page.pageStatus).toBe(RCPageStatus.standby));
     expect(page.inControl).toBe(false);
   });
 
@@ -166,7 +178,8 @@ describe("the monitoring side", () => {
     await page.takeover();
     page.lockScreen();
     page.listenSupervisorEvents({ type: SupervisorEventType.cutout });
-    await vi.waitFor(() => expect(page.pageStatus).toBe(RCPageStatus.standby), WAIT);
+    await settle();
+    await until(() => expect(page.pageStatus).toBe(RCPageStatus.standby));
     expect([page.inControl, page.commandLoopRunning]).toEqual([false, false]);
   });
 });
@@ -179,11 +192,12 @@ describe("a location permission refused for good", () => {
     vi.spyOn(KDialogUtils, "showCustomDialog").mockResolvedValue(KDialogBtnType.rightBtn);
     const settings = vi.spyOn(KAppSetting, "openLocationSettings").mockResolvedValue(false);
     expect(await page.getLatLng()).toBeNull();
-    await vi.waitFor(() => expect(stack.toasts).toContain(RemoteS.of().control_location_browser_text));
+    await until(() => expect(stack.toasts).toContain(RemoteS.of().control_location_browser_text));
     settings.mockResolvedValue(true);
     stack.toasts.length = 0;
     expect(await page.getLatLng()).toBeNull();
-    await new Promise((r) => setTimeout(r, 0));
+    // A turn of the event loop: the settings' answer has come by then, and with it any toast.
+    await new Promise((r) => setImmediate(r));
     expect(stack.toasts).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import { NodeLogFiles } from "../../plugin/log_files/node_log_files";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { BluetoothUtil } from "../ble/bluetooth_util";
 import { KBlueManager } from "../ble/k_blue_manager";
+import { until } from "../channel/ble_test_clock";
 import { BlueVehicleListModel } from "./blue_vehicle_list";
 
 let central: SimBleCentral;
@@ -24,8 +25,11 @@ beforeEach(async () => {
   KBleUtil.set(central);
   manager.setBluetoothOn(false);
   manager.setScanning(false);
+  // The scan's time-outs and the vans' advertisements run on the test's clock.
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
 });
 afterEach(async () => {
+  vi.useRealTimers();
   list.dispose();
   await central.stopScan();
   KBleUtil.set(undefined);
@@ -33,20 +37,26 @@ afterEach(async () => {
 });
 
 const names = () => list.results.map((r) => r.advertisedName);
+/** A second of a running scan on the test's clock: every van in range has advertised by then. */
+async function scanASecond() {
+  await until(() => expect(manager.isScanning).toBe(true));
+  await vi.advanceTimersByTimeAsync(1000);
+}
 
 describe("the Bluetooth list follows the phone", () => {
   it("scans once the adapter comes on after the list opened, and stops showing vans when it goes off", async () => {
     central.adapterOn = false;
     list = new BlueVehicleListModel();
     await list.start();
-    await vi.waitFor(() => expect(manager.isPermissionGranted).toBe(true));
+    await until(() => expect(manager.isPermissionGranted).toBe(true));
     expect(manager.isBluetoothOn).toBe(false);
     expect(manager.isScanning).toBe(false);
     central.adapterOn = true;
-    await vi.waitFor(() => expect(names()).toEqual(["KB-0001", "KB-0002"]));
+    await scanASecond();
+    expect(names()).toEqual(["KB-0001", "KB-0002"]);
     expect(manager.isBluetoothOn).toBe(true);
     central.adapterOn = false;
-    await vi.waitFor(() => expect(manager.isScanning).toBe(false));
+    await until(() => expect(manager.isScanning).toBe(false));
     expect(manager.isBluetoothOn).toBe(false);
   });
 
@@ -58,7 +68,8 @@ describe("the Bluetooth list follows the phone", () => {
     expect(manager.isScanning).toBe(false);
     central.permissionGranted = true;
     await list.start();
-    await vi.waitFor(() => expect(names()).toEqual(["KB-0001", "KB-0002"]));
+    await scanASecond();
+    expect(names()).toEqual(["KB-0001", "KB-0002"]);
   });
 
   it.each([
@@ -70,7 +81,7 @@ describe("the Bluetooth list follows the phone", () => {
     list = new BlueVehicleListModel();
     await list.start();
     await list.turnOnAndScan();
-    await vi.waitFor(() => expect(manager.isBluetoothOn).toBe(on));
+    await until(() => expect(manager.isBluetoothOn).toBe(on));
     expect(manager.isScanning).toBe(on);
   });
 
@@ -78,7 +89,8 @@ describe("the Bluetooth list follows the phone", () => {
     const toast = vi.spyOn(KToastUtil.getInstance(), "toast").mockImplementation(() => undefined);
     list = new BlueVehicleListModel();
     await list.start();
-    await vi.waitFor(() => expect(list.results).toHaveLength(2));
+    await scanASecond();
+    expect(list.results).toHaveLength(2);
     const [first] = list.results;
     await BluetoothUtil.deviceConnect(first.device);
     expect(manager.linkedDevices).toContain(first.device.remoteId);
@@ -86,6 +98,6 @@ describe("the Bluetooth list follows the phone", () => {
     expect(manager.linkedDevices).not.toContain(first.device.remoteId);
     expect(central.vans[0].connected).toBe(false);
     expect(toast).toHaveBeenCalledWith("Disconnected successfully");
-    await vi.waitFor(() => expect(manager.isScanning).toBe(true));
+    await until(() => expect(manager.isScanning).toBe(true));
   });
 });
