@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { enterWebview } from "../kit/ui/enter_webview";
+import { enterWebview } from "../../kit/ui/enter_webview";
 import {
   type BallBounds,
   chatAddress,
@@ -8,10 +8,10 @@ import {
   type Point,
   restingPlace,
   snapTarget,
-} from "../kit/ui/service_ball";
-import { KUserUtil } from "../plugin/user/k_user_util";
-import { GlobalCommonProvider } from "./providers/global_common_provider";
-import { NetworkManager } from "./providers/network_manager";
+} from "../../kit/ui/service_ball";
+import { KUserUtil } from "../../plugin/user/k_user_util";
+import { GlobalCommonProvider } from "../providers/global_common_provider";
+import { NetworkManager } from "../providers/network_manager";
 
 /** The outside chat service; values come from the operator's account there. */
 export const customerServiceSettings = {
