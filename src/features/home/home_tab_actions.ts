@@ -214,7 +214,7 @@ export class HomeTabActions {
       await this.doDelivery();
       return;
     }
-    const { showCoolingInfoDialog } = await import("../fleet/cooling/cooling_dialogs");
+    const { showCoolingInfoDialog } = await import("./cooling/cooling_dialogs");
     await showCoolingInfoDialog(name, { ensureCallBack: () => this.doDelivery() });
   }
 
