@@ -138,10 +138,6 @@ Object.defineProperty(module.exports, "upperFloor", {
         folders: ["features/common_route", "features/load", "features/send_out"],
         why: "the load page draws the common-route and send-out tabs, which draw the load page's own pieces",
       },
-      {
-        folders: ["features/kcard", "features/qdx", "features/route_reservation", "features/service_purchase"],
-        why: "the purchases pay through the QDX payment and the QDX pages sell the purchases' promotions",
-      },
     ],
   },
 });
