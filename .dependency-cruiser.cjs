@@ -135,8 +135,8 @@ Object.defineProperty(module.exports, "upperFloor", {
         why: "the channels and the control session they carry are being rewritten together; untie them there",
       },
       {
-        folders: ["features/common_route", "features/load", "features/send_out"],
-        why: "the load page draws the common-route and send-out tabs, which draw the load page's own pieces",
+        folders: ["features/common_route", "features/load"],
+        why: "the load page draws the common-route tabs and reads routes for the normal tab, while the route editor and the depart tab draw the load's stop and contact pickers and its normal tab: untied when the load page moves above both",
       },
     ],
   },
