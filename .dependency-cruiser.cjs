@@ -1,6 +1,6 @@
 // The layers of the app and the one rule that keeps them apart: a layer imports only itself and the layers
 // below it (src/README.md draws them). Above the kit the app's services sit below the remote control, which
-// sits below the features; `scripts/folder_order.mjs` checks, over this cruise, that no two folders there
+// sits below the features; `scripts/folder_order.ts` checks, over this cruise, that no two folders there
 // import each other, even through others (UPPER_FLOOR below). Tests may reach across, to set up the real pieces they check; import
 // cycles are forbidden everywhere, `import type` and `import()` included.
 
@@ -119,7 +119,7 @@ module.exports = {
 
 /**
  * The folders of the upper floor (`app/<folder>`, `remote/<folder>`, `features/<feature>`, and each one's
- * loose files as `<top>/(root)`), which `scripts/folder_order.mjs` keeps out of import cycles with each other:
+ * loose files as `<top>/(root)`), which `scripts/folder_order.ts` keeps out of import cycles with each other:
  * two folders that reach each other are one piece that nobody can change or lift out alone. Kept off the
  * exported rules, which the cruiser checks against its own schema.
  */
