@@ -1,5 +1,7 @@
 // The layers of the app and the one rule that keeps them apart: a layer imports only itself and the layers
-// below it (src/README.md draws them). Tests may reach across, to set up the real pieces they check; import
+// below it (src/README.md draws them). Above the kit the app's services sit below the remote control, which
+// sits below the features; `scripts/folder_order.ts` checks, over this cruise, that no two folders there
+// import each other, even through others (UPPER_FLOOR below). Tests may reach across, to set up the real pieces they check; import
 // cycles are forbidden everywhere, `import type` and `import()` included.
 
 /** Code that only tests run: the test files and the set-ups they share. */
@@ -72,6 +74,21 @@ module.exports = {
       to: { path: COMPOSITION },
     },
     {
+      name: "app-services-below-remote-and-features",
+      comment:
+        "The app's providers, controllers, push, route names and utilities serve the remote control and the features; they import neither (start-up wires what they ask of a feature).",
+      severity: "error",
+      from: { path: "^src/app/", pathNot: [...COMPOSITION, ...TEST_CODE] },
+      to: { path: "^src/(remote|features)/" },
+    },
+    {
+      name: "remote-below-features",
+      comment: "The remote control serves the features (home opens it); it imports none of them.",
+      severity: "error",
+      from: { path: "^src/remote/", pathNot: TEST_CODE },
+      to: { path: "^src/features/" },
+    },
+    {
       name: "only-plugin-reaches-the-phone",
       comment:
         "Feature code reaches the phone through the plugin facades; only src/plugin imports the platform plugins.",
@@ -100,3 +117,28 @@ module.exports = {
     exclude: { path: ["^src/remote/proto/gen/", "^bench/floor/dist/"] },
   },
 };
+
+/**
+ * The folders of the upper floor (`app/<folder>`, `remote/<folder>`, `features/<feature>`, and each one's
+ * loose files as `<top>/(root)`), which `scripts/folder_order.ts` keeps out of import cycles with each other:
+ * two folders that reach each other are one piece that nobody can change or lift out alone. Kept off the
+ * exported rules, which the cruiser checks against its own schema.
+ */
+Object.defineProperty(module.exports, "upperFloor", {
+  enumerable: false,
+  value: {
+    folder: /^src\/(app|remote|features)\/(?:([^/]+)\/)?/,
+    leftOut: [...COMPOSITION, ...TEST_CODE],
+    // Knots not untied yet, each exactly as it stands: one that grows, shrinks or goes fails the check too.
+    knots: [
+      {
+        folders: ["remote/channel", "remote/control"],
+        why: "the channels and the control session they carry are being rewritten together; untie them there",
+      },
+      {
+        folders: ["features/common_route", "features/load"],
+        why: "the load page draws the common-route tabs and reads routes for the normal tab, while the route editor and the depart tab draw the load's stop and contact pickers and its normal tab: untied when the load page moves above both",
+      },
+    ],
+  },
+});

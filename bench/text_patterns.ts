@@ -6,22 +6,21 @@
 
 import { CREDENTIAL_WORDS, mayOpenWebPage } from "../src/app/push/push_targets";
 import { combineDateAndTime, formatDateString, formatPrice } from "../src/app/utils/format";
+import { regionOfLocale } from "../src/app/utils/k_country_manager";
 import { decodeUrlText, keyHoldsWord, parseUrl } from "../src/app/utils/url_text";
 import { routeIdParam } from "../src/features/common_route/route_id_param";
 import { deliveryDaysOf } from "../src/features/delivery_custom/deliver_detail_view_model";
-import { validateInteger } from "../src/features/fleet/cooling/cooling_rules";
-import { codeDigits } from "../src/features/home/code_layout";
+import { validateInteger } from "../src/features/home/cooling/cooling_rules";
 import { originOf } from "../src/features/home/map/kmap_channel";
-import { hostWithoutScheme, hostWithoutSchemeAndPort } from "../src/features/home/map/view_3d_address";
 import { view3DPageAddress, withoutApiKey } from "../src/features/home/map/view_3d_page";
 import { parseExtension } from "../src/features/image_upload/url_extension";
 import { typedAmountFen, typedQuantity } from "../src/features/invoice/invoice_models";
 import { pinyinInitial } from "../src/features/load/stop_items";
 import { wholeNumberOf } from "../src/features/message/message_model";
+import { codeDigits } from "../src/features/pick/code_layout";
 import { packageCount } from "../src/features/pick/pick_orders";
 import { dottedDate } from "../src/features/qdx/new_qdx_order_model";
 import { periodDate } from "../src/features/qdx/qdx_order_entity";
-import { regionOfLocale } from "../src/features/region/k_country_manager";
 import { reservationIdOf } from "../src/features/route_reservation/route_reservation_model";
 import { chosenStop } from "../src/features/send/send_departure";
 import { lapsInput, stopoverInput } from "../src/features/send_out/cycle_form";
@@ -48,6 +47,7 @@ import { VEHICLE_DEVICE_NAME } from "../src/plugin/ble/ble_central";
 import { textAs } from "../src/plugin/cache/k_cache_values";
 import { acceptedDeeplink } from "../src/plugin/deep_link/k_deeplink_plugin";
 import { safeFileName } from "../src/plugin/upgrade/k_app_upgrade_plugin";
+import { hostWithoutScheme, hostWithoutSchemeAndPort } from "../src/remote/screens/view_3d_address";
 
 const LENGTH = Number(process.env.PATTERN_BENCH_LENGTH ?? 100_000);
 const run = (unit: string, tail = "") => unit.repeat(Math.ceil((LENGTH - tail.length) / unit.length)) + tail;

@@ -22,7 +22,7 @@ export const LAUNCH_STAGES: readonly { name: string; roots: readonly string[] }[
   {
     name: "boot",
     roots: [
-      "src/app/controllers/register_controllers.ts",
+      "src/app/start_up/register_controllers.ts",
       "src/app/start_up/start_page.tsx",
       "src/i18n/message_format.ts",
     ],

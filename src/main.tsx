@@ -18,7 +18,7 @@ setupIonicReact({ mode: "md", animated: !navigator.webdriver, hardwareBackButton
 // The language's texts, the start page and the controllers load beside the plugins rather than after them.
 const startTexts = showStartLocale();
 RouteConfig.preload(INITIAL_ROUTE);
-const controllers = import("./app/controllers/register_controllers");
+const controllers = import("./app/start_up/register_controllers");
 
 void runStartUp({
   registerPlugins: async () => {

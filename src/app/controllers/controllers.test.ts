@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { StopModel } from "../../models/stop_models";
+import { registerControllers } from "../start_up/register_controllers";
 import { CycleController } from "./cycle_controller";
 import { DispatchArgumentsController } from "./dispatch_arguments_controller";
 import { KControllers } from "./k_controllers";
 import { LoadController, type StopEntry } from "./load_controller";
 import { OrderControl } from "./order_control";
-import { registerControllers } from "./register_controllers";
 
 const entry = (key: string, stopId: number | null, stopType = "NORMAL"): StopEntry => ({
   label: `stop ${key}`,

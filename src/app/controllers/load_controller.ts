@@ -46,7 +46,7 @@ export class LoadController {
     try {
       const [{ StopApi }, { stopItemOf }] = await Promise.all([
         import("../../net/api/stop_api"),
-        import("../../features/load/stop_item"),
+        import("./stop_item"),
       ]);
       const stops = await StopApi.getStops(vehicleId);
       this.setAllStops(stops.map(stopItemOf));

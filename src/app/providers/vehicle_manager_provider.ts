@@ -6,12 +6,10 @@ import type { MqttBusinessModel } from "../../models/mqtt_business_model";
 import { readCachedVehicle } from "../../models/vehicle_cache";
 import type { VehicleModel } from "../../models/vehicle_model";
 import { successOf } from "../../net/api/api_support";
-import { LoadApi } from "../../net/api/load_api";
 import { VehicleApi } from "../../net/api/vehicle_api";
 import { KCacheUtil } from "../../plugin/cache/k_cache_util";
 import { KLoading } from "../../plugin/toast/k_loading";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { BoxOpening } from "../../remote/ble/box_opening";
 import { eventBus } from "../events/event_bus";
 import { ReloadMapWebviewEvent } from "../events/events";
 import { GlobalCommonProvider } from "./global_common_provider";
@@ -194,22 +192,6 @@ export class VehicleManagerProvider extends KChangeNotifier {
       }
     }
     this.notifyListeners();
-  }
-
-  /** Opens every box of a van at once; failures only hide the layer. */
-  static async batchOpenBox(vehicleId: number, vehicleName: string): Promise<void> {
-    KLoading.show();
-    try {
-      const grids = await LoadApi.getGrid(vehicleId);
-      await BoxOpening.openBox(
-        grids.flatMap((grid) => grid.lockNos),
-        vehicleName,
-      );
-    } catch (error) {
-      printLogDebug("VehicleManagerProvider", `boxes not opened: ${String(error)}`);
-    } finally {
-      KLoading.hide();
-    }
   }
 
   /** Posts a parcel-collection order for the chosen grids (numbers joined by ","). */

@@ -1,11 +1,12 @@
-import { printLogError } from "../../log/logging_functions";
-
-/** What the push handling asks of the route reservations. */
+/**
+ * What the push handling asks of the features. The push sits below them, so start-up wires each entry to
+ * its feature (`register_controllers.ts`); until then a message asks nothing.
+ */
 export const KPushServices = {
-  /** Refreshes the per-status reservation counts of the organisation opened last; loaded on first use. */
-  fetchRouteSummary(): void {
-    void import("../../features/route_reservation/route_manager_provider")
-      .then(({ RouteManagerProvider }) => RouteManagerProvider.Instance.fetchRouteSummary())
-      .catch((error) => printLogError("KPushServices", "route summary failed", { error }));
-  },
+  /** Refreshes the per-status reservation counts of the organisation opened last. */
+  fetchRouteSummary(): void {},
+  /** A questionnaire's message arrived: its invitation, unless that questionnaire invited already. */
+  async receiveQuestion(_message: unknown): Promise<void> {},
+  /** A questionnaire's notification was tapped: its page. */
+  async openQuestion(_message: unknown): Promise<void> {},
 };

@@ -1,4 +1,3 @@
-import { QuestionManagerProvider } from "../../features/questionnaire/question_manager_provider";
 import { enterWebview } from "../../kit/ui/enter_webview";
 import { printLogInfo } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -61,12 +60,9 @@ export const PushUntil = {
 
   async receivePushMessage(message: unknown): Promise<void> {
     switch (PushUntil.getPushMessageType(message)) {
-      case PushMessageType.question: {
-        const questions = QuestionManagerProvider.Instance;
-        const id = questions.getQuestionIdWithPush(message);
-        if (id !== "" && id !== questions.getCachedQuestionId()) void questions.showQuestionnairesDialog(id);
+      case PushMessageType.question:
+        void KPushServices.receiveQuestion(message);
         return;
-      }
       case PushMessageType.routeDelivery:
         KPushServices.fetchRouteSummary();
         return;
@@ -77,12 +73,10 @@ export const PushUntil = {
 
   async onOpenNotification(message: unknown): Promise<void> {
     switch (PushUntil.getPushMessageType(message)) {
-      case PushMessageType.question: {
-        const id = QuestionManagerProvider.Instance.getQuestionIdWithPush(message);
+      case PushMessageType.question:
         await sleep(QUESTION_DELAY_MS);
-        void QuestionManagerProvider.launchQuestionUri(id);
+        void KPushServices.openQuestion(message);
         return;
-      }
       case PushMessageType.route:
         PushUntil.openRouteUrl(PushUntil.getPushMessageRouteUrl(message));
         return;

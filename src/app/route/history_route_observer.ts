@@ -23,11 +23,8 @@ const showServiceBall = (show: boolean) =>
  */
 export class HistoryRouteObserver implements KRouteObserver {
   static readonly history: KRouteInfo[] = [];
-  /** Empties the unread-message lists when the login page opens. */
-  static clearUnreadMessages: () => void = () =>
-    void import("../../features/message/message_manager_provider").then((m) =>
-      m.MessageManagerProvider.Instance.clearUnReadMessage(),
-    );
+  /** Empties the unread-message lists when the login page opens; the messages wire it at start-up. */
+  static clearUnreadMessages: () => void = () => {};
 
   didPush(route: KRouteInfo): void {
     HistoryRouteObserver.history.push(route);

@@ -1,4 +1,3 @@
-import { KCountryAllList } from "../../features/region/k_country_all_list";
 import { S } from "../../i18n/s";
 import { IKRefreshPlugin, KEasyRefreshPlugin } from "../../kit/refresh/k_refresh_plugin";
 import { IKLoggerPlugin } from "../../log/logging_functions";
@@ -59,6 +58,7 @@ import { IKUserStorePluginOfUserModel } from "../../plugin/user/ik_user_store_pl
 import { KUserStoreCachePlugin } from "../../plugin/user/k_user_store_cache_plugin";
 import { UserModel } from "../../plugin/user/user_model";
 import { IKWeChatPlugin } from "../../plugin/wechat/ik_wechat_plugin";
+import { KCountryAllList } from "../utils/k_country_all_list";
 
 /** The platform services the plugins are built over; tests hand in their own. */
 export interface KPlatformServices {

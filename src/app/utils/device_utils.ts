@@ -1,4 +1,3 @@
-import { KCountryManager } from "../../features/region/k_country_manager";
 import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
 import { S } from "../../i18n/s";
 import { showToast } from "../../kit/trace";
@@ -7,6 +6,7 @@ import { isEmptyText } from "../../plugin/k_exceptions";
 import { KPackageUtil } from "../../plugin/package_info/k_package_util";
 import { cameraPermissionGranted, requestCameraPermission } from "../../plugin/permission/camera_permission";
 import { KUserUtil } from "../../plugin/user/k_user_util";
+import { KCountryManager } from "./k_country_manager";
 
 /** The display names of the runtime permissions the app asks for. */
 export function permissionDescMap(): [string, string][] {

@@ -116,3 +116,6 @@ export function formatNumber(value: number): string {
 export function areAllElementsEqual<T>(list: readonly T[]): boolean {
   return list.every((item) => item === list[0]);
 }
+
+/** The shortest form that reads back as the same number, with at least one decimal (100 is 100.0). */
+export const kmText = (km: number): string => (Number.isInteger(km) ? km.toFixed(1) : String(km));

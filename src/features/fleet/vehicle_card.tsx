@@ -8,10 +8,10 @@ import { log } from "../../kit/trace";
 import { throttleWithTimeout } from "../../kit/ui/throttle";
 import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
 import { VehicleApi } from "../../net/api/vehicle_api";
+import { showCoolingInfoDialog } from "../home/cooling/cooling_dialogs";
+import { showSpeedLimitDialog } from "../home/maintenance/maintenance_dialogs";
 import { canLock } from "../home/map/lock_state";
-import { showCoolingInfoDialog } from "./cooling/cooling_dialogs";
 import { FleetGlyph } from "./fleet_glyphs";
-import { showSpeedLimitDialog } from "./maintenance/maintenance_dialogs";
 import { runVehicleAction, serverNameOf } from "./vehicle_card_actions";
 import {
   batteryPercent,

@@ -14,8 +14,8 @@ import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { askForCameraPermission } from "../../plugin/permission/camera_permission";
 import { exposeTestHook, underAutomation } from "../../plugin/test_hook";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { MaintenanceApi } from "../fleet/maintenance/maintenance_api";
 import { homePickEntries } from "./home_outside_entries";
+import { MaintenanceApi } from "./maintenance/maintenance_api";
 
 // The van goes to the notifier once the page has drawn the cached one.
 export const HAND_OVER_DELAY_MS = 300;
@@ -164,7 +164,7 @@ export class HomeScanFlow {
   async fetchMaintenanceDialog(vehicleId: number): Promise<void> {
     const model = await MaintenanceApi.checkMaintenanceDialog(vehicleId);
     if (!model?.notifyFlag) return;
-    const { showMaintenanceDialog } = await import("../fleet/maintenance/maintenance_dialogs");
+    const { showMaintenanceDialog } = await import("./maintenance/maintenance_dialogs");
     await showMaintenanceDialog(model);
   }
 }

@@ -1,6 +1,7 @@
 import { DispatchArgumentsController } from "../../app/controllers/dispatch_arguments_controller";
 import { KControllers } from "../../app/controllers/k_controllers";
 import { LoadController } from "../../app/controllers/load_controller";
+import { stopItemOf } from "../../app/controllers/stop_item";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
 import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
 import { S } from "../../i18n/s";
@@ -15,7 +16,6 @@ import { StopApi } from "../../net/api/stop_api";
 import { VehicleApi } from "../../net/api/vehicle_api";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { stopItemOf } from "../load/stop_item";
 import { type EntryOutcome, loadOutcome, loopOutcome, sendOutcome, type VanTaskState } from "./home_entry_branches";
 import { homePickEntries } from "./home_outside_entries";
 
@@ -214,7 +214,7 @@ export class HomeTabActions {
       await this.doDelivery();
       return;
     }
-    const { showCoolingInfoDialog } = await import("../fleet/cooling/cooling_dialogs");
+    const { showCoolingInfoDialog } = await import("./cooling/cooling_dialogs");
     await showCoolingInfoDialog(name, { ensureCallBack: () => this.doDelivery() });
   }
 
@@ -279,7 +279,7 @@ export class HomeTabActions {
       void navigator().pushNamed("/login");
       return;
     }
-    const launcher = await import("./remote_control_launcher");
+    const launcher = await import("../../remote/screens/remote_control_launcher");
     if (await launcher.checkRemoteControlAppInstalled()) {
       await launcher.openRemoteControlApp();
       return;

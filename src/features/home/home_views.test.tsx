@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { CodeWidget } from "./code_widget";
+import { CodeWidget } from "../pick/code_widget";
 import { HomeActionItem } from "./home_action_grid";
 import { HomeActionType } from "./home_action_type";
 

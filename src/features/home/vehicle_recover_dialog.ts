@@ -4,7 +4,7 @@ import {
   checkRemoteControlAppInstalled,
   launchRemoteControlApp,
   openRemoteControlApp,
-} from "./remote_control_launcher";
+} from "../../remote/screens/remote_control_launcher";
 
 /** The reminder that the user still drives a van remotely; true when they went on to the remote control. */
 export const VehicleRecoverDialog = {

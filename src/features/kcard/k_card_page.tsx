@@ -8,10 +8,10 @@ import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
-import { qdxPages } from "../qdx/qdx_pages";
 import { KCardDisabledCardWidget, KCardInstructionWidget, KCardUsableCardWidget, kCardImage } from "./k_card_faces";
 import { KCardProvider } from "./k_card_provider";
 import { KCardTexts as T } from "./k_card_texts";
+import { qdxOrderPage } from "./qdx_order_page";
 import "./kcard.css";
 
 const navigator = () => KPageNavigator.getInstance();
@@ -92,7 +92,7 @@ const KCardTab = observer(function KCardTab({ usable }: { usable: boolean }) {
               usable ? (
                 <KCardUsableCardWidget key={card.id ?? `i${index}`} card={card} disabled={false} />
               ) : (
-                <KCardDisabledCardWidget key={card.id ?? `i${index}`} card={card} qdxOrderPage={qdxPages.order} />
+                <KCardDisabledCardWidget key={card.id ?? `i${index}`} card={card} qdxOrderPage={qdxOrderPage} />
               ),
             )
           )}

@@ -10,7 +10,7 @@ import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
 import { fillParams } from "../../kit/ui/ui_texts";
 import { VehicleApi } from "../../net/api/vehicle_api";
 import { CommonRouteDepart } from "../common_route/common_route_depart";
-import { CommonRouteLoadTab } from "../send_out/common_route_load_tab";
+import { CommonRouteLoadTab } from "../common_route/common_route_load_tab";
 import { LoadPageViewModel } from "./load_page_view_model";
 import { NormalLoad } from "./normal_load";
 import "./load.css";

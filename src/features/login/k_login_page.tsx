@@ -2,6 +2,8 @@ import { chevronDown, chevronForward, locationOutline, logoWechat } from "ionico
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { KEnvSwitchWidget } from "../../app/env_switch/k_env_switch_widget";
+import { KCountryModel } from "../../app/utils/k_country_all_list";
+import { areaLabel, KCountryManager, sameArea } from "../../app/utils/k_country_manager";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
 import { h, sp, w } from "../../kit/design_units";
@@ -13,8 +15,6 @@ import type { KCountLaunchHandle } from "../../kit/ui/k_button";
 import type { IKUseArea } from "../../plugin/env/ik_env_plugin";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
-import { KCountryModel } from "../region/k_country_all_list";
-import { areaLabel, KCountryManager, sameArea } from "../region/k_country_manager";
 import { SELECT_COUNTRY_ROUTE } from "../region/region_route_names";
 import { showCountryConfirmDialog, showCountryDialog } from "../region/select_country_confirm_dialog";
 import { askForAgreement } from "./agreement_prompt";

@@ -1,3 +1,4 @@
+import { KCountryManager } from "../../app/utils/k_country_manager";
 import { DeliveryCatalogue } from "../../i18n/generated/kelbo_delivery_catalogue";
 import { S } from "../../i18n/s";
 import { showToast } from "../../kit/trace";
@@ -6,7 +7,6 @@ import { KCacheUtil } from "../../plugin/cache/k_cache_util";
 import type { IKUseArea } from "../../plugin/env/ik_env_plugin";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { AuthApi } from "../login/auth_api";
-import { KCountryManager } from "../region/k_country_manager";
 
 class AccountCatalogue extends DeliveryCatalogue {
   get account_cancel_unknown(): string {

@@ -2,6 +2,8 @@ import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Config } from "../../app/config";
+import { KCountryModel } from "../../app/utils/k_country_all_list";
+import { areaLabel, KCountryManager, sameArea } from "../../app/utils/k_country_manager";
 import {
   LocaleManagerProvider,
   useLanguageOf as languageOfSetting,
@@ -16,8 +18,6 @@ import { showYesOrNoDialog } from "../../kit/ui/kelbo_dialogs";
 import { ListTile } from "../../kit/ui/tiles";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { KCountryModel } from "../region/k_country_all_list";
-import { areaLabel, KCountryManager, sameArea } from "../region/k_country_manager";
 import { SELECT_COUNTRY_ROUTE } from "../region/region_route_names";
 import { showCountryConfirmDialog } from "../region/select_country_confirm_dialog";
 import { AccountActions } from "./account_actions";

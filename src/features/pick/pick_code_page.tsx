@@ -4,7 +4,7 @@ import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { SimpleAppbar } from "../../kit/ui/app_bars";
-import { CodeWidget } from "../home/code_widget";
+import { CodeWidget } from "./code_widget";
 import { PickCodeViewModel } from "./pick_code_view_model";
 import "./pick.css";
 

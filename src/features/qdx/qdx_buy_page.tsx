@@ -7,7 +7,7 @@ import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { KLoading } from "../../plugin/toast/k_loading";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { PromotionItem } from "../service_purchase/promotion_item";
+import { PromotionItem } from "./promotion_item";
 import type { QdxAdvanceOrderArgs } from "./qdx_advance_order_page";
 import { QDXApi } from "./qdx_api";
 import { type OnBuy, showBuyDialog, showExitOrderDialog } from "./qdx_buy_sheet";

@@ -1,11 +1,12 @@
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import { directoryRoute } from "../../plugin/navigator/page_directory";
+import { qdxOrderPage } from "../kcard/qdx_order_page";
 
 /** The QDX pages opened without a route name, each with its arguments object; qdx_routes.ts holds their code. */
 export const qdxPages = {
   renew: directoryRoute("QDXRenewPage", { transition: "fromRight" }),
   orderDetail: directoryRoute("QDXOrderDetailPage"),
-  order: directoryRoute("QDXOrderPage", { transition: "fromRight" }),
+  order: qdxOrderPage,
   time: directoryRoute("QDXTimePage", { transition: "fromRight" }),
   vehicleRecords: directoryRoute("QDXRecordPage", { transition: "fromRight" }),
   buy: directoryRoute("QDXBuyPage", { transition: "fromRight" }),

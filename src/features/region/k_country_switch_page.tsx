@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
+import { KCountryAllList } from "../../app/utils/k_country_all_list";
+import { sameArea } from "../../app/utils/k_country_manager";
 import { CountrySwitchS } from "../../i18n/s";
 import { h, sp, w } from "../../kit/design_units";
 import { KBaseState } from "../../kit/page/k_base_state";
@@ -10,8 +12,6 @@ import { KButton } from "../../kit/ui/k_button";
 import type { IKUseArea } from "../../plugin/env/ik_env_plugin";
 import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KCountryAllList } from "./k_country_all_list";
-import { sameArea } from "./k_country_manager";
 import "./region.css";
 
 export class KCountrySwitchState extends KBaseState {

@@ -1,6 +1,8 @@
 import { earthOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
+import { KCountryModel } from "../../app/utils/k_country_all_list";
+import { areaLabel, KCountryManager, sameArea } from "../../app/utils/k_country_manager";
 import { CountrySwitchS } from "../../i18n/s";
 import { h, sp, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
@@ -11,8 +13,6 @@ import type { IKUseArea } from "../../plugin/env/ik_env_plugin";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { KPackageUtil } from "../../plugin/package_info/k_package_util";
-import { KCountryModel } from "./k_country_all_list";
-import { areaLabel, KCountryManager, sameArea } from "./k_country_manager";
 import { SELECT_COUNTRY_ROUTE } from "./region_route_names";
 import "./region.css";
 

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
+import { kmText } from "../../app/utils/format";
 import { S } from "../../i18n/s";
 import { loadErrorView } from "../../kit/page/k_status_page";
 import { Empty, FutureWidget } from "../../kit/page/status_views";
@@ -11,7 +12,6 @@ import {
   ServiceCompanyListProvider,
   type ServiceCompanyModel,
 } from "../service_purchase/service_company_list_provider";
-import { kmText } from "./transit_stop_rules";
 import "./route_reservation.css";
 
 /** The page "/routeCompanyList": the companies that may reserve route mappings, searched by name. */

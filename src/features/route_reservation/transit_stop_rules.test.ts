@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { kmText } from "../../app/utils/format";
 import { moveEntry } from "../common_route/edit_route_rules";
-import { deleteTransit, insertTransit, kmText, mileageText, transitForSubmit } from "./transit_stop_rules";
+import { deleteTransit, insertTransit, mileageText, transitForSubmit } from "./transit_stop_rules";
 
 describe("editing a request's transit points", () => {
   it.each([

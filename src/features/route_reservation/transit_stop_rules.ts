@@ -28,6 +28,3 @@ export function transitForSubmit(stops: readonly string[]): string[] {
 
 /** The mileage as the card shows it: two decimals. */
 export const mileageText = (km: number): string => km.toFixed(2);
-
-/** The shortest form that reads back as the same number, with at least one decimal (100 is 100.0). */
-export const kmText = (km: number): string => (Number.isInteger(km) ? km.toFixed(1) : String(km));

@@ -1,4 +1,5 @@
 import type { PassbyEntry, SendContactEntry, SendStopEntry } from "../../app/controllers/send_controller";
+import { stopItemOf } from "../../app/controllers/stop_item";
 import { S } from "../../i18n/s";
 import { showToast } from "../../kit/trace";
 import { printLogError } from "../../log/logging_functions";
@@ -6,7 +7,6 @@ import { MyContactModel, PassbyModel, StopModel } from "../../models/stop_models
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { KLoading } from "../../plugin/toast/k_loading";
 import { contactItemOf } from "../load/contact_items";
-import { stopItemOf } from "../load/stop_item";
 import { sendController } from "../send_out/send_out_controllers";
 import { passbyEntryOf } from "./passby_items";
 

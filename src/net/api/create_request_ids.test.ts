@@ -6,7 +6,7 @@ import { KDeliverAreaModel } from "../../features/delivery_custom/contract_model
 import { CustomApi } from "../../features/delivery_custom/custom_api";
 import { DeliverApi } from "../../features/delivery_custom/deliver_api";
 import { DriveInfoApi } from "../../features/drive_info/drive_info_api";
-import { MaintenanceApi } from "../../features/fleet/maintenance/maintenance_api";
+import { MaintenanceApi } from "../../features/home/maintenance/maintenance_api";
 import { InvoiceApi } from "../../features/invoice/invoice_api";
 import { KCardBindingApi } from "../../features/kcard/k_card_binding_api";
 import { LoadOrderApi } from "../../features/load/load_order_api";

@@ -2,6 +2,7 @@ import { S } from "../../i18n/s";
 import { log } from "../../kit/trace";
 import { printLogDebug } from "../../log/logging_functions";
 import { dataOf, isMap, successOf } from "../../net/api/api_support";
+import { LoadApi } from "../../net/api/load_api";
 import { VehicleApi } from "../../net/api/vehicle_api";
 import { pathSegment } from "../../net/k_request";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
@@ -16,6 +17,22 @@ const OFFLINE_CODE = "COM0040";
 
 /** Opening a van's cargo-box cells: through the server, or over BLE from the phone when the server cannot reach the van. */
 export class BoxOpening {
+  /** Opens every box of a van at once; failures only hide the layer. */
+  static async batchOpenBox(vehicleId: number, vehicleName: string): Promise<void> {
+    KLoading.show();
+    try {
+      const grids = await LoadApi.getGrid(vehicleId);
+      await BoxOpening.openBox(
+        grids.flatMap((grid) => grid.lockNos),
+        vehicleName,
+      );
+    } catch (error) {
+      printLogDebug("BoxOpening", `boxes not opened: ${String(error)}`);
+    } finally {
+      KLoading.hide();
+    }
+  }
+
   /** Opens cargo-box cells through the server, or over BLE from the phone when the server cannot reach the van. */
   static async openBox(lockNos: number[], vehicleName: string): Promise<boolean> {
     const response = await VuzENetAdapterApi.post("/client-server/mini_app/send_open_box_request", {

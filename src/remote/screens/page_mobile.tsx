@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { ModuleContext } from "../../features/home/remote_control_launcher";
 import { RemoteS } from "../../i18n/s";
 import { KLoadErrorView, loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
@@ -15,6 +14,7 @@ import { Global } from "../control/global";
 import { VehicleDao } from "../control/vehicle_dao";
 import { RemoteUserUtil } from "../user/remote_user_util";
 import type { ControlArgs } from "./control_page";
+import { ModuleContext } from "./remote_control_launcher";
 import { VehicleListProvider } from "./vehicle_list_provider";
 
 const OFFER_DELAY_MS = 100;

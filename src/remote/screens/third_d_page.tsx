@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { remoteMonitorAddress } from "../../features/home/map/view_3d_address";
 import { RemoteS } from "../../i18n/s";
 import { KWebViewHost } from "../../kit/ui/web_view/web_view_host";
 import { printLogDebug } from "../../log/logging_functions";
 import { KEnvUtil } from "../../plugin/env/k_env_util";
 import { VehicleDao } from "../control/vehicle_dao";
+import { remoteMonitorAddress } from "./view_3d_address";
 
 type Status = { kind: "loading" } | { kind: "error" } | { kind: "success"; address: string };
 

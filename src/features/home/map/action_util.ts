@@ -12,14 +12,14 @@ import { KEnvUtil } from "../../../plugin/env/k_env_util";
 import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
 import { setImmersiveSystemUi } from "../../../plugin/system_ui/system_ui";
 import { KLoading } from "../../../plugin/toast/k_loading";
-import { homePickEntries } from "../home_outside_entries";
 import {
   checkRemoteControlAppInstalled,
   launchRemoteControlApp,
   openRemoteControlApp,
-} from "../remote_control_launcher";
+} from "../../../remote/screens/remote_control_launcher";
+import { view3DAddress } from "../../../remote/screens/view_3d_address";
+import { homePickEntries } from "../home_outside_entries";
 import { canLock, lockNumbersOf } from "./lock_state";
-import { view3DAddress } from "./view_3d_address";
 import { view3DRoute } from "./view_3d_page";
 
 /** Asks with the two-button tips dialog; true when the user confirmed. */

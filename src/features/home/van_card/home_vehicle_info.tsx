@@ -12,6 +12,7 @@ import { readCachedVehicle } from "../../../models/vehicle_cache";
 import { onAppActiveChange } from "../../../plugin/app_control/app_control";
 import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
 import { KUserUtil } from "../../../plugin/user/k_user_util";
+import { BoxOpening } from "../../../remote/ble/box_opening";
 import { HomeScanFlow } from "../home_scan";
 import type { OnSelectPage } from "../home_tab_actions";
 import { KelboMapWebview } from "../map/kelbo_map_webview";
@@ -42,7 +43,7 @@ function openBox(): void {
     return;
   }
   const van = readCachedVehicle();
-  if (van) void VehicleManagerProvider.batchOpenBox(van.id, van.name);
+  if (van) void BoxOpening.batchOpenBox(van.id, van.name);
 }
 
 /** The van card at the top of the home tab; in map mode it carries the small map and the map menu. */

@@ -5,8 +5,8 @@ import {
   CommonRouteUpdateEvent,
   UpdateOrderEvent,
 } from "../../app/events/events";
-import { CommonRouteProvider } from "../common_route/common_route_provider";
 import { handleCommonRouteEvent } from "./common_route_load_tab";
+import { CommonRouteProvider } from "./common_route_provider";
 
 function setUp() {
   const provider = new CommonRouteProvider();

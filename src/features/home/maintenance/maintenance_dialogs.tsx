@@ -3,7 +3,7 @@ import { S } from "../../../i18n/s";
 import { screenText } from "../../../i18n/screen_text";
 import { sp, w } from "../../../kit/design_units";
 import { KelboTipsDialogType, showKelboTipsDialog } from "../../../kit/ui/kelbo_dialogs";
-import { HomeActionUtil } from "../../home/home_action_util";
+import { HomeActionUtil } from "../home_action_util";
 import type { VehicleMaintainDialogModel } from "./maintenance_api";
 import { dayOfDateTime } from "./maintenance_dates";
 

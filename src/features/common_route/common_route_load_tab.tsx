@@ -8,8 +8,8 @@ import {
 } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { FutureWidget } from "../../kit/page/status_views";
-import { CommonRouteList } from "../common_route/common_route_list";
-import type { CommonRouteProvider } from "../common_route/common_route_provider";
+import { CommonRouteList } from "./common_route_list";
+import type { CommonRouteProvider } from "./common_route_provider";
 
 export interface CommonRouteLoadArgs {
   provider: CommonRouteProvider;

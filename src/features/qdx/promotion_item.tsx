@@ -1,5 +1,4 @@
 import { w } from "../../kit/design_units";
-import { servicePurchaseImage } from "./service_purchase_images";
 
 /** What the bar reads of a QDX promotion record. */
 export interface PromotionLike {
@@ -21,7 +20,7 @@ export function PromotionItem({
 }) {
   const shown = promotion ? (promotion.shortDescription ?? text ?? "") : (text ?? "");
   const style = {
-    backgroundImage: `url(${servicePurchaseImage("promotion_bg_icon")})`,
+    backgroundImage: "url(assets/images/service_purchase/promotion_bg_icon.svg)",
     backgroundSize: "100% 100%",
     color: "#FFFFFF",
     fontSize: w(12),

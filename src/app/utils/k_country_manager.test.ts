@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { coreFixture, startCore } from "../../app/start_up/core_services_fixture";
+import { showCountryDialog } from "../../features/region/select_country_confirm_dialog";
 import { CountrySwitchS } from "../../i18n/s";
 import type { KCacheUtil } from "../../plugin/cache/k_cache_util";
 import { KEnvUtil } from "../../plugin/env/k_env_util";
@@ -7,7 +8,6 @@ import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { KCountryAllList } from "./k_country_all_list";
 import { KCountryManager, regionOfLocale } from "./k_country_manager";
-import { showCountryDialog } from "./select_country_confirm_dialog";
 
 describe("system region", () => {
   it.each([

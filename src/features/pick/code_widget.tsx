@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { w } from "../../kit/design_units";
 import { CODE_POSITIONS, codeDigits, codeLayout } from "./code_layout";
-import "./home.css";
+import "./code_widget.css";
 import { S } from "../../i18n/s";
 
 export enum CodeMode {
