@@ -4,7 +4,8 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
-import { Empty, FutureWidget } from "../../kit/page/status_views";
+import { loadErrorView } from "../../kit/page/k_status_page";
+import { Empty, FutureWidget, throwingOnFailure } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -94,7 +95,8 @@ export const RoutePackageListPage = observer(function RoutePackageListPage() {
         )}
         <div className="sp-fill">
           <FutureWidget
-            future={() => provider.fetchCompanyList()}
+            future={throwingOnFailure(() => provider.fetchCompanyList())}
+            errorView={loadErrorView}
             builder={() => <CompanyList provider={provider} />}
           />
         </div>
