@@ -107,7 +107,7 @@ export function NetErrorWidget({ error, retry }: { error?: unknown; retry?: () =
           type="button"
           className="k-plain-button"
           data-testid="net-error-retry"
-          style={{ fontSize: sp(14), color: "#46CDCD" }}
+          style={{ fontSize: sp(14), color: "#147A80", textDecoration: "underline" }}
           onClick={(event) => {
             event.stopPropagation();
             retry();
