@@ -15,8 +15,9 @@ type Hooks = {
   };
 };
 
-// The start and home pages are the walk's own start; the control page opens on a channel its caller opened.
-const OPENED_BY_CALLERS = new Set<string>(["/start", "/home", "/control"]);
+// The start and home pages are the walk's own start; the control page opens on a channel its caller opened;
+// the pick-up list shows the orders its caller read, and opens only once that read has answered.
+const OPENED_BY_CALLERS = new Set<string>(["/start", "/home", "/control", "/pickOrder"]);
 
 const QUERIES: Partial<Record<(typeof ROUTE_NAMES)[number], Record<string, string>>> = {
   "/driveInfo": { vehicleName: DEMO_VAN.vehicleName },
@@ -25,6 +26,7 @@ const QUERIES: Partial<Record<(typeof ROUTE_NAMES)[number], Record<string, strin
   "/routeReservation": { organizationId: "1001" },
   "/newReservation": { organizationId: "1001" },
   "/mileageOrderDetail": { orderId: "1" },
+  "/updateStop": { vehicleId: String(DEMO_VAN.vehicleId), stationId: String(DEMO_VAN.stationId) },
 };
 
 /** Pages opened without a route name, with the arguments their callers hand them. */
@@ -52,9 +54,6 @@ const DIRECTORY_PAGES: [string, unknown][] = [
   ["/orderRecordDetail", "1"],
   ["RoutePayResultPage", { paymentId: 1, companyId: 1001 }],
 ];
-
-// Pages that still draw an outage as an empty answer; the walk names them, so that a mend shortens the list.
-const STILL_SHOWN_AS_EMPTY = ["/pickOrder", "/updateStop", "QDXRenewPage", "QDXTimePage", "QDXBuyPage"];
 
 /** Text our own code wrote for itself, or the cloud's wording of a failure, shown instead of the user's. */
 const RAW_TEXT = /simulated failure|\b[a-z]+ [a-z]+ [a-z]+\b/;
@@ -123,7 +122,7 @@ test.describe("every call answering 502", () => {
     const drawnAsEmpty = rows
       .filter((row) => row.empty > 0 || row.text.includes("暂无数据") || RAW_TEXT.test(row.text))
       .map((row) => row.route);
-    expect(drawnAsEmpty).toEqual(STILL_SHOWN_AS_EMPTY);
+    expect(drawnAsEmpty).toEqual([]);
     // The bullets' own pages say it with the error view and its retry.
     const errorView = (route: string) => rows.find((row) => row.route === route)?.errorView;
     for (const route of ["/loadOrder", "/routeList", "/mileageOrderDetail", "/newReservation"])

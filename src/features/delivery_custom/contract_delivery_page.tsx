@@ -1,14 +1,12 @@
 import { constructOutline, documentTextOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
 import { w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
-import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { OrderPageWrap } from "../../kit/page/page_frames";
+import { PermissionGate } from "../../kit/page/permission_error_view";
 import { log } from "../../kit/trace";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KUserUtil } from "../../plugin/user/k_user_util";
 import { FunctionEntryCard } from "../home/home_small_views";
 import { ContractTexts } from "./contract_texts";
 
@@ -16,24 +14,6 @@ import { ContractTexts } from "./contract_texts";
 const ContractDeliveryPage = observer(function ContractDeliveryPage() {
   const common = GlobalCommonProvider.Instance;
   const navigator = KPageNavigator.getInstance();
-  const [, setReads] = useState(0);
-  const deliver = common.isAuth("VehicleDeliveryNewManagement");
-  const custom = common.isAuth("VehicleCustomizeNewManagement");
-  // Home opens this page only for a user with one of the two codes: none held means they could not be read
-  // (an outage at launch), so the page offers to read them again instead of showing nothing.
-  if (!deliver && !custom) {
-    return (
-      <OrderPageWrap title={ContractTexts.deliveryManagement} onBack={() => navigator.pop()}>
-        <KLoadErrorView
-          onRetry={() =>
-            void KUserUtil.getInstance()
-              .getPermission()
-              .then(() => setReads((n) => n + 1))
-          }
-        />
-      </OrderPageWrap>
-    );
-  }
   return (
     <OrderPageWrap
       title={ContractTexts.deliveryManagement}
@@ -42,22 +22,27 @@ const ContractDeliveryPage = observer(function ContractDeliveryPage() {
         navigator.pop();
       }}
     >
-      <div style={{ padding: `0 ${w(16)}` }} data-testid="contract-entries">
-        {deliver ? (
-          <FunctionEntryCard
-            title={ContractTexts.deliverList}
-            icon={<IonIcon icon={documentTextOutline} aria-hidden="true" />}
-            onTap={() => void navigator.pushNamed("/deliver")}
-          />
-        ) : null}
-        {custom ? (
-          <FunctionEntryCard
-            title={ContractTexts.customList}
-            icon={<IonIcon icon={constructOutline} aria-hidden="true" />}
-            onTap={() => void navigator.pushNamed("/custom")}
-          />
-        ) : null}
-      </div>
+      <PermissionGate
+        codes={["VehicleDeliveryNewManagement", "VehicleCustomizeNewManagement"]}
+        entries={() => (
+          <div style={{ padding: `0 ${w(16)}` }} data-testid="contract-entries">
+            {common.isAuth("VehicleDeliveryNewManagement") ? (
+              <FunctionEntryCard
+                title={ContractTexts.deliverList}
+                icon={<IonIcon icon={documentTextOutline} aria-hidden="true" />}
+                onTap={() => void navigator.pushNamed("/deliver")}
+              />
+            ) : null}
+            {common.isAuth("VehicleCustomizeNewManagement") ? (
+              <FunctionEntryCard
+                title={ContractTexts.customList}
+                icon={<IonIcon icon={constructOutline} aria-hidden="true" />}
+                onTap={() => void navigator.pushNamed("/custom")}
+              />
+            ) : null}
+          </div>
+        )}
+      />
     </OrderPageWrap>
   );
 });

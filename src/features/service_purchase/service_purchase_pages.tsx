@@ -5,6 +5,7 @@ import { GlobalCommonProvider } from "../../app/providers/global_common_provider
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
 import { loadErrorView } from "../../kit/page/k_status_page";
+import { PermissionGate } from "../../kit/page/permission_error_view";
 import { Empty, FutureWidget, throwingOnFailure } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboAppBar } from "../../kit/ui/app_bars";
@@ -41,19 +42,28 @@ export function ServicePurchaseHomePage() {
   const common = GlobalCommonProvider.Instance;
   return (
     <ServicePageFrame title={screenText("sp_home_title")} testId="service-purchase-home">
-      <div className="sp-home">
-        {common.isAuth("TrovAppRouteDelivery") && (
-          <button type="button" className="sp-tile" onClick={() => void navigator().pushRoute(routePackageListPage)}>
-            <img src={servicePurchaseImage("route_server_item")} alt={screenText("sp_route_package")} />
-          </button>
+      <PermissionGate
+        codes={["TrovAppRouteDelivery", "TrovAppQDX"]}
+        entries={() => (
+          <div className="sp-home">
+            {common.isAuth("TrovAppRouteDelivery") && (
+              <button
+                type="button"
+                className="sp-tile"
+                onClick={() => void navigator().pushRoute(routePackageListPage)}
+              >
+                <img src={servicePurchaseImage("route_server_item")} alt={screenText("sp_route_package")} />
+              </button>
+            )}
+            <div className="sp-gap" />
+            {common.isAuth("TrovAppQDX") && (
+              <button type="button" className="sp-tile" onClick={() => void navigator().pushNamed("/qdx")}>
+                <img src={servicePurchaseImage("qdx_server_item")} alt={screenText("sp_qdx_package")} />
+              </button>
+            )}
+          </div>
         )}
-        <div className="sp-gap" />
-        {common.isAuth("TrovAppQDX") && (
-          <button type="button" className="sp-tile" onClick={() => void navigator().pushNamed("/qdx")}>
-            <img src={servicePurchaseImage("qdx_server_item")} alt={screenText("sp_qdx_package")} />
-          </button>
-        )}
-      </div>
+      />
     </ServicePageFrame>
   );
 }
