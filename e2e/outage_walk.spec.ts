@@ -16,8 +16,8 @@ type Hooks = {
 };
 
 // The start and home pages are the walk's own start; the control page opens on a channel its caller opened;
-// the pick-up list shows the orders its caller read, and opens only once that read has answered.
-const OPENED_BY_CALLERS = new Set<string>(["/start", "/home", "/control", "/pickOrder"]);
+// the pick-up list shows the orders its caller read, and the routing wait the dispatch its caller sent.
+const OPENED_BY_CALLERS = new Set<string>(["/start", "/home", "/control", "/pickOrder", "/routing"]);
 
 const QUERIES: Partial<Record<(typeof ROUTE_NAMES)[number], Record<string, string>>> = {
   "/driveInfo": { vehicleName: DEMO_VAN.vehicleName },
