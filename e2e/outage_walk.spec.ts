@@ -16,11 +16,13 @@ type Hooks = {
 };
 
 // The start and home pages are the walk's own start; the control page opens on a channel its caller opened;
-// the pick-up list shows the orders its caller read, and the routing wait the dispatch its caller sent.
-const OPENED_BY_CALLERS = new Set<string>(["/start", "/home", "/control", "/pickOrder", "/routing"]);
+// the pick-up list shows the orders its caller read, the routing wait the dispatch its caller sent, and a
+// van's page the van the fleet list read (which under the outage shows its own error view).
+const OPENED_BY_CALLERS = new Set<string>(["/start", "/home", "/control", "/pickOrder", "/routing", "/driveInfo"]);
 
 const QUERIES: Partial<Record<(typeof ROUTE_NAMES)[number], Record<string, string>>> = {
-  "/driveInfo": { vehicleName: DEMO_VAN.vehicleName },
+  // A push may name only the van: the page reads its reminder for the due date.
+  "/scheduledMaintenance": { vehicleId: String(DEMO_VAN.vehicleId) },
   "/commonRouteDetail": { routeId: "1" },
   "/routeDetail": { routeId: "4" },
   "/routeReservation": { organizationId: "1001" },
@@ -125,7 +127,14 @@ test.describe("every call answering 502", () => {
     expect(drawnAsEmpty).toEqual([]);
     // The bullets' own pages say it with the error view and its retry.
     const errorView = (route: string) => rows.find((row) => row.route === route)?.errorView;
-    for (const route of ["/loadOrder", "/routeList", "/mileageOrderDetail", "/newReservation"])
+    for (const route of [
+      "/dispatch",
+      "/loadOrder",
+      "/routeList",
+      "/mileageOrderDetail",
+      "/newReservation",
+      "/scheduledMaintenance",
+    ])
       expect(errorView(route), route).toBe(1);
     expect(rows.find((row) => row.route === "MinePage")?.text).toContain("凯波K卡 -");
   });
