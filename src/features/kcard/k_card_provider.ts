@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from "mobx";
+import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { formatPrice } from "../../app/utils/format";
 import { printLogDebug } from "../../log/logging_functions";
 import { KLoading } from "../../plugin/toast/k_loading";
@@ -17,6 +17,8 @@ export class KCardProvider {
   availableCardList: readonly KCardEntity[] = [];
   /** The newest read of the user's cards failed: what could not be read is not shown as no cards. */
   cardsFailed = false;
+  /** The newest pricing of the order's cards failed: the card line says it is unknown, not that none is usable. */
+  availableFailed = false;
   /** The order's payable amount after cards, in yuan as `formatPrice` writes it. */
   payAmount = "";
   /** The order's card deduction, in fen. */
@@ -33,6 +35,7 @@ export class KCardProvider {
       canUseTag: observable,
       unUseTag: observable,
       availableCardList: observable.ref,
+      availableFailed: observable,
       payAmount: observable,
       deductionAmount: observable,
       canUseCardlist: computed,
@@ -90,6 +93,7 @@ export class KCardProvider {
 
   /** The card line of the order: the deduction, else how many cards may be used. */
   get facorableDesc(): string {
+    if (this.availableFailed) return "-";
     if (this.deductionAmount > 0) return `-${formatPrice(this.deductionAmount)}`;
     const usable = this.usableAvailableCardsNum;
     return usable === 0 ? "暂无可用" : `${usable}可用`;
@@ -135,6 +139,9 @@ export class KCardProvider {
       );
     } catch (error) {
       printLogDebug("KCardProvider", String(error instanceof Error ? error.message : error));
+      runInAction(() => {
+        if (request === this.availableRequest) this.availableFailed = true;
+      });
     } finally {
       KLoading.hide();
     }
@@ -147,6 +154,7 @@ export class KCardProvider {
   clearOrder(): void {
     this.availableRequest += 1;
     this.availableCardList = [];
+    this.availableFailed = false;
     this.payAmount = "";
     this.deductionAmount = 0;
   }
@@ -175,6 +183,7 @@ export class KCardProvider {
     }
     if (request !== this.availableRequest) return;
     this.availableCardList = ranked;
+    this.availableFailed = false;
     this.payAmount = formatPrice(payAmount);
     this.deductionAmount = deductionAmount;
   }
