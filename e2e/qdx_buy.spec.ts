@@ -112,7 +112,10 @@ test.describe("package templates", () => {
     await expect(buy.getByTestId("qdx-buy-card")).toHaveCount(3);
   });
 
-  test("a failed template request shows its message and the empty view", async ({ page, cloud }) => {
+  test("a failed template request shows its message and the error view, whose retry reads them", async ({
+    page,
+    cloud,
+  }) => {
     await cloud.control("fault", {
       path: "/app-server/qdxTemplateItem",
       errorCode: "QDX0500",
@@ -120,8 +123,11 @@ test.describe("package templates", () => {
     });
     const buy = await openPackagesOf(page, cloud, "SN20260001");
     await expect(toast(page, "模板暂不可用")).toBeVisible();
-    await expect(buy.getByTestId("empty")).toBeVisible();
-    await expect(buy.getByTestId("qdx-buy-card")).toHaveCount(0);
+    await expect(buy.getByTestId("status-error")).toBeVisible();
+    await expect(buy.getByTestId("empty")).toHaveCount(0);
+    await cloud.control("faults/clear");
+    await buy.getByRole("button", { name: "立即重试" }).click();
+    await expect(buy.getByTestId("qdx-buy-card")).toHaveCount(3);
   });
 
   test("a failed unpaid-order check shows its message and opens nothing", async ({ page, cloud }) => {

@@ -228,11 +228,12 @@ test.describe("confirming a QDX order", () => {
     await page.keyboard.press("Escape");
     await order.getByRole("button", { name: controlName.back }).click();
     await expect(order).toHaveCount(0);
-    // The card query of the next order fails: its own amounts show, not the last order's.
+    // The card query of the next order fails: its own amounts show, not the last order's, and its card line
+    // says the cards are unknown rather than that none is usable.
     await cloud.control("fault", { path: "/app-server/userCardRelation/availableCards", status: 500, times: 1 });
     order = await openAdvanceOrder(page, { ...TWO_VANS, templateItemId: 701 });
     await expect(order.getByTestId("qdx-payable")).toHaveText("1998");
-    await expect(order.getByTestId("qdx-card-desc")).toHaveText("暂无可用");
+    await expect(order.getByTestId("qdx-card-desc")).toHaveText("-");
     await order.getByRole("button", { name: "提交订单" }).click();
     const detail = page.getByTestId("qdx-order-detail-page");
     await expect(detail.getByTestId("qdx-pay-amount")).toHaveText("1998.00");

@@ -20,14 +20,14 @@ export function register(router: SimRouter, { store }: SimContext) {
     store.faults.push(fault);
     return ok();
   });
-  // The faults not yet used up: a fault of `times: 1` leaves the list once its request has reached the handler.
-  router.post("/__sim/faults", () => ok(store.faults));
-  // The outage is over: the faults on `path` (every fault without one) stop hitting.
+  // The service is back: the faults on `path` (or every fault) are lifted, and nothing else of the day changes.
   router.post("/__sim/faults/clear", (req) => {
     const { path } = fields(req);
     store.faults = typeof path === "string" ? store.faults.filter((fault) => fault.path !== path) : [];
-    return ok(store.faults);
+    return ok();
   });
+  // The faults not yet used up: a fault of `times: 1` leaves the list once its request has reached the handler.
+  router.post("/__sim/faults", () => ok(store.faults));
   // How many requests reached an endpoint since the reset: a guarded action sends one, however often it is tapped.
   router.post("/__sim/request-count", (req) => {
     const { path, method } = fields(req);

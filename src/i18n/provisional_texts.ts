@@ -428,6 +428,7 @@ export const screenProvisional = {
   kit_dialog_title: ["Notice", "提示"],
   login_other_ways: ["Other ways to log in", "其他方式登录"],
   kit_no_more: ["No more", "没有更多了"],
+  kit_tap_to_retry: ["Tap to try again", "点击重试"],
   kcard_filter_all: ["All", "全部"],
   kcard_type_benefit: ["Kelbo Benefit Card", "凯惠权益卡"],
   kcard_type_premium: ["Kelbo Premium Card", "凯惠尊享卡"],

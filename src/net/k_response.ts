@@ -1,4 +1,4 @@
-import { isEmptyText } from "../plugin/k_exceptions";
+import { isEmptyText, type KBusinessException } from "../plugin/k_exceptions";
 import { KPluginRegistry } from "../plugin/registry/k_plugin_registry";
 import { IKToastPlugin } from "../plugin/toast/ik_toast_plugin";
 
@@ -23,9 +23,15 @@ export interface IKBusinessData {
   data: unknown;
 }
 
-/** The adapter's answer: the whole decoded body, normally the envelope map. */
+/**
+ * The adapter's answer: the whole decoded body, normally the envelope map. A call that failed keeps the
+ * network layer's failure beside it, so a read can throw what the user should read instead of its own words.
+ */
 export class KResponse<T = Record<string, unknown>> {
-  constructor(readonly data: T) {}
+  constructor(
+    readonly data: T,
+    readonly failure: KBusinessException | null = null,
+  ) {}
 }
 
 /** How an answer becomes a record: the model given to the network layer makes new ones. */

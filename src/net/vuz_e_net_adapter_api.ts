@@ -163,6 +163,6 @@ async function run(
   } catch (error) {
     if (!(error instanceof KBusinessException)) throw error;
     const body = error.data;
-    return new KResponse((body === null || body === undefined ? failureEnvelope() : body) as Envelope);
+    return new KResponse((body === null || body === undefined ? failureEnvelope() : body) as Envelope, error);
   }
 }

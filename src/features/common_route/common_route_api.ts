@@ -1,7 +1,7 @@
 import { eventBus } from "../../app/events/event_bus";
 import { CommonRouteCreateOrderFailEvent, CommonRouteCreateOrderSuccessEvent } from "../../app/events/events";
 import { printLogError } from "../../log/logging_functions";
-import { isMap } from "../../net/api/api_support";
+import { dataListOf, isMap, listOf, recordOf, unusableAnswer } from "../../net/api/api_support";
 import { KCreateIntent } from "../../net/k_create_intent";
 import { pathSegment } from "../../net/k_request";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
@@ -22,16 +22,6 @@ export interface CommonRoutePage {
 /** What saving a finished task as a route came to; `duplicate` names the routes with the same stops. */
 export type SaveByTaskOutcome = { kind: "saved" } | { kind: "refused" } | { kind: "duplicate"; names: string[] };
 
-function dataMap(envelope: Record<string, unknown>): Record<string, unknown> {
-  if (!isMap(envelope.data)) throw new TypeError("the answer carries no data");
-  return envelope.data;
-}
-
-function routeListOf(data: Record<string, unknown>): CommonRouteModel[] {
-  if (!Array.isArray(data.list)) throw new TypeError("the answer carries no list");
-  return data.list.map((json) => CommonRouteModel.fromJson(json));
-}
-
 /** The unbound stops as the bind warning names them: each name in 【】, one blank between. */
 export function unboundStopText(stops: readonly CommonRouteStopInfoModel[]): string {
   return stops.map((stop) => `【${stop.stopName ?? ""}】`).join(" ");
@@ -51,7 +41,7 @@ async function saveByTask(body: Record<string, unknown>, update: boolean): Promi
     if (Array.isArray(data) && data.length > 0) {
       return { kind: "duplicate", names: data.map((entry) => (isMap(entry) ? String(entry.name ?? "") : "")) };
     }
-    if (data !== null && data !== undefined && !Array.isArray(data)) throw new TypeError("unexpected answer");
+    if (data !== null && data !== undefined && !Array.isArray(data)) throw new TypeError("the save answer is no list");
     return { kind: "saved" };
   } catch (error) {
     printLogError("CommonRouteApi", "save by task failed", { error });
@@ -61,12 +51,10 @@ async function saveByTask(body: Record<string, unknown>, update: boolean): Promi
 
 /** The saved-route endpoints of the admin and business services. */
 export class CommonRouteApi {
-  /** The station's whole list; empty when refused. A successful answer without a list fails. */
+  /** The station's whole list; throws when it could not be read, which is no empty list. */
   static async getCommonRouteList(stationId: number | null): Promise<CommonRouteModel[]> {
-    const envelope = (await VuzENetAdapterApi.post(`${ROUTES}/list`, { pageNum: 1, pageSize: 0, data: { stationId } }))
-      .data;
-    if (envelope.success !== true) return [];
-    return routeListOf(dataMap(envelope));
+    const response = await VuzENetAdapterApi.post(`${ROUTES}/list`, { pageNum: 1, pageSize: 0, data: { stationId } });
+    return listOf(response).map((json) => CommonRouteModel.fromJson(json));
   }
 
   /**
@@ -82,30 +70,29 @@ export class CommonRouteApi {
     if (name !== "") body.data = { name };
     body.pageNumber = pageNumber;
     body.pageSize = ROUTE_PAGE_SIZE;
-    const envelope = (await VuzENetAdapterApi.post(`${ROUTES}/page_by_permission`, body)).data;
+    const response = await VuzENetAdapterApi.post(`${ROUTES}/page_by_permission`, body);
     const failed: CommonRoutePage = { list: [], total: 0, failed: true };
-    if (envelope.success !== true) return failed;
-    const data = dataMap(envelope);
-    if (!Array.isArray(data.list) || typeof data.total !== "number" || !Number.isInteger(data.total)) {
-      throw new TypeError("the page carries no list or total");
-    }
+    if (response.data.success !== true) return failed;
+    const raw = listOf(response);
+    const total = (response.data.data as Record<string, unknown>).total;
+    if (typeof total !== "number" || !Number.isInteger(total))
+      throw unusableAnswer(response, ["data", "total"], "must be a whole number");
     let list: CommonRouteModel[];
     try {
-      list = routeListOf(data);
+      list = raw.map((json) => CommonRouteModel.fromJson(json));
     } catch (error) {
       printLogError("CommonRouteApi", "route page unreadable", { error });
       return failed;
     }
     if (list.length === 0) noNextPageCallBack?.();
-    return { list, total: data.total, failed: false };
+    return { list, total, failed: false };
   }
 
-  /** The route with its stops; null when refused. An unreadable route fails. */
   /** One route; throws when it could not be read, so that a page never draws an unread route as a blank one. */
   static async getCommonRouteDetail(id: number): Promise<CommonRouteModel> {
-    const envelope = (await VuzENetAdapterApi.get(`${ROUTES}/${pathSegment(id)}`)).data;
-    if (envelope.success !== true) throw new Error(`route ${id} not read`);
-    return CommonRouteModel.fromJson(dataMap(envelope));
+    return recordOf(await VuzENetAdapterApi.get(`${ROUTES}/${pathSegment(id)}`), (json) =>
+      CommonRouteModel.fromJson(json),
+    );
   }
 
   static async deleteCommonRoute(id: number): Promise<boolean> {
@@ -132,18 +119,21 @@ export class CommonRouteApi {
    * caller closes whatever it opened: the service's answer says nothing about which page is on top.
    */
   static async createOrderWithCommonRoute(vehicleName: string, commonRouteId: number): Promise<boolean> {
-    const envelope = (
-      await VuzENetAdapterApi.create(routeOrderIntent, "/business-server/android/order/add_with_common_route", {
+    const response = await VuzENetAdapterApi.create(
+      routeOrderIntent,
+      "/business-server/android/order/add_with_common_route",
+      {
         vehicleName,
         commonRouteId,
-      })
-    ).data;
-    if (envelope.success !== true) {
+      },
+    );
+    if (response.data.success !== true) {
       eventBus.fire(new CommonRouteCreateOrderFailEvent());
       return false;
     }
-    const id = dataMap(envelope).id;
-    if (typeof id !== "number" || !Number.isSafeInteger(id)) throw new TypeError("the order answer has no id");
+    const id = recordOf(response, (data) => (data as Record<string, unknown>).id);
+    if (typeof id !== "number" || !Number.isSafeInteger(id))
+      throw unusableAnswer(response, ["data", "id"], "must be an id");
     eventBus.fire(new CommonRouteCreateOrderSuccessEvent(id));
     return true;
   }
@@ -153,9 +143,10 @@ export class CommonRouteApi {
    * bound). The answer's data must be a list, also when refused.
    */
   static async checkStationBindStatus(vehicleId: number, id: number | null): Promise<CommonRouteStopInfoModel[]> {
-    const envelope = (await VuzENetAdapterApi.post(`${ROUTES}/stopBindInfo`, { vehicleId, id })).data;
-    if (!Array.isArray(envelope.data)) throw new TypeError("the bind answer carries no list");
-    return envelope.data.map((json) => CommonRouteStopInfoModel.fromJson(json)).filter((stop) => stop.bind === false);
+    const response = await VuzENetAdapterApi.post(`${ROUTES}/stopBindInfo`, { vehicleId, id });
+    return dataListOf(response)
+      .map((json) => CommonRouteStopInfoModel.fromJson(json))
+      .filter((stop) => stop.bind === false);
   }
 
   static addCommonRouteByTask(dispatchId: number, name: string): Promise<SaveByTaskOutcome> {

@@ -4,6 +4,7 @@ import { GlobalCommonProvider } from "../../app/providers/global_common_provider
 import { w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { OrderPageWrap } from "../../kit/page/page_frames";
+import { PermissionGate } from "../../kit/page/permission_error_view";
 import { log } from "../../kit/trace";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { FunctionEntryCard } from "../home/home_small_views";
@@ -21,22 +22,27 @@ const ContractDeliveryPage = observer(function ContractDeliveryPage() {
         navigator.pop();
       }}
     >
-      <div style={{ padding: `0 ${w(16)}` }} data-testid="contract-entries">
-        {common.isAuth("VehicleDeliveryNewManagement") ? (
-          <FunctionEntryCard
-            title={ContractTexts.deliverList}
-            icon={<IonIcon icon={documentTextOutline} aria-hidden="true" />}
-            onTap={() => void navigator.pushNamed("/deliver")}
-          />
-        ) : null}
-        {common.isAuth("VehicleCustomizeNewManagement") ? (
-          <FunctionEntryCard
-            title={ContractTexts.customList}
-            icon={<IonIcon icon={constructOutline} aria-hidden="true" />}
-            onTap={() => void navigator.pushNamed("/custom")}
-          />
-        ) : null}
-      </div>
+      <PermissionGate
+        codes={["VehicleDeliveryNewManagement", "VehicleCustomizeNewManagement"]}
+        entries={() => (
+          <div style={{ padding: `0 ${w(16)}` }} data-testid="contract-entries">
+            {common.isAuth("VehicleDeliveryNewManagement") ? (
+              <FunctionEntryCard
+                title={ContractTexts.deliverList}
+                icon={<IonIcon icon={documentTextOutline} aria-hidden="true" />}
+                onTap={() => void navigator.pushNamed("/deliver")}
+              />
+            ) : null}
+            {common.isAuth("VehicleCustomizeNewManagement") ? (
+              <FunctionEntryCard
+                title={ContractTexts.customList}
+                icon={<IonIcon icon={constructOutline} aria-hidden="true" />}
+                onTap={() => void navigator.pushNamed("/custom")}
+              />
+            ) : null}
+          </div>
+        )}
+      />
     </OrderPageWrap>
   );
 });

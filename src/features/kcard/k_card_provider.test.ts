@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { KResponse } from "../../net/k_response";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { KNetWorkException } from "../../plugin/k_exceptions";
 import { KCardProvider } from "./k_card_provider";
 
 const card = (id: number, cardType: string | null, status: string | null = "WAIT_USE") => ({
@@ -84,5 +85,18 @@ describe("the card keeper", () => {
     }
     expect(provider.payAmount).toBe("5");
     expect(provider.cardList).toBe(before);
+  });
+
+  it("a pricing that failed shows the card line as unknown, never as no usable card, until one answers", async () => {
+    vi.spyOn(VuzENetAdapterApi, "post").mockResolvedValue(
+      new KResponse<Record<string, unknown>>({ success: false }, new KNetWorkException(502, "Service unavailable")),
+    );
+    await provider.fetchAvailableCards(query);
+    expect(provider.facorableDesc).toBe("-");
+    vi.spyOn(VuzENetAdapterApi, "post").mockResolvedValue(
+      envelope({ payAmount: 0, deductionAmount: 0, userCardRelations: [card(1, "CJFL", "USED")] }),
+    );
+    await provider.fetchAvailableCards(query);
+    expect(provider.facorableDesc).toBe("暂无可用");
   });
 });

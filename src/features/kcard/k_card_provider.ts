@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from "mobx";
+import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { formatPrice } from "../../app/utils/format";
 import { screenText } from "../../i18n/screen_text";
 import { printLogDebug } from "../../log/logging_functions";
@@ -18,6 +18,8 @@ export class KCardProvider {
   availableCardList: readonly KCardEntity[] = [];
   /** The newest read of the user's cards failed: what could not be read is not shown as no cards. */
   cardsFailed = false;
+  /** The newest pricing of the order's cards failed: the card line says it is unknown, not that none is usable. */
+  availableFailed = false;
   /** The order's payable amount after cards, in yuan as `formatPrice` writes it. */
   payAmount = "";
   /** The order's card deduction, in fen. */
@@ -34,6 +36,7 @@ export class KCardProvider {
       canUseTag: observable,
       unUseTag: observable,
       availableCardList: observable.ref,
+      availableFailed: observable,
       payAmount: observable,
       deductionAmount: observable,
       canUseCardlist: computed,
@@ -91,6 +94,7 @@ export class KCardProvider {
 
   /** The card line of the order: the deduction, else how many cards may be used. */
   get facorableDesc(): string {
+    if (this.availableFailed) return "-";
     if (this.hasDeduction) return `-${formatPrice(this.deductionAmount)}`;
     const usable = this.usableAvailableCardsNum;
     return usable === 0 ? screenText("qdx_order_no_card_usable") : screenText("qdx_order_cards_usable", usable);
@@ -140,6 +144,9 @@ export class KCardProvider {
       );
     } catch (error) {
       printLogDebug("KCardProvider", String(error instanceof Error ? error.message : error));
+      runInAction(() => {
+        if (request === this.availableRequest) this.availableFailed = true;
+      });
     } finally {
       KLoading.hide();
     }
@@ -152,6 +159,7 @@ export class KCardProvider {
   clearOrder(): void {
     this.availableRequest += 1;
     this.availableCardList = [];
+    this.availableFailed = false;
     this.payAmount = "";
     this.deductionAmount = 0;
   }
@@ -180,6 +188,7 @@ export class KCardProvider {
     }
     if (request !== this.availableRequest) return;
     this.availableCardList = ranked;
+    this.availableFailed = false;
     this.payAmount = formatPrice(payAmount);
     this.deductionAmount = deductionAmount;
   }

@@ -61,14 +61,9 @@ export const LoadPage = observer(function LoadPage() {
     <PageWrap header={header} height={vm.panelHeight} background="assets/images/load_bg.png" canPop={false}>
       {!vm.loaded ? (
         vm.loadError ? (
-          <button
-            type="button"
-            className="load-error"
-            data-testid="load-error"
-            onClick={() => void vm.fetchOrderList()}
-          >
-            <NetErrorWidget error={vm.loadError} />
-          </button>
+          <div className="load-error" data-testid="load-error" onClick={() => void vm.fetchOrderList()}>
+            <NetErrorWidget error={vm.loadError} retry={() => void vm.fetchOrderList()} />
+          </div>
         ) : (
           <div className="load-center">
             <KSpinner name="circular" />

@@ -1,23 +1,6 @@
-import { printLogError } from "../../log/logging_functions";
-import { dataOf, isMap, successOf } from "../../net/api/api_support";
+import { listOf, readEach, successOf } from "../../net/api/api_support";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
-import { KBusinessException } from "../../plugin/k_exceptions";
 import { MessageItemModel } from "./message_model";
-
-/** The items of a page answer; one unreadable message is logged and left out, the rest are kept. */
-function messagesOf(data: unknown): MessageItemModel[] {
-  const list = isMap(data) ? data.list : undefined;
-  if (!Array.isArray(list)) return [];
-  const messages: MessageItemModel[] = [];
-  for (const item of list) {
-    try {
-      messages.push(MessageItemModel.fromJson(item));
-    } catch (error) {
-      printLogError("MessageApi", "an unreadable message was left out", { error });
-    }
-  }
-  return messages;
-}
 
 /** The user's notifications. */
 export class MessageApi {
@@ -31,10 +14,8 @@ export class MessageApi {
       pageNumber: 1,
       data: { userRead },
     });
-    if (!successOf(answer)) {
-      throw new KBusinessException(answer.data.errorCode ?? null, String(answer.data.message ?? ""));
-    }
-    return messagesOf(dataOf(answer));
+    // One unreadable message is logged and left out, the rest are kept.
+    return readEach(listOf(answer), (json) => MessageItemModel.fromJson(json), "MessageApi");
   }
 
   /** Marks the messages read; true only when the server took it (a failure has shown its toast). */

@@ -210,7 +210,9 @@ function SettingIconButtonWidget() {
 
 const CardStrip = observer(function CardStrip() {
   const s = S.of();
-  const count = KCardProvider.Instance.canUseCardlist.length;
+  const cards = KCardProvider.Instance;
+  // Cards that could not be read are no 0 cards: the count says it is unknown until a read succeeds.
+  const count = cards.canUseCardlist.length;
   return (
     <button
       type="button"
@@ -224,7 +226,7 @@ const CardStrip = observer(function CardStrip() {
     >
       <MineGlyph name="card" size={w(20)} />
       <span className="k-grow">{s.kelbo_card_title}</span>
-      <span data-testid="mine-kcard-count">{s.usable_k_card_title(count)}</span>
+      <span data-testid="mine-kcard-count">{cards.cardsFailed ? "-" : s.usable_k_card_title(count)}</span>
       <MineGlyph name="chevron" size={w(16)} />
     </button>
   );

@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { FacorableInfoEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { formatPrice } from "../../app/utils/format";
+import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -40,7 +41,15 @@ export function QdxAdvanceOrderPage() {
   useEventBus(FacorableInfoEvent, (event) => vm.handleEvent(event));
   return (
     <QDXPageFrame title={t.title} testId="qdx-advance-order-page">
-      <FutureWidget future={() => vm.fetchQdxOrderDetail()} builder={() => <QdxAdvanceOrderBody vm={vm} />} />
+      <FutureWidget
+        future={async () => {
+          await vm.fetchQdxOrderDetail();
+          // No order previewed: it could not be read, which the page says instead of drawing an empty order.
+          if (!vm.orderModel) throw new Error("the order preview could not be read");
+        }}
+        errorView={loadErrorView}
+        builder={() => <QdxAdvanceOrderBody vm={vm} />}
+      />
     </QDXPageFrame>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { S } from "../../i18n/s";
+import { loadErrorView } from "../../kit/page/k_status_page";
 import { Empty, FutureWidget } from "../../kit/page/status_views";
 import { KelboTipsDialogType, showTipsDialog } from "../../kit/ui/kelbo_dialogs";
 import { printLogDebug } from "../../log/logging_functions";
@@ -24,16 +25,11 @@ const NO_ARGS: QDXBuyArgs = { templateId: null, vehicleNames: [], vehicleNumbers
 
 /**
  * The packages of the template for the vans' model. Without a template or a model there is nothing to ask
- * for (a missing model would otherwise go out as the text "null"); a failed load leaves the list empty.
+ * for (a missing model would otherwise go out as the text "null"); a failed load throws, for the error view.
  */
 export async function fetchTemps(args: QDXBuyArgs): Promise<QDXTempEntity[]> {
   if (args.templateId === null || args.outwardModelTypeId === null) return [];
-  try {
-    return await QDXApi.getTemps(args.templateId, args.outwardModelTypeId);
-  } catch (error) {
-    printLogDebug("QDXBuyPage", `templates not read: ${String(error)}`);
-    return [];
-  }
+  return QDXApi.getTemps(args.templateId, args.outwardModelTypeId);
 }
 
 /** Whether any of the unpaid order lines of the vans was created by this user. */
@@ -58,6 +54,7 @@ export function QDXBuyPage() {
       <div className="qdx-fill qdx-buy-list">
         <FutureWidget
           future={() => fetchTemps(args)}
+          errorView={loadErrorView}
           builder={(temps) => (
             <>
               <div className="qdx-heading">{t.heading}</div>

@@ -105,23 +105,23 @@ describe("loading the templates", () => {
     expect(get).not.toHaveBeenCalled();
   });
 
-  it("a failed request is an empty list, with the service's message shown", async () => {
+  it("a failed request fails the load with the service's message, never an empty list", async () => {
     await cloud().control("fault", {
       path: "/app-server/qdxTemplateItem",
       errorCode: "QDX0500",
       message: "Service unavailable",
     });
-    expect(await fetchTemps(args(7, 3))).toEqual([]);
+    await expect(fetchTemps(args(7, 3))).rejects.toThrow("Service unavailable");
     expect(cloud().toasts).toEqual(["Service unavailable"]);
   });
 
   it.each([
     ["no list", { list: [] }],
     ["an item that fails to read", [{ id: 701, price: "99900" }]],
-  ])("an answer with %s fails the call and leaves the page empty", async (_, data) => {
+  ])("an answer with %s fails the load", async (_, data) => {
     vi.spyOn(VuzENetAdapterApi, "get").mockResolvedValue(new KResponse({ success: true, data }));
     await expect(QDXApi.getTemps(7, 3)).rejects.toThrow();
-    expect(await fetchTemps(args(7, 3))).toEqual([]);
+    await expect(fetchTemps(args(7, 3))).rejects.toThrow();
   });
 
   it("the cloud refuses ids that are not numbers", async () => {

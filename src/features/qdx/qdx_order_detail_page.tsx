@@ -3,6 +3,7 @@ import { useRef, useState } from "react";
 import { Config } from "../../app/config";
 import { useRouteAware } from "../../app/route/app_route_observer";
 import { S } from "../../i18n/s";
+import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { enterWebview } from "../../kit/ui/enter_webview";
@@ -57,10 +58,13 @@ export const QDXOrderDetailPage = observer(function QDXOrderDetailPage() {
   return (
     <QDXPageFrame title={t.orderDetail} testId="qdx-order-detail-page" onBack={() => replaceWithRenewPage(1)}>
       <FutureWidget
+        // The first read that fails shows the error view: an unread order is not drawn as an empty one.
         future={async () => {
           alive.current = true;
-          await fetchQdxOrderDetail();
+          const order = await QDXApi.getQdxOrderDetail(orderId);
+          if (alive.current) setData(order);
         }}
+        errorView={loadErrorView}
         builder={() => (
           <div className="qdx-fill">
             <div className="qdx-fill">

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
+import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { GuardedButton } from "../../kit/ui/k_button";
 import { KScrollRegion } from "../../kit/ui/k_scroll_region";
@@ -38,15 +39,6 @@ export const QDXOrderPage = observer(function QDXOrderPage() {
   const orderId = args?.orderId ?? 0;
   const [data, setData] = useState<QDXOrderEntity | null>(null);
   const alive = useRef(true);
-  const fetchQdxOrderDetail = async (): Promise<void> => {
-    try {
-      const order = await QDXApi.getQdxOrderDetail(orderId);
-      printLogDebug("QDXOrderPage", `fetchQdxOrderDetail ${JSON.stringify(order.toJson())} ${orderId}`);
-      if (alive.current) setData(order);
-    } catch (error) {
-      printLogDebug("QDXOrderPage", `order not read: ${String(error)}`);
-    }
-  };
   const own = data?.orderStatus === QDX_CREATED && data.createUserId === KUserUtil.getInstance().syncUserInfo?.userId;
   const cancel = async () => {
     KLoading.show();
@@ -64,7 +56,13 @@ export const QDXOrderPage = observer(function QDXOrderPage() {
   return (
     <QDXPageFrame title={<span data-testid="qdx-order-title">{orderPageTitle(data)}</span>} testId="qdx-order-page">
       <FutureWidget
-        future={fetchQdxOrderDetail}
+        // The first read that fails shows the error view: an unread order is not drawn as an empty one.
+        future={async () => {
+          const order = await QDXApi.getQdxOrderDetail(orderId);
+          printLogDebug("QDXOrderPage", `fetchQdxOrderDetail ${JSON.stringify(order.toJson())} ${orderId}`);
+          if (alive.current) setData(order);
+        }}
+        errorView={loadErrorView}
         builder={() => (
           <div className="qdx-fill">
             {data?.orderStatus === QDX_CREATED && (

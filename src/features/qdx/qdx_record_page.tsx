@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { S } from "../../i18n/s";
+import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { Empty } from "../../kit/page/status_views";
 import { KScrollRegion } from "../../kit/ui/k_scroll_region";
 import { printLogDebug } from "../../log/logging_functions";
@@ -17,24 +18,36 @@ export function QDXRecordPage() {
   const vehicleName = useRouteArguments<{ vehicleName: string }>().extra?.vehicleName ?? "";
   const [records, setRecords] = useState<QDXVehicleBuyRecordEntity[]>([]);
   const [loading, setLoading] = useState(true);
+  // Records that could not be read are no empty history: the page offers to read them again.
+  const [failed, setFailed] = useState(false);
+  const [reads, setReads] = useState(0);
   useEffect(() => {
     let alive = true;
+    setLoading(reads > 0);
     QDXApi.getVehicleQdxRecords([vehicleName], QDX_PAID)
       .then((page) => {
-        if (alive) setRecords(page.list);
+        if (alive) {
+          setRecords(page.list);
+          setFailed(false);
+        }
       })
-      .catch((error) => printLogDebug("QDXRecordPage", `records not read: ${String(error)}`))
+      .catch((error) => {
+        printLogDebug("QDXRecordPage", `records not read: ${String(error)}`);
+        if (alive) setFailed(true);
+      })
       .finally(() => {
         if (alive) setLoading(false);
       });
     return () => {
       alive = false;
     };
-  }, [vehicleName]);
+  }, [vehicleName, reads]);
   return (
     <QDXPageFrame title={t.records} testId="qdx-record-page">
       <KScrollRegion className="qdx-fill" style={{ overflowY: "auto" }}>
-        {loading ? null : records.length === 0 ? (
+        {loading ? null : failed ? (
+          <KLoadErrorView onRetry={() => setReads((n) => n + 1)} />
+        ) : records.length === 0 ? (
           <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
         ) : (
           records.map((record, i) => <QDXRecordCardWidget key={record.id ?? `i${i}`} record={record} />)

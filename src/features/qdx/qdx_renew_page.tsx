@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { useRouteAware } from "../../app/route/app_route_observer";
 import { calculateDate, getToday } from "../../app/utils/format";
 import { S } from "../../i18n/s";
+import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { Empty } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KScrollRegion } from "../../kit/ui/k_scroll_region";
@@ -67,6 +68,8 @@ function statusesOf(status: string): string[] {
 
 function QDXRenewListPage({ status }: { status: string }) {
   const [orders, setOrders] = useState<QDXOrderEntity[]>([]);
+  // The newest query failed: the list offers a retry, never "no data".
+  const [failed, setFailed] = useState(false);
   // Only the newest query may set the list: a slow older answer never overwrites a newer one.
   const latest = useRef(0);
   const alive = useRef(true);
@@ -75,7 +78,13 @@ function QDXRenewListPage({ status }: { status: string }) {
     if (overlay) KLoading.show();
     try {
       const page = await QDXApi.getQdxOrders(data);
-      if (alive.current && ticket === latest.current) setOrders(page.list);
+      if (alive.current && ticket === latest.current) {
+        setOrders(page.list);
+        setFailed(false);
+      }
+    } catch (error) {
+      if (alive.current && ticket === latest.current) setFailed(true);
+      throw error;
     } finally {
       if (overlay) KLoading.hide();
     }
@@ -116,7 +125,9 @@ function QDXRenewListPage({ status }: { status: string }) {
       <div className="qdx-heading">{t.serviceHeading}</div>
       <div className="qdx-fill">
         <KelboRefresher controller={refresher}>
-          {orders.length === 0 ? (
+          {failed ? (
+            <KLoadErrorView onRetry={() => void reload.current().catch(() => {})} />
+          ) : orders.length === 0 ? (
             <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
           ) : (
             orders.map((order, i) => <QDXRenewCardWidget key={order.id ?? `i${i}`} order={order} />)

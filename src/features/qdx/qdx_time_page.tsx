@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { areAllElementsEqual } from "../../app/utils/format";
 import { S } from "../../i18n/s";
+import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { Empty } from "../../kit/page/status_views";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
@@ -34,6 +35,8 @@ interface Selected {
 /** The vans of one organisation with their service time, filtered, and the batch selection. */
 export class QDXTimePageModel {
   records: QDXVehicleRecordEntity[] = [];
+  /** The newest read of the vans failed: the page offers a retry, never "no data". */
+  failed = false;
   searchText = "";
   picked: PickItemEntity | null = null;
   pickerIndex = 0;
@@ -45,6 +48,7 @@ export class QDXTimePageModel {
   constructor(readonly args: QDXTimeArgs) {
     makeObservable(this, {
       records: observable.ref,
+      failed: observable,
       searchText: observable,
       picked: observable.ref,
       pickerIndex: observable,
@@ -83,9 +87,13 @@ export class QDXTimePageModel {
       const page = await QDXApi.getQdxRecords(this.filter());
       runInAction(() => {
         this.records = page.list;
+        this.failed = false;
       });
     } catch (error) {
       printLogDebug("QDXTimePage", `vans not read: ${String(error)}`);
+      runInAction(() => {
+        this.failed = true;
+      });
     } finally {
       if (overlay) KLoading.hide();
     }
@@ -253,7 +261,9 @@ export const QDXTimePage = observer(function QDXTimePage() {
       />
       <div className="qdx-fill">
         <KelboRefresher controller={vm.refresher} showFooter={false}>
-          {vm.records.length === 0 ? (
+          {vm.failed ? (
+            <KLoadErrorView onRetry={() => void vm.fetchQdxRecordsWithLoading()} />
+          ) : vm.records.length === 0 ? (
             <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
           ) : (
             vm.records.map((record) => <QDXTimeRow key={record.vehicleName} vm={vm} record={record} />)

@@ -4,6 +4,7 @@ import { eventBus } from "../../app/events/event_bus";
 import { OrderUpdateEvent, RefreshRouteListEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { S } from "../../i18n/s";
+import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { showToast } from "../../kit/trace";
 import { KelboButton } from "../../kit/ui/k_button";
@@ -110,7 +111,11 @@ export const NewReservationPage = observer(function NewReservationPage() {
     }
   };
   useEventBus(OrderUpdateEvent, (event) => {
-    if (event.paySuccess === true) void loadData().then(() => setVersion((v) => v + 1));
+    if (event.paySuccess === true)
+      void loadData().then(
+        () => setVersion((v) => v + 1),
+        () => {},
+      );
   });
 
   // Mileage is spent on each accepted request: the button's guard holds taps while one runs, and the
@@ -126,11 +131,11 @@ export const NewReservationPage = observer(function NewReservationPage() {
     const edit = editing ? { routeId: routeId ?? "", stored: stored.current } : null;
     if (!(await confirmRouteReservation(form.current, organizationId, edit, intent.current))) {
       // The service may have taken it and lost the answer: what it holds shows before the button is offered again.
-      await provider.fetchRemainingMileage(String(organizationId));
+      await provider.fetchRemainingMileage(String(organizationId)).catch(() => {});
       eventBus.fire(new RefreshRouteListEvent());
       return;
     }
-    void provider.fetchRemainingMileage(String(organizationId));
+    void provider.fetchRemainingMileage(String(organizationId)).catch(() => {});
     void provider.fetchRouteSummary({ organizationId });
     eventBus.fire(new RefreshRouteListEvent());
     showRouteReservationDialog(editing ? S.of().route_reservation__edit_success_dialog_title : null, () =>
@@ -144,10 +149,11 @@ export const NewReservationPage = observer(function NewReservationPage() {
     <RoutePageFrame title={editing ? s.route_edit_button_text : s.route_new_reservation_text} testId="new-reservation">
       <div className="cr-fill rr-new-page">
         <div className="rr-strip" />
-        <TopMileageCard mileage={provider.remainingMileage} />
+        <TopMileageCard mileage={provider.mileageFailed ? null : provider.remainingMileage} />
         <div className="cr-fill cr-scroll">
           <FutureWidget
             future={loadData}
+            errorView={loadErrorView}
             builder={() =>
               available ? (
                 <AddStopWidget
@@ -178,12 +184,13 @@ export const NewReservationPage = observer(function NewReservationPage() {
   );
 });
 
-function TopMileageCard({ mileage }: { mileage: number }) {
+/** `mileage` null: it could not be read, which is not 0 left. */
+function TopMileageCard({ mileage }: { mileage: number | null }) {
   return (
     <div className="rr-mileage-card" data-testid="mileage-card">
       <img src="assets/images/route_remaining_car_icon.svg" alt="" className="rr-mileage-car" />
       <div className="rr-mileage-value">
-        <span data-testid="mileage-value">{mileageText(mileage)}</span>
+        <span data-testid="mileage-value">{mileage === null ? "-" : mileageText(mileage)}</span>
         <small>KM</small>
       </div>
       <div className="rr-mileage-label">{S.of().route_remaining_mileage}</div>

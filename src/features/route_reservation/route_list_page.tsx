@@ -5,7 +5,8 @@ import { eventBus } from "../../app/events/event_bus";
 import { RefreshRouteListEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { S } from "../../i18n/s";
-import { Empty, FutureWidget } from "../../kit/page/status_views";
+import { loadErrorView } from "../../kit/page/k_status_page";
+import { Empty, FutureWidget, throwingOnFailure } from "../../kit/page/status_views";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { loadNextPage } from "../../kit/refresh/next_page";
@@ -58,7 +59,8 @@ export class RouteReservationListProvider {
       this.organizationId ?? 0,
       noNextPageCallBack,
     );
-    this.apply(page, answer.list);
+    // A failed page keeps what the list shows: an outage is no empty list.
+    if (!answer.failed) this.apply(page, answer.list);
     return !answer.failed;
   }
 
@@ -102,7 +104,8 @@ export const RouteListPage = observer(function RouteListPage() {
   return (
     <RoutePageFrame title={TITLES[group]()} testId="route-list">
       <FutureWidget
-        future={() => provider.fetchRouteList()}
+        future={throwingOnFailure(() => provider.fetchRouteList())}
+        errorView={loadErrorView}
         builder={() => <ReservationList provider={provider} group={group} />}
       />
     </RoutePageFrame>

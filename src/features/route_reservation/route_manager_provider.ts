@@ -6,13 +6,20 @@ import type { RouteMarkStatus, RouteReservationModel, RouteSummaryModel } from "
 export class RouteManagerProvider {
   private static instance: RouteManagerProvider | undefined;
   remainingMileage = 0;
+  /** The newest read of the mileage failed: the page says it could not read it, never that none is left. */
+  mileageFailed = false;
   summaryModels: RouteSummaryModel[] | null = null;
   organizationId: number | null = null;
   /** The transit field that has the focus in the reservation editor; null when none has. */
   currentEditingIndex: number | null = null;
 
   private constructor() {
-    makeObservable(this, { remainingMileage: observable, summaryModels: observable.ref, updateOrganizationId: action });
+    makeObservable(this, {
+      remainingMileage: observable,
+      mileageFailed: observable,
+      summaryModels: observable.ref,
+      updateOrganizationId: action,
+    });
   }
 
   static get Instance(): RouteManagerProvider {
@@ -20,10 +27,20 @@ export class RouteManagerProvider {
     return RouteManagerProvider.instance;
   }
 
+  /** Reads the mileage left; a failed read keeps the figure it had, marks it failed and throws. */
   async fetchRemainingMileage(organizationId: string): Promise<number> {
-    const mileage = await RouteReservationApi.fetchRemainingMileage(organizationId);
+    let mileage: number;
+    try {
+      mileage = await RouteReservationApi.fetchRemainingMileage(organizationId);
+    } catch (error) {
+      runInAction(() => {
+        this.mileageFailed = true;
+      });
+      throw error;
+    }
     runInAction(() => {
       this.remainingMileage = mileage;
+      this.mileageFailed = false;
     });
     return this.remainingMileage;
   }

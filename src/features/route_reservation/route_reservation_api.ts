@@ -1,5 +1,5 @@
 import { printLogError } from "../../log/logging_functions";
-import { isMap } from "../../net/api/api_support";
+import { dataListOf, dataOf, listOf, recordOf } from "../../net/api/api_support";
 import { pathSegment } from "../../net/k_request";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { RouteReservationModel, RouteStatusModel, RouteSummaryModel } from "./route_reservation_model";
@@ -17,11 +17,6 @@ async function guarded<T>(what: string, fallback: T, run: () => Promise<T>): Pro
   }
 }
 
-function arrayData(envelope: Record<string, unknown>): unknown[] {
-  if (!Array.isArray(envelope.data)) throw new TypeError("the answer's data is not a list");
-  return envelope.data;
-}
-
 export interface ReservationInput {
   fromStopName: string;
   toStopName: string;
@@ -29,35 +24,37 @@ export interface ReservationInput {
   organizationId: number;
 }
 
-/** The reservation endpoints; none throws, each answers its fallback (null where one is told apart) on any failure. */
+/**
+ * The reservation endpoints. The actions answer false on any failure; a read answers null (or a failed page)
+ * where its page tells a failure apart, and throws where it does not, so no outage reads as nothing there.
+ */
 export class RouteReservationApi {
   /** The organisation's requests counted by state; null when they could not be read. */
   static fetchRouteReservationSummary(organizationId: number): Promise<RouteSummaryModel[] | null> {
     return guarded<RouteSummaryModel[] | null>("summary", null, async () => {
-      const envelope = (await VuzENetAdapterApi.get(`${BASE}/summaryByOrganizationId/${pathSegment(organizationId)}`))
-        .data;
-      return arrayData(envelope).map((json) => RouteSummaryModel.fromJson(json));
+      const response = await VuzENetAdapterApi.get(`${BASE}/summaryByOrganizationId/${pathSegment(organizationId)}`);
+      return dataListOf(response).map((json) => RouteSummaryModel.fromJson(json));
     });
   }
 
   /**
-   * The organisation's remaining mileage in km; 0 when unknown. Any finite number counts: parsed JSON
-   * cannot tell 120 from 120.0, so a whole number is no reason to read nothing.
+   * The organisation's remaining mileage in km; 0 when the answer names none. Any finite number counts: parsed
+   * JSON cannot tell 120 from 120.0, so a whole number is no reason to read nothing. Throws when the call
+   * failed: an outage is no mileage of 0.
    */
-  static fetchRemainingMileage(organizationId: string): Promise<number> {
-    return guarded("mileage", 0, async () => {
-      const data = (
-        await VuzENetAdapterApi.get(`${BASE}/getRemainMileageByOrganization/${pathSegment(organizationId)}`)
-      ).data.data;
-      return typeof data === "number" && Number.isFinite(data) ? data : 0;
-    });
+  static async fetchRemainingMileage(organizationId: string): Promise<number> {
+    const response = await VuzENetAdapterApi.get(
+      `${BASE}/getRemainMileageByOrganization/${pathSegment(organizationId)}`,
+    );
+    if (response.failure) throw response.failure;
+    const data = dataOf(response);
+    return typeof data === "number" && Number.isFinite(data) ? data : 0;
   }
 
   static fetchRouteReservationDetailWithId(id: string): Promise<RouteReservationModel | null> {
     return guarded("detail", null, async () => {
-      const data = (await VuzENetAdapterApi.get(`${BASE}/detail/${pathSegment(id)}`)).data.data;
-      if (!isMap(data)) throw new TypeError("the detail carries no object");
-      return RouteReservationModel.fromJson(data);
+      const response = await VuzENetAdapterApi.get(`${BASE}/detail/${pathSegment(id)}`);
+      return recordOf(response, (json) => RouteReservationModel.fromJson(json));
     });
   }
 
@@ -82,22 +79,21 @@ export class RouteReservationApi {
     return guarded("list", failed, async () => {
       const data: Record<string, unknown> = { organizationId };
       if (statusCodes !== null) data.statusCodes = statusCodes;
-      const envelope = (
-        await VuzENetAdapterApi.post(`${BASE}/list`, { pageNumber, pageSize: RESERVATION_PAGE_SIZE, data })
-      ).data;
-      const list = isMap(envelope.data) ? envelope.data.list : undefined;
-      if (!Array.isArray(list)) throw new TypeError("the page carries no list");
-      const page = list.map((json) => RouteReservationModel.fromJson(json));
+      const response = await VuzENetAdapterApi.post(`${BASE}/list`, {
+        pageNumber,
+        pageSize: RESERVATION_PAGE_SIZE,
+        data,
+      });
+      const page = listOf(response).map((json) => RouteReservationModel.fromJson(json));
       if (page.length === 0) onEnd?.();
       return { list: page, failed: false };
     });
   }
 
-  static fetchRouteReservationStatus(): Promise<RouteStatusModel[]> {
-    return guarded("steps", [], async () => {
-      const envelope = (await VuzENetAdapterApi.get(`${BASE}/queryTotalRouteStatus`)).data;
-      return arrayData(envelope).map((json) => RouteStatusModel.fromJson(json));
-    });
+  /** The making steps; throws when they could not be read, which is no request without steps. */
+  static async fetchRouteReservationStatus(): Promise<RouteStatusModel[]> {
+    const response = await VuzENetAdapterApi.get(`${BASE}/queryTotalRouteStatus`);
+    return dataListOf(response).map((json) => RouteStatusModel.fromJson(json));
   }
 
   static cancelRouteReservationWithId(id: string): Promise<boolean> {

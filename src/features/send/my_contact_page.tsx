@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { S } from "../../i18n/s";
+import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { OrderPageWrap } from "../../kit/page/page_frames";
 import { log } from "../../kit/trace";
 import { CustomCheckbox } from "../../kit/ui/k_inputs";
@@ -44,7 +45,9 @@ export const MyContactPage = observer(function MyContactPage() {
     >
       <div className="mc-body" data-testid="my-contacts">
         <div className="mc-list">
-          {vm.entries.length === 0 ? (
+          {vm.failed ? (
+            <KLoadErrorView onRetry={() => void vm.fetchMyContact()} />
+          ) : vm.entries.length === 0 ? (
             <div className="mc-empty">{s.no_data_available}</div>
           ) : (
             // Two contacts may share a name and phone, never an id.

@@ -13,23 +13,27 @@ export class MyContactViewModel {
   selected: ContactItem[] = [];
   keyword = "";
   loading = false;
+  /** The newest read of the book failed: the page offers a retry, never an empty book. */
+  failed = false;
   /** Searches overlap while the user types; only the answer to the newest one may fill the list. */
   private ticket = 0;
   private closed = false;
   private readonly contactIntent = new KCreateIntent();
 
   constructor() {
-    makeObservable<MyContactViewModel, "setLoaded" | "setLoading">(this, {
+    makeObservable<MyContactViewModel, "setLoaded" | "setLoading" | "setFailed">(this, {
       entries: observable.ref,
       selected: observable.ref,
       keyword: observable,
       loading: observable,
+      failed: observable,
       deleteIds: computed,
       setKeyword: action,
       toggle: action,
       clearSelection: action,
       setLoaded: action,
       setLoading: action,
+      setFailed: action,
     });
   }
 
@@ -80,7 +84,7 @@ export class MyContactViewModel {
       this.setLoaded(filterContacts(entries, text));
     } catch (error) {
       printLogError("contacts", "contact list failed", { error });
-      if (ticket === this.ticket) this.setLoading(false);
+      if (ticket === this.ticket) this.setFailed();
     }
   }
 
@@ -117,9 +121,15 @@ export class MyContactViewModel {
     this.loading = value;
   }
 
+  private setFailed(): void {
+    this.failed = true;
+    this.loading = false;
+  }
+
   /** A new list trims the selection to the ticked rows it shows: a search or an edit unticks what it hides. */
   private setLoaded(entries: ContactItem[]): void {
     this.entries = entries;
+    this.failed = false;
     this.selected = this.selected.filter((chosen) => entries.some((entry) => entry.key === chosen.key));
     this.loading = false;
   }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { PageWrap } from "../../kit/page/page_frames";
 import { log } from "../../kit/trace";
 import type { DispatchModel, SubDispatchModel } from "../../models/dispatch_type_models";
@@ -16,14 +17,23 @@ const PAGE = "lib/pages/dispatch/dispatch_page/_DispatchPageState";
 /** The dispatch kinds of the van and the sub-kinds of the chosen one. */
 export class DispatchViewModel {
   types: DispatchModel[] = [];
+  /** The kinds could not be read: the page offers a retry, not an empty page. */
+  failed = false;
   selectedTab = 0;
   private disposed = false;
 
   constructor(private readonly fetchTypes: (vehicleName: string) => Promise<DispatchModel[]> = LoadApi.getDispatch) {
-    makeObservable(this, { types: observable.ref, selectedTab: observable, setTypes: action, selectTab: action });
+    makeObservable<DispatchViewModel, "setFailed">(this, {
+      types: observable.ref,
+      failed: observable,
+      selectedTab: observable,
+      setTypes: action,
+      setFailed: action,
+      selectTab: action,
+    });
   }
 
-  /** A failed request leaves the page empty; the network layer has shown why. */
+  /** A failed request shows the error view with its retry; the network layer has shown why. */
   async start(): Promise<void> {
     this.disposed = false;
     try {
@@ -31,7 +41,12 @@ export class DispatchViewModel {
       if (!this.disposed) this.setTypes(types);
     } catch (error) {
       log(`${PAGE}/fetchDispatch`, { error });
+      if (!this.disposed) this.setFailed(true);
     }
+  }
+
+  private setFailed(failed: boolean): void {
+    this.failed = failed;
   }
 
   dispose(): void {
@@ -40,6 +55,7 @@ export class DispatchViewModel {
 
   setTypes(types: DispatchModel[]): void {
     this.types = types;
+    this.failed = false;
     this.selectedTab = 0;
   }
 
@@ -74,6 +90,7 @@ export const DispatchPage = observer(function DispatchPage() {
       canPop
     >
       <div data-testid="dispatch-page">
+        {vm.failed && <KLoadErrorView onRetry={() => void vm.start()} />}
         {vm.types.length > 0 && (
           <div className="so-tabs" role="tablist">
             {vm.types.map((type, index) => (

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { screenText } from "../../i18n/screen_text";
+import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KCreateIntent } from "../../net/k_create_intent";
@@ -66,6 +67,7 @@ export const PurchaseMileagePage = observer(function PurchaseMileagePage() {
     <ServicePageFrame title={screenText("sp_mileage_title")} testId="purchase-mileage" barColor="#46CDCD33">
       <FutureWidget
         future={async () => setOffers(await loadOffers())}
+        errorView={loadErrorView}
         builder={() => {
           const shown = offers ?? { unitPrice: 0, discountEnabled: false, tiers: [], packages: [] };
           const hasOffers = (shown.discountEnabled && shown.tiers.length > 0) || shown.packages.length > 0;

@@ -3,7 +3,8 @@ import { useEffect, useState } from "react";
 import { OrderUpdateEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { screenText } from "../../i18n/screen_text";
-import { FutureWidget } from "../../kit/page/status_views";
+import { loadErrorView } from "../../kit/page/k_status_page";
+import { FutureWidget, throwingOnFailure } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
@@ -78,7 +79,11 @@ const PurchaseRecordList = observer(function PurchaseRecordList({
   useEffect(() => () => provider.dispose(), [provider]);
   useEventBus(OrderUpdateEvent, () => void provider.refresh());
   return (
-    <FutureWidget future={() => provider.fetchRouteOrderList()} builder={() => <RecordRows provider={provider} />} />
+    <FutureWidget
+      future={throwingOnFailure(() => provider.fetchRouteOrderList())}
+      errorView={loadErrorView}
+      builder={() => <RecordRows provider={provider} />}
+    />
   );
 });
 

@@ -1,5 +1,5 @@
 import { printLogError } from "../../log/logging_functions";
-import { dataOf, isMap, listOf, recordOrNull, successOf } from "../../net/api/api_support";
+import { listOf, recordOf, recordOrNull, successOf } from "../../net/api/api_support";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { QDXPayEntity } from "../qdx/qdx_pay_entity";
 import { MileageDiscountModel, MileagePackageModel, MileInfoModel } from "./mileage_models";
@@ -9,7 +9,7 @@ const TAG = "PurchaseServiceApi";
 const ORDER_PAGE = 20;
 const ALL = { pageNumber: 1, pageSize: 0 };
 
-/** Every failure becomes the empty result; the network layer has already shown its toast. */
+/** An action's failure becomes its empty result; the network layer has already shown its toast. */
 async function orEmpty<T>(empty: T, call: () => Promise<T>): Promise<T> {
   try {
     return await call();
@@ -21,27 +21,22 @@ async function orEmpty<T>(empty: T, call: () => Promise<T>): Promise<T> {
 
 /** The endpoints of route-deployment mileage: price, offers, orders and their payment. */
 export class PurchaseServiceApi {
-  static fetchMileagePriceInfo2(): Promise<MileInfoModel | null> {
-    return orEmpty(null, async () =>
-      recordOrNull(await VuzENetAdapterApi.get("/app-server/routeDeliveryMileageConfig/detail"), (json) =>
-        MileInfoModel.fromJson(json),
-      ),
+  // The reads throw when they could not read: an outage is no price of 0 and no empty offer.
+  static async fetchMileagePriceInfo2(): Promise<MileInfoModel> {
+    return recordOf(await VuzENetAdapterApi.get("/app-server/routeDeliveryMileageConfig/detail"), (json) =>
+      MileInfoModel.fromJson(json),
     );
   }
 
-  static fetchMileageDiscountList(): Promise<MileageDiscountModel[]> {
-    return orEmpty([], async () =>
-      listOf(await VuzENetAdapterApi.post("/app-server/routeDeliveryMileageDiscountConfig/list", ALL)).map((json) =>
-        MileageDiscountModel.fromJson(json),
-      ),
+  static async fetchMileageDiscountList(): Promise<MileageDiscountModel[]> {
+    return listOf(await VuzENetAdapterApi.post("/app-server/routeDeliveryMileageDiscountConfig/list", ALL)).map(
+      (json) => MileageDiscountModel.fromJson(json),
     );
   }
 
-  static fetchMileagePackageList(): Promise<MileagePackageModel[]> {
-    return orEmpty([], async () =>
-      listOf(await VuzENetAdapterApi.post("/app-server/routeDeliveryMileagePackage/list", ALL)).map((json) =>
-        MileagePackageModel.fromJson(json),
-      ),
+  static async fetchMileagePackageList(): Promise<MileagePackageModel[]> {
+    return listOf(await VuzENetAdapterApi.post("/app-server/routeDeliveryMileagePackage/list", ALL)).map((json) =>
+      MileagePackageModel.fromJson(json),
     );
   }
 
@@ -63,12 +58,11 @@ export class PurchaseServiceApi {
     );
   }
 
-  static fetchOrderDetail(orderId: string): Promise<RouteOrderModel | null> {
-    return orEmpty(null, async () =>
-      recordOrNull(
-        await VuzENetAdapterApi.get(`/app-server/routeDeliveryOrder/detail/${encodeURIComponent(orderId)}`),
-        (json) => RouteOrderModel.fromJson(json),
-      ),
+  /** One order; throws when it could not be read, so that no page draws an unread order as an empty one. */
+  static async fetchOrderDetail(orderId: string): Promise<RouteOrderModel> {
+    return recordOf(
+      await VuzENetAdapterApi.get(`/app-server/routeDeliveryOrder/detail/${encodeURIComponent(orderId)}`),
+      (json) => RouteOrderModel.fromJson(json),
     );
   }
 
@@ -103,9 +97,7 @@ export class PurchaseServiceApi {
         pageSize: ORDER_PAGE,
         data: filter,
       });
-      const data = dataOf(answer);
-      if (!isMap(data) || !Array.isArray(data.list)) throw new TypeError("the order page carries no list");
-      const orders = data.list.map((json) => RouteOrderModel.fromJson(json));
+      const orders = listOf(answer).map((json) => RouteOrderModel.fromJson(json));
       if (orders.length === 0) noNextPageCallBack?.();
       return { orders, failed: false };
     } catch (error) {

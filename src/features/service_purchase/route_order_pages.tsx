@@ -3,6 +3,7 @@ import { eventBus } from "../../app/events/event_bus";
 import { OrderUpdateEvent } from "../../app/events/events";
 import { useRouteAware } from "../../app/route/app_route_observer";
 import { screenText } from "../../i18n/screen_text";
+import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { showToast } from "../../kit/trace";
 import { GuardedButton } from "../../kit/ui/k_button";
@@ -45,7 +46,9 @@ const openPaySheet = (order: RouteOrderModel) => PayUtil.pay((code) => handlePay
 function useOrder(orderId: string) {
   const [version, setVersion] = useState(0);
   useRouteAware({ didPopNext: () => setVersion((v) => v + 1) });
-  const load = () => (orderId === "" ? Promise.resolve(null) : PurchaseServiceApi.fetchOrderDetail(orderId));
+  // No order id names no order to show: the error view, never a blank order with its actions.
+  const load = () =>
+    orderId === "" ? Promise.reject(new Error("no order to read")) : PurchaseServiceApi.fetchOrderDetail(orderId);
   return { version, load };
 }
 
@@ -58,6 +61,7 @@ export function RouteOrderDetailPage() {
       <FutureWidget
         key={version}
         future={load}
+        errorView={loadErrorView}
         builder={(order) => (
           <div className="sp-column">
             <div
@@ -87,6 +91,7 @@ export function OrderRecordDetail() {
       <FutureWidget
         key={version}
         future={load}
+        errorView={loadErrorView}
         builder={(order) => (
           <div className="sp-column">
             <div

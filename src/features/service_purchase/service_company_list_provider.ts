@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { printLogError } from "../../log/logging_functions";
 import { CUSTOMER_ORGANISATION_FIELDS } from "../../models/customer_organisation";
-import { isMap } from "../../net/api/api_support";
+import { listOf } from "../../net/api/api_support";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { real } from "../../plugin/reader/fields";
 import { recordClass } from "../../plugin/reader/record";
@@ -42,16 +42,12 @@ export class ServiceCompanyListProvider {
     const request = ++this.newestRequest;
     let list: ServiceCompanyModel[];
     try {
-      const envelope = (
-        await VuzENetAdapterApi.post("/app-server/organization/listForRouteDelivery", {
-          pageNumber: page,
-          pageSize: PAGE_SIZE,
-          data: { name: this.name },
-        })
-      ).data;
-      const raw = envelope.success === true && isMap(envelope.data) ? envelope.data.list : undefined;
-      if (!Array.isArray(raw)) throw new TypeError("the company page carries no list");
-      list = raw.map((json) => ServiceCompanyModel.fromJson(json));
+      const response = await VuzENetAdapterApi.post("/app-server/organization/listForRouteDelivery", {
+        pageNumber: page,
+        pageSize: PAGE_SIZE,
+        data: { name: this.name },
+      });
+      list = listOf(response).map((json) => ServiceCompanyModel.fromJson(json));
     } catch (error) {
       printLogError("ServiceCompanyListProvider", "company page failed", { error });
       if (request !== this.newestRequest) return { entries: this.entries, failed: true };

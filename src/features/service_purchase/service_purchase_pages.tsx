@@ -5,7 +5,9 @@ import { GlobalCommonProvider } from "../../app/providers/global_common_provider
 import { kmText } from "../../app/utils/format";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
-import { Empty, FutureWidget } from "../../kit/page/status_views";
+import { loadErrorView } from "../../kit/page/k_status_page";
+import { PermissionGate } from "../../kit/page/permission_error_view";
+import { Empty, FutureWidget, throwingOnFailure } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -40,19 +42,28 @@ export function ServicePurchaseHomePage() {
   const common = GlobalCommonProvider.Instance;
   return (
     <ServicePageFrame title={screenText("sp_home_title")} testId="service-purchase-home">
-      <div className="sp-home">
-        {common.isAuth("TrovAppRouteDelivery") && (
-          <button type="button" className="sp-tile" onClick={() => void navigator().pushRoute(routePackageListPage)}>
-            <img src={servicePurchaseImage("route_server_item")} alt={screenText("sp_route_package")} />
-          </button>
+      <PermissionGate
+        codes={["TrovAppRouteDelivery", "TrovAppQDX"]}
+        entries={() => (
+          <div className="sp-home">
+            {common.isAuth("TrovAppRouteDelivery") && (
+              <button
+                type="button"
+                className="sp-tile"
+                onClick={() => void navigator().pushRoute(routePackageListPage)}
+              >
+                <img src={servicePurchaseImage("route_server_item")} alt={screenText("sp_route_package")} />
+              </button>
+            )}
+            <div className="sp-gap" />
+            {common.isAuth("TrovAppQDX") && (
+              <button type="button" className="sp-tile" onClick={() => void navigator().pushNamed("/qdx")}>
+                <img src={servicePurchaseImage("qdx_server_item")} alt={screenText("sp_qdx_package")} />
+              </button>
+            )}
+          </div>
         )}
-        <div className="sp-gap" />
-        {common.isAuth("TrovAppQDX") && (
-          <button type="button" className="sp-tile" onClick={() => void navigator().pushNamed("/qdx")}>
-            <img src={servicePurchaseImage("qdx_server_item")} alt={screenText("sp_qdx_package")} />
-          </button>
-        )}
-      </div>
+      />
     </ServicePageFrame>
   );
 }
@@ -99,7 +110,8 @@ export const RoutePackageListPage = observer(function RoutePackageListPage() {
         )}
         <div className="sp-fill">
           <FutureWidget
-            future={() => provider.fetchCompanyList()}
+            future={throwingOnFailure(() => provider.fetchCompanyList())}
+            errorView={loadErrorView}
             builder={() => <CompanyList provider={provider} />}
           />
         </div>

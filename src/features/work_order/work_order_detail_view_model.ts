@@ -2,6 +2,7 @@ import { screenText } from "../../i18n/screen_text";
 import { KBaseState } from "../../kit/page/k_base_state";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
 import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
+import { KBusinessException } from "../../plugin/k_exceptions";
 import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
 import { WorkOrderApi } from "./work_order_api";
 import { providerFor, type WorkOrderDetailProviderBase } from "./work_order_form";
@@ -57,7 +58,7 @@ export class WorkOrderDetailViewModel extends KStatusBasePageViewModel<WorkOrder
     const { workOrderId, workOrderType } = this.logicState;
     const model = await WorkOrderApi.fetchWorkOrderDetail(workOrderId, workOrderType);
     if (!model) throw new Error("");
-    if (model.texts.ticketType !== workOrderType.code) throw new Error(wrongTypeText());
+    if (model.texts.ticketType !== workOrderType.code) throw new KBusinessException("", wrongTypeText());
     return model;
   }
 

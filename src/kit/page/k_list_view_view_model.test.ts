@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { KBusinessException } from "../../plugin/k_exceptions";
 import { KEasyRefreshPlugin } from "../refresh/k_refresh_plugin";
 import type { KSmartRefresher } from "../refresh/k_smart_refresher";
 import { KAbsTabViewModel } from "./k_abs_tab_view_model";
@@ -131,10 +132,10 @@ describe("paged list", () => {
     const refresher = mountList(vm);
     if (failingPage === 2) {
       await server.releaseAll();
-      server.failNextWith(Object.assign(new Error("system busy"), { code: "COM0001" }));
+      server.failNextWith(new KBusinessException("COM0001", "system busy"));
       void vm.onLoadData();
     } else {
-      server.pending[0].fail(new Error("system busy"));
+      server.pending[0].fail(new KBusinessException("COM0001", "system busy"));
       await settle();
       server.pending.shift();
     }

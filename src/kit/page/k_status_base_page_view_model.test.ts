@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+
 import { autorun } from "mobx";
 import { describe, expect, it, vi } from "vitest";
+import { KNetWorkException } from "../../plugin/k_exceptions";
 import { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
 import { KToastModel } from "../../plugin/toast/k_toast_model";
 import { FutureLoading } from "./future_loading";
@@ -61,7 +63,7 @@ describe("status view model", () => {
   it("shows a failed request as the error state with its message and loads again on retry", async () => {
     const vm = new DetailViewModel();
     vm.answer = async () => {
-      throw new Error("Service unavailable");
+      throw new KNetWorkException(502, "Service unavailable");
     };
     vm.attach();
     vm.start();

@@ -1,6 +1,7 @@
 import { IonApp } from "@ionic/react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { KNetWorkException } from "../../plugin/k_exceptions";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { IKStatusPagePlugin } from "../../plugin/status_page/k_status_page_plugin";
 import { KStatusBasePageViewModel } from "./k_status_base_page_view_model";
@@ -44,19 +45,30 @@ describe("status page", () => {
 });
 
 describe("future widget", () => {
-  it("retries on a tap of the error text, one load at a time", async () => {
+  it.each([
+    [
+      "the network layer's failure in its own words",
+      new KNetWorkException(502, "Service unavailable"),
+      "Service unavailable",
+    ],
+    [
+      "the load-failure text for our own code's error",
+      new TypeError("the answer carries no list"),
+      "Failed to load data~",
+    ],
+  ])("shows %s, says a tap retries, and retries one load at a time", async (_name, failure, text) => {
     let attempt = 0;
     let finish!: (value: string) => void;
     const future = vi.fn(() => {
       attempt++;
-      if (attempt === 1) return Promise.reject(new Error("Network is unreachable"));
+      if (attempt === 1) return Promise.reject(failure);
       return new Promise<string>((resolve) => (finish = resolve));
     });
     render(<FutureWidget future={future} builder={(data) => <span>{`got ${data}`}</span>} />);
     await act(async () => {});
     const error = screen.getByTestId("net-error");
-    expect(error.textContent).toBe("Network is unreachable");
-    fireEvent.click(error);
+    expect(error.textContent).toBe(`${text}Tap to try again`);
+    fireEvent.click(screen.getByRole("button", { name: "Tap to try again" }));
     expect(screen.getByTestId("future-loading")).toBeTruthy();
     await act(async () => finish("stops"));
     expect(screen.getByText("got stops")).toBeTruthy();

@@ -15,6 +15,18 @@ export interface FutureWidgetProps<T> {
 }
 
 /**
+ * A `FutureWidget` load from one that answers whether it failed instead of throwing: a failed load then shows
+ * the error view with its retry, never the empty answer it left behind.
+ */
+export function throwingOnFailure<T extends { failed: boolean } | boolean>(load: () => Promise<T>): () => Promise<T> {
+  return async () => {
+    const answer = await load();
+    if (answer === false || (typeof answer === "object" && answer.failed)) throw new Error("the load failed");
+    return answer;
+  };
+}
+
+/**
  * Runs one load when first shown: a spinner, then the content, or an error text that retries on a tap.
  * Taps while a load runs are dropped, not queued.
  */
@@ -51,9 +63,10 @@ export function FutureWidget<T>({ future, builder, errorView }: FutureWidgetProp
   if (state.status === "loading") return <Spinner />;
   if (state.status === "error") {
     if (errorView) return <>{errorView(() => void load())}</>;
+    // The whole area retries, and a button says so, for a reader as well as for a finger.
     return (
       <div onClick={() => void load()} style={{ height: "100%", display: "flex", alignItems: "center" }}>
-        <NetErrorWidget error={state.error} />
+        <NetErrorWidget error={state.error} retry={() => void load()} />
       </div>
     );
   }
@@ -68,7 +81,7 @@ function Spinner() {
   );
 }
 
-export function NetErrorWidget({ error }: { error?: unknown }) {
+export function NetErrorWidget({ error, retry }: { error?: unknown; retry?: () => void }) {
   const text = error === undefined || error === null ? kitTexts.data_error_text : exceptionToString(error);
   return (
     <div
@@ -77,6 +90,8 @@ export function NetErrorWidget({ error }: { error?: unknown }) {
         flex: 1,
         padding: 16,
         display: "flex",
+        flexDirection: "column",
+        gap: h(12),
         alignItems: "center",
         justifyContent: "center",
         textAlign: "center",
@@ -86,7 +101,21 @@ export function NetErrorWidget({ error }: { error?: unknown }) {
         color: "#000000",
       }}
     >
-      {text}
+      <span>{text}</span>
+      {retry && (
+        <button
+          type="button"
+          className="k-plain-button"
+          data-testid="net-error-retry"
+          style={{ fontSize: sp(14), color: "#147A80", textDecoration: "underline" }}
+          onClick={(event) => {
+            event.stopPropagation();
+            retry();
+          }}
+        >
+          {screenText("kit_tap_to_retry")}
+        </button>
+      )}
     </div>
   );
 }

@@ -1,5 +1,8 @@
 import { printLogError } from "../../log/logging_functions";
+import type { KBusinessException } from "../../plugin/k_exceptions";
+import { KRecordReadError } from "../../plugin/reader/record_read_error";
 import { KUserUtil } from "../../plugin/user/k_user_util";
+import { dataExceptionOf } from "../k_data_exception";
 import type { KResponse } from "../k_response";
 import { SKIP_LOGIN_KEY } from "../vuz_e_net_adapter_api";
 
@@ -19,25 +22,38 @@ export function successOf(response: KResponse<Envelope>): boolean {
   return isMap(response.data) && response.data.success === true;
 }
 
-/** The "list" member of the envelope's data; a missing list fails the caller as an unreadable answer. */
+/**
+ * What a read throws when it cannot use an answer: the network layer's own failure (in the user's language)
+ * when the call failed, else the data-error of an answer that came but lacks what it should carry at `path`
+ * (the log says what; the user reads the catalogue's load-failure text).
+ */
+export function unusableAnswer(
+  response: KResponse<Envelope>,
+  path: readonly (string | number)[],
+  problem: string,
+): KBusinessException {
+  return response.failure ?? dataExceptionOf("api", new KRecordReadError("answer", path, problem));
+}
+
+/** The "list" member of the envelope's data; a failed call or a missing list fails the caller. */
 export function listOf(response: KResponse<Envelope>): unknown[] {
   const data = dataOf(response);
   const list = isMap(data) ? data.list : undefined;
-  if (!Array.isArray(list)) throw new TypeError("the answer carries no list");
+  if (response.failure || !Array.isArray(list)) throw unusableAnswer(response, ["data", "list"], "must be a list");
   return list;
 }
 
 /** The envelope's data when it is the list itself. */
 export function dataListOf(response: KResponse<Envelope>): unknown[] {
   const data = dataOf(response);
-  if (!Array.isArray(data)) throw new TypeError("the answer's data is not a list");
+  if (response.failure || !Array.isArray(data)) throw unusableAnswer(response, ["data"], "must be a list");
   return data;
 }
 
-/** Reads the envelope's data map with `read`; a missing or non-map data fails the caller. */
+/** Reads the envelope's data map with `read`; a failed call or a missing or non-map data fails the caller. */
 export function recordOf<R>(response: KResponse<Envelope>, read: (json: unknown) => R): R {
   const data = dataOf(response);
-  if (!isMap(data)) throw new TypeError("the answer carries no data");
+  if (response.failure || !isMap(data)) throw unusableAnswer(response, ["data"], "must be an object");
   return read(data);
 }
 

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from "@ionic/react";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { S } from "../../../i18n/s";
 import { sp, w } from "../../../kit/design_units";
+import { KLoadErrorView } from "../../../kit/page/k_status_page";
 import { log } from "../../../kit/trace";
 import { KelboAppBar } from "../../../kit/ui/app_bars";
 import { useGuardedTap } from "../../../kit/ui/throttle";
@@ -16,9 +17,8 @@ import { KelboCalendarWidget, SelectMaintenanceDateWidget } from "./maintenance_
 export function ScheduledMaintenancePage() {
   const query = useRouteArguments().queryParameters;
   const vehicleId = query.vehicleId ?? "";
-  const expireTime = query.expireTime ?? "";
-  const recordText = query.maintenanceRecordId;
-  const recordId = recordText === undefined ? null : Number.parseInt(recordText, 10);
+  const reminder = useDueDate(vehicleId, query.expireTime ?? "", query.maintenanceRecordId);
+  const { expireTime, recordId } = reminder;
   const days = useMemo(() => bookableDays(expireTime), [expireTime]);
   const [day, setDay] = useState("");
   const [hour, setHour] = useState("");
@@ -49,19 +49,25 @@ export function ScheduledMaintenancePage() {
     <IonPage data-testid="scheduled-maintenance-page" style={{ background: "#F5F5F5" }}>
       <KelboAppBar titleText={s.scheduled_maintenance_text} />
       <IonContent style={{ ["--background" as string]: "#F5F5F5" }}>
-        <KelboCalendarWidget
-          days={days}
-          onDay={(chosen) => {
-            log(`选择保养日期 ${chosen}`);
-            setDay(chosen);
-          }}
-        />
-        <SelectMaintenanceDateWidget
-          onHour={(chosen) => {
-            log(`选择保养时间 ${chosen}`);
-            setHour(chosen);
-          }}
-        />
+        {reminder.failed ? (
+          <KLoadErrorView onRetry={reminder.retry} />
+        ) : (
+          <>
+            <KelboCalendarWidget
+              days={days}
+              onDay={(chosen) => {
+                log(`选择保养日期 ${chosen}`);
+                setDay(chosen);
+              }}
+            />
+            <SelectMaintenanceDateWidget
+              onHour={(chosen) => {
+                log(`选择保养时间 ${chosen}`);
+                setHour(chosen);
+              }}
+            />
+          </>
+        )}
       </IonContent>
       <div
         style={{
@@ -90,6 +96,38 @@ export function ScheduledMaintenancePage() {
       </div>
     </IonPage>
   );
+}
+
+/**
+ * The due date the page books against: the one its caller read with the van's reminder, or, when it was
+ * opened without one (a push naming only the van), the van's reminder read here. A reminder that could not
+ * be read is `failed`, and the page offers `retry` instead of a calendar with no day to book.
+ */
+function useDueDate(vehicleId: string, given: string, recordText: string | undefined) {
+  const [read, setRead] = useState<{ expireTime: string; recordId: number | null } | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [reads, setReads] = useState(0);
+  const id = Number.parseInt(vehicleId, 10);
+  const needsRead = given === "" && Number.isSafeInteger(id);
+  useEffect(() => {
+    if (!needsRead) return;
+    let shown = true;
+    void MaintenanceApi.checkMaintenanceDialog(id, { isShowLoading: reads > 0 }).then((model) => {
+      if (!shown) return;
+      setFailed(model === null);
+      if (model) setRead({ expireTime: model.planMaintainDatetime, recordId: model.maintenanceRecordId ?? null });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [needsRead, id, reads]);
+  const recordId = recordText === undefined ? null : Number.parseInt(recordText, 10);
+  return {
+    expireTime: needsRead ? (read?.expireTime ?? "") : given,
+    recordId: needsRead ? (read?.recordId ?? null) : recordId,
+    failed: needsRead && failed,
+    retry: () => setReads((n) => n + 1),
+  };
 }
 
 const barButton = {
