@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { screenText } from "../../i18n/screen_text";
 import { KResponse } from "../../net/k_response";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { KNetWorkException } from "../../plugin/k_exceptions";
@@ -97,6 +98,6 @@ describe("the card keeper", () => {
       envelope({ payAmount: 0, deductionAmount: 0, userCardRelations: [card(1, "CJFL", "USED")] }),
     );
     await provider.fetchAvailableCards(query);
-    expect(provider.facorableDesc).toBe("暂无可用");
+    expect(provider.facorableDesc).toBe(screenText("qdx_order_no_card_usable"));
   });
 });

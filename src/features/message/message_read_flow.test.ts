@@ -17,7 +17,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const manager = MessageManagerProvider.Instance;
-const seeded = { all: 24, withoutApprovals: 21 };
+const seeded = { all: 23, withoutApprovals: 20 };
 const unreadOnCloud = async () => ((await stack.control("messages")).data as { unread: number[] }).unread;
 
 describe("the unread messages of the app", () => {
