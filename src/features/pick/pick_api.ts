@@ -97,16 +97,13 @@ export class PickApi {
 
   /** The vans where the user's pick-up can be completed; empty when anything fails. */
   static async getPickupVehicles(mobileNumber: string): Promise<CompletePickModel[]> {
-    try {
-      const response = await VuzENetAdapterApi.post("/business-server/business/readyToCompleteList", {
-        mobileNumber,
-      });
-      const data = dataOf(response);
-      return Array.isArray(data) ? data.map((json) => CompletePickModel.fromJson(json)) : [];
-    } catch (error) {
-      printLogDebug(TAG, `pick-up vans not read: ${String(error)}`);
-      return [];
-    }
+    const response = await VuzENetAdapterApi.post("/business-server/business/readyToCompleteList", {
+      mobileNumber,
+    });
+    // A failed read is no "nothing to pick up": the dialog offers its retry instead.
+    if (response.failure) throw response.failure;
+    const data = dataOf(response);
+    return Array.isArray(data) ? data.map((json) => CompletePickModel.fromJson(json)) : [];
   }
 
   /** Completes the user's pick-up at one van. */

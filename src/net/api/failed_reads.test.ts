@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CommonRouteApi } from "../../features/common_route/common_route_api";
 import { KCardApi } from "../../features/kcard/k_card_api";
 import { MessageApi } from "../../features/message/message_api";
+import { PickApi } from "../../features/pick/pick_api";
 import { QDXApi } from "../../features/qdx/qdx_api";
 import { RouteReservationApi } from "../../features/route_reservation/route_reservation_api";
 import { PurchaseServiceApi } from "../../features/service_purchase/purchase_service_api";
@@ -41,6 +42,7 @@ const READS: [string, () => Promise<unknown>][] = [
   ["the QDX packages", () => QDXApi.getTemps(7, 3)],
   ["the QDX orders", () => QDXApi.getQdxOrders({})],
   ["a QDX order", () => QDXApi.getQdxOrderDetail(1)],
+  ["the vans where a pick-up can be completed", () => PickApi.getPickupVehicles("13800000000")],
 ];
 
 describe("a read while the service answers 502", () => {
