@@ -175,6 +175,7 @@ test.describe("in English", () => {
     const tile = page.getByTestId("home-tile-YAOKONGQI");
     if (!(await tile.isVisible())) await page.getByTestId("home-grid-dots").locator("span").last().click();
     await tile.click();
+    await page.getByRole("tab", { name: "4G Mode" }).click();
     await page.getByTestId("enter-control").click();
     await expect(toast(page, "Please select at least one vehicle")).toBeVisible();
     await page.screenshot({ path: "test-results/remote-mode-en.png" });

@@ -132,7 +132,9 @@ export async function openControl(page: Page, cloud: Cloud) {
   const tile = page.getByTestId("home-tile-YAOKONGQI");
   if (!(await tile.isVisible())) await page.getByTestId("home-grid-dots").locator("span").last().click();
   await tile.click();
-  await expect(page.getByTestId("page-mobile")).toBeVisible();
+  // The tab out of view is out of reach, as for a finger: the user turns to the 4G tab first.
+  await page.getByRole("tab", { name: /4G/ }).click();
+  await expect(page.getByTestId("page-mobile")).toBeInViewport({ ratio: 1 });
   await page.getByTestId("vehicle-KB-0001").click();
   await page.setViewportSize({ width: 844, height: 390 });
   await page.getByTestId("enter-control").click();

@@ -143,8 +143,9 @@ const ModePage = observer(function ModePage() {
             if (next !== index) setIndex(next);
           }}
         >
-          {tabs.map((tab) => (
-            <div key={tab} className="k-mode-slide">
+          {tabs.map((tab, i) => (
+            // The slide out of view is out of reach too: one list, one main landmark for a screen reader.
+            <div key={tab} className="k-mode-slide" inert={i !== index}>
               {tab === "bluetooth" ? <PageBluetooth /> : <PageMobile />}
             </div>
           ))}
