@@ -129,16 +129,8 @@ Object.defineProperty(module.exports, "upperFloor", {
   value: {
     folder: /^src\/(app|remote|features)\/(?:([^/]+)\/)?/,
     leftOut: [...COMPOSITION, ...TEST_CODE],
-    // Knots not untied yet, each exactly as it stands: one that grows, shrinks or goes fails the check too.
-    knots: [
-      {
-        folders: ["remote/channel", "remote/control"],
-        why: "the channels and the control session they carry are being rewritten together; untie them there",
-      },
-      {
-        folders: ["features/common_route", "features/load"],
-        why: "the load page draws the common-route tabs and reads routes for the normal tab, while the route editor and the depart tab draw the load's stop and contact pickers and its normal tab: untied when the load page moves above both",
-      },
-    ],
+    // Knots not untied yet, each exactly as it stands ({ folders, why }): one that grows, shrinks or goes
+    // fails the check too.
+    knots: [],
   },
 });

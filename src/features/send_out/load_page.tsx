@@ -11,9 +11,9 @@ import { fillParams } from "../../kit/ui/ui_texts";
 import { VehicleApi } from "../../net/api/vehicle_api";
 import { CommonRouteDepart } from "../common_route/common_route_depart";
 import { CommonRouteLoadTab } from "../common_route/common_route_load_tab";
+import { NormalLoad } from "../load/normal_load";
 import { LoadPageViewModel } from "./load_page_view_model";
-import { NormalLoad } from "./normal_load";
-import "./load.css";
+import "../load/load.css";
 
 /** The van's live state for the app bar; nothing when the server has no detail. */
 async function vehicleStateChip(vehicleId: number): Promise<VehicleStateChip | undefined> {

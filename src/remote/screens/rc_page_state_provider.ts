@@ -17,10 +17,10 @@ import { BleRCContext, type RCContext, WebsocketRCContext, WifiRCContext } from 
 import { type SupervisorEvent, SupervisorEventType } from "../channel/vehicle_event";
 import { WebsocketRCCommunicator } from "../channel/websocket_rc_communicator";
 import { WifiCommunicator } from "../channel/wifi_communicator";
-import { ControlChannel } from "./control_channel";
-import { RCStateProvider } from "./rc_state_provider";
-import { VehicleControlDialog } from "./vehicle_control_dialog";
-import { AuthDao, VehicleDao } from "./vehicle_dao";
+import { ControlChannel } from "../control/control_channel";
+import { RCStateProvider } from "../control/rc_state_provider";
+import { VehicleControlDialog } from "../control/vehicle_control_dialog";
+import { AuthDao, VehicleDao } from "../control/vehicle_dao";
 
 export enum RCPageStatus {
   initializing = "initializing",
