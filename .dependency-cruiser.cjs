@@ -89,6 +89,14 @@ module.exports = {
       to: { path: "^src/features/" },
     },
     {
+      name: "features-meet-through-doors",
+      comment:
+        "A feature offers what others use in its index.ts; the rest of its folder is its own, so it can change without them.",
+      severity: "error",
+      from: { path: "^src/features/([^/]+)/", pathNot: TEST_CODE },
+      to: { path: "^src/features/", pathNot: ["^src/features/$1/", "^src/features/[^/]+/index\\.ts$"] },
+    },
+    {
       name: "only-plugin-reaches-the-phone",
       comment:
         "Feature code reaches the phone through the plugin facades; only src/plugin imports the platform plugins.",

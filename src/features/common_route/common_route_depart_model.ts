@@ -3,8 +3,7 @@ import { S } from "../../i18n/s";
 import { printLogError } from "../../log/logging_functions";
 import type { LoadModel, OrderItem } from "../../models/load_models";
 import { LoadApi } from "../../net/api/load_api";
-import { showLoadToast } from "../load/load_toast";
-import { NormalLoadViewModel } from "../load/normal_load_view_model";
+import { NormalLoadViewModel, showLoadToast } from "../load";
 import { CommonRouteApi } from "./common_route_api";
 import type { CommonRouteProvider } from "./common_route_provider";
 

@@ -17,12 +17,14 @@ import { KEnvUtil } from "../../plugin/env/k_env_util";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KLoading } from "../../plugin/toast/k_loading";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { HomeActionUtil } from "../home/home_action_util";
-import { checkRecoverFor } from "../home/home_tab_actions";
-import { MaintenanceApi } from "../home/maintenance/maintenance_api";
-import { showMaintenanceSuccessDialog } from "../home/maintenance/maintenance_dialogs";
-import { ActionUtil } from "../home/map/action_util";
-import { canLock } from "../home/map/lock_state";
+import {
+  ActionUtil,
+  canLock,
+  checkRecoverFor,
+  HomeActionUtil,
+  MaintenanceApi,
+  showMaintenanceSuccessDialog,
+} from "../home";
 import { showAddStopBottomSheet } from "./add_stop_sheet";
 import { DriveInfoApi } from "./drive_info_api";
 import type { DriveInfoProvider } from "./drive_info_provider";

@@ -19,7 +19,7 @@ import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { PermissionState } from "../../plugin/permission/ik_permission_plugin";
 import { KPermissionUtil } from "../../plugin/permission/k_permission_util";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
-import { QuestionButton } from "../questionnaire/question_button";
+import { QuestionButton } from "../questionnaire";
 import { LocationGlyph } from "./home_icons";
 
 /** Explains why the position is needed before the system asks; true when the user agrees. */
