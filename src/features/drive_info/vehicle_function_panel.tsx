@@ -5,7 +5,7 @@ import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
 import { log, showToast } from "../../kit/trace";
 import { enterWebview } from "../../kit/ui/enter_webview";
-import { KelboTipsDialogType, showKelboTipsDialog } from "../../kit/ui/kelbo_dialogs";
+import { confirmWithTipsDialog } from "../../kit/ui/kelbo_dialogs";
 import { overWhite, readableOn } from "../../kit/ui/readable_colour";
 import { useGuardedTap } from "../../kit/ui/throttle";
 import type { CoolSettingModel } from "../../models/cool_setting_model";
@@ -55,19 +55,6 @@ function envText(key: string): string {
   } catch {
     return "";
   }
-}
-
-function confirmDialog(title: string, content: string): Promise<boolean> {
-  let confirmed = false;
-  return showKelboTipsDialog({
-    type: KelboTipsDialogType.multiButton,
-    title,
-    content,
-    ensureButtonCallback: (close) => {
-      confirmed = true;
-      close();
-    },
-  }).then(() => confirmed);
 }
 
 function PanelButton({
@@ -149,7 +136,7 @@ export const VehicleFunctionModuleWidget = observer(function VehicleFunctionModu
 
   const recharge = async () => {
     if (vehicle.online && (vehicle.businessStatus ?? "").toLowerCase() === "idle") {
-      if (!(await confirmDialog(s.trov_confirm_send_car_text, s.trov_go_charge_text(chargeStop ?? "")))) return;
+      if (!(await confirmWithTipsDialog(s.trov_confirm_send_car_text, s.trov_go_charge_text(chargeStop ?? "")))) return;
       log(`${TRACE}/VehicleRechargeButton`, { msgContent: { vehicleName: name } });
       KLoading.show();
       let sent = false;

@@ -1,8 +1,9 @@
 import { S } from "../../i18n/s";
 import type { LoadTaskModel, TaskOrderModel } from "../../models/task_models";
+import { OrderApi } from "../../net/api/order_api";
 import { showAddRouteTipsDialog } from "../common_route";
 import { ContactsRow } from "./contacts_row";
-import { getLoadTask, isActiveTask, recordTime } from "./load_records";
+import { isActiveTask, recordTime } from "./load_records";
 import { RecordsPage } from "./records_page";
 import "./send_out.css";
 import { KeyValueRow } from "./key_value_row";
@@ -14,7 +15,7 @@ export function LoadOrderPage() {
     <RecordsPage
       title={S.of().round_trip_orders}
       trace="LoadOrderPage"
-      fetch={getLoadTask}
+      fetch={(query) => OrderApi.getLoadRecords(query)}
       emptyTestId="load-records-empty"
       render={(tasks) => tasks.map((task) => <LoadOrderCard key={task.id} task={task} />)}
     />

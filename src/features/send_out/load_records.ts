@@ -1,35 +1,6 @@
 import dayjs from "dayjs";
 import { action, makeObservable, observable } from "mobx";
-import { printLogDebug } from "../../log/logging_functions";
-import { LoadTaskModel } from "../../models/task_models";
-import { listOf, readEach } from "../../net/api/api_support";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
-
-/** The user's loading tasks for a search text, all in one page; empty on any failure. */
-export async function getLoadTask(queryString: string | null): Promise<LoadTaskModel[]> {
-  try {
-    const response = await VuzENetAdapterApi.get("/business-server/order/my_send", {
-      query: {
-        pageNumber: "1",
-        pageSize: "0",
-        vehicleId: "",
-        cityId: "",
-        stationId: "",
-        stopId: "",
-        startLoadDate: "",
-        endLoadDate: "",
-        startPickDate: "",
-        endPickDate: "",
-        queryString: queryString ?? "",
-        orderStatus: "",
-      },
-    });
-    return readEach(listOf(response), (json) => LoadTaskModel.fromJson(json), "OrderApi");
-  } catch (error) {
-    printLogDebug("OrderApi", `获取订单列表出错： ${String(error)}`);
-    return [];
-  }
-}
+import type { LoadTaskModel } from "../../models/task_models";
 
 /** A record time in local time, "--" when absent. */
 export const recordTime = (ms: number | null | undefined): string =>

@@ -1,5 +1,5 @@
 import { printLogDebug } from "../../log/logging_functions";
-import { MyOrder, ReceiveOrderEntity } from "../../models/task_models";
+import { LoadTaskModel, MyOrder, ReceiveOrderEntity } from "../../models/task_models";
 import { VuzENetAdapterApi } from "../vuz_e_net_adapter_api";
 import { listOf, readEach } from "./api_support";
 
@@ -16,7 +16,6 @@ const EMPTY_FILTERS = {
 
 /** The delivery app's shared endpoints for the user's orders. */
 export class OrderApi {
-  /** The user's tasks of one kind, searched by van (no search on a first load); empty on any failure. */
   /** The user's tasks of one kind; throws when they could not be read, which is no empty list. */
   static async getOrders(dispatchType: string, vehicleName?: string | null): Promise<MyOrder[]> {
     try {
@@ -40,6 +39,22 @@ export class OrderApi {
         query: { pageNumber: "1", pageSize: "0", ...EMPTY_FILTERS, queryString, orderStatus: "" },
       });
       return readEach(listOf(response), (json) => ReceiveOrderEntity.fromJson(json), "OrderApi");
+    } catch (error) {
+      printLogDebug("OrderApi", `获取订单列表出错： ${String(error)}`);
+      throw error;
+    }
+  }
+
+  /**
+   * The loading tasks the user sent, searched by van (no search on a first load); throws when they could not
+   * be read, which is no empty list.
+   */
+  static async getLoadRecords(queryString?: string | null): Promise<LoadTaskModel[]> {
+    try {
+      const response = await VuzENetAdapterApi.get("/business-server/order/my_send", {
+        query: { pageNumber: "1", pageSize: "0", ...EMPTY_FILTERS, queryString: queryString ?? "", orderStatus: "" },
+      });
+      return readEach(listOf(response), (json) => LoadTaskModel.fromJson(json), "OrderApi");
     } catch (error) {
       printLogDebug("OrderApi", `获取订单列表出错： ${String(error)}`);
       throw error;

@@ -1,8 +1,7 @@
 import gcoord from "gcoord";
 import { action, makeObservable, observable } from "mobx";
 import { RemoteS } from "../../i18n/s";
-import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
-import { openLocationSettingsOrSayWhere } from "../../kit/ui/location_settings";
+import { askToUseLocation, openLocationSettingsOrSayWhere } from "../../kit/ui/location_settings";
 import { printLogError, printLogInfo } from "../../log/logging_functions";
 import { AMapLocationType } from "../../plugin/location/amap_location_type";
 import { IKLocationPlugin } from "../../plugin/location/ik_location_plugin";
@@ -318,20 +317,15 @@ export class RCPageStateProvider {
     }
     KToastUtil.getInstance().hideLoading();
     const s = RemoteS.of();
-    const forever = state === PermissionState.permanentlyDenied;
-    const button = await KDialogUtils.showCustomDialog({
+    const agreed = await askToUseLocation(state, {
       title: s.control_app_prompt_text,
       content: s.control_no_permission_text,
-      leftContent: s.control_permission_refuse,
-      rightContent: forever ? s.control_permission_open : s.control_permission_agree,
+      refuse: s.control_permission_refuse,
+      agree: s.control_permission_agree,
+      open: s.control_permission_open,
     });
-    if (button === KDialogBtnType.rightBtn && forever) {
-      printLogInfo("location permission1", state);
-      void openLocationSettingsOrSayWhere();
-      return false;
-    }
-    printLogInfo("location permission2", state);
-    return button === KDialogBtnType.rightBtn;
+    printLogInfo("location permission", { state, agreed });
+    return agreed;
   }
 
   /** True when the van stands, or moves slowly enough and the user confirmed the stop it will make. */
