@@ -89,6 +89,14 @@ module.exports = {
       to: { path: "^src/features/" },
     },
     {
+      name: "features-meet-through-doors",
+      comment:
+        "A feature offers what others use in its index.ts; the rest of its folder is its own, so it can change without them.",
+      severity: "error",
+      from: { path: "^src/features/([^/]+)/", pathNot: TEST_CODE },
+      to: { path: "^src/features/", pathNot: ["^src/features/$1/", "^src/features/[^/]+/index\\.ts$"] },
+    },
+    {
       name: "only-plugin-reaches-the-phone",
       comment:
         "Feature code reaches the phone through the plugin facades; only src/plugin imports the platform plugins.",
@@ -129,16 +137,8 @@ Object.defineProperty(module.exports, "upperFloor", {
   value: {
     folder: /^src\/(app|remote|features)\/(?:([^/]+)\/)?/,
     leftOut: [...COMPOSITION, ...TEST_CODE],
-    // Knots not untied yet, each exactly as it stands: one that grows, shrinks or goes fails the check too.
-    knots: [
-      {
-        folders: ["remote/channel", "remote/control"],
-        why: "the channels and the control session they carry are being rewritten together; untie them there",
-      },
-      {
-        folders: ["features/common_route", "features/load"],
-        why: "the load page draws the common-route tabs and reads routes for the normal tab, while the route editor and the depart tab draw the load's stop and contact pickers and its normal tab: untied when the load page moves above both",
-      },
-    ],
+    // Knots not untied yet, each exactly as it stands ({ folders, why }): one that grows, shrinks or goes
+    // fails the check too.
+    knots: [],
   },
 });

@@ -5,7 +5,7 @@
 import WebSocket from "ws";
 import { startAppStack } from "../src/net/api/cloud_stack";
 import { KToastUtil } from "../src/plugin/toast/k_toast_util";
-import { RCPageStateProvider } from "../src/remote/control/rc_page_state_provider";
+import { RCPageStateProvider } from "../src/remote/screens/rc_page_state_provider";
 import { connectSimBleVan, untilGatewayAnswered } from "./sim_ble_van";
 
 const WRITE_MS = [50, 200];

@@ -6,7 +6,7 @@ import { vanControl } from "../sim/van/van_control";
 import { startAppStack } from "../src/net/api/cloud_stack";
 import { KToastUtil } from "../src/plugin/toast/k_toast_util";
 import { BleRCContext, type RCContext, WebsocketRCContext } from "../src/remote/channel/rc_context";
-import { RCPageStateProvider } from "../src/remote/control/rc_page_state_provider";
+import { RCPageStateProvider } from "../src/remote/screens/rc_page_state_provider";
 import { connectSimBleVan, untilGatewayAnswered } from "./sim_ble_van";
 
 const SECONDS = 10;

@@ -9,7 +9,7 @@ import { KBleUtil } from "../src/plugin/ble/k_ble_util";
 import { BluetoothUtil } from "../src/remote/ble/bluetooth_util";
 import type { BleRCCommunicator } from "../src/remote/channel/ble_rc_communicator";
 import { BleRCContext } from "../src/remote/channel/rc_context";
-import type { RCPageStateProvider } from "../src/remote/control/rc_page_state_provider";
+import type { RCPageStateProvider } from "../src/remote/screens/rc_page_state_provider";
 
 const VAN = "KB-0002";
 const KEY = "sim-ble-key-0002";

@@ -13,12 +13,6 @@ export enum UseLanguage {
   ENGLISH = "en",
 }
 
-export const USE_LANGUAGE_LABEL: Record<UseLanguage, string> = {
-  [UseLanguage.SYSTEM]: "跟随系统",
-  [UseLanguage.CHINESE]: "中文",
-  [UseLanguage.ENGLISH]: "英文",
-};
-
 export function useLanguageOf(setting: string): UseLanguage {
   if (setting === UseLanguage.CHINESE) return UseLanguage.CHINESE;
   if (setting === UseLanguage.ENGLISH) return UseLanguage.ENGLISH;

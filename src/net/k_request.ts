@@ -47,10 +47,6 @@ export function contentTypeFromString(text: string | null | undefined): KRequest
   return found ?? KRequestContentType.json;
 }
 
-export function contentTypeName(type: KRequestContentType): string {
-  return `KRequestContentType.${type}`;
-}
-
 export enum KHttpMethod {
   get = "get",
   post = "post",
@@ -58,10 +54,6 @@ export enum KHttpMethod {
   delete = "delete",
   upload = "upload",
   download = "download",
-}
-
-export function httpMethodName(method: KHttpMethod): string {
-  return `KHttpMethod.${method}`;
 }
 
 /** The method text on the wire: uploads go as multipart POSTs and downloads as GETs. */

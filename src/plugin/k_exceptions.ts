@@ -47,11 +47,6 @@ export function errorCodeOf(code: unknown): KelboHttpResponseErrorCode {
   return known ?? KelboHttpResponseErrorCode.unknown;
 }
 
-export function errorCodeName(member: KelboHttpResponseErrorCode): string {
-  const name = Object.entries(KelboHttpResponseErrorCode).find(([, value]) => value === member)?.[0];
-  return `KelboHttpResponseErrorCode.${name}`;
-}
-
 /** None, no characters, or the four letters null. */
 export function isEmptyText(value: unknown): boolean {
   return value === null || value === undefined || String(value) === "" || String(value) === "null";

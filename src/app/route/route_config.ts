@@ -7,7 +7,6 @@ import { homeRoutes } from "../../features/home/home_routes";
 import { imageUploadRoutes } from "../../features/image_upload/image_upload_routes";
 import { invoiceRoutes } from "../../features/invoice/invoice_routes";
 import { kCardRoutes } from "../../features/kcard/kcard_routes";
-import { loadRoute } from "../../features/load/load_route";
 import { loginRoutes } from "../../features/login/login_routes";
 import { messagePageLoaders, messageRoutes } from "../../features/message/message_routes";
 import { minePageLoaders, mineRoutes } from "../../features/mine/mine_routes";
@@ -17,6 +16,7 @@ import { questionnairePageLoaders } from "../../features/questionnaire/questionn
 import { regionRoutes } from "../../features/region/region_routes";
 import { routeReservationRoutes } from "../../features/route_reservation/route_reservation_routes";
 import { sendRoutes } from "../../features/send/send_routes";
+import { loadRoute } from "../../features/send_out/load_route";
 import { sendOutRoutes } from "../../features/send_out/send_out_routes";
 import {
   servicePurchasePageLoaders,

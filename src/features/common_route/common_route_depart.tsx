@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { NormalLoad } from "../load/normal_load";
+import { NormalLoad } from "../load";
 import { CommonRouteDepartViewModel } from "./common_route_depart_model";
 import type { CommonRouteProvider } from "./common_route_provider";
 

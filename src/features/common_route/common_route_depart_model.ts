@@ -3,8 +3,8 @@ import { S } from "../../i18n/s";
 import { printLogError } from "../../log/logging_functions";
 import type { LoadModel, OrderItem } from "../../models/load_models";
 import { LoadApi } from "../../net/api/load_api";
-import { showLoadToast } from "../load/load_toast";
-import { NormalLoadViewModel } from "../load/normal_load_view_model";
+import { NormalLoadViewModel, showLoadToast } from "../load";
+import { CommonRouteApi } from "./common_route_api";
 import type { CommonRouteProvider } from "./common_route_provider";
 
 /** False while an order is not ready: without a grid on a van with grids, or without a contact. */
@@ -21,7 +21,7 @@ export class CommonRouteDepartViewModel extends NormalLoadViewModel {
     onShowCancel: (show: boolean) => void,
     private readonly routeProvider: CommonRouteProvider,
   ) {
-    super(onShowCancel);
+    super(onShowCancel, (routeId) => CommonRouteApi.getCommonRouteDetail(routeId));
   }
 
   /**

@@ -3,7 +3,7 @@ import { S } from "../../i18n/s";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { log } from "../../kit/trace";
 import { Tag } from "../../kit/ui/tags";
-import { dispatchArgumentsOf } from "../load/load_context";
+import { dispatchArgumentsOf } from "../load";
 import type { CommonRouteModel } from "./common_route_model";
 import type { CommonRouteProvider } from "./common_route_provider";
 import { showCommonRouteViewSheet } from "./common_route_view_sheet";

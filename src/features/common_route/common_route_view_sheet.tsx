@@ -10,7 +10,7 @@ import { useGuardedTap } from "../../kit/ui/throttle";
 import { printLogError } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KLoading } from "../../plugin/toast/k_loading";
-import { dispatchArgumentsOf } from "../load/load_context";
+import { dispatchArgumentsOf } from "../load";
 import { CommonRouteApi, unboundStopText } from "./common_route_api";
 import { showDeleteRouteTipsDialog } from "./common_route_dialogs";
 import { type CommonRouteStopInfoModel, routeStopRole } from "./common_route_model";

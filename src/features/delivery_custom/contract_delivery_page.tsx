@@ -7,7 +7,7 @@ import { OrderPageWrap } from "../../kit/page/page_frames";
 import { PermissionGate } from "../../kit/page/permission_error_view";
 import { log } from "../../kit/trace";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { FunctionEntryCard } from "../home/home_small_views";
+import { FunctionEntryCard } from "../home";
 import { ContractTexts } from "./contract_texts";
 
 /** The delivery-management entry: the contract lists the user's role may see. */

@@ -3,7 +3,7 @@ import { jsonToIntOrNull } from "../../models/value_ext";
 import { isEmptyText } from "../../plugin/k_exceptions";
 import { flag, int, isJsonObject, type JsonObject, lenient, text, textForm } from "../../plugin/reader/fields";
 import { readOnlyRecordClass } from "../../plugin/reader/record";
-import { KCommonImageModel } from "../image_upload/k_common_image_model";
+import { KCommonImageModel } from "../image_upload";
 import {
   type IKContractStatus,
   KCustomizedStatus,

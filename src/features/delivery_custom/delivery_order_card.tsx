@@ -10,9 +10,15 @@ import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { KClearTextField } from "../../kit/ui/k_inputs";
 import { isEmptyText } from "../../plugin/k_exceptions";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
-import { isPlaceholder, type KCommonImageModel } from "../image_upload/k_common_image_model";
-import { pickIntoList, previewList, storedFiles, withPlaceholder } from "../image_upload/k_upload_img_list";
-import { KUploadImgListWidget } from "../image_upload/k_upload_img_list_widget";
+import {
+  isPlaceholder,
+  type KCommonImageModel,
+  KUploadImgListWidget,
+  pickIntoList,
+  previewList,
+  storedFiles,
+  withPlaceholder,
+} from "../image_upload";
 import { KBaseWidget, KContractStatusTagWidget, KDivider, KTextStyleTheme } from "./contract_kit";
 import type { LogisticalDtoModel } from "./contract_models";
 import { KKeyValueListWidget, KTitleWidget } from "./contract_sections";

@@ -10,7 +10,7 @@ import { useGuardedTap } from "../../kit/ui/throttle";
 import type { StopModel } from "../../models/stop_models";
 import { StopApi } from "../../net/api/stop_api";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
-import { ActionUtil } from "../home/map/action_util";
+import { ActionUtil } from "../home";
 import { DriveInfoApi } from "./drive_info_api";
 
 /** A route parameter as an integer: present without a value counts as 0, absent stays absent. */

@@ -5,7 +5,7 @@ import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
 import { log, showToast } from "../../kit/trace";
 import { enterWebview } from "../../kit/ui/enter_webview";
-import { KelboTipsDialogType, showKelboTipsDialog } from "../../kit/ui/kelbo_dialogs";
+import { confirmWithTipsDialog } from "../../kit/ui/kelbo_dialogs";
 import { overWhite, readableOn } from "../../kit/ui/readable_colour";
 import { useGuardedTap } from "../../kit/ui/throttle";
 import type { CoolSettingModel } from "../../models/cool_setting_model";
@@ -17,12 +17,14 @@ import { KEnvUtil } from "../../plugin/env/k_env_util";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KLoading } from "../../plugin/toast/k_loading";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { HomeActionUtil } from "../home/home_action_util";
-import { checkRecoverFor } from "../home/home_tab_actions";
-import { MaintenanceApi } from "../home/maintenance/maintenance_api";
-import { showMaintenanceSuccessDialog } from "../home/maintenance/maintenance_dialogs";
-import { ActionUtil } from "../home/map/action_util";
-import { canLock } from "../home/map/lock_state";
+import {
+  ActionUtil,
+  canLock,
+  checkRecoverFor,
+  HomeActionUtil,
+  MaintenanceApi,
+  showMaintenanceSuccessDialog,
+} from "../home";
 import { showAddStopBottomSheet } from "./add_stop_sheet";
 import { DriveInfoApi } from "./drive_info_api";
 import type { DriveInfoProvider } from "./drive_info_provider";
@@ -53,19 +55,6 @@ function envText(key: string): string {
   } catch {
     return "";
   }
-}
-
-function confirmDialog(title: string, content: string): Promise<boolean> {
-  let confirmed = false;
-  return showKelboTipsDialog({
-    type: KelboTipsDialogType.multiButton,
-    title,
-    content,
-    ensureButtonCallback: (close) => {
-      confirmed = true;
-      close();
-    },
-  }).then(() => confirmed);
 }
 
 function PanelButton({
@@ -147,7 +136,7 @@ export const VehicleFunctionModuleWidget = observer(function VehicleFunctionModu
 
   const recharge = async () => {
     if (vehicle.online && (vehicle.businessStatus ?? "").toLowerCase() === "idle") {
-      if (!(await confirmDialog(s.trov_confirm_send_car_text, s.trov_go_charge_text(chargeStop ?? "")))) return;
+      if (!(await confirmWithTipsDialog(s.trov_confirm_send_car_text, s.trov_go_charge_text(chargeStop ?? "")))) return;
       log(`${TRACE}/VehicleRechargeButton`, { msgContent: { vehicleName: name } });
       KLoading.show();
       let sent = false;

@@ -4,7 +4,6 @@ import type { KPageLoader } from "../../plugin/navigator/page_directory";
 
 export const fleetRoutes: readonly KRouteDefinition[] = [
   { name: "/vehicleBatchList", component: lazy(() => import("./batch/vehicle_batch_list_page")) },
-  { name: "/scheduledMaintenance", component: lazy(() => import("../home/maintenance/scheduled_maintenance_page")) },
 ];
 
 /** The fleet's page that the home page shows as its first tab. */

@@ -8,9 +8,7 @@ import { log } from "../../kit/trace";
 import { throttleWithTimeout } from "../../kit/ui/throttle";
 import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
 import { VehicleApi } from "../../net/api/vehicle_api";
-import { showCoolingInfoDialog } from "../home/cooling/cooling_dialogs";
-import { showSpeedLimitDialog } from "../home/maintenance/maintenance_dialogs";
-import { canLock } from "../home/map/lock_state";
+import { canLock, showCoolingInfoDialog, showSpeedLimitDialog } from "../home";
 import { FleetGlyph } from "./fleet_glyphs";
 import { runVehicleAction, serverNameOf } from "./vehicle_card_actions";
 import {

@@ -4,9 +4,7 @@ import { FutureLoading } from "../../kit/page/future_loading";
 import { log } from "../../kit/trace";
 import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { checkRecoverFor, type EntryVan, VanEntryFlow } from "../home/home_tab_actions";
-import { ActionUtil } from "../home/map/action_util";
-import { openVehicleMap } from "../home/map/vehicle_map_route";
+import { ActionUtil, checkRecoverFor, type EntryVan, openVehicleMap, VanEntryFlow } from "../home";
 import type { VehicleActionKind } from "./vehicle_card_rules";
 
 const MORE_TRACE =

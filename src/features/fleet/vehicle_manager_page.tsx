@@ -11,7 +11,7 @@ import { Empty } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { log } from "../../kit/trace";
 import { KelboSearchTextfield } from "../../kit/ui/k_inputs";
-import { openVehicleMap } from "../home/map/vehicle_map_route";
+import { openVehicleMap } from "../home";
 import { showVehicleBatchBottomSheet } from "./batch/vehicle_batch_sheet";
 import { FleetGlyph } from "./fleet_glyphs";
 import { showNoteDialog } from "./note_dialog";

@@ -43,11 +43,6 @@ export const HomeActionType = {
   WORKORDER: define(13, "WORKORDER", "维修工具", "WORK ORDER", "work_order", ["TrovAppAfterSaleTechnician"]),
 } as const;
 
-export type HomeActionKey = keyof typeof HomeActionType;
-
-/** "HomeActionType.PAICHE", the text form other records use. */
-export const homeActionText = (type: HomeActionTypeInfo) => `HomeActionType.${type.name}`;
-
 /** Whether the user's codes allow the tile: no codes means everyone, else one matching code suffices. */
 export function isAuth(type: HomeActionTypeInfo, userCodes: readonly string[]): boolean {
   return type.permissionCodes.length === 0 || type.permissionCodes.some((code) => userCodes.includes(code));

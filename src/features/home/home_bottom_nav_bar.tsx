@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { w } from "../../kit/design_units";
 import { log } from "../../kit/trace";
-import { MessageManagerProvider, renderNum } from "../message/message_manager_provider";
+import { MessageManagerProvider, renderNum } from "../message";
 import { HOME_BAR_ITEMS } from "./home_bar_items";
 
 /** The centre gap the scan button docks into, in design units. */

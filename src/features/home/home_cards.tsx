@@ -8,8 +8,7 @@ import { screenText } from "../../i18n/screen_text";
 import { w } from "../../kit/design_units";
 import { log, showToast } from "../../kit/trace";
 import { enterWebview } from "../../kit/ui/enter_webview";
-import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
-import { openLocationSettingsOrSayWhere } from "../../kit/ui/location_settings";
+import { askToUseLocation, openLocationSettingsOrSayWhere } from "../../kit/ui/location_settings";
 import { printLogError } from "../../log/logging_functions";
 import { openAppUrl } from "../../plugin/app_control/app_control";
 import { KEnvUtil } from "../../plugin/env/k_env_util";
@@ -19,7 +18,7 @@ import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { PermissionState } from "../../plugin/permission/ik_permission_plugin";
 import { KPermissionUtil } from "../../plugin/permission/k_permission_util";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
-import { QuestionButton } from "../questionnaire/question_button";
+import { QuestionButton } from "../questionnaire";
 import { LocationGlyph } from "./home_icons";
 
 /** Explains why the position is needed before the system asks; true when the user agrees. */
@@ -29,19 +28,13 @@ async function showLocationDescDialog(): Promise<boolean> {
   try {
     status = await KPermissionUtil.getInstance().getLocationPermissionStatus();
   } catch {}
-  const permanentlyDenied = status === PermissionState.permanentlyDenied;
-  const answer = await KDialogUtils.showCustomDialog({
+  return askToUseLocation(status, {
     title: s.remote_control_tips,
     content: s.location_request_description,
-    leftContent: s.permission_refuse,
-    rightContent: permanentlyDenied ? s.permission_open : s.permission_agree,
+    refuse: s.permission_refuse,
+    agree: s.permission_agree,
+    open: s.permission_open,
   });
-  // A permission the system will no longer ask for can only be given in the system settings.
-  if (answer === KDialogBtnType.rightBtn && permanentlyDenied) {
-    await openLocationSettingsOrSayWhere();
-    return false;
-  }
-  return answer === KDialogBtnType.rightBtn;
 }
 
 /** The top row: the user's city, looked up on a tap, and the pick-by-code shortcut outside map mode. */

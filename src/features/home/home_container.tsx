@@ -8,7 +8,7 @@ import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { readCachedVehicle } from "../../models/vehicle_cache";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { QuestionManagerProvider } from "../questionnaire/question_manager_provider";
+import { QuestionManagerProvider } from "../questionnaire";
 import { HomeActionGrid } from "./home_action_grid";
 import { HomeActionType, type HomeActionTypeInfo } from "./home_action_type";
 import { HomeActionUtil } from "./home_action_util";

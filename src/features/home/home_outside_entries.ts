@@ -1,11 +1,11 @@
 import { type ComponentType, lazy } from "react";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import { directoryPage } from "../../plugin/navigator/page_directory";
-import { servicePurchaseHomePage } from "../service_purchase/service_purchase_page_routes";
+import { servicePurchaseHomePage } from "../service_purchase";
 import { vehicleMapRoute } from "./map/vehicle_map_route";
 
 // The pick-up flows and their sheets run only on a tap or after a scan, so their code loads then.
-const pickUtil = () => import("../pick/pick_util").then((m) => m.PickUtil);
+const pickUtil = () => import("../pick").then((m) => m.PickUtil);
 
 /** What the home tab opens of the pick-up feature and the van's task sheet. */
 export const homePickEntries = {
@@ -15,8 +15,7 @@ export const homePickEntries = {
   /** The van's task sheet; a tap beside it does not close it. */
   goDetail: (vehicleName: string, vehicleId: number): Promise<void> =>
     pickUtil().then((pick) => pick.goDetail(vehicleName, vehicleId)),
-  showCompletePickDialog: (): Promise<void> =>
-    import("../pick/complete_pick_dialog").then((m) => m.showCompletePickDialog()),
+  showCompletePickDialog: (): Promise<void> => import("../pick").then((m) => m.showCompletePickDialog()),
 };
 
 /** Pages of other features that the home tab opens as pages rather than by a route name. */
@@ -29,7 +28,7 @@ export const homeOutsidePages: {
   vehicleMap: vehicleMapRoute,
   myContacts: {
     name: "MyContactPage",
-    component: lazy(() => import("../send/my_contact_page").then((m) => ({ default: m.MyContactPage }))),
+    component: lazy(() => import("../send").then((m) => ({ default: m.MyContactPage }))),
     transition: "fromRight",
   },
 };

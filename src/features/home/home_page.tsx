@@ -13,7 +13,7 @@ import { onAppActiveChange } from "../../plugin/app_control/app_control";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KVersionUtil } from "../../plugin/package_info/ik_version_plugin";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { MessageManagerProvider } from "../message/message_manager_provider";
+import { MessageManagerProvider } from "../message";
 import { HomeBottomNavBar } from "./home_bottom_nav_bar";
 import { HomeContainer } from "./home_container";
 import { ScanGlyph } from "./home_icons";

@@ -85,6 +85,3 @@ export function EllipseIcon({ expanded }: { expanded: boolean }) {
     </EllipseWidget>
   );
 }
-
-/** The filter pill's tap does nothing but its callback. */
-export const filterButtonTap = (onTap: () => void) => () => onTap();

@@ -102,7 +102,7 @@ export class VanEntryFlow {
 
   /** The van's state from the dispatch check, or null when a check ends the entry here. */
   private async checkVan(target: EntryVan, toastFailure: boolean): Promise<VehicleModel | null> {
-    const { checkQdxExpireDays } = await import("../qdx/qdx_expiry");
+    const { checkQdxExpireDays } = await import("../qdx");
     if (await checkQdxExpireDays(target.name)) return null;
     if (!(await this.checkHomeStop(target.id))) return null;
     const answer = await VehicleApi.getVehicleData(target.name, { check: true });

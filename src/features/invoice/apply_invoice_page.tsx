@@ -8,7 +8,7 @@ import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { GuardedButton } from "../../kit/ui/k_button";
 import { KKeyValueListWidget, KKeyValueWidget, VALUE_STYLE } from "../../kit/ui/key_value";
 import { KPair } from "../../models/value_ext";
-import { KBaseWidget } from "../delivery_custom/contract_kit";
+import { KBaseWidget } from "../delivery_custom";
 import { ApplyInvoiceViewModel } from "./apply_invoice_view_model";
 import {
   type InvoiceDetailModel,

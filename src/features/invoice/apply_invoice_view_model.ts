@@ -7,7 +7,7 @@ import { KCreateIntent } from "../../net/k_create_intent";
 import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
 import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { RefreshDeliveryListEvent } from "../delivery_custom/contract_list_view_models";
+import { RefreshDeliveryListEvent } from "../delivery_custom";
 import { InvoiceApi } from "./invoice_api";
 import {
   emptyInvoiceDetail,

@@ -5,7 +5,7 @@ import { w } from "../../kit/design_units";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { boxDecoration, innerShadowBoxDecoration } from "../../kit/ui/shadows";
-import { openScanPage } from "../scan/scan_page";
+import { openScanPage } from "../scan";
 import { KCardBindingApi } from "./k_card_binding_api";
 import { KCardBindingSettings as C } from "./k_card_binding_settings";
 import { showKCardInstructionDialog } from "./k_card_faces";

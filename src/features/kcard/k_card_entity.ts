@@ -37,8 +37,6 @@ export class KCardOrderEntity extends recordClass("KCardOrderEntity", {
 
 /** The card types in the order every stored list keeps them; a card of another type is never stored. */
 export const K_CARD_TYPES = ["CJFL", "DJYH"] as const;
-export type KCardType = (typeof K_CARD_TYPES)[number];
-
 /** The cards of the known types, "CJFL" first, each group in the server's order. */
 export function rankedCards(cards: readonly KCardEntity[]): KCardEntity[] {
   return K_CARD_TYPES.flatMap((type) => cards.filter((card) => card.cardType === type));

@@ -1,6 +1,7 @@
 import { IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { qdxOrderPage } from "../../app/route/qdx_order_page";
 import { S } from "../../i18n/s";
 import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
@@ -11,7 +12,6 @@ import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import { KCardDisabledCardWidget, KCardInstructionWidget, KCardUsableCardWidget, kCardImage } from "./k_card_faces";
 import { KCardProvider } from "./k_card_provider";
 import { KCardTexts as T } from "./k_card_texts";
-import { qdxOrderPage } from "./qdx_order_page";
 import "./kcard.css";
 
 const navigator = () => KPageNavigator.getInstance();

@@ -6,7 +6,6 @@ import { LoadModel } from "../../models/load_models";
 import { MyContactModel, StopContactModel, StopModel } from "../../models/stop_models";
 import { LoadApi } from "../../net/api/load_api";
 import { StopApi } from "../../net/api/stop_api";
-import { CommonRouteApi } from "../common_route/common_route_api";
 import { CommonRouteModel } from "../common_route/common_route_model";
 import { ContactSheetModel } from "./contact_sheet_model";
 import { NormalLoadViewModel } from "./normal_load_view_model";
@@ -41,11 +40,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A tab whose task was not made from a saved route never reads one. */
+const noRoute = () => Promise.reject(new Error("no saved route"));
+
 describe("the normal loading tab", () => {
   it("still lists the orders and stops when the grid list fails", async () => {
     vi.spyOn(LoadApi, "getGrid").mockRejectedValue(new Error("offline"));
     const orders = vi.spyOn(LoadApi, "getOrderList").mockResolvedValue(vanWith([1]));
-    const vm = new NormalLoadViewModel(() => {});
+    const vm = new NormalLoadViewModel(() => {}, noRoute);
     await vm.start();
     expect(orders).toHaveBeenCalledOnce();
     expect(StopApi.getStops).toHaveBeenCalledOnce();
@@ -57,7 +59,7 @@ describe("the normal loading tab", () => {
     const older = deferred<LoadModel | null>();
     const newer = deferred<LoadModel | null>();
     vi.spyOn(LoadApi, "getOrderList").mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
-    const vm = new NormalLoadViewModel(() => {});
+    const vm = new NormalLoadViewModel(() => {}, noRoute);
     const first = vm.fetchOrderList();
     const second = vm.fetchOrderList();
     newer.resolve(vanWith([1, 2]));
@@ -71,7 +73,7 @@ describe("the normal loading tab", () => {
     vi.spyOn(LoadApi, "getOrderList")
       .mockResolvedValueOnce(vanWith([1]))
       .mockResolvedValueOnce(null);
-    const vm = new NormalLoadViewModel(() => {});
+    const vm = new NormalLoadViewModel(() => {}, noRoute);
     await vm.fetchOrderList();
     await vm.fetchOrderList();
     expect(vm.orderList.map((o) => o.id)).toEqual([1]);
@@ -97,9 +99,10 @@ describe("a task made from a saved route", () => {
     ["keeps the home stop for a route stop the van no longer has", [99, 98], false, ["HOME", "HOME", false]],
     ["goes one way when the route does", [13, 12], true, ["B", null, true]],
   ])("%s", async (_name, stopIds, singleWay, expected) => {
-    vi.spyOn(CommonRouteApi, "getCommonRouteDetail").mockResolvedValue(routeOf(stopIds, singleWay));
-    const vm = new NormalLoadViewModel(() => {});
+    const read = vi.fn(async (_routeId: number) => routeOf(stopIds, singleWay));
+    const vm = new NormalLoadViewModel(() => {}, read);
     await vm.start();
+    expect(read).toHaveBeenCalledWith(7);
     expect([vm.startStop?.label ?? null, vm.returnStop?.label ?? null, vm.singleWay]).toEqual(expected);
     expect(StopApi.fetchCacheStopInfo).not.toHaveBeenCalled();
   });
@@ -215,7 +218,7 @@ describe("cancelling the loading task", () => {
     { name: "a refused cancel reloads the orders the van still holds", confirmed: false, ids: [1, 2], reloads: 1 },
     { name: "a confirmed cancel empties the list", confirmed: true, ids: [], reloads: 0 },
   ])("$name", async ({ confirmed, ids, reloads }) => {
-    const { LoadPageViewModel } = await import("./load_page_view_model");
+    const { LoadPageViewModel } = await import("../send_out/load_page_view_model");
     const { LoadOrderApi } = await import("./load_order_api");
     const orders = vi
       .spyOn(LoadApi, "getOrderList")

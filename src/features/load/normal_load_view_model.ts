@@ -6,7 +6,6 @@ import type { LoadModel, OrderItem } from "../../models/load_models";
 import { LoadApi } from "../../net/api/load_api";
 import { StopApi } from "../../net/api/stop_api";
 import { KToastModel } from "../../plugin/toast/k_toast_model";
-import { CommonRouteApi } from "../common_route/common_route_api";
 import { dispatchArgumentsOf, loadControllerOf } from "./load_context";
 import { runLoadDeparture } from "./load_departure";
 import { showLoadToast } from "./load_toast";
@@ -15,6 +14,15 @@ import { OrderEditorModel } from "./order_editor_model";
 import { type StopItem, stopItemOf } from "./stop_items";
 
 const FILE = "lib/pages/load/normal_load";
+
+/** What the tab reads of the saved route a task was made from: where it starts and ends. */
+export interface TaskRouteStops {
+  singleWay: boolean | null;
+  stopsDtos?: readonly { stopId: number | null }[] | null;
+}
+
+/** Reads a saved route by its id; the saved routes sit above the loading tab, so their owner hands it in. */
+export type ReadTaskRoute = (routeId: number) => Promise<TaskRouteStops>;
 
 /** The normal loading tab: the dispatch's orders, the editor card and the trip's start and return stops. */
 export class NormalLoadViewModel {
@@ -37,6 +45,7 @@ export class NormalLoadViewModel {
   constructor(
     /** Shows or hides the page's cancel-task action. */
     private readonly onShowCancel: (show: boolean) => void,
+    private readonly readRoute: ReadTaskRoute,
     protected readonly loadController = loadControllerOf(),
     protected readonly dispatchArguments = dispatchArgumentsOf(),
   ) {
@@ -187,7 +196,7 @@ export class NormalLoadViewModel {
 
   async fetchCommonRouteInfo(routeId: number): Promise<void> {
     // A route that could not be read leaves the stops chosen so far.
-    const route = await CommonRouteApi.getCommonRouteDetail(routeId).catch(() => null);
+    const route = await this.readRoute(routeId).catch(() => null);
     const stops = route?.stopsDtos ?? [];
     if (!route || stops.length === 0 || this.disposed) return;
     const find = (stopId: number) => this.allStops?.find((item) => item.data?.stopId === stopId) ?? null;

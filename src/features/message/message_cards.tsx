@@ -9,7 +9,7 @@ import { BoxShadowContainer } from "../../kit/ui/grid_list";
 import type { JiraMessageModel } from "../../models/banner_models";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KVersionUtil } from "../../plugin/package_info/ik_version_plugin";
-import { KeyValueRow } from "../send_out/key_value_row";
+import { KeyValueRow } from "../send_out";
 import { MessageApi } from "./message_api";
 import { bodyOf, oldDeliveryMessageTypeList, relationOf, textIn, vehicleLabelOf, vehicleTexts } from "./message_bodies";
 import { KelboMessageType, type MessageItemModel, MsgType } from "./message_model";

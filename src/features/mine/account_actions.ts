@@ -6,7 +6,7 @@ import { CommonApi } from "../../net/api/common_api";
 import { KCacheUtil } from "../../plugin/cache/k_cache_util";
 import type { IKUseArea } from "../../plugin/env/ik_env_plugin";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { AuthApi } from "../login/auth_api";
+import { AuthApi } from "../login";
 
 class AccountCatalogue extends DeliveryCatalogue {
   get account_cancel_unknown(): string {

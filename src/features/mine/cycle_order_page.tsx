@@ -1,7 +1,6 @@
 import { S } from "../../i18n/s";
 import { OrderApi } from "../../net/api/order_api";
-import { RecordsPage } from "../send_out/records_page";
-import { CircleOrderCard } from "../send_out/task_record_cards";
+import { CircleOrderCard, RecordsPage } from "../send_out";
 
 /** The user's loop runs, searched by van; the first load sends no van name. */
 export default function CycleOrderPage() {

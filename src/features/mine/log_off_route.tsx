@@ -1,6 +1,6 @@
 import { enterWebview } from "../../kit/ui/enter_webview";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { KLogOffPage } from "../login/k_log_off_page";
+import { KLogOffPage } from "../login";
 import { AccountActions } from "./account_actions";
 
 /** The account cancellation with what the app does around the disable. */

@@ -2,8 +2,7 @@ import { S } from "../../i18n/s";
 import { NoMoreWidget } from "../../kit/page/status_views";
 import type { ReceiveOrderEntity, ReceiveOrderOrders } from "../../models/task_models";
 import { OrderApi } from "../../net/api/order_api";
-import { RecordsPage } from "../send_out/records_page";
-import { ReceiveOrderCard } from "../send_out/task_record_cards";
+import { ReceiveOrderCard, RecordsPage } from "../send_out";
 
 /** Every parcel of the tasks, in answer order, each named by its task's van where it names none itself. */
 export function flattenReceived(tasks: readonly ReceiveOrderEntity[]): ReceiveOrderOrders[] {

@@ -6,7 +6,7 @@ import { dataOf, isMap, successOf } from "../../net/api/api_support";
 import { VehicleApi } from "../../net/api/vehicle_api";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { showTaskDetail } from "../send_out/task_detail_sheet";
+import { showTaskDetail } from "../send_out";
 import { showEditLanJianTips, showLanjianTips } from "./collection_dialogs";
 import { orderControl } from "./order_control_access";
 import { PickApi } from "./pick_api";

@@ -6,10 +6,15 @@ import { S } from "../../i18n/s";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
-import type { KCardEntity } from "../kcard/k_card_entity";
-import { KCardDisabledCardWidget, KCardUsableCardWidget, showKCardInstructionDialog } from "../kcard/k_card_faces";
-import { KCardProvider } from "../kcard/k_card_provider";
-import { kCardBindingPageRoute, kCardInstructionsPageRoute } from "../kcard/kcard_routes";
+import type { KCardEntity } from "../kcard";
+import {
+  KCardDisabledCardWidget,
+  KCardProvider,
+  KCardUsableCardWidget,
+  kCardBindingPageRoute,
+  kCardInstructionsPageRoute,
+  showKCardInstructionDialog,
+} from "../kcard";
 import { qdxOrderTexts as t } from "./qdx_order_texts";
 import { qdxPages } from "./qdx_pages";
 

@@ -9,7 +9,7 @@ import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { KLoading } from "../../plugin/toast/k_loading";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { KCardProvider } from "../kcard/k_card_provider";
+import { KCardProvider } from "../kcard";
 import { QDXApi } from "./qdx_api";
 import { yuan2 } from "./qdx_money";
 import { QDX_CREATED, QDX_PAID, type QDXOrderEntity } from "./qdx_order_entity";

@@ -1,6 +1,6 @@
+import { qdxOrderPage } from "../../app/route/qdx_order_page";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import { directoryRoute } from "../../plugin/navigator/page_directory";
-import { qdxOrderPage } from "../kcard/qdx_order_page";
 
 /** The QDX pages opened without a route name, each with its arguments object; qdx_routes.ts holds their code. */
 export const qdxPages = {

@@ -9,7 +9,7 @@ import { KLoading } from "../../plugin/toast/k_loading";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { KPayData } from "../../plugin/wechat/k_pay_data";
 import { KWeChatUtil } from "../../plugin/wechat/k_wechat_util";
-import { KCardProvider } from "../kcard/k_card_provider";
+import { KCardProvider } from "../kcard";
 import { QDXApi } from "./qdx_api";
 import { type QDXPayResultArgs, qdxPages } from "./qdx_pages";
 import { PAY_LINK, PAY_WECHAT } from "./qdx_pay_entity";

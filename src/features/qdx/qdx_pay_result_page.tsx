@@ -6,7 +6,7 @@ import { printLogDebug } from "../../log/logging_functions";
 import { onAppActiveChange } from "../../plugin/app_control/app_control";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useBackRefusal, useRouteArguments } from "../../plugin/navigator/use_route_arguments";
-import { usePullRefresher } from "../common_route/route_page_frame";
+import { usePullRefresher } from "../common_route";
 import { QDXApi } from "./qdx_api";
 import { replaceWithRenewPage } from "./qdx_order_detail_page";
 import type { QDXPayResultArgs } from "./qdx_pages";

@@ -12,7 +12,7 @@ import { onAppActiveChange } from "../../plugin/app_control/app_control";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useBackRefusal, useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { KLoading } from "../../plugin/toast/k_loading";
-import { usePullRefresher } from "../common_route/route_page_frame";
+import { usePullRefresher } from "../common_route";
 import { QDXApi } from "./qdx_api";
 import { yuan2 } from "./qdx_money";
 import { orderStatusColor, QDX_CREATED, type QDXOrderEntity } from "./qdx_order_entity";

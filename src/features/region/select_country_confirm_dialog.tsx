@@ -111,5 +111,3 @@ export async function showCountryDialog(
   );
   return chosen ?? null;
 }
-
-export const KSelectCountryConfirmDialog = { showCountryDialog, showCountryConfirmDialog };

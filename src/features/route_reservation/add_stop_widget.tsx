@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
 import { ReorderableList } from "../../kit/ui/reorderable_list";
-import { moveEntry } from "../common_route/edit_route_rules";
+import { moveEntry } from "../common_route";
 import { RouteManagerProvider } from "./route_manager_provider";
 import { StepItem, StepsWidget } from "./steps_widget";
 import { deleteTransit, insertTransit } from "./transit_stop_rules";

@@ -7,11 +7,8 @@ import { Empty, FutureWidget } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboSearchTextfield } from "../../kit/ui/k_inputs";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { RoutePageFrame } from "../common_route/route_page_frame";
-import {
-  ServiceCompanyListProvider,
-  type ServiceCompanyModel,
-} from "../service_purchase/service_company_list_provider";
+import { RoutePageFrame } from "../common_route";
+import { ServiceCompanyListProvider, type ServiceCompanyModel } from "../service_purchase";
 import "./route_reservation.css";
 
 /** The page "/routeCompanyList": the companies that may reserve route mappings, searched by name. */

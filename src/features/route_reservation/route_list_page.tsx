@@ -13,7 +13,7 @@ import { loadNextPage } from "../../kit/refresh/next_page";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
-import { RoutePageFrame } from "../common_route/route_page_frame";
+import { RoutePageFrame } from "../common_route";
 import { RouteReservationApi } from "./route_reservation_api";
 import {
   groupOf,

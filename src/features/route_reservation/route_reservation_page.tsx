@@ -9,7 +9,7 @@ import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { CommonApi } from "../../net/api/common_api";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
-import { RoutePageFrame, usePullRefresher } from "../common_route/route_page_frame";
+import { RoutePageFrame, usePullRefresher } from "../common_route";
 import { RouteManagerProvider } from "./route_manager_provider";
 import { RouteMarkStatus, RouteReservationStatus, reservationIdOf } from "./route_reservation_model";
 import "./route_reservation.css";

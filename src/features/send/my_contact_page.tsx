@@ -8,7 +8,7 @@ import { CustomCheckbox } from "../../kit/ui/k_inputs";
 import { showNewContactDialog, showTipDialog } from "../../kit/ui/kelbo_dialogs";
 import { fillParams } from "../../kit/ui/ui_texts";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import type { ContactItem } from "../load/contact_items";
+import type { ContactItem } from "../load";
 import { idOf, MyContactViewModel } from "./my_contact_view_model";
 import "./my_contact_page.css";
 

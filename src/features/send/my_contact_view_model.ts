@@ -3,7 +3,7 @@ import { printLogError } from "../../log/logging_functions";
 import type { MyContactModel } from "../../models/stop_models";
 import { LoadApi } from "../../net/api/load_api";
 import { KCreateIntent } from "../../net/k_create_intent";
-import { type ContactItem, contactItemOf, filterContacts, toggleByKey } from "../load/contact_items";
+import { type ContactItem, contactItemOf, filterContacts, toggleByKey } from "../load";
 
 export const idOf = (entry: ContactItem): number | undefined => (entry.data as MyContactModel | undefined)?.id;
 

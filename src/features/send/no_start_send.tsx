@@ -6,12 +6,12 @@ import { w } from "../../kit/design_units";
 import { log } from "../../kit/trace";
 import { ReorderableList } from "../../kit/ui/reorderable_list";
 import { fillParams } from "../../kit/ui/ui_texts";
-import { dispatchArguments, sendController } from "../send_out/send_out_controllers";
+import { dispatchArguments, sendController } from "../send_out";
 import { showPassByBottomSheet } from "./passby_sheet";
 import { loadNoStartCache, saveNoStartCache } from "./send_cache";
 import { noStartRefusal, noStartSendBody } from "./send_departure";
 import { DepartureFooter, FormRow, SendFormHead, SendStopRow, useSendDeparture } from "./send_form_parts";
-import "../load/load.css";
+import "../load";
 
 const FILE = "lib/pages/send/no_start_send/NoStartSendState";
 const ROW_PX = 50;

@@ -1,6 +1,6 @@
 import type { PassbyEntry } from "../../app/controllers/send_controller";
 import type { PassbyModel } from "../../models/stop_models";
-import { groupRows, type ItemGrouping } from "../load/stop_items";
+import { groupRows, type ItemGrouping } from "../load";
 
 /**
  * The sheet's rows for the entries whose label holds the text (case-sensitively): starred points under

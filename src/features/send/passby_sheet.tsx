@@ -4,13 +4,18 @@ import { S } from "../../i18n/s";
 import { Empty } from "../../kit/page/status_views";
 import { log } from "../../kit/trace";
 import { printLogError } from "../../log/logging_functions";
-import { PickerGroupHeader, PickerSheetFooter, PickerSheetTitle, presentPickerSheet } from "../load/picker_sheet";
-import { SheetSearchField, useDebouncedText } from "../load/sheet_search";
-import { dispatchArguments } from "../send_out/send_out_controllers";
+import {
+  PickerGroupHeader,
+  PickerSheetFooter,
+  PickerSheetTitle,
+  presentPickerSheet,
+  SheetSearchField,
+  useDebouncedText,
+} from "../load";
+import { dispatchArguments } from "../send_out";
 import { groupPassbys } from "./passby_grouping";
 import { passbyEntryOf, toggleById } from "./passby_items";
 import { SendApi } from "./send_api";
-import "../load/load.css";
 
 const FILE = "lib/pages/send/passby_bottom_sheet/_SelectBottomSheetState";
 

@@ -6,8 +6,8 @@ import { printLogError } from "../../log/logging_functions";
 import { MyContactModel, PassbyModel, StopModel } from "../../models/stop_models";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { KLoading } from "../../plugin/toast/k_loading";
-import { contactItemOf } from "../load/contact_items";
-import { sendController } from "../send_out/send_out_controllers";
+import { contactItemOf } from "../load";
+import { sendController } from "../send_out";
 import { passbyEntryOf } from "./passby_items";
 
 const CACHE_PATH = "/business-server/business/user_local_cache";

@@ -6,7 +6,7 @@ import { printLogError } from "../../log/logging_functions";
 import type { SetOutModel } from "../../models/load_models";
 import { CommonApi } from "../../net/api/common_api";
 import { KLoading } from "../../plugin/toast/k_loading";
-import { checkRoute, checkSensor, motorRouteOf } from "../send_out/departure_chain";
+import { checkRoute, checkSensor, motorRouteOf } from "../send_out";
 import { SendApi } from "./send_api";
 
 /** A chosen stop counts only with a real stop id; a record restored without one is not a choice. */

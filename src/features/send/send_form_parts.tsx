@@ -8,10 +8,8 @@ import { SlideWidget } from "../../kit/ui/slide_widget";
 import { Tag } from "../../kit/ui/tags";
 import { fillParams } from "../../kit/ui/ui_texts";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { showContactSelectBottomSheet } from "../load/contact_select";
-import { showSelectBottomSheet } from "../load/stop_select";
-import { SelectMode } from "../load/stop_sheet_model";
-import { CYCLE_ANIMATION, type RoutingItem } from "../send_out/routing_item";
+import { SelectMode, showContactSelectBottomSheet, showSelectBottomSheet } from "../load";
+import { CYCLE_ANIMATION, type RoutingItem } from "../send_out";
 import { runSendDeparture } from "./send_departure";
 
 export const sendRoutingItem = (kind: number): RoutingItem => ({

@@ -6,14 +6,11 @@ import { PageWrap } from "../../kit/page/page_frames";
 import { log } from "../../kit/trace";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments, useRouteLeft, useSystemBack } from "../../plugin/navigator/use_route_arguments";
-import { DispatchHeader } from "../send_out/dispatch_header";
-import { LOAD_BACKGROUND } from "../send_out/routing_page";
-import { dispatchArguments, sendController } from "../send_out/send_out_controllers";
+import { DispatchHeader, dispatchArguments, LOAD_BACKGROUND, sendController } from "../send_out";
 import { NoStartSend } from "./no_start_send";
 import { loadNormalCache, saveNormalCache } from "./send_cache";
 import { normalRefusal, normalSendBody } from "./send_departure";
 import { DepartureFooter, SendFormHead, SendStopRow, useSendDeparture } from "./send_form_parts";
-import "../send_out/send_out.css";
 
 export const NO_START_PERMISSION = "TrovAppSendVehicleNoStartPoint";
 const NORMAL = "lib/pages/send/normal_send/NormalSendState";

@@ -5,7 +5,7 @@ import type { SetOutModel } from "../../models/load_models";
 import { LoadApi } from "../../net/api/load_api";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KLoading } from "../../plugin/toast/k_loading";
-import type { LoadDepartureRequest } from "../load/load_departure_steps";
+import type { LoadDepartureRequest } from "../load";
 import { type LaneChoice, MOTOR_LANE, NON_MOTOR_LANE, showLaneDialog, showSensorDialog } from "./departure_dialogs";
 import { LOAD_ROUTING_ITEM } from "./routing_item";
 

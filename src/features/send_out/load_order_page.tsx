@@ -1,12 +1,11 @@
 import { S } from "../../i18n/s";
 import type { LoadTaskModel, TaskOrderModel } from "../../models/task_models";
 import { OrderApi } from "../../net/api/order_api";
-import { showAddRouteTipsDialog } from "../common_route/add_route_tips_dialog";
+import { showAddRouteTipsDialog } from "../common_route";
 import { ContactsRow } from "./contacts_row";
 import { isActiveTask, recordTime } from "./load_records";
 import { RecordsPage } from "./records_page";
 import "./send_out.css";
-import "../common_route/common_route.css";
 import { KeyValueRow } from "./key_value_row";
 import { RecordFooter, RecordHeader, showRecordSheet } from "./record_frames";
 

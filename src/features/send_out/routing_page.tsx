@@ -6,7 +6,7 @@ import { PageWrap } from "../../kit/page/page_frames";
 import { ImageCard } from "../../kit/ui/grid_list";
 import { CustomButton } from "../../kit/ui/k_button";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
-import { showAddRouteTipsDialog } from "../common_route/add_route_tips_dialog";
+import { showAddRouteTipsDialog } from "../common_route";
 import { DispatchHeader } from "./dispatch_header";
 import { routingItemOf } from "./routing_item";
 import { ROUTING, RoutingWaitModel } from "./routing_wait_model";

@@ -7,8 +7,7 @@ import { KBusinessException } from "../../plugin/k_exceptions";
 import { KLoading } from "../../plugin/toast/k_loading";
 import { KPayData } from "../../plugin/wechat/k_pay_data";
 import { KWeChatUtil } from "../../plugin/wechat/k_wechat_util";
-import { launchPay } from "../qdx/qdx_pay";
-import { PAY_WECHAT, type QDXPayEntity } from "../qdx/qdx_pay_entity";
+import { launchPay, PAY_WECHAT, type QDXPayEntity } from "../qdx";
 
 const WECHAT_NOT_INSTALLED = -10;
 

@@ -1,5 +1,5 @@
 import { KPoll } from "../../kit/page/k_poll";
-import type { QDXPaymentEntity } from "../qdx/qdx_pay_entity";
+import type { QDXPaymentEntity } from "../qdx";
 
 export interface PaymentPollOptions {
   read: () => Promise<QDXPaymentEntity>;

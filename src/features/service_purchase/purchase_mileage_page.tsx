@@ -7,7 +7,7 @@ import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KCreateIntent } from "../../net/k_create_intent";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
-import { usePullRefresher } from "../common_route/route_page_frame";
+import { usePullRefresher } from "../common_route";
 import {
   calculatePrice,
   type MileageDiscountModel,

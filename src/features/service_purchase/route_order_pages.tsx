@@ -10,7 +10,7 @@ import { GuardedButton } from "../../kit/ui/k_button";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { PayUtil } from "../qdx/qdx_pay";
+import { PayUtil } from "../qdx";
 import { startPayment, withLoading } from "./pay_flow";
 import { PurchaseServiceApi } from "./purchase_service_api";
 import { isPayable, orderStatusColor, type RouteOrderModel, OrderModelExtension as X } from "./route_order_model";

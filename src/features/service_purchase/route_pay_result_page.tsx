@@ -9,7 +9,7 @@ import { printLogDebug } from "../../log/logging_functions";
 import { onAppActiveChange } from "../../plugin/app_control/app_control";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
-import { QDXApi } from "../qdx/qdx_api";
+import { QDXApi } from "../qdx";
 import { PaymentPoll } from "./payment_poll";
 import { servicePurchaseImage } from "./service_purchase_images";
 import { purchaseRecordPage, routePayResultPage } from "./service_purchase_page_routes";

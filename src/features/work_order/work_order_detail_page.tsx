@@ -8,7 +8,7 @@ import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { showToast } from "../../kit/trace";
 import { GuardedButton } from "../../kit/ui/k_button";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
-import type { KCommonImageModel } from "../image_upload/k_common_image_model";
+import type { KCommonImageModel } from "../image_upload";
 import { WorkOrderDetailViewModel } from "./work_order_detail_view_model";
 import type { PhotoFunc, WorkOrderDetailProviderBase, WorkOrderFunc } from "./work_order_form";
 import { WorkOrderInfoWidget } from "./work_order_info_card";

@@ -1,6 +1,6 @@
 import { KJsonInterface } from "../../net/k_response";
 import { isJsonObject } from "../../plugin/reader/fields";
-import { KCommonImageModel } from "../image_upload/k_common_image_model";
+import { KCommonImageModel } from "../image_upload";
 import {
   KMaintenanceType,
   KWorkOrderServiceStatus,

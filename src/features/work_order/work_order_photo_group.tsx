@@ -1,9 +1,14 @@
 import { useState } from "react";
 import { sp, w } from "../../kit/design_units";
 import { hideKeyboard } from "../../kit/page/k_status_page";
-import { isPlaceholder, KCommonImageModel } from "../image_upload/k_common_image_model";
-import { type KUploadDeps, pickIntoList, previewList } from "../image_upload/k_upload_img_list";
-import { KUploadImgListWidget } from "../image_upload/k_upload_img_list_widget";
+import {
+  isPlaceholder,
+  KCommonImageModel,
+  type KUploadDeps,
+  KUploadImgListWidget,
+  pickIntoList,
+  previewList,
+} from "../image_upload";
 
 const MAX_PHOTOS = 4;
 

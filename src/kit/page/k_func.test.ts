@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { applyLocale } from "../../i18n/s";
 import { KValueNotifier } from "../../plugin/k_value_notifier";
-import { firstInvalidToast, KEditFunc, KFunc } from "./k_func";
+import { KEditFunc, KFunc } from "./k_func";
 
 // The screens' texts are read as a Chinese phone shows them.
 beforeAll(() => applyLocale("zh_CN"));
@@ -58,15 +58,6 @@ describe("form-field validity", () => {
     // Twenty emoji are twenty characters, though far more UTF-16 units.
     km.setModel("👍🏽".repeat(20));
     expect(km.hasChangeValue).toBe(true);
-  });
-
-  it("gives the toast of the first invalid field in display order", () => {
-    const a = new KFunc<string>(described("a"));
-    const b = new KFunc<string>(described("b"));
-    a.setModel("ok");
-    expect(firstInvalidToast([a, b])).toBe("b?");
-    b.setModel("ok");
-    expect(firstInvalidToast([a, b])).toBeNull();
   });
 
   it("redraws inputs on focus changes and ignores every call after disposal", () => {

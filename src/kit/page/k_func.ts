@@ -97,11 +97,3 @@ export class KEditFunc extends KFunc<string> {
     return screenText("kit_too_long", this.description.title, this.maxLength);
   }
 }
-
-/** The toast of the first invalid field in display order, or nothing when the form is valid. */
-export function firstInvalidToast(
-  fields: ReadonlyArray<Pick<KFunc<unknown>, "hasChangeValue" | "toastText">>,
-): string | null {
-  const invalid = fields.find((field) => !field.hasChangeValue);
-  return invalid ? invalid.toastText : null;
-}

@@ -110,6 +110,20 @@ export function showKelboTipsDialog(props: KelboTipsDialogProps): Promise<void> 
   }).then(() => undefined);
 }
 
+/** Asks with the two-button tips dialog; true when the user confirmed, once the dialog has closed. */
+export function confirmWithTipsDialog(title: string, content: string): Promise<boolean> {
+  let confirmed = false;
+  return showKelboTipsDialog({
+    type: KelboTipsDialogType.multiButton,
+    title,
+    content,
+    ensureButtonCallback: (close) => {
+      confirmed = true;
+      close();
+    },
+  }).then(() => confirmed);
+}
+
 export function showTipsDialog(props: Omit<KelboTipsDialogProps, "knownButtonCallback" | "subContent">): void {
   void showKelboTipsDialog(props);
 }
@@ -253,9 +267,6 @@ export function showYesOrNoDialog(props: YesOrNoDialogProps): Promise<void> {
     { cssClass: "k-card k-dark", backdropDismiss: false, testId: "k-confirm-dialog" },
   ).then(() => undefined);
 }
-
-export const showCancelDialog = (props: Omit<YesOrNoDialogProps, "width">) =>
-  showYesOrNoDialog({ ...props, width: 300 });
 
 /** What a contact dialog's save answers: whether the contact was saved (a save that answers nothing saved it). */
 // biome-ignore lint/suspicious/noConfusingVoidType: a plain callback that returns nothing is a save that cannot fail

@@ -18,8 +18,6 @@ export interface DataItemWrapper<T = unknown> {
   item?: DataItem<T>;
 }
 
-export const isGroupHeader = (row: DataItemWrapper): boolean => row.item === undefined;
-
 export interface ListBottomSheetSpec<E> {
   title: string;
   tag?: ReactNode;

@@ -88,11 +88,6 @@ export function StopRouteItem(props: StopRouteItemProps) {
   );
 }
 
-export enum StepType {
-  start = "start",
-  goal = "goal",
-}
-
 /** One line of text that scrolls endlessly from right to left. */
 export function Marquee({ child, duration = 10 }: { child: ReactNode; duration?: number }) {
   const box = useRef<HTMLDivElement>(null);

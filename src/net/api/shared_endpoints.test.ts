@@ -185,6 +185,16 @@ describe("loading, stop and order endpoints", () => {
     expect(stack.toasts).toEqual(["查询失败"]);
   });
 
+  // The record pages show the error view with its retry for a read that failed, never "no records".
+  it.each([
+    ["the tasks of one kind", "/business-server/dispatch/my_dispatch_detail", () => OrderApi.getOrders("send-vehicle")],
+    ["the received pick-ups", "/business-server/order/my_receive", () => OrderApi.getReceiveRecords(null)],
+    ["the loading records", "/business-server/order/my_send", () => OrderApi.getLoadTask(null)],
+  ])("a failed read of %s fails the caller rather than answering an empty list", async (_name, path, read) => {
+    await fault(path, { errorCode: "BUS0500" });
+    await expect(read()).rejects.toThrow();
+  });
+
   it("dispatch a van over its goals and refuse one already out", async () => {
     const trip = { vehicleName: "KB-0001", navigationTargets: [{ stopId: 12 }, { stopId: 11 }], singleWay: false };
     expect(await LoadApi.routing(trip)).toMatchObject({ success: true });

@@ -1,9 +1,6 @@
 /** The van's BLE gateway: one service with one characteristic that carries frames both ways. */
 export const GATEWAY_SERVICE_UUID = "00006601-0000-1000-8000-00805f9b34fb";
 export const GATEWAY_CHARACTERISTIC_UUID = "00006801-0000-1000-8000-00805f9b34fb";
-/** The MTU a link starts with before any exchange. */
-export const DEFAULT_MTU = 23;
-
 export interface BleDevice {
   readonly remoteId: string;
   /** The name the system knows the device by; may be empty. */

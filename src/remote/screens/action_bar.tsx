@@ -3,7 +3,7 @@ import { useRef } from "react";
 import { RemoteS } from "../../i18n/s";
 import { useGuardedTap } from "../../kit/ui/throttle";
 import { ControlChannel } from "../control/control_channel";
-import type { RCPageStateProvider } from "../control/rc_page_state_provider";
+import type { RCPageStateProvider } from "./rc_page_state_provider";
 
 /** The control page's styled buttons start slow or risky work: a second tap within 5 s is dropped. */
 const BUTTON_GUARD_MS = 5000;

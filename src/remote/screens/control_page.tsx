@@ -7,10 +7,10 @@ import { useBackRefusal, useRouteArguments } from "../../plugin/navigator/use_ro
 import { setImmersiveSystemUi } from "../../plugin/system_ui/system_ui";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import type { RCContext } from "../channel/rc_context";
-import { PageCover, RCPageStatus } from "../control/rc_page_state_provider";
 import { ActionBar, VehicleNameLine } from "./action_bar";
 import { ControlPageModel } from "./control_page_model";
 import { ControlPanel } from "./control_panel";
+import { PageCover, RCPageStatus } from "./rc_page_state_provider";
 import { ScreenLocker } from "./screen_locker";
 import { SettingsDrawer } from "./settings_drawer";
 import "./remote_control.css";

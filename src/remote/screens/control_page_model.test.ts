@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { RemoteS } from "../../i18n/s";
 import { startCloudStack } from "../../net/api/cloud_test_stack";
 import { WebsocketRCContext } from "../channel/rc_context";
-import { RCPageStatus } from "../control/rc_page_state_provider";
 import { ControlPageModel } from "./control_page_model";
+import { RCPageStatus } from "./rc_page_state_provider";
 
 let stack: Awaited<ReturnType<typeof startCloudStack>>;
 beforeAll(async () => {

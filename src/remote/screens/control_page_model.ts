@@ -11,8 +11,8 @@ import type { VehicleEvent } from "../channel/vehicle_event";
 import { ControlChannel } from "../control/control_channel";
 import { Global } from "../control/global";
 import { JoyStickMode } from "../control/joy_stick_mode";
-import { RCPageStateProvider } from "../control/rc_page_state_provider";
 import { VehicleDao } from "../control/vehicle_dao";
+import { RCPageStateProvider } from "./rc_page_state_provider";
 
 export const IDLE_LOCK_MS = 60_000;
 export const LATENCY_QUIET_MS = 5_000;

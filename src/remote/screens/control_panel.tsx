@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import { RemoteS } from "../../i18n/s";
 import { ControlChannel, controlChannelDisplay, controlChannelShowName } from "../control/control_channel";
 import { Global } from "../control/global";
-import { PageCover, type RCPageStateProvider, RCPageStatus } from "../control/rc_page_state_provider";
 import { CircleIndicator, IndicatorType } from "./circle_indicator";
 import {
   angleLabel,
@@ -15,6 +14,7 @@ import {
   stickSpeed,
 } from "./control_math";
 import { Joystick } from "./joystick";
+import { PageCover, type RCPageStateProvider, RCPageStatus } from "./rc_page_state_provider";
 
 /** The top speed a stick may ask for: the stored top speed, never past the service's limit. */
 function topSpeed(): number {

@@ -10,10 +10,10 @@ export const remoteControlRoutes: readonly KRouteDefinition[] = [
   { name: "/about", component: lazy(() => import("./about_page")) },
 ];
 
-type Session = typeof import("../control/control_test_session").controlTestSession;
+type Session = typeof import("./control_test_session").controlTestSession;
 
 // Tests drive a control session as the control page would; its code loads on first use.
-const session = () => import("../control/control_test_session").then((m) => m.controlTestSession);
+const session = () => import("./control_test_session").then((m) => m.controlTestSession);
 const call =
   <K extends keyof Session>(name: K) =>
   async (...args: Parameters<Session[K]>) =>

@@ -9,8 +9,8 @@ import { VehicleCommandType } from "../../net/api/vehicle_command_type";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { Global } from "../control/global";
-import type { RCPageStateProvider } from "../control/rc_page_state_provider";
 import { AuthDao, VehicleDao } from "../control/vehicle_dao";
+import type { RCPageStateProvider } from "./rc_page_state_provider";
 
 /** The drawer's buttons start slow or risky work on the van: a second tap within 5 s is dropped. */
 const GUARD_MS = 5000;

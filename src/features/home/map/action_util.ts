@@ -2,7 +2,7 @@ import { GlobalCommonProvider } from "../../../app/providers/global_common_provi
 import { VehicleManagerProvider } from "../../../app/providers/vehicle_manager_provider";
 import { S } from "../../../i18n/s";
 import { log, showToast } from "../../../kit/trace";
-import { KelboTipsDialogType, showKelboTipsDialog } from "../../../kit/ui/kelbo_dialogs";
+import { confirmWithTipsDialog } from "../../../kit/ui/kelbo_dialogs";
 import { printLogDebug } from "../../../log/logging_functions";
 import { CommonApi } from "../../../net/api/common_api";
 import { StopApi } from "../../../net/api/stop_api";
@@ -21,20 +21,6 @@ import { view3DAddress } from "../../../remote/screens/view_3d_address";
 import { homePickEntries } from "../home_outside_entries";
 import { canLock, lockNumbersOf } from "./lock_state";
 import { view3DRoute } from "./view_3d_page";
-
-/** Asks with the two-button tips dialog; true when the user confirmed. */
-function confirm(title: string, content: string): Promise<boolean> {
-  let confirmed = false;
-  return showKelboTipsDialog({
-    type: KelboTipsDialogType.multiButton,
-    title,
-    content,
-    ensureButtonCallback: (close) => {
-      confirmed = true;
-      close();
-    },
-  }).then(() => confirmed);
-}
 
 /** Runs `work` under the loading layer, which is hidden on every path. */
 async function underLoading<T>(work: () => Promise<T>): Promise<T> {
@@ -77,7 +63,7 @@ export const ActionUtil = {
 
   async doArrive(vehicleName: string): Promise<void> {
     const s = S.of();
-    if (!(await confirm(s.dialog_arrive_title_text, s.dialog_arrive_content_text))) return;
+    if (!(await confirmWithTipsDialog(s.dialog_arrive_title_text, s.dialog_arrive_content_text))) return;
     const done = await underLoading(() =>
       CommonApi.sendCommandToVehicle(VehicleCommandType.BUSINESS_ARRIVE, vehicleName),
     );
@@ -113,7 +99,7 @@ export const ActionUtil = {
 
   async doCancel(vehicleName: string): Promise<void> {
     const s = S.of();
-    if (!(await confirm(s.dialog_cancel_task_prompt_text, s.cancel_confirm))) return;
+    if (!(await confirmWithTipsDialog(s.dialog_cancel_task_prompt_text, s.cancel_confirm))) return;
     await underLoading(async () => {
       if (await VehicleApi.cancelDispatch(vehicleName)) {
         showToast(s.cancel_successfully);
@@ -135,7 +121,7 @@ export const ActionUtil = {
 
   async shutdown(vehicleName: string, tboxOnline: boolean): Promise<void> {
     const s = S.of();
-    if (!(await confirm(s.shutdown_prompt, s.shut_down_the_vehicle))) return;
+    if (!(await confirmWithTipsDialog(s.shutdown_prompt, s.shut_down_the_vehicle))) return;
     KLoading.show();
     // The van may take long to answer; the request goes on without holding the screen.
     const request = tboxOnline ? CommonApi.tboxPowerOnOrPowerOff(vehicleName, false) : CommonApi.shutdown(vehicleName);

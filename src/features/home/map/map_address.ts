@@ -1,6 +1,6 @@
 import { UriUtil } from "../../../app/utils/device_utils";
 import { KEnvUtil } from "../../../plugin/env/k_env_util";
-import { addressForLog } from "../../web_page/webview_address";
+import { addressForLog } from "../../web_page";
 
 /** The open gateway host the map pages come from; "" while the environment has none. */
 export function openGatewayHost(): string {

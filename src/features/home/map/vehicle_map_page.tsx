@@ -6,7 +6,7 @@ import { KLogType } from "../../../log/k_level";
 import { printLogInfo } from "../../../log/logging_functions";
 import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../../plugin/navigator/use_route_arguments";
-import { showTaskDetail } from "../../send_out/task_detail_sheet";
+import { showTaskDetail } from "../../send_out";
 import type { KMapMessage } from "./kmap_channel";
 import { KMapWebView } from "./kmap_web_view";
 import { fullMapAddress, mapAddressForLog } from "./map_address";

@@ -2,8 +2,8 @@ import { GATEWAY_CHARACTERISTIC_UUID, GATEWAY_SERVICE_UUID, vehicleNameOf } from
 import { BluetoothUtil } from "../ble/bluetooth_util";
 import { BleRCCommunicator } from "../channel/ble_rc_communicator";
 import { BleRCContext, type RCContext, WebsocketRCContext } from "../channel/rc_context";
+import { VehicleDao } from "../control/vehicle_dao";
 import { RCPageStateProvider } from "./rc_page_state_provider";
-import { VehicleDao } from "./vehicle_dao";
 
 const SCAN_WAIT_MS = 5000;
 

@@ -15,11 +15,11 @@ import type { BleRCCommunicator } from "../channel/ble_rc_communicator";
 import { answered, until } from "../channel/ble_test_clock";
 import { BleRCContext } from "../channel/rc_context";
 import { SupervisorEventType } from "../channel/vehicle_event";
+import { VehicleControlDialog } from "../control/vehicle_control_dialog";
+import { AuthDao } from "../control/vehicle_dao";
 import { PageCover, RCPageStateProvider, RCPageStatus, RELEASE_SETTLE_MS } from "./rc_page_state_provider";
-import { VehicleControlDialog } from "./vehicle_control_dialog";
-import { AuthDao } from "./vehicle_dao";
 
-vi.mock("./vehicle_control_dialog", () => ({
+vi.mock("../control/vehicle_control_dialog", () => ({
   VehicleControlDialog: { showControlPromptDialog: vi.fn(), showControlWarningDialog: vi.fn(async () => {}) },
 }));
 

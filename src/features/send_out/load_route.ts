@@ -21,7 +21,7 @@ exposeTestHook("load", {
     subType: string[],
   ) {
     const [{ dispatchArgumentsOf, loadControllerOf }, { SubDispatchModel }] = await Promise.all([
-      import("./load_context"),
+      import("../load"),
       import("../../models/dispatch_type_models"),
     ]);
     dispatchArgumentsOf().setArguments(van.vehicleName, van.vehicleNumber, van.stationId, van.vehicleId);

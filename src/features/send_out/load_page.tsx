@@ -9,11 +9,9 @@ import { KSpinner } from "../../kit/ui/k_spinner";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
 import { fillParams } from "../../kit/ui/ui_texts";
 import { VehicleApi } from "../../net/api/vehicle_api";
-import { CommonRouteDepart } from "../common_route/common_route_depart";
-import { CommonRouteLoadTab } from "../common_route/common_route_load_tab";
+import { CommonRouteDepart, CommonRouteLoadTab } from "../common_route";
+import { NormalLoad } from "../load";
 import { LoadPageViewModel } from "./load_page_view_model";
-import { NormalLoad } from "./normal_load";
-import "./load.css";
 
 /** The van's live state for the app bar; nothing when the server has no detail. */
 async function vehicleStateChip(vehicleId: number): Promise<VehicleStateChip | undefined> {

@@ -6,11 +6,14 @@ import { printLogError } from "../../log/logging_functions";
 import { LoadApi } from "../../net/api/load_api";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KToastModel } from "../../plugin/toast/k_toast_model";
-import { CommonRouteModel } from "../common_route/common_route_model";
-import { CommonRouteProvider } from "../common_route/common_route_provider";
-import { dispatchArgumentsOf, loadControllerOf, scopeLoadControllerToVan } from "./load_context";
-import { LoadOrderApi } from "./load_order_api";
-import { NormalLoadViewModel } from "./normal_load_view_model";
+import { CommonRouteApi, CommonRouteModel, CommonRouteProvider } from "../common_route";
+import {
+  dispatchArgumentsOf,
+  LoadOrderApi,
+  loadControllerOf,
+  NormalLoadViewModel,
+  scopeLoadControllerToVan,
+} from "../load";
 
 export const PANEL_HEIGHT = 682;
 
@@ -41,7 +44,12 @@ export class LoadPageViewModel {
       selectTab: action,
       reachBottom: action,
     });
-    this.normal = new NormalLoadViewModel((show) => this.setShowCancel(show), loadController, dispatchArguments);
+    this.normal = new NormalLoadViewModel(
+      (show) => this.setShowCancel(show),
+      (routeId) => CommonRouteApi.getCommonRouteDetail(routeId),
+      loadController,
+      dispatchArguments,
+    );
   }
 
   start(): void {

@@ -1,8 +1,7 @@
 import gcoord from "gcoord";
 import { action, makeObservable, observable } from "mobx";
 import { RemoteS } from "../../i18n/s";
-import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
-import { openLocationSettingsOrSayWhere } from "../../kit/ui/location_settings";
+import { askToUseLocation, openLocationSettingsOrSayWhere } from "../../kit/ui/location_settings";
 import { printLogError, printLogInfo } from "../../log/logging_functions";
 import { AMapLocationType } from "../../plugin/location/amap_location_type";
 import { IKLocationPlugin } from "../../plugin/location/ik_location_plugin";
@@ -17,10 +16,10 @@ import { BleRCContext, type RCContext, WebsocketRCContext, WifiRCContext } from 
 import { type SupervisorEvent, SupervisorEventType } from "../channel/vehicle_event";
 import { WebsocketRCCommunicator } from "../channel/websocket_rc_communicator";
 import { WifiCommunicator } from "../channel/wifi_communicator";
-import { ControlChannel } from "./control_channel";
-import { RCStateProvider } from "./rc_state_provider";
-import { VehicleControlDialog } from "./vehicle_control_dialog";
-import { AuthDao, VehicleDao } from "./vehicle_dao";
+import { ControlChannel } from "../control/control_channel";
+import { RCStateProvider } from "../control/rc_state_provider";
+import { VehicleControlDialog } from "../control/vehicle_control_dialog";
+import { AuthDao, VehicleDao } from "../control/vehicle_dao";
 
 export enum RCPageStatus {
   initializing = "initializing",
@@ -318,20 +317,15 @@ export class RCPageStateProvider {
     }
     KToastUtil.getInstance().hideLoading();
     const s = RemoteS.of();
-    const forever = state === PermissionState.permanentlyDenied;
-    const button = await KDialogUtils.showCustomDialog({
+    const agreed = await askToUseLocation(state, {
       title: s.control_app_prompt_text,
       content: s.control_no_permission_text,
-      leftContent: s.control_permission_refuse,
-      rightContent: forever ? s.control_permission_open : s.control_permission_agree,
+      refuse: s.control_permission_refuse,
+      agree: s.control_permission_agree,
+      open: s.control_permission_open,
     });
-    if (button === KDialogBtnType.rightBtn && forever) {
-      printLogInfo("location permission1", state);
-      void openLocationSettingsOrSayWhere();
-      return false;
-    }
-    printLogInfo("location permission2", state);
-    return button === KDialogBtnType.rightBtn;
+    printLogInfo("location permission", { state, agreed });
+    return agreed;
   }
 
   /** True when the van stands, or moves slowly enough and the user confirmed the stop it will make. */

@@ -1,0 +1,2 @@
+// What other features use of this one; the rest of the folder is its own and may change without them.
+export { MyContactPage } from "./my_contact_page";
