@@ -9,7 +9,7 @@ export const aboutUsPage: KRouteDefinition = directoryRoute("AboutUsPage", { tra
 export const privacySettingsPage: KRouteDefinition = directoryRoute("PrivacySettingsPage", { transition: "fromRight" });
 
 /** Record pages without a route name, by page name. */
-export const recordPages: Readonly<Record<string, KRouteDefinition | undefined>> = {
+export const recordPages = {
   CycleOrderPage: directoryRoute("CycleOrderPage", { transition: "fromRight" }),
   ReceiveRecordOrderPage: directoryRoute("ReceiveRecordOrderPage", { transition: "fromRight" }),
-};
+} satisfies Readonly<Record<string, KRouteDefinition>>;
