@@ -1,7 +1,7 @@
 import { KFacadePlugin } from "../k_plugin_facade";
 import type { KPluginRegistry } from "../registry/k_plugin_registry";
 import { IKNavigatorPlugin, type KNavigateOptions, type KRouteInfo } from "./ik_navigator_plugin";
-import type { KRouteDefinition } from "./k_route_table";
+import type { KPageExtra, KPageRoute } from "./k_route_table";
 import type { RouteExtra, RouteName, RouteOptions, RouteResult } from "./route_args";
 
 /**
@@ -38,11 +38,14 @@ export class KPageNavigator {
   replaceNamed<N extends RouteName>(name: N, ...options: RouteOptions<N>): Promise<RouteResult<N> | null> {
     return this.navigatorPlugin.replaceNamed<RouteResult<N>>(name, options[0]);
   }
-  pushRoute<R = unknown>(definition: KRouteDefinition, extra?: unknown): Promise<R | null> {
-    return this.navigatorPlugin.pushRoute<R>(definition, extra);
+  pushRoute<R = unknown, A = unknown>(definition: KPageRoute<A>, ...extra: KPageExtra<NoInfer<A>>): Promise<R | null> {
+    return this.navigatorPlugin.pushRoute<R>(definition, extra[0]);
   }
-  replaceRoute<R = unknown>(definition: KRouteDefinition, extra?: unknown): Promise<R | null> {
-    return this.navigatorPlugin.replaceRoute<R>(definition, extra);
+  replaceRoute<R = unknown, A = unknown>(
+    definition: KPageRoute<A>,
+    ...extra: KPageExtra<NoInfer<A>>
+  ): Promise<R | null> {
+    return this.navigatorPlugin.replaceRoute<R>(definition, extra[0]);
   }
   offAllNamed<N extends RouteName>(name: N, ...options: RouteOptions<N>): Promise<RouteResult<N> | null> {
     return this.navigatorPlugin.offAllNamed<RouteResult<N>>(name, options[0]);
