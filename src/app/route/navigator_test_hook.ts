@@ -5,10 +5,12 @@ import { exposeTestHook } from "../../plugin/test_hook";
 /** End-to-end tests move between the real pages the way the app's code does (automation only). */
 export function exposeNavigatorTestHook(): void {
   const nav = () => KPageNavigator.getInstance();
+  // Tests name their routes as texts, unchecked by the route table's types, so they reach the plugin itself.
+  const plugin = () => nav().navigatorPlugin;
   exposeTestHook("navigator", {
     pushNamed: (name: string, queryParameters?: Record<string, string>, extra?: unknown) => {
       // The result arrives when the page is popped; tests read it from here.
-      void nav()
+      void plugin()
         .pushNamed(name, { queryParameters, extra })
         .then((result) => {
           (window as unknown as { __kelboLastResult?: unknown }).__kelboLastResult = result;
@@ -17,8 +19,8 @@ export function exposeNavigatorTestHook(): void {
     // Pages opened without a route name of the table, by their name in the page directory.
     pageNames: () => directoryPageNames(),
     pushPage: (name: string, extra?: unknown) => void nav().pushRoute(directoryRouteOf(name), extra),
-    replaceNamed: (name: string) => void nav().replaceNamed(name),
-    offAllNamed: (name: string) => void nav().offAllNamed(name),
+    replaceNamed: (name: string) => void plugin().replaceNamed(name),
+    offAllNamed: (name: string) => void plugin().offAllNamed(name),
     pop: (result?: unknown) => nav().pop(result),
     removeAllName: (name: string) => nav().removeAllName(name),
     removeAllNameList: (names: string[]) => nav().removeAllNameList(names),

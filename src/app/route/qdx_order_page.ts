@@ -1,4 +1,3 @@
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import { directoryRoute } from "../../plugin/navigator/page_directory";
 
 /**
@@ -6,4 +5,9 @@ import { directoryRoute } from "../../plugin/navigator/page_directory";
  * the card centre that opens it and the QDX pages that list it with the others (`qdxPages.order`), so that
  * the names of the QDX pages, which start-up reads, need nothing of the card centre's code.
  */
-export const qdxOrderPage: KRouteDefinition = directoryRoute("QDXOrderPage", { transition: "fromRight" });
+export const qdxOrderPage = directoryRoute<QDXOrderArgs>("QDXOrderPage", { transition: "fromRight" });
+
+export interface QDXOrderArgs {
+  orderId: number;
+  onCancelled?: () => void;
+}

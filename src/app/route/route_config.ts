@@ -1,6 +1,8 @@
 import { createElement, lazy } from "react";
 import { commonRouteRoutes } from "../../features/common_route/common_route_routes";
+import type { KDeliverAreaModel, KDeliverBindCompanyModel } from "../../features/delivery_custom/contract_models";
 import { contractRoutes } from "../../features/delivery_custom/contract_routes";
+import type { KBindCompanyArgs } from "../../features/delivery_custom/deliver_company_section";
 import { driveInfoRoutes } from "../../features/drive_info/drive_info_routes";
 import { fleetPageLoaders, fleetRoutes } from "../../features/fleet/fleet_routes";
 import { homeRoutes } from "../../features/home/home_routes";
@@ -17,18 +19,103 @@ import { regionRoutes } from "../../features/region/region_routes";
 import { routeReservationRoutes } from "../../features/route_reservation/route_reservation_routes";
 import { sendRoutes } from "../../features/send/send_routes";
 import { loadRoute } from "../../features/send_out/load_route";
+import type { RoutingItem } from "../../features/send_out/routing_item";
 import { sendOutRoutes } from "../../features/send_out/send_out_routes";
 import {
   servicePurchasePageLoaders,
   servicePurchaseRoutes,
 } from "../../features/service_purchase/service_purchase_routes";
+import type { WebPageArguments } from "../../features/web_page/kelbo_webview_page";
 import { kelboWebviewRoute } from "../../features/web_page/web_page_route";
 import { workOrderRoutes } from "../../features/work_order/work_order_routes";
+import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
+import type { BleScanResult } from "../../plugin/ble/ble_central";
+import type { IKUseArea } from "../../plugin/env/ik_env_plugin";
 import type { KRouteDefinition, KRouteTable, KRouteTransition } from "../../plugin/navigator/k_route_table";
 import { registerPageLoaders } from "../../plugin/navigator/page_directory";
 import { preloadablePage } from "../../plugin/navigator/preloadable_page";
+import type { KNoArgs, RouteName } from "../../plugin/navigator/route_args";
+import type { KPdfLoader } from "../../plugin/pdf/ik_pdf_plugin";
+import type { ControlArgs } from "../../remote/screens/control_page";
 import { remoteControlRoutes } from "../../remote/screens/remote_control_routes";
 import { ROUTE_NAMES } from "./route_names";
+
+/** The kind a departure page was opened with, handed back by the routing page's restart. */
+type DepartureKind = { extra?: number };
+
+// Every route name of the table with what it is opened with (`extra` by reference, a query as texts);
+// the navigator facade takes a name and its options only as they are written here.
+declare module "../../plugin/navigator/route_args" {
+  interface RouteArgs {
+    "/start": KNoArgs;
+    "/home": KNoArgs;
+    "/dispatch": KNoArgs;
+    "/routing": { extra: RoutingItem };
+    "/load": DepartureKind;
+    "/noOrder": KNoArgs;
+    "/pickOrder": KNoArgs;
+    "/cycle": DepartureKind;
+    "/send": DepartureKind;
+    "/pickCode": KNoArgs;
+    "/sendOrder": KNoArgs;
+    "/loadOrder": KNoArgs;
+    "/message": KNoArgs;
+    "/messageSinglePage": { queryParameters: { messageType: string } };
+    "/messageTabPage": { queryParameters: { messageType: string } };
+    "/updateStop": { queryParameters: { vehicleId: string; stationId: string } };
+    "/unreadMessage": KNoArgs;
+    "/login": KNoArgs;
+    "/bindPhone": { queryParameters: { loginWayType: string; lgToken: string } };
+    "/logoff": KNoArgs;
+    "/driveInfo": { extra: VehicleManagerModel };
+    "/webview": { extra?: WebPageArguments; queryParameters?: { url?: string; title?: string } };
+    "/contract_delivery": KNoArgs;
+    "/routeReservation": { queryParameters: { organizationId: string } };
+    "/newReservation": { queryParameters: { organizationId: string; routeId?: string } };
+    "/routeList": { queryParameters: { status: string; organizationId: string } };
+    "/routeDetail": { queryParameters: { routeId: string } };
+    "/qdx": KNoArgs;
+    "/mileageOrderDetail": { queryParameters: { orderId: string } };
+    "/routeCompanyList": KNoArgs;
+    "/routeWorkOrderList": KNoArgs;
+    "/commonRouteDetail": { queryParameters: { routeId: string } };
+    "/commonRouteManager": KNoArgs;
+    "/editCommonRoute": { queryParameters: { routeId: string } };
+    "/kcard": KNoArgs;
+    "/kcardbinding": KNoArgs;
+    "/selectCountryPage": { extra: IKUseArea | null };
+    "/checkLanguage": KNoArgs;
+    "/mode": KNoArgs;
+    "/control": { extra: ControlArgs };
+    "/bluetoothConnect": { extra: BleScanResult };
+    "/about": KNoArgs;
+    "/scheduledMaintenance": {
+      queryParameters: { vehicleId: string; expireTime: string; maintenanceRecordId?: string };
+    };
+    "/pdfView": { queryParameters: { pdfUrl: string }; extra: KPdfLoader };
+    "/deliver": KNoArgs;
+    "/deliverDetail": { queryParameters: { deliveryId: string } };
+    "/deliverDetailBindCompany": { extra: KBindCompanyArgs };
+    "/deliverDetailCreateCompanyArea": KNoArgs;
+    "/deliverVehicleDetail": { queryParameters: { deliveryId: string; vehicleStatus: string }; extra?: KNoArgs };
+    "/custom": KNoArgs;
+    "/customDetail": { queryParameters: { customizeId: string } };
+    "/imagePreview": { queryParameters: { images: string; currentIndex: string } };
+    "/applyInvoice": { queryParameters: { orderId: string; deliverId: string; invoiceId?: string } };
+    "/workOrderDetail": { queryParameters: { workOrderId: string; type: string } };
+    "/vehicleBatchList": { queryParameters: { operationType: string } };
+  }
+  interface RouteResults {
+    "/deliverDetailBindCompany": KDeliverBindCompanyModel;
+    "/deliverDetailCreateCompanyArea": KDeliverAreaModel;
+  }
+}
+
+// The table's order and the names above are one list: a name in one and not the other fails here.
+type Unlisted = Exclude<RouteName, (typeof ROUTE_NAMES)[number]>;
+const everyNameListed: [Unlisted] extends [never] ? true : Unlisted = true;
+ROUTE_NAMES satisfies readonly RouteName[];
+void everyNameListed;
 
 // The pages that features open as pages rather than by a route name of the table, by name.
 registerPageLoaders({

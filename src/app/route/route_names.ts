@@ -56,5 +56,3 @@ export const ROUTE_NAMES = [
   "/workOrderDetail",
   "/vehicleBatchList",
 ] as const;
-
-export type RouteName = (typeof ROUTE_NAMES)[number];

@@ -102,7 +102,7 @@ export const KDeliverBindCompanyPage = observer(function KDeliverBindCompanyPage
 
 /** Picks the sales area, then asks for the person in charge and the phone, and creates the company. */
 async function selectAreaDialog(args: KBindCompanyArgs): Promise<void> {
-  const area = await navigator().pushNamed<KDeliverAreaModel>(AREA_ROUTE);
+  const area = await navigator().pushNamed(AREA_ROUTE);
   const corp = args.detailModel.contractCorpInfo;
   if (!area) return;
   const form = { contact: corp.organizationContact, phone: corp.organizationContactPhone };

@@ -47,7 +47,7 @@ export const KDeliverConfirmCompanyWidget = observer(function KDeliverConfirmCom
 
   const pick = async () => {
     const args: KBindCompanyArgs = { detailModel: detail, companyModel: chosen };
-    const picked = await KPageNavigator.getInstance().pushNamed<KDeliverBindCompanyModel>(BIND_COMPANY_ROUTE, {
+    const picked = await KPageNavigator.getInstance().pushNamed(BIND_COMPANY_ROUTE, {
       extra: args,
     });
     if (!picked) return;

@@ -32,7 +32,7 @@ import type { DriveInfoProvider } from "./drive_info_provider";
 const TRACE = "lib/pages/drive_info/drive_info/DriveHeader/build";
 const ACCENT = "#46CDCD";
 const RED = "#FD6E4E";
-const ROUTING_ITEM = { returnRoute: "/load", animation: "assets/images/loading.gif" };
+const ROUTING_ITEM = { returnRoute: "/load" as const, animation: "assets/images/loading.gif" };
 const LOCK_SETTLE_MS = 2000;
 
 /**

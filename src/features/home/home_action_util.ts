@@ -70,7 +70,10 @@ export const HomeActionUtil = {
   },
 
   goScheduledMaintenancePage(vehicleId: number, expireTime: string, maintenanceRecordId?: number | null) {
-    const query: Record<string, string> = { vehicleId: String(vehicleId), expireTime };
+    const query: { vehicleId: string; expireTime: string; maintenanceRecordId?: string } = {
+      vehicleId: String(vehicleId),
+      expireTime,
+    };
     if (maintenanceRecordId !== undefined && maintenanceRecordId !== null) {
       query.maintenanceRecordId = String(maintenanceRecordId);
     }

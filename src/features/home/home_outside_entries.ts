@@ -1,7 +1,8 @@
 import { type ComponentType, lazy } from "react";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import type { KPageRoute } from "../../plugin/navigator/k_route_table";
 import { directoryPage } from "../../plugin/navigator/page_directory";
 import { servicePurchaseHomePage } from "../service_purchase";
+import type { VehicleMapArgs } from "./map/vehicle_map_page";
 import { vehicleMapRoute } from "./map/vehicle_map_route";
 
 // The pick-up flows and their sheets run only on a tap or after a scan, so their code loads then.
@@ -20,9 +21,9 @@ export const homePickEntries = {
 
 /** Pages of other features that the home tab opens as pages rather than by a route name. */
 export const homeOutsidePages: {
-  servicePurchase: KRouteDefinition;
-  myContacts: KRouteDefinition;
-  vehicleMap: KRouteDefinition;
+  servicePurchase: KPageRoute<undefined>;
+  myContacts: KPageRoute<undefined>;
+  vehicleMap: KPageRoute<VehicleMapArgs>;
 } = {
   servicePurchase: servicePurchaseHomePage,
   vehicleMap: vehicleMapRoute,

@@ -25,7 +25,7 @@ import { homePickEntries } from "./home_outside_entries";
 /** 0 opens the current van's full map; 1 to 3 select that bottom tab. */
 export type OnSelectPage = (index: number) => void;
 
-const ROUTING_ITEM = { returnRoute: "/load", animation: "assets/images/loading.gif" };
+const ROUTING_ITEM = { returnRoute: "/load" as const, animation: "assets/images/loading.gif" };
 
 const navigator = () => KPageNavigator.getInstance();
 const dispatchArguments = () => KControllers.find(DispatchArgumentsController);

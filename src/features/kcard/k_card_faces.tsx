@@ -1,9 +1,10 @@
+import type { QDXOrderArgs } from "../../app/route/qdx_order_page";
 import { DateUtil } from "../../app/utils/format";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { KScrollRegion } from "../../kit/ui/k_scroll_region";
 import { printLogDebug } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import type { KPageRoute } from "../../plugin/navigator/k_route_table";
 import { KLoading } from "../../plugin/toast/k_loading";
 import { KCardApi } from "./k_card_api";
 import { cardYuan, type KCardEntity, type KCardOrderEntity } from "./k_card_entity";
@@ -99,7 +100,7 @@ export function KCardDisabledCardWidget({
 }: {
   card: KCardEntity;
   onOrderCancelled?: () => void;
-  qdxOrderPage?: KRouteDefinition;
+  qdxOrderPage?: KPageRoute<QDXOrderArgs>;
 }) {
   const hasRecord = card.status === "USED" || card.status === "BIND";
   const status =
@@ -141,7 +142,7 @@ export function KCardDisabledCardWidget({
 /** Reads the order a card went to and shows it in a dialog; a failed read shows nothing more. */
 export async function fetchCardOrderDetail(
   card: KCardEntity,
-  options: { onOrderCancelled?: () => void; qdxOrderPage?: KRouteDefinition } = {},
+  options: { onOrderCancelled?: () => void; qdxOrderPage?: KPageRoute<QDXOrderArgs> } = {},
 ): Promise<void> {
   KLoading.show();
   let order: KCardOrderEntity;

@@ -105,7 +105,7 @@ beforeEach(async () => {
   const toast = KPluginRegistry.getInstance().getPlugin(IKToastPlugin);
   if (toast) vi.spyOn(toast, "toast").mockImplementation((text) => void toasts.push(text));
   vi.spyOn(KPageNavigator.getInstance(), "replaceNamed").mockImplementation(async (name, options) => {
-    replaced.push({ name, query: options?.queryParameters });
+    replaced.push({ name, query: options && "queryParameters" in options ? options.queryParameters : undefined });
     return null;
   });
   vi.spyOn(KPageNavigator.getInstance(), "offAllNamed").mockResolvedValue(null);

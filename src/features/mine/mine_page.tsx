@@ -7,6 +7,8 @@ import { log, showToast } from "../../kit/trace";
 import { openAppUrl } from "../../plugin/app_control/app_control";
 import { KEnvUtil } from "../../plugin/env/k_env_util";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import type { RouteName } from "../../plugin/navigator/route_args";
 import { KVersionUtil } from "../../plugin/package_info/ik_version_plugin";
 import { KPackageUtil } from "../../plugin/package_info/k_package_util";
 import { KUserUtil } from "../../plugin/user/k_user_util";
@@ -23,11 +25,16 @@ const user = () => KUserUtil.getInstance().syncUserInfo;
 const hasOrganisation = () => (user()?.organizationId ?? 0) > 0;
 
 /** The record pages, each opened from its tile; a logged-out user is sent to the login first. */
-const MENU: readonly { label: () => string; icon: MineGlyphName; route: string; trace: string }[] = [
+const MENU: readonly {
+  label: () => string;
+  icon: MineGlyphName;
+  route: RouteName | KRouteDefinition;
+  trace: string;
+}[] = [
   { label: () => S.of().one_way_orders, icon: "dispatch", route: "/sendOrder", trace: "mine/dispatch" },
   { label: () => S.of().round_trip_orders, icon: "load", route: "/loadOrder", trace: "mine/load" },
-  { label: () => S.of().loop_run, icon: "loop", route: "CycleOrderPage", trace: "mine/loop" },
-  { label: () => S.of().pickup_records, icon: "pickup", route: "ReceiveRecordOrderPage", trace: "mine/pick" },
+  { label: () => S.of().loop_run, icon: "loop", route: recordPages.CycleOrderPage, trace: "mine/loop" },
+  { label: () => S.of().pickup_records, icon: "pickup", route: recordPages.ReceiveRecordOrderPage, trace: "mine/pick" },
 ];
 
 function openRecord(entry: (typeof MENU)[number]): void {
@@ -42,8 +49,8 @@ function openRecord(entry: (typeof MENU)[number]): void {
   }
   log(entry.trace);
   // The loop and pick-up records have no route name: they open as pages.
-  const page = recordPages[entry.route];
-  void (page ? navigator().pushRoute(page) : navigator().pushNamed(entry.route));
+  const { route } = entry;
+  void (typeof route === "string" ? navigator().pushNamed(route) : navigator().pushRoute(route));
 }
 
 function MineMenu() {

@@ -8,10 +8,10 @@ import { isUsableCard, KCardProvider } from "../kcard";
 import { NewQdxOrderModel, QdxOrderItemPreviews } from "./new_qdx_order_model";
 import { QDXApi, type QdxOrderLine, type QdxPreviewLine } from "./qdx_api";
 import type { QDXOrderEntity } from "./qdx_order_entity";
+import type { QdxAdvanceOrderArgs } from "./qdx_pages";
 import { qdxTexts } from "./qdx_texts";
 
 /** What the order-confirmation page is opened with; one order line per van, index for index. */
-export type QdxAdvanceOrderArgs = { vehicleNames: string[]; templateItemId: number; vehicleNumbers: string[] };
 
 function withFields(line: QdxOrderItemPreviews, fields: Partial<QdxOrderItemPreviews>): QdxOrderItemPreviews {
   return new QdxOrderItemPreviews({ ...line, ...fields });

@@ -12,14 +12,12 @@ import { usePullRefresher } from "../common_route";
 import { KCardProvider } from "../kcard";
 import { GoodsNumberEditWidget } from "./goods_number_edit";
 import type { QdxOrderItemPreviews, QdxTemplateItem } from "./new_qdx_order_model";
-import { type QdxAdvanceOrderArgs, QdxAdvanceOrderModel } from "./qdx_advance_order_model";
+import { QdxAdvanceOrderModel } from "./qdx_advance_order_model";
 import { FavorableWidget, openCardsOfOrder } from "./qdx_order_cards";
 import { qdxOrderTexts as t } from "./qdx_order_texts";
-import { type QDXOrderDetailArgs, qdxPages } from "./qdx_pages";
+import { type QDXOrderDetailArgs, type QdxAdvanceOrderArgs, qdxPages } from "./qdx_pages";
 import { PromotionalActivityWidget } from "./qdx_promotions";
 import { QDXPageFrame, VehicleInfoWidget } from "./qdx_widgets";
-
-export type { QdxAdvanceOrderArgs } from "./qdx_advance_order_model";
 
 /** The payable amount as the bar shows it: the card-priced one, else the lines' own; never below 0.01. */
 export function payableText(priced: string, expectAmount: number): string {

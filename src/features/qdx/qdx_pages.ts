@@ -4,14 +4,14 @@ import { directoryRoute } from "../../plugin/navigator/page_directory";
 
 /** The QDX pages opened without a route name, each with its arguments object; qdx_routes.ts holds their code. */
 export const qdxPages = {
-  renew: directoryRoute("QDXRenewPage", { transition: "fromRight" }),
-  orderDetail: directoryRoute("QDXOrderDetailPage"),
+  renew: directoryRoute<QDXRenewArgs>("QDXRenewPage", { transition: "fromRight" }),
+  orderDetail: directoryRoute<QDXOrderDetailArgs>("QDXOrderDetailPage"),
   order: qdxOrderPage,
-  time: directoryRoute("QDXTimePage", { transition: "fromRight" }),
-  vehicleRecords: directoryRoute("QDXRecordPage", { transition: "fromRight" }),
-  buy: directoryRoute("QDXBuyPage", { transition: "fromRight" }),
-  advanceOrder: directoryRoute("QdxAdvanceOrderPage", { transition: "fromRight" }),
-  payResult: directoryRoute("QDXPayResultPage", { transition: "fromRight" }),
+  time: directoryRoute<QDXTimeArgs>("QDXTimePage", { transition: "fromRight" }),
+  vehicleRecords: directoryRoute<{ vehicleName: string }>("QDXRecordPage", { transition: "fromRight" }),
+  buy: directoryRoute<QDXBuyArgs>("QDXBuyPage", { transition: "fromRight" }),
+  advanceOrder: directoryRoute<QdxAdvanceOrderArgs>("QdxAdvanceOrderPage", { transition: "fromRight" }),
+  payResult: directoryRoute<QDXPayResultArgs>("QDXPayResultPage", { transition: "fromRight" }),
 } satisfies Record<string, KRouteDefinition>;
 
 export interface QDXRenewArgs {
@@ -20,10 +20,7 @@ export interface QDXRenewArgs {
 export interface QDXOrderDetailArgs {
   orderId: number;
 }
-export interface QDXOrderArgs {
-  orderId: number;
-  onCancelled?: () => void;
-}
+export type { QDXOrderArgs } from "../../app/route/qdx_order_page";
 export interface QDXPayResultArgs {
   paymentId: number;
 }
@@ -36,3 +33,12 @@ export interface QDXBuyArgs {
   vehicleNumbers: string[];
   outwardModelTypeId: number | null;
 }
+
+/** What the service-time page is opened with: the organisation and whether the user may pay for it. */
+export interface QDXTimeArgs {
+  organizationId: number;
+  canPay: boolean;
+  qdxTemplateId: number | null;
+}
+
+export type QdxAdvanceOrderArgs = { vehicleNames: string[]; templateItemId: number; vehicleNumbers: string[] };

@@ -15,16 +15,10 @@ import { KLoading } from "../../plugin/toast/k_loading";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { QDXApi } from "./qdx_api";
 import { expiryWindow, type PickItemEntity, QDX_EXPIRY_WINDOWS } from "./qdx_expiry_windows";
-import { type QDXBuyArgs, qdxPages } from "./qdx_pages";
+import { type QDXBuyArgs, type QDXTimeArgs, qdxPages } from "./qdx_pages";
 import { qdxTimeTexts as t } from "./qdx_time_texts";
 import type { QDXVehicleRecordEntity } from "./qdx_vehicle_record_entity";
 import { QDXPageFrame, QDXSearchWidget, QDXTagWidget } from "./qdx_widgets";
-
-export interface QDXTimeArgs {
-  organizationId: number;
-  canPay: boolean;
-  qdxTemplateId: number | null;
-}
 
 interface Selected {
   vehicleName: string;

@@ -1,4 +1,3 @@
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import { directoryRoute } from "../../plugin/navigator/page_directory";
 
 export const NEW_QUESTION_DIALOG = "newQuestionDialog";
@@ -6,5 +5,5 @@ export const QUESTION_LIST_DIALOG = "/questionListDialog";
 
 // The dialogs load when first shown (questionnaire_routes.ts), so the push handling that reaches the
 // questionnaire manager stays small.
-export const invitationDialog: KRouteDefinition = directoryRoute(NEW_QUESTION_DIALOG, { kind: "dialog" });
-export const listDialog: KRouteDefinition = directoryRoute(QUESTION_LIST_DIALOG, { kind: "dialog" });
+export const invitationDialog = directoryRoute<{ id?: string }>(NEW_QUESTION_DIALOG, { kind: "dialog" });
+export const listDialog = directoryRoute(QUESTION_LIST_DIALOG, { kind: "dialog" });

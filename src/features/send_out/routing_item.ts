@@ -1,6 +1,10 @@
+/** The departure pages a routing wait goes back to; each takes the kind back as its argument. */
+const RETURN_ROUTES = ["/load", "/send", "/cycle"] as const;
+export type RoutingReturnRoute = (typeof RETURN_ROUTES)[number];
+
 /** The argument of the routing wait page: where a restart goes, the waiting animation, and the kind. */
 export interface RoutingItem {
-  returnRoute?: string;
+  returnRoute?: RoutingReturnRoute;
   animation?: string;
   /** Handed back to `returnRoute` on a restart; unset counts as 0. */
   kind?: number;
@@ -18,7 +22,7 @@ export function routingItemOf(value: unknown): RoutingItem | null {
   if (typeof value !== "object" || value === null) return null;
   const item = value as Record<string, unknown>;
   return {
-    returnRoute: typeof item.returnRoute === "string" ? item.returnRoute : undefined,
+    returnRoute: RETURN_ROUTES.find((route) => route === item.returnRoute),
     animation: typeof item.animation === "string" ? item.animation : undefined,
     kind: typeof item.kind === "number" ? item.kind : undefined,
   };

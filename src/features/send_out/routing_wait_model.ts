@@ -130,12 +130,13 @@ export class RoutingWaitModel {
 
   restart(): void {
     this.stopPolling();
-    void this.deps.navigator().goNamed(this.item?.returnRoute ?? "", this.item?.kind ?? 0);
+    const route = this.item?.returnRoute;
+    if (route) void this.deps.navigator().goNamed(route, this.item?.kind ?? 0);
   }
 
   back(): void {
     if (this.status === ONWAY || this.status === ROUTING) void this.deps.navigator().removeUntilAndIncluding(HOME);
-    else void this.deps.navigator().goNamed(this.item?.returnRoute ?? "");
+    else if (this.item?.returnRoute) void this.deps.navigator().goNamed(this.item.returnRoute);
     this.stopPolling();
   }
 }

@@ -13,7 +13,7 @@ export const sendOutTestHook = {
   ): Promise<void> {
     const { dispatchArguments } = await import("./send_out_controllers");
     dispatchArguments().setArguments(van.name, van.number, van.stationId, van.id);
-    void KPageNavigator.getInstance().pushNamed(route, { extra });
+    void KPageNavigator.getInstance().navigatorPlugin.pushNamed(route, { extra });
   },
   async openTaskDetail(vehicleName: string, vehicleId: number): Promise<void> {
     const { showTaskDetail } = await import("./task_detail_sheet");

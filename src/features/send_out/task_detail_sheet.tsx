@@ -9,7 +9,7 @@ import { KSpinner } from "../../kit/ui/k_spinner";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
 import { throttleWithTimeout } from "../../kit/ui/throttle";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import type { KPageRoute } from "../../plugin/navigator/k_route_table";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { ContactsRow } from "./contacts_row";
 import { convertContacts, type DispatchOrder } from "./dispatch_order";
@@ -44,7 +44,7 @@ export interface TaskDetailArgs {
 }
 
 /** The task sheet's route: a full-height sheet that a tap beside it does not close. */
-export const taskDetailRoute: KRouteDefinition = {
+export const taskDetailRoute: KPageRoute<TaskDetailArgs> = {
   name: "TaskDetailPage",
   component: () => <TaskDetailPage />,
   kind: "sheet",

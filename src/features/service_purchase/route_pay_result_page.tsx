@@ -12,6 +12,7 @@ import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { QDXApi } from "../qdx";
 import { PaymentPoll } from "./payment_poll";
 import { servicePurchaseImage } from "./service_purchase_images";
+import type { RoutePayResultArgs } from "./service_purchase_page_routes";
 import { purchaseRecordPage, routePayResultPage } from "./service_purchase_page_routes";
 import { ServicePageFrame } from "./service_purchase_pages";
 
@@ -31,7 +32,7 @@ function removeOrderDetailRoute(status: string, companyId: number | null): void 
 
 /** Follows one payment every second until it is settled, and again on return to the app or a pull. */
 export function RoutePayResultPage() {
-  const args = useRouteArguments<{ paymentId: number; companyId: number | null }>().extra;
+  const args = useRouteArguments<RoutePayResultArgs>().extra;
   const paymentId = args?.paymentId ?? 0;
   const companyId = args?.companyId ?? null;
   const [status, setStatus] = useState("PROCESSING");

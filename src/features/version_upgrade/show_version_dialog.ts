@@ -1,10 +1,10 @@
 import { lazy } from "react";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import type { KPageRoute } from "../../plugin/navigator/k_route_table";
 import type { VersionModel } from "../../plugin/package_info/version_model";
 
 // The dialog loads when first shown, so the version check that starts with the app stays small.
-const versionDialog: KRouteDefinition = {
+const versionDialog: KPageRoute<{ model: VersionModel }> = {
   name: "VersionDialog",
   component: lazy(() => import("./version_dialog")),
   kind: "dialog",

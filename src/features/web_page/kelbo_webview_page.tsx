@@ -15,7 +15,7 @@ import { addQueryParameters, addressForLog, webviewCommonParameters } from "./we
 import "./web_page.css";
 import { screenText } from "../../i18n/screen_text";
 
-interface WebPageArguments {
+export interface WebPageArguments {
   url?: unknown;
   title?: unknown;
 }

@@ -11,7 +11,8 @@ import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { KNavigatorOutlet } from "./k_navigator_outlet";
 
-const nav = () => KPageNavigator.getInstance();
+// The test draws its own table, whose names the app's route table does not know.
+const nav = () => KPageNavigator.getInstance().navigatorPlugin;
 
 function Home() {
   const [taps, setTaps] = useState(0);

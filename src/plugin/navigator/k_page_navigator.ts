@@ -1,15 +1,18 @@
 import { KFacadePlugin } from "../k_plugin_facade";
 import type { KPluginRegistry } from "../registry/k_plugin_registry";
 import { IKNavigatorPlugin, type KNavigateOptions, type KRouteInfo } from "./ik_navigator_plugin";
-import type { KRouteDefinition } from "./k_route_table";
+import type { KPageExtra, KPageRoute } from "./k_route_table";
+import type { RouteExtra, RouteName, RouteOptions, RouteResult } from "./route_args";
 
-/** The app's way between pages: every move goes through the registered navigator plugin. */
-export class KPageNavigator extends IKNavigatorPlugin {
+/**
+ * The app's way between pages: every move goes through the registered navigator plugin. The plugin takes any
+ * name; this facade takes only the names of the route table, each with its own options (`RouteArgs`).
+ */
+export class KPageNavigator {
   private static instance: KPageNavigator | undefined;
   private readonly holder: KFacadePlugin<IKNavigatorPlugin>;
 
   constructor(registry?: () => KPluginRegistry) {
-    super();
     this.holder = new KFacadePlugin(IKNavigatorPlugin, "navigator", registry);
   }
 
@@ -22,23 +25,30 @@ export class KPageNavigator extends IKNavigatorPlugin {
     return this.holder.require();
   }
 
-  pushNamed<R = unknown>(name: string, options?: KNavigateOptions): Promise<R | null> {
-    return this.navigatorPlugin.pushNamed<R>(name, options);
+  pushNamed<N extends RouteName>(name: N, ...options: RouteOptions<N>): Promise<RouteResult<N> | null> {
+    return this.navigatorPlugin.pushNamed<RouteResult<N>>(name, options[0]);
   }
-  goNamed<R = unknown>(name: string, extra?: unknown, options?: Omit<KNavigateOptions, "extra">): Promise<R | null> {
-    return this.navigatorPlugin.goNamed<R>(name, extra, options);
+  goNamed<N extends RouteName>(
+    name: N,
+    extra?: RouteExtra<N>,
+    options?: Omit<KNavigateOptions, "extra">,
+  ): Promise<RouteResult<N> | null> {
+    return this.navigatorPlugin.goNamed<RouteResult<N>>(name, extra, options);
   }
-  replaceNamed<R = unknown>(name: string, options?: KNavigateOptions): Promise<R | null> {
-    return this.navigatorPlugin.replaceNamed<R>(name, options);
+  replaceNamed<N extends RouteName>(name: N, ...options: RouteOptions<N>): Promise<RouteResult<N> | null> {
+    return this.navigatorPlugin.replaceNamed<RouteResult<N>>(name, options[0]);
   }
-  pushRoute<R = unknown>(definition: KRouteDefinition, extra?: unknown): Promise<R | null> {
-    return this.navigatorPlugin.pushRoute<R>(definition, extra);
+  pushRoute<R = unknown, A = unknown>(definition: KPageRoute<A>, ...extra: KPageExtra<NoInfer<A>>): Promise<R | null> {
+    return this.navigatorPlugin.pushRoute<R>(definition, extra[0]);
   }
-  replaceRoute<R = unknown>(definition: KRouteDefinition, extra?: unknown): Promise<R | null> {
-    return this.navigatorPlugin.replaceRoute<R>(definition, extra);
+  replaceRoute<R = unknown, A = unknown>(
+    definition: KPageRoute<A>,
+    ...extra: KPageExtra<NoInfer<A>>
+  ): Promise<R | null> {
+    return this.navigatorPlugin.replaceRoute<R>(definition, extra[0]);
   }
-  offAllNamed<R = unknown>(name: string, options?: KNavigateOptions): Promise<R | null> {
-    return this.navigatorPlugin.offAllNamed<R>(name, options);
+  offAllNamed<N extends RouteName>(name: N, ...options: RouteOptions<N>): Promise<RouteResult<N> | null> {
+    return this.navigatorPlugin.offAllNamed<RouteResult<N>>(name, options[0]);
   }
   pop(result?: unknown): void {
     this.navigatorPlugin.pop(result);

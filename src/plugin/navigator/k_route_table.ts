@@ -24,6 +24,17 @@ export interface KRouteDefinition {
 
 export type KRouteTable = readonly KRouteDefinition[];
 
+declare const pageArguments: unique symbol;
+
+/**
+ * A page opened without a route name of the table, carrying the type of the arguments object it is opened
+ * with (`undefined`: none), so that the navigator refuses a wrong one. A plain definition takes any.
+ */
+export type KPageRoute<A = unknown> = KRouteDefinition & { readonly [pageArguments]?: A };
+
+/** The arguments a push of a page takes: none may be given where it takes none or only an optional one. */
+export type KPageExtra<A> = undefined extends A ? [extra?: A] : [extra: A];
+
 /** The path of a location: the name without its query. */
 export function routePath(location: string): string {
   const index = location.indexOf("?");

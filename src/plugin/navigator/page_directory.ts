@@ -1,5 +1,5 @@
 import { type ComponentType, lazy } from "react";
-import type { KRouteDefinition } from "./k_route_table";
+import type { KPageRoute, KRouteDefinition } from "./k_route_table";
 
 type PageModule = { default: ComponentType };
 export type KPageLoader = () => Promise<PageModule>;
@@ -28,11 +28,11 @@ export function directoryPage(name: string): ComponentType {
 // The route each name is opened with (its kind and transition), as the module naming the page made it.
 const routes = new Map<string, KRouteDefinition>();
 
-/** A route to the page registered under its name. */
-export function directoryRoute(
+/** A route to the page registered under its name, opened with an arguments object of type `A`. */
+export function directoryRoute<A = undefined>(
   name: string,
   options: Omit<KRouteDefinition, "name" | "component" | "preload"> = {},
-): KRouteDefinition {
+): KPageRoute<A> {
   const route = { name, component: directoryPage(name), ...options };
   if (!routes.has(name)) routes.set(name, route);
   return route;

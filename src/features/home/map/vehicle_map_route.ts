@@ -1,10 +1,10 @@
 import { lazy } from "react";
 import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
-import type { KRouteDefinition } from "../../../plugin/navigator/k_route_table";
+import type { KPageRoute } from "../../../plugin/navigator/k_route_table";
 import type { VehicleMapArgs } from "./vehicle_map_page";
 
 // The page and its web view load when the map is first opened, not with the home page that links to it.
-export const vehicleMapRoute: KRouteDefinition = {
+export const vehicleMapRoute: KPageRoute<VehicleMapArgs> = {
   name: "/VehicleMap",
   component: lazy(() => import("./vehicle_map_page").then((m) => ({ default: m.VehicleMap }))),
   transition: "fromRight",

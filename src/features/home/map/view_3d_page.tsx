@@ -8,7 +8,7 @@ import { log } from "../../../kit/trace";
 import { KWebViewHost } from "../../../kit/ui/web_view/web_view_host";
 import { allowOrientations } from "../../../plugin/app_control/app_control";
 import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
-import type { KRouteDefinition } from "../../../plugin/navigator/k_route_table";
+import type { KPageRoute } from "../../../plugin/navigator/k_route_table";
 import { useRouteArguments } from "../../../plugin/navigator/use_route_arguments";
 import { setImmersiveSystemUi } from "../../../plugin/system_ui/system_ui";
 
@@ -74,4 +74,4 @@ export function View3D() {
   );
 }
 
-export const view3DRoute: KRouteDefinition = { name: "View3D", component: View3D, transition: "fromRight" };
+export const view3DRoute: KPageRoute<{ url: string }> = { name: "View3D", component: View3D, transition: "fromRight" };

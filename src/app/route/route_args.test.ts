@@ -1,0 +1,41 @@
+import { describe, expectTypeOf, it } from "vitest";
+import type { KDeliverAreaModel } from "../../features/delivery_custom/contract_models";
+import { settingsPage } from "../../features/mine/mine_pages";
+import { qdxPages } from "../../features/qdx/qdx_pages";
+import { purchaseMileagePage } from "../../features/service_purchase/service_purchase_page_routes";
+import type { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+
+// These moves are never made: the type check is the test, and each line fails it once the table lets the
+// mistake through (an unused `@ts-expect-error` is an error too).
+function mistakes(nav: KPageNavigator): void {
+  // @ts-expect-error a misspelt route name
+  void nav.pushNamed("/hom");
+  // @ts-expect-error a name the plugin's own pages use, not a route of the table
+  void nav.replaceNamed("QDXRenewPage");
+  // @ts-expect-error the wrong argument: the van's name where its record is wanted
+  void nav.pushNamed("/driveInfo", { extra: "LBT001" });
+  // @ts-expect-error a route that needs its argument, opened without it
+  void nav.pushNamed("/routing");
+  // @ts-expect-error a query key the page does not read
+  void nav.pushNamed("/routeDetail", { queryParameters: { routeID: "7" } });
+  // @ts-expect-error an argument for a route that takes none
+  void nav.offAllNamed("/home", { extra: 1 });
+  // @ts-expect-error the departure kind is a number
+  void nav.goNamed("/load", "1");
+  // @ts-expect-error a page of the directory opened with another page's arguments
+  void nav.pushRoute(qdxPages.renew, { orderId: 7 });
+  // @ts-expect-error a page that needs its arguments, opened without them
+  void nav.replaceRoute(qdxPages.time);
+  // @ts-expect-error an argument for a page that takes none
+  void nav.pushRoute(settingsPage, { initialIndex: 1 });
+  // @ts-expect-error the organisation id goes as text
+  void nav.pushRoute(purchaseMileagePage, 12);
+}
+
+describe("the typed route table", () => {
+  it("refuses a wrong name or argument and answers a route's own result type", () => {
+    expectTypeOf(mistakes).toBeFunction();
+    const pickArea = (nav: KPageNavigator) => nav.pushNamed("/deliverDetailCreateCompanyArea");
+    expectTypeOf(pickArea).returns.toEqualTypeOf<Promise<KDeliverAreaModel | null>>();
+  });
+});

@@ -1,0 +1,31 @@
+import type { KNavigateOptions } from "./ik_navigator_plugin";
+
+/**
+ * Every named route of the app with what it is opened with (the options of a push: its query, path
+ * parameters and arguments object). The route table fills it in (`app/route/route_config.ts`), where the
+ * features' argument types can be named, so that a misspelt name or a wrong argument fails the type check
+ * instead of a tap that opens nothing.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the route table's declaration
+export interface RouteArgs {}
+
+/** What a route hands back when it is popped, for the routes whose result a caller reads. */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the route table's declaration
+export interface RouteResults {}
+
+export type RouteName = keyof RouteArgs & string;
+
+/** A route that is opened with nothing besides its name. */
+export type KNoArgs = Record<string, never>;
+
+/** The options a push of `N` takes: none may be given for a route whose arguments are all optional. */
+export type RouteOptions<N extends RouteName> = RouteArgs[N] extends KNavigateOptions
+  ? KNoArgs extends RouteArgs[N]
+    ? [options?: RouteArgs[N]]
+    : [options: RouteArgs[N]]
+  : never;
+
+/** The arguments object of `N` alone, for the moves that take it apart from the query. */
+export type RouteExtra<N extends RouteName> = RouteArgs[N] extends { extra?: infer E } ? E : undefined;
+
+export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;
