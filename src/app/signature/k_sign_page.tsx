@@ -1,10 +1,11 @@
 import { IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import SignaturePad from "signature_pad";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
 import { h, sp, w } from "../../kit/design_units";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { CommonApi } from "../../net/api/common_api";
 import { TakeOrderApi } from "../../net/api/take_order_api";
 import { allowOrientations } from "../../plugin/app_control/app_control";
@@ -58,7 +59,8 @@ function fitCanvas(canvas: HTMLCanvasElement, pad: SignaturePad): void {
 /** The recipient signs for the orders on a landscape pad; the page answers whether the signature was stored. */
 export const KSignPage = observer(function KSignPage() {
   const args = useRouteArguments<KSignArgs>().extra;
-  const [vm] = useState(() => new KSignViewModel(args?.ids ?? [], appServices()));
+  const vm = usePageViewModel(() => new KSignViewModel(args?.ids ?? [], appServices()));
+
   const canvas = useRef<HTMLCanvasElement>(null);
   const pad = useRef<SignaturePad | null>(null);
 

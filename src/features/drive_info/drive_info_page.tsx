@@ -5,6 +5,7 @@ import { GlobalCommonProvider } from "../../app/providers/global_common_provider
 import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
 import { FutureWidget } from "../../kit/page/status_views";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboAppBar } from "../../kit/ui/app_bars";
@@ -44,7 +45,8 @@ export default DriveInfoPage;
 
 const DriveInfoBody = observer(function DriveInfoBody({ vehicle }: { vehicle: VehicleManagerModel }) {
   const s = S.of();
-  const [provider] = useState(() => new DriveInfoProvider(vehicle.vehicleName ?? ""));
+  const provider = usePageViewModel(() => new DriveInfoProvider(vehicle.vehicleName ?? ""));
+
   const [voiceBroadcast] = useState(() => GlobalCommonProvider.Instance.isAuth("TrovAppVoiceBroadcast"));
   const [withConfiguration, setWithConfiguration] = useState(false);
   const [cooling, setCooling] = useState<CoolSettingModel | null>(null);

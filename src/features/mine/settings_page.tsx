@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { Config } from "../../app/config";
 import { KCountryModel } from "../../app/utils/k_country_all_list";
 import { areaLabel, KCountryManager, sameArea } from "../../app/utils/k_country_manager";
@@ -11,6 +11,7 @@ import {
 } from "../../i18n/locale_manager_provider";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { log } from "../../kit/trace";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { enterWebview } from "../../kit/ui/enter_webview";
@@ -97,16 +98,15 @@ async function switchRegion(isShown: () => boolean): Promise<void> {
 /** The account and app settings. */
 export const SettingsPage = observer(function SettingsPage() {
   const s = S.of();
-  const [model] = useState(() => new SettingsModel());
+  const model = usePageViewModel(() => new SettingsModel());
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
-    void model.readCacheSize();
     return () => {
       shown.current = false;
-      model.dispose();
     };
-  }, [model]);
+  }, []);
+
   const user = KUserUtil.getInstance().syncUserInfo;
 
   return (

@@ -33,6 +33,10 @@ export class MyContactViewModel {
     });
   }
 
+  start(): void {
+    void this.fetchMyContact("");
+  }
+
   dispose(): void {
     this.closed = true;
   }

@@ -1,11 +1,12 @@
 import { IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
 import { kmText } from "../../app/utils/format";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
 import { Empty, FutureWidget } from "../../kit/page/status_views";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -59,11 +60,10 @@ export function ServicePurchaseHomePage() {
 
 /** The customer companies for which route-deployment mileage can be bought. */
 export const RoutePackageListPage = observer(function RoutePackageListPage() {
-  const [provider] = useState(() => new ServiceCompanyListProvider());
+  const provider = usePageViewModel(() => new ServiceCompanyListProvider());
   const [organizationOne] = useState(() => KUserUtil.getInstance().syncUserInfo?.organizationId === 1);
   const [text, setText] = useState("");
   const input = useRef<HTMLInputElement>(null);
-  useEffect(() => () => provider.dispose(), [provider]);
   const search = (value: string) => {
     setText(value);
     provider.updateSearchKey(value);
