@@ -1,10 +1,10 @@
-import { IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import SignaturePad from "signature_pad";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
 import { h, sp, w } from "../../kit/design_units";
+import { KPage } from "../../kit/page/k_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { CommonApi } from "../../net/api/common_api";
 import { TakeOrderApi } from "../../net/api/take_order_api";
@@ -90,7 +90,7 @@ export const KSignPage = observer(function KSignPage() {
   const texts = S.of();
   const clear = () => pad.current?.clear();
   return (
-    <IonPage className="k-sign-page" data-testid="sign-page">
+    <KPage className="k-sign-page" data-testid="sign-page">
       <div className="k-sign-area" style={{ inset: `${h(10)} ${w(35)}` }}>
         <div className="k-sign-watermark" style={{ fontSize: sp(80) }}>
           {texts.trov_signature_text}
@@ -109,7 +109,7 @@ export const KSignPage = observer(function KSignPage() {
           onTap={() => void vm.confirm(pad.current ? pngBytes(pad.current) : null, clear)}
         />
       </div>
-    </IonPage>
+    </KPage>
   );
 });
 

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
 import { Config } from "../../app/config";
@@ -11,6 +11,7 @@ import {
 } from "../../i18n/locale_manager_provider";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
+import { KPage } from "../../kit/page/k_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { log } from "../../kit/trace";
 import { KelboAppBar } from "../../kit/ui/app_bars";
@@ -110,7 +111,7 @@ export const SettingsPage = observer(function SettingsPage() {
   const user = KUserUtil.getInstance().syncUserInfo;
 
   return (
-    <IonPage className="settings-page" data-testid="settings-page">
+    <KPage className="settings-page" data-testid="settings-page">
       <KelboAppBar titleText={s.settings} />
       <IonContent className="settings-content">
         <div style={{ padding: w(16) }}>
@@ -234,7 +235,7 @@ export const SettingsPage = observer(function SettingsPage() {
           </button>
         </div>
       </IonContent>
-    </IonPage>
+    </KPage>
   );
 });
 

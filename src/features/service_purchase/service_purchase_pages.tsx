@@ -1,10 +1,10 @@
-import { IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
 import { kmText } from "../../app/utils/format";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
+import { KPage } from "../../kit/page/k_page";
 import { Empty, FutureWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
@@ -27,12 +27,12 @@ export function ServicePageFrame(props: {
   onBack?: () => void;
 }) {
   return (
-    <IonPage data-testid={props.testId}>
+    <KPage data-testid={props.testId}>
       <div className="sp-page">
         <KelboAppBar titleText={props.title} backgroundColor={props.barColor} backClickedCallBack={props.onBack} />
         <div className="sp-page-body">{props.children}</div>
       </div>
-    </IonPage>
+    </KPage>
   );
 }
 
