@@ -60,7 +60,6 @@ function fitCanvas(canvas: HTMLCanvasElement, pad: SignaturePad): void {
 export const KSignPage = observer(function KSignPage() {
   const args = useRouteArguments<KSignArgs>().extra;
   const vm = usePageViewModel(() => new KSignViewModel(args?.ids ?? [], appServices()));
-
   const canvas = useRef<HTMLCanvasElement>(null);
   const pad = useRef<SignaturePad | null>(null);
 

@@ -42,7 +42,6 @@ export class CommonRouteManagerViewModel {
 export const CommonRouteManagerPage = observer(function CommonRouteManagerPage() {
   const vm = usePageViewModel(() => new CommonRouteManagerViewModel());
   const [text, setText] = useState("");
-
   useEventBus(CommonRouteUpdateEvent, () => void vm.fetchData().catch(() => {}));
   const s = S.of();
   const provider = vm.provider;

@@ -24,7 +24,6 @@ export const EditCommonRoutePage = observer(function EditCommonRoutePage() {
   const routeId = routeIdParam(useRouteArguments().queryParameters.routeId);
   const entry = useCurrentRoute();
   const vm = usePageViewModel(() => new EditCommonRouteViewModel(routeId));
-
   const save = useGuardedTap(async () => {
     if (await vm.editRoute()) closeOwnPage(entry?.id);
   });

@@ -46,7 +46,6 @@ export default DriveInfoPage;
 const DriveInfoBody = observer(function DriveInfoBody({ vehicle }: { vehicle: VehicleManagerModel }) {
   const s = S.of();
   const provider = usePageViewModel(() => new DriveInfoProvider(vehicle.vehicleName ?? ""));
-
   const [voiceBroadcast] = useState(() => GlobalCommonProvider.Instance.isAuth("TrovAppVoiceBroadcast"));
   const [withConfiguration, setWithConfiguration] = useState(false);
   const [cooling, setCooling] = useState<CoolSettingModel | null>(null);

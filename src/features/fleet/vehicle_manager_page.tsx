@@ -24,7 +24,6 @@ import "./fleet.css";
 /** The home page's fleet tab: the organisation's vans by state, searched by number. */
 export const VehicleManagerPage = observer(function VehicleManagerPage() {
   const main = usePageViewModel(() => new VehicleManagerMainProvider());
-
   const [current, setCurrent] = useState(0);
   const s = S.of();
   // The labels follow the language: a change of language builds the tab bar anew.

@@ -30,7 +30,6 @@ async function vehicleStateChip(vehicleId: number): Promise<VehicleStateChip | u
 /** The page "/load": the van is loaded with orders here and sent out. */
 export const LoadPage = observer(function LoadPage() {
   const vm = usePageViewModel(() => new LoadPageViewModel());
-
   const setShowCancel = useCallback((show: boolean) => vm.setShowCancel(show), [vm]);
   const cancelTask = () => {
     log("LoadPageV2/appBar/cancel");

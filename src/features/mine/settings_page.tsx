@@ -107,7 +107,6 @@ export const SettingsPage = observer(function SettingsPage() {
       shown.current = false;
     };
   }, []);
-
   const user = KUserUtil.getInstance().syncUserInfo;
 
   return (

@@ -33,7 +33,6 @@ export function QdxAdvanceOrderPage() {
   const args = useRouteArguments<QdxAdvanceOrderArgs>().extra ?? NO_ARGS;
   // Started before the first card query, which only follows the first preview's answer.
   const vm = usePageViewModel(() => new QdxAdvanceOrderModel(args));
-
   useEventBus(FacorableInfoEvent, (event) => vm.handleEvent(event));
   return (
     <QDXPageFrame title={t.title} testId="qdx-advance-order-page">

@@ -121,7 +121,6 @@ export class QDXPageModel {
 /** The page "/qdx": the customer organisations and the way to the renewal records. */
 export const QDXPage = observer(function QDXPage() {
   const vm = usePageViewModel(() => new QDXPageModel());
-
   return (
     <QDXPageFrame title={t.homeTitle} testId="qdx-page">
       <button

@@ -215,7 +215,6 @@ export const QDXTimePage = observer(function QDXTimePage() {
   const vm = usePageViewModel(
     () => new QDXTimePageModel(args ?? { organizationId: 0, canPay: false, qdxTemplateId: null }),
   );
-
   const filterOn = vm.picked !== null;
   return (
     <QDXPageFrame

@@ -27,7 +27,6 @@ const askToDelete = (contentText: string, onYes: () => void) =>
 /** The user's own contacts, which every contact picker offers: search, add, edit and delete them. */
 export const MyContactPage = observer(function MyContactPage() {
   const vm = usePageViewModel(() => new MyContactViewModel());
-
   const s = S.of();
   const count = vm.deleteIds.length;
   return (

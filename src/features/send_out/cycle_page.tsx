@@ -24,7 +24,6 @@ const params = (text: string, value: string) => text.replace("@params", value);
 /** The test cycle: laps, stops with their stopover times, loop mode, start site and the slide to depart. */
 export const CyclePage = observer(function CyclePage() {
   const vm = usePageViewModel(() => new CycleViewModel());
-
   const s = S.of();
   const openPicker = () => {
     log(`${PAGE}/showSelectBottomSheet`);

@@ -62,7 +62,6 @@ export class DispatchViewModel {
 /** The dispatch-type page: kinds as tabs, the chosen kind's sub-kinds as pictures; a picture opens loading. */
 export const DispatchPage = observer(function DispatchPage() {
   const vm = usePageViewModel(() => new DispatchViewModel());
-
   return (
     <PageWrap
       header={<DispatchHeader onBack={() => void KPageNavigator.getInstance().removeUntilAndIncluding("/home")} />}

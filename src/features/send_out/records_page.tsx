@@ -32,7 +32,6 @@ export const RecordsPage = observer(function RecordsPage<T>({
   refreshable = false,
 }: RecordsPageProps<T>) {
   const vm = usePageViewModel(() => new RecordListModel<T>(fetch));
-
   const [refresher] = useState(
     () =>
       new KSmartRefresher({

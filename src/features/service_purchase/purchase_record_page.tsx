@@ -76,7 +76,6 @@ const PurchaseRecordList = observer(function PurchaseRecordList({
   companyId: string;
 }) {
   const provider = usePageViewModel(() => new RouteOrderListProvider(status, companyId));
-
   useEventBus(OrderUpdateEvent, () => void provider.refresh());
   return (
     <FutureWidget future={() => provider.fetchRouteOrderList()} builder={() => <RecordRows provider={provider} />} />

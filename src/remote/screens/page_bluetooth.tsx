@@ -175,7 +175,6 @@ export const PageBluetooth = observer(function PageBluetooth() {
       stopLaunch();
     };
   }, [list]);
-
   const [refresher] = useState(
     () =>
       new KSmartRefresher({

@@ -148,7 +148,6 @@ function vehicleListRefresher(list: VehicleListProvider): KSmartRefresher {
 /** The 4G tab: search, pick one online van, enter its control page. */
 export const PageMobile = observer(function PageMobile() {
   const list = usePageViewModel(() => new VehicleListProvider());
-
   const [text, setText] = useState("");
   const [refresher] = useState(() => vehicleListRefresher(list));
   useEffect(() => () => refresher.dispose(), [refresher]);
