@@ -1,10 +1,11 @@
-import { IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import SignaturePad from "signature_pad";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
 import { h, sp, w } from "../../kit/design_units";
+import { KPage } from "../../kit/page/k_page";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { CommonApi } from "../../net/api/common_api";
 import { TakeOrderApi } from "../../net/api/take_order_api";
 import { allowOrientations } from "../../plugin/app_control/app_control";
@@ -58,7 +59,7 @@ function fitCanvas(canvas: HTMLCanvasElement, pad: SignaturePad): void {
 /** The recipient signs for the orders on a landscape pad; the page answers whether the signature was stored. */
 export const KSignPage = observer(function KSignPage() {
   const args = useRouteArguments<KSignArgs>().extra;
-  const [vm] = useState(() => new KSignViewModel(args?.ids ?? [], appServices()));
+  const vm = usePageViewModel(() => new KSignViewModel(args?.ids ?? [], appServices()));
   const canvas = useRef<HTMLCanvasElement>(null);
   const pad = useRef<SignaturePad | null>(null);
 
@@ -88,7 +89,7 @@ export const KSignPage = observer(function KSignPage() {
   const texts = S.of();
   const clear = () => pad.current?.clear();
   return (
-    <IonPage className="k-sign-page" data-testid="sign-page">
+    <KPage className="k-sign-page" data-testid="sign-page">
       <div className="k-sign-area" style={{ inset: `${h(10)} ${w(35)}` }}>
         <div className="k-sign-watermark" style={{ fontSize: sp(80) }}>
           {texts.trov_signature_text}
@@ -107,7 +108,7 @@ export const KSignPage = observer(function KSignPage() {
           onTap={() => void vm.confirm(pad.current ? pngBytes(pad.current) : null, clear)}
         />
       </div>
-    </IonPage>
+    </KPage>
   );
 });
 

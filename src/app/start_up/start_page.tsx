@@ -1,5 +1,6 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { useEffect, useState } from "react";
+import { KPage } from "../../kit/page/k_page";
 import { Config } from "../config";
 import { startPrivacyCheck } from "./start_logic";
 import "./start_page.css";
@@ -15,7 +16,7 @@ export function StartPage() {
   const [picture, setPicture] = useState<string | null>(introductionAddress);
   useEffect(() => startPrivacyCheck(), []);
   return (
-    <IonPage data-testid="start-page">
+    <KPage data-testid="start-page">
       <IonContent scrollY={false}>
         {picture && (
           <img
@@ -26,6 +27,6 @@ export function StartPage() {
           />
         )}
       </IonContent>
-    </IonPage>
+    </KPage>
   );
 }

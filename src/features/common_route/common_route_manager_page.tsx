@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { CommonRouteUpdateEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { S } from "../../i18n/s";
 import { KLoadErrorView, loadErrorView } from "../../kit/page/k_status_page";
 import { Empty, FutureWidget } from "../../kit/page/status_views";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboSearchTextfield } from "../../kit/ui/k_inputs";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -39,9 +40,8 @@ export class CommonRouteManagerViewModel {
 
 /** The page "/commonRouteManager": every route the user may see, page by page, searched by route or stop. */
 export const CommonRouteManagerPage = observer(function CommonRouteManagerPage() {
-  const [vm] = useState(() => new CommonRouteManagerViewModel());
+  const vm = usePageViewModel(() => new CommonRouteManagerViewModel());
   const [text, setText] = useState("");
-  useEffect(() => () => vm.dispose(), [vm]);
   useEventBus(CommonRouteUpdateEvent, () => void vm.fetchData().catch(() => {}));
   const s = S.of();
   const provider = vm.provider;

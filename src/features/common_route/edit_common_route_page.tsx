@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { S } from "../../i18n/s";
 import { FutureWidget } from "../../kit/page/status_views";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { ReorderableList } from "../../kit/ui/reorderable_list";
 import { useGuardedTap } from "../../kit/ui/throttle";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -20,7 +21,7 @@ import { RouteRoleMarker } from "./route_stop_views";
 export const EditCommonRoutePage = observer(function EditCommonRoutePage() {
   const routeId = routeIdParam(useRouteArguments().queryParameters.routeId);
   const entry = useCurrentRoute();
-  const [vm] = useState(() => new EditCommonRouteViewModel(routeId));
+  const vm = usePageViewModel(() => new EditCommonRouteViewModel(routeId));
   const save = useGuardedTap(async () => {
     if (await vm.editRoute()) closeOwnPage(entry?.id);
   });

@@ -1,5 +1,5 @@
-import { IonPage } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
+import { KPage } from "../../kit/page/k_page";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import "./common_route.css";
@@ -7,12 +7,12 @@ import "./common_route.css";
 /** The frame of the route pages: the app bar with its title over a body that fills the rest. */
 export function RoutePageFrame(props: { title: string; testId: string; white?: boolean; children: ReactNode }) {
   return (
-    <IonPage data-testid={props.testId}>
+    <KPage data-testid={props.testId}>
       <div className={`cr-page ${props.white ? "cr-white" : ""}`}>
         <KelboAppBar titleText={props.title} />
         <div className="cr-page-body">{props.children}</div>
       </div>
-    </IonPage>
+    </KPage>
   );
 }
 

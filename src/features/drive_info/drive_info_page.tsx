@@ -1,10 +1,11 @@
-import { IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
 import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
+import { KPage } from "../../kit/page/k_page";
 import { FutureWidget } from "../../kit/page/status_views";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboAppBar } from "../../kit/ui/app_bars";
@@ -44,7 +45,7 @@ export default DriveInfoPage;
 
 const DriveInfoBody = observer(function DriveInfoBody({ vehicle }: { vehicle: VehicleManagerModel }) {
   const s = S.of();
-  const [provider] = useState(() => new DriveInfoProvider(vehicle.vehicleName ?? ""));
+  const provider = usePageViewModel(() => new DriveInfoProvider(vehicle.vehicleName ?? ""));
   const [voiceBroadcast] = useState(() => GlobalCommonProvider.Instance.isAuth("TrovAppVoiceBroadcast"));
   const [withConfiguration, setWithConfiguration] = useState(false);
   const [cooling, setCooling] = useState<CoolSettingModel | null>(null);
@@ -89,7 +90,7 @@ const DriveInfoBody = observer(function DriveInfoBody({ vehicle }: { vehicle: Ve
   const titles = [s.steering_information_title, s.trov_tire_pressure_info_text];
   if (withConfiguration) titles.push(s.vehicle_configuration_title);
   return (
-    <IonPage data-testid="drive-info-page">
+    <KPage data-testid="drive-info-page">
       <KelboAppBar titleText={vehicle.showVehicleName} />
       <div style={{ flex: 1, minHeight: 0, position: "relative", background: "#fff" }}>
         <FutureWidget
@@ -111,7 +112,7 @@ const DriveInfoBody = observer(function DriveInfoBody({ vehicle }: { vehicle: Ve
           )}
         />
       </div>
-    </IonPage>
+    </KPage>
   );
 });
 

@@ -1,7 +1,8 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { useState } from "react";
 import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
+import { KPage } from "../../kit/page/k_page";
 import { Empty, FutureWidget } from "../../kit/page/status_views";
 import { showToast } from "../../kit/trace";
 import { KelboAppBar } from "../../kit/ui/app_bars";
@@ -58,7 +59,7 @@ export function UpdateStopPage() {
   });
   const stationName = stops[0]?.stationName ?? null;
   return (
-    <IonPage data-testid="update-stop-page">
+    <KPage data-testid="update-stop-page">
       <KelboAppBar titleText={s.update_stop_title} />
       {stationName && (
         <div
@@ -152,7 +153,7 @@ export function UpdateStopPage() {
       >
         {s.trov_use_vehicle_location_text}
       </button>
-    </IonPage>
+    </KPage>
   );
 }
 

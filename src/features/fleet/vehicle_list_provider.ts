@@ -113,6 +113,10 @@ export class VehicleListProvider {
     this.canLock.set(vehicleId, value);
   }
 
+  start(): void {
+    this.refresher.callRefresh();
+  }
+
   dispose(): void {
     this.disposed = true;
     this.generation++;

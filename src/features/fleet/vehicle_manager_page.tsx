@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 import { eventBus } from "../../app/events/event_bus";
 import { SearchVehicleEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
@@ -8,6 +8,7 @@ import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
 import { hideKeyboard, KLoadErrorView } from "../../kit/page/k_status_page";
 import { Empty } from "../../kit/page/status_views";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { log } from "../../kit/trace";
 import { KelboSearchTextfield } from "../../kit/ui/k_inputs";
@@ -22,7 +23,7 @@ import "./fleet.css";
 
 /** The home page's fleet tab: the organisation's vans by state, searched by number. */
 export const VehicleManagerPage = observer(function VehicleManagerPage() {
-  const [main] = useState(() => new VehicleManagerMainProvider());
+  const main = usePageViewModel(() => new VehicleManagerMainProvider());
   const [current, setCurrent] = useState(0);
   const s = S.of();
   // The labels follow the language: a change of language builds the tab bar anew.
@@ -97,11 +98,7 @@ const VehicleListPage = observer(function VehicleListPage({
   type: VehicleListType;
   main: VehicleManagerMainProvider;
 }) {
-  const [provider] = useState(() => new VehicleListProvider(type, () => main.searchKey));
-  useEffect(() => {
-    provider.refresher.callRefresh();
-    return () => provider.dispose();
-  }, [provider]);
+  const provider = usePageViewModel(() => new VehicleListProvider(type, () => main.searchKey));
   useEventBus(
     SearchVehicleEvent,
     useCallback(() => provider.searchVehicle(), [provider]),

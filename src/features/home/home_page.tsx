@@ -1,10 +1,10 @@
-import { IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
 import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
 import { afterDrawn } from "../../kit/after_drawn";
 import { w } from "../../kit/design_units";
+import { KPage } from "../../kit/page/k_page";
 import { log } from "../../kit/trace";
 import { cacheVehicle, readCachedVehicle } from "../../models/vehicle_cache";
 import { VehicleModel } from "../../models/vehicle_model";
@@ -127,7 +127,7 @@ export function HomePage() {
   }, [checkRecover]);
 
   return (
-    <IonPage data-testid="home-page">
+    <KPage data-testid="home-page">
       {/* Not a content of its own: each tab brings its main landmark, and one landmark is all a screen has. */}
       <div className="k-home-page">
         <div className="k-home-tabs">
@@ -157,7 +157,7 @@ export function HomePage() {
           <HomeBottomNavBar selected={selected} onTap={changePage} />
         </div>
       </div>
-    </IonPage>
+    </KPage>
   );
 }
 

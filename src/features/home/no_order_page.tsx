@@ -1,7 +1,8 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
+import { KPage } from "../../kit/page/k_page";
 import { log } from "../../kit/trace";
 import { SimpleAppbar } from "../../kit/ui/app_bars";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -11,7 +12,7 @@ import "./home.css";
 export const NoOrderPage = observer(function NoOrderPage() {
   const s = S.of();
   return (
-    <IonPage data-testid="no-order-page">
+    <KPage data-testid="no-order-page">
       <IonContent scrollY={false}>
         <div className="k-no-order" style={{ backgroundImage: "url(assets/images/load_bg.png)" }}>
           <SimpleAppbar />
@@ -30,7 +31,7 @@ export const NoOrderPage = observer(function NoOrderPage() {
           </button>
         </div>
       </IonContent>
-    </IonPage>
+    </KPage>
   );
 });
 

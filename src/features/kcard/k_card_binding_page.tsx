@@ -1,7 +1,7 @@
-import { IonPage } from "@ionic/react";
 import { useState } from "react";
 import { screenText } from "../../i18n/screen_text";
 import { w } from "../../kit/design_units";
+import { KPage } from "../../kit/page/k_page";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { boxDecoration, innerShadowBoxDecoration } from "../../kit/ui/shadows";
@@ -55,7 +55,7 @@ export function KCardBindingPage() {
     if (scanned !== null) setSecret(scanned);
   };
   return (
-    <IonPage data-testid="kcard-binding">
+    <KPage data-testid="kcard-binding">
       <div className="kc-binding">
         <KelboAppBar titleText={screenText("kcard_bind_title")} />
         <BindingKCardWidget />
@@ -107,7 +107,7 @@ export function KCardBindingPage() {
           <p>{screenText("kcard_rule_hotline", C.hotline)}</p>
         </div>
       </div>
-    </IonPage>
+    </KPage>
   );
 }
 

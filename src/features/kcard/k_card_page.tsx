@@ -1,8 +1,8 @@
-import { IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { qdxOrderPage } from "../../app/route/qdx_order_page";
 import { S } from "../../i18n/s";
+import { KPage } from "../../kit/page/k_page";
 import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
@@ -22,7 +22,7 @@ export const KCardPage = observer(function KCardPage() {
   const provider = KCardProvider.Instance;
   const counts = [provider.canUseTotal, provider.unUseTotal];
   return (
-    <IonPage data-testid="kcard-page">
+    <KPage data-testid="kcard-page">
       <div className="kc-page" style={{ backgroundImage: `url(${kCardImage("kcard_page_bg")})` }}>
         <KelboAppBar
           titleText={S.of().trov_k_card_title_text}
@@ -55,7 +55,7 @@ export const KCardPage = observer(function KCardPage() {
         {/* A tab is made afresh each time it shows, and reads the cards again. */}
         {tab === 0 ? <KCardTab key="usable" usable /> : <KCardTab key="unusable" usable={false} />}
       </div>
-    </IonPage>
+    </KPage>
   );
 });
 
@@ -158,12 +158,12 @@ export function KCardFooterWidget() {
 /** The card rules as a page of their own. */
 export function KCardInstructionsPage() {
   return (
-    <IonPage data-testid="kcard-instructions-page">
+    <KPage data-testid="kcard-instructions-page">
       <div className="kc-instructions-page">
         <KelboAppBar titleText={T.instructionsTitle} />
         <KCardInstructionWidget />
       </div>
-    </IonPage>
+    </KPage>
   );
 }
 

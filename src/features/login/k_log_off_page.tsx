@@ -1,9 +1,10 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
 import { Config } from "../../app/config";
 import { LoginS } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
 import { w } from "../../kit/design_units";
+import { KPage } from "../../kit/page/k_page";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -75,7 +76,7 @@ export function KLogOffPage({ openDocument, beforeCancel, cancel, afterCancel }:
     [s.k_login_logoff_notice_item3_title, s.k_login_logoff_notice_item3_content],
   ];
   return (
-    <IonPage className="k-logoff-page" data-testid="logoff-page">
+    <KPage className="k-logoff-page" data-testid="logoff-page">
       <KelboAppBar titleText={s.k_login_logoff_title} />
       <div className="k-logoff-warning" style={{ padding: `${w(10)} ${w(16)}`, gap: w(6) }}>
         <svg width={w(18)} height={w(18)} viewBox="0 0 24 24" aria-hidden="true">
@@ -132,6 +133,6 @@ export function KLogOffPage({ openDocument, beforeCancel, cancel, afterCancel }:
           </button>
         </div>
       </IonContent>
-    </IonPage>
+    </KPage>
   );
 }

@@ -1,4 +1,3 @@
-import { IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
 import { ReceivePushMessageEvent } from "../../app/events/events";
@@ -6,6 +5,7 @@ import { useEventBus } from "../../app/events/use_event_bus";
 import { bugsPageAddress } from "../../app/push/bugs_pages";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
+import { KPage } from "../../kit/page/k_page";
 import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { log } from "../../kit/trace";
 import { KelboAppBar } from "../../kit/ui/app_bars";
@@ -84,7 +84,7 @@ export const MessageCenter = observer(function MessageCenter() {
   const fetchMessages = useCallback(() => manager().initUnReadMessageCount(), []);
   useEventBus(ReceivePushMessageEvent, () => void fetchMessages());
   return (
-    <IonPage className="k-msg-page" data-testid="message-center">
+    <KPage className="k-msg-page" data-testid="message-center">
       <KelboAppBar
         leading={<span />}
         title={<AppbarTitleWidget />}
@@ -120,7 +120,7 @@ export const MessageCenter = observer(function MessageCenter() {
           )}
         </MessageRefreshList>
       </div>
-    </IonPage>
+    </KPage>
   );
 });
 

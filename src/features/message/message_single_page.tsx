@@ -1,5 +1,5 @@
-import { IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
+import { KPage } from "../../kit/page/k_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { log } from "../../kit/trace";
 import { KelboAppBar } from "../../kit/ui/app_bars";
@@ -23,7 +23,7 @@ const AllMessages = observer(function AllMessages({ provider }: { provider: Mess
 export const MessageSinglePage = observer(function MessageSinglePage() {
   const provider = useMessageListProvider();
   return (
-    <IonPage className="k-msg-page" data-testid="message-single-page">
+    <KPage className="k-msg-page" data-testid="message-single-page">
       <KelboAppBar
         titleText={provider.messageType.displayName}
         actions={[
@@ -42,7 +42,7 @@ export const MessageSinglePage = observer(function MessageSinglePage() {
           builder={() => <AllMessages provider={provider} />}
         />
       </div>
-    </IonPage>
+    </KPage>
   );
 });
 

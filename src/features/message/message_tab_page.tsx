@@ -1,8 +1,8 @@
-import { IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
+import { KPage } from "../../kit/page/k_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { KelboMessageItem } from "./message_cards";
@@ -62,7 +62,7 @@ export const MessageTabPage = observer(function MessageTabPage() {
   const unreadCount = provider.unReadList.length;
   const labels = [unreadCount >= 1 ? `${s.unread}(${unreadCount})` : s.unread, s.read];
   return (
-    <IonPage className="k-msg-page" data-testid="message-tab-page">
+    <KPage className="k-msg-page" data-testid="message-tab-page">
       <KelboAppBar titleText={provider.messageType.displayName} />
       <div className="k-msg-tabs" role="tablist" style={{ height: w(44) }}>
         {labels.map((label, i) => (
@@ -92,7 +92,7 @@ export const MessageTabPage = observer(function MessageTabPage() {
           ) : null,
         )}
       </div>
-    </IonPage>
+    </KPage>
   );
 });
 

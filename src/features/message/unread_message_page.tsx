@@ -1,10 +1,10 @@
-import { IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
 import { ReceivePushMessageEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
+import { KPage } from "../../kit/page/k_page";
 import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { log } from "../../kit/trace";
 import { KelboAppBar } from "../../kit/ui/app_bars";
@@ -21,7 +21,7 @@ export const UnreadMessagePage = observer(function UnreadMessagePage() {
   useEventBus(ReceivePushMessageEvent, () => void fetchMessageList());
   const list = manager().unReadNoApproveList;
   return (
-    <IonPage className="k-msg-page" data-testid="unread-message-page">
+    <KPage className="k-msg-page" data-testid="unread-message-page">
       <KelboAppBar
         title={
           <span className="k-msg-title" data-testid="unread-message-title">
@@ -59,7 +59,7 @@ export const UnreadMessagePage = observer(function UnreadMessagePage() {
           )}
         </MessageRefreshList>
       </div>
-    </IonPage>
+    </KPage>
   );
 });
 

@@ -1,6 +1,7 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
+import { KPage } from "../../kit/page/k_page";
 import { log } from "../../kit/trace";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { openAppUrl } from "../../plugin/app_control/app_control";
@@ -19,7 +20,7 @@ export default function AboutUsPage() {
   const mailAddress = extra?.mailAddress ?? "";
   const mailTo = `mailto:${mailAddress}?${new URLSearchParams({ subject: S.of().kelbo, body: "" }).toString()}`;
   return (
-    <IonPage className="settings-page" data-testid="about-page">
+    <KPage className="settings-page" data-testid="about-page">
       <KelboAppBar titleText={S.of().about_us} />
       <IonContent className="settings-content">
         <div
@@ -65,6 +66,6 @@ export default function AboutUsPage() {
           </div>
         </div>
       </IonContent>
-    </IonPage>
+    </KPage>
   );
 }

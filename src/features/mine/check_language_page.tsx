@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import {
@@ -8,6 +8,7 @@ import {
 } from "../../i18n/locale_manager_provider";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
+import { KPage } from "../../kit/page/k_page";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { KelboButton } from "../../kit/ui/k_button";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -25,7 +26,7 @@ export const CheckLanguagePage = observer(function CheckLanguagePage() {
   const s = S.of();
   const [selected, setSelected] = useState(() => languageOfSetting(LocaleManagerProvider.Instance.localeSetting));
   return (
-    <IonPage className="settings-page" data-testid="check-language-page">
+    <KPage className="settings-page" data-testid="check-language-page">
       <KelboAppBar titleText={s.lang_of_use_text} />
       <IonContent className="settings-content">
         <div className="mine-card" style={{ margin: w(16), width: "auto", borderRadius: w(12) }}>
@@ -60,7 +61,7 @@ export const CheckLanguagePage = observer(function CheckLanguagePage() {
           />
         </div>
       </IonContent>
-    </IonPage>
+    </KPage>
   );
 });
 

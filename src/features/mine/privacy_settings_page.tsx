@@ -1,7 +1,8 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { useEffect, useState } from "react";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
+import { KPage } from "../../kit/page/k_page";
 import { log } from "../../kit/trace";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { printLogError } from "../../log/logging_functions";
@@ -80,7 +81,7 @@ function PrivacyItem({ kind, title, tip }: (typeof ROWS)[number]) {
 /** Whether the app holds the notification, location and camera permissions, with the way to change them. */
 export default function PrivacySettingsPage() {
   return (
-    <IonPage className="settings-page" data-testid="privacy-settings-page">
+    <KPage className="settings-page" data-testid="privacy-settings-page">
       <KelboAppBar titleText={S.of().privacy_settings} />
       <IonContent className="settings-content">
         <div style={{ padding: w(16) }}>
@@ -89,6 +90,6 @@ export default function PrivacySettingsPage() {
           ))}
         </div>
       </IonContent>
-    </IonPage>
+    </KPage>
   );
 }

@@ -62,6 +62,10 @@ export class SettingsModel {
     void KCacheUtil.getInstance().setBool(ADVANCED_MODE_KEY, this.advancedMode);
   }
 
+  start(): void {
+    void this.readCacheSize();
+  }
+
   dispose(): void {
     this.disposed = true;
     clearTimeout(this.eggTimer);

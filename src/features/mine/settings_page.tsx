@@ -1,6 +1,6 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { Config } from "../../app/config";
 import { KCountryModel } from "../../app/utils/k_country_all_list";
 import { areaLabel, KCountryManager, sameArea } from "../../app/utils/k_country_manager";
@@ -11,6 +11,8 @@ import {
 } from "../../i18n/locale_manager_provider";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
+import { KPage } from "../../kit/page/k_page";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { log } from "../../kit/trace";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { enterWebview } from "../../kit/ui/enter_webview";
@@ -96,20 +98,18 @@ async function switchRegion(isShown: () => boolean): Promise<void> {
 /** The account and app settings. */
 export const SettingsPage = observer(function SettingsPage() {
   const s = S.of();
-  const [model] = useState(() => new SettingsModel());
+  const model = usePageViewModel(() => new SettingsModel());
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
-    void model.readCacheSize();
     return () => {
       shown.current = false;
-      model.dispose();
     };
-  }, [model]);
+  }, []);
   const user = KUserUtil.getInstance().syncUserInfo;
 
   return (
-    <IonPage className="settings-page" data-testid="settings-page">
+    <KPage className="settings-page" data-testid="settings-page">
       <KelboAppBar titleText={s.settings} />
       <IonContent className="settings-content">
         <div style={{ padding: w(16) }}>
@@ -233,7 +233,7 @@ export const SettingsPage = observer(function SettingsPage() {
           </button>
         </div>
       </IonContent>
-    </IonPage>
+    </KPage>
   );
 });
 

@@ -1,7 +1,8 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
+import { KPage } from "../../kit/page/k_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { SimpleAppbar } from "../../kit/ui/app_bars";
 import { CodeWidget } from "./code_widget";
@@ -13,7 +14,7 @@ export const PickCodePage = observer(function PickCodePage() {
   const vm = usePageViewModel(() => new PickCodeViewModel());
   const s = S.of();
   return (
-    <IonPage className="pick-page" data-testid="pick-code-page">
+    <KPage className="pick-page" data-testid="pick-code-page">
       <SimpleAppbar />
       <IonContent className="pick-content">
         <div className="pick-code-column" style={{ padding: `${w(40)} ${w(24)}` }}>
@@ -40,7 +41,7 @@ export const PickCodePage = observer(function PickCodePage() {
           </button>
         </div>
       </IonContent>
-    </IonPage>
+    </KPage>
   );
 });
 

@@ -1,7 +1,8 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
 import { sp } from "../../kit/design_units";
+import { KPage } from "../../kit/page/k_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { log } from "../../kit/trace";
 import { SimpleAppbar } from "../../kit/ui/app_bars";
@@ -48,7 +49,7 @@ export const PickOrderPage = observer(function PickOrderPage() {
   };
 
   return (
-    <IonPage className="pick-page" data-testid="pick-order-page">
+    <KPage className="pick-page" data-testid="pick-order-page">
       <SimpleAppbar
         action={
           hasOrders && (
@@ -99,7 +100,7 @@ export const PickOrderPage = observer(function PickOrderPage() {
           )}
         </div>
       )}
-    </IonPage>
+    </KPage>
   );
 });
 

@@ -224,7 +224,7 @@ describe("the card keeper on a new order", () => {
     vm.handleEvent(new FacorableInfoEvent(["K1"]));
     const late = cardQueries().at(-1) as Call;
     expect(provider.payAmount).toBe("15");
-    new QdxAdvanceOrderModel({ vehicleNames: ["C"], templateItemId: 72, vehicleNumbers: [""] }).open();
+    new QdxAdvanceOrderModel({ vehicleNames: ["C"], templateItemId: 72, vehicleNumbers: [""] }).start();
     expect(provider.payAmount).toBe("");
     expect(provider.deductionAmount).toBe(0);
     await answerCards(late, 999);

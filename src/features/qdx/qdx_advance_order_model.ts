@@ -62,7 +62,7 @@ export class QdxAdvanceOrderModel {
   }
 
   /** The page is shown: the card keeper is shared, and what it holds belongs to whichever order was priced last. */
-  open(): void {
+  start(): void {
     this.cards.clearOrder();
   }
 

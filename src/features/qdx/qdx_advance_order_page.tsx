@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { FacorableInfoEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { formatPrice } from "../../app/utils/format";
 import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
@@ -30,12 +30,8 @@ const NO_ARGS: QdxAdvanceOrderArgs = { vehicleNames: [], templateItemId: 0, vehi
 /** The order-confirmation page: each van's line priced by the service, its quantity, promotion and cards. */
 export function QdxAdvanceOrderPage() {
   const args = useRouteArguments<QdxAdvanceOrderArgs>().extra ?? NO_ARGS;
-  const [vm] = useState(() => new QdxAdvanceOrderModel(args));
-  // Before the first card query, which only follows the first preview's answer.
-  useEffect(() => {
-    vm.open();
-    return () => vm.dispose();
-  }, [vm]);
+  // Started before the first card query, which only follows the first preview's answer.
+  const vm = usePageViewModel(() => new QdxAdvanceOrderModel(args));
   useEventBus(FacorableInfoEvent, (event) => vm.handleEvent(event));
   return (
     <QDXPageFrame title={t.title} testId="qdx-advance-order-page">

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { S } from "../../i18n/s";
 import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { Empty } from "../../kit/page/status_views";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { printLogDebug } from "../../log/logging_functions";
@@ -108,6 +108,11 @@ export class QDXPageModel {
     }
   }
 
+  start(): void {
+    void this.fetchListForQdx();
+    void this.getTotal();
+  }
+
   dispose(): void {
     this.refresher.dispose();
   }
@@ -115,12 +120,7 @@ export class QDXPageModel {
 
 /** The page "/qdx": the customer organisations and the way to the renewal records. */
 export const QDXPage = observer(function QDXPage() {
-  const [vm] = useState(() => new QDXPageModel());
-  useEffect(() => {
-    void vm.fetchListForQdx();
-    void vm.getTotal();
-    return () => vm.dispose();
-  }, [vm]);
+  const vm = usePageViewModel(() => new QDXPageModel());
   return (
     <QDXPageFrame title={t.homeTitle} testId="qdx-page">
       <button

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { KPoll } from "../../kit/page/k_poll";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { PaymentStatus } from "../../kit/ui/payment_status";
 import { printLogDebug } from "../../log/logging_functions";
@@ -55,22 +56,17 @@ export class PaymentPoller {
 export function QDXPayResultPage() {
   const paymentId = useRouteArguments<QDXPayResultArgs>().extra?.paymentId ?? 0;
   const [status, setStatus] = useState(PAYMENT_PROCESSING);
-  const poller = useRef<PaymentPoller | null>(null);
-  poller.current ??= new PaymentPoller(paymentId, setStatus);
-  const refresher = usePullRefresher(() => poller.current?.poll() ?? Promise.resolve());
+  const poller = usePageViewModel(() => new PaymentPoller(paymentId, setStatus));
+  const refresher = usePullRefresher(() => poller.poll());
   useBackRefusal(true);
-  useEffect(() => {
-    const current = poller.current;
-    current?.start();
-    const stop = onAppActiveChange((active) => {
-      printLogDebug("QDXPayResult", `getQdxPaymentStatus ${active ? "resumed" : "paused"}`);
-      if (active) void current?.poll().catch(() => {});
-    });
-    return () => {
-      stop();
-      current?.dispose();
-    };
-  }, []);
+  useEffect(
+    () =>
+      onAppActiveChange((active) => {
+        printLogDebug("QDXPayResult", `getQdxPaymentStatus ${active ? "resumed" : "paused"}`);
+        if (active) void poller.poll().catch(() => {});
+      }),
+    [poller],
+  );
   const image = status === PAYMENT_PROCESSING ? "pay" : status === PAYMENT_SUCCESS ? "pay_success" : "pay_fail";
   return (
     <QDXPageFrame

@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { areAllElementsEqual } from "../../app/utils/format";
 import { S } from "../../i18n/s";
 import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { Empty } from "../../kit/page/status_views";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KMakePicker } from "../../kit/ui/k_bottom_sheet";
@@ -184,6 +184,10 @@ export class QDXTimePageModel {
     this.toggleSelecting();
   }
 
+  start(): void {
+    void this.fetchQdxRecordsWithLoading();
+  }
+
   dispose(): void {
     this.refresher.dispose();
   }
@@ -210,11 +214,9 @@ export function timeCardColor(record: QDXVehicleRecordEntity): string {
 /** The page of one organisation's vans and their service time. */
 export const QDXTimePage = observer(function QDXTimePage() {
   const args = useRouteArguments<QDXTimeArgs>().extra;
-  const [vm] = useState(() => new QDXTimePageModel(args ?? { organizationId: 0, canPay: false, qdxTemplateId: null }));
-  useEffect(() => {
-    void vm.fetchQdxRecordsWithLoading();
-    return () => vm.dispose();
-  }, [vm]);
+  const vm = usePageViewModel(
+    () => new QDXTimePageModel(args ?? { organizationId: 0, canPay: false, qdxTemplateId: null }),
+  );
   const filterOn = vm.picked !== null;
   return (
     <QDXPageFrame

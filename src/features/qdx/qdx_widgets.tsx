@@ -1,6 +1,6 @@
-import { IonPage } from "@ionic/react";
 import { type ReactNode, useRef, useState } from "react";
 import { formatPrice } from "../../app/utils/format";
+import { KPage } from "../../kit/page/k_page";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import type { ItemEntity } from "./qdx_order_entity";
 import { qdxTexts as t } from "./qdx_texts";
@@ -15,12 +15,12 @@ export function QDXPageFrame(props: {
   children: ReactNode;
 }) {
   return (
-    <IonPage data-testid={props.testId}>
+    <KPage data-testid={props.testId}>
       <div className="qdx-page">
         <KelboAppBar title={props.title} backClickedCallBack={props.onBack} actions={props.actions} />
         <div className="qdx-body">{props.children}</div>
       </div>
-    </IonPage>
+    </KPage>
   );
 }
 

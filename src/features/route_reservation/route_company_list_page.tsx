@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { kmText } from "../../app/utils/format";
 import { S } from "../../i18n/s";
 import { loadErrorView } from "../../kit/page/k_status_page";
 import { Empty, FutureWidget } from "../../kit/page/status_views";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboSearchTextfield } from "../../kit/ui/k_inputs";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -13,11 +14,10 @@ import "./route_reservation.css";
 
 /** The page "/routeCompanyList": the companies that may reserve route mappings, searched by name. */
 export const RouteCompanyListPage = observer(function RouteCompanyListPage() {
-  const [provider] = useState(() => new ServiceCompanyListProvider());
+  const provider = usePageViewModel(() => new ServiceCompanyListProvider());
   const [text, setText] = useState("");
   // The clear icon reports the empty text and searches at once, before a re-render.
   const typed = useRef("");
-  useEffect(() => () => provider.dispose(), [provider]);
   const s = S.of();
   return (
     <RoutePageFrame title={s.trov_route_company_list_text} testId="route-company-list">

@@ -1,12 +1,13 @@
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { eventBus } from "../../app/events/event_bus";
 import { RefreshRouteListEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { S } from "../../i18n/s";
 import { loadErrorView } from "../../kit/page/k_status_page";
 import { Empty, FutureWidget, throwingOnFailure } from "../../kit/page/status_views";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { loadNextPage } from "../../kit/refresh/next_page";
@@ -96,10 +97,9 @@ const TITLES: Record<RouteReservationStatus, () => string> = {
 export const RouteListPage = observer(function RouteListPage() {
   const params = useRouteArguments().queryParameters;
   const [group] = useState(() => groupOf(params.status));
-  const [provider] = useState(
+  const provider = usePageViewModel(
     () => new RouteReservationListProvider(statusCodesOf(group), Number(reservationIdOf(params.organizationId) ?? 0)),
   );
-  useEffect(() => () => provider.dispose(), [provider]);
   useEventBus(RefreshRouteListEvent, () => void provider.refresh());
   return (
     <RoutePageFrame title={TITLES[group]()} testId="route-list">

@@ -1,8 +1,9 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { type TouchEvent, useEffect, useRef, useState } from "react";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
+import { KPage } from "../../kit/page/k_page";
 import { onAppActiveChange } from "../../plugin/app_control/app_control";
 import { KImagePickerUtil } from "../../plugin/image_picker/k_image_picker_util";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -89,7 +90,7 @@ export const ScanPage = observer(function ScanPage() {
   };
 
   return (
-    <IonPage className="k-scan-page" data-testid="scan-page">
+    <KPage className="k-scan-page" data-testid="scan-page">
       <IonContent fullscreen scrollY={false} className="k-scan-content">
         <div
           ref={preview}
@@ -154,7 +155,7 @@ export const ScanPage = observer(function ScanPage() {
           </button>
         )}
       </IonContent>
-    </IonPage>
+    </KPage>
   );
 });
 

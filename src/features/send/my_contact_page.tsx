@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { S } from "../../i18n/s";
 import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { OrderPageWrap } from "../../kit/page/page_frames";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { log } from "../../kit/trace";
 import { CustomCheckbox } from "../../kit/ui/k_inputs";
 import { showNewContactDialog, showTipDialog } from "../../kit/ui/kelbo_dialogs";
@@ -27,11 +27,7 @@ const askToDelete = (contentText: string, onYes: () => void) =>
 
 /** The user's own contacts, which every contact picker offers: search, add, edit and delete them. */
 export const MyContactPage = observer(function MyContactPage() {
-  const [vm] = useState(() => new MyContactViewModel());
-  useEffect(() => {
-    void vm.fetchMyContact("");
-    return () => vm.dispose();
-  }, [vm]);
+  const vm = usePageViewModel(() => new MyContactViewModel());
   const s = S.of();
   const count = vm.deleteIds.length;
   return (

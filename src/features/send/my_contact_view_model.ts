@@ -37,6 +37,10 @@ export class MyContactViewModel {
     });
   }
 
+  start(): void {
+    void this.fetchMyContact("");
+  }
+
   dispose(): void {
     this.closed = true;
   }

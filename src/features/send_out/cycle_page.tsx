@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import type { StopEntry } from "../../app/controllers/load_controller";
 import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
 import { PageWrap } from "../../kit/page/page_frames";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { log } from "../../kit/trace";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
 import { SlideWidget } from "../../kit/ui/slide_widget";
@@ -21,8 +22,7 @@ const params = (text: string, value: string) => text.replace("@params", value);
 
 /** The test cycle: laps, stops with their stopover times, loop mode, start site and the slide to depart. */
 export const CyclePage = observer(function CyclePage() {
-  const [vm] = useState(() => new CycleViewModel());
-  useEffect(() => vm.start(), [vm]);
+  const vm = usePageViewModel(() => new CycleViewModel());
   const s = S.of();
   const openPicker = () => {
     log(`${PAGE}/showSelectBottomSheet`);

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { PageWrap } from "../../kit/page/page_frames";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { log } from "../../kit/trace";
 import type { DispatchModel, SubDispatchModel } from "../../models/dispatch_type_models";
 import { LoadApi } from "../../net/api/load_api";
@@ -77,11 +77,7 @@ export class DispatchViewModel {
 
 /** The dispatch-type page: kinds as tabs, the chosen kind's sub-kinds as pictures; a picture opens loading. */
 export const DispatchPage = observer(function DispatchPage() {
-  const [vm] = useState(() => new DispatchViewModel());
-  useEffect(() => {
-    void vm.start();
-    return () => vm.dispose();
-  }, [vm]);
+  const vm = usePageViewModel(() => new DispatchViewModel());
   return (
     <PageWrap
       header={<DispatchHeader onBack={() => void KPageNavigator.getInstance().removeUntilAndIncluding("/home")} />}

@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback } from "react";
 import { S } from "../../i18n/s";
 import { PageWrap } from "../../kit/page/page_frames";
 import { NetErrorWidget } from "../../kit/page/status_views";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { log } from "../../kit/trace";
 import { CustomAppBar, type VehicleStateChip } from "../../kit/ui/app_bars";
 import { KSpinner } from "../../kit/ui/k_spinner";
@@ -26,11 +27,7 @@ async function vehicleStateChip(vehicleId: number): Promise<VehicleStateChip | u
 
 /** The page "/load": the van is loaded with orders here and sent out. */
 export const LoadPage = observer(function LoadPage() {
-  const [vm] = useState(() => new LoadPageViewModel());
-  useEffect(() => {
-    vm.start();
-    return () => vm.dispose();
-  }, [vm]);
+  const vm = usePageViewModel(() => new LoadPageViewModel());
   const setShowCancel = useCallback((show: boolean) => vm.setShowCancel(show), [vm]);
   const cancelTask = () => {
     log("LoadPageV2/appBar/cancel");

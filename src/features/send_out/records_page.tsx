@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { S } from "../../i18n/s";
 import { hideKeyboard, KLoadErrorView } from "../../kit/page/k_status_page";
 import { OrderPageWrap } from "../../kit/page/page_frames";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { log } from "../../kit/trace";
@@ -30,7 +31,7 @@ export const RecordsPage = observer(function RecordsPage<T>({
   render,
   refreshable = false,
 }: RecordsPageProps<T>) {
-  const [vm] = useState(() => new RecordListModel<T>(fetch));
+  const vm = usePageViewModel(() => new RecordListModel<T>(fetch));
   const [refresher] = useState(
     () =>
       new KSmartRefresher({

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
 import { PageWrap } from "../../kit/page/page_frames";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { ImageCard } from "../../kit/ui/grid_list";
 import { CustomButton } from "../../kit/ui/k_button";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
@@ -18,11 +18,7 @@ const FAIL_IMAGE = "assets/images/routing_fail.png";
 /** Waits while the server plans the van's route, then shows success or offers to depart again. */
 export const RoutingPage = observer(function RoutingPage() {
   const extra = useRouteArguments<unknown>().extra;
-  const [model] = useState(() => new RoutingWaitModel(routingItemOf(extra)));
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  const model = usePageViewModel(() => new RoutingWaitModel(routingItemOf(extra)));
 
   return (
     <PageWrap header={<DispatchHeader onBack={() => model.back()} />} height={682} background={LOAD_BACKGROUND} canPop>

@@ -93,6 +93,10 @@ export class TaskDetailProvider {
     }
   }
 
+  start(): void {
+    void this.fetchData();
+  }
+
   refresh(): void {
     void this.fetchData(this.dispatchId ?? undefined);
   }

@@ -1,9 +1,10 @@
 import dayjs from "dayjs";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { S } from "../../i18n/s";
 import { sp, w } from "../../kit/design_units";
 import { Empty } from "../../kit/page/status_views";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { log } from "../../kit/trace";
 import { KSpinner } from "../../kit/ui/k_spinner";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
@@ -58,13 +59,10 @@ export async function showTaskDetail(vehicleName: string, vehicleId: number): Pr
 
 const TaskDetailPage = observer(function TaskDetailPage() {
   const args = useRouteArguments<TaskDetailArgs>().extra;
-  const [provider] = useState(
+  const provider = usePageViewModel(
     () =>
       new TaskDetailProvider(args?.vehicleName ?? "", args?.vehicleId ?? 0, () => KPageNavigator.getInstance().pop()),
   );
-  useEffect(() => {
-    void provider.fetchData();
-  }, [provider]);
   const s = S.of();
   return (
     <div

@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { OrderUpdateEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { screenText } from "../../i18n/screen_text";
 import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget, throwingOnFailure } from "../../kit/page/status_views";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
@@ -76,8 +77,7 @@ const PurchaseRecordList = observer(function PurchaseRecordList({
   status: OrderStatus | null;
   companyId: string;
 }) {
-  const [provider] = useState(() => new RouteOrderListProvider(status, companyId));
-  useEffect(() => () => provider.dispose(), [provider]);
+  const provider = usePageViewModel(() => new RouteOrderListProvider(status, companyId));
   useEventBus(OrderUpdateEvent, () => void provider.refresh());
   return (
     <FutureWidget

@@ -1,13 +1,14 @@
-import { IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
 import { kmText } from "../../app/utils/format";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
+import { KPage } from "../../kit/page/k_page";
 import { loadErrorView } from "../../kit/page/k_status_page";
 import { PermissionGate } from "../../kit/page/permission_error_view";
 import { Empty, FutureWidget, throwingOnFailure } from "../../kit/page/status_views";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -28,12 +29,12 @@ export function ServicePageFrame(props: {
   onBack?: () => void;
 }) {
   return (
-    <IonPage data-testid={props.testId}>
+    <KPage data-testid={props.testId}>
       <div className="sp-page">
         <KelboAppBar titleText={props.title} backgroundColor={props.barColor} backClickedCallBack={props.onBack} />
         <div className="sp-page-body">{props.children}</div>
       </div>
-    </IonPage>
+    </KPage>
   );
 }
 
@@ -70,11 +71,10 @@ export function ServicePurchaseHomePage() {
 
 /** The customer companies for which route-deployment mileage can be bought. */
 export const RoutePackageListPage = observer(function RoutePackageListPage() {
-  const [provider] = useState(() => new ServiceCompanyListProvider());
+  const provider = usePageViewModel(() => new ServiceCompanyListProvider());
   const [organizationOne] = useState(() => KUserUtil.getInstance().syncUserInfo?.organizationId === 1);
   const [text, setText] = useState("");
   const input = useRef<HTMLInputElement>(null);
-  useEffect(() => () => provider.dispose(), [provider]);
   const search = (value: string) => {
     setText(value);
     provider.updateSearchKey(value);

@@ -1,9 +1,9 @@
-import { IonPage } from "@ionic/react";
 import { closeOutline, refreshOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { h, sp, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
+import { KPage } from "../../kit/page/k_page";
 import { KWebViewHost, useClearWebCachesOnLeave } from "../../kit/ui/web_view/web_view_host";
 import { KLogType } from "../../log/k_level";
 import { printLogError, printLogInfo } from "../../log/logging_functions";
@@ -55,7 +55,7 @@ export const KelboWebviewPage = observer(function KelboWebviewPage() {
   useClearWebCachesOnLeave("KelboWebviewPage");
 
   return (
-    <IonPage className="k-webpage" data-testid="kelbo-webview">
+    <KPage className="k-webpage" data-testid="kelbo-webview">
       <div className="k-webpage-bar" style={{ height: h(44), padding: `0 ${w(4)}` }}>
         <button
           type="button"
@@ -92,6 +92,6 @@ export const KelboWebviewPage = observer(function KelboWebviewPage() {
           onLoadError={(error) => printLogError("KelboWebviewPage", "catchError", { error, logType: KLogType.all })}
         />
       </div>
-    </IonPage>
+    </KPage>
   );
 });

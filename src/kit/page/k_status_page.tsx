@@ -1,4 +1,3 @@
-import { IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -6,6 +5,7 @@ import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { IKStatusPagePlugin } from "../../plugin/status_page/k_status_page_plugin";
 import { h, sp } from "../design_units";
 import { KAppBar } from "./k_app_bar";
+import { KPage } from "./k_page";
 import type { KStatusBasePageViewModel } from "./k_status_base_page_view_model";
 import { useTabRegistration } from "./k_tab_context";
 
@@ -86,7 +86,7 @@ export const KStatusPage = observer(function KStatusPage({
   };
 
   return (
-    <IonPage className={className} style={{ background: backgroundColor }} data-status={status.kind}>
+    <KPage className={className} style={{ background: backgroundColor }} data-status={status.kind}>
       {extendBodyBehindAppBar ? (
         <div style={{ position: "relative", flex: 1, display: "flex", flexDirection: "column" }}>
           <div style={bodyBox}>{body}</div>
@@ -98,7 +98,7 @@ export const KStatusPage = observer(function KStatusPage({
           <div style={bodyBox}>{body}</div>
         </div>
       )}
-    </IonPage>
+    </KPage>
   );
 });
 

@@ -7,6 +7,7 @@ import { h, sp, w } from "../design_units";
 import { IonIcon } from "../ionic/icon";
 import { log } from "../trace";
 import { KSpinner } from "../ui/k_spinner";
+import { KPage } from "./k_page";
 
 export interface OrderPageWrapProps {
   children: ReactNode;
@@ -30,10 +31,7 @@ export function OrderPageWrap({
   placeholder,
 }: OrderPageWrapProps) {
   return (
-    <div
-      className="ion-page"
-      style={{ background: "#F5F6FA", display: "flex", flexDirection: "column", height: "100%" }}
-    >
+    <KPage style={{ background: "#F5F6FA", display: "flex", flexDirection: "column", height: "100%" }}>
       <OrderPageBar
         title={title}
         placeholder={placeholder ?? ""}
@@ -52,7 +50,7 @@ export function OrderPageWrap({
       ) : (
         <div style={{ flex: 1, minHeight: 0, position: "relative", overflow: "auto" }}>{children}</div>
       )}
-    </div>
+    </KPage>
   );
 }
 
@@ -177,8 +175,7 @@ export interface PageWrapProps {
 export function PageWrap({ children, header, height, background, canPop }: PageWrapProps) {
   useBackRefusal(!canPop);
   return (
-    <div
-      className="ion-page"
+    <KPage
       data-can-pop={canPop}
       onClick={(event) => {
         if (event.target !== event.currentTarget) return;
@@ -204,6 +201,6 @@ export function PageWrap({ children, header, height, background, canPop }: PageW
       >
         {children}
       </div>
-    </div>
+    </KPage>
   );
 }

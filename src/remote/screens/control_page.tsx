@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { RemoteS } from "../../i18n/s";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { allowOrientations, onAppActiveChange } from "../../plugin/app_control/app_control";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useBackRefusal, useRouteArguments } from "../../plugin/navigator/use_route_arguments";
@@ -34,20 +35,6 @@ function CurrentTime() {
   return <span className="k-control-clock">{`${date} ${time}`}</span>;
 }
 
-/** The model of this visit, made again should a development remount have disposed the first. */
-function useControlModel(context: RCContext, autoTakeover: boolean): ControlPageModel {
-  const [model, setModel] = useState(() => new ControlPageModel(context, autoTakeover));
-  useEffect(() => {
-    if (model.isDisposed) {
-      setModel(new ControlPageModel(context, autoTakeover));
-      return;
-    }
-    void model.start();
-    return () => model.dispose();
-  }, [model, context, autoTakeover]);
-  return model;
-}
-
 /** Whether a dialog lies over the page: the dialogs mark the navigator they cover (`data-k-covered`). */
 function useCoveredByDialog(): [React.RefObject<HTMLDivElement | null>, boolean] {
   const ref = useRef<HTMLDivElement>(null);
@@ -74,7 +61,7 @@ function stickSide(): number {
 const ControlPage = observer(function ControlPage() {
   const [context, autoTakeover] = useRouteArguments<ControlArgs>().extra ?? [];
   if (!context) throw new Error("the control page needs a van and a channel");
-  const model = useControlModel(context, autoTakeover === true);
+  const model = usePageViewModel(() => new ControlPageModel(context, autoTakeover === true));
   const page = model.page;
   useBackRefusal(true);
   const [size, setSize] = useState(stickSide);

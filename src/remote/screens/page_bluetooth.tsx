@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { RemoteS } from "../../i18n/s";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboTipsDialogType, showTipsDialog } from "../../kit/ui/kelbo_dialogs";
@@ -164,16 +165,14 @@ const BlueVehicleItem = observer(function BlueVehicleItem(props: {
 
 /** The Bluetooth tab: vans near the phone, those connected before first; "Connect" opens the connection. */
 export const PageBluetooth = observer(function PageBluetooth() {
-  const [list] = useState(() => new BlueVehicleListModel());
+  const list = usePageViewModel(() => new BlueVehicleListModel());
   useEffect(() => {
-    void list.start();
     // Permissions given in the system's settings count once the app is back in front.
     const stopActive = onAppActiveChange((active) => active && void list.start());
     const stopLaunch = RemoteUserUtil.getInstance().onExternalLaunch(() => void list.restartScan());
     return () => {
       stopActive();
       stopLaunch();
-      list.dispose();
     };
   }, [list]);
   const [refresher] = useState(

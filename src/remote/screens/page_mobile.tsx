@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { RemoteS } from "../../i18n/s";
 import { KLoadErrorView, loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboTipsDialogType, showTipsDialog } from "../../kit/ui/kelbo_dialogs";
@@ -146,7 +147,7 @@ function vehicleListRefresher(list: VehicleListProvider): KSmartRefresher {
 
 /** The 4G tab: search, pick one online van, enter its control page. */
 export const PageMobile = observer(function PageMobile() {
-  const [list] = useState(() => new VehicleListProvider());
+  const list = usePageViewModel(() => new VehicleListProvider());
   const [text, setText] = useState("");
   const [refresher] = useState(() => vehicleListRefresher(list));
   useEffect(() => () => refresher.dispose(), [refresher]);

@@ -1,7 +1,8 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { S } from "../../../i18n/s";
 import { sp, w } from "../../../kit/design_units";
+import { KPage } from "../../../kit/page/k_page";
 import { KLoadErrorView } from "../../../kit/page/k_status_page";
 import { log } from "../../../kit/trace";
 import { KelboAppBar } from "../../../kit/ui/app_bars";
@@ -46,7 +47,7 @@ export function ScheduledMaintenancePage() {
     void showMaintenanceSuccessDialog(appointment);
   });
   return (
-    <IonPage data-testid="scheduled-maintenance-page" style={{ background: "#F5F5F5" }}>
+    <KPage data-testid="scheduled-maintenance-page" style={{ background: "#F5F5F5" }}>
       <KelboAppBar titleText={s.scheduled_maintenance_text} />
       <IonContent style={{ ["--background" as string]: "#F5F5F5" }}>
         {reminder.failed ? (
@@ -94,7 +95,7 @@ export function ScheduledMaintenancePage() {
           {s.confirm}
         </button>
       </div>
-    </IonPage>
+    </KPage>
   );
 }
 

@@ -1,7 +1,8 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { useState } from "react";
 import { MapUtil } from "../../../app/utils/device_utils";
 import { w } from "../../../kit/design_units";
+import { KPage } from "../../../kit/page/k_page";
 import { KLogType } from "../../../log/k_level";
 import { printLogInfo } from "../../../log/logging_functions";
 import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
@@ -35,7 +36,7 @@ export function VehicleMap() {
   });
   const title = args?.vehicleNumber || args?.vehicleName || "";
   return (
-    <IonPage data-testid="vehicle-map">
+    <KPage data-testid="vehicle-map">
       <IonContent fullscreen scrollY={false}>
         <div className="k-map-full">
           <KMapWebView
@@ -55,6 +56,6 @@ export function VehicleMap() {
           ←
         </button>
       </IonContent>
-    </IonPage>
+    </KPage>
   );
 }

@@ -1,9 +1,10 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { useEffect, useMemo } from "react";
 import { KBackRefusal } from "../../../app/route/back_refusal";
 import { UriUtil } from "../../../app/utils/device_utils";
 import { S } from "../../../i18n/s";
 import { sp, w } from "../../../kit/design_units";
+import { KPage } from "../../../kit/page/k_page";
 import { log } from "../../../kit/trace";
 import { KWebViewHost } from "../../../kit/ui/web_view/web_view_host";
 import { allowOrientations } from "../../../plugin/app_control/app_control";
@@ -46,7 +47,7 @@ export function View3D() {
     KPageNavigator.getInstance().pop();
   };
   return (
-    <IonPage data-testid="view-3d">
+    <KPage data-testid="view-3d">
       <IonContent fullscreen scrollY={false}>
         <div style={{ position: "absolute", inset: 0 }}>
           <KWebViewHost url={address} />
@@ -70,7 +71,7 @@ export function View3D() {
           {S.of().cooling_cancel_text}
         </button>
       </IonContent>
-    </IonPage>
+    </KPage>
   );
 }
 

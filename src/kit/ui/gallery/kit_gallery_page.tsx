@@ -1,6 +1,7 @@
-import { IonApp, IonContent, IonPage } from "@ionic/react";
+import { IonApp, IonContent } from "@ionic/react";
 import { type ReactNode, useRef, useState } from "react";
 import { sp, w } from "../../design_units";
+import { KPage } from "../../page/k_page";
 import { KelboAppBar } from "../app_bars";
 import { ContractDivider, CustomSeparator, DottedLine } from "../dividers";
 import { ExtendedWrap } from "../extended_wrap";
@@ -66,7 +67,7 @@ export function KitGalleryPage() {
 
   return (
     <IonApp>
-      <IonPage>
+      <KPage>
         <KelboAppBar titleText={L("Kit gallery", "组件示例")} backClickedCallBack={() => show("back")} />
         <IonContent style={{ ["--background" as string]: "#F9FCFF" }}>
           <div
@@ -399,7 +400,7 @@ export function KitGalleryPage() {
           </Section>
           <div style={{ height: w(40) }} />
         </IonContent>
-      </IonPage>
+      </KPage>
       <KToastHost />
     </IonApp>
   );
