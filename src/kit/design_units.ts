@@ -3,3 +3,23 @@ export const w = (units: number): string => `calc(var(--du) * ${units})`;
 export const h = w;
 /** Font sizes scale with the same unit. */
 export const sp = w;
+
+/**
+ * The design's colours, for code that computes a style (a state's colour, a canvas, a colour mixed or compared).
+ * Style sheets use the same values as custom properties (`theme/app.css`, the primary and the accent in
+ * `app/k_app.css`), which a test keeps equal to these. Written as `#RRGGBB`, the form the colour helpers read.
+ */
+export const palette = {
+  primary: "#46CDCD",
+  accent: "#25CACC",
+  white: "#FFFFFF",
+  black: "#000000",
+  grey50: "#FAFAFA",
+  grey100: "#F5F5F5",
+  grey200: "#EEEEEE",
+  grey400: "#BDBDBD",
+  grey500: "#9E9E9E",
+  grey600: "#757575",
+  grey900: "#212121",
+  warn: "#FD6E4E",
+} as const;

@@ -1,5 +1,5 @@
 import { chevronForward } from "ionicons/icons";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KContractStatusTagWidget, KDivider, KTextStyleTheme, oneLine } from "./contract_kit";
 import type { IKBaseContractModel, KDeliverContractModel, KDeliverPortalProgressModel } from "./contract_models";
@@ -19,7 +19,7 @@ export function ContractCard({
   return (
     <div
       data-testid="contract-card"
-      style={{ background: "#FFFFFF", borderRadius: w(12), padding: `${w(12)} ${w(16)}`, margin: `0 ${w(16)}` }}
+      style={{ background: palette.white, borderRadius: w(12), padding: `${w(12)} ${w(16)}`, margin: `0 ${w(16)}` }}
     >
       <button
         type="button"
@@ -81,7 +81,7 @@ export function DeliverCardBottom({
             className="k-clear-btn"
             data-testid="invoice-button"
             onClick={onInvoice}
-            style={{ ...KTextStyleTheme.M16_w400, color: "#25CACC", width: "100%", textAlign: "center" }}
+            style={{ ...KTextStyleTheme.M16_w400, color: palette.accent, width: "100%", textAlign: "center" }}
           >
             {row.invoiceId !== 0 ? ContractTexts.viewInvoice : ContractTexts.applyInvoice}
           </button>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { KButton } from "../../kit/ui/k_button";
 import { KBaseWidget, KContractStatusTagWidget, KTextStyleTheme, oneLine } from "./contract_kit";
 import {
@@ -139,12 +139,14 @@ function KVehicleStatusItemWidget({ entry, onOpen }: { entry: KDeliverPortalProg
         {opensNothing ? null : (
           <KButton
             adapter
-            color="#25CACC"
+            color={palette.accent}
             disabledBackgroundColor="#BEEFF0"
             height={24}
             padding={`0 ${w(10)}`}
             onPressed={entry.quantity >= 1 ? onOpen : undefined}
-            child={<span style={{ ...KTextStyleTheme.M12_w400, color: "#FFFFFF" }}>{screenText("custom_view")}</span>}
+            child={
+              <span style={{ ...KTextStyleTheme.M12_w400, color: palette.white }}>{screenText("custom_view")}</span>
+            }
           />
         )}
       </span>

@@ -2,7 +2,7 @@ import { chevronForward, search } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KListView } from "../../kit/page/k_list_page";
 import { KStatusPage } from "../../kit/page/k_status_page";
@@ -62,9 +62,9 @@ export const KDeliverBindCompanyPage = observer(function KDeliverBindCompanyPage
                     display: "flex",
                     alignItems: "center",
                     width: "100%",
-                    background: "#FFFFFF",
+                    background: palette.white,
                     borderRadius: w(8),
-                    border: `1px solid ${row.organizationId === selectedId ? "#46CDCD" : "#FFFFFF"}`,
+                    border: `1px solid ${row.organizationId === selectedId ? palette.primary : palette.white}`,
                     padding: `${w(12)} ${w(14)}`,
                   }}
                 >
@@ -84,8 +84,8 @@ export const KDeliverBindCompanyPage = observer(function KDeliverBindCompanyPage
               onClick={() => void (args ? selectAreaDialog(args) : undefined)}
               style={{
                 ...KTextStyleTheme.M16_w400,
-                color: "#FFFFFF",
-                background: "#46CDCD",
+                color: palette.white,
+                background: palette.primary,
                 width: "100%",
                 height: w(44),
                 borderRadius: w(22),
@@ -187,7 +187,7 @@ function CreateCompanyForm({ area, form }: { area: KDeliverAreaModel; form: { co
 export const KDeliverSelectAreaPage = observer(function KDeliverSelectAreaPage() {
   const vm = usePageViewModel(() => new KDeliverSelectAreaViewModel());
   return (
-    <KStatusPage vm={vm} title={screenText("custom_choose_area")} backgroundColor="#FFFFFF">
+    <KStatusPage vm={vm} title={screenText("custom_choose_area")} backgroundColor={palette.white}>
       {() => (
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="area-page">
           <SearchBar onSearch={(text) => vm.search(text)} />

@@ -2,7 +2,7 @@ import { chevronForward } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KButton } from "../../kit/ui/k_button";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -65,13 +65,13 @@ export const KDeliverConfirmCompanyWidget = observer(function KDeliverConfirmCom
             <KButton
               adapter
               testId="company-confirm"
-              color={corp.isCompanyConfirmed ? "#BEEFF0" : "#46CDCD"}
+              color={corp.isCompanyConfirmed ? "#BEEFF0" : palette.primary}
               height={24}
               padding={`0 ${w(12)}`}
               onPressed={corp.isCompanyConfirmed ? undefined : confirm}
               disabledBackgroundColor="#BEEFF0"
               child={
-                <span style={{ ...KTextStyleTheme.M12_w400, color: "#FFFFFF" }}>
+                <span style={{ ...KTextStyleTheme.M12_w400, color: palette.white }}>
                   {corp.isCompanyConfirmed ? screenText("custom_confirmed") : screenText("custom_confirm")}
                 </span>
               }

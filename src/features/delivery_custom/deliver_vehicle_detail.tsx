@@ -7,7 +7,7 @@ import { Fragment, useState } from "react";
 import { formatDateString } from "../../app/utils/format";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
 import { KStatusPage } from "../../kit/page/k_status_page";
@@ -307,11 +307,16 @@ const KLogisticItemWidget = observer(function KLogisticItemWidget({
               <KButton
                 adapter
                 testId="acceptance-document"
-                color={van.isAcceptedCompleted ? "#E3F7F7" : "#25CACC"}
+                color={van.isAcceptedCompleted ? "#E3F7F7" : palette.accent}
                 padding={`${w(2)} ${w(10)}`}
                 onPressed={() => void openAcceptanceDocument(van)}
                 child={
-                  <span style={{ ...KTextStyleTheme.M12_w400, color: van.isAcceptedCompleted ? "#25CACC" : "#FFFFFF" }}>
+                  <span
+                    style={{
+                      ...KTextStyleTheme.M12_w400,
+                      color: van.isAcceptedCompleted ? palette.accent : palette.white,
+                    }}
+                  >
                     {van.isAcceptedCompleted
                       ? screenText("custom_view_acceptance")
                       : screenText("custom_fill_acceptance")}
@@ -337,11 +342,11 @@ const KLogisticItemWidget = observer(function KLogisticItemWidget({
         <div style={{ marginTop: w(15) }}>
           <KButton
             testId="submit-accept"
-            color="#46CDCD"
+            color={palette.primary}
             height={45}
             onPressed={() => vm.submitAccept(order, date)}
             child={
-              <span style={{ ...KTextStyleTheme.M16_w400, color: "#FFFFFF" }}>
+              <span style={{ ...KTextStyleTheme.M16_w400, color: palette.white }}>
                 {screenText("custom_submit_acceptance")}
               </span>
             }

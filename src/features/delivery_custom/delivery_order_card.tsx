@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { formatDateString } from "../../app/utils/format";
 import { screenText } from "../../i18n/screen_text";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { GuardedButton, KButton } from "../../kit/ui/k_button";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
@@ -32,7 +32,7 @@ function smallButton(text: string, color: string, onTap: () => unknown, testId: 
       height={24}
       padding={`0 ${w(10)}`}
       onPressed={onTap}
-      child={<span style={{ ...KTextStyleTheme.M12_w400, color: "#FFFFFF" }}>{text}</span>}
+      child={<span style={{ ...KTextStyleTheme.M12_w400, color: palette.white }}>{text}</span>}
     />
   );
 }
@@ -100,7 +100,7 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
             {order.isWaitVerifyLogistical
               ? smallButton(
                   screenText("custom_revoke_review"),
-                  "#46CDCD",
+                  palette.primary,
                   () =>
                     CustomApi.revokeLogisticsCheck(order.id).then((ok) => {
                       if (ok) fireCustomUpdate();
@@ -129,7 +129,7 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
         <div style={{ marginTop: w(12) }}>
           <KButton
             testId="order-submit"
-            color="#46CDCD"
+            color={palette.primary}
             disabledBackgroundColor="#D9D9D9"
             height={40}
             onPressed={
@@ -141,7 +141,7 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
                 : undefined
             }
             child={
-              <span style={{ ...KTextStyleTheme.M16_w400, color: "#FFFFFF" }}>
+              <span style={{ ...KTextStyleTheme.M16_w400, color: palette.white }}>
                 {screenText("custom_submit_review")}
               </span>
             }
@@ -161,7 +161,7 @@ function KVehicleLogisticalInfoWidget({ order }: { order: LogisticalDtoModel }) 
         {order.isNewLogistical
           ? smallButton(
               filled ? screenText("custom_edit") : screenText("custom_fill_logistics"),
-              "#25CACC",
+              palette.accent,
               () =>
                 void showAddLogisticsInformationDialog(
                   order.id,

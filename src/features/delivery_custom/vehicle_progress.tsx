@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { formatDateString } from "../../app/utils/format";
 import { screenText } from "../../i18n/screen_text";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { GuardedButton, KButton } from "../../kit/ui/k_button";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { KClearTextField } from "../../kit/ui/k_inputs";
@@ -153,15 +153,15 @@ function KAddVehicleWidget({ logisticalId, close }: { logisticalId: number; clos
   const [, redraw] = useState(0);
   const button = (text: string, primary: boolean, onTap: () => void) => (
     <KButton
-      color={primary ? "#46CDCD" : "transparent"}
+      color={primary ? palette.primary : "transparent"}
       side={primary ? undefined : "1px solid #040B29"}
       height={36}
       onPressed={onTap}
-      child={<span style={{ ...KTextStyleTheme.M14_w400, color: primary ? "#FFFFFF" : "#040B29" }}>{text}</span>}
+      child={<span style={{ ...KTextStyleTheme.M14_w400, color: primary ? palette.white : "#040B29" }}>{text}</span>}
     />
   );
   return (
-    <div style={{ background: "#FFFFFF", borderRadius: w(12), padding: w(20) }}>
+    <div style={{ background: palette.white, borderRadius: w(12), padding: w(20) }}>
       {added ? (
         <div style={{ textAlign: "center", padding: `${w(10)} 0 ${w(20)}` }}>
           <div style={{ color: "#40C271", fontSize: w(40) }} aria-hidden>
@@ -244,12 +244,12 @@ export const KVehicleProgressBlock = observer(function KVehicleProgressBlock({ o
     <KButton
       adapter
       testId={testId}
-      color="#46CDCD"
+      color={palette.primary}
       disabledBackgroundColor="#D9D9D9"
       height={24}
       padding={`0 ${w(8)}`}
       onPressed={enabled ? onTap : undefined}
-      child={<span style={{ ...KTextStyleTheme.M12_w400, color: "#FFFFFF" }}>{text}</span>}
+      child={<span style={{ ...KTextStyleTheme.M12_w400, color: palette.white }}>{text}</span>}
     />
   );
   return (
@@ -311,8 +311,8 @@ export const KVehicleProgressBlock = observer(function KVehicleProgressBlock({ o
                     width: w(14),
                     height: w(14),
                     borderRadius: w(3),
-                    border: `2px solid ${isSelected ? "#46CDCD" : "#DBDBDB"}`,
-                    background: isSelected ? "#46CDCD" : "transparent",
+                    border: `2px solid ${isSelected ? palette.primary : "#DBDBDB"}`,
+                    background: isSelected ? palette.primary : "transparent",
                     flex: "none",
                   }}
                 />

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { S } from "../../i18n/s";
-import { sp, w } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { showToast } from "../../kit/trace";
 import { KClearTextField } from "../../kit/ui/k_inputs";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
@@ -73,7 +73,7 @@ function AddStopWidget({
     else showToast(s.trov_vehicle_add_stop_fail_text);
   });
   return (
-    <div data-testid="add-stop-sheet" style={{ background: "#fff", padding: `${w(16)} ${w(16)} ${w(24)}` }}>
+    <div data-testid="add-stop-sheet" style={{ background: palette.white, padding: `${w(16)} ${w(16)} ${w(24)}` }}>
       <div style={{ display: "flex", alignItems: "center" }}>
         <span style={{ flex: 1, textAlign: "center", fontSize: sp(18), fontWeight: 500, color: "#333333" }}>
           {s.trov_vehicle_add_stop_text}
@@ -117,8 +117,8 @@ function AddStopWidget({
           border: "none",
           borderRadius: w(22),
           height: w(44),
-          background: "#25CACC",
-          color: "#fff",
+          background: palette.accent,
+          color: palette.white,
           fontSize: sp(18),
         }}
       >

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { S } from "../../i18n/s";
-import { sp, w } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { FutureWidget } from "../../kit/page/status_views";
 import { showToast } from "../../kit/trace";
 import { ButtonType, KelboButton } from "../../kit/ui/k_button";
@@ -139,8 +139,8 @@ function OutlineButton(props: { text: string; onTap: () => unknown }) {
     <KelboButton
       type={ButtonType.outline}
       text={props.text}
-      textColor="#25CACC"
-      borderColor="#25CACC"
+      textColor={palette.accent}
+      borderColor={palette.accent}
       radius={18}
       padding={w(8)}
       onTap={tap}

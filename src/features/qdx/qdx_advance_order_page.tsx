@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { FacorableInfoEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { formatPrice } from "../../app/utils/format";
+import { palette } from "../../kit/design_units";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -88,8 +89,8 @@ const QdxAdvanceOrderBody = observer(function QdxAdvanceOrderBody({ vm }: { vm: 
         </KelboRefresher>
       </div>
       <div className="qdx-pay-bar qdx-pay-bar-white">
-        <span style={{ color: "#212121", fontSize: "calc(var(--du) * 15)" }}>{t.toPay}</span>
-        <span style={{ color: "#46CDCD", fontSize: "calc(var(--du) * 12)" }}>¥</span>
+        <span style={{ color: palette.grey900, fontSize: "calc(var(--du) * 15)" }}>{t.toPay}</span>
+        <span style={{ color: palette.primary, fontSize: "calc(var(--du) * 12)" }}>¥</span>
         <span className="qdx-amount" data-testid="qdx-payable">
           {payableText(cards.payAmount, vm.expectAmount)}
         </span>

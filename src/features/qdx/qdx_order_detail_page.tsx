@@ -3,6 +3,7 @@ import { useRef, useState } from "react";
 import { Config } from "../../app/config";
 import { useRouteAware } from "../../app/route/app_route_observer";
 import { S } from "../../i18n/s";
+import { palette } from "../../kit/design_units";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { enterWebview } from "../../kit/ui/enter_webview";
@@ -143,8 +144,8 @@ const OrderDetailBottomWidget = observer(function OrderDetailBottomWidget(props:
         </span>
       </div>
       <div className="qdx-pay-bar">
-        <span style={{ color: "#212121", fontSize: "calc(var(--du) * 15)" }}>{t.payLabel}</span>
-        <span style={{ color: "#46CDCD", fontSize: "calc(var(--du) * 12)" }}>¥</span>
+        <span style={{ color: palette.grey900, fontSize: "calc(var(--du) * 15)" }}>{t.payLabel}</span>
+        <span style={{ color: palette.primary, fontSize: "calc(var(--du) * 12)" }}>¥</span>
         <span className="qdx-amount" data-testid="qdx-pay-amount">
           {amount}
         </span>

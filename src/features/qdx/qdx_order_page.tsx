@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
+import { palette } from "../../kit/design_units";
 import { FutureWidget } from "../../kit/page/status_views";
 import { GuardedButton } from "../../kit/ui/k_button";
 import { KScrollRegion } from "../../kit/ui/k_scroll_region";
@@ -128,7 +129,7 @@ function OrderFavorableInfoWidget({ order }: { order: QDXOrderEntity }) {
       <QDXLabelWidget
         label={t.cardDiscount}
         value={deduction > 0 ? `-${t.yuan(yuan2(deduction))}` : t.zeroYuan}
-        valueColor={deduction > 0 ? "#EB3232" : "#212121"}
+        valueColor={deduction > 0 ? "#EB3232" : palette.grey900}
       />
       <QDXLabelWidget label={t.paidAmount} value={paidAmountText(order)} />
     </div>

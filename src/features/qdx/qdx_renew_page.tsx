@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { useRouteAware } from "../../app/route/app_route_observer";
 import { calculateDate, getToday } from "../../app/utils/format";
 import { S } from "../../i18n/s";
+import { palette } from "../../kit/design_units";
 import { Empty } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KScrollRegion } from "../../kit/ui/k_scroll_region";
@@ -187,7 +188,8 @@ function QDXRenewCardWidget({ order }: { order: QDXOrderEntity }) {
         )}
         <span className="qdx-divider" />
         <span className="qdx-totals">
-          {t.goodsCount(order.totalNum)} {t.paid} <span style={{ color: "#46CDCD" }}>¥{yuan2(order.payAmount)}</span>
+          {t.goodsCount(order.totalNum)} {t.paid}{" "}
+          <span style={{ color: palette.primary }}>¥{yuan2(order.payAmount)}</span>
         </span>
         <span className="qdx-corner-tag">
           <QDXTagWidget text={order.orderStatusName ?? ""} color={orderStatusColor(order.orderStatus)} />

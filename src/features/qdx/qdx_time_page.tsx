@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { areAllElementsEqual } from "../../app/utils/format";
 import { S } from "../../i18n/s";
+import { palette } from "../../kit/design_units";
 import { Empty } from "../../kit/page/status_views";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
@@ -199,7 +200,7 @@ function openBuyPage(templateId: number | null, vans: Selected[], outwardModelTy
 
 /** The colour of a van's status, its day label and its day count. */
 export function timeCardColor(record: QDXVehicleRecordEntity): string {
-  if (record.id === null) return "#757575";
+  if (record.id === null) return palette.grey600;
   if (record.statusName === "已停用") return "#C91010";
   if (record.statusName === "即将停用") return "#D68D3F";
   return "#3F7ED6";
@@ -244,7 +245,7 @@ export const QDXTimePage = observer(function QDXTimePage() {
             className="qdx-inline"
             data-testid="qdx-window-filter"
             aria-pressed={filterOn}
-            style={{ color: filterOn ? "#46CDCD" : "#3C3C3C" }}
+            style={{ color: filterOn ? palette.primary : "#3C3C3C" }}
             onClick={() => void vm.showPicker()}
           >
             {t.filter} ☰
@@ -288,7 +289,7 @@ const QDXTimeRow = observer(function QDXTimeRow({
           aria-label={record.showVehicleName}
           checked={vm.isSelected(record)}
           onChange={() => vm.toggle(record)}
-          style={{ accentColor: "#46CDCD" }}
+          style={{ accentColor: palette.primary }}
         />
       )}
       <div className="qdx-fill">
@@ -308,13 +309,13 @@ function QDXTimeCardWidget(props: { record: QDXVehicleRecordEntity; canPay: bool
     <div
       className="qdx-card"
       data-testid="qdx-time-card"
-      style={{ background: known ? "#fff" : "rgba(255,255,255,0.5)" }}
+      style={{ background: known ? palette.white : "rgba(255,255,255,0.5)" }}
     >
       <div className="qdx-row">
         <span style={{ fontWeight: 600 }}>{record.showVehicleName}</span>
         <QDXTagWidget text={known ? (record.statusName ?? "") : t.unknown} color={color} />
-        {record.userCaseId === 5 && <QDXTagWidget text={t.spare} color="#757575" />}
-        <span style={{ marginLeft: "auto", color: "#46CDCD" }}>
+        {record.userCaseId === 5 && <QDXTagWidget text={t.spare} color={palette.grey600} />}
+        <span style={{ marginLeft: "auto", color: palette.primary }}>
           {t.model}
           {record.outwardModelTypeName ?? t.unknown}
         </span>

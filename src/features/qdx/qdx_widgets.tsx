@@ -1,6 +1,7 @@
 import { IonPage } from "@ionic/react";
 import { type ReactNode, useRef, useState } from "react";
 import { formatPrice } from "../../app/utils/format";
+import { palette } from "../../kit/design_units";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import type { ItemEntity } from "./qdx_order_entity";
 import { qdxTexts as t } from "./qdx_texts";
@@ -93,7 +94,7 @@ export function QDXLabelWidget(props: { label: string; value: string; extra?: Re
     <div className="qdx-label">
       <span className="qdx-grey">{props.label}</span>
       {props.extra}
-      <span className="qdx-label-value" style={{ color: props.valueColor ?? "#212121" }}>
+      <span className="qdx-label-value" style={{ color: props.valueColor ?? palette.grey900 }}>
         {props.value}
       </span>
     </div>

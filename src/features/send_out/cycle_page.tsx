@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import type { StopEntry } from "../../app/controllers/load_controller";
 import { S } from "../../i18n/s";
-import { sp, w } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { PageWrap } from "../../kit/page/page_frames";
 import { log } from "../../kit/trace";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
@@ -57,7 +57,7 @@ export const CyclePage = observer(function CyclePage() {
             <button
               type="button"
               className="k-clear-btn"
-              style={{ color: vm.isRound ? "#25CACC" : "#999999", fontSize: sp(14) }}
+              style={{ color: vm.isRound ? palette.accent : "#999999", fontSize: sp(14) }}
               onClick={() => vm.setRound(!vm.isRound)}
             >
               {s.trov_cycle_mode_text}

@@ -1,4 +1,5 @@
 import { S } from "../../i18n/s";
+import { palette } from "../../kit/design_units";
 import type { LoadTaskModel, TaskOrderModel } from "../../models/task_models";
 import { showAddRouteTipsDialog } from "../common_route/add_route_tips_dialog";
 import { ContactsRow } from "./contacts_row";
@@ -100,7 +101,7 @@ function OrderDetailCard({ order }: { order: TaskOrderModel }) {
         <span className="so-v">{order.stopName ?? ""}</span>
         <span
           className="so-tag"
-          style={waiting ? { background: "#3FCD1B", color: "#fff" } : { background: "#F4F4F4", color: "#999" }}
+          style={waiting ? { background: "#3FCD1B", color: palette.white } : { background: "#F4F4F4", color: "#999" }}
         >
           {order.orderStatusName ?? ""}
         </span>

@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
 import { S } from "../../i18n/s";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { Empty } from "../../kit/page/status_views";
 import { log } from "../../kit/trace";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import "./send_out.css";
 import { screenText } from "../../i18n/screen_text";
 
-const ACTIVE_HEAD = "linear-gradient(90deg, #46CDCD, #A6DEE5)";
+const ACTIVE_HEAD = `linear-gradient(90deg, ${palette.primary}, #A6DEE5)`;
 const DONE_HEAD = "linear-gradient(90deg, #E2E2E2, #F4F4F4)";
 
 /** A record's head: the van, and its state in a pill; teal while the task runs. */
@@ -15,13 +15,15 @@ export function RecordHeader({ label, badge, active }: { label: string; badge: s
   return (
     <div
       className="so-record-head"
-      style={{ background: active ? ACTIVE_HEAD : DONE_HEAD, color: active ? "#fff" : "#333" }}
+      style={{ background: active ? ACTIVE_HEAD : DONE_HEAD, color: active ? palette.white : "#333" }}
     >
       <span>{label}</span>
       <span
         className="so-tag"
         data-testid="record-tag"
-        style={active ? { background: "#FF9900", color: "#fff" } : { background: "#fff", color: "#999999" }}
+        style={
+          active ? { background: "#FF9900", color: palette.white } : { background: palette.white, color: "#999999" }
+        }
       >
         {badge}
       </span>
@@ -36,7 +38,7 @@ export function RecordFooter({ active, trace, onOpen }: { active: boolean; trace
       type="button"
       className="so-record-foot"
       data-testid="record-details"
-      style={{ background: active ? "#46CDCD" : "#F4F4F4", color: active ? "#fff" : "#999" }}
+      style={{ background: active ? palette.primary : "#F4F4F4", color: active ? palette.white : "#999" }}
       onClick={() => {
         log(trace);
         onOpen();
@@ -72,7 +74,7 @@ export function showRecordSheet(
   return presentKitModal<void>(
     (close) => (
       <div
-        style={{ maxHeight: `calc(100vh - ${w(100)})`, overflow: "auto", background: "#fff" }}
+        style={{ maxHeight: `calc(100vh - ${w(100)})`, overflow: "auto", background: palette.white }}
         data-testid={bodyTestId}
       >
         <div className="so-record-head" style={{ fontSize: w(18) }}>

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { S } from "../../i18n/s";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { PageWrap } from "../../kit/page/page_frames";
 import { ImageCard } from "../../kit/ui/grid_list";
 import { CustomButton } from "../../kit/ui/k_button";
@@ -54,9 +54,9 @@ const RoutingContent = observer(function RoutingContent({ model }: { model: Rout
       width={342}
       height={44}
       radius={44}
-      decoration={{ background: "#46CDCD" }}
+      decoration={{ background: palette.primary }}
       text={text}
-      textStyle={{ color: "#fff", fontSize: w(16) }}
+      textStyle={{ color: palette.white, fontSize: w(16) }}
       onTap={onTap}
     />
   );
@@ -72,9 +72,9 @@ const RoutingContent = observer(function RoutingContent({ model }: { model: Rout
           width={342}
           height={44}
           radius={44}
-          decoration={{ background: "#46CDCD" }}
+          decoration={{ background: palette.primary }}
           text={s.back_text}
-          textStyle={{ color: "#fff", fontSize: w(16) }}
+          textStyle={{ color: palette.white, fontSize: w(16) }}
           onTap={() => model.goHome()}
         />
       </div>

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { screenText } from "../../i18n/screen_text";
+import { palette } from "../../kit/design_units";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KCreateIntent } from "../../net/k_create_intent";
@@ -218,7 +219,7 @@ function BottomWidget(props: {
           </button>
         )}
         <span className="sp-km">KM</span>
-        <span className="sp-km-icon" style={{ color: mileage < 1 ? "#3C3C3C" : "#46CDCD" }} aria-hidden="true">
+        <span className="sp-km-icon" style={{ color: mileage < 1 ? "#3C3C3C" : palette.primary }} aria-hidden="true">
           ◎
         </span>
       </div>

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
-import { sp, w } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import type { KEditFunc, KFunc } from "../../kit/page/k_func";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
@@ -203,14 +203,14 @@ function confirmFinish(model: WorkOrderDetailModel): Promise<boolean> {
           </div>
           <div
             style={{
-              background: "#F5F5F5",
+              background: palette.grey100,
               display: "flex",
               justifyContent: "center",
               alignItems: "baseline",
               gap: w(10),
               padding: w(10),
               marginTop: w(10),
-              color: "#25CACC",
+              color: palette.accent,
             }}
           >
             <span style={{ fontSize: sp(18) }}>{model.texts.vehicleName}</span>
@@ -241,7 +241,7 @@ const BottomBar = observer(function BottomBar({ vm, waiting }: { vm: WorkOrderDe
   if (waiting) {
     return (
       <div style={{ padding: margin }} data-testid="work-order-intake-bar">
-        <div style={{ textAlign: "center", color: "#FD6E4E", fontSize: sp(13) }}>
+        <div style={{ textAlign: "center", color: palette.warn, fontSize: sp(13) }}>
           <span aria-hidden>⚠ </span>
           {screenText("work_order_check_before")}
         </div>

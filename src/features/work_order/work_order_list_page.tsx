@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { h, sp, w } from "../../kit/design_units";
+import { h, palette, sp, w } from "../../kit/design_units";
 import { KListPage } from "../../kit/page/k_list_page";
 import { KTabPage } from "../../kit/page/k_tab_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
@@ -97,7 +97,7 @@ function WorkOrderRow({ row, status, onOpen }: { row: WorkOrderItemModel; status
             fontSize: sp(12),
             top: w(10),
             right: w(-22),
-            background: status === SERVICE_FINISH ? "#E1E1E1" : "#25CACC",
+            background: status === SERVICE_FINISH ? "#E1E1E1" : palette.accent,
           }}
         >
           {status.name}

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
 import { useBackRefusal } from "../../plugin/navigator/use_route_arguments";
-import { h, sp, w } from "../design_units";
+import { h, palette, sp, w } from "../design_units";
 import { IonIcon } from "../ionic/icon";
 import { log } from "../trace";
 import { KSpinner } from "../ui/k_spinner";
@@ -103,7 +103,7 @@ export function OrderPageBar({
   useEffect(() => () => clearTimeout(timer.current), []);
 
   return (
-    <div style={{ width: "100%", background: "#FFFFFF", paddingTop: "var(--ion-safe-area-top, 0px)" }}>
+    <div style={{ width: "100%", background: palette.white, paddingTop: "var(--ion-safe-area-top, 0px)" }}>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", paddingRight: w(16) }}>
         <button
           type="button"
@@ -125,7 +125,7 @@ export function OrderPageBar({
             margin: `${w(16)} ${w(16)} ${w(8)}`,
             height: h(40),
             borderRadius: w(4),
-            background: "#F5F5F5",
+            background: palette.grey100,
             overflow: "hidden",
             display: "flex",
             alignItems: "center",
@@ -140,7 +140,7 @@ export function OrderPageBar({
               minWidth: 0,
               border: "none",
               outline: "none",
-              background: "#F5F5F5",
+              background: palette.grey100,
               fontSize: sp(14),
               padding: `0 ${w(12)}`,
             }}

@@ -2,7 +2,7 @@ import { chevronBack } from "ionicons/icons";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { S } from "../../i18n/s";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { h, sp, w } from "../design_units";
+import { h, palette, sp, w } from "../design_units";
 import { IonIcon } from "../ionic/icon";
 import { log } from "../trace";
 
@@ -57,7 +57,7 @@ export function KelboAppBar(props: KelboAppBarProps) {
   return (
     <header
       className="k-app-bar"
-      style={{ height: h(44), background: props.backgroundColor ?? "#FFFFFF", color: props.foregroundColor }}
+      style={{ height: h(44), background: props.backgroundColor ?? palette.white, color: props.foregroundColor }}
     >
       <div style={{ width: leadingWidth, flex: "none", overflow: "hidden" }}>
         {props.leading ?? <KelboPopButton backClickedCallBack={props.backClickedCallBack} />}
@@ -70,7 +70,7 @@ export function KelboAppBar(props: KelboAppBarProps) {
               fontSize: sp(18),
               fontWeight: 700,
               lineHeight: 1.411764705882353,
-              color: "#212121",
+              color: palette.grey900,
               ...props.titleTextStyle,
             }}
           >
@@ -165,7 +165,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
                   borderRadius: w(12),
                   alignSelf: "flex-start",
                   background: detail?.showVehicleStateColor,
-                  color: "#000",
+                  color: palette.black,
                   minHeight: w(14),
                 }}
               >

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { ControlS } from "./control_texts";
 
@@ -57,9 +57,9 @@ export const VehicleControlDialog = {
               className="k-pill k-grow"
               style={{
                 ...PILL,
-                border: `${w(0.5)} solid #9E9E9E`,
-                color: "#757575",
-                background: "#fff",
+                border: `${w(0.5)} solid ${palette.grey500}`,
+                color: palette.grey600,
+                background: palette.white,
               }}
               onClick={() => close(false)}
             >
@@ -68,7 +68,7 @@ export const VehicleControlDialog = {
             <button
               type="button"
               className="k-pill k-grow"
-              style={{ ...PILL, background: "#07BCC9", color: "#fff", border: "none" }}
+              style={{ ...PILL, background: "#07BCC9", color: palette.white, border: "none" }}
               onClick={() => close(true)}
             >
               {s.control_confirm_takeover_text}

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { S } from "../../../i18n/s";
-import { sp, w } from "../../../kit/design_units";
+import { palette, sp, w } from "../../../kit/design_units";
 import { log } from "../../../kit/trace";
 import { KelboAppBar } from "../../../kit/ui/app_bars";
 import { useGuardedTap } from "../../../kit/ui/throttle";
@@ -46,9 +46,9 @@ export function ScheduledMaintenancePage() {
     void showMaintenanceSuccessDialog(appointment);
   });
   return (
-    <IonPage data-testid="scheduled-maintenance-page" style={{ background: "#F5F5F5" }}>
+    <IonPage data-testid="scheduled-maintenance-page" style={{ background: palette.grey100 }}>
       <KelboAppBar titleText={s.scheduled_maintenance_text} />
-      <IonContent style={{ ["--background" as string]: "#F5F5F5" }}>
+      <IonContent style={{ ["--background" as string]: palette.grey100 }}>
         <KelboCalendarWidget
           days={days}
           onDay={(chosen) => {
@@ -67,14 +67,14 @@ export function ScheduledMaintenancePage() {
         style={{
           display: "flex",
           gap: w(15),
-          background: "#fff",
+          background: palette.white,
           padding: `${w(10)} ${w(15)} calc(${w(10)} + var(--ion-safe-area-bottom, 0px))`,
         }}
       >
         <button
           type="button"
           onClick={() => KPageNavigator.getInstance().pop()}
-          style={{ ...barButton, background: "#BDBDBD" }}
+          style={{ ...barButton, background: palette.grey400 }}
         >
           {s.cancel}
         </button>
@@ -83,7 +83,7 @@ export function ScheduledMaintenancePage() {
           data-testid="maintenance-confirm"
           disabled={!bookable}
           onClick={confirm}
-          style={{ ...barButton, background: "#46CDCD", opacity: bookable ? 1 : 0.5 }}
+          style={{ ...barButton, background: palette.primary, opacity: bookable ? 1 : 0.5 }}
         >
           {s.confirm}
         </button>
@@ -97,7 +97,7 @@ const barButton = {
   border: "none",
   borderRadius: w(22),
   height: w(44),
-  color: "#fff",
+  color: palette.white,
   fontSize: sp(16),
 } as const;
 

@@ -1,6 +1,6 @@
 import { IonApp, IonContent, IonPage } from "@ionic/react";
 import { type ReactNode, useRef, useState } from "react";
-import { sp, w } from "../../design_units";
+import { palette, sp, w } from "../../design_units";
 import { KelboAppBar } from "../app_bars";
 import { ContractDivider, CustomSeparator, DottedLine } from "../dividers";
 import { ExtendedWrap } from "../extended_wrap";
@@ -78,7 +78,7 @@ export function KitGalleryPage() {
           </div>
           <Section title={L("Buttons", "按钮")}>
             <KButton
-              color="#25CACC"
+              color={palette.accent}
               height={40}
               child={L("Filled button", "填充按钮")}
               onPressed={() => show("KButton")}
@@ -86,7 +86,7 @@ export function KitGalleryPage() {
             <div style={{ display: "flex", gap: w(8), alignItems: "center" }}>
               <KButton
                 adapter
-                color="#46CDCD"
+                color={palette.primary}
                 padding={`${w(6)} ${w(12)}`}
                 child={L("Adapter", "自适应")}
                 onPressed={() => show("adapter")}
@@ -99,13 +99,23 @@ export function KitGalleryPage() {
                 onTap={() => new Promise((r) => setTimeout(r, 800))}
               />
             </div>
-            <KelboButton text={L("Confirm", "确认")} color="#46CDCD" radius={100} onTap={() => show("KelboButton")} />
-            <KelboButton text={L("Cancel", "取消")} type={ButtonType.outline} textColor="#46CDCD" radius={100} />
+            <KelboButton
+              text={L("Confirm", "确认")}
+              color={palette.primary}
+              radius={100}
+              onTap={() => show("KelboButton")}
+            />
+            <KelboButton
+              text={L("Cancel", "取消")}
+              type={ButtonType.outline}
+              textColor={palette.primary}
+              radius={100}
+            />
             <div style={{ display: "flex", gap: w(8) }}>
               <CustomButton
                 width={120}
                 height={40}
-                decoration={{ background: "#46CDCD", color: "#fff" }}
+                decoration={{ background: palette.primary, color: palette.white }}
                 onTap={() => show("CustomButton")}
                 testId="custom-button"
               />
@@ -113,14 +123,14 @@ export function KitGalleryPage() {
                 width={120}
                 height={40}
                 disable
-                decoration={{ background: "#46CDCD", color: "#fff" }}
+                decoration={{ background: palette.primary, color: palette.white }}
                 text={L("Disabled", "不可用")}
                 onTap={() => {}}
               />
             </div>
           </Section>
           <Section title={L("Inputs", "输入")}>
-            <div style={{ background: "#fff", borderRadius: w(8) }}>
+            <div style={{ background: palette.white, borderRadius: w(8) }}>
               <KClearTextField
                 maxLength={6}
                 inputFormatters={[digitsOnly]}
@@ -330,11 +340,11 @@ export function KitGalleryPage() {
                   trailing="›"
                   tileHeight={42}
                   contentPadding={{ left: 16, right: 12 }}
-                  tileColor="#fff"
+                  tileColor={palette.white}
                   onTap={() => show("tile")}
                 />
               </div>
-              <ContractDivider color="#EEEEEE" />
+              <ContractDivider color={palette.grey200} />
               <div data-testid="gallery-subtitle-tile">
                 <ListTile
                   leading={<span style={{ fontSize: 24 }}>●</span>}
@@ -345,7 +355,7 @@ export function KitGalleryPage() {
                   contentPadding={{ left: 16, right: 12 }}
                 />
               </div>
-              <ContractDivider color="#EEEEEE" />
+              <ContractDivider color={palette.grey200} />
               <div data-testid="gallery-expansion-tile">
                 <ExpansionTile
                   title={L("Details", "详情")}
@@ -368,7 +378,7 @@ export function KitGalleryPage() {
               style={{
                 height: w(30),
                 ...boxDecoration({
-                  color: "#fff",
+                  color: palette.white,
                   borderRadius: w(8),
                   boxShadow: [{ color: "#00000022", blurRadius: 6, spreadRadius: 2, inset: true }],
                 }),
@@ -389,7 +399,7 @@ export function KitGalleryPage() {
               </button>
             </div>
             {web !== null && (
-              <div style={{ height: w(120), background: "#fff" }} data-testid="web-host">
+              <div style={{ height: w(120), background: palette.white }} data-testid="web-host">
                 <KWebViewHost
                   url={web.startsWith("/") ? `${window.location.origin}${web}` : web}
                   onPageFinish={(u) => show(`loaded:${u.startsWith("about:") ? u : new URL(u).pathname}`)}
