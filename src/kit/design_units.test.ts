@@ -17,13 +17,14 @@ function declared(): Map<string, string> {
   return found;
 }
 
-/** The property a style sheet reads for each colour of the palette. */
+/** The property a style sheet reads for each colour of the palette: Ionic's scheme, or `--k-` and the name. */
+const IONIC: Partial<Record<keyof typeof palette, string>> = {
+  primary: "--ion-color-primary",
+  accent: "--k-accent-color",
+  background: "--ion-background-color",
+};
 const propertyOf = (key: keyof typeof palette) =>
-  key === "primary"
-    ? "--ion-color-primary"
-    : key === "accent"
-      ? "--k-accent-color"
-      : `--k-${key.replace(/(\d+)$/, "-$1")}`;
+  IONIC[key] ?? `--k-${key.replace(/[A-Z]|\d+$/g, (part) => `-${part.toLowerCase()}`)}`;
 
 const sheets = (dir: string): string[] =>
   readdirSync(join(SRC, dir), { withFileTypes: true }).flatMap((e) =>

@@ -6,8 +6,8 @@ export const sp = w;
 
 /**
  * The design's colours, for code that computes a style (a state's colour, a canvas, a colour mixed or compared).
- * Style sheets use the same values as custom properties (`theme/app.css`, the primary and the accent in
- * `app/k_app.css`), which a test keeps equal to these. Written as `#RRGGBB`, the form the colour helpers read.
+ * Style sheets use the same values as custom properties (`theme/app.css`; the primary, the accent and the
+ * page background are Ionic's scheme in `app/k_app.css`), which a test keeps equal to these. Written as `#RRGGBB`, the form the colour helpers read.
  */
 export const palette = {
   primary: "#46CDCD",
@@ -22,4 +22,13 @@ export const palette = {
   grey600: "#757575",
   grey900: "#212121",
   warn: "#FD6E4E",
+  danger: "#C62828",
+  text: "#333333",
+  textBody: "#3C3C3C",
+  textMuted: "#868686",
+  textHint: "#999999",
+  navy: "#040B29",
+  surface: "#F4F4F4",
+  line: "#F0F0F0",
+  background: "#F9FCFF",
 } as const;

@@ -28,11 +28,13 @@ export function ContractCard({
         style={{ display: "block", width: "100%", textAlign: "start" }}
       >
         <div style={{ display: "flex", alignItems: "center", gap: w(8) }}>
-          <span style={{ ...KTextStyleTheme.M16_w400, color: "#333333", ...oneLine, flex: 1 }}>{row.kCreateDate}</span>
+          <span style={{ ...KTextStyleTheme.M16_w400, color: palette.text, ...oneLine, flex: 1 }}>
+            {row.kCreateDate}
+          </span>
           <KContractStatusTagWidget status={row.kContractStatus} />
         </div>
         <KDivider indent={0} />
-        <div data-testid="contract-title" style={{ ...KTextStyleTheme.M16_w600, color: "#333333", ...oneLine }}>
+        <div data-testid="contract-title" style={{ ...KTextStyleTheme.M16_w600, color: palette.text, ...oneLine }}>
           {title}
         </div>
         <div style={{ height: w(5) }} />
@@ -119,13 +121,13 @@ function VehicleStatusWidget({
         cursor: open ? "pointer" : "default",
       }}
     >
-      <span style={{ ...KTextStyleTheme.M16_w400, color: "#868686", ...oneLine, flex: 1, textAlign: "start" }}>
+      <span style={{ ...KTextStyleTheme.M16_w400, color: palette.textMuted, ...oneLine, flex: 1, textAlign: "start" }}>
         {cell.name}
       </span>
       <span
         style={{
           ...KTextStyleTheme.M16_w400,
-          color: open ? "#040B29" : "#868686",
+          color: open ? palette.navy : palette.textMuted,
           background: open ? "#DDF7FF" : "transparent",
           borderRadius: w(4),
           padding: `0 ${w(6)}`,
@@ -133,7 +135,9 @@ function VehicleStatusWidget({
       >
         {cell.quantity}
       </span>
-      {open ? <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: w(14), color: "#868686" }} /> : null}
+      {open ? (
+        <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: w(14), color: palette.textMuted }} />
+      ) : null}
     </button>
   );
 }

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { palette, sp, w } from "../../kit/design_units";
 import { cssColor, type IKContractStatus } from "./contract_status";
 
-const INK = "#040B29";
+const INK = palette.navy;
 
 /** The contract screens' text styles: one colour, a size and a weight each. */
 export const KTextStyleTheme = {

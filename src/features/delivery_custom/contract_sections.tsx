@@ -98,7 +98,7 @@ export function KUserAddressWidget({ address, status }: { address: KDetailUserRe
         <span style={{ ...KTextStyleTheme.M16_w600, ...oneLine, flex: "none", maxWidth: "50%" }}>
           {address.receiveName}
         </span>
-        <span style={{ ...KTextStyleTheme.M16_w400, color: "#868686", ...oneLine, flex: 1 }}>
+        <span style={{ ...KTextStyleTheme.M16_w400, color: palette.textMuted, ...oneLine, flex: 1 }}>
           {address.maskedPhone}
         </span>
       </div>
@@ -127,7 +127,7 @@ export function KVehicleStatusListWidget({
 
 function KVehicleStatusItemWidget({ entry, onOpen }: { entry: KDeliverPortalProgressModel; onOpen: () => void }) {
   const opensNothing = entry.status === 0 || entry.status === 9;
-  const grey = { ...KTextStyleTheme.M16_w400, color: "#868686" };
+  const grey = { ...KTextStyleTheme.M16_w400, color: palette.textMuted };
   return (
     <div
       style={{ display: "flex", alignItems: "center", gap: w(8), minHeight: w(34) }}

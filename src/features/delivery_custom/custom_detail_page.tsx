@@ -102,5 +102,5 @@ function KAddressStatusWidget({ detail }: { detail: KCustomDetailModel | null })
   }
   if (detail?.modifyAddress) return style(screenText("custom_address_changed"), "#D9D9D9", palette.white);
   if (detail?.verifyAddress) return style(screenText("custom_address_confirmed"), "#D9D9D9", palette.white);
-  return style(screenText("custom_address_waiting"), "#E3F7F7", "#040B29");
+  return style(screenText("custom_address_waiting"), "#E3F7F7", palette.navy);
 }

@@ -71,7 +71,7 @@ export const KDeliverBindCompanyPage = observer(function KDeliverBindCompanyPage
                   <span style={{ ...KTextStyleTheme.M16_w400, ...oneLine, flex: 1, textAlign: "start" }}>
                     {row.organizationName}
                   </span>
-                  <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: "#868686" }} />
+                  <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: palette.textMuted }} />
                 </button>
               )}
             />
@@ -144,11 +144,11 @@ async function selectAreaDialog(args: KBindCompanyArgs): Promise<void> {
 
 function CreateCompanyForm({ area, form }: { area: KDeliverAreaModel; form: { contact: string; phone: string } }) {
   const [, redraw] = useState(0);
-  const grey = { color: "#868686" };
+  const grey = { color: palette.textMuted };
   const field = (label: string, hint: string, key: "contact" | "phone", keyboardType: "text" | "tel") => (
     <div style={{ display: "flex", alignItems: "center" }}>
       <span style={{ ...KTextStyleTheme.M16_w400, width: w(90), flex: "none" }}>{label}</span>
-      <span style={{ flex: 1, background: "#F4F4F4", borderRadius: w(6), marginRight: w(10) }}>
+      <span style={{ flex: 1, background: palette.surface, borderRadius: w(6), marginRight: w(10) }}>
         <KClearTextField
           testId={`create-${key}`}
           text={form[key]}

@@ -93,11 +93,16 @@ export const KDeliverConfirmCompanyWidget = observer(function KDeliverConfirmCom
         <div style={{ display: "flex", alignItems: "center", gap: w(6), marginTop: w(4) }}>
           <span
             data-testid="company-chosen"
-            style={{ ...KTextStyleTheme.M16_w400, color: chosen ? "#040B29" : "#868686", ...oneLine, flex: 1 }}
+            style={{
+              ...KTextStyleTheme.M16_w400,
+              color: chosen ? palette.navy : palette.textMuted,
+              ...oneLine,
+              flex: 1,
+            }}
           >
             {chosen ? chosen.organizationName : screenText("custom_choose_company")}
           </span>
-          {open ? <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: "#040B29" }} /> : null}
+          {open ? <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: palette.navy }} /> : null}
         </div>
       </button>
       <div style={{ ...KTextStyleTheme.M12_w400, ...oneLine, marginTop: w(10) }}>

@@ -108,7 +108,7 @@ const KDeliverConfirmDayWidget = observer(function KDeliverConfirmDayWidget({ vm
             {vm.detail?.deliveryDay}
           </span>
         ) : (
-          <span style={{ background: "#F4F4F4", borderRadius: w(6), width: w(70) }}>
+          <span style={{ background: palette.surface, borderRadius: w(6), width: w(70) }}>
             <KClearTextField
               testId="days-input"
               hintText={screenText("custom_enter")}

@@ -216,14 +216,14 @@ function EmptyWidget() {
   return (
     <div style={{ textAlign: "center", paddingTop: w(80) }} data-testid="contract-empty">
       <img src="assets/images/empty.svg" alt="" style={{ width: w(150), height: w(150) }} />
-      <div style={{ ...KTextStyleTheme.M14_w400, color: "#868686" }}>{screenText("contract_no_data")}</div>
+      <div style={{ ...KTextStyleTheme.M14_w400, color: palette.textMuted }}>{screenText("contract_no_data")}</div>
     </div>
   );
 }
 
 function KVehicleListWidget({ vans }: { vans: VehicleDeliveryItemModel[] }) {
   if (vans.length === 0) return <EmptyWidget />;
-  const head = { ...KTextStyleTheme.M12_w400, color: "#868686", flex: 1 };
+  const head = { ...KTextStyleTheme.M12_w400, color: palette.textMuted, flex: 1 };
   return (
     <KBaseWidget testId="vehicle-list">
       <div style={{ display: "flex" }}>
@@ -270,7 +270,9 @@ const KLogisticItemWidget = observer(function KLogisticItemWidget({
     <KBaseWidget testId="logistic-item">
       <KTitleWidget title={screenText("custom_delivery_order")} />
       {!isEmptyText(order.createTime) ? (
-        <div style={{ ...KTextStyleTheme.M14_w400, color: "#868686" }}>{formatDateString(order.createTime)}</div>
+        <div style={{ ...KTextStyleTheme.M14_w400, color: palette.textMuted }}>
+          {formatDateString(order.createTime)}
+        </div>
       ) : null}
       <KDivider indent={0} />
       <div style={{ ...KTextStyleTheme.M16_w400, marginBottom: w(14) }}>{screenText("custom_logistics")}</div>
@@ -291,7 +293,7 @@ const KLogisticItemWidget = observer(function KLogisticItemWidget({
         <span style={{ ...KTextStyleTheme.M16_w400, color: "#838383", flex: 1, textAlign: "start" }}>
           {screenText("custom_expected_arrival")}
         </span>
-        <span style={{ ...KTextStyleTheme.M16_w400, color: date ? "#040B29" : "#FF2E2E" }}>
+        <span style={{ ...KTextStyleTheme.M16_w400, color: date ? palette.navy : "#FF2E2E" }}>
           {date || screenText("custom_pick_arrival")}
         </span>
         {waiting ? <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: w(20) }} /> : null}

@@ -94,7 +94,7 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
                 testId="order-delete"
                 onTap={onDelete}
               >
-                <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: w(18), color: "#040B29" }} />
+                <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: w(18), color: palette.navy }} />
               </GuardedButton>
             ) : null}
             {order.isWaitVerifyLogistical
@@ -112,7 +112,9 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
         }
       />
       {!isEmptyText(order.createTime) ? (
-        <div style={{ ...KTextStyleTheme.M14_w400, color: "#868686" }}>{formatDateString(order.createTime)}</div>
+        <div style={{ ...KTextStyleTheme.M14_w400, color: palette.textMuted }}>
+          {formatDateString(order.createTime)}
+        </div>
       ) : null}
       <KVehicleProgressBlock order={order} />
       <KDivider indent={0} />
@@ -230,7 +232,7 @@ function LogisticsForm({ form }: { form: LogisticInfoModel }) {
   const field = (label: string, hint: string, key: keyof LogisticInfoModel, keyboardType: "text" | "tel" = "text") => (
     <div style={{ display: "flex", alignItems: "center" }}>
       <span style={{ ...KTextStyleTheme.M16_w400, width: w(96), flex: "none" }}>{label}</span>
-      <span style={{ flex: 1, background: "#F4F4F4", borderRadius: w(6), marginRight: w(10) }}>
+      <span style={{ flex: 1, background: palette.surface, borderRadius: w(6), marginRight: w(10) }}>
         <KClearTextField
           testId={`logistics-${key}`}
           text={form[key] ?? ""}

@@ -67,7 +67,13 @@ export async function addOrUpdateVehicleInfo(
 function KCustomVehicleForm({ form, onChange }: { form: VehicleProgressModel; onChange: () => void }) {
   if (isEmptyText(form.vehicleName)) form.vehicleName = "KL00";
   const label = { ...KTextStyleTheme.M16_w400, width: w(110), flex: "none" } as const;
-  const box = { flex: 1, background: "#F4F4F4", borderRadius: w(6), padding: `${w(5)} ${w(10)}`, minHeight: w(32) };
+  const box = {
+    flex: 1,
+    background: palette.surface,
+    borderRadius: w(6),
+    padding: `${w(5)} ${w(10)}`,
+    minHeight: w(32),
+  };
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: w(10) }} data-testid="vehicle-form">
@@ -96,7 +102,7 @@ function KCustomVehicleForm({ form, onChange }: { form: VehicleProgressModel; on
             ...box,
             ...KTextStyleTheme.M14_w400,
             textAlign: "start",
-            color: form.status ? "#040B29" : "#868686",
+            color: form.status ? palette.navy : palette.textMuted,
           }}
           onClick={async () => {
             blur();
@@ -117,7 +123,12 @@ function KCustomVehicleForm({ form, onChange }: { form: VehicleProgressModel; on
         <GuardedButton
           className="k-clear-btn"
           testId="vehicle-date"
-          style={{ ...box, ...KTextStyleTheme.M14_w400, textAlign: "start", color: form.date ? "#040B29" : "#868686" }}
+          style={{
+            ...box,
+            ...KTextStyleTheme.M14_w400,
+            textAlign: "start",
+            color: form.date ? palette.navy : palette.textMuted,
+          }}
           onTap={async () => {
             blur();
             const today = new Date();
@@ -154,10 +165,10 @@ function KAddVehicleWidget({ logisticalId, close }: { logisticalId: number; clos
   const button = (text: string, primary: boolean, onTap: () => void) => (
     <KButton
       color={primary ? palette.primary : "transparent"}
-      side={primary ? undefined : "1px solid #040B29"}
+      side={primary ? undefined : `1px solid ${palette.navy}`}
       height={36}
       onPressed={onTap}
-      child={<span style={{ ...KTextStyleTheme.M14_w400, color: primary ? palette.white : "#040B29" }}>{text}</span>}
+      child={<span style={{ ...KTextStyleTheme.M14_w400, color: primary ? palette.white : palette.navy }}>{text}</span>}
     />
   );
   return (
@@ -283,7 +294,15 @@ export const KVehicleProgressBlock = observer(function KVehicleProgressBlock({ o
         ) : null}
       </div>
       {rows.length > 0 ? (
-        <div style={{ display: "flex", gap: w(6), ...KTextStyleTheme.M12_w400, color: "#868686", marginBottom: w(8) }}>
+        <div
+          style={{
+            display: "flex",
+            gap: w(6),
+            ...KTextStyleTheme.M12_w400,
+            color: palette.textMuted,
+            marginBottom: w(8),
+          }}
+        >
           {editable ? <span style={{ width: w(18) }} /> : null}
           <span style={{ width: w(90) }}>{screenText("custom_vehicle_number")}</span>
           <span style={{ flex: 1, textAlign: "center" }}>{screenText("custom_expected_finish")}</span>

@@ -29,11 +29,11 @@ function OptionRow({
         alignItems: "center",
         gap: w(10),
         padding: `${w(12)} 0`,
-        borderBottom: "1px solid #F0F0F0",
+        borderBottom: `1px solid ${palette.line}`,
         fontSize: sp(15),
       }}
     >
-      <span style={{ flex: "none", color: "#333333" }}>{label}</span>
+      <span style={{ flex: "none", color: palette.text }}>{label}</span>
       <span style={{ flex: 1, minWidth: 0, textAlign: "right" }}>
         {isEmptyText(value) ? (
           <KClearTextField
@@ -75,7 +75,7 @@ function AddStopWidget({
   return (
     <div data-testid="add-stop-sheet" style={{ background: palette.white, padding: `${w(16)} ${w(16)} ${w(24)}` }}>
       <div style={{ display: "flex", alignItems: "center" }}>
-        <span style={{ flex: 1, textAlign: "center", fontSize: sp(18), fontWeight: 500, color: "#333333" }}>
+        <span style={{ flex: 1, textAlign: "center", fontSize: sp(18), fontWeight: 500, color: palette.text }}>
           {s.trov_vehicle_add_stop_text}
         </span>
         <button

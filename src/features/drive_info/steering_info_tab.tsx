@@ -12,7 +12,7 @@ import type { DriveInfoProvider } from "./drive_info_provider";
 import { driveInfoTexts } from "./drive_info_texts";
 
 const ACCENT = palette.primary;
-const TEXT = "#3C3C3C";
+const TEXT = palette.textBody;
 
 /** The colour of a start-up state; an unknown or missing one is a failure. */
 export function launchColour(state: string | null | undefined): string {

@@ -109,7 +109,7 @@ export function UpdateStopPage() {
                         gap: w(10),
                         width: "100%",
                         border: "none",
-                        borderBottom: "1px solid #F0F0F0",
+                        borderBottom: `1px solid ${palette.line}`,
                         background: palette.white,
                         padding: `${w(14)} ${w(15)}`,
                         fontSize: sp(15),

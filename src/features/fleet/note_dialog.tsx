@@ -7,7 +7,7 @@ import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { FleetGlyph } from "./fleet_glyphs";
 
 const CLOSE_TRACE = "lib/pages/vehicle_manager/note_dialog/NoteDialog/build/onPressed/Icons.add_circle_outline";
-const LINE = "#F0F0F0";
+const LINE = palette.line;
 
 function SectionTitle({ children }: { children: ReactNode }) {
   return <div style={{ color: palette.black, fontSize: sp(16), fontWeight: 700, marginBottom: w(8) }}>{children}</div>;

@@ -152,7 +152,7 @@ const FirstRow = observer(function FirstRow({
         style={{
           fontSize: sp(16),
           fontWeight: 700,
-          color: "#333333",
+          color: palette.text,
           opacity: offline ? 0.5 : 1,
           whiteSpace: "nowrap",
           overflow: "hidden",
@@ -235,7 +235,7 @@ function SecondRow({ vehicle }: { vehicle: VehicleManagerModel }) {
         paddingBottom: w(vehicle.online ? 2 : 4),
       }}
     >
-      <span style={{ fontSize: sp(12), color: "#333333", opacity: vehicle.online ? 1 : 0.5 }}>
+      <span style={{ fontSize: sp(12), color: palette.text, opacity: vehicle.online ? 1 : 0.5 }}>
         {vehicle.stationName ?? ""}
       </span>
       {progress !== null && progress !== undefined && (

@@ -57,7 +57,7 @@ export function FunctionEntryCard({ title, icon, onTap }: { title: string; icon:
             {icon}
           </span>
         </span>
-        <span style={{ fontSize: w(16), fontWeight: 500, color: "#333" }}>{title}</span>
+        <span style={{ fontSize: w(16), fontWeight: 500, color: palette.text }}>{title}</span>
       </button>
     </div>
   );

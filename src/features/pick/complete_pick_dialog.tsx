@@ -72,7 +72,7 @@ export function PickEmptyWidget({ onClose }: { onClose: () => void }) {
     <div className="pick-complete-empty">
       <div className="pick-complete-title">{s.complete_pick_text}</div>
       <div className="pick-empty-picture" aria-hidden />
-      <div style={{ fontSize: sp(14), color: "#999" }}>{s.no_pick_vehicles}</div>
+      <div style={{ fontSize: sp(14), color: palette.textHint }}>{s.no_pick_vehicles}</div>
       <div style={{ alignSelf: "stretch", padding: `0 ${w(24)}` }}>
         <OutlineButton text={s.know} onTap={onClose} />
       </div>
@@ -121,7 +121,7 @@ export function PickItemWidget(props: {
   return (
     <div className="pick-complete-item" data-testid="pick-complete-item" data-divider={props.divider}>
       <div style={{ fontWeight: 600, fontSize: sp(16) }}>{van.vehicleName}</div>
-      <div style={{ color: "#999", fontSize: sp(13) }}>{van.stopName ?? ""}</div>
+      <div style={{ color: palette.textHint, fontSize: sp(13) }}>{van.stopName ?? ""}</div>
       <div className="pick-complete-buttons">
         <OutlineButton text={s.open_again_text} onTap={openAgain} />
         <OutlineButton text={s.complete_pick_text} onTap={() => props.onComplete(van)} />

@@ -27,7 +27,7 @@ function QDXExpirationDialog({ close }: { close: () => void }) {
         textAlign: "center",
       }}
     >
-      <div style={{ fontSize: w(15), color: "#3C3C3C", marginBottom: w(24) }}>{s.qdx_expired_tips_text}</div>
+      <div style={{ fontSize: w(15), color: palette.textBody, marginBottom: w(24) }}>{s.qdx_expired_tips_text}</div>
       <button
         type="button"
         onClick={close}

@@ -128,7 +128,7 @@ const OrderDetailBottomWidget = observer(function OrderDetailBottomWidget(props:
           aria-label={S.of().read_and_agreed}
           checked={props.agreed}
           onChange={(e) => props.setAgreed(e.target.checked)}
-          style={{ accentColor: "#333333" }}
+          style={{ accentColor: palette.text }}
         />
         <span className="qdx-terms-text">
           <button type="button" className="qdx-inline" onClick={() => props.setAgreed(!props.agreed)}>

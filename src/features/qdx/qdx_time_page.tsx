@@ -245,7 +245,7 @@ export const QDXTimePage = observer(function QDXTimePage() {
             className="qdx-inline"
             data-testid="qdx-window-filter"
             aria-pressed={filterOn}
-            style={{ color: filterOn ? palette.primary : "#3C3C3C" }}
+            style={{ color: filterOn ? palette.primary : palette.textBody }}
             onClick={() => void vm.showPicker()}
           >
             {t.filter} ☰

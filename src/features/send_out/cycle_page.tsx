@@ -57,7 +57,7 @@ export const CyclePage = observer(function CyclePage() {
             <button
               type="button"
               className="k-clear-btn"
-              style={{ color: vm.isRound ? palette.accent : "#999999", fontSize: sp(14) }}
+              style={{ color: vm.isRound ? palette.accent : palette.textHint, fontSize: sp(14) }}
               onClick={() => vm.setRound(!vm.isRound)}
             >
               {s.trov_cycle_mode_text}

@@ -101,7 +101,11 @@ function OrderDetailCard({ order }: { order: TaskOrderModel }) {
         <span className="so-v">{order.stopName ?? ""}</span>
         <span
           className="so-tag"
-          style={waiting ? { background: "#3FCD1B", color: palette.white } : { background: "#F4F4F4", color: "#999" }}
+          style={
+            waiting
+              ? { background: "#3FCD1B", color: palette.white }
+              : { background: palette.surface, color: palette.textHint }
+          }
         >
           {order.orderStatusName ?? ""}
         </span>

@@ -22,7 +22,7 @@ const TAG_COLOURS: Record<string, [string, string]> = {
   FREE: ["#3AA1FF", palette.white],
   ONVEHICLE: ["#3AA1FF", palette.white],
   ONWAY: ["#3FCD1B", palette.white],
-  PICKED: [palette.white, "#999999"],
+  PICKED: [palette.white, palette.textHint],
 };
 const RED_STATES = [
   "SENTWAITPICK",
@@ -212,7 +212,7 @@ function DispatchOrderCard({ order, provider }: { order: DispatchOrder; provider
         style={{
           background:
             status === "TAKEOUT"
-              ? "linear-gradient(90deg, #E2E2E2, #F4F4F4)"
+              ? `linear-gradient(90deg, #E2E2E2, ${palette.surface})`
               : `linear-gradient(90deg, ${palette.primary}, #A6DEE5)`,
           color: palette.white,
         }}

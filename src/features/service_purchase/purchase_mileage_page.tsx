@@ -219,7 +219,11 @@ function BottomWidget(props: {
           </button>
         )}
         <span className="sp-km">KM</span>
-        <span className="sp-km-icon" style={{ color: mileage < 1 ? "#3C3C3C" : palette.primary }} aria-hidden="true">
+        <span
+          className="sp-km-icon"
+          style={{ color: mileage < 1 ? palette.textBody : palette.primary }}
+          aria-hidden="true"
+        >
           ◎
         </span>
       </div>

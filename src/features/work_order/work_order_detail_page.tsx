@@ -120,7 +120,7 @@ const ServiceTypeRow = observer(function ServiceTypeRow({ vm }: { vm: WorkOrderD
   return (
     <div style={{ paddingTop: w(12) }}>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: w(10) }}>
-        <span style={{ fontSize: sp(14), color: "#333" }}>{screenText("work_order_service_type")}</span>
+        <span style={{ fontSize: sp(14), color: palette.text }}>{screenText("work_order_service_type")}</span>
         {vm.editable ? (
           <fieldset
             style={{ display: "flex", gap: w(10), border: "none", margin: 0, padding: 0 }}
@@ -140,13 +140,13 @@ const ServiceTypeRow = observer(function ServiceTypeRow({ vm }: { vm: WorkOrderD
             ))}
           </fieldset>
         ) : (
-          <span style={{ fontSize: sp(15), color: "#333" }}>
+          <span style={{ fontSize: sp(15), color: palette.text }}>
             {(vm.provider.detailModel.texts.serviceType ? vm.provider.detailModel.serviceType : AUTO_ARRIVAL).name}
           </span>
         )}
       </div>
       <div style={{ height: w(12) }} />
-      <div style={{ height: w(0.5), background: "#F4F4F4" }} />
+      <div style={{ height: w(0.5), background: palette.surface }} />
     </div>
   );
 });
@@ -176,7 +176,7 @@ const DistanceRow = observer(function DistanceRow({ vm }: { vm: WorkOrderDetailV
           onChange={(event) => field.setModel(distanceText(event.target.value))}
         />
       ) : (
-        <span style={{ flex: 1, textAlign: "right", fontSize: sp(15), color: "#333" }}>
+        <span style={{ flex: 1, textAlign: "right", fontSize: sp(15), color: palette.text }}>
           {distance === null ? "" : String(distance)}
         </span>
       )}
@@ -186,7 +186,7 @@ const DistanceRow = observer(function DistanceRow({ vm }: { vm: WorkOrderDetailV
 
 /** Asks to confirm the finish; true once confirmed, when the dialog has closed. */
 function confirmFinish(model: WorkOrderDetailModel): Promise<boolean> {
-  const text = { fontSize: sp(14), color: "#040B29", lineHeight: 1.3 };
+  const text = { fontSize: sp(14), color: palette.navy, lineHeight: 1.3 };
   let confirmed = false;
   return showTipDialog(
     {

@@ -81,8 +81,8 @@ function WorkOrderRow({ row, status, onOpen }: { row: WorkOrderItemModel; status
           </div>
         </div>
         <div className="wo-row-text" style={{ gap: w(6), paddingTop: w(6) }}>
-          <span style={{ fontSize: sp(16), fontWeight: 500, color: "#333" }}>{row.ticketTypeName}</span>
-          <span style={{ fontSize: sp(14), color: "#999" }}>{row.ticketNo}</span>
+          <span style={{ fontSize: sp(16), fontWeight: 500, color: palette.text }}>{row.ticketTypeName}</span>
+          <span style={{ fontSize: sp(14), color: palette.textHint }}>{row.ticketNo}</span>
           <span style={{ marginTop: "auto", display: "flex", alignItems: "center", gap: w(4) }}>
             <img src="assets/images/ic_work_order_time.svg" alt="" style={{ width: w(12), height: w(12) }} />
             <span style={{ fontSize: sp(12), color: "#CCCCCC" }}>{showTime(row.createTime)}</span>

@@ -8,7 +8,7 @@ import { IKStatusPagePlugin, type KRetryable } from "../../plugin/status_page/k_
 import { palette } from "../design_units";
 
 const ACCENT = palette.primary;
-const MUTED = "#868686";
+const MUTED = palette.textMuted;
 
 // Pictures that have not been shipped yet must not show as broken images.
 const hideBroken = (event: { currentTarget: HTMLImageElement }) => {

@@ -116,7 +116,7 @@ export function OrderPageBar({
         >
           <IonIcon aria-hidden="true" icon={chevronBack} style={{ fontSize: sp(30) }} />
         </button>
-        <div style={{ flex: 1, textAlign: "center", color: "#333333", fontSize: sp(20) }}>{title}</div>
+        <div style={{ flex: 1, textAlign: "center", color: palette.text, fontSize: sp(20) }}>{title}</div>
         <div style={{ width: w(30) }} />
       </div>
       {showSearch && (
@@ -153,7 +153,13 @@ export function OrderPageBar({
               if (text) setText("");
               else onSearch?.(text);
             }}
-            style={{ background: "transparent", border: "none", color: "#999999", display: "flex", padding: w(8) }}
+            style={{
+              background: "transparent",
+              border: "none",
+              color: palette.textHint,
+              display: "flex",
+              padding: w(8),
+            }}
           >
             <IonIcon aria-hidden="true" icon={text ? close : search} />
           </button>

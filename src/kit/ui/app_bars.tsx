@@ -129,7 +129,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
               type="button"
               aria-label={S.of().back_text}
               className="k-clear-btn"
-              style={{ fontSize: w(30), color: "#333", padding: w(8) }}
+              style={{ fontSize: w(30), color: palette.text, padding: w(8) }}
               onClick={() => {
                 log("lib/widgets/custom_app_bar/custom_app_bar/_CustomAppBarState/build/onPressed/back");
                 props.onBack();
@@ -153,8 +153,8 @@ export function CustomAppBar(props: CustomAppBarProps) {
               alignSelf: "center",
             }}
           >
-            <span style={{ fontSize: w(13), color: "#333333" }}>{props.caption}</span>
-            <span style={{ fontSize: w(20), fontWeight: 500, color: "#333333" }}>{props.title}</span>
+            <span style={{ fontSize: w(13), color: palette.text }}>{props.caption}</span>
+            <span style={{ fontSize: w(20), fontWeight: 500, color: palette.text }}>{props.title}</span>
             {!chipHidden && (
               <span
                 data-testid="k-vehicle-chip"
@@ -201,7 +201,7 @@ export function SimpleAppbar({ action }: { action?: ReactNode }) {
         type="button"
         aria-label={S.of().back_text}
         className="k-clear-btn"
-        style={{ fontSize: w(30), color: "#333", padding: w(8) }}
+        style={{ fontSize: w(30), color: palette.text, padding: w(8) }}
         onClick={() => {
           log("lib/widgets/simple_appbar/simple_appbar/SimpleAppbar/build/onPressed/back");
           popPage();

@@ -46,7 +46,7 @@ function KelboTipsDialog(props: KelboTipsDialogProps & { close: () => void }) {
         </div>
       )}
       {props.content && (
-        <div className="k-text-m15 k-center" style={{ marginTop: w(17), color: "#3C3C3C", lineHeight: 1.5 }}>
+        <div className="k-text-m15 k-center" style={{ marginTop: w(17), color: palette.textBody, lineHeight: 1.5 }}>
           {props.content}
         </div>
       )}
@@ -54,7 +54,7 @@ function KelboTipsDialog(props: KelboTipsDialogProps & { close: () => void }) {
       {props.subContent && (
         <div
           className="k-center"
-          style={{ marginTop: w(15), fontSize: w(16), fontWeight: 500, color: "#3C3C3C", lineHeight: 1.5 }}
+          style={{ marginTop: w(15), fontSize: w(16), fontWeight: 500, color: palette.textBody, lineHeight: 1.5 }}
         >
           {props.subContent}
         </div>
@@ -85,7 +85,7 @@ function KelboTipsDialog(props: KelboTipsDialogProps & { close: () => void }) {
             <button
               type="button"
               className="k-pill k-text-m15 k-grow"
-              style={{ border: `${w(0.5)} solid ${palette.grey600}`, color: "#3C3C3C", padding: `${w(10)} 0` }}
+              style={{ border: `${w(0.5)} solid ${palette.grey600}`, color: palette.textBody, padding: `${w(10)} 0` }}
               onClick={props.close}
             >
               {props.cancelButtonTitle ?? uiText("cancel")}

@@ -21,7 +21,7 @@ function WarningBody({ close }: { close: () => void }) {
   }, [close]);
   return (
     <Panel icon="assets/images/control_warning_icon.svg">
-      <div className="k-center" style={{ marginTop: w(12), color: "#3C3C3C", fontSize: w(16) }}>
+      <div className="k-center" style={{ marginTop: w(12), color: palette.textBody, fontSize: w(16) }}>
         {ControlS.of().control_toast_high_speed_text}
       </div>
     </Panel>
@@ -47,7 +47,10 @@ export const VehicleControlDialog = {
     const answer = await presentKitModal<boolean>(
       (close) => (
         <Panel icon="assets/images/control_prompt_icon.svg">
-          <div className="k-center" style={{ marginTop: w(12), color: "#3C3C3C", fontSize: w(16), lineHeight: 1.5 }}>
+          <div
+            className="k-center"
+            style={{ marginTop: w(12), color: palette.textBody, fontSize: w(16), lineHeight: 1.5 }}
+          >
             {s.control_prompt_moving_text}
             <b>{s.control_prompt_emergency_stop_text}</b>
           </div>

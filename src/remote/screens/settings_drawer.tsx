@@ -68,7 +68,7 @@ function StyledButton(props: DrawerButtonProps & { background?: string }) {
       {...props}
       className="k-drawer-button"
       style={{
-        background: props.disabled ? "#F0F0F0" : (props.background ?? "#07C5D1"),
+        background: props.disabled ? palette.line : (props.background ?? "#07C5D1"),
         color: props.disabled ? palette.grey500 : "white",
       }}
     >
@@ -84,7 +84,7 @@ function BigStyledButton(props: DrawerButtonProps & { bg?: string; path?: string
       {...props}
       className="k-drawer-round"
       style={{
-        background: props.disabled ? "#F0F0F0" : (props.bg ?? "#FF4D4F"),
+        background: props.disabled ? palette.line : (props.bg ?? "#FF4D4F"),
         color: props.disabled ? palette.grey500 : "white",
       }}
     >

@@ -86,7 +86,7 @@ const VehicleBatchItem = observer(function VehicleBatchItem({
         }}
       >
         <span style={{ display: "flex", alignItems: "center", gap: w(8) }}>
-          <span style={{ fontSize: sp(17), fontWeight: 700, color: "#333333" }}>{row.vehicleName}</span>
+          <span style={{ fontSize: sp(17), fontWeight: 700, color: palette.text }}>{row.vehicleName}</span>
           <span
             style={{
               fontSize: sp(11),

@@ -26,7 +26,7 @@ export function showVehicleBatchBottomSheet(): Promise<void> {
                 alignItems: "center",
                 gap: w(8),
                 fontSize: sp(14),
-                color: "#333333",
+                color: palette.text,
               }}
             >
               <span

@@ -61,14 +61,18 @@ const CoolingUnread = observer(function CoolingUnread({ reading }: { reading: Co
       <div
         className="k-center"
         data-testid="cooling-loading"
-        style={{ padding: `${w(12)} ${w(24)}`, color: "#868686" }}
+        style={{ padding: `${w(12)} ${w(24)}`, color: palette.textMuted }}
       >
         {kitTexts.loading}
       </div>
     );
   }
   return (
-    <div className="k-center" data-testid="cooling-failed" style={{ padding: `${w(12)} ${w(24)}`, color: "#868686" }}>
+    <div
+      className="k-center"
+      data-testid="cooling-failed"
+      style={{ padding: `${w(12)} ${w(24)}`, color: palette.textMuted }}
+    >
       <div>{kitTexts.data_error_text}</div>
       <button
         type="button"

@@ -68,7 +68,7 @@ export function KitGalleryPage() {
     <IonApp>
       <IonPage>
         <KelboAppBar titleText={L("Kit gallery", "组件示例")} backClickedCallBack={() => show("back")} />
-        <IonContent style={{ ["--background" as string]: "#F9FCFF" }}>
+        <IonContent style={{ ["--background" as string]: palette.background }}>
           <div
             data-testid="result"
             className="k-gallery-result"
