@@ -43,7 +43,7 @@ export const KDeliverBindCompanyPage = observer(function KDeliverBindCompanyPage
   return (
     <KStatusPage vm={vm} title={screenText("custom_contract_company")} backgroundColor="#F5F6FA">
       {() => (
-        <div style={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="bind-company-page">
+        <div className="k-column-page" data-testid="bind-company-page">
           <SearchBar onSearch={(text) => vm.search(text)} />
           <div style={{ flex: 1, minHeight: 0 }}>
             <KListView<KDeliverBindCompanyModel>
@@ -146,7 +146,7 @@ function CreateCompanyForm({ area, form }: { area: KDeliverAreaModel; form: { co
   const [, redraw] = useState(0);
   const grey = { color: palette.textMuted };
   const field = (label: string, hint: string, key: "contact" | "phone", keyboardType: "text" | "tel") => (
-    <div style={{ display: "flex", alignItems: "center" }}>
+    <div className="k-row">
       <span style={{ ...KTextStyleTheme.M16_w400, width: w(90), flex: "none" }}>{label}</span>
       <span style={{ flex: 1, background: palette.surface, borderRadius: w(6), marginRight: w(10) }}>
         <KClearTextField
@@ -189,7 +189,7 @@ export const KDeliverSelectAreaPage = observer(function KDeliverSelectAreaPage()
   return (
     <KStatusPage vm={vm} title={screenText("custom_choose_area")} backgroundColor={palette.white}>
       {() => (
-        <div style={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="area-page">
+        <div className="k-column-page" data-testid="area-page">
           <SearchBar onSearch={(text) => vm.search(text)} />
           <div style={{ flex: 1, minHeight: 0 }}>
             <KListView<KDeliverAreaModel>

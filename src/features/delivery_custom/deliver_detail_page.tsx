@@ -27,7 +27,7 @@ const KDeliverDetailPage = observer(function KDeliverDetailPage() {
   return (
     <KStatusPage vm={vm} title={screenText("custom_deliver_detail_title")} backgroundColor="#F5F6FA">
       {() => (
-        <div style={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="deliver-detail">
+        <div className="k-column-page" data-testid="deliver-detail">
           <div style={{ flex: 1, overflowY: "auto", paddingBottom: w(16) }}>
             {vm.sections.map((section) => (
               <Section key={section} vm={vm} section={section} />

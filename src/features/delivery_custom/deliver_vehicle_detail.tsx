@@ -304,7 +304,7 @@ const KLogisticItemWidget = observer(function KLogisticItemWidget({
         order.deliveryItems.map((van, index) => (
           <Fragment key={van.id}>
             {index > 0 ? <KDivider indent={0} /> : null}
-            <div style={{ display: "flex", alignItems: "center" }} data-testid="accepted-van">
+            <div className="k-row" data-testid="accepted-van">
               <span style={{ ...KTextStyleTheme.M16_w400, flex: 1 }}>{van.vehicleName}</span>
               <KButton
                 adapter

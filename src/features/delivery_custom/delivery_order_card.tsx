@@ -230,7 +230,7 @@ export async function showAddLogisticsInformationDialog(orderId: number, form: L
 
 function LogisticsForm({ form }: { form: LogisticInfoModel }) {
   const field = (label: string, hint: string, key: keyof LogisticInfoModel, keyboardType: "text" | "tel" = "text") => (
-    <div style={{ display: "flex", alignItems: "center" }}>
+    <div className="k-row">
       <span style={{ ...KTextStyleTheme.M16_w400, width: w(96), flex: "none" }}>{label}</span>
       <span style={{ flex: 1, background: palette.surface, borderRadius: w(6), marginRight: w(10) }}>
         <KClearTextField

@@ -77,7 +77,7 @@ function KCustomVehicleForm({ form, onChange }: { form: VehicleProgressModel; on
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: w(10) }} data-testid="vehicle-form">
-      <div style={{ display: "flex", alignItems: "center" }}>
+      <div className="k-row">
         <span style={label}>{screenText("custom_vehicle_number")}</span>
         <span style={{ ...box, padding: 0, overflow: "hidden" }}>
           <KClearTextField
@@ -92,7 +92,7 @@ function KCustomVehicleForm({ form, onChange }: { form: VehicleProgressModel; on
           />
         </span>
       </div>
-      <div style={{ display: "flex", alignItems: "center" }}>
+      <div className="k-row">
         <span style={label}>{screenText("custom_pick_status")}</span>
         <button
           type="button"
@@ -118,7 +118,7 @@ function KCustomVehicleForm({ form, onChange }: { form: VehicleProgressModel; on
           {form.status || screenText("custom_choose_custom_status")}
         </button>
       </div>
-      <div style={{ display: "flex", alignItems: "center" }}>
+      <div className="k-row">
         <span style={label}>{screenText("custom_expected_finish")}</span>
         <GuardedButton
           className="k-clear-btn"

@@ -74,7 +74,7 @@ function AddStopWidget({
   });
   return (
     <div data-testid="add-stop-sheet" style={{ background: palette.white, padding: `${w(16)} ${w(16)} ${w(24)}` }}>
-      <div style={{ display: "flex", alignItems: "center" }}>
+      <div className="k-row">
         <span style={{ flex: 1, textAlign: "center", fontSize: sp(18), fontWeight: 500, color: palette.text }}>
           {s.trov_vehicle_add_stop_text}
         </span>

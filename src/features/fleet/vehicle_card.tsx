@@ -195,7 +195,7 @@ const FirstRow = observer(function FirstRow({
           <img src={image("limit_speed")} alt="" style={{ width: w(32), height: w(32) }} />
         </button>
       )}
-      <span style={{ flex: 1 }} />
+      <span className="k-fill" />
       <span
         data-testid="vehicle-state-tag"
         style={{
@@ -368,7 +368,7 @@ function VehicleActionMenu({
     >
       {rows.map((row, r) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
-        <div key={r} style={{ display: "flex", alignItems: "center" }}>
+        <div key={r} className="k-row">
           {row.map((cell, c) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
             <span key={c} style={{ display: "contents" }}>
@@ -380,7 +380,7 @@ function VehicleActionMenu({
               {cell ? (
                 <VehicleActionCell entry={cell} run={run} />
               ) : (
-                <span style={{ flex: 1 }} data-testid="vehicle-action-empty" />
+                <span className="k-fill" data-testid="vehicle-action-empty" />
               )}
             </span>
           ))}

@@ -102,7 +102,7 @@ export const CyclePage = observer(function CyclePage() {
             ))}
           </div>
         </div>
-        <div style={{ flex: 1 }} />
+        <div className="k-fill" />
         <CycleFooter vm={vm} />
       </div>
     </PageWrap>

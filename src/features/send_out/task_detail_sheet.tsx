@@ -132,7 +132,7 @@ const TaskDetailAppBar = observer(function TaskDetailAppBar({ provider }: { prov
         ‹
       </button>
       <span style={{ fontSize: sp(18), fontWeight: 500 }}>{s.task_details}</span>
-      <span style={{ flex: 1 }} />
+      <span className="k-fill" />
       {provider.businessInfo?.businessStatus === "ATSTOP" && (
         <SheetButton primary text={s.depart_text} onTap={depart} />
       )}

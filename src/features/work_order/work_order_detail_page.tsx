@@ -42,7 +42,7 @@ const DetailBody = observer(function DetailBody({ vm }: { vm: WorkOrderDetailVie
   const known = model.hasKnownServiceStatus;
   const waiting = known && model.serviceStatus === SERVICE_TO_INTAKE;
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="work-order-detail">
+    <div className="k-column-page" data-testid="work-order-detail">
       <div style={{ flex: 1, overflowY: "auto", padding: `0 ${w(16)}` }}>
         <div style={{ height: w(32) }} />
         <WorkOrderInfoWidget key={model.texts.serviceStatus} model={model} />

@@ -22,7 +22,7 @@ export const WorkOrderTabPage = observer(function WorkOrderTabPage() {
       backgroundColor="#F4F6FA"
       aboveTabs={
         <div style={{ height: h(60), padding: `0 ${w(16)}`, display: "flex", alignItems: "center" }}>
-          <div style={{ flex: 1 }} data-testid="work-order-search">
+          <div className="k-fill" data-testid="work-order-search">
             <KSearchBarWidget hintText={screenText("work_order_search_hint")} onSearch={(text) => vm.search(text)} />
           </div>
         </div>

@@ -93,7 +93,7 @@ export const KStatusPage = observer(function KStatusPage({
           {bar && <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>{bar}</div>}
         </div>
       ) : (
-        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+        <div className="k-column-page">
           {bar}
           <div style={bodyBox}>{body}</div>
         </div>

@@ -33,7 +33,7 @@ export const KTabPage = observer(function KTabPage({
   return (
     <KStatusPage vm={vm} {...page}>
       {() => (
-        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+        <div className="k-column-page">
           {aboveTabs}
           <KTabBar
             labels={tabs}

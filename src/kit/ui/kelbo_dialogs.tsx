@@ -276,7 +276,7 @@ function NewContactBody(props: {
   const [phone, setPhone] = useState(props.contact);
   const row = (label: string, field: ReactNode, last: boolean) => (
     <div style={{ display: "flex", alignItems: "center", marginBottom: last ? 0 : 16, maxHeight: 68 }}>
-      <span style={{ flex: 1 }}>{label}</span>
+      <span className="k-fill">{label}</span>
       <span style={{ flex: 2 }}>{field}</span>
     </div>
   );

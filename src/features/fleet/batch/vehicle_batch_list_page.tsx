@@ -20,7 +20,7 @@ export const VehicleBatchListPage = observer(function VehicleBatchListPage() {
   return (
     <KStatusPage vm={vm} backgroundColor={palette.grey100}>
       {() => (
-        <div style={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="vehicle-batch-page">
+        <div className="k-column-page" data-testid="vehicle-batch-page">
           <div style={{ padding: `${w(10)} ${w(15)}` }}>
             <KSearchBarWidget
               hintText={s.search_vehicle_number}
@@ -138,7 +138,7 @@ const BottomOperation = observer(function BottomOperation({ vm }: { vm: VehicleB
         <img src={checkImage(all)} alt="" style={{ width: w(20), height: w(20) }} />
         {s.trov_select_all_count_text(vm.selectedVehicles.length)}
       </button>
-      <span style={{ flex: 1 }} />
+      <span className="k-fill" />
       <button
         type="button"
         data-testid="vehicle-batch-confirm"
