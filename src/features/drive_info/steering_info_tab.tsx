@@ -141,7 +141,7 @@ function UnitReport({ unit, open, onToggle }: { unit: LaunchInfos; open: boolean
                   padding: `${w(3)} ${w(10)}`,
                   fontSize: sp(13),
                   whiteSpace: "nowrap",
-                  background: index === current ? "#46CDCD33" : "#BDBDBD33",
+                  background: index === current ? `${palette.primary}33` : `${palette.grey400}33`,
                   color: index === current ? ACCENT : palette.grey400,
                 }}
               >
@@ -195,7 +195,7 @@ const StartInfo = observer(function StartInfo({ provider }: { provider: DriveInf
       {units.map((unit, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: units are positional
         <div key={index}>
-          {index > 0 && <div style={{ height: 1, background: "#BDBDBD3D", marginBottom: w(15) }} />}
+          {index > 0 && <div style={{ height: 1, background: `${palette.grey400}3D`, marginBottom: w(15) }} />}
           <UnitReport
             unit={unit}
             open={open[index] === true}
@@ -227,7 +227,7 @@ const ErrorInfo = observer(function ErrorInfo({ provider }: { provider: DriveInf
             fontSize: sp(15),
             color: TEXT,
             padding: `${w(10)} 0`,
-            borderBottom: index < faults.length - 1 ? "1px solid #BDBDBD3D" : "none",
+            borderBottom: index < faults.length - 1 ? `1px solid ${palette.grey400}3D` : "none",
             display: "flex",
             flexDirection: "column",
             gap: w(4),

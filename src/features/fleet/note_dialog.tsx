@@ -158,9 +158,9 @@ function NoteDialog({ close }: { close: () => void }) {
         <SplitLine />
         <SectionTitle>{s.vehicle_task_state}</SectionTitle>
         <div style={wrap}>
-          <TagItem text={s.round_trip_tag1} colour={palette.primary} background="#25CACC33" />
-          <TagItem text={s.loop_run_tag1} colour={palette.primary} background="#25CACC33" />
-          <TagItem text={s.dispatch_tag1} colour={palette.primary} background="#25CACC33" />
+          <TagItem text={s.round_trip_tag1} colour={palette.primary} background={`${palette.accent}33`} />
+          <TagItem text={s.loop_run_tag1} colour={palette.primary} background={`${palette.accent}33`} />
+          <TagItem text={s.dispatch_tag1} colour={palette.primary} background={`${palette.accent}33`} />
           <TagItem text={s.idle_tag} colour="#ABCDFF" background="#ABCDFF33" />
           <TagItem text={s.offline} colour="#BCBCBC" background="#BCBCBC33" />
         </div>
@@ -168,7 +168,7 @@ function NoteDialog({ close }: { close: () => void }) {
         <SectionTitle>{s.vehicle_starting_condition}</SectionTitle>
         <div style={wrap}>
           <TagItem text={s.starting} colour="#42D786" background="#42D78633" />
-          <TagItem text={s.startup_failure} colour={palette.warn} background="#FD6E4E33" />
+          <TagItem text={s.startup_failure} colour={palette.warn} background={`${palette.warn}33`} />
         </div>
         <SplitLine />
         <Columns

@@ -126,7 +126,7 @@ const steps = () => [
 const PANEL = boxDecoration({
   color: palette.white,
   borderRadius: `${w(16)} ${w(16)} 0 0`,
-  boxShadow: [{ color: "#00000032", offset: { dx: 0, dy: -10 }, blurRadius: 30 }],
+  boxShadow: [{ color: `${palette.black}32`, offset: { dx: 0, dy: -10 }, blurRadius: 30 }],
   unit: "du",
 });
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { FacorableInfoEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { formatPrice } from "../../app/utils/format";
-import { palette } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -85,12 +85,12 @@ const QdxAdvanceOrderBody = observer(function QdxAdvanceOrderBody({ vm }: { vm: 
               )
             }
           />
-          <div style={{ height: "calc(var(--du) * 20)" }} />
+          <div style={{ height: w(20) }} />
         </KelboRefresher>
       </div>
       <div className="qdx-pay-bar qdx-pay-bar-white">
-        <span style={{ color: palette.grey900, fontSize: "calc(var(--du) * 15)" }}>{t.toPay}</span>
-        <span style={{ color: palette.primary, fontSize: "calc(var(--du) * 12)" }}>¥</span>
+        <span style={{ color: palette.grey900, fontSize: sp(15) }}>{t.toPay}</span>
+        <span style={{ color: palette.primary, fontSize: sp(12) }}>¥</span>
         <span className="qdx-amount" data-testid="qdx-payable">
           {payableText(cards.payAmount, vm.expectAmount)}
         </span>
@@ -127,7 +127,7 @@ function QDXGoodsInfoWidget(props: {
       <div className="qdx-line-head">
         <img src="assets/images/qdx/package_line.svg" alt="" />
         <div className="qdx-fill qdx-goods-info">
-          <div style={{ fontSize: "calc(var(--du) * 17)", fontWeight: 500 }}>
+          <div style={{ fontSize: sp(17), fontWeight: 500 }}>
             {props.templateItem?.periodStr ?? ""}
             {t.servicePackage}
           </div>
@@ -149,7 +149,7 @@ function OrderFavorableInfoWidget({ amount, totalNum }: { amount: string; totalN
   return (
     <div className="qdx-label qdx-block qdx-goods-amount" data-testid="qdx-goods-amount">
       <span>{t.goodsAmount}</span>
-      <span className="qdx-grey" style={{ fontSize: "calc(var(--du) * 12)" }}>
+      <span className="qdx-grey" style={{ fontSize: sp(12) }}>
         {t.goodsCount(totalNum)}
       </span>
       <span className="qdx-label-value">

@@ -3,7 +3,7 @@ import { useRef, useState } from "react";
 import { Config } from "../../app/config";
 import { useRouteAware } from "../../app/route/app_route_observer";
 import { S } from "../../i18n/s";
-import { palette } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { enterWebview } from "../../kit/ui/enter_webview";
@@ -71,7 +71,7 @@ export const QDXOrderDetailPage = observer(function QDXOrderDetailPage() {
                   <OrderDetailItemWidget key={item.id ?? `i${i}`} item={item} />
                 ))}
                 <OrderSummary order={data} />
-                <div style={{ height: "calc(var(--du) * 20)" }} />
+                <div style={{ height: w(20) }} />
               </KelboRefresher>
             </div>
             <OrderDetailBottomWidget
@@ -97,7 +97,7 @@ function OrderSummary({ order }: { order: QDXOrderEntity | null }) {
         label={t.goodsAmount}
         value={t.yuan(yuan2(order?.orderAmount))}
         extra={
-          <span className="qdx-grey" style={{ fontSize: "calc(var(--du) * 12)" }}>
+          <span className="qdx-grey" style={{ fontSize: sp(12) }}>
             {t.goodsCount(order?.totalNum ?? null)}
           </span>
         }
@@ -144,8 +144,8 @@ const OrderDetailBottomWidget = observer(function OrderDetailBottomWidget(props:
         </span>
       </div>
       <div className="qdx-pay-bar">
-        <span style={{ color: palette.grey900, fontSize: "calc(var(--du) * 15)" }}>{t.payLabel}</span>
-        <span style={{ color: palette.primary, fontSize: "calc(var(--du) * 12)" }}>¥</span>
+        <span style={{ color: palette.grey900, fontSize: sp(15) }}>{t.payLabel}</span>
+        <span style={{ color: palette.primary, fontSize: sp(12) }}>¥</span>
         <span className="qdx-amount" data-testid="qdx-pay-amount">
           {amount}
         </span>

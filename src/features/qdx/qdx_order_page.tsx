@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { palette } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { FutureWidget } from "../../kit/page/status_views";
 import { GuardedButton } from "../../kit/ui/k_button";
 import { KScrollRegion } from "../../kit/ui/k_scroll_region";
@@ -90,7 +90,7 @@ export const QDXOrderPage = observer(function QDXOrderPage() {
                 )}
               </div>
               {own && data && <OrderFavorableInfoWidget order={data} />}
-              <div style={{ height: "calc(var(--du) * 20)" }} />
+              <div style={{ height: w(20) }} />
             </KScrollRegion>
             {own && (
               <div className="qdx-actions">
@@ -121,7 +121,7 @@ function OrderFavorableInfoWidget({ order }: { order: QDXOrderEntity }) {
         label={t.goodsAmount}
         value={t.yuan(yuan2(order.orderAmount))}
         extra={
-          <span className="qdx-grey" style={{ fontSize: "calc(var(--du) * 12)" }}>
+          <span className="qdx-grey" style={{ fontSize: sp(12) }}>
             {t.goodsCount(order.totalNum)}
           </span>
         }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { useRouteAware } from "../../app/route/app_route_observer";
 import { calculateDate, getToday } from "../../app/utils/format";
 import { S } from "../../i18n/s";
-import { palette } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { Empty } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KScrollRegion } from "../../kit/ui/k_scroll_region";
@@ -122,7 +122,7 @@ function QDXRenewListPage({ status }: { status: string }) {
           ) : (
             orders.map((order, i) => <QDXRenewCardWidget key={order.id ?? `i${i}`} order={order} />)
           )}
-          <div style={{ height: withYearButton ? "calc(var(--du) * 110)" : "calc(var(--du) * 20)" }} />
+          <div style={{ height: withYearButton ? w(110) : w(20) }} />
         </KelboRefresher>
       </div>
       {withYearButton && (

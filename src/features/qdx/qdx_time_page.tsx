@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { areAllElementsEqual } from "../../app/utils/format";
 import { S } from "../../i18n/s";
-import { palette } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { Empty } from "../../kit/page/status_views";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
@@ -103,7 +103,7 @@ export class QDXTimePageModel {
     let reset = false;
     const chosen = await KMakePicker.show(
       (picker) => (
-        <div className="qdx-sheet" style={{ height: "calc(var(--du) * 320)" }} data-testid="qdx-window-picker">
+        <div className="qdx-sheet" style={{ height: w(320) }} data-testid="qdx-window-picker">
           <div className="qdx-row" style={{ padding: "0 calc(var(--du) * 16)" }}>
             <button
               type="button"
@@ -119,7 +119,7 @@ export class QDXTimePageModel {
               {t.confirm}
             </button>
           </div>
-          <div style={{ height: "calc(var(--du) * 200)" }}>{picker.makePicker()}</div>
+          <div style={{ height: w(200) }}>{picker.makePicker()}</div>
         </div>
       ),
       {
@@ -226,7 +226,7 @@ export const QDXTimePage = observer(function QDXTimePage() {
                 key="select"
                 type="button"
                 className="qdx-inline qdx-terms-link"
-                style={{ paddingRight: "calc(var(--du) * 12)" }}
+                style={{ paddingRight: w(12) }}
                 onClick={() => vm.toggleSelecting()}
               >
                 {vm.selecting ? t.cancel : t.select}
@@ -262,7 +262,7 @@ export const QDXTimePage = observer(function QDXTimePage() {
         </KelboRefresher>
       </div>
       {vm.selected.length > 0 && (
-        <div className="qdx-pay-bar" style={{ justifyContent: "space-between", paddingLeft: "calc(var(--du) * 16)" }}>
+        <div className="qdx-pay-bar" style={{ justifyContent: "space-between", paddingLeft: w(16) }}>
           <span data-testid="qdx-selected-count">{t.selectedCount(vm.selected.length)}</span>
           <button type="button" onClick={() => void vm.buySelected()}>
             {t.batchBuy}
@@ -282,7 +282,7 @@ const QDXTimeRow = observer(function QDXTimeRow({
 }) {
   const checkable = vm.selecting && vm.args.canPay && record.id !== null && record.outwardModelTypeName !== null;
   return (
-    <div style={{ display: "flex", alignItems: "center", paddingLeft: checkable ? "calc(var(--du) * 12)" : 0 }}>
+    <div style={{ display: "flex", alignItems: "center", paddingLeft: checkable ? w(12) : 0 }}>
       {checkable && (
         <input
           type="checkbox"
@@ -324,7 +324,7 @@ function QDXTimeCardWidget(props: { record: QDXVehicleRecordEntity; canPay: bool
       <div className="qdx-row" style={{ margin: "calc(var(--du) * 8) 0" }}>
         <span>{record.startTime ?? ""}</span>
         <span style={{ color, textAlign: "center" }}>
-          <div style={{ fontSize: "calc(var(--du) * 12)" }}>{diff < 0 ? t.expired : t.remaining}</div>
+          <div style={{ fontSize: sp(12) }}>{diff < 0 ? t.expired : t.remaining}</div>
           <div data-testid="qdx-days">{t.days(Math.abs(diff))}</div>
         </span>
         <span>{record.expirationTime ?? ""}</span>

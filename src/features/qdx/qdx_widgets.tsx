@@ -1,7 +1,7 @@
 import { IonPage } from "@ionic/react";
 import { type ReactNode, useRef, useState } from "react";
 import { formatPrice } from "../../app/utils/format";
-import { palette } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import type { ItemEntity } from "./qdx_order_entity";
 import { qdxTexts as t } from "./qdx_texts";
@@ -111,7 +111,7 @@ export function OrderDetailItemWidget({ item }: { item: ItemEntity | null }) {
         <img src="assets/images/qdx/package_line.svg" alt="" />
         <div className="qdx-fill">
           <div className="qdx-row">
-            <span style={{ fontSize: "calc(var(--du) * 17)", fontWeight: 500 }}>
+            <span style={{ fontSize: sp(17), fontWeight: 500 }}>
               {item.periodStr}
               {t.servicePackage}
             </span>
@@ -127,7 +127,7 @@ export function OrderDetailItemWidget({ item }: { item: ItemEntity | null }) {
       <div className="qdx-divider" />
       <VehicleInfoWidget item={item} />
       {promotion !== "" && (
-        <div className="qdx-row" style={{ marginTop: "calc(var(--du) * 8)" }}>
+        <div className="qdx-row" style={{ marginTop: w(8) }}>
           <span className="qdx-grey">{t.promotion}</span>
           <span className="qdx-promotion">{promotion}</span>
         </div>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { palette } from "../../kit/design_units";
+import { palette, sp } from "../../kit/design_units";
 
 export interface StepItemProps {
   isFirst?: boolean;
@@ -28,7 +28,7 @@ export function StepItem(props: StepItemProps) {
       </div>
       <div className="rr-step-content">
         {props.child ?? (
-          <span className="rr-ellipsis" style={props.textStyle ?? { fontSize: "calc(var(--du) * 13)", color: colour }}>
+          <span className="rr-ellipsis" style={props.textStyle ?? { fontSize: sp(13), color: colour }}>
             {props.text ?? ""}
           </span>
         )}

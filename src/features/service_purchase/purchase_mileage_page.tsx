@@ -64,7 +64,11 @@ export const PurchaseMileagePage = observer(function PurchaseMileagePage() {
   };
 
   return (
-    <ServicePageFrame title={screenText("sp_mileage_title")} testId="purchase-mileage" barColor="#46CDCD33">
+    <ServicePageFrame
+      title={screenText("sp_mileage_title")}
+      testId="purchase-mileage"
+      barColor={`${palette.primary}33`}
+    >
       <FutureWidget
         future={async () => setOffers(await loadOffers())}
         builder={() => {

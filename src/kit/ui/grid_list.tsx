@@ -55,7 +55,7 @@ export function GridList<G extends GridLike>(props: GridListProps<G>) {
 }
 
 const selectedLook: CSSProperties = {
-  background: "#25CACC33",
+  background: `${palette.accent}33`,
   border: `${w(1)} solid ${palette.primary}`,
   color: palette.primary,
 };
@@ -153,7 +153,7 @@ export function BoxShadowContainer(props: BoxShadowContainerProps) {
   const look: CSSProperties = props.decoration ?? {
     background: palette.white,
     borderRadius: w(12),
-    boxShadow: `0 4px ${w(12)} #0000001A`,
+    boxShadow: `0 4px ${w(12)} ${palette.black}1A`,
   };
   return (
     <div

@@ -190,7 +190,7 @@ export function KelboSearchTextfield(props: KelboSearchTextfieldProps) {
         height: h(32),
         background: props.backgroundColor ?? palette.white,
         borderRadius: w(100),
-        border: `${w(0.5)} solid #BDBDBD29`,
+        border: `${w(0.5)} solid ${palette.grey400}29`,
       }}
     >
       <input

@@ -102,7 +102,11 @@ export function SlideWidget(props: SlideWidgetProps) {
     >
       <div
         className="k-slide-cover"
-        style={{ left: w(offset), borderRadius: radius, background: props.disabled ? palette.grey200 : "#25CACC7F" }}
+        style={{
+          left: w(offset),
+          borderRadius: radius,
+          background: props.disabled ? palette.grey200 : `${palette.accent}7F`,
+        }}
       />
       {!props.disabled && (
         <div

@@ -380,7 +380,7 @@ export function KitGalleryPage() {
                 ...boxDecoration({
                   color: palette.white,
                   borderRadius: w(8),
-                  boxShadow: [{ color: "#00000022", blurRadius: 6, spreadRadius: 2, inset: true }],
+                  boxShadow: [{ color: `${palette.black}22`, blurRadius: 6, spreadRadius: 2, inset: true }],
                 }),
               }}
             />
