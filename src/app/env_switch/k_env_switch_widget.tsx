@@ -1,7 +1,7 @@
 import { checkmarkCircle } from "ionicons/icons";
 import { useEffect, useState } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { h, sp } from "../../kit/design_units";
+import { h, palette, sp } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { IonItem, IonLabel, IonList } from "../../kit/ionic/list_parts";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -51,7 +51,9 @@ export function KEnvSwitchSheet() {
   const names = extra?.names ?? [];
   const current = extra?.current ?? "";
   return (
-    <div style={{ background: "#fff", borderRadius: `${h(12)} ${h(12)} 0 0`, maxHeight: "60vh", overflow: "auto" }}>
+    <div
+      style={{ background: palette.white, borderRadius: `${h(12)} ${h(12)} 0 0`, maxHeight: "60vh", overflow: "auto" }}
+    >
       <div
         style={{
           height: h(55),
@@ -60,12 +62,12 @@ export function KEnvSwitchSheet() {
           justifyContent: "center",
           fontSize: sp(18),
           fontWeight: "bold",
-          color: "#000",
+          color: palette.black,
         }}
       >
         {envSwitchTexts.title}
       </div>
-      <IonList lines="none" style={{ background: "#fff" }}>
+      <IonList lines="none" style={{ background: palette.white }}>
         {names.map((name) => {
           const selected = name === current;
           return (
@@ -75,10 +77,10 @@ export function KEnvSwitchSheet() {
               detail={false}
               // The list's items are list items, which name the environment in use as current, not selected.
               aria-current={selected ? "true" : undefined}
-              style={{ "--background": "#fff" }}
+              style={{ "--background": palette.white }}
               onClick={() => KPageNavigator.getInstance().pop(name)}
             >
-              <IonLabel style={{ color: selected ? "var(--ion-color-primary)" : "#000", fontSize: sp(16) }}>
+              <IonLabel style={{ color: selected ? "var(--ion-color-primary)" : palette.black, fontSize: sp(16) }}>
                 {name}
               </IonLabel>
               {selected ? <IonIcon aria-hidden="true" slot="end" icon={checkmarkCircle} color="primary" /> : null}

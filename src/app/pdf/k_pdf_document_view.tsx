@@ -1,5 +1,6 @@
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from "pdfjs-dist";
 import { useEffect, useRef, useState } from "react";
+import { palette } from "../../kit/design_units";
 import { printLogError } from "../../log/logging_functions";
 import { capacitorPdfFiles } from "../../plugin/pdf/pdf_files";
 
@@ -97,7 +98,7 @@ export function KPdfDocumentView({ path, onError }: { path: string; onError: (me
     <div
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the focus to scroll
       tabIndex={0}
-      style={{ background: "#FAFAFA", height: "100%", overflowY: "auto" }}
+      style={{ background: palette.grey50, height: "100%", overflowY: "auto" }}
       data-testid="pdf-document"
       data-pages={pages}
     >

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { h, sp, w } from "../../kit/design_units";
+import { h, palette, sp, w } from "../../kit/design_units";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KPdfDocumentView, loadPdfJs } from "./k_pdf_document_view";
@@ -41,7 +41,7 @@ export const KPdfViewPage = observer(function KPdfViewPage() {
   return (
     <KStatusPage
       vm={vm}
-      backgroundColor="#FAFAFA"
+      backgroundColor={palette.grey50}
       loadingView={
         <div style={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
           <div style={{ width: "100%" }}>

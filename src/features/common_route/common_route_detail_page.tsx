@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { S } from "../../i18n/s";
+import { palette } from "../../kit/design_units";
 import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
@@ -66,7 +67,7 @@ export function CommonRouteDetailPage() {
             <div className="cr-bottom-bar">
               <KelboButton
                 text={s.edit_text}
-                color="#46CDCD"
+                color={palette.primary}
                 radius={100}
                 onTap={async () => {
                   await KPageNavigator.getInstance().pushNamed("/editCommonRoute", {

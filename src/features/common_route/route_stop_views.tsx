@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { ExtendedWrap } from "../../kit/ui/extended_wrap";
 import { showContactPersonDialog } from "./common_route_dialogs";
 
@@ -42,7 +42,7 @@ export function StopsWidget({ stops }: { stops: StopRow[] }) {
 }
 
 function StopItemRow({ stop }: { stop: StopRow }) {
-  const colour = stop.isStart ? BLUE : stop.isEnd ? PURPLE : "#333333";
+  const colour = stop.isStart ? BLUE : stop.isEnd ? PURPLE : palette.text;
   const lineBelow = stop.isEnd ? "hidden" : stop.showLine ? "" : "transparent";
   return (
     <div className="cr-stop" data-testid="route-stop">

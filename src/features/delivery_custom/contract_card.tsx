@@ -1,5 +1,5 @@
 import { chevronForward } from "ionicons/icons";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KContractStatusTagWidget, KDivider, KTextStyleTheme, oneLine } from "./contract_kit";
 import type { IKBaseContractModel, KDeliverContractModel, KDeliverPortalProgressModel } from "./contract_models";
@@ -19,7 +19,7 @@ export function ContractCard({
   return (
     <div
       data-testid="contract-card"
-      style={{ background: "#FFFFFF", borderRadius: w(12), padding: `${w(12)} ${w(16)}`, margin: `0 ${w(16)}` }}
+      style={{ background: palette.white, borderRadius: w(12), padding: `${w(12)} ${w(16)}`, margin: `0 ${w(16)}` }}
     >
       <button
         type="button"
@@ -28,11 +28,13 @@ export function ContractCard({
         style={{ display: "block", width: "100%", textAlign: "start" }}
       >
         <div style={{ display: "flex", alignItems: "center", gap: w(8) }}>
-          <span style={{ ...KTextStyleTheme.M16_w400, color: "#333333", ...oneLine, flex: 1 }}>{row.kCreateDate}</span>
+          <span style={{ ...KTextStyleTheme.M16_w400, color: palette.text, ...oneLine, flex: 1 }}>
+            {row.kCreateDate}
+          </span>
           <KContractStatusTagWidget status={row.kContractStatus} />
         </div>
         <KDivider indent={0} />
-        <div data-testid="contract-title" style={{ ...KTextStyleTheme.M16_w600, color: "#333333", ...oneLine }}>
+        <div data-testid="contract-title" style={{ ...KTextStyleTheme.M16_w600, color: palette.text, ...oneLine }}>
           {title}
         </div>
         <div style={{ height: w(5) }} />
@@ -81,7 +83,7 @@ export function DeliverCardBottom({
             className="k-clear-btn"
             data-testid="invoice-button"
             onClick={onInvoice}
-            style={{ ...KTextStyleTheme.M16_w400, color: "#25CACC", width: "100%", textAlign: "center" }}
+            style={{ ...KTextStyleTheme.M16_w400, color: palette.accent, width: "100%", textAlign: "center" }}
           >
             {row.invoiceId !== 0 ? ContractTexts.viewInvoice : ContractTexts.applyInvoice}
           </button>
@@ -119,13 +121,13 @@ function VehicleStatusWidget({
         cursor: open ? "pointer" : "default",
       }}
     >
-      <span style={{ ...KTextStyleTheme.M16_w400, color: "#868686", ...oneLine, flex: 1, textAlign: "start" }}>
+      <span style={{ ...KTextStyleTheme.M16_w400, color: palette.textMuted, ...oneLine, flex: 1, textAlign: "start" }}>
         {cell.name}
       </span>
       <span
         style={{
           ...KTextStyleTheme.M16_w400,
-          color: open ? "#040B29" : "#868686",
+          color: open ? palette.navy : palette.textMuted,
           background: open ? "#DDF7FF" : "transparent",
           borderRadius: w(4),
           padding: `0 ${w(6)}`,
@@ -133,7 +135,9 @@ function VehicleStatusWidget({
       >
         {cell.quantity}
       </span>
-      {open ? <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: w(14), color: "#868686" }} /> : null}
+      {open ? (
+        <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: w(14), color: palette.textMuted }} />
+      ) : null}
     </button>
   );
 }

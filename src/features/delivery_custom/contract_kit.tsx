@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from "react";
-import { sp, w } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { cssColor, type IKContractStatus } from "./contract_status";
 
-const INK = "#040B29";
+const INK = palette.navy;
 
 /** The contract screens' text styles: one colour, a size and a weight each. */
 export const KTextStyleTheme = {
@@ -65,7 +65,7 @@ export function KBaseWidget({ children, testId }: { children: ReactNode; testId?
     <div
       data-testid={testId}
       style={{
-        background: "#FFFFFF",
+        background: palette.white,
         borderRadius: w(16),
         padding: `${w(13)} ${w(20)}`,
         margin: `${w(15)} ${w(20)} 0`,

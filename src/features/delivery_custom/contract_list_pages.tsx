@@ -1,7 +1,7 @@
 import { search } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { createContext, type ReactNode, useContext, useEffect } from "react";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KListPage } from "../../kit/page/k_list_page";
 import { useTabSlot } from "../../kit/page/k_tab_context";
@@ -48,9 +48,9 @@ const KINDS: Record<ListKind, { readonly title: string; statuses: IKContractStat
 
 // The contract lists mark their tab with a line, the label itself in black.
 const CONTRACT_TAB_BAR_LOOK: KTabBarLook = {
-  selectedColor: "#000000",
-  unselectedColor: "#757575",
-  underline: "#46CDCD",
+  selectedColor: palette.black,
+  unselectedColor: palette.grey600,
+  underline: palette.primary,
 };
 
 function ContractTabPage({ kind }: { kind: ListKind }) {
@@ -62,7 +62,7 @@ function ContractTabPage({ kind }: { kind: ListKind }) {
         <KTabPage
           vm={vm}
           title={title}
-          backgroundColor="#FFFFFF"
+          backgroundColor={palette.white}
           tabs={statuses.map((status) => status.label)}
           tabBarLook={CONTRACT_TAB_BAR_LOOK}
           aboveTabs={

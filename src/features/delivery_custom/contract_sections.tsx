@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { KButton } from "../../kit/ui/k_button";
 import { KBaseWidget, KContractStatusTagWidget, KTextStyleTheme, oneLine } from "./contract_kit";
 import {
@@ -98,7 +98,7 @@ export function KUserAddressWidget({ address, status }: { address: KDetailUserRe
         <span style={{ ...KTextStyleTheme.M16_w600, ...oneLine, flex: "none", maxWidth: "50%" }}>
           {address.receiveName}
         </span>
-        <span style={{ ...KTextStyleTheme.M16_w400, color: "#868686", ...oneLine, flex: 1 }}>
+        <span style={{ ...KTextStyleTheme.M16_w400, color: palette.textMuted, ...oneLine, flex: 1 }}>
           {address.maskedPhone}
         </span>
       </div>
@@ -127,7 +127,7 @@ export function KVehicleStatusListWidget({
 
 function KVehicleStatusItemWidget({ entry, onOpen }: { entry: KDeliverPortalProgressModel; onOpen: () => void }) {
   const opensNothing = entry.status === 0 || entry.status === 9;
-  const grey = { ...KTextStyleTheme.M16_w400, color: "#868686" };
+  const grey = { ...KTextStyleTheme.M16_w400, color: palette.textMuted };
   return (
     <div
       style={{ display: "flex", alignItems: "center", gap: w(8), minHeight: w(34) }}
@@ -139,12 +139,14 @@ function KVehicleStatusItemWidget({ entry, onOpen }: { entry: KDeliverPortalProg
         {opensNothing ? null : (
           <KButton
             adapter
-            color="#25CACC"
+            color={palette.accent}
             disabledBackgroundColor="#BEEFF0"
             height={24}
             padding={`0 ${w(10)}`}
             onPressed={entry.quantity >= 1 ? onOpen : undefined}
-            child={<span style={{ ...KTextStyleTheme.M12_w400, color: "#FFFFFF" }}>{screenText("custom_view")}</span>}
+            child={
+              <span style={{ ...KTextStyleTheme.M12_w400, color: palette.white }}>{screenText("custom_view")}</span>
+            }
           />
         )}
       </span>

@@ -2,7 +2,7 @@ import { addCircleOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
@@ -54,7 +54,7 @@ const CustomDetailBody = observer(function CustomDetailBody({ vm }: { vm: KCusto
             alignItems: "center",
             justifyContent: "center",
             gap: w(6),
-            background: "#FFFFFF",
+            background: palette.white,
             borderRadius: w(16),
             margin: `${w(15)} ${w(20)} 0`,
             width: `calc(100% - ${w(40)})`,
@@ -94,13 +94,13 @@ function KAddressStatusWidget({ detail }: { detail: KCustomDetailModel | null })
     />
   );
   if (detail && !detail.notifyVerifyAddress) {
-    return style(screenText("custom_notify_address"), "#46CDCD", "#FFFFFF", () => {
+    return style(screenText("custom_notify_address"), palette.primary, palette.white, () => {
       void CustomApi.notifyCustomerConfirmAddress(detail.id).then((ok) => {
         if (ok) fireCustomUpdate();
       });
     });
   }
-  if (detail?.modifyAddress) return style(screenText("custom_address_changed"), "#D9D9D9", "#FFFFFF");
-  if (detail?.verifyAddress) return style(screenText("custom_address_confirmed"), "#D9D9D9", "#FFFFFF");
-  return style(screenText("custom_address_waiting"), "#E3F7F7", "#040B29");
+  if (detail?.modifyAddress) return style(screenText("custom_address_changed"), "#D9D9D9", palette.white);
+  if (detail?.verifyAddress) return style(screenText("custom_address_confirmed"), "#D9D9D9", palette.white);
+  return style(screenText("custom_address_waiting"), "#E3F7F7", palette.navy);
 }

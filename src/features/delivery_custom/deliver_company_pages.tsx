@@ -2,7 +2,7 @@ import { chevronForward, search } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KListView } from "../../kit/page/k_list_page";
 import { KStatusPage } from "../../kit/page/k_status_page";
@@ -43,7 +43,7 @@ export const KDeliverBindCompanyPage = observer(function KDeliverBindCompanyPage
   return (
     <KStatusPage vm={vm} title={screenText("custom_contract_company")} backgroundColor="#F5F6FA">
       {() => (
-        <div style={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="bind-company-page">
+        <div className="k-column-page" data-testid="bind-company-page">
           <SearchBar onSearch={(text) => vm.search(text)} />
           <div style={{ flex: 1, minHeight: 0 }}>
             <KListView<KDeliverBindCompanyModel>
@@ -62,16 +62,16 @@ export const KDeliverBindCompanyPage = observer(function KDeliverBindCompanyPage
                     display: "flex",
                     alignItems: "center",
                     width: "100%",
-                    background: "#FFFFFF",
+                    background: palette.white,
                     borderRadius: w(8),
-                    border: `1px solid ${row.organizationId === selectedId ? "#46CDCD" : "#FFFFFF"}`,
+                    border: `1px solid ${row.organizationId === selectedId ? palette.primary : palette.white}`,
                     padding: `${w(12)} ${w(14)}`,
                   }}
                 >
                   <span style={{ ...KTextStyleTheme.M16_w400, ...oneLine, flex: 1, textAlign: "start" }}>
                     {row.organizationName}
                   </span>
-                  <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: "#868686" }} />
+                  <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: palette.textMuted }} />
                 </button>
               )}
             />
@@ -84,8 +84,8 @@ export const KDeliverBindCompanyPage = observer(function KDeliverBindCompanyPage
               onClick={() => void (args ? selectAreaDialog(args) : undefined)}
               style={{
                 ...KTextStyleTheme.M16_w400,
-                color: "#FFFFFF",
-                background: "#46CDCD",
+                color: palette.white,
+                background: palette.primary,
                 width: "100%",
                 height: w(44),
                 borderRadius: w(22),
@@ -144,11 +144,11 @@ async function selectAreaDialog(args: KBindCompanyArgs): Promise<void> {
 
 function CreateCompanyForm({ area, form }: { area: KDeliverAreaModel; form: { contact: string; phone: string } }) {
   const [, redraw] = useState(0);
-  const grey = { color: "#868686" };
+  const grey = { color: palette.textMuted };
   const field = (label: string, hint: string, key: "contact" | "phone", keyboardType: "text" | "tel") => (
-    <div style={{ display: "flex", alignItems: "center" }}>
+    <div className="k-row">
       <span style={{ ...KTextStyleTheme.M16_w400, width: w(90), flex: "none" }}>{label}</span>
-      <span style={{ flex: 1, background: "#F4F4F4", borderRadius: w(6), marginRight: w(10) }}>
+      <span style={{ flex: 1, background: palette.surface, borderRadius: w(6), marginRight: w(10) }}>
         <KClearTextField
           testId={`create-${key}`}
           text={form[key]}
@@ -187,9 +187,9 @@ function CreateCompanyForm({ area, form }: { area: KDeliverAreaModel; form: { co
 export const KDeliverSelectAreaPage = observer(function KDeliverSelectAreaPage() {
   const vm = usePageViewModel(() => new KDeliverSelectAreaViewModel());
   return (
-    <KStatusPage vm={vm} title={screenText("custom_choose_area")} backgroundColor="#FFFFFF">
+    <KStatusPage vm={vm} title={screenText("custom_choose_area")} backgroundColor={palette.white}>
       {() => (
-        <div style={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="area-page">
+        <div className="k-column-page" data-testid="area-page">
           <SearchBar onSearch={(text) => vm.search(text)} />
           <div style={{ flex: 1, minHeight: 0 }}>
             <KListView<KDeliverAreaModel>

@@ -2,7 +2,7 @@ import { chevronForward } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KButton } from "../../kit/ui/k_button";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -65,13 +65,13 @@ export const KDeliverConfirmCompanyWidget = observer(function KDeliverConfirmCom
             <KButton
               adapter
               testId="company-confirm"
-              color={corp.isCompanyConfirmed ? "#BEEFF0" : "#46CDCD"}
+              color={corp.isCompanyConfirmed ? "#BEEFF0" : palette.primary}
               height={24}
               padding={`0 ${w(12)}`}
               onPressed={corp.isCompanyConfirmed ? undefined : confirm}
               disabledBackgroundColor="#BEEFF0"
               child={
-                <span style={{ ...KTextStyleTheme.M12_w400, color: "#FFFFFF" }}>
+                <span style={{ ...KTextStyleTheme.M12_w400, color: palette.white }}>
                   {corp.isCompanyConfirmed ? screenText("custom_confirmed") : screenText("custom_confirm")}
                 </span>
               }
@@ -93,11 +93,16 @@ export const KDeliverConfirmCompanyWidget = observer(function KDeliverConfirmCom
         <div style={{ display: "flex", alignItems: "center", gap: w(6), marginTop: w(4) }}>
           <span
             data-testid="company-chosen"
-            style={{ ...KTextStyleTheme.M16_w400, color: chosen ? "#040B29" : "#868686", ...oneLine, flex: 1 }}
+            style={{
+              ...KTextStyleTheme.M16_w400,
+              color: chosen ? palette.navy : palette.textMuted,
+              ...oneLine,
+              flex: 1,
+            }}
           >
             {chosen ? chosen.organizationName : screenText("custom_choose_company")}
           </span>
-          {open ? <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: "#040B29" }} /> : null}
+          {open ? <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: palette.navy }} /> : null}
         </div>
       </button>
       <div style={{ ...KTextStyleTheme.M12_w400, ...oneLine, marginTop: w(10) }}>

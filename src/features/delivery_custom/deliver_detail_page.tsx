@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { screenText } from "../../i18n/screen_text";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { GuardedButton } from "../../kit/ui/k_button";
@@ -27,7 +27,7 @@ const KDeliverDetailPage = observer(function KDeliverDetailPage() {
   return (
     <KStatusPage vm={vm} title={screenText("custom_deliver_detail_title")} backgroundColor="#F5F6FA">
       {() => (
-        <div style={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="deliver-detail">
+        <div className="k-column-page" data-testid="deliver-detail">
           <div style={{ flex: 1, overflowY: "auto", paddingBottom: w(16) }}>
             {vm.sections.map((section) => (
               <Section key={section} vm={vm} section={section} />
@@ -37,7 +37,7 @@ const KDeliverDetailPage = observer(function KDeliverDetailPage() {
             <div
               style={{
                 padding: `${w(10)} ${w(20)} calc(${w(10)} + env(safe-area-inset-bottom))`,
-                background: "#FFFFFF",
+                background: palette.white,
               }}
             >
               <GuardedButton
@@ -46,8 +46,8 @@ const KDeliverDetailPage = observer(function KDeliverDetailPage() {
                 onTap={() => vm.startCustomize()}
                 style={{
                   ...KTextStyleTheme.M16_w400,
-                  color: "#FFFFFF",
-                  background: "#25CACC",
+                  color: palette.white,
+                  background: palette.accent,
                   width: "100%",
                   height: w(44),
                   borderRadius: w(22),
@@ -104,11 +104,11 @@ const KDeliverConfirmDayWidget = observer(function KDeliverConfirmDayWidget({ vm
       <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: w(4) }}>
         <span style={text}>{screenText("custom_after_start")}</span>
         {vm.hasStoredDays ? (
-          <span style={{ ...KTextStyleTheme.M16_w600, color: "#25CACC" }} data-testid="stored-days">
+          <span style={{ ...KTextStyleTheme.M16_w600, color: palette.accent }} data-testid="stored-days">
             {vm.detail?.deliveryDay}
           </span>
         ) : (
-          <span style={{ background: "#F4F4F4", borderRadius: w(6), width: w(70) }}>
+          <span style={{ background: palette.surface, borderRadius: w(6), width: w(70) }}>
             <KClearTextField
               testId="days-input"
               hintText={screenText("custom_enter")}

@@ -7,7 +7,7 @@ import { Fragment, useState } from "react";
 import { formatDateString } from "../../app/utils/format";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
 import { KStatusPage } from "../../kit/page/k_status_page";
@@ -215,14 +215,14 @@ function EmptyWidget() {
   return (
     <div style={{ textAlign: "center", paddingTop: w(80) }} data-testid="contract-empty">
       <img src="assets/images/empty.svg" alt="" style={{ width: w(150), height: w(150) }} />
-      <div style={{ ...KTextStyleTheme.M14_w400, color: "#868686" }}>{screenText("contract_no_data")}</div>
+      <div style={{ ...KTextStyleTheme.M14_w400, color: palette.textMuted }}>{screenText("contract_no_data")}</div>
     </div>
   );
 }
 
 function KVehicleListWidget({ vans }: { vans: VehicleDeliveryItemModel[] }) {
   if (vans.length === 0) return <EmptyWidget />;
-  const head = { ...KTextStyleTheme.M12_w400, color: "#868686", flex: 1 };
+  const head = { ...KTextStyleTheme.M12_w400, color: palette.textMuted, flex: 1 };
   return (
     <KBaseWidget testId="vehicle-list">
       <div style={{ display: "flex" }}>
@@ -269,7 +269,9 @@ const KLogisticItemWidget = observer(function KLogisticItemWidget({
     <KBaseWidget testId="logistic-item">
       <KTitleWidget title={screenText("custom_delivery_order")} />
       {!isEmptyText(order.createTime) ? (
-        <div style={{ ...KTextStyleTheme.M14_w400, color: "#868686" }}>{formatDateString(order.createTime)}</div>
+        <div style={{ ...KTextStyleTheme.M14_w400, color: palette.textMuted }}>
+          {formatDateString(order.createTime)}
+        </div>
       ) : null}
       <KDivider indent={0} />
       <div style={{ ...KTextStyleTheme.M16_w400, marginBottom: w(14) }}>{screenText("custom_logistics")}</div>
@@ -290,7 +292,7 @@ const KLogisticItemWidget = observer(function KLogisticItemWidget({
         <span style={{ ...KTextStyleTheme.M16_w400, color: "#838383", flex: 1, textAlign: "start" }}>
           {screenText("custom_expected_arrival")}
         </span>
-        <span style={{ ...KTextStyleTheme.M16_w400, color: date ? "#040B29" : "#FF2E2E" }}>
+        <span style={{ ...KTextStyleTheme.M16_w400, color: date ? palette.navy : "#FF2E2E" }}>
           {date || screenText("custom_pick_arrival")}
         </span>
         {waiting ? <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: w(20) }} /> : null}
@@ -301,16 +303,21 @@ const KLogisticItemWidget = observer(function KLogisticItemWidget({
         order.deliveryItems.map((van, index) => (
           <Fragment key={van.id}>
             {index > 0 ? <KDivider indent={0} /> : null}
-            <div style={{ display: "flex", alignItems: "center" }} data-testid="accepted-van">
+            <div className="k-row" data-testid="accepted-van">
               <span style={{ ...KTextStyleTheme.M16_w400, flex: 1 }}>{van.vehicleName}</span>
               <KButton
                 adapter
                 testId="acceptance-document"
-                color={van.isAcceptedCompleted ? "#E3F7F7" : "#25CACC"}
+                color={van.isAcceptedCompleted ? "#E3F7F7" : palette.accent}
                 padding={`${w(2)} ${w(10)}`}
                 onPressed={() => void openAcceptanceDocument(van)}
                 child={
-                  <span style={{ ...KTextStyleTheme.M12_w400, color: van.isAcceptedCompleted ? "#25CACC" : "#FFFFFF" }}>
+                  <span
+                    style={{
+                      ...KTextStyleTheme.M12_w400,
+                      color: van.isAcceptedCompleted ? palette.accent : palette.white,
+                    }}
+                  >
                     {van.isAcceptedCompleted
                       ? screenText("custom_view_acceptance")
                       : screenText("custom_fill_acceptance")}
@@ -336,11 +343,11 @@ const KLogisticItemWidget = observer(function KLogisticItemWidget({
         <div style={{ marginTop: w(15) }}>
           <KButton
             testId="submit-accept"
-            color="#46CDCD"
+            color={palette.primary}
             height={45}
             onPressed={() => vm.submitAccept(order, date)}
             child={
-              <span style={{ ...KTextStyleTheme.M16_w400, color: "#FFFFFF" }}>
+              <span style={{ ...KTextStyleTheme.M16_w400, color: palette.white }}>
                 {screenText("custom_submit_acceptance")}
               </span>
             }

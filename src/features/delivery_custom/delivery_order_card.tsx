@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { formatDateString } from "../../app/utils/format";
 import { screenText } from "../../i18n/screen_text";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { GuardedButton, KButton } from "../../kit/ui/k_button";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
@@ -38,7 +38,7 @@ function smallButton(text: string, color: string, onTap: () => unknown, testId: 
       height={24}
       padding={`0 ${w(10)}`}
       onPressed={onTap}
-      child={<span style={{ ...KTextStyleTheme.M12_w400, color: "#FFFFFF" }}>{text}</span>}
+      child={<span style={{ ...KTextStyleTheme.M12_w400, color: palette.white }}>{text}</span>}
     />
   );
 }
@@ -100,13 +100,13 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
                 testId="order-delete"
                 onTap={onDelete}
               >
-                <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: w(18), color: "#040B29" }} />
+                <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: w(18), color: palette.navy }} />
               </GuardedButton>
             ) : null}
             {order.isWaitVerifyLogistical
               ? smallButton(
                   screenText("custom_revoke_review"),
-                  "#46CDCD",
+                  palette.primary,
                   () =>
                     CustomApi.revokeLogisticsCheck(order.id).then((ok) => {
                       if (ok) fireCustomUpdate();
@@ -118,7 +118,9 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
         }
       />
       {!isEmptyText(order.createTime) ? (
-        <div style={{ ...KTextStyleTheme.M14_w400, color: "#868686" }}>{formatDateString(order.createTime)}</div>
+        <div style={{ ...KTextStyleTheme.M14_w400, color: palette.textMuted }}>
+          {formatDateString(order.createTime)}
+        </div>
       ) : null}
       <KVehicleProgressBlock order={order} />
       <KDivider indent={0} />
@@ -135,7 +137,7 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
         <div style={{ marginTop: w(12) }}>
           <KButton
             testId="order-submit"
-            color="#46CDCD"
+            color={palette.primary}
             disabledBackgroundColor="#D9D9D9"
             height={40}
             onPressed={
@@ -147,7 +149,7 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
                 : undefined
             }
             child={
-              <span style={{ ...KTextStyleTheme.M16_w400, color: "#FFFFFF" }}>
+              <span style={{ ...KTextStyleTheme.M16_w400, color: palette.white }}>
                 {screenText("custom_submit_review")}
               </span>
             }
@@ -167,7 +169,7 @@ function KVehicleLogisticalInfoWidget({ order }: { order: LogisticalDtoModel }) 
         {order.isNewLogistical
           ? smallButton(
               filled ? screenText("custom_edit") : screenText("custom_fill_logistics"),
-              "#25CACC",
+              palette.accent,
               () =>
                 void showAddLogisticsInformationDialog(
                   order.id,
@@ -234,9 +236,9 @@ export async function showAddLogisticsInformationDialog(orderId: number, form: L
 
 function LogisticsForm({ form }: { form: LogisticInfoModel }) {
   const field = (label: string, hint: string, key: keyof LogisticInfoModel, keyboardType: "text" | "tel" = "text") => (
-    <div style={{ display: "flex", alignItems: "center" }}>
+    <div className="k-row">
       <span style={{ ...KTextStyleTheme.M16_w400, width: w(96), flex: "none" }}>{label}</span>
-      <span style={{ flex: 1, background: "#F4F4F4", borderRadius: w(6), marginRight: w(10) }}>
+      <span style={{ flex: 1, background: palette.surface, borderRadius: w(6), marginRight: w(10) }}>
         <KClearTextField
           testId={`logistics-${key}`}
           text={form[key] ?? ""}

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { formatDateString } from "../../app/utils/format";
 import { screenText } from "../../i18n/screen_text";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { GuardedButton, KButton } from "../../kit/ui/k_button";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { KClearTextField } from "../../kit/ui/k_inputs";
@@ -67,11 +67,17 @@ export async function addOrUpdateVehicleInfo(
 function KCustomVehicleForm({ form, onChange }: { form: VehicleProgressModel; onChange: () => void }) {
   if (isEmptyText(form.vehicleName)) form.vehicleName = "KL00";
   const label = { ...KTextStyleTheme.M16_w400, width: w(110), flex: "none" } as const;
-  const box = { flex: 1, background: "#F4F4F4", borderRadius: w(6), padding: `${w(5)} ${w(10)}`, minHeight: w(32) };
+  const box = {
+    flex: 1,
+    background: palette.surface,
+    borderRadius: w(6),
+    padding: `${w(5)} ${w(10)}`,
+    minHeight: w(32),
+  };
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: w(10) }} data-testid="vehicle-form">
-      <div style={{ display: "flex", alignItems: "center" }}>
+      <div className="k-row">
         <span style={label}>{screenText("custom_vehicle_number")}</span>
         <span style={{ ...box, padding: 0, overflow: "hidden" }}>
           <KClearTextField
@@ -86,7 +92,7 @@ function KCustomVehicleForm({ form, onChange }: { form: VehicleProgressModel; on
           />
         </span>
       </div>
-      <div style={{ display: "flex", alignItems: "center" }}>
+      <div className="k-row">
         <span style={label}>{screenText("custom_pick_status")}</span>
         <button
           type="button"
@@ -96,7 +102,7 @@ function KCustomVehicleForm({ form, onChange }: { form: VehicleProgressModel; on
             ...box,
             ...KTextStyleTheme.M14_w400,
             textAlign: "start",
-            color: form.status ? "#040B29" : "#868686",
+            color: form.status ? palette.navy : palette.textMuted,
           }}
           onClick={async () => {
             blur();
@@ -112,12 +118,17 @@ function KCustomVehicleForm({ form, onChange }: { form: VehicleProgressModel; on
           {form.status || screenText("custom_choose_custom_status")}
         </button>
       </div>
-      <div style={{ display: "flex", alignItems: "center" }}>
+      <div className="k-row">
         <span style={label}>{screenText("custom_expected_finish")}</span>
         <GuardedButton
           className="k-clear-btn"
           testId="vehicle-date"
-          style={{ ...box, ...KTextStyleTheme.M14_w400, textAlign: "start", color: form.date ? "#040B29" : "#868686" }}
+          style={{
+            ...box,
+            ...KTextStyleTheme.M14_w400,
+            textAlign: "start",
+            color: form.date ? palette.navy : palette.textMuted,
+          }}
           onTap={async () => {
             blur();
             const today = new Date();
@@ -153,15 +164,15 @@ function KAddVehicleWidget({ logisticalId, close }: { logisticalId: number; clos
   const [, redraw] = useState(0);
   const button = (text: string, primary: boolean, onTap: () => void) => (
     <KButton
-      color={primary ? "#46CDCD" : "transparent"}
-      side={primary ? undefined : "1px solid #040B29"}
+      color={primary ? palette.primary : "transparent"}
+      side={primary ? undefined : `1px solid ${palette.navy}`}
       height={36}
       onPressed={onTap}
-      child={<span style={{ ...KTextStyleTheme.M14_w400, color: primary ? "#FFFFFF" : "#040B29" }}>{text}</span>}
+      child={<span style={{ ...KTextStyleTheme.M14_w400, color: primary ? palette.white : palette.navy }}>{text}</span>}
     />
   );
   return (
-    <div style={{ background: "#FFFFFF", borderRadius: w(12), padding: w(20) }}>
+    <div style={{ background: palette.white, borderRadius: w(12), padding: w(20) }}>
       {added ? (
         <div style={{ textAlign: "center", padding: `${w(10)} 0 ${w(20)}` }}>
           <div style={{ color: "#40C271", fontSize: w(40) }} aria-hidden>
@@ -244,12 +255,12 @@ export const KVehicleProgressBlock = observer(function KVehicleProgressBlock({ o
     <KButton
       adapter
       testId={testId}
-      color="#46CDCD"
+      color={palette.primary}
       disabledBackgroundColor="#D9D9D9"
       height={24}
       padding={`0 ${w(8)}`}
       onPressed={enabled ? onTap : undefined}
-      child={<span style={{ ...KTextStyleTheme.M12_w400, color: "#FFFFFF" }}>{text}</span>}
+      child={<span style={{ ...KTextStyleTheme.M12_w400, color: palette.white }}>{text}</span>}
     />
   );
   return (
@@ -283,7 +294,15 @@ export const KVehicleProgressBlock = observer(function KVehicleProgressBlock({ o
         ) : null}
       </div>
       {rows.length > 0 ? (
-        <div style={{ display: "flex", gap: w(6), ...KTextStyleTheme.M12_w400, color: "#868686", marginBottom: w(8) }}>
+        <div
+          style={{
+            display: "flex",
+            gap: w(6),
+            ...KTextStyleTheme.M12_w400,
+            color: palette.textMuted,
+            marginBottom: w(8),
+          }}
+        >
           {editable ? <span style={{ width: w(18) }} /> : null}
           <span style={{ width: w(90) }}>{screenText("custom_vehicle_number")}</span>
           <span style={{ flex: 1, textAlign: "center" }}>{screenText("custom_expected_finish")}</span>
@@ -311,8 +330,8 @@ export const KVehicleProgressBlock = observer(function KVehicleProgressBlock({ o
                     width: w(14),
                     height: w(14),
                     borderRadius: w(3),
-                    border: `2px solid ${isSelected ? "#46CDCD" : "#DBDBDB"}`,
-                    background: isSelected ? "#46CDCD" : "transparent",
+                    border: `2px solid ${isSelected ? palette.primary : "#DBDBDB"}`,
+                    background: isSelected ? palette.primary : "transparent",
                     flex: "none",
                   }}
                 />

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { S } from "../../i18n/s";
-import { sp, w } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { showToast } from "../../kit/trace";
 import { KClearTextField } from "../../kit/ui/k_inputs";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
@@ -29,11 +29,11 @@ function OptionRow({
         alignItems: "center",
         gap: w(10),
         padding: `${w(12)} 0`,
-        borderBottom: "1px solid #F0F0F0",
+        borderBottom: `1px solid ${palette.line}`,
         fontSize: sp(15),
       }}
     >
-      <span style={{ flex: "none", color: "#333333" }}>{label}</span>
+      <span style={{ flex: "none", color: palette.text }}>{label}</span>
       <span style={{ flex: 1, minWidth: 0, textAlign: "right" }}>
         {isEmptyText(value) ? (
           <KClearTextField
@@ -73,9 +73,9 @@ function AddStopWidget({
     else showToast(s.trov_vehicle_add_stop_fail_text);
   });
   return (
-    <div data-testid="add-stop-sheet" style={{ background: "#fff", padding: `${w(16)} ${w(16)} ${w(24)}` }}>
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <span style={{ flex: 1, textAlign: "center", fontSize: sp(18), fontWeight: 500, color: "#333333" }}>
+    <div data-testid="add-stop-sheet" style={{ background: palette.white, padding: `${w(16)} ${w(16)} ${w(24)}` }}>
+      <div className="k-row">
+        <span style={{ flex: 1, textAlign: "center", fontSize: sp(18), fontWeight: 500, color: palette.text }}>
           {s.trov_vehicle_add_stop_text}
         </span>
         <button
@@ -117,8 +117,8 @@ function AddStopWidget({
           border: "none",
           borderRadius: w(22),
           height: w(44),
-          background: "#25CACC",
-          color: "#fff",
+          background: palette.accent,
+          color: palette.white,
           fontSize: sp(18),
         }}
       >

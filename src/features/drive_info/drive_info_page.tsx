@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
 import { S } from "../../i18n/s";
-import { sp, w } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
@@ -92,7 +92,7 @@ const DriveInfoBody = observer(function DriveInfoBody({ vehicle }: { vehicle: Ve
   return (
     <KPage data-testid="drive-info-page">
       <KelboAppBar titleText={vehicle.showVehicleName} />
-      <div style={{ flex: 1, minHeight: 0, position: "relative", background: "#fff" }}>
+      <div style={{ flex: 1, minHeight: 0, position: "relative", background: palette.white }}>
         <FutureWidget
           future={load}
           builder={() => (
@@ -127,7 +127,7 @@ function TabStrip({
   onSelect: (index: number) => void;
 }) {
   return (
-    <div style={{ background: "#fff", padding: `${w(15)} ${w(15)}` }}>
+    <div style={{ background: palette.white, padding: `${w(15)} ${w(15)}` }}>
       <div
         role="tablist"
         style={{
@@ -151,11 +151,11 @@ function TabStrip({
               minWidth: 0,
               alignSelf: "stretch",
               border: "none",
-              borderLeft: index > 0 ? "0.5px solid #BDBDBD" : "none",
+              borderLeft: index > 0 ? `0.5px solid ${palette.grey400}` : "none",
               background: "transparent",
               fontSize: sp(15),
               fontWeight: index === current ? 500 : 400,
-              color: index === current ? "#46CDCD" : "#757575",
+              color: index === current ? palette.primary : palette.grey600,
               // A label longer than its third of the strip takes a second line rather than being cut.
               lineHeight: 1.2,
               padding: `${w(4)} ${w(2)}`,

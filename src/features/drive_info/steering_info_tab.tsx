@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
 import { S } from "../../i18n/s";
-import { sp, w } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { Empty } from "../../kit/page/status_views";
 import { log, showToast } from "../../kit/trace";
 import type { Exceptions, LaunchInfos } from "../../models/mqtt_realtime_model";
@@ -11,8 +11,8 @@ import { KClipboard } from "../../plugin/clipboard/k_clipboard";
 import type { DriveInfoProvider } from "./drive_info_provider";
 import { driveInfoTexts } from "./drive_info_texts";
 
-const ACCENT = "#46CDCD";
-const TEXT = "#3C3C3C";
+const ACCENT = palette.primary;
+const TEXT = palette.textBody;
 
 /** The colour of a start-up state; an unknown or missing one is a failure. */
 export function launchColour(state: string | null | undefined): string {
@@ -22,7 +22,7 @@ export function launchColour(state: string | null | undefined): string {
     case "STARTING":
       return "#214EEF";
     case "WAIT_START":
-      return "#757575";
+      return palette.grey600;
     default:
       return "#EF2121";
   }
@@ -78,7 +78,7 @@ const VersionInfo = observer(function VersionInfo({ provider }: { provider: Driv
       {versions.map((version, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: versions carry no id; their order is the van's
         <div key={index} data-testid="module-version">
-          <div style={{ fontSize: sp(15), fontWeight: 500, color: "#212121" }}>{version.name ?? ""}</div>
+          <div style={{ fontSize: sp(15), fontWeight: 500, color: palette.grey900 }}>{version.name ?? ""}</div>
           <div style={{ fontSize: sp(15), color: TEXT }}>{version.curVersion ?? ""}</div>
         </div>
       ))}
@@ -114,9 +114,9 @@ function UnitReport({ unit, open, onToggle }: { unit: LaunchInfos; open: boolean
             onToggle();
           }}
           style={{
-            border: "1px solid #BDBDBD",
+            border: `1px solid ${palette.grey400}`,
             borderRadius: w(12),
-            background: "#fff",
+            background: palette.white,
             padding: `${w(2)} ${w(10)}`,
             fontSize: sp(12),
           }}
@@ -141,8 +141,8 @@ function UnitReport({ unit, open, onToggle }: { unit: LaunchInfos; open: boolean
                   padding: `${w(3)} ${w(10)}`,
                   fontSize: sp(13),
                   whiteSpace: "nowrap",
-                  background: index === current ? "#46CDCD33" : "#BDBDBD33",
-                  color: index === current ? ACCENT : "#BDBDBD",
+                  background: index === current ? `${palette.primary}33` : `${palette.grey400}33`,
+                  color: index === current ? ACCENT : palette.grey400,
                 }}
               >
                 {`${p.processName ?? ""}(${shown(p.totalTime)}s)`}
@@ -195,7 +195,7 @@ const StartInfo = observer(function StartInfo({ provider }: { provider: DriveInf
       {units.map((unit, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: units are positional
         <div key={index}>
-          {index > 0 && <div style={{ height: 1, background: "#BDBDBD3D", marginBottom: w(15) }} />}
+          {index > 0 && <div style={{ height: 1, background: `${palette.grey400}3D`, marginBottom: w(15) }} />}
           <UnitReport
             unit={unit}
             open={open[index] === true}
@@ -227,7 +227,7 @@ const ErrorInfo = observer(function ErrorInfo({ provider }: { provider: DriveInf
             fontSize: sp(15),
             color: TEXT,
             padding: `${w(10)} 0`,
-            borderBottom: index < faults.length - 1 ? "1px solid #BDBDBD3D" : "none",
+            borderBottom: index < faults.length - 1 ? `1px solid ${palette.grey400}3D` : "none",
             display: "flex",
             flexDirection: "column",
             gap: w(4),
@@ -250,9 +250,9 @@ const ErrorInfo = observer(function ErrorInfo({ provider }: { provider: DriveInf
             onClick={() => void copy(fault)}
             style={{
               alignSelf: "flex-start",
-              border: "1px solid #BDBDBD",
+              border: `1px solid ${palette.grey400}`,
               borderRadius: w(14),
-              background: "#fff",
+              background: palette.white,
               padding: `${w(3)} ${w(14)}`,
             }}
           >
@@ -289,7 +289,7 @@ export function SteeringInfoPage({ provider }: { provider: DriveInfoProvider }) 
               border: "none",
               background: "transparent",
               fontSize: sp(16),
-              color: index === current ? ACCENT : "#757575",
+              color: index === current ? ACCENT : palette.grey600,
               borderBottom: index === current ? `${w(3)} solid ${ACCENT}` : `${w(3)} solid transparent`,
               padding: `${w(4)} 0`,
             }}

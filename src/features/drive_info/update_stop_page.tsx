@@ -1,7 +1,7 @@
 import { IonContent } from "@ionic/react";
 import { useState } from "react";
 import { S } from "../../i18n/s";
-import { sp, w } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
 import { Empty, FutureWidget } from "../../kit/page/status_views";
 import { showToast } from "../../kit/trace";
@@ -64,11 +64,11 @@ export function UpdateStopPage() {
       {stationName && (
         <div
           style={{
-            background: "#fff",
+            background: palette.white,
             padding: `${w(10)} ${w(15)}`,
             fontSize: sp(17),
             fontWeight: 500,
-            color: "#212121",
+            color: palette.grey900,
           }}
         >
           {stationName}
@@ -110,8 +110,8 @@ export function UpdateStopPage() {
                         gap: w(10),
                         width: "100%",
                         border: "none",
-                        borderBottom: "1px solid #F0F0F0",
-                        background: "#fff",
+                        borderBottom: `1px solid ${palette.line}`,
+                        background: palette.white,
                         padding: `${w(14)} ${w(15)}`,
                         fontSize: sp(15),
                         textAlign: "left",
@@ -124,8 +124,8 @@ export function UpdateStopPage() {
                           height: w(18),
                           borderRadius: "50%",
                           flex: "none",
-                          border: chosen ? "none" : "1px solid #BDBDBD",
-                          background: chosen ? "#46CDCD" : "#fff",
+                          border: chosen ? "none" : `1px solid ${palette.grey400}`,
+                          background: chosen ? palette.primary : palette.white,
                         }}
                       />
                       <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
@@ -145,8 +145,8 @@ export function UpdateStopPage() {
         onClick={update}
         style={{
           border: "none",
-          background: "#46CDCD",
-          color: "#fff",
+          background: palette.primary,
+          color: palette.white,
           fontSize: sp(16),
           padding: `${w(14)} 0 calc(${w(14)} + var(--ion-safe-area-bottom, 0px))`,
         }}

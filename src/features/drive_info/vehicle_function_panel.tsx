@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
 import { S } from "../../i18n/s";
-import { sp, w } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { log, showToast } from "../../kit/trace";
 import { enterWebview } from "../../kit/ui/enter_webview";
 import { confirmWithTipsDialog } from "../../kit/ui/kelbo_dialogs";
@@ -30,8 +30,8 @@ import { DriveInfoApi } from "./drive_info_api";
 import type { DriveInfoProvider } from "./drive_info_provider";
 
 const TRACE = "lib/pages/drive_info/drive_info/DriveHeader/build";
-const ACCENT = "#46CDCD";
-const RED = "#FD6E4E";
+const ACCENT = palette.primary;
+const RED = palette.warn;
 const ROUTING_ITEM = { returnRoute: "/load" as const, animation: "assets/images/loading.gif" };
 const LOCK_SETTLE_MS = 2000;
 
@@ -283,7 +283,7 @@ export const VehicleFunctionModuleWidget = observer(function VehicleFunctionModu
   return (
     <div
       data-testid="vehicle-function-panel"
-      style={{ display: "flex", flexWrap: "wrap", gap: w(8), padding: `${w(12)} ${w(15)}`, background: "#fff" }}
+      style={{ display: "flex", flexWrap: "wrap", gap: w(8), padding: `${w(12)} ${w(15)}`, background: palette.white }}
     >
       {buttons.map((button) => (
         <PanelButton

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
 import { S } from "../../i18n/s";
-import { sp, w } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { showToast } from "../../kit/trace";
 import { KelboSwitch } from "../../kit/ui/k_inputs";
 import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
@@ -11,7 +11,7 @@ import { DriveInfoApi } from "./drive_info_api";
 import type { DriveInfoProvider } from "./drive_info_provider";
 import { energyList, showValuePicker, TEMPERATURE_LIST, VOLUME_LIST, WORK_MODES } from "./value_picker";
 
-const ACCENT = "#46CDCD";
+const ACCENT = palette.primary;
 
 /** Runs one change of a card at a time; the card shows its busy cover meanwhile. */
 function useBusy(): [boolean, (work: () => Promise<unknown>) => Promise<void>] {
@@ -67,7 +67,7 @@ function SettingCard({
         height: w(128),
         boxSizing: "border-box",
         padding: `${w(14)} ${w(13)}`,
-        background: "#fff",
+        background: palette.white,
         borderRadius: w(8),
         boxShadow: `0 ${w(2)} ${w(8)} #E8E8E8`,
         display: "flex",
@@ -81,7 +81,7 @@ function SettingCard({
       <div
         style={{
           fontSize: sp(16),
-          color: "#212121",
+          color: palette.grey900,
           whiteSpace: "nowrap",
           overflow: "hidden",
           textOverflow: "ellipsis",
@@ -99,7 +99,7 @@ function SettingCard({
             height: w(26),
             border: "none",
             borderRadius: w(4),
-            background: "#BDBDBD33",
+            background: `${palette.grey400}33`,
             color: ACCENT,
             fontSize: sp(15),
             display: "flex",
@@ -120,7 +120,7 @@ function SettingCard({
             position: "absolute",
             inset: 0,
             borderRadius: w(8),
-            background: "#BDBDBDCC",
+            background: `${palette.grey400}CC`,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
@@ -128,7 +128,7 @@ function SettingCard({
         >
           <span
             className="k-cell-spinner"
-            style={{ width: w(16), height: w(16), borderColor: "#fff", borderRightColor: "transparent" }}
+            style={{ width: w(16), height: w(16), borderColor: palette.white, borderRightColor: "transparent" }}
           />
         </div>
       )}
@@ -326,7 +326,7 @@ export const VehicleSettingPage = observer(function VehicleSettingPage({
   return (
     <div
       data-testid="vehicle-setting-tab"
-      style={{ display: "flex", flexWrap: "wrap", gap: w(16), padding: `${w(10)} ${w(16)}`, background: "#fff" }}
+      style={{ display: "flex", flexWrap: "wrap", gap: w(16), padding: `${w(10)} ${w(16)}`, background: palette.white }}
     >
       {charge?.defaultWirelessChargingStopName !== null && charge?.defaultWirelessChargingStopName !== undefined && (
         <RechargeCard provider={provider} />

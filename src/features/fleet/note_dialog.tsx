@@ -1,16 +1,16 @@
 import type { ReactNode } from "react";
 import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
 import { S } from "../../i18n/s";
-import { sp, w } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { log } from "../../kit/trace";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { FleetGlyph } from "./fleet_glyphs";
 
 const CLOSE_TRACE = "lib/pages/vehicle_manager/note_dialog/NoteDialog/build/onPressed/Icons.add_circle_outline";
-const LINE = "#F0F0F0";
+const LINE = palette.line;
 
 function SectionTitle({ children }: { children: ReactNode }) {
-  return <div style={{ color: "#000", fontSize: sp(16), fontWeight: 700, marginBottom: w(8) }}>{children}</div>;
+  return <div style={{ color: palette.black, fontSize: sp(16), fontWeight: 700, marginBottom: w(8) }}>{children}</div>;
 }
 
 function SplitLine() {
@@ -60,7 +60,7 @@ function TemperatureItem({ text }: { text: string }) {
 
 function GlyphEntry({ code, colour, text }: { code: number; colour: string; text: string }) {
   return (
-    <span style={{ display: "inline-flex", alignItems: "center", gap: w(4), fontSize: sp(12), color: "#000" }}>
+    <span style={{ display: "inline-flex", alignItems: "center", gap: w(4), fontSize: sp(12), color: palette.black }}>
       <FleetGlyph code={code} size={w(16)} color={colour} />
       {text}
     </span>
@@ -97,7 +97,7 @@ function BatterySample({ colour, percent, label }: { colour: string; percent: st
           style={{
             width: w(10),
             height: w(10),
-            background: colour === "#42D786" ? "#46CDCD" : colour,
+            background: colour === "#42D786" ? palette.primary : colour,
             WebkitMask: "url(assets/images/battery_level_icon.svg) center / contain no-repeat",
             mask: "url(assets/images/battery_level_icon.svg) center / contain no-repeat",
           }}
@@ -141,7 +141,7 @@ function NoteDialog({ close }: { close: () => void }) {
     <div data-testid="note-dialog" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
       <div
         style={{
-          background: "#fff",
+          background: palette.white,
           borderRadius: w(12),
           width: w(312),
           maxWidth: "100%",
@@ -151,16 +151,16 @@ function NoteDialog({ close }: { close: () => void }) {
       >
         <SectionTitle>{s.vehicle_status}</SectionTitle>
         <div style={{ display: "flex", justifyContent: "space-between" }}>
-          <GlyphEntry code={0xe64d} colour="#FD6E4E" text={s.breakdown} />
+          <GlyphEntry code={0xe64d} colour={palette.warn} text={s.breakdown} />
           <GlyphEntry code={0xe64b} colour="#FFC803" text={s.self_repair} />
-          <GlyphEntry code={0xe64c} colour="#25CACC" text={s.normal} />
+          <GlyphEntry code={0xe64c} colour={palette.accent} text={s.normal} />
         </div>
         <SplitLine />
         <SectionTitle>{s.vehicle_task_state}</SectionTitle>
         <div style={wrap}>
-          <TagItem text={s.round_trip_tag1} colour="#46CDCD" background="#25CACC33" />
-          <TagItem text={s.loop_run_tag1} colour="#46CDCD" background="#25CACC33" />
-          <TagItem text={s.dispatch_tag1} colour="#46CDCD" background="#25CACC33" />
+          <TagItem text={s.round_trip_tag1} colour={palette.primary} background={`${palette.accent}33`} />
+          <TagItem text={s.loop_run_tag1} colour={palette.primary} background={`${palette.accent}33`} />
+          <TagItem text={s.dispatch_tag1} colour={palette.primary} background={`${palette.accent}33`} />
           <TagItem text={s.idle_tag} colour="#ABCDFF" background="#ABCDFF33" />
           <TagItem text={s.offline} colour="#BCBCBC" background="#BCBCBC33" />
         </div>
@@ -168,7 +168,7 @@ function NoteDialog({ close }: { close: () => void }) {
         <SectionTitle>{s.vehicle_starting_condition}</SectionTitle>
         <div style={wrap}>
           <TagItem text={s.starting} colour="#42D786" background="#42D78633" />
-          <TagItem text={s.startup_failure} colour="#FD6E4E" background="#FD6E4E33" />
+          <TagItem text={s.startup_failure} colour={palette.warn} background={`${palette.warn}33`} />
         </div>
         <SplitLine />
         <Columns
@@ -178,14 +178,14 @@ function NoteDialog({ close }: { close: () => void }) {
               <SectionTitle>{s.charge_state}</SectionTitle>
               <div style={{ display: "flex" }}>
                 <BatterySample colour="#42D786" percent="91%" label={s.normal} />
-                <BatterySample colour="#FD6E4E" percent="13%" label={s.abnormal} />
+                <BatterySample colour={palette.warn} percent="13%" label={s.abnormal} />
               </div>
               <Pill colour="#42D786" width={101}>
                 <FleetGlyph code={0xe650} size={w(10)} color="#42D786" />
                 {`${s.time_consuming}:26${s.minutes}`}
               </Pill>
-              <Pill colour="#FD6E4E" width={zh ? 68 : 110}>
-                <FleetGlyph code={0xe652} size={w(10)} color="#FD6E4E" />
+              <Pill colour={palette.warn} width={zh ? 68 : 110}>
+                <FleetGlyph code={0xe652} size={w(10)} color={palette.warn} />
                 {s.charging_anomaly}
               </Pill>
             </>
@@ -224,7 +224,7 @@ function NoteDialog({ close }: { close: () => void }) {
                   borderRadius: w(8),
                   color: "#1858FF",
                   fontSize: sp(10),
-                  background: "#fff",
+                  background: palette.white,
                 }}
               >
                 <FleetGlyph code={0xe643} size={w(10)} color="#1858FF" />
@@ -249,7 +249,7 @@ function NoteDialog({ close }: { close: () => void }) {
           height={w(28)}
           viewBox="0 0 24 24"
           fill="none"
-          stroke="#fff"
+          stroke={palette.white}
           strokeWidth="1.6"
           aria-hidden="true"
         >

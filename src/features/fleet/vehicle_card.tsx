@@ -3,7 +3,7 @@ import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useStat
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
-import { sp, w } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { log } from "../../kit/trace";
 import { throttleWithTimeout } from "../../kit/ui/throttle";
 import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
@@ -99,7 +99,7 @@ export const VehicleCard = observer(function VehicleCard({ vehicle, provider, on
         style={{
           position: "relative",
           zIndex: 1,
-          background: "#fff",
+          background: palette.white,
           borderRadius: w(16),
           boxShadow: `${w(5)} ${w(5)} ${w(10)} ${w(1)} #E8E8E8`,
           padding: `${w(14)} ${w(15)} ${w(12)}`,
@@ -150,7 +150,7 @@ const FirstRow = observer(function FirstRow({
         style={{
           fontSize: sp(16),
           fontWeight: 700,
-          color: "#333333",
+          color: palette.text,
           opacity: offline ? 0.5 : 1,
           whiteSpace: "nowrap",
           overflow: "hidden",
@@ -193,7 +193,7 @@ const FirstRow = observer(function FirstRow({
           <img src={image("limit_speed")} alt="" style={{ width: w(32), height: w(32) }} />
         </button>
       )}
-      <span style={{ flex: 1 }} />
+      <span className="k-fill" />
       <span
         data-testid="vehicle-state-tag"
         style={{
@@ -233,7 +233,7 @@ function SecondRow({ vehicle }: { vehicle: VehicleManagerModel }) {
         paddingBottom: w(vehicle.online ? 2 : 4),
       }}
     >
-      <span style={{ fontSize: sp(12), color: "#333333", opacity: vehicle.online ? 1 : 0.5 }}>
+      <span style={{ fontSize: sp(12), color: palette.text, opacity: vehicle.online ? 1 : 0.5 }}>
         {vehicle.stationName ?? ""}
       </span>
       {progress !== null && progress !== undefined && (
@@ -246,8 +246,8 @@ function SecondRow({ vehicle }: { vehicle: VehicleManagerModel }) {
           <span
             style={{
               fontSize: sp(10),
-              color: "#25CACC",
-              background: tint("#25CACC", 0.1),
+              color: palette.accent,
+              background: tint(palette.accent, 0.1),
               borderRadius: `0 ${w(4)} ${w(4)} 0`,
               padding: `${w(1)} ${w(6)} ${w(1)} ${w(12)}`,
             }}
@@ -316,8 +316,8 @@ function ChipRow({ vehicle }: { vehicle: VehicleManagerModel }) {
       )}
       <Chip colour="#18ACFF">{vehicle.useCaseName ?? ""}</Chip>
       {vehicle.chargingExceptionFlag === true && (
-        <Chip colour="#FD6E4E">
-          <FleetGlyph code={0xe652} size={w(10)} color="#FD6E4E" />
+        <Chip colour={palette.warn}>
+          <FleetGlyph code={0xe652} size={w(10)} color={palette.warn} />
           {s.charging_anomaly}
         </Chip>
       )}
@@ -329,7 +329,7 @@ function ChipRow({ vehicle }: { vehicle: VehicleManagerModel }) {
         </Chip>
       ))}
       {vehicle.unLock && (
-        <Chip colour="#FD6E4E" fill={tint("#FD6E4E", 0.1)} testId="vehicle-unlocked">
+        <Chip colour={palette.warn} fill={tint(palette.warn, 0.1)} testId="vehicle-unlocked">
           <img src={image("unlock_icon")} alt="" style={{ width: w(14), height: w(14) }} />
           {s.unlocked_text}
         </Chip>
@@ -358,7 +358,7 @@ function VehicleActionMenu({
         margin: `${w(-24)} ${w(15)} 0`,
         paddingTop: w(30),
         paddingBottom: w(6),
-        background: "#fff",
+        background: palette.white,
         borderRadius: w(16),
         boxShadow: `0 ${w(2)} ${w(8)} #E8E8E8`,
         zIndex: 0,
@@ -366,17 +366,19 @@ function VehicleActionMenu({
     >
       {rows.map((row, r) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
-        <div key={r} style={{ display: "flex", alignItems: "center" }}>
+        <div key={r} className="k-row">
           {row.map((cell, c) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
             <span key={c} style={{ display: "contents" }}>
               {c > 0 && (
-                <span style={{ width: 1, height: w(14.5), background: single ? "#BDBDBD" : "#EAEAEB", flex: "none" }} />
+                <span
+                  style={{ width: 1, height: w(14.5), background: single ? palette.grey400 : "#EAEAEB", flex: "none" }}
+                />
               )}
               {cell ? (
                 <VehicleActionCell entry={cell} run={run} />
               ) : (
-                <span style={{ flex: 1 }} data-testid="vehicle-action-empty" />
+                <span className="k-fill" data-testid="vehicle-action-empty" />
               )}
             </span>
           ))}
@@ -399,7 +401,7 @@ function VehicleActionCell({
   const busy = useRef(false);
   const look = ACTION_LOOK[entry.kind];
   const idle = !entry.disabled && !loading;
-  const colour = entry.disabled ? "#BDBDBD" : pressed ? "#46CDCD" : "#464AD5";
+  const colour = entry.disabled ? palette.grey400 : pressed ? palette.primary : "#464AD5";
   const tap = () => {
     if (entry.disabled || busy.current) return;
     busy.current = true;

@@ -1,4 +1,5 @@
 import { S } from "../../i18n/s";
+import { palette } from "../../kit/design_units";
 import { businessStatusText } from "../../models/business_status_text";
 import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
 
@@ -75,8 +76,8 @@ export function batteryPercent(powerUsage: unknown): number | null {
 
 const TAG_OFFLINE = "#BCBCBC";
 const TAG_STARTING = "#42D786";
-const TAG_FAILED = "#FD6E4E";
-const TAG_NORMAL = "#25CACC";
+const TAG_FAILED = palette.warn;
+const TAG_NORMAL = palette.accent;
 
 export function stateTagColour(van: VehicleManagerModel): string {
   if (!van.online) return TAG_OFFLINE;
@@ -102,8 +103,8 @@ export function stateTagText(van: VehicleManagerModel): string {
 /** The system-state glyph and its colour. */
 export function systemStateGlyph(state: string | null | undefined): { glyph: number; colour: string } {
   if (state === "SELF_REPAIR") return { glyph: 0xe64b, colour: "#FFC803" };
-  if (state === "MALFUNCTION") return { glyph: 0xe64d, colour: "#FD6E4E" };
-  return { glyph: 0xe64c, colour: "#25CACC" };
+  if (state === "MALFUNCTION") return { glyph: 0xe64d, colour: palette.warn };
+  return { glyph: 0xe64c, colour: palette.accent };
 }
 
 export type VehicleActionKind = "load" | "send" | "loop" | "arrive" | "control" | "lock" | "off" | "more";

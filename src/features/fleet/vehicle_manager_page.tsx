@@ -5,7 +5,7 @@ import { SearchVehicleEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
 import { S } from "../../i18n/s";
-import { sp, w } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { hideKeyboard, KLoadErrorView } from "../../kit/page/k_status_page";
 import { Empty } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
@@ -76,7 +76,7 @@ export const VehicleManagerPage = observer(function VehicleManagerPage() {
             void showNoteDialog();
           }}
         >
-          <FleetGlyph code={0xe653} size={w(20)} color="#333333" />
+          <FleetGlyph code={0xe653} size={w(20)} color={palette.text} />
         </button>
       </div>
       {/* Only the shown tab lives: showing a tab again reads it from page 1 with no card unfolded. */}

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { log } from "../../kit/trace";
 import "./home.css";
 import { S } from "../../i18n/s";
@@ -57,7 +57,7 @@ export function FunctionEntryCard({ title, icon, onTap }: { title: string; icon:
             {icon}
           </span>
         </span>
-        <span style={{ fontSize: w(16), fontWeight: 500, color: "#333" }}>{title}</span>
+        <span style={{ fontSize: w(16), fontWeight: 500, color: palette.text }}>{title}</span>
       </button>
     </div>
   );
@@ -68,7 +68,7 @@ export function EllipseWidget({ children }: { children?: ReactNode }) {
   return (
     <div className="k-ellipse" style={{ width: 50, height: 30 }}>
       <svg width="50" height="30" aria-hidden="true">
-        <ellipse cx="25" cy="15" rx="20" ry="12" fill="#fff" />
+        <ellipse cx="25" cy="15" rx="20" ry="12" fill={palette.white} />
       </svg>
       {children}
     </div>

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { KCacheNetworkImage } from "../../plugin/network_image/k_cache_network_image";
 import { imageUploadTexts } from "./image_upload_texts";
 import { isPlaceholder, type KCommonImageModel } from "./k_common_image_model";
@@ -99,7 +99,7 @@ function KUploadImgWidget({
       >
         {placeholder ? (
           <svg width={24} height={24} viewBox="0 0 24 24" style={{ width: w(24), height: w(24) }} aria-hidden>
-            <path d="M12 3v18M3 12h18" stroke="#868686" strokeWidth="2" strokeLinecap="round" />
+            <path d="M12 3v18M3 12h18" stroke={palette.textMuted} strokeWidth="2" strokeLinecap="round" />
           </svg>
         ) : (
           <KCacheNetworkImage url={url} errorBuilder={isPdfUrl(url) ? () => <KPreviewPdfWidget /> : undefined} />

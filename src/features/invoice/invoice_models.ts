@@ -1,4 +1,5 @@
 import { screenText } from "../../i18n/screen_text";
+import { palette } from "../../kit/design_units";
 import { textForm } from "../../plugin/reader/fields";
 
 /** The state of one invoice; an unknown code reads as waiting. */
@@ -22,21 +23,21 @@ export const KInvoiceStatus = {
     get label() {
       return screenText("invoice_status_abolish_red");
     },
-    color: "#FD6E4E",
+    color: palette.warn,
   },
   supplementRed: {
     code: "SUPPLEMENT_RED",
     get label() {
       return screenText("invoice_status_supplement_red");
     },
-    color: "#FD6E4E",
+    color: palette.warn,
   },
   error: {
     code: "ERROR",
     get label() {
       return screenText("invoice_status_supplement_red");
     },
-    color: "#FD6E4E",
+    color: palette.warn,
   },
   completed: {
     code: "COMPLETE",

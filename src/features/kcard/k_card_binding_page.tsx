@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
@@ -124,9 +124,9 @@ const steps = () => [
 
 // One soft shadow cast upwards over the card.
 const PANEL = boxDecoration({
-  color: "#FFFFFF",
+  color: palette.white,
   borderRadius: `${w(16)} ${w(16)} 0 0`,
-  boxShadow: [{ color: "#00000032", offset: { dx: 0, dy: -10 }, blurRadius: 30 }],
+  boxShadow: [{ color: `${palette.black}32`, offset: { dx: 0, dy: -10 }, blurRadius: 30 }],
   unit: "du",
 });
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { Config } from "../../app/config";
 import { LoginS } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
@@ -27,11 +27,13 @@ function TickGlyph({ on }: { on: boolean }) {
         cx="12"
         cy="12"
         r="10"
-        fill={on ? "#46CDCD" : "none"}
-        stroke={on ? "#46CDCD" : "#C4C4C4"}
+        fill={on ? palette.primary : "none"}
+        stroke={on ? palette.primary : "#C4C4C4"}
         strokeWidth="2"
       />
-      {on && <path d="M7.5 12.5l3 3 6-6.5" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />}
+      {on && (
+        <path d="M7.5 12.5l3 3 6-6.5" fill="none" stroke={palette.white} strokeWidth="2.2" strokeLinecap="round" />
+      )}
     </svg>
   );
 }

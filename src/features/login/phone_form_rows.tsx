@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { Ref } from "react";
-import { h, sp, w } from "../../kit/design_units";
+import { h, palette, sp, w } from "../../kit/design_units";
 import type { KEditFunc } from "../../kit/page/k_func";
 import { KButton, type KCountLaunchHandle, KCountLaunchWidget } from "../../kit/ui/k_button";
 import { KClearTextField } from "../../kit/ui/k_inputs";
@@ -10,7 +10,7 @@ import { digitsOnly, type InputFormatter } from "../../kit/ui/text_limit";
 const phoneCharacters: InputFormatter = (text) => text.replace(/[^0-9+]/g, "");
 
 /** The page's light wash from the top, in place of a background picture. */
-export const LOGIN_BACKGROUND = "linear-gradient(180deg, #e3f7f7 0%, #ffffff 38%)";
+export const LOGIN_BACKGROUND = `linear-gradient(180deg, #e3f7f7 0%, ${palette.white} 38%)`;
 
 export const COUNTDOWN_SECONDS = 59;
 export const COUNTDOWN_FORMAT = "%s s";
@@ -77,7 +77,7 @@ export function AccentButton(props: { text: string; onPressed: () => unknown; te
   return (
     <KButton
       height={48}
-      color="#25CACC"
+      color={palette.accent}
       throttleMs={500}
       testId={props.testId}
       onPressed={props.onPressed}

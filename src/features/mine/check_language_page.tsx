@@ -7,7 +7,7 @@ import {
   UseLanguage,
 } from "../../i18n/locale_manager_provider";
 import { S } from "../../i18n/s";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { KelboButton } from "../../kit/ui/k_button";
@@ -52,7 +52,7 @@ export const CheckLanguagePage = observer(function CheckLanguagePage() {
         <div style={{ margin: `${w(40)} ${w(16)}` }}>
           <KelboButton
             text={s.confirm}
-            color="#46CDCD"
+            color={palette.primary}
             radius={24}
             onTap={() => {
               void LocaleManagerProvider.Instance.changeLocale(selected);

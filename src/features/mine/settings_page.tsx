@@ -10,7 +10,7 @@ import {
   UseLanguage,
 } from "../../i18n/locale_manager_provider";
 import { S } from "../../i18n/s";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { log } from "../../kit/trace";
@@ -69,7 +69,7 @@ function Row({
     <div className="settings-row" data-testid={testId}>
       <ListTile
         tileHeight={42}
-        tileColor="#FFFFFF"
+        tileColor={palette.white}
         contentPadding={ROW_PADDING}
         shape={`${corner(first)} ${corner(first)} ${corner(last)} ${corner(last)}`}
         title={<span className="mine-row-label">{label}</span>}

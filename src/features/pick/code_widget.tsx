@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { CODE_POSITIONS, codeDigits, codeLayout } from "./code_layout";
 import "./code_widget.css";
 import { S } from "../../i18n/s";
@@ -39,8 +39,8 @@ export function CodeWidget(props: CodeWidgetProps) {
   const {
     maxLength = CODE_POSITIONS,
     height = 50,
-    borderColor = "#9E9E9E",
-    borderSelectColor = "#25CACC",
+    borderColor = palette.grey500,
+    borderSelectColor = palette.accent,
     borderRadius = 3,
   } = props;
   const box = useRef<HTMLDivElement>(null);

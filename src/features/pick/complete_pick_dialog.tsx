@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { S } from "../../i18n/s";
-import { sp, w } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { FutureWidget } from "../../kit/page/status_views";
 import { showToast } from "../../kit/trace";
 import { ButtonType, KelboButton } from "../../kit/ui/k_button";
@@ -72,7 +72,7 @@ export function PickEmptyWidget({ onClose }: { onClose: () => void }) {
     <div className="pick-complete-empty">
       <div className="pick-complete-title">{s.complete_pick_text}</div>
       <div className="pick-empty-picture" aria-hidden />
-      <div style={{ fontSize: sp(14), color: "#999" }}>{s.no_pick_vehicles}</div>
+      <div style={{ fontSize: sp(14), color: palette.textHint }}>{s.no_pick_vehicles}</div>
       <div style={{ alignSelf: "stretch", padding: `0 ${w(24)}` }}>
         <OutlineButton text={s.know} onTap={onClose} />
       </div>
@@ -121,7 +121,7 @@ export function PickItemWidget(props: {
   return (
     <div className="pick-complete-item" data-testid="pick-complete-item" data-divider={props.divider}>
       <div style={{ fontWeight: 600, fontSize: sp(16) }}>{van.vehicleName}</div>
-      <div style={{ color: "#999", fontSize: sp(13) }}>{van.stopName ?? ""}</div>
+      <div style={{ color: palette.textHint, fontSize: sp(13) }}>{van.stopName ?? ""}</div>
       <div className="pick-complete-buttons">
         <OutlineButton text={s.open_again_text} onTap={openAgain} />
         <OutlineButton text={s.complete_pick_text} onTap={() => props.onComplete(van)} />
@@ -139,8 +139,8 @@ function OutlineButton(props: { text: string; onTap: () => unknown }) {
     <KelboButton
       type={ButtonType.outline}
       text={props.text}
-      textColor="#25CACC"
-      borderColor="#25CACC"
+      textColor={palette.accent}
+      borderColor={palette.accent}
       radius={18}
       padding={w(8)}
       onTap={tap}

@@ -1,7 +1,7 @@
 import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
-import { sp, w } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { SimpleAppbar } from "../../kit/ui/app_bars";
@@ -34,7 +34,7 @@ export const PickCodePage = observer(function PickCodePage() {
             type="button"
             className="pick-confirm"
             data-clickable={vm.clickable}
-            style={{ background: vm.clickable ? "#25CACC" : "#A6DEE5" }}
+            style={{ background: vm.clickable ? palette.accent : "#A6DEE5" }}
             onClick={vm.confirm}
           >
             {s.confirm}

@@ -1,5 +1,5 @@
 import { S } from "../../i18n/s";
-import { sp, w } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { log } from "../../kit/trace";
 import { CustomButton } from "../../kit/ui/k_button";
 import type { OrderList } from "../../models/dispatch";
@@ -41,7 +41,7 @@ export function PickOrderCard(props: {
           radius={18}
           decoration={{ background: "#FF9838" }}
           text={s.open_all}
-          textStyle={{ color: "#fff", fontSize: sp(14) }}
+          textStyle={{ color: palette.white, fontSize: sp(14) }}
           onTap={() => {
             log(CARD_TRACE);
             const locks = locksOfOrder(order);

@@ -1,7 +1,7 @@
 import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
-import { sp } from "../../kit/design_units";
+import { palette, sp } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { log } from "../../kit/trace";
@@ -78,9 +78,9 @@ export const PickOrderPage = observer(function PickOrderPage() {
               width={200}
               height={44}
               radius={22}
-              decoration={{ background: "#25CACC" }}
+              decoration={{ background: palette.accent }}
               text={`${s.pick_by_code} ›`}
-              textStyle={{ color: "#fff", fontSize: sp(16) }}
+              textStyle={{ color: palette.white, fontSize: sp(16) }}
               onTap={() => toPickCode("onTap1")}
             />
           </div>

@@ -1,11 +1,11 @@
 import { S, VersionUpgradeS } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
-import { sp } from "../../kit/design_units";
+import { palette, sp } from "../../kit/design_units";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { linkOrEmpty, type PrivacyLink, type PrivacyModel } from "./privacy_model";
 
 const GREY = "#666666";
-const ACCENT = "var(--k-accent-color, #25cacc)";
+const ACCENT = `var(--k-accent-color, ${palette.accent})`;
 
 /** What the user answered in a privacy dialog. */
 export type PrivacyAnswer = "agree" | "disagree";

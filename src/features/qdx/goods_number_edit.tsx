@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { showToast } from "../../kit/trace";
 import { ButtonType, KelboButton } from "../../kit/ui/k_button";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
@@ -35,7 +35,7 @@ function StepCell(props: { label: string; text: string; grey: boolean; onTap: ()
       type="button"
       className="qdx-step"
       aria-label={props.label}
-      style={{ width: w(props.size), background: props.grey ? "rgba(189, 189, 189, 0.3)" : "#fff" }}
+      style={{ width: w(props.size), background: props.grey ? "rgba(189, 189, 189, 0.3)" : palette.white }}
       onClick={props.onTap}
     >
       {props.text}
@@ -120,13 +120,13 @@ export function EditGoodsNumWidget(props: { number: number; onConfirm: (num: num
         <KelboButton
           text={t.cancel}
           type={ButtonType.outline}
-          borderColor="#757575"
-          textColor="#757575"
+          borderColor={palette.grey600}
+          textColor={palette.grey600}
           radius={20}
           padding={w(10)}
           onTap={props.onCancel}
         />
-        <KelboButton text={t.confirm} color="#46CDCD" radius={20} padding={w(10)} onTap={confirm} />
+        <KelboButton text={t.confirm} color={palette.primary} radius={20} padding={w(10)} onTap={confirm} />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 
 /** What the bar reads of a QDX promotion record. */
 export interface PromotionLike {
@@ -22,7 +22,7 @@ export function PromotionItem({
   const style = {
     backgroundImage: "url(assets/images/service_purchase/promotion_bg_icon.svg)",
     backgroundSize: "100% 100%",
-    color: "#FFFFFF",
+    color: palette.white,
     fontSize: w(12),
     fontWeight: 400,
     padding: `${w(3)} ${w(8)}`,
@@ -50,7 +50,7 @@ export function PromotionItem({
 function Arrow() {
   return (
     <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true" style={{ width: w(10), height: w(10) }}>
-      <path d="M3 1l4 4-4 4" fill="none" stroke="#FFFFFF" strokeWidth="1.5" />
+      <path d="M3 1l4 4-4 4" fill="none" stroke={palette.white} strokeWidth="1.5" />
     </svg>
   );
 }

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { FacorableInfoEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { formatPrice } from "../../app/utils/format";
+import { palette, sp, w } from "../../kit/design_units";
 import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
@@ -87,12 +88,12 @@ const QdxAdvanceOrderBody = observer(function QdxAdvanceOrderBody({ vm }: { vm: 
               )
             }
           />
-          <div style={{ height: "calc(var(--du) * 20)" }} />
+          <div style={{ height: w(20) }} />
         </KelboRefresher>
       </div>
       <div className="qdx-pay-bar qdx-pay-bar-white">
-        <span style={{ color: "#212121", fontSize: "calc(var(--du) * 15)" }}>{t.toPay}</span>
-        <span style={{ color: "#46CDCD", fontSize: "calc(var(--du) * 12)" }}>¥</span>
+        <span style={{ color: palette.grey900, fontSize: sp(15) }}>{t.toPay}</span>
+        <span style={{ color: palette.primary, fontSize: sp(12) }}>¥</span>
         <span className="qdx-amount" data-testid="qdx-payable">
           {payableText(cards.payAmount, vm.expectAmount)}
         </span>
@@ -129,7 +130,7 @@ function QDXGoodsInfoWidget(props: {
       <div className="qdx-line-head">
         <img src="assets/images/qdx/package_line.svg" alt="" />
         <div className="qdx-fill qdx-goods-info">
-          <div style={{ fontSize: "calc(var(--du) * 17)", fontWeight: 500 }}>
+          <div style={{ fontSize: sp(17), fontWeight: 500 }}>
             {props.templateItem?.periodStr ?? ""}
             {t.servicePackage}
           </div>
@@ -151,7 +152,7 @@ function OrderFavorableInfoWidget({ amount, totalNum }: { amount: string; totalN
   return (
     <div className="qdx-label qdx-block qdx-goods-amount" data-testid="qdx-goods-amount">
       <span>{t.goodsAmount}</span>
-      <span className="qdx-grey" style={{ fontSize: "calc(var(--du) * 12)" }}>
+      <span className="qdx-grey" style={{ fontSize: sp(12) }}>
         {t.goodsCount(totalNum)}
       </span>
       <span className="qdx-label-value">

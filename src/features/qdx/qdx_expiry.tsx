@@ -1,5 +1,5 @@
 import { S } from "../../i18n/s";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { CommonApi } from "../../net/api/common_api";
 
@@ -20,15 +20,20 @@ function QDXExpirationDialog({ close }: { close: () => void }) {
   return (
     <div
       data-testid="qdx-expiration-dialog"
-      style={{ background: "#fff", borderRadius: w(8), padding: `${w(28)} ${w(20)} ${w(20)}`, textAlign: "center" }}
+      style={{
+        background: palette.white,
+        borderRadius: w(8),
+        padding: `${w(28)} ${w(20)} ${w(20)}`,
+        textAlign: "center",
+      }}
     >
-      <div style={{ fontSize: w(15), color: "#3C3C3C", marginBottom: w(24) }}>{s.qdx_expired_tips_text}</div>
+      <div style={{ fontSize: w(15), color: palette.textBody, marginBottom: w(24) }}>{s.qdx_expired_tips_text}</div>
       <button
         type="button"
         onClick={close}
         style={{
-          border: `${w(0.5)} solid #46CDCD`,
-          color: "#46CDCD",
+          border: `${w(0.5)} solid ${palette.primary}`,
+          color: palette.primary,
           background: "transparent",
           borderRadius: w(18),
           height: w(36),

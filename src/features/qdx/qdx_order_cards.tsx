@@ -3,6 +3,7 @@ import { useState } from "react";
 import { eventBus } from "../../app/events/event_bus";
 import { FacorableInfoEvent } from "../../app/events/events";
 import { S } from "../../i18n/s";
+import { palette } from "../../kit/design_units";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
@@ -39,7 +40,7 @@ export function FavorableWidget({ onTap, desc }: { onTap: () => void; desc: stri
       <span
         className="qdx-ellipsis qdx-favorable-desc"
         data-testid="qdx-card-desc"
-        style={{ color: desc === t.noCardUsable ? "#BDBDBD" : "#EB3232" }}
+        style={{ color: desc === t.noCardUsable ? palette.grey400 : "#EB3232" }}
       >
         {desc}
       </span>

@@ -3,6 +3,7 @@ import { useRef, useState } from "react";
 import { Config } from "../../app/config";
 import { useRouteAware } from "../../app/route/app_route_observer";
 import { S } from "../../i18n/s";
+import { palette, sp, w } from "../../kit/design_units";
 import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
@@ -74,7 +75,7 @@ export const QDXOrderDetailPage = observer(function QDXOrderDetailPage() {
                   <OrderDetailItemWidget key={item.id ?? `i${i}`} item={item} />
                 ))}
                 <OrderSummary order={data} />
-                <div style={{ height: "calc(var(--du) * 20)" }} />
+                <div style={{ height: w(20) }} />
               </KelboRefresher>
             </div>
             <OrderDetailBottomWidget
@@ -100,7 +101,7 @@ function OrderSummary({ order }: { order: QDXOrderEntity | null }) {
         label={t.goodsAmount}
         value={t.yuan(yuan2(order?.orderAmount))}
         extra={
-          <span className="qdx-grey" style={{ fontSize: "calc(var(--du) * 12)" }}>
+          <span className="qdx-grey" style={{ fontSize: sp(12) }}>
             {t.goodsCount(order?.totalNum ?? null)}
           </span>
         }
@@ -131,7 +132,7 @@ const OrderDetailBottomWidget = observer(function OrderDetailBottomWidget(props:
           aria-label={S.of().read_and_agreed}
           checked={props.agreed}
           onChange={(e) => props.setAgreed(e.target.checked)}
-          style={{ accentColor: "#333333" }}
+          style={{ accentColor: palette.text }}
         />
         <span className="qdx-terms-text">
           <button type="button" className="qdx-inline" onClick={() => props.setAgreed(!props.agreed)}>
@@ -147,8 +148,8 @@ const OrderDetailBottomWidget = observer(function OrderDetailBottomWidget(props:
         </span>
       </div>
       <div className="qdx-pay-bar">
-        <span style={{ color: "#212121", fontSize: "calc(var(--du) * 15)" }}>{t.payLabel}</span>
-        <span style={{ color: "#46CDCD", fontSize: "calc(var(--du) * 12)" }}>¥</span>
+        <span style={{ color: palette.grey900, fontSize: sp(15) }}>{t.payLabel}</span>
+        <span style={{ color: palette.primary, fontSize: sp(12) }}>¥</span>
         <span className="qdx-amount" data-testid="qdx-pay-amount">
           {amount}
         </span>

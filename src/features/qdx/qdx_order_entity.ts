@@ -1,4 +1,5 @@
 import { screenText } from "../../i18n/screen_text";
+import { palette } from "../../kit/design_units";
 import { int, lenient, list, record, text } from "../../plugin/reader/fields";
 import { recordClass } from "../../plugin/reader/record";
 import { KRecordReadError } from "../../plugin/reader/record_read_error";
@@ -130,5 +131,5 @@ export const QDX_PAID = "PAY_SUCCESS";
 export function orderStatusColor(status: string | null): string {
   if (status === QDX_CREATED) return "#D68D3F";
   if (status === QDX_PAID) return "#22B80B";
-  return "#757575";
+  return palette.grey600;
 }

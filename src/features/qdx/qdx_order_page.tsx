@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
+import { palette, sp, w } from "../../kit/design_units";
 import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { GuardedButton } from "../../kit/ui/k_button";
@@ -87,7 +88,7 @@ export const QDXOrderPage = observer(function QDXOrderPage() {
                 )}
               </div>
               {own && data && <OrderFavorableInfoWidget order={data} />}
-              <div style={{ height: "calc(var(--du) * 20)" }} />
+              <div style={{ height: w(20) }} />
             </KScrollRegion>
             {own && (
               <div className="qdx-actions">
@@ -118,7 +119,7 @@ function OrderFavorableInfoWidget({ order }: { order: QDXOrderEntity }) {
         label={t.goodsAmount}
         value={t.yuan(yuan2(order.orderAmount))}
         extra={
-          <span className="qdx-grey" style={{ fontSize: "calc(var(--du) * 12)" }}>
+          <span className="qdx-grey" style={{ fontSize: sp(12) }}>
             {t.goodsCount(order.totalNum)}
           </span>
         }
@@ -126,7 +127,7 @@ function OrderFavorableInfoWidget({ order }: { order: QDXOrderEntity }) {
       <QDXLabelWidget
         label={t.cardDiscount}
         value={deduction > 0 ? `-${t.yuan(yuan2(deduction))}` : t.zeroYuan}
-        valueColor={deduction > 0 ? "#EB3232" : "#212121"}
+        valueColor={deduction > 0 ? "#EB3232" : palette.grey900}
       />
       <QDXLabelWidget label={t.paidAmount} value={paidAmountText(order)} />
     </div>

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
+import { sp, w } from "../../kit/design_units";
 import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { Empty } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
@@ -173,9 +174,7 @@ function QDXCardWidget({ org }: { org: QDXOrgEntity }) {
         });
       }}
     >
-      <div style={{ fontSize: "calc(var(--du) * 16)", fontWeight: 600, marginBottom: "calc(var(--du) * 6)" }}>
-        {org.name ?? ""}
-      </div>
+      <div style={{ fontSize: sp(16), fontWeight: 600, marginBottom: w(6) }}>{org.name ?? ""}</div>
       <div className="qdx-row">
         <span className="qdx-grey">{t.vehicleCount}</span>
         <span>{org.vehicleCount ?? 0}</span>

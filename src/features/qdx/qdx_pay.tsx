@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { S } from "../../i18n/s";
+import { w } from "../../kit/design_units";
 import { GuardedButton } from "../../kit/ui/k_button";
 import { printLogDebug } from "../../log/logging_functions";
 import { isSecurePaymentUrl, openAppUrl } from "../../plugin/app_control/app_control";
@@ -45,12 +46,8 @@ function CustomPayWidget({ onConfirm }: { onConfirm: OnConfirm }) {
         <div className="qdx-divider" style={{ margin: "0 calc(var(--du) * 16)" }} />
         {row(PAY_WECHAT, "assets/images/qdx/wpay.svg", t.payWeChat)}
       </div>
-      <div style={{ padding: "calc(var(--du) * 16)" }}>
-        <GuardedButton
-          className="qdx-pill"
-          style={{ width: "100%", height: "calc(var(--du) * 40)" }}
-          onTap={() => onConfirm(method)}
-        >
+      <div style={{ padding: w(16) }}>
+        <GuardedButton className="qdx-pill" style={{ width: "100%", height: w(40) }} onTap={() => onConfirm(method)}>
           {t.confirmPay}
         </GuardedButton>
       </div>

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { KelboTipsDialogType, showTipsDialog } from "../../kit/ui/kelbo_dialogs";
 import type { PromotionModel, QdxOrderItemPreviews } from "./new_qdx_order_model";
@@ -149,7 +149,7 @@ export function QDXPromotionItemWidget(props: {
           alt=""
           style={{ width: w(25), height: w(25) }}
         />
-        <span className="qdx-promotion-card-title" style={{ color: available ? "#A55F0C" : "#212121" }}>
+        <span className="qdx-promotion-card-title" style={{ color: available ? "#A55F0C" : palette.grey900 }}>
           {promotion.promotionShortDescription ?? ""}
         </span>
         {available && <span className={`qdx-round-check${isSelected ? " on" : ""}`} aria-hidden="true" />}
@@ -177,7 +177,7 @@ export function QDXPromotionItemWidget(props: {
     <div
       className="qdx-promotion-card"
       data-testid="qdx-promotion-card"
-      style={{ background: available ? "#FFD4AA" : "#BDBDBD" }}
+      style={{ background: available ? "#FFD4AA" : palette.grey400 }}
     >
       {onTap ? (
         <button type="button" className="qdx-promotion-pick" aria-pressed={isSelected} onClick={pick}>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { S } from "../../i18n/s";
+import { w } from "../../kit/design_units";
 import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { Empty } from "../../kit/page/status_views";
 import { KScrollRegion } from "../../kit/ui/k_scroll_region";
@@ -69,7 +70,7 @@ function QDXRecordCardWidget({ record }: { record: QDXVehicleBuyRecordEntity }) 
         <button
           type="button"
           className="qdx-pill qdx-outline"
-          style={{ width: "100%", height: "calc(var(--du) * 40)" }}
+          style={{ width: "100%", height: w(40) }}
           disabled={record.orderId === null}
           onClick={() => {
             if (record.orderId === null) return;

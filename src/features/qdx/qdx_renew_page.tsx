@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { useRouteAware } from "../../app/route/app_route_observer";
 import { calculateDate, getToday } from "../../app/utils/format";
 import { S } from "../../i18n/s";
+import { palette, w } from "../../kit/design_units";
 import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { Empty } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
@@ -132,7 +133,7 @@ function QDXRenewListPage({ status }: { status: string }) {
           ) : (
             orders.map((order, i) => <QDXRenewCardWidget key={order.id ?? `i${i}`} order={order} />)
           )}
-          <div style={{ height: withYearButton ? "calc(var(--du) * 110)" : "calc(var(--du) * 20)" }} />
+          <div style={{ height: withYearButton ? w(110) : w(20) }} />
         </KelboRefresher>
       </div>
       {withYearButton && (
@@ -198,7 +199,8 @@ function QDXRenewCardWidget({ order }: { order: QDXOrderEntity }) {
         )}
         <span className="qdx-divider" />
         <span className="qdx-totals">
-          {t.goodsCount(order.totalNum)} {t.paid} <span style={{ color: "#46CDCD" }}>¥{yuan2(order.payAmount)}</span>
+          {t.goodsCount(order.totalNum)} {t.paid}{" "}
+          <span style={{ color: palette.primary }}>¥{yuan2(order.payAmount)}</span>
         </span>
         <span className="qdx-corner-tag">
           <QDXTagWidget text={order.orderStatusName ?? ""} color={orderStatusColor(order.orderStatus)} />

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from "mobx"
 import { observer } from "mobx-react-lite";
 import { areAllElementsEqual } from "../../app/utils/format";
 import { S } from "../../i18n/s";
+import { palette, sp, w } from "../../kit/design_units";
 import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { Empty } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
@@ -104,7 +105,7 @@ export class QDXTimePageModel {
     let reset = false;
     const chosen = await KMakePicker.show(
       (picker) => (
-        <div className="qdx-sheet" style={{ height: "calc(var(--du) * 320)" }} data-testid="qdx-window-picker">
+        <div className="qdx-sheet" style={{ height: w(320) }} data-testid="qdx-window-picker">
           <div className="qdx-row" style={{ padding: "0 calc(var(--du) * 16)" }}>
             <button
               type="button"
@@ -120,7 +121,7 @@ export class QDXTimePageModel {
               {t.confirm}
             </button>
           </div>
-          <div style={{ height: "calc(var(--du) * 200)" }}>{picker.makePicker()}</div>
+          <div style={{ height: w(200) }}>{picker.makePicker()}</div>
         </div>
       ),
       {
@@ -205,7 +206,7 @@ function openBuyPage(templateId: number | null, vans: Selected[], outwardModelTy
 
 /** The colour of a van's status, its day label and its day count. */
 export function timeCardColor(record: QDXVehicleRecordEntity): string {
-  if (record.id === null) return "#757575";
+  if (record.id === null) return palette.grey600;
   if (record.statusName === "已停用") return "#C91010";
   if (record.statusName === "即将停用") return "#D68D3F";
   return "#3F7ED6";
@@ -229,7 +230,7 @@ export const QDXTimePage = observer(function QDXTimePage() {
                 key="select"
                 type="button"
                 className="qdx-inline qdx-terms-link"
-                style={{ paddingRight: "calc(var(--du) * 12)" }}
+                style={{ paddingRight: w(12) }}
                 onClick={() => vm.toggleSelecting()}
               >
                 {vm.selecting ? t.cancel : t.select}
@@ -248,7 +249,7 @@ export const QDXTimePage = observer(function QDXTimePage() {
             className="qdx-inline"
             data-testid="qdx-window-filter"
             aria-pressed={filterOn}
-            style={{ color: filterOn ? "#46CDCD" : "#3C3C3C" }}
+            style={{ color: filterOn ? palette.primary : palette.textBody }}
             onClick={() => void vm.showPicker()}
           >
             {t.filter} ☰
@@ -267,7 +268,7 @@ export const QDXTimePage = observer(function QDXTimePage() {
         </KelboRefresher>
       </div>
       {vm.selected.length > 0 && (
-        <div className="qdx-pay-bar" style={{ justifyContent: "space-between", paddingLeft: "calc(var(--du) * 16)" }}>
+        <div className="qdx-pay-bar" style={{ justifyContent: "space-between", paddingLeft: w(16) }}>
           <span data-testid="qdx-selected-count">{t.selectedCount(vm.selected.length)}</span>
           <button type="button" onClick={() => void vm.buySelected()}>
             {t.batchBuy}
@@ -287,14 +288,14 @@ const QDXTimeRow = observer(function QDXTimeRow({
 }) {
   const checkable = vm.selecting && vm.args.canPay && record.id !== null && record.outwardModelTypeName !== null;
   return (
-    <div style={{ display: "flex", alignItems: "center", paddingLeft: checkable ? "calc(var(--du) * 12)" : 0 }}>
+    <div style={{ display: "flex", alignItems: "center", paddingLeft: checkable ? w(12) : 0 }}>
       {checkable && (
         <input
           type="checkbox"
           aria-label={record.showVehicleName}
           checked={vm.isSelected(record)}
           onChange={() => vm.toggle(record)}
-          style={{ accentColor: "#46CDCD" }}
+          style={{ accentColor: palette.primary }}
         />
       )}
       <div className="qdx-fill">
@@ -314,13 +315,13 @@ function QDXTimeCardWidget(props: { record: QDXVehicleRecordEntity; canPay: bool
     <div
       className="qdx-card"
       data-testid="qdx-time-card"
-      style={{ background: known ? "#fff" : "rgba(255,255,255,0.5)" }}
+      style={{ background: known ? palette.white : "rgba(255,255,255,0.5)" }}
     >
       <div className="qdx-row">
         <span style={{ fontWeight: 600 }}>{record.showVehicleName}</span>
         <QDXTagWidget text={known ? (record.statusName ?? "") : t.unknown} color={color} />
-        {record.userCaseId === 5 && <QDXTagWidget text={t.spare} color="#757575" />}
-        <span style={{ marginLeft: "auto", color: "#46CDCD" }}>
+        {record.userCaseId === 5 && <QDXTagWidget text={t.spare} color={palette.grey600} />}
+        <span style={{ marginLeft: "auto", color: palette.primary }}>
           {t.model}
           {record.outwardModelTypeName ?? t.unknown}
         </span>
@@ -329,7 +330,7 @@ function QDXTimeCardWidget(props: { record: QDXVehicleRecordEntity; canPay: bool
       <div className="qdx-row" style={{ margin: "calc(var(--du) * 8) 0" }}>
         <span>{record.startTime ?? ""}</span>
         <span style={{ color, textAlign: "center" }}>
-          <div style={{ fontSize: "calc(var(--du) * 12)" }}>{diff < 0 ? t.expired : t.remaining}</div>
+          <div style={{ fontSize: sp(12) }}>{diff < 0 ? t.expired : t.remaining}</div>
           <div data-testid="qdx-days">{t.days(Math.abs(diff))}</div>
         </span>
         <span>{record.expirationTime ?? ""}</span>

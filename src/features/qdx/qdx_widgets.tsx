@@ -1,5 +1,6 @@
 import { type ReactNode, useRef, useState } from "react";
 import { formatPrice } from "../../app/utils/format";
+import { palette, sp, w } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import type { ItemEntity } from "./qdx_order_entity";
@@ -93,7 +94,7 @@ export function QDXLabelWidget(props: { label: string; value: string; extra?: Re
     <div className="qdx-label">
       <span className="qdx-grey">{props.label}</span>
       {props.extra}
-      <span className="qdx-label-value" style={{ color: props.valueColor ?? "#212121" }}>
+      <span className="qdx-label-value" style={{ color: props.valueColor ?? palette.grey900 }}>
         {props.value}
       </span>
     </div>
@@ -110,7 +111,7 @@ export function OrderDetailItemWidget({ item }: { item: ItemEntity | null }) {
         <img src="assets/images/qdx/package_line.svg" alt="" />
         <div className="qdx-fill">
           <div className="qdx-row">
-            <span style={{ fontSize: "calc(var(--du) * 17)", fontWeight: 500 }}>
+            <span style={{ fontSize: sp(17), fontWeight: 500 }}>
               {item.periodStr}
               {t.servicePackage}
             </span>
@@ -126,7 +127,7 @@ export function OrderDetailItemWidget({ item }: { item: ItemEntity | null }) {
       <div className="qdx-divider" />
       <VehicleInfoWidget item={item} />
       {promotion !== "" && (
-        <div className="qdx-row" style={{ marginTop: "calc(var(--du) * 8)" }}>
+        <div className="qdx-row" style={{ marginTop: w(8) }}>
           <span className="qdx-grey">{t.promotion}</span>
           <span className="qdx-promotion">{promotion}</span>
         </div>

@@ -1,5 +1,5 @@
 import { S } from "../../i18n/s";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { QuestionManagerProvider } from "./question_manager_provider";
@@ -15,8 +15,8 @@ export default function QuestionnairesDialog() {
   return (
     <div className="k-survey-invite" data-testid="question-invite" style={{ width: w(300) }}>
       <div className="k-survey-picture" style={{ height: w(340), borderRadius: w(20), padding: w(24) }}>
-        <div style={{ fontSize: w(24), fontWeight: 700, color: "#fff" }}>{s.questionnaires_dialog_title}</div>
-        <div style={{ fontSize: w(14), color: "#fff", marginTop: w(8) }}>{s.questionnaires_dialog_content}</div>
+        <div style={{ fontSize: w(24), fontWeight: 700, color: palette.white }}>{s.questionnaires_dialog_title}</div>
+        <div style={{ fontSize: w(14), color: palette.white, marginTop: w(8) }}>{s.questionnaires_dialog_content}</div>
         <button
           type="button"
           className="k-clear-btn k-survey-close"

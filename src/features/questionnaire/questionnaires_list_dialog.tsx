@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { S } from "../../i18n/s";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import type { QuestionModel } from "../../models/banner_models";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { QuestionManagerProvider } from "./question_manager_provider";
@@ -36,7 +36,7 @@ export default function QuestionnairesListWidget() {
   return (
     <div className="k-survey-list" data-testid="question-list" style={{ width: w(320) }}>
       <div className="k-survey-card" style={{ maxHeight: "50vh", borderRadius: w(12), padding: w(16) }}>
-        <div style={{ fontSize: w(17), fontWeight: 600, color: "#212121" }}>{s.questionnaires_not_fill_in}</div>
+        <div style={{ fontSize: w(17), fontWeight: 600, color: palette.grey900 }}>{s.questionnaires_not_fill_in}</div>
         <div className="k-survey-scroll">
           {questions.map((q, i) => (
             <SurveyItemWidget key={q.id ?? `i${i}`} model={q} />

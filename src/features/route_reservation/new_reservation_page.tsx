@@ -4,6 +4,7 @@ import { eventBus } from "../../app/events/event_bus";
 import { OrderUpdateEvent, RefreshRouteListEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { S } from "../../i18n/s";
+import { palette } from "../../kit/design_units";
 import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { showToast } from "../../kit/trace";
@@ -173,7 +174,7 @@ export const NewReservationPage = observer(function NewReservationPage() {
         <div className="rr-submit">
           <KelboButton
             text={available ? s.route_confirm_button_text : s.go_buy_text}
-            color="#46CDCD"
+            color={palette.primary}
             radius={20}
             onTap={submit}
           />

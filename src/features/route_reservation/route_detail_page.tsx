@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { eventBus } from "../../app/events/event_bus";
 import { RefreshRouteListEvent } from "../../app/events/events";
 import { S } from "../../i18n/s";
+import { palette } from "../../kit/design_units";
 import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KelboButton } from "../../kit/ui/k_button";
@@ -132,11 +133,13 @@ function RouteStepWidget({ steps, current }: { steps: RouteStatusModel[]; curren
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: steps are shown by place
           <div key={i} className={`rr-bar-step ${i % 2 === 0 ? "above" : "below"}`} data-reached={reached}>
-            {i > 0 && <span className="rr-bar-line" style={{ background: i <= current ? "#46CDCD" : "#979797" }} />}
-            <span className="rr-bar-title" style={{ color: reached ? "#212121" : "#BDBDBD" }}>
+            {i > 0 && (
+              <span className="rr-bar-line" style={{ background: i <= current ? palette.primary : "#979797" }} />
+            )}
+            <span className="rr-bar-title" style={{ color: reached ? palette.grey900 : palette.grey400 }}>
               {step.statusName ?? ""}
             </span>
-            <span className="rr-bar-dot" style={{ background: reached ? "#46CDCD" : "#979797" }} />
+            <span className="rr-bar-dot" style={{ background: reached ? palette.primary : "#979797" }} />
           </div>
         );
       })}
@@ -160,10 +163,12 @@ function BottomOperationButtons(props: {
   if (!ops.edit || routeId === null) return null;
   return (
     <div className="cr-bottom-bar rr-ops">
-      {ops.cancel && <KelboButton text={s.route_cancel_button_text} color="#BDBDBD" radius={100} onTap={cancel} />}
+      {ops.cancel && (
+        <KelboButton text={s.route_cancel_button_text} color={palette.grey400} radius={100} onTap={cancel} />
+      )}
       <KelboButton
         text={s.route_edit_button_text}
-        color="#46CDCD"
+        color={palette.primary}
         radius={100}
         onTap={() =>
           // The editor takes this page's place, so leaving it returns below the detail.

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { screenText } from "../../i18n/screen_text";
+import { palette, sp } from "../../kit/design_units";
 
 export interface StepItemProps {
   isFirst?: boolean;
@@ -11,7 +12,7 @@ export interface StepItemProps {
 
 /** One row of a reservation's stop column: the start and end badges, a dot between, joined by one line. */
 export function StepItem(props: StepItemProps) {
-  const colour = props.isFirst ? "#3973FE" : props.isLast ? "#A839FE" : "#757575";
+  const colour = props.isFirst ? "#3973FE" : props.isLast ? "#A839FE" : palette.grey600;
   return (
     <div className="rr-step" data-testid="rr-step">
       <div className="rr-step-track">
@@ -27,7 +28,7 @@ export function StepItem(props: StepItemProps) {
       </div>
       <div className="rr-step-content">
         {props.child ?? (
-          <span className="rr-ellipsis" style={props.textStyle ?? { fontSize: "calc(var(--du) * 13)", color: colour }}>
+          <span className="rr-ellipsis" style={props.textStyle ?? { fontSize: sp(13), color: colour }}>
             {props.text ?? ""}
           </span>
         )}

@@ -63,7 +63,7 @@ export const SendContactChips = observer(function SendContactChips(props: {
           {pleaseSelect(S.of().pickup_contact)}
         </button>
       )}
-      <span style={{ flex: 1 }} />
+      <span className="k-fill" />
       <button
         type="button"
         className="k-clear-btn so-arrow"
@@ -132,7 +132,7 @@ export function SendStopRow(props: Parameters<typeof SendStopField>[0]) {
 export function DepartureFooter(props: { onSlideEnd: (reset: () => void) => void }) {
   return (
     <>
-      <div style={{ flex: 1 }} />
+      <div className="k-fill" />
       <div className="so-footer">
         <SlideWidget width={200} height={48} text={S.of().rolling_departure} onSlideEnd={props.onSlideEnd} />
       </div>

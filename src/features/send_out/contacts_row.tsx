@@ -1,6 +1,6 @@
 import { launchPhone } from "../../app/utils/device_utils";
 import { S } from "../../i18n/s";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { log } from "../../kit/trace";
 import { showContactDialog } from "../../kit/ui/kelbo_dialogs";
 import type { OrderContact } from "./dispatch_order";
@@ -22,7 +22,7 @@ export function ContactsRow(props: { label: string; contacts: OrderContact[]; ca
         <button
           type="button"
           className="k-clear-btn so-v"
-          style={{ color: "#25CACC" }}
+          style={{ color: palette.accent }}
           onClick={() => {
             log(props.trace);
             if (only.phone) void launchPhone(only.phone);

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import type { StopEntry } from "../../app/controllers/load_controller";
 import { S } from "../../i18n/s";
-import { sp, w } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { PageWrap } from "../../kit/page/page_frames";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { log } from "../../kit/trace";
@@ -56,7 +56,7 @@ export const CyclePage = observer(function CyclePage() {
             <button
               type="button"
               className="k-clear-btn"
-              style={{ color: vm.isRound ? "#25CACC" : "#999999", fontSize: sp(14) }}
+              style={{ color: vm.isRound ? palette.accent : palette.textHint, fontSize: sp(14) }}
               onClick={() => vm.setRound(!vm.isRound)}
             >
               {s.trov_cycle_mode_text}
@@ -101,7 +101,7 @@ export const CyclePage = observer(function CyclePage() {
             ))}
           </div>
         </div>
-        <div style={{ flex: 1 }} />
+        <div className="k-fill" />
         <CycleFooter vm={vm} />
       </div>
     </PageWrap>

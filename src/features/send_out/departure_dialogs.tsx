@@ -2,13 +2,13 @@ import { close as closeIcon } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
-import { sp, w } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { log } from "../../kit/trace";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
 
-const ACCENT = "#25CACC";
+const ACCENT = palette.accent;
 /** Long enough to see the choice before the dialog goes. */
 export const LANE_CLOSE_DELAY_MS = 300;
 
@@ -99,7 +99,7 @@ export async function showSensorDialog(): Promise<boolean> {
   let goOn = false;
   await showTipDialog({
     title: (
-      <div style={{ textAlign: "center", fontSize: sp(18), color: "#000", paddingBottom: w(16) }}>
+      <div style={{ textAlign: "center", fontSize: sp(18), color: palette.black, paddingBottom: w(16) }}>
         {s.friendly_reminder}
       </div>
     ),

@@ -1,4 +1,5 @@
 import { S } from "../../i18n/s";
+import { palette } from "../../kit/design_units";
 import type { LoadTaskModel, TaskOrderModel } from "../../models/task_models";
 import { OrderApi } from "../../net/api/order_api";
 import { showAddRouteTipsDialog } from "../common_route";
@@ -100,7 +101,11 @@ function OrderDetailCard({ order }: { order: TaskOrderModel }) {
         <span className="so-v">{order.stopName ?? ""}</span>
         <span
           className="so-tag"
-          style={waiting ? { background: "#3FCD1B", color: "#fff" } : { background: "#F4F4F4", color: "#999" }}
+          style={
+            waiting
+              ? { background: "#3FCD1B", color: palette.white }
+              : { background: palette.surface, color: palette.textHint }
+          }
         >
           {order.orderStatusName ?? ""}
         </span>

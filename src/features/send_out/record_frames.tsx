@@ -1,27 +1,31 @@
 import type { ReactNode } from "react";
 import { S } from "../../i18n/s";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { Empty } from "../../kit/page/status_views";
 import { log } from "../../kit/trace";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import "./send_out.css";
 import { screenText } from "../../i18n/screen_text";
 
-const ACTIVE_HEAD = "linear-gradient(90deg, #46CDCD, #A6DEE5)";
-const DONE_HEAD = "linear-gradient(90deg, #E2E2E2, #F4F4F4)";
+const ACTIVE_HEAD = `linear-gradient(90deg, ${palette.primary}, #A6DEE5)`;
+const DONE_HEAD = `linear-gradient(90deg, #E2E2E2, ${palette.surface})`;
 
 /** A record's head: the van, and its state in a pill; teal while the task runs. */
 export function RecordHeader({ label, badge, active }: { label: string; badge: string; active: boolean }) {
   return (
     <div
       className="so-record-head"
-      style={{ background: active ? ACTIVE_HEAD : DONE_HEAD, color: active ? "#fff" : "#333" }}
+      style={{ background: active ? ACTIVE_HEAD : DONE_HEAD, color: active ? palette.white : palette.text }}
     >
       <span>{label}</span>
       <span
         className="so-tag"
         data-testid="record-tag"
-        style={active ? { background: "#FF9900", color: "#fff" } : { background: "#fff", color: "#999999" }}
+        style={
+          active
+            ? { background: "#FF9900", color: palette.white }
+            : { background: palette.white, color: palette.textHint }
+        }
       >
         {badge}
       </span>
@@ -36,7 +40,10 @@ export function RecordFooter({ active, trace, onOpen }: { active: boolean; trace
       type="button"
       className="so-record-foot"
       data-testid="record-details"
-      style={{ background: active ? "#46CDCD" : "#F4F4F4", color: active ? "#fff" : "#999" }}
+      style={{
+        background: active ? palette.primary : palette.surface,
+        color: active ? palette.white : palette.textHint,
+      }}
       onClick={() => {
         log(trace);
         onOpen();
@@ -49,7 +56,7 @@ export function RecordFooter({ active, trace, onOpen }: { active: boolean; trace
 
 export function RecordsEmpty({ testId }: { testId: string }) {
   return (
-    <div data-testid={testId} className="k-center" style={{ paddingTop: w(120), color: "#999" }}>
+    <div data-testid={testId} className="k-center" style={{ paddingTop: w(120), color: palette.textHint }}>
       <Empty image="assets/images/empty_message.png" text={S.of().no_data_available} />
     </div>
   );
@@ -72,7 +79,7 @@ export function showRecordSheet(
   return presentKitModal<void>(
     (close) => (
       <div
-        style={{ maxHeight: `calc(100vh - ${w(100)})`, overflow: "auto", background: "#fff" }}
+        style={{ maxHeight: `calc(100vh - ${w(100)})`, overflow: "auto", background: palette.white }}
         data-testid={bodyTestId}
       >
         <div className="so-record-head" style={{ fontSize: w(18) }}>

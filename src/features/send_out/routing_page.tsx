@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { PageWrap } from "../../kit/page/page_frames";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { ImageCard } from "../../kit/ui/grid_list";
@@ -50,9 +50,9 @@ const RoutingContent = observer(function RoutingContent({ model }: { model: Rout
       width={342}
       height={44}
       radius={44}
-      decoration={{ background: "#46CDCD" }}
+      decoration={{ background: palette.primary }}
       text={text}
-      textStyle={{ color: "#fff", fontSize: w(16) }}
+      textStyle={{ color: palette.white, fontSize: w(16) }}
       onTap={onTap}
     />
   );
@@ -68,9 +68,9 @@ const RoutingContent = observer(function RoutingContent({ model }: { model: Rout
           width={342}
           height={44}
           radius={44}
-          decoration={{ background: "#46CDCD" }}
+          decoration={{ background: palette.primary }}
           text={s.back_text}
-          textStyle={{ color: "#fff", fontSize: w(16) }}
+          textStyle={{ color: palette.white, fontSize: w(16) }}
           onTap={() => model.goHome()}
         />
       </div>

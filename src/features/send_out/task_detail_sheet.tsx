@@ -2,7 +2,7 @@ import dayjs from "dayjs";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { S } from "../../i18n/s";
-import { sp, w } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { Empty } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { log } from "../../kit/trace";
@@ -20,10 +20,10 @@ import "./send_out.css";
 import { KeyValueRow } from "./key_value_row";
 
 const TAG_COLOURS: Record<string, [string, string]> = {
-  FREE: ["#3AA1FF", "#fff"],
-  ONVEHICLE: ["#3AA1FF", "#fff"],
-  ONWAY: ["#3FCD1B", "#fff"],
-  PICKED: ["#fff", "#999999"],
+  FREE: ["#3AA1FF", palette.white],
+  ONVEHICLE: ["#3AA1FF", palette.white],
+  ONWAY: ["#3FCD1B", palette.white],
+  PICKED: [palette.white, palette.textHint],
 };
 const RED_STATES = [
   "SENTWAITPICK",
@@ -35,7 +35,7 @@ const RED_STATES = [
   "TAKEOUT",
 ];
 const tagColours = (status: string): [string, string] =>
-  RED_STATES.includes(status) ? ["#FF6A3B", "#fff"] : (TAG_COLOURS[status] ?? ["transparent", "#fff"]);
+  RED_STATES.includes(status) ? ["#FF6A3B", palette.white] : (TAG_COLOURS[status] ?? ["transparent", palette.white]);
 
 const orderTime = (ms: number | null) => (ms === null ? "-" : dayjs(ms).format("YYYY.M.D HH:mm"));
 
@@ -67,7 +67,7 @@ const TaskDetailPage = observer(function TaskDetailPage() {
   return (
     <div
       data-testid="task-detail"
-      style={{ background: "#fff", minHeight: "50vh", display: "flex", flexDirection: "column" }}
+      style={{ background: palette.white, minHeight: "50vh", display: "flex", flexDirection: "column" }}
     >
       <TaskDetailAppBar provider={provider} />
       {provider.state === "loading" ? (
@@ -130,7 +130,7 @@ const TaskDetailAppBar = observer(function TaskDetailAppBar({ provider }: { prov
         ‹
       </button>
       <span style={{ fontSize: sp(18), fontWeight: 500 }}>{s.task_details}</span>
-      <span style={{ flex: 1 }} />
+      <span className="k-fill" />
       {provider.businessInfo?.businessStatus === "ATSTOP" && (
         <SheetButton primary text={s.depart_text} onTap={depart} />
       )}
@@ -186,8 +186,8 @@ function SheetButton(props: { text: string; primary?: boolean; onTap: () => void
         border: "none",
         fontSize: sp(14),
         padding: `${w(6)} ${w(12)}`,
-        background: props.primary ? "#25CACC" : "#F3F8FF",
-        color: props.primary ? "#fff" : "#666",
+        background: props.primary ? palette.accent : "#F3F8FF",
+        color: props.primary ? palette.white : "#666",
       }}
       onClick={props.onTap}
     >
@@ -210,9 +210,9 @@ function DispatchOrderCard({ order, provider }: { order: DispatchOrder; provider
         style={{
           background:
             status === "TAKEOUT"
-              ? "linear-gradient(90deg, #E2E2E2, #F4F4F4)"
-              : "linear-gradient(90deg, #46CDCD, #A6DEE5)",
-          color: "#fff",
+              ? `linear-gradient(90deg, #E2E2E2, ${palette.surface})`
+              : `linear-gradient(90deg, ${palette.primary}, #A6DEE5)`,
+          color: palette.white,
         }}
       >
         <span>{order.stopName ?? ""}</span>

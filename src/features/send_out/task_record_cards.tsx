@@ -1,4 +1,5 @@
 import { S } from "../../i18n/s";
+import { palette } from "../../kit/design_units";
 import { uiLanguage } from "../../kit/ui/ui_texts";
 import type { MyOrder, ReceiveOrderOrders } from "../../models/task_models";
 import { KeyValueRow } from "./key_value_row";
@@ -129,7 +130,9 @@ export function ReceiveOrderCard({ order }: { order: ReceiveOrderOrders }) {
         <span
           className="so-tag"
           data-testid="record-tag"
-          style={picked ? { background: "#E3F7E6", color: "#1F7A34" } : { background: "#F2F2F2", color: "#9E9E9E" }}
+          style={
+            picked ? { background: "#E3F7E6", color: "#1F7A34" } : { background: "#F2F2F2", color: palette.grey500 }
+          }
         >
           {order.orderStatusName ?? "N/A"}
         </span>

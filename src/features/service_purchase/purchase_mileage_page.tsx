@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { screenText } from "../../i18n/screen_text";
+import { palette } from "../../kit/design_units";
 import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
@@ -64,7 +65,11 @@ export const PurchaseMileagePage = observer(function PurchaseMileagePage() {
   };
 
   return (
-    <ServicePageFrame title={screenText("sp_mileage_title")} testId="purchase-mileage" barColor="#46CDCD33">
+    <ServicePageFrame
+      title={screenText("sp_mileage_title")}
+      testId="purchase-mileage"
+      barColor={`${palette.primary}33`}
+    >
       <FutureWidget
         future={async () => setOffers(await loadOffers())}
         errorView={loadErrorView}
@@ -220,7 +225,11 @@ function BottomWidget(props: {
           </button>
         )}
         <span className="sp-km">KM</span>
-        <span className="sp-km-icon" style={{ color: mileage < 1 ? "#3C3C3C" : "#46CDCD" }} aria-hidden="true">
+        <span
+          className="sp-km-icon"
+          style={{ color: mileage < 1 ? palette.textBody : palette.primary }}
+          aria-hidden="true"
+        >
           ◎
         </span>
       </div>

@@ -1,5 +1,6 @@
 import { formatNumber } from "../../app/utils/format";
 import { screenText } from "../../i18n/screen_text";
+import { palette } from "../../kit/design_units";
 import { int, real, text } from "../../plugin/reader/fields";
 import { recordClass } from "../../plugin/reader/record";
 
@@ -38,7 +39,7 @@ export const isPayable = (order: RouteOrderModel | null): order is RouteOrderMod
 export function orderStatusColor(status: string | null): string {
   if (status === "CREATED") return "#D6983F";
   if (status === "PAY_SUCCESS") return "#22B80B";
-  return "#BDBDBD";
+  return palette.grey400;
 }
 
 function yuanText(fen: number | null, unit: string): string {

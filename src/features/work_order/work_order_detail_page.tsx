@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
-import { sp, w } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import type { KEditFunc, KFunc } from "../../kit/page/k_func";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
@@ -42,7 +42,7 @@ const DetailBody = observer(function DetailBody({ vm }: { vm: WorkOrderDetailVie
   const known = model.hasKnownServiceStatus;
   const waiting = known && model.serviceStatus === SERVICE_TO_INTAKE;
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="work-order-detail">
+    <div className="k-column-page" data-testid="work-order-detail">
       <div style={{ flex: 1, overflowY: "auto", padding: `0 ${w(16)}` }}>
         <div style={{ height: w(32) }} />
         <WorkOrderInfoWidget key={model.texts.serviceStatus} model={model} />
@@ -120,7 +120,7 @@ const ServiceTypeRow = observer(function ServiceTypeRow({ vm }: { vm: WorkOrderD
   return (
     <div style={{ paddingTop: w(12) }}>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: w(10) }}>
-        <span style={{ fontSize: sp(14), color: "#333" }}>{screenText("work_order_service_type")}</span>
+        <span style={{ fontSize: sp(14), color: palette.text }}>{screenText("work_order_service_type")}</span>
         {vm.editable ? (
           <fieldset
             style={{ display: "flex", gap: w(10), border: "none", margin: 0, padding: 0 }}
@@ -140,13 +140,13 @@ const ServiceTypeRow = observer(function ServiceTypeRow({ vm }: { vm: WorkOrderD
             ))}
           </fieldset>
         ) : (
-          <span style={{ fontSize: sp(15), color: "#333" }}>
+          <span style={{ fontSize: sp(15), color: palette.text }}>
             {(vm.provider.detailModel.texts.serviceType ? vm.provider.detailModel.serviceType : AUTO_ARRIVAL).name}
           </span>
         )}
       </div>
       <div style={{ height: w(12) }} />
-      <div style={{ height: w(0.5), background: "#F4F4F4" }} />
+      <div style={{ height: w(0.5), background: palette.surface }} />
     </div>
   );
 });
@@ -176,7 +176,7 @@ const DistanceRow = observer(function DistanceRow({ vm }: { vm: WorkOrderDetailV
           onChange={(event) => field.setModel(distanceText(event.target.value))}
         />
       ) : (
-        <span style={{ flex: 1, textAlign: "right", fontSize: sp(15), color: "#333" }}>
+        <span style={{ flex: 1, textAlign: "right", fontSize: sp(15), color: palette.text }}>
           {distance === null ? "" : String(distance)}
         </span>
       )}
@@ -186,7 +186,7 @@ const DistanceRow = observer(function DistanceRow({ vm }: { vm: WorkOrderDetailV
 
 /** Asks to confirm the finish; true once confirmed, when the dialog has closed. */
 function confirmFinish(model: WorkOrderDetailModel): Promise<boolean> {
-  const text = { fontSize: sp(14), color: "#040B29", lineHeight: 1.3 };
+  const text = { fontSize: sp(14), color: palette.navy, lineHeight: 1.3 };
   let confirmed = false;
   return showTipDialog(
     {
@@ -203,14 +203,14 @@ function confirmFinish(model: WorkOrderDetailModel): Promise<boolean> {
           </div>
           <div
             style={{
-              background: "#F5F5F5",
+              background: palette.grey100,
               display: "flex",
               justifyContent: "center",
               alignItems: "baseline",
               gap: w(10),
               padding: w(10),
               marginTop: w(10),
-              color: "#25CACC",
+              color: palette.accent,
             }}
           >
             <span style={{ fontSize: sp(18) }}>{model.texts.vehicleName}</span>
@@ -241,7 +241,7 @@ const BottomBar = observer(function BottomBar({ vm, waiting }: { vm: WorkOrderDe
   if (waiting) {
     return (
       <div style={{ padding: margin }} data-testid="work-order-intake-bar">
-        <div style={{ textAlign: "center", color: "#FD6E4E", fontSize: sp(13) }}>
+        <div style={{ textAlign: "center", color: palette.warn, fontSize: sp(13) }}>
           <span aria-hidden>⚠ </span>
           {screenText("work_order_check_before")}
         </div>

@@ -1,16 +1,16 @@
 import { useState } from "react";
 import { MapUtil } from "../../app/utils/device_utils";
 import { screenText } from "../../i18n/screen_text";
-import { sp, w } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { KDivider, KKeyValueListWidget, KKeyValueWidget } from "../../kit/ui/key_value";
 import { KPair } from "../../models/value_ext";
 import type { WorkOrderDetailModel } from "./work_order_models";
 import { showTime } from "./work_order_time";
 
 const KEY = { fontSize: sp(15), color: "#CCCCCC" };
-const VALUE = { fontSize: sp(15), color: "#333333", lineHeight: 1.4 };
+const VALUE = { fontSize: sp(15), color: palette.text, lineHeight: 1.4 };
 const ROW_PADDING = `${w(12)} 0`;
-const thin = <KDivider color="#F4F4F4" thickness={0.5} />;
+const thin = <KDivider color={palette.surface} thickness={0.5} />;
 
 function rows(pairs: [string, string][]) {
   return (

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { h, sp, w } from "../../kit/design_units";
+import { h, palette, sp, w } from "../../kit/design_units";
 import { KListPage } from "../../kit/page/k_list_page";
 import { KTabPage } from "../../kit/page/k_tab_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
@@ -22,7 +22,7 @@ export const WorkOrderTabPage = observer(function WorkOrderTabPage() {
       backgroundColor="#F4F6FA"
       aboveTabs={
         <div style={{ height: h(60), padding: `0 ${w(16)}`, display: "flex", alignItems: "center" }}>
-          <div style={{ flex: 1 }} data-testid="work-order-search">
+          <div className="k-fill" data-testid="work-order-search">
             <KSearchBarWidget hintText={screenText("work_order_search_hint")} onSearch={(text) => vm.search(text)} />
           </div>
         </div>
@@ -81,8 +81,8 @@ function WorkOrderRow({ row, status, onOpen }: { row: WorkOrderItemModel; status
           </div>
         </div>
         <div className="wo-row-text" style={{ gap: w(6), paddingTop: w(6) }}>
-          <span style={{ fontSize: sp(16), fontWeight: 500, color: "#333" }}>{row.ticketTypeName}</span>
-          <span style={{ fontSize: sp(14), color: "#999" }}>{row.ticketNo}</span>
+          <span style={{ fontSize: sp(16), fontWeight: 500, color: palette.text }}>{row.ticketTypeName}</span>
+          <span style={{ fontSize: sp(14), color: palette.textHint }}>{row.ticketNo}</span>
           <span style={{ marginTop: "auto", display: "flex", alignItems: "center", gap: w(4) }}>
             <img src="assets/images/ic_work_order_time.svg" alt="" style={{ width: w(12), height: w(12) }} />
             <span style={{ fontSize: sp(12), color: "#CCCCCC" }}>{showTime(row.createTime)}</span>
@@ -97,7 +97,7 @@ function WorkOrderRow({ row, status, onOpen }: { row: WorkOrderItemModel; status
             fontSize: sp(12),
             top: w(10),
             right: w(-22),
-            background: status === SERVICE_FINISH ? "#E1E1E1" : "#25CACC",
+            background: status === SERVICE_FINISH ? "#E1E1E1" : palette.accent,
           }}
         >
           {status.name}

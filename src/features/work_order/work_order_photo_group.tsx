@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { sp, w } from "../../kit/design_units";
+import { palette, sp, w } from "../../kit/design_units";
 import { hideKeyboard } from "../../kit/page/k_status_page";
 import {
   isPlaceholder,
@@ -79,7 +79,7 @@ export function WorkOrderImageUploadWidget({
         }
       />
       <div style={{ height: w(10) }} />
-      <div style={{ height: w(0.5), background: "#F4F4F4" }} />
+      <div style={{ height: w(0.5), background: palette.surface }} />
     </div>
   );
 }

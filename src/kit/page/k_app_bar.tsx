@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { h, sp, w } from "../design_units";
+import { h, palette, sp, w } from "../design_units";
 
 export interface KAppBarProps {
   title?: ReactNode;
@@ -14,7 +14,7 @@ export interface KAppBarProps {
 export function KAppBar({
   title,
   titleText = "",
-  backgroundColor = "#FFFFFF",
+  backgroundColor = palette.white,
   height = h(44),
   leading,
   actions,
@@ -45,7 +45,9 @@ export function KAppBar({
         }}
       >
         {title ?? (
-          <span style={{ fontSize: sp(18), fontWeight: 700, lineHeight: 24 / 17, color: "#212121" }}>{titleText}</span>
+          <span style={{ fontSize: sp(18), fontWeight: 700, lineHeight: 24 / 17, color: palette.grey900 }}>
+            {titleText}
+          </span>
         )}
       </div>
       <div style={{ marginLeft: "auto", display: "flex", alignItems: "center" }}>{actions}</div>

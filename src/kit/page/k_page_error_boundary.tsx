@@ -4,6 +4,7 @@ import { printLogError } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { IKStatusPagePlugin } from "../../plugin/status_page/k_status_page_plugin";
+import { palette } from "../design_units";
 import { kitTexts } from "./kit_texts";
 
 interface Props {
@@ -42,7 +43,7 @@ export class KPageErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
     const plugin = KPluginRegistry.getInstance().getPlugin(IKStatusPagePlugin);
     return (
-      <div className="k-page-error" data-testid="page-error" style={{ height: "100%", background: "#FAFAFA" }}>
+      <div className="k-page-error" data-testid="page-error" style={{ height: "100%", background: palette.grey50 }}>
         <div style={{ height: 44, display: "flex", alignItems: "center" }}>
           {plugin?.buildBackBtn(() => KPageNavigator.getInstance().pop())}
         </div>

@@ -3,7 +3,7 @@ import { type CSSProperties, type ReactNode, useState } from "react";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { IKStatusPagePlugin } from "../../plugin/status_page/k_status_page_plugin";
-import { h, sp } from "../design_units";
+import { h, palette, sp } from "../design_units";
 import { KAppBar } from "./k_app_bar";
 import { KPage } from "./k_page";
 import type { KStatusBasePageViewModel } from "./k_status_base_page_view_model";
@@ -46,7 +46,7 @@ export const KStatusPage = observer(function KStatusPage({
   children,
   needAppBar = true,
   extendBodyBehindAppBar = false,
-  backgroundColor = "#FAFAFA",
+  backgroundColor = palette.grey50,
   navigationBarColor,
   appBarRight,
   onBack,
@@ -70,7 +70,7 @@ export const KStatusPage = observer(function KStatusPage({
 
   const bar = needAppBar ? (
     <KAppBar
-      backgroundColor={navigationBarColor ?? (extendBodyBehindAppBar ? "transparent" : "#FAFAFA")}
+      backgroundColor={navigationBarColor ?? (extendBodyBehindAppBar ? "transparent" : palette.grey50)}
       title={hasTitle(naviTitle) ? <PageTitle text={naviTitle} /> : undefined}
       leading={plugin?.buildBackBtn(onBack ?? popPage)}
       actions={appBarRight}
@@ -93,7 +93,7 @@ export const KStatusPage = observer(function KStatusPage({
           {bar && <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>{bar}</div>}
         </div>
       ) : (
-        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+        <div className="k-column-page">
           {bar}
           <div style={bodyBox}>{body}</div>
         </div>
@@ -120,7 +120,7 @@ function PageTitle({ text }: { text: string }) {
       style={{
         fontSize: sp(17),
         fontWeight: 700,
-        color: "#000000",
+        color: palette.black,
         display: "-webkit-box",
         WebkitLineClamp: 2,
         WebkitBoxOrient: "vertical",

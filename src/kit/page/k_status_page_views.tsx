@@ -5,9 +5,10 @@ import { KelboPopButton } from "../../kit/ui/app_bars";
 import { KButton } from "../../kit/ui/k_button";
 import { KSpinner } from "../../kit/ui/k_spinner";
 import { IKStatusPagePlugin, type KRetryable } from "../../plugin/status_page/k_status_page_plugin";
+import { palette } from "../design_units";
 
-const ACCENT = "#46CDCD";
-const MUTED = "#868686";
+const ACCENT = palette.primary;
+const MUTED = palette.textMuted;
 
 // Pictures that have not been shipped yet must not show as broken images.
 const hideBroken = (event: { currentTarget: HTMLImageElement }) => {
@@ -47,7 +48,7 @@ export class KStatusPagePlugin extends IKStatusPagePlugin {
         <span style={mutedText}>{kitTexts.data_error_text}</span>
         <div style={{ height: h(20) }} />
         <KButton
-          color="#FFFFFF"
+          color={palette.white}
           side={`1px solid ${ACCENT}`}
           width={100}
           height={45}
@@ -61,7 +62,7 @@ export class KStatusPagePlugin extends IKStatusPagePlugin {
   buildBackBtn(onBack?: () => void): ReactNode {
     return (
       <span data-testid="status-back" style={{ display: "flex", alignItems: "center", height: "100%" }}>
-        <KelboPopButton color="#212121" backClickedCallBack={onBack} />
+        <KelboPopButton color={palette.grey900} backClickedCallBack={onBack} />
       </span>
     );
   }

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type PointerEvent, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { h, sp, w } from "../design_units";
+import { h, palette, sp, w } from "../design_units";
 import type { KAbsTabViewModel } from "./k_abs_tab_view_model";
 import { KStatusPage, type KStatusPageProps } from "./k_status_page";
 import { KTabSlotContext } from "./k_tab_context";
@@ -33,7 +33,7 @@ export const KTabPage = observer(function KTabPage({
   return (
     <KStatusPage vm={vm} {...page}>
       {() => (
-        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+        <div className="k-column-page">
           {aboveTabs}
           <KTabBar
             labels={tabs}
@@ -149,7 +149,7 @@ export interface KTabBarLook {
 }
 
 /** The kit's own bar: the selected label in the accent, no line under it. */
-export const DEFAULT_TAB_BAR_LOOK: KTabBarLook = { selectedColor: "#46CDCD", unselectedColor: "#757575" };
+export const DEFAULT_TAB_BAR_LOOK: KTabBarLook = { selectedColor: palette.primary, unselectedColor: palette.grey600 };
 
 export function KTabBar({
   labels,

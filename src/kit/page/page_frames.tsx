@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
 import { useBackRefusal } from "../../plugin/navigator/use_route_arguments";
-import { h, sp, w } from "../design_units";
+import { h, palette, sp, w } from "../design_units";
 import { IonIcon } from "../ionic/icon";
 import { log } from "../trace";
 import { KSpinner } from "../ui/k_spinner";
@@ -101,7 +101,7 @@ export function OrderPageBar({
   useEffect(() => () => clearTimeout(timer.current), []);
 
   return (
-    <div style={{ width: "100%", background: "#FFFFFF", paddingTop: "var(--ion-safe-area-top, 0px)" }}>
+    <div style={{ width: "100%", background: palette.white, paddingTop: "var(--ion-safe-area-top, 0px)" }}>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", paddingRight: w(16) }}>
         <button
           type="button"
@@ -114,7 +114,7 @@ export function OrderPageBar({
         >
           <IonIcon aria-hidden="true" icon={chevronBack} style={{ fontSize: sp(30) }} />
         </button>
-        <div style={{ flex: 1, textAlign: "center", color: "#333333", fontSize: sp(20) }}>{title}</div>
+        <div style={{ flex: 1, textAlign: "center", color: palette.text, fontSize: sp(20) }}>{title}</div>
         <div style={{ width: w(30) }} />
       </div>
       {showSearch && (
@@ -123,7 +123,7 @@ export function OrderPageBar({
             margin: `${w(16)} ${w(16)} ${w(8)}`,
             height: h(40),
             borderRadius: w(4),
-            background: "#F5F5F5",
+            background: palette.grey100,
             overflow: "hidden",
             display: "flex",
             alignItems: "center",
@@ -138,7 +138,7 @@ export function OrderPageBar({
               minWidth: 0,
               border: "none",
               outline: "none",
-              background: "#F5F5F5",
+              background: palette.grey100,
               fontSize: sp(14),
               padding: `0 ${w(12)}`,
             }}
@@ -151,7 +151,13 @@ export function OrderPageBar({
               if (text) setText("");
               else onSearch?.(text);
             }}
-            style={{ background: "transparent", border: "none", color: "#999999", display: "flex", padding: w(8) }}
+            style={{
+              background: "transparent",
+              border: "none",
+              color: palette.textHint,
+              display: "flex",
+              padding: w(8),
+            }}
           >
             <IonIcon aria-hidden="true" icon={text ? close : search} />
           </button>

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { h, sp, w } from "../design_units";
+import { h, palette, sp, w } from "../design_units";
 import { KSpinner } from "../ui/k_spinner";
 import { exceptionToString } from "./exception_text";
 import { kitTexts } from "./kit_texts";
@@ -98,7 +98,7 @@ export function NetErrorWidget({ error, retry }: { error?: unknown; retry?: () =
         fontSize: sp(15),
         fontWeight: 400,
         lineHeight: 1,
-        color: "#000000",
+        color: palette.black,
       }}
     >
       <span>{text}</span>
@@ -137,7 +137,7 @@ export function NetworkErrorWidget({ visible }: { visible: boolean }) {
       }}
     >
       <img src="assets/images/net_error_icon.png" alt="" style={{ width: w(20), height: w(20) }} onError={hideBroken} />
-      <span style={{ marginLeft: w(4), color: "#FFFFFF", fontSize: 12 }}>{kitTexts.network_error_tip_text}</span>
+      <span style={{ marginLeft: w(4), color: palette.white, fontSize: 12 }}>{kitTexts.network_error_tip_text}</span>
     </div>
   );
 }
@@ -163,7 +163,9 @@ export function Empty({ image = "assets/images/empty_message.png", text }: Empty
           onError={hideBroken}
         />
       </div>
-      <span style={{ marginTop: w(12), color: "#000000", fontSize: sp(14) }}>{text ?? kitTexts.no_data_available}</span>
+      <span style={{ marginTop: w(12), color: palette.black, fontSize: sp(14) }}>
+        {text ?? kitTexts.no_data_available}
+      </span>
     </div>
   );
 }

@@ -2,12 +2,12 @@ import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { afterDrawn } from "../after_drawn";
-import { h, sp, w } from "../design_units";
+import { h, palette, sp, w } from "../design_units";
 import { kitTexts } from "../page/kit_texts";
 import { KSpinner } from "../ui/k_spinner";
 import type { KLoadStatus, KSmartRefresher } from "./k_smart_refresher";
 
-const GREY = "#9E9E9E";
+const GREY = palette.grey500;
 
 // The pull gestures and their icons draw nothing until used: they load once the first list has been drawn,
 // and every later list has them from its first frame.

@@ -2,7 +2,7 @@ import { chevronBack } from "ionicons/icons";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { S } from "../../i18n/s";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { h, sp, w } from "../design_units";
+import { h, palette, sp, w } from "../design_units";
 import { IonIcon } from "../ionic/icon";
 import { log } from "../trace";
 
@@ -57,7 +57,7 @@ export function KelboAppBar(props: KelboAppBarProps) {
   return (
     <header
       className="k-app-bar"
-      style={{ height: h(44), background: props.backgroundColor ?? "#FFFFFF", color: props.foregroundColor }}
+      style={{ height: h(44), background: props.backgroundColor ?? palette.white, color: props.foregroundColor }}
     >
       <div style={{ width: leadingWidth, flex: "none", overflow: "hidden" }}>
         {props.leading ?? <KelboPopButton backClickedCallBack={props.backClickedCallBack} />}
@@ -70,7 +70,7 @@ export function KelboAppBar(props: KelboAppBarProps) {
               fontSize: sp(18),
               fontWeight: 700,
               lineHeight: 1.411764705882353,
-              color: "#212121",
+              color: palette.grey900,
               ...props.titleTextStyle,
             }}
           >
@@ -129,7 +129,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
               type="button"
               aria-label={S.of().back_text}
               className="k-clear-btn"
-              style={{ fontSize: w(30), color: "#333", padding: w(8) }}
+              style={{ fontSize: w(30), color: palette.text, padding: w(8) }}
               onClick={() => {
                 log("lib/widgets/custom_app_bar/custom_app_bar/_CustomAppBarState/build/onPressed/back");
                 props.onBack();
@@ -153,8 +153,8 @@ export function CustomAppBar(props: CustomAppBarProps) {
               alignSelf: "center",
             }}
           >
-            <span style={{ fontSize: w(13), color: "#333333" }}>{props.caption}</span>
-            <span style={{ fontSize: w(20), fontWeight: 500, color: "#333333" }}>{props.title}</span>
+            <span style={{ fontSize: w(13), color: palette.text }}>{props.caption}</span>
+            <span style={{ fontSize: w(20), fontWeight: 500, color: palette.text }}>{props.title}</span>
             {!chipHidden && (
               <span
                 data-testid="k-vehicle-chip"
@@ -165,7 +165,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
                   borderRadius: w(12),
                   alignSelf: "flex-start",
                   background: detail?.showVehicleStateColor,
-                  color: "#000",
+                  color: palette.black,
                   minHeight: w(14),
                 }}
               >
@@ -201,7 +201,7 @@ export function SimpleAppbar({ action }: { action?: ReactNode }) {
         type="button"
         aria-label={S.of().back_text}
         className="k-clear-btn"
-        style={{ fontSize: w(30), color: "#333", padding: w(8) }}
+        style={{ fontSize: w(30), color: palette.text, padding: w(8) }}
         onClick={() => {
           log("lib/widgets/simple_appbar/simple_appbar/SimpleAppbar/build/onPressed/back");
           popPage();

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
-import { sp, w } from "../design_units";
+import { palette, sp, w } from "../design_units";
 import { log, showToast } from "../trace";
 import { type GridLike, type OpenBox, toggleGrid } from "./grid_rules";
 import { CustomButton } from "./k_button";
@@ -54,8 +54,12 @@ export function GridList<G extends GridLike>(props: GridListProps<G>) {
   );
 }
 
-const selectedLook: CSSProperties = { background: "#25CACC33", border: `${w(1)} solid #46CDCD`, color: "#46CDCD" };
-const idleLook: CSSProperties = { background: "#F6F6F6", border: `${w(1)} solid #CCCCCC`, color: "#999999" };
+const selectedLook: CSSProperties = {
+  background: `${palette.accent}33`,
+  border: `${w(1)} solid ${palette.primary}`,
+  color: palette.primary,
+};
+const idleLook: CSSProperties = { background: "#F6F6F6", border: `${w(1)} solid #CCCCCC`, color: palette.textHint };
 
 export function GridItem({ selected, label, onSelect }: { selected: boolean; label: string; onSelect: () => void }) {
   return (
@@ -99,7 +103,9 @@ function TyperText({ lines }: { lines: string[] }) {
     return () => clearTimeout(t);
   }, [state, lines]);
   const line = lines[state.line % Math.max(1, lines.length)] ?? "";
-  return <div style={{ fontSize: sp(16), color: "#000" }}>{Array.from(line).slice(0, state.chars).join("")}</div>;
+  return (
+    <div style={{ fontSize: sp(16), color: palette.black }}>{Array.from(line).slice(0, state.chars).join("")}</div>
+  );
 }
 
 export interface ImageCardProps {
@@ -120,9 +126,9 @@ export function ImageCard(props: ImageCardProps) {
           width={148}
           height={40}
           radius={28}
-          decoration={{ background: "#46CDCD" }}
+          decoration={{ background: palette.primary }}
           text={props.buttonText ?? uiText("confirm")}
-          textStyle={{ color: "#fff", fontSize: sp(18) }}
+          textStyle={{ color: palette.white, fontSize: sp(18) }}
           onTap={() => {
             log("lib/widgets/image_card/image_card/ImageCard/build/onTap");
             return props.onTap?.();
@@ -145,9 +151,9 @@ export interface BoxShadowContainerProps {
 /** The white, rounded, softly shadowed card box. */
 export function BoxShadowContainer(props: BoxShadowContainerProps) {
   const look: CSSProperties = props.decoration ?? {
-    background: "#FFFFFF",
+    background: palette.white,
     borderRadius: w(12),
-    boxShadow: `0 4px ${w(12)} #0000001A`,
+    boxShadow: `0 4px ${w(12)} ${palette.black}1A`,
   };
   return (
     <div

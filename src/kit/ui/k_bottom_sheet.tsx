@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { h, sp, w } from "../design_units";
+import { h, palette, sp, w } from "../design_units";
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from "../ionic/picker_parts";
 import { presentKitModal } from "./k_modal_host";
 import type { KitClose } from "./k_modal_options";
@@ -30,7 +30,7 @@ export function KBottomShowWidget(props: KBottomShowWidgetProps) {
   return (
     <div className="k-bottom-show">
       <div className="k-bottom-show-header" style={{ padding: `${h(5)} 0` }}>
-        {button(props.cancelText ?? kitDefaults.cancel, "#9E9E9E", () => props.onClick(false))}
+        {button(props.cancelText ?? kitDefaults.cancel, palette.grey500, () => props.onClick(false))}
         <div style={{ width: w(10) }} />
         <div className="k-bottom-show-title k-ellipsis" style={{ fontSize: sp(16) }}>
           {props.title ?? ""}
@@ -38,7 +38,7 @@ export function KBottomShowWidget(props: KBottomShowWidgetProps) {
         <div style={{ width: w(10) }} />
         {button(props.confirmText ?? kitDefaults.confirm, "var(--ion-color-primary)", () => props.onClick(true))}
       </div>
-      <div style={{ height: 1, background: "#F5F5F5" }} />
+      <div style={{ height: 1, background: palette.grey100 }} />
       {props.child}
     </div>
   );

@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { h, sp, w } from "../design_units";
+import { h, palette, sp, w } from "../design_units";
 import { reportActionFailure } from "../trace";
 import { useGuardedAction } from "./guarded_action";
 import { KSpinner } from "./k_spinner";
@@ -50,7 +50,7 @@ export function KButton(props: KButtonProps) {
     background: disabled
       ? (props.disabledBackgroundColor ?? "rgba(0,0,0,0.12)")
       : (props.color ?? "var(--ion-color-primary)"),
-    color: disabled ? "rgba(0,0,0,0.38)" : (props.foregroundColor ?? "#fff"),
+    color: disabled ? "rgba(0,0,0,0.38)" : (props.foregroundColor ?? palette.white),
     padding: props.padding ?? "0",
     border: props.side ?? "none",
     borderRadius: props.shape ?? "9999px",
@@ -132,7 +132,7 @@ export const KCountLaunchWidget = forwardRef<KCountLaunchHandle, KCountLaunchWid
     return (
       <KButton
         color="#E2F2F2"
-        foregroundColor="#25CACC"
+        foregroundColor={palette.accent}
         adapter
         padding={props.padding ?? `${h(10)} ${w(15)}`}
         onPressed={counting ? undefined : onTap}
@@ -168,8 +168,8 @@ export function KelboButton(props: KelboButtonProps) {
   });
   const style: CSSProperties = {
     background: props.color ?? "transparent",
-    color: props.textColor ?? "#fff",
-    border: props.type === ButtonType.outline ? `${w(0.5)} solid ${props.borderColor ?? "#46CDCD"}` : "none",
+    color: props.textColor ?? palette.white,
+    border: props.type === ButtonType.outline ? `${w(0.5)} solid ${props.borderColor ?? palette.primary}` : "none",
     borderRadius: `${props.radius}px`,
     padding: props.padding ?? w(12.5),
   };

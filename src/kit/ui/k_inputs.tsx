@@ -1,6 +1,6 @@
 import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { h, sp, w } from "../design_units";
+import { h, palette, sp, w } from "../design_units";
 import { applyInputFilters, type InputFormatter } from "./text_limit";
 import { uiText } from "./ui_texts";
 
@@ -59,7 +59,7 @@ export const KClearTextField = forwardRef<KClearTextFieldHandle, KClearTextField
             fontSize: size,
             padding: props.contentPadding,
             textAlign: props.textAlign ?? "start",
-            ["--k-hint" as string]: props.hintColor ?? "#9E9E9E",
+            ["--k-hint" as string]: props.hintColor ?? palette.grey500,
           }}
           value={value}
           placeholder={props.hintText}
@@ -145,7 +145,7 @@ export const KSearchBarWidget = forwardRef<KSearchBarHandle, KSearchBarWidgetPro
         <input
           ref={input}
           className="k-input"
-          style={{ fontSize: sp(14), padding: `${h(10)} ${w(10)}`, ["--k-hint" as string]: "#9E9E9E" }}
+          style={{ fontSize: sp(14), padding: `${h(10)} ${w(10)}`, ["--k-hint" as string]: palette.grey500 }}
           placeholder={props.hintText}
           value={text}
           enterKeyHint="search"
@@ -188,15 +188,15 @@ export function KelboSearchTextfield(props: KelboSearchTextfieldProps) {
       className="k-kelbo-search"
       style={{
         height: h(32),
-        background: props.backgroundColor ?? "#fff",
+        background: props.backgroundColor ?? palette.white,
         borderRadius: w(100),
-        border: `${w(0.5)} solid #BDBDBD29`,
+        border: `${w(0.5)} solid ${palette.grey400}29`,
       }}
     >
       <input
         ref={input}
         className="k-input k-text-m15"
-        style={{ margin: `0 ${w(6)} 0 ${w(16)}`, ["--k-hint" as string]: "#BDBDBD" }}
+        style={{ margin: `0 ${w(6)} 0 ${w(16)}`, ["--k-hint" as string]: palette.grey400 }}
         value={props.value}
         placeholder={props.hintText}
         onChange={(e) => {
@@ -209,7 +209,7 @@ export function KelboSearchTextfield(props: KelboSearchTextfieldProps) {
           type="button"
           aria-label={screenText("a11y_clear")}
           className="k-clear-btn"
-          style={{ color: "#BDBDBD" }}
+          style={{ color: palette.grey400 }}
           onClick={() => {
             setTyped("");
             props.onChanged("");
@@ -271,7 +271,7 @@ export function KelboSwitch(props: KelboSwitchProps) {
       aria-checked={shown}
       aria-label={props.label}
       className="k-switch"
-      style={{ background: shown ? "#46CDCD" : "#BDBDBD" }}
+      style={{ background: shown ? palette.primary : palette.grey400 }}
       onClick={() => {
         if (moving.current) return;
         try {
@@ -339,15 +339,15 @@ export function CustomCheckbox(props: CustomCheckboxProps) {
           width={25 - stroke}
           height={25 - stroke}
           rx={Math.min(props.radius ?? 20, 12.5)}
-          fill={on ? (props.fillColor ?? "#46CDCD") : "none"}
-          stroke={on ? (props.fillColor ?? "#46CDCD") : (props.offColor ?? "#9E9E9E")}
+          fill={on ? (props.fillColor ?? palette.primary) : "none"}
+          stroke={on ? (props.fillColor ?? palette.primary) : (props.offColor ?? palette.grey500)}
           strokeWidth={stroke}
           style={{ transition: "fill 80ms" }}
         />
         <path
           d="M6 13 L11 17.5 L19 8.5"
           fill="none"
-          stroke={props.strokeColor ?? "#fff"}
+          stroke={props.strokeColor ?? palette.white}
           strokeWidth={stroke}
           pathLength={1}
           strokeDasharray={1}

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { w } from "../design_units";
+import { palette, w } from "../design_units";
 import { exceptionToString } from "../page/exception_text";
 import { log, showToast } from "../trace";
 import { validateNewContact } from "./contact_rules";
@@ -41,12 +41,12 @@ function KelboTipsDialog(props: KelboTipsDialogProps & { close: () => void }) {
       style={{ margin: `0 ${w(30)}`, borderRadius: w(8), padding: `${w(20)} ${w(22)} ${w(15)}` }}
     >
       {props.title && (
-        <div className="k-text-m15-500 k-center" style={{ color: "#212121" }}>
+        <div className="k-text-m15-500 k-center" style={{ color: palette.grey900 }}>
           {props.title}
         </div>
       )}
       {props.content && (
-        <div className="k-text-m15 k-center" style={{ marginTop: w(17), color: "#3C3C3C", lineHeight: 1.5 }}>
+        <div className="k-text-m15 k-center" style={{ marginTop: w(17), color: palette.textBody, lineHeight: 1.5 }}>
           {props.content}
         </div>
       )}
@@ -54,7 +54,7 @@ function KelboTipsDialog(props: KelboTipsDialogProps & { close: () => void }) {
       {props.subContent && (
         <div
           className="k-center"
-          style={{ marginTop: w(15), fontSize: w(16), fontWeight: 500, color: "#3C3C3C", lineHeight: 1.5 }}
+          style={{ marginTop: w(15), fontSize: w(16), fontWeight: 500, color: palette.textBody, lineHeight: 1.5 }}
         >
           {props.subContent}
         </div>
@@ -71,7 +71,11 @@ function KelboTipsDialog(props: KelboTipsDialogProps & { close: () => void }) {
           <button
             type="button"
             className="k-pill k-text-m15"
-            style={{ border: `${w(0.5)} solid #46CDCD`, color: "#46CDCD", padding: `${w(10)} ${w(38)}` }}
+            style={{
+              border: `${w(0.5)} solid ${palette.primary}`,
+              color: palette.primary,
+              padding: `${w(10)} ${w(38)}`,
+            }}
             onClick={known}
           >
             {uiText("route_reservation_success_dialog_button")}
@@ -81,7 +85,7 @@ function KelboTipsDialog(props: KelboTipsDialogProps & { close: () => void }) {
             <button
               type="button"
               className="k-pill k-text-m15 k-grow"
-              style={{ border: `${w(0.5)} solid #757575`, color: "#3C3C3C", padding: `${w(10)} 0` }}
+              style={{ border: `${w(0.5)} solid ${palette.grey600}`, color: palette.textBody, padding: `${w(10)} 0` }}
               onClick={props.close}
             >
               {props.cancelButtonTitle ?? uiText("cancel")}
@@ -89,7 +93,7 @@ function KelboTipsDialog(props: KelboTipsDialogProps & { close: () => void }) {
             <button
               type="button"
               className="k-pill k-text-m15 k-grow"
-              style={{ background: "#46CDCD", border: "none", color: "#fff", padding: `${w(10)} 0` }}
+              style={{ background: palette.primary, border: "none", color: palette.white, padding: `${w(10)} 0` }}
               onClick={ensure}
             >
               {props.ensureButtonTitle ?? uiText("confirm")}
@@ -161,7 +165,7 @@ function TipDialog(props: TipDialogProps & { close: () => void }) {
           width={120}
           height={44}
           radius={44}
-          decoration={{ border: `${w(1)} solid #CCCCCC`, background: "#fff" }}
+          decoration={{ border: `${w(1)} solid #CCCCCC`, background: palette.white }}
           text={props.cancelText ?? uiText("no")}
           textStyle={{ fontSize: w(16) }}
           onTap={() => {
@@ -175,9 +179,9 @@ function TipDialog(props: TipDialogProps & { close: () => void }) {
             width={120}
             height={44}
             radius={44}
-            decoration={{ background: "#46CDCD" }}
+            decoration={{ background: palette.primary }}
             text={props.okText ?? uiText("yes")}
-            textStyle={{ fontSize: w(16), color: "#fff" }}
+            textStyle={{ fontSize: w(16), color: palette.white }}
             onTap={() => {
               log("lib/widgets/tip_dialog/tip_dialog/TipDialog/build/onTap/onOK");
               if (props.autoClose) props.close();
@@ -221,7 +225,7 @@ function ConfirmCard(props: {
   const yes = useGuardedTap(props.onYes);
   return (
     <div className="k-confirm-card" style={{ width: props.width, height: props.height }}>
-      <div className="k-center" style={{ margin: 24, fontSize: 16, color: "#000" }}>
+      <div className="k-center" style={{ margin: 24, fontSize: 16, color: palette.black }}>
         {props.title}
       </div>
       {props.body}
@@ -229,7 +233,7 @@ function ConfirmCard(props: {
         <button
           type="button"
           className="k-confirm-btn"
-          style={{ border: "1px solid #CCCCCC", color: "#000" }}
+          style={{ border: "1px solid #CCCCCC", color: palette.black }}
           onClick={props.onNo}
         >
           {props.noText}
@@ -237,7 +241,7 @@ function ConfirmCard(props: {
         <button
           type="button"
           className="k-confirm-btn"
-          style={{ border: "none", background: "#25CACC", color: "#fff" }}
+          style={{ border: "none", background: palette.accent, color: palette.white }}
           onClick={yes}
         >
           {props.yesText}
@@ -283,7 +287,7 @@ function NewContactBody(props: {
   const [phone, setPhone] = useState(props.contact);
   const row = (label: string, field: ReactNode, last: boolean) => (
     <div style={{ display: "flex", alignItems: "center", marginBottom: last ? 0 : 16, maxHeight: 68 }}>
-      <span style={{ flex: 1 }}>{label}</span>
+      <span className="k-fill">{label}</span>
       <span style={{ flex: 2 }}>{field}</span>
     </div>
   );
@@ -379,7 +383,7 @@ export function showContactDialog(props: { title: string; items: ContactEntry[] 
         <div
           style={{
             width: w(250),
-            background: "#fff",
+            background: palette.white,
             borderRadius: "16px 16px 0 0",
             padding: `${w(20)} 0 ${w(8)}`,
             fontSize: w(18),
@@ -392,7 +396,7 @@ export function showContactDialog(props: { title: string; items: ContactEntry[] 
           style={{
             width: w(250),
             boxSizing: "border-box",
-            background: "#fff",
+            background: palette.white,
             borderRadius: "0 0 16px 16px",
             minHeight: w(100),
             maxHeight: w(345),
@@ -441,7 +445,7 @@ export function showPermissionDialog(props: {
     (close) => (
       <div
         style={{
-          background: "#fff",
+          background: palette.white,
           borderRadius: w(12),
           padding: `${w(12)} ${w(12)} 0`,
           display: "flex",

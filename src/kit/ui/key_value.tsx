@@ -1,10 +1,10 @@
 import { type CSSProperties, Fragment, type ReactNode } from "react";
 import type { KPair } from "../../models/value_ext";
-import { w } from "../design_units";
+import { palette, w } from "../design_units";
 
 /** The default look of a form row: a grey label and a dark value, 14 units. */
 export const KEY_STYLE: CSSProperties = { fontSize: w(14), fontWeight: 400, color: "#838383" };
-export const VALUE_STYLE: CSSProperties = { fontSize: w(14), fontWeight: 400, color: "#040B29" };
+export const VALUE_STYLE: CSSProperties = { fontSize: w(14), fontWeight: 400, color: palette.navy };
 
 export interface KKeyValueStyle {
   keyStyle?: CSSProperties;

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { screenText } from "../../i18n/screen_text";
+import { palette } from "../design_units";
 import { log } from "../trace";
 import { presentKitModal } from "./k_modal_host";
 import { KSpinner } from "./k_spinner";
@@ -65,7 +66,7 @@ function ListSheet<E>({ spec, close }: { spec: ListBottomSheetSpec<E>; close: ()
           type="button"
           aria-label={screenText("a11y_close")}
           className="k-clear-btn"
-          style={{ width: 20, height: 20, fontSize: 20, color: "#333" }}
+          style={{ width: 20, height: 20, fontSize: 20, color: palette.text }}
           onClick={() => {
             log("lib/widgets_biz/stop/stop_select/_BottomSelectState/build/onPressed1/Icons.close");
             close();

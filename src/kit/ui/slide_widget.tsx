@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { h, sp, w } from "../design_units";
+import { h, palette, sp, w } from "../design_units";
 import { uiText } from "./ui_texts";
 
 const KNOB = 48;
@@ -102,7 +102,11 @@ export function SlideWidget(props: SlideWidgetProps) {
     >
       <div
         className="k-slide-cover"
-        style={{ left: w(offset), borderRadius: radius, background: props.disabled ? "#EEEEEE" : "#25CACC7F" }}
+        style={{
+          left: w(offset),
+          borderRadius: radius,
+          background: props.disabled ? palette.grey200 : `${palette.accent}7F`,
+        }}
       />
       {!props.disabled && (
         <div
@@ -118,7 +122,7 @@ export function SlideWidget(props: SlideWidgetProps) {
           />
         </div>
       )}
-      <span className="k-slide-label" style={{ fontSize: sp(14), color: offset > 10 ? "transparent" : "#fff" }}>
+      <span className="k-slide-label" style={{ fontSize: sp(14), color: offset > 10 ? "transparent" : palette.white }}>
         {props.text ?? uiText("rolling_departure")}
       </span>
     </div>

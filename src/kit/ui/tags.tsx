@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { screenText } from "../../i18n/screen_text";
+import { palette } from "../design_units";
 import { log } from "../trace";
 import { IndicatorPainter } from "./dividers";
 import { ExpansionTile } from "./tiles";
@@ -37,7 +38,7 @@ export function Tag(props: TagProps) {
           type="button"
           aria-label={screenText("a11y_close")}
           className="k-tag-close"
-          style={{ color: props.closeIconColor ?? "#999999" }}
+          style={{ color: props.closeIconColor ?? palette.textHint }}
           onClick={() => {
             log("lib/widgets/tag/tag/Tag/build/onPressed/onClose", { msgContent: { label: props.label } });
             props.onClose?.();

@@ -10,6 +10,7 @@ import {
   useState,
 } from "react";
 import { useCurrentRoute } from "../../plugin/navigator/use_route_arguments";
+import { palette } from "../design_units";
 import { log } from "../trace";
 import { type ListTileTitleAlignment, listTileLayout, type MeasuredTile } from "./tile_layout";
 import { uiText } from "./ui_texts";
@@ -40,7 +41,7 @@ export const ListTileThemeContext = createContext<ListTileTheme>({});
 // The theme's colour scheme, seeded from the brand's cyan.
 export const ON_SURFACE = "#171D1E";
 export const ON_SURFACE_VARIANT = "#3F4949";
-const PRIMARY = "var(--ion-color-primary, #46CDCD)";
+const PRIMARY = `var(--ion-color-primary, ${palette.primary})`;
 
 export interface ListTileProps {
   /** Target height of a one- or two-line tile. */

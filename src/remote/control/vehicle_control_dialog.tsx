@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { ControlS } from "./control_texts";
 
@@ -21,7 +21,7 @@ function WarningBody({ close }: { close: () => void }) {
   }, [close]);
   return (
     <Panel icon="assets/images/control_warning_icon.svg">
-      <div className="k-center" style={{ marginTop: w(12), color: "#3C3C3C", fontSize: w(16) }}>
+      <div className="k-center" style={{ marginTop: w(12), color: palette.textBody, fontSize: w(16) }}>
         {ControlS.of().control_toast_high_speed_text}
       </div>
     </Panel>
@@ -47,7 +47,10 @@ export const VehicleControlDialog = {
     const answer = await presentKitModal<boolean>(
       (close) => (
         <Panel icon="assets/images/control_prompt_icon.svg">
-          <div className="k-center" style={{ marginTop: w(12), color: "#3C3C3C", fontSize: w(16), lineHeight: 1.5 }}>
+          <div
+            className="k-center"
+            style={{ marginTop: w(12), color: palette.textBody, fontSize: w(16), lineHeight: 1.5 }}
+          >
             {s.control_prompt_moving_text}
             <b>{s.control_prompt_emergency_stop_text}</b>
           </div>
@@ -57,9 +60,9 @@ export const VehicleControlDialog = {
               className="k-pill k-grow"
               style={{
                 ...PILL,
-                border: `${w(0.5)} solid #9E9E9E`,
-                color: "#757575",
-                background: "#fff",
+                border: `${w(0.5)} solid ${palette.grey500}`,
+                color: palette.grey600,
+                background: palette.white,
               }}
               onClick={() => close(false)}
             >
@@ -68,7 +71,7 @@ export const VehicleControlDialog = {
             <button
               type="button"
               className="k-pill k-grow"
-              style={{ ...PILL, background: "#07BCC9", color: "#fff", border: "none" }}
+              style={{ ...PILL, background: "#07BCC9", color: palette.white, border: "none" }}
               onClick={() => close(true)}
             >
               {s.control_confirm_takeover_text}

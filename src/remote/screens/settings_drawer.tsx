@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { RemoteS } from "../../i18n/s";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { useGuardedTap } from "../../kit/ui/throttle";
@@ -68,8 +68,8 @@ function StyledButton(props: DrawerButtonProps & { background?: string }) {
       {...props}
       className="k-drawer-button"
       style={{
-        background: props.disabled ? "#F0F0F0" : (props.background ?? "#07C5D1"),
-        color: props.disabled ? "#9E9E9E" : "white",
+        background: props.disabled ? palette.line : (props.background ?? "#07C5D1"),
+        color: props.disabled ? palette.grey500 : "white",
       }}
     >
       {props.text}
@@ -84,8 +84,8 @@ function BigStyledButton(props: DrawerButtonProps & { bg?: string; path?: string
       {...props}
       className="k-drawer-round"
       style={{
-        background: props.disabled ? "#F0F0F0" : (props.bg ?? "#FF4D4F"),
-        color: props.disabled ? "#9E9E9E" : "white",
+        background: props.disabled ? palette.line : (props.bg ?? "#FF4D4F"),
+        color: props.disabled ? palette.grey500 : "white",
       }}
     >
       <img src={props.path ?? "assets/images/control/ic_protect.svg"} alt="" />
@@ -100,7 +100,7 @@ const TakeoverButton = observer(function TakeoverButton({ page }: { page: RCPage
   const s = RemoteS.of();
   const supervised = state.monitorControlOperator !== null;
   const toggle = useGuardedTap(() => page.toggleTakeover(), { timeout: GUARD_MS });
-  const color = supervised ? "rgba(255,255,255,0.2)" : state.inControl ? "#46CDCD" : "white";
+  const color = supervised ? "rgba(255,255,255,0.2)" : state.inControl ? palette.primary : "white";
   return (
     <button
       type="button"

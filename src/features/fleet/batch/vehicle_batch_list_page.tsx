@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { S } from "../../../i18n/s";
-import { sp, w } from "../../../kit/design_units";
+import { palette, sp, w } from "../../../kit/design_units";
 import { KListView } from "../../../kit/page/k_list_page";
 import { KStatusPage } from "../../../kit/page/k_status_page";
 import { usePageViewModel } from "../../../kit/page/use_page_view_model";
@@ -18,14 +18,14 @@ export const VehicleBatchListPage = observer(function VehicleBatchListPage() {
   const vm = usePageViewModel(() => new VehicleBatchListViewModel());
   const s = S.of();
   return (
-    <KStatusPage vm={vm} backgroundColor="#F5F5F5">
+    <KStatusPage vm={vm} backgroundColor={palette.grey100}>
       {() => (
-        <div style={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="vehicle-batch-page">
+        <div className="k-column-page" data-testid="vehicle-batch-page">
           <div style={{ padding: `${w(10)} ${w(15)}` }}>
             <KSearchBarWidget
               hintText={s.search_vehicle_number}
-              backgroundColor="#fff"
-              prefixIcon={<FleetGlyph code={0xe62b} size={w(24)} color="#9E9E9E" />}
+              backgroundColor={palette.white}
+              prefixIcon={<FleetGlyph code={0xe62b} size={w(24)} color={palette.grey500} />}
               onSearch={(text) => vm.search(text)}
             />
           </div>
@@ -79,14 +79,14 @@ const VehicleBatchItem = observer(function VehicleBatchItem({
       <span
         style={{
           flex: 1,
-          background: "#fff",
+          background: palette.white,
           borderRadius: w(10),
           padding: `${w(12)} ${w(15)}`,
           textAlign: "left",
         }}
       >
         <span style={{ display: "flex", alignItems: "center", gap: w(8) }}>
-          <span style={{ fontSize: sp(17), fontWeight: 700, color: "#333333" }}>{row.vehicleName}</span>
+          <span style={{ fontSize: sp(17), fontWeight: 700, color: palette.text }}>{row.vehicleName}</span>
           <span
             style={{
               fontSize: sp(11),
@@ -99,7 +99,9 @@ const VehicleBatchItem = observer(function VehicleBatchItem({
             {pill.text}
           </span>
         </span>
-        <span style={{ display: "block", marginTop: w(6), fontSize: sp(13), color: "#757575" }}>{row.stationName}</span>
+        <span style={{ display: "block", marginTop: w(6), fontSize: sp(13), color: palette.grey600 }}>
+          {row.stationName}
+        </span>
       </span>
     </button>
   );
@@ -115,7 +117,7 @@ const BottomOperation = observer(function BottomOperation({ vm }: { vm: VehicleB
       style={{
         display: "flex",
         alignItems: "center",
-        background: "#fff",
+        background: palette.white,
         padding: `${w(10)} ${w(15)} calc(${w(10)} + var(--ion-safe-area-bottom, 0px))`,
       }}
     >
@@ -136,15 +138,15 @@ const BottomOperation = observer(function BottomOperation({ vm }: { vm: VehicleB
         <img src={checkImage(all)} alt="" style={{ width: w(20), height: w(20) }} />
         {s.trov_select_all_count_text(vm.selectedVehicles.length)}
       </button>
-      <span style={{ flex: 1 }} />
+      <span className="k-fill" />
       <button
         type="button"
         data-testid="vehicle-batch-confirm"
         onClick={confirm}
         style={{
-          border: "1px solid #46CDCD",
-          color: "#46CDCD",
-          background: "#fff",
+          border: `1px solid ${palette.primary}`,
+          color: palette.primary,
+          background: palette.white,
           borderRadius: w(20),
           padding: `${w(8)} ${w(28)}`,
           fontSize: sp(15),

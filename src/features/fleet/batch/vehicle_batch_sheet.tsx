@@ -1,5 +1,5 @@
 import { S } from "../../../i18n/s";
-import { sp, w } from "../../../kit/design_units";
+import { palette, sp, w } from "../../../kit/design_units";
 import { presentKitModal } from "../../../kit/ui/k_modal_host";
 import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
 import { batchOperation, VehicleBatchOperationType } from "./vehicle_batch_model";
@@ -10,7 +10,7 @@ const OPERATIONS = [VehicleBatchOperationType.powerOn, VehicleBatchOperationType
 export function showVehicleBatchBottomSheet(): Promise<void> {
   return presentKitModal<VehicleBatchOperationType>(
     (close) => (
-      <div data-testid="vehicle-batch-sheet" style={{ background: "#F5F5F5", padding: `${w(24)} 0 0` }}>
+      <div data-testid="vehicle-batch-sheet" style={{ background: palette.grey100, padding: `${w(24)} 0 0` }}>
         <div style={{ display: "flex", justifyContent: "space-evenly", paddingBottom: w(24) }}>
           {OPERATIONS.map((type) => (
             <button
@@ -26,7 +26,7 @@ export function showVehicleBatchBottomSheet(): Promise<void> {
                 alignItems: "center",
                 gap: w(8),
                 fontSize: sp(14),
-                color: "#333333",
+                color: palette.text,
               }}
             >
               <span
@@ -34,7 +34,7 @@ export function showVehicleBatchBottomSheet(): Promise<void> {
                   width: w(56),
                   height: w(56),
                   borderRadius: "50%",
-                  background: "#fff",
+                  background: palette.white,
                   display: "flex",
                   alignItems: "center",
                   justifyContent: "center",
@@ -49,7 +49,7 @@ export function showVehicleBatchBottomSheet(): Promise<void> {
         <button
           type="button"
           onClick={() => close(undefined as never)}
-          style={{ width: "100%", background: "#fff", border: "none", padding: `${w(14)} 0`, fontSize: sp(16) }}
+          style={{ width: "100%", background: palette.white, border: "none", padding: `${w(14)} 0`, fontSize: sp(16) }}
         >
           {S.of().cancel}
         </button>

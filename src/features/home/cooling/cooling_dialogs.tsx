@@ -2,7 +2,7 @@ import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect } from "react";
 import { S } from "../../../i18n/s";
-import { sp, w } from "../../../kit/design_units";
+import { palette, sp, w } from "../../../kit/design_units";
 import { kitTexts } from "../../../kit/page/kit_texts";
 import { showToast } from "../../../kit/trace";
 import { KelboSwitch } from "../../../kit/ui/k_inputs";
@@ -18,7 +18,7 @@ function CoolingFormItem({ label, children, testId }: { label: string; children:
       data-testid={testId}
       style={{ display: "flex", alignItems: "center", gap: w(8), padding: `${w(6)} ${w(24)}`, fontSize: sp(18) }}
     >
-      <span style={{ color: "#000", flex: "none" }}>{label}</span>
+      <span style={{ color: palette.black, flex: "none" }}>{label}</span>
       <span style={{ flex: 1, minWidth: 0, display: "flex", justifyContent: "flex-end", textAlign: "right" }}>
         {children}
       </span>
@@ -61,20 +61,24 @@ const CoolingUnread = observer(function CoolingUnread({ reading }: { reading: Co
       <div
         className="k-center"
         data-testid="cooling-loading"
-        style={{ padding: `${w(12)} ${w(24)}`, color: "#868686" }}
+        style={{ padding: `${w(12)} ${w(24)}`, color: palette.textMuted }}
       >
         {kitTexts.loading}
       </div>
     );
   }
   return (
-    <div className="k-center" data-testid="cooling-failed" style={{ padding: `${w(12)} ${w(24)}`, color: "#868686" }}>
+    <div
+      className="k-center"
+      data-testid="cooling-failed"
+      style={{ padding: `${w(12)} ${w(24)}`, color: palette.textMuted }}
+    >
       <div>{kitTexts.data_error_text}</div>
       <button
         type="button"
         className="k-clear-btn"
         data-testid="cooling-retry"
-        style={{ marginTop: w(8), color: "#46CDCD", fontSize: sp(16) }}
+        style={{ marginTop: w(8), color: palette.primary, fontSize: sp(16) }}
         onClick={() => reading.read()}
       >
         {kitTexts.retry_text}
@@ -203,7 +207,13 @@ const CoolingAdjustLines = observer(function CoolingAdjustLines({ state }: { sta
             value={state.text}
             placeholder={s.cooling_setting_input_hint}
             onChange={(event) => state.setText(event.target.value)}
-            style={{ textAlign: "right", fontSize: sp(14), minWidth: 0, flex: 1, ["--k-hint" as string]: "#9E9E9E" }}
+            style={{
+              textAlign: "right",
+              fontSize: sp(14),
+              minWidth: 0,
+              flex: 1,
+              ["--k-hint" as string]: palette.grey500,
+            }}
           />
           <span style={{ marginLeft: w(4) }}>℃</span>
         </CoolingFormItem>

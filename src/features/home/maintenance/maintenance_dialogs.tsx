@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { S } from "../../../i18n/s";
 import { screenText } from "../../../i18n/screen_text";
-import { sp, w } from "../../../kit/design_units";
+import { palette, sp, w } from "../../../kit/design_units";
 import { KelboTipsDialogType, showKelboTipsDialog } from "../../../kit/ui/kelbo_dialogs";
 import { HomeActionUtil } from "../home_action_util";
 import type { VehicleMaintainDialogModel } from "./maintenance_api";
@@ -11,7 +11,7 @@ const RED = "#F21212";
 
 function MaintenanceText({ children }: { children: ReactNode }) {
   return (
-    <div style={{ marginTop: w(17), fontSize: sp(15), color: "#3C3C3C", lineHeight: 1.5 }}>
+    <div style={{ marginTop: w(17), fontSize: sp(15), color: palette.textBody, lineHeight: 1.5 }}>
       <div>{S.of().maintainer_prompt_text}</div>
       <div>{children}</div>
     </div>

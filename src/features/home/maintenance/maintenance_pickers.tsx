@@ -4,11 +4,11 @@ import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import { LocaleManagerProvider } from "../../../i18n/locale_manager_provider";
 import { S } from "../../../i18n/s";
-import { sp, w } from "../../../kit/design_units";
+import { palette, sp, w } from "../../../kit/design_units";
 import { type BookableDays, calendarMonths, isBookable, monthGrid } from "./maintenance_dates";
 
 const GREEN = "#42D786";
-const DARK = "#212121";
+const DARK = palette.grey900;
 const RED_NUMBER = "#F21212";
 const RED_MARK = "#FB5151";
 const ORANGE = "linear-gradient(135deg, #FF8D03, #FE6803)";
@@ -82,14 +82,14 @@ export function KelboCalendarWidget({ days, onDay }: { days: BookableDays | null
     .toLocaleDateString(zh ? "zh-CN" : "en-US", { year: "numeric", month: "long" });
   return (
     <div
-      style={{ background: "#fff", borderRadius: w(10), margin: `${w(10)} ${w(15)}` }}
+      style={{ background: palette.white, borderRadius: w(10), margin: `${w(10)} ${w(15)}` }}
       data-testid="maintenance-calendar"
     >
       <CalendarPrompt />
       <div style={{ fontSize: sp(18), fontWeight: 600, padding: `0 ${w(15)} ${w(8)}` }} data-testid="calendar-month">
         {monthTitle}
       </div>
-      <div style={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", fontSize: sp(13), color: "#757575" }}>
+      <div style={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", fontSize: sp(13), color: palette.grey600 }}>
         {weekdays.map((day) => (
           <span key={day} style={{ textAlign: "center" }}>
             {day}
@@ -126,7 +126,7 @@ export function KelboCalendarWidget({ days, onDay }: { days: BookableDays | null
 function DayCell(props: { day: string; enabled: boolean; selected: boolean; due: boolean; onTap: () => void }) {
   const { enabled, selected, due } = props;
   const circle = enabled && selected;
-  const colour = circle ? "#fff" : due ? RED_NUMBER : enabled ? GREEN : DARK;
+  const colour = circle ? palette.white : due ? RED_NUMBER : enabled ? GREEN : DARK;
   const dayOfMonth = Number(props.day.slice(8));
   // The name starts with what the cell shows, and then says which day that is.
   const shown = due ? `${dayOfMonth} ${S.of().maintenance_due_date_text}` : String(dayOfMonth);
@@ -202,8 +202,8 @@ export function SelectMaintenanceDateWidget({ onHour }: { onHour: (hour: string)
               height: w(50),
               borderRadius: w(8),
               border: on ? "none" : "1px solid #E0E0E0",
-              background: on ? ORANGE : "#fff",
-              color: on ? "#fff" : "#757575",
+              background: on ? ORANGE : palette.white,
+              color: on ? palette.white : palette.grey600,
               fontSize: sp(12),
               display: "flex",
               flexDirection: "column",
@@ -219,7 +219,7 @@ export function SelectMaintenanceDateWidget({ onHour }: { onHour: (hour: string)
     </div>
   );
   return (
-    <div style={{ background: "#fff", borderRadius: w(10), margin: `0 ${w(15)}`, padding: `${w(15)} 0` }}>
+    <div style={{ background: palette.white, borderRadius: w(10), margin: `0 ${w(15)}`, padding: `${w(15)} 0` }}>
       <div style={{ padding: `0 ${w(15)}`, fontSize: sp(16), fontWeight: 600 }}>{s.select_maintenance_date_text}</div>
       {row(MORNING, s.am_text)}
       {row(AFTERNOON, s.pm_text)}

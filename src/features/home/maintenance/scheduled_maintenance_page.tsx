@@ -1,7 +1,7 @@
 import { IonContent } from "@ionic/react";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { S } from "../../../i18n/s";
-import { sp, w } from "../../../kit/design_units";
+import { palette, sp, w } from "../../../kit/design_units";
 import { KPage } from "../../../kit/page/k_page";
 import { KLoadErrorView } from "../../../kit/page/k_status_page";
 import { log } from "../../../kit/trace";
@@ -47,9 +47,9 @@ export function ScheduledMaintenancePage() {
     void showMaintenanceSuccessDialog(appointment);
   });
   return (
-    <KPage data-testid="scheduled-maintenance-page" style={{ background: "#F5F5F5" }}>
+    <KPage data-testid="scheduled-maintenance-page" style={{ background: palette.grey100 }}>
       <KelboAppBar titleText={s.scheduled_maintenance_text} />
-      <IonContent style={{ ["--background" as string]: "#F5F5F5" }}>
+      <IonContent style={{ ["--background" as string]: palette.grey100 }}>
         {reminder.failed ? (
           <KLoadErrorView onRetry={reminder.retry} />
         ) : (
@@ -74,14 +74,14 @@ export function ScheduledMaintenancePage() {
         style={{
           display: "flex",
           gap: w(15),
-          background: "#fff",
+          background: palette.white,
           padding: `${w(10)} ${w(15)} calc(${w(10)} + var(--ion-safe-area-bottom, 0px))`,
         }}
       >
         <button
           type="button"
           onClick={() => KPageNavigator.getInstance().pop()}
-          style={{ ...barButton, background: "#BDBDBD" }}
+          style={{ ...barButton, background: palette.grey400 }}
         >
           {s.cancel}
         </button>
@@ -90,7 +90,7 @@ export function ScheduledMaintenancePage() {
           data-testid="maintenance-confirm"
           disabled={!bookable}
           onClick={confirm}
-          style={{ ...barButton, background: "#46CDCD", opacity: bookable ? 1 : 0.5 }}
+          style={{ ...barButton, background: palette.primary, opacity: bookable ? 1 : 0.5 }}
         >
           {s.confirm}
         </button>
@@ -136,7 +136,7 @@ const barButton = {
   border: "none",
   borderRadius: w(22),
   height: w(44),
-  color: "#fff",
+  color: palette.white,
   fontSize: sp(16),
 } as const;
 

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from "react";
 import { KBackRefusal } from "../../../app/route/back_refusal";
 import { UriUtil } from "../../../app/utils/device_utils";
 import { S } from "../../../i18n/s";
-import { sp, w } from "../../../kit/design_units";
+import { palette, sp, w } from "../../../kit/design_units";
 import { KPage } from "../../../kit/page/k_page";
 import { log } from "../../../kit/trace";
 import { KWebViewHost } from "../../../kit/ui/web_view/web_view_host";
@@ -62,8 +62,8 @@ export function View3D() {
             left: `calc(50% - ${w(10)})`,
             border: "none",
             borderRadius: w(100),
-            background: "#fff",
-            color: "#212121",
+            background: palette.white,
+            color: palette.grey900,
             fontSize: sp(14),
             padding: `${w(4)} ${w(14)}`,
           }}

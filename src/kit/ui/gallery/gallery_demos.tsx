@@ -1,4 +1,4 @@
-import { sp } from "../../design_units";
+import { palette, sp } from "../../design_units";
 import { CustomAppBar, KelboAppBar, SimpleAppbar } from "../app_bars";
 import { uiLanguage } from "../ui_texts";
 
@@ -6,7 +6,7 @@ const L = (en: string, cn: string) => (uiLanguage() === "zh" ? cn : en);
 
 export function AppBarsDemo() {
   return (
-    <div style={{ background: "#fff", fontSize: sp(12) }}>
+    <div style={{ background: palette.white, fontSize: sp(12) }}>
       <KelboAppBar
         titleText={L("Settings", "设置")}
         backClickedCallBack={() => {}}
@@ -20,7 +20,7 @@ export function AppBarsDemo() {
         vehicleId={1}
         fetchVehicleState={async () => ({
           showVehicleStateName: L("Started", "已启动"),
-          showVehicleStateColor: "#25CACC",
+          showVehicleStateColor: palette.accent,
         })}
       />
       <SimpleAppbar action={<span>{L("Help", "帮助")}</span>} />

@@ -1,6 +1,6 @@
 import { IonApp, IonContent } from "@ionic/react";
 import { type ReactNode, useRef, useState } from "react";
-import { sp, w } from "../../design_units";
+import { palette, sp, w } from "../../design_units";
 import { KPage } from "../../page/k_page";
 import { KelboAppBar } from "../app_bars";
 import { ContractDivider, CustomSeparator, DottedLine } from "../dividers";
@@ -69,7 +69,7 @@ export function KitGalleryPage() {
     <IonApp>
       <KPage>
         <KelboAppBar titleText={L("Kit gallery", "组件示例")} backClickedCallBack={() => show("back")} />
-        <IonContent style={{ ["--background" as string]: "#F9FCFF" }}>
+        <IonContent style={{ ["--background" as string]: palette.background }}>
           <div
             data-testid="result"
             className="k-gallery-result"
@@ -79,7 +79,7 @@ export function KitGalleryPage() {
           </div>
           <Section title={L("Buttons", "按钮")}>
             <KButton
-              color="#25CACC"
+              color={palette.accent}
               height={40}
               child={L("Filled button", "填充按钮")}
               onPressed={() => show("KButton")}
@@ -87,7 +87,7 @@ export function KitGalleryPage() {
             <div style={{ display: "flex", gap: w(8), alignItems: "center" }}>
               <KButton
                 adapter
-                color="#46CDCD"
+                color={palette.primary}
                 padding={`${w(6)} ${w(12)}`}
                 child={L("Adapter", "自适应")}
                 onPressed={() => show("adapter")}
@@ -100,13 +100,23 @@ export function KitGalleryPage() {
                 onTap={() => new Promise((r) => setTimeout(r, 800))}
               />
             </div>
-            <KelboButton text={L("Confirm", "确认")} color="#46CDCD" radius={100} onTap={() => show("KelboButton")} />
-            <KelboButton text={L("Cancel", "取消")} type={ButtonType.outline} textColor="#46CDCD" radius={100} />
+            <KelboButton
+              text={L("Confirm", "确认")}
+              color={palette.primary}
+              radius={100}
+              onTap={() => show("KelboButton")}
+            />
+            <KelboButton
+              text={L("Cancel", "取消")}
+              type={ButtonType.outline}
+              textColor={palette.primary}
+              radius={100}
+            />
             <div style={{ display: "flex", gap: w(8) }}>
               <CustomButton
                 width={120}
                 height={40}
-                decoration={{ background: "#46CDCD", color: "#fff" }}
+                decoration={{ background: palette.primary, color: palette.white }}
                 onTap={() => show("CustomButton")}
                 testId="custom-button"
               />
@@ -114,14 +124,14 @@ export function KitGalleryPage() {
                 width={120}
                 height={40}
                 disable
-                decoration={{ background: "#46CDCD", color: "#fff" }}
+                decoration={{ background: palette.primary, color: palette.white }}
                 text={L("Disabled", "不可用")}
                 onTap={() => {}}
               />
             </div>
           </Section>
           <Section title={L("Inputs", "输入")}>
-            <div style={{ background: "#fff", borderRadius: w(8) }}>
+            <div style={{ background: palette.white, borderRadius: w(8) }}>
               <KClearTextField
                 maxLength={6}
                 inputFormatters={[digitsOnly]}
@@ -331,11 +341,11 @@ export function KitGalleryPage() {
                   trailing="›"
                   tileHeight={42}
                   contentPadding={{ left: 16, right: 12 }}
-                  tileColor="#fff"
+                  tileColor={palette.white}
                   onTap={() => show("tile")}
                 />
               </div>
-              <ContractDivider color="#EEEEEE" />
+              <ContractDivider color={palette.grey200} />
               <div data-testid="gallery-subtitle-tile">
                 <ListTile
                   leading={<span style={{ fontSize: 24 }}>●</span>}
@@ -346,7 +356,7 @@ export function KitGalleryPage() {
                   contentPadding={{ left: 16, right: 12 }}
                 />
               </div>
-              <ContractDivider color="#EEEEEE" />
+              <ContractDivider color={palette.grey200} />
               <div data-testid="gallery-expansion-tile">
                 <ExpansionTile
                   title={L("Details", "详情")}
@@ -369,9 +379,9 @@ export function KitGalleryPage() {
               style={{
                 height: w(30),
                 ...boxDecoration({
-                  color: "#fff",
+                  color: palette.white,
                   borderRadius: w(8),
-                  boxShadow: [{ color: "#00000022", blurRadius: 6, spreadRadius: 2, inset: true }],
+                  boxShadow: [{ color: `${palette.black}22`, blurRadius: 6, spreadRadius: 2, inset: true }],
                 }),
               }}
             />
@@ -390,7 +400,7 @@ export function KitGalleryPage() {
               </button>
             </div>
             {web !== null && (
-              <div style={{ height: w(120), background: "#fff" }} data-testid="web-host">
+              <div style={{ height: w(120), background: palette.white }} data-testid="web-host">
                 <KWebViewHost
                   url={web.startsWith("/") ? `${window.location.origin}${web}` : web}
                   onPageFinish={(u) => show(`loaded:${u.startsWith("about:") ? u : new URL(u).pathname}`)}

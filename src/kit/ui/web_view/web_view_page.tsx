@@ -5,6 +5,7 @@ import { mapValue, nil } from "../../../models/value_ext";
 import type { KPageParams } from "../../../plugin/navigator/ik_navigator_plugin";
 import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
 import type { KEmbeddedWebView } from "../../../plugin/web_view/ik_web_view_plugin";
+import { palette } from "../../design_units";
 import { KBaseState } from "../../page/k_base_state";
 import { KStatusBasePageViewModel } from "../../page/k_status_base_page_view_model";
 import { hideKeyboard, KStatusPage } from "../../page/k_status_page";
@@ -118,7 +119,7 @@ export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps
       title={s.title ?? ""}
       needAppBar={s.isNeedAppBar}
       extendBodyBehindAppBar={s.extendBodyBehindAppBar}
-      backgroundColor={props.backgroundColor ?? "#FAFAFA"}
+      backgroundColor={props.backgroundColor ?? palette.grey50}
       appBarRight={s.rightWidgetFunc?.(vm)}
       onBack={() => void onBack()}
     >

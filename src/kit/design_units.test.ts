@@ -1,0 +1,64 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { palette } from "./design_units";
+
+const SRC = join(import.meta.dirname, "..");
+const THEME = ["theme/app.css", "app/k_app.css"];
+
+/** The custom properties the theme's sheets declare, lower-cased. */
+function declared(): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const sheet of THEME) {
+    for (const m of readFileSync(join(SRC, sheet), "utf8").matchAll(/(--[\w-]+):\s*([^;]+);/g)) {
+      found.set(m[1] as string, (m[2] as string).trim().toLowerCase());
+    }
+  }
+  return found;
+}
+
+/** The property a style sheet reads for each colour of the palette: Ionic's scheme, or `--k-` and the name. */
+const IONIC: Partial<Record<keyof typeof palette, string>> = {
+  primary: "--ion-color-primary",
+  accent: "--k-accent-color",
+  background: "--ion-background-color",
+};
+const propertyOf = (key: keyof typeof palette) =>
+  IONIC[key] ?? `--k-${key.replace(/[A-Z]|\d+$/g, (part) => `-${part.toLowerCase()}`)}`;
+
+const sheets = (dir: string): string[] =>
+  readdirSync(join(SRC, dir), { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? sheets(join(dir, e.name)) : e.name.endsWith(".css") ? [join(dir, e.name)] : [],
+  );
+
+describe("the theme", () => {
+  it("declares each colour of the palette with the same value for the style sheets", () => {
+    const props = declared();
+    for (const key of Object.keys(palette) as (keyof typeof palette)[]) {
+      expect(props.get(propertyOf(key)), key).toBe(palette[key].toLowerCase());
+    }
+  });
+
+  it("has no plain colour property in the sheets that the palette lacks", () => {
+    const named = new Set((Object.keys(palette) as (keyof typeof palette)[]).map(propertyOf));
+    const plain = [...declared()].filter(([name, value]) => /^--k-/.test(name) && /^#[0-9a-f]{6}$/.test(value));
+    expect(plain.map(([name]) => name).filter((name) => !named.has(name) && name !== "--k-seed-color")).toEqual([]);
+  });
+
+  it("leaves no style sheet writing a colour of the palette out instead of reading its property", () => {
+    const spelled = new RegExp(
+      `#(${Object.values(palette)
+        .flatMap((hex) => {
+          const h = hex.slice(1).toLowerCase();
+          const short = h[0] === h[1] && h[2] === h[3] && h[4] === h[5] ? [h[0]! + h[2]! + h[4]!] : [];
+          return [h, ...short];
+        })
+        .join("|")})(?![0-9a-f])`,
+      "i",
+    );
+    const offending = sheets(".")
+      .filter((sheet) => !THEME.includes(sheet))
+      .filter((sheet) => spelled.test(readFileSync(join(SRC, sheet), "utf8").replace(/\/\*[\s\S]*?\*\//g, "")));
+    expect(offending).toEqual([]);
+  });
+});
