@@ -48,16 +48,21 @@ describe("the local cloud's mileage payments", () => {
   });
 
   it("stamps a new order and its payment with the cloud's clock, moved on or not", async () => {
-    const { now } = (await call("POST", "/__sim/time", { advanceMs: 3 * 86_400_000 })).data as { now: number };
+    // The cloud's clock runs on while the test waits for answers: a stamp lies between its readings.
+    const clock = async (advanceMs = 0) =>
+      ((await call("POST", "/__sim/time", { advanceMs })).data as { now: number }).now;
+    const stampedWithin = (stamp: string, from: number, to: number) =>
+      expect([dateTimeText(from) <= stamp, stamp <= dateTimeText(to)]).toEqual([true, true]);
+    const movedOn = await clock(3 * 86_400_000);
     const created = await call("POST", "/app-server/routeDeliveryOrder/add", {
       organizationId: "1001",
       totalMileage: "10",
     });
     const order = created.data as { id: number; createTime: string };
-    expect(order.createTime).toBe(dateTimeText(now));
-    await call("POST", "/__sim/time", { advanceMs: 60_000 });
+    stampedWithin(order.createTime, movedOn, await clock());
+    const paidFrom = await clock(60_000);
     await settle(await pay(order.id));
     const detail = await call("GET", `/app-server/routeDeliveryOrder/detail/${order.id}`);
-    expect((detail.data as { payTime: string }).payTime).toBe(dateTimeText(now + 60_000));
+    stampedWithin((detail.data as { payTime: string }).payTime, paidFrom, await clock());
   });
 });
