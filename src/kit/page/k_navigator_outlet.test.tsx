@@ -1,5 +1,5 @@
 import { IonApp } from "@ionic/react";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { lazy, useState } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { IKNavigatorPlugin } from "../../plugin/navigator/ik_navigator_plugin";
@@ -10,6 +10,7 @@ import { RouteNavigatorPlugin } from "../../plugin/navigator/route_navigator_plu
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { KNavigatorOutlet } from "./k_navigator_outlet";
+import { kitTexts } from "./kit_texts";
 
 // The test draws its own table, whose names the app's route table does not know.
 const nav = () => KPageNavigator.getInstance().navigatorPlugin;
@@ -74,6 +75,14 @@ const slowPage = lazy(
     }),
 );
 
+let deliverSlowDialog = () => {};
+const slowDialog = lazy(
+  () =>
+    new Promise<{ default: () => React.JSX.Element }>((resolve) => {
+      deliverSlowDialog = () => resolve({ default: named("slow dialog") });
+    }),
+);
+
 const routes: KRouteTable = [
   { name: "/home", component: Home },
   { name: "/detail", component: Detail },
@@ -82,6 +91,7 @@ const routes: KRouteTable = [
   { name: "/confirm", component: named("confirm dialog"), kind: "dialog" },
   { name: "/glass", component: named("glass page"), opaque: false },
   { name: "/slow", component: slowPage },
+  { name: "/slowDialog", component: slowDialog, kind: "dialog" },
   { name: "/broken", component: Broken },
 ];
 
@@ -223,6 +233,15 @@ describe("pages that load on first opening", () => {
     await act(async () => deliverSlowPage());
     expect(await screen.findByText("slow page")).toBeTruthy();
     expect(loading()).toBeNull();
+  });
+
+  it("names a dialog by the loading text until its code has arrived, then by what it shows", async () => {
+    mount();
+    await act(async () => void nav().pushNamed("/slowDialog"));
+    const name = () => document.querySelector('[data-route="/slowDialog"] [role="dialog"]')?.getAttribute("aria-label");
+    expect(name()).toBe(kitTexts.loading);
+    await act(async () => deliverSlowDialog());
+    await waitFor(() => expect(name()).toBe("slow dialog"));
   });
 });
 

@@ -2,6 +2,7 @@ import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { KPageErrorBoundary } from "../../kit/page/k_page_error_boundary";
+import { kitTexts } from "../../kit/page/kit_texts";
 import { KSpinner } from "../../kit/ui/k_spinner";
 import { shieldTaps } from "../../kit/ui/tap_shield";
 import { listenToBackButton } from "../../plugin/navigator/back_button";
@@ -125,7 +126,7 @@ function RouteView({
   // A routed dialog or sheet ignores the second tap of the double tap that opened it.
   useLayoutEffect(() => (kind === "page" ? undefined : shieldTaps()), [kind]);
   const dialog = useRef<HTMLDivElement>(null);
-  useDialogName(dialog);
+  useDialogName(dialog, kitTexts.loading);
   const state = shown ? "" : " k-route-hidden";
   const inert = !isTop;
   if (kind === "page") {

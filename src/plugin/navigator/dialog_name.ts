@@ -14,18 +14,21 @@ export function dialogName(content: HTMLElement): string {
   return "";
 }
 
-/** Keeps the dialog element named after its content, which may arrive later (a page still loading its code). */
-export function useDialogName(dialog: RefObject<HTMLElement | null>): void {
+/**
+ * Keeps the dialog element named after its content, which may arrive later (a page still loading its code);
+ * until it has any, the dialog is called by `whileEmpty`, so it is never a dialog without a name.
+ */
+export function useDialogName(dialog: RefObject<HTMLElement | null>, whileEmpty = ""): void {
   useEffect(() => {
     const element = dialog.current;
     if (!element) return;
     const name = () => {
-      const text = dialogName(element);
+      const text = dialogName(element) || whileEmpty;
       if (text !== "" && element.getAttribute("aria-label") !== text) element.setAttribute("aria-label", text);
     };
     name();
     const watch = new MutationObserver(name);
     watch.observe(element, { childList: true, subtree: true, characterData: true });
     return () => watch.disconnect();
-  }, [dialog]);
+  }, [dialog, whileEmpty]);
 }
