@@ -1,4 +1,5 @@
-import { type ReactNode, useState } from "react";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { KLoadErrorView } from "./k_status_page";
 
@@ -7,17 +8,14 @@ import { KLoadErrorView } from "./k_status_page";
  * holding none means the codes could not be read (an outage at launch), so the page shows the error view,
  * whose retry reads them again, instead of a blank page. `entries` draws the page once a code is held.
  */
-export function PermissionGate({ codes, entries }: { codes: readonly string[]; entries: () => ReactNode }) {
-  const [, setReads] = useState(0);
+export const PermissionGate = observer(function PermissionGate({
+  codes,
+  entries,
+}: {
+  codes: readonly string[];
+  entries: () => ReactNode;
+}) {
   const held = KUserUtil.getInstance().permissions;
   if (codes.some((code) => held.includes(code))) return <>{entries()}</>;
-  return (
-    <KLoadErrorView
-      onRetry={() =>
-        void KUserUtil.getInstance()
-          .getPermission()
-          .then(() => setReads((n) => n + 1))
-      }
-    />
-  );
-}
+  return <KLoadErrorView onRetry={() => void KUserUtil.getInstance().getPermission()} />;
+});
