@@ -4,6 +4,7 @@ import { settingsPage } from "../../features/mine/mine_pages";
 import { qdxPages } from "../../features/qdx/qdx_pages";
 import { purchaseMileagePage } from "../../features/service_purchase/service_purchase_page_routes";
 import type { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { usePageArgs, useRouteArgs } from "../../plugin/navigator/use_route_arguments";
 
 // These moves are never made: the type check is the test, and each line fails it once the table lets the
 // mistake through (an unused `@ts-expect-error` is an error too).
@@ -32,9 +33,23 @@ function mistakes(nav: KPageNavigator): void {
   void nav.pushRoute(purchaseMileagePage, 12);
 }
 
+// Nor are these pages drawn: a page reads what its route is opened with, as the table writes it.
+function usePageReads(): void {
+  // @ts-expect-error a misspelt route name
+  useRouteArgs("/routDetail");
+  // @ts-expect-error a query key the route is not opened with
+  void useRouteArgs("/routeDetail").query.routeID;
+  // @ts-expect-error the van's record, not its name
+  const name: string | null = useRouteArgs("/driveInfo").extra;
+  // @ts-expect-error the organisation id is text
+  const organization: number | null = usePageArgs(purchaseMileagePage);
+  void [name, organization];
+}
+
 describe("the typed route table", () => {
   it("refuses a wrong name or argument and answers a route's own result type", () => {
     expectTypeOf(mistakes).toBeFunction();
+    expectTypeOf(usePageReads).toBeFunction();
     const pickArea = (nav: KPageNavigator) => nav.pushNamed("/deliverDetailCreateCompanyArea");
     expectTypeOf(pickArea).returns.toEqualTypeOf<Promise<KDeliverAreaModel | null>>();
   });

@@ -28,4 +28,9 @@ export type RouteOptions<N extends RouteName> = RouteArgs[N] extends KNavigateOp
 /** The arguments object of `N` alone, for the moves that take it apart from the query. */
 export type RouteExtra<N extends RouteName> = RouteArgs[N] extends { extra?: infer E } ? E : undefined;
 
+/** The query a page of `N` reads: texts, each possibly missing (a link can open the page without it). */
+export type RouteQuery<N extends RouteName> = RouteArgs[N] extends { queryParameters?: infer Q }
+  ? { readonly [K in keyof Q]?: string }
+  : Record<string, never>;
+
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;

@@ -1,6 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useRef } from "react";
 import type { KPageParams, KRouteInfo } from "./ik_navigator_plugin";
 import { KAppNavigator, type KRouteEntry } from "./k_navigator_model";
+import type { KPageRoute } from "./k_route_table";
+import type { RouteExtra, RouteName, RouteQuery } from "./route_args";
 import { pageParamsOf } from "./route_navigator_plugin";
 
 /** The route a page is drawn for; each page of the stack sees its own, not the top one. */
@@ -9,6 +11,25 @@ export const KRouteContext = createContext<KRouteEntry | null>(null);
 /** The page's parameters: its query parameters and the arguments object (`extra`) it was opened with. */
 export function useRouteArguments<T = unknown>(): KPageParams<T> {
   return pageParamsOf(useContext(KRouteContext)) as KPageParams<T>;
+}
+
+/**
+ * What the page of the named route was opened with, typed by the route table: the arguments object (null when
+ * the push gave none) and the query, whose texts may be missing when a link opened the page without them.
+ */
+export function useRouteArgs<N extends RouteName>(
+  _name: N,
+): {
+  extra: RouteExtra<N> | null;
+  query: RouteQuery<N>;
+} {
+  const params = useRouteArguments<RouteExtra<N>>();
+  return { extra: params.extra, query: params.queryParameters as RouteQuery<N> };
+}
+
+/** The arguments a page of the page directory was opened with, typed by its route (null when none were given). */
+export function usePageArgs<A>(_route: KPageRoute<A>): A | null {
+  return useRouteArguments<A>().extra;
 }
 
 /** The route this page is drawn for, or null outside the navigator. */
