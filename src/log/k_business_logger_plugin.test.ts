@@ -14,7 +14,7 @@ import { KLevel, KLogType } from "./k_level";
 import { type KLogServices, type KLogUser, setLogServices } from "./k_log_services";
 import type { KLogger } from "./k_logger";
 import type { KMultiOutput } from "./k_multi_output";
-import type { KUploadBufferOutput } from "./k_upload_buffer_output";
+import type { KRepeater, KUploadBufferOutput } from "./k_upload_buffer_output";
 import { IKLoggerPlugin, printLog, printLogDebug, printLogError, printLogInfo } from "./logging_functions";
 import { logVehicleOperation } from "./vehicle_operation_log";
 import { VehicleOperationLogModel } from "./vehicle_operation_log_model";
@@ -25,6 +25,17 @@ let plugin: KBusinessLoggerPlugin;
 const cache = new Map<string, string>();
 let user: KLogUser | null = null;
 let bearer = "";
+/** Every upload the logs asked for, the cloud's answer aside. */
+const requested: string[] = [];
+// The shared logger's upload clock: one tick is one upload period passing.
+const uploadTicks = new Set<() => unknown>();
+const uploadClock: KRepeater = (tick) => {
+  uploadTicks.add(tick);
+  return () => uploadTicks.delete(tick);
+};
+const tickUploads = async () => {
+  await Promise.all([...uploadTicks].map((tick) => tick()));
+};
 
 // The app's services as the logs see them, speaking real HTTP to the local cloud.
 const services: KLogServices = {
@@ -36,6 +47,7 @@ const services: KLogServices = {
   currentUser: () => user,
   appInfo: () => ({ version: "1.0.0", appName: "kelbo", systemVersion: "14", machine: "Brand X1", identifier: "fp" }),
   postList: async (prefix, path, body) => {
+    requested.push(path);
     const res = await fetch(`${sim.url}${prefix}${path}`, {
       method: "POST",
       headers: { "content-type": "application/json", authorization: `Bearer ${bearer}` },
@@ -57,6 +69,11 @@ const fileLines = async (name: string) =>
     .filter(Boolean)
     .map((l) => JSON.parse(l) as Record<string, unknown>);
 const entriesTagged = async (tag: string) => (await fileLines("app_log")).filter((e) => e.tag === tag);
+/** How many entries of the tag the cloud has, after one more upload period. */
+const uploadedTagged = async (tag: string) => {
+  await tickUploads();
+  return (await received("log/app_logs")).flat().filter((e) => e.tag === tag).length;
+};
 
 function logIn() {
   const demo = sim.store.data.users[0];
@@ -69,7 +86,7 @@ beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), "kelbo-ext-"));
   setLogFiles(new NodeLogFiles(dir));
   setLogServices(services);
-  plugin = createBusinessLoggerPlugin({ fileOutput: { flushPeriodMs: 20 }, uploadOutput: { uploadPeriodMs: 50 } });
+  plugin = createBusinessLoggerPlugin({ fileOutput: { flushPeriodMs: 20 }, uploadOutput: { repeat: uploadClock } });
   const registry = KPluginRegistry.getInstance();
   await registry.registerPluginCreator(IKLoggerPlugin, () => plugin);
   const initialising = registry.initializeAllPlugins();
@@ -81,6 +98,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   user = null;
   bearer = "";
+  requested.length = 0;
   await fetch(`${sim.url}/__sim/reset`, { method: "POST" });
 });
 afterAll(async () => {
@@ -187,13 +205,13 @@ describe("the business logger", () => {
   it("uploads nothing while logged out, then sends what waited once a user logs in", async () => {
     for (let i = 0; i < 12; i++) printLog(KLevel.info, "Waiting", `w${i}`);
     await expect.poll(() => entriesTagged("Waiting")).toHaveLength(12);
-    await new Promise((r) => setTimeout(r, 150));
+    for (let period = 0; period < 3; period++) await tickUploads();
+    // Not even asked: without a user the request would go out without a token.
+    expect(requested).toEqual([]);
     expect(await received("log/app_logs")).toEqual([]);
 
     logIn();
-    await expect
-      .poll(async () => (await received("log/app_logs")).flat().filter((e) => e.tag === "Waiting").length)
-      .toBe(12);
+    await expect.poll(() => uploadedTagged("Waiting")).toBe(12);
     const sent = (await received("log/app_logs")).flat();
     // Each entry went once, and the last accepted one is remembered for the next start.
     expect(new Set(sent.map((e) => e.uuid)).size).toBe(sent.length);
@@ -208,9 +226,7 @@ describe("the business logger", () => {
       body: JSON.stringify({ path: "/app-server/log/app_logs", status: 500, times: 2 }),
     });
     for (let i = 0; i < 10; i++) printLog(KLevel.info, "Retried", `r${i}`);
-    await expect
-      .poll(async () => (await received("log/app_logs")).flat().filter((e) => e.tag === "Retried").length)
-      .toBe(10);
+    await expect.poll(() => uploadedTagged("Retried")).toBe(10);
     const written = (await entriesTagged("Retried")).map((e) => e.uuid);
     const sent = (await received("log/app_logs"))
       .flat()
@@ -231,7 +247,12 @@ describe("the business logger", () => {
     });
     await expect.poll(() => fileLines("control_log")).toHaveLength(1);
     expect((await fileLines("app_log")).some((e) => e.uuid === entry.uuid)).toBe(false);
-    await expect.poll(async () => (await received("busVehicleOperationLog/upload")).flat().length).toBe(1);
+    await expect
+      .poll(async () => {
+        await tickUploads();
+        return (await received("busVehicleOperationLog/upload")).flat().length;
+      })
+      .toBe(1);
     expect((await received("busVehicleOperationLog/upload"))[0][0]).toEqual(entry.toJson());
   });
 });

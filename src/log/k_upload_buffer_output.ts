@@ -3,6 +3,13 @@ import { KLogOutput, type KOutputEvent } from "./k_logger";
 export type KUploadFunction = (events: KOutputEvent[]) => Promise<boolean>;
 export type KUuidSaver = (last: KOutputEvent) => Promise<unknown>;
 export type KPendingLoader = (pendingFilePath: string) => Promise<KOutputEvent[]>;
+/** Calls `tick` every `periodMs` until the function it answers is called. */
+export type KRepeater = (tick: () => unknown, periodMs: number) => () => void;
+
+const everyPeriod: KRepeater = (tick, periodMs) => {
+  const timer = setInterval(tick, periodMs);
+  return () => clearInterval(timer);
+};
 
 export interface KUploadBufferOptions {
   batchTrigger?: number;
@@ -11,6 +18,8 @@ export interface KUploadBufferOptions {
   maxBuffered?: number;
   /** Entries in one request, so a long backlog never becomes one huge body. */
   maxBatch?: number;
+  /** The clock of the periodic upload; tests hand in their own to tick it. */
+  repeat?: KRepeater;
 }
 
 /** Sends entries to the server in batches; a refused batch stays buffered and goes again. */
@@ -19,8 +28,9 @@ export class KUploadBufferOutput extends KLogOutput {
   readonly uploadPeriodMs: number;
   readonly maxBuffered: number;
   readonly maxBatch: number;
+  private readonly repeat: KRepeater;
   private buffer: KOutputEvent[] = [];
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopTimer: (() => void) | undefined;
   private uploading = false;
   private disposed = false;
 
@@ -29,13 +39,20 @@ export class KUploadBufferOutput extends KLogOutput {
     readonly uuidSaver: KUuidSaver | undefined,
     readonly pendingLoader: KPendingLoader | undefined,
     readonly uploadFunction: KUploadFunction,
-    { batchTrigger = 10, uploadPeriodMs = 10_000, maxBuffered = 1000, maxBatch = 100 }: KUploadBufferOptions = {},
+    {
+      batchTrigger = 10,
+      uploadPeriodMs = 10_000,
+      maxBuffered = 1000,
+      maxBatch = 100,
+      repeat = everyPeriod,
+    }: KUploadBufferOptions = {},
   ) {
     super();
     this.batchTrigger = batchTrigger;
     this.uploadPeriodMs = uploadPeriodMs;
     this.maxBuffered = maxBuffered;
     this.maxBatch = maxBatch;
+    this.repeat = repeat;
   }
 
   get buffered(): readonly KOutputEvent[] {
@@ -47,12 +64,10 @@ export class KUploadBufferOutput extends KLogOutput {
       this.append(await this.pendingLoader(this.pendingFilePath));
       void this.flush();
     }
-    if (this.timer) clearInterval(this.timer);
+    this.stopTimer?.();
     // A logger given up while this was loading must not leave a timer behind.
     if (this.disposed) return;
-    this.timer = setInterval(() => {
-      if (this.buffer.length > 0) void this.flush();
-    }, this.uploadPeriodMs);
+    this.stopTimer = this.repeat(() => (this.buffer.length > 0 ? this.flush() : undefined), this.uploadPeriodMs);
   }
 
   output(event: KOutputEvent): Promise<void> | undefined {
@@ -86,8 +101,8 @@ export class KUploadBufferOutput extends KLogOutput {
 
   async dispose(): Promise<void> {
     this.disposed = true;
-    if (this.timer) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopTimer?.();
+    this.stopTimer = undefined;
   }
 
   private append(events: KOutputEvent[]): void {
