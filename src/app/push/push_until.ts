@@ -29,8 +29,8 @@ const navigator = () => KPageNavigator.getInstance();
 
 /** Opens a route of the table, taking earlier instances of it off the stack so that it is not doubled. */
 function openRoute(name: string, queryParameters?: Record<string, string>): void {
-  navigator().removeAllNameList([routePath(name)]);
   // A push names its route in its own text; the allow list, not the route table's types, vouches for it.
+  navigator().navigatorPlugin.removeAllNameList([routePath(name)]);
   void navigator().navigatorPlugin.pushNamed(name, { queryParameters });
 }
 

@@ -22,8 +22,8 @@ export function exposeNavigatorTestHook(): void {
     replaceNamed: (name: string) => void plugin().replaceNamed(name),
     offAllNamed: (name: string) => void plugin().offAllNamed(name),
     pop: (result?: unknown) => nav().pop(result),
-    removeAllName: (name: string) => nav().removeAllName(name),
-    removeAllNameList: (names: string[]) => nav().removeAllNameList(names),
-    removeUntilAndIncluding: (name: string) => void nav().removeUntilAndIncluding(name),
+    removeAllName: (name: string) => plugin().removeAllName(name),
+    removeAllNameList: (names: string[]) => plugin().removeAllNameList(names),
+    removeUntilAndIncluding: (name: string) => void plugin().removeUntilAndIncluding(name),
   });
 }

@@ -1,7 +1,9 @@
 import { describe, expectTypeOf, it } from "vitest";
 import type { KDeliverAreaModel } from "../../features/delivery_custom/contract_models";
+import { useMessageListProvider } from "../../features/message/message_list_page_state";
 import { settingsPage } from "../../features/mine/mine_pages";
 import { qdxPages } from "../../features/qdx/qdx_pages";
+import { invitationDialog } from "../../features/questionnaire/questionnaire_dialogs";
 import { purchaseMileagePage } from "../../features/service_purchase/service_purchase_page_routes";
 import type { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { usePageArgs, useRouteArgs } from "../../plugin/navigator/use_route_arguments";
@@ -31,6 +33,12 @@ function mistakes(nav: KPageNavigator): void {
   void nav.pushRoute(settingsPage, { initialIndex: 1 });
   // @ts-expect-error the organisation id goes as text
   void nav.pushRoute(purchaseMileagePage, 12);
+  // @ts-expect-error a misspelt route to go back to
+  void nav.removeUntilAndIncluding("/hom");
+  // @ts-expect-error a page of the directory is taken off by its route, not by its name's text
+  nav.removeAllName("newQuestionDialog");
+  // @ts-expect-error one misspelt name among routes to take off
+  nav.removeAllNameList([invitationDialog, "/webviw"]);
 }
 
 // Nor are these pages drawn: a page reads what its route is opened with, as the table writes it.
@@ -43,7 +51,13 @@ function usePageReads(): void {
   const name: string | null = useRouteArgs("/driveInfo").extra;
   // @ts-expect-error the organisation id is text
   const organization: number | null = usePageArgs(purchaseMileagePage);
-  void [name, organization];
+  // @ts-expect-error the web page is opened with its address and title, nothing else
+  void useRouteArgs("/webview").query.link;
+  // @ts-expect-error only the two message list pages read a message type
+  useMessageListProvider("/message");
+  // @ts-expect-error the questionnaire's id is text
+  const questionnaire: number | undefined = usePageArgs(invitationDialog)?.id;
+  void [name, organization, questionnaire];
 }
 
 describe("the typed route table", () => {

@@ -1,5 +1,5 @@
 import { CycleController } from "../../app/controllers/cycle_controller";
-import { DispatchArgumentsController as SharedDispatchArguments } from "../../app/controllers/dispatch_arguments_controller";
+import { DispatchArgumentsController } from "../../app/controllers/dispatch_arguments_controller";
 import { KControllers } from "../../app/controllers/k_controllers";
 import { LoadController } from "../../app/controllers/load_controller";
 
@@ -8,16 +8,9 @@ export function loadControllerOf(): LoadController {
   return KControllers.find(LoadController);
 }
 
-export function dispatchArgumentsOf(): SharedDispatchArguments {
-  return KControllers.find(SharedDispatchArguments);
+export function dispatchArgumentsOf(): DispatchArgumentsController {
+  return KControllers.find(DispatchArgumentsController);
 }
-
-/** For the pages that still reach the dispatch arguments by this name. */
-export const DispatchArgumentsController = {
-  get Instance(): SharedDispatchArguments {
-    return dispatchArgumentsOf();
-  },
-};
 
 let lastLoadedVan: string | null = null;
 

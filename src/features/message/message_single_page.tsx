@@ -21,7 +21,7 @@ const AllMessages = observer(function AllMessages({ provider }: { provider: Mess
 
 /** The vehicle and weather messages in one list, unread ones first. */
 export const MessageSinglePage = observer(function MessageSinglePage() {
-  const provider = useMessageListProvider();
+  const provider = useMessageListProvider("/messageSinglePage");
   return (
     <KPage className="k-msg-page" data-testid="message-single-page">
       <KelboAppBar

@@ -55,7 +55,7 @@ const TabList = observer(function TabList({
 
 /** A category's messages in two tabs: unread, with their confirm, and read. */
 export const MessageTabPage = observer(function MessageTabPage() {
-  const provider = useMessageListProvider();
+  const provider = useMessageListProvider("/messageTabPage");
   const [tab, setTab] = useState(0);
   const [opened, setOpened] = useState<readonly boolean[]>([true, false]);
   const s = S.of();

@@ -38,7 +38,8 @@ function leaveRenewPage(initialIndex: number): void {
   }
   const names = navigator.history.map((route) => route.name.split("?")[0]);
   const target = ["/qdx", "/KCardPage"].find((name) => names.includes(name));
-  if (target) void navigator.removeUntilAndIncluding(target);
+  // A name read back from the stack, not one the table can check.
+  if (target) void navigator.navigatorPlugin.removeUntilAndIncluding(target);
   else navigator.pop();
 }
 

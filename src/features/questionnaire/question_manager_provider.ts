@@ -6,7 +6,7 @@ import { CommonApi } from "../../net/api/common_api";
 import { KCacheUtil } from "../../plugin/cache/k_cache_util";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { invitationDialog, listDialog, NEW_QUESTION_DIALOG, QUESTION_LIST_DIALOG } from "./questionnaire_dialogs";
+import { invitationDialog, listDialog } from "./questionnaire_dialogs";
 
 const CACHE_QUESTION_KEY = "cache_question";
 const WEBVIEW_ROUTE = "/webview";
@@ -72,7 +72,7 @@ export class QuestionManagerProvider {
   /** The invitation; at most one is open, and its closing, however it closes, refreshes the list quietly. */
   async showQuestionnairesDialog(id: string): Promise<void> {
     await this.saveLatestQuestion(id);
-    navigator().removeAllName(NEW_QUESTION_DIALOG);
+    navigator().removeAllName(invitationDialog);
     await navigator().pushRoute(invitationDialog, { id });
     await this.fetchUnSubmitQuestions({ needShowDialog: false });
   }
@@ -86,7 +86,7 @@ export class QuestionManagerProvider {
     if (id === "" || !KUserUtil.getInstance().syncUserInfo) return;
     const address = bugsPageAddress(`/questionnaire/${encodeURIComponent(id)}`);
     if (address === null) return;
-    navigator().removeAllNameList([NEW_QUESTION_DIALOG, QUESTION_LIST_DIALOG, WEBVIEW_ROUTE]);
+    navigator().removeAllNameList([invitationDialog, listDialog, WEBVIEW_ROUTE]);
     await enterWebview(address);
     await QuestionManagerProvider.Instance.fetchUnSubmitQuestions({ needShowDialog: false });
   }

@@ -1,15 +1,15 @@
 import { S } from "../../i18n/s";
 import { palette, w } from "../../kit/design_units";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
 import { QuestionManagerProvider } from "./question_manager_provider";
-import { NEW_QUESTION_DIALOG } from "./questionnaire_dialogs";
+import { invitationDialog } from "./questionnaire_dialogs";
 import "./questionnaire.css";
 import { screenText } from "../../i18n/screen_text";
 
 /** The invitation to one questionnaire. */
 export default function QuestionnairesDialog() {
-  const { extra } = useRouteArguments<{ id?: string }>();
+  const extra = usePageArgs(invitationDialog);
   const id = typeof extra?.id === "string" ? extra.id : "";
   const s = S.of();
   return (
@@ -23,7 +23,7 @@ export default function QuestionnairesDialog() {
           aria-label={screenText("a11y_close")}
           data-testid="question-invite-close"
           style={{ top: w(10), right: w(10) }}
-          onClick={() => KPageNavigator.getInstance().removeAllName(NEW_QUESTION_DIALOG)}
+          onClick={() => KPageNavigator.getInstance().removeAllName(invitationDialog)}
         >
           <img src="assets/images/dialog_cancel_icon.svg" alt="" style={{ width: w(28), height: w(28) }} />
         </button>

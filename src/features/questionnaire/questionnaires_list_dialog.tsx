@@ -4,7 +4,7 @@ import { palette, w } from "../../kit/design_units";
 import type { QuestionModel } from "../../models/banner_models";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { QuestionManagerProvider } from "./question_manager_provider";
-import { QUESTION_LIST_DIALOG } from "./questionnaire_dialogs";
+import { listDialog } from "./questionnaire_dialogs";
 import "./questionnaire.css";
 import { screenText } from "../../i18n/screen_text";
 
@@ -49,7 +49,7 @@ export default function QuestionnairesListWidget() {
         aria-label={screenText("a11y_close")}
         data-testid="question-list-close"
         style={{ marginTop: w(20) }}
-        onClick={() => KPageNavigator.getInstance().removeAllName(QUESTION_LIST_DIALOG)}
+        onClick={() => KPageNavigator.getInstance().removeAllName(listDialog)}
       >
         <img src="assets/images/close.svg" alt="" style={{ width: w(36), height: w(36) }} />
       </button>

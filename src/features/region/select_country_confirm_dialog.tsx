@@ -11,7 +11,8 @@ import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { KCacheUtil } from "../../plugin/cache/k_cache_util";
 import type { IKUseArea } from "../../plugin/env/ik_env_plugin";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import type { KPageRoute } from "../../plugin/navigator/k_route_table";
+import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
 import { KPackageUtil } from "../../plugin/package_info/k_package_util";
 import { SELECT_COUNTRY_ROUTE } from "./region_route_names";
 import "./region.css";
@@ -35,7 +36,7 @@ export async function showCountryConfirmDialog(area: IKUseArea): Promise<boolean
 
 /** The first-run area prompt: preselects the area, lets the user pick another and switches on confirm. */
 export const KSelectCountryConfirmWidget = observer(function KSelectCountryConfirmWidget() {
-  const initial = useRouteArguments<IKUseArea>().extra;
+  const initial = usePageArgs(countryPrompt);
   const [selection, setSelection] = useState<IKUseArea | null>(initial);
   const mounted = useRef(true);
   const texts = CountrySwitchS.of();
@@ -92,6 +93,8 @@ export const KSelectCountryConfirmWidget = observer(function KSelectCountryConfi
   );
 });
 
+const countryPrompt: KPageRoute<IKUseArea> = { name: "", component: KSelectCountryConfirmWidget, kind: "dialog" };
+
 /**
  * The area prompt of the first start, shown at most once per installation and only on a phone whose
  * region is not China; yields the new area after a switch, else null.
@@ -105,9 +108,6 @@ export async function showCountryDialog(
   // A Chinese phone is asked again next time: the flag stays unset.
   if (manager.systemCountryCode.toLowerCase() === "cn") return null;
   cache.hasShowSwitchCountryDialog = true;
-  const chosen = await KPageNavigator.getInstance().pushRoute<IKUseArea>(
-    { name: "", component: KSelectCountryConfirmWidget, kind: "dialog" },
-    area,
-  );
+  const chosen = await KPageNavigator.getInstance().pushRoute<IKUseArea, IKUseArea>(countryPrompt, area);
   return chosen ?? null;
 }

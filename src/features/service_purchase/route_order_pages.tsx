@@ -32,7 +32,8 @@ export async function handlePay(order: RouteOrderModel, payMethod: string): Prom
     paymentId: answer.paymentId ?? 0,
     companyId: order.mileageOrganizationId,
   });
-  navigator().removeAllName(PAY_SHEET_ROUTE);
+  // The pay sheet is drawn by the QDX pay flow under this name, not by a route of its own.
+  navigator().navigatorPlugin.removeAllName(PAY_SHEET_ROUTE);
 }
 
 const PAY_SHEET_ROUTE = "PayUtil";

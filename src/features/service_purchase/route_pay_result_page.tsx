@@ -13,11 +13,11 @@ import { QDXApi } from "../qdx";
 import { PaymentPoll } from "./payment_poll";
 import { servicePurchaseImage } from "./service_purchase_images";
 import type { RoutePayResultArgs } from "./service_purchase_page_routes";
-import { purchaseRecordPage, routePayResultPage } from "./service_purchase_page_routes";
+import { orderRecordDetailPage, purchaseRecordPage, routePayResultPage } from "./service_purchase_page_routes";
 import { ServicePageFrame } from "./service_purchase_pages";
 
 const POLL_MS = 1000;
-const ORDER_ROUTES = ["/orderRecordDetail", "/mileageOrderDetail", "/orderRecordList"];
+const ORDER_ROUTES = [orderRecordDetailPage, "/mileageOrderDetail", purchaseRecordPage] as const;
 
 /** Leaves the result for the records of the company: the order and record pages are taken off first. */
 function removeOrderDetailRoute(status: string, companyId: number | null): void {
@@ -27,7 +27,7 @@ function removeOrderDetailRoute(status: string, companyId: number | null): void 
     initialIndex: status === "SUCCESS" ? 1 : 2,
     companyId: String(companyId ?? 0),
   });
-  navigator.removeAllName(routePayResultPage.name);
+  navigator.removeAllName(routePayResultPage);
 }
 
 /** Follows one payment every second until it is settled, and again on return to the app or a pull. */

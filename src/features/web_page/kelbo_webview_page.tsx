@@ -8,7 +8,7 @@ import { KWebViewHost, useClearWebCachesOnLeave } from "../../kit/ui/web_view/we
 import { KLogType } from "../../log/k_level";
 import { printLogError, printLogInfo } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { useRouteArgs } from "../../plugin/navigator/use_route_arguments";
 import { KPackageUtil } from "../../plugin/package_info/k_package_util";
 import { webViewPlugin } from "../../plugin/web_view/k_web_view_plugin";
 import { addQueryParameters, addressForLog, webviewCommonParameters } from "./webview_address";
@@ -39,10 +39,10 @@ function packageName(): string {
 
 /** The app's one in-app web page: close, a title that follows the page unless the caller fixed one, reload. */
 export const KelboWebviewPage = observer(function KelboWebviewPage() {
-  const { extra, queryParameters } = useRouteArguments<WebPageArguments>();
-  const [argumentTitle] = useState(() => text(extra?.title) ?? queryParameters.title ?? null);
+  const { extra, query } = useRouteArgs("/webview");
+  const [argumentTitle] = useState(() => text(extra?.title) ?? query.title ?? null);
   const [address] = useState(() => {
-    const url = text(extra?.url) ?? queryParameters.url ?? "";
+    const url = text(extra?.url) ?? query.url ?? "";
     const full = url === "" ? "" : addQueryParameters(url, webviewCommonParameters());
     printLogInfo("KelboWebviewPage", `加载的url--${addressForLog(full)}`);
     return full;

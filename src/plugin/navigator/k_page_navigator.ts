@@ -4,6 +4,11 @@ import { IKNavigatorPlugin, type KNavigateOptions, type KRouteInfo } from "./ik_
 import type { KPageExtra, KPageRoute } from "./k_route_table";
 import type { RouteExtra, RouteName, RouteOptions, RouteResult } from "./route_args";
 
+/** A route to take off the stack: a name of the table, or a page opened without one. */
+export type KRouteRef = RouteName | KPageRoute;
+
+const nameOf = (route: KRouteRef): string => (typeof route === "string" ? route : route.name);
+
 /**
  * The app's way between pages: every move goes through the registered navigator plugin. The plugin takes any
  * name; this facade takes only the names of the route table, each with its own options (`RouteArgs`).
@@ -53,14 +58,14 @@ export class KPageNavigator {
   pop(result?: unknown): void {
     this.navigatorPlugin.pop(result);
   }
-  removeUntilAndIncluding(name: string, inclusive?: boolean): Promise<void> {
-    return this.navigatorPlugin.removeUntilAndIncluding(name, inclusive);
+  removeUntilAndIncluding(route: KRouteRef, inclusive?: boolean): Promise<void> {
+    return this.navigatorPlugin.removeUntilAndIncluding(nameOf(route), inclusive);
   }
-  removeAllName(name: string): void {
-    this.navigatorPlugin.removeAllName(name);
+  removeAllName(route: KRouteRef): void {
+    this.navigatorPlugin.removeAllName(nameOf(route));
   }
-  removeAllNameList(names: readonly string[]): void {
-    this.navigatorPlugin.removeAllNameList(names);
+  removeAllNameList(routes: readonly KRouteRef[]): void {
+    this.navigatorPlugin.removeAllNameList(routes.map(nameOf));
   }
   get currentRouteName(): string | null {
     return this.navigatorPlugin.currentRouteName;
