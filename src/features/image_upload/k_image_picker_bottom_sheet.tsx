@@ -1,4 +1,3 @@
-import { w } from "../../kit/design_units";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { KImageSource, type KPickedImage } from "../../plugin/image_picker/ik_image_picker_plugin";
 import { KImagePickerUtil } from "../../plugin/image_picker/k_image_picker_util";
@@ -40,31 +39,17 @@ function SelectOptionWidget<T>({
   onSelect: (value: T | undefined) => void;
 }) {
   return (
-    <div className="k-option-sheet" style={{ borderRadius: `${w(10)} ${w(10)} 0 0` }}>
+    <div className="k-option-sheet">
       {options.map((option, index) => (
         <div key={option.label}>
-          {index > 0 && <div style={{ height: w(1), background: "#ECECEC" }} />}
-          <button
-            type="button"
-            className="k-option-row"
-            style={{ fontSize: w(16), padding: `${w(15)} 0` }}
-            onClick={() => onSelect(option.value)}
-          >
+          {index > 0 && <div className="k-option-divider" />}
+          <button type="button" className="k-option-row k-option-choice" onClick={() => onSelect(option.value)}>
             {option.label}
           </button>
         </div>
       ))}
-      <div style={{ height: w(8), background: "#F7F7F7" }} />
-      <button
-        type="button"
-        className="k-option-row"
-        style={{
-          fontSize: w(18),
-          paddingTop: w(16),
-          paddingBottom: `calc(${w(16)} + env(safe-area-inset-bottom, 0px))`,
-        }}
-        onClick={() => onSelect(undefined)}
-      >
+      <div className="k-option-gap" />
+      <button type="button" className="k-option-row k-option-cancel" onClick={() => onSelect(undefined)}>
         {imageUploadTexts.cancel}
       </button>
     </div>

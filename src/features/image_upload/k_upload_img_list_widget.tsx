@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { palette, w } from "../../kit/design_units";
+import { palette } from "../../kit/design_units";
 import { KCacheNetworkImage } from "../../plugin/network_image/k_cache_network_image";
 import { imageUploadTexts } from "./image_upload_texts";
 import { isPlaceholder, type KCommonImageModel } from "./k_common_image_model";
@@ -37,13 +37,9 @@ export function KUploadImgListWidget({
 }: KUploadImgListProps) {
   return (
     <div className="k-upload-list" data-testid={testId}>
-      {editable && showTitle && (
-        <div className="k-upload-title" style={{ fontSize: w(16) }}>
-          {imageUploadTexts.title}
-        </div>
-      )}
-      <div style={{ height: w(10) }} />
-      <div className="k-upload-grid" style={{ gap: w(10) }}>
+      {editable && showTitle && <div className="k-upload-title">{imageUploadTexts.title}</div>}
+      <div className="k-upload-gap" />
+      <div className="k-upload-grid">
         {images.map((model, index) => (
           <KUploadImgWidget
             // biome-ignore lint/suspicious/noArrayIndexKey: tiles are made afresh at each redraw, as the list is
@@ -93,12 +89,11 @@ function KUploadImgWidget({
       <button
         type="button"
         className="k-upload-tile-box"
-        style={{ borderRadius: w(5) }}
         aria-label={placeholder ? imageUploadTexts.addLabel : imageUploadTexts.imageLabel(index)}
         onClick={guarded(() => onTap(model, index))}
       >
         {placeholder ? (
-          <svg width={24} height={24} viewBox="0 0 24 24" style={{ width: w(24), height: w(24) }} aria-hidden>
+          <svg className="k-upload-add-icon" width={24} height={24} viewBox="0 0 24 24" aria-hidden>
             <path d="M12 3v18M3 12h18" stroke={palette.textMuted} strokeWidth="2" strokeLinecap="round" />
           </svg>
         ) : (
@@ -111,10 +106,9 @@ function KUploadImgWidget({
           className="k-upload-delete"
           aria-label={imageUploadTexts.deleteLabel}
           data-testid="upload-delete"
-          style={{ top: w(-24), right: w(-24), width: w(52), height: w(52) }}
           onClick={guarded(() => onDelete(model, index))}
         >
-          <img src="assets/images/delete_image_icon.svg" alt="" style={{ width: w(16), height: w(16) }} />
+          <img className="k-upload-delete-icon" src="assets/images/delete_image_icon.svg" alt="" />
         </button>
       )}
     </div>

@@ -1,5 +1,5 @@
 import { LoginS } from "../../i18n/s";
-import { sp, w } from "../../kit/design_units";
+import "./login.css";
 import { KDialogBtnType, KShowWidget } from "../../kit/ui/k_dialog";
 import { kitDefaults } from "../../kit/ui/ui_texts";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -9,7 +9,7 @@ import { AgreementSentence } from "./agreement_text";
 function AgreementPromptDialog() {
   const navigator = KPageNavigator.getInstance();
   return (
-    <div className="k-login-prompt" style={{ width: w(312), borderRadius: w(12) }} data-testid="agreement-prompt">
+    <div className="k-login-prompt" data-testid="agreement-prompt">
       <KShowWidget
         title={LoginS.of().warmPrompt}
         leftContent={kitDefaults.cancel}
@@ -17,7 +17,7 @@ function AgreementPromptDialog() {
         showClose
         close={(value) => navigator.pop(value)}
         body={
-          <div style={{ fontSize: sp(15), lineHeight: 1.6 }}>
+          <div className="k-login-prompt-text">
             <AgreementSentence />
           </div>
         }

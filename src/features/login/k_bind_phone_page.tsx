@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { S } from "../../i18n/s";
-import { h, sp, w } from "../../kit/design_units";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
@@ -29,11 +28,9 @@ export const KBindPhonePage = observer(function KBindPhonePage() {
   return (
     <KStatusPage vm={vm} needAppBar={false} backgroundColor={LOGIN_BACKGROUND}>
       {() => (
-        <div className="k-login" ref={form} style={{ padding: `${h(80)} ${w(24)} ${h(24)}` }}>
-          <h1 className="k-login-title" style={{ fontSize: sp(26) }}>
-            {S.of().wechat_and_phone_login}
-          </h1>
-          <div style={{ height: h(40) }} />
+        <div className="k-login k-login-bind" ref={form}>
+          <h1 className="k-login-title">{S.of().wechat_and_phone_login}</h1>
+          <div className="k-login-gap" />
           <PhoneInputRow func={state.phoneFunc} keyboard="text" />
           <CodeInputRow
             func={state.codeFunc}
@@ -42,7 +39,7 @@ export const KBindPhonePage = observer(function KBindPhonePage() {
             countText={S.of().verification_code}
             onSendCode={() => vm.requestVerifyCodeApi()}
           />
-          <div style={{ height: h(40) }} />
+          <div className="k-login-gap" />
           <AccentButton text={state.loginFuncList[2].description.title} onPressed={confirm} testId="bind-button" />
         </div>
       )}

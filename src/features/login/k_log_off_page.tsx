@@ -28,7 +28,7 @@ function TickGlyph({ on }: { on: boolean }) {
         cy="12"
         r="10"
         fill={on ? palette.primary : "none"}
-        stroke={on ? palette.primary : "#C4C4C4"}
+        stroke={on ? palette.primary : palette.greyDim}
         strokeWidth="2"
       />
       {on && (
@@ -80,7 +80,7 @@ export function KLogOffPage({ openDocument, beforeCancel, cancel, afterCancel }:
   return (
     <KPage className="k-logoff-page" data-testid="logoff-page">
       <KelboAppBar titleText={s.k_login_logoff_title} />
-      <div className="k-logoff-warning" style={{ padding: `${w(10)} ${w(16)}`, gap: w(6) }}>
+      <div className="k-logoff-warning">
         <svg width={w(18)} height={w(18)} viewBox="0 0 24 24" aria-hidden="true">
           <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
           <path d="M12 7v6M12 16.5v.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
@@ -88,17 +88,15 @@ export function KLogOffPage({ openDocument, beforeCancel, cancel, afterCancel }:
         <span>{s.k_login_logoff_warning}</span>
       </div>
       <IonContent>
-        <div className="k-logoff-card" style={{ margin: w(16), padding: w(18), borderRadius: w(12) }}>
-          <h2 className="k-logoff-title" style={{ fontSize: w(18) }}>
-            {s.k_login_logoff_notice_title}
-          </h2>
+        <div className="k-logoff-card">
+          <h2 className="k-logoff-title">{s.k_login_logoff_notice_title}</h2>
           {notices.map(([title, text]) => (
-            <div key={title} style={{ marginTop: w(16) }}>
+            <div key={title} className="k-logoff-notice">
               <div className="k-logoff-notice-title">{title}</div>
               <div className="k-logoff-notice-text">{text}</div>
             </div>
           ))}
-          <div className="k-logoff-agreement" style={{ marginTop: w(28), gap: w(4) }}>
+          <div className="k-logoff-agreement">
             <button
               type="button"
               aria-pressed={agreed}
@@ -128,7 +126,6 @@ export function KLogOffPage({ openDocument, beforeCancel, cancel, afterCancel }:
             className="k-logoff-button"
             data-testid="logoff-button"
             disabled={!agreed}
-            style={{ marginTop: w(16), padding: `${w(12)} 0`, borderRadius: w(24) }}
             onClick={() => void confirmCancellation()}
           >
             {s.k_login_logoff_button}

@@ -6,7 +6,6 @@ import { KCountryModel } from "../../app/utils/k_country_all_list";
 import { areaLabel, KCountryManager, sameArea } from "../../app/utils/k_country_manager";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
-import { h, sp, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
@@ -97,34 +96,25 @@ export const KLoginPage = observer(function KLoginPage() {
   return (
     <KStatusPage vm={vm} needAppBar={false} backgroundColor={LOGIN_BACKGROUND}>
       {() => (
-        <div className="k-login" ref={form} style={{ padding: `${h(56)} ${w(24)} ${h(24)}` }}>
+        <div className="k-login k-login-sign-in" ref={form}>
           <button
             type="button"
             className="k-login-region"
             data-testid="login-region"
-            style={{ fontSize: sp(12), padding: `${h(4)} ${w(8)}`, borderRadius: w(4) }}
             onClick={() => void changeRegion()}
           >
             <IonIcon icon={locationOutline} aria-hidden="true" />
             <span>{areaLabel(area)}</span>
             <IonIcon icon={chevronDown} aria-hidden="true" />
           </button>
-          <div className="k-login-title-row" style={{ marginTop: h(16) }}>
-            <h1 className="k-login-title" style={{ fontSize: sp(26) }}>
-              {s.verification_code_login}
-            </h1>
-            <button
-              type="button"
-              className="k-login-skip"
-              data-testid="login-skip"
-              style={{ fontSize: sp(15) }}
-              onClick={skip}
-            >
+          <div className="k-login-title-row">
+            <h1 className="k-login-title">{s.verification_code_login}</h1>
+            <button type="button" className="k-login-skip" data-testid="login-skip" onClick={skip}>
               <span>{s.skip}</span>
               <IonIcon icon={chevronForward} aria-hidden="true" />
             </button>
           </div>
-          <div style={{ height: h(40) }} />
+          <div className="k-login-gap" />
           <PhoneInputRow func={state.phoneFunc} keyboard="tel" />
           <CodeInputRow
             func={state.codeFunc}
@@ -137,16 +127,15 @@ export const KLoginPage = observer(function KLoginPage() {
               return vm.requestVerifyCodeApi();
             }}
           />
-          <div style={{ height: h(40) }} />
+          <div className="k-login-gap" />
           <AccentButton text={state.loginFuncList[2].description.title} onPressed={login} testId="login-button" />
-          <div className="k-login-agreement" style={{ marginTop: h(16), fontSize: sp(13) }}>
+          <div className="k-login-agreement">
             <button
               type="button"
               className={`k-login-tick${agreed ? " k-login-tick-on" : ""}`}
               data-testid="login-agree"
               aria-pressed={agreed}
               aria-labelledby="k-login-agreement-text"
-              style={{ width: w(16), height: w(16), marginRight: w(6) }}
               onClick={() => state.agreeFunc.setModel(!agreed)}
             >
               {agreed ? "✓" : ""}
@@ -154,19 +143,18 @@ export const KLoginPage = observer(function KLoginPage() {
             <AgreementSentence />
           </div>
           <div className="k-login-spacer" />
-          <div className="k-login-env-switch" style={{ width: w(40), height: w(40) }}>
+          <div className="k-login-env-switch">
             <KEnvSwitchWidget clickCount={10} />
           </div>
-          <div className="k-login-other" style={{ fontSize: sp(13) }}>
+          <div className="k-login-other">
             <div className="k-login-other-caption">{screenText("login_other_ways")}</div>
-            <div className="k-login-other-row" style={{ marginTop: h(12), minHeight: w(44) }}>
+            <div className="k-login-other-row">
               {state.wxInstalled && (
                 <button
                   type="button"
                   className="k-login-way"
                   data-testid={`login-way-${LoginWayType.wxLogin.value}`}
                   aria-label={LoginWayType.wxLogin.value}
-                  style={{ width: w(44), height: w(44), fontSize: sp(28) }}
                   onClick={() => void weChatLogin()}
                 >
                   <IonIcon aria-hidden="true" icon={logoWechat} />

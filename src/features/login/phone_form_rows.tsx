@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { Ref } from "react";
-import { h, palette, sp, w } from "../../kit/design_units";
+import { h, palette, w } from "../../kit/design_units";
+import "./login.css";
 import type { KEditFunc } from "../../kit/page/k_func";
 import { KButton, type KCountLaunchHandle, KCountLaunchWidget } from "../../kit/ui/k_button";
 import { KClearTextField } from "../../kit/ui/k_inputs";
@@ -10,7 +11,7 @@ import { digitsOnly, type InputFormatter } from "../../kit/ui/text_limit";
 const phoneCharacters: InputFormatter = (text) => text.replace(/[^0-9+]/g, "");
 
 /** The page's light wash from the top, in place of a background picture. */
-export const LOGIN_BACKGROUND = `linear-gradient(180deg, #e3f7f7 0%, ${palette.white} 38%)`;
+export const LOGIN_BACKGROUND = `linear-gradient(180deg, ${palette.primaryTint} 0%, ${palette.white} 38%)`;
 
 export const COUNTDOWN_SECONDS = 59;
 export const COUNTDOWN_FORMAT = "%s s";
@@ -20,7 +21,7 @@ type Keyboard = "tel" | "text";
 export const PhoneInputRow = observer(function PhoneInputRow(props: { func: KEditFunc; keyboard: Keyboard }) {
   const { func } = props;
   return (
-    <div className="k-login-input-row" style={{ height: h(56) }}>
+    <div className="k-login-input-row">
       <KClearTextField
         testId="login-phone"
         hintText={func.description.hint}
@@ -46,8 +47,8 @@ export const CodeInputRow = observer(function CodeInputRow(props: {
 }) {
   const { func } = props;
   return (
-    <div className="k-login-input-row" style={{ height: h(56) }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="k-login-input-row">
+      <div className="k-login-code-field">
         <KClearTextField
           testId="login-code"
           hintText={func.description.hint}
@@ -81,7 +82,7 @@ export function AccentButton(props: { text: string; onPressed: () => unknown; te
       throttleMs={500}
       testId={props.testId}
       onPressed={props.onPressed}
-      child={<span style={{ fontSize: sp(17), fontWeight: 600 }}>{props.text}</span>}
+      child={<span className="k-login-button-label">{props.text}</span>}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from "react";
 import { routeDeliveryAddress } from "../../app/push/bugs_pages";
 import { S } from "../../i18n/s";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { log } from "../../kit/trace";
 import { DashLine } from "../../kit/ui/dividers";
 import { enterWebview, WEBVIEW_ROUTE } from "../../kit/ui/enter_webview";
@@ -52,7 +52,7 @@ function UnreadMark({ message }: { message: MessageItemModel }) {
   if (message.userRead) return null;
   return (
     <div className="k-msg-unread" data-testid="message-unread">
-      <span className="k-msg-dot" style={{ width: w(6), height: w(6) }} />
+      <span className="k-msg-dot" />
       {S.of().unread}
     </div>
   );
@@ -69,7 +69,6 @@ function ConfirmChip({ onTap, trace }: { onTap: () => unknown; trace?: string })
       className="k-clear-btn k-msg-chip"
       data-testid="message-confirm"
       disabled={busy}
-      style={{ padding: `${w(4)} ${w(12)}`, borderRadius: w(12) }}
       onClick={run}
     >
       {S.of().confirm}
@@ -79,30 +78,23 @@ function ConfirmChip({ onTap, trace }: { onTap: () => unknown; trace?: string })
 
 function FooterBand({ text, read, onTap }: { text: string; read: boolean; onTap?: () => void }) {
   const className = read ? "k-msg-band k-msg-band-read" : "k-msg-band";
-  const style = { padding: `${w(10)} 0`, margin: `${w(12)} ${w(-14)} 0` };
   if (onTap) {
     return (
-      <button
-        type="button"
-        className={`k-clear-btn ${className}`}
-        data-testid="message-confirm"
-        style={style}
-        onClick={onTap}
-      >
+      <button type="button" className={`k-clear-btn ${className}`} data-testid="message-confirm" onClick={onTap}>
         {text}
       </button>
     );
   }
   return (
-    <div className={className} data-testid="message-footer" style={style}>
+    <div className={className} data-testid="message-footer">
       {text}
     </div>
   );
 }
 
 const Rule = () => (
-  <div style={{ margin: `${w(10)} 0` }}>
-    <DashLine height={1} dashWidth={4} color="#E0E0E0" />
+  <div className="k-msg-rule">
+    <DashLine height={1} dashWidth={4} color={palette.grey300} />
   </div>
 );
 
@@ -119,9 +111,7 @@ function HeaderRow({
 }) {
   return (
     <div className="k-msg-head">
-      <span className="k-msg-label k-ellipsis" style={{ fontSize: w(17) }}>
-        {label}
-      </span>
+      <span className="k-msg-label k-msg-head-label k-ellipsis">{label}</span>
       <span className="k-msg-time">{message.notifyDatetime}</span>
       <span className="k-grow" />
       {!message.userRead && onTap && <ConfirmChip onTap={onTap} trace={trace} />}
@@ -142,7 +132,7 @@ export function VehicleMessageItem({ message, onTap }: MessageCardProps) {
       />
       <Rule />
       <div className="k-msg-body">{body}</div>
-      {footer !== "" ? <FooterBand text={footer} read={message.userRead} /> : <div style={{ height: w(14) }} />}
+      {footer !== "" ? <FooterBand text={footer} read={message.userRead} /> : <div className="k-msg-card-end" />}
     </Card>
   );
 }
@@ -165,14 +155,14 @@ export function TakeoutMessageItem({ message, onTap }: MessageCardProps) {
       {message.userRead ? (
         <>
           <KeyValueRow label={s.pickup_code} value={code} />
-          <div style={{ height: w(14) }} />
+          <div className="k-msg-card-end" />
         </>
       ) : (
-        <div className="k-msg-code" style={{ padding: `${w(10)} 0`, margin: `${w(12)} ${w(-14)} 0` }}>
-          <div data-testid="message-code" style={{ fontSize: w(26), fontWeight: 700 }}>
+        <div className="k-msg-code">
+          <div className="k-msg-code-value" data-testid="message-code">
             {code}
           </div>
-          <div style={{ fontSize: w(12) }}>{s.code}</div>
+          <div className="k-msg-code-caption">{s.code}</div>
         </div>
       )}
     </Card>
@@ -214,7 +204,7 @@ export function SystemMessageItem({ message, onTap }: MessageCardProps) {
       {!message.userRead && onTap ? (
         <FooterBand text={S.of().confirm} read={busy} onTap={confirm} />
       ) : (
-        <div style={{ height: w(14) }} />
+        <div className="k-msg-card-end" />
       )}
     </Card>
   );
@@ -246,17 +236,15 @@ export function JiraMessageItem({ message, onTap }: MessageCardProps) {
     <Card kind="jira">
       <UnreadMark message={message} />
       <div className="k-msg-time">{message.notifyDatetime}</div>
-      <div className="k-msg-label" style={{ fontSize: w(16), marginTop: w(6) }}>
-        {jira?.title ?? ""}
-      </div>
+      <div className="k-msg-label k-msg-jira-title">{jira?.title ?? ""}</div>
       <Rule />
       <JiraMessageInfoWidget jiraMessage={jira} />
       {!message.userRead && onTap ? (
-        <div className="k-msg-jira-confirm" style={{ margin: `${w(12)} 0 ${w(14)}` }}>
+        <div className="k-msg-jira-confirm">
           <ConfirmChip onTap={onTap} />
         </div>
       ) : (
-        <div style={{ height: w(14) }} />
+        <div className="k-msg-card-end" />
       )}
     </Card>
   );
@@ -322,7 +310,6 @@ export function ContractAndDeliveryMessageItem({ message, onTap }: MessageCardPr
               type="button"
               className="k-clear-btn k-msg-chip"
               data-testid="message-details"
-              style={{ padding: `${w(4)} ${w(12)}`, borderRadius: w(12) }}
               onClick={(event) => {
                 event.stopPropagation();
                 details();
@@ -333,9 +320,7 @@ export function ContractAndDeliveryMessageItem({ message, onTap }: MessageCardPr
           )}
         </div>
         <Rule />
-        <div className="k-msg-body" style={{ paddingBottom: w(14) }}>
-          {message.msgContent}
-        </div>
+        <div className="k-msg-body k-msg-contract-body">{message.msgContent}</div>
       </Card>
     </div>
   );

@@ -62,13 +62,12 @@ export function MessageCenterItem({
       type="button"
       className="k-clear-btn k-msg-row"
       data-testid={`message-row-${messageType.messageType}`}
-      style={{ padding: `${w(14)} ${w(14)}`, margin: `0 0 ${w(10)}`, borderRadius: w(10), gap: w(12) }}
       onClick={() => openCategory(messageType)}
     >
-      <span className="k-msg-icon" style={{ width: w(42), height: w(42) }}>
+      <span className="k-msg-icon">
         <CategoryGlyph icon={messageType.icon} size={w(22)} />
         {count >= 1 && (
-          <span className="k-msg-badge" data-testid="message-row-badge" style={{ fontSize: w(10), minWidth: w(16) }}>
+          <span className="k-msg-badge" data-testid="message-row-badge">
             {renderNum(count)}
           </span>
         )}

@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { S } from "../../i18n/s";
-import { w } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KelboAppBar } from "../../kit/ui/app_bars";
@@ -64,7 +63,7 @@ export const MessageTabPage = observer(function MessageTabPage() {
   return (
     <KPage className="k-msg-page" data-testid="message-tab-page">
       <KelboAppBar titleText={provider.messageType.displayName} />
-      <div className="k-msg-tabs" role="tablist" style={{ height: w(44) }}>
+      <div className="k-msg-tabs" role="tablist">
         {labels.map((label, i) => (
           <button
             type="button"

@@ -82,7 +82,6 @@ export function CleanUnreadMessageButton({ onPress }: { onPress: () => void }) {
       className="k-clear-btn k-msg-clean"
       aria-label={S.of().mark_unread_messages_as_read}
       data-testid="message-mark-all"
-      style={{ width: w(44), height: w(44) }}
       onClick={onPress}
     >
       <ClearGlyph size={w(22)} />

@@ -1,23 +1,15 @@
 import { S, VersionUpgradeS } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
-import { palette, sp } from "../../kit/design_units";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { linkOrEmpty, type PrivacyLink, type PrivacyModel } from "./privacy_model";
-
-const GREY = "#666666";
-const ACCENT = `var(--k-accent-color, ${palette.accent})`;
+import "./privacy.css";
 
 /** What the user answered in a privacy dialog. */
 export type PrivacyAnswer = "agree" | "disagree";
 
 function DocumentLink({ text, link, model }: { text: string; link: PrivacyLink | null; model: PrivacyModel | null }) {
   return (
-    <button
-      type="button"
-      className="k-privacy-link"
-      style={{ color: ACCENT, background: "none", border: "none", padding: 0, font: "inherit", display: "inline" }}
-      onClick={() => model?.onTap?.(linkOrEmpty(link))}
-    >
+    <button type="button" className="k-privacy-link" onClick={() => model?.onTap?.(linkOrEmpty(link))}>
       {screenText("document_title", text)}
     </button>
   );
@@ -42,7 +34,7 @@ export function showAgreePrivacyDialog(model: PrivacyModel | null): Promise<Priv
   const texts = VersionUpgradeS.of();
   return showPrivacyDialog(
     texts.version_friendly_reminder_text,
-    <p data-testid="privacy-agree-text" style={{ fontSize: sp(14), color: GREY, lineHeight: 1.6, margin: 0 }}>
+    <p className="k-privacy-text k-privacy-paragraph" data-testid="privacy-agree-text">
       {model?.leadText ?? ""}
       {screenText("word_gap")}
       <DocumentLink text={texts.version_user_agreement_text} link={model?.userAgreement ?? null} model={model} />
@@ -61,9 +53,9 @@ export function showPrivacyUpdateDialog(model: PrivacyModel | null): Promise<Pri
   const texts = VersionUpgradeS.of();
   return showPrivacyDialog(
     texts.version_privacy_update_text,
-    <div data-testid="privacy-update-text" style={{ fontSize: sp(14), color: GREY, lineHeight: 1.6 }}>
-      <p style={{ margin: 0 }}>{texts.version_privacy_update_prompt_one_text}</p>
-      <p style={{ margin: 0, whiteSpace: "pre-wrap" }}>
+    <div className="k-privacy-text" data-testid="privacy-update-text">
+      <p className="k-privacy-paragraph">{texts.version_privacy_update_prompt_one_text}</p>
+      <p className="k-privacy-paragraph k-privacy-kept-lines">
         {texts.version_privacy_update_prompt_two_text}
         {screenText("word_gap")}
         <DocumentLink text={texts.version_privacy_policy_text} link={model?.privacyPolicy ?? null} model={model} />

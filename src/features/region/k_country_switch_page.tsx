@@ -3,7 +3,6 @@ import { observer } from "mobx-react-lite";
 import { KCountryAllList } from "../../app/utils/k_country_all_list";
 import { sameArea } from "../../app/utils/k_country_manager";
 import { CountrySwitchS } from "../../i18n/s";
-import { h, sp, w } from "../../kit/design_units";
 import { KBaseState } from "../../kit/page/k_base_state";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
 import { KStatusPage } from "../../kit/page/k_status_page";
@@ -58,25 +57,24 @@ export const KCountrySwitchPage = observer(function KCountrySwitchPage() {
                 type="button"
                 key={area.code}
                 className="k-country-item"
-                style={{ padding: `${h(16)} ${w(20)}`, fontSize: sp(16) }}
                 data-testid={`country-item-${area.code}`}
                 onClick={() => vm.select(area)}
               >
                 <span>{area.label}</span>
                 {sameArea(area, selection) && (
-                  <span className="k-country-check" style={{ fontSize: sp(20) }} data-testid="country-check">
+                  <span className="k-country-check" data-testid="country-check">
                     ✔
                   </span>
                 )}
               </button>
             ))}
           </div>
-          <div style={{ padding: `${h(16)} ${w(20)} ${h(32)}` }}>
+          <div className="k-country-footer">
             <KButton
               height={48}
               testId="country-confirm"
               onPressed={() => KPageNavigator.getInstance().pop(vm.logicState.selection ?? undefined)}
-              child={<span style={{ fontSize: sp(16) }}>{texts.kbcs_confirm_btn}</span>}
+              child={<span className="k-country-confirm-label">{texts.kbcs_confirm_btn}</span>}
             />
           </div>
         </div>

@@ -4,7 +4,6 @@ import { useRef, useState } from "react";
 import { KCountryModel } from "../../app/utils/k_country_all_list";
 import { areaLabel, KCountryManager, sameArea } from "../../app/utils/k_country_manager";
 import { CountrySwitchS } from "../../i18n/s";
-import { h, sp, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KButton } from "../../kit/ui/k_button";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
@@ -59,17 +58,14 @@ export const KSelectCountryConfirmWidget = observer(function KSelectCountryConfi
   return (
     // A tap beside the controls closes the prompt without a switch.
     <div className="k-country-dialog" data-testid="country-dialog" onClick={() => navigator.pop()}>
-      <div className="k-country-dialog-title" style={{ height: h(96), fontSize: sp(44) }} aria-hidden>
+      <div className="k-country-dialog-title" aria-hidden>
         <IonIcon aria-hidden="true" icon={earthOutline} />
       </div>
-      <div className="k-country-dialog-card" style={{ padding: `${h(24)} ${w(20)}`, borderRadius: w(16) }}>
-        <div className="k-country-dialog-welcome" style={{ fontSize: sp(17) }}>
-          {texts.kbcs_dialog_app_name(appName())}
-        </div>
+      <div className="k-country-dialog-card">
+        <div className="k-country-dialog-welcome">{texts.kbcs_dialog_app_name(appName())}</div>
         <button
           type="button"
           className="k-country-dialog-row"
-          style={{ margin: `${h(20)} 0`, padding: `${h(12)} ${w(16)}`, fontSize: sp(15), borderRadius: w(22) }}
           data-testid="country-dialog-row"
           onClick={(e) => {
             e.stopPropagation();
@@ -85,7 +81,7 @@ export const KSelectCountryConfirmWidget = observer(function KSelectCountryConfi
             throttleMs={500}
             onPressed={confirm}
             testId="country-dialog-confirm"
-            child={<span style={{ fontSize: sp(16) }}>{texts.kbcs_confirm_btn}</span>}
+            child={<span className="k-country-confirm-label">{texts.kbcs_confirm_btn}</span>}
           />
         </div>
       </div>

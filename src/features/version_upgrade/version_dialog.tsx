@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { VersionUpgradeS } from "../../i18n/s";
-import { w } from "../../kit/design_units";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
 import { IKVersionPlugin } from "../../plugin/package_info/ik_version_plugin";
@@ -61,32 +60,29 @@ export const VersionDialog = observer(function VersionDialog() {
   };
 
   return (
-    <div className="k-version-dialog" data-testid="version-dialog" style={{ width: w(320), borderRadius: w(16) }}>
-      <div className="k-version-picture" style={{ height: w(170) }} />
-      <div style={{ padding: `${w(12)} ${w(20)} ${w(20)}` }}>
-        <div className="k-version-title" data-testid="version-title" style={{ fontSize: w(20) }}>
+    <div className="k-version-dialog" data-testid="version-dialog">
+      <div className="k-version-picture" />
+      <div className="k-version-body">
+        <div className="k-version-title" data-testid="version-title">
           {`${s.version_new_version_text} V${getVersionFromOtaVersionName(model.versionName) ?? ""}`}
         </div>
-        <div className="k-version-notes" style={{ maxHeight: w(160), marginTop: w(10) }}>
-          {model.descriptions}
-        </div>
+        <div className="k-version-notes">{model.descriptions}</div>
         {downloading && (
-          <div style={{ marginTop: w(12) }}>
-            <div className="k-version-bar" style={{ height: w(8), borderRadius: w(4) }}>
-              <div style={{ width: `${progress}%`, borderRadius: w(4) }} />
+          <div className="k-version-download">
+            <div className="k-version-bar">
+              <div style={{ width: `${progress}%` }} />
             </div>
-            <div className="k-version-progress" data-testid="version-progress" style={{ marginTop: w(6) }}>
+            <div className="k-version-progress" data-testid="version-progress">
               {s.version_download_progress_text(progress)}
             </div>
           </div>
         )}
-        <div className="k-version-buttons" style={{ marginTop: w(16), gap: w(12), opacity: downloading ? 0.5 : 1 }}>
+        <div className="k-version-buttons" style={{ opacity: downloading ? 0.5 : 1 }}>
           {!model.isForceUpdate && (
             <button
               type="button"
               className="k-version-later"
               data-testid="version-later"
-              style={{ padding: `${w(10)} 0`, borderRadius: w(22) }}
               onClick={() => {
                 const version = KPluginRegistry.getInstance().getPlugin(IKVersionPlugin);
                 if (version instanceof KVersionPlugin) void version.skipVersion(model.versionName ?? "");
@@ -96,13 +92,7 @@ export const VersionDialog = observer(function VersionDialog() {
               {s.version_no_upgrade_text}
             </button>
           )}
-          <button
-            type="button"
-            className="k-version-now"
-            data-testid="version-upgrade"
-            style={{ padding: `${w(10)} 0`, borderRadius: w(22) }}
-            onClick={() => void upgrade()}
-          >
+          <button type="button" className="k-version-now" data-testid="version-upgrade" onClick={() => void upgrade()}>
             {s.version_upgrade_now_text}
           </button>
         </div>

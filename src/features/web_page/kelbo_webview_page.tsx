@@ -1,7 +1,6 @@
 import { closeOutline, refreshOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { h, sp, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KPage } from "../../kit/page/k_page";
 import { KWebViewHost, useClearWebCachesOnLeave } from "../../kit/ui/web_view/web_view_host";
@@ -56,26 +55,24 @@ export const KelboWebviewPage = observer(function KelboWebviewPage() {
 
   return (
     <KPage className="k-webpage" data-testid="kelbo-webview">
-      <div className="k-webpage-bar" style={{ height: h(44), padding: `0 ${w(4)}` }}>
+      <div className="k-webpage-bar">
         <button
           type="button"
-          className="k-webpage-action"
+          className="k-webpage-action k-webpage-close"
           aria-label={screenText("a11y_close")}
           data-testid="webview-close"
-          style={{ width: w(44), fontSize: sp(24) }}
           onClick={() => KPageNavigator.getInstance().pop()}
         >
           <IonIcon aria-hidden="true" icon={closeOutline} />
         </button>
-        <div className="k-webpage-title k-ellipsis" style={{ fontSize: sp(17) }} data-testid="webview-title">
+        <div className="k-webpage-title k-ellipsis" data-testid="webview-title">
           {title}
         </div>
         <button
           type="button"
-          className="k-webpage-action"
+          className="k-webpage-action k-webpage-reload"
           aria-label={screenText("a11y_reload")}
           data-testid="webview-reload"
-          style={{ width: w(44), fontSize: sp(22) }}
           // Before the page exists there is nothing to reload.
           onClick={() => loaded && setGeneration((n) => n + 1)}
         >
