@@ -78,7 +78,7 @@ export function CommonRouteDetailPage() {
               />
               <KelboButton
                 text={s.delete_text}
-                color="#EE3D3D"
+                color={palette.crimson}
                 radius={100}
                 onTap={() =>
                   void showDeleteRouteTipsDialog(routeId ?? 0, route?.name ?? "", () => closeOwnPage(entry?.id))

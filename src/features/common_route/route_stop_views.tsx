@@ -4,8 +4,8 @@ import { palette, w } from "../../kit/design_units";
 import { ExtendedWrap } from "../../kit/ui/extended_wrap";
 import { showContactPersonDialog } from "./common_route_dialogs";
 
-const BLUE = "#3973FE";
-const PURPLE = "#A839FE";
+const BLUE = palette.blue;
+const PURPLE = palette.purple;
 // One chip row's height; more than two rows of chips get the "more" button.
 const CHIP_ROW_UNITS = 22;
 

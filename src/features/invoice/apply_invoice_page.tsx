@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
-import { w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { GuardedButton } from "../../kit/ui/k_button";
@@ -28,7 +28,7 @@ export const ApplyInvoicePage = observer(function ApplyInvoicePage() {
   const vm = usePageViewModel(() => new ApplyInvoiceViewModel());
   const s = S.of();
   return (
-    <KStatusPage vm={vm} title={s.invoice_apply_title} backgroundColor="#F5F6FA">
+    <KStatusPage vm={vm} title={s.invoice_apply_title} backgroundColor={palette.backgroundGrey}>
       {() => (
         <div className="inv-page" data-testid="apply-invoice">
           <div className="inv-scroll" onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}>
@@ -101,7 +101,7 @@ function InvoiceInfoWidget({ detail }: { detail: InvoiceDetailModel }) {
 
 function ApplyInvoiceButton({ reApplyMode, onTap }: { reApplyMode: boolean; onTap: () => void }) {
   const s = S.of();
-  const color = reApplyMode ? "#FF2E2E" : "#08C6D2";
+  const color = reApplyMode ? palette.red : palette.cyan;
   return (
     <button
       type="button"
