@@ -48,7 +48,9 @@ function StopItemRow({ stop }: { stop: StopRow }) {
         <span className={`cr-line grow ${lineBelow}`} />
       </div>
       <div className="cr-stop-main">
-        <div className="cr-stop-name cr-ellipsis" data-role={stop.isStart ? "start" : stop.isEnd ? "end" : "stop"}>
+        <div
+          className={`cr-stop-name cr-ellipsis ${stop.isStart ? "cr-stop-name-start" : stop.isEnd ? "cr-stop-name-end" : ""}`}
+        >
           {stop.name}
         </div>
         {stop.contacts && <ContactPersonWidget contacts={stop.contacts} />}

@@ -6,13 +6,11 @@ import { palette, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KButton } from "../../kit/ui/k_button";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { KBaseWidget } from "./contract_kit";
 import type { KDeliverBindCompanyModel } from "./contract_models";
 import { BIND_COMPANY_ROUTE } from "./contract_route_names";
 import { KTitleWidget } from "./contract_sections";
-import { DeliverApi } from "./deliver_api";
-import { companyMessage, type KDeliverDetailViewModel } from "./deliver_detail_view_model";
+import type { KDeliverDetailViewModel } from "./deliver_detail_view_model";
 
 /** What the company picker is opened with. */
 export interface KBindCompanyArgs {
@@ -36,14 +34,7 @@ export const KDeliverConfirmCompanyWidget = observer(function KDeliverConfirmCom
   const chosen = vm.companyFunc.value;
   const open = corp.contractOrganizationId < 1;
 
-  const confirm = async () => {
-    if (!chosen || chosen.organizationId < 1) {
-      KToastUtil.getInstance().toast(companyMessage());
-      return;
-    }
-    const id = await DeliverApi.bindContractCorp(detail, chosen.organizationId);
-    if (id > 0) vm.confirmCompany(id);
-  };
+  const confirm = () => vm.confirmChosenCompany();
 
   const pick = async () => {
     const args: KBindCompanyArgs = { detailModel: detail, companyModel: chosen };

@@ -5,12 +5,18 @@ import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { printLogDebug } from "../../log/logging_functions";
 import { onAppActiveChange } from "../../plugin/app_control/app_control";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import type { RouteName } from "../../plugin/navigator/route_args";
 import { QDXApi } from "../qdx";
 import { PaymentPoll } from "./payment_poll";
-import { purchaseRecordPage, type RoutePayResultArgs, routePayResultPage } from "./service_purchase_page_routes";
+import {
+  orderRecordDetailPage,
+  purchaseRecordPage,
+  type RoutePayResultArgs,
+  routePayResultPage,
+} from "./service_purchase_page_routes";
 
 const POLL_MS = 1000;
-const ORDER_ROUTES = ["/orderRecordDetail", "/mileageOrderDetail", "/orderRecordList"];
+const ORDER_ROUTES = [orderRecordDetailPage.name, "/mileageOrderDetail" satisfies RouteName, purchaseRecordPage.name];
 
 /** Leaves the result for the records of the company: the order and record pages are taken off first. */
 function removeOrderDetailRoute(status: string, companyId: number | null): void {
