@@ -14,9 +14,9 @@ const style = (size: number, weight: number): KTextStyle => ({
 });
 
 /**
- * The named text styles, for code that spreads a style and changes one part of it (most often the colour).
- * A style that stays as it is is drawn with its class in `theme/app.css`, `textStyleClass(name)`, which a
- * test keeps equal to these.
+ * The named text styles, for code that must hand a whole style on as a value (a prop that takes
+ * `CSSProperties`, a canvas). An element takes the style's class in `theme/app.css`, `textStyleClass(name)`,
+ * which a test keeps equal to these.
  */
 export const textStyles = {
   M10_w400: style(10, 400),
