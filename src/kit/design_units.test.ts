@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { palette } from "./design_units";
+import { type KTextStyleName, textStyleClass, textStyles } from "./text_styles";
 
 const SRC = join(import.meta.dirname, "..");
 const THEME = ["theme/app.css", "app/k_app.css"];
@@ -60,5 +61,44 @@ describe("the theme", () => {
       .filter((sheet) => !THEME.includes(sheet))
       .filter((sheet) => spelled.test(readFileSync(join(SRC, sheet), "utf8").replace(/\/\*[\s\S]*?\*\//g, "")));
     expect(offending).toEqual([]);
+  });
+});
+
+/** The text-style classes of the theme's sheet, each with its declarations. */
+function textClasses(): Map<string, Record<string, string>> {
+  const sheet = readFileSync(join(SRC, "theme/app.css"), "utf8");
+  const found = new Map<string, Record<string, string>>();
+  for (const m of sheet.matchAll(/\.(k-text-[\w-]+)\s*\{([^}]*)\}/g)) {
+    const declarations = Object.fromEntries(
+      [...(m[2] as string).matchAll(/([\w-]+):\s*([^;]+);/g)].map((d) => [d[1] as string, (d[2] as string).trim()]),
+    );
+    found.set(m[1] as string, declarations);
+  }
+  return found;
+}
+
+describe("the text styles", () => {
+  it("draw each token's colour, size and weight in its class, and no class without a token", () => {
+    const classes = textClasses();
+    const props = declared();
+    const names = Object.keys(textStyles) as KTextStyleName[];
+    for (const name of names) {
+      const token = textStyles[name];
+      const rule = classes.get(textStyleClass(name));
+      const colour = /^var\((--[\w-]+)\)$/.exec(rule?.color ?? "")?.[1];
+      expect(
+        {
+          color: colour === undefined ? rule?.color : props.get(colour),
+          size: rule?.["font-size"],
+          weight: rule?.["font-weight"],
+        },
+        name,
+      ).toEqual({
+        color: token.color.toLowerCase(),
+        size: token.fontSize,
+        weight: String(token.fontWeight),
+      });
+    }
+    expect([...classes.keys()].sort()).toEqual(names.map(textStyleClass).sort());
   });
 });

@@ -1,13 +1,14 @@
-import { useState } from "react";
+import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
 import { palette } from "../../kit/design_units";
 import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboButton } from "../../kit/ui/k_button";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useCurrentRoute, useRouteArguments } from "../../plugin/navigator/use_route_arguments";
-import { CommonRouteApi } from "./common_route_api";
+import { useCurrentRoute, useRouteArgs } from "../../plugin/navigator/use_route_arguments";
+import { CommonRouteDetailViewModel } from "./common_route_detail_view_model";
 import { showDeleteRouteTipsDialog } from "./common_route_dialogs";
 import { type CommonRouteModel, contactPersonList } from "./common_route_model";
 import { routeIdParam } from "./route_id_param";
@@ -42,17 +43,17 @@ export function closeOwnPage(routeEntryId: number | undefined): void {
 }
 
 /** The page "/commonRouteDetail": one route's stops with their roles and contacts; edit and delete. */
-export function CommonRouteDetailPage() {
-  const routeId = routeIdParam(useRouteArguments().queryParameters.routeId);
+export const CommonRouteDetailPage = observer(function CommonRouteDetailPage() {
+  const routeId = routeIdParam(useRouteArgs("/commonRouteDetail").query.routeId);
   const entry = useCurrentRoute();
-  const [route, setRoute] = useState<CommonRouteModel | null>(null);
-  const loadData = async () => setRoute(await CommonRouteApi.getCommonRouteDetail(routeId ?? 0));
-  const refresher = usePullRefresher(loadData);
+  const vm = usePageViewModel(() => new CommonRouteDetailViewModel(routeId));
+  const route = vm.route;
+  const refresher = usePullRefresher(vm.load);
   const s = S.of();
   return (
     <RoutePageFrame title={s.route_detail_title_text} testId="common-route-detail" white>
       <FutureWidget
-        future={loadData}
+        future={vm.load}
         errorView={loadErrorView}
         builder={() => (
           <div className="cr-fill">
@@ -73,12 +74,12 @@ export function CommonRouteDetailPage() {
                   await KPageNavigator.getInstance().pushNamed("/editCommonRoute", {
                     queryParameters: { routeId: String(routeId ?? "") },
                   });
-                  void loadData().catch(() => {});
+                  void vm.load().catch(() => {});
                 }}
               />
               <KelboButton
                 text={s.delete_text}
-                color="#EE3D3D"
+                color={palette.crimson}
                 radius={100}
                 onTap={() =>
                   void showDeleteRouteTipsDialog(routeId ?? 0, route?.name ?? "", () => closeOwnPage(entry?.id))
@@ -90,4 +91,4 @@ export function CommonRouteDetailPage() {
       />
     </RoutePageFrame>
   );
-}
+});

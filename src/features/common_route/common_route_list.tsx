@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
+import { palette } from "../../kit/design_units";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { log } from "../../kit/trace";
 import { Tag } from "../../kit/ui/tags";
@@ -14,7 +15,7 @@ const FILE = "lib/pages/load/regular_route_list";
 
 /** The station chip of a route row and of its sheet; none for a route without a station name. */
 export function stationTag(route: CommonRouteModel) {
-  return route.stationName ? <Tag label={route.stationName} color="#E8F8F8" maxWidth={120} /> : undefined;
+  return route.stationName ? <Tag label={route.stationName} color={palette.primaryMist} maxWidth={120} /> : undefined;
 }
 
 /** The loading page's list of the station's routes, until a task is made from one. */

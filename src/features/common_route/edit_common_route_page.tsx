@@ -6,7 +6,7 @@ import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { ReorderableList } from "../../kit/ui/reorderable_list";
 import { useGuardedTap } from "../../kit/ui/throttle";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useCurrentRoute, useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { useCurrentRoute, useRouteArgs } from "../../plugin/navigator/use_route_arguments";
 import { SelectMode, showContactSelectBottomSheet, showSelectBottomSheet } from "../load";
 import { closeOwnPage } from "./common_route_detail_page";
 import type { CommonRouteStopInfoModel } from "./common_route_model";
@@ -19,7 +19,7 @@ import { RouteRoleMarker } from "./route_stop_views";
 
 /** The page "/editCommonRoute": reorder, add, change and remove the stops of one route, then save them. */
 export const EditCommonRoutePage = observer(function EditCommonRoutePage() {
-  const routeId = routeIdParam(useRouteArguments().queryParameters.routeId);
+  const routeId = routeIdParam(useRouteArgs("/editCommonRoute").query.routeId);
   const entry = useCurrentRoute();
   const vm = usePageViewModel(() => new EditCommonRouteViewModel(routeId));
   const save = useGuardedTap(async () => {
@@ -84,7 +84,7 @@ const EditContent = observer(function EditContent({ vm }: { vm: EditCommonRouteV
           )}
         />
       </div>
-      <div style={{ height: 20 }} />
+      <div className="cr-edit-list-foot" />
     </>
   );
 });

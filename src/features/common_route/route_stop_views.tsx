@@ -1,11 +1,8 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { palette, w } from "../../kit/design_units";
 import { ExtendedWrap } from "../../kit/ui/extended_wrap";
 import { showContactPersonDialog } from "./common_route_dialogs";
 
-const BLUE = "#3973FE";
-const PURPLE = "#A839FE";
 // One chip row's height; more than two rows of chips get the "more" button.
 const CHIP_ROW_UNITS = 22;
 
@@ -13,7 +10,7 @@ const CHIP_ROW_UNITS = 22;
 export function RouteRoleMarker({ role }: { role: "start" | "end" | "none" | "dot" }) {
   if (role === "start" || role === "end") {
     return (
-      <span className="cr-marker" style={{ background: role === "start" ? BLUE : PURPLE }} data-role={role}>
+      <span className="cr-marker" data-role={role}>
         {role === "start" ? screenText("route_start_badge") : screenText("route_end_badge")}
       </span>
     );
@@ -42,7 +39,6 @@ export function StopsWidget({ stops }: { stops: StopRow[] }) {
 }
 
 function StopItemRow({ stop }: { stop: StopRow }) {
-  const colour = stop.isStart ? BLUE : stop.isEnd ? PURPLE : palette.text;
   const lineBelow = stop.isEnd ? "hidden" : stop.showLine ? "" : "transparent";
   return (
     <div className="cr-stop" data-testid="route-stop">
@@ -52,7 +48,9 @@ function StopItemRow({ stop }: { stop: StopRow }) {
         <span className={`cr-line grow ${lineBelow}`} />
       </div>
       <div className="cr-stop-main">
-        <div className="cr-stop-name cr-ellipsis" style={{ color: colour }}>
+        <div
+          className={`cr-stop-name cr-ellipsis ${stop.isStart ? "cr-stop-name-start" : stop.isEnd ? "cr-stop-name-end" : ""}`}
+        >
           {stop.name}
         </div>
         {stop.contacts && <ContactPersonWidget contacts={stop.contacts} />}
@@ -99,7 +97,6 @@ export function ContactPersonWidget({ contacts }: { contacts: string[] }) {
           className="cr-more"
           aria-label={screenText("a11y_more")}
           data-testid="contacts-more"
-          style={{ width: w(24), height: w(24) }}
           onClick={() => void showContactPersonDialog(contacts)}
         >
           ⋯

@@ -1,7 +1,6 @@
 import { chevronForward } from "ionicons/icons";
-import { palette, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
-import { KContractStatusTagWidget, KDivider, KTextStyleTheme, oneLine } from "./contract_kit";
+import { KContractStatusTagWidget, KDivider } from "./contract_kit";
 import type { IKBaseContractModel, KDeliverContractModel, KDeliverPortalProgressModel } from "./contract_models";
 import { ContractTexts } from "./contract_texts";
 
@@ -17,30 +16,18 @@ export function ContractCard({
 }) {
   const title = row.kTaskType === "person" ? ContractTexts.personContract(row.kContractName) : row.kContractName;
   return (
-    <div
-      data-testid="contract-card"
-      style={{ background: palette.white, borderRadius: w(12), padding: `${w(12)} ${w(16)}`, margin: `0 ${w(16)}` }}
-    >
-      <button
-        type="button"
-        className="k-clear-btn"
-        onClick={onOpen}
-        style={{ display: "block", width: "100%", textAlign: "start" }}
-      >
-        <div style={{ display: "flex", alignItems: "center", gap: w(8) }}>
-          <span style={{ ...KTextStyleTheme.M16_w400, color: palette.text, ...oneLine, flex: 1 }}>
-            {row.kCreateDate}
-          </span>
+    <div data-testid="contract-card" className="dc-contract-card">
+      <button type="button" className="k-clear-btn dc-block-button" onClick={onOpen}>
+        <div className="dc-contract-card-head">
+          <span className="k-text-m16-w400 dc-one-line dc-contract-card-date">{row.kCreateDate}</span>
           <KContractStatusTagWidget status={row.kContractStatus} />
         </div>
         <KDivider indent={0} />
-        <div data-testid="contract-title" style={{ ...KTextStyleTheme.M16_w600, color: palette.text, ...oneLine }}>
+        <div data-testid="contract-title" className="k-text-m16-w600 dc-one-line dc-contract-card-title">
           {title}
         </div>
-        <div style={{ height: w(5) }} />
-        <div style={{ ...KTextStyleTheme.M13_w400, color: "#838383", ...oneLine }}>
-          {ContractTexts.contractNo(row.kContractNo)}
-        </div>
+        <div className="dc-contract-card-gap" />
+        <div className="k-text-m13-w400 dc-one-line dc-label">{ContractTexts.contractNo(row.kContractNo)}</div>
       </button>
       {bottom}
     </div>
@@ -62,7 +49,7 @@ export function DeliverCardBottom({
       {row.statusDtos.length > 0 ? (
         <>
           <KDivider indent={0} />
-          <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", rowGap: w(6) }} data-testid="progress-grid">
+          <div className="dc-progress-grid" data-testid="progress-grid">
             {row.statusDtos.map((cell, index) => (
               <VehicleStatusWidget
                 // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
@@ -80,10 +67,9 @@ export function DeliverCardBottom({
           <KDivider indent={0} />
           <button
             type="button"
-            className="k-clear-btn"
+            className="k-clear-btn dc-invoice-button"
             data-testid="invoice-button"
             onClick={onInvoice}
-            style={{ ...KTextStyleTheme.M16_w400, color: palette.accent, width: "100%", textAlign: "center" }}
           >
             {row.invoiceId !== 0 ? ContractTexts.viewInvoice : ContractTexts.applyInvoice}
           </button>
@@ -106,38 +92,15 @@ function VehicleStatusWidget({
   return (
     <button
       type="button"
-      className="k-clear-btn"
+      className={`k-clear-btn dc-progress-cell ${right ? "dc-progress-cell-right" : "dc-progress-cell-left"}`}
       data-testid="progress-cell"
       data-open={open}
       disabled={!open}
       onClick={open ? onTap : undefined}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: w(4),
-        paddingLeft: right ? w(10) : 0,
-        paddingRight: right ? 0 : w(10),
-        borderRight: right ? "none" : "1px solid #ECECEC",
-        cursor: open ? "pointer" : "default",
-      }}
     >
-      <span style={{ ...KTextStyleTheme.M16_w400, color: palette.textMuted, ...oneLine, flex: 1, textAlign: "start" }}>
-        {cell.name}
-      </span>
-      <span
-        style={{
-          ...KTextStyleTheme.M16_w400,
-          color: open ? palette.navy : palette.textMuted,
-          background: open ? "#DDF7FF" : "transparent",
-          borderRadius: w(4),
-          padding: `0 ${w(6)}`,
-        }}
-      >
-        {cell.quantity}
-      </span>
-      {open ? (
-        <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: w(14), color: palette.textMuted }} />
-      ) : null}
+      <span className="k-text-m16-w400 dc-one-line dc-progress-cell-name">{cell.name}</span>
+      <span className="k-text-m16-w400 dc-progress-cell-count">{cell.quantity}</span>
+      {open ? <IonIcon icon={chevronForward} aria-hidden="true" className="dc-progress-cell-chevron" /> : null}
     </button>
   );
 }

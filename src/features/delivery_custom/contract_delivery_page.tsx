@@ -1,7 +1,6 @@
 import { constructOutline, documentTextOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
-import { w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { OrderPageWrap } from "../../kit/page/page_frames";
 import { PermissionGate } from "../../kit/page/permission_error_view";
@@ -9,6 +8,7 @@ import { log } from "../../kit/trace";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { FunctionEntryCard } from "../home";
 import { ContractTexts } from "./contract_texts";
+import "./delivery_custom.css";
 
 /** The delivery-management entry: the contract lists the user's role may see. */
 const ContractDeliveryPage = observer(function ContractDeliveryPage() {
@@ -25,7 +25,7 @@ const ContractDeliveryPage = observer(function ContractDeliveryPage() {
       <PermissionGate
         codes={["VehicleDeliveryNewManagement", "VehicleCustomizeNewManagement"]}
         entries={() => (
-          <div style={{ padding: `0 ${w(16)}` }} data-testid="contract-entries">
+          <div className="dc-entries" data-testid="contract-entries">
             {common.isAuth("VehicleDeliveryNewManagement") ? (
               <FunctionEntryCard
                 title={ContractTexts.deliverList}

@@ -58,7 +58,7 @@ function ContractTabPage({ kind }: { kind: ListKind }) {
   const { title, statuses, testId } = KINDS[kind];
   return (
     <ContractTabContext.Provider value={vm}>
-      <div data-testid={testId} style={{ height: "100%" }}>
+      <div data-testid={testId} className="dc-full-height">
         <KTabPage
           vm={vm}
           title={title}
@@ -66,7 +66,7 @@ function ContractTabPage({ kind }: { kind: ListKind }) {
           tabs={statuses.map((status) => status.label)}
           tabBarLook={CONTRACT_TAB_BAR_LOOK}
           aboveTabs={
-            <div style={{ padding: `${w(8)} ${w(16)} 0` }}>
+            <div className="dc-list-search">
               <KSearchBarWidget
                 hintText={ContractTexts.searchHint}
                 prefixIcon={<IonIcon icon={search} aria-hidden="true" />}
@@ -109,7 +109,7 @@ function useContractList<M extends IKBaseContractModel>(
   return vm;
 }
 
-const gap = () => <div style={{ height: w(16) }} />;
+const gap = () => <div className="dc-contract-gap" />;
 
 /** The list of one tab: cards with a gap between them, over the list page's refresh and empty views. */
 function ContractList<M extends IKBaseContractModel>({
@@ -123,7 +123,7 @@ function ContractList<M extends IKBaseContractModel>({
     <KListPage<M>
       vm={vm}
       needAppBar={false}
-      backgroundColor="#F5F6FA"
+      backgroundColor={palette.backgroundGrey}
       listPadding={`${w(16)} 0`}
       separator={gap}
       itemKey={(row) => row.id}

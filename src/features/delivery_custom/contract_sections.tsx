@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { screenText } from "../../i18n/screen_text";
 import { palette, w } from "../../kit/design_units";
 import { KButton } from "../../kit/ui/k_button";
-import { KBaseWidget, KContractStatusTagWidget, KTextStyleTheme, oneLine } from "./contract_kit";
+import { KBaseWidget, KContractStatusTagWidget } from "./contract_kit";
 import {
   type KDeliverPortalProgressModel,
   type KDetailContractModel,
@@ -14,15 +14,12 @@ import {
 /** A section's title row, with an element at its right end. */
 export function KTitleWidget({ title, trailing }: { title: string; trailing?: ReactNode }) {
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: w(10), marginBottom: w(8) }}>
-      <span style={{ ...KTextStyleTheme.M18_w600, ...oneLine, flex: 1 }}>{title}</span>
+    <div className="dc-title-row">
+      <span className="k-text-m18-w600 dc-one-line k-fill">{title}</span>
       {trailing}
     </div>
   );
 }
-
-const labelStyle: CSSProperties = { ...KTextStyleTheme.M16_w400, color: "#838383", ...oneLine, flex: "none" };
-const valueStyle: CSSProperties = { ...KTextStyleTheme.M16_w400, ...oneLine, flex: 1, textAlign: "right" };
 
 /** Label and value on one line. */
 export function KKeyValueWidget({
@@ -37,9 +34,16 @@ export function KKeyValueWidget({
   valueStyle?: CSSProperties;
 }) {
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: labelWidth === undefined ? w(10) : 0 }}>
-      <span style={{ ...labelStyle, width: labelWidth === undefined ? undefined : w(labelWidth) }}>{label}</span>
-      <span style={{ ...valueStyle, ...own }}>{value}</span>
+    <div className={`dc-key-value ${labelWidth === undefined ? "dc-key-value-gap" : ""}`}>
+      <span
+        className="k-text-m16-w400 dc-one-line dc-label dc-key-value-label"
+        style={labelWidth === undefined ? undefined : { width: w(labelWidth) }}
+      >
+        {label}
+      </span>
+      <span className="k-text-m16-w400 dc-one-line dc-key-value-value" style={own}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -47,7 +51,7 @@ export function KKeyValueWidget({
 export function KKeyValueListWidget({ rows }: { rows: readonly (readonly [string, string])[] }) {
   if (rows.length === 0) return null;
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: w(5) }}>
+    <div className="dc-key-value-list">
       {rows.map(([label, value], index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows repeat labels
         <KKeyValueWidget key={index} label={label} value={value} />
@@ -94,15 +98,11 @@ export function KUserAddressWidget({ address, status }: { address: KDetailUserRe
   return (
     <KBaseWidget testId="section-address">
       <KTitleWidget title={screenText("custom_address")} trailing={status} />
-      <div style={{ display: "flex", gap: w(10), alignItems: "center" }}>
-        <span style={{ ...KTextStyleTheme.M16_w600, ...oneLine, flex: "none", maxWidth: "50%" }}>
-          {address.receiveName}
-        </span>
-        <span style={{ ...KTextStyleTheme.M16_w400, color: palette.textMuted, ...oneLine, flex: 1 }}>
-          {address.maskedPhone}
-        </span>
+      <div className="dc-address-head">
+        <span className="k-text-m16-w600 dc-one-line dc-address-name">{address.receiveName}</span>
+        <span className="k-text-m16-w400 dc-one-line dc-muted k-fill">{address.maskedPhone}</span>
       </div>
-      <div style={{ ...KTextStyleTheme.M14_w400, marginTop: w(4) }}>{address.fullAddress}</div>
+      <div className="k-text-m14-w400 dc-address-line">{address.fullAddress}</div>
     </KBaseWidget>
   );
 }
@@ -127,26 +127,20 @@ export function KVehicleStatusListWidget({
 
 function KVehicleStatusItemWidget({ entry, onOpen }: { entry: KDeliverPortalProgressModel; onOpen: () => void }) {
   const opensNothing = entry.status === 0 || entry.status === 9;
-  const grey = { ...KTextStyleTheme.M16_w400, color: palette.textMuted };
   return (
-    <div
-      style={{ display: "flex", alignItems: "center", gap: w(8), minHeight: w(34) }}
-      data-testid="vehicle-status-row"
-    >
-      <span style={{ ...grey, flex: 1 }}>{entry.name}</span>
-      <span style={grey}>{entry.quantity}</span>
-      <span style={{ width: w(56), display: "flex", justifyContent: "flex-end" }}>
+    <div className="dc-vehicle-status-row" data-testid="vehicle-status-row">
+      <span className="k-text-m16-w400 dc-muted k-fill">{entry.name}</span>
+      <span className="k-text-m16-w400 dc-muted">{entry.quantity}</span>
+      <span className="dc-vehicle-status-action">
         {opensNothing ? null : (
           <KButton
             adapter
             color={palette.accent}
-            disabledBackgroundColor="#BEEFF0"
+            disabledBackgroundColor={palette.primaryPale}
             height={24}
             padding={`0 ${w(10)}`}
             onPressed={entry.quantity >= 1 ? onOpen : undefined}
-            child={
-              <span style={{ ...KTextStyleTheme.M12_w400, color: palette.white }}>{screenText("custom_view")}</span>
-            }
+            child={<span className="k-text-m12-w400 dc-on-fill">{screenText("custom_view")}</span>}
           />
         )}
       </span>

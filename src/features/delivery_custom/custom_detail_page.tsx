@@ -7,11 +7,9 @@ import { IonIcon } from "../../kit/ionic/icon";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KButton } from "../../kit/ui/k_button";
-import { KTextStyleTheme } from "./contract_kit";
 import type { KCustomDetailModel } from "./contract_models";
 import { KContractWidget, KProductInfoWidget, KUserAddressWidget } from "./contract_sections";
-import { CustomApi } from "./custom_api";
-import { fireCustomUpdate, KCustomDetailViewModel } from "./custom_detail_view_model";
+import { KCustomDetailViewModel } from "./custom_detail_view_model";
 import { KVehicleDeliverItemWidget } from "./delivery_order_card";
 import { PullToRefresh } from "./pull_to_refresh";
 
@@ -19,7 +17,7 @@ import { PullToRefresh } from "./pull_to_refresh";
 const KCustomDetailPage = observer(function KCustomDetailPage() {
   const vm = usePageViewModel(() => new KCustomDetailViewModel());
   return (
-    <KStatusPage vm={vm} title={screenText("custom_detail_title")} backgroundColor="#F5F6FA">
+    <KStatusPage vm={vm} title={screenText("custom_detail_title")} backgroundColor={palette.backgroundGrey}>
       {() => <CustomDetailBody vm={vm} />}
     </KStatusPage>
   );
@@ -32,39 +30,26 @@ const CustomDetailBody = observer(function CustomDetailBody({ vm }: { vm: KCusto
   const [abolished] = useState(() => vm.detail?.isAbolish === true);
   const detail = vm.detail;
   const content = (
-    <div data-testid="custom-detail" style={{ paddingBottom: `calc(${w(20)} + env(safe-area-inset-bottom))` }}>
+    <div data-testid="custom-detail" className="dc-detail-body">
       {detail ? (
         <>
           <KContractWidget contract={detail.contractModel} />
           <KProductInfoWidget product={detail.productOrderPreviewDto} />
           <KUserAddressWidget
             address={detail.userReceiveAddress}
-            status={abolished ? undefined : <KAddressStatusWidget detail={detail} />}
+            status={abolished ? undefined : <KAddressStatusWidget vm={vm} detail={detail} />}
           />
         </>
       ) : null}
       {!abolished && detail?.canAddDeliverOrder ? (
         <button
           type="button"
-          className="k-clear-btn"
+          className="k-clear-btn dc-add-order"
           data-testid="add-delivery-order"
           onClick={() => void vm.addDeliveryOrder()}
-          style={{
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            gap: w(6),
-            background: palette.white,
-            borderRadius: w(16),
-            margin: `${w(15)} ${w(20)} 0`,
-            width: `calc(100% - ${w(40)})`,
-            height: w(48),
-            color: "#08C6D2",
-            ...KTextStyleTheme.M16_w400,
-          }}
         >
-          <IonIcon icon={addCircleOutline} aria-hidden="true" style={{ color: "#08C6D2" }} />
-          <span style={{ color: "#08C6D2" }}>{screenText("custom_add_order")}</span>
+          <IonIcon icon={addCircleOutline} aria-hidden="true" className="dc-add-order-text" />
+          <span className="dc-add-order-text">{screenText("custom_add_order")}</span>
         </button>
       ) : null}
       {(detail?.logisticalDtos ?? []).map((order) => (
@@ -80,7 +65,7 @@ const CustomDetailBody = observer(function CustomDetailBody({ vm }: { vm: KCusto
 });
 
 /** Where the customer stands with the delivery address; the first state asks the customer to confirm it. */
-function KAddressStatusWidget({ detail }: { detail: KCustomDetailModel | null }) {
+function KAddressStatusWidget({ vm, detail }: { vm: KCustomDetailViewModel; detail: KCustomDetailModel | null }) {
   const style = (text: string, background: string, color: string, onTap?: () => void) => (
     <KButton
       adapter
@@ -90,17 +75,19 @@ function KAddressStatusWidget({ detail }: { detail: KCustomDetailModel | null })
       padding={`0 ${w(10)}`}
       onPressed={onTap}
       disabledBackgroundColor={background}
-      child={<span style={{ ...KTextStyleTheme.M12_w400, color }}>{text}</span>}
+      child={
+        <span className="k-text-m12-w400" style={{ color }}>
+          {text}
+        </span>
+      }
     />
   );
   if (detail && !detail.notifyVerifyAddress) {
     return style(screenText("custom_notify_address"), palette.primary, palette.white, () => {
-      void CustomApi.notifyCustomerConfirmAddress(detail.id).then((ok) => {
-        if (ok) fireCustomUpdate();
-      });
+      void vm.notifyCustomerConfirmAddress(detail.id);
     });
   }
-  if (detail?.modifyAddress) return style(screenText("custom_address_changed"), "#D9D9D9", palette.white);
-  if (detail?.verifyAddress) return style(screenText("custom_address_confirmed"), "#D9D9D9", palette.white);
-  return style(screenText("custom_address_waiting"), "#E3F7F7", palette.navy);
+  if (detail?.modifyAddress) return style(screenText("custom_address_changed"), palette.disabled, palette.white);
+  if (detail?.verifyAddress) return style(screenText("custom_address_confirmed"), palette.disabled, palette.white);
+  return style(screenText("custom_address_waiting"), palette.primaryTint, palette.navy);
 }

@@ -65,6 +65,11 @@ export class KCustomDetailViewModel extends KStatusBasePageViewModel {
     });
   }
 
+  /** Asks the customer to confirm the delivery address; the detail is read again once the service took it. */
+  async notifyCustomerConfirmAddress(customizeId: number): Promise<void> {
+    if (await CustomApi.notifyCustomerConfirmAddress(customizeId)) fireCustomUpdate();
+  }
+
   async addDeliveryOrder(): Promise<void> {
     const answer = await KDialogUtils.showCustomDialog({
       get title() {

@@ -1,3 +1,4 @@
+import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
 import { jsonToIntOrNull } from "../../models/value_ext";
 import { KCreateIntent } from "../../net/k_create_intent";
@@ -11,6 +12,7 @@ import {
   type KDeliverAreaModel,
   KDeliverBindCompanyModel,
   KDeliverDetailModel,
+  KDeliverVehicleDetailModel,
 } from "./contract_models";
 
 const net = () => KNetworkUtil.getInstance("kelbo_business_delivery_custom");
@@ -153,5 +155,49 @@ export const DeliverApi = {
     } catch {
       return null;
     }
+  },
+
+  /** The vans or delivery orders of a contract in one vehicle status; none on a failure. */
+  vehicleItemsWithStatus(id: number, status: number): Promise<KDeliverVehicleDetailModel | null> {
+    const request = new KBaseRequest("/app-server/", "vehicleDeliveryItem/getItemsWithStatus")
+      .add("id", id)
+      .add("status", status);
+    return net()
+      .executeByCallbackToModel(request, new ObjectModel<unknown>())
+      .then((answer) => (answer?.data ? KDeliverVehicleDetailModel.fromJson(answer.data) : null))
+      .catch(() => null);
+  },
+
+  /** Asks the customer to accept an order's vans, arriving on `date`; the failure is toasted. */
+  checkLogistical(id: number, date: string): Promise<boolean> {
+    const request = new KBaseRequest("/app-server/", "vehicleLogistical/checked")
+      .add("id", id)
+      .add("expectArriveDate", date);
+    return net().executeByNoCallback(request, {
+      isNeedErrorToast: true,
+      isShowLoading: true,
+      get loadingMsg() {
+        return screenText("custom_submitting_acceptance");
+      },
+      get successMsg() {
+        return screenText("custom_submitted_acceptance");
+      },
+    });
+  },
+
+  /**
+   * Where a sign task's signed document downloads from ("" when the answer names none); null without an
+   * answer. Asked of the app's own service, not the contract one.
+   */
+  async ownerDownloadUrl(signTaskId: string): Promise<string | null> {
+    const request = new KBaseRequest("/app-server/", "fadada/getOwnerDownloadUrl").add("signTaskId", signTaskId);
+    const answer = await KNetworkUtil.getInstance().executeByCallbackToModel(request, new ObjectModel<unknown>(), {
+      isNeedErrorToast: true,
+      isShowLoading: true,
+      loadingMsg: S.of().trov_get_file_path_text,
+    });
+    if (!answer) return null;
+    const data = answer.data as { downloadUrl?: unknown } | null | undefined;
+    return typeof data?.downloadUrl === "string" ? data.downloadUrl : "";
   },
 };

@@ -11,13 +11,11 @@ import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { KClearTextField, KSearchBarWidget } from "../../kit/ui/k_inputs";
 import { isEmptyText } from "../../plugin/k_exceptions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { useRouteArgs } from "../../plugin/navigator/use_route_arguments";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
-import { KTextStyleTheme, oneLine } from "./contract_kit";
 import type { KDeliverAreaModel, KDeliverBindCompanyModel } from "./contract_models";
 import { AREA_ROUTE } from "./contract_route_names";
 import { KKeyValueWidget } from "./contract_sections";
-import { DeliverApi } from "./deliver_api";
 import type { KBindCompanyArgs } from "./deliver_company_section";
 import { KDeliverBindCompanyViewModel, KDeliverSelectAreaViewModel } from "./deliver_company_view_models";
 
@@ -25,7 +23,7 @@ const navigator = () => KPageNavigator.getInstance();
 
 function SearchBar({ onSearch }: { onSearch: (text: string) => void }) {
   return (
-    <div style={{ padding: `${w(8)} ${w(16)}` }}>
+    <div className="dc-search-bar">
       <KSearchBarWidget
         hintText={screenText("contract_search_hint")}
         prefixIcon={<IonIcon icon={search} aria-hidden="true" />}
@@ -37,59 +35,40 @@ function SearchBar({ onSearch }: { onSearch: (text: string) => void }) {
 
 /** The companies of the records a contract can be bound to, page by page, and the way to make one. */
 export const KDeliverBindCompanyPage = observer(function KDeliverBindCompanyPage() {
-  const args = useRouteArguments<KBindCompanyArgs>().extra;
+  const args = useRouteArgs("/deliverDetailBindCompany").extra;
   const vm = usePageViewModel(() => new KDeliverBindCompanyViewModel());
   const selectedId = args?.companyModel?.organizationId ?? null;
   return (
-    <KStatusPage vm={vm} title={screenText("custom_contract_company")} backgroundColor="#F5F6FA">
+    <KStatusPage vm={vm} title={screenText("custom_contract_company")} backgroundColor={palette.backgroundGrey}>
       {() => (
         <div className="k-column-page" data-testid="bind-company-page">
           <SearchBar onSearch={(text) => vm.search(text)} />
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div className="dc-list-fill">
             <KListView<KDeliverBindCompanyModel>
               vm={vm}
               listPadding={`0 ${w(16)}`}
-              separator={() => <div style={{ height: w(8) }} />}
+              separator={() => <div className="dc-company-gap" />}
               itemKey={(row) => row.organizationId}
               renderItem={(row) => (
                 <button
                   type="button"
-                  className="k-clear-btn"
+                  className="k-clear-btn dc-company-row"
                   data-testid="company-row"
                   data-selected={row.organizationId === selectedId}
                   onClick={() => navigator().pop(row)}
-                  style={{
-                    display: "flex",
-                    alignItems: "center",
-                    width: "100%",
-                    background: palette.white,
-                    borderRadius: w(8),
-                    border: `1px solid ${row.organizationId === selectedId ? palette.primary : palette.white}`,
-                    padding: `${w(12)} ${w(14)}`,
-                  }}
                 >
-                  <span style={{ ...KTextStyleTheme.M16_w400, ...oneLine, flex: 1, textAlign: "start" }}>
-                    {row.organizationName}
-                  </span>
-                  <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: palette.textMuted }} />
+                  <span className="k-text-m16-w400 dc-one-line dc-company-row-name">{row.organizationName}</span>
+                  <IonIcon icon={chevronForward} aria-hidden="true" className="dc-muted" />
                 </button>
               )}
             />
           </div>
-          <div style={{ padding: `${w(10)} ${w(20)} calc(${w(10)} + env(safe-area-inset-bottom))` }}>
+          <div className="dc-bottom-bar">
             <button
               type="button"
-              className="k-clear-btn"
+              className="k-clear-btn dc-wide-button dc-wide-button-primary"
               data-testid="create-company"
-              onClick={() => void (args ? selectAreaDialog(args) : undefined)}
-              style={{
-                ...KTextStyleTheme.M16_w400,
-                color: palette.white,
-                background: palette.primary,
-                width: "100%",
-                height: w(44),
-                borderRadius: w(22),
-              }}
+              onClick={() => void (args ? selectAreaDialog(vm, args) : undefined)}
             >
               {screenText("custom_create_from_contract")}
             </button>
@@ -101,7 +80,7 @@ export const KDeliverBindCompanyPage = observer(function KDeliverBindCompanyPage
 });
 
 /** Picks the sales area, then asks for the person in charge and the phone, and creates the company. */
-async function selectAreaDialog(args: KBindCompanyArgs): Promise<void> {
+async function selectAreaDialog(vm: KDeliverBindCompanyViewModel, args: KBindCompanyArgs): Promise<void> {
   const area = await navigator().pushNamed(AREA_ROUTE);
   const corp = args.detailModel.contractCorpInfo;
   if (!area) return;
@@ -130,7 +109,8 @@ async function selectAreaDialog(args: KBindCompanyArgs): Promise<void> {
       if (isEmptyText(form.phone)) return void KToastUtil.getInstance().toast(screenText("custom_enter_phone"));
       if (creating) return;
       creating = true;
-      void DeliverApi.createContractCorp(args.detailModel, area, form.contact, form.phone)
+      void vm
+        .createCompany(args.detailModel, area, form.contact, form.phone)
         .then((company) => {
           if (company) close(company);
         })
@@ -147,8 +127,8 @@ function CreateCompanyForm({ area, form }: { area: KDeliverAreaModel; form: { co
   const grey = { color: palette.textMuted };
   const field = (label: string, hint: string, key: "contact" | "phone", keyboardType: "text" | "tel") => (
     <div className="k-row">
-      <span style={{ ...KTextStyleTheme.M16_w400, width: w(90), flex: "none" }}>{label}</span>
-      <span style={{ flex: 1, background: palette.surface, borderRadius: w(6), marginRight: w(10) }}>
+      <span className="k-text-m16-w400 dc-form-label dc-form-label-90">{label}</span>
+      <span className="dc-form-input">
         <KClearTextField
           testId={`create-${key}`}
           text={form[key]}
@@ -164,7 +144,7 @@ function CreateCompanyForm({ area, form }: { area: KDeliverAreaModel; form: { co
     </div>
   );
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: w(10) }} data-testid="create-company-form">
+    <div className="dc-form" data-testid="create-company-form">
       <KKeyValueWidget
         label={screenText("custom_company_name")}
         value={screenText("custom_generated")}
@@ -191,23 +171,16 @@ export const KDeliverSelectAreaPage = observer(function KDeliverSelectAreaPage()
       {() => (
         <div className="k-column-page" data-testid="area-page">
           <SearchBar onSearch={(text) => vm.search(text)} />
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div className="dc-list-fill">
             <KListView<KDeliverAreaModel>
               vm={vm}
               itemKey={(row) => row.id}
               renderItem={(row) => (
                 <button
                   type="button"
-                  className="k-clear-btn"
+                  className="k-clear-btn dc-one-line dc-area-row"
                   data-testid="area-row"
                   onClick={() => navigator().pop(row)}
-                  style={{
-                    ...KTextStyleTheme.M16_w400,
-                    ...oneLine,
-                    width: "100%",
-                    textAlign: "start",
-                    padding: `${w(12)} ${w(20)}`,
-                  }}
                 >
                   {row.name}
                 </button>

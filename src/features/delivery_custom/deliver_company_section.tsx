@@ -6,13 +6,11 @@ import { palette, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { KButton } from "../../kit/ui/k_button";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
-import { KBaseWidget, KTextStyleTheme, oneLine } from "./contract_kit";
+import { KBaseWidget } from "./contract_kit";
 import type { KDeliverBindCompanyModel } from "./contract_models";
 import { BIND_COMPANY_ROUTE } from "./contract_route_names";
 import { KTitleWidget } from "./contract_sections";
-import { DeliverApi } from "./deliver_api";
-import { companyMessage, type KDeliverDetailViewModel } from "./deliver_detail_view_model";
+import type { KDeliverDetailViewModel } from "./deliver_detail_view_model";
 
 /** What the company picker is opened with. */
 export interface KBindCompanyArgs {
@@ -36,14 +34,7 @@ export const KDeliverConfirmCompanyWidget = observer(function KDeliverConfirmCom
   const chosen = vm.companyFunc.value;
   const open = corp.contractOrganizationId < 1;
 
-  const confirm = async () => {
-    if (!chosen || chosen.organizationId < 1) {
-      KToastUtil.getInstance().toast(companyMessage());
-      return;
-    }
-    const id = await DeliverApi.bindContractCorp(detail, chosen.organizationId);
-    if (id > 0) vm.confirmCompany(id);
-  };
+  const confirm = () => vm.confirmChosenCompany();
 
   const pick = async () => {
     const args: KBindCompanyArgs = { detailModel: detail, companyModel: chosen };
@@ -65,13 +56,13 @@ export const KDeliverConfirmCompanyWidget = observer(function KDeliverConfirmCom
             <KButton
               adapter
               testId="company-confirm"
-              color={corp.isCompanyConfirmed ? "#BEEFF0" : palette.primary}
+              color={corp.isCompanyConfirmed ? palette.primaryPale : palette.primary}
               height={24}
               padding={`0 ${w(12)}`}
               onPressed={corp.isCompanyConfirmed ? undefined : confirm}
-              disabledBackgroundColor="#BEEFF0"
+              disabledBackgroundColor={palette.primaryPale}
               child={
-                <span style={{ ...KTextStyleTheme.M12_w400, color: palette.white }}>
+                <span className="k-text-m12-w400 dc-on-fill">
                   {corp.isCompanyConfirmed ? screenText("custom_confirmed") : screenText("custom_confirm")}
                 </span>
               }
@@ -81,34 +72,29 @@ export const KDeliverConfirmCompanyWidget = observer(function KDeliverConfirmCom
       />
       <button
         type="button"
-        className="k-clear-btn"
+        className="k-clear-btn dc-block-button"
         data-testid="company-select"
         disabled={!open}
         onClick={open ? () => void pick() : undefined}
-        style={{ display: "block", width: "100%", textAlign: "start" }}
       >
-        <div style={{ ...KTextStyleTheme.M12_w400, ...oneLine }}>
+        <div className="k-text-m12-w400 dc-one-line">
           {screenText(personal ? "custom_personal_contract_company" : "custom_contract_company")}
         </div>
-        <div style={{ display: "flex", alignItems: "center", gap: w(6), marginTop: w(4) }}>
+        <div className="dc-company-chosen-row">
           <span
             data-testid="company-chosen"
-            style={{
-              ...KTextStyleTheme.M16_w400,
-              color: chosen ? palette.navy : palette.textMuted,
-              ...oneLine,
-              flex: 1,
-            }}
+            className="k-text-m16-w400 dc-one-line k-fill"
+            style={{ color: chosen ? palette.navy : palette.textMuted }}
           >
             {chosen ? chosen.organizationName : screenText("custom_choose_company")}
           </span>
-          {open ? <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: palette.navy }} /> : null}
+          {open ? <IonIcon icon={chevronForward} aria-hidden="true" className="dc-ink" /> : null}
         </div>
       </button>
-      <div style={{ ...KTextStyleTheme.M12_w400, ...oneLine, marginTop: w(10) }}>
+      <div className="k-text-m12-w400 dc-one-line dc-signing-label">
         {screenText(personal ? "custom_personal_signing_company" : "custom_signing_company")}
       </div>
-      <div style={{ ...KTextStyleTheme.M16_w400, ...oneLine, marginTop: w(4) }}>{corp.contractOrganizationName}</div>
+      <div className="k-text-m16-w400 dc-one-line dc-signing-name">{corp.contractOrganizationName}</div>
     </KBaseWidget>
   );
 });

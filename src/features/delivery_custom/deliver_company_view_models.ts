@@ -4,7 +4,7 @@ import type { KListViewState } from "../../kit/page/k_list_view_state";
 import { KListViewViewModel } from "../../kit/page/k_list_view_view_model";
 import type { KBaseRequest } from "../../net/k_request";
 import { type KJsonInterface, KPageModel } from "../../net/k_response";
-import { KDeliverAreaModel, KDeliverBindCompanyModel } from "./contract_models";
+import { KDeliverAreaModel, KDeliverBindCompanyModel, type KDeliverDetailModel } from "./contract_models";
 import { DeliverApi } from "./deliver_api";
 
 /** A list with a keyword: each search reloads it from the start. */
@@ -39,6 +39,16 @@ export class KDeliverBindCompanyViewModel extends KKeywordListViewModel<
 
   protected requestDataByNet(page: number, pageSize: number): KBaseRequest {
     return DeliverApi.companyListRequest(page, pageSize, this.keyword);
+  }
+
+  /** Makes a company from the contract in the area; null when the service made none. */
+  createCompany(
+    detail: KDeliverDetailModel,
+    area: KDeliverAreaModel,
+    contact: string,
+    phone: string,
+  ): Promise<KDeliverBindCompanyModel | null> {
+    return DeliverApi.createContractCorp(detail, area, contact, phone);
   }
 
   protected override initMInstance(): unknown {

@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { screenText } from "../../i18n/screen_text";
-import { palette, w } from "../../kit/design_units";
+import { palette } from "../../kit/design_units";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { GuardedButton } from "../../kit/ui/k_button";
 import { KClearTextField } from "../../kit/ui/k_inputs";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KBaseWidget, KTextStyleTheme } from "./contract_kit";
+import { KBaseWidget } from "./contract_kit";
 import {
   KContractWidget,
   KProductInfoWidget,
@@ -25,33 +25,20 @@ import {
 const KDeliverDetailPage = observer(function KDeliverDetailPage() {
   const vm = usePageViewModel(() => new ViewModel());
   return (
-    <KStatusPage vm={vm} title={screenText("custom_deliver_detail_title")} backgroundColor="#F5F6FA">
+    <KStatusPage vm={vm} title={screenText("custom_deliver_detail_title")} backgroundColor={palette.backgroundGrey}>
       {() => (
         <div className="k-column-page" data-testid="deliver-detail">
-          <div style={{ flex: 1, overflowY: "auto", paddingBottom: w(16) }}>
+          <div className="dc-deliver-detail-scroll">
             {vm.sections.map((section) => (
               <Section key={section} vm={vm} section={section} />
             ))}
           </div>
           {vm.showStartButton ? (
-            <div
-              style={{
-                padding: `${w(10)} ${w(20)} calc(${w(10)} + env(safe-area-inset-bottom))`,
-                background: palette.white,
-              }}
-            >
+            <div className="dc-bottom-bar dc-bottom-bar-white">
               <GuardedButton
                 testId="start-customize"
-                className="k-clear-btn"
+                className="k-clear-btn dc-wide-button dc-wide-button-accent"
                 onTap={() => vm.startCustomize()}
-                style={{
-                  ...KTextStyleTheme.M16_w400,
-                  color: palette.white,
-                  background: palette.accent,
-                  width: "100%",
-                  height: w(44),
-                  borderRadius: w(22),
-                }}
               >
                 {screenText("custom_start")}
               </GuardedButton>
@@ -97,18 +84,17 @@ const Section = observer(function Section({ vm, section }: { vm: KDeliverDetailV
 
 /** "Delivered within N working days after the start": typed once, then shown. */
 const KDeliverConfirmDayWidget = observer(function KDeliverConfirmDayWidget({ vm }: { vm: KDeliverDetailViewModel }) {
-  const text = { ...KTextStyleTheme.M16_w400 };
   return (
     <KBaseWidget testId="section-days">
       <KTitleWidget title={screenText("custom_delivery_time")} />
-      <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: w(4) }}>
-        <span style={text}>{screenText("custom_after_start")}</span>
+      <div className="dc-days-row">
+        <span className="k-text-m16-w400">{screenText("custom_after_start")}</span>
         {vm.hasStoredDays ? (
-          <span style={{ ...KTextStyleTheme.M16_w600, color: palette.accent }} data-testid="stored-days">
+          <span className="k-text-m16-w600 dc-accent" data-testid="stored-days">
             {vm.detail?.deliveryDay}
           </span>
         ) : (
-          <span style={{ background: palette.surface, borderRadius: w(6), width: w(70) }}>
+          <span className="dc-days-input">
             <KClearTextField
               testId="days-input"
               hintText={screenText("custom_enter")}
@@ -120,7 +106,7 @@ const KDeliverConfirmDayWidget = observer(function KDeliverConfirmDayWidget({ vm
             />
           </span>
         )}
-        <span style={text}>{screenText("custom_working_days")}</span>
+        <span className="k-text-m16-w400">{screenText("custom_working_days")}</span>
       </div>
     </KBaseWidget>
   );

@@ -140,6 +140,19 @@ export class KDeliverDetailViewModel extends KStatusBasePageViewModel {
     return this.detail?.isWaitCustomized === true;
   }
 
+  /** Binds the chosen company to the contract at the service; a choice not made yet is said instead. */
+  async confirmChosenCompany(): Promise<void> {
+    const detail = this.detail;
+    const chosen = this.companyFunc.value;
+    if (!detail) return;
+    if (!chosen || chosen.organizationId < 1) {
+      KToastUtil.getInstance().toast(companyMessage());
+      return;
+    }
+    const id = await DeliverApi.bindContractCorp(detail, chosen.organizationId);
+    if (id > 0) this.confirmCompany(id);
+  }
+
   /** Writes the confirmed company into the record; the start check then accepts it. */
   confirmCompany(contractOrganizationId: number): void {
     const detail = this.detail;

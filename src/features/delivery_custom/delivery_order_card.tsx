@@ -19,7 +19,7 @@ import {
   storedFiles,
   withPlaceholder,
 } from "../image_upload";
-import { KBaseWidget, KContractStatusTagWidget, KDivider, KTextStyleTheme } from "./contract_kit";
+import { KBaseWidget, KContractStatusTagWidget, KDivider } from "./contract_kit";
 import type { LogisticalDtoModel } from "./contract_models";
 import { KKeyValueListWidget, KTitleWidget } from "./contract_sections";
 import { CustomApi } from "./custom_api";
@@ -38,7 +38,7 @@ function smallButton(text: string, color: string, onTap: () => unknown, testId: 
       height={24}
       padding={`0 ${w(10)}`}
       onPressed={onTap}
-      child={<span style={{ ...KTextStyleTheme.M12_w400, color: palette.white }}>{text}</span>}
+      child={<span className="k-text-m12-w400 dc-on-fill">{text}</span>}
     />
   );
 }
@@ -89,7 +89,7 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
       <KTitleWidget
         title={screenText("custom_delivery_order")}
         trailing={
-          <span style={{ display: "flex", alignItems: "center", gap: w(8) }}>
+          <span className="dc-order-actions">
             <span data-testid="order-status">
               <KContractStatusTagWidget status={order.kLogisticalStatus} />
             </span>
@@ -100,7 +100,7 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
                 testId="order-delete"
                 onTap={onDelete}
               >
-                <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: w(18), color: palette.navy }} />
+                <IonIcon icon={trashOutline} aria-hidden="true" className="dc-order-delete-icon" />
               </GuardedButton>
             ) : null}
             {order.isWaitVerifyLogistical
@@ -118,9 +118,7 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
         }
       />
       {!isEmptyText(order.createTime) ? (
-        <div style={{ ...KTextStyleTheme.M14_w400, color: palette.textMuted }}>
-          {formatDateString(order.createTime)}
-        </div>
+        <div className="k-text-m14-w400 dc-muted">{formatDateString(order.createTime)}</div>
       ) : null}
       <KVehicleProgressBlock order={order} />
       <KDivider indent={0} />
@@ -134,11 +132,11 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
       {hadPhotos ? <KDivider indent={0} /> : null}
       <KVehicleLogisticalInfoWidget order={order} />
       {editable ? (
-        <div style={{ marginTop: w(12) }}>
+        <div className="dc-order-submit">
           <KButton
             testId="order-submit"
             color={palette.primary}
-            disabledBackgroundColor="#D9D9D9"
+            disabledBackgroundColor={palette.disabled}
             height={40}
             onPressed={
               canSubmit
@@ -148,11 +146,7 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
                     })
                 : undefined
             }
-            child={
-              <span style={{ ...KTextStyleTheme.M16_w400, color: palette.white }}>
-                {screenText("custom_submit_review")}
-              </span>
-            }
+            child={<span className="k-text-m16-w400 dc-on-fill">{screenText("custom_submit_review")}</span>}
           />
         </div>
       ) : null}
@@ -164,8 +158,8 @@ function KVehicleLogisticalInfoWidget({ order }: { order: LogisticalDtoModel }) 
   const filled = order.logisticalNo !== "";
   return (
     <div data-testid="order-logistics">
-      <div style={{ display: "flex", alignItems: "center", margin: `${w(8)} 0` }}>
-        <span style={{ ...KTextStyleTheme.M16_w600, flex: 1 }}>{screenText("custom_logistics")}</span>
+      <div className="dc-block-head">
+        <span className="k-text-m16-w600 k-fill">{screenText("custom_logistics")}</span>
         {order.isNewLogistical
           ? smallButton(
               filled ? screenText("custom_edit") : screenText("custom_fill_logistics"),
@@ -237,8 +231,8 @@ export async function showAddLogisticsInformationDialog(orderId: number, form: L
 function LogisticsForm({ form }: { form: LogisticInfoModel }) {
   const field = (label: string, hint: string, key: keyof LogisticInfoModel, keyboardType: "text" | "tel" = "text") => (
     <div className="k-row">
-      <span style={{ ...KTextStyleTheme.M16_w400, width: w(96), flex: "none" }}>{label}</span>
-      <span style={{ flex: 1, background: palette.surface, borderRadius: w(6), marginRight: w(10) }}>
+      <span className="k-text-m16-w400 dc-form-label dc-form-label-96">{label}</span>
+      <span className="dc-form-input">
         <KClearTextField
           testId={`logistics-${key}`}
           text={form[key] ?? ""}
@@ -253,7 +247,7 @@ function LogisticsForm({ form }: { form: LogisticInfoModel }) {
     </div>
   );
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: w(10) }} data-testid="logistics-form">
+    <div className="dc-form" data-testid="logistics-form">
       {field(screenText("custom_logistics_company"), screenText("custom_enter_logistics_company"), "company")}
       {field(screenText("custom_logistics_no"), screenText("custom_enter_tracking_no"), "number")}
       {field(screenText("custom_courier_phone"), screenText("custom_enter_courier_phone"), "phone", "tel")}

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { IKRefreshPlugin } from "../../kit/refresh/k_refresh_plugin";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
+import "./delivery_custom.css";
 
 /**
  * A detail page's scrolling body that a pull reloads; nothing more to page in. Without the refresh plugin
@@ -24,5 +25,5 @@ export function PullToRefresh({
       }),
   );
   if (!refresher && !plainWithout) return null;
-  return <div style={{ height: "100%", overflowY: "auto" }}>{refresher ? refresher.render(children) : children}</div>;
+  return <div className="dc-pull-body">{refresher ? refresher.render(children) : children}</div>;
 }

@@ -9,7 +9,7 @@ import { KClearTextField } from "../../kit/ui/k_inputs";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { isEmptyText } from "../../plugin/k_exceptions";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
-import { KContractStatusTagWidget, KTextStyleTheme, oneLine } from "./contract_kit";
+import { KContractStatusTagWidget } from "./contract_kit";
 import type { LogisticalDtoModel, VehicleDeliveryItemModel } from "./contract_models";
 import { KDataPickerDialog, KDatePickerDialog } from "./contract_pickers";
 import { KVehicleDeliverStatus } from "./contract_status";
@@ -66,20 +66,12 @@ export async function addOrUpdateVehicleInfo(
 
 function KCustomVehicleForm({ form, onChange }: { form: VehicleProgressModel; onChange: () => void }) {
   if (isEmptyText(form.vehicleName)) form.vehicleName = "KL00";
-  const label = { ...KTextStyleTheme.M16_w400, width: w(110), flex: "none" } as const;
-  const box = {
-    flex: 1,
-    background: palette.surface,
-    borderRadius: w(6),
-    padding: `${w(5)} ${w(10)}`,
-    minHeight: w(32),
-  };
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: w(10) }} data-testid="vehicle-form">
+    <div className="dc-form" data-testid="vehicle-form">
       <div className="k-row">
-        <span style={label}>{screenText("custom_vehicle_number")}</span>
-        <span style={{ ...box, padding: 0, overflow: "hidden" }}>
+        <span className="k-text-m16-w400 dc-form-label dc-form-label-110">{screenText("custom_vehicle_number")}</span>
+        <span className="dc-form-box dc-form-box-input">
           <KClearTextField
             testId="vehicle-name"
             text={form.vehicleName}
@@ -93,17 +85,12 @@ function KCustomVehicleForm({ form, onChange }: { form: VehicleProgressModel; on
         </span>
       </div>
       <div className="k-row">
-        <span style={label}>{screenText("custom_pick_status")}</span>
+        <span className="k-text-m16-w400 dc-form-label dc-form-label-110">{screenText("custom_pick_status")}</span>
         <button
           type="button"
-          className="k-clear-btn"
+          className="k-clear-btn dc-form-box dc-form-box-choice"
           data-testid="vehicle-status"
-          style={{
-            ...box,
-            ...KTextStyleTheme.M14_w400,
-            textAlign: "start",
-            color: form.status ? palette.navy : palette.textMuted,
-          }}
+          style={{ color: form.status ? palette.navy : palette.textMuted }}
           onClick={async () => {
             blur();
             form.status =
@@ -119,16 +106,11 @@ function KCustomVehicleForm({ form, onChange }: { form: VehicleProgressModel; on
         </button>
       </div>
       <div className="k-row">
-        <span style={label}>{screenText("custom_expected_finish")}</span>
+        <span className="k-text-m16-w400 dc-form-label dc-form-label-110">{screenText("custom_expected_finish")}</span>
         <GuardedButton
-          className="k-clear-btn"
+          className="k-clear-btn dc-form-box dc-form-box-choice"
           testId="vehicle-date"
-          style={{
-            ...box,
-            ...KTextStyleTheme.M14_w400,
-            textAlign: "start",
-            color: form.date ? palette.navy : palette.textMuted,
-          }}
+          style={{ color: form.date ? palette.navy : palette.textMuted }}
           onTap={async () => {
             blur();
             const today = new Date();
@@ -168,27 +150,29 @@ function KAddVehicleWidget({ logisticalId, close }: { logisticalId: number; clos
       side={primary ? undefined : `1px solid ${palette.navy}`}
       height={36}
       onPressed={onTap}
-      child={<span style={{ ...KTextStyleTheme.M14_w400, color: primary ? palette.white : palette.navy }}>{text}</span>}
+      child={
+        <span className="k-text-m14-w400" style={{ color: primary ? palette.white : palette.navy }}>
+          {text}
+        </span>
+      }
     />
   );
   return (
-    <div style={{ background: palette.white, borderRadius: w(12), padding: w(20) }}>
+    <div className="dc-add-vehicle">
       {added ? (
-        <div style={{ textAlign: "center", padding: `${w(10)} 0 ${w(20)}` }}>
-          <div style={{ color: "#40C271", fontSize: w(40) }} aria-hidden>
+        <div className="dc-add-vehicle-done">
+          <div className="dc-add-vehicle-tick" aria-hidden>
             ✓
           </div>
-          <div style={KTextStyleTheme.M16_w400}>{screenText("custom_progress_added")}</div>
+          <div className="k-text-m16-w400">{screenText("custom_progress_added")}</div>
         </div>
       ) : (
         <>
-          <div style={{ ...KTextStyleTheme.M18_w600, textAlign: "center", marginBottom: w(16) }}>
-            {screenText("custom_add_progress")}
-          </div>
+          <div className="k-text-m18-w600 dc-add-vehicle-title">{screenText("custom_add_progress")}</div>
           <KCustomVehicleForm form={form} onChange={() => redraw((n) => n + 1)} />
         </>
       )}
-      <div style={{ display: "flex", gap: w(16), marginTop: w(20) }}>
+      <div className="dc-add-vehicle-buttons">
         {added ? (
           <>
             {button(screenText("custom_back"), false, close)}
@@ -256,17 +240,17 @@ export const KVehicleProgressBlock = observer(function KVehicleProgressBlock({ o
       adapter
       testId={testId}
       color={palette.primary}
-      disabledBackgroundColor="#D9D9D9"
+      disabledBackgroundColor={palette.disabled}
       height={24}
       padding={`0 ${w(8)}`}
       onPressed={enabled ? onTap : undefined}
-      child={<span style={{ ...KTextStyleTheme.M12_w400, color: palette.white }}>{text}</span>}
+      child={<span className="k-text-m12-w400 dc-on-fill">{text}</span>}
     />
   );
   return (
     <div data-testid="vehicle-progress">
-      <div style={{ display: "flex", alignItems: "center", gap: w(6), margin: `${w(8)} 0` }}>
-        <span style={{ ...KTextStyleTheme.M16_w600, flex: 1 }}>{screenText("custom_progress")}</span>
+      <div className="dc-block-head dc-progress-head">
+        <span className="k-text-m16-w600 k-fill">{screenText("custom_progress")}</span>
         {editable ? (
           <>
             {small(
@@ -294,53 +278,30 @@ export const KVehicleProgressBlock = observer(function KVehicleProgressBlock({ o
         ) : null}
       </div>
       {rows.length > 0 ? (
-        <div
-          style={{
-            display: "flex",
-            gap: w(6),
-            ...KTextStyleTheme.M12_w400,
-            color: palette.textMuted,
-            marginBottom: w(8),
-          }}
-        >
-          {editable ? <span style={{ width: w(18) }} /> : null}
-          <span style={{ width: w(90) }}>{screenText("custom_vehicle_number")}</span>
-          <span style={{ flex: 1, textAlign: "center" }}>{screenText("custom_expected_finish")}</span>
-          <span style={{ width: w(60), textAlign: "right" }}>{screenText("custom_status")}</span>
+        <div className="k-text-m12-w400 dc-muted dc-progress-columns">
+          {editable ? <span className="dc-progress-check-room" /> : null}
+          <span className="dc-progress-name">{screenText("custom_vehicle_number")}</span>
+          <span className="k-fill dc-centre">{screenText("custom_expected_finish")}</span>
+          <span className="dc-progress-status dc-progress-status-head">{screenText("custom_status")}</span>
         </div>
       ) : null}
-      <div style={{ display: "flex", flexDirection: "column", gap: w(2) }}>
+      <div className="dc-progress-rows">
         {rows.map((row) => {
           const isSelected = selected?.id === row.id;
           return (
             <button
               key={row.id}
               type="button"
-              className="k-clear-btn"
+              className="k-clear-btn dc-progress-row"
               data-testid="vehicle-row"
               aria-pressed={editable ? isSelected : undefined}
               disabled={!editable}
               onClick={editable ? () => setSelected(isSelected ? null : row) : undefined}
-              style={{ display: "flex", alignItems: "center", gap: w(6), width: "100%", textAlign: "start" }}
             >
-              {editable ? (
-                <span
-                  aria-hidden
-                  style={{
-                    width: w(14),
-                    height: w(14),
-                    borderRadius: w(3),
-                    border: `2px solid ${isSelected ? palette.primary : "#DBDBDB"}`,
-                    background: isSelected ? palette.primary : "transparent",
-                    flex: "none",
-                  }}
-                />
-              ) : null}
-              <span style={{ ...KTextStyleTheme.M14_w400, ...oneLine, width: w(90) }}>{row.vehicleName}</span>
-              <span style={{ ...KTextStyleTheme.M14_w400, ...oneLine, flex: 1, textAlign: "center" }}>
-                {row.showExpectCompleteTime}
-              </span>
-              <span style={{ width: w(60), display: "flex", justifyContent: "flex-end" }}>
+              {editable ? <span aria-hidden className="dc-progress-check" data-checked={isSelected} /> : null}
+              <span className="k-text-m14-w400 dc-one-line dc-progress-name">{row.vehicleName}</span>
+              <span className="k-text-m14-w400 dc-one-line k-fill dc-centre">{row.showExpectCompleteTime}</span>
+              <span className="dc-progress-status dc-progress-status-tag">
                 <KContractStatusTagWidget status={row.kContractStatus} />
               </span>
             </button>

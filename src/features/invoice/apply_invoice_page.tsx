@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
-import { w } from "../../kit/design_units";
+import { palette } from "../../kit/design_units";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { GuardedButton } from "../../kit/ui/k_button";
@@ -28,7 +28,7 @@ export const ApplyInvoicePage = observer(function ApplyInvoicePage() {
   const vm = usePageViewModel(() => new ApplyInvoiceViewModel());
   const s = S.of();
   return (
-    <KStatusPage vm={vm} title={s.invoice_apply_title} backgroundColor="#F5F6FA">
+    <KStatusPage vm={vm} title={s.invoice_apply_title} backgroundColor={palette.backgroundGrey}>
       {() => (
         <div className="inv-page" data-testid="apply-invoice">
           <div className="inv-scroll" onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}>
@@ -49,7 +49,7 @@ export const ApplyInvoicePage = observer(function ApplyInvoicePage() {
                 onChanged={(changed) => vm.editInvoiceItem(changed, index)}
               />
             ))}
-            <div style={{ height: w(16) }} />
+            <div className="inv-lines-end" />
           </div>
           {!vm.reApplyMode && (
             <div className="inv-submit">
@@ -101,18 +101,16 @@ function InvoiceInfoWidget({ detail }: { detail: InvoiceDetailModel }) {
 
 function ApplyInvoiceButton({ reApplyMode, onTap }: { reApplyMode: boolean; onTap: () => void }) {
   const s = S.of();
-  const color = reApplyMode ? "#FF2E2E" : "#08C6D2";
   return (
     <button
       type="button"
-      className="inv-apply"
-      style={{ color }}
+      className={`inv-apply ${reApplyMode ? "inv-apply-renew" : ""}`}
       onClick={() => {
         (document.activeElement as HTMLElement | null)?.blur();
         onTap();
       }}
     >
-      <span aria-hidden="true" style={{ fontSize: w(30) }}>
+      <span aria-hidden="true" className="inv-apply-sign">
         ⊕
       </span>
       {reApplyMode ? s.invoice_button_renew_text : s.invoice_button_apply_text}

@@ -9,14 +9,14 @@ export const KInvoiceStatus = {
     get label() {
       return screenText("invoice_status_waiting");
     },
-    color: "#DFE1E3",
+    color: palette.greyCool,
   },
   progress: {
     code: "IN_PROGRESS",
     get label() {
       return screenText("invoice_status_in_progress");
     },
-    color: "#BEEFF0",
+    color: palette.primaryPale,
   },
   abolishRed: {
     code: "ABOLISH_RED",
@@ -44,7 +44,7 @@ export const KInvoiceStatus = {
     get label() {
       return screenText("invoice_status_completed");
     },
-    color: "#08C6D2",
+    color: palette.cyan,
   },
 };
 export type KInvoiceStatusMember = (typeof KInvoiceStatus)[keyof typeof KInvoiceStatus];

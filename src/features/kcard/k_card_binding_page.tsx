@@ -1,65 +1,21 @@
-import { useState } from "react";
+import { observer } from "mobx-react-lite";
 import { screenText } from "../../i18n/screen_text";
-import { palette, w } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboAppBar } from "../../kit/ui/app_bars";
-import { presentKitModal } from "../../kit/ui/k_modal_host";
-import { boxDecoration, innerShadowBoxDecoration } from "../../kit/ui/shadows";
-import { openScanPage } from "../scan";
-import { KCardBindingApi } from "./k_card_binding_api";
 import { KCardBindingSettings as C } from "./k_card_binding_settings";
-import { showKCardInstructionDialog } from "./k_card_faces";
-import { KCardProvider } from "./k_card_provider";
+import { KCardBindingViewModel } from "./k_card_binding_view_model";
 import "./kcard.css";
 
-const SECRET_LENGTH = 16;
-
-function showMessage(message: string): Promise<void> {
-  return presentKitModal<void>(
-    (close) => (
-      <div className="kc-desc kc-message" data-testid="kcard-message">
-        <div className="kc-message-text">{message}</div>
-        <button type="button" className="kc-outline-btn" onClick={() => close(undefined)}>
-          {screenText("kcard_got_it")}
-        </button>
-      </div>
-    ),
-    { backdropDismiss: false, cssClass: "k-card", testId: "kcard-message-dialog" },
-  ).then(() => undefined);
-}
-
 /** Adds a card to the account by its secret, typed or scanned. */
-export function KCardBindingPage() {
-  const [secret, setSecret] = useState("");
-  const handleBindCard = async () => {
-    const text = secret;
-    if (text.length < SECRET_LENGTH) {
-      await showMessage(screenText("kcard_wrong_secret"));
-      return;
-    }
-    let result: Awaited<ReturnType<typeof KCardBindingApi.tryBind>>;
-    try {
-      result = await KCardBindingApi.tryBind(text);
-    } catch {
-      return;
-    }
-    if (result.kind === "bound") {
-      setSecret("");
-      void showKCardInstructionDialog(screenText("kcard_bound"), () => void KCardProvider.Instance.fetchCards());
-    } else if (result.kind === "refused") {
-      void showMessage(result.message);
-    }
-  };
-  const recognizeSecret = async () => {
-    const scanned = await openScanPage();
-    if (scanned !== null) setSecret(scanned);
-  };
+export const KCardBindingPage = observer(function KCardBindingPage() {
+  const vm = usePageViewModel(() => new KCardBindingViewModel());
   return (
     <KPage data-testid="kcard-binding">
       <div className="kc-binding">
         <KelboAppBar titleText={screenText("kcard_bind_title")} />
         <BindingKCardWidget />
-        <div className="kc-bind-panel" style={PANEL}>
+        <div className="kc-bind-panel">
           <div className="kc-desc-title">{screenText("kcard_bind_by_secret")}</div>
           <div className="kc-label">{screenText("kcard_secret_label")}</div>
           <div className="kc-bind-row">
@@ -70,27 +26,19 @@ export function KCardBindingPage() {
               enterKeyHint="done"
               autoComplete="off"
               aria-label={screenText("kcard_secret")}
-              value={secret}
-              onChange={(event) => {
-                const digits = event.target.value.replace(/\D/g, "");
-                // Typing keeps to 16 digits; a longer scanned text stays until it is edited.
-                setSecret(
-                  digits.length > SECRET_LENGTH && digits.length > secret.length
-                    ? digits.slice(0, SECRET_LENGTH)
-                    : digits,
-                );
-              }}
+              value={vm.secret}
+              onChange={(event) => vm.type(event.target.value)}
             />
             <button
               type="button"
               className="kc-scan"
               aria-label={screenText("kcard_scan")}
-              onClick={() => void recognizeSecret()}
+              onClick={() => void vm.recognizeSecret()}
             >
               ⌗
             </button>
           </div>
-          <button type="button" className="kc-bind-submit" onClick={() => void handleBindCard()}>
+          <button type="button" className="kc-bind-submit" onClick={() => void vm.bindCard()}>
             {screenText("kcard_bind")}
           </button>
         </div>
@@ -109,7 +57,7 @@ export function KCardBindingPage() {
       </div>
     </KPage>
   );
-}
+});
 
 const steps = () => [
   screenText("kcard_steps_title"),
@@ -122,23 +70,10 @@ const steps = () => [
   screenText("kcard_step_pay"),
 ];
 
-// One soft shadow cast upwards over the card.
-const PANEL = boxDecoration({
-  color: palette.white,
-  borderRadius: `${w(16)} ${w(16)} 0 0`,
-  boxShadow: [{ color: `${palette.black}32`, offset: { dx: 0, dy: -10 }, blurRadius: 30 }],
-  unit: "du",
-});
-
-// A pale glow laid over the card's face, a plain rectangle in pixels.
-const CARD_SHEEN = innerShadowBoxDecoration({
-  boxShadow: [{ color: "rgba(255, 255, 255, 0.16)", offset: { dx: 6, dy: 6 }, blurRadius: 8 }],
-});
-
 function BindingKCardWidget() {
   return (
     <div className="kc-binding-card">
-      <div className="kc-binding-sheen" data-testid="kc-card-sheen" aria-hidden="true" style={CARD_SHEEN} />
+      <div className="kc-binding-sheen" data-testid="kc-card-sheen" aria-hidden="true" />
       <div className="kc-binding-top">
         <img src="assets/images/kcard/kelbo_kcard.svg" alt="" className="kc-binding-logo" />
         <span className="kc-binding-web">{C.webAddress}</span>

@@ -1,5 +1,6 @@
 import type { QDXOrderArgs } from "../../app/route/qdx_order_page";
 import { DateUtil } from "../../app/utils/format";
+import { screenText } from "../../i18n/screen_text";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { KScrollRegion } from "../../kit/ui/k_scroll_region";
 import { printLogDebug } from "../../log/logging_functions";
@@ -114,7 +115,7 @@ export function KCardDisabledCardWidget({
         if (hasRecord) void fetchCardOrderDetail(card, { onOrderCancelled, qdxOrderPage });
       }}
     >
-      <span className="kc-disabled-bg" style={{ backgroundImage: `url(${kCardImage("kcard")})` }} />
+      <span className="kc-disabled-bg" />
       <div className="kc-head kc-grey-head">
         <img className="kc-badge" src={kCardImage("holder_grey")} alt="" />
         <span>{T.typeName(card.cardType)}</span>
@@ -250,5 +251,20 @@ export function showKCardInstructionDialog(title: string, onConfirm?: () => void
       cssClass: "k-card kc-instructions-dialog",
       testId: "kcard-rules-dialog",
     },
+  ).then(() => undefined);
+}
+
+/** A message in the card dialog's look that only its button closes. */
+export function showKCardMessage(message: string): Promise<void> {
+  return presentKitModal<void>(
+    (close) => (
+      <div className="kc-desc kc-message" data-testid="kcard-message">
+        <div className="kc-message-text">{message}</div>
+        <button type="button" className="kc-outline-btn" onClick={() => close(undefined)}>
+          {screenText("kcard_got_it")}
+        </button>
+      </div>
+    ),
+    { backdropDismiss: false, cssClass: "k-card", testId: "kcard-message-dialog" },
   ).then(() => undefined);
 }

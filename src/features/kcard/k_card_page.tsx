@@ -23,7 +23,7 @@ export const KCardPage = observer(function KCardPage() {
   const counts = [provider.canUseTotal, provider.unUseTotal];
   return (
     <KPage data-testid="kcard-page">
-      <div className="kc-page" style={{ backgroundImage: `url(${kCardImage("kcard_page_bg")})` }}>
+      <div className="kc-page">
         <KelboAppBar
           titleText={S.of().trov_k_card_title_text}
           backgroundColor="transparent"

@@ -1,13 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
 import { screenText } from "../../i18n/screen_text";
 import { palette } from "../../kit/design_units";
 import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
-import { KCreateIntent } from "../../net/k_create_intent";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
 import { usePullRefresher } from "../common_route";
 import {
   calculatePrice,
@@ -17,52 +15,20 @@ import {
   tierDiscountText,
   tierRangeText,
 } from "./mileage_models";
-import { withLoading } from "./pay_flow";
-import { PurchaseServiceApi } from "./purchase_service_api";
+import { PurchaseMileageViewModel } from "./purchase_mileage_view_model";
 import { servicePurchaseImage } from "./service_purchase_images";
+import { purchaseMileagePage } from "./service_purchase_page_routes";
 import { ServicePageFrame } from "./service_purchase_pages";
-
-interface MileageOffers {
-  unitPrice: number;
-  discountEnabled: boolean;
-  tiers: MileageDiscountModel[];
-  packages: MileagePackageModel[];
-}
-
-async function loadOffers(): Promise<MileageOffers> {
-  const config = await PurchaseServiceApi.fetchMileagePriceInfo2();
-  const tiers = await PurchaseServiceApi.fetchMileageDiscountList();
-  const packages = await PurchaseServiceApi.fetchMileagePackageList();
-  return { unitPrice: config?.unitPrice ?? 0, discountEnabled: config?.discountEnabled ?? false, tiers, packages };
-}
 
 const MAX_TYPED_DIGITS = 3;
 
 /** Mileage for one customer company: price, tiers, packages, an estimate and the order. */
 export const PurchaseMileagePage = observer(function PurchaseMileagePage() {
-  const organizationId = String(useRouteArguments<string>().extra ?? "0");
-  const [offers, setOffers] = useState<MileageOffers | null>(null);
-  const [mileage, setMileage] = useState(0);
-  const [text, setText] = useState("");
-  const refresher = usePullRefresher(async () => setOffers(await loadOffers()));
-  // A tap again after a lost answer repeats this intent instead of making a second order.
-  const intent = useRef(new KCreateIntent());
-
-  const setTyped = (value: string) => {
-    setText(value);
-    setMileage(value === "" ? 0 : Number.parseInt(value, 10));
-  };
-  const createOrder = async () => {
-    const content = { organizationId, mileage };
-    const order = await withLoading(() =>
-      PurchaseServiceApi.createOrder(organizationId, String(mileage), intent.current.headersFor(content)),
-    );
-    if (!order) return;
-    intent.current.done();
-    void KPageNavigator.getInstance().replaceNamed("/mileageOrderDetail", {
-      queryParameters: { orderId: String(order.id ?? 0) },
-    });
-  };
+  const organizationId = String(usePageArgs(purchaseMileagePage) ?? "0");
+  const vm = usePageViewModel(() => new PurchaseMileageViewModel(organizationId));
+  const refresher = usePullRefresher(vm.load);
+  const { offers, mileage, text } = vm;
+  const setTyped = (value: string) => vm.setTyped(value);
 
   return (
     <ServicePageFrame
@@ -71,7 +37,7 @@ export const PurchaseMileagePage = observer(function PurchaseMileagePage() {
       barColor={`${palette.primary}33`}
     >
       <FutureWidget
-        future={async () => setOffers(await loadOffers())}
+        future={vm.load}
         errorView={loadErrorView}
         builder={() => {
           const shown = offers ?? { unitPrice: 0, discountEnabled: false, tiers: [], packages: [] };
@@ -82,7 +48,7 @@ export const PurchaseMileagePage = observer(function PurchaseMileagePage() {
               text={text}
               onTyped={setTyped}
               estimate={calculatePrice(shown.discountEnabled, shown.tiers, mileage, shown.unitPrice)}
-              onCreateOrder={() => void createOrder()}
+              onCreateOrder={() => void vm.createOrder()}
             />
           );
           return (
@@ -113,7 +79,7 @@ function TopMileageWidget({ unitPrice }: { unitPrice: number }) {
     </span>
   );
   return (
-    <div className="sp-banner" style={{ backgroundImage: `url(${servicePurchaseImage("mileage_bg")})` }}>
+    <div className="sp-banner">
       <div className="sp-banner-price" data-testid="unit-price">
         <small className="sp-yen">{screenText("yuan_sign")}</small>
         <b>{calculatePrice(false, [], 1, unitPrice)?.payPriceString ?? "0"}</b>
@@ -135,11 +101,7 @@ function PromotionAreaWidget({ tiers }: { tiers: readonly MileageDiscountModel[]
       <div className="sp-heading">{screenText("sp_promotions")}</div>
       <div className="sp-tiers">
         {tiers.map((tier, index) => (
-          <div
-            key={tier.id ?? `i${index}`}
-            className="sp-tier"
-            style={{ backgroundImage: `url(${servicePurchaseImage("price_bg")})` }}
-          >
+          <div key={tier.id ?? `i${index}`} className="sp-tier">
             <span>{tierRangeText(tier)}</span>
             <span className="sp-tier-line" />
             <span>

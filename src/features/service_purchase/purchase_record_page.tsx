@@ -8,12 +8,11 @@ import { FutureWidget, throwingOnFailure } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
 import { RouteOrderListProvider } from "./route_order_list_provider";
 import { OrderStatus, orderStatusColor, type RouteOrderModel } from "./route_order_model";
 import { MileageBadge, OrderOptionItem, OrderPayStatusTag } from "./route_order_pages";
-import type { PurchaseRecordArgs } from "./service_purchase_page_routes";
-import { orderRecordDetailPage } from "./service_purchase_page_routes";
+import { orderRecordDetailPage, purchaseRecordPage } from "./service_purchase_page_routes";
 import { NoData, ServicePageFrame } from "./service_purchase_pages";
 
 const TABS: readonly { title: string; status: OrderStatus | null }[] = [
@@ -39,7 +38,7 @@ const TABS: readonly { title: string; status: OrderStatus | null }[] = [
 
 /** A company's mileage orders in three tabs: all, paid, awaiting payment. */
 export function PurchaseRecordPage() {
-  const args = useRouteArguments<PurchaseRecordArgs>().extra;
+  const args = usePageArgs(purchaseRecordPage);
   const [tab, setTab] = useState(args?.initialIndex ?? 0);
   const companyId = args?.companyId ?? "0";
   useEventBus(OrderUpdateEvent, (event) => {

@@ -37,8 +37,8 @@ export const isPayable = (order: RouteOrderModel | null): order is RouteOrderMod
   order !== null && order.orderStatus !== "PAY_SUCCESS" && order.orderStatus !== "CANCELLED";
 
 export function orderStatusColor(status: string | null): string {
-  if (status === "CREATED") return "#D6983F";
-  if (status === "PAY_SUCCESS") return "#22B80B";
+  if (status === "CREATED") return palette.amber;
+  if (status === "PAY_SUCCESS") return palette.success;
   return palette.grey400;
 }
 

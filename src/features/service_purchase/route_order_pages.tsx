@@ -1,67 +1,33 @@
-import { useState } from "react";
-import { eventBus } from "../../app/events/event_bus";
-import { OrderUpdateEvent } from "../../app/events/events";
+import { observer } from "mobx-react-lite";
 import { useRouteAware } from "../../app/route/app_route_observer";
 import { screenText } from "../../i18n/screen_text";
 import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
-import { showToast } from "../../kit/trace";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { GuardedButton } from "../../kit/ui/k_button";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { usePageArgs, useRouteArgs } from "../../plugin/navigator/use_route_arguments";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { PayUtil } from "../qdx";
-import { startPayment, withLoading } from "./pay_flow";
-import { PurchaseServiceApi } from "./purchase_service_api";
 import { isPayable, orderStatusColor, type RouteOrderModel, OrderModelExtension as X } from "./route_order_model";
-import { servicePurchaseImage } from "./service_purchase_images";
-import { routePayResultPage } from "./service_purchase_page_routes";
+import { RouteOrderViewModel } from "./route_order_view_model";
+import { orderRecordDetailPage } from "./service_purchase_page_routes";
 import { ServicePageFrame } from "./service_purchase_pages";
 
-const navigator = () => KPageNavigator.getInstance();
-
-/**
- * Pays the order with the chosen method while the pay sheet stays open; once the payment has started the
- * sheet gives way to the payment result.
- */
-export async function handlePay(order: RouteOrderModel, payMethod: string): Promise<void> {
-  const answer = await withLoading(() => PurchaseServiceApi.orderPay(order.id ?? 0, payMethod));
-  if (!answer) return;
-  if (!(await startPayment(answer, payMethod))) return;
-  void navigator().pushRoute(routePayResultPage, {
-    paymentId: answer.paymentId ?? 0,
-    companyId: order.mileageOrganizationId,
-  });
-  // The pay sheet is drawn by the QDX pay flow under this name, not by a route of its own.
-  navigator().navigatorPlugin.removeAllName(PAY_SHEET_ROUTE);
-}
-
-const PAY_SHEET_ROUTE = "PayUtil";
-
-const openPaySheet = (order: RouteOrderModel) => PayUtil.pay((code) => handlePay(order, code));
-
-/**
- * The order loaded once and again whenever the page is uncovered, so a payment finished above it never
- * leaves screenText("sp_pay") on a paid order.
- */
-function useOrder(orderId: string) {
-  const [version, setVersion] = useState(0);
-  useRouteAware({ didPopNext: () => setVersion((v) => v + 1) });
-  // No order id names no order to show: the error view, never a blank order with its actions.
-  const load = () =>
-    orderId === "" ? Promise.reject(new Error("no order to read")) : PurchaseServiceApi.fetchOrderDetail(orderId);
-  return { version, load };
+/** The order's view model, told when its page is uncovered. */
+function useOrder(orderId: string): RouteOrderViewModel {
+  const vm = usePageViewModel(() => new RouteOrderViewModel(orderId));
+  useRouteAware({ didPopNext: () => vm.uncovered() });
+  return vm;
 }
 
 /** The order just created, with its pay bar ("/mileageOrderDetail"). */
-export function RouteOrderDetailPage() {
-  const orderId = useRouteArguments().queryParameters.orderId ?? "";
-  const { version, load } = useOrder(orderId);
+export const RouteOrderDetailPage = observer(function RouteOrderDetailPage() {
+  const orderId = useRouteArgs("/mileageOrderDetail").query.orderId ?? "";
+  const vm = useOrder(orderId);
   return (
     <ServicePageFrame title={screenText("sp_order_detail")} testId="mileage-order-detail">
       <FutureWidget
-        key={version}
-        future={load}
+        key={vm.version}
+        future={vm.load}
         errorView={loadErrorView}
         builder={(order) => (
           <div className="sp-column">
@@ -74,24 +40,24 @@ export function RouteOrderDetailPage() {
               <OrderInfoWidget order={order ?? null} />
               <ServiceExplainWidget />
             </div>
-            <BottomPayButton order={order ?? null} />
+            <BottomPayButton order={order ?? null} onPay={(payable) => vm.openPaySheet(payable)} />
           </div>
         )}
       />
     </ServicePageFrame>
   );
-}
+});
 
 /** An order opened from the records; only its buyer may cancel or pay it. */
-export function OrderRecordDetail() {
-  const orderId = String(useRouteArguments<string>().extra ?? "");
-  const { version, load } = useOrder(orderId);
+export const OrderRecordDetail = observer(function OrderRecordDetail() {
+  const orderId = String(usePageArgs(orderRecordDetailPage) ?? "");
+  const vm = useOrder(orderId);
   const userId = KUserUtil.getInstance().syncUserInfo?.userId ?? 0;
   return (
     <ServicePageFrame title={screenText("sp_purchase_detail")} testId="order-record-detail">
       <FutureWidget
-        key={version}
-        future={load}
+        key={vm.version}
+        future={vm.load}
         errorView={loadErrorView}
         builder={(order) => (
           <div className="sp-column">
@@ -104,10 +70,10 @@ export function OrderRecordDetail() {
             </div>
             {order && isPayable(order) && order.createUserId === userId && (
               <div className="sp-buttons sp-safe">
-                <button type="button" className="sp-grey-btn" onClick={() => void cancel(order)}>
+                <button type="button" className="sp-grey-btn" onClick={() => void vm.cancel(order)}>
                   {screenText("sp_cancel_order")}
                 </button>
-                <GuardedButton className="sp-fill-btn" testId="mileage-go-pay" onTap={() => openPaySheet(order)}>
+                <GuardedButton className="sp-fill-btn" testId="mileage-go-pay" onTap={() => vm.openPaySheet(order)}>
                   {screenText("sp_pay")}
                 </GuardedButton>
               </div>
@@ -117,14 +83,7 @@ export function OrderRecordDetail() {
       />
     </ServicePageFrame>
   );
-}
-
-async function cancel(order: RouteOrderModel): Promise<void> {
-  if (!(await PurchaseServiceApi.cancelOrder(String(order.id ?? 0)))) return;
-  showToast(screenText("sp_order_cancelled"));
-  eventBus.fire(new OrderUpdateEvent());
-  navigator().pop();
-}
+});
 
 export function OrderPayStatusTag({ color, text }: { color: string; text: string }) {
   return (
@@ -138,22 +97,13 @@ export function OrderOptionItem(props: { label: string; value: string; bottom?: 
   return (
     <div className={`sp-option ${props.bottom === false ? "" : "sp-option-gap"}`}>
       <span className="sp-option-label">{props.label}</span>
-      <span className="sp-option-value" style={{ textAlign: props.alignLeft ? "left" : "right" }}>
-        {props.value}
-      </span>
+      <span className={`sp-option-value ${props.alignLeft ? "sp-option-value-left" : ""}`}>{props.value}</span>
     </div>
   );
 }
 
 export function MileageBadge({ km, size }: { km: number | null; size: "large" | "small" }) {
-  return (
-    <div
-      className={`sp-badge sp-badge-${size}`}
-      style={{ backgroundImage: `url(${servicePurchaseImage("mileage_package_bg")})` }}
-    >
-      {km !== null && km >= 1 ? `${km}km` : ""}
-    </div>
-  );
+  return <div className={`sp-badge sp-badge-${size}`}>{km !== null && km >= 1 ? `${km}km` : ""}</div>;
 }
 
 export function OrderInfoWidget({ order }: { order: RouteOrderModel | null }) {
@@ -192,7 +142,13 @@ export function OrderInfoWidget({ order }: { order: RouteOrderModel | null }) {
   );
 }
 
-export function BottomPayButton({ order }: { order: RouteOrderModel | null }) {
+export function BottomPayButton({
+  order,
+  onPay,
+}: {
+  order: RouteOrderModel | null;
+  onPay: (order: RouteOrderModel) => Promise<void>;
+}) {
   if (!isPayable(order)) return null;
   return (
     <div className="sp-pay-bar" data-testid="pay-bar">
@@ -201,7 +157,7 @@ export function BottomPayButton({ order }: { order: RouteOrderModel | null }) {
         <small>{screenText("yuan_sign")}</small>
         <b>{X.payAmountString(order)}</b>
       </div>
-      <GuardedButton className="sp-pay-go" testId="mileage-go-pay" onTap={() => openPaySheet(order)}>
+      <GuardedButton className="sp-pay-go" testId="mileage-go-pay" onTap={() => onPay(order)}>
         {screenText("sp_pay")}
       </GuardedButton>
     </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { signedFileName, storedDocumentName } from "./deliver_vehicle_detail";
+import { signedFileName, storedDocumentName } from "./deliver_vehicle_detail_view_model";
 
 const url = (name: string, doc = "acceptance-1.pdf") =>
   `https://docs.example/${doc}?response-content-disposition=${encodeURIComponent(`attachment; filename="${name}"`)}`;
