@@ -5,17 +5,17 @@ import { KPage } from "../../kit/page/k_page";
 import { log } from "../../kit/trace";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { openAppUrl } from "../../plugin/app_control/app_control";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
 import { mineTexts } from "./mine_texts";
 import "./mine.css";
 import { screenText } from "../../i18n/screen_text";
-import type { AboutUsArgs } from "./mine_pages";
+import { aboutUsPage } from "./mine_pages";
 
 const TRACE = "lib/pages/mine/settings/about_us_page.dart/AboutUsPage";
 
 /** The company: what it does, its WeChat code and how to reach it. */
 export default function AboutUsPage() {
-  const { extra } = useRouteArguments<AboutUsArgs>();
+  const extra = usePageArgs(aboutUsPage);
   const webSite = extra?.webSite ?? "";
   const mailAddress = extra?.mailAddress ?? "";
   const mailTo = `mailto:${mailAddress}?${new URLSearchParams({ subject: S.of().kelbo, body: "" }).toString()}`;

@@ -1,10 +1,10 @@
 import { S } from "../../i18n/s";
 import { palette } from "../../kit/design_units";
 import type { LoadTaskModel, TaskOrderModel } from "../../models/task_models";
-import { OrderApi } from "../../net/api/order_api";
 import { showAddRouteTipsDialog } from "../common_route";
 import { ContactsRow } from "./contacts_row";
 import { isActiveTask, recordTime } from "./load_records";
+import { loadRecords } from "./record_reads";
 import { RecordsPage } from "./records_page";
 import "./send_out.css";
 import { KeyValueRow } from "./key_value_row";
@@ -16,7 +16,7 @@ export function LoadOrderPage() {
     <RecordsPage
       title={S.of().round_trip_orders}
       trace="LoadOrderPage"
-      fetch={OrderApi.getLoadTask}
+      fetch={loadRecords}
       emptyTestId="load-records-empty"
       render={(tasks) => tasks.map((task) => <LoadOrderCard key={task.id} task={task} />)}
     />

@@ -5,7 +5,7 @@ import { PageWrap } from "../../kit/page/page_frames";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { ImageCard } from "../../kit/ui/grid_list";
 import { CustomButton } from "../../kit/ui/k_button";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { useRouteArgs } from "../../plugin/navigator/use_route_arguments";
 import { showAddRouteTipsDialog } from "../common_route";
 import { DispatchHeader } from "./dispatch_header";
 import { routingItemOf } from "./routing_item";
@@ -17,7 +17,7 @@ const FAIL_IMAGE = "assets/images/routing_fail.png";
 
 /** Waits while the server plans the van's route, then shows success or offers to depart again. */
 export const RoutingPage = observer(function RoutingPage() {
-  const extra = useRouteArguments<unknown>().extra;
+  const { extra } = useRouteArgs("/routing");
   const model = usePageViewModel(() => new RoutingWaitModel(routingItemOf(extra)));
 
   return (

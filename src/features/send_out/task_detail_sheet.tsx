@@ -11,7 +11,7 @@ import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
 import { throttleWithTimeout } from "../../kit/ui/throttle";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import type { KPageRoute } from "../../plugin/navigator/k_route_table";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
 import { ContactsRow } from "./contacts_row";
 import { convertContacts, type DispatchOrder } from "./dispatch_order";
 import { TaskDetailProvider } from "./task_detail_provider";
@@ -58,7 +58,7 @@ export async function showTaskDetail(vehicleName: string, vehicleId: number): Pr
 }
 
 const TaskDetailPage = observer(function TaskDetailPage() {
-  const args = useRouteArguments<TaskDetailArgs>().extra;
+  const args = usePageArgs(taskDetailRoute);
   const provider = usePageViewModel(
     () =>
       new TaskDetailProvider(args?.vehicleName ?? "", args?.vehicleId ?? 0, () => KPageNavigator.getInstance().pop()),
