@@ -96,14 +96,14 @@ function OrderDetailCard({ order }: { order: TaskOrderModel }) {
   const phones = order.contact ? order.contact.split(",") : [];
   const contacts = (order.name ? order.name.split(",") : []).map((name, i) => ({ name, phone: phones[i] ?? "" }));
   return (
-    <div className="so-record-body" data-testid="load-record-order" style={{ borderTop: "1px dashed #E2E2E2" }}>
-      <div className="so-kv" style={{ justifyContent: "space-between" }}>
+    <div className="so-record-body so-load-order-body" data-testid="load-record-order">
+      <div className="so-kv so-load-order-line">
         <span className="so-v">{order.stopName ?? ""}</span>
         <span
           className="so-tag"
           style={
             waiting
-              ? { background: "#3FCD1B", color: palette.white }
+              ? { background: palette.leafGreen, color: palette.white }
               : { background: palette.surface, color: palette.textHint }
           }
         >

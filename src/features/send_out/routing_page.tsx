@@ -10,6 +10,7 @@ import { showAddRouteTipsDialog } from "../common_route";
 import { DispatchHeader } from "./dispatch_header";
 import { routingItemOf } from "./routing_item";
 import { ROUTING, RoutingWaitModel } from "./routing_wait_model";
+import "./send_out.css";
 
 export const LOAD_BACKGROUND = "assets/images/load_bg.png";
 const SUCCESS_IMAGE = "assets/images/routing_success.png";
@@ -22,7 +23,7 @@ export const RoutingPage = observer(function RoutingPage() {
 
   return (
     <PageWrap header={<DispatchHeader onBack={() => model.back()} />} height={682} background={LOAD_BACKGROUND} canPop>
-      <div data-testid="routing-page" data-status={model.status} style={{ display: "flex", justifyContent: "center" }}>
+      <div data-testid="routing-page" data-status={model.status} className="so-routing">
         {model.item && <RoutingContent model={model} />}
       </div>
     </PageWrap>
@@ -57,9 +58,9 @@ const RoutingContent = observer(function RoutingContent({ model }: { model: Rout
     />
   );
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", width: "100%" }}>
+    <div className="so-routing-success">
       <ImageCard image={SUCCESS_IMAGE} hideButton />
-      <div style={{ display: "flex", flexDirection: "column", gap: w(12), width: "100%", padding: `0 ${w(24)}` }}>
+      <div className="so-routing-buttons">
         {dispatch?.commonRouteId !== null &&
           dispatch?.commonRouteId !== undefined &&
           routeButton(s.update_common_route_text, () => void saveRoute(dispatch.commonRouteId ?? 0))}
