@@ -56,13 +56,9 @@ function PrivacyItem({ kind, title, tip }: (typeof ROWS)[number]) {
 
   const granted = status === KPlatformPermissionStatus.granted;
   return (
-    <div
-      className="mine-card privacy-row"
-      data-testid={`privacy-${kind}`}
-      style={{ padding: w(16), borderRadius: w(12), gap: w(10) }}
-    >
+    <div className="mine-card privacy-row" data-testid={`privacy-${kind}`}>
       <span className="k-grow privacy-texts">
-        <span style={{ fontSize: w(15) }}>{title()}</span>
+        <span className="privacy-title">{title()}</span>
         <span className="mine-grey">{tip()}</span>
       </span>
       <button
@@ -84,7 +80,7 @@ export default function PrivacySettingsPage() {
     <KPage className="settings-page" data-testid="privacy-settings-page">
       <KelboAppBar titleText={S.of().privacy_settings} />
       <IonContent className="settings-content">
-        <div style={{ padding: w(16) }}>
+        <div className="settings-body">
           {ROWS.map((row) => (
             <PrivacyItem key={row.kind} {...row} />
           ))}

@@ -2,6 +2,7 @@ import { S } from "../../i18n/s";
 import { NoMoreWidget } from "../../kit/page/status_views";
 import { ReceiveOrderCard, RecordsPage } from "../send_out";
 import { receivedParcels } from "./record_reads";
+import "./mine.css";
 
 /** The parcels the user took out of vans, searched by van. */
 export default function ReceiveRecordOrderPage() {
@@ -17,7 +18,7 @@ export default function ReceiveRecordOrderPage() {
           {orders.map((order, i) => (
             <ReceiveOrderCard key={order.id ?? i} order={order} />
           ))}
-          <div style={{ padding: "16px 0" }}>
+          <div className="receive-records-end">
             <NoMoreWidget />
           </div>
         </>
