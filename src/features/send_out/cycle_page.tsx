@@ -62,7 +62,7 @@ export const CyclePage = observer(function CyclePage() {
               {s.trov_cycle_mode_text}
             </button>
           </div>
-          <div className="so-row so-cycle-actions">
+          <div className="so-row so-form-actions">
             <button type="button" className="k-clear-btn so-link" onClick={() => void vm.loadLastRecord()}>
               {s.use_the_last_record}
             </button>
