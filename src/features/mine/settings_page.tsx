@@ -218,7 +218,9 @@ export const SettingsPage = observer(function SettingsPage() {
               </button>
             </>
           )}
-          <div className="settings-filing mine-grey">{s.code_item(s.filing_number_text, mineTexts.filingNumber)}</div>
+          <div className="settings-filing settings-filing-number mine-grey">
+            {s.code_item(s.filing_number_text, mineTexts.filingNumber)}
+          </div>
           <button
             type="button"
             className="k-clear-btn settings-filing mine-grey"
