@@ -4,7 +4,6 @@ import type { MyOrder, ReceiveOrderOrders } from "../../models/task_models";
 import { KeyValueRow } from "./key_value_row";
 import { recordTime } from "./load_records";
 import { RecordFooter, RecordHeader, showRecordSheet } from "./record_frames";
-import "./send_out.css";
 
 /** A task runs while it is created or working, whatever the case of its status. */
 export const isRunning = (status: string | null | undefined) =>
