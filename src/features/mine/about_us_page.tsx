@@ -1,21 +1,20 @@
 import { IonContent } from "@ionic/react";
 import { S } from "../../i18n/s";
-import { w } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
 import { log } from "../../kit/trace";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { openAppUrl } from "../../plugin/app_control/app_control";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
 import { mineTexts } from "./mine_texts";
 import "./mine.css";
 import { screenText } from "../../i18n/screen_text";
-import type { AboutUsArgs } from "./mine_pages";
+import { aboutUsPage } from "./mine_pages";
 
 const TRACE = "lib/pages/mine/settings/about_us_page.dart/AboutUsPage";
 
 /** The company: what it does, its WeChat code and how to reach it. */
 export default function AboutUsPage() {
-  const { extra } = useRouteArguments<AboutUsArgs>();
+  const extra = usePageArgs(aboutUsPage);
   const webSite = extra?.webSite ?? "";
   const mailAddress = extra?.mailAddress ?? "";
   const mailTo = `mailto:${mailAddress}?${new URLSearchParams({ subject: S.of().kelbo, body: "" }).toString()}`;
@@ -23,21 +22,14 @@ export default function AboutUsPage() {
     <KPage className="settings-page" data-testid="about-page">
       <KelboAppBar titleText={S.of().about_us} />
       <IonContent className="settings-content">
-        <div
-          className="mine-card about-card"
-          style={{ margin: w(16), width: "auto", padding: w(16), borderRadius: w(12) }}
-        >
+        <div className="mine-card about-card">
           {mineTexts.about.map((paragraph) => (
             <p key={paragraph} className="about-text">
               {paragraph}
             </p>
           ))}
-          <div className="about-contacts" style={{ gap: w(12), marginTop: w(16) }}>
-            <img
-              src="assets/images/about_qr.svg"
-              alt={screenText("a11y_wechat_qr")}
-              style={{ width: w(90), height: w(90) }}
-            />
+          <div className="about-contacts">
+            <img src="assets/images/about_qr.svg" alt={screenText("a11y_wechat_qr")} className="about-qr" />
             <div className="about-lines mine-grey">
               <span>{`${mineTexts.hotLineLabel} ${mineTexts.hotLine}`}</span>
               <button

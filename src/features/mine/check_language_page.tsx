@@ -29,15 +29,14 @@ export const CheckLanguagePage = observer(function CheckLanguagePage() {
     <KPage className="settings-page" data-testid="check-language-page">
       <KelboAppBar titleText={s.lang_of_use_text} />
       <IonContent className="settings-content">
-        <div className="mine-card" style={{ margin: w(16), width: "auto", borderRadius: w(12) }}>
+        <div className="mine-card language-card">
           {CHOICES.map((choice) => (
             <button
               type="button"
               key={choice.language}
               aria-pressed={selected === choice.language}
-              className="k-clear-btn mine-row settings-row"
+              className="k-clear-btn mine-row settings-row language-choice"
               data-testid={`language-${choice.language}`}
-              style={{ padding: `${w(15)} ${w(16)}` }}
               onClick={() => setSelected(choice.language)}
             >
               <span className="k-grow">{choice.label()}</span>
@@ -49,7 +48,7 @@ export const CheckLanguagePage = observer(function CheckLanguagePage() {
             </button>
           ))}
         </div>
-        <div style={{ margin: `${w(40)} ${w(16)}` }}>
+        <div className="language-confirm">
           <KelboButton
             text={s.confirm}
             color={palette.primary}

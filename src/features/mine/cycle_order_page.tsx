@@ -1,6 +1,6 @@
 import { S } from "../../i18n/s";
-import { OrderApi } from "../../net/api/order_api";
 import { CircleOrderCard, RecordsPage } from "../send_out";
+import { cycleRecords } from "./record_reads";
 
 /** The user's loop runs, searched by van; the first load sends no van name. */
 export default function CycleOrderPage() {
@@ -8,7 +8,7 @@ export default function CycleOrderPage() {
     <RecordsPage
       title={S.of().loop_run}
       trace="CycleOrderPage"
-      fetch={(query) => OrderApi.getOrders("test-cycle", query)}
+      fetch={cycleRecords}
       emptyTestId="cycle-records-empty"
       render={(orders) => orders.map((order, i) => <CircleOrderCard key={order.id ?? i} order={order} />)}
     />

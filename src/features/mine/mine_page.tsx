@@ -55,7 +55,7 @@ function openRecord(entry: (typeof MENU)[number]): void {
 
 function MineMenu() {
   return (
-    <div className="mine-card mine-menu" style={{ padding: `${w(16)} ${w(8)}`, borderRadius: w(12) }}>
+    <div className="mine-card mine-menu">
       {MENU.map((entry) => (
         <button
           type="button"
@@ -64,10 +64,10 @@ function MineMenu() {
           data-testid={`mine-menu-${entry.icon}`}
           onClick={() => openRecord(entry)}
         >
-          <span className="mine-menu-icon" style={{ width: w(44), height: w(44), borderRadius: w(12) }}>
+          <span className="mine-menu-icon">
             <MineGlyph name={entry.icon} size={w(24)} />
           </span>
-          <span style={{ fontSize: w(13), marginTop: w(6) }}>{entry.label()}</span>
+          <span className="mine-menu-label">{entry.label()}</span>
         </button>
       ))}
     </div>
@@ -106,18 +106,15 @@ const MenuBottom = observer(function MenuBottom() {
     },
   ];
   return (
-    <div className="mine-card" style={{ padding: `${w(14)} ${w(16)}`, borderRadius: w(12) }}>
-      <div className="mine-card-title" style={{ fontSize: w(16), marginBottom: w(6) }}>
-        {s.common_fcunctions}
-      </div>
+    <div className="mine-card mine-functions">
+      <div className="mine-card-title">{s.common_fcunctions}</div>
       {rows.map((row) => (
         <button
           type="button"
           key={row.id}
-          className="k-clear-btn mine-row"
+          className="k-clear-btn mine-row mine-function"
           data-testid={`mine-row-${row.id}`}
           data-icon={row.icon}
-          style={{ padding: `${w(12)} 0`, gap: w(10) }}
           onClick={row.tap}
         >
           <MineGlyph name={row.icon} size={w(20)} />
@@ -154,19 +151,18 @@ const VersionWidget = observer(function VersionWidget() {
       type="button"
       className="k-clear-btn mine-card mine-version"
       data-testid="mine-version"
-      style={{ padding: `${w(14)} ${w(16)}`, borderRadius: w(12) }}
       onClick={() => {
         try {
           void facade.fetchVersionInfo({ showToast: true, isManualClick: true }).catch(() => {});
         } catch {}
       }}
     >
-      <span className="mine-row" style={{ gap: w(10) }}>
+      <span className="mine-row mine-version-line">
         <span className="k-grow">{s.current_Version}</span>
         <span className="mine-grey" data-testid="mine-installed-version">{`v${installed}`}</span>
       </span>
       {newer && (
-        <span className="mine-accent" data-testid="mine-new-version" style={{ marginTop: w(6) }}>
+        <span className="mine-accent mine-new-version" data-testid="mine-new-version">
           {`${s.new_version}(V${latest})`}
         </span>
       )}
@@ -182,7 +178,6 @@ const MessageIconButtonWidget = observer(function MessageIconButtonWidget() {
       className="k-clear-btn mine-head-icon"
       aria-label={S.of().message}
       data-testid="mine-message"
-      style={{ width: w(36), height: w(36) }}
       onClick={() => {
         log("mine/message");
         if (!user()) void navigator().offAllNamed("/login");
@@ -191,7 +186,7 @@ const MessageIconButtonWidget = observer(function MessageIconButtonWidget() {
       }}
     >
       <MineGlyph name="message" size={w(24)} />
-      {dot && <span className="mine-dot" data-testid="mine-message-dot" style={{ width: w(8), height: w(8) }} />}
+      {dot && <span className="mine-dot" data-testid="mine-message-dot" />}
     </button>
   );
 });
@@ -203,7 +198,6 @@ function SettingIconButtonWidget() {
       className="k-clear-btn mine-head-icon"
       aria-label={S.of().settings}
       data-testid="mine-settings"
-      style={{ width: w(36), height: w(36) }}
       onClick={() => {
         log("mine/setting");
         void navigator().pushRoute(settingsPage);
@@ -224,7 +218,6 @@ const CardStrip = observer(function CardStrip() {
       type="button"
       className="k-clear-btn mine-kcard"
       data-testid="mine-kcard"
-      style={{ padding: `${w(12)} ${w(16)}`, borderRadius: w(12), gap: w(8) }}
       onClick={() => {
         if (!user()) void navigator().pushNamed("/login");
         else void navigator().pushRoute(kCardPageRoute);
@@ -248,12 +241,9 @@ export const MinePage = observer(function MinePage() {
   return (
     // The home page's tab holds no content of its own, so this tab is the screen's main landmark.
     <main className="mine-page" data-testid="mine-page">
-      <div className="mine-scroll" style={{ padding: `${w(16)} ${w(16)} ${w(100)}` }}>
-        <div className="mine-head" style={{ gap: w(12), marginBottom: w(16) }}>
-          <span
-            className={current ? "mine-avatar" : "mine-avatar mine-avatar-out"}
-            style={{ width: w(56), height: w(56) }}
-          >
+      <div className="mine-scroll">
+        <div className="mine-head">
+          <span className={current ? "mine-avatar" : "mine-avatar mine-avatar-out"}>
             <MineGlyph name="avatar" size={w(32)} />
           </span>
           <span className="k-grow mine-who">
@@ -261,7 +251,6 @@ export const MinePage = observer(function MinePage() {
               type="button"
               className="k-clear-btn mine-name"
               data-testid="mine-name"
-              style={{ fontSize: w(20) }}
               onClick={() => {
                 log("mine/login");
                 if (!user()) void navigator().offAllNamed("/login");

@@ -1,20 +1,13 @@
 import { IonContent } from "@ionic/react";
-import { useEffect, useState } from "react";
+import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
-import { log } from "../../kit/trace";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboAppBar } from "../../kit/ui/app_bars";
-import { printLogError } from "../../log/logging_functions";
-import { onAppActiveChange } from "../../plugin/app_control/app_control";
-import { KPlatformPermissionStatus } from "../../plugin/permission/ik_permission_plugin";
-import {
-  type KPrivacyPermission,
-  openPrivacySettings,
-  privacyPermissionStatus,
-  requestPrivacyPermission,
-} from "../../plugin/permission/privacy_permissions";
+import type { KPrivacyPermission } from "../../plugin/permission/privacy_permissions";
 import { MineGlyph } from "./mine_icons";
+import { PrivacySettingsViewModel } from "./privacy_settings_view_model";
 import "./mine.css";
 
 const ROWS: readonly { kind: KPrivacyPermission; title: () => string; tip: () => string }[] = [
@@ -23,73 +16,48 @@ const ROWS: readonly { kind: KPrivacyPermission; title: () => string; tip: () =>
   { kind: "camera", title: () => S.of().camera_permissions, tip: () => S.of().camera_tips },
 ];
 
-/** One permission: whether the app holds it, read again each time the app comes back to the foreground. */
-function PrivacyItem({ kind, title, tip }: (typeof ROWS)[number]) {
-  const [status, setStatus] = useState(KPlatformPermissionStatus.denied);
-  useEffect(() => {
-    let live = true;
-    const read = () =>
-      void privacyPermissionStatus(kind).then((next) => {
-        if (live) setStatus(next);
-      });
-    read();
-    // Back from the system settings page (or any other app): the user may have changed it there.
-    const stop = onAppActiveChange((active) => {
-      if (active) read();
-    });
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [kind]);
-
-  const act = async () => {
-    log(`lib/pages/mine/settings/privacy_settings_page.dart/_PrivacyItemState/handleActionPressed/${kind}`);
-    try {
-      await requestPrivacyPermission(kind, S.of().permissions_have_been_permanently_disabled);
-      await openPrivacySettings(kind);
-    } catch (error) {
-      await openPrivacySettings(kind);
-      printLogError("PrivacySettingsPage", "permission not asked", { error });
-    }
-  };
-
-  const granted = status === KPlatformPermissionStatus.granted;
+/** One permission: whether the app holds it, with the way to change it. */
+const PrivacyItem = observer(function PrivacyItem({
+  kind,
+  title,
+  tip,
+  vm,
+}: (typeof ROWS)[number] & { vm: PrivacySettingsViewModel }) {
+  const granted = vm.granted(kind);
   return (
-    <div
-      className="mine-card privacy-row"
-      data-testid={`privacy-${kind}`}
-      style={{ padding: w(16), borderRadius: w(12), gap: w(10) }}
-    >
+    <div className="mine-card privacy-row" data-testid={`privacy-${kind}`}>
       <span className="k-grow privacy-texts">
-        <span style={{ fontSize: w(15) }}>{title()}</span>
+        <span className="privacy-title">{title()}</span>
         <span className="mine-grey">{tip()}</span>
       </span>
       <button
         type="button"
         className="k-clear-btn privacy-action"
         data-testid={`privacy-${kind}-action`}
-        onClick={() => void act()}
+        onClick={() => void vm.act(kind)}
       >
         <span className={granted ? "mine-grey" : "mine-accent"}>{granted ? S.of().enabled : S.of().go_settings}</span>
         <MineGlyph name="chevron" size={w(14)} />
       </button>
     </div>
   );
-}
+});
 
 /** Whether the app holds the notification, location and camera permissions, with the way to change them. */
-export default function PrivacySettingsPage() {
+const PrivacySettingsPage = observer(function PrivacySettingsPage() {
+  const vm = usePageViewModel(() => new PrivacySettingsViewModel(ROWS.map((row) => row.kind)));
   return (
     <KPage className="settings-page" data-testid="privacy-settings-page">
       <KelboAppBar titleText={S.of().privacy_settings} />
       <IonContent className="settings-content">
-        <div style={{ padding: w(16) }}>
+        <div className="settings-body">
           {ROWS.map((row) => (
-            <PrivacyItem key={row.kind} {...row} />
+            <PrivacyItem key={row.kind} {...row} vm={vm} />
           ))}
         </div>
       </IonContent>
     </KPage>
   );
-}
+});
+
+export default PrivacySettingsPage;

@@ -1,20 +1,8 @@
 import { S } from "../../i18n/s";
 import { NoMoreWidget } from "../../kit/page/status_views";
-import type { ReceiveOrderEntity, ReceiveOrderOrders } from "../../models/task_models";
-import { OrderApi } from "../../net/api/order_api";
 import { ReceiveOrderCard, RecordsPage } from "../send_out";
-
-/** Every parcel of the tasks, in answer order, each named by its task's van where it names none itself. */
-export function flattenReceived(tasks: readonly ReceiveOrderEntity[]): ReceiveOrderOrders[] {
-  return tasks.flatMap((task) =>
-    (task.orders ?? []).map(
-      (order) =>
-        Object.assign(Object.create(Object.getPrototypeOf(order)), order, {
-          vehicleName: task.vehicleName,
-        }) as ReceiveOrderOrders,
-    ),
-  );
-}
+import { receivedParcels } from "./record_reads";
+import "./mine.css";
 
 /** The parcels the user took out of vans, searched by van. */
 export default function ReceiveRecordOrderPage() {
@@ -22,7 +10,7 @@ export default function ReceiveRecordOrderPage() {
     <RecordsPage
       title={S.of().pickup_records_details}
       trace="ReceiveRecordOrderPage"
-      fetch={async (query) => flattenReceived(await OrderApi.getReceiveRecords(query))}
+      fetch={receivedParcels}
       emptyTestId="receive-records-empty"
       refreshable
       render={(orders) => (
@@ -30,7 +18,7 @@ export default function ReceiveRecordOrderPage() {
           {orders.map((order, i) => (
             <ReceiveOrderCard key={order.id ?? i} order={order} />
           ))}
-          <div style={{ padding: "16px 0" }}>
+          <div className="receive-records-end">
             <NoMoreWidget />
           </div>
         </>

@@ -75,7 +75,7 @@ function Row({
         title={<span className="mine-row-label">{label}</span>}
         trailing={
           value !== undefined || chevron ? (
-            <span className="settings-row-end" style={{ gap: w(8) }}>
+            <span className="settings-row-end">
               {value !== undefined && <span className="mine-grey">{value}</span>}
               {chevron && <MineGlyph name="chevron" size={w(16)} />}
             </span>
@@ -112,7 +112,7 @@ export const SettingsPage = observer(function SettingsPage() {
     <KPage className="settings-page" data-testid="settings-page">
       <KelboAppBar titleText={s.settings} />
       <IonContent className="settings-content">
-        <div style={{ padding: w(16) }}>
+        <div className="settings-body">
           <div className="settings-card">
             <Row
               first
@@ -194,7 +194,6 @@ export const SettingsPage = observer(function SettingsPage() {
                 type="button"
                 className="k-clear-btn mine-card settings-logout"
                 data-testid="settings-logout"
-                style={{ padding: `${w(14)} 0`, borderRadius: w(12), marginTop: w(16) }}
                 onClick={() => {
                   log(`${TRACE}/handleLogout`);
                   void showYesOrNoDialog({
@@ -210,7 +209,6 @@ export const SettingsPage = observer(function SettingsPage() {
                 type="button"
                 className="k-clear-btn settings-close-account mine-grey"
                 data-testid="settings-close-account"
-                style={{ padding: w(12) }}
                 onClick={() => {
                   log(`${TRACE}/handleCloseAnAccount`);
                   void navigator().pushNamed("/logoff");
@@ -220,7 +218,7 @@ export const SettingsPage = observer(function SettingsPage() {
               </button>
             </>
           )}
-          <div className="settings-filing mine-grey" style={{ marginTop: w(24) }}>
+          <div className="settings-filing settings-filing-number mine-grey">
             {s.code_item(s.filing_number_text, mineTexts.filingNumber)}
           </div>
           <button

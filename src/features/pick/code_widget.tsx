@@ -77,10 +77,8 @@ export function CodeWidget(props: CodeWidgetProps) {
       {layout.lefts.map((_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the six positions are fixed places, not list items
         <div key={i} className="k-code-position" style={position(i)}>
-          {i === active && <div className="k-code-cursor" style={{ borderRadius: w(3) }} />}
-          <span className="k-code-digit" style={{ fontSize: w(32) }}>
-            {text[i] ?? ""}
-          </span>
+          {i === active && <div className="k-code-cursor" />}
+          <span className="k-code-digit">{text[i] ?? ""}</span>
           <div
             className="k-code-line"
             style={{

@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
 import { S } from "../../i18n/s";
-import { sp, w } from "../../kit/design_units";
 import { log, showToast } from "../../kit/trace";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
@@ -156,7 +155,7 @@ export const AlertView = observer(function AlertView(props: {
   };
 
   return (
-    <div className="pick-alert-view" style={{ padding: `0 ${w(20)} ${w(24)}` }}>
+    <div className="pick-alert-view">
       <input
         className="pick-count-field"
         inputMode="numeric"
@@ -174,7 +173,7 @@ export const AlertView = observer(function AlertView(props: {
           {enterCountText()}
         </div>
       )}
-      <div style={{ fontSize: sp(14), margin: `${w(12)} 0` }}>
+      <div className="pick-grid-line">
         {s.packages_grid}
         {props.gridNos.join(", ")}
       </div>

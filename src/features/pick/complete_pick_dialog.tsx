@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { S } from "../../i18n/s";
-import { palette, sp, w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { FutureWidget } from "../../kit/page/status_views";
 import { showToast } from "../../kit/trace";
 import { ButtonType, KelboButton } from "../../kit/ui/k_button";
@@ -50,7 +50,7 @@ const CompletePickDialog = observer(function CompletePickDialog({ close }: { clo
   };
 
   return (
-    <div className="pick-complete-dialog" style={{ width: w(318), height: w(340), borderRadius: w(8) }}>
+    <div className="pick-complete-dialog">
       <FutureWidget
         future={async () => setVans(await loadVans())}
         builder={() =>
@@ -72,8 +72,8 @@ export function PickEmptyWidget({ onClose }: { onClose: () => void }) {
     <div className="pick-complete-empty">
       <div className="pick-complete-title">{s.complete_pick_text}</div>
       <div className="pick-empty-picture" aria-hidden />
-      <div style={{ fontSize: sp(14), color: palette.textHint }}>{s.no_pick_vehicles}</div>
-      <div style={{ alignSelf: "stretch", padding: `0 ${w(24)}` }}>
+      <div className="pick-empty-text">{s.no_pick_vehicles}</div>
+      <div className="pick-empty-action">
         <OutlineButton text={s.know} onTap={onClose} />
       </div>
     </div>
@@ -120,8 +120,8 @@ export function PickItemWidget(props: {
   };
   return (
     <div className="pick-complete-item" data-testid="pick-complete-item" data-divider={props.divider}>
-      <div style={{ fontWeight: 600, fontSize: sp(16) }}>{van.vehicleName}</div>
-      <div style={{ color: palette.textHint, fontSize: sp(13) }}>{van.stopName ?? ""}</div>
+      <div className="pick-complete-van">{van.vehicleName}</div>
+      <div className="pick-complete-stop">{van.stopName ?? ""}</div>
       <div className="pick-complete-buttons">
         <OutlineButton text={s.open_again_text} onTap={openAgain} />
         <OutlineButton text={s.complete_pick_text} onTap={() => props.onComplete(van)} />

@@ -1,7 +1,6 @@
 import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
-import { palette, sp, w } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { SimpleAppbar } from "../../kit/ui/app_bars";
@@ -17,10 +16,8 @@ export const PickCodePage = observer(function PickCodePage() {
     <KPage className="pick-page" data-testid="pick-code-page">
       <SimpleAppbar />
       <IonContent className="pick-content">
-        <div className="pick-code-column" style={{ padding: `${w(40)} ${w(24)}` }}>
-          <div className="pick-code-title" style={{ fontSize: sp(22) }}>
-            {s.please_enter_the_pick_up_code}
-          </div>
+        <div className="pick-code-column">
+          <div className="pick-code-title">{s.please_enter_the_pick_up_code}</div>
           <CodeWidget onSubmit={(text) => vm.onCodeChanged(text)} borderWidth={2} itemSpace={12} itemWidth={-1} />
           {vm.isLoggedIn && (
             <div className="pick-resend-row">
@@ -30,13 +27,7 @@ export const PickCodePage = observer(function PickCodePage() {
             </div>
           )}
           {/* Taps reach it while pale too: the tap is traced before it is refused. */}
-          <button
-            type="button"
-            className="pick-confirm"
-            data-clickable={vm.clickable}
-            style={{ background: vm.clickable ? palette.accent : "#A6DEE5" }}
-            onClick={vm.confirm}
-          >
+          <button type="button" className="pick-confirm" data-clickable={vm.clickable} onClick={vm.confirm}>
             {s.confirm}
           </button>
         </div>

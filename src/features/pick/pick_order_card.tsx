@@ -1,5 +1,5 @@
 import { S } from "../../i18n/s";
-import { palette, sp, w } from "../../kit/design_units";
+import { palette, sp } from "../../kit/design_units";
 import { log } from "../../kit/trace";
 import { CustomButton } from "../../kit/ui/k_button";
 import type { OrderList } from "../../models/dispatch";
@@ -39,7 +39,7 @@ export function PickOrderCard(props: {
           width={118}
           height={36}
           radius={18}
-          decoration={{ background: "#FF9838" }}
+          decoration={{ background: palette.orange }}
           text={s.open_all}
           textStyle={{ color: palette.white, fontSize: sp(14) }}
           onTap={() => {
@@ -52,9 +52,7 @@ export function PickOrderCard(props: {
       </div>
       <div className="pick-order-card-body">
         <div className="pick-order-number">
-          <span className="pick-order-number-label" style={{ width: w(60) }}>
-            {s.order_number}
-          </span>
+          <span className="pick-order-number-label">{s.order_number}</span>
           <span>{order.orderNo ?? ""}</span>
         </div>
         <div className="pick-box-row">

@@ -2,7 +2,6 @@ import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { type TouchEvent, useEffect, useRef, useState } from "react";
 import { S } from "../../i18n/s";
-import { w } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
 import { onAppActiveChange } from "../../plugin/app_control/app_control";
 import { KImagePickerUtil } from "../../plugin/image_picker/k_image_picker_util";
@@ -103,28 +102,17 @@ export const ScanPage = observer(function ScanPage() {
           onTouchEnd={onTouchEnd}
         />
         {model.cameraMissing ? (
-          <p
-            role="status"
-            className="k-scan-no-camera"
-            data-testid="scan-no-camera"
-            style={{ top: w(300), left: w(40), right: w(40), padding: w(16), fontSize: w(15), borderRadius: w(12) }}
-          >
+          <p role="status" className="k-scan-no-camera" data-testid="scan-no-camera">
             {scanTexts.noCamera}
           </p>
         ) : (
-          <img
-            className="k-scan-line"
-            src="assets/images/scan_line.png"
-            alt=""
-            style={{ width: w(308), height: w(68) }}
-          />
+          <img className="k-scan-line" src="assets/images/scan_line.png" alt="" />
         )}
         <button
           type="button"
           aria-label={screenText("a11y_close")}
           data-testid="scan-close"
           className="k-scan-close"
-          style={{ left: w(18), top: w(38), width: w(32), height: w(32), fontSize: w(18) }}
           onClick={() => model.closeButton()}
         >
           ✕
@@ -133,13 +121,12 @@ export const ScanPage = observer(function ScanPage() {
           type="button"
           data-testid="scan-album"
           className="k-scan-album"
-          style={{ right: w(18), top: w(38) }}
           onClick={() => void model.scanLocalQrCode()}
         >
-          <span className="k-scan-round" style={{ width: w(40), height: w(40), fontSize: w(20) }}>
+          <span className="k-scan-round">
             <PictureIcon />
           </span>
-          <span style={{ fontSize: w(11), marginTop: w(4) }}>{S.of().photo_album}</span>
+          <span className="k-scan-album-label">{S.of().photo_album}</span>
         </button>
         {model.torchAvailable && !model.cameraMissing && (
           <button
@@ -148,7 +135,6 @@ export const ScanPage = observer(function ScanPage() {
             data-testid="scan-torch"
             data-on={model.torchOn}
             className={model.torchOn ? "k-scan-torch k-scan-torch-on" : "k-scan-torch"}
-            style={{ bottom: w(80), width: w(48), height: w(48), fontSize: w(22) }}
             onClick={() => void model.toggleFlashlight()}
           >
             <TorchIcon />

@@ -102,14 +102,13 @@ function PassbyItem(props: { entry: PassbyEntry; position: number; onDelete: (en
         <span className="so-ellipsis">
           {props.position}. {entry.label}
         </span>
-        <img src="assets/images/move.svg" alt="" className="so-move" style={{ width: w(18), height: w(18) }} />
+        <img src="assets/images/move.svg" alt="" className="so-move so-move-icon" />
       </div>
       <button
         type="button"
         aria-label={S.of().delete}
         data-testid="passby-delete"
         className="k-clear-btn so-round"
-        style={{ width: w(28), height: w(28) }}
         onClick={() => {
           log("lib/pages/send/no_start_send/PassbyItem/build/onDelete", {
             msgContent: { "delete item": `${entry.label} ${entry.id}` },
@@ -117,7 +116,7 @@ function PassbyItem(props: { entry: PassbyEntry; position: number; onDelete: (en
           props.onDelete(entry);
         }}
       >
-        <img src="assets/images/close2.svg" alt="" style={{ width: w(20), height: w(20) }} />
+        <img src="assets/images/close2.svg" alt="" className="so-delete-icon" />
       </button>
     </div>
   );

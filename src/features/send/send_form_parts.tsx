@@ -142,7 +142,7 @@ export function DepartureFooter(props: { onSlideEnd: (reset: () => void) => void
 
 function FormTools(props: { onLoad: () => void; onClear: () => void; testId: string }) {
   return (
-    <div className="so-row" style={{ justifyContent: "space-between" }}>
+    <div className="so-row so-form-actions">
       <button type="button" className="k-clear-btn so-link" data-testid={`${props.testId}-last`} onClick={props.onLoad}>
         {S.of().use_the_last_record}
       </button>

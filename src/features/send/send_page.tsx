@@ -5,7 +5,7 @@ import { S } from "../../i18n/s";
 import { PageWrap } from "../../kit/page/page_frames";
 import { log } from "../../kit/trace";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useRouteArguments, useRouteLeft, useSystemBack } from "../../plugin/navigator/use_route_arguments";
+import { useRouteArgs, useRouteLeft, useSystemBack } from "../../plugin/navigator/use_route_arguments";
 import { DispatchHeader, dispatchArguments, LOAD_BACKGROUND, sendController } from "../send_out";
 import { NoStartSend } from "./no_start_send";
 import { loadNormalCache, saveNormalCache } from "./send_cache";
@@ -16,7 +16,7 @@ export const NO_START_PERMISSION = "TrovAppSendVehicleNoStartPoint";
 const NORMAL = "lib/pages/send/normal_send/NormalSendState";
 /** The page "/send": the current van goes to a stop from a start point, or from where it stands. */
 export const SendPage = observer(function SendPage() {
-  const argument = useRouteArguments<unknown>().extra;
+  const argument = useRouteArgs("/send").extra;
   const [noStartAllowed] = useState(() => GlobalCommonProvider.Instance.isAuth(NO_START_PERMISSION));
   const titles = noStartAllowed ? [S.of().normal_d, S.of().no_start_d] : [S.of().normal_d];
   const [tab, setTab] = useState(() => {

@@ -1,6 +1,5 @@
 import { launchPhone } from "../../app/utils/device_utils";
 import { S } from "../../i18n/s";
-import { palette, w } from "../../kit/design_units";
 import { log } from "../../kit/trace";
 import { showContactDialog } from "../../kit/ui/kelbo_dialogs";
 import type { OrderContact } from "./dispatch_order";
@@ -16,13 +15,10 @@ export function ContactsRow(props: { label: string; contacts: OrderContact[]; ca
     props.contacts.length === 1 && only ? (
       <>
         <span>{only.name}</span>
-        <span className="so-k" style={{ margin: `0 ${w(6)}` }}>
-          {s.phone}
-        </span>
+        <span className="so-k so-contact-phone-label">{s.phone}</span>
         <button
           type="button"
-          className="k-clear-btn so-v"
-          style={{ color: palette.accent }}
+          className="k-clear-btn so-v so-contact-phone"
           onClick={() => {
             log(props.trace);
             if (only.phone) void launchPhone(only.phone);
@@ -47,10 +43,8 @@ export function ContactsRow(props: { label: string; contacts: OrderContact[]; ca
       </button>
     );
   return (
-    <div className="so-kv" style={{ alignItems: "center" }}>
-      <span className="so-k" style={{ width: w(75) }}>
-        {props.label}
-      </span>
+    <div className="so-kv so-contact-row">
+      <span className="so-k so-contact-label">{props.label}</span>
       {value}
     </div>
   );

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import type { StopEntry } from "../../app/controllers/load_controller";
 import { S } from "../../i18n/s";
-import { palette, sp, w } from "../../kit/design_units";
+import { palette } from "../../kit/design_units";
 import { PageWrap } from "../../kit/page/page_frames";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { log } from "../../kit/trace";
@@ -55,14 +55,14 @@ export const CyclePage = observer(function CyclePage() {
             />
             <button
               type="button"
-              className="k-clear-btn"
-              style={{ color: vm.isRound ? palette.accent : palette.textHint, fontSize: sp(14) }}
+              className="k-clear-btn so-round-mode"
+              style={{ color: vm.isRound ? palette.accent : palette.textHint }}
               onClick={() => vm.setRound(!vm.isRound)}
             >
               {s.trov_cycle_mode_text}
             </button>
           </div>
-          <div className="so-row" style={{ justifyContent: "space-between" }}>
+          <div className="so-row so-form-actions">
             <button type="button" className="k-clear-btn so-link" onClick={() => void vm.loadLastRecord()}>
               {s.use_the_last_record}
             </button>
@@ -95,7 +95,7 @@ export const CyclePage = observer(function CyclePage() {
               + {s.add_stop}
             </button>
           </div>
-          <div className="so-stop-list" style={{ maxHeight: `calc(100vh - ${w(600)})` }}>
+          <div className="so-stop-list so-cycle-stops">
             {vm.cycle.selectStops.map((stop, index) => (
               <StopItem key={stop.key} stop={stop} index={index} vm={vm} />
             ))}
@@ -138,7 +138,7 @@ const StopItem = observer(function StopItem(props: { stop: StopEntry; index: num
         >
           {stop.data?.waitingTime ?? 0}
           {S.of().min}
-          <img src="assets/images/edit.png" alt="" className="so-pill-icon" style={{ width: w(12), height: w(12) }} />
+          <img src="assets/images/edit.png" alt="" className="so-pill-icon" />
         </button>
         <span
           className="so-handle"
@@ -161,7 +161,7 @@ const StopItem = observer(function StopItem(props: { stop: StopEntry; index: num
             setOffset(0);
           }}
         >
-          <img src="assets/images/move.png" alt="" draggable={false} style={{ width: w(18), height: w(18) }} />
+          <img src="assets/images/move.png" alt="" draggable={false} className="so-move-icon" />
         </span>
       </div>
       <button
@@ -173,7 +173,7 @@ const StopItem = observer(function StopItem(props: { stop: StopEntry; index: num
           vm.cycle.deleteItem(stop);
         }}
       >
-        <img src="assets/images/close2.png" alt="" style={{ width: w(20), height: w(20) }} />
+        <img src="assets/images/close2.png" alt="" className="so-delete-icon" />
       </button>
     </div>
   );
@@ -187,7 +187,7 @@ async function editStopover(vm: CycleViewModel, stop: StopEntry): Promise<void> 
   };
   let confirmed = false;
   await showTipDialog({
-    title: <div style={{ textAlign: "center", fontSize: sp(18), paddingBottom: w(16) }}>{s.stopover_time}</div>,
+    title: <div className="so-stopover-title">{s.stopover_time}</div>,
     content: <StopoverField field={field} />,
     contentText: "",
     cancelText: s.cancel,
@@ -208,7 +208,7 @@ function StopoverField({ field }: { field: { text: string } }) {
   const s = S.of();
   const [text, setText] = useState(field.text);
   return (
-    <label className="so-row" style={{ padding: `0 ${w(20)} ${w(24)}` }}>
+    <label className="so-row so-stopover-field">
       <span className="so-label">{s.stopover_time}</span>
       <input
         data-testid="stopover-input"
@@ -264,7 +264,7 @@ const CycleFooter = observer(function CycleFooter({ vm }: { vm: CycleViewModel }
           {name}
         </span>
       </div>
-      <div style={{ display: "flex", justifyContent: "center" }}>
+      <div className="so-cycle-slide">
         <SlideWidget
           width={200}
           height={48}

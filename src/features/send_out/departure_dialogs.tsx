@@ -2,13 +2,11 @@ import { close as closeIcon } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
-import { palette, sp, w } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { log } from "../../kit/trace";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
 
-const ACCENT = palette.accent;
 /** Long enough to see the choice before the dialog goes. */
 export const LANE_CLOSE_DELAY_MS = 300;
 
@@ -50,18 +48,14 @@ export function LaneDialog(props: { choice: LaneChoice; traceTag: string; close:
     { value: NON_MOTOR_LANE, label: s.non_motor_lane },
   ];
   return (
-    <div
-      className="k-base-dialog"
-      style={{ width: w(312), borderRadius: w(16), padding: `${w(20)} ${w(20)} ${w(24)}` }}
-    >
-      <div style={{ position: "relative", textAlign: "center", fontSize: sp(18), fontWeight: 500 }}>
+    <div className="k-base-dialog so-lane-dialog">
+      <div className="so-lane-title">
         {s.choose_lane}
         <button
           type="button"
           aria-label={screenText("a11y_close")}
           data-testid="lane-dialog-close"
-          className="k-clear-btn"
-          style={{ position: "absolute", right: 0, top: 0, fontSize: sp(22) }}
+          className="k-clear-btn so-lane-close"
           onClick={() => {
             log(props.traceTag);
             props.choice.setLane(0);
@@ -72,16 +66,13 @@ export function LaneDialog(props: { choice: LaneChoice; traceTag: string; close:
         </button>
       </div>
       {rows.map((row) => (
-        <label
-          key={row.value}
-          style={{ display: "flex", alignItems: "center", gap: w(10), padding: `${w(14)} 0`, fontSize: sp(16) }}
-        >
+        <label key={row.value} className="so-lane-row">
           <input
             type="radio"
             name="lane"
             checked={lane === row.value}
             onChange={() => choose(row.value)}
-            style={{ accentColor: ACCENT, width: w(20), height: w(20) }}
+            className="so-lane-radio"
           />
           {row.label}
         </label>
@@ -98,15 +89,11 @@ export async function showSensorDialog(): Promise<boolean> {
   const s = S.of();
   let goOn = false;
   await showTipDialog({
-    title: (
-      <div style={{ textAlign: "center", fontSize: sp(18), color: palette.black, paddingBottom: w(16) }}>
-        {s.friendly_reminder}
-      </div>
-    ),
+    title: <div className="so-sensor-title">{s.friendly_reminder}</div>,
     content: (
-      <div className="k-center" style={{ padding: `0 ${w(20)} ${w(28)}` }}>
+      <div className="k-center so-sensor-content">
         {/* The service's own fault text is for the staff, not for this dialog. */}
-        <div style={{ fontSize: sp(16) }}>{s.sensor_tips}</div>
+        <div className="so-sensor-tips">{s.sensor_tips}</div>
       </div>
     ),
     contentText: s.sensor_tips,

@@ -1,10 +1,10 @@
 import { S } from "../../i18n/s";
 import { palette } from "../../kit/design_units";
 import type { LoadTaskModel, TaskOrderModel } from "../../models/task_models";
-import { OrderApi } from "../../net/api/order_api";
 import { showAddRouteTipsDialog } from "../common_route";
 import { ContactsRow } from "./contacts_row";
 import { isActiveTask, recordTime } from "./load_records";
+import { loadRecords } from "./record_reads";
 import { RecordsPage } from "./records_page";
 import "./send_out.css";
 import { KeyValueRow } from "./key_value_row";
@@ -16,7 +16,7 @@ export function LoadOrderPage() {
     <RecordsPage
       title={S.of().round_trip_orders}
       trace="LoadOrderPage"
-      fetch={OrderApi.getLoadTask}
+      fetch={loadRecords}
       emptyTestId="load-records-empty"
       render={(tasks) => tasks.map((task) => <LoadOrderCard key={task.id} task={task} />)}
     />
@@ -96,14 +96,14 @@ function OrderDetailCard({ order }: { order: TaskOrderModel }) {
   const phones = order.contact ? order.contact.split(",") : [];
   const contacts = (order.name ? order.name.split(",") : []).map((name, i) => ({ name, phone: phones[i] ?? "" }));
   return (
-    <div className="so-record-body" data-testid="load-record-order" style={{ borderTop: "1px dashed #E2E2E2" }}>
-      <div className="so-kv" style={{ justifyContent: "space-between" }}>
+    <div className="so-record-body so-load-order-body" data-testid="load-record-order">
+      <div className="so-kv so-load-order-line">
         <span className="so-v">{order.stopName ?? ""}</span>
         <span
           className="so-tag"
           style={
             waiting
-              ? { background: "#3FCD1B", color: palette.white }
+              ? { background: palette.leafGreen, color: palette.white }
               : { background: palette.surface, color: palette.textHint }
           }
         >

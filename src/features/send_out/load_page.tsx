@@ -5,25 +5,13 @@ import { PageWrap } from "../../kit/page/page_frames";
 import { NetErrorWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { log } from "../../kit/trace";
-import { CustomAppBar, type VehicleStateChip } from "../../kit/ui/app_bars";
+import { CustomAppBar } from "../../kit/ui/app_bars";
 import { KSpinner } from "../../kit/ui/k_spinner";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
 import { fillParams } from "../../kit/ui/ui_texts";
-import { VehicleApi } from "../../net/api/vehicle_api";
 import { CommonRouteDepart, CommonRouteLoadTab } from "../common_route";
 import { NormalLoad } from "../load";
-import { LoadPageViewModel } from "./load_page_view_model";
-
-/** The van's live state for the app bar; nothing when the server has no detail. */
-async function vehicleStateChip(vehicleId: number): Promise<VehicleStateChip | undefined> {
-  const detail = await VehicleApi.getVehicleBusinessDetail(vehicleId);
-  if (!detail) return undefined;
-  const argb = detail.showVehicleStateColor;
-  return {
-    showVehicleStateName: detail.showVehicleStateName,
-    showVehicleStateColor: `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`,
-  };
-}
+import { LoadPageViewModel, vehicleStateChip } from "./load_page_view_model";
 
 /** The page "/load": the van is loaded with orders here and sent out. */
 export const LoadPage = observer(function LoadPage() {

@@ -1,5 +1,6 @@
 import dayjs from "dayjs";
 import { action, makeObservable, observable } from "mobx";
+import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import type { LoadTaskModel } from "../../models/task_models";
 
 /** A record time in local time, "--" when absent. */
@@ -19,6 +20,11 @@ export class RecordListModel<T> {
   /** The newest search could not be read: the page shows the error view, never "no records". */
   failed = false;
   private ticket = 0;
+  /** A pull-down reads the newest search again. */
+  readonly refresher = new KSmartRefresher({
+    noMore: true,
+    onRefresh: () => this.fetchOrders(this.query).finally(() => this.refresher.finishRefresh()),
+  });
 
   constructor(private readonly fetch: (query: string | null) => Promise<T[]>) {
     makeObservable(this, {
@@ -30,6 +36,14 @@ export class RecordListModel<T> {
       fail: action,
       begin: action,
     });
+  }
+
+  start(): void {
+    void this.fetchOrders(null);
+  }
+
+  dispose(): void {
+    this.refresher.dispose();
   }
 
   begin(query: string | null): number {

@@ -1,32 +1,21 @@
 import type { ReactNode } from "react";
 import { S } from "../../i18n/s";
-import { palette, w } from "../../kit/design_units";
+import { palette } from "../../kit/design_units";
 import { Empty } from "../../kit/page/status_views";
 import { log } from "../../kit/trace";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import "./send_out.css";
 import { screenText } from "../../i18n/screen_text";
 
-const ACTIVE_HEAD = `linear-gradient(90deg, ${palette.primary}, #A6DEE5)`;
-const DONE_HEAD = `linear-gradient(90deg, #E2E2E2, ${palette.surface})`;
-
 /** A record's head: the van, and its state in a pill; teal while the task runs. */
 export function RecordHeader({ label, badge, active }: { label: string; badge: string; active: boolean }) {
   return (
     <div
-      className="so-record-head"
-      style={{ background: active ? ACTIVE_HEAD : DONE_HEAD, color: active ? palette.white : palette.text }}
+      className={`so-record-head ${active ? "so-head-active" : "so-head-done"}`}
+      style={{ color: active ? palette.white : palette.text }}
     >
       <span>{label}</span>
-      <span
-        className="so-tag"
-        data-testid="record-tag"
-        style={
-          active
-            ? { background: "#FF9900", color: palette.white }
-            : { background: palette.white, color: palette.textHint }
-        }
-      >
+      <span className={`so-tag so-record-tag${active ? " so-record-tag-active" : ""}`} data-testid="record-tag">
         {badge}
       </span>
     </div>
@@ -56,7 +45,7 @@ export function RecordFooter({ active, trace, onOpen }: { active: boolean; trace
 
 export function RecordsEmpty({ testId }: { testId: string }) {
   return (
-    <div data-testid={testId} className="k-center" style={{ paddingTop: w(120), color: palette.textHint }}>
+    <div data-testid={testId} className="k-center so-records-empty">
       <Empty image="assets/images/empty_message.png" text={S.of().no_data_available} />
     </div>
   );
@@ -78,11 +67,8 @@ export function showRecordSheet(
 ): Promise<void> {
   return presentKitModal<void>(
     (close) => (
-      <div
-        style={{ maxHeight: `calc(100vh - ${w(100)})`, overflow: "auto", background: palette.white }}
-        data-testid={bodyTestId}
-      >
-        <div className="so-record-head" style={{ fontSize: w(18) }}>
+      <div className="so-record-sheet" data-testid={bodyTestId}>
+        <div className="so-record-head so-record-sheet-head">
           {leading ? leading(() => close(undefined)) : <span />}
           <span>{title}</span>
           <button

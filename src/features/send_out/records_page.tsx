@@ -1,10 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import { S } from "../../i18n/s";
 import { hideKeyboard, KLoadErrorView } from "../../kit/page/k_status_page";
 import { OrderPageWrap } from "../../kit/page/page_frames";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { log } from "../../kit/trace";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -32,17 +31,6 @@ export const RecordsPage = observer(function RecordsPage<T>({
   refreshable = false,
 }: RecordsPageProps<T>) {
   const vm = usePageViewModel(() => new RecordListModel<T>(fetch));
-  const [refresher] = useState(
-    () =>
-      new KSmartRefresher({
-        noMore: true,
-        onRefresh: () => vm.fetchOrders(vm.query).finally(() => refresher.finishRefresh()),
-      }),
-  );
-  useEffect(() => {
-    void vm.fetchOrders(null);
-    return () => refresher.dispose();
-  }, [vm, refresher]);
   const content = vm.failed ? (
     <KLoadErrorView onRetry={() => void vm.fetchOrders(vm.query)} />
   ) : vm.orders.length === 0 ? (
@@ -69,7 +57,7 @@ export const RecordsPage = observer(function RecordsPage<T>({
       }}
     >
       {refreshable ? (
-        <KelboRefresher controller={refresher} showFooter={false}>
+        <KelboRefresher controller={vm.refresher} showFooter={false}>
           {/* A drag through the list puts the search field's keyboard away. */}
           <div
             data-testid="records-drag-area"

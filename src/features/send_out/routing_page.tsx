@@ -5,7 +5,7 @@ import { PageWrap } from "../../kit/page/page_frames";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { ImageCard } from "../../kit/ui/grid_list";
 import { CustomButton } from "../../kit/ui/k_button";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { useRouteArgs } from "../../plugin/navigator/use_route_arguments";
 import { showAddRouteTipsDialog } from "../common_route";
 import { DispatchHeader } from "./dispatch_header";
 import { routingItemOf } from "./routing_item";
@@ -17,12 +17,12 @@ const FAIL_IMAGE = "assets/images/routing_fail.png";
 
 /** Waits while the server plans the van's route, then shows success or offers to depart again. */
 export const RoutingPage = observer(function RoutingPage() {
-  const extra = useRouteArguments<unknown>().extra;
+  const { extra } = useRouteArgs("/routing");
   const model = usePageViewModel(() => new RoutingWaitModel(routingItemOf(extra)));
 
   return (
     <PageWrap header={<DispatchHeader onBack={() => model.back()} />} height={682} background={LOAD_BACKGROUND} canPop>
-      <div data-testid="routing-page" data-status={model.status} style={{ display: "flex", justifyContent: "center" }}>
+      <div data-testid="routing-page" data-status={model.status} className="so-routing">
         {model.item && <RoutingContent model={model} />}
       </div>
     </PageWrap>
@@ -57,9 +57,9 @@ const RoutingContent = observer(function RoutingContent({ model }: { model: Rout
     />
   );
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", width: "100%" }}>
+    <div className="so-routing-success">
       <ImageCard image={SUCCESS_IMAGE} hideButton />
-      <div style={{ display: "flex", flexDirection: "column", gap: w(12), width: "100%", padding: `0 ${w(24)}` }}>
+      <div className="so-routing-buttons">
         {dispatch?.commonRouteId !== null &&
           dispatch?.commonRouteId !== undefined &&
           routeButton(s.update_common_route_text, () => void saveRoute(dispatch.commonRouteId ?? 0))}

@@ -1,5 +1,5 @@
 import { S } from "../../i18n/s";
-import { OrderApi } from "../../net/api/order_api";
+import { sendRecords } from "./record_reads";
 import { RecordsPage } from "./records_page";
 import { SendOrderCard } from "./task_record_cards";
 
@@ -9,7 +9,7 @@ export default function SendOrderPage() {
     <RecordsPage
       title={S.of().one_way_orders}
       trace="SendOrderPage"
-      fetch={(query) => OrderApi.getOrders("send-vehicle", query ?? "")}
+      fetch={sendRecords}
       emptyTestId="send-records-empty"
       render={(orders) => orders.map((order, i) => <SendOrderCard key={order.id ?? i} order={order} listForm />)}
     />

@@ -2,7 +2,7 @@ import dayjs from "dayjs";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { S } from "../../i18n/s";
-import { palette, sp, w } from "../../kit/design_units";
+import { palette } from "../../kit/design_units";
 import { Empty } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { log } from "../../kit/trace";
@@ -11,7 +11,7 @@ import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
 import { throttleWithTimeout } from "../../kit/ui/throttle";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import type { KPageRoute } from "../../plugin/navigator/k_route_table";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
 import { ContactsRow } from "./contacts_row";
 import { convertContacts, type DispatchOrder } from "./dispatch_order";
 import { TaskDetailProvider } from "./task_detail_provider";
@@ -20,9 +20,9 @@ import "./send_out.css";
 import { KeyValueRow } from "./key_value_row";
 
 const TAG_COLOURS: Record<string, [string, string]> = {
-  FREE: ["#3AA1FF", palette.white],
-  ONVEHICLE: ["#3AA1FF", palette.white],
-  ONWAY: ["#3FCD1B", palette.white],
+  FREE: [palette.azure, palette.white],
+  ONVEHICLE: [palette.azure, palette.white],
+  ONWAY: [palette.leafGreen, palette.white],
   PICKED: [palette.white, palette.textHint],
 };
 const RED_STATES = [
@@ -35,7 +35,9 @@ const RED_STATES = [
   "TAKEOUT",
 ];
 const tagColours = (status: string): [string, string] =>
-  RED_STATES.includes(status) ? ["#FF6A3B", palette.white] : (TAG_COLOURS[status] ?? ["transparent", palette.white]);
+  RED_STATES.includes(status)
+    ? [palette.coral, palette.white]
+    : (TAG_COLOURS[status] ?? ["transparent", palette.white]);
 
 const orderTime = (ms: number | null) => (ms === null ? "-" : dayjs(ms).format("YYYY.M.D HH:mm"));
 
@@ -58,29 +60,23 @@ export async function showTaskDetail(vehicleName: string, vehicleId: number): Pr
 }
 
 const TaskDetailPage = observer(function TaskDetailPage() {
-  const args = useRouteArguments<TaskDetailArgs>().extra;
+  const args = usePageArgs(taskDetailRoute);
   const provider = usePageViewModel(
     () =>
       new TaskDetailProvider(args?.vehicleName ?? "", args?.vehicleId ?? 0, () => KPageNavigator.getInstance().pop()),
   );
   const s = S.of();
   return (
-    <div
-      data-testid="task-detail"
-      style={{ background: palette.white, minHeight: "50vh", display: "flex", flexDirection: "column" }}
-    >
+    <div data-testid="task-detail" className="so-task-detail">
       <TaskDetailAppBar provider={provider} />
       {provider.state === "loading" ? (
-        <div
-          className="k-center"
-          style={{ minHeight: "50vh", display: "flex", alignItems: "center", justifyContent: "center" }}
-        >
+        <div className="k-center so-task-loading">
           <KSpinner name="circular" />
         </div>
       ) : provider.state === "failed" || !provider.businessInfo ? (
         <Empty image="assets/images/none_status.png" text={s.no_data_available} />
       ) : (
-        <div style={{ overflow: "auto" }}>
+        <div className="so-task-body">
           <DispatchDetailCard provider={provider} />
           {provider.orders.map((order, i) => (
             <DispatchOrderCard key={order.id ?? i} order={order} provider={provider} />
@@ -116,12 +112,11 @@ const TaskDetailAppBar = observer(function TaskDetailAppBar({ provider }: { prov
   );
   const detail = provider.dispatchDetail;
   return (
-    <div className="so-row" style={{ padding: `${w(8)} ${w(12)}`, gap: w(8) }}>
+    <div className="so-row so-task-bar">
       <button
         type="button"
         aria-label={S.of().back_text}
-        className="k-clear-btn"
-        style={{ fontSize: sp(24) }}
+        className="k-clear-btn so-task-back"
         onClick={() => {
           log("lib/pages/map/order_page/OrderListPreview/build/onPressed/Icons.keyboard_arrow_left");
           provider.close();
@@ -129,7 +124,7 @@ const TaskDetailAppBar = observer(function TaskDetailAppBar({ provider }: { prov
       >
         ‹
       </button>
-      <span style={{ fontSize: sp(18), fontWeight: 500 }}>{s.task_details}</span>
+      <span className="so-task-title">{s.task_details}</span>
       <span className="k-fill" />
       {provider.businessInfo?.businessStatus === "ATSTOP" && (
         <SheetButton primary text={s.depart_text} onTap={depart} />
@@ -164,9 +159,7 @@ const TaskDetailAppBar = observer(function TaskDetailAppBar({ provider }: { prov
 
 function confirmThen(text: string, title: string | null, action: () => void): Promise<void> {
   return showTipDialog({
-    title: title ? (
-      <div style={{ textAlign: "center", fontSize: sp(18), paddingBottom: w(12) }}>{title}</div>
-    ) : undefined,
+    title: title ? <div className="so-dialog-title">{title}</div> : undefined,
     contentText: text,
     cancelText: S.of().no,
     okText: S.of().yes,
@@ -181,14 +174,7 @@ function SheetButton(props: { text: string; primary?: boolean; onTap: () => void
   return (
     <button
       type="button"
-      className="so-tag"
-      style={{
-        border: "none",
-        fontSize: sp(14),
-        padding: `${w(6)} ${w(12)}`,
-        background: props.primary ? palette.accent : "#F3F8FF",
-        color: props.primary ? palette.white : "#666",
-      }}
+      className={`so-tag so-sheet-button${props.primary ? " so-sheet-button-primary" : ""}`}
       onClick={props.onTap}
     >
       {props.text}
@@ -204,17 +190,8 @@ function DispatchOrderCard({ order, provider }: { order: DispatchOrder; provider
     provider.dispatchDetail?.hasCancelPermission === true && (status === "WAITPICK" || status === "MISSPICK");
   const contacts = convertContacts(order);
   return (
-    <div className="so-record" data-testid="task-order" style={{ boxShadow: "0 2px 8px rgba(0,0,0,0.06)" }}>
-      <div
-        className="so-record-head"
-        style={{
-          background:
-            status === "TAKEOUT"
-              ? `linear-gradient(90deg, #E2E2E2, ${palette.surface})`
-              : `linear-gradient(90deg, ${palette.primary}, #A6DEE5)`,
-          color: palette.white,
-        }}
-      >
+    <div className="so-record so-task-order" data-testid="task-order">
+      <div className={`so-record-head so-task-order-head ${status === "TAKEOUT" ? "so-head-done" : "so-head-active"}`}>
         <span>{order.stopName ?? ""}</span>
         <span className="so-tag" style={{ background: tagBackground, color: tagText }}>
           {order.orderStatusName ?? ""}
@@ -232,17 +209,13 @@ function DispatchOrderCard({ order, provider }: { order: DispatchOrder; provider
         <KeyValueRow label={s.load_time} value={orderTime(order.loadStartTime)} />
         <KeyValueRow label={s.pick_time} value={orderTime(order.pickStartTime)} />
         {canHelp && (
-          <div style={{ display: "flex", justifyContent: "flex-end" }}>
+          <div className="so-task-help">
             <SheetButton
               primary
               text={s.help_pick_text}
               onTap={() =>
                 void showTipDialog({
-                  title: (
-                    <div style={{ textAlign: "center", fontSize: sp(18), paddingBottom: w(12) }}>
-                      {s.operation_reminder_text}
-                    </div>
-                  ),
+                  title: <div className="so-dialog-title">{s.operation_reminder_text}</div>,
                   contentText: s.help_pick_content_text,
                   okText: s.confirm,
                   cancelText: s.cancel,

@@ -1,5 +1,4 @@
 import { S } from "../../i18n/s";
-import { palette } from "../../kit/design_units";
 import { uiLanguage } from "../../kit/ui/ui_texts";
 import type { MyOrder, ReceiveOrderOrders } from "../../models/task_models";
 import { KeyValueRow } from "./key_value_row";
@@ -127,17 +126,11 @@ export function ReceiveOrderCard({ order }: { order: ReceiveOrderOrders }) {
         <span>
           {order.vehicleNumber || order.vehicleName || ""} <span className="so-k">{time}</span>
         </span>
-        <span
-          className="so-tag"
-          data-testid="record-tag"
-          style={
-            picked ? { background: "#E3F7E6", color: "#1F7A34" } : { background: "#F2F2F2", color: palette.grey500 }
-          }
-        >
+        <span className={`so-tag so-receive-tag${picked ? " so-receive-tag-picked" : ""}`} data-testid="record-tag">
           {order.orderStatusName ?? "N/A"}
         </span>
       </div>
-      <div className="so-record-body" style={{ borderTop: "1px dotted #E2E2E2" }}>
+      <div className="so-record-body so-receive-body">
         <KeyValueRow label={s.stop} value={order.stopName ?? "-"} />
         <KeyValueRow label={s.code} value={order.verifyCode ?? "-"} />
         <div className="so-pair">

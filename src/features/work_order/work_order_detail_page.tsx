@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
-import { palette, sp, w } from "../../kit/design_units";
 import type { KEditFunc, KFunc } from "../../kit/page/k_func";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
@@ -20,6 +19,7 @@ import {
   KWorkOrderServiceType,
   SERVICE_INTAKE,
   SERVICE_TO_INTAKE,
+  WORK_ORDER_BACKGROUND,
   type WorkOrderField,
 } from "./work_order_types";
 import "./work_order.css";
@@ -30,7 +30,7 @@ const DISTANCE_MAX = 10;
 export const WorkOrderDetailPage = observer(function WorkOrderDetailPage() {
   const vm = usePageViewModel(() => new WorkOrderDetailViewModel());
   return (
-    <KStatusPage vm={vm} backgroundColor="#F4F6FA">
+    <KStatusPage vm={vm} backgroundColor={WORK_ORDER_BACKGROUND}>
       {() => <DetailBody vm={vm} />}
     </KStatusPage>
   );
@@ -43,8 +43,8 @@ const DetailBody = observer(function DetailBody({ vm }: { vm: WorkOrderDetailVie
   const waiting = known && model.serviceStatus === SERVICE_TO_INTAKE;
   return (
     <div className="k-column-page" data-testid="work-order-detail">
-      <div style={{ flex: 1, overflowY: "auto", padding: `0 ${w(16)}` }}>
-        <div style={{ height: w(32) }} />
+      <div className="wo-detail-scroll">
+        <div className="wo-detail-gap" />
         <WorkOrderInfoWidget key={model.texts.serviceStatus} model={model} />
         {!waiting && (
           <>
@@ -62,7 +62,7 @@ const DetailBody = observer(function DetailBody({ vm }: { vm: WorkOrderDetailVie
             />
           </>
         )}
-        <div style={{ height: w(32) }} />
+        <div className="wo-detail-gap" />
       </div>
       <BottomBar vm={vm} waiting={waiting} />
     </div>
@@ -83,10 +83,8 @@ const Section = observer(function Section({
   const provider = vm.provider;
   return (
     <div data-testid={testId}>
-      <div className="wo-section-title" style={{ fontSize: sp(14), padding: `${w(16)} 0 ${w(10)}` }}>
-        {title}
-      </div>
-      <div className="wo-card" style={{ borderRadius: w(16), padding: `${w(4)} ${w(16)} ${w(12)}` }}>
+      <div className="wo-section-title">{title}</div>
+      <div className="wo-card wo-section-card">
         {fields.map((field) => {
           const key = (field.description as WorkOrderField).key;
           if (field === provider.serviceType) return <ServiceTypeRow key={key} vm={vm} />;
@@ -118,21 +116,17 @@ const ServiceTypeRow = observer(function ServiceTypeRow({ vm }: { vm: WorkOrderD
   const field = vm.provider.serviceType as KFunc<KCodeName>;
   const current = field.value;
   return (
-    <div style={{ paddingTop: w(12) }}>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: w(10) }}>
-        <span style={{ fontSize: sp(14), color: palette.text }}>{screenText("work_order_service_type")}</span>
+    <div className="wo-service-row">
+      <div className="wo-service-line">
+        <span className="wo-service-label">{screenText("work_order_service_type")}</span>
         {vm.editable ? (
-          <fieldset
-            style={{ display: "flex", gap: w(10), border: "none", margin: 0, padding: 0 }}
-            aria-label={screenText("work_order_service_type")}
-          >
+          <fieldset className="wo-choices" aria-label={screenText("work_order_service_type")}>
             {KWorkOrderServiceType.members.map((member) => (
               <button
                 key={member.code}
                 type="button"
                 className="wo-choice"
                 aria-pressed={current === member}
-                style={{ fontSize: sp(13), padding: `${w(6)} ${w(12)}`, borderRadius: w(16) }}
                 onClick={() => field.setModel(member)}
               >
                 {member.name}
@@ -140,13 +134,13 @@ const ServiceTypeRow = observer(function ServiceTypeRow({ vm }: { vm: WorkOrderD
             ))}
           </fieldset>
         ) : (
-          <span style={{ fontSize: sp(15), color: palette.text }}>
+          <span className="wo-service-value">
             {(vm.provider.detailModel.texts.serviceType ? vm.provider.detailModel.serviceType : AUTO_ARRIVAL).name}
           </span>
         )}
       </div>
-      <div style={{ height: w(12) }} />
-      <div style={{ height: w(0.5), background: palette.surface }} />
+      <div className="wo-service-gap" />
+      <div className="wo-field-divider" />
     </div>
   );
 });
@@ -160,8 +154,8 @@ const DistanceRow = observer(function DistanceRow({ vm }: { vm: WorkOrderDetailV
   const field = vm.provider.naviDistance as KEditFunc;
   const distance = vm.provider.detailModel.naviDistance;
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: w(10), padding: `${w(14)} 0` }}>
-      <label htmlFor="wo-distance" style={{ fontSize: sp(15), color: "#CCCCCC", flex: "none" }}>
+    <div className="wo-distance-row">
+      <label htmlFor="wo-distance" className="wo-distance-label">
         *{screenText("work_order_navi_distance")}
       </label>
       {vm.editable ? (
@@ -171,14 +165,11 @@ const DistanceRow = observer(function DistanceRow({ vm }: { vm: WorkOrderDetailV
           inputMode="decimal"
           placeholder={screenText("work_order_enter_number")}
           maxLength={DISTANCE_MAX}
-          style={{ fontSize: sp(13) }}
           value={field.value ?? ""}
           onChange={(event) => field.setModel(distanceText(event.target.value))}
         />
       ) : (
-        <span style={{ flex: 1, textAlign: "right", fontSize: sp(15), color: palette.text }}>
-          {distance === null ? "" : String(distance)}
-        </span>
+        <span className="wo-distance-value">{distance === null ? "" : String(distance)}</span>
       )}
     </div>
   );
@@ -186,35 +177,19 @@ const DistanceRow = observer(function DistanceRow({ vm }: { vm: WorkOrderDetailV
 
 /** Asks to confirm the finish; true once confirmed, when the dialog has closed. */
 function confirmFinish(model: WorkOrderDetailModel): Promise<boolean> {
-  const text = { fontSize: sp(14), color: palette.navy, lineHeight: 1.3 };
   let confirmed = false;
   return showTipDialog(
     {
-      title: (
-        <div style={{ textAlign: "center", fontSize: sp(18), paddingBottom: w(12) }}>
-          {screenText("work_order_confirm_title")}
-        </div>
-      ),
+      title: <div className="wo-confirm-title">{screenText("work_order_confirm_title")}</div>,
       content: (
-        <div style={{ padding: `0 ${w(20)} ${w(20)}`, textAlign: "left" }} data-testid="work-order-confirm">
-          <div style={text}>{screenText("work_order_confirm_greeting")}</div>
-          <div style={{ ...text, whiteSpace: "pre-wrap" }}>
+        <div className="wo-confirm" data-testid="work-order-confirm">
+          <div className="wo-confirm-text">{screenText("work_order_confirm_greeting")}</div>
+          <div className="wo-confirm-text wo-confirm-body">
             {`      ${screenText("work_order_confirm_text", model.type.workWord)}`}
           </div>
-          <div
-            style={{
-              background: palette.grey100,
-              display: "flex",
-              justifyContent: "center",
-              alignItems: "baseline",
-              gap: w(10),
-              padding: w(10),
-              marginTop: w(10),
-              color: palette.accent,
-            }}
-          >
-            <span style={{ fontSize: sp(18) }}>{model.texts.vehicleName}</span>
-            <span style={{ fontSize: sp(12) }}>({model.texts.ticketNo})</span>
+          <div className="wo-confirm-van">
+            <span className="wo-confirm-van-name">{model.texts.vehicleName}</span>
+            <span className="wo-confirm-ticket">({model.texts.ticketNo})</span>
           </div>
         </div>
       ),
@@ -236,32 +211,29 @@ function confirmFinish(model: WorkOrderDetailModel): Promise<boolean> {
 const BottomBar = observer(function BottomBar({ vm, waiting }: { vm: WorkOrderDetailViewModel; waiting: boolean }) {
   const provider: WorkOrderDetailProviderBase = vm.provider;
   const model = provider.detailModel;
-  const margin = `${w(20)} ${w(16)}`;
-  const button = { fontSize: sp(16), padding: `${w(12)} 0`, borderRadius: w(24) };
   if (waiting) {
     return (
-      <div style={{ padding: margin }} data-testid="work-order-intake-bar">
-        <div style={{ textAlign: "center", color: palette.warn, fontSize: sp(13) }}>
+      <div className="wo-bottom-bar" data-testid="work-order-intake-bar">
+        <div className="wo-bottom-warning">
           <span aria-hidden>⚠ </span>
           {screenText("work_order_check_before")}
         </div>
-        <div style={{ height: w(12) }} />
-        <GuardedButton className="wo-bottom-button" style={button} testId="work-order-intake" onTap={() => vm.intake()}>
+        <div className="wo-bottom-gap" />
+        <GuardedButton className="wo-bottom-button" testId="work-order-intake" onTap={() => vm.intake()}>
           {screenText("work_order_start_intake")}
         </GuardedButton>
       </div>
     );
   }
   if (!model.hasKnownServiceStatus || model.serviceStatus !== SERVICE_INTAKE) {
-    return <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${w(20)})` }} />;
+    return <div className="wo-bottom-safe" />;
   }
   // Read so the bar redraws whenever any value of the form changes.
   void provider.allListMirrorCode;
   return (
-    <div style={{ padding: margin, paddingTop: w(12) }}>
+    <div className="wo-bottom-bar wo-finish-bar">
       <GuardedButton
         className="wo-bottom-button"
-        style={button}
         disabled={!provider.isComplete}
         testId="work-order-finish"
         onTap={async () => {

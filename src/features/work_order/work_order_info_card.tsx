@@ -6,6 +6,7 @@ import { KDivider, KKeyValueListWidget, KKeyValueWidget } from "../../kit/ui/key
 import { KPair } from "../../models/value_ext";
 import type { WorkOrderDetailModel } from "./work_order_models";
 import { showTime } from "./work_order_time";
+import "./work_order.css";
 
 const KEY = { fontSize: sp(15), color: "#CCCCCC" };
 const VALUE = { fontSize: sp(15), color: palette.text, lineHeight: 1.4 };
@@ -62,8 +63,7 @@ function Details({ model }: { model: WorkOrderDetailModel }) {
       {thin}
       <button
         type="button"
-        className="k-clear-btn"
-        style={{ width: "100%", padding: 0, textAlign: "left" }}
+        className="k-clear-btn wo-location-button"
         onClick={() => void MapUtil.mapLocation([model.lon, model.lat], t.vehicleName)}
       >
         <KKeyValueWidget
@@ -89,14 +89,9 @@ export function WorkOrderInfoWidget({ model }: { model: WorkOrderDetailModel }) 
   const [expanded, setExpanded] = useState(false);
   const collapsible = !model.isUnAcceptance;
   return (
-    <div className="wo-card" style={{ borderRadius: w(16), padding: `0 ${w(16)}` }} data-testid="work-order-info">
-      <div style={{ display: "flex", justifyContent: "center" }}>
-        <span
-          className="wo-badge"
-          style={{ height: w(30), fontSize: sp(18), padding: `0 ${w(40)}`, ["--slant" as string]: w(30) }}
-        >
-          {model.texts.vehicleName}
-        </span>
+    <div className="wo-card wo-info-card" data-testid="work-order-info">
+      <div className="wo-badge-line">
+        <span className="wo-badge">{model.texts.vehicleName}</span>
       </div>
       <KKeyValueWidget
         pair={new KPair(screenText("work_order_type"), model.type.title)}
@@ -105,24 +100,14 @@ export function WorkOrderInfoWidget({ model }: { model: WorkOrderDetailModel }) 
         padding={ROW_PADDING}
       />
       {thin}
-      {!collapsible || expanded ? <Details model={model} /> : <div style={{ width: "100%" }} />}
+      {!collapsible || expanded ? <Details model={model} /> : <div className="wo-folded" />}
       {collapsible && (
-        <button
-          type="button"
-          className="wo-toggle"
-          aria-expanded={expanded}
-          style={{
-            fontSize: sp(12),
-            padding: `${w(10)} 0`,
-            borderTop: expanded ? "0.5px solid #F4F6FA" : "none",
-          }}
-          onClick={() => setExpanded(!expanded)}
-        >
-          <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden style={{ width: w(14), height: w(14) }}>
+        <button type="button" className="wo-toggle" aria-expanded={expanded} onClick={() => setExpanded(!expanded)}>
+          <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden className="wo-toggle-icon">
             <path
               d={expanded ? "M3 9l4-4 4 4" : "M3 5l4 4 4-4"}
               fill="none"
-              stroke="#CCCCCC"
+              stroke="currentColor"
               strokeWidth="1.5"
               strokeLinecap="round"
             />

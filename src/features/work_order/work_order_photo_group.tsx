@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { palette, sp, w } from "../../kit/design_units";
 import { hideKeyboard } from "../../kit/page/k_status_page";
 import {
   isPlaceholder,
@@ -9,6 +8,7 @@ import {
   pickIntoList,
   previewList,
 } from "../image_upload";
+import "./work_order.css";
 
 const MAX_PHOTOS = 4;
 
@@ -50,10 +50,8 @@ export function WorkOrderImageUploadWidget({
   const [shown, setShown] = useState(() => shownList(images, editable));
   if (!editable && shown.length === 0) return null;
   return (
-    <div data-testid="work-order-photo-group" data-title={title} style={{ padding: `${w(12)} 0 0` }}>
-      <div className="wo-photo-title" style={{ fontSize: sp(15) }}>
-        {required ? `*${title}` : title}
-      </div>
+    <div data-testid="work-order-photo-group" data-title={title} className="wo-photo-group">
+      <div className="wo-photo-title">{required ? `*${title}` : title}</div>
       <KUploadImgListWidget
         images={shown}
         editable={editable}
@@ -78,8 +76,8 @@ export function WorkOrderImageUploadWidget({
             : undefined
         }
       />
-      <div style={{ height: w(10) }} />
-      <div style={{ height: w(0.5), background: palette.surface }} />
+      <div className="wo-photo-gap" />
+      <div className="wo-field-divider" />
     </div>
   );
 }

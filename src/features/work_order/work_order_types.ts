@@ -232,3 +232,6 @@ export const PHOTO_KEYS = Object.keys(FIELDS).filter(
 export class UpdateWorkOrderEvent {
   constructor(readonly ticketId: number) {}
 }
+
+/** The work-order pages' ground, behind their white cards. */
+export const WORK_ORDER_BACKGROUND = "#F4F6FA";
