@@ -10,7 +10,7 @@ import { KWebViewHost } from "../../../kit/ui/web_view/web_view_host";
 import { allowOrientations } from "../../../plugin/app_control/app_control";
 import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
 import type { KPageRoute } from "../../../plugin/navigator/k_route_table";
-import { useRouteArguments } from "../../../plugin/navigator/use_route_arguments";
+import { usePageArgs } from "../../../plugin/navigator/use_route_arguments";
 import { setImmersiveSystemUi } from "../../../plugin/system_ui/system_ui";
 
 /** The display settings the 3D view reads, appended to its address as they stand. */
@@ -29,7 +29,7 @@ export function withoutApiKey(address: string): string {
  * "关闭" pill is the only way out (the back gesture is refused) and turns the screen back to portrait.
  */
 export function View3D() {
-  const args = useRouteArguments<{ url: string }>().extra;
+  const args = usePageArgs(view3DRoute);
   const address = useMemo(() => view3DPageAddress(args?.url ?? ""), [args?.url]);
   useEffect(() => {
     log(`查看3D的url --- ${withoutApiKey(address)}`);
