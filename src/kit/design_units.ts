@@ -38,6 +38,7 @@ export const palette = {
   gold: "#FFC803",
   periwinkle: "#ABCDFF",
   royalBlue: "#1858FF",
+  rose: "#FB5151",
   text: "#333333",
   textBody: "#3C3C3C",
   textMuted: "#868686",

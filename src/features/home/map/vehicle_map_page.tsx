@@ -1,7 +1,6 @@
 import { IonContent } from "@ionic/react";
 import { useState } from "react";
 import { MapUtil } from "../../../app/utils/device_utils";
-import { w } from "../../../kit/design_units";
 import { KPage } from "../../../kit/page/k_page";
 import { KLogType } from "../../../log/k_level";
 import { printLogInfo } from "../../../log/logging_functions";
@@ -45,7 +44,6 @@ export function VehicleMap() {
           aria-label={S.of().back_text}
           data-testid="vehicle-map-back"
           className="k-map-back"
-          style={{ top: w(32), left: 0, width: w(32), height: w(32), fontSize: w(32) }}
           onClick={() => KPageNavigator.getInstance().pop()}
         >
           ←

@@ -3,7 +3,6 @@ import { useEffect, useMemo } from "react";
 import { KBackRefusal } from "../../../app/route/back_refusal";
 import { UriUtil } from "../../../app/utils/device_utils";
 import { S } from "../../../i18n/s";
-import { palette, sp, w } from "../../../kit/design_units";
 import { KPage } from "../../../kit/page/k_page";
 import { log } from "../../../kit/trace";
 import { KWebViewHost } from "../../../kit/ui/web_view/web_view_host";
@@ -12,6 +11,7 @@ import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
 import type { KPageRoute } from "../../../plugin/navigator/k_route_table";
 import { usePageArgs } from "../../../plugin/navigator/use_route_arguments";
 import { setImmersiveSystemUi } from "../../../plugin/system_ui/system_ui";
+import "./map.css";
 
 /** The display settings the 3D view reads, appended to its address as they stand. */
 export function view3DPageAddress(url: string): string {
@@ -49,25 +49,10 @@ export function View3D() {
   return (
     <KPage data-testid="view-3d">
       <IonContent fullscreen scrollY={false}>
-        <div style={{ position: "absolute", inset: 0 }}>
+        <div className="k-map-full">
           <KWebViewHost url={address} />
         </div>
-        <button
-          type="button"
-          data-testid="view-3d-close"
-          onClick={close}
-          style={{
-            position: "absolute",
-            top: w(8),
-            left: `calc(50% - ${w(10)})`,
-            border: "none",
-            borderRadius: w(100),
-            background: palette.white,
-            color: palette.grey900,
-            fontSize: sp(14),
-            padding: `${w(4)} ${w(14)}`,
-          }}
-        >
+        <button type="button" data-testid="view-3d-close" onClick={close} className="k-view-3d-close">
           {S.of().cooling_cancel_text}
         </button>
       </IonContent>
