@@ -2,7 +2,6 @@ import { lazy } from "react";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
 import type { KPageLoader } from "../../plugin/navigator/page_directory";
 import { preloadablePage } from "../../plugin/navigator/preloadable_page";
-import { vehicleMapRoute } from "./map/vehicle_map_route";
 
 export const homeRoutes: readonly KRouteDefinition[] = [
   { name: "/home", ...preloadablePage(() => import("./home_page")) },
@@ -10,7 +9,10 @@ export const homeRoutes: readonly KRouteDefinition[] = [
   { name: "/scheduledMaintenance", component: lazy(() => import("./maintenance/scheduled_maintenance_page")) },
 ];
 
-/** The van's full map, opened as a page of its own (`vehicleMapRoute`). */
+/**
+ * The van's full map, opened as a page of its own (`vehicleMapRoute`, under this name). The name is written out
+ * so that the route's module, which the home page loads, stays out of the start bundle.
+ */
 export const homePageLoaders: Record<string, KPageLoader> = {
-  [vehicleMapRoute.name]: () => import("./map/vehicle_map_page").then((m) => ({ default: m.VehicleMap })),
+  "/VehicleMap": () => import("./map/vehicle_map_page").then((m) => ({ default: m.VehicleMap })),
 };
