@@ -5,7 +5,7 @@ import { contractRoutes } from "../../features/delivery_custom/contract_routes";
 import type { KBindCompanyArgs } from "../../features/delivery_custom/deliver_company_section";
 import { driveInfoRoutes } from "../../features/drive_info/drive_info_routes";
 import { fleetPageLoaders, fleetRoutes } from "../../features/fleet/fleet_routes";
-import { homeRoutes } from "../../features/home/home_routes";
+import { homePageLoaders, homeRoutes } from "../../features/home/home_routes";
 import { imageUploadRoutes } from "../../features/image_upload/image_upload_routes";
 import { invoiceRoutes } from "../../features/invoice/invoice_routes";
 import { kCardRoutes } from "../../features/kcard/kcard_routes";
@@ -120,6 +120,7 @@ void everyNameListed;
 // The pages that features open as pages rather than by a route name of the table, by name.
 registerPageLoaders({
   ...fleetPageLoaders,
+  ...homePageLoaders,
   ...messagePageLoaders,
   ...minePageLoaders,
   ...qdxPageLoaders,

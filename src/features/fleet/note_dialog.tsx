@@ -1,37 +1,24 @@
 import type { ReactNode } from "react";
 import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
 import { S } from "../../i18n/s";
-import { palette, sp, w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { log } from "../../kit/trace";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { FleetGlyph } from "./fleet_glyphs";
 
 const CLOSE_TRACE = "lib/pages/vehicle_manager/note_dialog/NoteDialog/build/onPressed/Icons.add_circle_outline";
-const LINE = palette.line;
 
 function SectionTitle({ children }: { children: ReactNode }) {
-  return <div style={{ color: palette.black, fontSize: sp(16), fontWeight: 700, marginBottom: w(8) }}>{children}</div>;
+  return <div className="k-fleet-note-title">{children}</div>;
 }
 
 function SplitLine() {
-  return <div style={{ height: 1, background: LINE, margin: `${w(10)} 0` }} />;
+  return <div className="k-fleet-note-split" />;
 }
 
 function TagItem({ text, colour, background }: { text: string; colour: string; background: string }) {
   return (
-    <span
-      style={{
-        width: w(100),
-        height: w(20),
-        borderRadius: w(10),
-        background,
-        color: colour,
-        fontSize: sp(11),
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <span className="k-fleet-note-tag" style={{ background, color: colour }}>
       {text}
     </span>
   );
@@ -39,28 +26,15 @@ function TagItem({ text, colour, background }: { text: string; colour: string; b
 
 function TemperatureItem({ text }: { text: string }) {
   return (
-    <div style={{ marginBottom: w(10) }}>
-      <span
-        style={{
-          display: "inline-flex",
-          alignItems: "center",
-          height: w(16),
-          padding: `0 ${w(2)}`,
-          border: `1px solid #37D4EC`,
-          borderRadius: w(28),
-          color: "#37D4EC",
-          fontSize: sp(10),
-        }}
-      >
-        {text}
-      </span>
+    <div className="k-fleet-note-temperature">
+      <span>{text}</span>
     </div>
   );
 }
 
 function GlyphEntry({ code, colour, text }: { code: number; colour: string; text: string }) {
   return (
-    <span style={{ display: "inline-flex", alignItems: "center", gap: w(4), fontSize: sp(12), color: palette.black }}>
+    <span className="k-fleet-note-glyph">
       <FleetGlyph code={code} size={w(16)} color={colour} />
       {text}
     </span>
@@ -69,38 +43,22 @@ function GlyphEntry({ code, colour, text }: { code: number; colour: string; text
 
 function Columns({ left, right, lineHeight }: { left: ReactNode; right: ReactNode; lineHeight: number }) {
   return (
-    <div style={{ display: "flex", alignItems: "flex-start" }}>
-      <div style={{ flex: 3, minWidth: 0 }}>{left}</div>
-      <div style={{ width: 1, height: w(lineHeight), background: LINE, marginTop: w(8), marginRight: w(20) }} />
-      <div style={{ flex: 2, minWidth: 0 }}>{right}</div>
+    <div className="k-fleet-note-columns">
+      <div className="k-fleet-note-left">{left}</div>
+      <div className="k-fleet-note-column-line" style={{ height: w(lineHeight) }} />
+      <div className="k-fleet-note-right">{right}</div>
     </div>
   );
 }
 
 function BatterySample({ colour, percent, label }: { colour: string; percent: string; label: string }) {
   return (
-    <span style={{ flex: 1, display: "inline-flex", alignItems: "center", gap: w(4), fontSize: sp(12) }}>
-      <span
-        style={{
-          display: "inline-flex",
-          alignItems: "center",
-          gap: w(2),
-          border: `1px solid ${colour}`,
-          borderRadius: w(28),
-          padding: `0 ${w(4)}`,
-          color: colour,
-          fontSize: sp(10),
-        }}
-      >
+    <span className="k-fleet-note-battery">
+      <span className="k-fleet-note-battery-chip" style={{ borderColor: colour, color: colour }}>
         <span
           aria-hidden="true"
-          style={{
-            width: w(10),
-            height: w(10),
-            background: colour === "#42D786" ? palette.primary : colour,
-            WebkitMask: "url(assets/images/battery_level_icon.svg) center / contain no-repeat",
-            mask: "url(assets/images/battery_level_icon.svg) center / contain no-repeat",
-          }}
+          className="k-fleet-note-battery-icon"
+          style={{ background: colour === palette.mint ? palette.primary : colour }}
         />
         {percent}
       </span>
@@ -111,22 +69,7 @@ function BatterySample({ colour, percent, label }: { colour: string; percent: st
 
 function Pill({ colour, width, children }: { colour: string; width: number; children: ReactNode }) {
   return (
-    <div
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: w(2),
-        width: w(width),
-        height: w(16),
-        marginTop: w(8),
-        padding: `0 ${w(4)}`,
-        borderRadius: w(8),
-        background: `${colour}33`,
-        color: colour,
-        fontSize: sp(10),
-        whiteSpace: "nowrap",
-      }}
-    >
+    <div className="k-fleet-note-pill" style={{ width: w(width), background: `${colour}33`, color: colour }}>
       {children}
     </div>
   );
@@ -136,38 +79,28 @@ function Pill({ colour, width, children }: { colour: string; width: number; chil
 function NoteDialog({ close }: { close: () => void }) {
   const s = S.of();
   const zh = LocaleManagerProvider.Instance.isZH;
-  const wrap = { display: "flex", flexWrap: "wrap", gap: `${w(8)} ${w(20)}` } as const;
   return (
-    <div data-testid="note-dialog" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-      <div
-        style={{
-          background: palette.white,
-          borderRadius: w(12),
-          width: w(312),
-          maxWidth: "100%",
-          padding: w(28),
-          boxSizing: "border-box",
-        }}
-      >
+    <div data-testid="note-dialog" className="k-fleet-note-dialog">
+      <div className="k-fleet-note-card">
         <SectionTitle>{s.vehicle_status}</SectionTitle>
-        <div style={{ display: "flex", justifyContent: "space-between" }}>
+        <div className="k-fleet-note-spread">
           <GlyphEntry code={0xe64d} colour={palette.warn} text={s.breakdown} />
-          <GlyphEntry code={0xe64b} colour="#FFC803" text={s.self_repair} />
+          <GlyphEntry code={0xe64b} colour={palette.gold} text={s.self_repair} />
           <GlyphEntry code={0xe64c} colour={palette.accent} text={s.normal} />
         </div>
         <SplitLine />
         <SectionTitle>{s.vehicle_task_state}</SectionTitle>
-        <div style={wrap}>
+        <div className="k-fleet-note-wrap">
           <TagItem text={s.round_trip_tag1} colour={palette.primary} background={`${palette.accent}33`} />
           <TagItem text={s.loop_run_tag1} colour={palette.primary} background={`${palette.accent}33`} />
           <TagItem text={s.dispatch_tag1} colour={palette.primary} background={`${palette.accent}33`} />
-          <TagItem text={s.idle_tag} colour="#ABCDFF" background="#ABCDFF33" />
-          <TagItem text={s.offline} colour="#BCBCBC" background="#BCBCBC33" />
+          <TagItem text={s.idle_tag} colour={palette.periwinkle} background={`${palette.periwinkle}33`} />
+          <TagItem text={s.offline} colour={palette.greyAsh} background={`${palette.greyAsh}33`} />
         </div>
         <SplitLine />
         <SectionTitle>{s.vehicle_starting_condition}</SectionTitle>
-        <div style={wrap}>
-          <TagItem text={s.starting} colour="#42D786" background="#42D78633" />
+        <div className="k-fleet-note-wrap">
+          <TagItem text={s.starting} colour={palette.mint} background={`${palette.mint}33`} />
           <TagItem text={s.startup_failure} colour={palette.warn} background={`${palette.warn}33`} />
         </div>
         <SplitLine />
@@ -176,12 +109,12 @@ function NoteDialog({ close }: { close: () => void }) {
           left={
             <>
               <SectionTitle>{s.charge_state}</SectionTitle>
-              <div style={{ display: "flex" }}>
-                <BatterySample colour="#42D786" percent="91%" label={s.normal} />
+              <div className="k-fleet-note-row">
+                <BatterySample colour={palette.mint} percent="91%" label={s.normal} />
                 <BatterySample colour={palette.warn} percent="13%" label={s.abnormal} />
               </div>
-              <Pill colour="#42D786" width={101}>
-                <FleetGlyph code={0xe650} size={w(10)} color="#42D786" />
+              <Pill colour={palette.mint} width={101}>
+                <FleetGlyph code={0xe650} size={w(10)} color={palette.mint} />
                 {`${s.time_consuming}:26${s.minutes}`}
               </Pill>
               <Pill colour={palette.warn} width={zh ? 68 : 110}>
@@ -205,29 +138,16 @@ function NoteDialog({ close }: { close: () => void }) {
           left={
             <>
               <SectionTitle>{s.model_status}</SectionTitle>
-              <div style={{ marginTop: w(5) }}>
-                <GlyphEntry code={0xe643} colour="#4DBFFF" text={s.cold_chain_truck} />
+              <div className="k-fleet-note-model">
+                <GlyphEntry code={0xe643} colour={palette.skyBlue} text={s.cold_chain_truck} />
               </div>
             </>
           }
           right={
             <>
               <SectionTitle>{s.cooling_temperature_text}</SectionTitle>
-              <span
-                style={{
-                  display: "inline-flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                  width: w(48),
-                  height: w(16),
-                  border: "1px solid #1858FF",
-                  borderRadius: w(8),
-                  color: "#1858FF",
-                  fontSize: sp(10),
-                  background: palette.white,
-                }}
-              >
-                <FleetGlyph code={0xe643} size={w(10)} color="#1858FF" />
+              <span className="k-fleet-note-cooling">
+                <FleetGlyph code={0xe643} size={w(10)} color={palette.royalBlue} />
                 -5.4°c
               </span>
             </>
@@ -242,7 +162,7 @@ function NoteDialog({ close }: { close: () => void }) {
           log(CLOSE_TRACE);
           close();
         }}
-        style={{ marginTop: w(16), background: "transparent", border: "none", padding: 0 }}
+        className="k-fleet-note-close"
       >
         <svg
           width={w(28)}

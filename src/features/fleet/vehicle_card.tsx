@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
-import { palette, sp, w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { log } from "../../kit/trace";
 import { throttleWithTimeout } from "../../kit/ui/throttle";
 import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
@@ -91,20 +91,10 @@ export const VehicleCard = observer(function VehicleCard({ vehicle, provider, on
     GlobalCommonProvider.Instance.isAuth(code),
   );
   return (
-    <div style={{ position: "relative", margin: `${w(10)} ${w(15)} 0` }} data-testid={`vehicle-card-${id}`}>
+    <div className="k-fleet-card" data-testid={`vehicle-card-${id}`}>
       {/* A tap anywhere on the card unfolds it; keyboards and readers use the name, a button beside the card's
           other buttons (map, cooling, speed limit) rather than one around them. */}
-      <div
-        onClick={onCardTap}
-        style={{
-          position: "relative",
-          zIndex: 1,
-          background: palette.white,
-          borderRadius: w(16),
-          boxShadow: `${w(5)} ${w(5)} ${w(10)} ${w(1)} #E8E8E8`,
-          padding: `${w(14)} ${w(15)} ${w(12)}`,
-        }}
-      >
+      <div className="k-fleet-card-body" onClick={onCardTap}>
         <FirstRow vehicle={vehicle} onMapTap={onMapTap} expanded={expanded} onToggle={onCardTap} />
         <SecondRow vehicle={vehicle} />
         <ChipRow vehicle={vehicle} />
@@ -136,50 +126,39 @@ const FirstRow = observer(function FirstRow({
     handler();
   };
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: w(4) }}>
+    <div className="k-fleet-card-first">
       {showSystemState && (
-        <span data-testid="vehicle-system-state" style={{ display: "flex", marginRight: w(4) }}>
+        <span data-testid="vehicle-system-state" className="k-fleet-card-system">
           <FleetGlyph code={system.glyph} size={w(16)} color={system.colour} />
         </span>
       )}
       <button
         type="button"
-        className="k-plain-button k-ellipsis"
+        className="k-plain-button k-ellipsis k-fleet-card-name"
         aria-expanded={expanded}
         onClick={stop(onToggle)}
-        style={{
-          fontSize: sp(16),
-          fontWeight: 700,
-          color: palette.text,
-          opacity: offline ? 0.5 : 1,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          minWidth: 0,
-          padding: 0,
-          textAlign: "start",
-        }}
+        style={{ opacity: offline ? 0.5 : 1 }}
       >
         {vehicle.showVehicleName}
       </button>
       <button
         type="button"
         aria-label={screenText("a11y_map")}
-        className="k-plain-button"
+        className="k-plain-button k-fleet-card-icon"
         onClick={stop(onMapTap)}
-        style={iconButton}
       >
-        <img src={image("map_h5")} alt="" style={{ width: w(25), height: w(25) }} />
+        <img src={image("map_h5")} alt="" className="k-fleet-card-map" />
       </button>
       {vehicle.chillerControl === true && (
         <button
           type="button"
           aria-label={S.of().cold_chain_truck}
           data-testid="vehicle-cooling-icon"
+          className="k-fleet-card-icon"
           onClick={stop(() => void showCoolingInfoDialog(serverNameOf(vehicle), { showEnsureButton: false }))}
-          style={{ ...iconButton, opacity: offline ? 0.2 : 1 }}
+          style={{ opacity: offline ? 0.2 : 1 }}
         >
-          <FleetGlyph code={0xe643} size={w(16)} color="#4DBFFF" />
+          <FleetGlyph code={0xe643} size={w(16)} color={palette.skyBlue} />
         </button>
       )}
       {vehicle.maintainExpired === true && vehicle.withMaintainWhiteList !== true && (
@@ -187,24 +166,17 @@ const FirstRow = observer(function FirstRow({
           type="button"
           aria-label={S.of().friendly_reminder}
           data-testid="vehicle-speed-limit"
+          className="k-fleet-card-icon"
           onClick={stop(() => void showSpeedLimitDialog())}
-          style={iconButton}
         >
-          <img src={image("limit_speed")} alt="" style={{ width: w(32), height: w(32) }} />
+          <img src={image("limit_speed")} alt="" className="k-fleet-card-limit" />
         </button>
       )}
       <span className="k-fill" />
       <span
         data-testid="vehicle-state-tag"
-        style={{
-          marginLeft: w(6),
-          borderRadius: w(10),
-          padding: `${w(2)} ${w(12)}`,
-          fontSize: sp(14),
-          color: tagColour,
-          background: tint(tagColour, 0.2),
-          whiteSpace: "nowrap",
-        }}
+        className="k-fleet-card-tag"
+        style={{ color: tagColour, background: tint(tagColour, 0.2) }}
       >
         {stateTagText(vehicle)}
       </span>
@@ -212,46 +184,17 @@ const FirstRow = observer(function FirstRow({
   );
 });
 
-const iconButton: CSSProperties = {
-  background: "transparent",
-  border: "none",
-  padding: 0,
-  display: "flex",
-  alignItems: "center",
-  flex: "none",
-};
-
 function SecondRow({ vehicle }: { vehicle: VehicleManagerModel }) {
   const progress = vehicle.mapInfo?.progress;
   return (
-    <div
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: w(10),
-        marginTop: w(6),
-        paddingBottom: w(vehicle.online ? 2 : 4),
-      }}
-    >
-      <span style={{ fontSize: sp(12), color: palette.text, opacity: vehicle.online ? 1 : 0.5 }}>
+    <div className="k-fleet-card-second" style={{ paddingBottom: w(vehicle.online ? 2 : 4) }}>
+      <span className="k-fleet-card-station" style={{ opacity: vehicle.online ? 1 : 0.5 }}>
         {vehicle.stationName ?? ""}
       </span>
       {progress !== null && progress !== undefined && (
-        <span style={{ position: "relative", display: "flex", alignItems: "center", paddingLeft: w(9) }}>
-          <img
-            src={image("kelbo_logo")}
-            alt=""
-            style={{ position: "absolute", left: 0, width: w(18), height: w(18) }}
-          />
-          <span
-            style={{
-              fontSize: sp(10),
-              color: palette.accent,
-              background: tint(palette.accent, 0.1),
-              borderRadius: `0 ${w(4)} ${w(4)} 0`,
-              padding: `${w(1)} ${w(6)} ${w(1)} ${w(12)}`,
-            }}
-          >
+        <span className="k-fleet-card-download">
+          <img src={image("kelbo_logo")} alt="" className="k-fleet-card-logo" />
+          <span className="k-fleet-card-progress" style={{ background: tint(palette.accent, 0.1) }}>
             {S.of().map_download_text(progress)}
           </span>
         </span>
@@ -274,18 +217,8 @@ function Chip({
   return (
     <span
       data-testid={testId}
-      style={{
-        display: "inline-flex",
-        alignItems: "center",
-        gap: w(2),
-        border: `${w(1)} solid ${colour}`,
-        borderRadius: w(28),
-        padding: `${w(1)} ${w(6)}`,
-        fontSize: sp(10),
-        fontWeight: 700,
-        color: colour,
-        background: fill,
-      }}
+      className="k-fleet-chip"
+      style={{ borderColor: colour, color: colour, background: fill }}
     >
       {children}
     </span>
@@ -296,25 +229,27 @@ function ChipRow({ vehicle }: { vehicle: VehicleManagerModel }) {
   const s = S.of();
   const percent = batteryPercent(vehicle.powerUsage);
   const charging = vehicle.isCharging;
-  const batteryColour = charging ? "#FD8A13" : "#42D786";
+  const batteryColour = charging ? palette.tangerine : palette.mint;
   const chargeTime = remainingChargeTime(vehicle.expectHour);
   return (
-    <div style={{ display: "flex", flexWrap: "wrap", gap: `${w(4)} ${w(6)}`, marginTop: w(6) }}>
+    <div className="k-fleet-card-chips">
       {percent !== null && (
         <Chip colour={batteryColour} testId="vehicle-battery">
-          {vehicle.isShowHeating && <img src={image("battery_heating_icon")} alt="" style={{ width: w(12) }} />}
+          {vehicle.isShowHeating && <img src={image("battery_heating_icon")} alt="" className="k-fleet-chip-heating" />}
           {charging ? (
-            <FleetGlyph code={0xe604} size={w(14)} color="#FD8A13" />
+            <FleetGlyph code={0xe604} size={w(14)} color={palette.tangerine} />
           ) : (
-            <img src={image("battery_level_icon")} alt="" style={{ width: w(14), height: w(14) }} />
+            <img src={image("battery_level_icon")} alt="" className="k-fleet-chip-icon" />
           )}
           <span>{`${percent}%`}</span>
           {chargeTime !== null && (
-            <span style={{ color: "#FD8A13", marginLeft: charging ? w(2) : 0 }}>{chargeTime}</span>
+            <span className="k-fleet-chip-charge" style={{ marginLeft: charging ? w(2) : 0 }}>
+              {chargeTime}
+            </span>
           )}
         </Chip>
       )}
-      <Chip colour="#18ACFF">{vehicle.useCaseName ?? ""}</Chip>
+      <Chip colour={palette.cerulean}>{vehicle.useCaseName ?? ""}</Chip>
       {vehicle.chargingExceptionFlag === true && (
         <Chip colour={palette.warn}>
           <FleetGlyph code={0xe652} size={w(10)} color={palette.warn} />
@@ -324,13 +259,13 @@ function ChipRow({ vehicle }: { vehicle: VehicleManagerModel }) {
       {(vehicle.temperatureInfos ?? []).map((reading, index) => (
         // Readings carry no id; their order is the van's.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <Chip key={index} colour="#37D4EC" testId="vehicle-temperature">
+        <Chip key={index} colour={palette.turquoise} testId="vehicle-temperature">
           {`${reading.name ?? ""}: ${temperatureChipValue(reading.temperature)}`}
         </Chip>
       ))}
       {vehicle.unLock && (
         <Chip colour={palette.warn} fill={tint(palette.warn, 0.1)} testId="vehicle-unlocked">
-          <img src={image("unlock_icon")} alt="" style={{ width: w(14), height: w(14) }} />
+          <img src={image("unlock_icon")} alt="" className="k-fleet-chip-icon" />
           {s.unlocked_text}
         </Chip>
       )}
@@ -349,30 +284,17 @@ function VehicleActionMenu({
   const rows = menuRows(actions);
   const single = rows.length === 1;
   return (
-    <div
-      data-testid="vehicle-action-menu"
-      className="k-fade-in"
-      style={{
-        // It unfolds from under the card: its top edge hides behind the card's lower part.
-        position: "relative",
-        margin: `${w(-24)} ${w(15)} 0`,
-        paddingTop: w(30),
-        paddingBottom: w(6),
-        background: palette.white,
-        borderRadius: w(16),
-        boxShadow: `0 ${w(2)} ${w(8)} #E8E8E8`,
-        zIndex: 0,
-      }}
-    >
+    <div data-testid="vehicle-action-menu" className="k-fade-in k-fleet-menu">
       {rows.map((row, r) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
         <div key={r} className="k-row">
           {row.map((cell, c) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
-            <span key={c} style={{ display: "contents" }}>
+            <span key={c} className="k-fleet-menu-cell">
               {c > 0 && (
                 <span
-                  style={{ width: 1, height: w(14.5), background: single ? palette.grey400 : "#EAEAEB", flex: "none" }}
+                  className="k-fleet-menu-divider"
+                  style={{ background: single ? palette.grey400 : palette.greyPale }}
                 />
               )}
               {cell ? (
@@ -401,7 +323,7 @@ function VehicleActionCell({
   const busy = useRef(false);
   const look = ACTION_LOOK[entry.kind];
   const idle = !entry.disabled && !loading;
-  const colour = entry.disabled ? palette.grey400 : pressed ? palette.primary : "#464AD5";
+  const colour = entry.disabled ? palette.grey400 : pressed ? palette.primary : palette.indigo;
   const tap = () => {
     if (entry.disabled || busy.current) return;
     busy.current = true;
@@ -423,45 +345,23 @@ function VehicleActionCell({
       onPointerDown={() => idle && setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: w(4),
-        padding: `${w(9)} 0`,
-        background: "transparent",
-        border: "none",
-        opacity: loading ? 0.5 : 1,
-        color: colour,
-      }}
+      className="k-fleet-action"
+      style={{ opacity: loading ? 0.5 : 1, color: colour }}
     >
       {loading ? (
-        <span className="k-cell-spinner" style={{ width: w(10), height: w(10) }} />
+        <span className="k-cell-spinner k-fleet-action-spinner" />
       ) : (
         <span
           aria-hidden="true"
+          className="k-fleet-action-icon"
           style={{
-            width: w(14),
-            height: w(14),
             background: colour,
             WebkitMask: `url(${image(look.icon)}) center / contain no-repeat`,
             mask: `url(${image(look.icon)}) center / contain no-repeat`,
           }}
         />
       )}
-      <span
-        style={{
-          fontSize: sp(13),
-          fontWeight: 300,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
-        {look.title()}
-      </span>
+      <span className="k-fleet-action-title">{look.title()}</span>
     </button>
   );
 }

@@ -74,8 +74,8 @@ export function batteryPercent(powerUsage: unknown): number | null {
   return Number.isFinite(value) ? Math.trunc(value) : null;
 }
 
-const TAG_OFFLINE = "#BCBCBC";
-const TAG_STARTING = "#42D786";
+const TAG_OFFLINE = palette.greyAsh;
+const TAG_STARTING = palette.mint;
 const TAG_FAILED = palette.warn;
 const TAG_NORMAL = palette.accent;
 
@@ -102,7 +102,7 @@ export function stateTagText(van: VehicleManagerModel): string {
 
 /** The system-state glyph and its colour. */
 export function systemStateGlyph(state: string | null | undefined): { glyph: number; colour: string } {
-  if (state === "SELF_REPAIR") return { glyph: 0xe64b, colour: "#FFC803" };
+  if (state === "SELF_REPAIR") return { glyph: 0xe64b, colour: palette.gold };
   if (state === "MALFUNCTION") return { glyph: 0xe64d, colour: palette.warn };
   return { glyph: 0xe64c, colour: palette.accent };
 }

@@ -5,7 +5,7 @@ import { SearchVehicleEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
 import { S } from "../../i18n/s";
-import { palette, sp, w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { hideKeyboard, KLoadErrorView } from "../../kit/page/k_status_page";
 import { Empty } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
@@ -30,8 +30,8 @@ export const VehicleManagerPage = observer(function VehicleManagerPage() {
   const language = LocaleManagerProvider.Instance.locale.languageCode;
   return (
     <div className="k-fleet-page" data-testid="fleet-page">
-      <div className="k-fleet-header" style={{ padding: `${w(10)} ${w(15)} 0`, gap: w(12) }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="k-fleet-header">
+        <div className="k-fleet-search">
           <KelboSearchTextfield
             value={main.searchKey}
             hintText={s.search_vehicle_number}
@@ -41,16 +41,15 @@ export const VehicleManagerPage = observer(function VehicleManagerPage() {
         </div>
         <button
           type="button"
-          className="k-fleet-text-button"
+          className="k-fleet-text-button k-fleet-manage"
           data-testid="fleet-management"
-          style={{ fontSize: sp(15) }}
           onClick={() => void showVehicleBatchBottomSheet()}
         >
           {s.trov_vehicle_manager_text}
         </button>
       </div>
-      <div key={language} className="k-fleet-tabs" style={{ padding: `0 ${w(10)}` }}>
-        <div role="tablist" style={{ display: "flex", flex: 1 }}>
+      <div key={language} className="k-fleet-tabs">
+        <div role="tablist" className="k-fleet-tablist">
           {VEHICLE_LIST_TYPES.map((type, index) => (
             <button
               key={type}
@@ -58,11 +57,11 @@ export const VehicleManagerPage = observer(function VehicleManagerPage() {
               role="tab"
               aria-selected={index === current}
               className="k-fleet-tab"
-              style={{ fontSize: sp(15), fontWeight: index === current ? 700 : 400, padding: `${w(10)} ${w(8)}` }}
+              style={{ fontWeight: index === current ? 700 : 400 }}
               onClick={() => setCurrent(index)}
             >
               {s[LIST_TYPE_LABEL_KEYS[type]]}
-              {index === current && <span className="k-fleet-tab-line" style={{ height: w(3) }} />}
+              {index === current && <span className="k-fleet-tab-line" />}
             </button>
           ))}
         </div>
@@ -117,11 +116,11 @@ const FleetRows = observer(function FleetRows({ provider }: { provider: VehicleL
       {provider.firstPageFailed && vehicles.length === 0 ? (
         <KLoadErrorView onRetry={() => provider.refresher.callRefresh()} />
       ) : vehicles.length === 0 ? (
-        <div style={{ paddingTop: "30%" }} data-testid="fleet-empty">
+        <div className="k-fleet-empty" data-testid="fleet-empty">
           <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
         </div>
       ) : (
-        <div style={{ paddingBottom: w(50) }}>
+        <div className="k-fleet-rows">
           {vehicles.map((vehicle) => (
             <VehicleCard key={vehicle.id ?? vehicle.vehicleName} vehicle={vehicle} provider={provider} onMap={onMap} />
           ))}

@@ -52,14 +52,12 @@ export const HomeActionItem = observer(function HomeActionItem(props: HomeAction
     <button
       type="button"
       className="k-home-tile"
-      style={{ height: props.mapMode ? w(64) : w(80), borderRadius: w(12), padding: `0 ${w(12)}`, opacity }}
+      style={{ height: props.mapMode ? w(64) : w(80), opacity }}
       data-testid={`home-tile-${props.actionType.name}`}
       data-disabled={props.disabled || undefined}
       onClick={tap}
     >
-      <span className="k-home-tile-title" style={{ fontSize: w(15) }}>
-        {getHomeActionTitleWithType(props.actionType.index)}
-      </span>
+      <span className="k-home-tile-title">{getHomeActionTitleWithType(props.actionType.index)}</span>
       <img
         src={props.actionType.icon}
         alt=""
@@ -91,11 +89,11 @@ export const HomeActionGrid = observer(function HomeActionGrid({
   };
   const current = Math.min(pageIndex, Math.max(0, pages.length - 1));
   return (
-    <div className="k-home-grid" data-testid="home-grid" style={{ padding: `${w(12)} 0` }}>
+    <div className="k-home-grid" data-testid="home-grid">
       {KUserUtil.getInstance().permissionReadFailed && <PermissionsUnread />}
       <div ref={pager} className="k-home-grid-pager" onScroll={onScroll}>
         {pages.map((page, p) => (
-          <div key={page[0]?.type.name ?? p} className="k-home-grid-page" style={{ gap: w(10), padding: `0 ${w(16)}` }}>
+          <div key={page[0]?.type.name ?? p} className="k-home-grid-page">
             {page.map((entry) => (
               <HomeActionItem
                 key={entry.type.name}
@@ -111,7 +109,7 @@ export const HomeActionGrid = observer(function HomeActionGrid({
       </div>
       {pages.length > 1 && (
         <>
-          <div className="k-home-grid-dots" style={{ marginTop: w(10) }} data-testid="home-grid-dots">
+          <div className="k-home-grid-dots" data-testid="home-grid-dots">
             {pages.map((page, p) => (
               <span
                 key={page[0]?.type.name ?? p}
@@ -119,9 +117,7 @@ export const HomeActionGrid = observer(function HomeActionGrid({
               />
             ))}
           </div>
-          <div className="k-grey k-center" style={{ fontSize: w(12), marginTop: w(6) }}>
-            {S.of().scroll_to_unlock_more_text}
-          </div>
+          <div className="k-grey k-center k-home-grid-hint">{S.of().scroll_to_unlock_more_text}</div>
         </>
       )}
     </div>
@@ -132,13 +128,7 @@ export const HomeActionGrid = observer(function HomeActionGrid({
 function PermissionsUnread() {
   const tap = useGuardedTap(() => KUserUtil.getInstance().getPermission());
   return (
-    <button
-      type="button"
-      className="k-home-permissions-unread"
-      data-testid="home-permissions-unread"
-      style={{ margin: `0 ${w(16)} ${w(10)}`, padding: `${w(8)} ${w(12)}`, borderRadius: w(8), fontSize: w(13) }}
-      onClick={tap}
-    >
+    <button type="button" className="k-home-permissions-unread" data-testid="home-permissions-unread" onClick={tap}>
       {screenText("home_permissions_unread")}
     </button>
   );

@@ -11,11 +11,7 @@ const UnreadBadge = observer(function UnreadBadge() {
   const count = MessageManagerProvider.Instance.unReadMessageCount;
   if (count < 1) return null;
   return (
-    <span
-      className="k-home-badge"
-      data-testid="home-unread-badge"
-      style={{ fontSize: w(10), minWidth: w(16), height: w(16) }}
-    >
+    <span className="k-home-badge" data-testid="home-unread-badge">
       {renderNum(count)}
     </span>
   );
@@ -30,9 +26,8 @@ export const HomeBottomNavBar = observer(function HomeBottomNavBar({
   onTap: (index: number) => void;
 }) {
   const scanShown = selected === 0;
-  const itemWidth = `calc((100vw - ${w(2 * buttonItemPadding)}) / 4)`;
   return (
-    <nav className="k-home-bar" style={{ borderRadius: `${w(16)} ${w(16)} 0 0`, height: w(58) }} data-testid="home-bar">
+    <nav className="k-home-bar" data-testid="home-bar">
       {HOME_BAR_ITEMS.map((item, i) => (
         <button
           type="button"
@@ -40,7 +35,6 @@ export const HomeBottomNavBar = observer(function HomeBottomNavBar({
           className={i === selected ? "k-clear-btn k-home-bar-item k-home-bar-item-on" : "k-clear-btn k-home-bar-item"}
           data-testid={`home-tab-${i}`}
           style={{
-            width: itemWidth,
             marginRight: scanShown && i === 1 ? w(buttonItemPadding) : 0,
             marginLeft: scanShown && i === 2 ? w(buttonItemPadding) : 0,
           }}
@@ -51,7 +45,7 @@ export const HomeBottomNavBar = observer(function HomeBottomNavBar({
             if (i !== selected) onTap(i);
           }}
         >
-          <span className="k-home-bar-icon" style={{ width: w(24), height: w(24) }}>
+          <span className="k-home-bar-icon">
             <img
               src={`assets/images/${i === selected ? item.selectIcon : item.normalIcon}.png`}
               alt=""
@@ -61,7 +55,7 @@ export const HomeBottomNavBar = observer(function HomeBottomNavBar({
             />
             {i === 2 && <UnreadBadge />}
           </span>
-          <span style={{ fontSize: w(11) }}>{item.title()}</span>
+          <span className="k-home-bar-title">{item.title()}</span>
         </button>
       ))}
     </nav>

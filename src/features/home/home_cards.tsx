@@ -59,13 +59,8 @@ export const HomeLocation = observer(function HomeLocation() {
   };
 
   return (
-    <div className="k-home-location" style={{ padding: `${w(8)} ${w(16)}`, minHeight: w(36) }}>
-      <button
-        type="button"
-        className="k-clear-btn k-home-city"
-        style={{ fontSize: w(15) }}
-        onClick={() => void requestCity()}
-      >
+    <div className="k-home-location">
+      <button type="button" className="k-clear-btn k-home-city" onClick={() => void requestCity()}>
         <LocationGlyph size={w(16)} />
         {city ?? s.unknown}
       </button>
@@ -73,7 +68,6 @@ export const HomeLocation = observer(function HomeLocation() {
         <button
           type="button"
           className="k-home-pick-pill"
-          style={{ fontSize: w(13), padding: `${w(6)} ${w(12)}`, borderRadius: w(16) }}
           onClick={() => {
             log("lib/pages/home/home_container.dart/_HomeContainerState/build/pick_by_code");
             if (NetworkManager.instance.isNetworkAvailable) void KPageNavigator.getInstance().pushNamed("/pickCode");
@@ -102,11 +96,7 @@ export const HomeSwiper = observer(function HomeSwiper() {
   if (!online || items.length === 0) return null;
   const current = index % items.length;
   return (
-    <div
-      className="k-home-swiper"
-      style={{ height: "33.33vw", margin: `${w(8)} ${w(16)} 0`, borderRadius: w(10) }}
-      data-testid="home-swiper"
-    >
+    <div className="k-home-swiper" data-testid="home-swiper">
       <div className="k-home-swiper-track" style={{ transform: `translateX(-${current * 100}%)` }}>
         {items.map((item, i) => (
           <button
@@ -119,11 +109,11 @@ export const HomeSwiper = observer(function HomeSwiper() {
             }}
           >
             {/* The banner's picture is its message; its name stands for it. */}
-            <img src={item.url ?? ""} alt={item.name ?? ""} style={{ borderRadius: w(10) }} />
+            <img src={item.url ?? ""} alt={item.name ?? ""} />
           </button>
         ))}
       </div>
-      <div className="k-home-swiper-dots" style={{ left: w(12), bottom: w(6) }}>
+      <div className="k-home-swiper-dots">
         {items.map((item, i) => (
           <span key={String(item.id ?? i)} className={i === current ? "k-dot k-dot-on" : "k-dot"} />
         ))}
@@ -145,11 +135,8 @@ function isOpenableLink(link: string): boolean {
 export const Anonymous = observer(function Anonymous() {
   const s = S.of();
   return (
-    <div className="k-anonymous" data-testid="home-anonymous" style={{ padding: `${w(16)} ${w(16)} 0` }}>
-      <div
-        className="k-anonymous-box"
-        style={{ backgroundImage: "url(assets/images/anonymous.png)", minHeight: w(220), borderRadius: w(12) }}
-      >
+    <div className="k-anonymous" data-testid="home-anonymous">
+      <div className="k-anonymous-box">
         <button
           type="button"
           className="k-clear-btn"
@@ -159,15 +146,11 @@ export const Anonymous = observer(function Anonymous() {
             void openAppUrl(`tel:${KEnvUtil.getInstance().getEnvText("contactNumber")}`);
           }}
         >
-          <img src="assets/images/telephone.png" alt="" style={{ width: w(48), height: w(48) }} />
+          <img src="assets/images/telephone.png" alt="" className="k-anonymous-phone" />
         </button>
-        <div className="k-grey" style={{ fontSize: w(14), marginTop: w(8) }}>
-          {s.strangers}
-        </div>
+        <div className="k-grey k-anonymous-strangers">{s.strangers}</div>
       </div>
-      <div className="k-grey k-center" style={{ fontSize: w(13), marginTop: w(12) }}>
-        {s.valued_customer}
-      </div>
+      <div className="k-grey k-center k-anonymous-valued">{s.valued_customer}</div>
     </div>
   );
 });

@@ -88,7 +88,7 @@ export const HomeContainer = observer(function HomeContainer({ onSelectPage }: {
   return (
     <div className="k-home-container" data-testid="home-container">
       <KelboRefresher controller={refresher} showFooter={false}>
-        <div className="k-home-scroll" style={{ backgroundImage: "url(assets/images/home_bg.png)" }}>
+        <div className="k-home-scroll">
           <HomeLocation />
           <HomeSwiper />
           <HomeMessage />

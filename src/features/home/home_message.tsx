@@ -37,15 +37,11 @@ export const HomeMessage = observer(function HomeMessage() {
   const lines = codes.length > 1 ? [...codes, codes[0]] : [...codes];
   const current = Math.min(index, lines.length - 1);
   return (
-    <div
-      className="k-home-message"
-      style={{ margin: `${w(8)} ${w(16)} 0`, padding: `0 ${w(12)}`, borderRadius: w(10) }}
-      data-testid="home-message"
-    >
+    <div className="k-home-message" data-testid="home-message">
       <span className="k-home-message-icon">
         <CodeGlyph size={w(18)} />
       </span>
-      <div className="k-home-message-window" style={{ height: w(36) }}>
+      <div className="k-home-message-window">
         <div
           className="k-home-message-track"
           style={{ transform: `translateY(calc(${w(-36)} * ${current}))`, transition: snapping ? "none" : undefined }}
@@ -60,7 +56,6 @@ export const HomeMessage = observer(function HomeMessage() {
               // biome-ignore lint/suspicious/noArrayIndexKey: two orders can share a code, so its place tells the lines apart
               key={`${i}-${code}`}
               className="k-home-message-line"
-              style={{ height: w(36), lineHeight: w(36), fontSize: w(14) }}
             >
               {label} {s.pickup_code_is} <span className="k-accent">{code}</span>
             </div>
@@ -70,7 +65,6 @@ export const HomeMessage = observer(function HomeMessage() {
       <button
         type="button"
         className="k-clear-btn k-home-message-all"
-        style={{ fontSize: w(12) }}
         onClick={() => {
           log("lib/pages/home/home_message/HomeMessage/build/view_all");
           // The codes' own page is the pick-up-by-code page.

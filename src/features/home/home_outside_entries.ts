@@ -2,8 +2,7 @@ import { type ComponentType, lazy } from "react";
 import type { KPageRoute } from "../../plugin/navigator/k_route_table";
 import { directoryPage } from "../../plugin/navigator/page_directory";
 import { servicePurchaseHomePage } from "../service_purchase";
-import type { VehicleMapArgs } from "./map/vehicle_map_page";
-import { vehicleMapRoute } from "./map/vehicle_map_route";
+import { type VehicleMapArgs, vehicleMapRoute } from "./map/vehicle_map_route";
 
 // The pick-up flows and their sheets run only on a tap or after a scan, so their code loads then.
 const pickUtil = () => import("../pick").then((m) => m.PickUtil);

@@ -1,78 +1,29 @@
 import { observer } from "mobx-react-lite";
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Suspense, useCallback, useState } from "react";
 import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
 import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
-import { afterDrawn } from "../../kit/after_drawn";
 import { w } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { log } from "../../kit/trace";
-import { cacheVehicle, readCachedVehicle } from "../../models/vehicle_cache";
-import { VehicleModel } from "../../models/vehicle_model";
-import { VehicleApi } from "../../net/api/vehicle_api";
-import { onAppActiveChange } from "../../plugin/app_control/app_control";
+import { readCachedVehicle } from "../../models/vehicle_cache";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KVersionUtil } from "../../plugin/package_info/ik_version_plugin";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { MessageManagerProvider } from "../message";
 import { HomeBottomNavBar } from "./home_bottom_nav_bar";
 import { HomeContainer } from "./home_container";
 import { ScanGlyph } from "./home_icons";
 import { homeOutsidePages, homeTabPages } from "./home_outside_entries";
-import { HAND_OVER_DELAY_MS, HomeScanFlow } from "./home_scan";
-import { HomeTabActions } from "./home_tab_actions";
-import { retryFailedPermissionReads } from "./permission_retry";
+import { HomeViewModel } from "./home_view_model";
 import "./home.css";
 import "./van_card/install_van_card";
 import { screenText } from "../../i18n/screen_text";
-
-const quietly = (work: () => Promise<unknown> | unknown) => {
-  try {
-    void Promise.resolve(work()).catch(() => {});
-  } catch {}
-};
-
-function publishAreaLog(): void {
-  const tag = typeof navigator === "undefined" ? "" : navigator.language;
-  let country = "";
-  try {
-    country = new Intl.Locale(tag).region ?? "";
-  } catch {}
-  const inChina = country === "" || country.toLowerCase().includes("cn");
-  log(`locale信息： ${tag} --- countryCode: ${country} --- 是否是国内：${inChina}`);
-}
-
-/** Reads the cached van from the server again and hands it on; failures are only printed. */
-async function refreshCachedVan(hideMapFirst: boolean): Promise<void> {
-  const cached = readCachedVehicle();
-  if (!cached) return;
-  const answer = await VehicleApi.getVehicleData(cached.name, { check: true });
-  if (answer.data.success !== true) return;
-  if (hideMapFirst) VehicleManagerProvider.Instance.updateMapShow(false);
-  const van = VehicleModel.fromJson(answer.data.data);
-  await cacheVehicle(van);
-  setTimeout(() => void VehicleManagerProvider.Instance.updateHomeVehicleModel(van), HAND_OVER_DELAY_MS);
-}
-
-function refreshUserState(): void {
-  quietly(() => MessageManagerProvider.Instance.initUnReadMessageCount());
-  quietly(() => KUserUtil.getInstance().getPermission());
-  quietly(() => KVersionUtil.getInstance().fetchVersionInfo({ showToast: false }));
-}
 
 /** The root page once the user is in: four tabs, the scan button and the reactions of the home page as a whole. */
 export function HomePage() {
   const [selected, setSelected] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const mounted = useRef(true);
-
-  // The page's reminder shows only while the home page is on top when the answer comes.
-  const checkRecover = useCallback(async () => {
-    return new HomeTabActions(
-      () => {},
-      () => mounted.current && KPageNavigator.getInstance().currentRouteName === "/home",
-    ).checkRecover();
-  }, []);
-  const scan = useMemo(() => new HomeScanFlow(checkRecover), [checkRecover]);
+  const vm = usePageViewModel(() => new HomeViewModel());
+  const { checkRecover, scan } = vm;
 
   const changePage = useCallback(
     (index: number) => {
@@ -82,7 +33,7 @@ export function HomePage() {
       log(`HomePageController/${index}`);
       if (index === 0) {
         void checkRecover();
-        quietly(() => refreshCachedVan(false));
+        vm.refreshVan();
         return;
       }
       VehicleManagerProvider.Instance.updateMapShow(false);
@@ -90,7 +41,7 @@ export function HomePage() {
         void KPageNavigator.getInstance().pushNamed("/login");
       }
     },
-    [checkRecover],
+    [checkRecover, vm],
   );
 
   const onSelectPage = useCallback(
@@ -100,31 +51,6 @@ export function HomePage() {
     },
     [changePage],
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    publishAreaLog();
-    const stop = onAppActiveChange((active) => {
-      if (!active) return;
-      void checkRecover();
-      refreshUserState();
-    });
-    const stopRetrying = retryFailedPermissionReads();
-    // The entry's requests draw nothing of the first frame: they start once home is painted, in their order.
-    const cancel = afterDrawn(
-      () => {
-        quietly(() => refreshCachedVan(true));
-        if (KUserUtil.getInstance().syncUserInfo) refreshUserState();
-      },
-      () => void checkRecover(),
-    );
-    return () => {
-      mounted.current = false;
-      cancel();
-      stop();
-      stopRetrying();
-    };
-  }, [checkRecover]);
 
   return (
     <KPage data-testid="home-page">

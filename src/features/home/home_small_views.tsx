@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { palette, w } from "../../kit/design_units";
+import { palette } from "../../kit/design_units";
 import { log } from "../../kit/trace";
 import "./home.css";
 import { S } from "../../i18n/s";
@@ -15,11 +15,10 @@ export function ImageCard({
   onOpen: (path: string) => void;
 }) {
   return (
-    <div className="k-photo-card" style={{ width: w(100), height: w(100) }}>
+    <div className="k-photo-card">
       <button
         type="button"
         className="k-clear-btn k-photo-card-picture"
-        style={{ width: w(80), height: w(80) }}
         onClick={() => {
           log("lib/pages/home/alert_view.dart/_AlertViewState/build/openImagesPage");
           onOpen(path);
@@ -45,19 +44,12 @@ export function ImageCard({
 /** An entry row of the delivery-management page. */
 export function FunctionEntryCard({ title, icon, onTap }: { title: string; icon: ReactNode; onTap: () => void }) {
   return (
-    <div style={{ paddingTop: w(16) }}>
-      <button
-        type="button"
-        className="k-function-entry"
-        style={{ borderRadius: w(16), padding: `${w(16)} ${w(20)}` }}
-        onClick={onTap}
-      >
-        <span className="k-function-entry-icon-box" style={{ width: w(50), marginRight: w(16) }}>
-          <span className="k-function-entry-icon" style={{ fontSize: w(24) }}>
-            {icon}
-          </span>
+    <div className="k-function-entry-row">
+      <button type="button" className="k-function-entry" onClick={onTap}>
+        <span className="k-function-entry-icon-box">
+          <span className="k-function-entry-icon">{icon}</span>
         </span>
-        <span style={{ fontSize: w(16), fontWeight: 500, color: palette.text }}>{title}</span>
+        <span className="k-function-entry-title">{title}</span>
       </button>
     </div>
   );
@@ -66,7 +58,7 @@ export function FunctionEntryCard({ title, icon, onTap }: { title: string; icon:
 /** The white oval the map menu's handle sits on (fixed size, not scaled). */
 export function EllipseWidget({ children }: { children?: ReactNode }) {
   return (
-    <div className="k-ellipse" style={{ width: 50, height: 30 }}>
+    <div className="k-ellipse">
       <svg width="50" height="30" aria-hidden="true">
         <ellipse cx="25" cy="15" rx="20" ry="12" fill={palette.white} />
       </svg>
@@ -79,9 +71,7 @@ export function EllipseWidget({ children }: { children?: ReactNode }) {
 export function EllipseIcon({ expanded }: { expanded: boolean }) {
   return (
     <EllipseWidget>
-      <span className="k-ellipse-arrow" style={{ left: 9, fontSize: 32 }}>
-        {expanded ? "⌃" : "⌄"}
-      </span>
+      <span className="k-ellipse-arrow">{expanded ? "⌃" : "⌄"}</span>
     </EllipseWidget>
   );
 }

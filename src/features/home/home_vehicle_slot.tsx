@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ComponentType } from "react";
 import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
-import { w } from "../../kit/design_units";
 import { businessStatusText } from "../../models/business_status_text";
 import type { OnSelectPage } from "./home_tab_actions";
 
@@ -17,15 +16,9 @@ const CurrentVanLine = observer(function CurrentVanLine() {
   const van = VehicleManagerProvider.Instance.vehicleModel;
   if (!van) return null;
   return (
-    <div
-      className="k-home-van"
-      data-testid="home-van"
-      style={{ margin: `${w(8)} ${w(16)} 0`, padding: w(14), borderRadius: w(12) }}
-    >
-      <span className="k-home-van-name" style={{ fontSize: w(17) }}>
-        {van.showName}
-      </span>
-      <span className="k-home-van-status" data-testid="home-van-status" style={{ fontSize: w(14) }}>
+    <div className="k-home-van" data-testid="home-van">
+      <span className="k-home-van-name">{van.showName}</span>
+      <span className="k-home-van-status" data-testid="home-van-status">
         {businessStatusText(van.businessStatus, van.businessStatusName)}
       </span>
     </div>

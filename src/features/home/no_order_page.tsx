@@ -1,7 +1,6 @@
 import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
-import { w } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
 import { log } from "../../kit/trace";
 import { SimpleAppbar } from "../../kit/ui/app_bars";
@@ -14,20 +13,19 @@ export const NoOrderPage = observer(function NoOrderPage() {
   return (
     <KPage data-testid="no-order-page">
       <IonContent scrollY={false}>
-        <div className="k-no-order" style={{ backgroundImage: "url(assets/images/load_bg.png)" }}>
+        <div className="k-no-order">
           <SimpleAppbar />
-          <img src="assets/images/pick.png" alt="" style={{ marginTop: w(111), width: w(292), height: w(175) }} />
+          <img src="assets/images/pick.png" alt="" className="k-no-order-picture" />
           <button
             type="button"
             className="k-no-order-btn"
-            style={{ marginTop: w(21), width: w(163), height: w(40), borderRadius: w(28), fontSize: w(15) }}
             onClick={() => {
               log("lib/pages/no_order/no_order_page.dart/NoOrderPage/build/pick_by_code");
               void KPageNavigator.getInstance().pushNamed("/pickCode");
             }}
           >
             {s.pick_by_code}
-            <img src="assets/images/right.png" alt="" style={{ marginLeft: w(7), width: w(14) }} />
+            <img src="assets/images/right.png" alt="" className="k-no-order-arrow" />
           </button>
         </div>
       </IonContent>

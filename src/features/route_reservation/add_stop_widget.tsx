@@ -178,7 +178,7 @@ export function AddStopWidget(props: {
             </div>
           )}
         />
-        <div style={{ height: 20 }} />
+        <div className="rr-stop-gap" />
       </div>
     </div>
   );

@@ -1,71 +1,20 @@
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
-import { eventBus } from "../../app/events/event_bus";
-import { OrderUpdateEvent, RefreshRouteListEvent } from "../../app/events/events";
+import { OrderUpdateEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { S } from "../../i18n/s";
 import { palette } from "../../kit/design_units";
 import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
-import { showToast } from "../../kit/trace";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboButton } from "../../kit/ui/k_button";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
-import { KCreateIntent } from "../../net/k_create_intent";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useCurrentRoute, useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { useCurrentRoute, useRouteArgs } from "../../plugin/navigator/use_route_arguments";
 import { closeOwnPage, RoutePageFrame } from "../common_route";
-import { purchaseMileagePage } from "../service_purchase";
 import { AddStopWidget } from "./add_stop_widget";
+import { NewReservationViewModel } from "./new_reservation_view_model";
 import { RouteManagerProvider } from "./route_manager_provider";
-import { RouteReservationApi } from "./route_reservation_api";
-import { type RouteReservationModel, reservationIdOf } from "./route_reservation_model";
-import { mileageText, transitForSubmit } from "./transit_stop_rules";
+import { mileageText } from "./transit_stop_rules";
 import "./route_reservation.css";
-
-// Lets the last field's edit land before the form is read.
-const BLUR_SETTLE_MS = 200;
-
-export interface ReservationForm {
-  startName: string;
-  endName: string;
-  stops: string[];
-}
-
-/**
- * Checks the form and files or updates the request; false when refused (a toast says why). The start and
- * end go as typed; only the transit points are trimmed, and blank ones dropped.
- */
-export async function confirmRouteReservation(
-  form: ReservationForm,
-  organizationId: number,
-  edit: { routeId: string; stored: RouteReservationModel | null } | null,
-  intent: KCreateIntent = new KCreateIntent(),
-): Promise<boolean> {
-  if (form.startName.trim() === "") {
-    showToast(S.of().route_textfield_start_stop_hint);
-    return false;
-  }
-  if (form.endName.trim() === "") {
-    showToast(S.of().route_textfield_end_stop_hint);
-    return false;
-  }
-  const input = {
-    fromStopName: form.startName,
-    toStopName: form.endName,
-    passByStops: transitForSubmit(form.stops),
-    organizationId,
-  };
-  if (!edit) {
-    const added = await RouteReservationApi.addRouteReservation(input, intent.headersFor(input));
-    if (added) intent.done();
-    return added;
-  }
-  return RouteReservationApi.editRouteReservation({
-    ...input,
-    id: Number(edit.routeId),
-    statusCode: edit.stored?.status === "HAS_REJECTED" ? "WAIT_CONFIRM" : null,
-  });
-}
 
 /** The success dialog; once it closes, however, `then` runs. */
 function showRouteReservationDialog(title: string | null, then: () => void): void {
@@ -74,7 +23,7 @@ function showRouteReservationDialog(title: string | null, then: () => void): voi
     (close) => (
       <div className="rr-success" data-testid="reservation-success">
         <div className="rr-success-title">
-          <span style={{ color: "#52C41A" }}>✔</span> {title ?? s.route_reservation_success_dialog_title}
+          <span className="rr-success-tick">✔</span> {title ?? s.route_reservation_success_dialog_title}
         </div>
         <div className="rr-success-text">{s.route_reservation_success_dialog_content}</div>
         <button type="button" className="rr-known" onClick={() => close(undefined)}>
@@ -88,56 +37,17 @@ function showRouteReservationDialog(title: string | null, then: () => void): voi
 
 /** The page "/newReservation": a new request for an organisation, or an edit of one with `routeId`. */
 export const NewReservationPage = observer(function NewReservationPage() {
-  const params = useRouteArguments().queryParameters;
+  const query = useRouteArgs("/newReservation").query;
   const entry = useCurrentRoute();
-  const [routeId] = useState(() => (params.routeId === undefined ? null : (reservationIdOf(params.routeId) ?? "")));
-  const [organizationId] = useState(() => Number(reservationIdOf(params.organizationId ?? "0") ?? 0));
-  const form = useRef<ReservationForm>({ startName: "", endName: "", stops: [] });
-  const stored = useRef<RouteReservationModel | null>(null);
-  const [version, setVersion] = useState(0);
+  const vm = usePageViewModel(() => new NewReservationViewModel(query));
   const provider = RouteManagerProvider.Instance;
-  const editing = routeId !== null;
-
-  const loadData = async () => {
-    await provider.fetchRemainingMileage(String(organizationId));
-    if (routeId !== null) {
-      // A malformed id asks nothing: the form stays empty and the start name check refuses it.
-      stored.current = routeId === "" ? null : await provider.fetchRouteDetail(routeId);
-      form.current = {
-        startName: stored.current?.fromStopName ?? "",
-        endName: stored.current?.toStopName ?? "",
-        stops: [...(stored.current?.passByStops ?? [])],
-      };
-    }
-  };
+  const { editing } = vm;
+  const version = vm.version;
   useEventBus(OrderUpdateEvent, (event) => {
-    if (event.paySuccess === true)
-      void loadData().then(
-        () => setVersion((v) => v + 1),
-        () => {},
-      );
+    if (event.paySuccess === true) vm.reloadAfterPayment();
   });
-
-  // Mileage is spent on each accepted request: the button's guard holds taps while one runs, and the
-  // intent's id makes a tap again after a lost answer a repeat, not a second request.
-  const intent = useRef(new KCreateIntent());
   const submit = async () => {
-    if (!(provider.remainingMileage > 0)) {
-      void KPageNavigator.getInstance().pushRoute(purchaseMileagePage, String(organizationId));
-      return;
-    }
-    (document.activeElement as HTMLElement | null)?.blur();
-    await new Promise((resolve) => setTimeout(resolve, BLUR_SETTLE_MS));
-    const edit = editing ? { routeId: routeId ?? "", stored: stored.current } : null;
-    if (!(await confirmRouteReservation(form.current, organizationId, edit, intent.current))) {
-      // The service may have taken it and lost the answer: what it holds shows before the button is offered again.
-      await provider.fetchRemainingMileage(String(organizationId)).catch(() => {});
-      eventBus.fire(new RefreshRouteListEvent());
-      return;
-    }
-    void provider.fetchRemainingMileage(String(organizationId)).catch(() => {});
-    void provider.fetchRouteSummary({ organizationId });
-    eventBus.fire(new RefreshRouteListEvent());
+    if (!(await vm.submit())) return;
     showRouteReservationDialog(editing ? S.of().route_reservation__edit_success_dialog_title : null, () =>
       closeOwnPage(entry?.id),
     );
@@ -152,18 +62,18 @@ export const NewReservationPage = observer(function NewReservationPage() {
         <TopMileageCard mileage={provider.mileageFailed ? null : provider.remainingMileage} />
         <div className="cr-fill cr-scroll">
           <FutureWidget
-            future={loadData}
+            future={vm.loadData}
             errorView={loadErrorView}
             builder={() =>
               available ? (
                 <AddStopWidget
                   key={version}
-                  startName={form.current.startName}
-                  endName={form.current.endName}
-                  stops={form.current.stops}
-                  onStartChanged={(text) => (form.current.startName = text)}
-                  onEndChanged={(text) => (form.current.endName = text)}
-                  onStopsChanged={(stops) => (form.current.stops = stops)}
+                  startName={vm.form.startName}
+                  endName={vm.form.endName}
+                  stops={vm.form.stops}
+                  onStartChanged={(text) => (vm.form.startName = text)}
+                  onEndChanged={(text) => (vm.form.endName = text)}
+                  onStopsChanged={(stops) => (vm.form.stops = stops)}
                 />
               ) : (
                 <NoQuotaWidget />

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { confirmRouteReservation } from "./new_reservation_page";
-import { currentStepIndex, operationsOf } from "./route_detail_page";
+import { confirmRouteReservation } from "./new_reservation_view_model";
+import { currentStepIndex, operationsOf } from "./route_detail_view_model";
 import { RouteReservationApi } from "./route_reservation_api";
 import { RouteReservationModel, RouteStatusModel } from "./route_reservation_model";
 

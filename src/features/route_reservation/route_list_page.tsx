@@ -1,21 +1,18 @@
-import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { eventBus } from "../../app/events/event_bus";
 import { RefreshRouteListEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { S } from "../../i18n/s";
+import { palette } from "../../kit/design_units";
 import { loadErrorView } from "../../kit/page/k_status_page";
-import { Empty, FutureWidget, throwingOnFailure } from "../../kit/page/status_views";
+import { Empty, FutureWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
-import { loadNextPage } from "../../kit/refresh/next_page";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { useRouteArgs } from "../../plugin/navigator/use_route_arguments";
 import { RoutePageFrame } from "../common_route";
-import { RouteReservationApi } from "./route_reservation_api";
+import { RouteReservationListProvider } from "./route_list_view_model";
 import {
   groupOf,
   type RouteReservationModel,
@@ -31,60 +28,6 @@ const GOOD_STEPS = new Set(["4", "6", "8", "10", "13"]);
 // Past this many reviewers the row says there are more than it shows.
 const REVIEWERS_SHOWN = 5;
 
-/** One organisation's requests of one group, page by page; a failed page is asked again by the next pull-up. */
-export class RouteReservationListProvider {
-  pageNumber = 1;
-  routeList: RouteReservationModel[] = [];
-  readonly refreshController: KSmartRefresher;
-
-  constructor(
-    readonly statusCodes: string[] | null,
-    readonly organizationId: number | null,
-  ) {
-    this.refreshController = new KSmartRefresher({
-      noMore: false,
-      onRefresh: async () => {
-        await this.refresh();
-        eventBus.fire(new RefreshRouteListEvent());
-      },
-      onLoad: () => this.loadMore(),
-    });
-    makeObservable(this, { routeList: observable.ref, apply: action });
-  }
-
-  async fetchRouteList(noNextPageCallBack?: () => void): Promise<boolean> {
-    const page = this.pageNumber;
-    const answer = await RouteReservationApi.fetchRouteReservationPage(
-      page,
-      this.statusCodes,
-      this.organizationId ?? 0,
-      noNextPageCallBack,
-    );
-    // A failed page keeps what the list shows: an outage is no empty list.
-    if (!answer.failed) this.apply(page, answer.list);
-    return !answer.failed;
-  }
-
-  apply(page: number, list: RouteReservationModel[]): void {
-    this.routeList = page === 1 ? list : [...this.routeList, ...list];
-  }
-
-  async refresh(): Promise<void> {
-    this.pageNumber = 1;
-    await this.fetchRouteList();
-    this.refreshController.finishRefresh();
-    this.refreshController.finishLoad();
-  }
-
-  loadMore(): Promise<void> {
-    return loadNextPage(this, (_page, onNoMore) => this.fetchRouteList(onNoMore));
-  }
-
-  dispose(): void {
-    this.refreshController.dispose();
-  }
-}
-
 const TITLES: Record<RouteReservationStatus, () => string> = {
   [RouteReservationStatus.unconfirmed]: () => S.of().route_unconfirmed_page_text,
   [RouteReservationStatus.done]: () => S.of().route_done_page_text,
@@ -95,7 +38,7 @@ const TITLES: Record<RouteReservationStatus, () => string> = {
 
 /** The page "/routeList": an organisation's requests of one group. */
 export const RouteListPage = observer(function RouteListPage() {
-  const params = useRouteArguments().queryParameters;
+  const params = useRouteArgs("/routeList").query;
   const [group] = useState(() => groupOf(params.status));
   const provider = usePageViewModel(
     () => new RouteReservationListProvider(statusCodesOf(group), Number(reservationIdOf(params.organizationId) ?? 0)),
@@ -104,7 +47,7 @@ export const RouteListPage = observer(function RouteListPage() {
   return (
     <RoutePageFrame title={TITLES[group]()} testId="route-list">
       <FutureWidget
-        future={throwingOnFailure(() => provider.fetchRouteList())}
+        future={provider.loadFirstPage}
         errorView={loadErrorView}
         builder={() => <ReservationList provider={provider} group={group} />}
       />
@@ -163,9 +106,9 @@ function RouteReservationItem({ route, group }: { route: RouteReservationModel; 
           <span className="rr-nowrap">
             {s.trov_route_status_text}
             {route.status === "WAIT_ALLOCATION" ? (
-              <span style={{ color: "#20B8C7" }}>{s.trov_route_status_dfp_text}</span>
+              <span className="rr-status-allocating">{s.trov_route_status_dfp_text}</span>
             ) : (
-              <span style={{ color: "#F17424" }}>{s.trov_route_status_dsh_text}</span>
+              <span className="rr-status-reviewing">{s.trov_route_status_dsh_text}</span>
             )}
           </span>
         )}
@@ -200,7 +143,7 @@ function RouteReservationItem({ route, group }: { route: RouteReservationModel; 
         </div>
         {showTag && (
           <RouteStatusTagWidget
-            colour={GOOD_STEPS.has(route.makingStatusCode ?? "") ? "#10C944" : "#D6983F"}
+            colour={GOOD_STEPS.has(route.makingStatusCode ?? "") ? palette.emerald : palette.amber}
             text={route.makingStatusName ?? s.route_no_start_making_text}
           />
         )}

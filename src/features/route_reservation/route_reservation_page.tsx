@@ -1,17 +1,17 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { RefreshRouteListEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { S } from "../../i18n/s";
 import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
-import { CommonApi } from "../../net/api/common_api";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { useRouteArgs } from "../../plugin/navigator/use_route_arguments";
 import { RoutePageFrame, usePullRefresher } from "../common_route";
 import { RouteManagerProvider } from "./route_manager_provider";
-import { RouteMarkStatus, RouteReservationStatus, reservationIdOf } from "./route_reservation_model";
+import { RouteMarkStatus, RouteReservationStatus } from "./route_reservation_model";
+import { RouteReservationViewModel } from "./route_reservation_view_model";
 import "./route_reservation.css";
 
 const MENU: { group: RouteReservationStatus; label: () => string; icon: string; codes: RouteMarkStatus[] }[] = [
@@ -43,20 +43,9 @@ const MENU: { group: RouteReservationStatus; label: () => string; icon: string; 
 
 /** The page "/routeReservation": one organisation's requests counted by state, and a new request. */
 export const RouteReservationPage = observer(function RouteReservationPage() {
-  const param = useRouteArguments().queryParameters.organizationId;
-  const [organizationId] = useState(() => {
-    const id = Number(reservationIdOf(param ?? "0") ?? 0);
-    RouteManagerProvider.Instance.updateOrganizationId(id);
-    return id;
-  });
-  const [allExpired, setAllExpired] = useState(false);
-  const loadData = async () => {
-    // Counts that could not be read are never drawn blank: the error view offers the retry.
-    if (!(await RouteManagerProvider.Instance.fetchRouteSummary({ organizationId }))) {
-      throw new Error("the requests could not be counted");
-    }
-    setAllExpired(organizationId ? await CommonApi.fetchQdxExpiredByCompany(organizationId) : false);
-  };
+  const { organizationId: organizationIdText } = useRouteArgs("/routeReservation").query;
+  const vm = usePageViewModel(() => new RouteReservationViewModel(organizationIdText));
+  const { organizationId, allExpired, loadData } = vm;
   const refresher = usePullRefresher(loadData);
   useEventBus(RefreshRouteListEvent, () => void loadData());
   const s = S.of();

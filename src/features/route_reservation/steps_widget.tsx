@@ -12,7 +12,7 @@ export interface StepItemProps {
 
 /** One row of a reservation's stop column: the start and end badges, a dot between, joined by one line. */
 export function StepItem(props: StepItemProps) {
-  const colour = props.isFirst ? "#3973FE" : props.isLast ? "#A839FE" : palette.grey600;
+  const colour = props.isFirst ? palette.blue : props.isLast ? palette.purple : palette.grey600;
   return (
     <div className="rr-step" data-testid="rr-step">
       <div className="rr-step-track">

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { S } from "../../../i18n/s";
-import { palette, sp, w } from "../../../kit/design_units";
+import { palette, w } from "../../../kit/design_units";
 import { KListView } from "../../../kit/page/k_list_page";
 import { KStatusPage } from "../../../kit/page/k_status_page";
 import { usePageViewModel } from "../../../kit/page/use_page_view_model";
@@ -9,6 +9,7 @@ import { useGuardedTap } from "../../../kit/ui/throttle";
 import { FleetGlyph } from "../fleet_glyphs";
 import { VehicleBatchListViewModel } from "./vehicle_batch_list_view_model";
 import type { VehicleBatchListModel } from "./vehicle_batch_model";
+import "./vehicle_batch.css";
 
 const checkImage = (selected: boolean) =>
   selected ? "assets/images/clicked_icon.svg" : "assets/images/unClick_icon.svg";
@@ -21,7 +22,7 @@ export const VehicleBatchListPage = observer(function VehicleBatchListPage() {
     <KStatusPage vm={vm} backgroundColor={palette.grey100}>
       {() => (
         <div className="k-column-page" data-testid="vehicle-batch-page">
-          <div style={{ padding: `${w(10)} ${w(15)}` }}>
+          <div className="k-fleet-batch-search">
             <KSearchBarWidget
               hintText={s.search_vehicle_number}
               backgroundColor={palette.white}
@@ -29,12 +30,12 @@ export const VehicleBatchListPage = observer(function VehicleBatchListPage() {
               onSearch={(text) => vm.search(text)}
             />
           </div>
-          <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
+          <div className="k-fleet-batch-list">
             <KListView<VehicleBatchListModel>
               vm={vm}
               itemKey={(row) => row.id ?? 0}
               listPadding={`0 ${w(15)}`}
-              separator={() => <div style={{ height: w(12) }} />}
+              separator={() => <div className="k-fleet-batch-gap" />}
               renderItem={(row) => <VehicleBatchItem vm={vm} row={row} />}
             />
           </div>
@@ -56,52 +57,24 @@ const VehicleBatchItem = observer(function VehicleBatchItem({
 }) {
   const s = S.of();
   const selected = row.id !== null && vm.selectedIds.has(row.id);
-  const pill = row.online
-    ? { text: s.trov_vehicle_status_online_text, colour: "#42D786", fill: "#42D78633" }
-    : { text: s.offline, colour: "#CCCCCC", fill: "#CCCCCC73" };
+  const pill = row.online ? s.trov_vehicle_status_online_text : s.offline;
   return (
     <button
       type="button"
       aria-pressed={selected}
       data-testid={`vehicle-batch-row-${row.id}`}
       onClick={() => vm.toggle(row)}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: w(10),
-        width: "100%",
-        background: "transparent",
-        border: "none",
-        padding: 0,
-      }}
+      className="k-fleet-batch-row"
     >
-      <img src={checkImage(selected)} alt="" style={{ width: w(20), height: w(20) }} />
-      <span
-        style={{
-          flex: 1,
-          background: palette.white,
-          borderRadius: w(10),
-          padding: `${w(12)} ${w(15)}`,
-          textAlign: "left",
-        }}
-      >
-        <span style={{ display: "flex", alignItems: "center", gap: w(8) }}>
-          <span style={{ fontSize: sp(17), fontWeight: 700, color: palette.text }}>{row.vehicleName}</span>
-          <span
-            style={{
-              fontSize: sp(11),
-              color: pill.colour,
-              background: pill.fill,
-              borderRadius: w(8),
-              padding: `${w(1)} ${w(8)}`,
-            }}
-          >
-            {pill.text}
+      <img src={checkImage(selected)} alt="" className="k-fleet-batch-check" />
+      <span className="k-fleet-batch-card">
+        <span className="k-fleet-batch-head">
+          <span className="k-fleet-batch-name">{row.vehicleName}</span>
+          <span className={row.online ? "k-fleet-batch-pill k-fleet-batch-pill-online" : "k-fleet-batch-pill"}>
+            {pill}
           </span>
         </span>
-        <span style={{ display: "block", marginTop: w(6), fontSize: sp(13), color: palette.grey600 }}>
-          {row.stationName}
-        </span>
+        <span className="k-fleet-batch-station">{row.stationName}</span>
       </span>
     </button>
   );
@@ -113,45 +86,19 @@ const BottomOperation = observer(function BottomOperation({ vm }: { vm: VehicleB
   // One confirmation at a time: a second tap while it is open or the command runs is dropped.
   const confirm = useGuardedTap(() => vm.onConfirmTap());
   return (
-    <div
-      style={{
-        display: "flex",
-        alignItems: "center",
-        background: palette.white,
-        padding: `${w(10)} ${w(15)} calc(${w(10)} + var(--ion-safe-area-bottom, 0px))`,
-      }}
-    >
+    <div className="k-fleet-batch-bar">
       <button
         type="button"
         data-testid="vehicle-batch-all"
         aria-pressed={all}
         onClick={() => vm.updateAllSelected(!all)}
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: w(8),
-          background: "transparent",
-          border: "none",
-          fontSize: sp(14),
-        }}
+        className="k-fleet-batch-all"
       >
-        <img src={checkImage(all)} alt="" style={{ width: w(20), height: w(20) }} />
+        <img src={checkImage(all)} alt="" className="k-fleet-batch-check" />
         {s.trov_select_all_count_text(vm.selectedVehicles.length)}
       </button>
       <span className="k-fill" />
-      <button
-        type="button"
-        data-testid="vehicle-batch-confirm"
-        onClick={confirm}
-        style={{
-          border: `1px solid ${palette.primary}`,
-          color: palette.primary,
-          background: palette.white,
-          borderRadius: w(20),
-          padding: `${w(8)} ${w(28)}`,
-          fontSize: sp(15),
-        }}
-      >
+      <button type="button" data-testid="vehicle-batch-confirm" onClick={confirm} className="k-fleet-batch-confirm">
         {s.confirm}
       </button>
     </div>

@@ -2,7 +2,6 @@ import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect } from "react";
 import { S } from "../../../i18n/s";
-import { palette, sp, w } from "../../../kit/design_units";
 import { kitTexts } from "../../../kit/page/kit_texts";
 import { showToast } from "../../../kit/trace";
 import { KelboSwitch } from "../../../kit/ui/k_inputs";
@@ -10,18 +9,14 @@ import { showTipDialog } from "../../../kit/ui/kelbo_dialogs";
 import type { CoolSettingModel } from "../../../models/cool_setting_model";
 import { VehicleApi } from "../../../net/api/vehicle_api";
 import { coolingDecision, temperatureString, wholeDegrees } from "./cooling_rules";
+import "./cooling.css";
 
 /** One line of the cooling dialogs: a label at the left, a value or a control at the right. */
 function CoolingFormItem({ label, children, testId }: { label: string; children: ReactNode; testId?: string }) {
   return (
-    <div
-      data-testid={testId}
-      style={{ display: "flex", alignItems: "center", gap: w(8), padding: `${w(6)} ${w(24)}`, fontSize: sp(18) }}
-    >
-      <span style={{ color: palette.black, flex: "none" }}>{label}</span>
-      <span style={{ flex: 1, minWidth: 0, display: "flex", justifyContent: "flex-end", textAlign: "right" }}>
-        {children}
-      </span>
+    <div data-testid={testId} className="k-cooling-line">
+      <span className="k-cooling-label">{label}</span>
+      <span className="k-cooling-value">{children}</span>
     </div>
   );
 }
@@ -58,27 +53,18 @@ class CoolingReading {
 const CoolingUnread = observer(function CoolingUnread({ reading }: { reading: CoolingReading }) {
   if (reading.value === "loading") {
     return (
-      <div
-        className="k-center"
-        data-testid="cooling-loading"
-        style={{ padding: `${w(12)} ${w(24)}`, color: palette.textMuted }}
-      >
+      <div className="k-center k-cooling-unread" data-testid="cooling-loading">
         {kitTexts.loading}
       </div>
     );
   }
   return (
-    <div
-      className="k-center"
-      data-testid="cooling-failed"
-      style={{ padding: `${w(12)} ${w(24)}`, color: palette.textMuted }}
-    >
+    <div className="k-center k-cooling-unread" data-testid="cooling-failed">
       <div>{kitTexts.data_error_text}</div>
       <button
         type="button"
-        className="k-clear-btn"
+        className="k-clear-btn k-cooling-retry"
         data-testid="cooling-retry"
-        style={{ marginTop: w(8), color: palette.primary, fontSize: sp(16) }}
         onClick={() => reading.read()}
       >
         {kitTexts.retry_text}
@@ -92,7 +78,7 @@ const CoolingInfoLines = observer(function CoolingInfoLines({ reading }: { readi
   const setting = reading.setting;
   const set = wholeDegrees(setting?.serverCoolingTemperature);
   return (
-    <div style={{ paddingBottom: w(24) }} data-testid="cooling-info-lines">
+    <div className="k-cooling-lines" data-testid="cooling-info-lines">
       {setting ? (
         <>
           <CoolingFormItem label={setting.vehicleName}>{s.cold_chain_truck}</CoolingFormItem>
@@ -185,37 +171,30 @@ const CoolingAdjustLines = observer(function CoolingAdjustLines({ state }: { sta
   }, [read, state]);
   if (!state.started) {
     return (
-      <div style={{ paddingBottom: w(24) }}>
+      <div className="k-cooling-lines">
         <CoolingUnread reading={state.reading} />
       </div>
     );
   }
   return (
-    <div style={{ paddingBottom: w(24) }}>
+    <div className="k-cooling-lines">
       <CoolingFormItem label={s.cooling_status_text}>
-        <span data-testid="cooling-adjust-switch" style={{ display: "flex" }}>
+        <span data-testid="cooling-adjust-switch" className="k-cooling-switch">
           <KelboSwitch value={state.switchOn} label={s.cooling_status_text} onToggle={() => state.toggle()} />
         </span>
       </CoolingFormItem>
       {state.switchOn && (
         <CoolingFormItem label={s.cooling_temperature_text}>
           <input
-            className="k-input"
+            className="k-input k-cooling-input"
             data-testid="cooling-adjust-input"
             aria-label={s.cooling_temperature_text}
             inputMode="numeric"
             value={state.text}
             placeholder={s.cooling_setting_input_hint}
             onChange={(event) => state.setText(event.target.value)}
-            style={{
-              textAlign: "right",
-              fontSize: sp(14),
-              minWidth: 0,
-              flex: 1,
-              ["--k-hint" as string]: palette.grey500,
-            }}
           />
-          <span style={{ marginLeft: w(4) }}>℃</span>
+          <span className="k-cooling-unit">℃</span>
         </CoolingFormItem>
       )}
     </div>
@@ -243,11 +222,7 @@ function showAdjustCoolingDialog(done: () => void, reading: CoolingReading): Pro
   };
   return showTipDialog(
     {
-      title: (
-        <div className="k-center" style={{ fontSize: sp(18), fontWeight: 700, paddingBottom: w(16) }}>
-          {s.update_cool_setting_text}
-        </div>
-      ),
+      title: <div className="k-center k-cooling-title">{s.update_cool_setting_text}</div>,
       content: <CoolingAdjustLines state={state} />,
       contentText: "",
       cancelText: s.cancel,

@@ -1,17 +1,15 @@
 import type { ReactNode } from "react";
 import { S } from "../../../i18n/s";
 import { screenText } from "../../../i18n/screen_text";
-import { palette, sp, w } from "../../../kit/design_units";
 import { KelboTipsDialogType, showKelboTipsDialog } from "../../../kit/ui/kelbo_dialogs";
 import { HomeActionUtil } from "../home_action_util";
 import type { VehicleMaintainDialogModel } from "./maintenance_api";
 import { dayOfDateTime } from "./maintenance_dates";
-
-const RED = "#F21212";
+import "./maintenance.css";
 
 function MaintenanceText({ children }: { children: ReactNode }) {
   return (
-    <div style={{ marginTop: w(17), fontSize: sp(15), color: palette.textBody, lineHeight: 1.5 }}>
+    <div className="k-maintenance-tip">
       <div>{S.of().maintainer_prompt_text}</div>
       <div>{children}</div>
     </div>
@@ -30,7 +28,7 @@ export async function showMaintenanceDialog(model: VehicleMaintainDialogModel): 
       <MaintenanceText>
         {s.maintainer_prompt_one_text(model.vehicleName ?? "")}
         {screenText("word_gap")}
-        <span style={{ color: RED }}>{dayOfDateTime(model.planMaintainDatetime)}</span>
+        <span className="k-maintenance-tip-mark">{dayOfDateTime(model.planMaintainDatetime)}</span>
         {screenText("sentence_gap")}
         {s.maintainer_prompt_two_text}
       </MaintenanceText>
@@ -59,7 +57,7 @@ export function showSpeedLimitDialog(): Promise<void> {
       <MaintenanceText>
         {s.maintainer_prompt_three_text}
         {screenText("word_gap")}
-        <span style={{ color: RED }}>{s.maintainer_prompt_four_text}</span>
+        <span className="k-maintenance-tip-mark">{s.maintainer_prompt_four_text}</span>
         {s.maintainer_prompt_five_text}
       </MaintenanceText>
     ),

@@ -4,19 +4,18 @@ import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import { LocaleManagerProvider } from "../../../i18n/locale_manager_provider";
 import { S } from "../../../i18n/s";
-import { palette, sp, w } from "../../../kit/design_units";
+import { palette } from "../../../kit/design_units";
 import { type BookableDays, calendarMonths, isBookable, monthGrid } from "./maintenance_dates";
+import "./maintenance.css";
 
-const GREEN = "#42D786";
+const GREEN = palette.mint;
 const DARK = palette.grey900;
-const RED_NUMBER = "#F21212";
-const RED_MARK = "#FB5151";
-const ORANGE = "linear-gradient(135deg, #FF8D03, #FE6803)";
+const RED_MARK = palette.rose;
 const WEEKDAYS_ZH = ["日", "一", "二", "三", "四", "五", "六"];
 const WEEKDAYS_EN = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
 
 function Dot({ colour }: { colour: string }) {
-  return <span style={{ width: w(8), height: w(8), borderRadius: "50%", background: colour, flex: "none" }} />;
+  return <span className="k-maintenance-dot" style={{ background: colour }} />;
 }
 
 /** The colours of the calendar: bookable, not bookable, due. */
@@ -28,19 +27,9 @@ function CalendarPrompt() {
     { colour: RED_MARK, text: s.calendar_prompt_red_text, align: "flex-end" },
   ];
   return (
-    <div style={{ display: "flex", padding: `${w(10)} ${w(15)}` }}>
+    <div className="k-maintenance-prompt">
       {entries.map((entry) => (
-        <span
-          key={entry.text}
-          style={{
-            flex: 1,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: entry.align,
-            gap: w(4),
-            fontSize: sp(12),
-          }}
-        >
+        <span key={entry.text} className="k-maintenance-prompt-entry" style={{ justifyContent: entry.align }}>
           <Dot colour={entry.colour} />
           {entry.text}
         </span>
@@ -81,25 +70,20 @@ export function KelboCalendarWidget({ days, onDay }: { days: BookableDays | null
     ?.toDate()
     .toLocaleDateString(zh ? "zh-CN" : "en-US", { year: "numeric", month: "long" });
   return (
-    <div
-      style={{ background: palette.white, borderRadius: w(10), margin: `${w(10)} ${w(15)}` }}
-      data-testid="maintenance-calendar"
-    >
+    <div className="k-maintenance-calendar" data-testid="maintenance-calendar">
       <CalendarPrompt />
-      <div style={{ fontSize: sp(18), fontWeight: 600, padding: `0 ${w(15)} ${w(8)}` }} data-testid="calendar-month">
+      <div className="k-maintenance-month" data-testid="calendar-month">
         {monthTitle}
       </div>
-      <div style={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", fontSize: sp(13), color: palette.grey600 }}>
+      <div className="k-maintenance-weekdays">
         {weekdays.map((day) => (
-          <span key={day} style={{ textAlign: "center" }}>
-            {day}
-          </span>
+          <span key={day}>{day}</span>
         ))}
       </div>
       <Swiper initialSlide={start} onSlideChange={(swiper) => setShown(swiper.activeIndex)}>
         {months.map((month) => (
           <SwiperSlide key={month.format("YYYY-MM")}>
-            <div style={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)" }}>
+            <div className="k-maintenance-days">
               {monthGrid(month).map((day, index) =>
                 day === null ? (
                   // biome-ignore lint/suspicious/noArrayIndexKey: the leading blanks are positional
@@ -126,7 +110,6 @@ export function KelboCalendarWidget({ days, onDay }: { days: BookableDays | null
 function DayCell(props: { day: string; enabled: boolean; selected: boolean; due: boolean; onTap: () => void }) {
   const { enabled, selected, due } = props;
   const circle = enabled && selected;
-  const colour = circle ? palette.white : due ? RED_NUMBER : enabled ? GREEN : DARK;
   const dayOfMonth = Number(props.day.slice(8));
   // The name starts with what the cell shows, and then says which day that is.
   const shown = due ? `${dayOfMonth} ${S.of().maintenance_due_date_text}` : String(dayOfMonth);
@@ -135,37 +118,16 @@ function DayCell(props: { day: string; enabled: boolean; selected: boolean; due:
       type="button"
       data-testid={`calendar-day-${props.day}`}
       data-enabled={enabled}
+      data-due={due || undefined}
       aria-disabled={!enabled}
       aria-pressed={circle}
       aria-label={`${shown}, ${props.day}`}
       onClick={props.onTap}
-      style={{
-        height: w(50),
-        background: "transparent",
-        border: "none",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        padding: 0,
-      }}
+      className="k-maintenance-day"
     >
-      <span
-        style={{
-          width: w(30),
-          height: w(30),
-          borderRadius: "50%",
-          background: circle ? ORANGE : "transparent",
-          color: colour,
-          fontSize: sp(15),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        {dayOfMonth}
-      </span>
-      {due && <span style={{ color: RED_MARK, fontSize: sp(11) }}>{S.of().maintenance_due_date_text}</span>}
+      {/* Its colour says whether it is due, bookable or chosen (the circle). */}
+      <span className="k-maintenance-day-number">{dayOfMonth}</span>
+      {due && <span className="k-maintenance-due">{S.of().maintenance_due_date_text}</span>}
     </button>
   );
 }
@@ -184,7 +146,7 @@ export function SelectMaintenanceDateWidget({ onHour }: { onHour: (hour: string)
     onHourRef.current(MORNING[0]);
   }, []);
   const row = (hours: string[], label: string) => (
-    <div style={{ display: "flex", justifyContent: "space-evenly", marginTop: w(12) }}>
+    <div className="k-maintenance-hours">
       {hours.map((hour) => {
         const on = hour === chosen;
         return (
@@ -197,19 +159,7 @@ export function SelectMaintenanceDateWidget({ onHour }: { onHour: (hour: string)
               setChosen(hour);
               onHour(hour);
             }}
-            style={{
-              width: w(50),
-              height: w(50),
-              borderRadius: w(8),
-              border: on ? "none" : "1px solid #E0E0E0",
-              background: on ? ORANGE : palette.white,
-              color: on ? palette.white : palette.grey600,
-              fontSize: sp(12),
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
+            className="k-maintenance-hour"
           >
             <span>{label}</span>
             <span>{hour}</span>
@@ -219,8 +169,8 @@ export function SelectMaintenanceDateWidget({ onHour }: { onHour: (hour: string)
     </div>
   );
   return (
-    <div style={{ background: palette.white, borderRadius: w(10), margin: `0 ${w(15)}`, padding: `${w(15)} 0` }}>
-      <div style={{ padding: `0 ${w(15)}`, fontSize: sp(16), fontWeight: 600 }}>{s.select_maintenance_date_text}</div>
+    <div className="k-maintenance-slots">
+      <div className="k-maintenance-slots-title">{s.select_maintenance_date_text}</div>
       {row(MORNING, s.am_text)}
       {row(AFTERNOON, s.pm_text)}
     </div>

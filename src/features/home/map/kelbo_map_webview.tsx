@@ -6,6 +6,7 @@ import { KLogType } from "../../../log/k_level";
 import { printLogInfo } from "../../../log/logging_functions";
 import { KMapWebView } from "./kmap_web_view";
 import { mapAddressForLog, smallMapAddress } from "./map_address";
+import "./map.css";
 
 /** The home card's small live map of the current van; it takes no touches of its own. */
 export function KelboMapWebview() {
@@ -19,7 +20,7 @@ export function KelboMapWebview() {
   const [generation, setGeneration] = useState(0);
   useEventBus(ReloadMapWebviewEvent, () => setGeneration((n) => n + 1));
   return (
-    <div data-testid="small-map" data-generation={generation} style={{ position: "absolute", inset: 0 }}>
+    <div data-testid="small-map" data-generation={generation} className="k-map-full">
       <KMapWebView key={generation} url={url} loadedLog="车辆地图页面加载完成" />
     </div>
   );

@@ -69,16 +69,14 @@ async function vanCanLock(): Promise<boolean> {
 
 export function MapActionWidget({ title, icon, onTap }: { title: string; icon: string; onTap: () => void }) {
   return (
-    <button type="button" className="k-map-action" data-testid="map-action" style={{ width: w(70) }} onClick={onTap}>
-      <img src={`assets/images/${icon}.png`} alt="" style={{ width: w(36), height: w(36) }} />
-      <span style={{ fontSize: w(12), marginTop: w(4) }}>{title}</span>
+    <button type="button" className="k-map-action" data-testid="map-action" onClick={onTap}>
+      <img src={`assets/images/${icon}.png`} alt="" className="k-map-action-icon" />
+      <span className="k-map-action-title">{title}</span>
     </button>
   );
 }
 
-const Placeholder = () => (
-  <div className="k-map-action" data-testid="map-action-placeholder" style={{ width: w(70) }} />
-);
+const Placeholder = () => <div className="k-map-action" data-testid="map-action-placeholder" />;
 
 /** The floating panel of vehicle actions over the home card's small map. */
 export const MapMenuWidget = observer(function MapMenuWidget() {
@@ -153,7 +151,7 @@ export const MapMenuWidget = observer(function MapMenuWidget() {
   const entries = mapEntries({ isAuth: (code) => common.isAuth(code), mayCancel, canLock: lockable });
   return (
     <div className="k-map-menu" data-testid="map-menu" data-expanded={expanded}>
-      <div className="k-map-menu-panel" style={{ margin: `0 ${w(12)}`, borderRadius: w(12), padding: w(10) }}>
+      <div className="k-map-menu-panel">
         {menuRows(entries, expanded).map((row) => (
           <div className="k-map-menu-row" key={row[0].slot} style={{ marginTop: row[0].slot ? w(10) : 0 }}>
             {row.map(({ entry, slot }) =>

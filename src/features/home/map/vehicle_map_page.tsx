@@ -1,24 +1,18 @@
 import { IonContent } from "@ionic/react";
 import { useState } from "react";
 import { MapUtil } from "../../../app/utils/device_utils";
-import { w } from "../../../kit/design_units";
 import { KPage } from "../../../kit/page/k_page";
 import { KLogType } from "../../../log/k_level";
 import { printLogInfo } from "../../../log/logging_functions";
 import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
-import { useRouteArguments } from "../../../plugin/navigator/use_route_arguments";
+import { usePageArgs } from "../../../plugin/navigator/use_route_arguments";
 import { showTaskDetail } from "../../send_out";
 import type { KMapMessage } from "./kmap_channel";
 import { KMapWebView } from "./kmap_web_view";
 import { fullMapAddress, mapAddressForLog } from "./map_address";
+import { vehicleMapRoute } from "./vehicle_map_route";
 import "./map.css";
 import { S } from "../../../i18n/s";
-
-export interface VehicleMapArgs {
-  vehicleId: number;
-  vehicleName: string;
-  vehicleNumber: string | null;
-}
 
 /** What a call of the map page does: the task sheet, or the van's position in a navigation app. */
 export function handleMapMessage(message: KMapMessage, title: string): void {
@@ -28,7 +22,7 @@ export function handleMapMessage(message: KMapMessage, title: string): void {
 
 /** The van's full-screen map, drawn by the service's page, with a back button over it. */
 export function VehicleMap() {
-  const args = useRouteArguments<VehicleMapArgs>().extra;
+  const args = usePageArgs(vehicleMapRoute);
   const [url] = useState(() => {
     const address = fullMapAddress(args?.vehicleId ?? 0, args?.vehicleName ?? "", args?.vehicleNumber ?? null);
     printLogInfo("VehicleMap", `车辆地图url ==== ${mapAddressForLog(address)}`, { logType: KLogType.all });
@@ -50,7 +44,6 @@ export function VehicleMap() {
           aria-label={S.of().back_text}
           data-testid="vehicle-map-back"
           className="k-map-back"
-          style={{ top: w(32), left: 0, width: w(32), height: w(32), fontSize: w(32) }}
           onClick={() => KPageNavigator.getInstance().pop()}
         >
           ←

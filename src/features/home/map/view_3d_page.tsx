@@ -3,15 +3,15 @@ import { useEffect, useMemo } from "react";
 import { KBackRefusal } from "../../../app/route/back_refusal";
 import { UriUtil } from "../../../app/utils/device_utils";
 import { S } from "../../../i18n/s";
-import { palette, sp, w } from "../../../kit/design_units";
 import { KPage } from "../../../kit/page/k_page";
 import { log } from "../../../kit/trace";
 import { KWebViewHost } from "../../../kit/ui/web_view/web_view_host";
 import { allowOrientations } from "../../../plugin/app_control/app_control";
 import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
 import type { KPageRoute } from "../../../plugin/navigator/k_route_table";
-import { useRouteArguments } from "../../../plugin/navigator/use_route_arguments";
+import { usePageArgs } from "../../../plugin/navigator/use_route_arguments";
 import { setImmersiveSystemUi } from "../../../plugin/system_ui/system_ui";
+import "./map.css";
 
 /** The display settings the 3D view reads, appended to its address as they stand. */
 export function view3DPageAddress(url: string): string {
@@ -29,7 +29,7 @@ export function withoutApiKey(address: string): string {
  * "关闭" pill is the only way out (the back gesture is refused) and turns the screen back to portrait.
  */
 export function View3D() {
-  const args = useRouteArguments<{ url: string }>().extra;
+  const args = usePageArgs(view3DRoute);
   const address = useMemo(() => view3DPageAddress(args?.url ?? ""), [args?.url]);
   useEffect(() => {
     log(`查看3D的url --- ${withoutApiKey(address)}`);
@@ -49,25 +49,10 @@ export function View3D() {
   return (
     <KPage data-testid="view-3d">
       <IonContent fullscreen scrollY={false}>
-        <div style={{ position: "absolute", inset: 0 }}>
+        <div className="k-map-full">
           <KWebViewHost url={address} />
         </div>
-        <button
-          type="button"
-          data-testid="view-3d-close"
-          onClick={close}
-          style={{
-            position: "absolute",
-            top: w(8),
-            left: `calc(50% - ${w(10)})`,
-            border: "none",
-            borderRadius: w(100),
-            background: palette.white,
-            color: palette.grey900,
-            fontSize: sp(14),
-            padding: `${w(4)} ${w(14)}`,
-          }}
-        >
+        <button type="button" data-testid="view-3d-close" onClick={close} className="k-view-3d-close">
           {S.of().cooling_cancel_text}
         </button>
       </IonContent>

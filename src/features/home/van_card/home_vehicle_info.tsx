@@ -5,7 +5,6 @@ import { NetworkManager } from "../../../app/providers/network_manager";
 import { VehicleManagerProvider } from "../../../app/providers/vehicle_manager_provider";
 import { useRouteAware } from "../../../app/route/app_route_observer";
 import { S } from "../../../i18n/s";
-import { w } from "../../../kit/design_units";
 import { log, showToast } from "../../../kit/trace";
 import { throttleWithTimeout } from "../../../kit/ui/throttle";
 import { readCachedVehicle } from "../../../models/vehicle_cache";
@@ -85,25 +84,16 @@ export const HomeVehicleInfo = observer(function HomeVehicleInfo({ onSelectPage 
   };
 
   return (
-    <div
-      className="k-van-card"
-      data-testid="van-card"
-      data-map={showMap}
-      style={{
-        margin: `${w(8)} ${w(16)} 0`,
-        borderRadius: w(12),
-        backgroundImage: "url(assets/images/home_top_bg.png)",
-      }}
-    >
-      <div className="k-van-card-header" style={{ padding: `${w(14)} ${w(14)}`, gap: w(8) }}>
-        <img src="assets/images/home_icon.png" alt="" style={{ width: w(36), height: w(36) }} />
+    <div className="k-van-card" data-testid="van-card" data-map={showMap}>
+      <div className="k-van-card-header">
+        <img src="assets/images/home_icon.png" alt="" className="k-van-card-icon" />
         <div className="k-van-card-title-row" data-testid="van-card-title-row" onClick={onTitle} onKeyDown={undefined}>
           {live?.chillerControl === true && (
-            <span className="k-van-card-chiller" data-testid="van-card-chiller" style={{ fontSize: w(16) }}>
+            <span className="k-van-card-chiller" data-testid="van-card-chiller">
               ❄
             </span>
           )}
-          <span className="k-van-card-title" data-testid="van-card-title" style={{ fontSize: w(16) }}>
+          <span className="k-van-card-title" data-testid="van-card-title">
             {vanCardTitle(user !== null, cached)}
           </span>
           {cached && !mapShow && (
@@ -111,21 +101,21 @@ export const HomeVehicleInfo = observer(function HomeVehicleInfo({ onSelectPage 
               type="button"
               className="k-van-card-open"
               data-testid="van-card-open-box"
-              style={{ opacity: permitted ? 1 : 0.3, gap: w(4), fontSize: w(13) }}
+              style={{ opacity: permitted ? 1 : 0.3 }}
               onClick={(event) => {
                 event.stopPropagation();
                 throttledOpenBox();
               }}
             >
-              <img src="assets/images/open.png" alt="" style={{ width: w(20), height: w(20) }} />
+              <img src="assets/images/open.png" alt="" className="k-van-card-open-icon" />
               {S.of().action_open_box_title}
             </button>
           )}
         </div>
       </div>
       {showMap && (
-        <div className="k-van-card-map-area" style={{ paddingTop: w(52) }}>
-          <div className="k-small-map" style={{ height: w(190), margin: `0 ${w(10)} ${w(10)}`, borderRadius: w(10) }}>
+        <div className="k-van-card-map-area">
+          <div className="k-small-map">
             <KelboMapWebview />
             <button
               type="button"
