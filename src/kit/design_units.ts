@@ -18,7 +18,7 @@ export const palette = {
   grey100: "#F5F5F5",
   grey200: "#EEEEEE",
   grey400: "#BDBDBD",
-  cardShadow: "#E8E8E8",
+  greyPale: "#E8E8E8",
   grey500: "#9E9E9E",
   grey600: "#757575",
   grey900: "#212121",
