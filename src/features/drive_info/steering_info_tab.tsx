@@ -20,11 +20,11 @@ export function launchColour(state: string | null | undefined): string {
     case "START_SUCCESS":
       return ACCENT;
     case "STARTING":
-      return "#214EEF";
+      return palette.royalBlue;
     case "WAIT_START":
       return palette.grey600;
     default:
-      return "#EF2121";
+      return palette.scarlet;
   }
 }
 

@@ -25,9 +25,7 @@ export const UpdateStopPage = observer(function UpdateStopPage() {
   return (
     <KPage data-testid="update-stop-page">
       <KelboAppBar titleText={s.update_stop_title} />
-      {stationName && (
-        <div className="update-stop-station">{stationName}</div>
-      )}
+      {stationName && <div className="update-stop-station">{stationName}</div>}
       <div className="update-stop-search">
         <KelboSearchTextfield
           value={text}
@@ -70,12 +68,7 @@ export const UpdateStopPage = observer(function UpdateStopPage() {
           }
         />
       </IonContent>
-      <button
-        type="button"
-        data-testid="update-stop-confirm"
-        className="update-stop-confirm"
-        onClick={update}
-      >
+      <button type="button" data-testid="update-stop-confirm" className="update-stop-confirm" onClick={update}>
         {s.trov_use_vehicle_location_text}
       </button>
     </KPage>

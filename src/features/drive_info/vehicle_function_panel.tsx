@@ -193,7 +193,13 @@ export const VehicleFunctionModuleWidget = observer(function VehicleFunctionModu
 
   const buttons: { key: string; text: string; onTap: () => unknown; colour?: string; width?: number }[] = [];
   if (auth("TrovAppVehicle3D")) {
-    buttons.push({ key: "3d", text: s.view_3D, onTap: () => ActionUtil.doView3D(name), colour: "#22A2C3", width: 84 });
+    buttons.push({
+      key: "3d",
+      text: s.view_3D,
+      onTap: () => ActionUtil.doView3D(name),
+      colour: palette.cerulean,
+      width: 84,
+    });
   }
   if (auth("TrovAppControlApp")) {
     buttons.push({

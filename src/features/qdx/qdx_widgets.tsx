@@ -115,7 +115,7 @@ export function OrderDetailItemWidget({ item }: { item: ItemEntity | null }) {
               {item.periodStr}
               {t.servicePackage}
             </span>
-            <QDXTagWidget text={item.orderStatusName ?? ""} color="#D68D3F" />
+            <QDXTagWidget text={item.orderStatusName ?? ""} color={palette.ochre} />
           </div>
           <div className="qdx-grey">{t.unitPriceLine(formatPrice(item.price ?? 0))}</div>
           <div className="qdx-row">
