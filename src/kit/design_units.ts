@@ -31,6 +31,7 @@ export const palette = {
   ochre: "#D68D3F",
   bronze: "#A55F0C",
   cream: "#FDFCED",
+  apricot: "#FFD4AA",
   success: "#22B80B",
   cornflower: "#3F7ED6",
   royalBlue: "#214EEF",

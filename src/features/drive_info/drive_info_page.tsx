@@ -29,9 +29,12 @@ const DriveInfoBody = observer(function DriveInfoBody({ vehicle }: { vehicle: Ve
   const vm = usePageViewModel(() => new DriveInfoViewModel(vehicle));
   const [tab, setTab] = useState(0);
 
-  const titles = [s.steering_information_title, s.trov_tire_pressure_info_text];
-  if (vm.withConfiguration) titles.push(s.vehicle_configuration_title);
   const provider = vm.provider;
+  // Read here, not in the future's builder, so that a new reading draws the page again.
+  const cooling = vm.cooling;
+  const withConfiguration = vm.withConfiguration;
+  const titles = [s.steering_information_title, s.trov_tire_pressure_info_text];
+  if (withConfiguration) titles.push(s.vehicle_configuration_title);
   return (
     <KPage data-testid="drive-info-page">
       <KelboAppBar titleText={vehicle.showVehicleName} />
@@ -43,14 +46,14 @@ const DriveInfoBody = observer(function DriveInfoBody({ vehicle }: { vehicle: Ve
               <VehicleFunctionModuleWidget
                 vehicle={vehicle}
                 provider={provider}
-                cooling={vm.cooling}
+                cooling={cooling}
                 onCooling={vm.setCooling}
                 isShown={vm.isShown}
               />
               <TabStrip titles={titles} current={tab} onSelect={setTab} />
               {tab === 0 && <SteeringInfoPage provider={provider} />}
               {tab === 1 && <WheelPressureInfoPage provider={provider} />}
-              {tab === 2 && vm.withConfiguration && <VehicleSettingPage provider={provider} vehicle={vehicle} />}
+              {tab === 2 && withConfiguration && <VehicleSettingPage provider={provider} vehicle={vehicle} />}
             </KelboRefresher>
           )}
         />

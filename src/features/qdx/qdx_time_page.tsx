@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
-import { palette, sp, w } from "../../kit/design_units";
+import { palette } from "../../kit/design_units";
 import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { Empty } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
@@ -38,8 +38,7 @@ export const QDXTimePage = observer(function QDXTimePage() {
               <button
                 key="select"
                 type="button"
-                className="qdx-inline qdx-terms-link"
-                style={{ paddingRight: w(12) }}
+                className="qdx-inline qdx-terms-link qdx-time-select"
                 onClick={() => vm.toggleSelecting()}
               >
                 {vm.selecting ? t.cancel : t.select}
@@ -55,10 +54,9 @@ export const QDXTimePage = observer(function QDXTimePage() {
         trailing={
           <button
             type="button"
-            className="qdx-inline"
+            className="qdx-inline qdx-window-filter"
             data-testid="qdx-window-filter"
             aria-pressed={filterOn}
-            style={{ color: filterOn ? palette.primary : palette.textBody }}
             onClick={() => void vm.showPicker()}
           >
             {t.filter} ☰
@@ -77,7 +75,7 @@ export const QDXTimePage = observer(function QDXTimePage() {
         </KelboRefresher>
       </div>
       {vm.selected.length > 0 && (
-        <div className="qdx-pay-bar" style={{ justifyContent: "space-between", paddingLeft: w(16) }}>
+        <div className="qdx-pay-bar qdx-time-batch-bar">
           <span data-testid="qdx-selected-count">{t.selectedCount(vm.selected.length)}</span>
           <button type="button" onClick={() => void vm.buySelected()}>
             {t.batchBuy}
@@ -97,14 +95,14 @@ const QDXTimeRow = observer(function QDXTimeRow({
 }) {
   const checkable = vm.selecting && vm.args.canPay && record.id !== null && record.outwardModelTypeName !== null;
   return (
-    <div style={{ display: "flex", alignItems: "center", paddingLeft: checkable ? w(12) : 0 }}>
+    <div className={checkable ? "qdx-time-row qdx-time-row-checkable" : "qdx-time-row"}>
       {checkable && (
         <input
           type="checkbox"
           aria-label={record.showVehicleName}
           checked={vm.isSelected(record)}
           onChange={() => vm.toggle(record)}
-          style={{ accentColor: palette.primary }}
+          className="qdx-time-check"
         />
       )}
       <div className="qdx-fill">
@@ -121,35 +119,30 @@ function QDXTimeCardWidget(props: { record: QDXVehicleRecordEntity; canPay: bool
   const known = record.id !== null;
   const canBuy = props.canPay && known && record.outwardModelTypeName !== null;
   return (
-    <div
-      className="qdx-card"
-      data-testid="qdx-time-card"
-      style={{ background: known ? palette.white : "rgba(255,255,255,0.5)" }}
-    >
+    <div className={known ? "qdx-card" : "qdx-card qdx-time-card-unknown"} data-testid="qdx-time-card">
       <div className="qdx-row">
-        <span style={{ fontWeight: 600 }}>{record.showVehicleName}</span>
+        <span className="qdx-time-van">{record.showVehicleName}</span>
         <QDXTagWidget text={known ? (record.statusName ?? "") : t.unknown} color={color} />
         {record.userCaseId === 5 && <QDXTagWidget text={t.spare} color={palette.grey600} />}
-        <span style={{ marginLeft: "auto", color: palette.primary }}>
+        <span className="qdx-time-model">
           {t.model}
           {record.outwardModelTypeName ?? t.unknown}
         </span>
       </div>
-      {record.outwardModelTypeName === null && <div style={{ color: "#F74B4B" }}>{t.noModel}</div>}
-      <div className="qdx-row" style={{ margin: "calc(var(--du) * 8) 0" }}>
+      {record.outwardModelTypeName === null && <div className="qdx-time-no-model">{t.noModel}</div>}
+      <div className="qdx-row qdx-time-period">
         <span>{record.startTime ?? ""}</span>
-        <span style={{ color, textAlign: "center" }}>
-          <div style={{ fontSize: sp(12) }}>{diff < 0 ? t.expired : t.remaining}</div>
+        <span className="qdx-time-days" style={{ color }}>
+          <div className="qdx-time-days-label">{diff < 0 ? t.expired : t.remaining}</div>
           <div data-testid="qdx-days">{t.days(Math.abs(diff))}</div>
         </span>
         <span>{record.expirationTime ?? ""}</span>
       </div>
-      <div className="qdx-actions" style={{ padding: 0 }}>
+      <div className="qdx-actions qdx-time-actions">
         <button
           type="button"
           className="qdx-pill qdx-outline"
           disabled={!known}
-          style={{ opacity: known ? 1 : 0.5 }}
           onClick={() =>
             void KPageNavigator.getInstance().pushRoute(qdxPages.vehicleRecords, { vehicleName: record.vehicleName })
           }
@@ -160,7 +153,6 @@ function QDXTimeCardWidget(props: { record: QDXVehicleRecordEntity; canPay: bool
           type="button"
           className="qdx-pill"
           disabled={!canBuy}
-          style={{ opacity: canBuy ? 1 : 0.5 }}
           onClick={() =>
             void openBuyPage(
               props.qdxTemplateId,
