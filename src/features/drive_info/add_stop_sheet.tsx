@@ -23,9 +23,9 @@ function OptionRow({
   testId: string;
 }) {
   return (
-    <div className="add-stop-option">
-      <span className="add-stop-option-label">{label}</span>
-      <span className="add-stop-option-value">
+    <div className="drive-info-add-stop-option">
+      <span className="drive-info-add-stop-option-label">{label}</span>
+      <span className="drive-info-add-stop-option-value">
         {isEmptyText(value) ? (
           <KClearTextField
             testId={testId}
@@ -64,14 +64,19 @@ function AddStopWidget({
     else showToast(s.trov_vehicle_add_stop_fail_text);
   });
   return (
-    <div data-testid="add-stop-sheet" className="add-stop-sheet">
+    <div data-testid="add-stop-sheet" className="drive-info-add-stop-sheet">
       <div className="k-row">
-        <span className="add-stop-title">{s.trov_vehicle_add_stop_text}</span>
-        <button type="button" aria-label={s.cancel} className="add-stop-close" onClick={() => close(undefined)}>
+        <span className="drive-info-add-stop-title">{s.trov_vehicle_add_stop_text}</span>
+        <button
+          type="button"
+          aria-label={s.cancel}
+          className="drive-info-add-stop-close"
+          onClick={() => close(undefined)}
+        >
           ✕
         </button>
       </div>
-      <div className="add-stop-notice">⚠ {s.trov_vehicle_add_stop_prompt_text}</div>
+      <div className="drive-info-add-stop-notice">⚠ {s.trov_vehicle_add_stop_prompt_text}</div>
       <OptionRow label={`* ${s.trov_vehicle_stop_name_text}`} onChanged={setName} testId="add-stop-name" />
       <OptionRow label={s.trov_vehicle_add_stop_remark_text} onChanged={setRemark} testId="add-stop-remark" />
       <OptionRow
@@ -80,7 +85,7 @@ function AddStopWidget({
         onChanged={() => {}}
         testId="add-stop-station"
       />
-      <button type="button" data-testid="add-stop-confirm" className="add-stop-confirm" onClick={confirm}>
+      <button type="button" data-testid="add-stop-confirm" className="drive-info-add-stop-confirm" onClick={confirm}>
         {s.confirm}
       </button>
     </div>

@@ -25,8 +25,8 @@ export const UpdateStopPage = observer(function UpdateStopPage() {
   return (
     <KPage data-testid="update-stop-page">
       <KelboAppBar titleText={s.update_stop_title} />
-      {stationName && <div className="update-stop-station">{stationName}</div>}
-      <div className="update-stop-search">
+      {stationName && <div className="drive-info-update-stop-station">{stationName}</div>}
+      <div className="drive-info-update-stop-search">
         <KelboSearchTextfield
           value={text}
           hintText={s.trov_please_input_stop_name_text}
@@ -42,7 +42,7 @@ export const UpdateStopPage = observer(function UpdateStopPage() {
           future={vm.load}
           builder={() =>
             shownStops.length === 0 ? (
-              <div className="update-stop-empty">
+              <div className="drive-info-update-stop-empty">
                 <Empty image="assets/images/none_status.svg" text={s.no_data_available} />
               </div>
             ) : (
@@ -55,11 +55,11 @@ export const UpdateStopPage = observer(function UpdateStopPage() {
                       type="button"
                       aria-pressed={chosen}
                       data-testid={`stop-${stop.stopId}`}
-                      className="update-stop-row"
+                      className="drive-info-update-stop-row"
                       onClick={() => stop.stopId !== null && vm.select(stop.stopId)}
                     >
-                      <span aria-hidden="true" className="update-stop-radio" />
-                      <span className="update-stop-name">{stop.stopName ?? ""}</span>
+                      <span aria-hidden="true" className="drive-info-update-stop-radio" />
+                      <span className="drive-info-ellipsis">{stop.stopName ?? ""}</span>
                     </button>
                   );
                 })}
@@ -68,7 +68,12 @@ export const UpdateStopPage = observer(function UpdateStopPage() {
           }
         />
       </IonContent>
-      <button type="button" data-testid="update-stop-confirm" className="update-stop-confirm" onClick={update}>
+      <button
+        type="button"
+        data-testid="update-stop-confirm"
+        className="drive-info-update-stop-confirm"
+        onClick={update}
+      >
         {s.trov_use_vehicle_location_text}
       </button>
     </KPage>

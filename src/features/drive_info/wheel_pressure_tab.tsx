@@ -31,17 +31,17 @@ function WheelSlot({
 }) {
   const reading = wheelReading(wheel);
   const text = (
-    <span className="wheel-reading">
-      <span className="wheel-reading-text" style={{ color: reading.colour }}>
+    <span className="drive-info-wheel-reading">
+      <span className="drive-info-wheel-reading-text" style={{ color: reading.colour }}>
         {reading.text}
       </span>
-      <span className="wheel-reading-line" style={{ background: reading.colour }} />
+      <span className="drive-info-wheel-reading-line" style={{ background: reading.colour }} />
     </span>
   );
   return (
-    <span data-testid={testId} className="wheel-slot">
+    <span data-testid={testId} className="drive-info-wheel-slot">
       {readingFirst && text}
-      <img src={reading.icon} alt="" className="wheel-slot-icon" />
+      <img src={reading.icon} alt="" className="drive-info-wheel-slot-icon" />
       {!readingFirst && text}
     </span>
   );
@@ -56,29 +56,29 @@ export const WheelPressureInfoPage = observer(function WheelPressureInfoPage({
   const wheels = provider.wheelStatus;
   if (!provider.heard) {
     return (
-      <div className="wheel-empty" data-testid="wheel-not-heard">
+      <div className="drive-info-wheel-empty" data-testid="wheel-not-heard">
         <Empty image="assets/images/none_status.svg" text={driveInfoTexts.vehicle_feed_not_heard} />
       </div>
     );
   }
   if (!wheels || wheels.length === 0) {
     return (
-      <div className="wheel-empty" data-testid="wheel-empty">
+      <div className="drive-info-wheel-empty" data-testid="wheel-empty">
         <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
       </div>
     );
   }
   const at = (position: WheelPositionType) => provider.getWheelStatusByPosition(position);
   const row = (left: WheelPositionType, right: WheelPositionType, edge: "top" | "bottom") => (
-    <div className={`wheel-row wheel-row-${edge}`}>
+    <div className={`drive-info-wheel-row drive-info-wheel-row-${edge}`}>
       <WheelSlot wheel={at(left)} readingFirst testId={`wheel-${left.name}`} />
       <WheelSlot wheel={at(right)} readingFirst={false} testId={`wheel-${right.name}`} />
     </div>
   );
   return (
-    <div data-testid="wheel-tab" className="wheel-tab">
-      <div className="wheel-van">
-        <img src="assets/images/wheel_car_icon.svg" alt="" className="wheel-van-picture" />
+    <div data-testid="wheel-tab" className="drive-info-wheel-tab">
+      <div className="drive-info-wheel-van">
+        <img src="assets/images/wheel_car_icon.svg" alt="" className="drive-info-wheel-van-picture" />
         {row(WheelPositionType.leftFrontWheel, WheelPositionType.rightFrontWheel, "top")}
         {row(WheelPositionType.leftBackWheel, WheelPositionType.rightBackWheel, "bottom")}
       </div>
