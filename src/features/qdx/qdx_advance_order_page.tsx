@@ -7,7 +7,7 @@ import { FutureWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
 import { usePullRefresher } from "../common_route";
 import { KCardProvider } from "../kcard";
 import { GoodsNumberEditWidget } from "./goods_number_edit";
@@ -29,7 +29,7 @@ const NO_ARGS: QdxAdvanceOrderArgs = { vehicleNames: [], templateItemId: 0, vehi
 
 /** The order-confirmation page: each van's line priced by the service, its quantity, promotion and cards. */
 export function QdxAdvanceOrderPage() {
-  const args = useRouteArguments<QdxAdvanceOrderArgs>().extra ?? NO_ARGS;
+  const args = usePageArgs(qdxPages.advanceOrder) ?? NO_ARGS;
   // Started before the first card query, which only follows the first preview's answer.
   const vm = usePageViewModel(() => new QdxAdvanceOrderModel(args));
   useEventBus(FacorableInfoEvent, (event) => vm.handleEvent(event));
