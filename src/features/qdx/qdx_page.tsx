@@ -34,12 +34,7 @@ export const QDXPage = observer(function QDXPage() {
       <div className="qdx-fill">
         <KelboRefresher controller={vm.refresher}>
           {vm.listFailed && vm.orgs.length === 0 ? (
-            <KLoadErrorView
-              onRetry={() => {
-                void vm.getTotal();
-                void vm.fetchListForQdx();
-              }}
-            />
+            <KLoadErrorView onRetry={() => vm.retry()} />
           ) : vm.orgs.length === 0 ? (
             <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
           ) : (

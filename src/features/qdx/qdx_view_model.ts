@@ -78,6 +78,12 @@ export class QDXViewModel {
     }
   }
 
+  /** The error view's retry: the count and the first page, as when the page opened. */
+  retry(): void {
+    void this.getTotal();
+    void this.fetchListForQdx();
+  }
+
   search(name: string): void {
     this.searchName = name;
     this.pageNumber = 1;
