@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { S } from "../../i18n/s";
-import { palette, sp, w } from "../../kit/design_units";
 import { showToast } from "../../kit/trace";
 import { KClearTextField } from "../../kit/ui/k_inputs";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
@@ -8,6 +7,7 @@ import type { KitClose } from "../../kit/ui/k_modal_options";
 import { useGuardedTap } from "../../kit/ui/throttle";
 import { isEmptyText } from "../../plugin/k_exceptions";
 import { DriveInfoApi } from "./drive_info_api";
+import "./drive_info.css";
 
 const NAME_LIMIT = 20;
 
@@ -23,18 +23,9 @@ function OptionRow({
   testId: string;
 }) {
   return (
-    <div
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: w(10),
-        padding: `${w(12)} 0`,
-        borderBottom: `1px solid ${palette.line}`,
-        fontSize: sp(15),
-      }}
-    >
-      <span style={{ flex: "none", color: palette.text }}>{label}</span>
-      <span style={{ flex: 1, minWidth: 0, textAlign: "right" }}>
+    <div className="drive-info-add-stop-option">
+      <span className="drive-info-add-stop-option-label">{label}</span>
+      <span className="drive-info-add-stop-option-value">
         {isEmptyText(value) ? (
           <KClearTextField
             testId={testId}
@@ -73,32 +64,19 @@ function AddStopWidget({
     else showToast(s.trov_vehicle_add_stop_fail_text);
   });
   return (
-    <div data-testid="add-stop-sheet" style={{ background: palette.white, padding: `${w(16)} ${w(16)} ${w(24)}` }}>
+    <div data-testid="add-stop-sheet" className="drive-info-add-stop-sheet">
       <div className="k-row">
-        <span style={{ flex: 1, textAlign: "center", fontSize: sp(18), fontWeight: 500, color: palette.text }}>
-          {s.trov_vehicle_add_stop_text}
-        </span>
+        <span className="drive-info-add-stop-title">{s.trov_vehicle_add_stop_text}</span>
         <button
           type="button"
           aria-label={s.cancel}
+          className="drive-info-add-stop-close"
           onClick={() => close(undefined)}
-          style={{ border: "none", background: "transparent", fontSize: sp(18) }}
         >
           ✕
         </button>
       </div>
-      <div
-        style={{
-          margin: `${w(12)} 0`,
-          padding: w(10),
-          background: "#FDFCED",
-          color: "#FF7A2D",
-          fontSize: sp(13),
-          borderRadius: w(6),
-        }}
-      >
-        ⚠ {s.trov_vehicle_add_stop_prompt_text}
-      </div>
+      <div className="drive-info-add-stop-notice">⚠ {s.trov_vehicle_add_stop_prompt_text}</div>
       <OptionRow label={`* ${s.trov_vehicle_stop_name_text}`} onChanged={setName} testId="add-stop-name" />
       <OptionRow label={s.trov_vehicle_add_stop_remark_text} onChanged={setRemark} testId="add-stop-remark" />
       <OptionRow
@@ -107,21 +85,7 @@ function AddStopWidget({
         onChanged={() => {}}
         testId="add-stop-station"
       />
-      <button
-        type="button"
-        data-testid="add-stop-confirm"
-        onClick={confirm}
-        style={{
-          width: "100%",
-          marginTop: w(20),
-          border: "none",
-          borderRadius: w(22),
-          height: w(44),
-          background: palette.accent,
-          color: palette.white,
-          fontSize: sp(18),
-        }}
-      >
+      <button type="button" data-testid="add-stop-confirm" className="drive-info-add-stop-confirm" onClick={confirm}>
         {s.confirm}
       </button>
     </div>

@@ -4,8 +4,8 @@ import { Exceptions, MqttRealtimeModel, WheelStatusModel } from "../../models/mq
 import { WheelPositionType } from "../../models/tyre_types";
 import { VehicleManagerModel } from "../../models/vehicle_manager_model";
 import { VehicleConfigInfoModel } from "./drive_info_models";
-import { offersConfiguration } from "./drive_info_page";
 import { DriveInfoProvider } from "./drive_info_provider";
+import { offersConfiguration } from "./drive_info_view_model";
 import { faultText, launchColour } from "./steering_info_tab";
 import { energyList, startIndex, TEMPERATURE_LIST } from "./value_picker";
 import { tboxOnline, videoAddress } from "./vehicle_function_panel";

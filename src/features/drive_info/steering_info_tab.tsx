@@ -3,16 +3,16 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
 import { S } from "../../i18n/s";
-import { palette, sp, w } from "../../kit/design_units";
+import { palette } from "../../kit/design_units";
 import { Empty } from "../../kit/page/status_views";
 import { log, showToast } from "../../kit/trace";
 import type { Exceptions, LaunchInfos } from "../../models/mqtt_realtime_model";
 import { KClipboard } from "../../plugin/clipboard/k_clipboard";
 import type { DriveInfoProvider } from "./drive_info_provider";
 import { driveInfoTexts } from "./drive_info_texts";
+import "./drive_info.css";
 
 const ACCENT = palette.primary;
-const TEXT = palette.textBody;
 
 /** The colour of a start-up state; an unknown or missing one is a failure. */
 export function launchColour(state: string | null | undefined): string {
@@ -20,11 +20,11 @@ export function launchColour(state: string | null | undefined): string {
     case "START_SUCCESS":
       return ACCENT;
     case "STARTING":
-      return "#214EEF";
+      return palette.cobalt;
     case "WAIT_START":
       return palette.grey600;
     default:
-      return "#EF2121";
+      return palette.scarlet;
   }
 }
 
@@ -54,17 +54,17 @@ const WaitThenEmpty = observer(function WaitThenEmpty({ provider }: { provider: 
   }, []);
   if (!waited) {
     return (
-      <div style={{ display: "flex", justifyContent: "center", paddingTop: w(40) }} data-testid="steering-waiting">
-        <span className="k-cell-spinner" style={{ width: w(20), height: w(20) }} />
+      <div className="drive-info-waiting" data-testid="steering-waiting">
+        <span className="k-cell-spinner drive-info-waiting-spinner" />
       </div>
     );
   }
   return provider.heard ? (
-    <div style={{ paddingTop: w(40) }} data-testid="steering-empty">
+    <div className="drive-info-steering-empty" data-testid="steering-empty">
       <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
     </div>
   ) : (
-    <div style={{ paddingTop: w(40) }} data-testid="steering-not-heard">
+    <div className="drive-info-steering-empty" data-testid="steering-not-heard">
       <Empty image="assets/images/none_status.svg" text={driveInfoTexts.vehicle_feed_not_heard} />
     </div>
   );
@@ -74,12 +74,12 @@ const VersionInfo = observer(function VersionInfo({ provider }: { provider: Driv
   const versions = provider.moduleVersions;
   if (versions.length === 0) return <WaitThenEmpty provider={provider} />;
   return (
-    <div style={{ padding: `0 ${w(15)}`, display: "flex", flexDirection: "column", gap: w(18) }}>
+    <div className="drive-info-versions">
       {versions.map((version, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: versions carry no id; their order is the van's
         <div key={index} data-testid="module-version">
-          <div style={{ fontSize: sp(15), fontWeight: 500, color: palette.grey900 }}>{version.name ?? ""}</div>
-          <div style={{ fontSize: sp(15), color: TEXT }}>{version.curVersion ?? ""}</div>
+          <div className="drive-info-version-name">{version.name ?? ""}</div>
+          <div className="drive-info-version-value">{version.curVersion ?? ""}</div>
         </div>
       ))}
     </div>
@@ -94,39 +94,25 @@ function UnitReport({ unit, open, onToggle }: { unit: LaunchInfos; open: boolean
   const process = processes[Math.min(current, processes.length - 1)];
   return (
     <div data-testid="launch-unit">
-      <div style={{ color: colour, fontSize: sp(15) }}>
+      <div className="drive-info-unit-line" style={{ color: colour }}>
         {`IP:${shown(unit.ip)}(${shown(unit.succCount)}/${shown(unit.failCount)}/${shown(unit.totalCount)})${shown(unit.status)}`}
       </div>
-      <div
-        style={{
-          display: "flex",
-          justifyContent: "space-between",
-          alignItems: "center",
-          color: colour,
-          fontSize: sp(15),
-        }}
-      >
+      <div className="drive-info-unit-total" style={{ color: colour }}>
         <span>{unit.totalTime ? `${s.total_time}：${unit.totalTime}s` : `${s.total_time}：--`}</span>
         <button
           type="button"
+          className="drive-info-unit-fold"
           onClick={() => {
             log("lib/pages/drive_info/start_info/start_info/UpAndDown/build/onTap");
             onToggle();
-          }}
-          style={{
-            border: `1px solid ${palette.grey400}`,
-            borderRadius: w(12),
-            background: palette.white,
-            padding: `${w(2)} ${w(10)}`,
-            fontSize: sp(12),
           }}
         >
           {open ? `${s.pack} ▴` : `${s.unfold} ▾`}
         </button>
       </div>
       {open && (
-        <div style={{ marginTop: w(8) }}>
-          <div style={{ display: "flex", gap: w(8), overflowX: "auto" }} role="tablist">
+        <div className="drive-info-unit-detail">
+          <div className="drive-info-processes" role="tablist">
             {processes.map((p, index) => (
               <button
                 // biome-ignore lint/suspicious/noArrayIndexKey: processes are positional
@@ -134,30 +120,14 @@ function UnitReport({ unit, open, onToggle }: { unit: LaunchInfos; open: boolean
                 type="button"
                 role="tab"
                 aria-selected={index === current}
+                className="drive-info-process"
                 onClick={() => setCurrent(index)}
-                style={{
-                  border: "none",
-                  borderRadius: w(20),
-                  padding: `${w(3)} ${w(10)}`,
-                  fontSize: sp(13),
-                  whiteSpace: "nowrap",
-                  background: index === current ? `${palette.primary}33` : `${palette.grey400}33`,
-                  color: index === current ? ACCENT : palette.grey400,
-                }}
               >
                 {`${p.processName ?? ""}(${shown(p.totalTime)}s)`}
               </button>
             ))}
           </div>
-          <div
-            style={{
-              display: "flex",
-              justifyContent: "space-between",
-              fontSize: sp(15),
-              fontWeight: 500,
-              margin: `${w(8)} 0`,
-            }}
-          >
+          <div className="drive-info-modules-head">
             <span>{s.module}</span>
             <span>{s.status}</span>
           </div>
@@ -166,16 +136,10 @@ function UnitReport({ unit, open, onToggle }: { unit: LaunchInfos; open: boolean
               // biome-ignore lint/suspicious/noArrayIndexKey: modules are positional
               key={index}
               data-testid="launch-module"
-              style={{
-                display: "flex",
-                justifyContent: "space-between",
-                fontSize: sp(13),
-                color: launchColour(module.launchStatus),
-              }}
+              className="drive-info-module"
+              style={{ color: launchColour(module.launchStatus) }}
             >
-              <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
-                {module.moduleName ?? ""}
-              </span>
+              <span className="drive-info-ellipsis">{module.moduleName ?? ""}</span>
               <span>{module.launchStatus ?? ""}</span>
             </div>
           ))}
@@ -191,11 +155,11 @@ const StartInfo = observer(function StartInfo({ provider }: { provider: DriveInf
   const [open, setOpen] = useState<Record<number, boolean>>({ 0: true });
   if (units.length === 0) return <WaitThenEmpty provider={provider} />;
   return (
-    <div style={{ padding: `0 ${w(15)}`, display: "flex", flexDirection: "column", gap: w(15) }}>
+    <div className="drive-info-units">
       {units.map((unit, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: units are positional
         <div key={index}>
-          {index > 0 && <div style={{ height: 1, background: `${palette.grey400}3D`, marginBottom: w(15) }} />}
+          {index > 0 && <div className="drive-info-unit-divider" />}
           <UnitReport
             unit={unit}
             open={open[index] === true}
@@ -215,47 +179,28 @@ const ErrorInfo = observer(function ErrorInfo({ provider }: { provider: DriveInf
     log("lib/pages/drive_info/error_info/error_item/ErrorItem/build/onTap");
     if (await KClipboard.getInstance().write(faultText(fault))) showToast(s.trov_copy_success_text);
   };
-  const half = { flex: 1, minWidth: 0 } as const;
   return (
-    <div style={{ padding: `0 ${w(15)}` }}>
+    <div className="drive-info-faults">
       {faults.map((fault, index) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: faults carry no id
           key={index}
           data-testid="fault-card"
-          style={{
-            fontSize: sp(15),
-            color: TEXT,
-            padding: `${w(10)} 0`,
-            borderBottom: index < faults.length - 1 ? `1px solid ${palette.grey400}3D` : "none",
-            display: "flex",
-            flexDirection: "column",
-            gap: w(4),
-          }}
+          className="drive-info-fault"
         >
-          <div style={{ display: "flex" }}>
-            <span style={half}>{`IP：${shown(fault.ip)}`}</span>
-            <span style={half}>
+          <div className="drive-info-fault-row">
+            <span className="drive-info-fault-half">{`IP：${shown(fault.ip)}`}</span>
+            <span className="drive-info-fault-half">
               {`${s.error_start_time}：${fault.startTimestamp === null ? "" : dayjs(fault.startTimestamp).format("HH:mm:ss")}`}
             </span>
           </div>
-          <div style={{ display: "flex" }}>
-            <span style={half}>{`${s.error_code}：${shown(fault.errorCode)}`}</span>
-            <span style={half}>{`${s.error_level}：${shown(fault.errorLevel)}`}</span>
+          <div className="drive-info-fault-row">
+            <span className="drive-info-fault-half">{`${s.error_code}：${shown(fault.errorCode)}`}</span>
+            <span className="drive-info-fault-half">{`${s.error_level}：${shown(fault.errorLevel)}`}</span>
           </div>
           <div>ErrorMessage:</div>
           <div>{fault.errorMessage ?? ""}</div>
-          <button
-            type="button"
-            onClick={() => void copy(fault)}
-            style={{
-              alignSelf: "flex-start",
-              border: `1px solid ${palette.grey400}`,
-              borderRadius: w(14),
-              background: palette.white,
-              padding: `${w(3)} ${w(14)}`,
-            }}
-          >
+          <button type="button" className="drive-info-fault-copy" onClick={() => void copy(fault)}>
             {s.copy}
           </button>
         </div>
@@ -277,22 +222,15 @@ export function SteeringInfoPage({ provider }: { provider: DriveInfoProvider }) 
   const Current = tabs[current]?.View;
   return (
     <div data-testid="steering-tab">
-      <div role="tablist" style={{ display: "flex", gap: w(20), padding: `${w(8)} ${w(15)}`, marginBottom: w(12) }}>
+      <div role="tablist" className="drive-info-inner-tabs">
         {tabs.map((tab, index) => (
           <button
             key={tab.code}
             type="button"
             role="tab"
             aria-selected={index === current}
+            className="drive-info-inner-tab"
             onClick={() => setCurrent(index)}
-            style={{
-              border: "none",
-              background: "transparent",
-              fontSize: sp(16),
-              color: index === current ? ACCENT : palette.grey600,
-              borderBottom: index === current ? `${w(3)} solid ${ACCENT}` : `${w(3)} solid transparent`,
-              padding: `${w(4)} 0`,
-            }}
           >
             {tab.title()}
           </button>

@@ -1,96 +1,48 @@
 import { IonContent } from "@ionic/react";
+import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { S } from "../../i18n/s";
-import { palette, sp, w } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
 import { Empty, FutureWidget } from "../../kit/page/status_views";
-import { showToast } from "../../kit/trace";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { KelboSearchTextfield } from "../../kit/ui/k_inputs";
 import { useGuardedTap } from "../../kit/ui/throttle";
-import type { StopModel } from "../../models/stop_models";
-import { StopApi } from "../../net/api/stop_api";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
-import { ActionUtil } from "../home";
-import { DriveInfoApi } from "./drive_info_api";
-
-/** A route parameter as an integer: present without a value counts as 0, absent stays absent. */
-function intParameter(value: string | undefined): number | null {
-  if (value === undefined) return null;
-  const parsed = Number.parseInt(value === "" ? "0" : value, 10);
-  return Number.isFinite(parsed) ? parsed : null;
-}
-
-/** The stops whose name holds the text (case-sensitive); all of them for an empty text. */
-export function stopsMatching(stops: readonly StopModel[], text: string): StopModel[] {
-  return text === "" ? [...stops] : stops.filter((stop) => stop.stopName?.includes(text) === true);
-}
+import { useRouteArgs } from "../../plugin/navigator/use_route_arguments";
+import { UpdateStopViewModel } from "./update_stop_view_model";
+import "./drive_info.css";
 
 /** Moves one stop of the van's station to where the van stands now. */
-export function UpdateStopPage() {
-  const query = useRouteArguments().queryParameters;
-  const vehicleId = intParameter(query.vehicleId);
-  const stationId = intParameter(query.stationId);
+export const UpdateStopPage = observer(function UpdateStopPage() {
+  const query = useRouteArgs("/updateStop").query;
+  const vm = usePageViewModel(() => new UpdateStopViewModel(query));
   const s = S.of();
-  const [stops, setStops] = useState<StopModel[]>([]);
   const [text, setText] = useState("");
-  const [shownStops, setShownStops] = useState<StopModel[]>([]);
-  const [selected, setSelected] = useState<number | null>(null);
-  const load = async () => {
-    if (vehicleId === null) return;
-    const all = await StopApi.getStops(vehicleId, { stationId: stationId ?? 0 });
-    setStops(all);
-    setShownStops(all);
-  };
-  const search = (value: string) => setShownStops(stopsMatching(stops, value));
-  const update = useGuardedTap(async () => {
-    if (selected === null) {
-      showToast(s.trov_please_select_stop_to_update_text);
-      return;
-    }
-    const place = await DriveInfoApi.fetchVehicleLocation(vehicleId ?? 0);
-    const number = (key: string) => (typeof place?.[key] === "number" ? (place[key] as number) : null);
-    const [heading, lat, lon] = [number("heading"), number("latitude"), number("longitude")];
-    if (!place || heading === null || lat === null || lon === null) {
-      showToast(s.trov_no_vehicle_location_info_text);
-      return;
-    }
-    await ActionUtil.updateStop(selected, heading, lat, lon);
-  });
-  const stationName = stops[0]?.stationName ?? null;
+  const update = useGuardedTap(() => vm.update());
+  const stationName = vm.stationName;
+  const shownStops = vm.shownStops;
+  const selected = vm.selected;
   return (
     <KPage data-testid="update-stop-page">
       <KelboAppBar titleText={s.update_stop_title} />
-      {stationName && (
-        <div
-          style={{
-            background: palette.white,
-            padding: `${w(10)} ${w(15)}`,
-            fontSize: sp(17),
-            fontWeight: 500,
-            color: palette.grey900,
-          }}
-        >
-          {stationName}
-        </div>
-      )}
-      <div style={{ padding: `${w(10)} ${w(15)}` }}>
+      {stationName && <div className="drive-info-update-stop-station">{stationName}</div>}
+      <div className="drive-info-update-stop-search">
         <KelboSearchTextfield
           value={text}
           hintText={s.trov_please_input_stop_name_text}
           onChanged={(value) => {
             setText(value);
-            if (value === "") search("");
+            if (value === "") vm.search("");
           }}
-          onSearch={() => search(text)}
+          onSearch={() => vm.search(text)}
         />
       </div>
       <IonContent>
         <FutureWidget
-          future={load}
+          future={vm.load}
           builder={() =>
             shownStops.length === 0 ? (
-              <div style={{ paddingTop: w(40) }}>
+              <div className="drive-info-update-stop-empty">
                 <Empty image="assets/images/none_status.svg" text={s.no_data_available} />
               </div>
             ) : (
@@ -103,34 +55,11 @@ export function UpdateStopPage() {
                       type="button"
                       aria-pressed={chosen}
                       data-testid={`stop-${stop.stopId}`}
-                      onClick={() => stop.stopId !== null && setSelected(stop.stopId)}
-                      style={{
-                        display: "flex",
-                        alignItems: "center",
-                        gap: w(10),
-                        width: "100%",
-                        border: "none",
-                        borderBottom: `1px solid ${palette.line}`,
-                        background: palette.white,
-                        padding: `${w(14)} ${w(15)}`,
-                        fontSize: sp(15),
-                        textAlign: "left",
-                      }}
+                      className="drive-info-update-stop-row"
+                      onClick={() => stop.stopId !== null && vm.select(stop.stopId)}
                     >
-                      <span
-                        aria-hidden="true"
-                        style={{
-                          width: w(18),
-                          height: w(18),
-                          borderRadius: "50%",
-                          flex: "none",
-                          border: chosen ? "none" : `1px solid ${palette.grey400}`,
-                          background: chosen ? palette.primary : palette.white,
-                        }}
-                      />
-                      <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
-                        {stop.stopName ?? ""}
-                      </span>
+                      <span aria-hidden="true" className="drive-info-update-stop-radio" />
+                      <span className="drive-info-ellipsis">{stop.stopName ?? ""}</span>
                     </button>
                   );
                 })}
@@ -142,19 +71,13 @@ export function UpdateStopPage() {
       <button
         type="button"
         data-testid="update-stop-confirm"
+        className="drive-info-update-stop-confirm"
         onClick={update}
-        style={{
-          border: "none",
-          background: palette.primary,
-          color: palette.white,
-          fontSize: sp(16),
-          padding: `${w(14)} 0 calc(${w(14)} + var(--ion-safe-area-bottom, 0px))`,
-        }}
       >
         {s.trov_use_vehicle_location_text}
       </button>
     </KPage>
   );
-}
+});
 
 export default UpdateStopPage;

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
 import { S } from "../../i18n/s";
-import { palette, sp, w } from "../../kit/design_units";
+import { palette, w } from "../../kit/design_units";
 import { log, showToast } from "../../kit/trace";
 import { enterWebview } from "../../kit/ui/enter_webview";
 import { confirmWithTipsDialog } from "../../kit/ui/kelbo_dialogs";
@@ -93,21 +93,11 @@ function PanelButton({
       data-testid={testId}
       aria-busy={busy}
       aria-label={busy ? text : undefined}
+      className="drive-info-function"
       onClick={tap}
-      style={{
-        width: w(width),
-        minHeight: w(28),
-        borderRadius: w(4),
-        border: "none",
-        background: `${colour}1A`,
-        color: readableOn(colour, overWhite(colour, 0.1)),
-        fontSize: sp(14),
-        // A label wider than the button takes a second line rather than being cut.
-        lineHeight: 1.15,
-        padding: `${w(3)} ${w(2)}`,
-      }}
+      style={{ width: w(width), background: `${colour}1A`, color: readableOn(colour, overWhite(colour, 0.1)) }}
     >
-      {busy ? <span className="k-cell-spinner" style={{ width: w(12), height: w(12), borderColor: colour }} /> : text}
+      {busy ? <span className="k-cell-spinner drive-info-function-spinner" style={{ borderColor: colour }} /> : text}
     </button>
   );
 }
@@ -193,7 +183,13 @@ export const VehicleFunctionModuleWidget = observer(function VehicleFunctionModu
 
   const buttons: { key: string; text: string; onTap: () => unknown; colour?: string; width?: number }[] = [];
   if (auth("TrovAppVehicle3D")) {
-    buttons.push({ key: "3d", text: s.view_3D, onTap: () => ActionUtil.doView3D(name), colour: "#22A2C3", width: 84 });
+    buttons.push({
+      key: "3d",
+      text: s.view_3D,
+      onTap: () => ActionUtil.doView3D(name),
+      colour: palette.teal,
+      width: 84,
+    });
   }
   if (auth("TrovAppControlApp")) {
     buttons.push({
@@ -281,10 +277,7 @@ export const VehicleFunctionModuleWidget = observer(function VehicleFunctionModu
     buttons.push({ key: "recharge", text: s.action_charging_title, onTap: recharge });
   }
   return (
-    <div
-      data-testid="vehicle-function-panel"
-      style={{ display: "flex", flexWrap: "wrap", gap: w(8), padding: `${w(12)} ${w(15)}`, background: palette.white }}
-    >
+    <div data-testid="vehicle-function-panel" className="drive-info-functions">
       {buttons.map((button) => (
         <PanelButton
           key={button.key}

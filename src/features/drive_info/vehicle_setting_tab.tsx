@@ -2,16 +2,14 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
 import { S } from "../../i18n/s";
-import { palette, sp, w } from "../../kit/design_units";
 import { showToast } from "../../kit/trace";
 import { KelboSwitch } from "../../kit/ui/k_inputs";
 import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
 import { VehicleApi } from "../../net/api/vehicle_api";
 import { DriveInfoApi } from "./drive_info_api";
+import "./drive_info.css";
 import type { DriveInfoProvider } from "./drive_info_provider";
 import { energyList, showValuePicker, TEMPERATURE_LIST, VOLUME_LIST, WORK_MODES } from "./value_picker";
-
-const ACCENT = palette.primary;
 
 /** Runs one change of a card at a time; the card shows its busy cover meanwhile. */
 function useBusy(): [boolean, (work: () => Promise<unknown>) => Promise<void>] {
@@ -58,55 +56,16 @@ function SettingCard({
   corner?: ReactNode;
 }) {
   return (
-    <div
-      data-testid={testId}
-      aria-busy={busy}
-      style={{
-        position: "relative",
-        width: `calc((100% - ${w(16)}) / 2)`,
-        height: w(128),
-        boxSizing: "border-box",
-        padding: `${w(14)} ${w(13)}`,
-        background: palette.white,
-        borderRadius: w(8),
-        boxShadow: `0 ${w(2)} ${w(8)} #E8E8E8`,
-        display: "flex",
-        flexDirection: "column",
-        gap: w(10),
-      }}
-    >
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", fontSize: sp(15) }}>
-        {head}
-      </div>
-      <div
-        style={{
-          fontSize: sp(16),
-          color: palette.grey900,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
-        {label}
-      </div>
+    <div data-testid={testId} aria-busy={busy} className="drive-info-setting">
+      <div className="drive-info-setting-head">{head}</div>
+      <div className="drive-info-setting-label">{label}</div>
       {value !== null && (
         <button
           type="button"
           data-testid={`${testId}-value`}
           onClick={onValue}
           disabled={!onValue}
-          style={{
-            height: w(26),
-            border: "none",
-            borderRadius: w(4),
-            background: `${palette.grey400}33`,
-            color: ACCENT,
-            fontSize: sp(15),
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            gap: w(4),
-          }}
+          className="drive-info-setting-value"
         >
           {value}
           {onValue && <span aria-hidden="true">▾</span>}
@@ -114,22 +73,8 @@ function SettingCard({
       )}
       {corner}
       {busy && (
-        <div
-          data-testid={`${testId}-busy`}
-          style={{
-            position: "absolute",
-            inset: 0,
-            borderRadius: w(8),
-            background: `${palette.grey400}CC`,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <span
-            className="k-cell-spinner"
-            style={{ width: w(16), height: w(16), borderColor: palette.white, borderRightColor: "transparent" }}
-          />
+        <div data-testid={`${testId}-busy`} className="drive-info-setting-busy">
+          <span className="k-cell-spinner drive-info-setting-spinner" />
         </div>
       )}
     </div>
@@ -252,16 +197,8 @@ function VolumeCard({ vehicleName, vehicleId }: { vehicleName: string; vehicleId
         <button
           type="button"
           aria-label={s.trov_volume_config_prompt_text}
+          className="drive-info-setting-info"
           onClick={() => showToast(s.trov_volume_config_prompt_text)}
-          style={{
-            position: "absolute",
-            top: w(6),
-            right: w(6),
-            border: "none",
-            background: "transparent",
-            color: ACCENT,
-            fontSize: sp(16),
-          }}
         >
           ⓘ
         </button>
@@ -324,10 +261,7 @@ export const VehicleSettingPage = observer(function VehicleSettingPage({
   const charge = provider.vehicleConfigInfo?.vehicleCharge;
   const vehicleId = vehicle.id ?? null;
   return (
-    <div
-      data-testid="vehicle-setting-tab"
-      style={{ display: "flex", flexWrap: "wrap", gap: w(16), padding: `${w(10)} ${w(16)}`, background: palette.white }}
-    >
+    <div data-testid="vehicle-setting-tab" className="drive-info-settings">
       {charge?.defaultWirelessChargingStopName !== null && charge?.defaultWirelessChargingStopName !== undefined && (
         <RechargeCard provider={provider} />
       )}

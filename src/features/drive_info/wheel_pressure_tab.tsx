@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
-import { sp, w } from "../../kit/design_units";
 import { Empty } from "../../kit/page/status_views";
 import type { WheelStatusModel } from "../../models/mqtt_realtime_model";
 import { PressureStatusType, WheelPositionType } from "../../models/tyre_types";
 import type { DriveInfoProvider } from "./drive_info_provider";
 import { driveInfoTexts } from "./drive_info_texts";
+import "./drive_info.css";
 
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, "0").toUpperCase()}`;
 
@@ -31,26 +31,17 @@ function WheelSlot({
 }) {
   const reading = wheelReading(wheel);
   const text = (
-    <span
-      style={{
-        width: w(93),
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "flex-end",
-        height: w(65),
-      }}
-    >
-      <span style={{ color: reading.colour, fontSize: sp(15), fontWeight: 600, marginBottom: w(4) }}>
+    <span className="drive-info-wheel-reading">
+      <span className="drive-info-wheel-reading-text" style={{ color: reading.colour }}>
         {reading.text}
       </span>
-      <span style={{ width: "100%", height: w(1.3), background: reading.colour, marginBottom: w(10) }} />
+      <span className="drive-info-wheel-reading-line" style={{ background: reading.colour }} />
     </span>
   );
   return (
-    <span data-testid={testId} style={{ display: "flex", alignItems: "flex-start", gap: w(4) }}>
+    <span data-testid={testId} className="drive-info-wheel-slot">
       {readingFirst && text}
-      <img src={reading.icon} alt="" style={{ width: w(26), height: w(65) }} />
+      <img src={reading.icon} alt="" className="drive-info-wheel-slot-icon" />
       {!readingFirst && text}
     </span>
   );
@@ -65,49 +56,29 @@ export const WheelPressureInfoPage = observer(function WheelPressureInfoPage({
   const wheels = provider.wheelStatus;
   if (!provider.heard) {
     return (
-      <div style={{ paddingTop: w(60) }} data-testid="wheel-not-heard">
+      <div className="drive-info-wheel-empty" data-testid="wheel-not-heard">
         <Empty image="assets/images/none_status.svg" text={driveInfoTexts.vehicle_feed_not_heard} />
       </div>
     );
   }
   if (!wheels || wheels.length === 0) {
     return (
-      <div style={{ paddingTop: w(60) }} data-testid="wheel-empty">
+      <div className="drive-info-wheel-empty" data-testid="wheel-empty">
         <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
       </div>
     );
   }
   const at = (position: WheelPositionType) => provider.getWheelStatusByPosition(position);
   const row = (left: WheelPositionType, right: WheelPositionType, edge: "top" | "bottom") => (
-    <div
-      style={{
-        position: "absolute",
-        [edge]: w(58),
-        left: 0,
-        right: 0,
-        display: "flex",
-        justifyContent: "center",
-        gap: w(42),
-      }}
-    >
+    <div className={`drive-info-wheel-row drive-info-wheel-row-${edge}`}>
       <WheelSlot wheel={at(left)} readingFirst testId={`wheel-${left.name}`} />
       <WheelSlot wheel={at(right)} readingFirst={false} testId={`wheel-${right.name}`} />
     </div>
   );
   return (
-    <div data-testid="wheel-tab" style={{ display: "flex", justifyContent: "center", paddingTop: w(40) }}>
-      <div style={{ position: "relative", width: w(328), height: w(328) }}>
-        <img
-          src="assets/images/wheel_car_icon.svg"
-          alt=""
-          style={{
-            position: "absolute",
-            left: `calc(50% - ${w(62)})`,
-            top: `calc(50% - ${w(136.5)})`,
-            width: w(124),
-            height: w(273),
-          }}
-        />
+    <div data-testid="wheel-tab" className="drive-info-wheel-tab">
+      <div className="drive-info-wheel-van">
+        <img src="assets/images/wheel_car_icon.svg" alt="" className="drive-info-wheel-van-picture" />
         {row(WheelPositionType.leftFrontWheel, WheelPositionType.rightFrontWheel, "top")}
         {row(WheelPositionType.leftBackWheel, WheelPositionType.rightBackWheel, "bottom")}
       </div>

@@ -33,9 +33,9 @@ function StepCell(props: { label: string; text: string; grey: boolean; onTap: ()
   return (
     <button
       type="button"
-      className="qdx-step"
+      className={props.grey ? "qdx-step qdx-step-grey" : "qdx-step"}
       aria-label={props.label}
-      style={{ width: w(props.size), background: props.grey ? "rgba(189, 189, 189, 0.3)" : palette.white }}
+      style={{ width: w(props.size) }}
       onClick={props.onTap}
     >
       {props.text}

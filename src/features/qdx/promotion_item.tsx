@@ -1,4 +1,5 @@
-import { palette, w } from "../../kit/design_units";
+import { palette } from "../../kit/design_units";
+import "./qdx.css";
 
 /** What the bar reads of a QDX promotion record. */
 export interface PromotionLike {
@@ -19,28 +20,16 @@ export function PromotionItem({
   onTap?: () => void;
 }) {
   const shown = promotion ? (promotion.shortDescription ?? text ?? "") : (text ?? "");
-  const style = {
-    backgroundImage: "url(assets/images/service_purchase/promotion_bg_icon.svg)",
-    backgroundSize: "100% 100%",
-    color: palette.white,
-    fontSize: w(12),
-    fontWeight: 400,
-    padding: `${w(3)} ${w(8)}`,
-    display: "inline-flex",
-    alignItems: "center",
-    gap: w(4),
-    border: "none",
-  } as const;
   if (promotion || !onTap) {
     return (
-      <span style={style} data-testid="promotion-item">
+      <span className="qdx-promotion-item" data-testid="promotion-item">
         {shown}
         {!promotion && <Arrow />}
       </span>
     );
   }
   return (
-    <button type="button" style={style} data-testid="promotion-item" onClick={onTap}>
+    <button type="button" className="qdx-promotion-item" data-testid="promotion-item" onClick={onTap}>
       {shown}
       <Arrow />
     </button>
@@ -49,7 +38,7 @@ export function PromotionItem({
 
 function Arrow() {
   return (
-    <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true" style={{ width: w(10), height: w(10) }}>
+    <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true" className="qdx-promotion-arrow">
       <path d="M3 1l4 4-4 4" fill="none" stroke={palette.white} strokeWidth="1.5" />
     </svg>
   );

@@ -2,13 +2,12 @@ import { observer } from "mobx-react-lite";
 import { FacorableInfoEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { formatPrice } from "../../app/utils/format";
-import { palette, sp, w } from "../../kit/design_units";
 import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
 import { usePullRefresher } from "../common_route";
 import { KCardProvider } from "../kcard";
 import { GoodsNumberEditWidget } from "./goods_number_edit";
@@ -30,7 +29,7 @@ const NO_ARGS: QdxAdvanceOrderArgs = { vehicleNames: [], templateItemId: 0, vehi
 
 /** The order-confirmation page: each van's line priced by the service, its quantity, promotion and cards. */
 export function QdxAdvanceOrderPage() {
-  const args = useRouteArguments<QdxAdvanceOrderArgs>().extra ?? NO_ARGS;
+  const args = usePageArgs(qdxPages.advanceOrder) ?? NO_ARGS;
   // Started before the first card query, which only follows the first preview's answer.
   const vm = usePageViewModel(() => new QdxAdvanceOrderModel(args));
   useEventBus(FacorableInfoEvent, (event) => vm.handleEvent(event));
@@ -88,12 +87,12 @@ const QdxAdvanceOrderBody = observer(function QdxAdvanceOrderBody({ vm }: { vm: 
               )
             }
           />
-          <div style={{ height: w(20) }} />
+          <div className="qdx-list-end" />
         </KelboRefresher>
       </div>
       <div className="qdx-pay-bar qdx-pay-bar-white">
-        <span style={{ color: palette.grey900, fontSize: sp(15) }}>{t.toPay}</span>
-        <span style={{ color: palette.primary, fontSize: sp(12) }}>¥</span>
+        <span className="qdx-pay-label">{t.toPay}</span>
+        <span className="qdx-pay-currency">¥</span>
         <span className="qdx-amount" data-testid="qdx-payable">
           {payableText(cards.payAmount, vm.expectAmount)}
         </span>
@@ -130,13 +129,13 @@ function QDXGoodsInfoWidget(props: {
       <div className="qdx-line-head">
         <img src="assets/images/qdx/package_line.svg" alt="" />
         <div className="qdx-fill qdx-goods-info">
-          <div style={{ fontSize: sp(17), fontWeight: 500 }}>
+          <div className="qdx-line-title">
             {props.templateItem?.periodStr ?? ""}
             {t.servicePackage}
           </div>
           <div className="qdx-grey">{t.unitPrice(formatPrice(props.templateItem?.price ?? 0))}</div>
           <div className="qdx-row">
-            <span style={{ fontWeight: 500 }} data-testid="qdx-line-total">
+            <span className="qdx-line-total" data-testid="qdx-line-total">
               {t.lineTotal(formatPrice(props.line.shownPayAmount ?? 0))}
             </span>
             <GoodsNumberEditWidget number={props.line.num ?? 0} onChanged={props.onNumChanged} />
@@ -152,9 +151,7 @@ function OrderFavorableInfoWidget({ amount, totalNum }: { amount: string; totalN
   return (
     <div className="qdx-label qdx-block qdx-goods-amount" data-testid="qdx-goods-amount">
       <span>{t.goodsAmount}</span>
-      <span className="qdx-grey" style={{ fontSize: sp(12) }}>
-        {t.goodsCount(totalNum)}
-      </span>
+      <span className="qdx-grey qdx-goods-count">{t.goodsCount(totalNum)}</span>
       <span className="qdx-label-value">
         {amount}
         {t.yuan}

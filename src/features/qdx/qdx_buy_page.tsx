@@ -1,59 +1,27 @@
-import { useEffect, useRef } from "react";
 import { S } from "../../i18n/s";
 import { loadErrorView } from "../../kit/page/k_status_page";
 import { Empty, FutureWidget } from "../../kit/page/status_views";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboTipsDialogType, showTipsDialog } from "../../kit/ui/kelbo_dialogs";
-import { printLogDebug } from "../../log/logging_functions";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
-import { KLoading } from "../../plugin/toast/k_loading";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
 import { PromotionItem } from "./promotion_item";
-import { QDXApi } from "./qdx_api";
-import { type OnBuy, showBuyDialog, showExitOrderDialog } from "./qdx_buy_sheet";
 import { qdxBuyTexts as t } from "./qdx_buy_texts";
+import { QDXBuyViewModel } from "./qdx_buy_view_model";
 import { wholeYuan } from "./qdx_money";
-import { QDX_CREATED } from "./qdx_order_entity";
-import type { QdxAdvanceOrderArgs } from "./qdx_pages";
-import { type QDXBuyArgs, qdxPages } from "./qdx_pages";
+import { qdxPages } from "./qdx_pages";
 import type { Promotions, QDXTempEntity } from "./qdx_temp_entity";
-import type { QDXVehicleBuyRecordEntity } from "./qdx_vehicle_record_entity";
 import { QDXPageFrame } from "./qdx_widgets";
 import "./qdx_buy.css";
 
-const NO_ARGS: QDXBuyArgs = { templateId: null, vehicleNames: [], vehicleNumbers: [], outwardModelTypeId: null };
-
-/**
- * The packages of the template for the vans' model. Without a template or a model there is nothing to ask
- * for (a missing model would otherwise go out as the text "null"); a failed load throws, for the error view.
- */
-export async function fetchTemps(args: QDXBuyArgs): Promise<QDXTempEntity[]> {
-  if (args.templateId === null || args.outwardModelTypeId === null) return [];
-  return QDXApi.getTemps(args.templateId, args.outwardModelTypeId);
-}
-
-/** Whether any of the unpaid order lines of the vans was created by this user. */
-export function hasOwnUnpaidOrder(lines: readonly QDXVehicleBuyRecordEntity[], userId: number | null): boolean {
-  return userId !== null && lines.some((line) => line.createUserId === userId);
-}
-
 /** The templates of one van or several vans of one model; a package leads to the order confirmation. */
 export function QDXBuyPage() {
-  const args = useRouteArguments<QDXBuyArgs>().extra ?? NO_ARGS;
-  const onBuy: OnBuy = (templateItem) => {
-    const next: QdxAdvanceOrderArgs = {
-      vehicleNames: args.vehicleNames,
-      templateItemId: templateItem.id ?? 0,
-      vehicleNumbers: args.vehicleNumbers,
-    };
-    // The buy sheet gives its place to the confirmation, so back from there returns to this list.
-    void KPageNavigator.getInstance().replaceRoute(qdxPages.advanceOrder, next);
-  };
+  const args = usePageArgs(qdxPages.buy);
+  const vm = usePageViewModel(() => new QDXBuyViewModel(args));
   return (
     <QDXPageFrame title={t.title} testId="qdx-buy-page">
       <div className="qdx-fill qdx-buy-list">
         <FutureWidget
-          future={() => fetchTemps(args)}
+          future={vm.load}
           errorView={loadErrorView}
           builder={(temps) => (
             <>
@@ -66,8 +34,7 @@ export function QDXBuyPage() {
                     key={item.id ?? `i${index}`}
                     templateItem={item}
                     index={index}
-                    vehicleNames={args.vehicleNames}
-                    onBuy={onBuy}
+                    onTap={() => void vm.choose(item)}
                   />
                 ))
               )}
@@ -80,32 +47,8 @@ export function QDXBuyPage() {
 }
 
 /** One package on its card; a tap asks whether the user already has an unpaid order for these vans. */
-function QDXBuyCardWidget(props: { templateItem: QDXTempEntity; index: number; vehicleNames: string[]; onBuy: OnBuy }) {
-  const { templateItem, vehicleNames, onBuy } = props;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const tap = async () => {
-    KLoading.show();
-    let own: boolean;
-    try {
-      const page = await QDXApi.getVehicleQdxRecords(vehicleNames, QDX_CREATED);
-      own = hasOwnUnpaidOrder(page.list, KUserUtil.getInstance().syncUserInfo?.userId ?? null);
-    } catch (error) {
-      // A failed request has shown its toast; nothing opens.
-      printLogDebug("QDXBuyPage", `unpaid orders not read: ${String(error)}`);
-      return;
-    } finally {
-      KLoading.hide();
-    }
-    if (!mounted.current) return;
-    if (own) showExitOrderDialog(templateItem, onBuy, vehicleNames);
-    else showBuyDialog(templateItem, onBuy, vehicleNames);
-  };
+function QDXBuyCardWidget(props: { templateItem: QDXTempEntity; index: number; onTap: () => void }) {
+  const { templateItem } = props;
   const background = props.index % 2 === 0 ? "buy2" : "buy1";
   return (
     <div className="qdx-buy-card" data-testid="qdx-buy-card" data-background={background}>
@@ -113,7 +56,7 @@ function QDXBuyCardWidget(props: { templateItem: QDXTempEntity; index: number; v
         type="button"
         className="qdx-buy-card-face"
         style={{ backgroundImage: `url("assets/images/qdx/${background}.svg")` }}
-        onClick={() => void tap()}
+        onClick={props.onTap}
       >
         <div className="qdx-buy-card-line">
           <strong>{templateItem.period ?? ""}</strong>

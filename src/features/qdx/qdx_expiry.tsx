@@ -1,5 +1,4 @@
 import { S } from "../../i18n/s";
-import { palette, w } from "../../kit/design_units";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { CommonApi } from "../../net/api/common_api";
 
@@ -18,29 +17,9 @@ export function qdxExpiryVerdict(days: number): "none" | "warn" | "stop" {
 function QDXExpirationDialog({ close }: { close: () => void }) {
   const s = S.of();
   return (
-    <div
-      data-testid="qdx-expiration-dialog"
-      style={{
-        background: palette.white,
-        borderRadius: w(8),
-        padding: `${w(28)} ${w(20)} ${w(20)}`,
-        textAlign: "center",
-      }}
-    >
-      <div style={{ fontSize: w(15), color: palette.textBody, marginBottom: w(24) }}>{s.qdx_expired_tips_text}</div>
-      <button
-        type="button"
-        onClick={close}
-        style={{
-          border: `${w(0.5)} solid ${palette.primary}`,
-          color: palette.primary,
-          background: "transparent",
-          borderRadius: w(18),
-          height: w(36),
-          padding: `0 ${w(36)}`,
-          fontSize: w(15),
-        }}
-      >
+    <div data-testid="qdx-expiration-dialog" className="qdx-expiration-card">
+      <div className="qdx-expiration-text">{s.qdx_expired_tips_text}</div>
+      <button type="button" className="qdx-expiration-button" onClick={close}>
         {s.route_reservation_success_dialog_button}
       </button>
     </div>

@@ -40,7 +40,7 @@ export function FavorableWidget({ onTap, desc }: { onTap: () => void; desc: stri
       <span
         className="qdx-ellipsis qdx-favorable-desc"
         data-testid="qdx-card-desc"
-        style={{ color: desc === t.noCardUsable ? palette.grey400 : "#EB3232" }}
+        style={{ color: desc === t.noCardUsable ? palette.grey400 : palette.signalRed }}
       >
         {desc}
       </span>

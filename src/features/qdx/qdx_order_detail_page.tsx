@@ -1,24 +1,24 @@
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Config } from "../../app/config";
 import { useRouteAware } from "../../app/route/app_route_observer";
 import { S } from "../../i18n/s";
-import { palette, sp, w } from "../../kit/design_units";
+import { palette } from "../../kit/design_units";
 import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { enterWebview } from "../../kit/ui/enter_webview";
 import { GuardedButton } from "../../kit/ui/k_button";
-import { printLogDebug } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useBackRefusal, useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { useBackRefusal, usePageArgs } from "../../plugin/navigator/use_route_arguments";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { usePullRefresher } from "../common_route";
 import { KCardProvider } from "../kcard";
-import { QDXApi } from "./qdx_api";
 import { yuan2 } from "./qdx_money";
+import { QDXOrderDetailViewModel } from "./qdx_order_detail_view_model";
 import { QDX_CREATED, QDX_PAID, type QDXOrderEntity } from "./qdx_order_entity";
-import { type QDXOrderDetailArgs, type QDXRenewArgs, qdxPages } from "./qdx_pages";
+import { type QDXRenewArgs, qdxPages } from "./qdx_pages";
 import { handlePay, PayUtil } from "./qdx_pay";
 import { qdxTexts as t } from "./qdx_texts";
 import { OrderDetailItemWidget, QDXLabelWidget, QDXPageFrame } from "./qdx_widgets";
@@ -40,31 +40,17 @@ export function payBarAmount(priced: string, order: QDXOrderEntity | null): stri
 
 /** The page that follows a new order: its lines, summary, the terms and the pay bar. */
 export const QDXOrderDetailPage = observer(function QDXOrderDetailPage() {
-  const orderId = useRouteArguments<QDXOrderDetailArgs>().extra?.orderId ?? 0;
-  const [data, setData] = useState<QDXOrderEntity | null>(null);
+  const orderId = usePageArgs(qdxPages.orderDetail)?.orderId ?? 0;
+  const vm = usePageViewModel(() => new QDXOrderDetailViewModel(orderId));
+  const data = vm.data;
   const [agreed, setAgreed] = useState(false);
-  const alive = useRef(true);
-  const fetchQdxOrderDetail = async (): Promise<void> => {
-    try {
-      const order = await QDXApi.getQdxOrderDetail(orderId);
-      printLogDebug("QDXOrderDetail", `QDXOrderEntity ${JSON.stringify(order.toJson())}`);
-      if (alive.current) setData(order);
-    } catch (error) {
-      printLogDebug("QDXOrderDetail", `order not read: ${String(error)}`);
-    }
-  };
-  const refresher = usePullRefresher(fetchQdxOrderDetail);
-  useRouteAware({ didPopNext: () => void fetchQdxOrderDetail() });
+  const refresher = usePullRefresher(vm.fetchQdxOrderDetail);
+  useRouteAware({ didPopNext: () => void vm.fetchQdxOrderDetail() });
   useBackRefusal(true);
   return (
     <QDXPageFrame title={t.orderDetail} testId="qdx-order-detail-page" onBack={() => replaceWithRenewPage(1)}>
       <FutureWidget
-        // The first read that fails shows the error view: an unread order is not drawn as an empty one.
-        future={async () => {
-          alive.current = true;
-          const order = await QDXApi.getQdxOrderDetail(orderId);
-          if (alive.current) setData(order);
-        }}
+        future={vm.load}
         errorView={loadErrorView}
         builder={() => (
           <div className="qdx-fill">
@@ -75,7 +61,7 @@ export const QDXOrderDetailPage = observer(function QDXOrderDetailPage() {
                   <OrderDetailItemWidget key={item.id ?? `i${i}`} item={item} />
                 ))}
                 <OrderSummary order={data} />
-                <div style={{ height: w(20) }} />
+                <div className="qdx-list-end" />
               </KelboRefresher>
             </div>
             <OrderDetailBottomWidget
@@ -100,16 +86,12 @@ function OrderSummary({ order }: { order: QDXOrderEntity | null }) {
       <QDXLabelWidget
         label={t.goodsAmount}
         value={t.yuan(yuan2(order?.orderAmount))}
-        extra={
-          <span className="qdx-grey" style={{ fontSize: sp(12) }}>
-            {t.goodsCount(order?.totalNum ?? null)}
-          </span>
-        }
+        extra={<span className="qdx-grey qdx-goods-count">{t.goodsCount(order?.totalNum ?? null)}</span>}
       />
       <QDXLabelWidget
         label={t.discountAmount}
         value={deduction > 0 ? `-${t.yuan(yuan2(deduction))}` : t.zeroYuan}
-        valueColor="#EB3232"
+        valueColor={palette.signalRed}
       />
       {order?.orderStatus === QDX_PAID && <QDXLabelWidget label={t.paid} value={t.yuan(yuan2(order.payAmount))} />}
     </div>
@@ -132,7 +114,7 @@ const OrderDetailBottomWidget = observer(function OrderDetailBottomWidget(props:
           aria-label={S.of().read_and_agreed}
           checked={props.agreed}
           onChange={(e) => props.setAgreed(e.target.checked)}
-          style={{ accentColor: palette.text }}
+          className="qdx-terms-check"
         />
         <span className="qdx-terms-text">
           <button type="button" className="qdx-inline" onClick={() => props.setAgreed(!props.agreed)}>
@@ -148,8 +130,8 @@ const OrderDetailBottomWidget = observer(function OrderDetailBottomWidget(props:
         </span>
       </div>
       <div className="qdx-pay-bar">
-        <span style={{ color: palette.grey900, fontSize: sp(15) }}>{t.payLabel}</span>
-        <span style={{ color: palette.primary, fontSize: sp(12) }}>¥</span>
+        <span className="qdx-pay-label">{t.payLabel}</span>
+        <span className="qdx-pay-currency">¥</span>
         <span className="qdx-amount" data-testid="qdx-pay-amount">
           {amount}
         </span>

@@ -129,7 +129,7 @@ export const QDX_PAID = "PAY_SUCCESS";
 
 /** The colour of an order's status tag. */
 export function orderStatusColor(status: string | null): string {
-  if (status === QDX_CREATED) return "#D68D3F";
-  if (status === QDX_PAID) return "#22B80B";
+  if (status === QDX_CREATED) return palette.ochre;
+  if (status === QDX_PAID) return palette.success;
   return palette.grey600;
 }

@@ -1,20 +1,15 @@
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
-import { palette, sp, w } from "../../kit/design_units";
+import { palette } from "../../kit/design_units";
 import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { GuardedButton } from "../../kit/ui/k_button";
 import { KScrollRegion } from "../../kit/ui/k_scroll_region";
-import { printLogDebug } from "../../log/logging_functions";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
-import { KLoading } from "../../plugin/toast/k_loading";
-import { KUserUtil } from "../../plugin/user/k_user_util";
-import { KCardProvider } from "../kcard";
-import { QDXApi } from "./qdx_api";
+import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
 import { yuan2 } from "./qdx_money";
 import { QDX_CREATED, QDX_PAID, type QDXOrderEntity } from "./qdx_order_entity";
-import type { QDXOrderArgs } from "./qdx_pages";
+import { QDXOrderViewModel } from "./qdx_order_view_model";
+import { qdxPages } from "./qdx_pages";
 import { handlePay, PayUtil } from "./qdx_pay";
 import { qdxTexts as t } from "./qdx_texts";
 import { OrderDetailItemWidget, QDXLabelWidget, QDXPageFrame } from "./qdx_widgets";
@@ -36,33 +31,13 @@ export function orderPageTitle(order: QDXOrderEntity | null): string {
 
 /** One order by its id; its owner may pay or cancel it while it waits for payment. */
 export const QDXOrderPage = observer(function QDXOrderPage() {
-  const args = useRouteArguments<QDXOrderArgs>().extra;
-  const orderId = args?.orderId ?? 0;
-  const [data, setData] = useState<QDXOrderEntity | null>(null);
-  const alive = useRef(true);
-  const own = data?.orderStatus === QDX_CREATED && data.createUserId === KUserUtil.getInstance().syncUserInfo?.userId;
-  const cancel = async () => {
-    KLoading.show();
-    try {
-      const cancelled = await QDXApi.cancelQdxOrder(orderId);
-      KLoading.hide();
-      if (!cancelled) return;
-      void KCardProvider.Instance.fetchCards();
-      args?.onCancelled?.();
-      KPageNavigator.getInstance().pop();
-    } catch {
-      KLoading.hide();
-    }
-  };
+  const args = usePageArgs(qdxPages.order);
+  const vm = usePageViewModel(() => new QDXOrderViewModel(args));
+  const { data, own, orderId } = vm;
   return (
     <QDXPageFrame title={<span data-testid="qdx-order-title">{orderPageTitle(data)}</span>} testId="qdx-order-page">
       <FutureWidget
-        // The first read that fails shows the error view: an unread order is not drawn as an empty one.
-        future={async () => {
-          const order = await QDXApi.getQdxOrderDetail(orderId);
-          printLogDebug("QDXOrderPage", `fetchQdxOrderDetail ${JSON.stringify(order.toJson())} ${orderId}`);
-          if (alive.current) setData(order);
-        }}
+        future={vm.load}
         errorView={loadErrorView}
         builder={() => (
           <div className="qdx-fill">
@@ -72,7 +47,7 @@ export const QDXOrderPage = observer(function QDXOrderPage() {
                 <span className="qdx-marquee">{t.unpaidNotice}</span>
               </div>
             )}
-            <KScrollRegion className="qdx-fill" style={{ overflowY: "auto" }}>
+            <KScrollRegion className="qdx-fill qdx-scroll">
               <div className="qdx-heading">{t.serviceHeading}</div>
               {(data?.items ?? []).map((item, i) => (
                 <OrderDetailItemWidget key={item.id ?? `i${i}`} item={item} />
@@ -88,11 +63,11 @@ export const QDXOrderPage = observer(function QDXOrderPage() {
                 )}
               </div>
               {own && data && <OrderFavorableInfoWidget order={data} />}
-              <div style={{ height: w(20) }} />
+              <div className="qdx-list-end" />
             </KScrollRegion>
             {own && (
               <div className="qdx-actions">
-                <button type="button" className="qdx-pill qdx-grey-fill" onClick={() => void cancel()}>
+                <button type="button" className="qdx-pill qdx-grey-fill" onClick={() => void vm.cancel()}>
                   {t.cancelOrder}
                 </button>
                 <GuardedButton
@@ -118,16 +93,12 @@ function OrderFavorableInfoWidget({ order }: { order: QDXOrderEntity }) {
       <QDXLabelWidget
         label={t.goodsAmount}
         value={t.yuan(yuan2(order.orderAmount))}
-        extra={
-          <span className="qdx-grey" style={{ fontSize: sp(12) }}>
-            {t.goodsCount(order.totalNum)}
-          </span>
-        }
+        extra={<span className="qdx-grey qdx-goods-count">{t.goodsCount(order.totalNum)}</span>}
       />
       <QDXLabelWidget
         label={t.cardDiscount}
         value={deduction > 0 ? `-${t.yuan(yuan2(deduction))}` : t.zeroYuan}
-        valueColor={deduction > 0 ? "#EB3232" : palette.grey900}
+        valueColor={deduction > 0 ? palette.signalRed : palette.grey900}
       />
       <QDXLabelWidget label={t.paidAmount} value={paidAmountText(order)} />
     </div>

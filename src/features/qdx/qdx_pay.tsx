@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
 import { S } from "../../i18n/s";
-import { w } from "../../kit/design_units";
 import { GuardedButton } from "../../kit/ui/k_button";
 import { printLogDebug } from "../../log/logging_functions";
 import { isSecurePaymentUrl, openAppUrl } from "../../plugin/app_control/app_control";
@@ -30,7 +29,7 @@ function CustomPayWidget({ onConfirm }: { onConfirm: OnConfirm }) {
   );
   return (
     <div className="qdx-sheet" data-testid="qdx-pay-sheet">
-      <div style={{ display: "flex", justifyContent: "flex-end", padding: "0 calc(var(--du) * 12)" }}>
+      <div className="qdx-pay-sheet-close">
         <button
           type="button"
           className="qdx-icon-button"
@@ -43,11 +42,11 @@ function CustomPayWidget({ onConfirm }: { onConfirm: OnConfirm }) {
       <div className="qdx-sheet-title">{t.payMethods}</div>
       <div>
         {row(PAY_LINK, "assets/images/qdx/zfb.svg", t.payLink)}
-        <div className="qdx-divider" style={{ margin: "0 calc(var(--du) * 16)" }} />
+        <div className="qdx-divider qdx-pay-divider" />
         {row(PAY_WECHAT, "assets/images/qdx/wpay.svg", t.payWeChat)}
       </div>
-      <div style={{ padding: w(16) }}>
-        <GuardedButton className="qdx-pill" style={{ width: "100%", height: w(40) }} onTap={() => onConfirm(method)}>
+      <div className="qdx-pay-confirm">
+        <GuardedButton className="qdx-pill qdx-pay-confirm-button" onTap={() => onConfirm(method)}>
           {t.confirmPay}
         </GuardedButton>
       </div>

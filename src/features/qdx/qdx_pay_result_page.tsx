@@ -1,72 +1,24 @@
-import { useEffect, useState } from "react";
-import { KPoll } from "../../kit/page/k_poll";
+import { observer } from "mobx-react-lite";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { PaymentStatus } from "../../kit/ui/payment_status";
-import { printLogDebug } from "../../log/logging_functions";
-import { onAppActiveChange } from "../../plugin/app_control/app_control";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useBackRefusal, useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { useBackRefusal, usePageArgs } from "../../plugin/navigator/use_route_arguments";
 import { usePullRefresher } from "../common_route";
-import { QDXApi } from "./qdx_api";
 import { replaceWithRenewPage } from "./qdx_order_detail_page";
-import type { QDXPayResultArgs } from "./qdx_pages";
-import { PAYMENT_PROCESSING, PAYMENT_SUCCESS, type QDXPaymentEntity } from "./qdx_pay_entity";
+import { qdxPages } from "./qdx_pages";
+import { PAYMENT_PROCESSING, PAYMENT_SUCCESS } from "./qdx_pay_entity";
+import { PaymentPoller } from "./qdx_pay_result_view_model";
 import { qdxTexts as t } from "./qdx_texts";
 import { QDXPageFrame } from "./qdx_widgets";
 
-const POLL_MS = 1000;
-
-/**
- * Follows one payment until it leaves "PROCESSING": tick, resume and pull-down share one poll, whose hung
- * request gives way to the next after a period; nothing changes after the page is gone.
- */
-export class PaymentPoller {
-  status = PAYMENT_PROCESSING;
-  private readonly polls: KPoll<QDXPaymentEntity>;
-
-  constructor(paymentId: number, onStatus: (status: string) => void) {
-    this.polls = new KPoll({
-      read: () => QDXApi.getQdxPaymentStatus(paymentId),
-      periodMs: POLL_MS,
-      onAnswer: (payment) => {
-        printLogDebug("QDXPayResult", `getQdxPaymentStatus ${payment.payStatus}`);
-        if (payment.payStatus === null) return;
-        this.status = payment.payStatus;
-        if (this.status !== PAYMENT_PROCESSING) this.polls.stop();
-        onStatus(this.status);
-      },
-    });
-  }
-
-  start(): void {
-    this.polls.start();
-  }
-
-  poll(): Promise<void> {
-    return this.polls.poll();
-  }
-
-  dispose(): void {
-    this.polls.dispose();
-  }
-}
-
 /** The result of a payment, asked of the service once a second until it is known. */
-export function QDXPayResultPage() {
-  const paymentId = useRouteArguments<QDXPayResultArgs>().extra?.paymentId ?? 0;
-  const [status, setStatus] = useState(PAYMENT_PROCESSING);
-  const poller = usePageViewModel(() => new PaymentPoller(paymentId, setStatus));
+export const QDXPayResultPage = observer(function QDXPayResultPage() {
+  const paymentId = usePageArgs(qdxPages.payResult)?.paymentId ?? 0;
+  const poller = usePageViewModel(() => new PaymentPoller(paymentId));
+  const status = poller.status;
   const refresher = usePullRefresher(() => poller.poll());
   useBackRefusal(true);
-  useEffect(
-    () =>
-      onAppActiveChange((active) => {
-        printLogDebug("QDXPayResult", `getQdxPaymentStatus ${active ? "resumed" : "paused"}`);
-        if (active) void poller.poll().catch(() => {});
-      }),
-    [poller],
-  );
   const image = status === PAYMENT_PROCESSING ? "pay" : status === PAYMENT_SUCCESS ? "pay_success" : "pay_fail";
   return (
     <QDXPageFrame
@@ -109,4 +61,4 @@ export function QDXPayResultPage() {
       )}
     </QDXPageFrame>
   );
-}
+});

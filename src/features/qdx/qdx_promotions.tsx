@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { palette, w } from "../../kit/design_units";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { KelboTipsDialogType, showTipsDialog } from "../../kit/ui/kelbo_dialogs";
 import type { PromotionModel, QdxOrderItemPreviews } from "./new_qdx_order_model";
@@ -32,7 +31,7 @@ export function PromotionalActivityWidget({
   orderItem: QdxOrderItemPreviews;
   onPromotionChanged: (promotionId: number | null) => void;
 }) {
-  if ((orderItem.promotions ?? []).length === 0) return <div style={{ height: w(15) }} />;
+  if ((orderItem.promotions ?? []).length === 0) return <div className="qdx-promotion-none" />;
   const selectedPromotion = orderItem.appliedPromotion;
   const onSelect = (promotion: PromotionModel | null) => onPromotionChanged(promotion?.promotionId ?? null);
   return (
@@ -137,8 +136,6 @@ export function QDXPromotionItemWidget(props: {
 }) {
   const { promotion, isSelected, onTap } = props;
   const available = promotion.available === true;
-  // 72 % rather than 70 % keeps the greyed notes readable (4.5:1) on their white box.
-  const detail = available ? "#A55F0C" : "rgba(60, 60, 60, 0.72)";
   const pick = () => onTap?.(pickedBy(promotion, isSelected));
   const description = promotion.promotionDescription;
   const head = (
@@ -147,14 +144,12 @@ export function QDXPromotionItemWidget(props: {
         <img
           src={`assets/images/qdx/promotion_logo_${available ? "enable" : "disable"}.svg`}
           alt=""
-          style={{ width: w(25), height: w(25) }}
+          className="qdx-promotion-logo"
         />
-        <span className="qdx-promotion-card-title" style={{ color: available ? "#A55F0C" : palette.grey900 }}>
-          {promotion.promotionShortDescription ?? ""}
-        </span>
+        <span className="qdx-promotion-card-title">{promotion.promotionShortDescription ?? ""}</span>
         {available && <span className={`qdx-round-check${isSelected ? " on" : ""}`} aria-hidden="true" />}
       </div>
-      <div className="qdx-promotion-card-box" style={{ color: detail }}>
+      <div className="qdx-promotion-card-box">
         <div>{t.goodsType(promotion.showGoodsType)}</div>
         <div>{t.goodsRule(promotion.showGoodsRule)}</div>
       </div>
@@ -175,9 +170,8 @@ export function QDXPromotionItemWidget(props: {
   );
   return (
     <div
-      className="qdx-promotion-card"
+      className={available ? "qdx-promotion-card" : "qdx-promotion-card qdx-promotion-off"}
       data-testid="qdx-promotion-card"
-      style={{ background: available ? "#FFD4AA" : palette.grey400 }}
     >
       {onTap ? (
         <button type="button" className="qdx-promotion-pick" aria-pressed={isSelected} onClick={pick}>
@@ -190,7 +184,6 @@ export function QDXPromotionItemWidget(props: {
         <button
           type="button"
           className="qdx-promotion-card-box qdx-promotion-validity"
-          style={{ color: detail }}
           onClick={() => {
             // The notes open instead of a pick, also when they are empty.
             if (description !== null) {
@@ -201,9 +194,7 @@ export function QDXPromotionItemWidget(props: {
           {validity}
         </button>
       ) : (
-        <div className="qdx-promotion-card-box qdx-promotion-validity" style={{ color: detail }}>
-          {validity}
-        </div>
+        <div className="qdx-promotion-card-box qdx-promotion-validity">{validity}</div>
       )}
     </div>
   );

@@ -6,7 +6,7 @@ import { payBarAmount } from "./qdx_order_detail_page";
 import { QDXOrderEntity } from "./qdx_order_entity";
 import { paidAmountText } from "./qdx_order_page";
 import { QDXPayDataEntity, QDXPayEntity, QDXPaymentEntity } from "./qdx_pay_entity";
-import { PaymentPoller } from "./qdx_pay_result_page";
+import { PaymentPoller } from "./qdx_pay_result_view_model";
 
 // These screens are read as a Chinese phone shows them.
 beforeAll(() => applyLocale("zh_CN"));

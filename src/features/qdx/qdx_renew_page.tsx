@@ -1,24 +1,19 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { useRouteAware } from "../../app/route/app_route_observer";
-import { calculateDate, getToday } from "../../app/utils/format";
 import { S } from "../../i18n/s";
-import { palette, w } from "../../kit/design_units";
 import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { Empty } from "../../kit/page/status_views";
+import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KScrollRegion } from "../../kit/ui/k_scroll_region";
-import { printLogDebug } from "../../log/logging_functions";
-import { onAppActiveChange } from "../../plugin/app_control/app_control";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useBackRefusal, useRouteArguments } from "../../plugin/navigator/use_route_arguments";
-import { KLoading } from "../../plugin/toast/k_loading";
+import { useBackRefusal, usePageArgs } from "../../plugin/navigator/use_route_arguments";
 import { usePullRefresher } from "../common_route";
-import { QDXApi } from "./qdx_api";
 import { yuan2 } from "./qdx_money";
 import { orderStatusColor, QDX_CREATED, type QDXOrderEntity } from "./qdx_order_entity";
-import { ownOrdersFilter } from "./qdx_order_filter";
-import { type QDXOrderArgs, type QDXRenewArgs, qdxPages } from "./qdx_pages";
+import { type QDXOrderArgs, qdxPages } from "./qdx_pages";
+import { QDXRenewListViewModel } from "./qdx_renew_view_model";
 import { qdxTexts as t } from "./qdx_texts";
 import { QDXPageFrame, QDXTagWidget } from "./qdx_widgets";
 
@@ -45,7 +40,7 @@ function leaveRenewPage(initialIndex: number): void {
 
 /** The renewal records: the user's orders in three tabs. */
 export const QDXRenewPage = observer(function QDXRenewPage() {
-  const args = useRouteArguments<QDXRenewArgs>().extra;
+  const args = usePageArgs(qdxPages.renew);
   const initialIndex = args?.initialIndex ?? 0;
   const [index, setIndex] = useState(Math.min(Math.max(initialIndex, 0), dict.length - 1));
   useBackRefusal(true);
@@ -64,87 +59,34 @@ export const QDXRenewPage = observer(function QDXRenewPage() {
   );
 });
 
-function statusesOf(status: string): string[] {
-  return status === "ALL" ? [] : [status];
-}
-
-function QDXRenewListPage({ status }: { status: string }) {
-  const [orders, setOrders] = useState<QDXOrderEntity[]>([]);
-  // The newest query failed: the list offers a retry, never "no data".
-  const [failed, setFailed] = useState(false);
-  // Only the newest query may set the list: a slow older answer never overwrites a newer one.
-  const latest = useRef(0);
-  const alive = useRef(true);
-  const run = async (data: Record<string, unknown>, overlay: boolean): Promise<void> => {
-    const ticket = ++latest.current;
-    if (overlay) KLoading.show();
-    try {
-      const page = await QDXApi.getQdxOrders(data);
-      if (alive.current && ticket === latest.current) {
-        setOrders(page.list);
-        setFailed(false);
-      }
-    } catch (error) {
-      if (alive.current && ticket === latest.current) setFailed(true);
-      throw error;
-    } finally {
-      if (overlay) KLoading.hide();
-    }
-  };
-  const fetchQdxOrders = () => {
-    const data = ownOrdersFilter(statusesOf(status));
-    printLogDebug("QDXRenew", `QDXOrderEntity-p ${JSON.stringify(data)}`);
-    return run(data, false);
-  };
-  const fetchQdxOrdersForYear = () => {
-    const today = getToday();
-    const data = {
-      ...ownOrdersFilter(statusesOf(status)),
-      createTimeStart: `${calculateDate(today, -365)} 00:00:00`,
-      createTimeEnd: `${today} 23:59:59`,
-    };
-    printLogDebug("QDXRenew", `fetchQdxOrdersForYear ${JSON.stringify(data)}`);
-    void run(data, true).catch(() => {});
-  };
-  const refresher = usePullRefresher(fetchQdxOrders);
-  const reload = useRef(fetchQdxOrders);
-  reload.current = fetchQdxOrders;
-  useEffect(() => {
-    alive.current = true;
-    void reload.current().catch(() => {});
-    const stop = onAppActiveChange((active) => {
-      if (active) void reload.current().catch(() => {});
-    });
-    return () => {
-      alive.current = false;
-      stop();
-    };
-  }, []);
-  useRouteAware({ didPopNext: () => void reload.current().catch(() => {}) });
+const QDXRenewListPage = observer(function QDXRenewListPage({ status }: { status: string }) {
+  const vm = usePageViewModel(() => new QDXRenewListViewModel(status));
+  const refresher = usePullRefresher(vm.fetchQdxOrders);
+  useRouteAware({ didPopNext: vm.reload });
   const withYearButton = status !== QDX_CREATED;
   return (
     <div className="qdx-fill" data-testid={`qdx-renew-list-${status}`}>
       <div className="qdx-heading">{t.serviceHeading}</div>
       <div className="qdx-fill">
         <KelboRefresher controller={refresher}>
-          {failed ? (
-            <KLoadErrorView onRetry={() => void reload.current().catch(() => {})} />
-          ) : orders.length === 0 ? (
+          {vm.failed ? (
+            <KLoadErrorView onRetry={vm.reload} />
+          ) : vm.orders.length === 0 ? (
             <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
           ) : (
-            orders.map((order, i) => <QDXRenewCardWidget key={order.id ?? `i${i}`} order={order} />)
+            vm.orders.map((order, i) => <QDXRenewCardWidget key={order.id ?? `i${i}`} order={order} />)
           )}
-          <div style={{ height: withYearButton ? w(110) : w(20) }} />
+          <div className={withYearButton ? "qdx-renew-end qdx-renew-end-year" : "qdx-renew-end"} />
         </KelboRefresher>
       </div>
       {withYearButton && (
-        <button type="button" className="qdx-pill qdx-outline qdx-year-button" onClick={fetchQdxOrdersForYear}>
+        <button type="button" className="qdx-pill qdx-outline qdx-year-button" onClick={vm.fetchQdxOrdersForYear}>
           {t.yearAgo}
         </button>
       )}
     </div>
   );
-}
+});
 
 function OptionItem({ label, value }: { label: string; value: string }) {
   return (
@@ -200,8 +142,7 @@ function QDXRenewCardWidget({ order }: { order: QDXOrderEntity }) {
         )}
         <span className="qdx-divider" />
         <span className="qdx-totals">
-          {t.goodsCount(order.totalNum)} {t.paid}{" "}
-          <span style={{ color: palette.primary }}>¥{yuan2(order.payAmount)}</span>
+          {t.goodsCount(order.totalNum)} {t.paid} <span className="qdx-renew-paid">¥{yuan2(order.payAmount)}</span>
         </span>
         <span className="qdx-corner-tag">
           <QDXTagWidget text={order.orderStatusName ?? ""} color={orderStatusColor(order.orderStatus)} />

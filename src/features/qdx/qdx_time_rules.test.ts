@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { applyLocale } from "../../i18n/s";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { expiryWindow } from "./qdx_expiry_windows";
-import { QDXTimePageModel } from "./qdx_time_page";
+import { QDXTimeViewModel } from "./qdx_time_view_model";
 import { QDXVehicleRecordEntity } from "./qdx_vehicle_record_entity";
 
 // These screens are read as a Chinese phone shows them.
@@ -59,7 +59,7 @@ describe("the batch selection", () => {
     });
 
   it("unchecking removes that van's own entry, so a van without a number stays paired", () => {
-    const vm = new QDXTimePageModel({ organizationId: 1, canPay: true, qdxTemplateId: 7 });
+    const vm = new QDXTimeViewModel({ organizationId: 1, canPay: true, qdxTemplateId: 7 });
     vm.toggle(rec("A", "N1", 3));
     vm.toggle(rec("B", null, 3));
     vm.toggle(rec("C", "", 3));
@@ -73,7 +73,7 @@ describe("the batch selection", () => {
 
   it("vans of two models are refused, also when a search hides one of them", async () => {
     const toast = vi.spyOn(KToastUtil.getInstance(), "toast").mockImplementation(() => {});
-    const vm = new QDXTimePageModel({ organizationId: 1, canPay: true, qdxTemplateId: 7 });
+    const vm = new QDXTimeViewModel({ organizationId: 1, canPay: true, qdxTemplateId: 7 });
     vm.toggle(rec("A", "N1", 3));
     vm.toggle(rec("B", "N2", 4));
     vm.records = [rec("A", "N1", 3)];

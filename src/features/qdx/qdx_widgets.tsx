@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from "react";
 import { formatPrice } from "../../app/utils/format";
-import { palette, sp, w } from "../../kit/design_units";
+import { palette } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import type { ItemEntity } from "./qdx_order_entity";
@@ -111,15 +111,15 @@ export function OrderDetailItemWidget({ item }: { item: ItemEntity | null }) {
         <img src="assets/images/qdx/package_line.svg" alt="" />
         <div className="qdx-fill">
           <div className="qdx-row">
-            <span style={{ fontSize: sp(17), fontWeight: 500 }}>
+            <span className="qdx-line-title">
               {item.periodStr}
               {t.servicePackage}
             </span>
-            <QDXTagWidget text={item.orderStatusName ?? ""} color="#D68D3F" />
+            <QDXTagWidget text={item.orderStatusName ?? ""} color={palette.ochre} />
           </div>
           <div className="qdx-grey">{t.unitPriceLine(formatPrice(item.price ?? 0))}</div>
           <div className="qdx-row">
-            <span style={{ fontWeight: 500 }}>{t.totalLine(formatPrice(item.orderAmount ?? 0))}</span>
+            <span className="qdx-line-total">{t.totalLine(formatPrice(item.orderAmount ?? 0))}</span>
             <span className="qdx-grey">{t.times_x(item.num)}</span>
           </div>
         </div>
@@ -127,7 +127,7 @@ export function OrderDetailItemWidget({ item }: { item: ItemEntity | null }) {
       <div className="qdx-divider" />
       <VehicleInfoWidget item={item} />
       {promotion !== "" && (
-        <div className="qdx-row" style={{ marginTop: w(8) }}>
+        <div className="qdx-row qdx-line-promotion">
           <span className="qdx-grey">{t.promotion}</span>
           <span className="qdx-promotion">{promotion}</span>
         </div>
