@@ -1,5 +1,16 @@
 import type { Page } from "@playwright/test";
-import { AGREED, CAMERA_EXPLAINED, logInToHome, qrOf, REGION_ASKED, setNextScan, toast } from "./app_state";
+import { accessibilityFindings } from "./accessibility";
+import {
+  AGREED,
+  CAMERA_EXPLAINED,
+  DEMO_VAN,
+  logInToHome,
+  pushNamed,
+  qrOf,
+  REGION_ASKED,
+  setNextScan,
+  toast,
+} from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 
 const seeded = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
@@ -86,6 +97,23 @@ test.describe("a refused booking", () => {
     await expect(toast(page, "预约已满")).toBeVisible();
     await expect(page.getByTestId("scheduled-maintenance-page")).toBeVisible();
     expect(await appointments(cloud)).toEqual([]);
+  });
+});
+
+test.describe("the booking calendar in English", () => {
+  test.use({ locale: "en-US" });
+
+  test("names the due day with the words it shows, in their order", async ({ page, cloud }) => {
+    await logInToHome(page, cloud, seeded);
+    const due = await localDay(page, 3);
+    await cloud.control("fleet", {
+      vehicleName: DEMO_VAN.vehicleName,
+      maintenance: { notifyFlag: true, planMaintainDatetime: `${due} 00:00:00`, maintenanceRecordId: 77 },
+    });
+    await pushNamed(page, "/scheduledMaintenance", { vehicleId: String(DEMO_VAN.vehicleId) });
+    const dueDay = page.getByTestId(`calendar-day-${due}`);
+    await expect(dueDay).toHaveAccessibleName(`${Number(due.slice(8))} Expire, ${due}`);
+    expect(await accessibilityFindings(page)).toEqual([]);
   });
 });
 

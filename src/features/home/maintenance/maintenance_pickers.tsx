@@ -127,7 +127,9 @@ function DayCell(props: { day: string; enabled: boolean; selected: boolean; due:
     >
       {/* Its colour says whether it is due, bookable or chosen (the circle). */}
       <span className="k-maintenance-day-number">{dayOfMonth}</span>
-      {due && <span className="k-maintenance-due">{S.of().maintenance_due_date_text}</span>}
+      {/* The space, never drawn at the start of its line, keeps the two words apart for whoever reads the
+          cell's text, as its name has them. */}
+      {due && <span className="k-maintenance-due">{` ${S.of().maintenance_due_date_text}`}</span>}
     </button>
   );
 }
