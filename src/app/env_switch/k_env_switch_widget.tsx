@@ -5,7 +5,8 @@ import { h, palette, sp } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { IonItem, IonLabel, IonList } from "../../kit/ionic/list_parts";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import type { KPageRoute } from "../../plugin/navigator/k_route_table";
+import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
 import { envSwitchTexts } from "./env_switch_texts";
 import { KEnvSwitchController } from "./k_env_switch_controller";
 
@@ -14,11 +15,10 @@ interface EnvSheetArgs {
   current: string;
 }
 
+const envSheetRoute: KPageRoute<EnvSheetArgs> = { name: "", component: KEnvSwitchSheet, kind: "sheet" };
+
 function openEnvSheet(names: string[], current: string): Promise<string | null> {
-  return KPageNavigator.getInstance().pushRoute<string>({ name: "", component: KEnvSwitchSheet, kind: "sheet" }, {
-    names,
-    current,
-  } satisfies EnvSheetArgs);
+  return KPageNavigator.getInstance().pushRoute<string>(envSheetRoute, { names, current });
 }
 
 /**
@@ -47,7 +47,7 @@ export function KEnvSwitchWidget({
 
 /** The sheet: a title and one row per environment, the current one marked. */
 export function KEnvSwitchSheet() {
-  const { extra } = useRouteArguments<EnvSheetArgs>();
+  const extra = usePageArgs(envSheetRoute);
   const names = extra?.names ?? [];
   const current = extra?.current ?? "";
   return (

@@ -4,7 +4,7 @@ import { RemoteS } from "../../i18n/s";
 import { printLogError, printLogInfo } from "../../log/logging_functions";
 import { type BleScanResult, GATEWAY_CHARACTERISTIC_UUID, GATEWAY_SERVICE_UUID } from "../../plugin/ble/ble_central";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { useRouteArgs } from "../../plugin/navigator/use_route_arguments";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { BluetoothUtil } from "../ble/bluetooth_util";
 import { BleRCContext } from "../channel/rc_context";
@@ -93,7 +93,7 @@ async function connect(result: BleScanResult, setPhase: (phase: Phase) => void, 
 }
 
 const BlueDeviceConnectPage = observer(function BlueDeviceConnectPage() {
-  const result = useRouteArguments<BleScanResult>().extra;
+  const result = useRouteArgs("/bluetoothConnect").extra;
   const [phase, setPhase] = useState<Phase>("connecting");
   const s = RemoteS.of();
   useEffect(() => {
