@@ -23,6 +23,11 @@ export const palette = {
   grey900: "#212121",
   warn: "#FD6E4E",
   danger: "#C62828",
+  alertRed: "#FF4D4F",
+  signalRed: "#EB3232",
+  signalAmber: "#FA9A0B",
+  signalGreen: "#3EDC2C",
+  onlineGreen: "#79FF21",
   text: "#333333",
   textBody: "#3C3C3C",
   textMuted: "#868686",
@@ -31,4 +36,8 @@ export const palette = {
   surface: "#F4F4F4",
   line: "#F0F0F0",
   background: "#F9FCFF",
+  backgroundGrey: "#F5F6FA",
+  /** The scheme's seed, and the remote control's buttons. */
+  seedColor: "#07C5D1",
+  controlTeal: "#07BCC9",
 } as const;

@@ -3,7 +3,7 @@ import { useEffect, useRef } from "react";
 import SignaturePad from "signature_pad";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
-import { h, sp, w } from "../../kit/design_units";
+import { w } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { CommonApi } from "../../net/api/common_api";
@@ -90,13 +90,11 @@ export const KSignPage = observer(function KSignPage() {
   const clear = () => pad.current?.clear();
   return (
     <KPage className="k-sign-page" data-testid="sign-page">
-      <div className="k-sign-area" style={{ inset: `${h(10)} ${w(35)}` }}>
-        <div className="k-sign-watermark" style={{ fontSize: sp(80) }}>
-          {texts.trov_signature_text}
-        </div>
+      <div className="k-sign-area">
+        <div className="k-sign-watermark">{texts.trov_signature_text}</div>
         <canvas ref={canvas} className="k-sign-pad" data-testid="sign-pad" />
       </div>
-      <div className="k-sign-buttons" style={{ bottom: h(10) }}>
+      <div className="k-sign-buttons">
         <SignButton label={S.of().back_text} icon="↶" color="128, 128, 128" right={125} onTap={() => vm.back()} />
         <SignButton label={screenText("a11y_clear")} icon="✕" color="229, 57, 53" right={80} onTap={clear} />
         <SignButton
@@ -128,11 +126,7 @@ function SignButton(props: {
       disabled={props.disabled}
       style={{
         right: w(props.right),
-        width: w(36),
-        height: w(36),
-        fontSize: sp(20),
         color: `rgb(${props.color})`,
-        borderRadius: w(20),
         border: `1px solid rgba(${props.color}, 0.5)`,
       }}
       onClick={props.onTap}

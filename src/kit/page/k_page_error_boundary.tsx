@@ -44,7 +44,10 @@ export class KPageErrorBoundary extends Component<Props, State> {
     const plugin = KPluginRegistry.getInstance().getPlugin(IKStatusPagePlugin);
     return (
       <div className="k-page-error" data-testid="page-error">
-        <KAppBar backgroundColor="transparent" leading={plugin?.buildBackBtn(() => KPageNavigator.getInstance().pop())} />
+        <KAppBar
+          backgroundColor="transparent"
+          leading={plugin?.buildBackBtn(() => KPageNavigator.getInstance().pop())}
+        />
         <div className="k-page-error-body">
           {plugin ? (
             plugin.buildErrorWidget({ errorNetData: this.retry })

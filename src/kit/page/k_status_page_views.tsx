@@ -7,7 +7,6 @@ import { palette } from "../design_units";
 import "./k_page.css";
 import { KLoadingView } from "./status_views";
 
-
 // Pictures that have not been shipped yet must not show as broken images.
 const hideBroken = (event: { currentTarget: HTMLImageElement }) => {
   event.currentTarget.style.visibility = "hidden";
@@ -16,7 +15,6 @@ const hideBroken = (event: { currentTarget: HTMLImageElement }) => {
 function Picture({ src }: { src: string }) {
   return <img src={src} alt="" className="k-status-picture" onError={hideBroken} />;
 }
-
 
 export class KStatusPagePlugin extends IKStatusPagePlugin {
   buildLoadingWidget(): ReactNode {

@@ -66,11 +66,7 @@ const TabBodies = observer(function TabBodies({
   const slots = useMemo(() => Array.from({ length: count }, (_, index) => ({ index, host: vm })), [count, vm]);
   const swipe = useTabSwipe(current, count, (index) => vm.onItemTapped(index));
   return (
-    <div
-      data-testid="k-tab-bodies"
-      className="k-tab-bodies"
-      {...swipe.handlers}
-    >
+    <div data-testid="k-tab-bodies" className="k-tab-bodies" {...swipe.handlers}>
       {slots.map((slot) =>
         visited.has(slot.index) || slot.index === current ? (
           <div

@@ -153,9 +153,7 @@ export function Empty({ image = "assets/images/empty_message.png", text }: Empty
       <div className="k-empty-frame">
         <img src={image} alt="" className="k-empty-picture" onError={hideBroken} />
       </div>
-      <span className="k-empty-text">
-        {text ?? kitTexts.no_data_available}
-      </span>
+      <span className="k-empty-text">{text ?? kitTexts.no_data_available}</span>
     </div>
   );
 }
