@@ -34,6 +34,7 @@ export const palette = {
   textHint: "#999999",
   navy: "#040B29",
   surface: "#F4F4F4",
+  surfaceCool: "#F3F6FA",
   line: "#F0F0F0",
   background: "#F9FCFF",
   backgroundGrey: "#F5F6FA",

@@ -23,14 +23,14 @@ export function KAppBar({
   return (
     <header
       data-testid="k-app-bar"
-      className="k-app-bar"
+      className="k-page-bar"
       style={{ height, minHeight: height, background: backgroundColor }}
     >
-      <div className="k-app-bar-leading">{leading}</div>
-      <div data-testid="k-app-bar-title" className="k-app-bar-title">
-        {title ?? <span className="k-app-bar-title-text">{titleText}</span>}
+      <div className="k-page-bar-leading">{leading}</div>
+      <div data-testid="k-app-bar-title" className="k-page-bar-title">
+        {title ?? <span className="k-page-bar-title-text">{titleText}</span>}
       </div>
-      <div className="k-app-bar-actions">{actions}</div>
+      <div className="k-page-bar-actions">{actions}</div>
     </header>
   );
 }

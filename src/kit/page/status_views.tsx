@@ -94,11 +94,13 @@ export function KLoadingView({
   accent?: boolean;
 }) {
   return (
-    <div className={halfScreen ? "k-loading k-loading-half" : "k-loading"} data-testid={boxTestId}>
+    <div className={halfScreen ? "k-loading-view k-loading-view-half" : "k-loading-view"} data-testid={boxTestId}>
       <KSpinner
         name="circular"
         data-testid={spinnerTestId}
-        className={halfScreen ? undefined : accent ? "k-loading-spinner k-loading-spinner-accent" : "k-loading-spinner"}
+        className={
+          halfScreen ? undefined : accent ? "k-loading-view-spinner k-loading-view-accent" : "k-loading-view-spinner"
+        }
       />
     </div>
   );

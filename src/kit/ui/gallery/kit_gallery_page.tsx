@@ -308,8 +308,11 @@ export function KitGalleryPage() {
             />
             <div style={{ display: "flex", gap: w(6) }}>
               <Tag label={L("Gate A", "A门")} color="#E2F2F2" closable onClose={() => show("tag")} />
-              <Tag label={L("A very long station name here", "一个非常非常长的站点名称示例")} color="#F3F6FA" />
-              <Tag color="#F3F6FA" />
+              <Tag
+                label={L("A very long station name here", "一个非常非常长的站点名称示例")}
+                color={palette.surfaceCool}
+              />
+              <Tag color={palette.surfaceCool} />
             </div>
             <ExtendedWrap spacing={5} runSpacing={10}>
               {[
