@@ -208,7 +208,7 @@ export function KelboLoadingButton<T>(props: KelboLoadingButtonProps<T>) {
     <button
       type="button"
       className="k-loading-button"
-      style={{ width: w(props.width), height: h(props.height), borderRadius: w(4) }}
+      style={{ width: w(props.width), height: h(props.height) }}
       onClick={() => tap()}
       {...marks}
     >

@@ -193,10 +193,7 @@ export function ListTile(props: ListTileProps) {
       </span>
       {props.trailing !== undefined && (
         // The end keeps at least 32 free, the gap included, however narrow the element.
-        <span
-          className="k-tile-trailing"
-          style={{ ...sideStyle(layout.trailingY), minWidth: 32, paddingInlineStart: gap }}
-        >
+        <span className="k-tile-trailing" style={{ ...sideStyle(layout.trailingY), paddingInlineStart: gap }}>
           <span ref={refs.trailing} className="k-tile-trailing-box">
             {props.trailing}
           </span>
@@ -236,7 +233,7 @@ function TileText(props: {
     <span
       ref={props.box}
       className={props.className}
-      style={{ marginTop: props.top, fontSize: props.fontSize, color: props.color, transition: TEXT_FADE }}
+      style={{ marginTop: props.top, fontSize: props.fontSize, color: props.color }}
     >
       <span ref={props.probe} aria-hidden="true" className="k-tile-probe" />
       {props.children}
