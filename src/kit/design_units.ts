@@ -21,6 +21,9 @@ export const palette = {
   grey500: "#9E9E9E",
   grey600: "#757575",
   grey900: "#212121",
+  /** The toolkit scheme's text and icon colours on a surface. */
+  onSurface: "#171D1E",
+  onSurfaceVariant: "#3F4949",
   warn: "#FD6E4E",
   danger: "#C62828",
   alertRed: "#FF4D4F",
@@ -28,6 +31,7 @@ export const palette = {
   signalAmber: "#FA9A0B",
   signalGreen: "#3EDC2C",
   onlineGreen: "#79FF21",
+  grassGreen: "#52C41A",
   text: "#333333",
   textBody: "#3C3C3C",
   textMuted: "#868686",
@@ -36,9 +40,14 @@ export const palette = {
   surface: "#F4F4F4",
   surfaceCool: "#F3F6FA",
   line: "#F0F0F0",
+  divider: "#ECECEC",
   background: "#F9FCFF",
   backgroundGrey: "#F5F6FA",
   /** The scheme's seed, and the remote control's buttons. */
   seedColor: "#07C5D1",
   controlTeal: "#07BCC9",
+  controlCyan: "#36C8D7",
+  gaugeCyan: "#00E5D8",
+  gaugeNavy: "#41588A",
+  primaryWash: "#E2F2F2",
 } as const;

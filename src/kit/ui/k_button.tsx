@@ -131,7 +131,7 @@ export const KCountLaunchWidget = forwardRef<KCountLaunchHandle, KCountLaunchWid
     const label = counting ? (props.countdownFormat ?? "%s s").replace("%s", String(countdown)) : props.text;
     return (
       <KButton
-        color="#E2F2F2"
+        color={palette.primaryWash}
         foregroundColor={palette.accent}
         adapter
         padding={props.padding ?? `${h(10)} ${w(15)}`}

@@ -65,7 +65,7 @@ export function KKeyValueListWidget({
 
 /** A full-width rule, 1 unit of 0xFFECECEC by default, optionally indented at both ends. */
 export function KDivider({
-  color = "#ECECEC",
+  color = palette.divider,
   thickness = 1,
   indent = 0,
 }: {

@@ -39,8 +39,8 @@ export interface ListTileTheme {
 export const ListTileThemeContext = createContext<ListTileTheme>({});
 
 // The theme's colour scheme, seeded from the brand's cyan.
-export const ON_SURFACE = "#171D1E";
-export const ON_SURFACE_VARIANT = "#3F4949";
+export const ON_SURFACE = palette.onSurface;
+export const ON_SURFACE_VARIANT = palette.onSurfaceVariant;
 const PRIMARY = `var(--ion-color-primary, ${palette.primary})`;
 
 export interface ListTileProps {

@@ -66,7 +66,7 @@ export const ActionBar = observer(function ActionBar(props: {
   const s = RemoteS.of();
   const supervised = state.monitorControlOperator !== null;
   const toggle = useGuardedTap(() => page.toggleTakeover(), { timeout: BUTTON_GUARD_MS });
-  const takeoverColor = supervised ? "rgba(255,255,255,0.2)" : state.inControl ? "#36C8D7" : "white";
+  const takeoverColor = supervised ? "rgba(255,255,255,0.2)" : state.inControl ? palette.controlCyan : palette.white;
   return (
     <div className="k-action-bar">
       <div className="k-action-group k-action-left">

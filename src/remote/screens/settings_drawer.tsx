@@ -216,7 +216,7 @@ export const SettingsDrawer = observer(function SettingsDrawer(props: {
       <BigStyledButton
         testId="drawer-lights"
         text={lightsText}
-        bg="#07BCC9"
+        bg={palette.controlTeal}
         path="assets/images/control/ic_light.svg"
         disabled={out}
         hint={hint}
@@ -232,7 +232,7 @@ export const SettingsDrawer = observer(function SettingsDrawer(props: {
           <StyledButton
             testId="drawer-collision"
             text={collisionText}
-            background="#FF4D4F"
+            background={palette.alertRed}
             disabled={out}
             hint={hint}
             onTap={collision}

@@ -147,7 +147,12 @@ export function KitGalleryPage() {
             <div className="k-gallery-row-wide">
               <KelboSwitch value={switchOn} label="Switch" onToggle={setSwitchOn} />
               <CustomCheckbox value={checked} onChanged={setChecked} />
-              <CustomCheckbox value={!checked} onChanged={(v) => setChecked(!v)} radius={2} fillColor="#52C41A" />
+              <CustomCheckbox
+                value={!checked}
+                onChanged={(v) => setChecked(!v)}
+                radius={2}
+                fillColor={palette.grassGreen}
+              />
             </div>
           </Section>
           <Section title={L("Dialogs and sheets", "弹窗与底部面板")}>
@@ -303,7 +308,7 @@ export function KitGalleryPage() {
               openBox={async () => !boxFailsRef.current}
             />
             <div className="k-gallery-chips">
-              <Tag label={L("Gate A", "A门")} color="#E2F2F2" closable onClose={() => show("tag")} />
+              <Tag label={L("Gate A", "A门")} color={palette.primaryWash} closable onClose={() => show("tag")} />
               <Tag
                 label={L("A very long station name here", "一个非常非常长的站点名称示例")}
                 color={palette.surfaceCool}
@@ -325,7 +330,7 @@ export function KitGalleryPage() {
                 "Chu Wei",
                 "Jiang",
               ].map((n) => (
-                <Tag key={n} label={n} color="#E2F2F2" />
+                <Tag key={n} label={n} color={palette.primaryWash} />
               ))}
             </ExtendedWrap>
             <Marquee
