@@ -1,11 +1,13 @@
 import { checkmarkCircle } from "ionicons/icons";
 import { useEffect, useState } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { h, palette, sp } from "../../kit/design_units";
+import { palette } from "../../kit/design_units";
 import { IonIcon } from "../../kit/ionic/icon";
 import { IonItem, IonLabel, IonList } from "../../kit/ionic/list_parts";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import type { KPageRoute } from "../../plugin/navigator/k_route_table";
+import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
+import "./env_switch.css";
 import { envSwitchTexts } from "./env_switch_texts";
 import { KEnvSwitchController } from "./k_env_switch_controller";
 
@@ -14,11 +16,10 @@ interface EnvSheetArgs {
   current: string;
 }
 
+const envSheetRoute: KPageRoute<EnvSheetArgs> = { name: "", component: KEnvSwitchSheet, kind: "sheet" };
+
 function openEnvSheet(names: string[], current: string): Promise<string | null> {
-  return KPageNavigator.getInstance().pushRoute<string>({ name: "", component: KEnvSwitchSheet, kind: "sheet" }, {
-    names,
-    current,
-  } satisfies EnvSheetArgs);
+  return KPageNavigator.getInstance().pushRoute<string>(envSheetRoute, { names, current });
 }
 
 /**
@@ -36,38 +37,23 @@ export function KEnvSwitchWidget({
   return (
     <button
       type="button"
-      className="k-env-switch"
+      className="k-env-switch-area"
       aria-label={screenText("a11y_env_switch")}
       data-testid="env-switch"
       onClick={() => controller.openEnv()}
-      style={{ width: "100%", height: "100%", opacity: 0, border: 0, padding: 0, background: "transparent" }}
     />
   );
 }
 
 /** The sheet: a title and one row per environment, the current one marked. */
 export function KEnvSwitchSheet() {
-  const { extra } = useRouteArguments<EnvSheetArgs>();
+  const extra = usePageArgs(envSheetRoute);
   const names = extra?.names ?? [];
   const current = extra?.current ?? "";
   return (
-    <div
-      style={{ background: palette.white, borderRadius: `${h(12)} ${h(12)} 0 0`, maxHeight: "60vh", overflow: "auto" }}
-    >
-      <div
-        style={{
-          height: h(55),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          fontSize: sp(18),
-          fontWeight: "bold",
-          color: palette.black,
-        }}
-      >
-        {envSwitchTexts.title}
-      </div>
-      <IonList lines="none" style={{ background: palette.white }}>
+    <div className="k-env-sheet">
+      <div className="k-env-sheet-title">{envSwitchTexts.title}</div>
+      <IonList lines="none" className="k-env-sheet-list">
         {names.map((name) => {
           const selected = name === current;
           return (
@@ -77,10 +63,10 @@ export function KEnvSwitchSheet() {
               detail={false}
               // The list's items are list items, which name the environment in use as current, not selected.
               aria-current={selected ? "true" : undefined}
-              style={{ "--background": palette.white }}
+              className="k-env-sheet-row"
               onClick={() => KPageNavigator.getInstance().pop(name)}
             >
-              <IonLabel style={{ color: selected ? "var(--ion-color-primary)" : palette.black, fontSize: sp(16) }}>
+              <IonLabel className="k-env-sheet-name" style={{ color: selected ? palette.primary : palette.black }}>
                 {name}
               </IonLabel>
               {selected ? <IonIcon aria-hidden="true" slot="end" icon={checkmarkCircle} color="primary" /> : null}

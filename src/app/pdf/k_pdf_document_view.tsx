@@ -1,6 +1,5 @@
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from "pdfjs-dist";
 import { useEffect, useRef, useState } from "react";
-import { palette } from "../../kit/design_units";
 import { printLogError } from "../../log/logging_functions";
 import { capacitorPdfFiles } from "../../plugin/pdf/pdf_files";
 
@@ -98,11 +97,11 @@ export function KPdfDocumentView({ path, onError }: { path: string; onError: (me
     <div
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the focus to scroll
       tabIndex={0}
-      style={{ background: palette.grey50, height: "100%", overflowY: "auto" }}
+      className="k-pdf-document"
       data-testid="pdf-document"
       data-pages={pages}
     >
-      <div ref={host} style={{ display: "flex", flexDirection: "column", gap: "8px" }} />
+      <div ref={host} className="k-pdf-document-pages" />
     </div>
   );
 }

@@ -1,34 +1,29 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { h, palette, sp, w } from "../../kit/design_units";
+import { palette } from "../../kit/design_units";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KPdfDocumentView, loadPdfJs } from "./k_pdf_document_view";
 import { KPdfViewViewModel } from "./k_pdf_view_view_model";
+import "./k_pdf_view_page.css";
 
 const DownloadProgress = observer(function DownloadProgress({ vm }: { vm: KPdfViewViewModel }) {
   const progress = vm.logicState.progress.value;
   return (
-    <div className="k-pdf-progress" style={{ padding: w(10) }}>
+    <div className="k-pdf-progress">
       <div
         role="progressbar"
         aria-label={screenText("pdf_downloading", progress)}
         aria-valuenow={progress}
         aria-valuemin={0}
         aria-valuemax={100}
-        style={{ height: h(8), borderRadius: w(10), background: "#e0e0e0", overflow: "hidden" }}
+        className="k-pdf-progress-track"
       >
-        <div
-          style={{
-            width: `${Math.min(Math.max(progress, 0), 100)}%`,
-            height: "100%",
-            background: "var(--ion-color-primary)",
-          }}
-        />
+        <div className="k-pdf-progress-bar" style={{ width: `${Math.min(Math.max(progress, 0), 100)}%` }} />
       </div>
-      <div style={{ height: h(5) }} />
-      <div style={{ fontSize: sp(16), textAlign: "center" }}>{screenText("pdf_downloading", progress)}</div>
+      <div className="k-pdf-progress-gap" />
+      <div className="k-pdf-progress-text">{screenText("pdf_downloading", progress)}</div>
     </div>
   );
 });
@@ -43,8 +38,8 @@ export const KPdfViewPage = observer(function KPdfViewPage() {
       vm={vm}
       backgroundColor={palette.grey50}
       loadingView={
-        <div style={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
-          <div style={{ width: "100%" }}>
+        <div className="k-pdf-loading">
+          <div className="k-pdf-loading-box">
             <DownloadProgress vm={vm} />
           </div>
         </div>

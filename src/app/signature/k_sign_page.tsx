@@ -3,22 +3,14 @@ import { useEffect, useRef } from "react";
 import SignaturePad from "signature_pad";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
-import { h, sp, w } from "../../kit/design_units";
+import { w } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { CommonApi } from "../../net/api/common_api";
-import { TakeOrderApi } from "../../net/api/take_order_api";
 import { allowOrientations } from "../../plugin/app_control/app_control";
-import { saveDocumentFile } from "../../plugin/app_control/app_files";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
-import { setTransparentEdgeToEdgeSystemUi } from "../../plugin/system_ui/system_ui";
-import { KLoading } from "../../plugin/toast/k_loading";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
-import { KControllers } from "../controllers/k_controllers";
-import { OrderControl } from "../controllers/order_control";
 import { KBackRefusal } from "../route/back_refusal";
-import { type KSignArgs, type KSignServices, KSignViewModel } from "./k_sign_view_model";
+import { signServices } from "./k_sign_services";
+import { type KSignArgs, KSignViewModel } from "./k_sign_view_model";
 import "./k_sign_page.css";
 
 function pngBytes(pad: SignaturePad): Uint8Array | null {
@@ -29,21 +21,6 @@ function pngBytes(pad: SignaturePad): Uint8Array | null {
   for (let i = 0; i < raw.length; i += 1) bytes[i] = raw.charCodeAt(i);
   return bytes;
 }
-
-const appServices = (): KSignServices => ({
-  saveImage: (bytes) => saveDocumentFile("image.png", bytes, "image/png"),
-  uploadPic: (path) => CommonApi.uploadPic(path),
-  refreshOrderAfterSign: (ids, image) => TakeOrderApi.refreshOrderAfterSign(ids, image),
-  setOrders: (orders) => KControllers.find(OrderControl).setPickOrders(orders),
-  toast: (text) => KToastUtil.getInstance().toast(text),
-  showLoading: () => KLoading.showCircularLoading(),
-  hideLoading: () => KLoading.hide(),
-  goBack: (result) => {
-    void allowOrientations("portrait");
-    void setTransparentEdgeToEdgeSystemUi();
-    KPageNavigator.getInstance().pop(result);
-  },
-});
 
 // Keeps the pad's drawing surface at the screen's pixel density as the page turns to landscape.
 function fitCanvas(canvas: HTMLCanvasElement, pad: SignaturePad): void {
@@ -59,7 +36,7 @@ function fitCanvas(canvas: HTMLCanvasElement, pad: SignaturePad): void {
 /** The recipient signs for the orders on a landscape pad; the page answers whether the signature was stored. */
 export const KSignPage = observer(function KSignPage() {
   const args = useRouteArguments<KSignArgs>().extra;
-  const vm = usePageViewModel(() => new KSignViewModel(args?.ids ?? [], appServices()));
+  const vm = usePageViewModel(() => new KSignViewModel(args?.ids ?? [], signServices()));
   const canvas = useRef<HTMLCanvasElement>(null);
   const pad = useRef<SignaturePad | null>(null);
 
@@ -90,13 +67,11 @@ export const KSignPage = observer(function KSignPage() {
   const clear = () => pad.current?.clear();
   return (
     <KPage className="k-sign-page" data-testid="sign-page">
-      <div className="k-sign-area" style={{ inset: `${h(10)} ${w(35)}` }}>
-        <div className="k-sign-watermark" style={{ fontSize: sp(80) }}>
-          {texts.trov_signature_text}
-        </div>
+      <div className="k-sign-area">
+        <div className="k-sign-watermark">{texts.trov_signature_text}</div>
         <canvas ref={canvas} className="k-sign-pad" data-testid="sign-pad" />
       </div>
-      <div className="k-sign-buttons" style={{ bottom: h(10) }}>
+      <div className="k-sign-buttons">
         <SignButton label={S.of().back_text} icon="↶" color="128, 128, 128" right={125} onTap={() => vm.back()} />
         <SignButton label={screenText("a11y_clear")} icon="✕" color="229, 57, 53" right={80} onTap={clear} />
         <SignButton
@@ -128,11 +103,7 @@ function SignButton(props: {
       disabled={props.disabled}
       style={{
         right: w(props.right),
-        width: w(36),
-        height: w(36),
-        fontSize: sp(20),
         color: `rgb(${props.color})`,
-        borderRadius: w(20),
         border: `1px solid rgba(${props.color}, 0.5)`,
       }}
       onClick={props.onTap}

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { h, palette, sp, w } from "../design_units";
+import { h, palette } from "../design_units";
+import "./k_page.css";
 
 export interface KAppBarProps {
   title?: ReactNode;
@@ -22,35 +23,14 @@ export function KAppBar({
   return (
     <header
       data-testid="k-app-bar"
-      style={{
-        position: "relative",
-        display: "flex",
-        alignItems: "center",
-        height,
-        minHeight: height,
-        paddingTop: "var(--ion-safe-area-top, 0px)",
-        background: backgroundColor,
-        boxSizing: "content-box",
-      }}
+      className="k-page-bar"
+      style={{ height, minHeight: height, background: backgroundColor }}
     >
-      <div style={{ width: w(44), height: h(44), flex: "none", display: "flex", alignItems: "center" }}>{leading}</div>
-      <div
-        data-testid="k-app-bar-title"
-        style={{
-          position: "absolute",
-          left: w(52),
-          right: w(52),
-          textAlign: "center",
-          pointerEvents: "none",
-        }}
-      >
-        {title ?? (
-          <span style={{ fontSize: sp(18), fontWeight: 700, lineHeight: 24 / 17, color: palette.grey900 }}>
-            {titleText}
-          </span>
-        )}
+      <div className="k-page-bar-leading">{leading}</div>
+      <div data-testid="k-app-bar-title" className="k-page-bar-title">
+        {title ?? <span className="k-page-bar-title-text">{titleText}</span>}
       </div>
-      <div style={{ marginLeft: "auto", display: "flex", alignItems: "center" }}>{actions}</div>
+      <div className="k-page-bar-actions">{actions}</div>
     </header>
   );
 }

@@ -55,7 +55,7 @@ export const KListView = observer(function KListView<M>({
   const items = vm.logicState.items as KListRow<M>[];
   const rows =
     items.length === 0 ? (
-      <div style={{ paddingTop: "20%" }}>{emptyView ?? plugin?.buildEmptyWidget() ?? null}</div>
+      <div className="k-list-empty">{emptyView ?? plugin?.buildEmptyWidget() ?? null}</div>
     ) : (
       <div style={{ padding: listPadding ?? 0 }} data-testid="k-list-rows">
         {items.map((row, index) => {

@@ -10,7 +10,7 @@ import { useDialogName } from "../../plugin/navigator/dialog_name";
 import { KAppNavigator, KNavigatorModel, type KRouteEntry } from "../../plugin/navigator/k_navigator_model";
 import type { KRouteTable } from "../../plugin/navigator/k_route_table";
 import { KRouteContext } from "../../plugin/navigator/use_route_arguments";
-import "./k_navigator.css";
+import "./k_page.css";
 
 export interface KNavigatorOutletProps {
   routes: KRouteTable;

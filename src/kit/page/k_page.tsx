@@ -1,5 +1,6 @@
 import { IonPage } from "@ionic/react";
 import type { ComponentProps } from "react";
+import "./k_page.css";
 
 /**
  * The root of every page, the page frames' included: the navigator's transitions and the back handling find

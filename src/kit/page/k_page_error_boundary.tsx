@@ -4,7 +4,7 @@ import { printLogError } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { IKStatusPagePlugin } from "../../plugin/status_page/k_status_page_plugin";
-import { palette } from "../design_units";
+import { KAppBar } from "./k_app_bar";
 import { kitTexts } from "./kit_texts";
 
 interface Props {
@@ -43,11 +43,12 @@ export class KPageErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
     const plugin = KPluginRegistry.getInstance().getPlugin(IKStatusPagePlugin);
     return (
-      <div className="k-page-error" data-testid="page-error" style={{ height: "100%", background: palette.grey50 }}>
-        <div style={{ height: 44, display: "flex", alignItems: "center" }}>
-          {plugin?.buildBackBtn(() => KPageNavigator.getInstance().pop())}
-        </div>
-        <div style={{ display: "flex", justifyContent: "center", paddingTop: "20vh" }}>
+      <div className="k-page-error" data-testid="page-error">
+        <KAppBar
+          backgroundColor="transparent"
+          leading={plugin?.buildBackBtn(() => KPageNavigator.getInstance().pop())}
+        />
+        <div className="k-page-error-body">
           {plugin ? (
             plugin.buildErrorWidget({ errorNetData: this.retry })
           ) : (

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { IKStatusPagePlugin } from "../../plugin/status_page/k_status_page_plugin";
-import { h, palette, sp } from "../design_units";
+import { palette } from "../design_units";
 import { KAppBar } from "./k_app_bar";
 import { KPage } from "./k_page";
 import type { KStatusBasePageViewModel } from "./k_status_base_page_view_model";
@@ -77,25 +77,17 @@ export const KStatusPage = observer(function KStatusPage({
     />
   ) : null;
 
-  const bodyBox: CSSProperties = {
-    flex: 1,
-    minHeight: 0,
-    position: "relative",
-    display: "flex",
-    flexDirection: "column",
-  };
-
   return (
     <KPage className={className} style={{ background: backgroundColor }} data-status={status.kind}>
       {extendBodyBehindAppBar ? (
-        <div style={{ position: "relative", flex: 1, display: "flex", flexDirection: "column" }}>
-          <div style={bodyBox}>{body}</div>
-          {bar && <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>{bar}</div>}
+        <div className="k-page-behind-bar">
+          <div className="k-page-body">{body}</div>
+          {bar && <div className="k-page-top">{bar}</div>}
         </div>
       ) : (
         <div className="k-column-page">
           {bar}
-          <div style={bodyBox}>{body}</div>
+          <div className="k-page-body">{body}</div>
         </div>
       )}
     </KPage>
@@ -108,29 +100,14 @@ export const KStatusPage = observer(function KStatusPage({
  */
 export function KLoadErrorView({ onRetry }: { onRetry: () => void }) {
   const plugin = useStatusPagePlugin();
-  return <div style={{ paddingTop: h(100) }}>{plugin?.buildErrorWidget({ errorNetData: onRetry }) ?? null}</div>;
+  return <div className="k-page-error-view">{plugin?.buildErrorWidget({ errorNetData: onRetry }) ?? null}</div>;
 }
 
 /** The status page's error view for a `FutureWidget`: a failed load is never drawn as an empty answer. */
 export const loadErrorView = (retry: () => void) => <KLoadErrorView onRetry={retry} />;
 
 function PageTitle({ text }: { text: string }) {
-  return (
-    <span
-      style={{
-        fontSize: sp(17),
-        fontWeight: 700,
-        color: palette.black,
-        display: "-webkit-box",
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: "vertical",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
-      }}
-    >
-      {text}
-    </span>
-  );
+  return <span className="k-page-title">{text}</span>;
 }
 
 /** Takes the focus from whichever input holds it, which closes the on-screen keyboard. */

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type PointerEvent, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { h, palette, sp, w } from "../design_units";
+import { palette, w } from "../design_units";
 import type { KAbsTabViewModel } from "./k_abs_tab_view_model";
 import { KStatusPage, type KStatusPageProps } from "./k_status_page";
 import { KTabSlotContext } from "./k_tab_context";
@@ -66,19 +66,14 @@ const TabBodies = observer(function TabBodies({
   const slots = useMemo(() => Array.from({ length: count }, (_, index) => ({ index, host: vm })), [count, vm]);
   const swipe = useTabSwipe(current, count, (index) => vm.onItemTapped(index));
   return (
-    <div
-      data-testid="k-tab-bodies"
-      style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden", touchAction: "pan-y" }}
-      {...swipe.handlers}
-    >
+    <div data-testid="k-tab-bodies" className="k-tab-bodies" {...swipe.handlers}>
       {slots.map((slot) =>
         visited.has(slot.index) || slot.index === current ? (
           <div
             key={slot.index}
             data-testid={`k-tab-body-${slot.index}`}
+            className="k-tab-body"
             style={{
-              position: "absolute",
-              inset: 0,
               display: slot.index === current ? "block" : "none",
               transform: slot.index === current && swipe.offset !== 0 ? `translateX(${swipe.offset}px)` : undefined,
             }}
@@ -169,7 +164,7 @@ export function KTabBar({
     tab?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
   }, [current]);
   return (
-    <div ref={bar} role="tablist" style={{ display: "flex", overflowX: "auto", flex: "none" }}>
+    <div ref={bar} role="tablist" className="k-tab-bar">
       {labels.map((label, index) => {
         const selected = index === current;
         return (
@@ -180,15 +175,11 @@ export function KTabBar({
             role="tab"
             aria-selected={selected}
             onClick={() => onSelect(index)}
+            className="k-tab"
             style={{
-              background: "transparent",
-              border: "none",
               borderBottom: `${w(2)} solid ${selected && look.underline ? look.underline : "transparent"}`,
-              padding: `${h(10)} ${w(15)} ${h(5)}`,
-              fontSize: sp(15),
               fontWeight: selected ? 700 : 400,
               color: selected ? look.selectedColor : look.unselectedColor,
-              whiteSpace: "nowrap",
             }}
           >
             {label}

@@ -3,11 +3,11 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
 import { useBackRefusal } from "../../plugin/navigator/use_route_arguments";
-import { h, palette, sp, w } from "../design_units";
+import { h } from "../design_units";
 import { IonIcon } from "../ionic/icon";
 import { log } from "../trace";
-import { KSpinner } from "../ui/k_spinner";
 import { KPage } from "./k_page";
+import { KLoadingView } from "./status_views";
 
 export interface OrderPageWrapProps {
   children: ReactNode;
@@ -31,7 +31,7 @@ export function OrderPageWrap({
   placeholder,
 }: OrderPageWrapProps) {
   return (
-    <KPage style={{ background: "#F5F6FA", display: "flex", flexDirection: "column", height: "100%" }}>
+    <KPage className="k-order-page">
       <OrderPageBar
         title={title}
         placeholder={placeholder ?? ""}
@@ -41,14 +41,9 @@ export function OrderPageWrap({
         showSearch={onSearch !== undefined}
       />
       {loading ? (
-        <div
-          data-testid="order-page-loading"
-          style={{ minHeight: "50vh", display: "flex", alignItems: "center", justifyContent: "center" }}
-        >
-          <KSpinner name="circular" />
-        </div>
+        <KLoadingView boxTestId="order-page-loading" halfScreen />
       ) : (
-        <div style={{ flex: 1, minHeight: 0, position: "relative", overflow: "auto" }}>{children}</div>
+        <div className="k-order-page-body">{children}</div>
       )}
     </KPage>
   );
@@ -101,8 +96,8 @@ export function OrderPageBar({
   useEffect(() => () => clearTimeout(timer.current), []);
 
   return (
-    <div style={{ width: "100%", background: palette.white, paddingTop: "var(--ion-safe-area-top, 0px)" }}>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", paddingRight: w(16) }}>
+    <div className="k-order-bar">
+      <div className="k-order-bar-row">
         <button
           type="button"
           aria-label={S.of().back_text}
@@ -110,38 +105,20 @@ export function OrderPageBar({
             log("lib/widgets/order_page_wrap/order_page_bar/_OrderPageBarState/build/onPressed/back");
             onBack();
           }}
-          style={{ background: "transparent", border: "none", padding: w(8), display: "flex" }}
+          className="k-order-bar-back"
         >
-          <IonIcon aria-hidden="true" icon={chevronBack} style={{ fontSize: sp(30) }} />
+          <IonIcon aria-hidden="true" icon={chevronBack} className="k-order-bar-back-icon" />
         </button>
-        <div style={{ flex: 1, textAlign: "center", color: palette.text, fontSize: sp(20) }}>{title}</div>
-        <div style={{ width: w(30) }} />
+        <div className="k-order-bar-title">{title}</div>
+        <div className="k-order-bar-end" />
       </div>
       {showSearch && (
-        <div
-          style={{
-            margin: `${w(16)} ${w(16)} ${w(8)}`,
-            height: h(40),
-            borderRadius: w(4),
-            background: palette.grey100,
-            overflow: "hidden",
-            display: "flex",
-            alignItems: "center",
-          }}
-        >
+        <div className="k-order-search">
           <input
             value={text}
             placeholder={placeholder}
             onChange={(event) => setText(event.target.value)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: "none",
-              outline: "none",
-              background: palette.grey100,
-              fontSize: sp(14),
-              padding: `0 ${w(12)}`,
-            }}
+            className="k-order-search-input"
           />
           <button
             type="button"
@@ -151,13 +128,7 @@ export function OrderPageBar({
               if (text) setText("");
               else onSearch?.(text);
             }}
-            style={{
-              background: "transparent",
-              border: "none",
-              color: palette.textHint,
-              display: "flex",
-              padding: w(8),
-            }}
+            className="k-order-search-button"
           >
             <IonIcon aria-hidden="true" icon={text ? close : search} />
           </button>
@@ -189,22 +160,11 @@ export function PageWrap({ children, header, height, background, canPop }: PageW
         const active = document.activeElement;
         if (active instanceof HTMLElement) active.blur();
       }}
-      style={{ background: `url(${background}) center / 100% 100% no-repeat`, position: "relative", height: "100%" }}
+      className="k-panel-page"
+      style={{ background: `url(${background}) center / 100% 100% no-repeat` }}
     >
-      <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>{header}</div>
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: h(height),
-          background: "#F4F6F9",
-          borderRadius: `${w(16)} ${w(16)} 0 0`,
-          boxShadow: "0 6px 20px 0 rgba(0,0,0,0.06)",
-          transition: "height 30ms",
-        }}
-      >
+      <div className="k-page-top">{header}</div>
+      <div className="k-panel-page-panel" style={{ height: h(height) }}>
         {children}
       </div>
     </KPage>

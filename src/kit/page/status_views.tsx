@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { h, palette, sp, w } from "../design_units";
+import "./k_page.css";
 import { KSpinner } from "../ui/k_spinner";
 import { exceptionToString } from "./exception_text";
 import { kitTexts } from "./kit_texts";
@@ -65,7 +65,7 @@ export function FutureWidget<T>({ future, builder, errorView }: FutureWidgetProp
     if (errorView) return <>{errorView(() => void load())}</>;
     // The whole area retries, and a button says so, for a reader as well as for a finger.
     return (
-      <div onClick={() => void load()} style={{ height: "100%", display: "flex", alignItems: "center" }}>
+      <div onClick={() => void load()} className="k-future-error">
         <NetErrorWidget error={state.error} retry={() => void load()} />
       </div>
     );
@@ -74,9 +74,34 @@ export function FutureWidget<T>({ future, builder, errorView }: FutureWidgetProp
 }
 
 function Spinner() {
+  return <KLoadingView spinnerTestId="future-loading" />;
+}
+
+/**
+ * The circular spinner centred in its box, as every frame shows a load: the whole box at the kit's size, or
+ * (`halfScreen`, the record pages' frame) a box at least half the screen tall with the toolkit's own spinner;
+ * `accent` colours it as the status pages do.
+ */
+export function KLoadingView({
+  spinnerTestId,
+  boxTestId,
+  halfScreen = false,
+  accent = false,
+}: {
+  spinnerTestId?: string;
+  boxTestId?: string;
+  halfScreen?: boolean;
+  accent?: boolean;
+}) {
   return (
-    <div style={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>
-      <KSpinner name="circular" data-testid="future-loading" style={{ width: w(30), height: h(30) }} />
+    <div className={halfScreen ? "k-loading-view k-loading-view-half" : "k-loading-view"} data-testid={boxTestId}>
+      <KSpinner
+        name="circular"
+        data-testid={spinnerTestId}
+        className={
+          halfScreen ? undefined : accent ? "k-loading-view-spinner k-loading-view-accent" : "k-loading-view-spinner"
+        }
+      />
     </div>
   );
 }
@@ -84,30 +109,13 @@ function Spinner() {
 export function NetErrorWidget({ error, retry }: { error?: unknown; retry?: () => void }) {
   const text = error === undefined || error === null ? kitTexts.data_error_text : exceptionToString(error);
   return (
-    <div
-      data-testid="net-error"
-      style={{
-        flex: 1,
-        padding: 16,
-        display: "flex",
-        flexDirection: "column",
-        gap: h(12),
-        alignItems: "center",
-        justifyContent: "center",
-        textAlign: "center",
-        fontSize: sp(15),
-        fontWeight: 400,
-        lineHeight: 1,
-        color: palette.black,
-      }}
-    >
+    <div data-testid="net-error" className="k-net-error">
       <span>{text}</span>
       {retry && (
         <button
           type="button"
-          className="k-plain-button"
+          className="k-plain-button k-net-error-retry"
           data-testid="net-error-retry"
-          style={{ fontSize: sp(14), color: "#147A80", textDecoration: "underline" }}
           onClick={(event) => {
             event.stopPropagation();
             retry();
@@ -124,20 +132,9 @@ export function NetErrorWidget({ error, retry }: { error?: unknown; retry?: () =
 export function NetworkErrorWidget({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
-    <div
-      data-testid="network-error"
-      style={{
-        margin: `calc(var(--ion-safe-area-top, 0px) + ${w(4)}) auto 0`,
-        width: "fit-content",
-        padding: `${w(7)} ${w(24)}`,
-        display: "flex",
-        alignItems: "center",
-        background: "url(assets/images/net_error_bg.png) center / contain no-repeat, rgba(0,0,0,0.7)",
-        borderRadius: w(20),
-      }}
-    >
-      <img src="assets/images/net_error_icon.png" alt="" style={{ width: w(20), height: w(20) }} onError={hideBroken} />
-      <span style={{ marginLeft: w(4), color: palette.white, fontSize: 12 }}>{kitTexts.network_error_tip_text}</span>
+    <div data-testid="network-error" className="k-network-error">
+      <img src="assets/images/net_error_icon.png" alt="" className="k-network-error-icon" onError={hideBroken} />
+      <span className="k-network-error-text">{kitTexts.network_error_tip_text}</span>
     </div>
   );
 }
@@ -154,18 +151,11 @@ export interface EmptyProps {
 /** The picture-and-text placeholder of an empty list or page. */
 export function Empty({ image = "assets/images/empty_message.png", text }: EmptyProps) {
   return (
-    <div data-testid="empty" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-      <div style={{ height: 160, minWidth: 160, display: "flex", justifyContent: "center" }}>
-        <img
-          src={image}
-          alt=""
-          style={{ maxHeight: 160, maxWidth: "100%", objectFit: "contain" }}
-          onError={hideBroken}
-        />
+    <div data-testid="empty" className="k-empty">
+      <div className="k-empty-frame">
+        <img src={image} alt="" className="k-empty-picture" onError={hideBroken} />
       </div>
-      <span style={{ marginTop: w(12), color: palette.black, fontSize: sp(14) }}>
-        {text ?? kitTexts.no_data_available}
-      </span>
+      <span className="k-empty-text">{text ?? kitTexts.no_data_available}</span>
     </div>
   );
 }
@@ -175,16 +165,14 @@ Empty.vehicleList = () => <Empty image="assets/images/empty_vehicle_list.png" />
 /** The end-of-list line between two dashed lines. The text is Chinese in both languages, as shipped. */
 export function NoMoreWidget({ text = screenText("kit_no_more"), color = "#CCCCCC", fontSize = 12 }) {
   // Dashes 4 long with gaps of 2, starting with a dash.
-  const dash = {
-    flex: 1,
-    height: 1,
-    background: `repeating-linear-gradient(to right, ${color} 0 4px, transparent 4px 6px)`,
-  };
+  const dash = { background: `repeating-linear-gradient(to right, ${color} 0 4px, transparent 4px 6px)` };
   return (
-    <div data-testid="no-more" style={{ display: "flex", alignItems: "center", width: "100%", padding: "0 32px" }}>
-      <div style={dash} />
-      <span style={{ margin: "0 16px", color, fontSize, whiteSpace: "nowrap" }}>{text}</span>
-      <div style={dash} />
+    <div data-testid="no-more" className="k-no-more">
+      <div className="k-no-more-dash" style={dash} />
+      <span className="k-no-more-text" style={{ color, fontSize }}>
+        {text}
+      </span>
+      <div className="k-no-more-dash" style={dash} />
     </div>
   );
 }

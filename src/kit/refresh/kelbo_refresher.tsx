@@ -2,12 +2,11 @@ import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { afterDrawn } from "../after_drawn";
-import { h, palette, sp, w } from "../design_units";
+import { palette } from "../design_units";
 import { kitTexts } from "../page/kit_texts";
 import { KSpinner } from "../ui/k_spinner";
 import type { KLoadStatus, KSmartRefresher } from "./k_smart_refresher";
-
-const GREY = palette.grey500;
+import "./kelbo_refresher.css";
 
 // The pull gestures and their icons draw nothing until used: they load once the first list has been drawn,
 // and every later list has them from its first frame.
@@ -88,20 +87,20 @@ export const KelboRefresher = observer(function KelboRefresher({
     <IonContent ref={content} className="kelbo-refresher" data-testid="kelbo-refresher">
       {pulls && <pulls.PullDown controller={controller} />}
       {controller.refreshing && (
-        <div style={{ ...rowStyle, height: h(60) }} data-testid="refresh-header">
-          <KSpinner name="crescent" style={{ color: GREY }} />
+        <div className="kelbo-refresher-header" data-testid="refresh-header">
+          <KSpinner name="crescent" className="kelbo-refresher-spinner" />
         </div>
       )}
       {controller.showRefreshComplete && !controller.refreshing && (
-        <div style={{ ...rowStyle, height: h(60), pointerEvents: "none", color: GREY }}>
-          {pulls && <pulls.DoneMark color={GREY} />}
-          <span style={{ marginLeft: w(15) }}>{kitTexts.refresh_complete}</span>
+        <div className="kelbo-refresher-done">
+          {pulls && <pulls.DoneMark color={palette.grey500} />}
+          <span className="kelbo-refresher-done-text">{kitTexts.refresh_complete}</span>
         </div>
       )}
       {children}
       {controller.enablePullUp && showFooter && (
         <>
-          <div style={{ ...rowStyle, height: h(40), fontSize: sp(14) }} data-testid="refresh-footer">
+          <div className="kelbo-refresher-footer" data-testid="refresh-footer">
             {footerText(controller.loadStatus)}
           </div>
           {pulls && <pulls.PullUp controller={controller} disabled={controller.loadStatus === "noMore"} />}
@@ -110,10 +109,3 @@ export const KelboRefresher = observer(function KelboRefresher({
     </IonContent>
   );
 });
-
-const rowStyle = {
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  width: "100%",
-} as const;

@@ -2,9 +2,10 @@ import { chevronBack } from "ionicons/icons";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { S } from "../../i18n/s";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { h, palette, sp, w } from "../design_units";
+import { h, palette, w } from "../design_units";
 import { IonIcon } from "../ionic/icon";
 import { log } from "../trace";
+import "./kit.css";
 
 const popPage = () => KPageNavigator.getInstance().pop();
 
@@ -25,15 +26,9 @@ export function KelboPopButton({ color, backClickedCallBack }: { color?: string;
       type="button"
       aria-label={S.of().back_text}
       className="k-pop-button"
-      style={{ margin: `${w(10)} 0 ${w(10)} ${w(20)}` }}
       onClick={() => (backClickedCallBack ? backClickedCallBack() : popPage())}
     >
-      <img
-        src={BACK_ICON}
-        alt=""
-        className="k-pop-icon"
-        style={{ width: w(24), height: w(24), objectFit: "cover", ...(color ? tinted(color) : {}) }}
-      />
+      <img src={BACK_ICON} alt="" className="k-pop-icon" style={color ? tinted(color) : undefined} />
     </button>
   );
 }
@@ -59,21 +54,12 @@ export function KelboAppBar(props: KelboAppBarProps) {
       className="k-app-bar"
       style={{ height: h(44), background: props.backgroundColor ?? palette.white, color: props.foregroundColor }}
     >
-      <div style={{ width: leadingWidth, flex: "none", overflow: "hidden" }}>
+      <div className="k-app-bar-leading" style={{ width: leadingWidth }}>
         {props.leading ?? <KelboPopButton backClickedCallBack={props.backClickedCallBack} />}
       </div>
       <div className="k-app-bar-title">
         {props.title ?? (
-          <span
-            className="k-ellipsis"
-            style={{
-              fontSize: sp(18),
-              fontWeight: 700,
-              lineHeight: 1.411764705882353,
-              color: palette.grey900,
-              ...props.titleTextStyle,
-            }}
-          >
+          <span className="k-ellipsis k-app-bar-title-text" style={props.titleTextStyle}>
             {props.titleText ?? ""}
           </span>
         )}
@@ -121,15 +107,14 @@ export function CustomAppBar(props: CustomAppBarProps) {
   }, []);
   const chipHidden = detail !== undefined && detail.showVehicleStateName === "";
   return (
-    <div className="k-custom-app-bar" style={{ paddingTop: "env(safe-area-inset-top)" }}>
-      <div style={{ height: w(115), display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
-        <div style={{ display: "flex", flex: 1, minWidth: 0 }}>
-          <div style={{ width: w(46) }}>
+    <div className="k-custom-app-bar">
+      <div className="k-custom-app-bar-row">
+        <div className="k-custom-app-bar-start">
+          <div className="k-custom-app-bar-back-box">
             <button
               type="button"
               aria-label={S.of().back_text}
-              className="k-clear-btn"
-              style={{ fontSize: w(30), color: palette.text, padding: w(8) }}
+              className="k-clear-btn k-bar-back"
               onClick={() => {
                 log("lib/widgets/custom_app_bar/custom_app_bar/_CustomAppBarState/build/onPressed/back");
                 props.onBack();
@@ -142,32 +127,16 @@ export function CustomAppBar(props: CustomAppBarProps) {
             src="assets/images/express.png"
             alt=""
             data-testid="k-custom-app-bar-van"
-            style={{ width: w(72), height: w(60), objectFit: "cover", flex: "none" }}
+            className="k-custom-app-bar-van"
           />
-          <div
-            style={{
-              display: "flex",
-              flexDirection: "column",
-              justifyContent: "center",
-              minWidth: 0,
-              alignSelf: "center",
-            }}
-          >
-            <span style={{ fontSize: w(13), color: palette.text }}>{props.caption}</span>
-            <span style={{ fontSize: w(20), fontWeight: 500, color: palette.text }}>{props.title}</span>
+          <div className="k-custom-app-bar-texts">
+            <span className="k-custom-app-bar-caption">{props.caption}</span>
+            <span className="k-custom-app-bar-title">{props.title}</span>
             {!chipHidden && (
               <span
                 data-testid="k-vehicle-chip"
-                className="k-text-m14"
-                style={{
-                  marginTop: w(4),
-                  padding: `${w(2)} ${w(12)}`,
-                  borderRadius: w(12),
-                  alignSelf: "flex-start",
-                  background: detail?.showVehicleStateColor,
-                  color: palette.black,
-                  minHeight: w(14),
-                }}
+                className="k-text-m14 k-vehicle-chip"
+                style={{ background: detail?.showVehicleStateColor }}
               >
                 {detail?.showVehicleStateName ?? ""}
               </span>
@@ -175,11 +144,10 @@ export function CustomAppBar(props: CustomAppBarProps) {
           </div>
         </div>
         {props.actionText !== undefined && (
-          <div style={{ width: w(72), height: w(32), margin: `${w(12)} ${w(12)} 0 0` }}>
+          <div className="k-custom-app-bar-action">
             <button
               type="button"
-              className="k-action-pill"
-              style={{ borderRadius: w(56), fontSize: w(13) }}
+              className="k-action-pill k-custom-app-bar-action-pill"
               onClick={() => {
                 log("lib/widgets/custom_app_bar/custom_app_bar/_CustomAppBarState/build/onPressed/action");
                 props.onAction?.();
@@ -196,12 +164,11 @@ export function CustomAppBar(props: CustomAppBarProps) {
 
 export function SimpleAppbar({ action }: { action?: ReactNode }) {
   return (
-    <div className="k-simple-app-bar" style={{ paddingTop: "env(safe-area-inset-top)", paddingRight: w(15) }}>
+    <div className="k-simple-app-bar">
       <button
         type="button"
         aria-label={S.of().back_text}
-        className="k-clear-btn"
-        style={{ fontSize: w(30), color: palette.text, padding: w(8) }}
+        className="k-clear-btn k-bar-back"
         onClick={() => {
           log("lib/widgets/simple_appbar/simple_appbar/SimpleAppbar/build/onPressed/back");
           popPage();

@@ -4,6 +4,7 @@ import { log, showToast } from "../trace";
 import { type GridLike, type OpenBox, toggleGrid } from "./grid_rules";
 import { CustomButton } from "./k_button";
 import { fillParams, uiText } from "./ui_texts";
+import "./kit.css";
 
 export type { GridLike, OpenBox } from "./grid_rules";
 
@@ -67,14 +68,7 @@ export function GridItem({ selected, label, onSelect }: { selected: boolean; lab
       type="button"
       className="k-grid-item"
       aria-pressed={selected}
-      style={{
-        width: w(48),
-        height: w(32),
-        marginRight: w(8),
-        borderRadius: w(8),
-        fontSize: sp(14),
-        ...(selected ? selectedLook : idleLook),
-      }}
+      style={selected ? selectedLook : idleLook}
       onClick={() => {
         log("lib/widgets/grid_list/grid_item/_GridItemState/build/onTap/onSelect", { msgContent: { label } });
         onSelect();
@@ -103,9 +97,7 @@ function TyperText({ lines }: { lines: string[] }) {
     return () => clearTimeout(t);
   }, [state, lines]);
   const line = lines[state.line % Math.max(1, lines.length)] ?? "";
-  return (
-    <div style={{ fontSize: sp(16), color: palette.black }}>{Array.from(line).slice(0, state.chars).join("")}</div>
-  );
+  return <div className="k-typer-text">{Array.from(line).slice(0, state.chars).join("")}</div>;
 }
 
 export interface ImageCardProps {
@@ -118,8 +110,8 @@ export interface ImageCardProps {
 
 export function ImageCard(props: ImageCardProps) {
   return (
-    <div className="k-image-card" style={{ paddingBottom: w(180) }}>
-      <img src={props.image} alt="" style={{ width: w(312), height: w(294), objectFit: "cover" }} />
+    <div className="k-image-card">
+      <img src={props.image} alt="" className="k-image-card-picture" />
       {props.animatedText !== undefined && typerText([props.animatedText])}
       {!props.hideButton && (
         <CustomButton

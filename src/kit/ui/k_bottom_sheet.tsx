@@ -1,10 +1,11 @@
 import { type ReactNode, useState } from "react";
-import { h, palette, sp, w } from "../design_units";
+import { palette } from "../design_units";
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from "../ionic/picker_parts";
 import { presentKitModal } from "./k_modal_host";
 import type { KitClose } from "./k_modal_options";
 import { dateOfSelection, daysInMonth, pickerYears } from "./picker_dates";
 import { kitDefaults } from "./ui_texts";
+import "./kit.css";
 
 export interface KBottomShowWidgetProps {
   title?: string;
@@ -18,27 +19,20 @@ export interface KBottomShowWidgetProps {
 /** The sheet frame: cancel, centred title and confirm above a divider and the body. */
 export function KBottomShowWidget(props: KBottomShowWidgetProps) {
   const button = (text: string, color: string, onPressed: () => void) => (
-    <button
-      type="button"
-      className="k-sheet-btn"
-      style={{ padding: w(10), fontSize: sp(14), color }}
-      onClick={onPressed}
-    >
+    <button type="button" className="k-sheet-btn" style={{ color }} onClick={onPressed}>
       {text}
     </button>
   );
   return (
     <div className="k-bottom-show">
-      <div className="k-bottom-show-header" style={{ padding: `${h(5)} 0` }}>
+      <div className="k-bottom-show-header">
         {button(props.cancelText ?? kitDefaults.cancel, palette.grey500, () => props.onClick(false))}
-        <div style={{ width: w(10) }} />
-        <div className="k-bottom-show-title k-ellipsis" style={{ fontSize: sp(16) }}>
-          {props.title ?? ""}
-        </div>
-        <div style={{ width: w(10) }} />
+        <div className="k-bottom-show-gap" />
+        <div className="k-bottom-show-title k-ellipsis">{props.title ?? ""}</div>
+        <div className="k-bottom-show-gap" />
         {button(props.confirmText ?? kitDefaults.confirm, "var(--ion-color-primary)", () => props.onClick(true))}
       </div>
-      <div style={{ height: 1, background: palette.grey100 }} />
+      <div className="k-bottom-show-line" />
       {props.child}
     </div>
   );

@@ -131,7 +131,7 @@ export const KCountLaunchWidget = forwardRef<KCountLaunchHandle, KCountLaunchWid
     const label = counting ? (props.countdownFormat ?? "%s s").replace("%s", String(countdown)) : props.text;
     return (
       <KButton
-        color="#E2F2F2"
+        color={palette.primaryWash}
         foregroundColor={palette.accent}
         adapter
         padding={props.padding ?? `${h(10)} ${w(15)}`}
@@ -208,7 +208,7 @@ export function KelboLoadingButton<T>(props: KelboLoadingButtonProps<T>) {
     <button
       type="button"
       className="k-loading-button"
-      style={{ width: w(props.width), height: h(props.height), borderRadius: w(4) }}
+      style={{ width: w(props.width), height: h(props.height) }}
       onClick={() => tap()}
       {...marks}
     >

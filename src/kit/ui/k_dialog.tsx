@@ -1,10 +1,11 @@
 import { type ReactNode, useState } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { h, sp, w } from "../design_units";
+import { w } from "../design_units";
 import { KButton } from "./k_button";
 import { presentKitModal } from "./k_modal_host";
 import type { KitClose, KitModalOptions } from "./k_modal_options";
 import { kitDefaults } from "./ui_texts";
+import "./kit.css";
 
 /** Which control closed the standard dialog; `rightBtn` is the confirmation. */
 export enum KDialogBtnType {
@@ -40,30 +41,25 @@ export function KShowWidget(props: KShowWidgetProps) {
   const landscape = typeof window !== "undefined" && window.innerWidth > window.innerHeight;
   const both = props.leftContent !== "" && props.rightContent !== "";
   return (
-    <div className="k-show-widget" style={{ padding: `${h(10)} ${w(15)}`, maxWidth: landscape ? w(350) : undefined }}>
+    <div className="k-show-widget" style={{ maxWidth: landscape ? w(350) : undefined }}>
       {props.showClose && (
         <button
           type="button"
           aria-label={screenText("a11y_close")}
           className="k-dialog-close"
-          style={{ fontSize: h(21) }}
           onClick={() => act(KDialogBtnType.closeBtn)}
         >
           ✕
         </button>
       )}
-      {props.title !== "" && (
-        <div className="k-dialog-title" style={{ fontSize: sp(18) }}>
-          {props.title}
-        </div>
-      )}
+      {props.title !== "" && <div className="k-dialog-title">{props.title}</div>}
       {props.body !== undefined && props.body !== null && (
         <>
-          <div style={{ height: h(20) }} />
+          <div className="k-dialog-gap" />
           <div className="k-dialog-body">{props.body}</div>
         </>
       )}
-      <div style={{ height: h(20) }} />
+      <div className="k-dialog-gap" />
       <div className="k-dialog-buttons">
         {props.leftContent !== "" && (
           <KButton
@@ -71,20 +67,20 @@ export function KShowWidget(props: KShowWidgetProps) {
             side="1px solid var(--ion-color-primary)"
             height={35}
             foregroundColor="var(--ion-color-primary)"
-            child={<span style={{ fontSize: sp(14) }}>{props.leftContent}</span>}
+            child={<span className="k-dialog-button-text">{props.leftContent}</span>}
             onPressed={() => {
               blurFocus();
               act(KDialogBtnType.leftBtn);
             }}
           />
         )}
-        {both && <div style={{ width: w(20), flex: "none" }} />}
+        {both && <div className="k-dialog-button-gap" />}
         {props.rightContent !== "" && (
           <KButton
             color={confirmEnabled ? "var(--ion-color-primary)" : "rgba(var(--ion-color-primary-rgb), 0.78)"}
             height={35}
             throttleMs={500}
-            child={<span style={{ fontSize: sp(14) }}>{props.rightContent}</span>}
+            child={<span className="k-dialog-button-text">{props.rightContent}</span>}
             onPressed={() => {
               blurFocus();
               act(KDialogBtnType.rightBtn);
@@ -92,7 +88,7 @@ export function KShowWidget(props: KShowWidgetProps) {
           />
         )}
       </div>
-      <div style={{ height: h(10) }} />
+      <div className="k-dialog-end" />
     </div>
   );
 }
@@ -122,9 +118,7 @@ export const KDialogUtils = {
         const body = options.builder ? (
           options.builder()
         ) : content === "" ? undefined : (
-          <div className="k-dialog-text" style={{ fontSize: sp(18) }}>
-            {content}
-          </div>
+          <div className="k-dialog-text">{content}</div>
         );
         const panel = (
           <KShowWidget

@@ -1,8 +1,9 @@
 import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { h, palette, sp, w } from "../design_units";
+import { palette, sp } from "../design_units";
 import { applyInputFilters, type InputFormatter } from "./text_limit";
 import { uiText } from "./ui_texts";
+import "./kit.css";
 
 export interface KClearTextFieldProps {
   onChanged?: (text: string) => void;
@@ -80,8 +81,7 @@ export const KClearTextField = forwardRef<KClearTextFieldHandle, KClearTextField
           <button
             type="button"
             aria-label={screenText("a11y_clear")}
-            className="k-clear-btn k-fade-in"
-            style={{ fontSize: w(15), margin: `0 ${w(10)}` }}
+            className="k-clear-btn k-fade-in k-input-clear"
             onClick={clearText}
           >
             ⓧ
@@ -137,15 +137,11 @@ export const KSearchBarWidget = forwardRef<KSearchBarHandle, KSearchBarWidgetPro
     };
     useImperativeHandle(ref, () => ({ setSearchText: change, getSearchText: () => textRef.current, clearText }));
     return (
-      <div
-        className="k-search-bar"
-        style={{ height: h(40), borderRadius: w(25), background: props.backgroundColor ?? "#F3F6FA" }}
-      >
-        {props.prefixIcon && <span style={{ margin: `0 ${w(10)}`, minWidth: w(20) }}>{props.prefixIcon}</span>}
+      <div className="k-search-bar" style={{ background: props.backgroundColor ?? palette.surfaceCool }}>
+        {props.prefixIcon && <span className="k-search-bar-prefix">{props.prefixIcon}</span>}
         <input
           ref={input}
-          className="k-input"
-          style={{ fontSize: sp(14), padding: `${h(10)} ${w(10)}`, ["--k-hint" as string]: palette.grey500 }}
+          className="k-input k-search-bar-input"
           placeholder={props.hintText}
           value={text}
           enterKeyHint="search"
@@ -156,14 +152,13 @@ export const KSearchBarWidget = forwardRef<KSearchBarHandle, KSearchBarWidgetPro
           <button
             type="button"
             aria-label={screenText("a11y_clear")}
-            className="k-clear-btn k-fade-in"
-            style={{ fontSize: w(15), minWidth: w(30), minHeight: h(30) }}
+            className="k-clear-btn k-fade-in k-search-bar-clear"
             onClick={clearText}
           >
             ✕
           </button>
         ) : (
-          <span style={{ width: w(30), flex: "none" }} />
+          <span className="k-search-bar-end" />
         )}
       </div>
     );
@@ -184,19 +179,10 @@ export function KelboSearchTextfield(props: KelboSearchTextfieldProps) {
   const [typed, setTyped] = useState("");
   const input = useRef<HTMLInputElement>(null);
   return (
-    <div
-      className="k-kelbo-search"
-      style={{
-        height: h(32),
-        background: props.backgroundColor ?? palette.white,
-        borderRadius: w(100),
-        border: `${w(0.5)} solid ${palette.grey400}29`,
-      }}
-    >
+    <div className="k-kelbo-search" style={{ background: props.backgroundColor ?? palette.white }}>
       <input
         ref={input}
-        className="k-input k-text-m15"
-        style={{ margin: `0 ${w(6)} 0 ${w(16)}`, ["--k-hint" as string]: palette.grey400 }}
+        className="k-input k-text-m15 k-kelbo-search-input"
         value={props.value}
         placeholder={props.hintText}
         onChange={(e) => {
@@ -208,8 +194,7 @@ export function KelboSearchTextfield(props: KelboSearchTextfieldProps) {
         <button
           type="button"
           aria-label={screenText("a11y_clear")}
-          className="k-clear-btn"
-          style={{ color: palette.grey400 }}
+          className="k-clear-btn k-kelbo-search-clear"
           onClick={() => {
             setTyped("");
             props.onChanged("");
@@ -221,8 +206,7 @@ export function KelboSearchTextfield(props: KelboSearchTextfieldProps) {
       )}
       <button
         type="button"
-        className="k-search-btn k-text-m15"
-        style={{ height: h(27), padding: `0 ${w(17)}`, borderRadius: w(100), marginRight: w(3) }}
+        className="k-search-btn k-text-m15 k-kelbo-search-button"
         onClick={() => {
           input.current?.blur();
           props.onSearch();
@@ -342,7 +326,7 @@ export function CustomCheckbox(props: CustomCheckboxProps) {
           fill={on ? (props.fillColor ?? palette.primary) : "none"}
           stroke={on ? (props.fillColor ?? palette.primary) : (props.offColor ?? palette.grey500)}
           strokeWidth={stroke}
-          style={{ transition: "fill 80ms" }}
+          className="k-checkbox-box"
         />
         <path
           d="M6 13 L11 17.5 L19 8.5"
@@ -352,7 +336,7 @@ export function CustomCheckbox(props: CustomCheckboxProps) {
           pathLength={1}
           strokeDasharray={1}
           strokeDashoffset={on ? 0 : 1}
-          style={{ transition: "stroke-dashoffset 120ms linear 80ms" }}
+          className="k-checkbox-tick"
         />
       </svg>
     </span>

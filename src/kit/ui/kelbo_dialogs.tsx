@@ -9,6 +9,7 @@ import { presentKitModal } from "./k_modal_host";
 import type { KitClose, KitModalOptions } from "./k_modal_options";
 import { useGuardedTap } from "./throttle";
 import { fillParams, uiText } from "./ui_texts";
+import "./kit.css";
 
 export enum KelboTipsDialogType {
   knownButton = "knownButton",
@@ -36,66 +37,22 @@ function KelboTipsDialog(props: KelboTipsDialogProps & { close: () => void }) {
   });
   const ensure = useGuardedTap(() => props.ensureButtonCallback?.(props.close));
   return (
-    <div
-      className="k-tips-card"
-      style={{ margin: `0 ${w(30)}`, borderRadius: w(8), padding: `${w(20)} ${w(22)} ${w(15)}` }}
-    >
-      {props.title && (
-        <div className="k-text-m15-500 k-center" style={{ color: palette.grey900 }}>
-          {props.title}
-        </div>
-      )}
-      {props.content && (
-        <div className="k-text-m15 k-center" style={{ marginTop: w(17), color: palette.textBody, lineHeight: 1.5 }}>
-          {props.content}
-        </div>
-      )}
+    <div className="k-tips-card k-tips-dialog">
+      {props.title && <div className="k-text-m15-500 k-center k-tips-title">{props.title}</div>}
+      {props.content && <div className="k-text-m15 k-center k-tips-content">{props.content}</div>}
       {props.contentWidget}
-      {props.subContent && (
-        <div
-          className="k-center"
-          style={{ marginTop: w(15), fontSize: w(16), fontWeight: 500, color: palette.textBody, lineHeight: 1.5 }}
-        >
-          {props.subContent}
-        </div>
-      )}
-      <div
-        style={{
-          marginTop: w(30),
-          display: "flex",
-          justifyContent: "center",
-          gap: props.type === KelboTipsDialogType.multiButton ? w(16) : 0,
-        }}
-      >
+      {props.subContent && <div className="k-center k-tips-sub-content">{props.subContent}</div>}
+      <div className="k-tips-buttons" style={{ gap: props.type === KelboTipsDialogType.multiButton ? w(16) : 0 }}>
         {props.type === KelboTipsDialogType.knownButton ? (
-          <button
-            type="button"
-            className="k-pill k-text-m15"
-            style={{
-              border: `${w(0.5)} solid ${palette.primary}`,
-              color: palette.primary,
-              padding: `${w(10)} ${w(38)}`,
-            }}
-            onClick={known}
-          >
+          <button type="button" className="k-pill k-text-m15 k-tips-known" onClick={known}>
             {uiText("route_reservation_success_dialog_button")}
           </button>
         ) : (
           <>
-            <button
-              type="button"
-              className="k-pill k-text-m15 k-grow"
-              style={{ border: `${w(0.5)} solid ${palette.grey600}`, color: palette.textBody, padding: `${w(10)} 0` }}
-              onClick={props.close}
-            >
+            <button type="button" className="k-pill k-text-m15 k-grow k-tips-cancel" onClick={props.close}>
               {props.cancelButtonTitle ?? uiText("cancel")}
             </button>
-            <button
-              type="button"
-              className="k-pill k-text-m15 k-grow"
-              style={{ background: palette.primary, border: "none", color: palette.white, padding: `${w(10)} 0` }}
-              onClick={ensure}
-            >
+            <button type="button" className="k-pill k-text-m15 k-grow k-tips-confirm" onClick={ensure}>
               {props.ensureButtonTitle ?? uiText("confirm")}
             </button>
           </>
@@ -147,20 +104,10 @@ export interface TipDialogProps {
 /** A card of fixed width with a header, a body and one or two pill buttons. */
 function TipDialog(props: TipDialogProps & { close: () => void }) {
   return (
-    <div className="k-base-dialog" style={{ width: w(312), borderRadius: w(16), padding: `${w(36)} 0 ${w(24)}` }}>
+    <div className="k-base-dialog k-tip-dialog">
       {props.title}
-      {props.content ?? (
-        <div className="k-center" style={{ fontSize: w(16), paddingBottom: w(32) }}>
-          {props.contentText}
-        </div>
-      )}
-      <div
-        style={{
-          display: "flex",
-          padding: `0 ${w(20)}`,
-          justifyContent: props.showOKButton ? "space-between" : "center",
-        }}
-      >
+      {props.content ?? <div className="k-center k-tip-dialog-text">{props.contentText}</div>}
+      <div className="k-tip-dialog-buttons" style={{ justifyContent: props.showOKButton ? "space-between" : "center" }}>
         <CustomButton
           width={120}
           height={44}
@@ -225,25 +172,13 @@ function ConfirmCard(props: {
   const yes = useGuardedTap(props.onYes);
   return (
     <div className="k-confirm-card" style={{ width: props.width, height: props.height }}>
-      <div className="k-center" style={{ margin: 24, fontSize: 16, color: palette.black }}>
-        {props.title}
-      </div>
+      <div className="k-center k-confirm-title">{props.title}</div>
       {props.body}
-      <div style={{ display: "flex", justifyContent: "space-between" }}>
-        <button
-          type="button"
-          className="k-confirm-btn"
-          style={{ border: "1px solid #CCCCCC", color: palette.black }}
-          onClick={props.onNo}
-        >
+      <div className="k-confirm-buttons">
+        <button type="button" className="k-confirm-btn k-confirm-no" onClick={props.onNo}>
           {props.noText}
         </button>
-        <button
-          type="button"
-          className="k-confirm-btn"
-          style={{ border: "none", background: palette.accent, color: palette.white }}
-          onClick={yes}
-        >
+        <button type="button" className="k-confirm-btn k-confirm-yes" onClick={yes}>
           {props.yesText}
         </button>
       </div>
@@ -286,9 +221,9 @@ function NewContactBody(props: {
   const [name, setName] = useState(props.name);
   const [phone, setPhone] = useState(props.contact);
   const row = (label: string, field: ReactNode, last: boolean) => (
-    <div style={{ display: "flex", alignItems: "center", marginBottom: last ? 0 : 16, maxHeight: 68 }}>
+    <div className="k-contact-row" style={{ marginBottom: last ? 0 : 16 }}>
       <span className="k-fill">{label}</span>
-      <span style={{ flex: 2 }}>{field}</span>
+      <span className="k-contact-field">{field}</span>
     </div>
   );
   return (
@@ -299,7 +234,7 @@ function NewContactBody(props: {
       yesText={uiText("confirm")}
       noText={uiText("cancel")}
       body={
-        <form style={{ padding: "8px 0" }} onSubmit={(e) => e.preventDefault()}>
+        <form className="k-contact-form" onSubmit={(e) => e.preventDefault()}>
           {row(
             uiText("name"),
             <input
@@ -380,35 +315,13 @@ export function showContactDialog(props: { title: string; items: ContactEntry[] 
   return presentKitModal<void>(
     (close) => (
       <div className="k-contact-dialog">
-        <div
-          style={{
-            width: w(250),
-            background: palette.white,
-            borderRadius: "16px 16px 0 0",
-            padding: `${w(20)} 0 ${w(8)}`,
-            fontSize: w(18),
-            textAlign: "center",
-          }}
-        >
-          {props.title}
-        </div>
-        <div
-          style={{
-            width: w(250),
-            boxSizing: "border-box",
-            background: palette.white,
-            borderRadius: "0 0 16px 16px",
-            minHeight: w(100),
-            maxHeight: w(345),
-            overflowY: "auto",
-            padding: `0 ${w(24)} ${w(20)}`,
-          }}
-        >
+        <div className="k-contact-dialog-title">{props.title}</div>
+        <div className="k-contact-dialog-list">
           {props.items.map((item, i) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: rows in order, names may repeat
               key={i}
-              style={{ display: "flex", justifyContent: "space-between", padding: `${w(4)} 0`, fontSize: w(15) }}
+              className="k-contact-dialog-row"
             >
               <span>{item.label}</span>
               <span>{item.id}</span>
@@ -418,8 +331,7 @@ export function showContactDialog(props: { title: string; items: ContactEntry[] 
         <button
           type="button"
           aria-label={screenText("a11y_close")}
-          className="k-round-close"
-          style={{ marginTop: w(24), width: w(28), height: w(28) }}
+          className="k-round-close k-contact-dialog-close"
           onClick={() => {
             log("lib/widgets/contact_dialog/contact_dialog/ContactDialog/build/onTap");
             close(undefined);
@@ -443,21 +355,12 @@ export function showPermissionDialog(props: {
 }): Promise<void> {
   return presentKitModal<void>(
     (close) => (
-      <div
-        style={{
-          background: palette.white,
-          borderRadius: w(12),
-          padding: `${w(12)} ${w(12)} 0`,
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "space-between",
-        }}
-      >
-        <div style={{ fontSize: w(16), fontWeight: 500, margin: `${w(12)} 0` }}>
+      <div className="k-permission-dialog">
+        <div className="k-permission-dialog-title">
           {fillParams(uiText("no_permission_hint"), { params: props.permissionName })}
         </div>
         <div className="k-center">{props.description}</div>
-        <div style={{ display: "flex", justifyContent: "space-between" }}>
+        <div className="k-permission-dialog-buttons">
           <button
             type="button"
             className="k-flat-btn"

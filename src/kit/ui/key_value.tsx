@@ -1,6 +1,7 @@
 import { type CSSProperties, Fragment, type ReactNode } from "react";
 import type { KPair } from "../../models/value_ext";
 import { palette, w } from "../design_units";
+import "./kit.css";
 
 /** The default look of a form row: a grey label and a dark value, 14 units. */
 export const KEY_STYLE: CSSProperties = { fontSize: w(14), fontWeight: 400, color: "#838383" };
@@ -48,7 +49,7 @@ export function KKeyValueListWidget({
   ...style
 }: { pairs: readonly KPair<string, string>[]; separator?: ReactNode } & KKeyValueStyle) {
   if (pairs.length === 0) return null;
-  const between = separator ?? <div style={{ height: w(13) }} />;
+  const between = separator ?? <div className="k-kv-gap" />;
   return (
     <div className="k-kv-list">
       {pairs.map((pair, index) => (
@@ -64,7 +65,7 @@ export function KKeyValueListWidget({
 
 /** A full-width rule, 1 unit of 0xFFECECEC by default, optionally indented at both ends. */
 export function KDivider({
-  color = "#ECECEC",
+  color = palette.divider,
   thickness = 1,
   indent = 0,
 }: {

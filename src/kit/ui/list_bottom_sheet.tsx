@@ -1,10 +1,10 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { screenText } from "../../i18n/screen_text";
-import { palette } from "../design_units";
 import { log } from "../trace";
 import { presentKitModal } from "./k_modal_host";
 import { KSpinner } from "./k_spinner";
 import { uiText } from "./ui_texts";
+import "./kit.css";
 
 /** One selectable entry of the app's pickers. */
 export interface DataItem<T = unknown> {
@@ -56,17 +56,14 @@ function ListSheet<E>({ spec, close }: { spec: ListBottomSheetSpec<E>; close: ()
   return (
     <div className="k-list-sheet">
       <div className="k-list-sheet-title">
-        <span className="k-ellipsis" style={{ flex: 1, fontSize: 16, fontWeight: 500 }}>
-          {spec.title}
-        </span>
+        <span className="k-ellipsis k-list-sheet-heading">{spec.title}</span>
         {typeof spec.operationButtonWidget === "function"
           ? spec.operationButtonWidget(close)
           : spec.operationButtonWidget}
         <button
           type="button"
           aria-label={screenText("a11y_close")}
-          className="k-clear-btn"
-          style={{ width: 20, height: 20, fontSize: 20, color: palette.text }}
+          className="k-clear-btn k-list-sheet-close"
           onClick={() => {
             log("lib/widgets_biz/stop/stop_select/_BottomSelectState/build/onPressed1/Icons.close");
             close();
@@ -75,7 +72,7 @@ function ListSheet<E>({ spec, close }: { spec: ListBottomSheetSpec<E>; close: ()
           ✕
         </button>
       </div>
-      {spec.tag && <div style={{ padding: "0 16px" }}>{spec.tag}</div>}
+      {spec.tag && <div className="k-list-sheet-tag">{spec.tag}</div>}
       <div className="k-list-sheet-body">
         {state.loading ? (
           <div className="k-list-sheet-center">

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { h, palette, sp, w } from "../design_units";
 import { uiText } from "./ui_texts";
+import "./kit.css";
 
 const KNOB = 48;
 const RETURN_MS = 300;
@@ -114,12 +115,7 @@ export function SlideWidget(props: SlideWidgetProps) {
           data-testid="k-slide-knob"
           style={{ left: w(offset), width: w(KNOB), borderRadius: radius }}
         >
-          <img
-            src="assets/images/car.png"
-            alt=""
-            data-testid="k-slide-car"
-            style={{ width: w(22), height: h(16), objectFit: "cover" }}
-          />
+          <img src="assets/images/car.png" alt="" data-testid="k-slide-car" className="k-slide-car" />
         </div>
       )}
       <span className="k-slide-label" style={{ fontSize: sp(14), color: offset > 10 ? "transparent" : palette.white }}>

@@ -73,10 +73,10 @@ export function StopRouteItem(props: StopRouteItemProps) {
   const indicator = props.indicatorWidth ?? 38;
   return (
     <div className="k-stop-route-item">
-      <div style={{ width: indicator, flex: "none", position: "relative" }}>
+      <div className="k-stop-route-indicator" style={{ width: indicator }}>
         <IndicatorPainter center={{ x: indicator / 2, y: height / 2 }} isFirst={props.isFirst} isLast={props.isLast} />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="k-stop-route-tile">
         <ExpansionTile
           title={props.title}
           trailing={props.trailing}

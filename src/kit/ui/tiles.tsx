@@ -39,8 +39,8 @@ export interface ListTileTheme {
 export const ListTileThemeContext = createContext<ListTileTheme>({});
 
 // The theme's colour scheme, seeded from the brand's cyan.
-export const ON_SURFACE = "#171D1E";
-export const ON_SURFACE_VARIANT = "#3F4949";
+export const ON_SURFACE = palette.onSurface;
+export const ON_SURFACE_VARIANT = palette.onSurfaceVariant;
 const PRIMARY = `var(--ion-color-primary, ${palette.primary})`;
 
 export interface ListTileProps {
@@ -193,10 +193,7 @@ export function ListTile(props: ListTileProps) {
       </span>
       {props.trailing !== undefined && (
         // The end keeps at least 32 free, the gap included, however narrow the element.
-        <span
-          className="k-tile-trailing"
-          style={{ ...sideStyle(layout.trailingY), minWidth: 32, paddingInlineStart: gap }}
-        >
+        <span className="k-tile-trailing" style={{ ...sideStyle(layout.trailingY), paddingInlineStart: gap }}>
           <span ref={refs.trailing} className="k-tile-trailing-box">
             {props.trailing}
           </span>
@@ -236,7 +233,7 @@ function TileText(props: {
     <span
       ref={props.box}
       className={props.className}
-      style={{ marginTop: props.top, fontSize: props.fontSize, color: props.color, transition: TEXT_FADE }}
+      style={{ marginTop: props.top, fontSize: props.fontSize, color: props.color }}
     >
       <span ref={props.probe} aria-hidden="true" className="k-tile-probe" />
       {props.children}

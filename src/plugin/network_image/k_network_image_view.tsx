@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { isEmptyText } from "../k_exceptions";
 import type { KImageAlignment, KImageFit, KNetworkImageOptions } from "./ik_network_image_plugin";
 import type { KImageCacheManager } from "./image_cache_manager";
+import "./network_image.css";
 
 const OBJECT_FIT: Record<KImageFit, CSSProperties["objectFit"]> = {
   fitWidth: "contain",
@@ -68,7 +69,6 @@ export function KNetworkImageView({
   if (shown.state === "failed") return <>{(errorBuilder ?? defaultErrorView)()}</>;
   if (shown.state === "loading") return <>{placeholder ?? null}</>;
   const style: CSSProperties = {
-    display: "block",
     width,
     height: fit === "fitWidth" ? (height ?? "auto") : (height ?? "100%"),
     objectFit: OBJECT_FIT[fit],
@@ -78,6 +78,7 @@ export function KNetworkImageView({
     <img
       src={shown.state === "cached" ? shown.src : url}
       alt=""
+      className="k-network-image"
       style={style}
       onError={() => setShown({ state: "failed" })}
     />

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { RemoteS } from "../../i18n/s";
+import { palette } from "../../kit/design_units";
 import { useGuardedTap } from "../../kit/ui/throttle";
 import { ControlChannel } from "../control/control_channel";
 import type { RCPageStateProvider } from "./rc_page_state_provider";
@@ -65,12 +66,12 @@ export const ActionBar = observer(function ActionBar(props: {
   const s = RemoteS.of();
   const supervised = state.monitorControlOperator !== null;
   const toggle = useGuardedTap(() => page.toggleTakeover(), { timeout: BUTTON_GUARD_MS });
-  const takeoverColor = supervised ? "rgba(255,255,255,0.2)" : state.inControl ? "#36C8D7" : "white";
+  const takeoverColor = supervised ? "rgba(255,255,255,0.2)" : state.inControl ? palette.controlCyan : palette.white;
   return (
     <div className="k-action-bar">
       <div className="k-action-group k-action-left">
         {state.inControl ? (
-          <span style={{ width: 32 }} />
+          <span className="k-action-spacer" />
         ) : (
           <ActionButton
             icon="assets/images/control/ic_back.svg"
@@ -118,11 +119,11 @@ export const VehicleNameLine = observer(function VehicleNameLine(props: { page: 
   const state = page.stateProvider;
   const channel = page.rcContext.channel;
   const icon = channel === ControlChannel.wifi ? "wifi-icon" : channel === ControlChannel.ble ? "ble-icon" : "4G-icon";
-  const dot = state.online === null ? "transparent" : state.online ? "#79FF21" : "red";
+  const dot = state.online === null ? "transparent" : state.online ? palette.onlineGreen : "red";
   return (
     <div className="k-vehicle-name-line" data-testid="vehicle-name-line">
-      <img src={`assets/images/control/${icon}.svg`} alt={channel} style={{ width: 17 }} />
-      <span style={{ color: state.inSuper ? "#FF4D4F" : "white" }}>{page.rcContext.vehicleName}</span>
+      <img src={`assets/images/control/${icon}.svg`} alt={channel} className="k-vehicle-channel-icon" />
+      <span style={{ color: state.inSuper ? palette.alertRed : palette.white }}>{page.rcContext.vehicleName}</span>
       <span className="k-online-dot" data-online={String(state.online)} style={{ background: dot }} />
     </div>
   );

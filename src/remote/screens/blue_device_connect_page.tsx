@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { RemoteS } from "../../i18n/s";
+import { palette } from "../../kit/design_units";
 import { printLogError, printLogInfo } from "../../log/logging_functions";
 import { type BleScanResult, GATEWAY_CHARACTERISTIC_UUID, GATEWAY_SERVICE_UUID } from "../../plugin/ble/ble_central";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { useRouteArgs } from "../../plugin/navigator/use_route_arguments";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { BluetoothUtil } from "../ble/bluetooth_util";
 import { BleRCContext } from "../channel/rc_context";
@@ -17,7 +18,11 @@ const TAG = "BlueDeviceConnectPage";
 
 type Phase = "connecting" | "connected" | "disconnected";
 
-const PHASE_COLOR: Record<Phase, string> = { connecting: "#FA9A0B", connected: "#3EDC2C", disconnected: "#EB3232" };
+const PHASE_COLOR: Record<Phase, string> = {
+  connecting: palette.signalAmber,
+  connected: palette.signalGreen,
+  disconnected: palette.signalRed,
+};
 
 /** Gives up on the device: disconnects it, scans again and goes back to the list. */
 async function giveUp(remoteId: string, text: string) {
@@ -93,7 +98,7 @@ async function connect(result: BleScanResult, setPhase: (phase: Phase) => void, 
 }
 
 const BlueDeviceConnectPage = observer(function BlueDeviceConnectPage() {
-  const result = useRouteArguments<BleScanResult>().extra;
+  const result = useRouteArgs("/bluetoothConnect").extra;
   const [phase, setPhase] = useState<Phase>("connecting");
   const s = RemoteS.of();
   useEffect(() => {
@@ -122,12 +127,12 @@ const BlueDeviceConnectPage = observer(function BlueDeviceConnectPage() {
   };
   return (
     <div className="k-mode-page" data-testid="blue-connect-page" data-phase={phase}>
-      <div className="k-mode-bar" style={{ background: "white" }}>
+      <div className="k-mode-bar k-blue-connect-bar">
         <button type="button" className="k-mode-home" aria-label={s.control_back_text} onClick={back}>
-          <img src="assets/images/control/ic_back.svg" alt="" style={{ filter: "invert(1)" }} />
+          <img src="assets/images/control/ic_back.svg" alt="" className="k-blue-connect-back" />
         </button>
-        <span style={{ fontSize: 18, fontWeight: 700 }}>{s.control_device_connecting_text}</span>
-        <span style={{ width: 32 }} />
+        <span className="k-blue-connect-title">{s.control_device_connecting_text}</span>
+        <span className="k-blue-connect-end" />
       </div>
       <div className="k-blue-phase">
         <img src={`assets/images/control/blue_${phase}.svg`} alt="" />

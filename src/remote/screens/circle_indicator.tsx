@@ -1,3 +1,5 @@
+import { palette } from "../../kit/design_units";
+
 const START_DEG = -202.5;
 const SWEEP_DEG = 225;
 
@@ -47,11 +49,17 @@ export function CircleIndicator(props: {
     >
       <defs>
         <radialGradient id={gradient}>
-          <stop offset="0.1" stopColor="#00E5D8" stopOpacity="0" />
-          <stop offset="1" stopColor="#00E5D8" stopOpacity="1" />
+          <stop offset="0.1" stopColor={palette.gaugeCyan} stopOpacity="0" />
+          <stop offset="1" stopColor={palette.gaugeCyan} stopOpacity="1" />
         </radialGradient>
       </defs>
-      <path d={arc(c, c, r, START_DEG, SWEEP_DEG)} stroke="#41588A" strokeWidth={t} fill="none" strokeLinecap="round" />
+      <path
+        d={arc(c, c, r, START_DEG, SWEEP_DEG)}
+        stroke={palette.gaugeNavy}
+        strokeWidth={t}
+        fill="none"
+        strokeLinecap="round"
+      />
       {props.type === IndicatorType.progress && share > 0 && (
         <path
           d={arc(c, c, r, START_DEG, share * SWEEP_DEG)}

@@ -4,7 +4,7 @@ import { RemoteS } from "../../i18n/s";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { allowOrientations, onAppActiveChange } from "../../plugin/app_control/app_control";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useBackRefusal, useRouteArguments } from "../../plugin/navigator/use_route_arguments";
+import { useBackRefusal, useRouteArgs } from "../../plugin/navigator/use_route_arguments";
 import { setImmersiveSystemUi } from "../../plugin/system_ui/system_ui";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import type { RCContext } from "../channel/rc_context";
@@ -59,7 +59,7 @@ function stickSide(): number {
 
 /** Drives one van by hand, in landscape; the system back never leaves it. */
 const ControlPage = observer(function ControlPage() {
-  const [context, autoTakeover] = useRouteArguments<ControlArgs>().extra ?? [];
+  const [context, autoTakeover] = useRouteArgs("/control").extra ?? [];
   if (!context) throw new Error("the control page needs a van and a channel");
   const model = usePageViewModel(() => new ControlPageModel(context, autoTakeover === true));
   const page = model.page;

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from "react";
+import { palette } from "../../kit/design_units";
 import { KHapticsUtil } from "../../plugin/haptics/k_haptics";
 import { ControlS } from "../control/control_texts";
 import { JoyStickMode } from "../control/joy_stick_mode";
 
-const PRESS_COLOR = "#36C8D7";
+const PRESS_COLOR = palette.controlCyan;
 const PRESS_MS = 100;
 
 export interface JoystickProps {

@@ -101,9 +101,7 @@ function BlueScanEmpty() {
   const padding = useShortScreen() ? 40 : 100;
   return (
     <div className="k-blue-view" data-testid="blue-empty">
-      <div className="k-blue-view-title" style={{ color: "#EB3232" }}>
-        {s.control_search_no_device_text}
-      </div>
+      <div className="k-blue-view-title k-blue-empty-title">{s.control_search_no_device_text}</div>
       <div className="k-blue-view-line">{s.control_search_device_retry_text}</div>
       <span className="k-blue-empty-ring" style={{ padding: `calc(var(--du) * ${padding})` }}>
         <img src="assets/images/control/no_device_icon.svg" alt="" />
@@ -202,12 +200,7 @@ export const PageBluetooth = observer(function PageBluetooth() {
       <img className="k-mobile-banner" src="assets/images/control/bluetooth_banner.svg" alt="" />
       <div className="k-blue-bar">
         {manager.isScanning && (
-          <span
-            className="k-mode-spinner"
-            style={{ margin: 0 }}
-            role="progressbar"
-            aria-label={RemoteS.of().control_loading_text}
-          />
+          <span className="k-mode-spinner" role="progressbar" aria-label={RemoteS.of().control_loading_text} />
         )}
         <button type="button" className="k-blue-rescan" onClick={rescan}>
           {s.control_scan_again_text}

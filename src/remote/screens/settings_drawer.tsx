@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { RemoteS } from "../../i18n/s";
-import { palette, w } from "../../kit/design_units";
+import { palette } from "../../kit/design_units";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { useGuardedTap } from "../../kit/ui/throttle";
@@ -68,8 +68,8 @@ function StyledButton(props: DrawerButtonProps & { background?: string }) {
       {...props}
       className="k-drawer-button"
       style={{
-        background: props.disabled ? palette.line : (props.background ?? "#07C5D1"),
-        color: props.disabled ? palette.grey500 : "white",
+        background: props.disabled ? palette.line : (props.background ?? palette.seedColor),
+        color: props.disabled ? palette.grey500 : palette.white,
       }}
     >
       {props.text}
@@ -84,8 +84,8 @@ function BigStyledButton(props: DrawerButtonProps & { bg?: string; path?: string
       {...props}
       className="k-drawer-round"
       style={{
-        background: props.disabled ? palette.line : (props.bg ?? "#FF4D4F"),
-        color: props.disabled ? palette.grey500 : "white",
+        background: props.disabled ? palette.line : (props.bg ?? palette.alertRed),
+        color: props.disabled ? palette.grey500 : palette.white,
       }}
     >
       <img src={props.path ?? "assets/images/control/ic_protect.svg"} alt="" />
@@ -135,47 +135,23 @@ function CollisionConfirm({
   const [hide, setHide] = useState(false);
   return (
     // Never taller than the screen: in landscape the longer (English) text scrolls and the buttons stay in view.
-    <div
-      className="k-tips-card"
-      style={{
-        width: w(358),
-        padding: w(20),
-        fontSize: w(14),
-        color: "#666",
-        maxHeight: "calc(100dvh - 24px)",
-        boxSizing: "border-box",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
-      <div style={{ overflowY: "auto", minHeight: 0, flex: "1 1 auto" }} data-testid="collision-text">
-        <div style={{ textAlign: "center", fontSize: w(16), fontWeight: 500, color: "black" }}>
-          {s.control_anti_collision_cancel_prompt_text}
-        </div>
+    <div className="k-tips-card k-collision-card">
+      <div className="k-collision-text" data-testid="collision-text">
+        <div className="k-collision-title">{s.control_anti_collision_cancel_prompt_text}</div>
         <p>{s.control_anti_collision_cancel_prompt_text_one}</p>
         <p>{s.control_anti_collision_cancel_prompt_text_two}</p>
         <p>{s.control_anti_collision_cancel_prompt_text_three}</p>
         <p>{s.control_anti_collision_cancel_prompt_text_four}</p>
-        <label style={{ display: "flex", gap: w(8), alignItems: "center" }}>
+        <label className="k-collision-notice">
           <input type="checkbox" checked={hide} onChange={(e) => setHide(e.target.checked)} />
           {s.control_anti_collision_notice}
         </label>
       </div>
-      <div style={{ display: "flex", gap: w(12), marginTop: w(16), flex: "none" }}>
-        <button
-          type="button"
-          className="k-pill"
-          style={{ height: w(40), padding: `0 ${w(16)}` }}
-          onClick={() => close(null)}
-        >
+      <div className="k-collision-buttons">
+        <button type="button" className="k-pill k-collision-cancel" onClick={() => close(null)}>
           {s.control_cancel_text}
         </button>
-        <button
-          type="button"
-          className="k-pill k-grow"
-          style={{ height: w(40), background: "#07C5D1", color: "white", border: "none" }}
-          onClick={() => close(hide)}
-        >
+        <button type="button" className="k-pill k-grow k-collision-confirm" onClick={() => close(hide)}>
           {s.control_confirm_text}
         </button>
       </div>
@@ -240,7 +216,7 @@ export const SettingsDrawer = observer(function SettingsDrawer(props: {
       <BigStyledButton
         testId="drawer-lights"
         text={lightsText}
-        bg="#07BCC9"
+        bg={palette.controlTeal}
         path="assets/images/control/ic_light.svg"
         disabled={out}
         hint={hint}
@@ -256,7 +232,7 @@ export const SettingsDrawer = observer(function SettingsDrawer(props: {
           <StyledButton
             testId="drawer-collision"
             text={collisionText}
-            background="#FF4D4F"
+            background={palette.alertRed}
             disabled={out}
             hint={hint}
             onTap={collision}

@@ -1,4 +1,4 @@
-import { palette, sp } from "../../design_units";
+import { palette } from "../../design_units";
 import { CustomAppBar, KelboAppBar, SimpleAppbar } from "../app_bars";
 import { uiLanguage } from "../ui_texts";
 
@@ -6,7 +6,7 @@ const L = (en: string, cn: string) => (uiLanguage() === "zh" ? cn : en);
 
 export function AppBarsDemo() {
   return (
-    <div style={{ background: palette.white, fontSize: sp(12) }}>
+    <div className="k-gallery-bars">
       <KelboAppBar
         titleText={L("Settings", "设置")}
         backClickedCallBack={() => {}}

@@ -1,6 +1,6 @@
 import { IonApp, IonContent } from "@ionic/react";
 import { type ReactNode, useRef, useState } from "react";
-import { palette, sp, w } from "../../design_units";
+import { palette, w } from "../../design_units";
 import { KPage } from "../../page/k_page";
 import { KelboAppBar } from "../app_bars";
 import { ContractDivider, CustomSeparator, DottedLine } from "../dividers";
@@ -36,9 +36,9 @@ const L = (en: string, cn: string) => (zh() ? cn : en);
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section className="k-gallery-section" style={{ padding: `${w(10)} ${w(16)}` }}>
-      <h2 style={{ fontSize: sp(13), color: "#888", margin: `0 0 ${w(8)}` }}>{title}</h2>
-      <div style={{ display: "flex", flexDirection: "column", gap: w(8) }}>{children}</div>
+    <section className="k-gallery-section">
+      <h2 className="k-gallery-heading">{title}</h2>
+      <div className="k-gallery-items">{children}</div>
     </section>
   );
 }
@@ -69,12 +69,8 @@ export function KitGalleryPage() {
     <IonApp>
       <KPage>
         <KelboAppBar titleText={L("Kit gallery", "组件示例")} backClickedCallBack={() => show("back")} />
-        <IonContent style={{ ["--background" as string]: palette.background }}>
-          <div
-            data-testid="result"
-            className="k-gallery-result"
-            style={{ padding: `${w(6)} ${w(16)}`, fontSize: sp(13) }}
-          >
+        <IonContent className="k-gallery-content">
+          <div data-testid="result" className="k-gallery-result">
             {result}
           </div>
           <Section title={L("Buttons", "按钮")}>
@@ -84,7 +80,7 @@ export function KitGalleryPage() {
               child={L("Filled button", "填充按钮")}
               onPressed={() => show("KButton")}
             />
-            <div style={{ display: "flex", gap: w(8), alignItems: "center" }}>
+            <div className="k-gallery-row">
               <KButton
                 adapter
                 color={palette.primary}
@@ -112,7 +108,7 @@ export function KitGalleryPage() {
               textColor={palette.primary}
               radius={100}
             />
-            <div style={{ display: "flex", gap: w(8) }}>
+            <div className="k-gallery-pair">
               <CustomButton
                 width={120}
                 height={40}
@@ -131,7 +127,7 @@ export function KitGalleryPage() {
             </div>
           </Section>
           <Section title={L("Inputs", "输入")}>
-            <div style={{ background: palette.white, borderRadius: w(8) }}>
+            <div className="k-gallery-card">
               <KClearTextField
                 maxLength={6}
                 inputFormatters={[digitsOnly]}
@@ -148,10 +144,15 @@ export function KitGalleryPage() {
               onSearch={() => show(`find:${search}`)}
               hintText={L("Route name", "路线名称")}
             />
-            <div style={{ display: "flex", gap: w(16), alignItems: "center" }}>
+            <div className="k-gallery-row-wide">
               <KelboSwitch value={switchOn} label="Switch" onToggle={setSwitchOn} />
               <CustomCheckbox value={checked} onChanged={setChecked} />
-              <CustomCheckbox value={!checked} onChanged={(v) => setChecked(!v)} radius={2} fillColor="#52C41A" />
+              <CustomCheckbox
+                value={!checked}
+                onChanged={(v) => setChecked(!v)}
+                radius={2}
+                fillColor={palette.grassGreen}
+              />
             </div>
           </Section>
           <Section title={L("Dialogs and sheets", "弹窗与底部面板")}>
@@ -295,7 +296,7 @@ export function KitGalleryPage() {
                 setTimeout(reset, 300);
               }}
             />
-            <div data-testid="slide-count" style={{ fontSize: sp(12) }}>
+            <div data-testid="slide-count" className="k-gallery-count">
               {slides}
             </div>
             <SlideWidget width={240} height={48} disabled onSlideEnd={() => {}} />
@@ -306,10 +307,13 @@ export function KitGalleryPage() {
               onChange={setSelection}
               openBox={async () => !boxFailsRef.current}
             />
-            <div style={{ display: "flex", gap: w(6) }}>
-              <Tag label={L("Gate A", "A门")} color="#E2F2F2" closable onClose={() => show("tag")} />
-              <Tag label={L("A very long station name here", "一个非常非常长的站点名称示例")} color="#F3F6FA" />
-              <Tag color="#F3F6FA" />
+            <div className="k-gallery-chips">
+              <Tag label={L("Gate A", "A门")} color={palette.primaryWash} closable onClose={() => show("tag")} />
+              <Tag
+                label={L("A very long station name here", "一个非常非常长的站点名称示例")}
+                color={palette.surfaceCool}
+              />
+              <Tag color={palette.surfaceCool} />
             </div>
             <ExtendedWrap spacing={5} runSpacing={10}>
               {[
@@ -326,7 +330,7 @@ export function KitGalleryPage() {
                 "Chu Wei",
                 "Jiang",
               ].map((n) => (
-                <Tag key={n} label={n} color="#E2F2F2" />
+                <Tag key={n} label={n} color={palette.primaryWash} />
               ))}
             </ExtendedWrap>
             <Marquee
@@ -348,7 +352,7 @@ export function KitGalleryPage() {
               <ContractDivider color={palette.grey200} />
               <div data-testid="gallery-subtitle-tile">
                 <ListTile
-                  leading={<span style={{ fontSize: 24 }}>●</span>}
+                  leading={<span className="k-gallery-dot">●</span>}
                   title={L("Clear cache", "清除缓存")}
                   subtitle={L("12.5 MB", "12.5 MB")}
                   trailing="›"
@@ -388,7 +392,7 @@ export function KitGalleryPage() {
           </Section>
           <Section title={L("App bars and web page", "导航栏与网页")}>
             <AppBarsDemo />
-            <div style={{ display: "flex", gap: w(6) }}>
+            <div className="k-gallery-chips">
               <button type="button" onClick={() => setWeb("/assets/config/prod_cn.json")}>
                 {L("Web page", "网页")}
               </button>
@@ -400,7 +404,7 @@ export function KitGalleryPage() {
               </button>
             </div>
             {web !== null && (
-              <div style={{ height: w(120), background: palette.white }} data-testid="web-host">
+              <div className="k-gallery-web" data-testid="web-host">
                 <KWebViewHost
                   url={web.startsWith("/") ? `${window.location.origin}${web}` : web}
                   onPageFinish={(u) => show(`loaded:${u.startsWith("about:") ? u : new URL(u).pathname}`)}
@@ -408,7 +412,7 @@ export function KitGalleryPage() {
               </div>
             )}
           </Section>
-          <div style={{ height: w(40) }} />
+          <div className="k-gallery-end" />
         </IonContent>
       </KPage>
       <KToastHost />
