@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { palette } from "./design_units";
-import { type KTextStyleName, textStyleClass, textStyles } from "./text_styles";
+import { type KTextStyleName, TextStyleTheme, textStyleClass, textStyles } from "./text_styles";
 
 const SRC = join(import.meta.dirname, "..");
 const THEME = ["theme/app.css", "app/k_app.css"];
@@ -100,5 +100,31 @@ describe("the text styles", () => {
       });
     }
     expect([...classes.keys()].sort()).toEqual(names.map(textStyleClass).sort());
+  });
+
+  it("draw the app's styles the kit takes as classes as the app's tokens say", () => {
+    const sheet = readFileSync(join(SRC, "kit/ui/kit.css"), "utf8");
+    const rule = (name: string) =>
+      Object.fromEntries(
+        [...(new RegExp(`\\.${name}\\s*\\{([^}]*)\\}`).exec(sheet)?.[1] ?? "").matchAll(/([\w-]+):\s*([^;]+);/g)].map(
+          (d) => [d[1] as string, (d[2] as string).trim()],
+        ),
+      );
+    const asCss = (style: { fontSize?: unknown; fontWeight?: unknown; lineHeight?: unknown }) =>
+      Object.fromEntries(
+        Object.entries({
+          "font-size": style.fontSize,
+          "font-weight": style.fontWeight,
+          "line-height": style.lineHeight,
+        })
+          .filter(([, value]) => value !== undefined)
+          .map(([key, value]) => [key, String(value)]),
+      );
+    for (const [name, token] of [
+      ["k-text-m14", TextStyleTheme.M14_w400],
+      ["k-text-m15", TextStyleTheme.M15_w400],
+      ["k-text-m15-500", TextStyleTheme.M15_w500],
+    ] as const)
+      expect(rule(name), name).toEqual(asCss(token));
   });
 });

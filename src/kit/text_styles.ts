@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { palette, sp } from "./design_units";
 
 /** A text style of the design: one colour, a size in design units and a weight, and nothing else. */
@@ -34,3 +35,108 @@ export type KTextStyleName = keyof typeof textStyles;
 
 /** The class of a text style: `M14_w400` is `k-text-m14-w400`. */
 export const textStyleClass = (name: KTextStyleName): string => `k-text-${name.toLowerCase().replace("_", "-")}`;
+
+type Weight = 400 | 500 | 600 | 700 | undefined;
+
+// Weight 500 keeps the font's own line height; every other style sets it to 1.
+function appStyle(size: number, weight: Weight): CSSProperties {
+  return {
+    fontSize: sp(size),
+    ...(weight === undefined ? {} : { fontWeight: weight }),
+    ...(weight === 500 ? {} : { lineHeight: 1 }),
+  };
+}
+
+/**
+ * The app's text styles by size and weight; colour comes from the surrounding text. The kit's sheet draws the
+ * ones its components take as classes (`k-text-m14`, `k-text-m15`, `k-text-m15-500`), which a test keeps equal.
+ */
+export const TextStyleTheme = {
+  get M13() {
+    return appStyle(13, undefined);
+  },
+  get M14() {
+    return appStyle(14, undefined);
+  },
+  get M15() {
+    return appStyle(15, undefined);
+  },
+  get M16() {
+    return appStyle(16, undefined);
+  },
+  get M10_w400() {
+    return appStyle(10, 400);
+  },
+  get M11_w400() {
+    return appStyle(11, 400);
+  },
+  get M12_w400() {
+    return appStyle(12, 400);
+  },
+  get M13_w400() {
+    return appStyle(13, 400);
+  },
+  get M14_w400() {
+    return appStyle(14, 400);
+  },
+  get M15_w400() {
+    return appStyle(15, 400);
+  },
+  get M16_w400() {
+    return appStyle(16, 400);
+  },
+  get M17_w400() {
+    return appStyle(17, 400);
+  },
+  get M18_w400() {
+    return appStyle(18, 400);
+  },
+  get M20_w400() {
+    return appStyle(20, 400);
+  },
+  get M12_w500() {
+    return appStyle(12, 500);
+  },
+  get M14_w500() {
+    return appStyle(14, 500);
+  },
+  get M15_w500() {
+    return appStyle(15, 500);
+  },
+  get M16_w500() {
+    return appStyle(16, 500);
+  },
+  get M17_w500() {
+    return appStyle(17, 500);
+  },
+  get M18_w500() {
+    return appStyle(18, 500);
+  },
+  get M20_w500() {
+    return appStyle(20, 500);
+  },
+  get M12_w600() {
+    return appStyle(12, 600);
+  },
+  get M15_w600() {
+    return appStyle(15, 600);
+  },
+  get M18_w600() {
+    return appStyle(18, 600);
+  },
+  get M20_w600() {
+    return appStyle(20, 600);
+  },
+  get M10_bold() {
+    return appStyle(10, 700);
+  },
+  get M17_bold() {
+    return appStyle(17, 700);
+  },
+  get M18_bold() {
+    return appStyle(18, 700);
+  },
+  get M20_bold() {
+    return appStyle(20, 700);
+  },
+};
