@@ -70,6 +70,18 @@ beforeEach(() => stack.freshDay());
 
 afterEach(() => vi.restoreAllMocks());
 
+/** Resolves once the cloud has taken a fault for a request: the moment the request reached it, on no clock. */
+function cloudTakesFault(): Promise<void> {
+  const take = sim.store.takeFault.bind(sim.store);
+  return new Promise((resolve) => {
+    vi.spyOn(sim.store, "takeFault").mockImplementation((method, path) => {
+      const fault = take(method, path);
+      if (fault) resolve();
+      return fault;
+    });
+  });
+}
+
 describe("single-flight token refresh", () => {
   it.each([2, 10])("%i calls hitting an expired token share one refresh and are all repeated", async (count) => {
     await control("expire-tokens");
@@ -240,8 +252,10 @@ describe("what a caller of executeByCallback gets", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
       await control("fault", { path: "/app-server/net_probe/echo", delayMs: 1000, errorCode: "COM0035", times: 1 });
+      const held = cloudTakesFault();
       const late = net().executeByCallback(echo(), false, false, null, null);
-      await vi.waitFor(() => expect(sim.store.faults).toEqual([]), { interval: 1, timeout: 4000 });
+      await held;
+      expect(sim.store.faults).toEqual([]);
       await logIn();
       const current = users().syncUserInfo?.accessToken;
       await vi.advanceTimersByTimeAsync(1000);
