@@ -53,10 +53,6 @@ export class ControlPageModel {
     );
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
   /** After the first frame: the link watch, the idle minute, then the rights check and the takeover asked for. */
   async start(): Promise<void> {
     // Watched from here, not from the constructor: a render React throws away also makes a model, and that
