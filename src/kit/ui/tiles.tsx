@@ -38,9 +38,7 @@ export interface ListTileTheme {
 
 export const ListTileThemeContext = createContext<ListTileTheme>({});
 
-// The theme's colour scheme, seeded from the brand's cyan.
-export const ON_SURFACE = palette.onSurface;
-export const ON_SURFACE_VARIANT = palette.onSurfaceVariant;
+// The theme's primary, seeded from the brand's cyan; the tiles' text colours are the palette's scheme colours.
 const PRIMARY = `var(--ion-color-primary, ${palette.primary})`;
 
 export interface ListTileProps {
@@ -137,7 +135,7 @@ export function ListTile(props: ListTileProps) {
 
   const pad = props.contentPadding ?? {};
   const textColor = theme.textColor;
-  const iconColor = theme.iconColor ?? ON_SURFACE_VARIANT;
+  const iconColor = theme.iconColor ?? palette.onSurfaceVariant;
   const style: CSSProperties = {
     height: layout.height + (pad.top ?? 0) + (pad.bottom ?? 0),
     paddingTop: pad.top ?? 0,
@@ -151,7 +149,7 @@ export function ListTile(props: ListTileProps) {
   const sideStyle = (y: number): CSSProperties => ({
     marginTop: y,
     maxHeight: iconCap,
-    color: textColor ?? ON_SURFACE_VARIANT,
+    color: textColor ?? palette.onSurfaceVariant,
     ["--k-tile-icon-color" as string]: iconColor,
     fontSize: 11,
     transition: TEXT_FADE,
@@ -174,7 +172,7 @@ export function ListTile(props: ListTileProps) {
           className="k-tile-title"
           top={layout.titleY}
           fontSize={dense ? 13 : 16}
-          color={textColor ?? ON_SURFACE}
+          color={textColor ?? palette.onSurface}
         >
           {props.title}
         </TileText>
@@ -185,7 +183,7 @@ export function ListTile(props: ListTileProps) {
             className="k-tile-subtitle"
             top={layout.subtitleY - layout.titleY - (measured?.titleHeight ?? 0)}
             fontSize={dense ? 12 : 14}
-            color={textColor ?? ON_SURFACE_VARIANT}
+            color={textColor ?? palette.onSurfaceVariant}
           >
             {props.subtitle}
           </TileText>
@@ -326,7 +324,7 @@ export function ExpansionTile(props: ExpansionTileProps) {
       }
     >
       <ListTileThemeContext.Provider
-        value={{ textColor: ON_SURFACE, iconColor: expanded ? PRIMARY : ON_SURFACE_VARIANT }}
+        value={{ textColor: palette.onSurface, iconColor: expanded ? PRIMARY : palette.onSurfaceVariant }}
       >
         <ListTile
           tileHeight={props.tileHeight}
