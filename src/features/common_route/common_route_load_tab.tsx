@@ -33,20 +33,20 @@ export function handleCommonRouteEvent(event: KAppEvent, args: CommonRouteLoadAr
   }
 }
 
+interface CommonRouteLoadTabProps extends CommonRouteLoadArgs {
+  departForm: (setShowCancel: (show: boolean) => void) => ReactNode;
+}
+
 /**
  * The loading page's common-route tab: the station's routes until an order is made from one, then the
  * departure form of that route. `departForm` is the route's departure form.
  */
-export const CommonRouteLoadTab = observer(function CommonRouteLoadTab(
-  props: CommonRouteLoadArgs & { departForm: (setShowCancel: (show: boolean) => void) => ReactNode },
-) {
+export const CommonRouteLoadTab = observer(function CommonRouteLoadTab(props: CommonRouteLoadTabProps) {
   useEventBus(null, (event) => handleCommonRouteEvent(event, props));
   return <FutureWidget future={() => loadCommonRoutes(props)} builder={() => <CommonRouteContent {...props} />} />;
 });
 
-const CommonRouteContent = observer(function CommonRouteContent(
-  props: CommonRouteLoadArgs & { departForm: (setShowCancel: (show: boolean) => void) => ReactNode },
-) {
+const CommonRouteContent = observer(function CommonRouteContent(props: CommonRouteLoadTabProps) {
   if (props.provider.dispatchId !== null) return <>{props.departForm(props.setShowCancel)}</>;
   return <CommonRouteList provider={props.provider} />;
 });

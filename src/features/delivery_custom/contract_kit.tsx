@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { w } from "../../kit/design_units";
 import { textStyles } from "../../kit/text_styles";
 import { cssColor, type IKContractStatus } from "./contract_status";
@@ -6,14 +6,6 @@ import "./delivery_custom.css";
 
 /** The contract screens' text styles: one colour, a size and a weight each (the kit's named styles). */
 export const KTextStyleTheme = textStyles;
-
-// A line tall enough that cutting it at its box keeps the descenders.
-export const oneLine: CSSProperties = {
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  lineHeight: 1.3,
-};
 
 /** The small coloured tag of a status; nothing for a member without a label. */
 export function KContractStatusTagWidget({ status }: { status: IKContractStatus }) {

@@ -4,8 +4,7 @@ import { KNetworkUtil } from "../../net/k_network_util";
 import { KBaseRequest, KHttpMethod, pathSegment } from "../../net/k_request";
 import { ObjectModel } from "../../net/k_response";
 import { isEmptyText } from "../../plugin/k_exceptions";
-import type { KCommonImageModel } from "../image_upload";
-import { isPlaceholder } from "../image_upload";
+import { isPlaceholder, type KCommonImageModel } from "../image_upload";
 import { KCustomDetailModel } from "./contract_models";
 
 const net = () => KNetworkUtil.getInstance("kelbo_business_delivery_custom");

@@ -7,9 +7,9 @@ import { palette } from "../../kit/design_units";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
-import type { KCardEntity } from "../kcard";
 import {
   KCardDisabledCardWidget,
+  type KCardEntity,
   KCardProvider,
   KCardUsableCardWidget,
   kCardBindingPageRoute,
