@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { ROUTE_NAMES } from "../src/app/route/route_names";
 import { mineTexts } from "../src/features/mine/mine_texts";
-import { AGREED, DEMO_VAN, logInToHome, popPage, REGION_ASKED } from "./app_state";
+import { AGREED, DEMO_VAN, logInToHome, popPage, pushNamed, REGION_ASKED } from "./app_state";
 import { expect, test } from "./fixtures";
 
 // An English phone walks every page, routed or opened through the page directory, and the home page's tabs; a
@@ -68,7 +68,6 @@ const PAGE_EXTRAS: Record<string, unknown> = {
 type NavigatorHook = {
   __kelboTest: {
     navigator: {
-      pushNamed(n: string, q?: unknown): void;
       pushPage(n: string, extra?: unknown): void;
       pageNames(): string[];
     };
@@ -130,10 +129,7 @@ test.describe("an English phone", () => {
 
     for (const name of ROUTE_NAMES) {
       if (OPENED_BY_CALLERS.has(name)) continue;
-      await page.evaluate(
-        ([route, query]) => (window as never as NavigatorHook).__kelboTest.navigator.pushNamed(route, query),
-        [name, QUERIES[name]] as const,
-      );
+      await pushNamed(page, name, QUERIES[name]);
       await expect(page.locator(".k-route").last()).toHaveAttribute("data-route", new RegExp(`^${name}(\\?|$)`));
       await look(name);
       await backHome();

@@ -1,13 +1,10 @@
 import type { Page } from "@playwright/test";
-import { AGREED, DEMO_VAN, logInToHome, openLoadThroughHook, REGION_ASKED } from "./app_state";
+import { AGREED, DEMO_VAN, logInToHome, openLoadThroughHook, pushNamed, REGION_ASKED } from "./app_state";
 import { expect, test } from "./fixtures";
 import { editor, stopSheet } from "./load_steps";
 
 // A read that fails says so in the user's language and offers its retry; it is never drawn as "nothing there".
 
-type Hooks = { __kelboTest: { navigator: { pushNamed(name: string, query?: Record<string, string>): void } } };
-const open = (page: Page, name: string, query?: Record<string, string>) =>
-  page.evaluate(([n, q]) => (window as never as Hooks).__kelboTest.navigator.pushNamed(n, q), [name, query] as const);
 const topRoute = (page: Page) => page.locator(".k-route").last();
 
 const LANGUAGES = [
@@ -32,19 +29,19 @@ for (const words of LANGUAGES) {
       },
       {
         name: "the loading records",
-        reach: (page: Page) => open(page, "/loadOrder"),
+        reach: (page: Page) => pushNamed(page, "/loadOrder"),
         service: "/business-server/order/my_send",
         read: (page: Page) => topRoute(page).getByTestId("load-records-empty"),
       },
       {
         name: "a group of route requests",
-        reach: (page: Page) => open(page, "/routeList", { organizationId: "1001", status: "unconfirmed" }),
+        reach: (page: Page) => pushNamed(page, "/routeList", { organizationId: "1001", status: "unconfirmed" }),
         service: "/app-server/routeMakeAppointment/list",
         read: (page: Page) => topRoute(page).getByTestId("reservation-card").first(),
       },
       {
         name: "a mileage order",
-        reach: (page: Page) => open(page, "/mileageOrderDetail", { orderId: "7001" }),
+        reach: (page: Page) => pushNamed(page, "/mileageOrderDetail", { orderId: "7001" }),
         service: "/app-server/routeDeliveryOrder/detail/*",
         read: (page: Page) => topRoute(page).getByTestId("mileage-order-detail").getByText(/RD\d+/),
       },
@@ -84,7 +81,7 @@ for (const words of LANGUAGES) {
     }) => {
       await cloud.control("fault", { path: "/admin-server/user/permissions", status: 502 });
       await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
-      await open(page, "/contract_delivery");
+      await pushNamed(page, "/contract_delivery");
       const error = topRoute(page).getByTestId("status-error");
       await expect(error).toContainText(words.failed);
       await cloud.control("faults/clear");

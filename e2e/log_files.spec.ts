@@ -1,4 +1,12 @@
-import { AGREED, demoUserEntry, REGION_ASKED, returningUserLog, seedLogFile, storedLogFile } from "./app_state";
+import {
+  AGREED,
+  demoUserEntry,
+  REGION_ASKED,
+  returningUserLog,
+  seedLogFile,
+  seedStorage,
+  storedLogFile,
+} from "./app_state";
 import { expect, test } from "./fixtures";
 
 const agreed = [
@@ -33,9 +41,7 @@ test("a returning user's launch sends from a large log only the entries written 
   await page.goto("/__sim/sms");
   await seedLogFile(page, "/EXTERNAL/app_log/latest.log", log.text);
   const stored = [...AGREED, REGION_ASKED, log.lastUploaded, await demoUserEntry(cloud.url)];
-  await page.addInitScript((pairs) => {
-    for (const [key, value] of pairs) localStorage.setItem(key, value);
-  }, stored);
+  await seedStorage(page, stored);
   await page.goto("/");
   await expect(page.getByTestId("home-scan")).toBeVisible();
   const sentTags = async () => {

@@ -1,18 +1,11 @@
 import type { Page } from "@playwright/test";
 import { ROUTE_NAMES } from "../src/app/route/route_names";
-import { DEMO_VAN, popPage } from "./app_state";
+import { DEMO_VAN, popPage, pushNamed } from "./app_state";
 import { expect } from "./fixtures";
 
 // Every page the app can open with the demo data, and how: the walks over all pages share it.
 
-type Hooks = {
-  __kelboTest: {
-    navigator: {
-      pushNamed(name: string, query?: Record<string, string>): void;
-      pushPage(name: string, args?: unknown): void;
-    };
-  };
-};
+type Hooks = { __kelboTest: { navigator: { pushPage(name: string, args?: unknown): void } } };
 
 // The start and home pages are the walk's own start; the control page opens on a channel its caller opened;
 // the pick-up list shows the orders its caller read, the routing wait the dispatch its caller sent, and a
@@ -78,10 +71,7 @@ export async function walkEveryPage(page: Page, visit: (name: string) => Promise
   };
   for (const name of ROUTE_NAMES) {
     if (OPENED_BY_CALLERS.has(name)) continue;
-    await page.evaluate(([n, q]) => (window as never as Hooks).__kelboTest.navigator.pushNamed(n, q), [
-      name,
-      QUERIES[name],
-    ] as const);
+    await pushNamed(page, name, QUERIES[name]);
     await settle(name);
   }
   for (const [name, args] of DIRECTORY_PAGES) {

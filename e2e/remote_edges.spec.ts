@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { requestCount, toast } from "./app_state";
+import { popPage, requestCount, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 import {
   bleState,
@@ -190,9 +190,7 @@ test.describe("leaving the control page", () => {
     await takeOver(page);
     await driveForwards(page, fingers, () => velocities(cloud));
     // A launch link takes the page's place, as the navigator does for it.
-    await page.evaluate(() =>
-      (window as never as { __kelboTest: { navigator: { pop(): void } } }).__kelboTest.navigator.pop(),
-    );
+    await popPage(page);
     await expect(page.getByTestId("control-page")).toHaveCount(0);
     await expect.poll(async () => (await remote(cloud)).openSockets).toBe(0);
     expect((await velocities(cloud)).at(-1)).toBe(0);

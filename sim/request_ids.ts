@@ -39,11 +39,14 @@ export function answeredOnce<R extends Reply>(
   };
 }
 
-/** A whole create endpoint, its own login check included, answered once per request id as above. */
+/**
+ * A whole create endpoint, its own login check included, answered once per request id as above; the handler
+ * gets the user that check found.
+ */
 export function createEndpoint<R extends Reply>(
   store: SimStore,
   endpoint: string,
-  handler: (req: SimRequest) => R,
+  handler: (req: SimRequest, user: SimUser) => R,
 ): (req: SimRequest) => R | Reply {
   return withUser(store, answeredOnce(store, endpoint, handler));
 }

@@ -304,22 +304,18 @@ export function register(router: SimRouter, { store, origin }: SimContext) {
   // Creates a company from the contract's data; its name is chosen here.
   router.post(
     "/app-server/vehicleDelivery/bindContractCorpNew",
-    createEndpoint(
-      store,
-      "/app-server/vehicleDelivery/bindContractCorpNew",
-      withUser(store, (req, user) => {
-        const { contact, phone, kdepartmentId, contractClientId } = fields(req);
-        const contract = byClientId(user, contractClientId);
-        if (!contract) return fail(NOT_FOUND, "合同不存在");
-        if (!contact || !phone) return fail(BAD_INPUT, "请填写公司负责人和联系电话");
-        if (!DEMO_AREAS.some((a) => a.id === Number(kdepartmentId))) return fail(BAD_INPUT, "区域不存在");
-        const id = state().nextCompanyId++;
-        const name = `${String(contact)}的公司${id}`;
-        state().companies.push({ organizationId: id, organizationName: name });
-        contract.contractOrganizationId = id;
-        return ok({ id, name });
-      }),
-    ),
+    createEndpoint(store, "/app-server/vehicleDelivery/bindContractCorpNew", (req, user) => {
+      const { contact, phone, kdepartmentId, contractClientId } = fields(req);
+      const contract = byClientId(user, contractClientId);
+      if (!contract) return fail(NOT_FOUND, "合同不存在");
+      if (!contact || !phone) return fail(BAD_INPUT, "请填写公司负责人和联系电话");
+      if (!DEMO_AREAS.some((a) => a.id === Number(kdepartmentId))) return fail(BAD_INPUT, "区域不存在");
+      const id = state().nextCompanyId++;
+      const name = `${String(contact)}的公司${id}`;
+      state().companies.push({ organizationId: id, organizationName: name });
+      contract.contractOrganizationId = id;
+      return ok({ id, name });
+    }),
   );
 
   const customOf = (user: SimUser, id: unknown) => {
@@ -373,29 +369,25 @@ export function register(router: SimRouter, { store, origin }: SimContext) {
 
   router.post(
     "/app-server/vehicleLogistical/add",
-    createEndpoint(
-      store,
-      "/app-server/vehicleLogistical/add",
-      withUser(store, (req, user) => {
-        const custom = customOf(user, fields(req).customizeId);
-        if (!custom) return fail(NOT_FOUND, "合同不存在");
-        const order: SimDeliveryOrder = {
-          id: state().nextOrderId++,
-          deliveryId: custom.deliveryId,
-          customizeId: custom.id,
-          status: "CREATED",
-          logisticalOrganizationName: "",
-          logisticalNo: "",
-          logisticalContact: "",
-          expectArriveTime: "",
-          createTime: new Date(store.now()).toISOString().slice(0, 19).replace("T", " "),
-          deliveryItems: [],
-          logisticalImage: [],
-        };
-        state().orders.push(order);
-        return ok(order.id);
-      }),
-    ),
+    createEndpoint(store, "/app-server/vehicleLogistical/add", (req, user) => {
+      const custom = customOf(user, fields(req).customizeId);
+      if (!custom) return fail(NOT_FOUND, "合同不存在");
+      const order: SimDeliveryOrder = {
+        id: state().nextOrderId++,
+        deliveryId: custom.deliveryId,
+        customizeId: custom.id,
+        status: "CREATED",
+        logisticalOrganizationName: "",
+        logisticalNo: "",
+        logisticalContact: "",
+        expectArriveTime: "",
+        createTime: new Date(store.now()).toISOString().slice(0, 19).replace("T", " "),
+        deliveryItems: [],
+        logisticalImage: [],
+      };
+      state().orders.push(order);
+      return ok(order.id);
+    }),
   );
 
   router.delete(
@@ -448,23 +440,19 @@ export function register(router: SimRouter, { store, origin }: SimContext) {
 
   router.post(
     "/app-server/vehicleDeliveryItem/addCustomizeItem",
-    createEndpoint(
-      store,
-      "/app-server/vehicleDeliveryItem/addCustomizeItem",
-      withUser(store, (req, user) => {
-        const body = fields(req);
-        const order = orderOf(user, body.logisticalId);
-        if (order?.status !== "CREATED") return fail(BAD_INPUT, "交付单不可修改");
-        order.deliveryItems.push({
-          id: state().nextRowId++,
-          vehicleName: String(body.vehicleName ?? ""),
-          status: Number(body.status ?? 0),
-          expectCompleteCustomizeDate: String(body.expectCompleteCustomizeDate ?? ""),
-          fadadaSignTaskId: "",
-        });
-        return ok(true);
-      }),
-    ),
+    createEndpoint(store, "/app-server/vehicleDeliveryItem/addCustomizeItem", (req, user) => {
+      const body = fields(req);
+      const order = orderOf(user, body.logisticalId);
+      if (order?.status !== "CREATED") return fail(BAD_INPUT, "交付单不可修改");
+      order.deliveryItems.push({
+        id: state().nextRowId++,
+        vehicleName: String(body.vehicleName ?? ""),
+        status: Number(body.status ?? 0),
+        expectCompleteCustomizeDate: String(body.expectCompleteCustomizeDate ?? ""),
+        fadadaSignTaskId: "",
+      });
+      return ok(true);
+    }),
   );
 
   router.put(

@@ -179,31 +179,27 @@ export function register(router: SimRouter, { store }: SimContext) {
   // A booking must lie ahead and no later than a week after the van's due date.
   router.post(
     "/app-server/vehicleMaintenanceAppointment/appointMaintenance",
-    createEndpoint(
-      store,
-      "/app-server/vehicleMaintenanceAppointment/appointMaintenance",
-      withUser(store, (req) => {
-        const body = fields(req);
-        const van = store.data.vans.find((v) => String(v.id) === body.vehicleId);
-        if (!van || typeof body.vehicleId !== "string") return fail("COM0404", "车辆不存在");
-        const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(String(body.appointmentDate));
-        if (!match) return fail("COM0400", "预约时间格式错误");
-        const [, y, mo, d, h, mi, s] = match.map(Number);
-        const at = new Date(y, mo - 1, d, h, mi, s).getTime();
-        if (at <= store.now()) return fail("COM0400", "预约时间已过");
-        const due = maintenanceOf(store, van.name).planMaintainDatetime?.slice(0, 10) ?? "";
-        const [dy, dm, dd] = due.split("-").map(Number);
-        if (due !== "" && at >= new Date(dy, dm - 1, dd + 8).getTime()) return fail("COM0400", "预约时间超出范围");
-        requestLog(store, APPOINTMENTS_LOG).push(body);
-        const plan = maintenanceOf(store, van.name);
-        fleetState(store).maintenance.set(van.name, {
-          ...plan,
-          notifyFlag: false,
-          appointmentTime: String(body.appointmentDate),
-        });
-        return ok(true);
-      }),
-    ),
+    createEndpoint(store, "/app-server/vehicleMaintenanceAppointment/appointMaintenance", (req) => {
+      const body = fields(req);
+      const van = store.data.vans.find((v) => String(v.id) === body.vehicleId);
+      if (!van || typeof body.vehicleId !== "string") return fail("COM0404", "车辆不存在");
+      const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(String(body.appointmentDate));
+      if (!match) return fail("COM0400", "预约时间格式错误");
+      const [, y, mo, d, h, mi, s] = match.map(Number);
+      const at = new Date(y, mo - 1, d, h, mi, s).getTime();
+      if (at <= store.now()) return fail("COM0400", "预约时间已过");
+      const due = maintenanceOf(store, van.name).planMaintainDatetime?.slice(0, 10) ?? "";
+      const [dy, dm, dd] = due.split("-").map(Number);
+      if (due !== "" && at >= new Date(dy, dm - 1, dd + 8).getTime()) return fail("COM0400", "预约时间超出范围");
+      requestLog(store, APPOINTMENTS_LOG).push(body);
+      const plan = maintenanceOf(store, van.name);
+      fleetState(store).maintenance.set(van.name, {
+        ...plan,
+        notifyFlag: false,
+        appointmentTime: String(body.appointmentDate),
+      });
+      return ok(true);
+    }),
   );
 
   router.post("/__sim/fleet/log", () =>

@@ -37,27 +37,23 @@ export function register(router: SimRouter, { store }: SimContext) {
   // Departure: the van plans its route and sets off over the trip's targets.
   router.post(
     "/business-server/business/routing/add",
-    createEndpoint(
-      store,
-      "/business-server/business/routing/add",
-      withUser(store, (req, user) => {
-        const body = fields(req);
-        requestLog(store, ROUTING_LOG).push(body);
-        const van = vanOfUser(store, user, { name: String(body.vehicleName) });
-        if (isFailure(van)) return van;
-        if (!van.online) return fail("COM0040", "车辆离线");
-        if (van.businessStatus !== "IDLE" && van.businessStatus !== "WITHORDERS") {
-          return fail("BUS0409", "车辆正在执行任务");
-        }
-        const stopIds = new Set(store.data.stops.filter((s) => s.stationId === van.stationId).map((s) => s.id));
-        if (!validTargets(body, stopIds)) return fail("COM0400", "停靠点错误");
-        const dispatch = day().dispatchOf(van.name);
-        const goals = goalsOf(body);
-        if (!dispatch && (!goals || goals.length === 0)) return fail("COM0400", "没有目的地");
-        day().startTrip(van.name, goals);
-        return ok({ dispatchId: day().dispatchOf(van.name)?.id ?? null });
-      }),
-    ),
+    createEndpoint(store, "/business-server/business/routing/add", (req, user) => {
+      const body = fields(req);
+      requestLog(store, ROUTING_LOG).push(body);
+      const van = vanOfUser(store, user, { name: String(body.vehicleName) });
+      if (isFailure(van)) return van;
+      if (!van.online) return fail("COM0040", "车辆离线");
+      if (van.businessStatus !== "IDLE" && van.businessStatus !== "WITHORDERS") {
+        return fail("BUS0409", "车辆正在执行任务");
+      }
+      const stopIds = new Set(store.data.stops.filter((s) => s.stationId === van.stationId).map((s) => s.id));
+      if (!validTargets(body, stopIds)) return fail("COM0400", "停靠点错误");
+      const dispatch = day().dispatchOf(van.name);
+      const goals = goalsOf(body);
+      if (!dispatch && (!goals || goals.length === 0)) return fail("COM0400", "没有目的地");
+      day().startTrip(van.name, goals);
+      return ok({ dispatchId: day().dispatchOf(van.name)?.id ?? null });
+    }),
   );
 
   router.get(

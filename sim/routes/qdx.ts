@@ -363,79 +363,75 @@ export function register(router: SimRouter, { store, origin }: SimContext): void
   // A new order waits for its payment; the cards it names are held for it until then.
   router.post(
     "/app-server/qdxOrder/add",
-    createEndpoint(
-      store,
-      "/app-server/qdxOrder/add",
-      withUser(store, (req, user) => {
-        const body = fields(req);
-        requestLog(store, ADD_LOG).push(body);
-        const lines = orderLinesOf(body.orderItems);
-        const cardNumbers = body.cardNumbers;
-        if (
-          typeof body.qdxTemplateItemId !== "string" ||
-          !/^\d+$/.test(body.qdxTemplateItemId) ||
-          !lines ||
-          !Array.isArray(cardNumbers) ||
-          cardNumbers.some((n) => typeof n !== "string")
-        ) {
-          return fail("COM0400", "参数错误");
-        }
-        const item = itemOf(Number(body.qdxTemplateItemId));
-        if (!item) return fail("QDX0404", "服务包不存在");
-        const today = new Date(store.now());
-        const orderLines: SimQdxLine[] = [];
-        for (const line of lines) {
-          const van = vanOf(line.vehicleName);
-          if (!van) return fail("QDX0404", "车辆不存在");
-          if (van.outwardModelTypeId !== item.outwardModelTypeId) return fail("QDX0400", "车辆车型与服务包不符");
-          const promotion = linePromotion(item, line);
-          if (promotion === undefined) return fail("QDX0400", "优惠活动不可用");
-          orderLines.push({
-            vehicleName: van.vehicleName,
-            vehicleNumber: van.vehicleNumber ?? undefined,
-            num: line.num,
-            orderAmount: item.price * line.num,
-            payAmount: linePay(item, line.num, promotion),
-            salesPromotionId: promotion?.id ?? null,
-            salesPromotionShortDescription: promotion?.shortDescription ?? "",
-            ...periodsAfter(van, item, line.num + extraPeriods(promotion ?? null), today),
-          });
-        }
-        const wanted = new Set(cardNumbers as string[]);
-        const cards = userCards(store, user.id).filter((c) => c.status === "WAIT_USE" && wanted.has(c.cardNumber));
-        if (cards.length !== wanted.size) return fail("CARD400", "所选K卡不可用");
-        const total = orderLines.reduce((sum, line) => sum + line.payAmount, 0);
-        const deduction = Math.min(
-          total,
-          cards.reduce((sum, c) => sum + c.cardAmount, 0),
-        );
-        const s = state();
-        const id = s.nextOrderId++;
-        const order: SimQdxOrder = {
-          id,
-          orderNumber: `QDX${id}`,
-          orderStatus: "CREATED",
-          period: item.period,
-          unit: item.unit,
-          price: item.price,
-          createUserId: user.id,
-          createTime: dateTime(today),
-          payTime: null,
-          payMethod: null,
-          payAmount: total - deduction,
-          cardDeductionAmount: deduction,
-          lines: orderLines,
-          cards,
-          templateItemId: item.id,
-        };
-        for (const card of cards) {
-          card.status = "BIND";
-          card.order = { id, orderNumber: order.orderNumber, createTime: order.createTime };
-        }
-        s.orders.push(order);
-        return ok(orderJson(order, user));
-      }),
-    ),
+    createEndpoint(store, "/app-server/qdxOrder/add", (req, user) => {
+      const body = fields(req);
+      requestLog(store, ADD_LOG).push(body);
+      const lines = orderLinesOf(body.orderItems);
+      const cardNumbers = body.cardNumbers;
+      if (
+        typeof body.qdxTemplateItemId !== "string" ||
+        !/^\d+$/.test(body.qdxTemplateItemId) ||
+        !lines ||
+        !Array.isArray(cardNumbers) ||
+        cardNumbers.some((n) => typeof n !== "string")
+      ) {
+        return fail("COM0400", "参数错误");
+      }
+      const item = itemOf(Number(body.qdxTemplateItemId));
+      if (!item) return fail("QDX0404", "服务包不存在");
+      const today = new Date(store.now());
+      const orderLines: SimQdxLine[] = [];
+      for (const line of lines) {
+        const van = vanOf(line.vehicleName);
+        if (!van) return fail("QDX0404", "车辆不存在");
+        if (van.outwardModelTypeId !== item.outwardModelTypeId) return fail("QDX0400", "车辆车型与服务包不符");
+        const promotion = linePromotion(item, line);
+        if (promotion === undefined) return fail("QDX0400", "优惠活动不可用");
+        orderLines.push({
+          vehicleName: van.vehicleName,
+          vehicleNumber: van.vehicleNumber ?? undefined,
+          num: line.num,
+          orderAmount: item.price * line.num,
+          payAmount: linePay(item, line.num, promotion),
+          salesPromotionId: promotion?.id ?? null,
+          salesPromotionShortDescription: promotion?.shortDescription ?? "",
+          ...periodsAfter(van, item, line.num + extraPeriods(promotion ?? null), today),
+        });
+      }
+      const wanted = new Set(cardNumbers as string[]);
+      const cards = userCards(store, user.id).filter((c) => c.status === "WAIT_USE" && wanted.has(c.cardNumber));
+      if (cards.length !== wanted.size) return fail("CARD400", "所选K卡不可用");
+      const total = orderLines.reduce((sum, line) => sum + line.payAmount, 0);
+      const deduction = Math.min(
+        total,
+        cards.reduce((sum, c) => sum + c.cardAmount, 0),
+      );
+      const s = state();
+      const id = s.nextOrderId++;
+      const order: SimQdxOrder = {
+        id,
+        orderNumber: `QDX${id}`,
+        orderStatus: "CREATED",
+        period: item.period,
+        unit: item.unit,
+        price: item.price,
+        createUserId: user.id,
+        createTime: dateTime(today),
+        payTime: null,
+        payMethod: null,
+        payAmount: total - deduction,
+        cardDeductionAmount: deduction,
+        lines: orderLines,
+        cards,
+        templateItemId: item.id,
+      };
+      for (const card of cards) {
+        card.status = "BIND";
+        card.order = { id, orderNumber: order.orderNumber, createTime: order.createTime };
+      }
+      s.orders.push(order);
+      return ok(orderJson(order, user));
+    }),
   );
 
   // The packages of a template for one van model; both ids are decimal numbers in the query.

@@ -457,21 +457,17 @@ export function register(router: SimRouter, { store, origin }: SimContext): void
   // The secret is never logged or answered back; a refusal may come without a message.
   router.post(
     "/app-server/userCardRelation/bindCard",
-    createEndpoint(
-      store,
-      "/app-server/userCardRelation/bindCard",
-      withUser(store, (req, user) => {
-        const secret = fields(req).secret;
-        if (typeof secret !== "string") return fail("COM0400", "参数错误");
-        if (secret === "9999888877776666") return { success: false, errorCode: "CARD500", message: null, data: null };
-        const state = purchase(store);
-        const card = state.secrets.get(secret);
-        if (!card) return fail("CARD404", "卡密错误，请核对后重新输入");
-        state.secrets.delete(secret);
-        state.cards.push({ ...card, id: state.nextCardId++, userId: user.id, bindTime: dateTimeText(store.now()) });
-        return ok(null);
-      }),
-    ),
+    createEndpoint(store, "/app-server/userCardRelation/bindCard", (req, user) => {
+      const secret = fields(req).secret;
+      if (typeof secret !== "string") return fail("COM0400", "参数错误");
+      if (secret === "9999888877776666") return { success: false, errorCode: "CARD500", message: null, data: null };
+      const state = purchase(store);
+      const card = state.secrets.get(secret);
+      if (!card) return fail("CARD404", "卡密错误，请核对后重新输入");
+      state.secrets.delete(secret);
+      state.cards.push({ ...card, id: state.nextCardId++, userId: user.id, bindTime: dateTimeText(store.now()) });
+      return ok(null);
+    }),
   );
   // A secret that was bound once is refused with the service's message.
   router.post("/__sim/kcard/secret", (req) => {
