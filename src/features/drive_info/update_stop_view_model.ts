@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, computed, makeObservable, observable } from "mobx";
 import { S } from "../../i18n/s";
 import { showToast } from "../../kit/trace";
 import type { StopModel } from "../../models/stop_models";
@@ -22,7 +22,8 @@ export function stopsMatching(stops: readonly StopModel[], text: string): StopMo
 /** The stops of the van's station, the one picked, and the move of it to where the van stands. */
 export class UpdateStopViewModel {
   stops: StopModel[] = [];
-  shownStops: StopModel[] = [];
+  /** The text last searched for; typing alone filters nothing until the search is sent. */
+  searched = "";
   selected: number | null = null;
   private readonly vehicleId: number | null;
   private readonly stationId: number | null;
@@ -32,12 +33,17 @@ export class UpdateStopViewModel {
     this.stationId = intParameter(query.stationId);
     makeObservable(this, {
       stops: observable.ref,
-      shownStops: observable.ref,
+      searched: observable,
+      shownStops: computed,
       selected: observable,
       showStops: action,
       search: action,
       select: action,
     });
+  }
+
+  get shownStops(): StopModel[] {
+    return stopsMatching(this.stops, this.searched);
   }
 
   get stationName(): string | null {
@@ -52,11 +58,11 @@ export class UpdateStopViewModel {
 
   showStops(all: StopModel[]): void {
     this.stops = all;
-    this.shownStops = all;
+    this.searched = "";
   }
 
   search(text: string): void {
-    this.shownStops = stopsMatching(this.stops, text);
+    this.searched = text;
   }
 
   select(stopId: number): void {

@@ -11,7 +11,6 @@ import { showPassByBottomSheet } from "./passby_sheet";
 import { loadNoStartCache, saveNoStartCache } from "./send_cache";
 import { noStartRefusal, noStartSendBody } from "./send_departure";
 import { DepartureFooter, FormRow, SendFormHead, SendStopRow, useSendDeparture } from "./send_form_parts";
-import "../load";
 
 const FILE = "lib/pages/send/no_start_send/NoStartSendState";
 const ROW_PX = 50;
