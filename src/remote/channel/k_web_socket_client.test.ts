@@ -8,6 +8,7 @@ const URL = "ws://127.0.0.1:1/client-server/controlApp/remoteControl/secret-toke
 
 /** A socket whose fate the test decides: it opens, fails to open, or closes later. */
 class FakeSocket implements KSocket {
+  constructor(readonly url: string) {}
   readyState = 0;
   onopen: KSocket["onopen"] = null;
   onmessage: KSocket["onmessage"] = null;
@@ -40,13 +41,13 @@ let toasts: string[];
 let overlays: string[];
 let closes: [number, string][];
 
-function client(onSocket: (s: FakeSocket) => void = (s) => queueMicrotask(() => s.fail())) {
+function client(onSocket: (s: FakeSocket) => void = (s) => queueMicrotask(() => s.fail()), address = () => URL) {
   return new KWebSocketClient(
     (code, reason) => closes.push([code, reason]),
     new Broadcast<KNetConnectionState>(),
-    URL,
-    () => {
-      const socket = new FakeSocket();
+    address,
+    (url) => {
+      const socket = new FakeSocket(url);
       sockets.push(socket);
       onSocket(socket);
       return socket;
@@ -105,6 +106,15 @@ describe("the gateway socket's reconnects", () => {
     expect(sockets).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1);
     expect(sockets).toHaveLength(3);
+  });
+
+  it("builds each attempt's address anew, so a token refreshed meanwhile is the one sent", async () => {
+    let token = "old";
+    const c = client(undefined, () => URL.replace("secret-token", token));
+    await c.connect();
+    token = "new";
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(sockets.map((s) => s.url.split("/").at(-2))).toEqual(["old", "new"]);
   });
 
   it("does not reconnect after a normal close, and hands its reason on", async () => {

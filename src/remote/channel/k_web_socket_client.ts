@@ -53,11 +53,14 @@ export class KWebSocketClient {
   private readonly reconnectTimers = new Set<ReturnType<typeof setTimeout>>();
   private openWaiters: ((opened: boolean) => void)[] = [];
   private disposed = false;
+  /** The address of the latest attempt, kept only to take it out of error texts. */
+  private lastUrl = "";
 
   constructor(
     private readonly onClose: (code: number, reason: string) => void,
     private readonly stateController: Broadcast<KNetConnectionState>,
-    private readonly url: string,
+    /** Asked again for every attempt: the address carries the token, which may have been refreshed since. */
+    private readonly address: () => string,
     private readonly createSocket: KSocketFactory = platformSocket,
     readonly reconnectDelayMs = RECONNECT_DELAY_MS,
   ) {}
@@ -74,7 +77,7 @@ export class KWebSocketClient {
   /** An error's text with the address taken out. */
   private safe(error: unknown): string {
     const text = error instanceof Error ? error.message : typeof error === "string" ? error : "socket error";
-    return text.split(this.url).join("[socket]");
+    return this.lastUrl ? text.split(this.lastUrl).join("[socket]") : text;
   }
 
   async connect(): Promise<void> {
@@ -123,7 +126,8 @@ export class KWebSocketClient {
     return new Promise((resolve, reject) => {
       let socket: KSocket;
       try {
-        socket = this.createSocket(this.url);
+        this.lastUrl = this.address();
+        socket = this.createSocket(this.lastUrl);
       } catch (error) {
         reject(error);
         return;

@@ -45,7 +45,7 @@ export class KWebSocketConnect {
     this.client = new KWebSocketClient(
       onClose,
       this.stateController,
-      remoteControlSocketUrl(vehicleName),
+      () => remoteControlSocketUrl(vehicleName),
       createSocket,
       reconnectDelayMs,
     );
