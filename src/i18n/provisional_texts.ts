@@ -31,6 +31,11 @@ export const screenProvisional = {
   upload_delete_label: ["Delete picture", "删除图片"],
   upload_image_label: ["Picture {0}", "图片 {0}"],
   pdf_downloading: ["Downloading: {0}%", "下载中:{0}%"],
+  // The control page's word that its channel is up yet the van gets nothing written to it.
+  control_commands_not_reaching: ["Commands are not reaching the vehicle", "指令无法送达车辆"],
+  // The gateway socket's states on the control page's status line.
+  control_socket_connecting: ["Connecting", "连接中"],
+  control_socket_disconnected: ["Disconnected", "已断开连接"],
   // What screen readers call the bar an embedded web page fills as it loads.
   web_page_loading: ["Loading the page", "页面加载中"],
   // What screen readers call the controls drawn as a picture or a sign alone.

@@ -188,9 +188,9 @@ export class BluetoothUtil {
   /**
    * Writes in pieces that fit the link, one frame after another per device, in the order the kind gives
    * (`LinkWriter`): a newer drive command replaces one still waiting, and a standstill or a reset goes ahead of
-   * everything waiting, so a slow link never delays the van's stop behind motion or status queries. A lost
-   * piece of a drive command is better followed by the next one than by silence: the van drops the broken
-   * frame and the command loop sends a fresh one.
+   * everything waiting, so a slow link never delays the van's stop behind motion or status queries. A frame
+   * the link refused rejects, and the frames after it are still tried: the van drops a broken frame, and the
+   * command loop sends a fresh one.
    */
   static deviceWrite(
     target: BleCharacteristicRef,
@@ -213,22 +213,17 @@ export class BluetoothUtil {
   private static async writeNow(target: BleCharacteristicRef, bytes: Uint8Array): Promise<void> {
     const started = Date.now();
     const central = KBleUtil.get();
-    let mtu: number;
-    try {
-      mtu = await BluetoothUtil.mtu(target.remoteId);
-    } catch (error) {
-      console.debug(`write failed: ${errorText(error)}`);
-      return;
-    }
+    const mtu = await BluetoothUtil.mtu(target.remoteId);
     // The pieces of one frame are handed over back to back, in order: the central keeps them in that order,
-    // and a link slow to carry each piece then costs a frame one piece's time, not three.
-    await Promise.all(
+    // and a link slow to carry each piece then costs a frame one piece's time, not three. Every piece is
+    // tried; one refused fails the frame, which the van then drops.
+    const outcomes = await Promise.allSettled(
       fragment(bytes.length, mtu).map(({ start, end }) =>
-        central
-          .writeWithoutResponse(target, bytes.subarray(start, end))
-          .catch((error) => console.debug(`write of bytes ${start}-${end} failed: ${errorText(error)}`)),
+        central.writeWithoutResponse(target, bytes.subarray(start, end)),
       ),
     );
+    const refused = outcomes.find((o) => o.status === "rejected");
+    if (refused) throw refused.reason;
     const now = Date.now();
     console.debug(`[write end] ${now}, ellapsed: ${now - started} `);
   }

@@ -71,13 +71,14 @@ describe("the frames waiting for a slow link", () => {
     expect(written).toEqual(expected);
   });
 
-  it("goes on after a failed write and resolves every frame", async () => {
+  it("rejects a write the link refused, and goes on with the next frame", async () => {
     const written: string[] = [];
     const writer = new LinkWriter<string>(async (frame) => {
       written.push(frame);
       if (frame === "bad") throw new Error("link lost");
     });
-    await Promise.all([writer.write("bad"), writer.write("next")]);
+    const outcomes = await Promise.allSettled([writer.write("bad"), writer.write("next")]);
+    expect(outcomes.map((o) => o.status)).toEqual(["rejected", "fulfilled"]);
     expect(written).toEqual(["bad", "next"]);
   });
 });

@@ -12,13 +12,14 @@ interface Waiting<F> {
   kind: BleWriteKind;
   frame: F;
   done: () => void;
+  failed: (error: unknown) => void;
 }
 
 /**
  * The frames waiting for one device's link. A frame is written whole before the next starts (at a small MTU
  * the pieces of two frames would otherwise interleave and the van could read neither); which frame goes next
  * follows the kinds above. A frame dropped for a newer one resolves as written: nobody waits on motion that
- * was never meant any more.
+ * was never meant any more. A write the link refused rejects: the van did not get it, and the caller must know.
  */
 export class LinkWriter<F = Uint8Array> {
   private readonly waiting: Waiting<F>[] = [];
@@ -32,8 +33,8 @@ export class LinkWriter<F = Uint8Array> {
   }
 
   write(frame: F, kind: BleWriteKind = BleWriteKind.ordinary): Promise<void> {
-    return new Promise((done) => {
-      const entry = { kind, frame, done };
+    return new Promise((done, failed) => {
+      const entry = { kind, frame, done, failed };
       if (kind !== BleWriteKind.ordinary) this.dropDrives();
       if (kind === BleWriteKind.urgent) {
         const after = this.waiting.findIndex((w) => w.kind !== BleWriteKind.urgent);
@@ -63,10 +64,10 @@ export class LinkWriter<F = Uint8Array> {
       for (let next = this.waiting.shift(); next; next = this.waiting.shift()) {
         try {
           await this.writeFrame(next.frame);
+          next.done();
         } catch (error) {
-          console.debug(`write failed: ${error instanceof Error ? error.message : String(error)}`);
+          next.failed(error);
         }
-        next.done();
       }
     } finally {
       this.writing = false;

@@ -202,6 +202,25 @@ describe("driving over BLE", () => {
     expect([control().holder, control().resets]).toEqual([null, 0]);
   });
 
+  it("says when the link refuses writes and when they go through again, and counts the silence meanwhile", async () => {
+    await answered(channel);
+    await channel.takeover();
+    const links: ChannelLink[] = [];
+    channel.linkEvents.listen((link) => links.push(link));
+    central.permissionGranted = false;
+    state.move({ speed: 0.5 });
+    channel.sendCommand(state);
+    await until(() => expect(links).toEqual([ChannelLink.refusing]));
+    for (let i = 0; i < 4; i++) await statusTick();
+    expect(channel.silentMs).toBeGreaterThanOrEqual(3 * BLE_STATUS_QUERY_MS);
+    expect(links).toEqual([ChannelLink.refusing]);
+    central.permissionGranted = true;
+    await statusTick();
+    await until(() => expect(links).toEqual([ChannelLink.refusing, ChannelLink.up]));
+    await until(() => expect(channel.silentMs).toBe(0));
+    expect(channel.channelUp).toBe(true);
+  });
+
   it("forgets the status queries' write times when the numbers start again, and keeps at most 300", async () => {
     const inside = channel as unknown as { sendTimes: Map<number, number>; queryStatus(): Promise<void> };
     await answered(channel);

@@ -65,6 +65,8 @@ export class BleRCCommunicator extends RCCommunicator {
   private queryWaiting = false;
   /** False once the device's link dropped; a BLE link is not brought back under the page. */
   private linkUp = true;
+  /** The link refused the latest write: nothing reaches the van until a write goes through again. */
+  private refusing = false;
   private firstAnswer = false;
   private lastBeam: boolean | null = null;
   /** The speed of the last drive command sent, m/s. */
@@ -129,6 +131,28 @@ export class BleRCCommunicator extends RCCommunicator {
     this.linkEvents.add(ChannelLink.lost);
   }
 
+  /**
+   * Tells the page when the link starts or stops refusing writes. A refused write counts like a link down: the
+   * sticks let go, and only a new touch drives once writes go through again.
+   */
+  private wrote(through: boolean) {
+    if (this.disposed || !this.linkUp || through !== this.refusing) return;
+    this.refusing = !through;
+    logAll(this.tag, through ? "writes go through again" : "the link refuses writes");
+    this.linkEvents.add(through ? ChannelLink.up : ChannelLink.refusing);
+  }
+
+  /** A write whose outcome the page hears of; it never rejects, so a caller may wait on it as it goes. */
+  private watchedWrite(bytes: Uint8Array, kind: BleWriteKind): Promise<void> {
+    return BluetoothUtil.deviceWrite(this.context.characteristic, bytes, kind).then(
+      () => this.wrote(true),
+      (error) => {
+        console.debug(`[sender] write refused: ${errorText(error)}`);
+        this.wrote(false);
+      },
+    );
+  }
+
   /** The next running number; status queries, drive commands and resets share one counter. */
   increasedSequnceNumber(): number {
     return this.sequence++;
@@ -162,12 +186,15 @@ export class BleRCCommunicator extends RCCommunicator {
     this.queryWaiting = true;
     const n = this.increasedSequnceNumber();
     const queued = Date.now();
+    this.asked();
     try {
       await BluetoothUtil.deviceWrite(this.context.characteristic, await this.frameOf(chassisSelectRequest(n)));
+      this.wrote(true);
       this.sendTimes.set(n, { queued, written: Date.now() });
       while (this.sendTimes.size > MAX_SEND_TIMES) this.sendTimes.delete(this.sendTimes.keys().next().value as number);
     } catch (error) {
       console.debug(`[heartbeat] ${errorText(error)}`);
+      this.wrote(false);
     } finally {
       this.queryWaiting = false;
     }
@@ -207,6 +234,7 @@ export class BleRCCommunicator extends RCCommunicator {
       const number = response.heartbeat?.requestSequenceNumber ?? -1;
       const sent = this.sendTimes.get(number);
       if (sent === undefined) throw new Error(`no status query numbered ${number}`);
+      this.answered();
       const status = response.response.case === "chassisStatus" ? response.response.value : undefined;
       // The wait for the link is one way and whole; the air time there and back is halved.
       this.vehicleEventStream.add({
@@ -275,7 +303,7 @@ export class BleRCCommunicator extends RCCommunicator {
         .then(() => this.frameOf(request))
         .then((bytes) => {
           printLogInfo(FRAME_TAG, `[sender] [frame] ${ByteUtil.intListToHex(bytes)}`);
-          this.lastWrite = BluetoothUtil.deviceWrite(this.context.characteristic, bytes, kind);
+          this.lastWrite = this.watchedWrite(bytes, kind);
         })
         .catch((error) => printLogError(FRAME_TAG, `[sender] ${errorText(error)}`));
     } catch (error) {

@@ -23,6 +23,8 @@ export enum ChannelLink {
   up = "up",
   /** Gone for now and being brought back: nothing drives meanwhile. */
   down = "down",
+  /** Up, but refusing what is written to it: nothing reaches the van, so nothing drives meanwhile. */
+  refusing = "refusing",
   /** Gone for good: the app no longer controls the van through it. */
   lost = "lost",
 }
@@ -65,6 +67,8 @@ export abstract class RCCommunicator {
   lostReason: string | null = null;
   latencySummary = "";
   protected disposed = false;
+  /** Since when the van owes an answer (to a status query or a command it echoes); null when it owes none. */
+  private unansweredSince: number | null = null;
   private rightsTimer: ReturnType<typeof setInterval> | null = null;
   private checking = false;
   private stopLatency: () => void = () => {};
@@ -185,6 +189,21 @@ export abstract class RCCommunicator {
   /** Whether the channel can carry a command now; one with no link of its own always can. */
   get channelUp(): boolean {
     return true;
+  }
+
+  /** The van was asked something it answers: the wait for that answer starts, unless one runs already. */
+  protected asked(): void {
+    this.unansweredSince ??= Date.now();
+  }
+
+  /** The van answered, or nothing is owed any more. */
+  protected answered(): void {
+    this.unansweredSince = null;
+  }
+
+  /** How long the van has kept its oldest owed answer back, ms; 0 when it owes none. */
+  get silentMs(): number {
+    return this.unansweredSince === null ? 0 : Date.now() - this.unansweredSince;
   }
 
   /** One drive command from the values of this moment. */

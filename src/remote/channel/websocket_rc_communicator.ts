@@ -107,6 +107,7 @@ export class WebsocketRCCommunicator extends RCCommunicator {
   override quitTakeover(options: QuitOptions = {}): Promise<boolean> {
     this.vehicleEvent.latency = null;
     this.vehicleEvent.vehicleLatency = null;
+    this.answered();
     this.vehicleEventStream.add(this.vehicleEvent);
     this.connStates.add("-");
     this.socketConnect?.closeConnect();
@@ -126,6 +127,8 @@ export class WebsocketRCCommunicator extends RCCommunicator {
       userName: KUserUtil.getInstance().syncUserInfo?.userName ?? null,
       sequenceNum: now,
     };
+    // The gateway echoes each command; one dropped while the socket is down is owed all the same.
+    this.asked();
     this.socketConnect?.publish(JSON.stringify(message));
   }
 
@@ -139,6 +142,7 @@ export class WebsocketRCCommunicator extends RCCommunicator {
       }
       if (typeof json.sequenceNum === "number" && Number.isInteger(json.sequenceNum)) {
         this.vehicleEvent.latency = Date.now() - json.sequenceNum;
+        this.answered();
       }
       const drivable = isJsonObject(json.drivablemap) ? json.drivablemap : {};
       if ("latency" in drivable) {

@@ -25,12 +25,16 @@ export class RCStateProvider {
   inControl = false;
   /** The channel is being brought back: the sticks do nothing meanwhile. */
   linkDown = false;
+  /** The channel is up but refuses what is written to it: commands do not reach the van. */
+  writesRefused = false;
   controlTooltipVisible = false;
   networkStatus = "-";
   beamOn = false;
   /** Collision avoidance is off. */
   inSuper = false;
   latency: number | null = null;
+  /** How long the van has kept an owed answer back, ms: the response time grows while no answer comes. */
+  silentMs = 0;
   vehicleLatency: number | null = null;
   /** Written by the control page as events come, without telling anyone. */
   vehicleLatencySyncStatus: string | null = null;
@@ -45,6 +49,8 @@ export class RCStateProvider {
       monitorControlOperator: observable,
       inControl: observable,
       linkDown: observable,
+      writesRefused: observable,
+      silentMs: observable,
       networkStatus: observable,
       beamOn: observable,
       inSuper: observable,
@@ -57,6 +63,7 @@ export class RCStateProvider {
       setLinkDown: action,
       setInSuper: action,
       setLatency: action,
+      setSilentMs: action,
       setVehicleLatency: action,
       setBeam: action,
       setOnline: action,
@@ -88,8 +95,10 @@ export class RCStateProvider {
     this.notify();
   }
 
-  setLinkDown(value: boolean): void {
+  /** `refused`: the link is there but takes no writes. */
+  setLinkDown(value: boolean, refused = false): void {
     this.linkDown = value;
+    this.writesRefused = value && refused;
     this.notify();
   }
 
@@ -106,6 +115,16 @@ export class RCStateProvider {
   setLatency(value: number | null): void {
     this.latency = value;
     this.notify();
+  }
+
+  /** Only drawn: the command loop reads nothing of it. */
+  setSilentMs(value: number): void {
+    this.silentMs = value;
+  }
+
+  /** The response time to show: the last one measured, or the wait for an owed answer once that is longer. */
+  get shownLatency(): number | null {
+    return this.silentMs > (this.latency ?? 0) ? this.silentMs : this.latency;
   }
 
   setVehicleLatency(value: number | null): void {

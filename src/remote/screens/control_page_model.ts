@@ -17,6 +17,8 @@ import { RCPageStateProvider } from "./rc_page_state_provider";
 export const IDLE_LOCK_MS = 60_000;
 export const LATENCY_QUIET_MS = 5_000;
 export const HINT_MS = 1_500;
+/** How often the wait for an owed answer is read into the shown response time. */
+export const SILENCE_READ_MS = 250;
 
 function isOperator(name: string | null | undefined): name is string {
   return name !== null && name !== undefined && name !== "" && name !== "null";
@@ -35,6 +37,7 @@ export class ControlPageModel {
   private idleTimer: ReturnType<typeof setInterval> | null = null;
   private latencyQuiet = false;
   private hintTimer: ReturnType<typeof setTimeout> | null = null;
+  private silenceTimer: ReturnType<typeof setInterval> | null = null;
   private readonly subscriptions: (() => void)[] = [];
   private disposed = false;
 
@@ -62,6 +65,14 @@ export class ControlPageModel {
         BluetoothUtil.onConnectionChange(this.context.bluetoothDevice.remoteId, (up) => {
           if (!up) void this.showSwitchedTo4GDialog();
         }),
+      );
+    }
+    // A measured response time comes only with an answer; without one the shown time would stand still at
+    // its last good value while nothing reaches the van.
+    if (!this.disposed && !this.silenceTimer) {
+      this.silenceTimer = setInterval(
+        () => this.page.stateProvider.setSilentMs(this.page.communicator.silentMs),
+        SILENCE_READ_MS,
       );
     }
     this.resetLockscreenCounter();
@@ -164,6 +175,7 @@ export class ControlPageModel {
     for (const off of this.subscriptions.splice(0)) off();
     if (this.idleTimer) clearInterval(this.idleTimer);
     if (this.hintTimer) clearTimeout(this.hintTimer);
+    if (this.silenceTimer) clearInterval(this.silenceTimer);
     this.page.dispose();
   }
 }

@@ -1,5 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { RemoteS } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
+import { connectionStateText, KNetConnectionState } from "../channel/k_web_socket_client";
 import { ControlChannel, controlChannelDisplay, controlChannelShowName } from "../control/control_channel";
 import { Global } from "../control/global";
 import { CircleIndicator, IndicatorType } from "./circle_indicator";
@@ -25,6 +27,20 @@ const RED_MS = 100;
 
 function latencyText(ms: number | null): string {
   return ms === null ? "N/A" : `${ms}ms`;
+}
+
+/** A channel's status as the user's language says it; texts of the peer's own ("-", a signal level) stay. */
+function statusText(text: string): string {
+  switch (text) {
+    case connectionStateText[KNetConnectionState.connected]:
+      return RemoteS.of().control_connected_text;
+    case connectionStateText[KNetConnectionState.connecting]:
+      return screenText("control_socket_connecting");
+    case connectionStateText[KNetConnectionState.disconnected]:
+      return screenText("control_socket_disconnected");
+    default:
+      return text;
+  }
 }
 
 /** The two sticks and the dials between them; input counts only while the app holds the van. */
@@ -102,7 +118,7 @@ export const ControlPanel = observer(function ControlPanel(props: {
     />
   );
 
-  const statusText = state.networkStatus;
+  const latency = state.shownLatency;
   const vehicleLine = channel === ControlChannel.cellular || channel === ControlChannel.ws;
   const sync = state.vehicleLatencySyncStatus;
   const vehicleValue =
@@ -134,10 +150,14 @@ export const ControlPanel = observer(function ControlPanel(props: {
     <div className="k-control-center" key="center">
       <div className="k-control-dials">{mirror ? [...dials].reverse() : dials}</div>
       <div className="k-control-line" data-testid="channel-status">
-        {controlChannelShowName(controlChannelDisplay[channel])}:{statusText}
+        {controlChannelShowName(controlChannelDisplay[channel])}:{statusText(state.networkStatus)}
       </div>
-      <div className="k-control-line" style={{ color: (state.latency ?? 0) >= RED_MS ? "red" : "white" }}>
-        {s.control_control_response_time_text(latencyText(state.latency))}
+      <div
+        className="k-control-line"
+        data-testid="response-time"
+        style={{ color: (latency ?? 0) >= RED_MS ? "red" : "white" }}
+      >
+        {s.control_control_response_time_text(latencyText(latency))}
       </div>
       {vehicleLine && (
         <div className="k-control-line" style={{ color: (state.vehicleLatency ?? 0) >= RED_MS ? "red" : "white" }}>
@@ -150,6 +170,11 @@ export const ControlPanel = observer(function ControlPanel(props: {
   return (
     <div className="k-control-panel" data-testid="control-panel">
       <div className="k-control-sticks">{row}</div>
+      {state.writesRefused && (
+        <div className="k-control-barrier" data-testid="commands-refused-notice" role="alert">
+          <div className="k-control-notice">{screenText("control_commands_not_reaching")}</div>
+        </div>
+      )}
       {state.monitorControlOperator !== null && (
         <div className="k-control-barrier" data-testid="operator-notice">
           <div className="k-control-notice">{s.control_user_control_prompt_text(state.monitorControlOperator)}</div>

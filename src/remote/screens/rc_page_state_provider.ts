@@ -192,9 +192,9 @@ export class RCPageStateProvider {
     const state = this.stateProvider;
     if (link === ChannelLink.lost) {
       void this.loseChannel();
-    } else if (link === ChannelLink.down) {
+    } else if (link === ChannelLink.down || link === ChannelLink.refusing) {
       if (state.inControl) state.move({ angle: 0, speed: 0 });
-      state.setLinkDown(true);
+      state.setLinkDown(true, link === ChannelLink.refusing);
     } else {
       state.setLinkDown(false);
     }
