@@ -27,10 +27,11 @@ const IONIC: Partial<Record<keyof typeof palette, string>> = {
 const propertyOf = (key: keyof typeof palette) =>
   IONIC[key] ?? `--k-${key.replace(/[A-Z]|\d+$/g, (part) => `-${part.toLowerCase()}`)}`;
 
-const sheets = (dir: string): string[] =>
+const sources = (dir: string): string[] =>
   readdirSync(join(SRC, dir), { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? sheets(join(dir, e.name)) : e.name.endsWith(".css") ? [join(dir, e.name)] : [],
+    e.isDirectory() ? sources(join(dir, e.name)) : [join(dir, e.name)],
   );
+const sheets = (dir: string): string[] => sources(dir).filter((file) => file.endsWith(".css"));
 
 describe("the theme", () => {
   it("declares each colour of the palette with the same value for the style sheets", () => {
@@ -44,6 +45,30 @@ describe("the theme", () => {
     const named = new Set((Object.keys(palette) as (keyof typeof palette)[]).map(propertyOf));
     const plain = [...declared()].filter(([name, value]) => /^--k-/.test(name) && /^#[0-9a-f]{6}$/.test(value));
     expect(plain.map(([name]) => name).filter((name) => !named.has(name) && name !== "--k-seed-color")).toEqual([]);
+  });
+
+  it("declares at the root every custom property of ours that a sheet or a component reads without a fallback", () => {
+    // Declared on some rule instead, a property reaches only the elements under that rule: elsewhere the read
+    // draws nothing, without a word.
+    const atRoot = new Set<string>();
+    for (const sheet of sheets(".")) {
+      const text = readFileSync(join(SRC, sheet), "utf8").replace(/\/\*[\s\S]*?\*\//g, "");
+      for (const rule of text.matchAll(/([^{}]*)\{([^{}]*)\}/g)) {
+        // The text before a rule may end a statement (an import) or open an at-rule block.
+        const selector = (rule[1] as string).split(/[;{]/).at(-1)?.trim() ?? "";
+        if (!/^(html)?:root$/.test(selector)) continue;
+        for (const d of (rule[2] as string).matchAll(/(--k-[\w-]+)\s*:/g)) atRoot.add(d[1] as string);
+      }
+    }
+    const readers = sources(".").filter((file) => /\.(css|tsx?)$/.test(file) && !file.endsWith(".test.ts"));
+    const unset = readers.flatMap((file) =>
+      [...readFileSync(join(SRC, file), "utf8").matchAll(/var\((--k-[\w-]+)\s*\)/g)]
+        .map((m) => m[1] as string)
+        .filter((name) => !atRoot.has(name))
+        .map((name) => `${file}: ${name}`),
+    );
+    expect(atRoot.size).toBeGreaterThan(50);
+    expect([...new Set(unset)]).toEqual([]);
   });
 
   it("leaves no style sheet writing a colour of the palette out instead of reading its property", () => {
