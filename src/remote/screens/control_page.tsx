@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { RemoteS } from "../../i18n/s";
+import { useCovered, usePortrait } from "../../kit/page/use_covered";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { allowOrientations, onAppActiveChange } from "../../plugin/app_control/app_control";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -35,22 +36,6 @@ function CurrentTime() {
   return <span className="k-control-clock">{`${date} ${time}`}</span>;
 }
 
-/** Whether a dialog lies over the page: the dialogs mark the navigator they cover (`data-k-covered`). */
-function useCoveredByDialog(): [React.RefObject<HTMLDivElement | null>, boolean] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [covered, setCovered] = useState(false);
-  useEffect(() => {
-    const navigator = ref.current?.closest(".k-navigator");
-    if (!navigator) return;
-    const read = () => setCovered(navigator.hasAttribute("data-k-covered"));
-    read();
-    const observer = new MutationObserver(read);
-    observer.observe(navigator, { attributes: true, attributeFilter: ["data-k-covered"] });
-    return () => observer.disconnect();
-  }, []);
-  return [ref, covered];
-}
-
 /** Stick side: the smaller of 228 design units and half of what the centre information leaves. */
 function stickSide(): number {
   const du = window.innerWidth / 844;
@@ -66,8 +51,10 @@ const ControlPage = observer(function ControlPage() {
   useBackRefusal(true);
   const [size, setSize] = useState(stickSide);
   const [drawer, setDrawer] = useState(false);
-  const [pageRef, dialogOver] = useCoveredByDialog();
-  const cover = dialogOver ? PageCover.dialog : drawer ? PageCover.drawer : PageCover.none;
+  const pageRef = useRef<HTMLDivElement>(null);
+  const covered = useCovered(pageRef);
+  const portrait = usePortrait();
+  const cover = portrait ? PageCover.portrait : covered ? PageCover.dialog : drawer ? PageCover.drawer : PageCover.none;
   useEffect(() => page.setCover(cover), [page, cover]);
 
   useEffect(() => {

@@ -42,12 +42,14 @@ export function Joystick(props: JoystickProps) {
   const knob = (size * 40) / 170;
   const travel = size / 2 - knob / 2;
   const ring = (size * 6) / 170;
-  const [offset, setOffset] = useState(0);
+  /** The knob's place along the pad as a share of its travel (-1 to 1), so a resize never changes what it asks. */
+  const [share, setShare] = useState(0);
+  const offset = share * travel;
   const [pressed, setPressed] = useState<"left" | "right" | null>(null);
   const pointer = useRef<number | null>(null);
   /** Where the drag's last step ended, in screen coordinates. */
   const last = useRef({ x: 0, y: 0 });
-  /** The knob's offset from the centre along the pad, as the last accepted step left it. */
+  /** The knob's share of its travel, as the last accepted step left it. */
   const at = useRef(0);
   const knobRef = useRef<HTMLDivElement>(null);
 
@@ -56,7 +58,7 @@ export function Joystick(props: JoystickProps) {
     const dy = event.clientY - last.current.y;
     last.current = { x: event.clientX, y: event.clientY };
     // The pad is drawn turned, so its own horizontal runs down the screen.
-    let along = Math.max(-travel, Math.min(travel, at.current + (turned ? dy : dx)));
+    let along = Math.max(-travel, Math.min(travel, at.current * travel + (turned ? dy : dx)));
     const across = turned ? dx : dy;
     if (Math.hypot(along, across) > size / 2 - ring) {
       along = along > 0 ? travel : -travel;
@@ -65,8 +67,8 @@ export function Joystick(props: JoystickProps) {
     const towardsLeft = along <= 0;
     const distance = Math.abs(along) / travel;
     if (props.onDirectionChanged(towardsLeft, distance)) {
-      at.current = along;
-      setOffset(along);
+      at.current = along / travel;
+      setShare(along / travel);
     }
   };
 
@@ -75,7 +77,7 @@ export function Joystick(props: JoystickProps) {
     const id = pointer.current;
     pointer.current = null;
     at.current = 0;
-    setOffset(0);
+    setShare(0);
     try {
       if (knobRef.current?.hasPointerCapture(id)) knobRef.current.releasePointerCapture(id);
     } catch {
@@ -86,11 +88,12 @@ export function Joystick(props: JoystickProps) {
 
   const { takesMoves, inert } = props;
   // A finger held while moves stopped (or before they began) drives nothing when they start again: only a
-  // touch made since does, so the van never jumps to where a finger happened to be.
+  // touch made since does, so the van never jumps to where a finger happened to be. A resize lets go too:
+  // the finger no longer lies where the knob is drawn.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of what the stick drives lets go
   useEffect(() => {
     release();
-  }, [takesMoves, inert]);
+  }, [takesMoves, inert, size]);
 
   const rocker = props.mode === JoyStickMode.rocker;
   const press = (side: "left" | "right") => {

@@ -99,6 +99,7 @@ describe("taking a van over", () => {
   it.each([
     ["locked (the app went to the background)", (p: RCPageStateProvider) => p.lockScreen()],
     ["under a dialog", (p: RCPageStateProvider) => p.setCover(PageCover.dialog)],
+    ["showing the portrait notice", (p: RCPageStateProvider) => p.setCover(PageCover.portrait)],
   ])(
     "keeps a page that was %s when the grant came locked, and drives nothing until it is opened",
     async (_name, hide) => {

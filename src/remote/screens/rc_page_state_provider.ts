@@ -34,8 +34,10 @@ export enum PageCover {
   none = "none",
   /** The page's own settings drawer. */
   drawer = "drawer",
-  /** A dialog of the app over the whole page. */
+  /** Anything of the app over the whole page: a modal, a routed dialog, a page pushed on top. */
   dialog = "dialog",
+  /** The notice that asks to turn the phone, drawn in place of the controls. */
+  portrait = "portrait",
 }
 
 export const BLE_COMMAND_MS = 100;
@@ -137,6 +139,11 @@ export class RCPageStateProvider {
   setCover(cover: PageCover) {
     if (cover !== PageCover.none && this.inControl) this.stateProvider.move({ angle: 0, speed: 0 });
     this.cover = cover;
+  }
+
+  /** Only the page's own drawer lets a grant start control: it lies beside the controls, not over them. */
+  private get coverAllowsControl(): boolean {
+    return this.cover === PageCover.none || this.cover === PageCover.drawer;
   }
 
   get commandLoopRunning(): boolean {
@@ -250,10 +257,10 @@ export class RCPageStateProvider {
       if (!granted || this.disposed) return;
       this.stateProvider.setInControl(true);
       toast.hideLoading();
-      // The grant came while the page was locked, hidden or under a dialog: it stays (or becomes) locked, and
-      // nothing drives until the user has opened it and touched a stick again. The drawer is where the user
-      // may have asked for the takeover, so it only keeps the sticks still while it is open.
-      if (this.pageStatus === RCPageStatus.locked || this.cover === PageCover.dialog) {
+      // The grant came while the page was locked, hidden or covered: it stays (or becomes) locked, and nothing
+      // drives until the user has opened it and touched a stick again. The drawer is where the user may have
+      // asked for the takeover, so it only keeps the sticks still while it is open.
+      if (this.pageStatus === RCPageStatus.locked || !this.coverAllowsControl) {
         this.stoppedByLock = true;
         this.setStatus(RCPageStatus.locked);
         return;
