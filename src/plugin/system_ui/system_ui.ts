@@ -1,5 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { StatusBar, Style } from "@capacitor/status-bar";
+import { KelboSystemBars } from "./system_bars";
 
 /**
  * Transparent status and navigation bars with the app drawn behind both. The navigation bar follows from
@@ -11,10 +12,14 @@ export async function setTransparentEdgeToEdgeSystemUi(): Promise<void> {
   await StatusBar.setBackgroundColor({ color: "#00000000" });
 }
 
-/** Hides the status bar for a full-screen page (true) or brings it back (false); the browser has none. */
+/**
+ * Hides the status and the navigation bar for a full-screen page, until the user swipes (true), or brings
+ * both back (false); the browser has neither. The status bar goes through its own plugin as well, so a shell
+ * without our bars bridge still hides that one (and the call says the bridge is missing).
+ */
 export async function setImmersiveSystemUi(immersive: boolean): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
-  await (immersive ? StatusBar.hide() : StatusBar.show());
+  await Promise.all([KelboSystemBars.setImmersive({ immersive }), immersive ? StatusBar.hide() : StatusBar.show()]);
 }
 
 /** Dark icons on a light bar: the bar the status pages stand under. The browser has none. */
