@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { AGREED, CAMERA_EXPLAINED, logInToHome, REGION_ASKED } from "./app_state";
 import type { Cloud } from "./fixtures";
-import type { Point } from "./touch";
+import type { Fingers, Point } from "./touch";
 
 /** What the local cloud's control state of a van holds ("/__sim/remote"). */
 export interface RemoteState {
@@ -216,4 +216,12 @@ export async function setHidden(page: Page, hidden: boolean) {
     Object.defineProperty(document, "hidden", { configurable: true, get: () => h });
     document.dispatchEvent(new Event("visibilitychange"));
   }, hidden);
+}
+
+/** Slides the screen locker open with a finger. */
+export async function slideOpen(page: Page, fingers: Fingers) {
+  const box = (await page.getByRole("slider").boundingBox())!;
+  const y = box.y + box.height / 2;
+  await fingers.swipe({ x: box.x + box.width / 2, y }, { x: box.x + 400, y });
+  await expect(page.getByTestId("screen-locker")).toBeHidden();
 }

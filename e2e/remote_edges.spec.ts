@@ -8,6 +8,7 @@ import {
   openControl,
   remote,
   setHidden,
+  slideOpen,
   stickPoints,
   takeOver,
   takeOverBle,
@@ -40,14 +41,6 @@ async function driveForwards(page: Page, fingers: Fingers, read: () => Promise<n
   await fingers.press([knob], [forwards]);
   await expect.poll(async () => (await read()).at(-1) ?? 0).toBeGreaterThan(0);
   return forwards;
-}
-
-/** Slides the locker open with a finger. */
-async function slideOpen(page: Page, fingers: Fingers) {
-  const box = (await page.getByRole("slider").boundingBox())!;
-  const y = box.y + box.height / 2;
-  await fingers.swipe({ x: box.x + box.width / 2, y }, { x: box.x + 400, y });
-  await expect(page.getByTestId("screen-locker")).toBeHidden();
 }
 
 test.describe("a takeover that completes out of sight", () => {
