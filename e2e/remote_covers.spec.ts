@@ -97,8 +97,8 @@ for (const cover of covers) {
       await takeOver(page);
       const held = await driveForwards(page, fingers, () => velocities(cloud));
       await cover.open(page, cloud);
-      await expect(page.getByTestId("control-page")).toHaveAttribute("data-cover", "dialog");
       await expect.poll(async () => (await velocities(cloud)).at(-1)).toBe(0);
+      await expect(page.getByTestId("control-page")).toHaveAttribute("data-cover", "dialog");
       expect(await knobAt(page)).toBe("0");
       await page.screenshot({ path: `test-results/remote-covered-${covers.indexOf(cover)}-zh.png` });
       await movesReachNothing(fingers, held, () => velocities(cloud));
@@ -144,8 +144,8 @@ test.describe("a resize while a finger holds the stick", () => {
     const held = await driveForwards(page, fingers, () => velocities(cloud));
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(page.getByTestId("control-portrait")).toBeVisible();
-    await expect(page.getByTestId("control-page")).toHaveAttribute("data-cover", "portrait");
     await expect.poll(async () => (await velocities(cloud)).at(-1)).toBe(0);
+    await expect(page.getByTestId("control-page")).toHaveAttribute("data-cover", "portrait");
     await page.screenshot({ path: "test-results/remote-portrait-zh.png" });
     await movesReachNothing(fingers, held, () => velocities(cloud));
     await page.setViewportSize({ width: 844, height: 390 });
