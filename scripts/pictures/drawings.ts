@@ -254,11 +254,6 @@ export const DRAWINGS: Record<string, Drawing> = {
     14,
     `<path d="M5 2.5l4.5 4.5L5 11.5" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
-  stop: picture(
-    24,
-    24,
-    `<path d="M12 22s-7-7.2-7-12a7 7 0 0 1 14 0c0 4.8-7 12-7 12z" fill="${TEAL}"/><circle cx="12" cy="10" r="2.8" fill="#FFFFFF"/>`,
-  ),
 
   // The page bars, the slide control and the test-cycle stop rows.
   back_icon: picture(

@@ -10,7 +10,6 @@ import {
   GREY,
   gradient,
   LIGHT,
-  ORANGE,
   PALE,
   PERSON,
   picture,
@@ -162,6 +161,12 @@ export const SCREEN_DRAWINGS: Record<string, Drawing> = {
       `<path d="M190 44h12" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>`,
   ),
   right2: chevron(14, TEAL, "right"),
+  // The stop of an order card's header, white on the card's teal.
+  stop: at2x(
+    24,
+    24,
+    `<path d="M12 22s-7-7.2-7-12a7 7 0 0 1 14 0c0 4.8-7 12-7 12z" fill="#FFFFFF"/><circle cx="12" cy="10" r="2.8" fill="${TEAL}"/>`,
+  ),
 
   // Load records and the load form's jump button.
   stop2: pin(16, BLUE),
@@ -235,10 +240,11 @@ export const SCREEN_DRAWINGS: Record<string, Drawing> = {
   QDX2: at2x(
     100,
     100,
-    `${gradient("q", "#FFF1E0", "#FFE0BF", true)}<rect x="4" y="4" width="92" height="92" rx="16" fill="url(#q)"/>` +
-      `<path d="M20 30l30-14 30 14v42L50 86 20 72z" fill="#FFFFFF" stroke="${AMBER}" stroke-width="2.5" stroke-linejoin="round"/>` +
-      `<path d="M20 30l30 14 30-14" fill="none" stroke="${AMBER}" stroke-width="2.5" stroke-linejoin="round"/>` +
-      `<path d="M35 23l30 14" stroke="${ORANGE}" stroke-opacity="0.35" stroke-width="5"/>`,
+    `${gradient("q", "#FFF1E0", "#FFD9B0", true)}<rect x="2" y="2" width="96" height="96" rx="16" fill="url(#q)"/>` +
+      `<g opacity="0.5" fill="none" stroke="${AMBER}" stroke-width="2.5" stroke-linejoin="round">` +
+      `<path d="M56 62l20-9 20 9v24l-20 9-20-9z"/><path d="M56 62l20 9 20-9M76 71v24"/></g>` +
+      `<path d="M50 8l9 5v10l-9 5-9-5V13z" fill="${AMBER}" opacity="0.8"/>` +
+      `<rect x="12" y="34" width="76" height="32" rx="16" fill="#FFFFFF" opacity="0.92"/>`,
   ),
 
   // The status pages' error picture, which the forms show small as their clear button too: a round cross that

@@ -54,7 +54,8 @@ export const PickOrderPage = observer(function PickOrderPage() {
         action={
           hasOrders && (
             <button type="button" className="pick-code-link" onClick={() => toPickCode("onTap")}>
-              {s.pick_by_code} ›
+              {s.pick_by_code}
+              <img src="assets/images/right2.png" alt="" />
             </button>
           )
         }
@@ -73,7 +74,7 @@ export const PickOrderPage = observer(function PickOrderPage() {
           </div>
         ) : (
           <div className="pick-empty" data-testid="pick-order-empty">
-            <div className="pick-empty-picture" aria-hidden />
+            <img className="pick-empty-picture" src="assets/images/take_none.png" alt="" />
             <CustomButton
               width={200}
               height={44}
