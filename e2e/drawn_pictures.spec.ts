@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import {
   AGREED,
   CAMERA_EXPLAINED,
+  DEMO_VAN,
   logInToHome,
   openFleetTab,
   openLoadThroughHook,
@@ -28,6 +29,15 @@ const LANGUAGES: [string, StoredEntry[]][] = [
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 /** A control that shows a picture and no text of its own. */
 const expectNoSign = (control: Locator) => expect(control).toHaveText("");
+type SendOutHooks = {
+  __kelboTest: {
+    sendOut: {
+      open(route: string, van: { name: string; number: string; id: number; stationId: number }): void;
+      openTaskDetail(name: string, id: number): Promise<unknown>;
+    };
+  };
+};
+
 const at2x = (width: number, height: number): [number, number] => [width * 2, height * 2];
 
 for (const [language, entries] of LANGUAGES) {
@@ -46,6 +56,26 @@ for (const [language, entries] of LANGUAGES) {
       await expectPicture(weChat.locator("img"), "weChat.png", 44, 44, at2x(44, 44));
       await expect(weChat.locator("svg, ion-icon")).toHaveCount(0);
       await shot(page, `login_${language}`);
+    });
+
+    test("the region dialog's title picture", async ({ browser }) => {
+      // A phone set to a language other than Chinese asks for the region on the first start.
+      const context = await browser.newContext({ locale: "en-US", viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await openLogin(
+        page,
+        entries.filter((entry) => entry !== REGION_ASKED),
+      );
+      const dialog = page.getByTestId("country-dialog");
+      await expectPicture(
+        dialog.locator(".k-country-dialog-title"),
+        "assets/country_dialog_title.png",
+        320,
+        96,
+        at2x(320, 96),
+      );
+      await shot(page, `region_dialog_${language}`);
+      await context.close();
     });
 
     test("the Me tab's avatars, header icons, record tiles and function rows", async ({ page, cloud }) => {
@@ -162,6 +192,75 @@ for (const [language, entries] of LANGUAGES) {
       await expectNoSign(jump);
       await expect(jump).toHaveCSS("background-color", "rgb(255, 255, 255)");
       await shot(page, `load_form_${language}`);
+    });
+
+    test("the send form's clear", async ({ page, cloud }) => {
+      await logInToHome(page, cloud, entries);
+      await page.evaluate(
+        ([van]) =>
+          (window as never as SendOutHooks).__kelboTest.sendOut.open("/send", {
+            name: van.vehicleName,
+            number: van.vehicleNumber,
+            id: van.vehicleId,
+            stationId: van.stationId,
+          }),
+        [DEMO_VAN] as const,
+      );
+      const clear = page.getByTestId("normal-clear");
+      await expectPicture(clear.locator("img"), "clear.png", 20, 20, at2x(150, 150));
+      await expect(clear).toHaveCSS("width", "28px");
+      await expectNoSign(clear);
+      await shot(page, `send_form_${language}`);
+    });
+
+    test("each order of a load record's details shows its stop picture over its dashed line", async ({
+      page,
+      cloud,
+    }) => {
+      await logInToHome(page, cloud, entries);
+      await cloud.control("send-out", { vehicleName: DEMO_VAN.vehicleName, loadStops: [12, 13] });
+      await page.evaluate(
+        ([name, id]) => void (window as never as SendOutHooks).__kelboTest.sendOut.openTaskDetail(name, id),
+        [DEMO_VAN.vehicleName, DEMO_VAN.vehicleId] as const,
+      );
+      const sheet = page.getByTestId("task-detail");
+      await sheet.getByRole("button", { name: en ? "Completed" : "结束任务" }).click();
+      await page
+        .getByTestId("k-tip-dialog")
+        .getByRole("button", { name: en ? "YES" : "是" })
+        .click();
+      await expect(sheet).toHaveCount(0);
+      await pushNamed(page, "/loadOrder");
+      await page
+        .getByTestId("load-record")
+        .getByRole("button", { name: en ? /Click to View Details/ : /点击查看详情/ })
+        .click();
+      const orders = page.getByTestId("load-record-order");
+      await expect(orders).toHaveCount(2);
+      for (const order of await orders.all()) {
+        const head = order.locator(".so-load-order-line");
+        await expectPicture(head.locator("img"), "stop2.png", 16, 16, at2x(16, 16));
+        await expect(head).toHaveCSS("border-bottom-style", "dashed");
+      }
+      await shot(page, `load_record_details_${language}`);
+    });
+
+    test("the work order's fold row shows its two arrows", async ({ page, cloud }) => {
+      await cloud.control("work-orders", {
+        tickets: [
+          { ticketType: "MAINTENANCE", serviceStatus: "SERVICE_INTAKE", ticketNo: "GD-M", extra: { type: "FULL" } },
+        ],
+      });
+      await logInToHome(page, cloud, entries);
+      await page.getByTestId("home-tile-WORKORDER").click();
+      await page.getByRole("tab").nth(1).click();
+      await page.getByTestId("k-tab-body-1").getByTestId("work-order-row").first().click();
+      const toggle = page.locator(".wo-toggle");
+      await expectPicture(toggle.locator("img"), "expand_more_icon.png", 14, 14, at2x(14, 14));
+      await toggle.click();
+      await expectPicture(toggle.locator("img"), "expand_less_icon.png", 14, 14, at2x(14, 14));
+      await expect(toggle.locator("svg")).toHaveCount(0);
+      await shot(page, `work_order_${language}`);
     });
 
     test("the van page: the add-stop notice, the start-up units' fold and the tyres' background", async ({
