@@ -144,10 +144,7 @@ for (const [language, entries] of LANGUAGES) {
       await shot(page, `pick_collection_${language}`);
     });
 
-    test("complete pick-up with no van shows its 260 x 205 picture, an idle van the empty pick-up list", async ({
-      page,
-      cloud,
-    }) => {
+    test("complete pick-up with no van shows its 260 x 205 picture", async ({ page, cloud }) => {
       await logInToHome(page, cloud, entries);
       await page.getByTestId("home-tile-WANCHENGQUJIAN").click();
       const dialog = page.getByTestId("complete-pick-dialog");
@@ -159,12 +156,16 @@ for (const [language, entries] of LANGUAGES) {
         at2x(260, 205),
       );
       await shot(page, `complete_pick_empty_${language}`);
-      await page.keyboard.press("Escape");
+    });
 
-      // A van holding nothing opens the empty pick-up list.
+    test("a van holding nothing opens the empty pick-up list with its picture", async ({ page, cloud }) => {
+      await logInToHome(page, cloud, entries);
       await page.evaluate(() => (window as never as Hooked).__kelboTest.pick.pick("KB-0001", true));
       const empty = page.getByTestId("pick-order-empty");
-      await expectPicture(empty.locator("img"), "take_none.png", 200, 160, at2x(200, 160));
+      await expectPicture(empty.locator(".pick-empty-picture"), "take_none.png", 200, 160, at2x(200, 160));
+      const toCode = empty.getByRole("button");
+      await expectPicture(toCode.locator("img"), "right.png", 14, 14, [42, 42]);
+      await expect(toCode).not.toContainText("›");
       await shot(page, `pick_order_empty_${language}`);
     });
 

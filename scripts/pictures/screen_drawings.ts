@@ -211,8 +211,7 @@ export const SCREEN_DRAWINGS: Record<string, Drawing> = {
     69,
     `${gradient("r", "#46CDCD", "#20B8C7")}<rect width="364" height="69" rx="10" fill="url(#r)"/>` +
       `<circle cx="40" cy="-10" r="60" fill="#FFFFFF" opacity="0.08"/>` +
-      `<circle cx="300" cy="90" r="70" fill="#FFFFFF" opacity="0.07"/>` +
-      `<path d="M0 58c80-14 150 10 230-4s100-10 134-6" fill="none" stroke="#FFFFFF" stroke-opacity="0.25" stroke-width="2" stroke-dasharray="8 6"/>`,
+      `<circle cx="300" cy="90" r="70" fill="#FFFFFF" opacity="0.07"/>`,
   ),
 
   // The card centre and the card binding.

@@ -80,8 +80,12 @@ export const PickOrderPage = observer(function PickOrderPage() {
               height={44}
               radius={22}
               decoration={{ background: palette.accent }}
-              text={`${s.pick_by_code} ›`}
-              textStyle={{ color: palette.white, fontSize: sp(16) }}
+              textChild={
+                <span className="pick-empty-code" style={{ color: palette.white, fontSize: sp(16) }}>
+                  {s.pick_by_code}
+                  <img src="assets/images/right.png" alt="" />
+                </span>
+              }
               onTap={() => toPickCode("onTap1")}
             />
           </div>
