@@ -368,6 +368,16 @@ for (const [language, entries] of LANGUAGES) {
       const card = page.getByTestId("qdx-renew-page").last().getByTestId("qdx-renew-card").first();
       await expectPicture(card.locator(".qdx-package img").first(), "QDX2.png", 100, 100, at2x(100, 100));
       await shot(page, `qdx_renew_${language}`);
+
+      // A van bought nothing for yet: its purchase records are empty.
+      await page.evaluate(() =>
+        (
+          window as never as { __kelboTest: { navigator: { pushPage(n: string, a: unknown): unknown } } }
+        ).__kelboTest.navigator.pushPage("QDXRecordPage", { vehicleName: "KB-0006" }),
+      );
+      const records = page.getByTestId("qdx-record-page").last().getByTestId("empty");
+      await expectPicture(records.locator("img"), "empty_message.png", 200, 160, [600, 480]);
+      await shot(page, `qdx_records_empty_${language}`);
     });
 
     test("the contact dialog closes by its drawn close picture", async ({ page }) => {
