@@ -62,10 +62,9 @@ for (const [language, entries] of LANGUAGES) {
       // A phone set to a language other than Chinese asks for the region on the first start.
       const context = await browser.newContext({ locale: "en-US", viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await openLogin(
-        page,
-        entries.filter((entry) => entry !== REGION_ASKED),
-      );
+      // The app's language is set apart from the phone's.
+      const appLanguage = plain("locale_setting", en ? "en" : "zh", "string");
+      await openLogin(page, [...entries.filter((entry) => entry !== REGION_ASKED), appLanguage]);
       const dialog = page.getByTestId("country-dialog");
       await expectPicture(
         dialog.locator(".k-country-dialog-title"),
