@@ -1,11 +1,12 @@
 // Renders the drawings to the PNG files under public/assets/images/ (the animations to GIF files, and the favicon), and the resource
 // store's pictures the local cloud serves to sim/fixtures/, in Debian's Chromium.
 // Run after changing a drawing: npm run pictures
-import { writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { chromium } from "@playwright/test";
 import gifenc from "gifenc";
 import { ANIMATIONS, type Animation, DRAWINGS, type Drawing, FAVICON, STORE_PICTURES } from "./drawings";
+import { ASSET_ROOT_DRAWINGS, SCREEN_DRAWINGS } from "./screen_drawings";
 
 const out = join(import.meta.dirname, "../../public");
 const simFixtures = join(import.meta.dirname, "../../sim/fixtures");
@@ -20,7 +21,9 @@ async function draw(drawings: Record<string, Drawing>, dir: string) {
     });
     await page.setContent(`<body style="margin:0;background:transparent">${drawing.svg}</body>`);
     const png = await page.locator("svg").screenshot({ omitBackground: true, type: "png" });
-    writeFileSync(join(dir, `${name}.png`), png);
+    const file = join(dir, `${name}.png`);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, png);
     await page.close();
   }
 }
@@ -59,12 +62,16 @@ async function animate(animations: Record<string, Animation>, dir: string) {
 }
 
 try {
-  await draw(DRAWINGS, join(out, "assets/images"));
+  await draw({ ...DRAWINGS, ...SCREEN_DRAWINGS }, join(out, "assets/images"));
+  await draw(ASSET_ROOT_DRAWINGS, join(out, "assets"));
   await animate(ANIMATIONS, join(out, "assets/images"));
   await draw(STORE_PICTURES, simFixtures);
   await draw({ favicon: FAVICON }, out);
 } finally {
   await browser.close();
 }
-const drawn = [DRAWINGS, ANIMATIONS, STORE_PICTURES].reduce((n, table) => n + Object.keys(table).length, 0);
+const drawn = [DRAWINGS, SCREEN_DRAWINGS, ASSET_ROOT_DRAWINGS, ANIMATIONS, STORE_PICTURES].reduce(
+  (n, table) => n + Object.keys(table).length,
+  0,
+);
 console.log(`drew ${drawn} pictures`);

@@ -10,22 +10,22 @@ export interface Drawing {
   scale?: number;
 }
 
-const TEAL = "#25CACC";
-const BLUE = "#2F7CF6";
-const ORANGE = "#FE6803";
-const AMBER = "#FF8D03";
-const GREY = "#999999";
-const LIGHT = "#E8EDF3";
-const PALE = "#F5F7FA";
+export const TEAL = "#25CACC";
+export const BLUE = "#2F7CF6";
+export const ORANGE = "#FE6803";
+export const AMBER = "#FF8D03";
+export const GREY = "#999999";
+export const LIGHT = "#E8EDF3";
+export const PALE = "#F5F7FA";
 
-const svg = (width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`) =>
+export const svg = (width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
 
-const gradient = (id: string, from: string, to: string, vertical = false) =>
+export const gradient = (id: string, from: string, to: string, vertical = false) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 1}">` +
   `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
 
-const picture = (width: number, height: number, body: string, scale?: number): Drawing => ({
+export const picture = (width: number, height: number, body: string, scale?: number): Drawing => ({
   width,
   height,
   scale,
@@ -33,11 +33,11 @@ const picture = (width: number, height: number, body: string, scale?: number): D
 });
 
 /** A 24-unit glyph of white strokes, as drawn on the round tiles. */
-const strokes = (paths: string, colour = "#FFFFFF", width = 1.8) =>
+export const strokes = (paths: string, colour = "#FFFFFF", width = 1.8) =>
   `<g fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${paths}</g>`;
 
 /** A home tile: a round badge in the tile's colour with its glyph, as the map menu's buttons are. */
-function tile(from: string, to: string, glyph: string): Drawing {
+export function tile(from: string, to: string, glyph: string): Drawing {
   const id = `t${from.slice(1)}${to.slice(1)}`;
   return picture(
     48,
@@ -65,7 +65,7 @@ function wheel(colour: string, mark: string): Drawing {
 }
 
 /** A muted picture of an empty or failed screen: a soft floor shadow and the drawn object. */
-function emptyState(object: string): Drawing {
+export function emptyState(object: string): Drawing {
   return {
     width: 200,
     height: 160,
@@ -78,10 +78,10 @@ const VAN_SIDE =
   `<circle cx="17" cy="17.5" r="1.8"/>`;
 const HOUSE = `<path d="M4 11l8-7 8 7"/><path d="M6 9.5V20h12V9.5"/><path d="M10 20v-5h4v5"/>`;
 const BUBBLE = `<path d="M4 5h16v11H9l-5 4z"/><path d="M8 10h8"/>`;
-const PERSON = `<circle cx="12" cy="8" r="4"/><path d="M4 21c1-4.5 4.5-7 8-7s7 2.5 8 7"/>`;
+export const PERSON = `<circle cx="12" cy="8" r="4"/><path d="M4 21c1-4.5 4.5-7 8-7s7 2.5 8 7"/>`;
 
 /** A big van as the illustrations draw it, `x`,`y` its top left, 120 wide. */
-const bigVan = (x: number, y: number, body = "#FFFFFF", glass = "#BFE9F0") =>
+export const bigVan = (x: number, y: number, body = "#FFFFFF", glass = "#BFE9F0") =>
   `<g transform="translate(${x} ${y})">` +
   `<rect x="0" y="8" width="78" height="52" rx="8" fill="${body}"/>` +
   `<path d="M78 22h22l18 18v20H78z" fill="${body}"/>` +
@@ -188,11 +188,6 @@ export const DRAWINGS: Record<string, Drawing> = {
       `<rect x="82" y="22" width="36" height="16" rx="5" fill="#C9D2DD"/>` +
       `<path d="M80 64h40M80 80h40M80 96h28" stroke="#D7DDE5" stroke-width="4" stroke-linecap="round"/>`,
   ),
-  clear: emptyState(
-    `<path d="M60 110a26 26 0 0 1 4-52 34 34 0 0 1 64-6 28 28 0 0 1 12 58z" fill="${PALE}" stroke="${LIGHT}" stroke-width="3"/>` +
-      `<path d="M100 62v26" stroke="${AMBER}" stroke-width="6" stroke-linecap="round"/>` +
-      `<circle cx="100" cy="100" r="4" fill="${AMBER}"/>`,
-  ),
   net_error_icon: picture(
     20,
     20,
@@ -258,11 +253,6 @@ export const DRAWINGS: Record<string, Drawing> = {
     14,
     14,
     `<path d="M5 2.5l4.5 4.5L5 11.5" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
-  ),
-  stop: picture(
-    24,
-    24,
-    `<path d="M12 22s-7-7.2-7-12a7 7 0 0 1 14 0c0 4.8-7 12-7 12z" fill="${TEAL}"/><circle cx="12" cy="10" r="2.8" fill="#FFFFFF"/>`,
   ),
 
   // The page bars, the slide control and the test-cycle stop rows.

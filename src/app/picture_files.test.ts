@@ -52,7 +52,7 @@ describe("pictures the code names", () => {
 
   it("every picture named in the code or its tables is a file of the app", () => {
     const named = files.flatMap((f) =>
-      [...f.text.matchAll(/assets\/images\/[\w.-]+\.(?:png|svg|gif|jpg)/g)].map((m) => m[0]),
+      [...f.text.matchAll(/assets\/[\w/.-]+?\.(?:png|svg|gif|jpg)/g)].map((m) => m[0]),
     );
     const built = files.flatMap((f) => BUILT_PATHS[f.path]?.(f.text) ?? []);
     expect(built).toContain("assets/images/vehicle_load.svg");
@@ -60,6 +60,8 @@ describe("pictures the code names", () => {
     expect(missing).toEqual([]);
     // The scan itself still finds the start picture, so an unread pattern cannot pass for "nothing missing".
     expect(named).toContain("assets/images/start.png");
+    // Pictures in folders of their own, and beside the images folder, are read too.
+    expect(named).toEqual(expect.arrayContaining(["assets/images/kcard/binding/1.png", "assets/wechat_login.png"]));
   });
 
   it("the page links the favicon, and the file is there", () => {

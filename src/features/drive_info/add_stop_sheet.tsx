@@ -76,7 +76,10 @@ function AddStopWidget({
           ✕
         </button>
       </div>
-      <div className="drive-info-add-stop-notice">⚠ {s.trov_vehicle_add_stop_prompt_text}</div>
+      <div className="drive-info-add-stop-notice">
+        <img src="assets/images/waring_icon.png" alt="" />
+        <span>{s.trov_vehicle_add_stop_prompt_text}</span>
+      </div>
       <OptionRow label={`* ${s.trov_vehicle_stop_name_text}`} onChanged={setName} testId="add-stop-name" />
       <OptionRow label={s.trov_vehicle_add_stop_remark_text} onChanged={setRemark} testId="add-stop-remark" />
       <OptionRow

@@ -107,7 +107,8 @@ function UnitReport({ unit, open, onToggle }: { unit: LaunchInfos; open: boolean
             onToggle();
           }}
         >
-          {open ? `${s.pack} ▴` : `${s.unfold} ▾`}
+          {open ? s.pack : s.unfold}
+          <img src={open ? "assets/images/up.png" : "assets/images/down.png"} alt="" />
         </button>
       </div>
       {open && (

@@ -78,6 +78,7 @@ export const WheelPressureInfoPage = observer(function WheelPressureInfoPage({
   return (
     <div data-testid="wheel-tab" className="drive-info-wheel-tab">
       <div className="drive-info-wheel-van">
+        <img src="assets/images/wheel_bg_icon.png" alt="" className="drive-info-wheel-bg" />
         <img src="assets/images/wheel_car_icon.svg" alt="" className="drive-info-wheel-van-picture" />
         {row(WheelPositionType.leftFrontWheel, WheelPositionType.rightFrontWheel, "top")}
         {row(WheelPositionType.leftBackWheel, WheelPositionType.rightBackWheel, "bottom")}

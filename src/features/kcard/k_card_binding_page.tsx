@@ -19,7 +19,7 @@ export const KCardBindingPage = observer(function KCardBindingPage() {
           <div className="kc-desc-title">{screenText("kcard_bind_by_secret")}</div>
           <div className="kc-label">{screenText("kcard_secret_label")}</div>
           <div className="kc-bind-row">
-            <span aria-hidden="true">▭</span>
+            <img className="kc-bind-row-icon" src="assets/images/kcard/binding/card_icon.png" alt="" />
             <input
               className="kc-secret"
               inputMode="numeric"
@@ -35,7 +35,7 @@ export const KCardBindingPage = observer(function KCardBindingPage() {
               aria-label={screenText("kcard_scan")}
               onClick={() => void vm.recognizeSecret()}
             >
-              ⌗
+              <img src="assets/images/kcard/binding/camera.png" alt="" />
             </button>
           </div>
           <button type="button" className="kc-bind-submit" onClick={() => void vm.bindCard()}>
@@ -70,6 +70,18 @@ const steps = () => [
   screenText("kcard_step_pay"),
 ];
 
+// One picture a step, in the steps' order.
+const STEP_PICTURES = [
+  "assets/images/kcard/binding/1.png",
+  "assets/images/kcard/binding/2.png",
+  "assets/images/kcard/binding/3.png",
+  "assets/images/kcard/binding/4.png",
+  "assets/images/kcard/binding/5.png",
+  "assets/images/kcard/binding/6.png",
+  "assets/images/kcard/binding/7.png",
+  "assets/images/kcard/binding/8.png",
+];
+
 function BindingKCardWidget() {
   return (
     <div className="kc-binding-card">
@@ -83,7 +95,7 @@ function BindingKCardWidget() {
         <div className="kc-steps">
           {steps().map((caption, index) => (
             <div key={caption} className="kc-step">
-              <span className="kc-step-icon">{index + 1}</span>
+              <img className="kc-step-icon" src={STEP_PICTURES[index]} alt="" />
               <span>{caption}</span>
             </div>
           ))}

@@ -69,7 +69,7 @@ export const NormalLoad = observer(function NormalLoad({ vm }: { vm: NormalLoadV
             jumpToEnd();
           }}
         >
-          ↓
+          <img className="load-jump-icon" src="assets/images/button.png" alt="" />
         </button>
       )}
     </div>

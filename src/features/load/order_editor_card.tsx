@@ -48,7 +48,7 @@ export const OrderEditorCard = observer(function OrderEditorCard(props: {
           data-testid="editor-clear"
           onClick={() => editor.handleClear()}
         >
-          ⌫
+          <img className="load-clear-icon" src="assets/images/clear.png" alt="" />
         </button>
       </div>
       {grids.length > 0 && (

@@ -1,4 +1,4 @@
-import { chevronDown, chevronForward, locationOutline, logoWechat } from "ionicons/icons";
+import { chevronDown, chevronForward, locationOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { KEnvSwitchWidget } from "../../app/env_switch/k_env_switch_widget";
@@ -157,7 +157,7 @@ export const KLoginPage = observer(function KLoginPage() {
                   aria-label={LoginWayType.wxLogin.value}
                   onClick={() => void weChatLogin()}
                 >
-                  <IonIcon aria-hidden="true" icon={logoWechat} />
+                  <img src="assets/images/weChat.png" alt="" />
                 </button>
               )}
             </div>

@@ -10,8 +10,8 @@ import { digitsOnly, type InputFormatter } from "../../kit/ui/text_limit";
 // A phone number is digits and "+" only; nothing else reaches the field.
 const phoneCharacters: InputFormatter = (text) => text.replace(/[^0-9+]/g, "");
 
-/** The page's light wash from the top, in place of a background picture. */
-export const LOGIN_BACKGROUND = `linear-gradient(180deg, ${palette.primaryTint} 0%, ${palette.white} 38%)`;
+/** The login pages' background picture, a light wash from the top, over white where the screen is taller. */
+export const LOGIN_BACKGROUND = `${palette.white} url("assets/images/login_bg.png") top / 100% auto no-repeat`;
 
 export const COUNTDOWN_SECONDS = 59;
 export const COUNTDOWN_FORMAT = "%s s";

@@ -16,7 +16,7 @@ import { homeOutsidePages } from "../home";
 import { KCardProvider, kCardPageRoute } from "../kcard";
 import { MessageManagerProvider } from "../message";
 import { getVersionFromOtaVersionName } from "../version_upgrade";
-import { MineGlyph, type MineGlyphName } from "./mine_icons";
+import { MineGlyph } from "./mine_icons";
 import { recordPages, settingsPage } from "./mine_pages";
 import "./mine.css";
 
@@ -27,14 +27,39 @@ const hasOrganisation = () => (user()?.organizationId ?? 0) > 0;
 /** The record pages, each opened from its tile; a logged-out user is sent to the login first. */
 const MENU: readonly {
   label: () => string;
-  icon: MineGlyphName;
+  icon: string;
+  picture: string;
   route: RouteName | KRouteDefinition;
   trace: string;
 }[] = [
-  { label: () => S.of().one_way_orders, icon: "dispatch", route: "/sendOrder", trace: "mine/dispatch" },
-  { label: () => S.of().round_trip_orders, icon: "load", route: "/loadOrder", trace: "mine/load" },
-  { label: () => S.of().loop_run, icon: "loop", route: recordPages.CycleOrderPage, trace: "mine/loop" },
-  { label: () => S.of().pickup_records, icon: "pickup", route: recordPages.ReceiveRecordOrderPage, trace: "mine/pick" },
+  {
+    label: () => S.of().one_way_orders,
+    icon: "dispatch",
+    picture: "assets/images/send_car.png",
+    route: "/sendOrder",
+    trace: "mine/dispatch",
+  },
+  {
+    label: () => S.of().round_trip_orders,
+    icon: "load",
+    picture: "assets/images/load.png",
+    route: "/loadOrder",
+    trace: "mine/load",
+  },
+  {
+    label: () => S.of().loop_run,
+    icon: "loop",
+    picture: "assets/images/run_circle.png",
+    route: recordPages.CycleOrderPage,
+    trace: "mine/loop",
+  },
+  {
+    label: () => S.of().pickup_records,
+    icon: "pickup",
+    picture: "assets/images/take_record.png",
+    route: recordPages.ReceiveRecordOrderPage,
+    trace: "mine/pick",
+  },
 ];
 
 function openRecord(entry: (typeof MENU)[number]): void {
@@ -64,9 +89,7 @@ function MineMenu() {
           data-testid={`mine-menu-${entry.icon}`}
           onClick={() => openRecord(entry)}
         >
-          <span className="mine-menu-icon">
-            <MineGlyph name={entry.icon} size={w(24)} />
-          </span>
+          <img className="mine-menu-icon" src={entry.picture} alt="" />
           <span className="mine-menu-label">{entry.label()}</span>
         </button>
       ))}
@@ -95,11 +118,19 @@ function callService(): void {
 
 const MenuBottom = observer(function MenuBottom() {
   const s = S.of();
-  const rows: { label: string; icon: MineGlyphName; tap: () => void; value?: string; id: string }[] = [
-    { label: s.my_contacts, icon: "contacts", tap: openContacts, id: "contacts" },
+  const isZH = LocaleManagerProvider.Instance.isZH;
+  const rows: { label: string; icon: string; picture: string; tap: () => void; value?: string; id: string }[] = [
+    {
+      label: s.my_contacts,
+      icon: "contacts",
+      picture: "assets/images/mine_icon.png",
+      tap: openContacts,
+      id: "contacts",
+    },
     {
       label: s.contact_customer_service,
-      icon: LocaleManagerProvider.Instance.isZH ? "phone" : "info",
+      icon: isZH ? "phone" : "info",
+      picture: isZH ? "assets/images/mine_phone.png" : "assets/images/info.png",
       tap: callService,
       value: KEnvUtil.getInstance().getEnvText("contactNumber"),
       id: "service",
@@ -117,10 +148,10 @@ const MenuBottom = observer(function MenuBottom() {
           data-icon={row.icon}
           onClick={row.tap}
         >
-          <MineGlyph name={row.icon} size={w(20)} />
+          <img className="mine-function-icon" src={row.picture} alt="" />
           <span className="k-grow">{row.label}</span>
           {row.value && <span className="mine-grey">{row.value}</span>}
-          <MineGlyph name="chevron" size={w(16)} />
+          <img className="mine-right" src="assets/images/mine_right.png" alt="" />
         </button>
       ))}
     </div>
@@ -185,7 +216,7 @@ const MessageIconButtonWidget = observer(function MessageIconButtonWidget() {
         else showToast(S.of().no_operation_permission);
       }}
     >
-      <MineGlyph name="message" size={w(24)} />
+      <img src="assets/images/info.png" alt="" />
       {dot && <span className="mine-dot" data-testid="mine-message-dot" />}
     </button>
   );
@@ -203,7 +234,7 @@ function SettingIconButtonWidget() {
         void navigator().pushRoute(settingsPage);
       }}
     >
-      <MineGlyph name="setting" size={w(24)} />
+      <img src="assets/images/setting.png" alt="" />
     </button>
   );
 }
@@ -243,9 +274,12 @@ export const MinePage = observer(function MinePage() {
     <main className="mine-page" data-testid="mine-page">
       <div className="mine-scroll">
         <div className="mine-head">
-          <span className={current ? "mine-avatar" : "mine-avatar mine-avatar-out"}>
-            <MineGlyph name="avatar" size={w(32)} />
-          </span>
+          <img
+            className="mine-avatar"
+            data-testid="mine-avatar"
+            src={current ? "assets/images/login_avatar.png" : "assets/images/unlogin_avatar.png"}
+            alt=""
+          />
           <span className="k-grow mine-who">
             <button
               type="button"

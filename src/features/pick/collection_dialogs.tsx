@@ -195,7 +195,7 @@ export const AlertView = observer(function AlertView(props: {
             aria-label={s.take_a_picture}
             onClick={() => void addPhoto()}
           >
-            +
+            <img src="assets/images/photo.png" alt="" />
           </button>
         )}
       </div>

@@ -71,7 +71,7 @@ export function PickEmptyWidget({ onClose }: { onClose: () => void }) {
   return (
     <div className="pick-complete-empty">
       <div className="pick-complete-title">{s.complete_pick_text}</div>
-      <div className="pick-empty-picture" aria-hidden />
+      <img className="pick-complete-empty-picture" src="assets/images/picker_empty_iocn.png" alt="" />
       <div className="pick-empty-text">{s.no_pick_vehicles}</div>
       <div className="pick-empty-action">
         <OutlineButton text={s.know} onTap={onClose} />

@@ -34,6 +34,7 @@ export function PickOrderCard(props: {
   return (
     <div className="pick-order-card" data-testid="pick-order-card" data-order-no={order.orderNo ?? ""}>
       <div className="pick-order-card-head">
+        <img className="pick-order-stop-icon" src="assets/images/stop.png" alt="" />
         <span className="pick-order-stop">{order.stopName ?? ""}</span>
         <CustomButton
           width={118}

@@ -54,7 +54,8 @@ export const PickOrderPage = observer(function PickOrderPage() {
         action={
           hasOrders && (
             <button type="button" className="pick-code-link" onClick={() => toPickCode("onTap")}>
-              {s.pick_by_code} ›
+              {s.pick_by_code}
+              <img src="assets/images/right2.png" alt="" />
             </button>
           )
         }
@@ -73,14 +74,18 @@ export const PickOrderPage = observer(function PickOrderPage() {
           </div>
         ) : (
           <div className="pick-empty" data-testid="pick-order-empty">
-            <div className="pick-empty-picture" aria-hidden />
+            <img className="pick-empty-picture" src="assets/images/take_none.png" alt="" />
             <CustomButton
               width={200}
               height={44}
               radius={22}
               decoration={{ background: palette.accent }}
-              text={`${s.pick_by_code} ›`}
-              textStyle={{ color: palette.white, fontSize: sp(16) }}
+              textChild={
+                <span className="pick-empty-code" style={{ color: palette.white, fontSize: sp(16) }}>
+                  {s.pick_by_code}
+                  <img src="assets/images/right.png" alt="" />
+                </span>
+              }
               onTap={() => toPickCode("onTap1")}
             />
           </div>

@@ -36,7 +36,7 @@ export const QDXPage = observer(function QDXPage() {
           {vm.listFailed && vm.orgs.length === 0 ? (
             <KLoadErrorView onRetry={() => vm.retry()} />
           ) : vm.orgs.length === 0 ? (
-            <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
+            <Empty image="assets/images/empty_message.png" text={S.of().no_data_available} />
           ) : (
             vm.orgs.map((org, i) => <QDXCardWidget key={org.id ?? `i${i}`} org={org} />)
           )}

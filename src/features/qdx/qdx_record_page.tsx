@@ -23,7 +23,7 @@ export const QDXRecordPage = observer(function QDXRecordPage() {
         {status.isLoading ? null : status.isError ? (
           <KLoadErrorView onRetry={() => vm.errorNetData()} />
         ) : vm.records.length === 0 ? (
-          <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
+          <Empty image="assets/images/empty_message.png" text={S.of().no_data_available} />
         ) : (
           vm.records.map((record, i) => <QDXRecordCardWidget key={record.id ?? `i${i}`} record={record} />)
         )}

@@ -72,7 +72,7 @@ const QDXRenewListPage = observer(function QDXRenewListPage({ status }: { status
           {vm.failed ? (
             <KLoadErrorView onRetry={vm.reload} />
           ) : vm.orders.length === 0 ? (
-            <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
+            <Empty image="assets/images/empty_message.png" text={S.of().no_data_available} />
           ) : (
             vm.orders.map((order, i) => <QDXRenewCardWidget key={order.id ?? `i${i}`} order={order} />)
           )}
@@ -119,7 +119,7 @@ function QDXRenewCardWidget({ order }: { order: QDXOrderEntity }) {
         {items.map((item, i) => (
           <div className="qdx-slide" key={item.id ?? `l${i}`}>
             <div className="qdx-package">
-              <img src="assets/images/qdx/package.svg" alt="" />
+              <img src="assets/images/QDX2.png" alt="" />
               <span>{order.periodStr}</span>
             </div>
             <div className="qdx-options">

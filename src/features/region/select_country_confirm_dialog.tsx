@@ -1,10 +1,8 @@
-import { earthOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { KCountryModel } from "../../app/utils/k_country_all_list";
 import { areaLabel, KCountryManager, sameArea } from "../../app/utils/k_country_manager";
 import { CountrySwitchS } from "../../i18n/s";
-import { IonIcon } from "../../kit/ionic/icon";
 import { KButton } from "../../kit/ui/k_button";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { KCacheUtil } from "../../plugin/cache/k_cache_util";
@@ -58,9 +56,7 @@ export const KSelectCountryConfirmWidget = observer(function KSelectCountryConfi
   return (
     // A tap beside the controls closes the prompt without a switch.
     <div className="k-country-dialog" data-testid="country-dialog" onClick={() => navigator.pop()}>
-      <div className="k-country-dialog-title" aria-hidden>
-        <IonIcon aria-hidden="true" icon={earthOutline} />
-      </div>
+      <img className="k-country-dialog-title" src="assets/country_dialog_title.png" alt="" />
       <div className="k-country-dialog-card">
         <div className="k-country-dialog-welcome">{texts.kbcs_dialog_app_name(appName())}</div>
         <button

@@ -150,10 +150,10 @@ function FormTools(props: { onLoad: () => void; onClear: () => void; testId: str
         type="button"
         aria-label={screenText("a11y_clear")}
         data-testid={`${props.testId}-clear`}
-        className="k-clear-btn"
+        className="k-clear-btn so-form-clear"
         onClick={props.onClear}
       >
-        ✕
+        <img src="assets/images/clear.png" alt="" />
       </button>
     </div>
   );

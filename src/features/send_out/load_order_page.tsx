@@ -96,9 +96,10 @@ function OrderDetailCard({ order }: { order: TaskOrderModel }) {
   const phones = order.contact ? order.contact.split(",") : [];
   const contacts = (order.name ? order.name.split(",") : []).map((name, i) => ({ name, phone: phones[i] ?? "" }));
   return (
-    <div className="so-record-body so-load-order-body" data-testid="load-record-order">
+    <div className="so-record-body" data-testid="load-record-order">
       <div className="so-kv so-load-order-line">
-        <span className="so-v">{order.stopName ?? ""}</span>
+        <img className="so-load-order-stop" src="assets/images/stop2.png" alt="" />
+        <span className="so-v so-load-order-stop-name">{order.stopName ?? ""}</span>
         <span
           className="so-tag"
           style={

@@ -53,13 +53,15 @@ export function ServicePurchaseHomePage() {
                 className="sp-tile"
                 onClick={() => void navigator().pushRoute(routePackageListPage)}
               >
-                <img src={servicePurchaseImage("route_server_item")} alt={screenText("sp_route_package")} />
+                <img src={servicePurchaseImage("route_server_item")} alt="" />
+                <span className="sp-tile-title">{screenText("sp_route_package")}</span>
               </button>
             )}
             <div className="sp-gap" />
             {common.isAuth("TrovAppQDX") && (
               <button type="button" className="sp-tile" onClick={() => void navigator().pushNamed("/qdx")}>
-                <img src={servicePurchaseImage("qdx_server_item")} alt={screenText("sp_qdx_package")} />
+                <img src={servicePurchaseImage("qdx_server_item")} alt="" />
+                <span className="sp-tile-title">{screenText("sp_qdx_package")}</span>
               </button>
             )}
           </div>

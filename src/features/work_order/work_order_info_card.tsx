@@ -103,15 +103,11 @@ export function WorkOrderInfoWidget({ model }: { model: WorkOrderDetailModel }) 
       {!collapsible || expanded ? <Details model={model} /> : <div className="wo-folded" />}
       {collapsible && (
         <button type="button" className="wo-toggle" aria-expanded={expanded} onClick={() => setExpanded(!expanded)}>
-          <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden className="wo-toggle-icon">
-            <path
-              d={expanded ? "M3 9l4-4 4 4" : "M3 5l4 4 4-4"}
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="1.5"
-              strokeLinecap="round"
-            />
-          </svg>
+          <img
+            className="wo-toggle-icon"
+            src={expanded ? "assets/images/expand_less_icon.png" : "assets/images/expand_more_icon.png"}
+            alt=""
+          />
           {expanded ? screenText("work_order_fold") : screenText("work_order_unfold")}
         </button>
       )}

@@ -331,13 +331,13 @@ export function showContactDialog(props: { title: string; items: ContactEntry[] 
         <button
           type="button"
           aria-label={screenText("a11y_close")}
-          className="k-round-close k-contact-dialog-close"
+          className="k-contact-dialog-close"
           onClick={() => {
             log("lib/widgets/contact_dialog/contact_dialog/ContactDialog/build/onTap");
             close(undefined);
           }}
         >
-          ✕
+          <img src="assets/images/close.svg" alt="" />
         </button>
       </div>
     ),

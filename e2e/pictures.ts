@@ -1,0 +1,40 @@
+import type { Locator } from "@playwright/test";
+import { expect } from "./fixtures";
+
+type Size = [width: number, height: number];
+
+const rounded = (box: { width: number; height: number } | null): Size => [
+  Math.round(box?.width ?? 0),
+  Math.round(box?.height ?? 0),
+];
+
+/**
+ * The picture has loaded (a broken one has no natural size) and is laid out at about this many CSS pixels;
+ * `file` is its path under "assets/" or "assets/images/". Given `natural`, the file itself has that size: a
+ * picture drawn for another place, or at another scale, would not.
+ */
+export async function expectPicture(picture: Locator, file: string, width: number, height: number, natural?: Size) {
+  const path = file.startsWith("assets/") ? file : `assets/images/${file}`;
+  await expect(picture).toHaveAttribute("src", new RegExp(`(^|/)${path.replace(/[.]/g, "\\.")}$`));
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(rounded(await picture.boundingBox())).toEqual([width, height]);
+  if (natural) {
+    const size = await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+    expect(size).toEqual(natural);
+  }
+}
+
+/** The element's background is the picture, which loads at its natural size. */
+export async function expectBackground(element: Locator, file: string, natural: Size) {
+  await expect(element).toHaveCSS("background-image", new RegExp(`/assets/images/${file.replace(/[.]/g, "\\.")}"\\)`));
+  const size = await element.evaluate(async (el) => {
+    const url = /url\("([^"]+)"\)/.exec(getComputedStyle(el).backgroundImage)?.[1] ?? "";
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return [image.naturalWidth, image.naturalHeight];
+  });
+  expect(size).toEqual(natural);
+}
