@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   AGREED,
   logInToHome,
@@ -9,6 +9,7 @@ import {
   type StoredEntry,
 } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
+import { expectPicture } from "./pictures";
 
 // What the pages draw: their pictures loaded at the size the layout gives them, the tab bars' looks, the list
 // tiles, the web page's title. Each screen is photographed in both languages.
@@ -20,16 +21,6 @@ const LANGUAGES: [string, StoredEntry[]][] = [
 
 const top = (page: Page) => page.locator(".k-route").last();
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
-/** The picture has loaded (a broken one has no natural size) and is laid out at about this many CSS pixels. */
-async function expectPicture(picture: Locator, file: string, width: number, height: number) {
-  await expect(picture).toHaveAttribute("src", new RegExp(`assets/images/${file}$`));
-  await expect
-    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-    .toBeGreaterThan(0);
-  const box = await picture.boundingBox();
-  expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([width, height]);
-}
 
 type SendOutHooks = {
   __kelboTest: {

@@ -1,4 +1,4 @@
-// Renders the drawings to the PNG files under public/assets/images/ (the animations to GIF files, and the favicon), and the resource
+// Renders the drawings to the PNG files under public/assets/images/ (the animations to GIF files, the vector ones to SVG files, and the favicon), and the resource
 // store's pictures the local cloud serves to sim/fixtures/, in Debian's Chromium.
 // Run after changing a drawing: npm run pictures
 import { writeFileSync } from "node:fs";
@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import gifenc from "gifenc";
 import { ANIMATIONS, type Animation, DRAWINGS, type Drawing, FAVICON, STORE_PICTURES } from "./drawings";
+import { REMOTE_DRAWINGS } from "./remote_drawings";
 
 const out = join(import.meta.dirname, "../../public");
 const simFixtures = join(import.meta.dirname, "../../sim/fixtures");
@@ -23,6 +24,11 @@ async function draw(drawings: Record<string, Drawing>, dir: string) {
     writeFileSync(join(dir, `${name}.png`), png);
     await page.close();
   }
+}
+
+/** Drawings kept as vectors: the SVG itself is the file, its width and height the picture's natural size. */
+function write(drawings: Record<string, Drawing>, dir: string) {
+  for (const [name, drawing] of Object.entries(drawings)) writeFileSync(join(dir, `${name}.svg`), `${drawing.svg}\n`);
 }
 
 // The encoder is a CommonJS module whose names Node cannot see from an import.
@@ -60,11 +66,15 @@ async function animate(animations: Record<string, Animation>, dir: string) {
 
 try {
   await draw(DRAWINGS, join(out, "assets/images"));
+  write(REMOTE_DRAWINGS, join(out, "assets/images"));
   await animate(ANIMATIONS, join(out, "assets/images"));
   await draw(STORE_PICTURES, simFixtures);
   await draw({ favicon: FAVICON }, out);
 } finally {
   await browser.close();
 }
-const drawn = [DRAWINGS, ANIMATIONS, STORE_PICTURES].reduce((n, table) => n + Object.keys(table).length, 0);
+const drawn = [DRAWINGS, ANIMATIONS, STORE_PICTURES, REMOTE_DRAWINGS].reduce(
+  (n, table) => n + Object.keys(table).length,
+  0,
+);
 console.log(`drew ${drawn} pictures`);

@@ -18,10 +18,10 @@ const GREY = "#999999";
 const LIGHT = "#E8EDF3";
 const PALE = "#F5F7FA";
 
-const svg = (width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`) =>
+export const svg = (width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
 
-const gradient = (id: string, from: string, to: string, vertical = false) =>
+export const gradient = (id: string, from: string, to: string, vertical = false) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 1}">` +
   `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
 
@@ -81,7 +81,7 @@ const BUBBLE = `<path d="M4 5h16v11H9l-5 4z"/><path d="M8 10h8"/>`;
 const PERSON = `<circle cx="12" cy="8" r="4"/><path d="M4 21c1-4.5 4.5-7 8-7s7 2.5 8 7"/>`;
 
 /** A big van as the illustrations draw it, `x`,`y` its top left, 120 wide. */
-const bigVan = (x: number, y: number, body = "#FFFFFF", glass = "#BFE9F0") =>
+export const bigVan = (x: number, y: number, body = "#FFFFFF", glass = "#BFE9F0") =>
   `<g transform="translate(${x} ${y})">` +
   `<rect x="0" y="8" width="78" height="52" rx="8" fill="${body}"/>` +
   `<path d="M78 22h22l18 18v20H78z" fill="${body}"/>` +
