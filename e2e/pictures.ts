@@ -36,3 +36,15 @@ export async function expectStyledPicture(
   }, url);
   expect(size).toEqual(natural);
 }
+
+/**
+ * `host` draws one of the app's own icons, and nothing else: an SVG of `size` CSS pixels square in the
+ * colour given (as the computed style writes it), and no character of the phone's font beside it.
+ */
+export async function expectIcon(host: Locator, size: number, colour: string) {
+  await expect(host).toHaveText("");
+  const icon = host.locator("svg");
+  await expect(icon).toHaveCount(1);
+  await expectBox(icon, size, size);
+  await expect(icon).toHaveCSS("color", colour);
+}

@@ -4,6 +4,9 @@ import { LineGlyph } from "./line_glyph";
 // control's `color`), at the size the caller gives: a character of whatever font the phone has would
 // change with the phone. Each is a few lines of SVG, cheap enough for any page to import.
 
+/** An icon keeps its size beside a text that would take the whole row. */
+const FIXED = { flex: "none" } as const;
+
 interface IconProps {
   /** A CSS length: the icon's side. */
   size: string;
@@ -12,7 +15,7 @@ interface IconProps {
 /** The sharp-cornered close cross. */
 export function CloseIcon({ size }: IconProps) {
   return (
-    <LineGlyph size={size}>
+    <LineGlyph size={size} style={FIXED}>
       <path d="M5 5l14 14M19 5L5 19" />
     </LineGlyph>
   );
@@ -21,7 +24,7 @@ export function CloseIcon({ size }: IconProps) {
 /** The filled circular cancel: a disc of the colour with the cross cut out of it. */
 export function CancelCircleIcon({ size }: IconProps) {
   return (
-    <LineGlyph size={size}>
+    <LineGlyph size={size} style={FIXED}>
       <path
         fill="currentColor"
         stroke="none"
@@ -35,7 +38,7 @@ export function CancelCircleIcon({ size }: IconProps) {
 /** An outlined circle with a cross inside it. */
 export function CircledCloseIcon({ size }: IconProps) {
   return (
-    <LineGlyph size={size} rounded>
+    <LineGlyph size={size} rounded style={FIXED}>
       <circle cx="12" cy="12" r="9" strokeWidth="1.6" />
       <path d="M9 9l6 6M15 9l-6 6" strokeWidth="1.6" />
     </LineGlyph>
@@ -44,7 +47,7 @@ export function CircledCloseIcon({ size }: IconProps) {
 
 export function SearchIcon({ size }: IconProps) {
   return (
-    <LineGlyph size={size} rounded>
+    <LineGlyph size={size} rounded style={FIXED}>
       <circle cx="11" cy="11" r="6.5" />
       <path d="M16 16l4.5 4.5" />
     </LineGlyph>
@@ -54,7 +57,7 @@ export function SearchIcon({ size }: IconProps) {
 /** A star, outlined or filled. */
 export function StarIcon({ size, filled }: IconProps & { filled: boolean }) {
   return (
-    <LineGlyph size={size} rounded>
+    <LineGlyph size={size} rounded style={FIXED}>
       <path
         fill={filled ? "currentColor" : "none"}
         strokeWidth="1.6"
@@ -69,7 +72,7 @@ const TURNS = { right: 0, down: 90, left: 180, up: 270 } as const;
 /** A chevron pointing `direction`. */
 export function ChevronIcon({ size, direction }: IconProps & { direction: keyof typeof TURNS }) {
   return (
-    <LineGlyph size={size} rounded style={{ transform: `rotate(${TURNS[direction]}deg)`, flex: "none" }}>
+    <LineGlyph size={size} rounded style={{ ...FIXED, transform: `rotate(${TURNS[direction]}deg)` }}>
       <path d="M9 5l7 7-7 7" />
     </LineGlyph>
   );
@@ -78,7 +81,7 @@ export function ChevronIcon({ size, direction }: IconProps & { direction: keyof 
 /** The warning sign: an exclamation mark in a filled disc. */
 export function WarningIcon({ size }: IconProps) {
   return (
-    <LineGlyph size={size}>
+    <LineGlyph size={size} style={FIXED}>
       <path
         fill="currentColor"
         stroke="none"
@@ -92,7 +95,7 @@ export function WarningIcon({ size }: IconProps) {
 /** A parcel: a box with its tape, for questions about taking parcels in. */
 export function ParcelIcon({ size }: IconProps) {
   return (
-    <LineGlyph size={size} rounded>
+    <LineGlyph size={size} rounded style={FIXED}>
       <path d="M12 2.8l8.5 4.4v9.6L12 21.2l-8.5-4.4V7.2z" />
       <path d="M3.5 7.2L12 11.6l8.5-4.4M12 11.6v9.6" />
       <path d="M7.8 5l8.5 4.4v3.4" />
