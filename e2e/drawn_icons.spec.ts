@@ -57,16 +57,21 @@ for (const [language, entries] of LANGUAGES) {
       await shot(page, `kit_dialog_${language}`);
     });
 
-    test("the load page's close, the stop picker's icons and the stop row's arrow and clear", async ({
+    test("the load page's close, the stop picker's icons, the stop row's arrow and clear, the order card's arrow", async ({
       page,
       cloud,
     }) => {
+      await dispatch(cloud, "KB-0001", [{ gridNo: "0", contact: "13800000000,13900000001", name: "王小明,李华" }], {
+        businessStatus: "WITHORDERS",
+        loadable: true,
+      });
       await logInToHome(page, cloud, entries);
       await openLoadThroughHook(page);
       const bar = page.locator(".k-route").last().locator(".k-bar-back").first();
       await expectIcon(bar, 24, TEXT);
       const row = editor(page).getByTestId("stop-select");
       await expectIcon(row.getByTestId("stop-select-arrow"), 16, HINT);
+      await expectIcon(editor(page).getByTestId("contact-select").locator(".load-arrow"), 16, HINT);
       await shot(page, `load_${language}`);
 
       await row.click();
@@ -82,6 +87,14 @@ for (const [language, entries] of LANGUAGES) {
       await sheet.getByTestId("stop-row").first().click();
       await expectIcon(row.locator(".load-clear-button"), 12, "rgb(0, 0, 0)");
       await shot(page, `stop_row_${language}`);
+
+      const card = page.getByTestId("order-card");
+      await expect(card).toHaveCount(1);
+      // No grid chosen yet, and two contacts: the card asks for the one and counts the other, each with its arrow.
+      await expect(card.getByTestId("order-arrow")).toHaveCount(2);
+      for (const arrow of await card.getByTestId("order-arrow").all()) await expectIcon(arrow, 16, HINT);
+      await expect(card.locator(".load-tags")).toHaveText(/\+1$/);
+      await shot(page, `order_card_${language}`);
     });
 
     test("the task sheet's back arrow, a finger's width to tap", async ({ page, cloud }) => {
