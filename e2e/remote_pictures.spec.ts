@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { plain, type StoredEntry } from "./app_state";
 import { expect, test } from "./fixtures";
 import { expectBox, expectPicture, expectStyledPicture } from "./pictures";
-import { openBluetoothTab, openControl, openMobileTab, seed, takeOver } from "./remote_control";
+import { openBluetoothTab, openControl, openMobileTab, remote, seed, takeOver } from "./remote_control";
 
 // The remote-control screens' pictures: each loads at its own size and is drawn at the size its place gives
 // it, and no character of the phone's font stands where one belongs. Landscape at 844 x 390, where a design
@@ -58,6 +58,9 @@ for (const [language, entries] of LANGUAGES) {
 
       await takeOver(page, language === "zh" ? "关闭App接管" : "Close takeover");
       await expect(power).toHaveCSS("background-color", "rgb(54, 200, 215)");
+      // A supervisor greys the switch out, its picture with its ring and caption.
+      await remote(cloud, { supervisor: "蔡监控" });
+      await expect(power).toHaveCSS("background-color", "rgba(255, 255, 255, 0.2)", { timeout: 10_000 });
     });
 
     test("button mode's pale halves, tinted while pressed, with black arrows", async ({ page, cloud }) => {
