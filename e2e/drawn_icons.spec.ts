@@ -36,7 +36,7 @@ for (const [language, entries] of LANGUAGES) {
   const say = (zh: string, en: string) => (language === "zh" ? zh : en);
 
   test.describe(`icons on a ${language} phone`, () => {
-    test("the kit's dialog close, field clears, search bar close and tag close", async ({ page }) => {
+    test("the kit's dialog and list sheet closes, field clears, search bar close and tag close", async ({ page }) => {
       await openGallery(page, language);
       await page.getByTestId("code-field").fill("12");
       await expectIcon(page.locator(".k-input-clear"), 15, GREY_500);
@@ -55,6 +55,11 @@ for (const [language, entries] of LANGUAGES) {
       await page.getByRole("button", { name: say("标准弹窗", "Standard dialog") }).click();
       await expectIcon(page.getByTestId("k-dialog").locator(".k-dialog-close"), 21, GREY_400);
       await shot(page, `kit_dialog_${language}`);
+      await page.getByTestId("k-dialog").locator(".k-dialog-close").click();
+
+      await page.getByRole("button", { name: say("列表面板", "List sheet") }).click();
+      await expectIcon(page.locator(".k-list-sheet-close"), 20, TEXT);
+      await shot(page, `kit_list_sheet_${language}`);
     });
 
     test("the load page's close, the stop picker's icons, the stop row's arrow and clear, the order card's arrow", async ({
