@@ -68,7 +68,7 @@ const channelBanner = (sign: string) =>
 /** Waves going out from a point, as a signal reaching the van. */
 const WAVES = lines(`<path d="M44 26a16 16 0 0 1 0 22"/><path d="M52 18a28 28 0 0 1 0 38"/>`, SEA, 4);
 
-export const REMOTE_DRAWINGS: Record<string, Drawing> = {
+const DRAWN: Record<string, Drawing> = {
   // The control page's ground: a night sky over a floor whose lines run to the van ahead.
   "control/bg": stretched(
     844,
@@ -163,3 +163,31 @@ export const REMOTE_DRAWINGS: Record<string, Drawing> = {
       `<g transform="translate(22 0)">${WAVES}</g>`,
   ),
 };
+
+/** What each picture shows: its file's title, for the reader of the SVG. */
+const TITLES: Record<string, string> = {
+  "control/bg": "Control page ground",
+  "control/actions_top_left": "Action bar, left panel",
+  "control/actions_top_right": "Action bar, right panel",
+  "control/bg_title": "Vehicle name band",
+  "control/ic_power_close": "Takeover",
+  "control/drawer_bg": "Settings drawer",
+  ic_close: "Close",
+  "control/ic_ring": "Not ticked",
+  "control/ic_ring_checked": "Ticked",
+  "control/bg_rocker": "Step pad half",
+  "control/left": "Stick pad half",
+  "control/ic_arrow_left": "Arrow",
+  "control/slider": "Slide to unlock",
+  "control/unlock": "Unlocked",
+  "4g": "4G remote control",
+  bluetooth: "Bluetooth remote control",
+};
+
+export const REMOTE_DRAWINGS: Record<string, Drawing> = Object.fromEntries(
+  Object.entries(DRAWN).map(([name, drawing]) => {
+    const title = TITLES[name];
+    if (!title) throw new Error(`no title for ${name}`);
+    return [name, { ...drawing, svg: drawing.svg.replace(/^(<svg[^>]*>)/, `$1<title>${title}</title>`) }];
+  }),
+);
