@@ -139,7 +139,10 @@ for (const [language, entries] of LANGUAGES) {
       await logInToHome(page, cloud, entries);
       await page.evaluate(() => (window as never as Hooked).__kelboTest.pick.pick("KB-0002", false));
       await expect.poll(() => statusOf(cloud, mine.id)).toBe("PICKED");
-      await page.evaluate(() => (window as never as Hooked).__kelboTest.pick.showCompletePickDialog());
+      // Named while its list still loads, when it holds only a spinner.
+      await cloud.control("fault", { path: "/business-server/business/readyToCompleteList", delayMs: 1500, times: 1 });
+      await page.evaluate(() => void (window as never as Hooked).__kelboTest.pick.showCompletePickDialog());
+      await expect(page.getByRole("dialog", { name: say("完成取件", "Complete pick-up") })).toBeVisible();
       const notice = page.getByTestId("complete-pick-dialog").locator(".pick-complete-notice");
       await expect(notice.locator("svg")).toHaveCount(1);
       await expectBox(notice.locator("svg"), 14, 14);

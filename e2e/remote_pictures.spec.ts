@@ -72,14 +72,16 @@ for (const [language, entries] of LANGUAGES) {
       await expectStyledPicture(arrow, "mask-image", "control/ic_arrow_left.svg", [29, 36]);
       await expect(arrow).toHaveCSS("background-color", "rgb(0, 0, 0)");
       await expectBox(arrow, 29, 36);
+      // The press colour lasts 100 ms of the page's clock, which stands still while it is read.
       await page.clock.install();
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
       await half.dispatchEvent("pointerdown", { pointerId: 3 });
-      const pressed = half.locator(".k-stick-bg");
+      const pressed = half.locator(".k-tinted.k-stick-bg");
       await expectStyledPicture(pressed, "mask-image", "control/bg_rocker.svg", [85, 170]);
       await expect(pressed).toHaveCSS("background-color", "rgb(54, 200, 215)");
       await shot(page, `control_buttons_${language}`);
       await page.clock.runFor(150);
-      await expect(half.locator("img.k-stick-bg")).toBeVisible();
+      await expect(pressed).toHaveCount(0);
     });
 
     test("the drawer's pane and close, and the disclaimer's picture check box", async ({ page, cloud }) => {

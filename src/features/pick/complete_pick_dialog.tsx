@@ -21,6 +21,8 @@ export function showCompletePickDialog(): Promise<void> {
     backdropDismiss: true,
     cssClass: "k-card",
     testId: "complete-pick-dialog",
+    // Named from the start: while its list loads it holds only a spinner, no text to be called by.
+    label: S.of().complete_pick_text,
   }).then(() => undefined);
 }
 

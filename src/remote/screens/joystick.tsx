@@ -117,11 +117,9 @@ export function Joystick(props: JoystickProps) {
       data-testid={`${props.testId}-${side}`}
       onPointerDown={rocker ? undefined : () => step(side)}
     >
-      {pressed === side ? (
-        <TintedPicture src={background} color={PRESS_COLOR} className="k-stick-bg" />
-      ) : (
-        <img className="k-stick-bg" src={background} alt="" />
-      )}
+      <img className="k-stick-bg" src={background} alt="" />
+      {/* Over the picture, not in its place: the half never shows blank while the mask loads. */}
+      {pressed === side && <TintedPicture src={background} color={PRESS_COLOR} className="k-stick-bg" />}
       {rocker ? (
         <img className="k-stick-arrow" src={ARROW} alt="" />
       ) : (
