@@ -126,6 +126,24 @@ export async function openFleetTab(page: Page, cloud: Cloud, entries: StoredEntr
   await expect(page.getByTestId("fleet-page")).toBeVisible();
 }
 
+/** Opens a van's page from its fleet card's More, as the user does. */
+export async function openVanPageOf(
+  page: Page,
+  cloud: Cloud,
+  entries: StoredEntry[],
+  id = 101,
+  phone?: string,
+  lockable = false,
+) {
+  await openFleetTab(page, cloud, entries, phone);
+  const card = page.getByTestId(`vehicle-card-${id}`);
+  await card.getByRole("button", { expanded: false }).first().click();
+  // The lock action joins the menu once the card's locks are read, moving "more" along: tap it after that.
+  if (lockable) await expect(card.getByTestId("vehicle-action-lock")).toBeVisible();
+  await card.getByTestId("vehicle-action-more").click();
+  await expect(page.getByTestId("drive-info-page")).toBeVisible();
+}
+
 /** Logs the demo user in at the local cloud, as the login page would, and answers the stored record. */
 export async function demoUserRecord(cloudUrl: string): Promise<string> {
   const form = new URLSearchParams({
@@ -372,4 +390,13 @@ export async function pickColumnOption(picker: Locator, text: string) {
     await option.click();
     await expect(option).toHaveClass(/option-active/, { timeout: 1000 });
   }).toPass();
+}
+
+/** The kit's gallery: it opens only outside "prod", so the environment is chosen in the preferences store first. */
+export async function openGallery(page: Page, lang: "en" | "zh") {
+  await page.addInitScript(() => {
+    localStorage.setItem("CapacitorStorage.switch_environment_key", JSON.stringify({ kind: "string", value: "test" }));
+  });
+  await page.goto(`/?lang=${lang}#kit-gallery`);
+  await expect(page.getByTestId("result")).toBeVisible();
 }

@@ -3,7 +3,7 @@ import {
   AGREED,
   CAMERA_EXPLAINED,
   liveRoutes,
-  openFleetTab,
+  openVanPageOf,
   popPage,
   pressBack,
   REGION_ASKED,
@@ -16,16 +16,8 @@ import { type Cloud, expect, test } from "./fixtures";
 
 const seeded = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
 
-/** Opens a van's page from its fleet card's More, as the user does. */
-async function openVanPage(page: Page, cloud: Cloud, id = 101, phone?: string, lockable = false) {
-  await openFleetTab(page, cloud, seeded, phone);
-  const card = page.getByTestId(`vehicle-card-${id}`);
-  await card.getByRole("button", { expanded: false }).first().click();
-  // The lock action joins the menu once the card's locks are read, moving "more" along: tap it after that.
-  if (lockable) await expect(card.getByTestId("vehicle-action-lock")).toBeVisible();
-  await card.getByTestId("vehicle-action-more").click();
-  await expect(page.getByTestId("drive-info-page")).toBeVisible();
-}
+const openVanPage = (page: Page, cloud: Cloud, id = 101, phone?: string, lockable = false) =>
+  openVanPageOf(page, cloud, seeded, id, phone, lockable);
 
 const vanPage = (page: Page) => page.getByTestId("drive-info-page");
 const tab = (page: Page, name: string) => vanPage(page).getByRole("tab", { name, exact: true });

@@ -1,15 +1,7 @@
 import type { Page } from "@playwright/test";
+import { openGallery } from "./app_state";
 import { controlName } from "./control_names";
 import { expect, test } from "./fixtures";
-
-// The gallery opens only outside "prod"; the environment is chosen in the preferences store before start.
-async function openGallery(page: Page, lang: "en" | "zh") {
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.switch_environment_key", JSON.stringify({ kind: "string", value: "test" }));
-  });
-  await page.goto(`/?lang=${lang}#kit-gallery`);
-  await expect(page.getByTestId("result")).toBeVisible();
-}
 
 test("the gallery stays closed on the prod environment", async ({ page }) => {
   await page.goto("/?lang=en#kit-gallery");

@@ -14,6 +14,7 @@ interface SimOrderSpec {
   gridNo: string;
   verifyCode?: string;
   contact?: string;
+  name?: string;
   signable?: boolean;
 }
 

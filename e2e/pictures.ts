@@ -19,7 +19,7 @@ export async function expectPicture(picture: Locator, file: string, width: numbe
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
-  expect(rounded(await picture.boundingBox())).toEqual([width, height]);
+  await expectBox(picture, width, height);
   if (natural) {
     const size = await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
     expect(size).toEqual(natural);
@@ -37,4 +37,43 @@ export async function expectBackground(element: Locator, file: string, natural: 
     return [image.naturalWidth, image.naturalHeight];
   });
   expect(size).toEqual(natural);
+}
+
+/** The element is laid out at about this many CSS pixels (rounded). */
+export async function expectBox(element: Locator, width: number, height: number) {
+  expect(rounded(await element.boundingBox())).toEqual([width, height]);
+}
+
+/**
+ * The element draws `file` through the style `property` (a background, or the mask of a tinted picture), and
+ * the file loads at its natural size: [width, height] of its own.
+ */
+export async function expectStyledPicture(
+  element: Locator,
+  property: "background-image" | "mask-image",
+  file: string,
+  natural: [number, number],
+) {
+  const value = await element.evaluate((e, p) => getComputedStyle(e).getPropertyValue(p), property);
+  expect(value).toContain(`assets/images/${file}`);
+  const url = /url\("?([^")]+)"?\)/.exec(value)?.[1] ?? "";
+  const size = await element.evaluate(async (_, src) => {
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    return [image.naturalWidth, image.naturalHeight];
+  }, url);
+  expect(size).toEqual(natural);
+}
+
+/**
+ * `host` draws one of the app's own icons, and nothing else: an SVG of `size` CSS pixels square in the
+ * colour given (as the computed style writes it), and no character of the phone's font beside it.
+ */
+export async function expectIcon(host: Locator, size: number, colour: string) {
+  await expect(host).toHaveText("");
+  const icon = host.locator("svg");
+  await expect(icon).toHaveCount(1);
+  await expectBox(icon, size, size);
+  await expect(icon).toHaveCSS("color", colour);
 }

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { AGREED, CAMERA_EXPLAINED, logInToHome, REGION_ASKED } from "./app_state";
+import { AGREED, CAMERA_EXPLAINED, logInToHome, REGION_ASKED, type StoredEntry } from "./app_state";
 import type { Cloud } from "./fixtures";
 import type { Fingers, Point } from "./touch";
 
@@ -118,8 +118,8 @@ export const bleState = async (cloud: Cloud, body: Record<string, unknown> = {})
   ((await cloud.control("ble", body)) as { data: BleState }).data;
 
 /** From the home page's remote-control tile to the Bluetooth tab (the first tab for a user with both codes). */
-export async function openBluetoothTab(page: Page, cloud: Cloud) {
-  await logInToHome(page, cloud, seed);
+export async function openBluetoothTab(page: Page, cloud: Cloud, entries: StoredEntry[] = seed) {
+  await logInToHome(page, cloud, entries);
   const tile = page.getByTestId("home-tile-YAOKONGQI");
   if (!(await tile.isVisible())) await page.getByTestId("home-grid-dots").locator("span").last().click();
   await tile.click();
@@ -127,18 +127,23 @@ export async function openBluetoothTab(page: Page, cloud: Cloud) {
 }
 
 /** From the home page's remote-control tile through the 4G list into KB-0001's control page, in landscape. */
-export async function openControl(page: Page, cloud: Cloud) {
-  await logInToHome(page, cloud, seed);
+export async function openControl(page: Page, cloud: Cloud, entries: StoredEntry[] = seed) {
+  await openMobileTab(page, cloud, entries);
+  await page.getByTestId("vehicle-KB-0001").click();
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.getByTestId("enter-control").click();
+  await expect(page.getByTestId("control-page")).toBeVisible();
+}
+
+/** From the home page's remote-control tile to the 4G tab, in view. */
+export async function openMobileTab(page: Page, cloud: Cloud, entries: StoredEntry[] = seed) {
+  await logInToHome(page, cloud, entries);
   const tile = page.getByTestId("home-tile-YAOKONGQI");
   if (!(await tile.isVisible())) await page.getByTestId("home-grid-dots").locator("span").last().click();
   await tile.click();
   // The tab out of view is out of reach, as for a finger: the user turns to the 4G tab first.
   await page.getByRole("tab", { name: /4G/ }).click();
   await expect(page.getByTestId("page-mobile")).toBeInViewport({ ratio: 1 });
-  await page.getByTestId("vehicle-KB-0001").click();
-  await page.setViewportSize({ width: 844, height: 390 });
-  await page.getByTestId("enter-control").click();
-  await expect(page.getByTestId("control-page")).toBeVisible();
 }
 
 /**

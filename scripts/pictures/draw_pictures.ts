@@ -1,4 +1,4 @@
-// Renders the drawings to the PNG files under public/assets/images/ (the animations to GIF files, and the favicon), and the resource
+// Renders the drawings to the PNG files under public/assets/images/ (the animations to GIF files, the vector ones to SVG files, and the favicon), and the resource
 // store's pictures the local cloud serves to sim/fixtures/, in Debian's Chromium.
 // Run after changing a drawing: npm run pictures
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -6,6 +6,7 @@ import { dirname, join } from "node:path";
 import { chromium } from "@playwright/test";
 import gifenc from "gifenc";
 import { ANIMATIONS, type Animation, DRAWINGS, type Drawing, FAVICON, STORE_PICTURES } from "./drawings";
+import { REMOTE_DRAWINGS } from "./remote_drawings";
 import { ASSET_ROOT_DRAWINGS, SCREEN_DRAWINGS } from "./screen_drawings";
 
 const out = join(import.meta.dirname, "../../public");
@@ -26,6 +27,11 @@ async function draw(drawings: Record<string, Drawing>, dir: string) {
     writeFileSync(file, png);
     await page.close();
   }
+}
+
+/** Drawings kept as vectors: the SVG itself is the file, its width and height the picture's natural size. */
+function write(drawings: Record<string, Drawing>, dir: string) {
+  for (const [name, drawing] of Object.entries(drawings)) writeFileSync(join(dir, `${name}.svg`), `${drawing.svg}\n`);
 }
 
 // The encoder is a CommonJS module whose names Node cannot see from an import.
@@ -64,13 +70,14 @@ async function animate(animations: Record<string, Animation>, dir: string) {
 try {
   await draw({ ...DRAWINGS, ...SCREEN_DRAWINGS }, join(out, "assets/images"));
   await draw(ASSET_ROOT_DRAWINGS, join(out, "assets"));
+  write(REMOTE_DRAWINGS, join(out, "assets/images"));
   await animate(ANIMATIONS, join(out, "assets/images"));
   await draw(STORE_PICTURES, simFixtures);
   await draw({ favicon: FAVICON }, out);
 } finally {
   await browser.close();
 }
-const drawn = [DRAWINGS, SCREEN_DRAWINGS, ASSET_ROOT_DRAWINGS, ANIMATIONS, STORE_PICTURES].reduce(
+const drawn = [DRAWINGS, SCREEN_DRAWINGS, ASSET_ROOT_DRAWINGS, ANIMATIONS, STORE_PICTURES, REMOTE_DRAWINGS].reduce(
   (n, table) => n + Object.keys(table).length,
   0,
 );

@@ -6,6 +6,7 @@ import { PressureStatusType, WheelPositionType } from "../../models/tyre_types";
 import type { DriveInfoProvider } from "./drive_info_provider";
 import { driveInfoTexts } from "./drive_info_texts";
 import "./drive_info.css";
+import { WarningIcon } from "../../kit/ui/kit_icons";
 
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, "0").toUpperCase()}`;
 
@@ -31,7 +32,12 @@ function WheelSlot({
 }) {
   const reading = wheelReading(wheel);
   const text = (
-    <span className="drive-info-wheel-reading">
+    <span className="drive-info-wheel-reading" style={{ color: reading.colour }}>
+      {wheel?.isBlowout && (
+        <span className="drive-info-wheel-warning" data-testid="wheel-warning">
+          <WarningIcon size="calc(var(--du) * 16)" />
+        </span>
+      )}
       <span className="drive-info-wheel-reading-text" style={{ color: reading.colour }}>
         {reading.text}
       </span>

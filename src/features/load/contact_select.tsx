@@ -12,6 +12,7 @@ import { PickerSheetFooter, PickerSheetTitle, presentPickerSheet } from "./picke
 import { SheetSearchField, useDebouncedText } from "./sheet_search";
 import type { StopItem } from "./stop_items";
 import "./load.css";
+import { ChevronIcon } from "../../kit/ui/kit_icons";
 
 const FILE = "lib/pages/load/contact_select/contact_select_bottom_sheet/_SelectBottomSheetState";
 const LIST_FILE = "lib/pages/load/contact_select/custom_list_view/CustomListViewState/build";
@@ -233,7 +234,7 @@ export const ContactSelect = observer(function ContactSelect(props: {
           open(first ? `${trace}/_actionContact` : `${trace}/_actionText`);
         }}
       >
-        <span aria-hidden="true">›</span>
+        <ChevronIcon size="calc(var(--du) * 16)" direction="right" />
       </button>
     </div>
   );

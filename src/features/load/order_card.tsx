@@ -6,6 +6,7 @@ import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
 import { S } from "../../i18n/s";
 import { log } from "../../kit/trace";
 import { KelboTipsDialogType, showContactDialog, showKelboTipsDialog, showTipDialog } from "../../kit/ui/kelbo_dialogs";
+import { ChevronIcon } from "../../kit/ui/kit_icons";
 import { Tag } from "../../kit/ui/tags";
 import { fillParams } from "../../kit/ui/ui_texts";
 import { printLogError } from "../../log/logging_functions";
@@ -66,10 +67,19 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
   );
 }
 
+/** The arrow of a row that opens a chooser, 16 units in grey. */
+function OrderArrow() {
+  return (
+    <span className="load-arrow" data-testid="order-arrow">
+      <ChevronIcon size="calc(var(--du) * 16)" direction="right" />
+    </span>
+  );
+}
+
 function PleaseSelect({ text, onTap }: { text: string; onTap?: () => void }) {
   return (
     <button type="button" className="load-red" onClick={onTap} disabled={!onTap}>
-      {text} <span className="load-arrow">›</span>
+      {text} <OrderArrow />
     </button>
   );
 }
@@ -191,7 +201,7 @@ export const OrderCard = observer(function OrderCard(props: {
             <button type="button" className="load-tags" onClick={tapContacts}>
               <Tag label={contacts[0].label} />
               <Tag label={`+${contacts.length - 1}`} />
-              <span className="load-arrow">›</span>
+              <OrderArrow />
             </button>
           )}
         </Row>

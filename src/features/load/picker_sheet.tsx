@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
+import { CloseIcon } from "../../kit/ui/kit_icons";
 
 /**
  * Opens a picker as a bottom sheet that a drag does not close, back and Escape do, and a tap outside only
@@ -33,7 +34,7 @@ export function PickerSheetTitle(props: { title: ReactNode; onClose: () => void;
         data-testid={props.closeTestId}
         onClick={props.onClose}
       >
-        ✕
+        <CloseIcon size="calc(var(--du) * 22)" />
       </button>
     </div>
   );

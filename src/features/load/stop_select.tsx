@@ -10,6 +10,7 @@ import type { StopItem } from "./stop_items";
 import { SelectMode, StopSheetModel, type StopSheetOptions } from "./stop_sheet_model";
 import "./load.css";
 import { screenText } from "../../i18n/screen_text";
+import { ChevronIcon, CloseIcon, StarIcon } from "../../kit/ui/kit_icons";
 
 const FILE = "lib/pages/load/stop_select/stop_bottom_sheet/_SelectBottomSheetState";
 
@@ -196,7 +197,7 @@ const StationRow = observer(function StationRow(props: {
           void model.star(item);
         }}
       >
-        {starred ? "★" : "☆"}
+        <StarIcon size="calc(var(--du) * 22)" filled={starred} />
       </button>
     </div>
   );
@@ -244,10 +245,12 @@ export const StopSelect = observer(function StopSelect(props: {
             props.onSelectChange([]);
           }}
         >
-          ✕
+          <CloseIcon size="calc(var(--du) * 12)" />
         </button>
       ) : (
-        <span className="load-arrow">›</span>
+        <span className="load-arrow" data-testid="stop-select-arrow">
+          <ChevronIcon size="calc(var(--du) * 16)" direction="right" />
+        </span>
       )}
     </div>
   );

@@ -13,6 +13,7 @@ import { KImageSource, type KPickedImage } from "../../plugin/image_picker/ik_im
 import { KImagePickerUtil } from "../../plugin/image_picker/k_image_picker_util";
 import { collectionGrids, packageCount } from "./pick_orders";
 import "./pick.css";
+import { ParcelIcon } from "../../kit/ui/kit_icons";
 
 const MAX_PHOTOS = 2;
 const TAG = "AlertView";
@@ -31,8 +32,8 @@ export interface CollectionOptions {
 export function showLanjianTips(vehicle: VehicleModel, options: CollectionOptions): void {
   void showTipDialog({
     title: (
-      <div className="pick-tip-icon" aria-hidden>
-        ?
+      <div className="pick-tip-icon" data-testid="collection-icon">
+        <ParcelIcon size="calc(var(--du) * 44)" />
       </div>
     ),
     contentText: S.of().do_you_need_to_collect_the_package,

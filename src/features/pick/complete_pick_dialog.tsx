@@ -13,6 +13,7 @@ import { KUserUtil } from "../../plugin/user/k_user_util";
 import { BoxOpening } from "../../remote/ble/box_opening";
 import { PickApi } from "./pick_api";
 import "./pick.css";
+import { WarningIcon } from "../../kit/ui/kit_icons";
 
 /** The vans where the user's pick-ups can be completed, each with open-again and complete. */
 export function showCompletePickDialog(): Promise<void> {
@@ -20,6 +21,8 @@ export function showCompletePickDialog(): Promise<void> {
     backdropDismiss: true,
     cssClass: "k-card",
     testId: "complete-pick-dialog",
+    // Named from the start: while its list loads it holds only a spinner, no text to be called by.
+    label: S.of().complete_pick_text,
   }).then(() => undefined);
 }
 
@@ -86,7 +89,7 @@ export function PickListWidget(props: { vans: CompletePickModel[]; onComplete: (
     <div className="pick-complete-list">
       <div className="pick-complete-title">{s.complete_pick_text}</div>
       <div className="pick-complete-notice">
-        <span aria-hidden>ⓘ</span>
+        <WarningIcon size="calc(var(--du) * 14)" />
         <span className="pick-one-line">{s.check_pick_vehicles}</span>
       </div>
       <div className="pick-complete-items">

@@ -14,6 +14,7 @@ import { currentStepIndex, operationsOf, RouteDetailViewModel } from "./route_de
 import type { RouteReservationModel, RouteStatusModel } from "./route_reservation_model";
 import { StepItem, StepsWidget } from "./steps_widget";
 import "./route_reservation.css";
+import { WarningIcon } from "../../kit/ui/kit_icons";
 
 /** States without a making step to show. */
 const NO_STEP_STATUS = new Set(["WAIT_CONFIRM", "HAS_REJECTED", "WAIT_ALLOCATION"]);
@@ -57,7 +58,10 @@ const DetailContent = observer(function DetailContent(props: {
       <div className="cr-fill rr-detail">
         {route?.status === "HAS_REJECTED" && route.rejectReason !== null && (
           <div data-testid="rejected-reason">
-            <div className="rr-reject-head">{s.route_rejected_reason_text} ⓘ</div>
+            <div className="rr-reject-head">
+              {s.route_rejected_reason_text}
+              <WarningIcon size="calc(var(--du) * 16)" />
+            </div>
             <div className="rr-white rr-pad">{route.rejectReason}</div>
           </div>
         )}

@@ -8,6 +8,7 @@ import { log } from "../../kit/trace";
 import { CustomAppBar } from "../../kit/ui/app_bars";
 import { KSpinner } from "../../kit/ui/k_spinner";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
+import { CloseIcon } from "../../kit/ui/kit_icons";
 import { fillParams } from "../../kit/ui/ui_texts";
 import { CommonRouteDepart, CommonRouteLoadTab } from "../common_route";
 import { NormalLoad } from "../load";
@@ -35,7 +36,7 @@ export const LoadPage = observer(function LoadPage() {
       actionText={vm.showCancel ? S.of().cancel_task : undefined}
       onAction={vm.showCancel ? cancelTask : undefined}
       onBack={() => vm.handleBack()}
-      backIcon={<span className="load-close-icon">✕</span>}
+      backIcon={<CloseIcon size="calc(var(--du) * 24)" />}
       vehicleId={vm.dispatchArguments.id ?? undefined}
       fetchVehicleState={vehicleStateChip}
     />

@@ -17,6 +17,7 @@ import { convertContacts, type DispatchOrder } from "./dispatch_order";
 import { TaskDetailProvider } from "./task_detail_provider";
 import { CircleOrderCard, SendOrderCard } from "./task_record_cards";
 import "./send_out.css";
+import { ChevronIcon } from "../../kit/ui/kit_icons";
 import { KeyValueRow } from "./key_value_row";
 
 const TAG_COLOURS: Record<string, [string, string]> = {
@@ -122,7 +123,7 @@ const TaskDetailAppBar = observer(function TaskDetailAppBar({ provider }: { prov
           provider.close();
         }}
       >
-        ‹
+        <ChevronIcon size="calc(var(--du) * 24)" direction="left" />
       </button>
       <span className="so-task-title">{s.task_details}</span>
       <span className="k-fill" />

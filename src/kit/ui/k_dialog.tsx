@@ -6,6 +6,7 @@ import { presentKitModal } from "./k_modal_host";
 import type { KitClose, KitModalOptions } from "./k_modal_options";
 import { kitDefaults } from "./ui_texts";
 import "./kit.css";
+import { CloseIcon } from "./kit_icons";
 
 /** Which control closed the standard dialog; `rightBtn` is the confirmation. */
 export enum KDialogBtnType {
@@ -49,7 +50,7 @@ export function KShowWidget(props: KShowWidgetProps) {
           className="k-dialog-close"
           onClick={() => act(KDialogBtnType.closeBtn)}
         >
-          ✕
+          <CloseIcon size="calc(var(--du) * 21)" />
         </button>
       )}
       {props.title !== "" && <div className="k-dialog-title">{props.title}</div>}

@@ -4,6 +4,7 @@ import { palette, sp } from "../design_units";
 import { applyInputFilters, type InputFormatter } from "./text_limit";
 import { uiText } from "./ui_texts";
 import "./kit.css";
+import { CancelCircleIcon, CloseIcon } from "./kit_icons";
 
 export interface KClearTextFieldProps {
   onChanged?: (text: string) => void;
@@ -84,7 +85,7 @@ export const KClearTextField = forwardRef<KClearTextFieldHandle, KClearTextField
             className="k-clear-btn k-fade-in k-input-clear"
             onClick={clearText}
           >
-            ⓧ
+            <CancelCircleIcon size="calc(var(--du) * 15)" />
           </button>
         )}
       </div>
@@ -155,7 +156,7 @@ export const KSearchBarWidget = forwardRef<KSearchBarHandle, KSearchBarWidgetPro
             className="k-clear-btn k-fade-in k-search-bar-clear"
             onClick={clearText}
           >
-            ✕
+            <CloseIcon size="calc(var(--du) * 15)" />
           </button>
         ) : (
           <span className="k-search-bar-end" />
@@ -201,7 +202,7 @@ export function KelboSearchTextfield(props: KelboSearchTextfieldProps) {
             props.onSearch();
           }}
         >
-          ⓧ
+          <CancelCircleIcon size="calc(var(--du) * 15)" />
         </button>
       )}
       <button

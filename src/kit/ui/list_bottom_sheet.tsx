@@ -5,6 +5,7 @@ import { presentKitModal } from "./k_modal_host";
 import { KSpinner } from "./k_spinner";
 import { uiText } from "./ui_texts";
 import "./kit.css";
+import { CloseIcon } from "./kit_icons";
 
 /** One selectable entry of the app's pickers. */
 export interface DataItem<T = unknown> {
@@ -69,7 +70,7 @@ function ListSheet<E>({ spec, close }: { spec: ListBottomSheetSpec<E>; close: ()
             close();
           }}
         >
-          ✕
+          <CloseIcon size="20px" />
         </button>
       </div>
       {spec.tag && <div className="k-list-sheet-tag">{spec.tag}</div>}

@@ -3,6 +3,7 @@ import { screenText } from "../../i18n/screen_text";
 import { palette } from "../design_units";
 import { log } from "../trace";
 import { IndicatorPainter } from "./dividers";
+import { CircledCloseIcon } from "./kit_icons";
 import { ExpansionTile } from "./tiles";
 
 export interface TagProps {
@@ -44,7 +45,7 @@ export function Tag(props: TagProps) {
             props.onClose?.();
           }}
         >
-          ⊗
+          <CircledCloseIcon size="18px" />
         </button>
       )}
     </span>

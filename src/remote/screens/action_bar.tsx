@@ -5,6 +5,7 @@ import { palette } from "../../kit/design_units";
 import { useGuardedTap } from "../../kit/ui/throttle";
 import { ControlChannel } from "../control/control_channel";
 import type { RCPageStateProvider } from "./rc_page_state_provider";
+import { TintedPicture } from "./tinted_picture";
 
 /** The control page's styled buttons start slow or risky work: a second tap within 5 s is dropped. */
 const BUTTON_GUARD_MS = 5000;
@@ -47,7 +48,7 @@ function ActionButton(props: { icon: string; label: string; onTap?: () => void; 
       }}
     >
       <span className="k-action-ring" style={{ borderColor: color }}>
-        <img src={props.icon} alt="" />
+        <TintedPicture src={props.icon} color={color} className="k-action-icon" />
       </span>
       <span className="k-action-label">{props.label}</span>
     </button>
@@ -82,7 +83,7 @@ export const ActionBar = observer(function ActionBar(props: {
         )}
         <div className="k-action-takeover">
           <ActionButton
-            icon="assets/images/control/ic_power.svg"
+            icon="assets/images/control/ic_power_close.svg"
             label={state.inControl ? s.control_close_app_control_text : s.control_open_app_control_text}
             color={takeoverColor}
             onTap={supervised ? undefined : toggle}

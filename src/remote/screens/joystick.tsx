@@ -3,9 +3,11 @@ import { palette } from "../../kit/design_units";
 import { KHapticsUtil } from "../../plugin/haptics/k_haptics";
 import { ControlS } from "../control/control_texts";
 import { JoyStickMode } from "../control/joy_stick_mode";
+import { TintedPicture } from "./tinted_picture";
 
 const PRESS_COLOR = palette.controlCyan;
 const PRESS_MS = 100;
+const ARROW = "assets/images/control/ic_arrow_left.svg";
 
 export interface JoystickProps {
   mode: JoyStickMode;
@@ -108,17 +110,24 @@ export function Joystick(props: JoystickProps) {
   };
   const s = ControlS.of();
   const resetText = props.color === "blue" ? s.control_set_right_text : s.control_brake_text;
+  // Both halves are the left one's pictures, the right half turned about the pad's centre. Step buttons
+  // draw pale halves, tinted while pressed, with black arrows; the rocker draws them in their own colours.
+  const background = rocker ? "assets/images/control/left.svg" : "assets/images/control/bg_rocker.svg";
   const half = (side: "left" | "right") => (
     <div
       key={side}
       className={`k-stick-half k-stick-half-${side}`}
       data-testid={`${props.testId}-${side}`}
-      style={{ background: pressed === side ? PRESS_COLOR : undefined }}
       onPointerDown={rocker ? undefined : () => step(side)}
     >
-      <span className="k-stick-arrow" aria-hidden="true">
-        {side === "left" ? "‹" : "›"}
-      </span>
+      <img className="k-stick-bg" src={background} alt="" />
+      {/* Over the picture, not in its place: the half never shows blank while the mask loads. */}
+      {pressed === side && <TintedPicture src={background} color={PRESS_COLOR} className="k-stick-bg" />}
+      {rocker ? (
+        <img className="k-stick-arrow" src={ARROW} alt="" />
+      ) : (
+        <TintedPicture src={ARROW} color={palette.black} className="k-stick-arrow" />
+      )}
       {!(side === "left" ? props.leftDrivable : props.rightDrivable) && (
         <img className="k-stick-warning" src="assets/images/control/warning.svg" alt="" />
       )}
@@ -130,7 +139,13 @@ export function Joystick(props: JoystickProps) {
       className={`k-stick k-stick-${props.color}`}
       data-testid={props.testId}
       data-offset={offset}
-      style={{ width: size, height: size, transform: turned ? "rotate(90deg)" : undefined, touchAction: "none" }}
+      style={{
+        width: size,
+        height: size,
+        borderWidth: ring,
+        transform: turned ? "rotate(90deg)" : undefined,
+        touchAction: "none",
+      }}
     >
       {half("left")}
       {half("right")}

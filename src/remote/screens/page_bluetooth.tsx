@@ -197,7 +197,7 @@ export const PageBluetooth = observer(function PageBluetooth() {
     body = list.results.map((result) => <BlueVehicleItem key={result.device.remoteId} list={list} result={result} />);
   return (
     <div className="k-mobile" data-testid="page-bluetooth">
-      <img className="k-mobile-banner" src="assets/images/control/bluetooth_banner.svg" alt="" />
+      <img className="k-mobile-banner" src="assets/images/bluetooth.svg" alt="" />
       <div className="k-blue-bar">
         {manager.isScanning && (
           <span className="k-mode-spinner" role="progressbar" aria-label={RemoteS.of().control_loading_text} />

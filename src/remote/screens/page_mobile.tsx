@@ -156,7 +156,7 @@ export const PageMobile = observer(function PageMobile() {
   const s = RemoteS.of();
   return (
     <div className="k-mobile" data-testid="page-mobile">
-      <img className="k-mobile-banner" src="assets/images/remote_4g.svg" alt="" />
+      <img className="k-mobile-banner" src="assets/images/4g.svg" alt="" />
       <div className="k-mobile-search">
         <input
           value={text}

@@ -15,6 +15,7 @@ function SlideAction({ onUnlock }: { onUnlock: () => void }) {
       {[10, 20, 30, 40, 50, 60, 70, 80].map((v) => (
         <span key={v} className="k-slide-dot" style={{ left: 50 + 2 * v, opacity: (x > 0 ? v + 20 : v) / 100 }} />
       ))}
+      <img className="k-slide-unlock" src="assets/images/control/unlock.svg" alt="" draggable={false} />
       <div
         className="k-slide-toggle"
         role="slider"
@@ -42,7 +43,7 @@ function SlideAction({ onUnlock }: { onUnlock: () => void }) {
           if (!done.current) setX(0);
         }}
       >
-        <img className="k-slide-icon" src="assets/images/unlock_icon.svg" alt="" draggable={false} />
+        <img className="k-slide-icon" src="assets/images/control/slider.svg" alt="" draggable={false} />
       </div>
     </div>
   );

@@ -116,6 +116,37 @@ const TakeoverButton = observer(function TakeoverButton({ page }: { page: RCPage
   );
 });
 
+/**
+ * A check box drawn as two pictures, the one cross-fading into the other as it flips. The browser's own box
+ * stays, unseen, over the pictures: it takes the taps and the keys and names the choice by its label.
+ */
+export function ImageCheckbox(props: {
+  offImage: string;
+  onImage: string;
+  onChanged: (value: boolean) => void;
+  className: string;
+  children: ReactNode;
+}) {
+  const [value, setValue] = useState(false);
+  return (
+    <label className={props.className}>
+      <span className="k-image-checkbox">
+        <img src={props.offImage} alt="" style={{ opacity: value ? 0 : 1 }} />
+        <img src={props.onImage} alt="" style={{ opacity: value ? 1 : 0 }} />
+        <input
+          type="checkbox"
+          checked={value}
+          onChange={(event) => {
+            setValue(event.target.checked);
+            props.onChanged(event.target.checked);
+          }}
+        />
+      </span>
+      {props.children}
+    </label>
+  );
+}
+
 /** The disclaimer before collision avoidance goes off; gives the "don't show again" choice, or null for Cancel. */
 function confirmCollisionOff(): Promise<boolean | null | undefined> {
   const s = RemoteS.of();
@@ -142,10 +173,14 @@ function CollisionConfirm({
         <p>{s.control_anti_collision_cancel_prompt_text_two}</p>
         <p>{s.control_anti_collision_cancel_prompt_text_three}</p>
         <p>{s.control_anti_collision_cancel_prompt_text_four}</p>
-        <label className="k-collision-notice">
-          <input type="checkbox" checked={hide} onChange={(e) => setHide(e.target.checked)} />
+        <ImageCheckbox
+          className="k-collision-notice"
+          offImage="assets/images/control/ic_ring.svg"
+          onImage="assets/images/control/ic_ring_checked.svg"
+          onChanged={setHide}
+        >
           {s.control_anti_collision_notice}
-        </label>
+        </ImageCheckbox>
       </div>
       <div className="k-collision-buttons">
         <button type="button" className="k-pill k-collision-cancel" onClick={() => close(null)}>
@@ -297,8 +332,8 @@ export const SettingsDrawer = observer(function SettingsDrawer(props: {
     >
       <aside className="k-drawer" data-testid="settings-drawer">
         <div className="k-drawer-title">
-          <button type="button" aria-label={s.control_cancel_text} onClick={props.onClose}>
-            ×
+          <button type="button" aria-label={s.control_cancel_text} onClick={props.onClose} data-testid="drawer-close">
+            <img src="assets/images/ic_close.svg" alt="" />
           </button>
           <span>{s.control_more_operation_text}</span>
         </div>
