@@ -1,6 +1,4 @@
-import { useEffect, useRef, useState } from "react";
 import { h, w } from "../design_units";
-import { dashCount } from "./dividers_math";
 
 export function ContractDivider({
   color,
@@ -18,27 +16,23 @@ export function ContractDivider({
   );
 }
 
-/** A row of equal dashes spread evenly from edge to edge, as many as fit one dash and one gap each. */
+/**
+ * A row of equal dashes spread evenly from edge to edge, the first at the left edge and the last at the
+ * right: one element whatever its width, its dashes a background repeated with even room between them. The
+ * background reaches one dash past the right edge, so the last tile's dash ends on the edge and its gap
+ * falls outside.
+ */
 export function DashLine({ height, dashWidth, color }: { height: number; dashWidth: number; color: string }) {
-  const row = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const el = row.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
-    observer?.observe(el);
-    return () => observer?.disconnect();
-  }, []);
-  const n = dashCount(width, dashWidth);
   return (
-    <div ref={row} className="k-dash-row" style={{ height }}>
-      {Array.from({ length: n }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: identical dashes
-        <span key={i} style={{ width: dashWidth, height, background: color }} />
-      ))}
-    </div>
+    <div
+      className="k-dash-row"
+      style={{
+        height,
+        marginRight: -dashWidth,
+        backgroundImage: `linear-gradient(to right, ${color} ${dashWidth}px, transparent ${dashWidth}px)`,
+        backgroundSize: `${2 * dashWidth}px ${height}px`,
+      }}
+    />
   );
 }
 
