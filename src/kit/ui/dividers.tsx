@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { h, w } from "../design_units";
 
 export function ContractDivider({
@@ -18,22 +19,12 @@ export function ContractDivider({
 
 /**
  * A row of equal dashes spread evenly from edge to edge, the first at the left edge and the last at the
- * right: one element whatever its width, its dashes a background repeated with even room between them. The
- * background reaches one dash past the right edge, so the last tile's dash ends on the edge and its gap
- * falls outside.
+ * right, as many as fit one dash and one gap each: one element whatever its width, its dashes a background
+ * the style sheet spaces by the row's own width (see `.k-dash-row`).
  */
 export function DashLine({ height, dashWidth, color }: { height: number; dashWidth: number; color: string }) {
-  return (
-    <div
-      className="k-dash-row"
-      style={{
-        height,
-        marginRight: -dashWidth,
-        backgroundImage: `linear-gradient(to right, ${color} ${dashWidth}px, transparent ${dashWidth}px)`,
-        backgroundSize: `${2 * dashWidth}px ${height}px`,
-      }}
-    />
-  );
+  const style = { height, "--k-dash": `${dashWidth}px`, "--k-dash-color": color } as CSSProperties;
+  return <div className="k-dash-row" style={style} />;
 }
 
 export const CustomSeparator = () => <DashLine height={1} dashWidth={4} color="#CCCCCCDE" />;
