@@ -1,7 +1,7 @@
 // Figures of the launch, printed and never asserted: the gzipped JavaScript the start loads, the time to the
 // first rendered page and to an interactive home page for a stored user (Chromium at 4x CPU throttling,
 // median of 5) with all the JavaScript fetched until then, what home and the login load beyond the start, and
-// each other lazily loaded page's own gzipped chunk, heaviest first.
+// each other lazily loaded page's own gzipped chunk, heaviest first (beside the baseline's, when one is given).
 //
 // A shared machine's speed swings too widely for a time to mean much alone, so every run also launches the
 // floor app (`bench/floor`: one Ionic page with a header, a list of 10 and a tab bar, built with the app's
