@@ -1,7 +1,7 @@
 // Figures of the launch, printed and never asserted: the gzipped JavaScript the start loads, the time to the
 // first rendered page and to an interactive home page for a stored user (Chromium at 4x CPU throttling,
 // median of 5) with all the JavaScript fetched until then, what home and the login load beyond the start, and
-// each other lazily loaded page's own gzipped chunk, heaviest first.
+// each other lazily loaded page's own gzipped chunk, heaviest first (beside the baseline's, when one is given).
 //
 // A shared machine's speed swings too widely for a time to mean much alone, so every run also launches the
 // floor app (`bench/floor`: one Ionic page with a header, a list of 10 and a tab bar, built with the app's
@@ -19,96 +19,18 @@
 // A returning user's launch also reads the log the last run left: each run launches home twice more, over an
 // application log that was all uploaded, once almost empty and once of about 1 MB (just under the size at
 // which it is rotated), and the median of the paired ratios says what the log costs the launch.
-import { existsSync, readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
-import { gzipSync } from "node:zlib";
+import { resolve } from "node:path";
 import { type Browser, chromium } from "@playwright/test";
 import { build as viteBuild } from "vite";
 import { AGREED, demoUserEntry, REGION_ASKED, returningUserLog, type StoredEntry, seedLogFile } from "../e2e/app_state";
 import { startCloud } from "../e2e/cloud";
-import type { ChunkMap } from "../scripts/chunk_map";
-import { launchStageRoots } from "../scripts/launch_chunks";
+import { gzippedKb, indexScripts, pageFigures, startFigures } from "./chunk_figures";
 
 const RUNS = Number(process.env.KELBO_BENCH_RUNS) || 5;
 const ROUNDS = Number(process.env.KELBO_BENCH_ROUNDS) || 3;
 const LATEST_LOG = "/EXTERNAL/app_log/latest.log";
 const FULL_LOG_BYTES = 1000 * 1024;
 const THROTTLING = 4;
-// The launch's stages as the build groups them: what loads beside the entry before the first frame, and the
-// page that follows the start page.
-const START_MODULES = [...launchStageRoots("boot"), "src/i18n/languages/zh.ts"];
-const [HOME_PAGE] = launchStageRoots("home");
-const [LOGIN_PAGE] = launchStageRoots("login");
-
-const gzippedKb = (dir: string, files: Iterable<string>) =>
-  [...files].reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0) / 1024;
-
-/** The scripts index.html loads itself: the entry and the chunks it preloads. */
-function indexScripts(dir: string): string[] {
-  const html = readFileSync(join(dir, "index.html"), "utf8");
-  return [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-}
-
-function readChunkMap(dir: string): ChunkMap | null {
-  const path = join(dir, ".vite", "chunk_map.json");
-  return existsSync(path) ? (JSON.parse(readFileSync(path, "utf8")) as ChunkMap) : null;
-}
-
-/** A chunk and the chunks it imports statically, transitively. */
-function withImports(map: ChunkMap, file: string, into = new Set<string>()): Set<string> {
-  if (into.has(file) || !map.chunks[file]) return into;
-  into.add(file);
-  for (const imported of map.chunks[file].imports) withImports(map, imported, into);
-  return into;
-}
-
-function startFiles(map: ChunkMap): Set<string> {
-  const entry = Object.keys(map.chunks).find((file) => map.chunks[file].isEntry) as string;
-  const start = withImports(map, entry);
-  // Before the first frame the app also loads the controllers, the start page and the texts of the language
-  // in use.
-  for (const module of START_MODULES) withImports(map, map.modules[module].chunk, start);
-  return start;
-}
-
-function startFigures(dir: string): string[] {
-  const lines = [`  entry scripts of index.html: ${gzippedKb(dir, indexScripts(dir)).toFixed(1)} KB`];
-  const map = readChunkMap(dir);
-  if (!map) return lines;
-  const start = startFiles(map);
-  lines.push(
-    `  start bundle (entry, controllers, start page, one language): ${gzippedKb(dir, start).toFixed(1)} KB in ${start.size} files`,
-  );
-  return lines;
-}
-
-/**
- * The pages that follow the start (home, the login) with what they load beyond it; then every other lazily
- * loaded page with its own gzipped code beyond the start and home, which every later page is opened from.
- */
-function pageFigures(dir: string): string[] {
-  const map = readChunkMap(dir);
-  if (!map) return [];
-  const start = startFiles(map);
-  const beyond = (module: string, loaded: Set<string>) => {
-    const own = [...withImports(map, map.modules[module].chunk)].filter((f) => !loaded.has(f));
-    return `${gzippedKb(dir, own).toFixed(1).padStart(6)} KB ${String(own.length).padStart(3)} files`;
-  };
-  const withHome = withImports(map, map.modules[HOME_PAGE].chunk, new Set(start));
-  const pages = Object.entries(map.modules)
-    .filter(
-      ([module, at]) => at.loadedLazily && /_page\.tsx$/.test(module) && module !== HOME_PAGE && module !== LOGIN_PAGE,
-    )
-    .map(([module]) => ({ module, line: beyond(module, withHome) }))
-    .sort((a, b) => Number.parseFloat(b.line) - Number.parseFloat(a.line));
-  return [
-    "pages after the start, gzipped JavaScript beyond it:",
-    `  ${beyond(HOME_PAGE, start)}  home (a stored user's first page)`,
-    `  ${beyond(LOGIN_PAGE, start)}  the login (a new user's first page)`,
-    "other lazily loaded pages, own gzipped JavaScript beyond the start and home:",
-    ...pages.map(({ module, line }) => `  ${line}  ${module.replace(/^src\//, "")}`),
-  ];
-}
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -356,7 +278,7 @@ try {
       `this build against the baseline, median of the ${launches} launches' paired ratios: first page ${change(current.firstPage, base.firstPage)}, interactive home ${change(current.home, base.home)}, over the 1 MB log ${change(current.fullLog, base.fullLog)}`,
     );
   }
-  for (const line of pageFigures("dist")) console.log(line);
+  for (const line of pageFigures("dist", baseline)) console.log(line);
 } finally {
   await browser.close();
   for (const build of builds) build.stop();

@@ -149,13 +149,13 @@ for (const [language, entries] of LANGUAGES) {
       await page.getByTestId("mine-menu-dispatch").click();
       const record = page.getByTestId("send-record").first();
       await expect(record).toBeVisible();
-      await expect(record.getByTestId("key-value-row").nth(2).locator(".so-v")).toHaveText("-");
+      await expect(record.getByTestId("key-value-row").nth(2).locator(".k-kv-v")).toHaveText("-");
       const rows = record.getByTestId("key-value-row");
       const widths = await rows.evaluateAll((all) =>
         all.slice(0, 2).map((row) => Math.round(row.children[0].getBoundingClientRect().width)),
       );
       expect(widths).toEqual(language === "zh" ? [60, 40] : [75, 25]);
-      await expect(rows.first().locator(".so-v")).toHaveCSS("white-space", "nowrap");
+      await expect(rows.first().locator(".k-kv-v")).toHaveCSS("white-space", "nowrap");
       await shot(page, `send_records_${language}`);
     });
   });

@@ -402,6 +402,18 @@ function register(router: SimRouter, { store }: SimContext): void {
   // What tests read back: the locks the service was asked to open, and a van's orders.
   router.get("/__sim/load/opened", () => ok(state().openedLocks));
   router.get("/__sim/load/orders", (req) => ok(day().dispatchOf(req.query.get("vehicleName") ?? "")?.orders ?? []));
+
+  // Test control: `addCount` more contacts in a user's book (user 1 unless told), numbered on from the last.
+  router.post("/__sim/contacts", (req) => {
+    const { addCount, userId } = fields(req);
+    const list = book({ id: Number(userId ?? 1) } as SimUser);
+    const count = typeof addCount === "number" ? addCount : 0;
+    for (let i = 0; i < count; i++) {
+      const id = state().nextContactId++;
+      list.push({ id, userId: Number(userId ?? 1), name: `联系人${id}`, contact: `139${String(id).padStart(8, "0")}` });
+    }
+    return ok({ total: list.length });
+  });
 }
 
 export { register };

@@ -5,6 +5,7 @@ import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
+import { usePullRefresher } from "../../kit/refresh/use_pull_refresher";
 import { KelboButton } from "../../kit/ui/k_button";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { useCurrentRoute, useRouteArgs } from "../../plugin/navigator/use_route_arguments";
@@ -12,7 +13,7 @@ import { CommonRouteDetailViewModel } from "./common_route_detail_view_model";
 import { showDeleteRouteTipsDialog } from "./common_route_dialogs";
 import { type CommonRouteModel, contactPersonList } from "./common_route_model";
 import { routeIdParam } from "./route_id_param";
-import { RoutePageFrame, usePullRefresher } from "./route_page_frame";
+import { RoutePageFrame } from "./route_page_frame";
 import { type StopRow, StopsWidget } from "./route_stop_views";
 import "./common_route.css";
 

@@ -9,4 +9,4 @@ export { CommonRouteLoadTab } from "./common_route_load_tab";
 export { CommonRouteModel } from "./common_route_model";
 export { CommonRouteProvider } from "./common_route_provider";
 export { moveEntry } from "./edit_route_rules";
-export { RoutePageFrame, usePullRefresher } from "./route_page_frame";
+export { RoutePageFrame } from "./route_page_frame";

@@ -1,6 +1,5 @@
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import { KPage } from "../../kit/page/k_page";
-import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import "./common_route.css";
 
@@ -14,24 +13,4 @@ export function RoutePageFrame(props: { title: string; testId: string; white?: b
       </div>
     </KPage>
   );
-}
-
-/**
- * A pull-down refresh that runs `load` and always ends the pull; a failing load keeps what is shown, as
- * the network layer has already said why.
- */
-export function usePullRefresher(load: () => Promise<unknown>): KSmartRefresher {
-  const [refresher] = useState(
-    () =>
-      new KSmartRefresher({
-        noMore: false,
-        onRefresh: () =>
-          load()
-            .catch(() => {})
-            .finally(() => refresher.finishRefresh())
-            .then(() => undefined),
-      }),
-  );
-  useEffect(() => () => refresher.dispose(), [refresher]);
-  return refresher;
 }

@@ -2,7 +2,7 @@
 import "./load.css";
 
 export type { ContactItem } from "./contact_items";
-export { contactItemOf, filterContacts, toggleByKey } from "./contact_items";
+export { contactItemOf, filterContacts } from "./contact_items";
 export { showContactSelectBottomSheet } from "./contact_select";
 export { dispatchArgumentsOf, loadControllerOf, scopeLoadControllerToVan } from "./load_context";
 export type { LoadDepartureRequest } from "./load_departure_steps";

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from "react";
+import { memo, type ReactNode, useRef, useState } from "react";
 import { routeDeliveryAddress } from "../../app/push/bugs_pages";
 import { S } from "../../i18n/s";
 import { palette, w } from "../../kit/design_units";
@@ -6,10 +6,11 @@ import { log } from "../../kit/trace";
 import { DashLine } from "../../kit/ui/dividers";
 import { enterWebview, WEBVIEW_ROUTE } from "../../kit/ui/enter_webview";
 import { BoxShadowContainer } from "../../kit/ui/grid_list";
+import { KeyValueRow } from "../../kit/ui/key_value_row";
+import { useRowsAsScrolled } from "../../kit/ui/rows_as_scrolled";
 import type { JiraMessageModel } from "../../models/banner_models";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KVersionUtil } from "../../plugin/package_info/ik_version_plugin";
-import { KeyValueRow } from "../send_out";
 import { MessageApi } from "./message_api";
 import { bodyOf, oldDeliveryMessageTypeList, relationOf, textIn, vehicleLabelOf, vehicleTexts } from "./message_bodies";
 import { KelboMessageType, type MessageItemModel, MsgType } from "./message_model";
@@ -371,4 +372,25 @@ export function KelboMessageItem({ message, onTap }: MessageCardProps) {
     default:
       return <UnknownMessageItem />;
   }
+}
+
+/** Marks messages read; a list hands every card the same one. */
+export type MarkRead = (messages: MessageItemModel[]) => unknown;
+
+// Memoised: a card draws again only when its message does (marking one read replaces that one message).
+const MessageRow = memo(function MessageRow({ message, onRead }: { message: MessageItemModel; onRead?: MarkRead }) {
+  return <KelboMessageItem message={message} onTap={onRead ? () => onRead([message]) : undefined} />;
+});
+
+/** The cards of a list of messages, drawn as the list is scrolled down to them. */
+export function MessageCardList({ messages, onRead }: { messages: readonly MessageItemModel[]; onRead?: MarkRead }) {
+  const { count, marker } = useRowsAsScrolled(messages.length);
+  return (
+    <>
+      {messages.slice(0, count).map((m) => (
+        <MessageRow key={m.id} message={m} onRead={onRead} />
+      ))}
+      {marker}
+    </>
+  );
 }

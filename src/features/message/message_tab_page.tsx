@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { S } from "../../i18n/s";
 import { KPage } from "../../kit/page/k_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { KelboAppBar } from "../../kit/ui/app_bars";
-import { KelboMessageItem } from "./message_cards";
+import { type MarkRead, MessageCardList } from "./message_cards";
 import { useMessageListProvider } from "./message_list_page_state";
 import type { MessageListProvider } from "./message_list_provider";
 import type { MessageItemModel } from "./message_model";
@@ -18,21 +18,20 @@ function MessageList({
 }: {
   onRefresh: () => Promise<void>;
   messages: readonly MessageItemModel[];
-  onTap?: (messages: MessageItemModel[]) => unknown;
+  onTap?: MarkRead;
 }) {
   return (
     <MessageRefreshList onRefresh={onRefresh} testId="message-list">
-      {messages.length === 0 ? (
-        <MessageEmptyWidget />
-      ) : (
-        messages.map((m) => <KelboMessageItem key={m.id} message={m} onTap={onTap ? () => onTap([m]) : undefined} />)
-      )}
+      {messages.length === 0 ? <MessageEmptyWidget /> : <MessageCardList messages={messages} onRead={onTap} />}
     </MessageRefreshList>
   );
 }
 
 const TabView = observer(function TabView({ provider, read }: { provider: MessageListProvider; read: boolean }) {
-  const fetch = read ? () => provider.fetchReadMessageList() : () => provider.fetchUnReadMessageList();
+  const fetch = useCallback(
+    () => (read ? provider.fetchReadMessageList() : provider.fetchUnReadMessageList()),
+    [provider, read],
+  );
   return <FutureWidget future={fetch} builder={() => <TabList provider={provider} read={read} fetch={fetch} />} />;
 });
 
@@ -45,10 +44,11 @@ const TabList = observer(function TabList({
   read: boolean;
   fetch: () => Promise<void>;
 }) {
+  const markRead = useCallback<MarkRead>((messages) => provider.setMessageRead(messages), [provider]);
   return read ? (
     <MessageList onRefresh={fetch} messages={provider.readList} />
   ) : (
-    <MessageList onRefresh={fetch} messages={provider.unReadList} onTap={(m) => provider.setMessageRead(m)} />
+    <MessageList onRefresh={fetch} messages={provider.unReadList} onTap={markRead} />
   );
 });
 

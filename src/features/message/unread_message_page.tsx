@@ -8,8 +8,9 @@ import { KPage } from "../../kit/page/k_page";
 import { KLoadErrorView } from "../../kit/page/k_status_page";
 import { log } from "../../kit/trace";
 import { KelboAppBar } from "../../kit/ui/app_bars";
-import { KelboMessageItem } from "./message_cards";
+import { MessageCardList } from "./message_cards";
 import { MessageManagerProvider } from "./message_manager_provider";
+import type { MessageItemModel } from "./message_model";
 import { askMarkAllRead, CleanUnreadMessageButton, MessageEmptyWidget, MessageRefreshList } from "./message_views";
 
 const manager = () => MessageManagerProvider.Instance;
@@ -19,6 +20,7 @@ export const UnreadMessagePage = observer(function UnreadMessagePage() {
   const s = S.of();
   const fetchMessageList = useCallback(() => manager().initUnReadMessageCount(), []);
   useEventBus(ReceivePushMessageEvent, () => void fetchMessageList());
+  const markRead = useCallback((messages: MessageItemModel[]) => manager().setMessageRead(messages), []);
   const list = manager().unReadNoApproveList;
   return (
     <KPage className="k-msg-page" data-testid="unread-message-page">
@@ -55,7 +57,7 @@ export const UnreadMessagePage = observer(function UnreadMessagePage() {
           ) : list.length === 0 ? (
             <MessageEmptyWidget />
           ) : (
-            list.map((m) => <KelboMessageItem key={m.id} message={m} onTap={() => manager().setMessageRead([m])} />)
+            <MessageCardList messages={list} onRead={markRead} />
           )}
         </MessageRefreshList>
       </div>

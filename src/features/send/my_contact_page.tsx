@@ -6,6 +6,7 @@ import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { log } from "../../kit/trace";
 import { CustomCheckbox } from "../../kit/ui/k_inputs";
 import { showNewContactDialog, showTipDialog } from "../../kit/ui/kelbo_dialogs";
+import { useRowsAsScrolled } from "../../kit/ui/rows_as_scrolled";
 import { fillParams } from "../../kit/ui/ui_texts";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import type { ContactItem } from "../load";
@@ -29,7 +30,6 @@ const askToDelete = (contentText: string, onYes: () => void) =>
 export const MyContactPage = observer(function MyContactPage() {
   const vm = usePageViewModel(() => new MyContactViewModel());
   const s = S.of();
-  const count = vm.deleteIds.length;
   return (
     <OrderPageWrap
       title={s.my_contacts}
@@ -46,51 +46,73 @@ export const MyContactPage = observer(function MyContactPage() {
           ) : vm.entries.length === 0 ? (
             <div className="mc-empty">{s.no_data_available}</div>
           ) : (
-            // Two contacts may share a name and phone, never an id.
-            vm.entries.map((entry) => <ContactRow key={String(idOf(entry) ?? entry.key)} vm={vm} entry={entry} />)
+            <ContactRows vm={vm} />
           )}
         </div>
-        <div className="mc-bottom">
-          {vm.selected.length === 0 ? (
-            <button
-              type="button"
-              className="mc-add"
-              onClick={() => {
-                log("lib/pages/my_contact_page/add_bottom/AddBottom/build/onTap/add_new_contact");
-                void showNewContactDialog({
-                  title: s.add_new_contact,
-                  onYes: (name, phone) => {
-                    log("lib/pages/my_contact_page/add_bottom/AddBottom/build/onTap/add_new_contact/onYes", {
-                      msgContent: { name },
-                    });
-                    return vm.add(name, phone);
-                  },
-                });
-              }}
-            >
-              {s.add_new_contact}
-            </button>
-          ) : (
-            <div className="mc-delete-bar" data-testid="delete-bottom">
-              <div>
-                <div className="mc-grey">{s.batch_operation}</div>
-                <div data-testid="contacts-selected">{fillParams(s.contacts_selected, { number: count })}</div>
-              </div>
-              <button
-                type="button"
-                className="mc-delete"
-                onClick={() => {
-                  log("lib/pages/my_contact_page/delete_bottom/DeleteBottom/build/onTap/handleTap");
-                  askToDelete(s.delete_the_currently_selected_contact, () => void vm.removeSelected());
-                }}
-              >
-                {s.delete}
-              </button>
-            </div>
-          )}
-        </div>
+        <ContactBottom vm={vm} />
       </div>
     </OrderPageWrap>
+  );
+});
+
+/** The rows of the book, drawn as it is scrolled down to them. */
+const ContactRows = observer(function ContactRows({ vm }: { vm: MyContactViewModel }) {
+  const { count, marker } = useRowsAsScrolled(vm.entries.length, 40);
+  return (
+    <>
+      {/* Two contacts may share a name and phone, never an id. */}
+      {vm.entries.slice(0, count).map((entry) => (
+        <ContactRow key={String(idOf(entry) ?? entry.key)} vm={vm} entry={entry} />
+      ))}
+      {marker}
+    </>
+  );
+});
+
+/** Add a contact, or, once some are ticked, delete them: its own view, so a tick does not draw the book again. */
+const ContactBottom = observer(function ContactBottom({ vm }: { vm: MyContactViewModel }) {
+  const s = S.of();
+  const count = vm.deleteIds.length;
+  return (
+    <div className="mc-bottom">
+      {vm.selected.length === 0 ? (
+        <button
+          type="button"
+          className="mc-add"
+          onClick={() => {
+            log("lib/pages/my_contact_page/add_bottom/AddBottom/build/onTap/add_new_contact");
+            void showNewContactDialog({
+              title: s.add_new_contact,
+              onYes: (name, phone) => {
+                log("lib/pages/my_contact_page/add_bottom/AddBottom/build/onTap/add_new_contact/onYes", {
+                  msgContent: { name },
+                });
+                return vm.add(name, phone);
+              },
+            });
+          }}
+        >
+          {s.add_new_contact}
+        </button>
+      ) : (
+        <div className="mc-delete-bar" data-testid="delete-bottom">
+          <div>
+            <div className="mc-grey">{s.batch_operation}</div>
+            <div data-testid="contacts-selected">{fillParams(s.contacts_selected, { number: count })}</div>
+          </div>
+          <button
+            type="button"
+            className="mc-delete"
+            onClick={() => {
+              log("lib/pages/my_contact_page/delete_bottom/DeleteBottom/build/onTap/handleTap");
+              askToDelete(s.delete_the_currently_selected_contact, () => void vm.removeSelected());
+            }}
+          >
+            {s.delete}
+          </button>
+        </div>
+      )}
+    </div>
   );
 });
 

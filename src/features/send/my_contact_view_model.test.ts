@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MyContactModel } from "../../models/stop_models";
 import { LoadApi } from "../../net/api/load_api";
@@ -47,6 +48,30 @@ describe("the contact book", () => {
     await vm.removeSelected();
     expect(deleted).toHaveBeenCalledWith([2, 3, 1]);
     expect(vm.selected).toEqual([]);
+  });
+
+  it("a tick is seen by the rows of its contact alone, and a search that hides a ticked row unticks it", async () => {
+    vi.spyOn(LoadApi, "getMyContact").mockResolvedValue(book);
+    const vm = new MyContactViewModel();
+    await vm.fetchMyContact();
+    // Each row observes its own tick, as the row views do.
+    const seen = vm.entries.map(() => 0);
+    const stops = vm.entries.map((entry, i) =>
+      autorun(() => {
+        vm.isSelected(entry);
+        seen[i]++;
+      }),
+    );
+    vm.toggle(vm.entries[0]);
+    vm.toggle(vm.entries[0]);
+    expect(seen).toEqual([3, 1, 1]);
+    vm.toggle(vm.entries[1]);
+    expect(seen).toEqual([3, 2, 2]);
+    for (const stop of stops) stop();
+    await vm.fetchMyContact("王");
+    expect([vm.selected, vm.deleteIds]).toEqual([[], []]);
+    await vm.fetchMyContact("");
+    expect(vm.entries.map((e) => vm.isSelected(e))).toEqual([false, false, false]);
   });
 
   it("a failed list keeps the list it had; a failed batch delete still empties the selection", async () => {

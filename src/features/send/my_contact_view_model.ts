@@ -1,16 +1,19 @@
-import { action, computed, makeObservable, observable } from "mobx";
+import { action, computed, makeObservable, type ObservableMap, observable } from "mobx";
 import { printLogError } from "../../log/logging_functions";
 import type { MyContactModel } from "../../models/stop_models";
 import { LoadApi } from "../../net/api/load_api";
 import { KCreateIntent } from "../../net/k_create_intent";
-import { type ContactItem, contactItemOf, filterContacts, toggleByKey } from "../load";
+import { type ContactItem, contactItemOf, filterContacts } from "../load";
 
 export const idOf = (entry: ContactItem): number | undefined => (entry.data as MyContactModel | undefined)?.id;
 
 /** The contact book: the user's contacts as the newest search left them, and the ones ticked for deletion. */
 export class MyContactViewModel {
   entries: ContactItem[] = [];
+  /** The ticked contacts, in the order they were ticked. */
   selected: ContactItem[] = [];
+  // The ticked keys: a row reads only its own key's entry, so a tick redraws the rows of that key alone.
+  private readonly ticked: ObservableMap<string, true> = observable.map();
   keyword = "";
   loading = false;
   /** The newest read of the book failed: the page offers a retry, never an empty book. */
@@ -21,13 +24,14 @@ export class MyContactViewModel {
   private readonly contactIntent = new KCreateIntent();
 
   constructor() {
-    makeObservable<MyContactViewModel, "setLoaded" | "setLoading" | "setFailed">(this, {
+    makeObservable<MyContactViewModel, "idsByKey" | "setLoaded" | "setLoading" | "setFailed">(this, {
       entries: observable.ref,
       selected: observable.ref,
       keyword: observable,
       loading: observable,
       failed: observable,
       deleteIds: computed,
+      idsByKey: computed,
       setKeyword: action,
       toggle: action,
       clearSelection: action,
@@ -46,7 +50,20 @@ export class MyContactViewModel {
   }
 
   isSelected(entry: ContactItem): boolean {
-    return this.selected.some((item) => item.key === entry.key);
+    return this.ticked.has(entry.key);
+  }
+
+  /** The shown contacts' ids by key, read once per list. */
+  private get idsByKey(): Map<string, number[]> {
+    const ids = new Map<string, number[]>();
+    for (const entry of this.entries) {
+      const id = idOf(entry);
+      if (id === undefined) continue;
+      const of = ids.get(entry.key);
+      if (of) of.push(id);
+      else ids.set(entry.key, [id]);
+    }
+    return ids;
   }
 
   /**
@@ -55,14 +72,9 @@ export class MyContactViewModel {
    * search hides is never sent.
    */
   get deleteIds(): number[] {
-    const ids: number[] = [];
-    for (const chosen of this.selected) {
-      for (const entry of this.entries) {
-        const id = idOf(entry);
-        if (entry.key === chosen.key && id !== undefined && !ids.includes(id)) ids.push(id);
-      }
-    }
-    return ids;
+    const ids = new Set<number>();
+    for (const chosen of this.selected) for (const id of this.idsByKey.get(chosen.key) ?? []) ids.add(id);
+    return [...ids];
   }
 
   setKeyword(text: string): void {
@@ -71,10 +83,17 @@ export class MyContactViewModel {
   }
 
   toggle(entry: ContactItem): void {
-    this.selected = toggleByKey(this.selected, entry);
+    if (this.ticked.has(entry.key)) {
+      this.ticked.delete(entry.key);
+      this.selected = this.selected.filter((chosen) => chosen.key !== entry.key);
+    } else {
+      this.ticked.set(entry.key, true);
+      this.selected = [...this.selected, entry];
+    }
   }
 
   clearSelection(): void {
+    this.ticked.clear();
     this.selected = [];
   }
 
@@ -134,7 +153,11 @@ export class MyContactViewModel {
   private setLoaded(entries: ContactItem[]): void {
     this.entries = entries;
     this.failed = false;
-    this.selected = this.selected.filter((chosen) => entries.some((entry) => entry.key === chosen.key));
+    const shown = new Set(entries.map((entry) => entry.key));
+    for (const key of [...this.ticked.keys()]) if (!shown.has(key)) this.ticked.delete(key);
+    if (this.selected.some((chosen) => !shown.has(chosen.key))) {
+      this.selected = this.selected.filter((chosen) => shown.has(chosen.key));
+    }
     this.loading = false;
   }
 }

@@ -3,7 +3,6 @@ import "./send_out.css";
 
 export { checkRoute, checkSensor, motorRouteOf } from "./departure_chain";
 export { DispatchHeader } from "./dispatch_header";
-export { KeyValueRow } from "./key_value_row";
 export { RecordsPage } from "./records_page";
 export type { RoutingItem } from "./routing_item";
 export { CYCLE_ANIMATION } from "./routing_item";

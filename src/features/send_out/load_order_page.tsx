@@ -7,7 +7,7 @@ import { isActiveTask, recordTime } from "./load_records";
 import { loadRecords } from "./record_reads";
 import { RecordsPage } from "./records_page";
 import "./send_out.css";
-import { KeyValueRow } from "./key_value_row";
+import { KeyValueRow } from "../../kit/ui/key_value_row";
 import { RecordFooter, RecordHeader, showRecordSheet } from "./record_frames";
 
 /** The user's loading records, searched by van number. */

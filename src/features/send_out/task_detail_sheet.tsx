@@ -17,8 +17,8 @@ import { convertContacts, type DispatchOrder } from "./dispatch_order";
 import { TaskDetailProvider } from "./task_detail_provider";
 import { CircleOrderCard, SendOrderCard } from "./task_record_cards";
 import "./send_out.css";
+import { KeyValueRow } from "../../kit/ui/key_value_row";
 import { ChevronIcon } from "../../kit/ui/kit_icons";
-import { KeyValueRow } from "./key_value_row";
 
 const TAG_COLOURS: Record<string, [string, string]> = {
   FREE: [palette.azure, palette.white],

@@ -5,8 +5,8 @@ import { loadErrorView } from "../../kit/page/k_status_page";
 import { FutureWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
+import { usePullRefresher } from "../../kit/refresh/use_pull_refresher";
 import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
-import { usePullRefresher } from "../common_route";
 import {
   calculatePrice,
   type MileageDiscountModel,

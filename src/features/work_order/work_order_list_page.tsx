@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useMemo } from "react";
 import { screenText } from "../../i18n/screen_text";
 import { palette, w } from "../../kit/design_units";
 import { KListPage } from "../../kit/page/k_list_page";
@@ -63,6 +63,8 @@ const WorkOrderListTab = observer(function WorkOrderListTab({
 });
 
 function WorkOrderRow({ row, status, onOpen }: { row: WorkOrderItemModel; status: KCodeName; onOpen: () => void }) {
+  // Read through three strict patterns: once per record, not on every draw of the row.
+  const time = useMemo(() => showTime(row.createTime), [row.createTime]);
   return (
     <div className="wo-row-frame">
       <button type="button" className="wo-row" data-testid="work-order-row" onClick={onOpen}>
@@ -77,7 +79,7 @@ function WorkOrderRow({ row, status, onOpen }: { row: WorkOrderItemModel; status
           <span className="wo-row-ticket">{row.ticketNo}</span>
           <span className="wo-row-time">
             <img src="assets/images/ic_work_order_time.svg" alt="" className="wo-row-time-icon" />
-            <span className="wo-row-time-text">{showTime(row.createTime)}</span>
+            <span className="wo-row-time-text">{time}</span>
           </span>
         </div>
         <span className="wo-ribbon" style={{ background: status === SERVICE_FINISH ? palette.silver : palette.accent }}>

@@ -64,6 +64,8 @@ function serveStops(total: number) {
 
 // The mounted lists, whose refresh views take the pulls: jsdom does not wire Ionic's own gesture events.
 const lists: StopsViewModel[] = [];
+// The ids of the rows drawn, in the order they were drawn.
+const drawn: number[] = [];
 const refresher = () => lists.at(-1)!.logicState.refresher as KSmartRefresher;
 
 const StopsPage = observer(function StopsPage({ list = "stops" }: { list?: string }) {
@@ -81,7 +83,10 @@ const StopsPage = observer(function StopsPage({ list = "stops" }: { list?: strin
         </button>
       }
       itemKey={(stop) => stop.id}
-      renderItem={(stop) => <div data-testid="stop-row">{stop.name}</div>}
+      renderItem={(stop) => {
+        drawn.push(stop.id);
+        return <div data-testid="stop-row">{stop.name}</div>;
+      }}
     />
   );
 });
@@ -111,6 +116,7 @@ beforeAll(async () => {
 afterEach(() => {
   KListNet.install(null);
   lists.length = 0;
+  drawn.length = 0;
 });
 
 describe("list page", () => {
@@ -130,6 +136,24 @@ describe("list page", () => {
     expect(rows()[24]).toBe("stops 25");
     expect(footer()).toBe(S.current.no_more_data);
     expect(server.asked.map((a) => a.page)).toEqual([1, 2, 3]);
+  });
+
+  it("draws only the new rows of a next page, and every row again on a reload", async () => {
+    serveStops(25);
+    render(
+      <IonApp>
+        <StopsPage />
+      </IonApp>,
+    );
+    await flush();
+    drawn.length = 0;
+    await pullUp();
+    await pullUp();
+    expect(drawn).toEqual(Array.from({ length: 15 }, (_, i) => i + 11));
+    drawn.length = 0;
+    await pullDown();
+    await flush();
+    expect(drawn).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
   });
 
   it("shows the empty view for an empty first page", async () => {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, Fragment, type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { IKRefreshPlugin, type KRefreshable } from "../refresh/k_refresh_plugin";
 import { KListItemWrapper } from "./k_list_item_wrapper";
@@ -41,6 +41,12 @@ function useRefresher(vm: KListViewViewModel<any, any, any, any>): KRefreshable 
 
 const plainItem = <M,>(row: KListRow<M>): M => (row instanceof KListItemWrapper ? row.item : row);
 
+/** What every row of one list draws with: the page's latest functions, read when a row draws. */
+interface RowDrawing<M> {
+  renderItem: (item: M, index: number) => ReactNode;
+  separator?: (index: number) => ReactNode;
+}
+
 /** The refreshable rows of a list page; pages with a search bar or a bottom bar place it themselves. */
 export const KListView = observer(function KListView<M>({
   vm,
@@ -52,47 +58,45 @@ export const KListView = observer(function KListView<M>({
 }: KListViewProps<M>) {
   const refresher = useRefresher(vm);
   const plugin = useStatusPagePlugin();
+  // One object for the list's life, so a row keeps its props and draws again only when its record changed
+  // (or an observable it reads did): a page's row functions are new on every draw of the page.
+  const [drawing] = useState<RowDrawing<M>>(() => ({ renderItem, separator }));
+  drawing.renderItem = renderItem;
+  drawing.separator = separator;
   const items = vm.logicState.items as KListRow<M>[];
   const rows =
     items.length === 0 ? (
       <div className="k-list-empty">{emptyView ?? plugin?.buildEmptyWidget() ?? null}</div>
     ) : (
       <div style={{ padding: listPadding ?? 0 }} data-testid="k-list-rows">
-        {items.map((row, index) => {
-          const key = itemKey ? itemKey(plainItem(row), index) : index;
-          return (
-            <Fragment key={key}>
-              {index > 0 && separator?.(index - 1)}
-              {row instanceof KListItemWrapper ? (
-                <WrappedRow wrapper={row} index={index} renderItem={renderItem} />
-              ) : (
-                renderItem(row, index)
-              )}
-            </Fragment>
-          );
-        })}
+        {items.map((row, index) => (
+          <ListRow key={itemKey ? itemKey(plainItem(row), index) : index} row={row} index={index} drawing={drawing} />
+        ))}
       </div>
     );
   // An empty list gets no load footer: there is nothing to load more of.
   return <>{refresher.render(rows, { showFooter: items.length > 0 })}</>;
 }) as <M>(props: KListViewProps<M>) => ReactNode;
 
-const WrappedRow = observer(function WrappedRow<M>({
-  wrapper,
+// An observer is memoised: the row draws again when its record, its place or what it observes changes.
+const ListRow = observer(function ListRow<M>({
+  row,
   index,
-  renderItem,
+  drawing,
 }: {
-  wrapper: KListItemWrapper<M>;
+  row: KListRow<M>;
   index: number;
-  renderItem: (item: M, index: number) => ReactNode;
+  drawing: RowDrawing<M>;
 }) {
-  void wrapper.version;
-  return <>{renderItem(wrapper.item, index)}</>;
-}) as <M>(props: {
-  wrapper: KListItemWrapper<M>;
-  index: number;
-  renderItem: (item: M, index: number) => ReactNode;
-}) => ReactNode;
+  if (row instanceof KListItemWrapper) void row.version;
+  const item = plainItem(row);
+  return (
+    <>
+      {index > 0 && drawing.separator?.(index - 1)}
+      {drawing.renderItem(item, index)}
+    </>
+  );
+}) as <M>(props: { row: KListRow<M>; index: number; drawing: RowDrawing<M> }) => ReactNode;
 
 export type KListPageProps<M> = KListViewProps<M> & Omit<KStatusPageProps, "vm" | "children">;
 

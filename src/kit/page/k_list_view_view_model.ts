@@ -156,9 +156,8 @@ export abstract class KListViewViewModel<
       state.noMore = true;
       state.refresher?.finishLoad({ noMore: true, isEmpty: page === 1 ? list.length === 0 : false });
     }
-    if (answer) {
-      state.items = this.wrap(isRefresh ? [...list] : [...state.items, ...list]);
-    }
+    // A next page is appended: the rows shown keep their records, so none of them draws again.
+    if (answer) state.items = isRefresh ? this.wrap([...list]) : [...state.items, ...this.wrap(list)];
     this.statusSuccess();
   }
 

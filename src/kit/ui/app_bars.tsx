@@ -1,10 +1,9 @@
-import { chevronBack } from "ionicons/icons";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { S } from "../../i18n/s";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { h, palette, w } from "../design_units";
-import { IonIcon } from "../ionic/icon";
 import { log } from "../trace";
+import { BackChevron } from "./back_chevron";
 import "./kit.css";
 
 const popPage = () => KPageNavigator.getInstance().pop();
@@ -120,7 +119,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
                 props.onBack();
               }}
             >
-              {props.backIcon ?? <IonIcon aria-hidden="true" icon={chevronBack} />}
+              {props.backIcon ?? <BackChevron />}
             </button>
           </div>
           <img
@@ -174,7 +173,7 @@ export function SimpleAppbar({ action }: { action?: ReactNode }) {
           popPage();
         }}
       >
-        <IonIcon aria-hidden="true" icon={chevronBack} />
+        <BackChevron />
       </button>
       {action}
     </div>

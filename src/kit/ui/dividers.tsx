@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from "react";
+import type { CSSProperties } from "react";
 import { h, w } from "../design_units";
-import { dashCount } from "./dividers_math";
 
 export function ContractDivider({
   color,
@@ -18,28 +17,14 @@ export function ContractDivider({
   );
 }
 
-/** A row of equal dashes spread evenly from edge to edge, as many as fit one dash and one gap each. */
+/**
+ * A row of equal dashes spread evenly from edge to edge, the first at the left edge and the last at the
+ * right, as many as fit one dash and one gap each: one element whatever its width, its dashes a background
+ * the style sheet spaces by the row's own width (see `.k-dash-row`).
+ */
 export function DashLine({ height, dashWidth, color }: { height: number; dashWidth: number; color: string }) {
-  const row = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const el = row.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
-    observer?.observe(el);
-    return () => observer?.disconnect();
-  }, []);
-  const n = dashCount(width, dashWidth);
-  return (
-    <div ref={row} className="k-dash-row" style={{ height }}>
-      {Array.from({ length: n }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: identical dashes
-        <span key={i} style={{ width: dashWidth, height, background: color }} />
-      ))}
-    </div>
-  );
+  const style = { height, "--k-dash": `${dashWidth}px`, "--k-dash-color": color } as CSSProperties;
+  return <div className="k-dash-row" style={style} />;
 }
 
 export const CustomSeparator = () => <DashLine height={1} dashWidth={4} color="#CCCCCCDE" />;

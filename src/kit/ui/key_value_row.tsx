@@ -1,7 +1,7 @@
-import { w } from "../../kit/design_units";
-import { log } from "../../kit/trace";
 import { openAppUrl } from "../../plugin/app_control/app_control";
-import "./send_out.css";
+import { w } from "../design_units";
+import { log } from "../trace";
+import "./key_value_row.css";
 
 export interface KeyValueRowProps {
   label: string;
@@ -31,16 +31,16 @@ export function KeyValueRow({
   oneLine = false,
   valueTrace,
 }: KeyValueRowProps) {
-  const className = valueAtEnd ? "so-v so-v-end k-ellipsis" : oneLine ? "so-v so-v-line k-ellipsis" : "so-v";
+  const className = valueAtEnd ? "k-kv-v k-kv-v-end k-ellipsis" : oneLine ? "k-kv-v k-kv-v-line k-ellipsis" : "k-kv-v";
   return (
-    <div className="so-kv" data-testid="key-value-row">
-      <span className="so-k" style={valueAtEnd ? undefined : { width: w(labelWidth) }}>
+    <div className="k-kv" data-testid="key-value-row">
+      <span className="k-kv-k" style={valueAtEnd ? undefined : { width: w(labelWidth) }}>
         {label}
       </span>
       {phone && value !== "-" && value !== "" ? (
         <button
           type="button"
-          className={`k-clear-btn ${className} so-phone`}
+          className={`k-clear-btn ${className} k-kv-phone`}
           onClick={() => {
             log(valueTrace ?? "CommonDataRow/launchPhone");
             void openAppUrl(`tel:${value}`);

@@ -1,0 +1,124 @@
+// What a build's chunks weigh, read from the chunk map it writes beside itself: the start, home and the login,
+// and every lazily loaded page, each beside the same page of a baseline build when one is given.
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import type { ChunkMap } from "../scripts/chunk_map";
+import { launchStageRoots } from "../scripts/launch_chunks";
+
+// The launch's stages as the build groups them: what loads beside the entry before the first frame, and the
+// page that follows the start page.
+const START_MODULES = [...launchStageRoots("boot"), "src/i18n/languages/zh.ts"];
+export const [HOME_PAGE] = launchStageRoots("home");
+const [LOGIN_PAGE] = launchStageRoots("login");
+
+export const gzippedKb = (dir: string, files: Iterable<string>) =>
+  [...files].reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0) / 1024;
+
+/** The scripts index.html loads itself: the entry and the chunks it preloads. */
+export function indexScripts(dir: string): string[] {
+  const html = readFileSync(join(dir, "index.html"), "utf8");
+  return [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+}
+
+function readChunkMap(dir: string): ChunkMap | null {
+  const path = join(dir, ".vite", "chunk_map.json");
+  return existsSync(path) ? (JSON.parse(readFileSync(path, "utf8")) as ChunkMap) : null;
+}
+
+/** A chunk and the chunks it imports statically, transitively; nothing for a module the build lacks. */
+function withImports(map: ChunkMap, file: string | undefined, into = new Set<string>()): Set<string> {
+  if (!file || into.has(file) || !map.chunks[file]) return into;
+  into.add(file);
+  for (const imported of map.chunks[file].imports) withImports(map, imported, into);
+  return into;
+}
+
+// An older build may lack a module of today's stages (moved or renamed since): it counts with what it has.
+const chunkOf = (map: ChunkMap, module: string) => map.modules[module]?.chunk;
+
+function startFiles(map: ChunkMap): Set<string> {
+  const entry = Object.keys(map.chunks).find((file) => map.chunks[file].isEntry) as string;
+  const start = withImports(map, entry);
+  // Before the first frame the app also loads the controllers, the start page and the texts of the language
+  // in use.
+  for (const module of START_MODULES) withImports(map, chunkOf(map, module), start);
+  return start;
+}
+
+export function startFigures(dir: string): string[] {
+  const lines = [`  entry scripts of index.html: ${gzippedKb(dir, indexScripts(dir)).toFixed(1)} KB`];
+  const map = readChunkMap(dir);
+  if (!map) return lines;
+  const start = startFiles(map);
+  lines.push(
+    `  start bundle (entry, controllers, start page, one language): ${gzippedKb(dir, start).toFixed(1)} KB in ${start.size} files`,
+  );
+  return lines;
+}
+
+interface Weight {
+  kb: number;
+  files: number;
+}
+
+/** Home and the login beyond the start, and every other lazy page beyond the start and home. */
+function pageWeights(dir: string): Map<string, Weight> | null {
+  const map = readChunkMap(dir);
+  if (!map) return null;
+  const start = startFiles(map);
+  const beyond = (module: string, loaded: Set<string>): Weight => {
+    const own = [...withImports(map, chunkOf(map, module))].filter((f) => !loaded.has(f));
+    return { kb: gzippedKb(dir, own), files: own.length };
+  };
+  const withHome = withImports(map, chunkOf(map, HOME_PAGE), new Set(start));
+  const weights = new Map<string, Weight>([
+    [HOME_PAGE, beyond(HOME_PAGE, start)],
+    [LOGIN_PAGE, beyond(LOGIN_PAGE, start)],
+  ]);
+  for (const [module, at] of Object.entries(map.modules)) {
+    if (at.loadedLazily && /_page\.tsx$/.test(module) && !weights.has(module)) {
+      weights.set(module, beyond(module, withHome));
+    }
+  }
+  return weights;
+}
+
+const weightText = (weight: Weight | undefined) =>
+  weight ? `${weight.kb.toFixed(1).padStart(6)} KB ${String(weight.files).padStart(3)} files` : " ".repeat(19);
+
+/**
+ * The pages that follow the start (home, the login) with what they load beyond it; then every other lazily
+ * loaded page with its own gzipped code beyond the start and home, which every later page is opened from,
+ * heaviest first. With a baseline, each page's figure of the baseline follows, and the count of pages
+ * heavier than there.
+ */
+export function pageFigures(dir: string, baselineDir?: string): string[] {
+  const ours = pageWeights(dir);
+  if (!ours) return [];
+  const theirs = baselineDir ? pageWeights(baselineDir) : null;
+  const line = (module: string, name: string) => {
+    const weight = ours.get(module);
+    const before = theirs?.get(module);
+    const change =
+      weight && before ? ` ${weight.kb - before.kb >= 0 ? "+" : ""}${(weight.kb - before.kb).toFixed(1)} KB` : "";
+    return `  ${weightText(weight)}${theirs ? `  | baseline ${weightText(before)}${change}` : ""}  ${name}`;
+  };
+  const pages = [...ours.entries()]
+    .filter(([module]) => module !== HOME_PAGE && module !== LOGIN_PAGE)
+    .sort((a, b) => b[1].kb - a[1].kb);
+  const heavier = theirs
+    ? pages.filter(([module, weight]) => {
+        const before = theirs.get(module);
+        return before !== undefined && weight.kb > before.kb + 0.05;
+      })
+    : [];
+  return [
+    `pages after the start, gzipped JavaScript beyond it${theirs ? ` (baseline ${baselineDir})` : ""}:`,
+    line(HOME_PAGE, "home (a stored user's first page)"),
+    line(LOGIN_PAGE, "the login (a new user's first page)"),
+    "other lazily loaded pages, own gzipped JavaScript beyond the start and home:",
+    ...pages.map(([module]) => line(module, module.replace(/^src\//, ""))),
+    ...(theirs ? [`${heavier.length} of ${pages.length} lazy pages heavier than in the baseline`] : []),
+  ];
+}
