@@ -1,7 +1,7 @@
 import { AxiosError } from "axios";
 import { describe, expect, it } from "vitest";
 import { KNetworkHelper } from "../app/start_up/k_network_helper";
-import { applyLocale } from "../i18n/s";
+import { applyLocale, S } from "../i18n/s";
 import { errorCodeOf, KBusinessException, KelboHttpResponseErrorCode } from "../plugin/k_exceptions";
 import { createClientNetException, uploadFileName } from "./axios_exchange";
 import {
@@ -116,14 +116,15 @@ describe("answers", () => {
     expect(analysed.data).toEqual({});
   });
 
-  it("a bare body succeeds only with status 200", () => {
+  it("a bare body fails whatever its status, keeping the body for its caller", () => {
     const helper = new KNetworkHelper();
     expect(helper.analysisData(new KNetBottomResponse([1], 200, "OK"))).toEqual({
-      success: true,
-      errorCode: 0,
-      message: "OK",
+      success: false,
+      errorCode: 200,
+      message: S.current.data_error_text,
       data: [1],
     });
+    expect(helper.analysisData(new KNetBottomResponse('{"success":true,"da', 200, "OK")).success).toBe(false);
     expect(helper.analysisData(new KNetBottomResponse("x", 304, "")).errorCode).toBe(304);
     expect(helper.analysisData(null).errorCode).toBe(-1);
   });
