@@ -300,7 +300,10 @@ describe("what a caller of executeByCallback gets", () => {
   it("a non-envelope answer with status 200 is a failure carrying the whole body", async () => {
     const request = new KBaseRequest("/app-server/", "net_probe/plain", { httpMethod: KHttpMethod.get });
     await expect(net().executeByCallback(request, false, true, null, null)).rejects.toSatisfy(
-      (e) => e instanceof KBusinessException && String(e) === S.current.data_error_text && (e.data as { items: unknown }).items !== undefined,
+      (e) =>
+        e instanceof KBusinessException &&
+        String(e) === S.current.data_error_text &&
+        (e.data as { items: unknown }).items !== undefined,
     );
   });
 

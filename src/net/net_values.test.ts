@@ -1,5 +1,5 @@
 import { AxiosError } from "axios";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { KNetworkHelper } from "../app/start_up/k_network_helper";
 import { applyLocale, S } from "../i18n/s";
 import { errorCodeOf, KBusinessException, KelboHttpResponseErrorCode } from "../plugin/k_exceptions";
@@ -134,7 +134,10 @@ describe("answers", () => {
     ["ERR_CANCELED", undefined, -1, "The request was cancelled", "请求被取消"],
     ["ERR_NETWORK", undefined, -1, "The server is not available, please try again later", "服务器开小差，请稍后再试"],
     ["ERR_BAD_RESPONSE", 502, 502, "The server is not available, please try again later", "服务器开小差，请稍后再试"],
-  ])("transport failure %s reads as %i in the user's language", (code, status, expectedCode, english, chinese) => {
+    ["ERR_NETWORK", "offline", -1, "Network disconnected", "网络已断开"],
+  ])("transport failure %s reads as %s in the user's language", (code, state, expectedCode, english, chinese) => {
+    const status = typeof state === "number" ? state : undefined;
+    if (state === "offline") vi.stubGlobal("navigator", { onLine: false });
     const response = status
       ? { status, statusText: "Bad Gateway", data: { a: 1 }, headers: {}, config: {} as never }
       : undefined;
@@ -147,6 +150,7 @@ describe("answers", () => {
       expect(failure().message).toBe(chinese);
     } finally {
       applyLocale("en_US");
+      vi.unstubAllGlobals();
     }
   });
 });
