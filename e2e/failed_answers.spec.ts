@@ -4,8 +4,10 @@ import {
   createCount,
   createIds,
   logInThroughPage,
+  logInToHome,
   openLoadThroughHook,
   popPage,
+  pushNamed,
   REGION_ASKED,
   requestCount,
   toast,
@@ -112,5 +114,28 @@ test.describe("a mileage order whose answer does not come", () => {
     await buy.getByRole("button", { name: "生成订单" }).click();
     await expect(page.getByTestId("mileage-order-detail").getByTestId("pay-bar")).toBeVisible();
     expect(await createCount(cloud, CREATE)).toEqual({ made: 1, repeated: 0 });
+  });
+});
+
+test.describe("a page whose every answer is a 200 cut off halfway", () => {
+  test.use({ locale: "zh-CN" });
+
+  test("a new route request says the mileage is unread, not 0 km to buy for; the retry shows it", async ({
+    page,
+    cloud,
+  }) => {
+    await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
+    await cloud.control("fault", { path: "/app-server/*", cutBody: true });
+    await pushNamed(page, "/newReservation", { organizationId: "1001" });
+    const shown = page.getByTestId("new-reservation");
+    const error = shown.getByTestId("status-error");
+    await expect(error).toBeVisible();
+    await expect(shown.getByTestId("mileage-value")).toHaveText("-");
+    await expect(shown).not.toContainText("请先购买路线部署包");
+    await page.screenshot({ path: test.info().outputPath("new_reservation_cut_body.png") });
+    await cloud.control("faults/clear");
+    await error.getByRole("button", { name: "立即重试" }).click();
+    await expect(error).toHaveCount(0);
+    await expect(shown.getByTestId("mileage-value")).not.toHaveText("-");
   });
 });
