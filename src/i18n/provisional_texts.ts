@@ -31,6 +31,11 @@ export const screenProvisional = {
   upload_delete_label: ["Delete picture", "删除图片"],
   upload_image_label: ["Picture {0}", "图片 {0}"],
   pdf_downloading: ["Downloading: {0}%", "下载中:{0}%"],
+  // Said once when the phone's store takes no more: the app goes on with what it holds in memory.
+  store_full: [
+    "The phone's storage is full: your settings hold only until the app closes",
+    "存储空间已满，设置仅在本次使用期间有效",
+  ],
   // What screen readers call the bar an embedded web page fills as it loads.
   web_page_loading: ["Loading the page", "页面加载中"],
   // What screen readers call the controls drawn as a picture or a sign alone.
