@@ -216,6 +216,13 @@ const STATE_NAMES: ReadonlyMap<string, readonly [zh: string, en: string]> = new 
       ["定制中", "Customising"],
       ["定制完成", "Customised"],
       ["待验收", "To accept"],
+      ["已停用", "Stopped"],
+      ["即将停用", "Stopping soon"],
+      ["服务中", "In service"],
+      ["数据采集", "Data collection"],
+      ["地图绘制", "Map drawing"],
+      ["路线验证", "Route check"],
+      ["交付上线", "Handed over"],
     ] as const
   ).flatMap(([zh, en]) => [
     [zh, [zh, en]],
@@ -232,6 +239,8 @@ const NAME_FIELDS = new Set([
   "orderStatusName",
   "description",
   "statusDtos.name",
+  "statusName",
+  "makingStatusName",
 ]);
 
 function localizeNames(value: unknown, language: SimLanguage, parent = ""): unknown {
