@@ -67,6 +67,32 @@ test.describe("the loading page of a van whose check fails", () => {
   }
 });
 
+test.describe("the loading tab whose own read of the van times out", () => {
+  test.use({ locale: "zh-CN" });
+
+  test("it offers its retry in place of free grids, and the retry shows the order", async ({ page, cloud }) => {
+    await page.clock.install();
+    await logInThroughPage(page, [...AGREED, REGION_ASKED]);
+    await openLoadThroughHook(page, VAN);
+    await addOrder(page, "1", "阿里园区", "王小明");
+    await popPage(page);
+    // The page's own check is held until the tab's read, which comes after it, is sure to meet the hold.
+    await cloud.control("fault", { path: CHECK, delayMs: 1000, times: 1 });
+    const before = await requestCount(cloud, CHECK);
+    await openLoadThroughHook(page, VAN);
+    await expect.poll(async () => ((await cloud.control("faults")) as { data: unknown[] }).data).toEqual([]);
+    await cloud.control("fault", { path: CHECK, delayMs: HELD_MS, times: 1 });
+    await reached(cloud, CHECK, before + 2);
+    await page.clock.fastForward(PAST_TIME_LIMITS_MS);
+    const unread = page.getByTestId("orders-unread");
+    await expect(unread).toBeVisible();
+    await expect(page.getByTestId("order-editor")).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath("load_tab_unread.png") });
+    await unread.getByTestId("net-error-retry").click();
+    await expect(page.getByTestId("order-card")).toHaveCount(1);
+  });
+});
+
 async function openMileage(page: Page, cloud: Cloud) {
   const list = await openCompanies(page, cloud);
   await list.getByTestId("route-package-company").first().getByRole("button", { name: "去购买" }).click();
