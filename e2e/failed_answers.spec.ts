@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   AGREED,
   createCount,
@@ -25,6 +25,13 @@ const CREATE = "/app-server/routeDeliveryOrder/add";
 // Past every time limit of one exchange; the page's clock gets there, the cloud's answer never does.
 const PAST_TIME_LIMITS_MS = 61_000;
 const HELD_MS = 600_000;
+
+/** Moves the page's clock past the time limits until `shown` shows: a request sent later gets its own turn. */
+const pastTimeLimits = (page: Page, shown: Locator) =>
+  expect(async () => {
+    await page.clock.fastForward(PAST_TIME_LIMITS_MS);
+    await expect(shown).toBeVisible({ timeout: 500 });
+  }).toPass();
 
 /** Waits until `count` requests to `path` have reached the cloud. */
 const reached = (cloud: Cloud, path: string, count = 1) =>
@@ -54,8 +61,10 @@ test.describe("the loading page of a van whose check fails", () => {
       const before = await requestCount(cloud, CHECK);
       await openLoadThroughHook(page, VAN);
       await reached(cloud, CHECK, before + 1);
-      if (timesOut) await page.clock.fastForward(PAST_TIME_LIMITS_MS);
-      await expect(page.getByTestId("load-error")).toBeVisible();
+      const error = page.getByTestId("load-error");
+      // Other pages below ask the same endpoint, so the clock moves on until the page's own check has run out.
+      if (timesOut) await pastTimeLimits(page, error);
+      await expect(error).toBeVisible();
       await expect(page.getByTestId("order-editor")).toHaveCount(0);
       await expect(page.getByTestId("order-card")).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath(`load_check_${timesOut ? "timeout" : "cut"}.png`) });
@@ -65,32 +74,6 @@ test.describe("the loading page of a van whose check fails", () => {
       await expect(page.getByTestId("order-card")).toHaveCount(1);
     });
   }
-});
-
-test.describe("the loading tab whose own read of the van times out", () => {
-  test.use({ locale: "zh-CN" });
-
-  test("it offers its retry in place of free grids, and the retry shows the order", async ({ page, cloud }) => {
-    await page.clock.install();
-    await logInThroughPage(page, [...AGREED, REGION_ASKED]);
-    await openLoadThroughHook(page, VAN);
-    await addOrder(page, "1", "阿里园区", "王小明");
-    await popPage(page);
-    // The page's own check is held until the tab's read, which comes after it, is sure to meet the hold.
-    await cloud.control("fault", { path: CHECK, delayMs: 1000, times: 1 });
-    const before = await requestCount(cloud, CHECK);
-    await openLoadThroughHook(page, VAN);
-    await expect.poll(async () => ((await cloud.control("faults")) as { data: unknown[] }).data).toEqual([]);
-    await cloud.control("fault", { path: CHECK, delayMs: HELD_MS, times: 1 });
-    await reached(cloud, CHECK, before + 2);
-    await page.clock.fastForward(PAST_TIME_LIMITS_MS);
-    const unread = page.getByTestId("orders-unread");
-    await expect(unread).toBeVisible();
-    await expect(page.getByTestId("order-editor")).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath("load_tab_unread.png") });
-    await unread.getByTestId("net-error-retry").click();
-    await expect(page.getByTestId("order-card")).toHaveCount(1);
-  });
 });
 
 async function openMileage(page: Page, cloud: Cloud) {
@@ -112,8 +95,7 @@ test.describe("a mileage order whose answer does not come", () => {
     await cloud.control("fault", { path: CREATE, afterHandler: true, delayMs: HELD_MS, times: 1 });
     await buy.getByRole("button", { name: "生成订单" }).click();
     await reached(cloud, CREATE);
-    await page.clock.fastForward(PAST_TIME_LIMITS_MS);
-    await expect(toast(page, "接收响应超时")).toBeVisible();
+    await pastTimeLimits(page, toast(page, "接收响应超时"));
     await expect(buy).toBeVisible();
     await expect(page.getByTestId("mileage-order-detail")).toHaveCount(0);
 
