@@ -239,9 +239,16 @@ const NAME_FIELDS = new Set([
   "orderStatusName",
   "description",
   "statusDtos.name",
-  "statusName",
-  "makingStatusName",
 ]);
+
+/**
+ * A state's name in the language, for a route whose field is too common a name to translate in every answer
+ * (a "statusName" elsewhere is sent as written). A name the table lacks goes out unchanged.
+ */
+export function stateNameIn(name: string, language: SimLanguage | null): string {
+  const names = language ? STATE_NAMES.get(name) : undefined;
+  return names ? names[language === "zh" ? 0 : 1] : name;
+}
 
 function localizeNames(value: unknown, language: SimLanguage, parent = ""): unknown {
   if (Array.isArray(value)) return value.map((item) => localizeNames(item, language, parent));
