@@ -67,6 +67,16 @@ test.describe("the 4G list", () => {
     await expect(list.getByTestId("vehicle-KB-0002")).toBeVisible();
     await expect(list.getByTestId("vehicle-KB-0001")).toHaveCount(0);
   });
+
+  test("a list answered with a body cut off halfway shows the error view, never no data", async ({ page, cloud }) => {
+    await logInToHome(page, cloud, seed);
+    await cloud.control("fault", { path: "/admin-server/vehicle/page_list", cutBody: true, times: 1 });
+    const list = await open4GList(page);
+    await expect(list.getByTestId("status-error")).toBeVisible();
+    await expect(list.getByText("暂无数据")).toHaveCount(0);
+    await list.getByRole("button", { name: "立即重试" }).click();
+    await expect(list.getByTestId("vehicle-KB-0001")).toBeVisible();
+  });
 });
 
 /** The control page's buttons drop a second tap within 5 s. */

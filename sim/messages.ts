@@ -216,6 +216,13 @@ const STATE_NAMES: ReadonlyMap<string, readonly [zh: string, en: string]> = new 
       ["定制中", "Customising"],
       ["定制完成", "Customised"],
       ["待验收", "To accept"],
+      ["已停用", "Stopped"],
+      ["即将停用", "Stopping soon"],
+      ["服务中", "In service"],
+      ["数据采集", "Data collection"],
+      ["地图绘制", "Map drawing"],
+      ["路线验证", "Route check"],
+      ["交付上线", "Handed over"],
     ] as const
   ).flatMap(([zh, en]) => [
     [zh, [zh, en]],
@@ -233,6 +240,15 @@ const NAME_FIELDS = new Set([
   "description",
   "statusDtos.name",
 ]);
+
+/**
+ * A state's name in the language, for a route whose field is too common a name to translate in every answer
+ * (a "statusName" elsewhere is sent as written). A name the table lacks goes out unchanged.
+ */
+export function stateNameIn(name: string, language: SimLanguage | null): string {
+  const names = language ? STATE_NAMES.get(name) : undefined;
+  return names ? names[language === "zh" ? 0 : 1] : name;
+}
 
 function localizeNames(value: unknown, language: SimLanguage, parent = ""): unknown {
   if (Array.isArray(value)) return value.map((item) => localizeNames(item, language, parent));

@@ -157,6 +157,15 @@ export async function startSimServer(options: SimServerOptions = {}) {
         sendJson(res, 200, fail(fault.errorCode, fault.message ?? "simulated failure"), cors);
         return;
       }
+      if (fault?.cutBody) {
+        const answer = reply ?? (await route.handler(simReq));
+        const whole = JSON.stringify(isRawReply(answer) ? answer.body : answer) ?? "";
+        sendJson(res, 200, whole.slice(0, Math.floor(whole.length / 2)), {
+          ...cors,
+          "content-type": "application/json; charset=utf-8",
+        });
+        return;
+      }
       sendReply(res, reply ?? (await route.handler(simReq)), url, req, cors);
     } catch (error) {
       // A bad request gets a failed envelope, never a crash of the cloud.

@@ -14,6 +14,8 @@ export interface SimFault {
   message?: string;
   /** The connection is cut without an answer, as a dropped network would. */
   drop?: boolean;
+  /** A 200 whose body breaks off halfway, as a proxy that cut the answer short sends it: no envelope. */
+  cutBody?: boolean;
   /** How many requests it hits before it clears itself; forever when absent. */
   times?: number;
   /**

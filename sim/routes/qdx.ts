@@ -4,6 +4,7 @@ import type { SimUser } from "../fixtures/demo";
 import { QDX_TEMPLATE_ID, templateItemById, templateItems } from "../fixtures/qdx_templates";
 import { QDX_VANS, qdxVanByName, vanRecordJson } from "../fixtures/qdx_vans";
 import { fail, fields, ok } from "../http";
+import { languageOf, stateNameIn } from "../messages";
 import { extraPeriods, linePay, linePromotion, periodsAfter, previewLine, templateItemJson } from "../qdx_pricing";
 import { createEndpoint } from "../request_ids";
 import { requestLog } from "../request_log";
@@ -297,8 +298,10 @@ export function register(router: SimRouter, { store, origin }: SimContext): void
       const name = String(data.vehicleName ?? "");
       const from = typeof data.expirationTimeStart === "string" ? data.expirationTimeStart : null;
       const to = typeof data.expirationTimeEnd === "string" ? data.expirationTimeEnd : null;
+      const language = languageOf(req.headers);
       const list = (QDX_VANS[Number(data.organizationId)] ?? [])
         .map((van, i) => vanRecordJson(van, i, state().expiries[van.vehicleName]))
+        .map((van) => ({ ...van, statusName: van.statusName && stateNameIn(van.statusName, language) }))
         .filter((van) => van.vehicleName.includes(name) || (van.vehicleNumber ?? "").includes(name))
         .filter((van) => from === null || (van.expirationTime !== null && van.expirationTime >= from))
         .filter((van) => to === null || (van.expirationTime !== null && van.expirationTime <= to));

@@ -2,6 +2,7 @@ import { withUser } from "../auth";
 import { demoCompanies } from "../fixtures/companies";
 import type { SimUser } from "../fixtures/demo";
 import { fail, fields, ok } from "../http";
+import { languageOf, stateNameIn } from "../messages";
 import { answeredOnce } from "../request_ids";
 import { requestLog } from "../request_log";
 import type { SimRouter } from "../router";
@@ -151,7 +152,9 @@ export function register(router: SimRouter, { store }: SimContext): void {
 
   router.get(
     "/app-server/routeMakeAppointment/queryTotalRouteStatus",
-    withUser(store, () => ok(STEPS)),
+    withUser(store, (req) =>
+      ok(STEPS.map((step) => ({ ...step, statusName: stateNameIn(step.statusName, languageOf(req.headers)) }))),
+    ),
   );
 
   // Pages of 20; page size and ids as numbers, as the app sends them.

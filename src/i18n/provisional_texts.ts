@@ -36,6 +36,11 @@ export const screenProvisional = {
   // The gateway socket's states on the control page's status line.
   control_socket_connecting: ["Connecting", "连接中"],
   control_socket_disconnected: ["Disconnected", "已断开连接"],
+  // Said once when the phone's store takes no more: the app goes on with what it holds in memory.
+  store_full: [
+    "The phone's storage is full: your settings hold only until the app closes",
+    "存储空间已满，设置仅在本次使用期间有效",
+  ],
   // What screen readers call the bar an embedded web page fills as it loads.
   web_page_loading: ["Loading the page", "页面加载中"],
   // What screen readers call the controls drawn as a picture or a sign alone.

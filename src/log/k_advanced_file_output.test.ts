@@ -1,7 +1,7 @@
 import { mkdtemp, readdir, readFile, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { NodeLogFiles } from "../plugin/log_files/node_log_files";
 import { KAdvancedFileOutput, rotatedFileName } from "./k_advanced_file_output";
 import { KLevel } from "./k_level";
@@ -118,5 +118,40 @@ describe("the rotating log file", () => {
 
   it("names a rotated file by local time with padded fields", () => {
     expect(rotatedFileName(new Date(2024, 2, 5, 14, 7, 9, 42))).toBe("2024-03-05-14-07-09-042.log");
+  });
+});
+
+describe("the log file while appends fail", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it("keeps the newest thousand events, tries again only after a growing wait, and writes them once it can", async () => {
+    const { output, latest } = await fileOutput({ retryDelayMs: 1000, maxRetryDelayMs: 4000 });
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const append = vi.spyOn(files, "append").mockRejectedValue(new Error("no space left"));
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const attempts = async (ms: number, line: string) => {
+      vi.advanceTimersByTime(ms);
+      await output.output(event(line, KLevel.error));
+      return append.mock.calls.length;
+    };
+    for (let i = 0; i < 5000; i++) await output.output(event(`e${i}`, KLevel.error));
+    expect(append).toHaveBeenCalledTimes(1);
+    expect(output.buffered).toHaveLength(1000);
+    expect(output.buffered[0].lines).toEqual(["e4000"]);
+    // The waits double: 1 s, 2 s, then 4 s at most.
+    expect([await attempts(999, "a"), await attempts(1, "b")]).toEqual([1, 2]);
+    expect([await attempts(1999, "c"), await attempts(1, "d")]).toEqual([2, 3]);
+    expect([await attempts(3999, "f"), await attempts(1, "g"), await attempts(4000, "h")]).toEqual([3, 4, 5]);
+    append.mockRestore();
+    vi.advanceTimersByTime(4000);
+    await output.flush();
+    const lines = (await latest()).trimEnd().split("\n");
+    expect([lines.length, lines[0], lines.at(-1)]).toEqual([1000, "e4007", "h"]);
+    // Written, the output is back to its usual buffering.
+    output.output(event("next"));
+    expect(output.buffered).toHaveLength(1);
   });
 });

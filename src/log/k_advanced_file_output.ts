@@ -14,6 +14,11 @@ export interface KAdvancedFileOutputOptions {
    * for it, so that it never moves the file away in the middle of that read.
    */
   pendingRead?: Promise<unknown>;
+  /** Events kept while the file takes none; beyond it the oldest go, as the upload buffer drops them. */
+  maxBuffered?: number;
+  /** The wait after a failed append before the next one; it doubles with each failure up to `maxRetryDelayMs`. */
+  retryDelayMs?: number;
+  maxRetryDelayMs?: number;
 }
 
 const LATEST = "latest.log";
@@ -43,6 +48,13 @@ export class KAdvancedFileOutput extends KLogOutput {
   private readonly maxRotatedFiles: number;
   private readonly pendingRead: Promise<unknown>;
   private buffer: KOutputEvent[] = [];
+  // The events at the buffer's head an append is writing now; dropping old events takes from them first.
+  private inFlight = 0;
+  private readonly maxBuffered: number;
+  private readonly retryDelayMs: number;
+  private readonly maxRetryDelayMs: number;
+  private retryDelay = 0;
+  private retryAt = 0;
   private sinkOpen = false;
   // Writes, rotations and flushes run one after another so lines never interleave or land in a renamed file.
   private queue: Promise<void> = Promise.resolve();
@@ -60,9 +72,15 @@ export class KAdvancedFileOutput extends KLogOutput {
       rotationCheckPeriodMs = 60_000,
       maxRotatedFiles = 10,
       pendingRead = Promise.resolve(),
+      maxBuffered = 1000,
+      retryDelayMs = 1000,
+      maxRetryDelayMs = 5 * 60_000,
     }: KAdvancedFileOutputOptions = {},
   ) {
     super();
+    this.maxBuffered = maxBuffered;
+    this.retryDelayMs = retryDelayMs;
+    this.maxRetryDelayMs = maxRetryDelayMs;
     this.files = files;
     this.maxFileSizeBytes = maxFileSizeBytes;
     this.flushPeriodMs = flushPeriodMs;
@@ -95,24 +113,46 @@ export class KAdvancedFileOutput extends KLogOutput {
     });
   }
 
+  /** The events not yet written. */
+  get buffered(): readonly KOutputEvent[] {
+    return this.buffer;
+  }
+
   output(event: KOutputEvent): Promise<void> | undefined {
     this.buffer.push(event);
+    const excess = this.buffer.length - this.maxBuffered;
+    if (excess > 0) {
+      this.buffer.splice(0, excess);
+      this.inFlight = Math.max(0, this.inFlight - excess);
+    }
+    // While appends fail, entries only wait: rewriting the whole backlog for each one would never end.
+    if (Date.now() < this.retryAt) return undefined;
     if (this.buffer.length > this.maxBufferSize || writeImmediately.has(event.origin.level)) return this.flush();
     return undefined;
   }
 
-  /** Writes what is buffered; with the sink closed (mid-rotation) the events wait for the next flush. */
+  /**
+   * Writes what is buffered; with the sink closed (mid-rotation) the events wait for the next flush, and
+   * after a failed append they wait out its back-off.
+   */
   flush(): Promise<void> {
     return this.enqueue(async () => {
-      if (!this.sinkOpen || this.buffer.length === 0) return;
-      const count = this.buffer.length;
-      const text = this.buffer
-        .slice(0, count)
-        .map((e) => `${e.lines.join("\n")}\n`)
-        .join("");
-      await this.files.append(this.targetFile, text);
-      // Only once written: a failed append keeps the events for the next flush.
-      this.buffer.splice(0, count);
+      if (!this.sinkOpen || this.buffer.length === 0 || Date.now() < this.retryAt) return;
+      this.inFlight = this.buffer.length;
+      const text = this.buffer.map((e) => `${e.lines.join("\n")}\n`).join("");
+      try {
+        await this.files.append(this.targetFile, text);
+      } catch (failure) {
+        // A failed append keeps the events for a later flush, which waits longer after each failure.
+        this.inFlight = 0;
+        this.retryDelay = Math.min(this.maxRetryDelayMs, Math.max(this.retryDelayMs, this.retryDelay * 2));
+        this.retryAt = Date.now() + this.retryDelay;
+        throw failure;
+      }
+      this.buffer.splice(0, this.inFlight);
+      this.inFlight = 0;
+      this.retryDelay = 0;
+      this.retryAt = 0;
     });
   }
 

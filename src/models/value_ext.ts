@@ -10,6 +10,23 @@ export function graphemes(text: string): string[] {
   return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
 }
 
+/**
+ * The first `count` user-perceived characters of the text. It reads a window of the text's start, widened
+ * until it holds one character more than wanted, so a huge paste into a short field costs no more than the
+ * field holds: the platform's segmenter walks the whole of any text it is given.
+ */
+export function leadingGraphemes(text: string, count: number): string {
+  // No character is shorter than one code unit: a text that short is within the limit as it is.
+  if (text.length <= count) return text;
+  if (!(count > 0)) return "";
+  for (let window = count * 4 + 16; ; window *= 2) {
+    const whole = window >= text.length;
+    const pieces = graphemes(whole ? text : text.slice(0, window));
+    // A character that begins after the wanted ones shows that the last wanted one ended inside the window.
+    if (whole || pieces.length > count) return pieces.slice(0, count).join("");
+  }
+}
+
 /** A pair of two values; the network layer answers success-and-result pairs with it. */
 export class KPair<A, B> {
   constructor(

@@ -40,6 +40,9 @@ export function uploadFileName(path: string, now = new Date()): string {
 // Server certificate failures as the platform reports them; they are never accepted.
 const CERTIFICATE_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER|ERR_TLS/;
 
+/** Whether the platform knows the phone has no network link at all. */
+const phoneOffline = () => typeof navigator !== "undefined" && navigator.onLine === false;
+
 /**
  * The exception for one transport failure of the HTTP client. Its message is what the user reads, in the
  * screens' language; the status stays in the code and the transport's own wording goes to the network log.
@@ -60,7 +63,8 @@ export function createClientNetException(error: unknown): KHttpClientNetExceptio
     return new KHttpClientNetException(status, netTexts.serverUnavailable, body);
   }
   if (code === "ERR_NETWORK" || code === "ECONNREFUSED" || code === "ECONNRESET" || code === "ENOTFOUND") {
-    return new KHttpClientNetException(-1, netTexts.serverUnavailable, body);
+    // The phone without a link is not the server failing: the user can mend the first.
+    return new KHttpClientNetException(-1, phoneOffline() ? netTexts.offline : netTexts.serverUnavailable, body);
   }
   return new KHttpClientNetException(-1, error.message || String(error), body);
 }

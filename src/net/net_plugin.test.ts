@@ -10,7 +10,7 @@ import { readFields } from "../plugin/reader/record";
 import { KPluginRegistry } from "../plugin/registry/k_plugin_registry";
 import { KToastModel } from "../plugin/toast/k_toast_model";
 import { KUserUtil } from "../plugin/user/k_user_util";
-import { type Sim, startCloudStack } from "./api/cloud_test_stack";
+import { cloudTakesFault, type Sim, startCloudStack } from "./api/cloud_test_stack";
 import { KDataException } from "./k_data_exception";
 import { IKNetPlugin } from "./k_net_plugin";
 import { KNetPlugin } from "./k_net_plugin_impl";
@@ -69,18 +69,6 @@ afterAll(async () => {
 beforeEach(() => stack.freshDay());
 
 afterEach(() => vi.restoreAllMocks());
-
-/** Resolves once the cloud has taken a fault for a request: the moment the request reached it, on no clock. */
-function cloudTakesFault(): Promise<void> {
-  const take = sim.store.takeFault.bind(sim.store);
-  return new Promise((resolve) => {
-    vi.spyOn(sim.store, "takeFault").mockImplementation((method, path) => {
-      const fault = take(method, path);
-      if (fault) resolve();
-      return fault;
-    });
-  });
-}
 
 describe("single-flight token refresh", () => {
   it.each([2, 10])("%i calls hitting an expired token share one refresh and are all repeated", async (count) => {
@@ -252,7 +240,7 @@ describe("what a caller of executeByCallback gets", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
       await control("fault", { path: "/app-server/net_probe/echo", delayMs: 1000, errorCode: "COM0035", times: 1 });
-      const held = cloudTakesFault();
+      const held = cloudTakesFault(sim);
       const late = net().executeByCallback(echo(), false, false, null, null);
       await held;
       expect(sim.store.faults).toEqual([]);
@@ -309,10 +297,14 @@ describe("what a caller of executeByCallback gets", () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
-  it("a non-envelope answer with status 200 is a success carrying the whole body", async () => {
+  it("a non-envelope answer with status 200 is a failure carrying the whole body", async () => {
     const request = new KBaseRequest("/app-server/", "net_probe/plain", { httpMethod: KHttpMethod.get });
-    const pair = await net().executeByCallback(request, false, true, null, null);
-    expect([pair?.first, pair?.second]).toEqual([true, { items: [1, 2, 3] }]);
+    await expect(net().executeByCallback(request, false, true, null, null)).rejects.toSatisfy(
+      (e) =>
+        e instanceof KBusinessException &&
+        String(e) === S.current.data_error_text &&
+        (e.data as { items: unknown }).items !== undefined,
+    );
   });
 
   it("a model turns the data into records; an empty map becomes none", async () => {

@@ -38,4 +38,7 @@ export const netTexts = {
   get serverUnavailable(): string {
     return texts.net_server_unavailable;
   },
+  get offline(): string {
+    return texts.network_error_tip_text;
+  },
 };

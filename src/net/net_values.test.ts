@@ -1,7 +1,7 @@
 import { AxiosError } from "axios";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { KNetworkHelper } from "../app/start_up/k_network_helper";
-import { applyLocale } from "../i18n/s";
+import { applyLocale, S } from "../i18n/s";
 import { errorCodeOf, KBusinessException, KelboHttpResponseErrorCode } from "../plugin/k_exceptions";
 import { createClientNetException, uploadFileName } from "./axios_exchange";
 import {
@@ -116,14 +116,15 @@ describe("answers", () => {
     expect(analysed.data).toEqual({});
   });
 
-  it("a bare body succeeds only with status 200", () => {
+  it("a bare body fails whatever its status, keeping the body for its caller", () => {
     const helper = new KNetworkHelper();
     expect(helper.analysisData(new KNetBottomResponse([1], 200, "OK"))).toEqual({
-      success: true,
-      errorCode: 0,
-      message: "OK",
+      success: false,
+      errorCode: 200,
+      message: S.current.data_error_text,
       data: [1],
     });
+    expect(helper.analysisData(new KNetBottomResponse('{"success":true,"da', 200, "OK")).success).toBe(false);
     expect(helper.analysisData(new KNetBottomResponse("x", 304, "")).errorCode).toBe(304);
     expect(helper.analysisData(null).errorCode).toBe(-1);
   });
@@ -133,7 +134,10 @@ describe("answers", () => {
     ["ERR_CANCELED", undefined, -1, "The request was cancelled", "请求被取消"],
     ["ERR_NETWORK", undefined, -1, "The server is not available, please try again later", "服务器开小差，请稍后再试"],
     ["ERR_BAD_RESPONSE", 502, 502, "The server is not available, please try again later", "服务器开小差，请稍后再试"],
-  ])("transport failure %s reads as %i in the user's language", (code, status, expectedCode, english, chinese) => {
+    ["ERR_NETWORK", "offline", -1, "Network disconnected", "网络已断开"],
+  ])("transport failure %s reads as %s in the user's language", (code, state, expectedCode, english, chinese) => {
+    const status = typeof state === "number" ? state : undefined;
+    if (state === "offline") vi.stubGlobal("navigator", { onLine: false });
     const response = status
       ? { status, statusText: "Bad Gateway", data: { a: 1 }, headers: {}, config: {} as never }
       : undefined;
@@ -146,6 +150,7 @@ describe("answers", () => {
       expect(failure().message).toBe(chinese);
     } finally {
       applyLocale("en_US");
+      vi.unstubAllGlobals();
     }
   });
 });

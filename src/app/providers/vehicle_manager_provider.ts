@@ -3,6 +3,7 @@ import { showToast } from "../../kit/trace";
 import { printLogDebug } from "../../log/logging_functions";
 import type { ImageModel } from "../../models/image_model";
 import type { MqttBusinessModel } from "../../models/mqtt_business_model";
+import type { VehicleBusinessInfo } from "../../models/vehicle_business_info";
 import { readCachedVehicle } from "../../models/vehicle_cache";
 import type { VehicleModel } from "../../models/vehicle_model";
 import { successOf } from "../../net/api/api_support";
@@ -22,6 +23,18 @@ const DETAIL_REREAD_MS = 1000;
 
 export function isRoadStatus(status: string | null | undefined): boolean {
   return status !== null && status !== undefined && ROAD_STATUSES.includes(status);
+}
+
+const UNREAD = Symbol("unread");
+
+/** The van's business detail, or UNREAD when it could not be read (the network layer has said why). */
+async function businessDetailOrUnread(vehicleId: number): Promise<VehicleBusinessInfo | null | typeof UNREAD> {
+  try {
+    return await VehicleApi.getVehicleBusinessDetail(vehicleId);
+  } catch (error) {
+    printLogDebug("VehicleManagerProvider", `vehicle detail not read: ${String(error)}`);
+    return UNREAD;
+  }
 }
 
 /** The current van, whether the home page shows its map, the user's pick-up codes, and its live feed. */
@@ -82,10 +95,11 @@ export class VehicleManagerProvider extends KChangeNotifier {
       this._mapShow = false;
     }
     if (GlobalCommonProvider.Instance.hasVehiclePermission) {
-      const detail = await VehicleApi.getVehicleBusinessDetail(model.id);
+      const detail = await businessDetailOrUnread(model.id);
       // The van may have changed while the detail was on its way: the one current now takes it.
       const current = this._vehicleModel;
-      if (current) {
+      // An unread detail is no van without a task: the task shown stays.
+      if (current && detail !== UNREAD) {
         current.dispatch = detail?.currentDispatch ?? null;
         current.chillerControl = detail?.chillerControl ?? null;
       }
@@ -135,14 +149,14 @@ export class VehicleManagerProvider extends KChangeNotifier {
 
   /** Re-reads the current van's task. */
   async fetchVehicleBusinessInfo(): Promise<void> {
-    const detail = await VehicleApi.getVehicleBusinessDetail(this._vehicleModel?.id ?? 0);
+    const detail = await businessDetailOrUnread(this._vehicleModel?.id ?? 0);
     try {
       await VehicleApi.getVehicleRouting(this._vehicleModel?.name ?? "");
     } catch (error) {
       printLogDebug("VehicleManagerProvider", `routing not read: ${String(error)}`);
     }
     const current = this._vehicleModel;
-    if (current) current.dispatch = detail?.currentDispatch ?? null;
+    if (current && detail !== UNREAD) current.dispatch = detail?.currentDispatch ?? null;
     this.notifyListeners();
   }
 

@@ -1,4 +1,5 @@
 import { AuthApi } from "../../features/login/auth_api";
+import { S } from "../../i18n/s";
 import { IKNetworkHelper } from "../../net/k_net_plugin";
 import type { KBaseRequest } from "../../net/k_request";
 import type { IKBusinessData, KNetBottomResponse } from "../../net/k_response";
@@ -65,11 +66,12 @@ export class KNetworkHelper extends IKNetworkHelper {
         data: "data" in body ? body.data : {},
       };
     }
-    const status = response?.statusCode;
+    // Any other body (a text cut short, a proxy's page, a bare record) is no answer of the service, whatever its
+    // status: the failure keeps it as its data for the one caller that knows such a body (the token service).
     return {
-      success: status === 200,
-      errorCode: status === 200 ? 0 : (status ?? -1),
-      message: response?.statusMessage ?? "",
+      success: false,
+      errorCode: response?.statusCode ?? -1,
+      message: S.current.data_error_text,
       data: body,
     };
   }

@@ -1,4 +1,5 @@
 import { S } from "../../i18n/s";
+import { screenText } from "../../i18n/screen_text";
 import { IKRefreshPlugin, KEasyRefreshPlugin } from "../../kit/refresh/k_refresh_plugin";
 import { IKLoggerPlugin } from "../../log/logging_functions";
 import { IKHttpPlugin, KHttpClientPlugin, preloadHttpLibrary } from "../../net/k_http_client";
@@ -117,7 +118,11 @@ export const KPluginExtension = {
       IKCachePlugin,
       () =>
         new KBusinessCachePlugin(
-          new KCachePlugin(services.preferences),
+          new KCachePlugin(services.preferences, () => {
+            const toast = registry.getPlugin(IKToastPlugin);
+            toast?.toast(screenText("store_full"));
+            return toast !== null;
+          }),
           new KSecureCachePlugin(services.secureStorage),
           SECURE_CACHE_KEYS,
         ),

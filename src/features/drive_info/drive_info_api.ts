@@ -14,18 +14,12 @@ const TAG = "DriveInfoApi";
 const newStopIntent = new KCreateIntent();
 
 export const DriveInfoApi = {
-  /** The van's configuration; null on a refusal (toasted by the request layer) or an answer that does not read. */
+  /** The van's configuration; null when it has none. Throws when it could not be read (the request layer toasts why). */
   async fetchVehicleConfigInfo(vehicleName: string): Promise<VehicleConfigInfoModel | null> {
-    try {
-      const response = await VuzENetAdapterApi.post("/admin-server/vehicle/queryVehicleConfigurationInfo", {
-        vehicleName,
-      });
-      if (!successOf(response)) return null;
-      return recordOrNull(response, (json) => VehicleConfigInfoModel.fromJson(json));
-    } catch (error) {
-      printLogDebug(TAG, `configuration not read: ${String(error)}`);
-      return null;
-    }
+    const response = await VuzENetAdapterApi.post("/admin-server/vehicle/queryVehicleConfigurationInfo", {
+      vehicleName,
+    });
+    return recordOrNull(response, (json) => VehicleConfigInfoModel.fromJson(json));
   },
 
   /** Sends the van to its wireless charger; true when the service took it. */

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { VehicleInfoSSE } from "../../app/providers/vehicle_info_sse";
+import { printLogDebug } from "../../log/logging_functions";
 import type { CoolSettingModel } from "../../models/cool_setting_model";
 import type {
   Exceptions,
@@ -84,8 +85,13 @@ export class DriveInfoProvider {
     this.heard = false;
   }
 
+  /** Reads the configuration again; one that could not be read leaves the one shown (the request layer said why). */
   async fetchVehicleConfigInfo(): Promise<void> {
-    this.setVehicleConfigInfo(await DriveInfoApi.fetchVehicleConfigInfo(this.vehicleName));
+    try {
+      this.setVehicleConfigInfo(await DriveInfoApi.fetchVehicleConfigInfo(this.vehicleName));
+    } catch (error) {
+      printLogDebug("DriveInfoProvider", `configuration not read: ${String(error)}`);
+    }
   }
 
   setVehicleConfigInfo(model: VehicleConfigInfoModel | null): void {

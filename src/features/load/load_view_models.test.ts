@@ -78,6 +78,21 @@ describe("the normal loading tab", () => {
     await vm.fetchOrderList();
     expect(vm.orderList.map((o) => o.id)).toEqual([1]);
   });
+
+  it("offers a retry, not an empty van, until the orders were read once; a later failure keeps them", async () => {
+    const cut = new Error("connection cut");
+    vi.spyOn(LoadApi, "getOrderList")
+      .mockRejectedValueOnce(cut)
+      .mockResolvedValueOnce(vanWith([1]))
+      .mockRejectedValueOnce(cut);
+    const vm = new NormalLoadViewModel(() => {}, noRoute);
+    await vm.fetchOrderList();
+    expect(vm.ordersUnread).toBe(cut);
+    await vm.fetchOrderList();
+    expect([vm.ordersUnread, vm.orderList.map((o) => o.id)]).toEqual([null, [1]]);
+    await vm.fetchOrderList();
+    expect([vm.ordersUnread, vm.orderList.map((o) => o.id)]).toEqual([null, [1]]);
+  });
 });
 
 describe("a task made from a saved route", () => {

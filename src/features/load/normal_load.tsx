@@ -4,6 +4,7 @@ import { eventBus } from "../../app/events/event_bus";
 import { UpdateOrderEvent } from "../../app/events/events";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
+import { NetErrorWidget } from "../../kit/page/status_views";
 import { log } from "../../kit/trace";
 import { SlideWidget } from "../../kit/ui/slide_widget";
 import { fillParams } from "../../kit/ui/ui_texts";
@@ -32,6 +33,13 @@ export const NormalLoad = observer(function NormalLoad({ vm }: { vm: NormalLoadV
     const element = list.current;
     if (element) element.scrollTop = element.scrollHeight;
   };
+  if (vm.ordersUnread !== null) {
+    return (
+      <div className="load-normal load-error" data-testid="orders-unread">
+        <NetErrorWidget error={vm.ordersUnread} retry={() => void vm.fetchOrderList()} />
+      </div>
+    );
+  }
   return (
     <div className="load-normal">
       <div

@@ -27,6 +27,9 @@ export type ReadTaskRoute = (routeId: number) => Promise<TaskRouteStops>;
 /** The normal loading tab: the dispatch's orders, the editor card and the trip's start and return stops. */
 export class NormalLoadViewModel {
   orderList: OrderItem[] = [];
+  /** The van's orders have not been read yet and the last read failed: the tab offers a retry, not free grids. */
+  ordersUnread: unknown = null;
+  private ordersRead = false;
   dispatchId: number | null = null;
   currentOrder: OrderItem | null = null;
   startStop: StopItem | null = null;
@@ -51,6 +54,7 @@ export class NormalLoadViewModel {
   ) {
     makeObservable(this, {
       orderList: observable.ref,
+      ordersUnread: observable.ref,
       dispatchId: observable,
       currentOrder: observable.ref,
       startStop: observable.ref,
@@ -128,13 +132,16 @@ export class NormalLoadViewModel {
       if (ticket !== this.orderTicket || this.disposed) return;
       // No van in the answer: the call failed and the network layer said so; the list stays.
       if (!model) return;
+      this.ordersRead = true;
       runInAction(() => {
         this.loadModel = model;
+        this.ordersUnread = null;
       });
       await this.applyOrderAnswer(model);
     } catch (error) {
-      // The network layer showed the failure; the list keeps its orders.
+      // The network layer showed the failure; the list keeps its orders, and before any it offers a retry.
       printLogError("load", "order list failed", { error });
+      if (ticket === this.orderTicket && !this.ordersRead) runInAction(() => (this.ordersUnread = error));
     } finally {
       endLoading();
     }

@@ -96,7 +96,8 @@ export class StopSheetModel {
   }
 
   async getDefaultReturnStop(): Promise<number | null> {
-    const info = await StopApi.fetchCacheStopInfo(this.dispatchArguments.vehicleName);
+    // Unread, the default stays unmarked and the stops still load.
+    const info = await StopApi.fetchCacheStopInfo(this.dispatchArguments.vehicleName).catch(() => null);
     if (info && !this.closed) this.setDefaultStopId(info.defaultStopId);
     return this.defaultStopId;
   }

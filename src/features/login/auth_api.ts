@@ -20,6 +20,11 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
+/** The token service's own answer: a token, or a WeChat login that asks to be bound to a phone first. */
+function isTokenAnswer(value: unknown): value is TokenAnswer {
+  return isJsonObject(value) && ("access_token" in value || "need_bind" in value);
+}
+
 function envText(key: string): string {
   return KEnvUtil.getInstance().getEnvText(key);
 }
@@ -95,9 +100,7 @@ export const AuthApi = {
       });
       return isJsonObject(answer?.data) ? answer.data : {};
     } catch (error) {
-      if (error instanceof KBusinessException && isJsonObject(error.data) && "access_token" in error.data) {
-        return error.data;
-      }
+      if (error instanceof KBusinessException && isTokenAnswer(error.data)) return error.data;
       throw error;
     }
   },

@@ -13,11 +13,18 @@ import { openBuyPage, QDXTimeViewModel } from "./qdx_time_view_model";
 import type { QDXVehicleRecordEntity } from "./qdx_vehicle_record_entity";
 import { QDXPageFrame, QDXSearchWidget, QDXTagWidget } from "./qdx_widgets";
 
-/** The colour of a van's status, its day label and its day count. */
+// The service's own status names, for an answer that carries no status code.
+const STATUS_OF_NAME: Readonly<Record<string, string>> = { 已停用: "DISABLED", 即将停用: "SPEED_LIMIT" };
+
+/**
+ * The colour of a van's status, its day label and its day count. It goes by the status code: the name comes in
+ * the user's language. Only an answer without a code is read by the service's own names.
+ */
 export function timeCardColor(record: QDXVehicleRecordEntity): string {
   if (record.id === null) return palette.grey600;
-  if (record.statusName === "已停用") return palette.brickRed;
-  if (record.statusName === "即将停用") return palette.ochre;
+  const status = record.statusCode ?? STATUS_OF_NAME[record.statusName ?? ""];
+  if (status === "DISABLED") return palette.brickRed;
+  if (status === "SPEED_LIMIT") return palette.ochre;
   return palette.cornflower;
 }
 

@@ -12,6 +12,8 @@ export class QDXVehicleRecordEntity extends recordClass("QDXVehicleRecordEntity"
   startTime: lenient(periodDate),
   expirationTime: lenient(periodDate),
   statusName: text(),
+  /** The service state the name stands for ("DISABLED", "SPEED_LIMIT", ...); the colour goes by it. */
+  statusCode: text(),
   userCaseId: int(),
   outwardModelTypeName: text(),
   outwardModelTypeId: int(),

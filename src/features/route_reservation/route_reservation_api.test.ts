@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { cloudStackPerFile } from "../../net/api/cloud_test_stack";
 import { CommonApi } from "../../net/api/common_api";
+import { KDataException } from "../../net/k_data_exception";
 import { KResponse } from "../../net/k_response";
 import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
 import { ServiceCompanyListProvider } from "../service_purchase/service_company_list_provider";
@@ -41,11 +42,18 @@ describe("the reservation endpoints", () => {
   it.each([
     ["a fractional mileage", 12.5, 12.5],
     ["a whole mileage", 120, 120],
-    ["text", "120", 0],
     ["nothing", null, 0],
   ])("read %s as %s km", async (_case, data, km) => {
     answering("get", data);
     expect(await RouteReservationApi.fetchRemainingMileage("1001")).toBe(km);
+  });
+
+  it.each([
+    ["text", "120"],
+    ["a record", { km: 120 }],
+  ])("fail on %s where the mileage should be: no 0 km to buy for", async (_case, data) => {
+    answering("get", data);
+    await expect(RouteReservationApi.fetchRemainingMileage("1001")).rejects.toBeInstanceOf(KDataException);
   });
 
   it("give none for a detail whose id is text, and an empty summary for data that is not a list", async () => {

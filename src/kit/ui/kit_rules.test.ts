@@ -98,8 +98,22 @@ describe("input length limit", () => {
     expect(applyInputFilters("1234567890", 6, [digitsOnly])).toBe("123456");
     expect(applyInputFilters("12ab34567890", 6, [digitsOnly])).toBe("1234");
   });
-  it("counts an emoji as one character", () => {
-    expect(applyInputFilters("👍🏽ab", 2)).toBe("👍🏽a");
+  it.each([
+    ["an emoji with its skin tone", "👍🏽ab", 2, "👍🏽a"],
+    ["a family joined by zero-width joiners", "👨‍👩‍👧x", 1, "👨‍👩‍👧"],
+    ["a flag", "🇨🇳🇺🇸", 1, "🇨🇳"],
+    ["a letter with a combining accent", "e\u0301e\u0301", 1, "e\u0301"],
+    ["a text shorter than the limit", "ab", 5, "ab"],
+    ["a limit of nothing", "ab", 0, ""],
+    ["a paste far past the limit", "好".repeat(1 << 20), 2, "好好"],
+    [
+      "a character longer than a first look",
+      `e${"\u0301".repeat(40)}x${"y".repeat(100)}`,
+      1,
+      `e${"\u0301".repeat(40)}`,
+    ],
+  ])("cuts %s to whole characters", (_case, text, limit, kept) => {
+    expect(applyInputFilters(text, limit)).toBe(kept);
   });
 });
 

@@ -1,9 +1,9 @@
-import { graphemes } from "../../models/value_ext";
+import { leadingGraphemes } from "../../models/value_ext";
 export type InputFormatter = (text: string) => string;
 
 /** The length limit first, then the caller's filters in order. */
 export function applyInputFilters(text: string, maxLength: number, formatters: InputFormatter[] = []): string {
-  let out = graphemes(text).slice(0, maxLength).join("");
+  let out = leadingGraphemes(text, maxLength);
   for (const f of formatters) out = f(out);
   return out;
 }

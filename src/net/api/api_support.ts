@@ -57,10 +57,17 @@ export function recordOf<R>(response: KResponse<Envelope>, read: (json: unknown)
   return read(data);
 }
 
-/** Reads the data map, or gives null when the answer has none. */
+/**
+ * Reads the data map, or gives null when the service answered that there is none (a null data). A failed
+ * call fails the caller as `recordOf` does: its stand-in envelope carries an empty map, which must never
+ * read as an empty record.
+ */
 export function recordOrNull<R>(response: KResponse<Envelope>, read: (json: unknown) => R): R | null {
   const data = dataOf(response);
-  return isMap(data) ? read(data) : null;
+  if (response.failure || !successOf(response)) throw unusableAnswer(response, ["success"], "must be true");
+  if (data === null || data === undefined) return null;
+  if (!isMap(data)) throw unusableAnswer(response, ["data"], "must be an object");
+  return read(data);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { IKToastPlugin } from "../../plugin/toast/ik_toast_plugin";
-import { type AppStackOptions, startAppStack } from "./cloud_stack";
+import { type AppStackOptions, type Sim, startAppStack } from "./cloud_stack";
 
 export type { Sim } from "./cloud_stack";
 
@@ -51,4 +51,16 @@ export function cloudStackPerFile(): () => Awaited<ReturnType<typeof startCloudS
     if (!stack) throw new Error("the cloud stack has not started");
     return stack;
   };
+}
+
+/** Resolves once the cloud has taken a fault for a request: the moment the request reached it, on no clock. */
+export function cloudTakesFault(sim: Sim): Promise<void> {
+  const take = sim.store.takeFault.bind(sim.store);
+  return new Promise((resolve) => {
+    vi.spyOn(sim.store, "takeFault").mockImplementation((method, path) => {
+      const fault = take(method, path);
+      if (fault) resolve();
+      return fault;
+    });
+  });
 }

@@ -83,7 +83,7 @@ export class CommonApi {
     );
   }
 
-  /** The user's right to the van, with its key text and serial number; null when the answer has no data. */
+  /** The user's right to the van, with its key text and serial number; null when the answer has no data, throws when it failed. */
   static async getApiKey(vehicleName: string): Promise<VehicleApiAndSn | null> {
     const response = await VuzENetAdapterApi.get(
       `/admin-server/vehicle/checkHasVehicleRight/${pathSegment(vehicleName)}`,

@@ -1,17 +1,21 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CommonRouteApi } from "../../features/common_route/common_route_api";
+import { DriveInfoApi } from "../../features/drive_info/drive_info_api";
 import { KCardApi } from "../../features/kcard/k_card_api";
 import { MessageApi } from "../../features/message/message_api";
 import { PickApi } from "../../features/pick/pick_api";
 import { QDXApi } from "../../features/qdx/qdx_api";
 import { RouteReservationApi } from "../../features/route_reservation/route_reservation_api";
 import { PurchaseServiceApi } from "../../features/service_purchase/purchase_service_api";
-import { KNetWorkException } from "../../plugin/k_exceptions";
+import { KBusinessException, KNetWorkException } from "../../plugin/k_exceptions";
 import { netTexts } from "../net_texts";
-import { cloudStackPerFile } from "./cloud_test_stack";
+import { cloudStackPerFile, cloudTakesFault } from "./cloud_test_stack";
+import { CommonApi } from "./common_api";
 import { LoadApi } from "./load_api";
 import { OrderApi } from "./order_api";
 import { StopApi } from "./stop_api";
+import { TakeOrderApi } from "./take_order_api";
+import { VehicleApi } from "./vehicle_api";
 
 // With the service answering 502, a read never answers an empty list, a 0 or nothing: it fails with the
 // network layer's own failure (in the user's language), or answers the failure its page tells apart.
@@ -62,5 +66,65 @@ describe("a read while the service answers 502", () => {
     expect(await RouteReservationApi.fetchRouteReservationPage(1, null, 1001)).toMatchObject({ failed: true });
     expect(await RouteReservationApi.fetchRouteReservationSummary(1001)).toBeNull();
     expect(await PurchaseServiceApi.fetchRouteOrderList({}, null, 1)).toMatchObject({ failed: true });
+  });
+});
+
+// The readers of one record, each with its rule for an answer that did not come or did not read: it fails (the
+// page keeps what it shows or offers its retry), or it answers its own "not done", never an empty record.
+const RECORD_READERS: [string, "fails" | "not done", () => Promise<unknown>][] = [
+  ["the van on the loading page", "fails", () => LoadApi.getOrderList({ check: true, vehicleName: "KB-0001" })],
+  ["the van's last record", "fails", () => LoadApi.getCacheOrderList({ vehicleName: "KB-0001" })],
+  ["the van's 3D key", "fails", () => CommonApi.getApiKey("KB-0001")],
+  ["the van's business detail", "fails", () => VehicleApi.getVehicleBusinessDetail(101)],
+  ["the van's grid settings", "fails", () => VehicleApi.readGridSettings("KB-0001")],
+  ["the rights on a dispatch", "fails", () => VehicleApi.getPermissionByDispatchId(1)],
+  ["the van's remembered stops", "fails", () => StopApi.fetchCacheStopInfo("KB-0001")],
+  ["the van's configuration", "fails", () => DriveInfoApi.fetchVehicleConfigInfo("KB-0001")],
+  ["the mileage left", "fails", () => RouteReservationApi.fetchRemainingMileage("1001")],
+  ["the cooling of the van's menu", "not done", () => VehicleApi.fetchCoolingSettingForVehicleName("KB-0001")],
+  [
+    "the van after a signature",
+    "not done",
+    () => TakeOrderApi.refreshOrderAfterSign([1], { toJson: () => ({}) } as never),
+  ],
+  ["a new mileage order", "not done", () => PurchaseServiceApi.createOrder("1001", "5")],
+  ["the way to pay an order", "not done", () => PurchaseServiceApi.orderPay(1, "ALIPAY")],
+];
+
+const FAILURES: [string, Record<string, unknown>][] = [
+  ["a cut connection", { drop: true }],
+  ["a 200 whose body breaks off", { cutBody: true }],
+  ["a failed envelope", { errorCode: "COM0500" }],
+];
+
+async function outcomeOf(read: () => Promise<unknown>): Promise<unknown> {
+  return read().then(
+    (answer) => (answer === null ? "not done" : { answered: answer }),
+    (error: unknown) => (error instanceof KBusinessException ? "fails" : { threw: String(error) }),
+  );
+}
+
+describe("a record read whose answer did not come or did not read", () => {
+  describe.each(FAILURES)("%s", (_failure, fault) => {
+    it.each(RECORD_READERS)("%s %s", async (_name, rule, read) => {
+      await cloud().control("fault", { path: "/*", ...fault });
+      expect(await outcomeOf(read)).toBe(rule);
+    });
+  });
+
+  it.each(RECORD_READERS)("timed out, %s %s", async (_name, rule, read) => {
+    // The cloud holds every answer on the test's clock, past every time limit of the exchange.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      await cloud().control("fault", { path: "/*", delayMs: 200_000 });
+      const held = cloudTakesFault(cloud().sim);
+      const outcome = outcomeOf(read);
+      await held;
+      await vi.advanceTimersByTimeAsync(61_000);
+      expect(await outcome).toBe(rule);
+      await vi.advanceTimersByTimeAsync(200_000);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -16,7 +16,7 @@ const routingIntent = new KCreateIntent();
 
 /** The delivery app's shared endpoints for loading a van and for contacts. */
 export class LoadApi {
-  /** The van on the loading page with its current dispatch; null when the answer has no data. */
+  /** The van on the loading page with its current dispatch; null when the answer has no data, throws when it failed. */
   static async getOrderList(body: Record<string, unknown>): Promise<LoadModel | null> {
     const response = await VuzENetAdapterApi.post("/business-server/business/vehicle_dispatch/check", body);
     return recordOrNull(response, (json) => LoadModel.fromJson(json));

@@ -84,10 +84,10 @@ describe("vehicle endpoints", () => {
 
   it("give nothing where they promise to and fail the caller where the answer lacks its data", async () => {
     await fault("/admin-server/vehicle/detail/*", { status: 500 });
-    expect(await VehicleApi.getVehicleBusinessDetail(101)).toBeNull();
+    await expect(VehicleApi.getVehicleBusinessDetail(101)).rejects.toThrow();
     await fault("/client-server/getGridStatus/*", { errorCode: "BUS0500" });
     expect(await VehicleApi.fetchCoolingSettingForVehicleName("KB-0001")).toBeNull();
-    expect(await VehicleApi.getPermissionByDispatchId(424242)).toBeNull();
+    await expect(VehicleApi.getPermissionByDispatchId(424242)).rejects.toThrow();
     // The offline van fails its departure check; the record cannot be read from an empty data map.
     await expect(CommonApi.checkSetOut("KB-0003")).rejects.toThrow();
     await expect(VehicleApi.getVehicleRouting("NO-SUCH-VAN")).rejects.toThrow();
@@ -105,8 +105,8 @@ describe("vehicle endpoints", () => {
 
   it("refuse a user outside an organisation every van", async () => {
     await stack.freshDay("13800000002");
-    expect(await VehicleApi.getVehicleBusinessDetail(101)).toBeNull();
-    expect(await CommonApi.getApiKey("KB-0001")).toBeNull();
+    await expect(VehicleApi.getVehicleBusinessDetail(101)).rejects.toThrow();
+    await expect(CommonApi.getApiKey("KB-0001")).rejects.toThrow();
     expect(await VehicleApi.getRCRecoverVehicles()).toEqual([]);
   });
 });

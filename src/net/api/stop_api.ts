@@ -7,18 +7,13 @@ import { CacheStopInfoModel } from "./cache_stop_info_model";
 
 /** The delivery app's shared endpoints for stops. */
 export class StopApi {
-  /** The van's remembered stops; null when the answer has none or cannot be read. */
+  /** The van's remembered stops; null when it has none. Throws when they could not be read. */
   static async fetchCacheStopInfo(vehicleName: string): Promise<CacheStopInfoModel | null> {
-    try {
-      const response = await VuzENetAdapterApi.get("/business-server/business/available_vehicle_stop", {
-        contentType: "multipart/form-data",
-        query: { vehicleName },
-      });
-      return recordOrNull(response, (json) => CacheStopInfoModel.fromJson(json));
-    } catch (error) {
-      printLogDebug("StopApi", `remembered stops not read: ${String(error)}`);
-      return null;
-    }
+    const response = await VuzENetAdapterApi.get("/business-server/business/available_vehicle_stop", {
+      contentType: "multipart/form-data",
+      query: { vehicleName },
+    });
+    return recordOrNull(response, (json) => CacheStopInfoModel.fromJson(json));
   }
 
   static async getStops(vehicleId: number, { stationId }: { stationId?: number | null } = {}): Promise<StopModel[]> {

@@ -55,15 +55,10 @@ export class VehicleApi {
     );
   }
 
-  /** The van's business detail; null when the answer has none or the call fails. */
+  /** The van's business detail; null when the service has none. Throws when it could not be read. */
   static async getVehicleBusinessDetail(vehicleId: number): Promise<VehicleBusinessInfo | null> {
-    try {
-      const response = await VuzENetAdapterApi.get(`/admin-server/vehicle/detail/${pathSegment(vehicleId)}`);
-      return recordOrNull(response, (json) => VehicleBusinessInfo.fromJson(json));
-    } catch (error) {
-      printLogDebug(TAG, `vehicle detail not read: ${String(error)}`);
-      return null;
-    }
+    const response = await VuzENetAdapterApi.get(`/admin-server/vehicle/detail/${pathSegment(vehicleId)}`);
+    return recordOrNull(response, (json) => VehicleBusinessInfo.fromJson(json));
   }
 
   static async getVehicleRouting(vehicleName: string): Promise<VehicleRouting> {
@@ -98,19 +93,13 @@ export class VehicleApi {
       isShowLoading: loadingMsg !== undefined && loadingMsg !== null,
       loadingMsg: loadingMsg ?? null,
     });
-    if (!successOf(response)) throw new Error(`grid settings of ${vehicleName} not answered`);
     return recordOrNull(response, (json) => CoolSettingModel.fromJson(json));
   }
 
-  /** A dispatch with the user's rights on it; null when the answer has none or cannot be read. */
+  /** A dispatch with the user's rights on it; null when the service has none. Throws when it could not be read. */
   static async getPermissionByDispatchId(dispatchId: number): Promise<MyOrder | null> {
-    try {
-      const response = await VuzENetAdapterApi.get(`/business-server/dispatch/detail/${pathSegment(dispatchId)}`);
-      return recordOrNull(response, (json) => MyOrder.fromJson(json));
-    } catch (error) {
-      printLogDebug(TAG, `dispatch rights not read: ${String(error)}`);
-      return null;
-    }
+    const response = await VuzENetAdapterApi.get(`/business-server/dispatch/detail/${pathSegment(dispatchId)}`);
+    return recordOrNull(response, (json) => MyOrder.fromJson(json));
   }
 
   static cancelDispatch(vehicleName: string): Promise<boolean> {

@@ -115,6 +115,28 @@ describe("secure store reads", () => {
   });
 });
 
+describe("a preferences store that takes no more", () => {
+  it("keeps each refused value for the run and tells the user once, as soon as it can", async () => {
+    const store = new KMemoryBackend();
+    const tellings: boolean[] = [];
+    let screensUp = false;
+    const cache = new KCachePlugin(store, () => {
+      tellings.push(screensUp);
+      return screensUp;
+    });
+    await cache.initKPlugin();
+    store.failWrites = true;
+    expect(await cache.setBool(KCacheKeys.privacyPolicyAllowed, true)).toBe(false);
+    screensUp = true;
+    expect(await cache.setInt("privacy_policy_version", 1)).toBe(false);
+    expect(await cache.setString("region", "cn")).toBe(false);
+    expect([cache.getBool(KCacheKeys.privacyPolicyAllowed), cache.getInt("privacy_policy_version")]).toEqual([true, 1]);
+    expect(store.entries.size).toBe(0);
+    // Not yet up at the first refusal, told at the second, and not again.
+    expect(tellings).toEqual([false, true]);
+  });
+});
+
 describe("cache facade", () => {
   it("fails plainly without a plugin and gives the registration id as empty text before any push", async () => {
     const { KPluginRegistry } = await import("../registry/k_plugin_registry");

@@ -34,8 +34,16 @@ function decodeStored(text: string): Stored | null {
  */
 export class KCachePlugin extends IKCachePlugin {
   private entries: Map<string, Stored> | null = null;
+  private toldUnstored = false;
 
-  constructor(private readonly backend: KKeyValueBackend) {
+  /**
+   * `onUnstored` tells the user of a write the store refused (a full store), once for the process: it answers
+   * whether it could tell (the screens may not be up yet), and is asked again at the next refusal until then.
+   */
+  constructor(
+    private readonly backend: KKeyValueBackend,
+    private readonly onUnstored: () => boolean = () => true,
+  ) {
     super();
   }
 
@@ -105,16 +113,17 @@ export class KCachePlugin extends IKCachePlugin {
     }
   }
 
+  /**
+   * False when the store refused the value. The value still holds in memory for the rest of the run (a full
+   * store must not make the user give a consent or a choice again and again); only a restart loses it.
+   */
   private async write(key: string, stored: Stored): Promise<boolean> {
-    const previous = this.prefs.get(key);
     this.prefs.set(key, stored);
     try {
       await this.backend.write(key, JSON.stringify(stored));
       return true;
     } catch {
-      // What is in memory must match what survives a restart.
-      if (previous) this.prefs.set(key, previous);
-      else this.prefs.delete(key);
+      if (!this.toldUnstored) this.toldUnstored = this.onUnstored();
       return false;
     }
   }

@@ -1,8 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startCloudStack } from "../../net/api/cloud_test_stack";
 import { VehicleCommandType } from "../../net/api/vehicle_command_type";
+import { KDataException } from "../../net/k_data_exception";
 import { IKHttpPlugin } from "../../net/k_http_client";
 import type { KBaseRequest } from "../../net/k_request";
+import { KNetBottomResponse } from "../../net/k_response";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { ControlChannel } from "./control_channel";
 import { OutCtlModel, VehicleCheckModel } from "./control_models";
@@ -65,6 +67,19 @@ describe("remote-control endpoints", () => {
     expect(await VehicleDao.vehicleDrivableInfo("KB-0001")).toEqual({});
     expect(await AuthDao.getMoreBtn()).toBe(false);
     expect(await VehicleDao.closeControl("KB-0001", ControlChannel.ws)).toBe(false);
+  });
+
+  it.each([
+    ["no list", { total: 2 }],
+    ["a list that is a text", { list: "KB-0001,KB-0002" }],
+  ])("fail the van list on an answer with %s, where a quiet caller gets no page", async (_case, data) => {
+    const http = KPluginRegistry.getInstance().getPlugin(IKHttpPlugin)!;
+    const answer = { success: true, errorCode: "", message: "", data };
+    vi.spyOn(http, "execute").mockResolvedValue(new KNetBottomResponse(answer, 200, "OK"));
+    await expect(VehicleDao.getVehicleList(1, [], "", { isThrowException: true })).rejects.toBeInstanceOf(
+      KDataException,
+    );
+    expect(await VehicleDao.getVehicleList(2, [], "")).toEqual([]);
   });
 
   it("call the list's callback only for an empty page after the first", async () => {

@@ -1,10 +1,12 @@
 import { Vehicle } from "../../app/recover/vehicle";
 import { RemoteS } from "../../i18n/s";
 import type { VehicleCommandType } from "../../net/api/vehicle_command_type";
+import { dataExceptionOf } from "../../net/k_data_exception";
 import { KNetworkUtil } from "../../net/k_network_util";
 import { KBaseRequest, KHttpMethod, pathSegment } from "../../net/k_request";
 import { ObjectModel } from "../../net/k_response";
 import { isJsonObject } from "../../plugin/reader/fields";
+import { KRecordReadError } from "../../plugin/reader/record_read_error";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { ExternalSkipTokenModel } from "../../plugin/user/user_model";
 import type { ControlChannel } from "./control_channel";
@@ -82,7 +84,10 @@ export class VehicleDao {
     return mapOf(get(CLIENT, `getGridStatus/${pathSegment(vehicleName)}`));
   }
 
-  /** One page of online vans: by name when one is typed, else the given ids; `isThrowException` raises a failure. */
+  /**
+   * One page of online vans: by name when one is typed, else the given ids. `isThrowException` raises a failure,
+   * an answer without a readable list among them; without it a failure gives no van.
+   */
   static async getVehicleList(
     pageNumber: number,
     ids: number[],
@@ -95,13 +100,15 @@ export class VehicleDao {
       .add("pageSize", PAGE_SIZE)
       .add("data", name !== "" ? { name } : { commonVehicleIdList: ids });
     const data = await dataOf(request, { isThrowException });
-    const list = isJsonObject(data) && Array.isArray(data.list) ? data.list : null;
-    if (!list) return [];
     let vehicles: Vehicle[];
     try {
+      const list = isJsonObject(data) && Array.isArray(data.list) ? data.list : null;
+      if (!list) throw new KRecordReadError("answer", ["data", "list"], "must be a list");
       vehicles = list.map((json) => Vehicle.fromJson(json));
-    } catch {
-      return [];
+    } catch (error) {
+      // A list that did not read is no empty page.
+      if (!isThrowException) return [];
+      throw error instanceof KRecordReadError ? dataExceptionOf("VehicleDao", error) : error;
     }
     if (noDataCallback && pageNumber !== 1 && vehicles.length === 0) noDataCallback();
     return vehicles;

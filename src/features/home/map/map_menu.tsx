@@ -59,7 +59,8 @@ async function mayCancelTask(): Promise<boolean> {
   const dispatchId = VehicleManagerProvider.Instance.vehicleModel?.dispatch?.id ?? 0;
   // Without a task there is nothing to ask the service about.
   if (dispatchId <= 0) return false;
-  return (await VehicleApi.getPermissionByDispatchId(dispatchId))?.hasCancelPermission === true;
+  const rights = await VehicleApi.getPermissionByDispatchId(dispatchId).catch(() => null);
+  return rights?.hasCancelPermission === true;
 }
 
 async function vanCanLock(): Promise<boolean> {
