@@ -197,6 +197,7 @@ export function KelboSearchTextfield(props: KelboSearchTextfieldProps) {
           className="k-clear-btn k-kelbo-search-clear"
           onClick={() => {
             setTyped("");
+            input.current?.blur();
             props.onChanged("");
             props.onSearch();
           }}
