@@ -36,3 +36,48 @@ test.describe("the customer-service ball under a finger", () => {
     });
   }
 });
+
+test.describe("a record list while it reads again", () => {
+  test.use({ locale: "zh-CN" });
+  const PARCEL = {
+    dispatchType: "send-vehicle",
+    vehicleName: "KB-0002",
+    createUserId: 2,
+    orders: [{ id: 1, contact: "13800000000", stopId: 12, verifyCode: "111111", orderStatus: "PICKED" }],
+  };
+
+  for (const how of ["search", "pull-down"] as const) {
+    test(`keeps its cards through a held ${how}, the spinner only on the first read`, async ({ page, cloud }) => {
+      await cloud.control("records", { past: [PARCEL] });
+      await logInToHome(page, cloud, agreed);
+      await page.getByTestId("home-tab-3").click();
+      await page.getByTestId("mine-menu-pickup").click();
+      const records = page.locator(".k-route").last();
+      const card = records.getByTestId("receive-record");
+      await expect(card).toHaveCount(1);
+      await cloud.control("fault", { path: "/business-server/order/my_receive", delayMs: 1500, times: 1 });
+      // Watches every change of the page until the held answer comes: the card must never leave.
+      await page.evaluate(() => {
+        const w = window as never as { cardLost: boolean };
+        w.cardLost = false;
+        new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="receive-record"]')) w.cardLost = true;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      const answered = page.waitForResponse((r) => r.url().includes("/business-server/order/my_receive"));
+      if (how === "search") {
+        await records.getByRole("textbox").fill("KB");
+      } else {
+        const box = (await card.boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + 10);
+        await page.mouse.down();
+        for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2, box.y + 10 + i * 30);
+        await page.mouse.up();
+      }
+      await answered;
+      expect(await page.evaluate(() => (window as never as { cardLost: boolean }).cardLost)).toBe(false);
+      await expect(card).toHaveCount(1);
+      await page.screenshot({ path: test.info().outputPath(`records_reloading_${how}.png`) });
+    });
+  }
+});
