@@ -1,10 +1,42 @@
-import { AGREED, liveRoutes, logInToHome, popPage, REGION_ASKED } from "./app_state";
+import type { Locator, Page } from "@playwright/test";
+import {
+  AGREED,
+  CAMERA_EXPLAINED,
+  liveRoutes,
+  logInToHome,
+  plain,
+  popPage,
+  qrOf,
+  REGION_ASKED,
+  type StoredEntry,
+  setNextScan,
+} from "./app_state";
 import { expect, test } from "./fixtures";
 import { Fingers } from "./touch";
 
 // Details of the drawn parts measured as a user meets them: real touches, the sizes laid out, computed styles.
 
 const agreed = [...AGREED, REGION_ASKED];
+const LANGUAGES: [string, StoredEntry[]][] = [
+  ["zh", [...agreed, CAMERA_EXPLAINED]],
+  ["en", [...agreed, CAMERA_EXPLAINED, plain("locale_setting", "en", "string")]],
+];
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+async function box(of: Locator) {
+  const b = await of.boundingBox();
+  if (!b) throw new Error("not laid out");
+  return { x: Math.round(b.x), y: Math.round(b.y), width: Math.round(b.width), height: Math.round(b.height) };
+}
+
+/** The kit's gallery, which opens outside "prod" only. */
+async function openGallery(page: Page, lang: string) {
+  await page.addInitScript(() => {
+    localStorage.setItem("CapacitorStorage.switch_environment_key", JSON.stringify({ kind: "string", value: "test" }));
+  });
+  await page.goto(`/?lang=${lang}#kit-gallery`);
+  await expect(page.getByTestId("result")).toBeVisible();
+}
 
 test.describe("the customer-service ball under a finger", () => {
   for (const { moved, opens } of [
@@ -81,3 +113,39 @@ test.describe("a record list while it reads again", () => {
     });
   }
 });
+
+for (const [language, entries] of LANGUAGES) {
+  test.describe(`dialogs on a ${language} phone`, () => {
+    test("the tips card lies 30 units from each edge with two pills of one width", async ({ page }) => {
+      await openGallery(page, language);
+      await page.getByRole("button", { name: language === "en" ? "Tips dialog" : "提示弹窗" }).click();
+      const card = page.getByTestId("k-tips-dialog").locator(".k-tips-card");
+      await expect(card).toBeVisible();
+      const { x, width } = await box(card);
+      expect([x, width]).toEqual([30, 390 - 60]);
+      const pills = card.locator(".k-tips-buttons button");
+      const [cancel, confirm] = [await box(pills.nth(0)), await box(pills.nth(1))];
+      expect(cancel.width).toBe(confirm.width);
+      expect(confirm.x - (cancel.x + cancel.width)).toBe(16);
+      await shot(page, `tips_dialog_${language}`);
+    });
+
+    test("the clean reminder's picture is the screen less 64 by less 200, with no white dialog round it", async ({
+      page,
+      cloud,
+    }) => {
+      await logInToHome(page, cloud, entries);
+      await setNextScan(page, qrOf("KB-0001"));
+      await page.getByTestId("home-scan").click();
+      await cloud.control("home", { vehicleName: "KB-0001", needClean: true });
+      await page.getByTestId("home-tile-PAOQUAN").click();
+      const tips = page.getByTestId("flag-tips");
+      await expect(tips.locator("img")).toBeVisible();
+      expect(await box(tips.locator("img"))).toMatchObject({ width: 390 - 64, height: 844 - 200 });
+      expect(await box(tips.getByRole("button"))).toMatchObject({ width: 390 - 128, height: 48 });
+      const modal = page.locator("ion-modal.k-transparent-modal");
+      await expect(modal).toHaveCSS("--background", "transparent");
+      await shot(page, `flag_tips_${language}`);
+    });
+  });
+}
