@@ -4,6 +4,7 @@ import {
   CAMERA_EXPLAINED,
   liveRoutes,
   logInToHome,
+  pickColumnOption,
   plain,
   popPage,
   qrOf,
@@ -146,6 +147,37 @@ for (const [language, entries] of LANGUAGES) {
       const modal = page.locator("ion-modal.k-transparent-modal");
       await expect(modal).toHaveCSS("--background", "transparent");
       await shot(page, `flag_tips_${language}`);
+    });
+  });
+}
+
+for (const language of ["zh", "en"]) {
+  test.describe(`wheels and pickers on a ${language} phone`, () => {
+    test("a wheel's rows are 40 high with 18 px labels, the chosen one in the middle, and still pick", async ({
+      page,
+    }) => {
+      await openGallery(page, language);
+      await page.getByRole("button", { name: language === "en" ? "List picker" : "列表选择" }).click();
+      const wheel = page.getByTestId("k-picker-sheet").locator("ion-picker");
+      const options = wheel.locator("ion-picker-column-option");
+      await expect(options).toHaveCount(3);
+      await expect(options.first()).toHaveCSS("font-size", "18px");
+      for (const i of [0, 1, 2]) expect((await box(options.nth(i))).height).toBe(40);
+      await pickColumnOption(wheel, "B");
+      expect((await box(wheel)).height).toBe(150);
+      // Once the column and the sheet have come to rest.
+      await expect
+        .poll(async () => {
+          const [frame, chosen] = [await box(wheel), await box(options.nth(1))];
+          return Math.abs(chosen.y + chosen.height / 2 - (frame.y + frame.height / 2));
+        })
+        .toBeLessThan(2);
+      await shot(page, `wheel_${language}`);
+      await page
+        .getByTestId("k-picker-sheet")
+        .getByRole("button", { name: /^(Confirm|确定|确认)$/ })
+        .click();
+      await expect(page.getByTestId("result")).toHaveText("B");
     });
   });
 }
