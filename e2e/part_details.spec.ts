@@ -4,6 +4,7 @@ import {
   CAMERA_EXPLAINED,
   liveRoutes,
   logInToHome,
+  openLoadThroughHook,
   pickColumnOption,
   plain,
   popPage,
@@ -178,6 +179,53 @@ for (const language of ["zh", "en"]) {
         .getByRole("button", { name: /^(Confirm|确定|确认)$/ })
         .click();
       await expect(page.getByTestId("result")).toHaveText("B");
+    });
+
+    test("the loading pickers: 20-unit row check boxes, grey group headers, a sheet no taller than its rows", async ({
+      page,
+      cloud,
+    }) => {
+      await logInToHome(page, cloud, LANGUAGES.find(([l]) => l === language)?.[1] ?? agreed);
+      await openLoadThroughHook(page);
+      const editor = page.getByTestId("order-editor");
+      await editor.getByTestId("stop-select").click();
+      const stops = page.getByTestId("stop-sheet-body");
+      await expect(stops.locator(".load-group-header").first()).toHaveCSS("color", "rgb(153, 153, 153)");
+      await shot(page, `stop_picker_${language}`);
+      await stops.getByTestId("stop-row").filter({ hasText: "阿里园区" }).click();
+      await expect(stops).toHaveCount(0);
+
+      await editor.getByTestId("contact-select").click();
+      const contacts = page.getByTestId("contact-sheet-body");
+      const row = contacts.getByTestId("contact-row").first();
+      expect(await box(row.locator(".load-check"))).toMatchObject({ width: 20, height: 20 });
+      const confirm = contacts.getByRole("button", { name: /^(Confirm|确认)$/ });
+      const [sheet, list, ok] = [
+        await box(contacts),
+        await box(contacts.locator(".load-sheet-list")),
+        await box(confirm),
+      ];
+      expect(ok).toMatchObject({ x: 22, width: 346, height: 48 });
+      // The footer lies in the list, under its last row; the sheet is only as tall as what it holds.
+      const last = await box(contacts.getByTestId("contact-row").last());
+      expect(ok.y).toBeGreaterThanOrEqual(last.y + last.height);
+      expect(ok.y + ok.height).toBeLessThanOrEqual(list.y + list.height);
+      expect(sheet.height).toBeLessThan(844 - 100);
+      await shot(page, `contact_picker_${language}`);
+      await confirm.click();
+
+      await page.evaluate(() =>
+        (
+          window as never as { __kelboTest: { sendOut: { open(route: string, van: Record<string, unknown>): void } } }
+        ).__kelboTest.sendOut.open("/cycle", { name: "KB-0001", number: "SN20260001", id: 101, stationId: 1 }),
+      );
+      await page.getByTestId("cycle-page").getByTestId("cycle-add-stop").click();
+      const many = page.getByTestId("stop-sheet-body");
+      expect(await box(many.getByTestId("stop-row").first().locator(".load-check"))).toMatchObject({
+        width: 20,
+        height: 20,
+      });
+      await shot(page, `stop_picker_multiple_${language}`);
     });
   });
 }
