@@ -14,6 +14,7 @@ import {
   setNextScan,
 } from "./app_state";
 import { expect, test } from "./fixtures";
+import { openPickCode, start } from "./pick_support";
 import { Fingers } from "./touch";
 
 // Details of the drawn parts measured as a user meets them: real touches, the sizes laid out, computed styles.
@@ -226,6 +227,33 @@ for (const language of ["zh", "en"]) {
         height: 20,
       });
       await shot(page, `stop_picker_multiple_${language}`);
+    });
+  });
+}
+
+for (const locale of ["zh-CN", "en-US"]) {
+  test.describe(`inputs on a ${locale} phone`, () => {
+    test.use({ locale });
+
+    test("the pick-up code's six 40-unit positions lie 8 apart, centred, with a 2-unit line and a thin cursor", async ({
+      page,
+    }) => {
+      await start(page);
+      await openPickCode(page);
+      const widget = page.getByTestId("code-widget");
+      const frame = await box(widget);
+      const positions = widget.locator(".k-code-position");
+      const boxes = [];
+      for (let i = 0; i < 6; i++) boxes.push(await box(positions.nth(i)));
+      expect(boxes.map((b) => b.width)).toEqual([40, 40, 40, 40, 40, 40]);
+      expect(boxes.slice(1).map((b, i) => b.x - (boxes[i].x + 40))).toEqual([8, 8, 8, 8, 8]);
+      const [left, right] = [boxes[0].x - frame.x, frame.x + frame.width - (boxes[5].x + 40)];
+      expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+      expect((await box(positions.first().locator(".k-code-line"))).height).toBe(2);
+      // Layout keeps widths to 1/64 px.
+      const cursor = widget.locator(".k-code-cursor");
+      expect(await cursor.evaluate((c) => Number.parseFloat(getComputedStyle(c).width))).toBeCloseTo(0.4, 1);
+      await shot(page, `pick_code_${locale}`);
     });
   });
 }
