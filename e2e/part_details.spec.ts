@@ -27,6 +27,7 @@ const LANGUAGES: [string, StoredEntry[]][] = [
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 async function box(of: Locator) {
+  await expect(of).toBeVisible();
   const b = await of.boundingBox();
   if (!b) throw new Error("not laid out");
   return { x: Math.round(b.x), y: Math.round(b.y), width: Math.round(b.width), height: Math.round(b.height) };
@@ -182,13 +183,25 @@ for (const language of ["zh", "en"]) {
       await expect(page.getByTestId("result")).toHaveText("B");
     });
 
-    test("the loading pickers: 20-unit row check boxes, grey group headers, a sheet no taller than its rows", async ({
+    test("the load page's tabs and pickers: 20-unit row check boxes, grey group headers, a sheet no taller than its rows", async ({
       page,
       cloud,
     }) => {
       await logInToHome(page, cloud, LANGUAGES.find(([l]) => l === language)?.[1] ?? agreed);
       await openLoadThroughHook(page);
       const editor = page.getByTestId("order-editor");
+      // The page's tabs: a round-capped 3-unit underline 15 units in from each side, labels of one weight.
+      const tabs = page.locator(".load-tabs:not(.small) .load-tab");
+      await expect(tabs).toHaveCount(2);
+      const underline = await tabs.first().evaluate((tab) => {
+        const line = getComputedStyle(tab, "::after");
+        return [line.left, line.right, line.height, line.borderRadius, line.borderBottomWidth];
+      });
+      expect(underline).toEqual(["15px", "15px", "3px", "1.5px", "0px"]);
+      await expect(tabs.first()).toHaveCSS("border-bottom-width", "0px");
+      const weights = await tabs.evaluateAll((all) => all.map((t) => getComputedStyle(t).fontWeight));
+      expect(weights[0]).toBe(weights[1]);
+      await shot(page, `load_tabs_${language}`);
       await editor.getByTestId("stop-select").click();
       const stops = page.getByTestId("stop-sheet-body");
       await expect(stops.locator(".load-group-header").first()).toHaveCSS("color", "rgb(153, 153, 153)");
