@@ -14,6 +14,7 @@ import {
   setNextScan,
 } from "./app_state";
 import { expect, test } from "./fixtures";
+import { addOrder } from "./load_steps";
 import { openPickCode, start } from "./pick_support";
 import { Fingers } from "./touch";
 
@@ -256,8 +257,7 @@ for (const locale of ["zh-CN", "en-US"]) {
       const widget = page.getByTestId("code-widget");
       const frame = await box(widget);
       const positions = widget.locator(".k-code-position");
-      const boxes = [];
-      for (let i = 0; i < 6; i++) boxes.push(await box(positions.nth(i)));
+      const boxes = await Promise.all([0, 1, 2, 3, 4, 5].map((i) => box(positions.nth(i))));
       expect(boxes.map((b) => b.width)).toEqual([40, 40, 40, 40, 40, 40]);
       expect(boxes.slice(1).map((b, i) => b.x - (boxes[i].x + 40))).toEqual([8, 8, 8, 8, 8]);
       const [left, right] = [boxes[0].x - frame.x, frame.x + frame.width - (boxes[5].x + 40)];
@@ -267,6 +267,21 @@ for (const locale of ["zh-CN", "en-US"]) {
       const cursor = widget.locator(".k-code-cursor");
       expect(await cursor.evaluate((c) => Number.parseFloat(getComputedStyle(c).width))).toBeCloseTo(0.4, 1);
       await shot(page, `pick_code_${locale}`);
+    });
+  });
+}
+
+for (const [language, entries] of LANGUAGES) {
+  test.describe(`cards on a ${language} phone`, () => {
+    test("an order card's labels take 60 units whatever the language", async ({ page, cloud }) => {
+      await logInToHome(page, cloud, entries);
+      await openLoadThroughHook(page);
+      await addOrder(page, "1", "阿里园区", "王小明");
+      const labels = page.getByTestId("order-card").locator(".load-tip-label");
+      await expect(labels.first()).toBeVisible();
+      const widths = await labels.evaluateAll((all) => all.map((l) => Math.round(l.getBoundingClientRect().width)));
+      expect(new Set(widths)).toEqual(new Set([60]));
+      await shot(page, `order_card_${language}`);
     });
   });
 }
