@@ -285,3 +285,17 @@ for (const [language, entries] of LANGUAGES) {
     });
   });
 }
+
+test.describe("texts on an en phone", () => {
+  test.use({ locale: "en-US" });
+
+  test("the first consent reads with single spaces round its two links", async ({ page }) => {
+    await page.goto("/");
+    const text = page.getByTestId("privacy-agree-text");
+    await expect(text).toBeVisible();
+    const read = (await text.textContent()) ?? "";
+    expect(read).toContain(" carefully.");
+    expect(read).not.toMatch(/ {2}/);
+    await shot(page, "consent_en");
+  });
+});
