@@ -8,6 +8,7 @@ import {
   pickColumnOption,
   plain,
   popPage,
+  pushNamed,
   qrOf,
   REGION_ASKED,
   type StoredEntry,
@@ -282,6 +283,46 @@ for (const [language, entries] of LANGUAGES) {
       const widths = await labels.evaluateAll((all) => all.map((l) => Math.round(l.getBoundingClientRect().width)));
       expect(new Set(widths)).toEqual(new Set([60]));
       await shot(page, `order_card_${language}`);
+    });
+
+    test("a loading record gives Tel a column of its own whose number dials, and its orders a dashed rule", async ({
+      page,
+      cloud,
+    }) => {
+      // The browser hands a tel: address to a new window; keep it instead.
+      await page.addInitScript(() => {
+        const w = window as never as { dialled: string[]; open: (url: string) => null };
+        w.dialled = [];
+        w.open = (url: string) => {
+          w.dialled.push(url);
+          return null;
+        };
+      });
+      await logInToHome(page, cloud, entries);
+      await openLoadThroughHook(page);
+      await addOrder(page, "1", "阿里园区", "王小明");
+      await expect(page.getByTestId("order-card")).toHaveCount(1);
+      await pushNamed(page, "/loadOrder");
+      const record = page.getByTestId("load-record").first();
+      const row = record.getByTestId("person-phone-row");
+      const [person, tel] = [row.locator(".so-k").nth(0), row.locator(".so-k").nth(1)];
+      const widths = language === "zh" ? [60, 40] : [75, 25];
+      expect([(await box(person)).width, (await box(tel)).width]).toEqual(widths);
+      await shot(page, `load_records_${language}`);
+      const phone = row.getByRole("button");
+      const number = (await phone.textContent()) ?? "";
+      await phone.click();
+      await expect
+        .poll(() => page.evaluate(() => (window as never as { dialled: string[] }).dialled))
+        .toEqual([`tel:${number}`]);
+
+      await record.getByRole("button", { name: /点击查看详情|Click to View Details/ }).click();
+      const order = page.getByTestId("load-record-order").first();
+      // The rule right under the order's header line, across the card.
+      const rule = await box(order.locator(".so-load-order-line + *"));
+      expect(rule.height).toBe(1);
+      expect(rule.width).toBeGreaterThan(300);
+      await shot(page, `load_record_detail_${language}`);
     });
   });
 }
