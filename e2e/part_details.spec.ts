@@ -285,6 +285,23 @@ for (const [language, entries] of LANGUAGES) {
       await shot(page, `order_card_${language}`);
     });
 
+    for (const route of ["/dispatch", "/routing", "/cycle", "/send"]) {
+      test(`the ${route} header shows the van's state chip`, async ({ page, cloud }) => {
+        await logInToHome(page, cloud, entries);
+        await page.evaluate(
+          (r) =>
+            (
+              window as never as {
+                __kelboTest: { sendOut: { open(route: string, van: Record<string, unknown>): void } };
+              }
+            ).__kelboTest.sendOut.open(r, { name: "KB-0001", number: "SN20260001", id: 101, stationId: 1 }),
+          route,
+        );
+        await expect(page.locator(`.k-route[data-route^="${route}"]`).getByTestId("k-vehicle-chip")).not.toBeEmpty();
+        await shot(page, `header_${route.slice(1)}_${language}`);
+      });
+    }
+
     test("a loading record gives Tel a column of its own whose number dials, and its orders a dashed rule", async ({
       page,
       cloud,
