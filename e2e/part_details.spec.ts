@@ -357,3 +357,32 @@ test.describe("texts on an en phone", () => {
     await shot(page, "consent_en");
   });
 });
+
+for (const language of ["zh", "en"]) {
+  test.describe(`buttons, switch and dialog text on a ${language} phone`, () => {
+    test("a switch changes colour at once; a custom button carries its ink; a long dialog text keeps its thumb", async ({
+      page,
+    }) => {
+      await openGallery(page, language);
+      const toggle = page.getByRole("switch").first();
+      const before = await toggle.evaluate((s) => getComputedStyle(s).backgroundColor);
+      await toggle.click();
+      // Read in the same frame as the tap's answer: no fade between the two colours.
+      const after = await toggle.evaluate((s) => getComputedStyle(s).backgroundColor);
+      expect(new Set([before, after])).toEqual(new Set(["rgb(70, 205, 205)", "rgb(189, 189, 189)"]));
+
+      // The ink itself is drawn only with animations on, which these runs turn off: its layer is what shows.
+      const button = page.locator(".k-custom-button:not(:disabled)").first();
+      await expect(button).toHaveClass(/ion-activatable/);
+      await expect(button.locator("ion-ripple-effect")).toHaveCount(1);
+      await expect(page.locator(".k-custom-button:disabled ion-ripple-effect")).toHaveCount(0);
+
+      await page.getByRole("button", { name: language === "en" ? "Standard dialog" : "标准弹窗" }).click();
+      const body = page.getByTestId("k-dialog").locator(".k-dialog-body");
+      await expect(body).toBeVisible();
+      // The phone's own scroll bars overlay the text and fade; the styled thumb stays.
+      const thumb = await body.evaluate((el) => getComputedStyle(el, "::-webkit-scrollbar-thumb").backgroundColor);
+      expect(thumb).toBe("rgba(0, 0, 0, 0.3)");
+    });
+  });
+}
