@@ -386,3 +386,17 @@ for (const language of ["zh", "en"]) {
     });
   });
 }
+
+for (const [language, entries] of LANGUAGES) {
+  test.describe(`the home tab on a ${language} phone`, () => {
+    test("a stranger's card fills the height under the van card", async ({ page, cloud }) => {
+      await logInToHome(page, cloud, entries, "13800000002");
+      const card = page.getByTestId("home-anonymous");
+      const scroll = page.locator(".k-home-scroll");
+      const [c, s] = [await box(card), await box(scroll)];
+      const bottomPadding = await scroll.evaluate((el) => Number.parseFloat(getComputedStyle(el).paddingBottom));
+      expect(Math.abs(c.y + c.height - (s.y + s.height - bottomPadding))).toBeLessThanOrEqual(1);
+      await shot(page, `stranger_${language}`);
+    });
+  });
+}
