@@ -398,5 +398,25 @@ for (const [language, entries] of LANGUAGES) {
       expect(Math.abs(c.y + c.height - (s.y + s.height - bottomPadding))).toBeLessThanOrEqual(1);
       await shot(page, `stranger_${language}`);
     });
+
+    test("the banner carousel slides on from the last banner to the first", async ({ page, cloud }) => {
+      // The cloud's one banner, and a second after it.
+      await page.route("**/admin-server/appPromotionConf/getListByApp", async (route) => {
+        const answer = await (await route.fetch()).json();
+        answer.data = [...answer.data, { ...answer.data[0], id: 2, name: "second" }];
+        await route.fulfill({ json: answer });
+      });
+      await page.clock.install();
+      await logInToHome(page, cloud, entries);
+      const track = page.getByTestId("home-swiper-track");
+      await expect(track.locator("button")).toHaveCount(3);
+      await page.clock.runFor(3000);
+      await expect(track).toHaveAttribute("style", /translateX\(-100%\)/);
+      await page.clock.runFor(3000);
+      // Forward onto the copy of the first, never back across the second; then, unseen, onto the first.
+      await expect(track).toHaveAttribute("style", /translateX\(-(200|0)%\)/);
+      await expect(track).toHaveAttribute("style", /translateX\(-?0%\); transition: none/);
+      await expect(page.locator(".k-home-swiper-dots .k-dot").first()).toHaveClass(/k-dot-on/);
+    });
   });
 }
