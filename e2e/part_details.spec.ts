@@ -364,6 +364,30 @@ for (const language of ["zh", "en"]) {
       page,
     }) => {
       await openGallery(page, language);
+      // A check box ticked: the ring closes in the first 80 ms, then the tick grows along its path for 120.
+      const boxes = page.locator(".k-checkbox");
+      const unticked = (await boxes.evaluateAll((all) => all.map((b) => b.getAttribute("aria-checked")))).indexOf(
+        "false",
+      );
+      const box25 = boxes.nth(unticked);
+      await box25.click();
+      await expect(box25).toHaveAttribute("aria-checked", "true");
+      const timings = await box25.evaluate((c) =>
+        c.getAnimations({ subtree: true }).map((a) => {
+          const t = a.effect?.getTiming();
+          return [(a as CSSTransition).transitionProperty, t?.duration, t?.delay];
+        }),
+      );
+      expect(timings).toEqual(
+        expect.arrayContaining([
+          ["stroke-width", 80, 0],
+          ["stroke-dashoffset", 120, 80],
+        ]),
+      );
+      expect(await box25.locator("path").getAttribute("d")).toBe(
+        `M${25 / 7} ${25 / 2} L${25 / 2.5} ${25 - 25 / 4} L${25 - 25 / 6} ${25 / 4}`,
+      );
+
       const toggle = page.getByRole("switch").first();
       const before = await toggle.evaluate((s) => getComputedStyle(s).backgroundColor);
       await toggle.click();
