@@ -136,7 +136,11 @@ test.describe("help to pick on the task sheet", () => {
     );
     const sheet = page.getByTestId("task-detail");
     await expect(sheet.getByTestId("task-order")).toHaveCount(1);
-    await sheet.getByRole("button", { name: "Help to pick" }).click();
+    const help = sheet.getByRole("button", { name: "Help to pick" });
+    // White on orange.
+    await expect(help).toHaveCSS("background-color", "rgb(255, 152, 56)");
+    await expect(help).toHaveCSS("color", "rgb(255, 255, 255)");
+    await help.click();
     await page.getByTestId("k-tip-dialog").getByRole("button", { name: "Confirm" }).click();
     return sheet;
   }

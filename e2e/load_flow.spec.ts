@@ -82,7 +82,10 @@ test.describe("loading a van", () => {
     await card.getByText("请先选择格口").click();
     const dialog = page.getByTestId("k-tips-dialog");
     await dialog.getByRole("button", { name: "4号" }).click();
+    const update = page.waitForRequest((r) => r.url().includes("/business-server/android/order/update"));
     await dialog.getByRole("button").last().click();
+    // The card names the task it was drawn for, so the service can refuse a change to a replaced one.
+    expect((await update).postDataJSON().dispatchId).toEqual(expect.any(Number));
     await expect(dialog).toHaveCount(0);
     await expect(card.getByTestId("order-grids")).toHaveText("4");
     expect((await ordersOf(cloud)).map((o) => o.gridNo)).toEqual(["4"]);

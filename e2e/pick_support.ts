@@ -62,9 +62,14 @@ export async function login(page: Page) {
   await expect(page.locator('.k-route[data-route="/home"]')).toHaveCount(1);
 }
 
-export async function enterCode(page: Page, code: string) {
+/** Opens the pick-up code page as its entry does. */
+export async function openPickCode(page: Page) {
   await page.evaluate(() => (window as never as Hooked).__kelboTest.pick.openPickCode());
   await expect(page.getByTestId("pick-code-page")).toBeVisible();
+}
+
+export async function enterCode(page: Page, code: string) {
+  await openPickCode(page);
   await page.getByLabel(controlName.code).fill(code);
 }
 

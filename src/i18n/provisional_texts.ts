@@ -859,12 +859,13 @@ export const deliveryProvisional: ProvisionalTexts = {
   power_off: ["Power Off", "关机"],
   privacy_settings: ["Privacy Settings", "隐私设置"],
   // The shipped English consent keeps the Chinese brackets 【】; the English sentences do without them.
+  // The dialog puts a word gap between each part and the next, so no part starts or ends with a blank.
   trov_privacy_prompt_one_text: [
     "Welcome to the Kaibo City Delivery app! It needs a mobile data or WLAN connection; ask your carrier about any data charges. We take your personal information and privacy seriously. Before you use the app, please read",
     "欢迎使用【凯波城配】APP！在您使用时，需要连接数据网络或者WLAN网络，所产生的流量费用请咨询当地运营商。我们非常重视您的个人信息和隐私保护。在您要使用本软件前，请仔细阅读",
   ],
   trov_privacy_prompt_two_text: [
-    " carefully. If you agree to all of their terms, tap Agree to start using our products and services. We will keep strictly to the terms you agreed to.",
+    "carefully. If you agree to all of their terms, tap Agree to start using our products and services. We will keep strictly to the terms you agreed to.",
     "，如您同意并接受全部条款，请点击【同意】并开始使用我们的产品和服务，我们将严格按照经您同意的各项条款使用您的个人信息，以便为您提供更好的服务，并尽全力保护您的个人信息安全。",
   ],
   pull_up_loading: ["Pull-up Loading", "上拉加载"],

@@ -120,7 +120,7 @@ describe("the business logger", () => {
       machine: "Brand X1",
       username: "",
       userId: 0,
-      registrationId: "null",
+      registrationId: "",
       vehicleName: "KB-007",
     });
     expect(Object.keys(entry).slice(0, 12)).toEqual([

@@ -18,7 +18,8 @@ export function buildLogContext(services: KLogServices = logServices()): Record<
     username: user?.userName ?? "",
     userId: user?.userId ?? 0,
     mobileNumber: user?.mobileNumber ?? "",
-    registrationId: String(services.getString(KCacheKeys.registrationId)),
+    // Empty until push has registered: the text "null" would read as an id.
+    registrationId: services.getString(KCacheKeys.registrationId) ?? "",
     vehicleName: vehicleNameOf(services.getString(KCacheKeys.vehicle)),
   };
 }

@@ -53,7 +53,7 @@ describe("the log context", () => {
       username: "",
       userId: 0,
       mobileNumber: "",
-      registrationId: "null",
+      registrationId: "",
       vehicleName: "N/A",
     });
   });

@@ -112,6 +112,11 @@ export function nil(text: string | null | undefined): boolean {
   return text === null || text === undefined || text === "" || text === "null";
 }
 
+export function isHttpOrHttps(text: string): boolean {
+  const lower = text.toLowerCase();
+  return lower.startsWith("http://") || lower.startsWith("https://");
+}
+
 export function firstWhereOrNull<T>(items: Iterable<T | null | undefined>, test: (item: T) => boolean): T | null {
   for (const item of items) {
     if (item === null || item === undefined) continue;

@@ -5,6 +5,7 @@ import { NetworkErrorWidget } from "../../kit/page/status_views";
 import { enterWebview } from "../../kit/ui/enter_webview";
 import {
   type BallBounds,
+  beyondTouchSlop,
   chatAddress,
   clampWhileDragging,
   type Point,
@@ -50,7 +51,7 @@ function CustomerServiceBall({ mobile, name }: { mobile: string; name: string })
   const [position, setPosition] = useState<Point>(() => restingPlace(bounds()));
   const [dragging, setDragging] = useState(false);
   const [chatOpen, setChatOpen] = useState(false);
-  const drag = useRef<{ offset: Point; moved: boolean } | null>(null);
+  const drag = useRef<{ start: Point; offset: Point; moved: boolean } | null>(null);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -80,10 +81,16 @@ function CustomerServiceBall({ mobile, name }: { mobile: string; name: string })
       style={{ left: position.x, top: position.y, width: b.ballSize, height: b.ballSize }}
       onPointerDown={(e) => {
         e.currentTarget.setPointerCapture?.(e.pointerId);
-        drag.current = { offset: { x: e.clientX - position.x, y: e.clientY - position.y }, moved: false };
+        drag.current = {
+          start: { x: e.clientX, y: e.clientY },
+          offset: { x: e.clientX - position.x, y: e.clientY - position.y },
+          moved: false,
+        };
       }}
       onPointerMove={(e) => {
         if (!drag.current) return;
+        // A finger never lies quite still: a tap that wanders a little is still a tap.
+        if (!drag.current.moved && !beyondTouchSlop(drag.current.start, { x: e.clientX, y: e.clientY })) return;
         drag.current.moved = true;
         setDragging(true);
         setPosition(

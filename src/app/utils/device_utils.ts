@@ -4,8 +4,28 @@ import { showToast } from "../../kit/trace";
 import { canOpenAppUrl, openAppUrl } from "../../plugin/app_control/app_control";
 import { isEmptyText } from "../../plugin/k_exceptions";
 import { KPackageUtil } from "../../plugin/package_info/k_package_util";
+import { cameraPermissionGranted, requestCameraPermission } from "../../plugin/permission/camera_permission";
 import { KUserUtil } from "../../plugin/user/k_user_util";
 import { KCountryManager } from "./k_country_manager";
+
+/** The display names of the runtime permissions the app asks for. */
+export function permissionDescMap(): [string, string][] {
+  const texts = S.of();
+  return [
+    ["location", texts.permission_name_location],
+    ["camera", texts.permission_name_camera],
+  ];
+}
+
+/** Whether the camera is granted. */
+export async function hasPermission(): Promise<boolean> {
+  return cameraPermissionGranted();
+}
+
+/** Asks for the camera: true when granted, null when denied for good, false otherwise. */
+export async function askForPermission(): Promise<boolean | null> {
+  return requestCameraPermission();
+}
 
 /** Dials `number`; fails when the device cannot open the dialler. */
 export async function launchPhone(number: string): Promise<void> {
@@ -124,3 +144,40 @@ export const Adapt = {
     Adapt.bottomPadding = Number.parseFloat(style.getPropertyValue("--ion-safe-area-bottom")) || 0;
   },
 };
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The dashes of a path of polyline contours: 4 px dashes and 2 px gaps from each contour's start. */
+export function getDashedLine(contours: Point[][], dash = 4, gap = 2): Point[][] {
+  const dashes: Point[][] = [];
+  for (const contour of contours) {
+    let drawing = true;
+    let left = dash;
+    let current: Point[] = contour.length > 0 ? [contour[0]] : [];
+    for (let i = 1; i < contour.length; i++) {
+      let from = contour[i - 1];
+      const to = contour[i];
+      let length = Math.hypot(to.x - from.x, to.y - from.y);
+      while (length > 0) {
+        const step = Math.min(left, length);
+        const t = step / length;
+        const point = { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t };
+        if (drawing) current.push(point);
+        left -= step;
+        length -= step;
+        from = point;
+        if (left <= 1e-9) {
+          if (drawing && current.length > 1) dashes.push(current);
+          drawing = !drawing;
+          left = drawing ? dash : gap;
+          current = drawing ? [point] : [];
+        }
+      }
+    }
+    if (drawing && current.length > 1) dashes.push(current);
+  }
+  return dashes;
+}

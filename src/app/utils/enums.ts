@@ -1,3 +1,11 @@
+/** The state of a sending task; the server writes the member's name in capitals. */
+export enum TaskStatus {
+  created = "created",
+  working = "working",
+  finished = "finished",
+  cancelled = "cancelled",
+}
+
 /** The state of an order; the server writes the member's name in capitals. */
 export enum OrderStatus {
   free = "free",
@@ -13,3 +21,21 @@ export enum OrderStatus {
   takeout = "takeout",
   taskfinished = "taskfinished",
 }
+
+function memberOf<E extends string>(members: Record<string, E>, enumName: string, text: string): E {
+  const lower = text.toLowerCase();
+  const found = Object.values(members).find((member) => member.toLowerCase() === lower);
+  if (found === undefined) throw new RangeError(`No element: "${text}" names no ${enumName}`);
+  return found;
+}
+
+export const TaskStatusExtension = {
+  toTaskStatus: (text: string): TaskStatus => memberOf(TaskStatus, "TaskStatus", text),
+  /** "TaskStatus.working". */
+  name: (status: TaskStatus): string => `TaskStatus.${status}`,
+};
+
+export const OrderStatusExtension = {
+  toOrderStatus: (text: string): OrderStatus => memberOf(OrderStatus, "OrderStatus", text),
+  name: (status: OrderStatus): string => `OrderStatus.${status}`,
+};

@@ -86,6 +86,7 @@ function calendarRange() {
   return calendar;
 }
 
+export const kToday = (): Date => calendarRange().today.toDate();
 export const kFirstDay = (): Date => calendarRange().first.toDate();
 export const kLastDay = (): Date => calendarRange().last.toDate();
 
@@ -97,6 +98,15 @@ function trimZeros(text: string): string {
 export function formatPrice(cents: number | null | undefined): string {
   return trimZeros(((cents ?? 0) / 100).toFixed(2));
 }
+
+export const PriceUtil = {
+  /** An amount in yuan with at most two decimals, grouped by thousands unless `needFormat` is false. */
+  priceWithYuanFormat(amount: number, { needFormat = true }: { needFormat?: boolean } = {}): string {
+    if (!Number.isFinite(amount)) return "";
+    const rounded = Math.round(amount * 100) / 100;
+    return new Intl.NumberFormat("en-US", { maximumFractionDigits: 2, useGrouping: needFormat }).format(rounded);
+  },
+};
 
 /** At most two decimals, no grouping, no trailing zeros. */
 export function formatNumber(value: number): string {

@@ -1,5 +1,6 @@
 import type { Mutex } from "async-mutex";
 
+export { debounceWithTimeout, FunctionProxy } from "../../kit/ui/debounce";
 export { throttleWithTimeout } from "../../kit/ui/throttle";
 
 /** Runs `action` under `lock`, or gives null at once while the lock is held: a second tap starts nothing. */

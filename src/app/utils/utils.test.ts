@@ -1,6 +1,7 @@
 import { Mutex } from "async-mutex";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { UriUtil } from "./device_utils";
+import { getDashedLine, UriUtil } from "./device_utils";
+import { OrderStatus, OrderStatusExtension, TaskStatus, TaskStatusExtension } from "./enums";
 import {
   areAllElementsEqual,
   calculateDate,
@@ -10,8 +11,9 @@ import {
   formatDateString,
   formatNumber,
   formatPrice,
+  PriceUtil,
 } from "./format";
-import { lockRun, throttleWithTimeout } from "./timing";
+import { debounceWithTimeout, lockRun, throttleWithTimeout } from "./timing";
 
 describe("money, numbers and dates", () => {
   it.each([
@@ -25,7 +27,11 @@ describe("money, numbers and dates", () => {
     [null, "0"],
   ])("formatPrice(%s) is %s", (cents, text) => expect(formatPrice(cents)).toBe(text));
 
-  it("writes numbers with at most two decimals", () => {
+  it("writes yuan grouped or not, and numbers with at most two decimals", () => {
+    expect(PriceUtil.priceWithYuanFormat(1234.5)).toBe("1,234.5");
+    expect(PriceUtil.priceWithYuanFormat(1234)).toBe("1,234");
+    expect(PriceUtil.priceWithYuanFormat(1234.5, { needFormat: false })).toBe("1234.5");
+    expect(PriceUtil.priceWithYuanFormat(Number.NaN)).toBe("");
     expect(formatNumber(1.23456)).toBe("1.23");
     expect(formatNumber(2.0)).toBe("2");
   });
@@ -70,10 +76,34 @@ describe("money, numbers and dates", () => {
     expect(DateUtil.formatDate(text)).toBe(drawn);
     if (text) expect(formatDate(text)).toBe(text === "null" ? "null" : drawn);
   });
+
+  it("turns status texts into members whatever their case, and fails on an unknown one", () => {
+    expect(TaskStatusExtension.toTaskStatus("WORKING")).toBe(TaskStatus.working);
+    expect(TaskStatusExtension.toTaskStatus("WoRkInG")).toBe(TaskStatus.working);
+    expect(OrderStatusExtension.toOrderStatus("SENTWAITPICK")).toBe(OrderStatus.sentwaitpick);
+    expect(TaskStatusExtension.name(TaskStatus.created)).toBe("TaskStatus.created");
+    expect(() => OrderStatusExtension.toOrderStatus("LOST")).toThrow("No element");
+  });
 });
 
 describe("repeated calls", () => {
   afterEach(() => vi.useRealTimers());
+
+  it("a debounced listener runs at once and 300 ms later, then once for a burst", () => {
+    vi.useFakeTimers();
+    const search = vi.fn();
+    const listener = debounceWithTimeout(search);
+    listener();
+    expect(search).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(300);
+    expect(search).toHaveBeenCalledTimes(2);
+    for (let i = 0; i < 5; i++) {
+      listener();
+      vi.advanceTimersByTime(50);
+    }
+    vi.advanceTimersByTime(300);
+    expect(search).toHaveBeenCalledTimes(3);
+  });
 
   it("a throttled tap runs once per window", () => {
     vi.useFakeTimers();
@@ -100,10 +130,33 @@ describe("repeated calls", () => {
   });
 });
 
-describe("web-page addresses", () => {
+describe("web-page addresses and drawing", () => {
   it("merges query parameters, a given key replacing an existing one", () => {
     expect(UriUtil.addQueryParameters("https://m.test/map?lang=zh&a=1#top", { lang: "en", b: "2" })).toBe(
       "https://m.test/map?lang=en&a=1&b=2#top",
     );
+  });
+
+  it("cuts a line into 4 px dashes with 2 px gaps, the last dash cut at the end", () => {
+    const dashes = getDashedLine([
+      [
+        { x: 0, y: 0 },
+        { x: 11, y: 0 },
+      ],
+    ]);
+    expect(dashes.map((d) => [d[0].x, d.at(-1)?.x])).toEqual([
+      [0, 4],
+      [6, 10],
+    ]);
+    expect(
+      getDashedLine([
+        [
+          { x: 0, y: 0 },
+          { x: 13, y: 0 },
+        ],
+      ])
+        .at(-1)
+        ?.at(-1)?.x,
+    ).toBe(13);
   });
 });

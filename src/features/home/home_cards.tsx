@@ -87,31 +87,51 @@ const BANNER_ADVANCE_MS = 3000;
 export const HomeSwiper = observer(function HomeSwiper() {
   const online = NetworkManager.instance.isNetworkAvailable;
   const items = GlobalCommonProvider.Instance.bannerModel?.data ?? [];
-  const [index, setIndex] = useState(0);
+  // The track holds the banners and a copy of the first after the last: it always slides forward, and once
+  // it rests on the copy it jumps, unseen, to the first.
+  const [step, setStep] = useState(0);
+  const [jumping, setJumping] = useState(false);
   useEffect(() => {
     if (items.length < 2) return;
-    const timer = setInterval(() => setIndex((i) => i + 1), BANNER_ADVANCE_MS);
+    const timer = setInterval(() => {
+      setJumping(false);
+      // Resting on the copy without the jump (no transition ran, as in a hidden tab) is resting on the first.
+      setStep((i) => (i >= items.length ? 1 : i + 1));
+    }, BANNER_ADVANCE_MS);
     return () => clearInterval(timer);
   }, [items.length]);
   if (!online || items.length === 0) return null;
-  const current = index % items.length;
+  const current = step % items.length;
+  const banner = (item: (typeof items)[number], key: string, copy = false) => (
+    <button
+      type="button"
+      key={key}
+      className="k-clear-btn k-home-banner"
+      aria-hidden={copy || undefined}
+      tabIndex={copy ? -1 : undefined}
+      onClick={() => {
+        const link = item.skipUrl ?? "";
+        if (link !== "" && isOpenableLink(link)) void enterWebview(link);
+      }}
+    >
+      {/* The banner's picture is its message; its name stands for it. */}
+      <img src={item.url ?? ""} alt={copy ? "" : (item.name ?? "")} />
+    </button>
+  );
   return (
     <div className="k-home-swiper" data-testid="home-swiper">
-      <div className="k-home-swiper-track" style={{ transform: `translateX(-${current * 100}%)` }}>
-        {items.map((item, i) => (
-          <button
-            type="button"
-            key={String(item.id ?? i)}
-            className="k-clear-btn k-home-banner"
-            onClick={() => {
-              const link = item.skipUrl ?? "";
-              if (link !== "" && isOpenableLink(link)) void enterWebview(link);
-            }}
-          >
-            {/* The banner's picture is its message; its name stands for it. */}
-            <img src={item.url ?? ""} alt={item.name ?? ""} />
-          </button>
-        ))}
+      <div
+        className="k-home-swiper-track"
+        data-testid="home-swiper-track"
+        style={{ transform: `translateX(-${step * 100}%)`, transition: jumping ? "none" : undefined }}
+        onTransitionEnd={() => {
+          if (step < items.length) return;
+          setJumping(true);
+          setStep(0);
+        }}
+      >
+        {items.map((item, i) => banner(item, String(item.id ?? i)))}
+        {items.length > 1 && banner(items[0], "loop-copy", true)}
       </div>
       <div className="k-home-swiper-dots">
         {items.map((item, i) => (

@@ -89,6 +89,7 @@ const ContactSheet = observer(function ContactSheet(props: {
           })}
         </div>
       )}
+      {/* The footer follows the rows, and stays under the empty text when there are none. */}
       <div className="load-sheet-list">
         {(mine ? model.myContacts : model.stopContacts).length === 0 ? (
           <div className="load-empty">{S.of().no_data_available}</div>
@@ -97,27 +98,31 @@ const ContactSheet = observer(function ContactSheet(props: {
             <ContactRow key={item.key} model={model} item={item} editable={mine} />
           ))
         )}
-      </div>
-      <PickerSheetFooter onConfirm={() => confirm(mine ? "confirm2" : "confirm1")}>
-        {mine && (
-          <button
-            type="button"
-            className="load-secondary"
-            onClick={() => {
-              log(`${FILE}/build/add_new_contact/onSelectChange`);
-              void showNewContactDialog({
-                title: S.of().add_new_contact,
-                onYes: (name, phone) => {
-                  log(`${FILE}/build/add_new_contact/NewContactDialog/onYes`, { msgContent: { name } });
-                  return model.addContact(name, phone);
-                },
-              });
-            }}
-          >
-            {S.of().add_new_contact}
+        {mine ? (
+          <PickerSheetFooter onConfirm={() => confirm("confirm2")}>
+            <button
+              type="button"
+              className="load-secondary"
+              onClick={() => {
+                log(`${FILE}/build/add_new_contact/onSelectChange`);
+                void showNewContactDialog({
+                  title: S.of().add_new_contact,
+                  onYes: (name, phone) => {
+                    log(`${FILE}/build/add_new_contact/NewContactDialog/onYes`, { msgContent: { name } });
+                    return model.addContact(name, phone);
+                  },
+                });
+              }}
+            >
+              {S.of().add_new_contact}
+            </button>
+          </PickerSheetFooter>
+        ) : (
+          <button type="button" className="load-primary wide" onClick={() => confirm("confirm1")}>
+            {S.of().confirm}
           </button>
         )}
-      </PickerSheetFooter>
+      </div>
     </div>
   );
 });

@@ -55,6 +55,7 @@ export const NormalLoad = observer(function NormalLoad({ vm }: { vm: NormalLoadV
           <OrderCard
             key={order.id}
             order={order}
+            dispatchId={vm.dispatchId}
             gridsInUse={vm.hasGrids}
             onRemove={() => void vm.handleCancelOrder(order)}
             onEdit={() => {

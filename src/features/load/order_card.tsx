@@ -34,7 +34,11 @@ async function withOverlay<T>(work: () => Promise<T>): Promise<T> {
 }
 
 /** Sends the order again with its grids or contacts changed; true when the server took it. */
-async function updateOrder(order: OrderItem, changes: { gridNo?: string; contacts?: string[]; names?: string[] }) {
+async function updateOrder(
+  order: OrderItem,
+  dispatchId: number | null,
+  changes: { gridNo?: string; contacts?: string[]; names?: string[] },
+) {
   const subType = loadControllerOf().subDispatchItem;
   const card = orderContacts(order.name, order.contact);
   try {
@@ -47,6 +51,8 @@ async function updateOrder(order: OrderItem, changes: { gridNo?: string; contact
       ...orderUserFields(),
       dispatchType: subType?.type ?? null,
       dispatchSubType: subType?.name ?? null,
+      // Names the task the card was drawn for, so a change to a task replaced meanwhile is refused.
+      dispatchId,
       id: order.id,
     });
     eventBus.fire(new UpdateOrderEvent());
@@ -62,7 +68,10 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
   return (
     <div className="load-tip-row">
       <span className={`load-tip-label ${spread ? "spread" : ""}`}>{label}</span>
-      <span className="load-tip-value">{children}</span>
+      <span className="load-tip-value">
+        {/* "0" is the server's word for a value not chosen yet. */}
+        {children === "0" ? <PleaseSelect text={S.of().trov_please_select_grid_text} /> : children}
+      </span>
     </div>
   );
 }
@@ -87,6 +96,8 @@ function PleaseSelect({ text, onTap }: { text: string; onTap?: () => void }) {
 /** One order of the dispatch with Open Grid, Cancel and Edit. */
 export const OrderCard = observer(function OrderCard(props: {
   order: OrderItem;
+  /** The task the form holds the order under. */
+  dispatchId: number | null;
   gridsInUse: boolean;
   onRemove: () => void;
   onEdit: () => void;
@@ -133,7 +144,7 @@ export const OrderCard = observer(function OrderCard(props: {
             showLoadToast(fillParams(S.of().please_select_params, { params: S.of().grid }));
             return true;
           }
-          return updateOrder(order, { gridNo: chosenGrids.current.map((g) => g.gridNo).join(",") });
+          return updateOrder(order, props.dispatchId, { gridNo: chosenGrids.current.map((g) => g.gridNo).join(",") });
         }).then((done) => done && close());
       },
     });
@@ -152,7 +163,7 @@ export const OrderCard = observer(function OrderCard(props: {
         stop: { label: "", id: stopId, key: "" },
         onChange: (list: ContactItem[]) =>
           void withOverlay(() =>
-            updateOrder(order, { contacts: list.map((c) => c.id), names: list.map((c) => c.label) }),
+            updateOrder(order, props.dispatchId, { contacts: list.map((c) => c.id), names: list.map((c) => c.label) }),
           ),
       });
       return;

@@ -1,19 +1,8 @@
-import { useEffect, useState } from "react";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
-import { SEARCH_DEBOUNCE_MS } from "../../kit/page/page_frames";
 import { CloseIcon, SearchIcon } from "../../kit/ui/kit_icons";
 
-/** A search field followed with a pause, so typing does not regroup on every key. */
-export function useDebouncedText(onSettled: (text: string) => void): [string, (text: string) => void] {
-  const [text, setText] = useState("");
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the handler is read when the pause ends
-  useEffect(() => {
-    const timer = setTimeout(() => onSettled(text), SEARCH_DEBOUNCE_MS);
-    return () => clearTimeout(timer);
-  }, [text]);
-  return [text, setText];
-}
+export { useDebouncedText } from "../../kit/ui/debounce";
 
 /** A picker sheet's search line: the field, and a button that clears what is typed or, when empty, searches. */
 export function SheetSearchField(props: {

@@ -18,7 +18,7 @@ export const PickCodePage = observer(function PickCodePage() {
       <IonContent className="pick-content">
         <div className="pick-code-column">
           <div className="pick-code-title">{s.please_enter_the_pick_up_code}</div>
-          <CodeWidget onSubmit={(text) => vm.onCodeChanged(text)} borderWidth={2} itemSpace={12} itemWidth={-1} />
+          <CodeWidget onSubmit={(text) => vm.onCodeChanged(text)} borderWidth={2} itemSpace={8} itemWidth={40} />
           {vm.isLoggedIn && (
             <div className="pick-resend-row">
               <button type="button" className="pick-resend" data-testid="pick-resend" onClick={vm.resend}>

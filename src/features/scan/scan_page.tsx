@@ -12,6 +12,7 @@ import { pickGalleryImage, ScanPageModel } from "./scan_page_model";
 import { scanTexts } from "./scan_texts";
 import "./scan_page.css";
 import { screenText } from "../../i18n/screen_text";
+import { KHapticsUtil } from "../../plugin/haptics/k_haptics";
 
 const DOUBLE_TAP_MS = 300;
 
@@ -50,6 +51,7 @@ export const ScanPage = observer(function ScanPage() {
         scanner: KScannerUtil.create(),
         close: (text) => KPageNavigator.getInstance().pop(text),
         pickImage: pickGalleryImage((source) => KImagePickerUtil.getInstance().pickImage(source)),
+        pulse: () => KHapticsUtil.impact("medium"),
       }),
   );
   const preview = useRef<HTMLDivElement>(null);

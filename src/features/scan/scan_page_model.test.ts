@@ -47,14 +47,31 @@ async function openPage(pick: () => Promise<KPickedImage | null> = async () => p
   const scanner = new FakeScanner();
   scanner.camera = camera;
   const close = vi.fn();
-  const model = new ScanPageModel({ scanner, close, pickImage: pick });
+  const pulse = vi.fn();
+  const model = new ScanPageModel({ scanner, close, pickImage: pick, pulse });
   await model.attach({} as HTMLElement);
-  return { scanner, close, model };
+  return { scanner, close, model, pulse };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("the scanner page", () => {
+  it("pulses once for a code read, and for a picture before it is read and once more for its code", async () => {
+    const camera = await openPage();
+    camera.scanner.see("KB-0001");
+    expect(camera.pulse).toHaveBeenCalledTimes(1);
+
+    const album = await openPage();
+    album.scanner.image = { barcodes: [{ rawValue: "KB-0002" }] };
+    await album.model.scanLocalQrCode();
+    expect(album.pulse).toHaveBeenCalledTimes(2);
+    expect(album.close).toHaveBeenCalledWith("KB-0002");
+
+    const none = await openPage(async () => null);
+    await none.model.scanLocalQrCode();
+    expect(none.pulse).not.toHaveBeenCalled();
+  });
+
   it("closes with the first code read and ignores a second capture on its way out", async () => {
     const { scanner, close, model } = await openPage();
     scanner.see("https://qr.test/?vehivleName=KB-0001", "other");

@@ -16,6 +16,8 @@ export interface ScanPageDeps {
   /** Closes the page with the text read, or null when the user backs out. */
   close: (text: string | null) => void;
   pickImage: () => Promise<KPickedImage | null>;
+  /** The phone's medium touch pulse: a code is read, a picture is about to be read. */
+  pulse: () => void;
 }
 
 /** The scanner page's state: one code read closes the page with its text. */
@@ -62,6 +64,7 @@ export class ScanPageModel {
 
   scanQrCode(capture: KScanCapture | null): void {
     if (this.closed) return;
+    this.deps.pulse();
     void this.deps.scanner.stop().catch(() => {});
     const text = firstCodeText(capture);
     if (text === this.lastResult) {
@@ -79,6 +82,7 @@ export class ScanPageModel {
     try {
       const image = await this.deps.pickImage();
       if (!image || this.closed) return;
+      this.deps.pulse();
       const capture = await this.deps.scanner.analyzeImage(image);
       this.scanQrCode(capture ?? { barcodes: [] });
     } catch (error) {

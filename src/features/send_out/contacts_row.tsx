@@ -1,5 +1,6 @@
 import { launchPhone } from "../../app/utils/device_utils";
 import { S } from "../../i18n/s";
+import { w } from "../../kit/design_units";
 import { log } from "../../kit/trace";
 import { showContactDialog } from "../../kit/ui/kelbo_dialogs";
 import type { OrderContact } from "./dispatch_order";
@@ -8,7 +9,14 @@ import type { OrderContact } from "./dispatch_order";
  * An order's pick-up contacts: one contact as name and a phone that dials, several as a summary that
  * opens the whole list.
  */
-export function ContactsRow(props: { label: string; contacts: OrderContact[]; caption: string; trace: string }) {
+export function ContactsRow(props: {
+  label: string;
+  contacts: OrderContact[];
+  caption: string;
+  trace: string;
+  /** Design units; the sheet's 75 when absent. */
+  labelWidth?: number;
+}) {
   const s = S.of();
   const [only] = props.contacts;
   const value =
@@ -44,7 +52,12 @@ export function ContactsRow(props: { label: string; contacts: OrderContact[]; ca
     );
   return (
     <div className="so-kv so-contact-row">
-      <span className="so-k so-contact-label">{props.label}</span>
+      <span
+        className="so-k so-contact-label"
+        style={props.labelWidth === undefined ? undefined : { width: w(props.labelWidth) }}
+      >
+        {props.label}
+      </span>
       {value}
     </div>
   );

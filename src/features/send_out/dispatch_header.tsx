@@ -1,15 +1,18 @@
 import { S } from "../../i18n/s";
 import { CustomAppBar } from "../../kit/ui/app_bars";
 import { KUserUtil } from "../../plugin/user/k_user_util";
+import { vehicleStateChip } from "./load_page_view_model";
 import { dispatchArguments } from "./send_out_controllers";
 
-/** The greeting header of the dispatch pages: the user's name and the van being dispatched. */
+/** The greeting header of the dispatch pages: the user's name, the van being dispatched and its state chip. */
 export function DispatchHeader({ onBack }: { onBack: () => void }) {
   const userName = KUserUtil.getInstance().syncUserInfo?.userName ?? "";
   return (
     <CustomAppBar
       caption={S.of().hello_params.replace("@params", userName)}
       title={S.of().vehicle_name(dispatchArguments().vehicleNumber)}
+      vehicleId={dispatchArguments().id ?? undefined}
+      fetchVehicleState={vehicleStateChip}
       onBack={onBack}
     />
   );

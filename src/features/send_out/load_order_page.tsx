@@ -1,5 +1,7 @@
+import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
 import { S } from "../../i18n/s";
 import { palette } from "../../kit/design_units";
+import { CustomSeparator } from "../../kit/ui/dividers";
 import type { LoadTaskModel, TaskOrderModel } from "../../models/task_models";
 import { showAddRouteTipsDialog } from "../common_route";
 import { ContactsRow } from "./contacts_row";
@@ -34,19 +36,51 @@ function TaskHeader({ task }: { task: LoadTaskModel }) {
   );
 }
 
+const CARD_TRACE = "lib/pages/load_order_page/load_order_card/LoadOrderCard/_tip";
+const DETAIL_TRACE = "lib/pages/load_order_page/order_detail_card/OrderDetailCard/_tip";
+
+/** The label column of a record's rows, and of its "Tel" label: narrower in Chinese. */
+function labelWidths(): { label: number; tel: number } {
+  return LocaleManagerProvider.Instance.isZH ? { label: 60, tel: 40 } : { label: 75, tel: 25 };
+}
+
+/** A person and, in a column of its own, the phone, which dials when tapped. */
+function PersonPhoneRow(props: { label: string; name: string; phone: string; trace: string }) {
+  const widths = labelWidths();
+  return (
+    <div className="so-pair" data-testid="person-phone-row">
+      <KeyValueRow label={props.label} value={props.name} labelWidth={widths.label} valueTrace={props.trace} />
+      <KeyValueRow label={S.of().phone} value={props.phone} labelWidth={widths.tel} phone valueTrace={props.trace} />
+    </div>
+  );
+}
+
 function LoadOrderCard({ task }: { task: LoadTaskModel }) {
   const s = S.of();
   const active = isActiveTask(task);
+  const widths = labelWidths();
   return (
     <div className="so-record" data-testid="load-record">
       <TaskHeader task={task} />
       <div className="so-record-body">
-        <KeyValueRow
+        <PersonPhoneRow
           label={s.operator}
-          value={`${task.createUserName ?? ""}  ${s.phone} ${task.createUserMobile ?? "-"}`}
+          name={task.createUserName ?? ""}
+          phone={task.createUserMobile ?? "-"}
+          trace={CARD_TRACE}
         />
-        <KeyValueRow label={s.start_time} value={recordTime(task.startDatetime)} />
-        <KeyValueRow label={s.end_time} value={recordTime(task.endDatetime)} />
+        <KeyValueRow
+          label={s.start_time}
+          value={recordTime(task.startDatetime)}
+          labelWidth={widths.label}
+          valueTrace={CARD_TRACE}
+        />
+        <KeyValueRow
+          label={s.end_time}
+          value={recordTime(task.endDatetime)}
+          labelWidth={widths.label}
+          valueTrace={CARD_TRACE}
+        />
       </div>
       <RecordFooter
         active={active}
@@ -91,6 +125,7 @@ export function showLoadOrderDetail(task: LoadTaskModel): Promise<void> {
 
 function OrderDetailCard({ order }: { order: TaskOrderModel }) {
   const s = S.of();
+  const widths = labelWidths();
   const waiting = (order.orderStatus ?? "").toLowerCase() === "sentwaitpick";
   // One pair per name, with the phone at the same place.
   const phones = order.contact ? order.contact.split(",") : [];
@@ -111,20 +146,24 @@ function OrderDetailCard({ order }: { order: TaskOrderModel }) {
           {order.orderStatusName ?? ""}
         </span>
       </div>
-      <KeyValueRow label={s.order_number} value={order.orderId ?? ""} />
-      <KeyValueRow
+      <CustomSeparator />
+      <KeyValueRow label={s.order_number} value={order.orderId ?? ""} labelWidth={widths.label} />
+      <PersonPhoneRow
         label={s.operator}
-        value={`${order.loadUserName ?? "-"}  ${s.phone} ${order.loadUserContact ?? "-"}`}
+        name={order.loadUserName ?? "-"}
+        phone={order.loadUserContact ?? "-"}
+        trace={DETAIL_TRACE}
       />
       <ContactsRow
         label={s.customer}
         contacts={contacts}
         caption={s.customer}
-        trace="lib/pages/load_order_page/order_detail_card/OrderDetailCard/_tip"
+        trace={DETAIL_TRACE}
+        labelWidth={widths.label}
       />
-      <KeyValueRow label={s.grid} value={order.gridNo ?? ""} />
-      <KeyValueRow label={s.load_time} value={recordTime(order.loadStartTime)} />
-      <KeyValueRow label={s.pick_time} value={recordTime(order.pickCompleteTime)} />
+      <KeyValueRow label={s.grid} value={order.gridNo ?? ""} labelWidth={widths.label} />
+      <KeyValueRow label={s.load_time} value={recordTime(order.loadStartTime)} labelWidth={widths.label} />
+      <KeyValueRow label={s.pick_time} value={recordTime(order.pickCompleteTime)} labelWidth={widths.label} />
     </div>
   );
 }

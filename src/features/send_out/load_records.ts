@@ -17,6 +17,8 @@ export class RecordListModel<T> {
   orders: T[] = [];
   query: string | null = null;
   loading = false;
+  /** Whether any read has ended: only the first one hides the list behind the spinner. */
+  loaded = false;
   /** The newest search could not be read: the page shows the error view, never "no records". */
   failed = false;
   private ticket = 0;
@@ -31,11 +33,16 @@ export class RecordListModel<T> {
       orders: observable.ref,
       query: observable,
       loading: observable,
+      loaded: observable,
       failed: observable,
       settle: action,
       fail: action,
       begin: action,
     });
+  }
+
+  get firstLoading(): boolean {
+    return this.loading && !this.loaded;
   }
 
   start(): void {
@@ -57,12 +64,14 @@ export class RecordListModel<T> {
     this.orders = orders;
     this.failed = false;
     this.loading = false;
+    this.loaded = true;
   }
 
   fail(ticket: number): void {
     if (ticket !== this.ticket) return;
     this.failed = true;
     this.loading = false;
+    this.loaded = true;
   }
 
   async fetchOrders(query: string | null): Promise<void> {

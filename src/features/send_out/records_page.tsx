@@ -42,7 +42,7 @@ export const RecordsPage = observer(function RecordsPage<T>({
     <OrderPageWrap
       title={title}
       placeholder={S.of().enter_vehicle_number_to_search}
-      loading={vm.loading}
+      loading={vm.firstLoading}
       onBack={() => {
         log(`${trace}/back`);
         KPageNavigator.getInstance().pop();

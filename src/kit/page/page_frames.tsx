@@ -1,11 +1,12 @@
 import { chevronBack, close, search } from "ionicons/icons";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import type { ReactNode } from "react";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
 import { useBackRefusal } from "../../plugin/navigator/use_route_arguments";
 import { h } from "../design_units";
 import { IonIcon } from "../ionic/icon";
 import { log } from "../trace";
+import { useDebouncedText } from "../ui/debounce";
 import { KPage } from "./k_page";
 import { KLoadingView } from "./status_views";
 
@@ -49,9 +50,6 @@ export function OrderPageWrap({
   );
 }
 
-/** How long the typed text must stay still before it is reported. */
-export const SEARCH_DEBOUNCE_MS = 300;
-
 export interface OrderPageBarProps {
   title: string;
   placeholder: string;
@@ -69,31 +67,7 @@ export function OrderPageBar({
   onSearchTextChange,
   showSearch,
 }: OrderPageBarProps) {
-  const [text, setText] = useState("");
-  const lastSeen = useRef("");
-  const latest = useRef({ text, onSearchTextChange });
-  latest.current = { text, onSearchTextChange };
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const notifiedOnce = useRef(false);
-
-  // The first change reports at once; later ones once the text has been still for the wait.
-  useEffect(() => {
-    const report = () => {
-      const current = latest.current.text;
-      if (current === lastSeen.current) return;
-      lastSeen.current = current;
-      latest.current.onSearchTextChange?.(current);
-    };
-    if (text === lastSeen.current && !notifiedOnce.current) return;
-    if (!notifiedOnce.current) {
-      notifiedOnce.current = true;
-      report();
-    }
-    clearTimeout(timer.current);
-    timer.current = setTimeout(report, SEARCH_DEBOUNCE_MS);
-  }, [text]);
-
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const [text, setText] = useDebouncedText((current) => onSearchTextChange?.(current));
 
   return (
     <div className="k-order-bar">

@@ -7,7 +7,7 @@ import { IKStatusPagePlugin } from "../../plugin/status_page/k_status_page_plugi
 import { KStatusBasePageViewModel } from "./k_status_base_page_view_model";
 import { KStatusPage } from "./k_status_page";
 import { KStatusPagePlugin } from "./k_status_page_views";
-import { OrderPageWrap, SEARCH_DEBOUNCE_MS } from "./page_frames";
+import { OrderPageWrap } from "./page_frames";
 import { FutureWidget } from "./status_views";
 
 beforeAll(async () => {
@@ -99,11 +99,11 @@ describe("record page frame", () => {
     fireEvent.change(input, { target: { value: "1" } });
     fireEvent.change(input, { target: { value: "13" } });
     fireEvent.change(input, { target: { value: "138" } });
-    act(() => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    act(() => vi.advanceTimersByTime(300));
     expect(changes).toEqual(["1", "138"]);
     fireEvent.click(screen.getByLabelText("Clear"));
     expect(onSearch).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    act(() => vi.advanceTimersByTime(300));
     expect(changes).toEqual(["1", "138", ""]);
     fireEvent.click(screen.getByLabelText("Search"));
     expect(onSearch).toHaveBeenCalledWith("");

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { screenText } from "../../i18n/screen_text";
 import "./k_page.css";
 import { KSpinner } from "../ui/k_spinner";
+import { useShadowStyles } from "../ui/shadow_styles";
 import { exceptionToString } from "./exception_text";
 import { kitTexts } from "./kit_texts";
 
@@ -77,6 +78,9 @@ function Spinner() {
   return <KLoadingView spinnerTestId="future-loading" />;
 }
 
+// The status pages' 30-unit spinner strokes 4: its drawing is 48 wide, so 4 x 48 / 30 in the drawing's units.
+const KIT_SPINNER_STROKE = ":host(.k-loading-view-accent.k-loading-view-accent) circle { stroke-width: 6.4; }";
+
 /**
  * The circular spinner centred in its box, as every frame shows a load: the whole box at the kit's size, or
  * (`halfScreen`, the record pages' frame) a box at least half the screen tall with the toolkit's own spinner;
@@ -93,9 +97,12 @@ export function KLoadingView({
   halfScreen?: boolean;
   accent?: boolean;
 }) {
+  const spinner = useRef<HTMLIonSpinnerElement>(null);
+  useShadowStyles(spinner, KIT_SPINNER_STROKE);
   return (
     <div className={halfScreen ? "k-loading-view k-loading-view-half" : "k-loading-view"} data-testid={boxTestId}>
       <KSpinner
+        ref={spinner}
         name="circular"
         data-testid={spinnerTestId}
         className={
@@ -162,7 +169,7 @@ export function Empty({ image = "assets/images/empty_message.png", text }: Empty
 
 Empty.vehicleList = () => <Empty image="assets/images/empty_vehicle_list.png" />;
 
-/** The end-of-list line between two dashed lines. The text is Chinese in both languages, as shipped. */
+/** The end-of-list line between two dashed lines, in the user's language. */
 export function NoMoreWidget({ text = screenText("kit_no_more"), color = "#CCCCCC", fontSize = 12 }) {
   // Dashes 4 long with gaps of 2, starting with a dash.
   const dash = { background: `repeating-linear-gradient(to right, ${color} 0 4px, transparent 4px 6px)` };

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   firstWhereOrNull,
   graphemeLength,
+  isHttpOrHttps,
   jsonToBigIntOrNull,
   jsonToBoolOrNull,
   jsonToDoubleOrNull,
@@ -103,6 +104,15 @@ describe("lenient JSON readers", () => {
 describe("text and collection tests", () => {
   it("treats absent, empty and the word null as nothing, but a blank as something", () => {
     expect([nil(null), nil(undefined), nil(""), nil("null"), nil(" ")]).toEqual([true, true, true, true, false]);
+  });
+
+  it.each([
+    ["HTTPS://EXAMPLE.COM", true],
+    ["http://a", true],
+    ["ftp://a", false],
+    ["https:/a", false],
+  ])("tells web addresses: %s", (text, expected) => {
+    expect(isHttpOrHttps(text)).toBe(expected);
   });
 
   it("finds the first present match and skips absent elements without testing them", () => {

@@ -1,10 +1,11 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { palette } from "../design_units";
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from "../ionic/picker_parts";
 import { presentKitModal } from "./k_modal_host";
 import type { KitClose } from "./k_modal_options";
 import { dateOfSelection, daysInMonth, pickerYears } from "./picker_dates";
 import { kitDefaults } from "./ui_texts";
+import { useWheelRows } from "./wheel_rows";
 import "./kit.css";
 
 export interface KBottomShowWidgetProps {
@@ -70,8 +71,10 @@ function Wheels({
   onChange: (next: number[]) => void;
 }) {
   const columns = source.columns(selected);
+  const picker = useRef<HTMLIonPickerElement>(null);
+  useWheelRows(picker);
   return (
-    <IonPicker className="k-wheels">
+    <IonPicker ref={picker} className="k-wheels">
       {columns.map((column, index) => (
         <IonPickerColumn
           // biome-ignore lint/suspicious/noArrayIndexKey: the columns are fixed in number and order

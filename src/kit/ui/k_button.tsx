@@ -8,6 +8,7 @@ import {
   useState,
 } from "react";
 import { h, palette, sp, w } from "../design_units";
+import { IonRippleEffect } from "../ionic/ripple_effect";
 import { reportActionFailure } from "../trace";
 import { useGuardedAction } from "./guarded_action";
 import { KSpinner } from "./k_spinner";
@@ -247,7 +248,7 @@ export function CustomButton(props: CustomButtonProps) {
   return (
     <button
       type="button"
-      className={`k-custom-button${busy ? " k-busy" : ""}`}
+      className={`k-custom-button${busy ? " k-busy" : ""}${props.disable ? "" : " ion-activatable"}`}
       disabled={props.disable}
       {...marks}
       data-testid={props.testId}
@@ -268,6 +269,8 @@ export function CustomButton(props: CustomButtonProps) {
           {props.text ?? uiText("confirm")}
         </span>
       )}
+      {/* The ink of a press, clipped to the button's corners; a disabled button shows none. */}
+      {!props.disable && <IonRippleEffect />}
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { forwardRef, type ReactNode, useEffect, useId, useImperativeHandle, useRef, useState } from "react";
 import { screenText } from "../../i18n/screen_text";
 import { palette, sp } from "../design_units";
 import { applyInputFilters, type InputFormatter } from "./text_limit";
@@ -198,6 +198,7 @@ export function KelboSearchTextfield(props: KelboSearchTextfieldProps) {
           className="k-clear-btn k-kelbo-search-clear"
           onClick={() => {
             setTyped("");
+            input.current?.blur();
             props.onChanged("");
             props.onSearch();
           }}
@@ -293,6 +294,8 @@ export function CustomCheckbox(props: CustomCheckboxProps) {
   const size = props.size ?? 25;
   const stroke = props.strokeWidth ?? 2;
   const on = props.value;
+  const radius = Math.min(props.radius ?? 20, 12.5);
+  const clipId = `k-check-${useId().replace(/[^\w-]/g, "")}`;
   return (
     // A painted box, not a native input: the lift outside the box must not toggle it.
     // biome-ignore lint/a11y/useSemanticElements: see above
@@ -317,20 +320,27 @@ export function CustomCheckbox(props: CustomCheckboxProps) {
       }}
       onKeyDown={(e) => (e.key === " " || e.key === "Enter") && props.onChanged?.(!on)}
     >
-      <svg viewBox="0 0 25 25" width={size} height={size} aria-hidden="true">
+      <svg viewBox="0 0 25 25" width={size} height={size} aria-hidden="true" className={on ? "on" : undefined}>
+        <defs>
+          <clipPath id={clipId}>
+            <rect width={25} height={25} rx={radius} />
+          </clipPath>
+        </defs>
+        {/* The ring: a stroke on the box's edge, clipped to the box, that grows inward until it fills it. */}
         <rect
-          x={stroke / 2}
-          y={stroke / 2}
-          width={25 - stroke}
-          height={25 - stroke}
-          rx={Math.min(props.radius ?? 20, 12.5)}
-          fill={on ? (props.fillColor ?? palette.primary) : "none"}
+          width={25}
+          height={25}
+          rx={radius}
+          fill="none"
           stroke={on ? (props.fillColor ?? palette.primary) : (props.offColor ?? palette.grey500)}
-          strokeWidth={stroke}
+          strokeWidth={on ? 50 : stroke * 2}
+          clipPath={`url(#${clipId})`}
           className="k-checkbox-box"
         />
+        {/* From a seventh across at half height, down to two fifths across a quarter from the bottom, up to a
+            sixth from the right a quarter from the top. */}
         <path
-          d="M6 13 L11 17.5 L19 8.5"
+          d={`M${25 / 7} ${25 / 2} L${25 / 2.5} ${25 - 25 / 4} L${25 - 25 / 6} ${25 / 4}`}
           fill="none"
           stroke={props.strokeColor ?? palette.white}
           strokeWidth={stroke}

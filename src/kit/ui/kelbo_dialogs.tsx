@@ -42,7 +42,10 @@ function KelboTipsDialog(props: KelboTipsDialogProps & { close: () => void }) {
       {props.content && <div className="k-text-m15 k-center k-tips-content">{props.content}</div>}
       {props.contentWidget}
       {props.subContent && <div className="k-center k-tips-sub-content">{props.subContent}</div>}
-      <div className="k-tips-buttons" style={{ gap: props.type === KelboTipsDialogType.multiButton ? w(16) : 0 }}>
+      <div
+        className={`k-tips-buttons ${props.type === KelboTipsDialogType.knownButton ? "" : "k-tips-pair"}`}
+        style={{ gap: props.type === KelboTipsDialogType.multiButton ? w(16) : 0 }}
+      >
         {props.type === KelboTipsDialogType.knownButton ? (
           <button type="button" className="k-pill k-text-m15 k-tips-known" onClick={known}>
             {uiText("route_reservation_success_dialog_button")}
@@ -65,7 +68,7 @@ function KelboTipsDialog(props: KelboTipsDialogProps & { close: () => void }) {
 /** Opens the tips dialog; a tap outside closes it. Completes when it closes. */
 export function showKelboTipsDialog(props: KelboTipsDialogProps): Promise<void> {
   return presentKitModal<void>((close) => <KelboTipsDialog {...props} close={() => close(undefined)} />, {
-    cssClass: "k-card",
+    cssClass: "k-card k-tips-modal",
     testId: "k-tips-dialog",
     onlyWhile: props.onlyWhile,
   }).then(() => undefined);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomButton, type KCountLaunchHandle, KCountLaunchWidget, KelboLoadingButton } from "./k_button";
-import { KClearTextField, KelboSwitch, KSearchBarWidget } from "./k_inputs";
+import { KClearTextField, KelboSearchTextfield, KelboSwitch, KSearchBarWidget } from "./k_inputs";
 import { SlideWidget } from "./slide_widget";
 import { digitsOnly } from "./text_limit";
 
@@ -244,6 +244,26 @@ describe("text inputs", () => {
     expect(onSearch.mock.calls.at(-1)).toEqual([""]);
     act(() => vi.advanceTimersByTime(500));
     expect(onSearch.mock.calls.map((c) => c[0])).toEqual(["ab", "", ""]);
+  });
+});
+
+describe("search field with a search button", () => {
+  it("on clear tells the empty text, then searches, with the keyboard put away and the clear icon gone", () => {
+    const calls: string[] = [];
+    render(
+      <KelboSearchTextfield
+        value=""
+        hintText="s"
+        onChanged={(t) => calls.push(`changed:${t}`)}
+        onSearch={() => calls.push(`search:${document.activeElement?.tagName}`)}
+      />,
+    );
+    const input = screen.getByPlaceholderText("s");
+    input.focus();
+    fireEvent.change(input, { target: { value: "ab" } });
+    fireEvent.click(screen.getByLabelText("Clear"));
+    expect(calls).toEqual(["changed:ab", "changed:", "search:BODY"]);
+    expect(screen.queryByLabelText("Clear")).toBeNull();
   });
 });
 

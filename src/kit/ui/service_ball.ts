@@ -27,6 +27,12 @@ export const clampWhileDragging = (p: Point, b: BallBounds): Point => ({
 });
 
 /** On release: to the nearer side (left on a tie), inside the vertical margins. */
+/** How far a finger may wander, in CSS pixels, before a press counts as a drag rather than a tap. */
+export const TOUCH_SLOP_PX = 8;
+
+export const beyondTouchSlop = (from: Point, to: Point): boolean =>
+  Math.hypot(to.x - from.x, to.y - from.y) > TOUCH_SLOP_PX;
+
 export function snapTarget(p: Point, b: BallBounds): Point {
   const leftGap = p.x - b.marginHorizontal;
   const rightGap = b.screenWidth - b.marginHorizontal - (p.x + b.ballSize);

@@ -9,7 +9,9 @@ vi.mock("@capacitor/camera", () => ({
   },
 }));
 
-const { askForCameraPermission, requestCameraPermission } = await import("./camera_permission");
+const { askForCameraPermission, cameraPermissionGranted, requestCameraPermission } = await import(
+  "./camera_permission"
+);
 
 describe("asking for the camera on the phone", () => {
   it.each([
@@ -23,5 +25,17 @@ describe("asking for the camera on the phone", () => {
     camera.state = state;
     expect(await requestCameraPermission()).toBe(answer);
     expect(await askForCameraPermission()).toBe(answer === true);
+  });
+});
+
+describe("whether the camera is granted", () => {
+  it.each([
+    ["granted", true],
+    ["limited", true],
+    ["denied", false],
+    ["prompt", false],
+  ])("asks the system, which says %s: %s", async (state, granted) => {
+    camera.state = state;
+    expect(await cameraPermissionGranted()).toBe(granted);
   });
 });

@@ -20,6 +20,21 @@ export async function requestCameraPermission(): Promise<boolean | null> {
   }
 }
 
+/** Whether the system holds the camera granted now, without asking; the user may change it in its settings. */
+export async function cameraPermissionGranted(): Promise<boolean> {
+  try {
+    if (Capacitor.isNativePlatform()) {
+      const { Camera } = await import("@capacitor/camera");
+      const status = await Camera.checkPermissions();
+      return status.camera === "granted" || status.camera === "limited";
+    }
+    const state = await navigator.permissions?.query({ name: "camera" as PermissionName });
+    return state?.state === "granted";
+  } catch {
+    return false;
+  }
+}
+
 /** Asks the system for the camera; true when granted. */
 export async function askForCameraPermission(): Promise<boolean> {
   return (await requestCameraPermission()) === true;
