@@ -1,0 +1,59 @@
+import type { Locator, Page } from "@playwright/test";
+import { AGREED, CAMERA_EXPLAINED, openFleetTab, REGION_ASKED } from "./app_state";
+import { type Cloud, expect, test } from "./fixtures";
+import { vanCard as card, openDemoCompany } from "./qdx_support";
+
+interface FirstRead {
+  page: string;
+  path: string;
+  /** Opens the page with `path` answered 4 s late; answers where the page draws. */
+  open(page: Page, cloud: Cloud): Promise<Locator>;
+  spinner(where: Locator): Locator;
+  empty(where: Locator): Locator;
+  content(where: Locator): Locator;
+}
+
+const cases: FirstRead[] = [
+  {
+    page: "the fleet tab",
+    path: "/admin-server/vehicle/details_by_user_permission",
+    async open(page, cloud) {
+      await cloud.control("fault", { path: this.path, delayMs: 4000 });
+      await openFleetTab(page, cloud, [...AGREED, REGION_ASKED, CAMERA_EXPLAINED]);
+      return page.getByTestId("fleet-list-all");
+    },
+    spinner: (where) => where.getByTestId("refresh-header"),
+    empty: (where) => where.getByTestId("fleet-empty"),
+    content: (where) => where.locator('[data-testid^="vehicle-card-"]').first(),
+  },
+  {
+    page: "a van's purchase records",
+    path: "/app-server/qdxOrderItem/list",
+    async open(page, cloud) {
+      await cloud.control("qdx", { orders: [{ orderStatus: "PAY_SUCCESS", period: 2, unit: "quarter" }] });
+      const time = await openDemoCompany(page, cloud);
+      await cloud.control("fault", { path: this.path, delayMs: 4000, times: 1 });
+      await card(time, "SN20260001").getByRole("button", { name: "购买记录" }).click();
+      return page.getByTestId("qdx-record-page");
+    },
+    spinner: (where) => where.getByTestId("qdx-record-loading"),
+    empty: (where) => where.getByText("暂无数据"),
+    content: (where) => where.getByTestId("qdx-buy-record"),
+  },
+];
+
+test.describe("a page's first read", () => {
+  test.use({ locale: "zh-CN" });
+
+  for (const c of cases) {
+    test(`${c.page} shows its spinner, never its empty state, until the answer comes`, async ({ page, cloud }) => {
+      const where = await c.open(page, cloud);
+      await expect(c.spinner(where)).toBeVisible();
+      // Read once: a retrying expectation would wait out the hold and pass on the answer.
+      expect(await c.empty(where).count()).toBe(0);
+      await page.screenshot({ path: `test-results/first-read-${cases.indexOf(c)}.png` });
+      await expect(c.content(where)).toBeVisible({ timeout: 8000 });
+      await expect(c.spinner(where)).toHaveCount(0);
+    });
+  }
+});
