@@ -1,7 +1,18 @@
 import type { Locator, Page } from "@playwright/test";
-import { AGREED, CAMERA_EXPLAINED, openFleetTab, REGION_ASKED } from "./app_state";
+import { AGREED, CAMERA_EXPLAINED, logInToHome, openFleetTab, REGION_ASKED, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
-import { vanCard as card, openDemoCompany } from "./qdx_support";
+import { vanCard as card, openDemoCompany, openNamed, seedOrders, unpaid } from "./qdx_support";
+
+/** The renewal records of the demo user, holding one unpaid order. */
+async function openRenewRecords(page: Page, cloud: Cloud, fault?: Record<string, unknown>) {
+  await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
+  await seedOrders(cloud, [unpaid]);
+  await openNamed(page, "/qdx");
+  await expect(page.getByTestId("qdx-order-total")).toHaveText("1");
+  if (fault) await cloud.control("fault", fault);
+  await page.getByTestId("qdx-page").getByText("服务续费记录").click();
+  return page.getByTestId("qdx-renew-page");
+}
 
 interface FirstRead {
   page: string;
@@ -40,6 +51,16 @@ const cases: FirstRead[] = [
     empty: (where) => where.getByText("暂无数据"),
     content: (where) => where.getByTestId("qdx-buy-record"),
   },
+  {
+    page: "the renewal records",
+    path: "/app-server/qdxOrder/list",
+    async open(page, cloud) {
+      return openRenewRecords(page, cloud, { path: this.path, delayMs: 4000 });
+    },
+    spinner: (where) => where.getByTestId("qdx-renew-loading"),
+    empty: (where) => where.getByText("暂无数据"),
+    content: (where) => where.getByTestId("qdx-renew-card"),
+  },
 ];
 
 test.describe("a page's first read", () => {
@@ -56,4 +77,21 @@ test.describe("a page's first read", () => {
       await expect(c.spinner(where)).toHaveCount(0);
     });
   }
+});
+
+test.describe("a later read that fails", () => {
+  test.use({ locale: "zh-CN" });
+
+  test("the renewal records' one-year query keeps the orders shown, with the reason in a toast", async ({
+    page,
+    cloud,
+  }) => {
+    const renew = await openRenewRecords(page, cloud);
+    await expect(renew.getByTestId("qdx-renew-card")).toHaveCount(1);
+    await cloud.control("fault", { path: "/app-server/qdxOrder/list", status: 502, times: 1 });
+    await renew.getByRole("button", { name: "查看1年前的订单" }).click();
+    await expect(toast(page)).toBeVisible();
+    await expect(renew.getByTestId("qdx-renew-card")).toHaveCount(1);
+    await expect(renew.getByRole("button", { name: "立即重试" })).toHaveCount(0);
+  });
 });
