@@ -85,6 +85,16 @@ export const pushNamed = (page: Page, name: string, query: Record<string, unknow
     [name, query] as const,
   );
 
+/** Opens a page of the page directory by its name, with its arguments, as the page that opens it would. */
+export const pushPage = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(
+    ([pageName, extra]) =>
+      (
+        window as never as { __kelboTest: { navigator: { pushPage(n: string, a?: unknown): unknown } } }
+      ).__kelboTest.navigator.pushPage(pageName, extra),
+    [name, args] as const,
+  );
+
 /**
  * Requests skip the browser's HTTP cache, as they do on the phone, whose native HTTP has none. The browser
  * holds a GET to a URL that is already on its way until the first one ends (its cache lock), so a late answer
