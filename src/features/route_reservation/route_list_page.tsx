@@ -45,7 +45,7 @@ export const RouteListPage = observer(function RouteListPage() {
   );
   useEventBus(RefreshRouteListEvent, () => void provider.refresh());
   return (
-    <RoutePageFrame title={TITLES[group]()} testId="route-list">
+    <RoutePageFrame title={TITLES[group]()} testId="route-list" barColor={palette.reservationTeal}>
       <FutureWidget
         future={provider.loadFirstPage}
         errorView={loadErrorView}
