@@ -78,3 +78,71 @@ test.describe("app bars in their pages' colours", () => {
     });
   }
 });
+
+interface SizeCase {
+  what: string;
+  /** Opens the screen; answers the element measured. */
+  open(page: Page, cloud: Cloud): Promise<Locator>;
+  styles: Record<string, string>;
+}
+
+const sizes: SizeCase[] = [
+  {
+    what: "the reviewer dialog spans the screen but 16 units on each side",
+    async open(page) {
+      await pushNamed(page, "/routeList", { status: "unconfirmed", organizationId: "1001" });
+      await page.getByTestId("reviewer-row").first().click();
+      return page.getByTestId("reviewer-dialog");
+    },
+    styles: { width: "358px", height: "300px" },
+  },
+  {
+    what: "a making step's line is 50 units long",
+    async open(page) {
+      await pushNamed(page, "/routeDetail", { routeId: "5" });
+      return page.getByTestId("step-bar").locator(".rr-bar-line");
+    },
+    styles: { width: "50px", height: "1px" },
+  },
+  {
+    what: "the detail's start row is 39.5 high",
+    async open(page) {
+      await pushNamed(page, "/routeDetail", { routeId: "5" });
+      return page.getByTestId("detail-from");
+    },
+    styles: { height: "39.5px" },
+  },
+  {
+    what: "the start row and the transit points of the detail are parted by 0.5-unit light-grey rules",
+    async open(page) {
+      await pushNamed(page, "/routeDetail", { routeId: "5" });
+      // Under the start row, and between the two transit points only.
+      await expect(page.getByTestId("detail-rule")).toHaveCount(2);
+      return page.getByTestId("detail-rule");
+    },
+    styles: { height: "0.5px", backgroundColor: "rgb(189, 189, 189)" },
+  },
+  {
+    what: "a transit point's move picture is 22 by 22",
+    async open(page) {
+      await pushNamed(page, "/newReservation", { organizationId: "1001" });
+      await page.getByTestId("add-transit").click();
+      return page.getByTestId("transit-row").locator(".rr-move");
+    },
+    styles: { width: "22px", height: "22px" },
+  },
+];
+
+test.describe("sizes and lines", () => {
+  test.use({ locale: "zh-CN" });
+
+  for (const c of sizes) {
+    test(c.what, async ({ page, cloud }) => {
+      await logInToHome(page, cloud, zh);
+      const where = await c.open(page, cloud);
+      await expect(where.first()).toBeVisible();
+      expect(await stylesOf(where, Object.keys(c.styles))).toEqual(c.styles);
+      await page.screenshot({ path: `test-results/size-${sizes.indexOf(c)}-zh.png` });
+    });
+  }
+});

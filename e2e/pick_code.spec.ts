@@ -122,6 +122,10 @@ test.describe("pick-up by code", () => {
     await expect(toast(page, "1 个订单的格口未打开，未确认取货")).toBeVisible();
     expect(await page.getByTestId("k-tip-dialog").count()).toBe(0);
     await page.screenshot({ path: "test-results/pick-offline-zh.png" });
+    // The order card's header runs from the primary colour to the pale accent.
+    expect(await page.locator(".pick-order-card-head").evaluate((el) => getComputedStyle(el).backgroundImage)).toBe(
+      "linear-gradient(90deg, rgb(70, 205, 205), rgb(166, 222, 229))",
+    );
     expect(await statusOf(cloud, other.id)).toBe("WAITPICK");
   });
 

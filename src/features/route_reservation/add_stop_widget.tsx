@@ -162,7 +162,7 @@ export function AddStopWidget(props: {
                   }}
                   testId="transit-input"
                 />
-                <img src="assets/images/move.svg" alt="" className="cr-move" />
+                <img src="assets/images/move.svg" alt="" className="rr-move" />
               </div>
               <button
                 type="button"
