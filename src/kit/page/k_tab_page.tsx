@@ -113,6 +113,8 @@ export function useTabSwipe(current: number, count: number, select: (index: numb
     handlers: {
       onPointerDown: (e: PointerEvent<HTMLElement>) => {
         if (drag.current || (e.pointerType === "mouse" && e.button !== 0)) return;
+        // A control that drags by itself (a slide, a list reordered by hand) keeps its pointer.
+        if (e.target instanceof Element && e.target.closest("[data-own-drag]")) return;
         drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp, horizontal: null };
       },
       onPointerMove: (e: PointerEvent<HTMLElement>) => {
