@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { AGREED, logInToHome, pushNamed, pushPage, REGION_ASKED } from "./app_state";
+import { AGREED, logInToHome, openSendOut, pushNamed, pushPage, REGION_ASKED } from "./app_state";
 import { controlName } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { seedOrders, unpaid } from "./qdx_support";
@@ -131,7 +131,33 @@ const sizes: SizeCase[] = [
     },
     styles: { width: "22px", height: "22px" },
   },
+  {
+    what: "the pass-by sheet's Confirm spans the screen but 16 units a side",
+    open: openPassbySheet((sheet) => sheet.locator(".load-primary")),
+    styles: { width: "358px", height: "44px" },
+  },
+  {
+    what: "a pass-by row is a white list tile in the list's type",
+    open: openPassbySheet((sheet) => sheet.getByTestId("passby-row")),
+    styles: { backgroundColor: "rgb(255, 255, 255)", fontSize: "15px", minHeight: "48px" },
+  },
+  {
+    what: "the pass-by search ends in a search icon and a small close button",
+    open: openPassbySheet((sheet) => sheet.getByRole("button", { name: controlName.close }).last()),
+    styles: { fontSize: "12px" },
+  },
 ];
+
+/** Opens the No Start form's pass-by sheet; answers what `pick` finds in it. */
+function openPassbySheet(pick: (sheet: Locator) => Locator) {
+  return async (page: Page) => {
+    await openSendOut(page, "/send", 1);
+    await page.getByTestId("add-transit").click();
+    const sheet = page.getByTestId("passby-sheet-body");
+    await expect(sheet.getByRole("button", { name: "搜索" })).toBeVisible();
+    return pick(sheet);
+  };
+}
 
 test.describe("sizes and lines", () => {
   test.use({ locale: "zh-CN" });

@@ -1,13 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
-import { AGREED, CAMERA_EXPLAINED, logInToHome, pushNamed, pushPage, REGION_ASKED, DEMO_VAN as VAN } from "./app_state";
+import { AGREED, CAMERA_EXPLAINED, logInToHome, openSendOut, pushNamed, pushPage, REGION_ASKED } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 import { Fingers } from "./touch";
-
-type SendHook = {
-  __kelboTest: {
-    sendOut: { open(route: string, van: { name: string; number: string; id: number; stationId: number }): void };
-  };
-};
 
 interface SwipedPage {
   page: string;
@@ -40,16 +34,7 @@ const cases: SwipedPage[] = [
     page: "the send page",
     async open(page, cloud) {
       await logInToHome(page, cloud, [...AGREED, REGION_ASKED, CAMERA_EXPLAINED]);
-      await page.evaluate(
-        (van) =>
-          (window as never as SendHook).__kelboTest.sendOut.open("/send", {
-            name: van.vehicleName,
-            number: van.vehicleNumber,
-            id: van.vehicleId,
-            stationId: van.stationId,
-          }),
-        VAN,
-      );
+      await openSendOut(page, "/send");
       return page.getByTestId("send-page");
     },
     tabs: ["普通派车", "无起点派车"],

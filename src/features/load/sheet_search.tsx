@@ -22,8 +22,14 @@ export function SheetSearchField(props: {
   testId: string;
   onClear: () => void;
   onSearch: () => void;
+  /** A search icon and, beside it, a small close button, in place of the one icon that does either. */
+  searchAndClose?: boolean;
 }) {
   const { text, setText } = props;
+  const clear = () => {
+    setText("");
+    props.onClear();
+  };
   return (
     <div className="load-search">
       <input
@@ -32,21 +38,30 @@ export function SheetSearchField(props: {
         data-testid={props.testId}
         onChange={(event) => setText(event.target.value)}
       />
-      <button
-        type="button"
-        className="load-icon-button"
-        aria-label={text ? screenText("a11y_clear") : S.of().search_title}
-        onClick={() => {
-          if (text) {
-            setText("");
-            props.onClear();
-          } else {
-            props.onSearch();
-          }
-        }}
-      >
-        {text ? "✕" : "⌕"}
-      </button>
+      {props.searchAndClose ? (
+        <>
+          <button type="button" className="load-icon-button" aria-label={S.of().search_title} onClick={props.onSearch}>
+            ⌕
+          </button>
+          <button
+            type="button"
+            className="load-icon-button load-search-close"
+            aria-label={screenText("a11y_close")}
+            onClick={clear}
+          >
+            ✕
+          </button>
+        </>
+      ) : (
+        <button
+          type="button"
+          className="load-icon-button"
+          aria-label={text ? screenText("a11y_clear") : S.of().search_title}
+          onClick={() => (text ? clear() : props.onSearch())}
+        >
+          {text ? "✕" : "⌕"}
+        </button>
+      )}
     </div>
   );
 }
