@@ -85,6 +85,36 @@ export const pushNamed = (page: Page, name: string, query: Record<string, unknow
     [name, query] as const,
   );
 
+type SendOutHook = {
+  __kelboTest: {
+    sendOut: {
+      open(route: string, van: { name: string; number: string; id: number; stationId: number }, extra?: unknown): void;
+    };
+  };
+};
+
+/** Opens a van's dispatch page ("/send", "/load", ...) as its home tile does, on the tab `extra` names. */
+export const openSendOut = (page: Page, route: string, extra?: unknown, van: Van = DEMO_VAN) =>
+  page.evaluate(
+    ([name, v, tab]) =>
+      (window as never as SendOutHook).__kelboTest.sendOut.open(
+        name,
+        { name: v.vehicleName, number: v.vehicleNumber, id: v.vehicleId, stationId: v.stationId },
+        tab,
+      ),
+    [route, van, extra] as const,
+  );
+
+/** Opens a page of the page directory by its name, with its arguments, as the page that opens it would. */
+export const pushPage = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(
+    ([pageName, extra]) =>
+      (
+        window as never as { __kelboTest: { navigator: { pushPage(n: string, a?: unknown): unknown } } }
+      ).__kelboTest.navigator.pushPage(pageName, extra),
+    [name, args] as const,
+  );
+
 /**
  * Requests skip the browser's HTTP cache, as they do on the phone, whose native HTTP has none. The browser
  * holds a GET to a URL that is already on its way until the first one ends (its cache lock), so a late answer

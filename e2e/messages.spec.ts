@@ -196,8 +196,8 @@ test.describe("messages", () => {
     await page.getByTestId("message-row-vehicleDelivery").click();
     const tabs = route(page, "/messageTabPage");
     // Older notices open nothing.
-    await expect(cardWith(page, "交付合同已更新").getByTestId("message-details")).toHaveCount(0);
-    await cardWith(page, "新的交付单待确认").getByTestId("message-details").click();
+    await expect(cardWith(page, "The delivery contract was updated").getByTestId("message-details")).toHaveCount(0);
+    await cardWith(page, "A new delivery awaits confirmation").getByTestId("message-details").click();
     await expect.poll(() => liveRoutes(page)).toContain("/deliverDetail?deliveryId=55");
     await page.locator('.k-route[data-route^="/deliverDetail"]').getByLabel(controlName.back).click();
     await expect(tabs.getByTestId("message-tab-0")).toHaveText("Unread(5)");
@@ -215,7 +215,7 @@ test.describe("messages", () => {
     await page.locator('[data-route="/webview"]').getByLabel(controlName.close).first().click();
 
     await page.getByTestId("message-row-routeDelivery").click();
-    await cardWith(page, "路线部署申请已提交").click();
+    await cardWith(page, "The route deployment application was submitted").click();
     await expect(frame).toHaveAttribute(
       "src",
       new RegExp(`^${cloud.url}/bugs/routeAudit\\?activeIndex=0&access_token=`),

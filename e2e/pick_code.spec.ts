@@ -113,6 +113,20 @@ test.describe("pick-up by code", () => {
     expect(await statusOf(cloud, other.id)).toBe("WAITPICK");
     expect(await statusOf(cloud, mine.id)).toBe("WAITPICK");
     expect((await pickState(cloud)).opened).toEqual([]);
+
+    // With no cell open the slide says there is nothing to confirm, and a slide names what stays shut.
+    const slide = page.getByTestId("pick-slide");
+    await expect(slide).toHaveAttribute("data-disabled", "false", { timeout: 8000 });
+    await expect(slide).toContainText("请先打开格口再确认");
+    await slideToEnd(page);
+    await expect(toast(page, "1 个订单的格口未打开，未确认取货")).toBeVisible();
+    expect(await page.getByTestId("k-tip-dialog").count()).toBe(0);
+    await page.screenshot({ path: "test-results/pick-offline-zh.png" });
+    // The order card's header runs from the primary colour to the pale accent.
+    expect(await page.locator(".pick-order-card-head").evaluate((el) => getComputedStyle(el).backgroundImage)).toBe(
+      "linear-gradient(90deg, rgb(70, 205, 205), rgb(166, 222, 229))",
+    );
+    expect(await statusOf(cloud, other.id)).toBe("WAITPICK");
   });
 
   test("a failed opening leaves the order unpicked and shows why", async ({ page, cloud }) => {

@@ -242,6 +242,8 @@ test.describe("the 3D monitor in English", () => {
     await expect(page.getByTestId("third-d").locator("iframe")).toHaveAttribute("src", /&lang=zh$/);
     await expect(page.frameLocator(".k-third-d iframe").getByTestId("monitor-scene")).toBeVisible();
     await expect(page.getByTestId("control-takeover")).toContainText("Takeover");
+    // The scene's top strip names the van's state in the phone's language.
+    await expect(page.frameLocator(".k-third-d iframe").getByTestId("monitor-van")).toHaveText(/^KB-0001 · [A-Z][a-z]/);
     await page.screenshot({ path: "test-results/remote-monitor-en.png" });
   });
 

@@ -43,7 +43,7 @@ async function sentBodies(cloud: Cloud) {
 async function pickStop(page: Page, field: string, name: string) {
   await page.getByTestId(field).click();
   await page.getByTestId("stop-sheet-body").getByTestId("stop-row").filter({ hasText: name }).click();
-  await expect(page.getByTestId(field)).toHaveText(name);
+  await expect(page.getByTestId(field).locator(".load-select-open")).toHaveText(name);
   // The sheet answers the phone's back until it has closed.
   await expect(page.getByTestId("stop-sheet-body")).toHaveCount(0);
 }
@@ -83,8 +83,8 @@ async function fillNormal(page: Page) {
 
 async function expectNormalEmpty(page: Page) {
   await expect(page.getByTestId("normal-send")).toBeVisible();
-  await expect(page.getByTestId("normal-start")).toHaveText("Please Select Start Point");
-  await expect(page.getByTestId("normal-stop")).toHaveText("Please Select Stop");
+  await expect(page.getByTestId("normal-start").locator(".load-select-open")).toHaveText("Please Select Start Point");
+  await expect(page.getByTestId("normal-stop").locator(".load-select-open")).toHaveText("Please Select Stop");
   await expect(page.getByTestId("normal-contacts")).not.toContainText("王小明");
 }
 
@@ -97,6 +97,30 @@ async function addPassbys(page: Page, names: string[]) {
 
 test.describe("sending a van between stops", () => {
   test.use({ locale: "en-US" });
+
+  test("the start and the stop are stop rows of their own: each is cleared alone, and its hint titles its picker", async ({
+    page,
+    cloud,
+  }) => {
+    await logInToHome(page, cloud, english);
+    await openSend(page);
+    const start = page.getByTestId("normal-start");
+    expect(
+      await start.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.height, style.backgroundColor];
+      }),
+    ).toEqual(["32px", "rgb(246, 246, 246)"]);
+    await start.click();
+    await expect(page.locator(".load-sheet-title").first()).toContainText("Please Select Start Point");
+    await page.getByTestId("stop-sheet-body").getByTestId("stop-row").filter({ hasText: "HOME点" }).click();
+    await expect(page.getByTestId("stop-sheet-body")).toHaveCount(0);
+    await pickStop(page, "normal-stop", "阿里园区");
+    await start.getByRole("button", { name: "Clear" }).click();
+    await expect(start.locator(".load-select-open")).toHaveText("Please Select Start Point");
+    await expect(page.getByTestId("normal-stop").locator(".load-select-open")).toHaveText("阿里园区");
+    await page.screenshot({ path: test.info().outputPath("send_stop_rows_en.png") });
+  });
 
   test("from the home stop to a stop through the lane and sensor dialogs, on its way, and back from the record", async ({
     page,
@@ -135,10 +159,10 @@ test.describe("sending a van between stops", () => {
     await page.getByRole("button", { name: "Go Home" }).click();
     await expect(page.locator(".k-route")).toHaveCount(1);
     await openSend(page);
-    await expect(page.getByTestId("normal-stop")).toHaveText("Please Select Stop");
+    await expect(page.getByTestId("normal-stop").locator(".load-select-open")).toHaveText("Please Select Stop");
     await page.getByTestId("normal-last").click();
-    await expect(page.getByTestId("normal-start")).toHaveText("HOME点");
-    await expect(page.getByTestId("normal-stop")).toHaveText("阿里园区");
+    await expect(page.getByTestId("normal-start").locator(".load-select-open")).toHaveText("HOME点");
+    await expect(page.getByTestId("normal-stop").locator(".load-select-open")).toHaveText("阿里园区");
     await expect(page.getByTestId("normal-contacts")).toContainText("王小明");
   });
 
@@ -200,7 +224,7 @@ test.describe("sending a van between stops", () => {
       await expect(toast(page, shown)).toBeVisible();
       await expect.poll(async () => (await knob.boundingBox())!.x).toBeLessThan(start + 2);
       expect(await sentBodies(cloud)).toEqual([]);
-      await expect(page.getByTestId("normal-stop")).toHaveText("阿里园区");
+      await expect(page.getByTestId("normal-stop").locator(".load-select-open")).toHaveText("阿里园区");
     });
   }
 
@@ -273,19 +297,19 @@ test.describe("sending a van between stops", () => {
   }) => {
     const top = await restartAfterFailedPlanning(page, cloud, ["阿里园区", "南门岗亭"]);
     await expect(top.getByRole("tab", { name: "No Start" })).toHaveAttribute("aria-selected", "true");
-    await expect(top.getByTestId("no-start-stop")).toHaveText("北门驿站");
+    await expect(top.getByTestId("no-start-stop").locator(".load-select-open")).toHaveText("北门驿站");
     await expect(top.getByTestId("no-start-contacts")).toContainText("王小明");
     await expect(top.getByTestId("passby-item")).toHaveText([/1\. 阿里园区/, /2\. 南门岗亭/]);
 
     await top.getByTestId("no-start-clear").click();
     await expect(top.getByTestId("passby-item")).toHaveCount(0);
     await top.getByTestId("no-start-last").click();
-    await expect(top.getByTestId("no-start-stop")).toHaveText("北门驿站");
+    await expect(top.getByTestId("no-start-stop").locator(".load-select-open")).toHaveText("北门驿站");
     await expect(top.getByTestId("passby-item")).toHaveText([/1\. 阿里园区/, /2\. 南门岗亭/]);
     // Going to the other tab empties this form; coming back finds it empty.
     await top.getByRole("tab", { name: "Normal" }).click();
     await top.getByRole("tab", { name: "No Start" }).click();
-    await expect(top.getByTestId("no-start-stop")).toHaveText("Please Select Stop");
+    await expect(top.getByTestId("no-start-stop").locator(".load-select-open")).toHaveText("Please Select Stop");
     await expect(top.getByTestId("passby-item")).toHaveCount(0);
   });
 
@@ -294,12 +318,12 @@ test.describe("sending a van between stops", () => {
     cloud,
   }) => {
     const top = await restartAfterFailedPlanning(page, cloud);
-    await expect(top.getByTestId("no-start-stop")).toHaveText("北门驿站");
+    await expect(top.getByTestId("no-start-stop").locator(".load-select-open")).toHaveText("北门驿站");
 
     expect(await pressBack(page)).toBe("handled");
     await expect(page.getByTestId("send-page")).toHaveCount(0);
     await openSend(page, 1);
-    await expect(page.getByTestId("no-start-stop")).toHaveText("Please Select Stop");
+    await expect(page.getByTestId("no-start-stop").locator(".load-select-open")).toHaveText("Please Select Stop");
     await expect(page.getByTestId("no-start-contacts")).not.toContainText("王小明");
   });
 

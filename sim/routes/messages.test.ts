@@ -32,6 +32,27 @@ describe("the local cloud's messages and questionnaires", () => {
     expect((await unread(demo)).map((m) => m.id)).not.toContain(first.id);
   });
 
+  it.each([
+    ["en_US", "You may now use vehicle SN20260001", "In progress"],
+    ["zh_CN", "您已获得车辆SN20260001的使用权", "处理中"],
+    [undefined, "您已获得车辆SN20260001的使用权", "处理中"],
+  ])("answers the messages in the request's language %s, names of people kept", async (lang, granted, status) => {
+    const answer = await fetch(`${sim.url}/admin-server/messageNotification/my_notifications`, {
+      method: "POST",
+      headers: {
+        "content-type": "application/json",
+        authorization: `Bearer ${tokenOf(1)}`,
+        ...(lang ? { lang } : {}),
+      },
+      body: JSON.stringify({ data: {} }),
+    });
+    const list = (await answer.json()).data.list as { msgType: string; msgContent: string; msgContentDesc: string }[];
+    const of = (type: string) => list.find((m) => m.msgType === type);
+    expect([of("VEHICLE_USER_GET")?.msgContent, of("VEHICLE_USER_GET")?.msgContentDesc]).toEqual([granted, granted]);
+    const fault = JSON.parse(of("PUSH_CHANGE_JIRA")?.msgContent ?? "{}");
+    expect([fault.status, fault.owners]).toEqual([status, "张工"]);
+  });
+
   it("gives up a handed van only for its own user and a known record", async () => {
     const unbind = (ids: unknown, token: string) =>
       call("PUT", "/app-server/userVehicleBindInfo/unAuthorizeUserVehicle", { ids }, token);

@@ -1,5 +1,6 @@
 import { withUser } from "../auth";
 import { fail, fields, ok } from "../http";
+import { languageOf, type SimLanguage } from "../messages";
 import type { SimRouter } from "../router";
 import type { SimContext } from "../server";
 import type { SimStore } from "../store";
@@ -11,6 +12,8 @@ export interface SimMessage {
   msgType: string;
   msgTypeName: string;
   msgContent: string;
+  /** The content an English phone reads; the names of places and people in it stay as they are. */
+  msgContentEn: string;
   notifyDatetime: string;
   userRead: boolean;
   readDatetime: string | null;
@@ -36,63 +39,125 @@ const json = (value: unknown) => JSON.stringify(value);
 function seed(): Omit<SimMessage, "id" | "userId" | "userRead" | "readDatetime">[] {
   const at = (minute: number) => `2026-12-26 09:${String(minute).padStart(2, "0")}:00`;
   const van = { vehicleName: "KB-0001", vehicleNumber: "SN20260001" };
+  // A text, or a JSON card, in Chinese and English.
+  const text = (zh: string, en: string) => ({ msgContent: zh, msgContentEn: en });
+  const card = (common: Record<string, unknown>, zh: Record<string, unknown>, en: Record<string, unknown>) =>
+    text(json({ ...common, ...zh }), json({ ...common, ...en }));
+  const same = (content: Record<string, unknown>) => card(content, {}, {});
   return [
-    { msgType: "VEHICLE_USER_GET", msgContent: "您已获得车辆SN20260001的使用权", relationParam: null },
+    {
+      msgType: "VEHICLE_USER_GET",
+      ...text("您已获得车辆SN20260001的使用权", "You may now use vehicle SN20260001"),
+      relationParam: null,
+    },
     {
       msgType: "VEHICLE_USER_RECEIVE",
-      msgContent: "车辆SN20260002已转交给您，确认后解除原绑定",
+      ...text(
+        "车辆SN20260002已转交给您，确认后解除原绑定",
+        "Vehicle SN20260002 has been handed to you; confirming ends its former binding",
+      ),
       relationParam: json({ relationId: 7001 }),
     },
     {
       msgType: "PUSH_CHANGE_JIRA",
-      msgContent: json({
-        jiraId: "KB-1",
-        title: "左前雷达偶发告警",
-        owners: "张工",
-        ownerGroups: "感知组",
-        status: "处理中",
-        postbackStatus: "已回传",
-      }),
+      ...card(
+        { jiraId: "KB-1", owners: "张工" },
+        { title: "左前雷达偶发告警", ownerGroups: "感知组", status: "处理中", postbackStatus: "已回传" },
+        {
+          title: "Front-left radar warns now and then",
+          ownerGroups: "Perception team",
+          status: "In progress",
+          postbackStatus: "Sent back",
+        },
+      ),
       relationParam: null,
     },
-    { msgType: "VEHICLE_MAINTENANCE_APPOINTMENT", msgContent: "车辆SN20260001明天10:00保养", relationParam: null },
+    {
+      msgType: "VEHICLE_MAINTENANCE_APPOINTMENT",
+      ...text("车辆SN20260001明天10:00保养", "Vehicle SN20260001 is serviced tomorrow at 10:00"),
+      relationParam: null,
+    },
     {
       msgType: "ORDER_WAIT_PICK",
-      msgContent: json({ ...van, stopName: "阿里园区", verifyCode: "A1B2C3" }),
+      ...same({ ...van, stopName: "阿里园区", verifyCode: "A1B2C3" }),
       relationParam: null,
     },
     {
       msgType: "VEHICLE_LOW_BATTERY",
-      msgContent: json({ ...van, battery: 19.7, currentBattery: 18 }),
+      ...same({ ...van, battery: 19.7, currentBattery: 18 }),
       relationParam: null,
     },
-    { msgType: "VEHICLE_UN_CLOSE_BOX", msgContent: json({ ...van, gridNos: [2, 5] }), relationParam: null },
-    { msgType: "SEND_VEHICLE_ARRIVE_LAST", msgContent: json({ ...van, stopName: "科技园" }), relationParam: null },
-    { msgType: "VEHICLE_DELAY_DEPART", msgContent: json({ ...van, stopName: "HOME点" }), relationParam: null },
+    { msgType: "VEHICLE_UN_CLOSE_BOX", ...same({ ...van, gridNos: [2, 5] }), relationParam: null },
+    { msgType: "SEND_VEHICLE_ARRIVE_LAST", ...same({ ...van, stopName: "科技园" }), relationParam: null },
+    { msgType: "VEHICLE_DELAY_DEPART", ...same({ ...van, stopName: "HOME点" }), relationParam: null },
     {
       msgType: "QDX_RENEWAL_NOTIFY",
-      msgContent: json({ ...van, description: "服务包将于7天后到期" }),
+      ...card(van, { description: "服务包将于7天后到期" }, { description: "The service package ends in 7 days" }),
       relationParam: null,
     },
     {
       msgType: "AUTO_WIRELESS_CHARGE",
-      msgContent: json({ ...van, content: "车辆已开始自动无线充电" }),
+      ...card(van, { content: "车辆已开始自动无线充电" }, { content: "The vehicle has begun charging wirelessly" }),
       relationParam: null,
     },
-    { msgType: "APPLY_PROCESS_TO_APPROVE", msgContent: "您有一条待审批的申请", relationParam: null },
-    { msgType: "APPLY_PROCESS_PASSED", msgContent: "您的申请已通过", relationParam: null },
-    { msgType: "APPLY_PROCESS_REJECTED", msgContent: "您的申请被驳回", relationParam: null },
-    { msgType: "WEATHER_FORECAST", msgContent: json({ content: "明天有大雨，请注意行车安全" }), relationParam: null },
-    { msgType: "CONTRACT_NOTIFY", msgContent: "您的合同已生成", relationParam: json({ relationId: 31 }) },
-    { msgType: "PAYMENT_NOTIFY", msgContent: "您的付款已到账", relationParam: json({ relationId: 32 }) },
-    { msgType: "CUSTOMIZE_NOTIFY", msgContent: "定制合同已更新", relationParam: json({ relationId: 33 }) },
-    { msgType: "DELIVERY_NOTIFY", msgContent: "交付合同已更新", relationParam: json({ relationId: 34 }) },
-    { msgType: "ADDRESS_NOTIFY", msgContent: "请确认交付地址", relationParam: json({ relationId: 35 }) },
-    { msgType: "CUSTOMIZE_NOTIFY_NEW", msgContent: "新的定制合同待确认", relationParam: json({ relationId: 66 }) },
-    { msgType: "DELIVERY_NOTIFY_NEW", msgContent: "新的交付单待确认", relationParam: json({ relationId: 55 }) },
+    {
+      msgType: "APPLY_PROCESS_TO_APPROVE",
+      ...text("您有一条待审批的申请", "An application awaits your approval"),
+      relationParam: null,
+    },
+    {
+      msgType: "APPLY_PROCESS_PASSED",
+      ...text("您的申请已通过", "Your application was approved"),
+      relationParam: null,
+    },
+    {
+      msgType: "APPLY_PROCESS_REJECTED",
+      ...text("您的申请被驳回", "Your application was rejected"),
+      relationParam: null,
+    },
+    {
+      msgType: "WEATHER_FORECAST",
+      ...card({}, { content: "明天有大雨，请注意行车安全" }, { content: "Heavy rain tomorrow: drive safely" }),
+      relationParam: null,
+    },
+    {
+      msgType: "CONTRACT_NOTIFY",
+      ...text("您的合同已生成", "Your contract has been drawn up"),
+      relationParam: json({ relationId: 31 }),
+    },
+    {
+      msgType: "PAYMENT_NOTIFY",
+      ...text("您的付款已到账", "Your payment has arrived"),
+      relationParam: json({ relationId: 32 }),
+    },
+    {
+      msgType: "CUSTOMIZE_NOTIFY",
+      ...text("定制合同已更新", "The customisation contract was updated"),
+      relationParam: json({ relationId: 33 }),
+    },
+    {
+      msgType: "DELIVERY_NOTIFY",
+      ...text("交付合同已更新", "The delivery contract was updated"),
+      relationParam: json({ relationId: 34 }),
+    },
+    {
+      msgType: "ADDRESS_NOTIFY",
+      ...text("请确认交付地址", "Please confirm the delivery address"),
+      relationParam: json({ relationId: 35 }),
+    },
+    {
+      msgType: "CUSTOMIZE_NOTIFY_NEW",
+      ...text("新的定制合同待确认", "A new customisation contract awaits confirmation"),
+      relationParam: json({ relationId: 66 }),
+    },
+    {
+      msgType: "DELIVERY_NOTIFY_NEW",
+      ...text("新的交付单待确认", "A new delivery awaits confirmation"),
+      relationParam: json({ relationId: 55 }),
+    },
     {
       msgType: "APPROVAL_NOTIFY",
-      msgContent: "路线部署申请已提交",
+      ...text("路线部署申请已提交", "The route deployment application was submitted"),
       relationParam: json({ msgType: "H5", appointmentId: "9", mapRouteId: "" }),
     },
   ].map((m, i) => ({ ...m, msgTypeName: m.msgType, notifyDatetime: at(59 - i) }));
@@ -117,7 +182,11 @@ export function messagesState(store: SimStore): MessagesState {
   });
 }
 
-const answerOf = ({ userId: _user, ...message }: SimMessage) => ({ ...message, msgContentDesc: message.msgContent });
+/** A message as the service answers it: its content in the request's language, Chinese unless it asks for English. */
+const answerOf = ({ userId: _user, msgContentEn, ...message }: SimMessage, language: SimLanguage | null) => {
+  const content = language === "en" ? msgContentEn : message.msgContent;
+  return { ...message, msgContent: content, msgContentDesc: content };
+};
 
 export function register(router: SimRouter, { store }: SimContext) {
   const state = () => messagesState(store);
@@ -129,7 +198,7 @@ export function register(router: SimRouter, { store }: SimContext) {
       const list = state()
         .messages.filter((m) => m.userId === user.id)
         .filter((m) => typeof data?.userRead !== "boolean" || m.userRead === data.userRead)
-        .map(answerOf);
+        .map((message) => answerOf(message, languageOf(req.headers)));
       return ok({ total: list.length, size: 0, pageNum: 1, pages: 1, list });
     }),
   );
@@ -183,6 +252,7 @@ export function register(router: SimRouter, { store }: SimContext) {
           msgType: raw.msgType ?? "VEHICLE_USER_GET",
           msgTypeName: raw.msgType ?? "",
           msgContent: raw.msgContent ?? "",
+          msgContentEn: raw.msgContentEn ?? raw.msgContent ?? "",
           notifyDatetime: raw.notifyDatetime ?? "2026-12-26 10:00:00",
           userRead: raw.userRead ?? false,
           readDatetime: null,

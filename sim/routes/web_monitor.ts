@@ -20,7 +20,10 @@ const name = params.get("vehicleName") || params.get("vehicleId") || "";
 const scene = document.querySelector("[data-testid=monitor-scene]");
 const label = document.querySelector("[data-testid=monitor-van]");
 async function draw() {
-  const res = await fetch("/monitor/position/" + encodeURIComponent(name)).catch(() => null);
+  // Asked in the browser's language, as the app asks: the van's state comes back named in it.
+  const res = await fetch("/monitor/position/" + encodeURIComponent(name), {
+    headers: { lang: zh ? "zh_CN" : "en_US" },
+  }).catch(() => null);
   if (!res || !res.ok) { label.textContent = name + (zh ? ": 无位置" : ": no position"); return; }
   const p = await res.json();
   const points = p.stops.concat([{ lat: p.lat, lng: p.lng }]);

@@ -48,6 +48,9 @@ export const screenProvisional = {
   a11y_clear: ["Clear", "清除"],
   a11y_scan: ["Scan", "扫码"],
   a11y_reload: ["Reload", "刷新"],
+  // The 3D monitor's error view, whose Chinese texts are fixed rather than read from a catalogue.
+  remote_network_error: ["The network has a problem, please check it~", "网络出问题了，快去检查一下吧~"],
+  remote_retry_now: ["Retry now", "立即重试"],
   a11y_map: ["Map", "地图"],
   a11y_call: ["Call", "拨打电话"],
   a11y_expand: ["Expand", "展开"],

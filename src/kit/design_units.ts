@@ -62,6 +62,7 @@ export const palette = {
   orangeRed: "#FF7A2D",
   cobalt: "#214EEF",
   teal: "#22A2C3",
+  reservationTeal: "#20B8C7",
   gold: "#FFC803",
   periwinkle: "#ABCDFF",
   royalBlue: "#1858FF",

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatchArgumentsController } from "../../app/controllers/dispatch_arguments_controller";
 import { KControllers } from "../../app/controllers/k_controllers";
 import { LoadController } from "../../app/controllers/load_controller";
+import { SubDispatchModel } from "../../models/dispatch_type_models";
 import { LoadModel, OrderItem } from "../../models/load_models";
 import { StopModel } from "../../models/stop_models";
 import { LoadApi } from "../../net/api/load_api";
@@ -85,6 +86,27 @@ describe("the departure view of a task made from a route", () => {
     vi.spyOn(LoadApi, "canCelOrder").mockResolvedValue(false);
     await vm.handleCancelOrder(vm.orderList[0]);
     expect(LoadApi.getOrderList).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps the jump button once two orders showed it, however the list scrolls or shrinks", async () => {
+    const { vm } = await started(vanFromRoute(null), null);
+    vm.setOrderList([...vm.orderList, OrderItem.fromJson({ id: 2, orderNo: "DD2", stopName: "B", gridNo: "2" })]);
+    expect(vm.showJumpButton).toBe(true);
+    vm.followListScroll(0);
+    vm.setOrderList(vm.orderList.slice(0, 1));
+    expect(vm.showJumpButton).toBe(true);
+  });
+
+  it("asks for the last record only with a sub-type chosen, and then with it", async () => {
+    const { vm } = await started(vanFromRoute(null), null);
+    const ask = vi.spyOn(LoadApi, "getCacheOrderList").mockResolvedValue(null);
+    await vm.fetchCacheOrderList();
+    expect(ask).not.toHaveBeenCalled();
+    KControllers.find(LoadController).selectSubDispatchItem(
+      SubDispatchModel.fromJson({ type: "LOAD", name: "NORMAL", description: "", ossUrl: "" }),
+    );
+    await vm.fetchCacheOrderList();
+    expect(ask).toHaveBeenCalledWith({ vehicleName: "KB-0001", dispatchType: "LOAD", dispatchSubType: "NORMAL" });
   });
 
   it.each([

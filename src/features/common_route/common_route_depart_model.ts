@@ -65,6 +65,15 @@ export class CommonRouteDepartViewModel extends NormalLoadViewModel {
     return true;
   }
 
+  /** Here the jump button, once shown by two orders, stays: the list's scrolling never hides it. */
+  override followListScroll(_remainingPx: number): void {}
+
+  /** The last record is asked for the sub-type chosen in the loading flow; without one nothing is sent. */
+  override async fetchCacheOrderList(): Promise<void> {
+    if (!this.loadController.subDispatchItem) return;
+    await super.fetchCacheOrderList();
+  }
+
   /** Turning one way off brings no return stop back: the user picks one. */
   override setSingle(flag: boolean): void {
     runInAction(() => {

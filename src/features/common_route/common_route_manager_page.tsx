@@ -3,7 +3,7 @@ import { useState } from "react";
 import { CommonRouteUpdateEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { S } from "../../i18n/s";
-import { KLoadErrorView, loadErrorView } from "../../kit/page/k_status_page";
+import { KLoadErrorView, keyboardAwayOnDrag, loadErrorView } from "../../kit/page/k_status_page";
 import { Empty, FutureWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
@@ -64,7 +64,7 @@ export const CommonRouteManagerPage = observer(function CommonRouteManagerPage()
               />
             </div>
             <ManagerCount provider={provider} />
-            <div className="cr-fill">
+            <div className="cr-fill" {...keyboardAwayOnDrag}>
               <KelboRefresher controller={provider.refreshController}>
                 <ManagerList provider={provider} />
               </KelboRefresher>

@@ -31,6 +31,8 @@ export class VehicleListProvider {
   readonly canLock = observable.map<number, boolean>();
   /** The newest first page could not be read: the tab shows the error view, not "no data". */
   firstPageFailed = false;
+  /** A first page has been answered: until then the tab shows only the refresher's spinner, never "no data". */
+  firstPageRead = false;
   readonly refresher: KSmartRefresher;
   // Each request takes a generation; a pull-down that overtakes a pull-up drops the older answer.
   private generation = 0;
@@ -46,6 +48,7 @@ export class VehicleListProvider {
       selectedId: observable,
       expandedId: observable,
       firstPageFailed: observable,
+      firstPageRead: observable,
       apply: action,
       select: action,
     });
@@ -144,6 +147,9 @@ export class VehicleListProvider {
 
   private apply(page: number, answer: VehicleManagerModel[]): void {
     this.vehicles = page === 1 ? [...answer] : [...this.vehicles, ...answer];
-    if (page === 1) this.firstPageFailed = false;
+    if (page === 1) {
+      this.firstPageFailed = false;
+      this.firstPageRead = true;
+    }
   }
 }

@@ -115,7 +115,7 @@ const FleetRows = observer(function FleetRows({ provider }: { provider: VehicleL
     <KelboRefresher controller={provider.refresher} showFooter={vehicles.length > 0}>
       {provider.firstPageFailed && vehicles.length === 0 ? (
         <KLoadErrorView onRetry={() => provider.refresher.callRefresh()} />
-      ) : vehicles.length === 0 ? (
+      ) : vehicles.length === 0 && !provider.firstPageRead ? null : vehicles.length === 0 ? (
         <div className="k-fleet-empty" data-testid="fleet-empty">
           <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
         </div>

@@ -4,6 +4,7 @@ import { qdxOrderPage } from "../../app/route/qdx_order_page";
 import { S } from "../../i18n/s";
 import { KPage } from "../../kit/page/k_page";
 import { KLoadErrorView } from "../../kit/page/k_status_page";
+import { KSwipeTabArea } from "../../kit/page/k_tab_page";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboAppBar } from "../../kit/ui/app_bars";
@@ -53,7 +54,9 @@ export const KCardPage = observer(function KCardPage() {
           ))}
         </div>
         {/* A tab is made afresh each time it shows, and reads the cards again. */}
-        {tab === 0 ? <KCardTab key="usable" usable /> : <KCardTab key="unusable" usable={false} />}
+        <KSwipeTabArea current={tab} count={2} onSelect={setTab}>
+          {tab === 0 ? <KCardTab key="usable" usable /> : <KCardTab key="unusable" usable={false} />}
+        </KSwipeTabArea>
       </div>
     </KPage>
   );

@@ -14,5 +14,5 @@ export { PickerGroupHeader, PickerSheetFooter, PickerSheetTitle, presentPickerSh
 export { SheetSearchField, useDebouncedText } from "./sheet_search";
 export type { ItemGrouping, StopItem } from "./stop_items";
 export { groupRows } from "./stop_items";
-export { showSelectBottomSheet } from "./stop_select";
+export { StopSelect, showSelectBottomSheet } from "./stop_select";
 export { SelectMode } from "./stop_sheet_model";

@@ -15,9 +15,6 @@ import type { StopItem } from "./stop_items";
 import { showSelectBottomSheet } from "./stop_select";
 import { SelectMode, SelectStopMode } from "./stop_sheet_model";
 
-// Pixels of list left below the view before the jump button shows.
-const JUMP_THRESHOLD_PX = 250;
-
 /** The normal loading tab: order cards, the editor card, and the footer once an order exists. */
 export const NormalLoad = observer(function NormalLoad({ vm }: { vm: NormalLoadViewModel }) {
   const list = useRef<HTMLDivElement>(null);
@@ -48,7 +45,7 @@ export const NormalLoad = observer(function NormalLoad({ vm }: { vm: NormalLoadV
         data-testid="order-list"
         onScroll={(event) => {
           const el = event.currentTarget;
-          vm.setJumpButton(el.scrollHeight - el.clientHeight - el.scrollTop > JUMP_THRESHOLD_PX);
+          vm.followListScroll(el.scrollHeight - el.clientHeight - el.scrollTop);
         }}
       >
         {vm.orderList.map((order) => (

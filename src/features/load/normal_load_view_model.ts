@@ -24,6 +24,9 @@ export interface TaskRouteStops {
 /** Reads a saved route by its id; the saved routes sit above the loading tab, so their owner hands it in. */
 export type ReadTaskRoute = (routeId: number) => Promise<TaskRouteStops>;
 
+// Pixels of list left below the view before the jump button shows.
+const JUMP_THRESHOLD_PX = 250;
+
 /** The normal loading tab: the dispatch's orders, the editor card and the trip's start and return stops. */
 export class NormalLoadViewModel {
   orderList: OrderItem[] = [];
@@ -233,6 +236,11 @@ export class NormalLoadViewModel {
 
   setJumpButton(show: boolean): void {
     this.showJumpButton = show;
+  }
+
+  /** The list scrolled: the jump button shows while more than the threshold of the list lies below the view. */
+  followListScroll(remainingPx: number): void {
+    this.setJumpButton(remainingPx > JUMP_THRESHOLD_PX);
   }
 
   handleStartSelect(list: StopItem[]): void {

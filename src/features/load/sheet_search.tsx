@@ -12,8 +12,14 @@ export function SheetSearchField(props: {
   testId: string;
   onClear: () => void;
   onSearch: () => void;
+  /** A search icon and, beside it, a small close button, in place of the one icon that does either. */
+  searchAndClose?: boolean;
 }) {
   const { text, setText } = props;
+  const clear = () => {
+    setText("");
+    props.onClear();
+  };
   return (
     <div className="load-search">
       <input
@@ -22,21 +28,30 @@ export function SheetSearchField(props: {
         data-testid={props.testId}
         onChange={(event) => setText(event.target.value)}
       />
-      <button
-        type="button"
-        className="load-icon-button"
-        aria-label={text ? screenText("a11y_clear") : S.of().search_title}
-        onClick={() => {
-          if (text) {
-            setText("");
-            props.onClear();
-          } else {
-            props.onSearch();
-          }
-        }}
-      >
-        {text ? <CloseIcon size="calc(var(--du) * 20)" /> : <SearchIcon size="calc(var(--du) * 20)" />}
-      </button>
+      {props.searchAndClose ? (
+        <>
+          <button type="button" className="load-icon-button" aria-label={S.of().search_title} onClick={props.onSearch}>
+            <SearchIcon size="calc(var(--du) * 20)" />
+          </button>
+          <button
+            type="button"
+            className="load-icon-button load-search-close"
+            aria-label={screenText("a11y_close")}
+            onClick={clear}
+          >
+            <CloseIcon size="calc(var(--du) * 14)" />
+          </button>
+        </>
+      ) : (
+        <button
+          type="button"
+          className="load-icon-button"
+          aria-label={text ? screenText("a11y_clear") : S.of().search_title}
+          onClick={() => (text ? clear() : props.onSearch())}
+        >
+          {text ? <CloseIcon size="calc(var(--du) * 20)" /> : <SearchIcon size="calc(var(--du) * 20)" />}
+        </button>
+      )}
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { PickOrderCard } from "./pick_order_card";
 import { PickOrderViewModel } from "./pick_order_view_model";
 import { PICK_CODE_ROUTE } from "./pick_route_names";
+import { pickTexts } from "./pick_texts";
 import { signOrders } from "./signature_gate";
 import "./pick.css";
 
@@ -33,6 +34,12 @@ export const PickOrderPage = observer(function PickOrderPage() {
   const onSlideEnd = (reset: () => void) => {
     vm.traceSlide();
     if (vm.countdown !== 0) {
+      reset();
+      return;
+    }
+    // Nothing to confirm yet: say which orders stay shut rather than ask to confirm nothing.
+    if (!vm.anyTaken) {
+      vm.sayLeftShut();
       reset();
       return;
     }
@@ -96,7 +103,7 @@ export const PickOrderPage = observer(function PickOrderPage() {
           <SlideWidget
             width={240}
             height={48}
-            text={vm.countdown > 0 ? "" : s.scroll_to_finish_pick_text}
+            text={vm.countdown > 0 ? "" : vm.anyTaken ? s.scroll_to_finish_pick_text : pickTexts.noCellOpened}
             disabled={vm.slideDisabled}
             onSlideEnd={onSlideEnd}
           />

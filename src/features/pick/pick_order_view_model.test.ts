@@ -31,8 +31,10 @@ describe("completing a pick-up", () => {
     vi.spyOn(PickApi, "openBoxNew").mockImplementation(async (locks) => locks[0] === 1);
     vi.spyOn(PickApi, "updateOrderStatus").mockResolvedValue(true);
 
-    await vm.openForOrder(opened, [1]);
     await vm.openForOrder(stuck, [2]);
+    // An order picked earlier already gives the slide something to confirm.
+    expect(vm.anyTaken).toBe(true);
+    await vm.openForOrder(opened, [1]);
     await vm.confirmComplete();
 
     expect(complete).toHaveBeenCalledWith([1, 3]);
@@ -46,6 +48,7 @@ describe("completing a pick-up", () => {
     vi.spyOn(PickApi, "openBoxNew").mockResolvedValue(false);
     const status = vi.spyOn(PickApi, "updateOrderStatus").mockResolvedValue(true);
     await vm.openForOrder(order(1), [1]);
+    expect(vm.anyTaken).toBe(false);
     await vm.confirmComplete();
     expect(status).not.toHaveBeenCalled();
     expect(complete).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import type { OrderControl } from "../../app/controllers/order_control";
 import { S } from "../../i18n/s";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
@@ -23,7 +23,7 @@ export class PickOrderViewModel extends KStatusBasePageViewModel {
   countdown = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
   /** Orders whose cells the van or the service confirmed open and that the server marked taken here. */
-  private readonly openedIds = new Set<number>();
+  private readonly openedIds = observable.set<number>();
   readonly control: OrderControl = orderControl();
 
   constructor(private readonly sign: SignOrders) {
@@ -34,6 +34,17 @@ export class PickOrderViewModel extends KStatusBasePageViewModel {
   get orders(): readonly OrderList[] {
     return this.control.orderList;
   }
+
+  /**
+   * Whether the slide has anything to confirm: an order already picked or whose cells opened here. Until
+   * then a confirmation would close nothing, so the slide says why instead.
+   */
+  get anyTaken(): boolean {
+    return this.orders.some(this.isTaken);
+  }
+
+  private readonly isTaken = (order: OrderList): boolean =>
+    order.id !== null && (isPicked(order) || this.openedIds.has(order.id));
 
   /** The slide waits for the countdown, and for every signature the orders still need. */
   get slideDisabled(): boolean {
@@ -77,7 +88,10 @@ export class PickOrderViewModel extends KStatusBasePageViewModel {
     try {
       const opened = await PickApi.openBoxNew(locks, vehicleName, { autoOpen });
       if (opened === true) {
-        if (await PickApi.updateOrderStatus(ids, vehicleName)) for (const id of ids) this.openedIds.add(id);
+        if (await PickApi.updateOrderStatus(ids, vehicleName))
+          runInAction(() => {
+            for (const id of ids) this.openedIds.add(id);
+          });
       }
       // A failed opening has told its reason already; only cells that were never asked for need saying.
       else if (opened === null) showToast(S.of().trov_open_fail_text);
@@ -116,18 +130,22 @@ export class PickOrderViewModel extends KStatusBasePageViewModel {
    */
   async confirmComplete(): Promise<void> {
     log(`${TRACE}/completeOrder/onOK`);
-    const taken = (order: OrderList) => order.id !== null && (isPicked(order) || this.openedIds.has(order.id));
-    const ids = this.orders.filter(taken).map((order) => order.id as number);
-    const leftShut = this.orders.filter((order) => !taken(order));
+    const ids = this.orders.filter(this.isTaken).map((order) => order.id as number);
     // The recipient learns what stays in the van before the page goes, not from a parcel missing later.
-    if (leftShut.length > 0)
-      showToast(pickTexts.leftShut(leftShut.map((order) => order.orderNo ?? String(order.id ?? ""))));
+    this.sayLeftShut();
     if (ids.length === 0) return;
     try {
       await this.control.completeOrder(ids);
     } catch (error) {
       printLogError("PickOrderViewModel", "pick-up not completed", { error });
     }
+  }
+
+  /** Names the orders whose cells never opened, if any. */
+  sayLeftShut(): void {
+    const leftShut = this.orders.filter((order) => !this.isTaken(order));
+    if (leftShut.length > 0)
+      showToast(pickTexts.leftShut(leftShut.map((order) => order.orderNo ?? String(order.id ?? ""))));
   }
 
   traceSlide(): void {

@@ -35,7 +35,11 @@ export const QDXOrderPage = observer(function QDXOrderPage() {
   const vm = usePageViewModel(() => new QDXOrderViewModel(args));
   const { data, own, orderId } = vm;
   return (
-    <QDXPageFrame title={<span data-testid="qdx-order-title">{orderPageTitle(data)}</span>} testId="qdx-order-page">
+    <QDXPageFrame
+      title={<span data-testid="qdx-order-title">{orderPageTitle(data)}</span>}
+      boldTitle
+      testId="qdx-order-page"
+    >
       <FutureWidget
         future={vm.load}
         errorView={loadErrorView}

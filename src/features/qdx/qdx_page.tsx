@@ -16,7 +16,7 @@ import { QDXPageFrame, QDXSearchWidget, QDXTagWidget } from "./qdx_widgets";
 export const QDXPage = observer(function QDXPage() {
   const vm = usePageViewModel(() => new QDXViewModel());
   return (
-    <QDXPageFrame title={t.homeTitle} testId="qdx-page">
+    <QDXPageFrame title={t.homeTitle} testId="qdx-page" barColor={palette.primary}>
       <button
         type="button"
         className="qdx-header-card"

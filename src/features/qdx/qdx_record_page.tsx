@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
 import { KLoadErrorView } from "../../kit/page/k_status_page";
-import { Empty } from "../../kit/page/status_views";
+import { Empty, KLoadingView } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KScrollRegion } from "../../kit/ui/k_scroll_region";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -20,7 +20,9 @@ export const QDXRecordPage = observer(function QDXRecordPage() {
   return (
     <QDXPageFrame title={t.records} testId="qdx-record-page">
       <KScrollRegion className="qdx-fill qdx-scroll">
-        {status.isLoading ? null : status.isError ? (
+        {status.isLoading ? (
+          <KLoadingView spinnerTestId="qdx-record-loading" />
+        ) : status.isError ? (
           <KLoadErrorView onRetry={() => vm.errorNetData()} />
         ) : vm.records.length === 0 ? (
           <Empty image="assets/images/empty_message.png" text={S.of().no_data_available} />

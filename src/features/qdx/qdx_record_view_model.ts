@@ -29,7 +29,7 @@ export class QDXRecordViewModel extends KStatusBasePageViewModel {
     if (!this.isDisposed) this.records = records;
   }
 
-  /** A retry shows nothing until its answer, the first read shows what is there meanwhile. */
+  /** A retry shows the spinner until its answer, as the first read does. */
   override errorNetData(): void {
     this.statusLoading();
     super.errorNetData();

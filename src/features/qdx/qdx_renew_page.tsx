@@ -3,7 +3,7 @@ import { useState } from "react";
 import { useRouteAware } from "../../app/route/app_route_observer";
 import { S } from "../../i18n/s";
 import { KLoadErrorView } from "../../kit/page/k_status_page";
-import { Empty } from "../../kit/page/status_views";
+import { Empty, KLoadingView } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { usePullRefresher } from "../../kit/refresh/use_pull_refresher";
@@ -71,6 +71,8 @@ const QDXRenewListPage = observer(function QDXRenewListPage({ status }: { status
         <KelboRefresher controller={refresher}>
           {vm.failed ? (
             <KLoadErrorView onRetry={vm.reload} />
+          ) : !vm.answered ? (
+            <KLoadingView spinnerTestId="qdx-renew-loading" />
           ) : vm.orders.length === 0 ? (
             <Empty image="assets/images/empty_message.png" text={S.of().no_data_available} />
           ) : (

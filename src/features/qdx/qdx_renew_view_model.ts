@@ -14,15 +14,20 @@ function statusesOf(status: string): string[] {
 /** The user's orders of one tab of the renewal records, read again whenever the tab is seen again. */
 export class QDXRenewListViewModel {
   orders: QDXOrderEntity[] = [];
-  /** The newest query failed: the list offers a retry, never "no data". */
+  /** No query has been answered and the newest failed: the list offers a retry, never "no data". */
   failed = false;
+  /**
+   * A query has been answered: until then the list shows only the refresher's spinner, and after it a failed
+   * query keeps the orders on screen (the request layer's toast says why).
+   */
+  answered = false;
   // Only the newest query may set the list: a slow older answer never overwrites a newer one.
   private latest = 0;
   private alive = true;
   private stopFollowingApp: (() => void) | null = null;
 
   constructor(readonly status: string) {
-    makeObservable(this, { orders: observable.ref, failed: observable });
+    makeObservable(this, { orders: observable.ref, failed: observable, answered: observable });
   }
 
   private async run(data: Record<string, unknown>, overlay: boolean): Promise<void> {
@@ -32,12 +37,13 @@ export class QDXRenewListViewModel {
       const page = await QDXApi.getQdxOrders(data);
       if (this.alive && ticket === this.latest) {
         runInAction(() => {
+          this.answered = true;
           this.orders = page.list;
           this.failed = false;
         });
       }
     } catch (error) {
-      if (this.alive && ticket === this.latest) {
+      if (this.alive && ticket === this.latest && !this.answered) {
         runInAction(() => {
           this.failed = true;
         });

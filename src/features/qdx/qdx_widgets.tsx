@@ -2,7 +2,7 @@ import { type ReactNode, useRef, useState } from "react";
 import { formatPrice } from "../../app/utils/format";
 import { palette } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
-import { KelboAppBar } from "../../kit/ui/app_bars";
+import { KelboAppBar, KelboPopButton } from "../../kit/ui/app_bars";
 import type { ItemEntity } from "./qdx_order_entity";
 import { qdxTexts as t } from "./qdx_texts";
 import "./qdx.css";
@@ -13,12 +13,31 @@ export function QDXPageFrame(props: {
   testId: string;
   onBack?: () => void;
   actions?: ReactNode[];
+  /** The title in the kit's own style, 18 units and bold. */
+  boldTitle?: boolean;
+  /** A coloured bar, on which the title (bold) and the back chevron are white. */
+  barColor?: string;
   children: ReactNode;
 }) {
+  const onColour = props.barColor !== undefined;
+  const title =
+    props.boldTitle || onColour ? (
+      <span className="k-ellipsis k-app-bar-title-text" style={onColour ? { color: palette.white } : undefined}>
+        {props.title}
+      </span>
+    ) : (
+      props.title
+    );
   return (
     <KPage data-testid={props.testId}>
       <div className="qdx-page">
-        <KelboAppBar title={props.title} backClickedCallBack={props.onBack} actions={props.actions} />
+        <KelboAppBar
+          title={title}
+          backgroundColor={props.barColor}
+          leading={onColour ? <KelboPopButton color={palette.white} backClickedCallBack={props.onBack} /> : undefined}
+          backClickedCallBack={props.onBack}
+          actions={props.actions}
+        />
         <div className="qdx-body">{props.children}</div>
       </div>
     </KPage>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
+import { keyboardAwayOnDrag } from "../../kit/page/k_status_page";
 import { ReorderableList } from "../../kit/ui/reorderable_list";
 import { moveEntry } from "../common_route";
 import { RouteManagerProvider } from "./route_manager_provider";
@@ -136,7 +137,7 @@ export function AddStopWidget(props: {
           />
         </StepsWidget>
       </div>
-      <div className="cr-card rr-pad rr-transit-card">
+      <div className="cr-card rr-pad rr-transit-card" data-testid="transit-card" {...keyboardAwayOnDrag}>
         <button type="button" className="rr-add-transit" data-testid="add-transit" onClick={addStop}>
           ⊕ {s.route_middle_stop_text}
         </button>
@@ -161,7 +162,7 @@ export function AddStopWidget(props: {
                   }}
                   testId="transit-input"
                 />
-                <img src="assets/images/move.svg" alt="" className="cr-move" />
+                <img src="assets/images/move.svg" alt="" className="rr-move" />
               </div>
               <button
                 type="button"

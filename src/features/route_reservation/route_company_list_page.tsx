@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { kmText } from "../../app/utils/format";
 import { S } from "../../i18n/s";
-import { loadErrorView } from "../../kit/page/k_status_page";
+import { keyboardAwayOnDrag, loadErrorView } from "../../kit/page/k_status_page";
 import { Empty, FutureWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
@@ -33,7 +33,7 @@ export const RouteCompanyListPage = observer(function RouteCompanyListPage() {
             onSearch={() => provider.updateSearchKey(typed.current)}
           />
         </div>
-        <div className="cr-fill">
+        <div className="cr-fill" {...keyboardAwayOnDrag}>
           <FutureWidget
             future={async () => {
               // A first page that could not be read is no empty list: the error view offers the retry.

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { Fragment } from "react";
 import { S } from "../../i18n/s";
 import { palette } from "../../kit/design_units";
 import { loadErrorView } from "../../kit/page/k_status_page";
@@ -71,7 +72,17 @@ const DetailContent = observer(function DetailContent(props: {
         )}
         <div className="rr-white rr-pad">
           <StepsWidget>
-            <StepItem isFirst text={route?.fromStopName ?? ""} />
+            <StepItem
+              isFirst
+              child={
+                <div className="rr-from-cell">
+                  <div className="rr-from-row" data-testid="detail-from">
+                    <span className="rr-ellipsis">{route?.fromStopName ?? ""}</span>
+                  </div>
+                  <div className="rr-rule" data-testid="detail-rule" />
+                </div>
+              }
+            />
             <StepItem isLast text={route?.toStopName ?? ""} />
           </StepsWidget>
         </div>
@@ -80,9 +91,10 @@ const DetailContent = observer(function DetailContent(props: {
           <div className="rr-white rr-transit-list" data-testid="detail-transit">
             {passBy.map((name, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
-              <div key={i} className={`rr-transit ${i < passBy.length - 1 ? "cr-divider" : ""}`}>
-                {name}
-              </div>
+              <Fragment key={i}>
+                <div className="rr-transit">{name}</div>
+                {i < passBy.length - 1 && <div className="rr-rule" data-testid="detail-rule" />}
+              </Fragment>
             ))}
           </div>
         )}

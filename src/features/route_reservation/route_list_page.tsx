@@ -45,7 +45,7 @@ export const RouteListPage = observer(function RouteListPage() {
   );
   useEventBus(RefreshRouteListEvent, () => void provider.refresh());
   return (
-    <RoutePageFrame title={TITLES[group]()} testId="route-list">
+    <RoutePageFrame title={TITLES[group]()} testId="route-list" barColor={palette.reservationTeal}>
       <FutureWidget
         future={provider.loadFirstPage}
         errorView={loadErrorView}
@@ -168,7 +168,7 @@ function RouteStatusTagWidget({ colour, text }: { colour: string; text: string }
 export function showVerifyPersonDialog(entries: string[]): void {
   void presentKitModal<void>(
     () => (
-      <div className="cr-all-contacts" data-testid="reviewer-dialog">
+      <div className="cr-all-contacts rr-reviewer-card" data-testid="reviewer-dialog">
         <div className="cr-all-contacts-title">{S.of().trov_route_audit_title_text}</div>
         <div className="cr-all-contacts-list">
           {entries.map((entry, i) => (

@@ -70,6 +70,7 @@ function PassBySheet(props: {
         setText={setText}
         placeholder={S.of().search_hint(S.of().keyword, "")}
         testId="passby-search"
+        searchAndClose
         onClear={() => {
           log(`${FILE}/build/onPressed2/Icons.close`);
           (document.activeElement as HTMLElement | null)?.blur();
@@ -106,13 +107,15 @@ function PassBySheet(props: {
           })
         )}
       </div>
-      <PickerSheetFooter
-        onConfirm={() => {
-          log(`${FILE}/_handleConfrim`);
-          props.close();
-          props.onSelect(ticked);
-        }}
-      />
+      <div className="so-passby-footer">
+        <PickerSheetFooter
+          onConfirm={() => {
+            log(`${FILE}/_handleConfrim`);
+            props.close();
+            props.onSelect(ticked);
+          }}
+        />
+      </div>
     </div>
   );
 }

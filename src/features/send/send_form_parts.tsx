@@ -8,7 +8,7 @@ import { SlideWidget } from "../../kit/ui/slide_widget";
 import { Tag } from "../../kit/ui/tags";
 import { fillParams } from "../../kit/ui/ui_texts";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { SelectMode, showContactSelectBottomSheet, showSelectBottomSheet } from "../load";
+import { StopSelect, showContactSelectBottomSheet } from "../load";
 import { CYCLE_ANIMATION, type RoutingItem } from "../send_out";
 import { runSendDeparture } from "./send_departure";
 
@@ -76,25 +76,26 @@ export const SendContactChips = observer(function SendContactChips(props: {
   );
 });
 
-/** A single stop picker showing its choice; home stops are offered. */
+/**
+ * A single stop picker showing its choice, home stops offered: the loading form's stop row, whose own clear
+ * button clears this stop alone. Its hint is also the picker's title.
+ */
 export function SendStopField(props: {
   label: string;
   value: SendStopEntry | null;
   onChange: (entry: SendStopEntry | null) => void;
   testId: string;
 }) {
-  const open = () =>
-    void showSelectBottomSheet({
-      title: fillParams(S.of().select_params, { params: props.label }),
-      mode: SelectMode.single,
-      selected: props.value ? [props.value] : [],
-      hasHome: true,
-      onChange: (list) => props.onChange(list[0] ?? null),
-    });
   return (
-    <button type="button" className="so-input so-field" data-testid={props.testId} onClick={open}>
-      {props.value ? props.value.label : <span className="so-hint">{pleaseSelect(props.label)}</span>}
-    </button>
+    <div className="so-stop-select">
+      <StopSelect
+        placeholder={pleaseSelect(props.label)}
+        value={props.value}
+        hasHome
+        testId={props.testId}
+        onSelectChange={(list) => props.onChange(list[0] ?? null)}
+      />
+    </div>
   );
 }
 

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
 import { S } from "../../i18n/s";
+import { KSwipeTabArea } from "../../kit/page/k_tab_page";
 import { PageWrap } from "../../kit/page/page_frames";
 import { log } from "../../kit/trace";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
@@ -64,7 +65,9 @@ export const SendPage = observer(function SendPage() {
             </button>
           ))}
         </div>
-        {tab === 0 ? <NormalSend /> : <NoStartSend />}
+        <KSwipeTabArea className="so-swipe" current={tab} count={titles.length} onSelect={selectTab}>
+          {tab === 0 ? <NormalSend /> : <NoStartSend />}
+        </KSwipeTabArea>
       </div>
     </PageWrap>
   );

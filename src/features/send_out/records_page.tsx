@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { S } from "../../i18n/s";
-import { hideKeyboard, KLoadErrorView } from "../../kit/page/k_status_page";
+import { KLoadErrorView, keyboardAwayOnDrag } from "../../kit/page/k_status_page";
 import { OrderPageWrap } from "../../kit/page/page_frames";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
@@ -59,11 +59,7 @@ export const RecordsPage = observer(function RecordsPage<T>({
       {refreshable ? (
         <KelboRefresher controller={vm.refresher} showFooter={false}>
           {/* A drag through the list puts the search field's keyboard away. */}
-          <div
-            data-testid="records-drag-area"
-            onTouchMove={hideKeyboard}
-            onPointerMove={(event) => event.buttons !== 0 && hideKeyboard()}
-          >
+          <div data-testid="records-drag-area" {...keyboardAwayOnDrag}>
             {content}
           </div>
         </KelboRefresher>

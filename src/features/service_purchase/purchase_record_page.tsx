@@ -4,6 +4,7 @@ import { OrderUpdateEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { screenText } from "../../i18n/screen_text";
 import { loadErrorView } from "../../kit/page/k_status_page";
+import { KSwipeTabArea } from "../../kit/page/k_tab_page";
 import { FutureWidget, throwingOnFailure } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
@@ -61,9 +62,9 @@ export function PurchaseRecordPage() {
             </button>
           ))}
         </div>
-        <div className="sp-fill">
+        <KSwipeTabArea className="sp-fill" current={tab} count={TABS.length} onSelect={setTab}>
           <PurchaseRecordList key={tab} status={TABS[tab]?.status ?? null} companyId={companyId} />
-        </div>
+        </KSwipeTabArea>
       </div>
     </ServicePageFrame>
   );

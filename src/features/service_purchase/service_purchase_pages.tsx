@@ -5,7 +5,7 @@ import { kmText } from "../../app/utils/format";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
 import { KPage } from "../../kit/page/k_page";
-import { loadErrorView } from "../../kit/page/k_status_page";
+import { keyboardAwayOnDrag, loadErrorView } from "../../kit/page/k_status_page";
 import { PermissionGate } from "../../kit/page/permission_error_view";
 import { Empty, FutureWidget, throwingOnFailure } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
@@ -110,7 +110,7 @@ export const RoutePackageListPage = observer(function RoutePackageListPage() {
             </button>
           </div>
         )}
-        <div className="sp-fill">
+        <div className="sp-fill" {...keyboardAwayOnDrag}>
           <FutureWidget
             future={throwingOnFailure(() => provider.fetchCompanyList())}
             errorView={loadErrorView}

@@ -77,6 +77,30 @@ describe("status view model", () => {
     expect(vm.pageStatus).toBe(KPageStatus.success);
   });
 
+  it("shows loading until its first read ends unless it overrides the start; a page that reads nothing shows at once", async () => {
+    let answer!: () => void;
+    class ReadingViewModel extends KStatusBasePageViewModel {
+      protected override requestNetData() {
+        return new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+      }
+    }
+    const reading = new ReadingViewModel();
+    reading.attach();
+    reading.start();
+    await settle();
+    expect(reading.pageStatus.kind).toBe("loading");
+    answer();
+    await settle();
+    expect(reading.pageStatus.kind).toBe("success");
+
+    const still = new KStatusBasePageViewModel();
+    still.attach();
+    still.start();
+    expect(still.pageStatus.kind).toBe("success");
+  });
+
   it("notifies once for success twice and twice for two errors", () => {
     const vm = new DetailViewModel();
     const seen: string[] = [];

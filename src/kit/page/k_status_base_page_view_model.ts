@@ -73,9 +73,12 @@ export class KStatusBasePageViewModel<L extends KBaseState = KBaseState> {
   /** The route parameters, before the first frame. */
   argumentsAlreadyOK(_params: KPageParams): void {}
 
-  /** After the first frame; data pages set loading here. */
+  /**
+   * After the first frame. The page shows loading until its first read ends, so no page can show "no data"
+   * before an answer said so; a page that reads nothing shows its content as soon as `onReady` has run.
+   */
   onViewModelInit(): void {
-    this.statusSuccess();
+    this.statusLoading();
   }
 
   onReady(): void {

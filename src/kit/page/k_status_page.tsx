@@ -115,3 +115,11 @@ export function hideKeyboard(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
+
+/** Spread on a list's box: a drag through the list (a finger, or a mouse with its button down) puts the keyboard away. */
+export const keyboardAwayOnDrag = {
+  onTouchMove: hideKeyboard,
+  onPointerMove: (event: { buttons: number }) => {
+    if (event.buttons !== 0) hideKeyboard();
+  },
+};

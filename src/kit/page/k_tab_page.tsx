@@ -93,7 +93,7 @@ const FLICK_PX_PER_MS = 0.5;
 const SLOP_PX = 10;
 
 /** Horizontal swipes over the tab pages: the page follows the finger and turns to its neighbour on release. */
-function useTabSwipe(current: number, count: number, select: (index: number) => void) {
+export function useTabSwipe(current: number, count: number, select: (index: number) => void) {
   const drag = useRef<{ id: number; x: number; y: number; t: number; horizontal: boolean | null } | null>(null);
   const [offset, setOffset] = useState(0);
   const end = (e: PointerEvent<HTMLElement>, lifted: boolean) => {
@@ -113,6 +113,8 @@ function useTabSwipe(current: number, count: number, select: (index: number) => 
     handlers: {
       onPointerDown: (e: PointerEvent<HTMLElement>) => {
         if (drag.current || (e.pointerType === "mouse" && e.button !== 0)) return;
+        // A control that drags by itself (a slide, a list reordered by hand) keeps its pointer.
+        if (e.target instanceof Element && e.target.closest("[data-own-drag]")) return;
         drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp, horizontal: null };
       },
       onPointerMove: (e: PointerEvent<HTMLElement>) => {
@@ -133,6 +135,36 @@ function useTabSwipe(current: number, count: number, select: (index: number) => 
       onPointerCancel: (e: PointerEvent<HTMLElement>) => end(e, false),
     },
   };
+}
+
+/**
+ * The swiping of the tab page for a page that draws its own tab bar and shows only its current tab: the tab
+ * follows the finger, and a swipe selects the neighbour.
+ */
+export function KSwipeTabArea({
+  current,
+  count,
+  onSelect,
+  className,
+  children,
+}: {
+  current: number;
+  count: number;
+  onSelect: (index: number) => void;
+  className?: string;
+  children: ReactNode;
+}) {
+  const swipe = useTabSwipe(current, count, onSelect);
+  return (
+    <div data-testid="k-swipe-tabs" className={`k-tab-bodies ${className ?? ""}`} {...swipe.handlers}>
+      <div
+        className="k-tab-body k-swipe-tab"
+        style={{ transform: swipe.offset !== 0 ? `translateX(${swipe.offset}px)` : undefined }}
+      >
+        {children}
+      </div>
+    </div>
+  );
 }
 
 /** How the bar marks the selected tab. */

@@ -197,6 +197,7 @@ export function KelboSearchTextfield(props: KelboSearchTextfieldProps) {
           aria-label={screenText("a11y_clear")}
           className="k-clear-btn k-kelbo-search-clear"
           onClick={() => {
+            input.current?.blur();
             setTyped("");
             input.current?.blur();
             props.onChanged("");

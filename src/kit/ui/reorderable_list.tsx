@@ -120,7 +120,7 @@ export function ReorderableList(props: ReorderableListProps) {
   };
 
   return (
-    <div ref={box} className="k-reorderable" data-dragging={drag ? "true" : undefined}>
+    <div ref={box} data-own-drag className="k-reorderable" data-dragging={drag ? "true" : undefined}>
       {Array.from({ length: props.count }, (_, index) => (
         <div
           key={props.itemKey(index)}

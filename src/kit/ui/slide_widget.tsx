@@ -93,6 +93,7 @@ export function SlideWidget(props: SlideWidgetProps) {
   const radius = h(props.height / 2);
   return (
     <div
+      data-own-drag
       className="k-slide"
       data-testid="k-slide"
       style={{ width: w(props.width), height: h(props.height), borderRadius: radius }}

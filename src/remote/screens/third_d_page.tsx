@@ -4,6 +4,7 @@ import { KWebViewHost } from "../../kit/ui/web_view/web_view_host";
 import { printLogDebug } from "../../log/logging_functions";
 import { KEnvUtil } from "../../plugin/env/k_env_util";
 import { VehicleDao } from "../control/vehicle_dao";
+import { KErrorNetworkWidget } from "./k_error_network_widget";
 import { remoteMonitorAddress } from "./view_3d_address";
 
 type Status = { kind: "loading" } | { kind: "error" } | { kind: "success"; address: string };
@@ -50,14 +51,7 @@ export function ThirdDPage(props: { vehicleName: string; vehicleId: string }) {
     return <div className="k-third-d-spinner" role="progressbar" aria-label={s.control_loading_text} />;
   }
   if (status.kind === "error") {
-    return (
-      <div className="k-third-d-error" data-testid="third-d-error">
-        <div>{s.control_network_error_text}</div>
-        <button type="button" onClick={() => void requestNetData()}>
-          {s.control_retry_text}
-        </button>
-      </div>
-    );
+    return <KErrorNetworkWidget retry={() => void requestNetData()} />;
   }
   return (
     <div className="k-third-d" data-testid="third-d">
