@@ -120,6 +120,8 @@ describe("driving over BLE", () => {
     const release = holdLink();
     state.move({ speed: 0.5 });
     channel.sendCommand(state);
+    // Enciphering answers off the test's clock: the command is at the link before the first query is made.
+    await until(() => expect(central.writeWithoutResponse).toHaveBeenCalled());
     for (let i = 0; i < 5; i++) await statusTick();
     channel.sendCommand(state);
     await until(() => expect(waiting()).toEqual([BleWriteKind.ordinary, BleWriteKind.drive]));
