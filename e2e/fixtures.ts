@@ -191,6 +191,10 @@ async function watchScreens(page: Page, checked: Set<string>): Promise<() => Pro
     }, settledMs);
   }, SETTLED_MS);
   return async () => {
+    // The checks run on the page's timers: a clock the test left standing goes on, at the pace of the wall's.
+    if (await page.evaluate(() => "__pwClock" in globalThis).catch(() => false)) {
+      await page.clock.resume().catch(() => undefined);
+    }
     await queue;
     const last = await screenAtRest(page);
     if (last !== undefined) check(last);
