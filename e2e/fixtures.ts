@@ -103,21 +103,26 @@ type ScreenWindow = Window & {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** How long the end of a test waits for its screen to come and stand still before it checks what is shown. */
+const AT_REST_MS = 5_000;
+
 /**
  * The screen the page shows once its finite animations have ended, on the test's side of the clock (a test may
- * have stopped the page's); none when the page shows no screen of the app, or no screen comes.
+ * have stopped the page's): a screen that keeps starting animations (a countdown) is taken as it is once
+ * `AT_REST_MS` have passed. None when the page shows no screen of the app.
  */
 async function screenAtRest(page: Page): Promise<string | undefined> {
-  for (let look = 0; look < 30; look++) {
+  const deadline = Date.now() + AT_REST_MS;
+  for (;;) {
     const state = await page.evaluate(() => (window as ScreenWindow).__kelboScreenState?.()).catch(() => undefined);
     if (!state?.app) return undefined;
-    if (state.screen !== undefined && state.moving === 0) return state.screen;
+    if (state.screen !== undefined && (state.moving === 0 || Date.now() >= deadline)) return state.screen;
+    if (Date.now() >= deadline) return undefined;
     await Promise.race([
       page.evaluate(() => (window as ScreenWindow).__kelboAnimationsEnded?.()).catch(() => undefined),
-      pause(state.moving > 0 ? 2_000 : 100),
+      pause(Math.min(state.moving > 0 ? 1_000 : 100, Math.max(0, deadline - Date.now()))),
     ]);
   }
-  return undefined;
 }
 
 /**
