@@ -20,6 +20,8 @@ export function showCompletePickDialog(): Promise<void> {
     backdropDismiss: true,
     cssClass: "k-card",
     testId: "complete-pick-dialog",
+    // Named before its list has loaded: the title it draws comes only with the list.
+    label: S.of().complete_pick_text,
   }).then(() => undefined);
 }
 
