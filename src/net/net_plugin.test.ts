@@ -123,14 +123,14 @@ describe("single-flight token refresh", () => {
 
   it.each([
     // The gateway gives up late too, so the token service never trades the token behind the app's back.
-    ["times out", { delayMs: 800, status: 504 }],
-    // Slow enough that every first answer arrives while it runs.
-    ["gets a 5xx", { status: 503, delayMs: 150 }],
-  ])("a refresh that %s is one refresh and a network failure for every caller", async (_, fault) => {
+    ["times out", { delayMs: 800, status: 504 }, new KHttpConfig(60000, 100, 200, 3)],
+    // Slow enough that every first answer arrives while it runs; the 503 has the usual limits to arrive in.
+    ["gets a 5xx", { status: 503, delayMs: 150 }, KHttpConfig.defaultConfig],
+  ])("a refresh that %s is one refresh and a network failure for every caller", async (_, fault, limits) => {
     const grant = AuthApi.refreshGrant.bind(AuthApi);
     vi.spyOn(AuthApi, "refreshGrant").mockImplementation((token) => {
       const request = grant(token);
-      request.httpConfig = new KHttpConfig(60000, 100, 200, 3);
+      request.httpConfig = limits;
       return request;
     });
     await control("expire-tokens");
