@@ -397,6 +397,10 @@ export function createIds(page: Page, path: string): () => string[] {
   return () => ids;
 }
 
+/** The service acts on the next create posted to `path`, and its answer never reaches the app (a gateway failing on the way back). */
+export const loseNextAnswer = (cloud: Cloud, path: string) =>
+  cloud.control("fault", { method: "POST", path, afterHandler: true, status: 502, times: 1 });
+
 /** A request id as the app makes them. */
 export const REQUEST_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

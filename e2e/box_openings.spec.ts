@@ -175,9 +175,9 @@ test.describe("help to pick on the task sheet", () => {
 
 test.describe("flows entered from the home page's tiles", () => {
   test("the pick-up tile lists the user's parcels in the scanned van and opens their cell", async ({ page, cloud }) => {
-    const [mine] = await dispatch(cloud, "KB-0002", [{ gridNo: "1", contact: "13800000000" }], {
-      businessStatus: "ATSTOP",
-    });
+    // A van not yet at its stop: scanned at one, it opens the pick-up by itself and turns home to map mode, both
+    // racing the tap on the tile.
+    const [mine] = await dispatch(cloud, "KB-0002", [{ gridNo: "1", contact: "13800000000" }]);
     await logInToHome(page, cloud, english);
     await scanVan(page, "KB-0002", "SN20260002");
     await page.getByTestId("home-tile-QUHUO").click();

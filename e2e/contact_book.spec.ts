@@ -5,6 +5,7 @@ import {
   CAMERA_EXPLAINED,
   createIds,
   logInToHome,
+  loseNextAnswer,
   REGION_ASKED,
   REQUEST_ID,
   tapUntil,
@@ -38,14 +39,27 @@ test.describe("the contact book", () => {
     await expect(rows(page)).toHaveText([/王小明\s*13900000001/]);
 
     const ids = createIds(page, "/admin-server/userContact/my_contact");
-    for (let i = 0; i < 2; i++) {
-      await page.getByRole("button", { name: "Add Contact" }).click();
-      await fillContact(page, "Li Lei", "13800001380", "Confirm");
-    }
+    // The first save is made and its answer lost: confirmed again, it is the same intent under the same id.
+    await loseNextAnswer(cloud, "/admin-server/userContact/my_contact");
+    await page.getByRole("button", { name: "Add Contact" }).click();
+    const dialog = page.getByTestId("k-new-contact-dialog");
+    await dialog.getByTestId("contact-name").fill("Li Lei");
+    await dialog.getByTestId("contact-phone").fill("13800001380");
+    const confirm = dialog.getByRole("button", { name: "Confirm" });
+    await confirm.click();
+    // The book is read again after the lost answer: the saved contact shows while the dialog keeps what was typed.
+    await expect(rows(page)).toHaveCount(2);
+    // A tap while the first one still ends is ignored, as a second tap is; the user taps until the dialog goes.
+    await expect(async () => {
+      if ((await dialog.count()) > 0) await confirm.click();
+      await expect(dialog).toHaveCount(0, { timeout: 2_000 });
+    }).toPass();
+    // The same person added again is another intent: its save goes under an id of its own.
+    await page.getByRole("button", { name: "Add Contact" }).click();
+    await fillContact(page, "Li Lei", "13800001380", "Confirm");
     await expect(rows(page)).toHaveCount(3);
-    // The same person added twice is two intents: each save goes under an id of its own.
-    expect(ids()).toEqual([expect.stringMatching(REQUEST_ID), expect.stringMatching(REQUEST_ID)]);
-    expect(new Set(ids()).size).toBe(2);
+    expect(ids()).toEqual([expect.stringMatching(REQUEST_ID), ids()[0], expect.stringMatching(REQUEST_ID)]);
+    expect(ids()[2]).not.toBe(ids()[0]);
     await rows(page).first().getByRole("button", { name: "Edit Contact Information" }).click();
     await fillContact(page, "王大明", "13900000009", "Confirm");
     await expect(rows(page).first()).toContainText("王大明");

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { AGREED, createIds, logInToHome, REGION_ASKED, REQUEST_ID, toast } from "./app_state";
+import { AGREED, createIds, logInToHome, loseNextAnswer, REGION_ASKED, REQUEST_ID, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 
 const zh = [...AGREED, REGION_ASKED];
@@ -53,9 +53,15 @@ test.describe("invoice application", () => {
 
     await lines.nth(1).getByPlaceholder("请填写开票金额（必填）").fill("12.5");
     const ids = createIds(page, "/app-server/productOrderInvoice/addProductOrderInvoice");
-    await form.getByRole("button", { name: "提交开票申请" }).click();
+    // The service files the first submission and its answer is lost: the one after it is the same intent.
+    await loseNextAnswer(cloud, "/app-server/productOrderInvoice/addProductOrderInvoice");
+    const submit = form.getByRole("button", { name: "提交开票申请" });
+    await submit.click();
+    await expect(toast(page, "服务器开小差，请稍后再试")).toBeVisible();
+    await expect(submit).not.toHaveAttribute("aria-busy", "true");
+    await submit.click();
     await expect(toast(page, "申请成功")).toBeVisible();
-    expect(ids()).toEqual([expect.stringMatching(REQUEST_ID)]);
+    expect(ids()).toEqual([expect.stringMatching(REQUEST_ID), ids()[0]]);
     await expect(page.getByTestId("apply-invoice")).toHaveCount(0);
     expect(await applications(cloud)).toEqual([
       {

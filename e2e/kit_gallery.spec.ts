@@ -13,15 +13,15 @@ test("the gallery stays closed on the prod environment", async ({ page }) => {
 for (const lang of ["en", "zh"] as const) {
   test(`kit gallery renders in ${lang}`, async ({ page }) => {
     await openGallery(page, lang);
-    await page.screenshot({ path: `/tmp/kit_shots/kit_gallery_${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`kit_gallery_${lang}.png`) });
     await page
       .getByText(lang === "en" ? "Tiles, stepper and dividers" : "列表项、步骤与分割线")
       .scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/kit_shots/kit_gallery_${lang}_2.png` });
+    await page.screenshot({ path: test.info().outputPath(`kit_gallery_${lang}_2.png`) });
     // Two runs of contact chips at most: the rest of the names take no room.
     await expect(page.locator(".k-wrap-child[data-cut]").first()).toBeAttached();
     await page.getByText(lang === "en" ? "App bars and web page" : "导航栏与网页").scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/kit_shots/kit_gallery_${lang}_3.png` });
+    await page.screenshot({ path: test.info().outputPath(`kit_gallery_${lang}_3.png`) });
   });
 }
 
@@ -30,7 +30,7 @@ test("the standard dialog answers with its button, or nothing on a tap outside",
   await page.getByRole("button", { name: "Standard dialog" }).click();
   const dialog = page.getByTestId("k-dialog");
   await expect(dialog.getByText("Send the van home?")).toBeVisible();
-  await page.screenshot({ path: "/tmp/kit_shots/kit_dialog.png" });
+  await page.screenshot({ path: test.info().outputPath("kit_dialog.png") });
   await dialog.getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByTestId("result")).toHaveText("rightBtn");
   await expect(page.locator("ion-modal")).toHaveCount(0);
@@ -62,7 +62,7 @@ test("the date picker answers a date no earlier than its limit, and nothing on c
   await page.getByRole("button", { name: "Date picker" }).click();
   const sheet = page.getByTestId("k-picker-sheet");
   await expect(sheet.getByText("预计完成时间")).toBeVisible();
-  await page.screenshot({ path: "/tmp/kit_shots/kit_date_picker.png" });
+  await page.screenshot({ path: test.info().outputPath("kit_date_picker.png") });
   await sheet.getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByTestId("result")).toHaveText(new Date().toDateString());
 
@@ -109,7 +109,7 @@ test("a failed list sheet shows the error with a retry", async ({ page }) => {
   await page.getByRole("button", { name: "List sheet" }).click();
   const error = page.getByTestId("k-list-sheet-error");
   await expect(error).toContainText("Network error");
-  await page.screenshot({ path: "/tmp/kit_shots/kit_list_sheet_error.png" });
+  await page.screenshot({ path: test.info().outputPath("kit_list_sheet_error.png") });
   await page
     .getByTestId("toggle-failures")
     .click({ force: true })

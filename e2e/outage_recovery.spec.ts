@@ -86,14 +86,19 @@ for (const { locale, signedOn, unread } of [
     });
 
     test("home's actions come back when the network does", async ({ page, cloud, context }) => {
+      await page.clock.install();
       await cloud.control("fault", { path: PERMISSIONS, status: 502 });
       await logInToHome(page, cloud, agreed);
       await expect(page.getByTestId("home-permissions-unread")).toBeVisible();
+      // The page's clock stands from here, short of the quiet retry: only the network's return reads the codes again.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      const asked = await requestCount(cloud, PERMISSIONS);
       await cloud.control("faults/clear", { path: PERMISSIONS });
       await context.setOffline(true);
       await expect(page.getByTestId("network-error")).toBeVisible();
       await context.setOffline(false);
       await expect(page.getByTestId("home-tile-YAOKONGQI")).toBeVisible();
+      expect(await requestCount(cloud, PERMISSIONS)).toBe(asked + 1);
       await expect(page.getByTestId("home-permissions-unread")).toHaveCount(0);
     });
 

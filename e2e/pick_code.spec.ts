@@ -35,7 +35,7 @@ test.describe("pick-up by code", () => {
     await expect.poll(async () => (await pickState(cloud)).opened).toEqual([{ vehicleName: "KB-0001", lockNos: [2] }]);
     await expect.poll(() => statusOf(cloud, order.id)).toBe("PICKED");
     await expect(page.getByText(/滑动确认取货完成\(\d\)/)).toBeVisible();
-    await page.screenshot({ path: "/tmp/pick_shots/pick_order_page.png" });
+    await page.screenshot({ path: test.info().outputPath("pick_order_page.png") });
 
     // The slide waits out the countdown, then completes every listed order.
     await expect(page.getByTestId("pick-slide")).toHaveAttribute("data-disabled", "false", { timeout: 8000 });
@@ -180,7 +180,7 @@ test.describe("pick-up by code", () => {
     expect(shuttles).toEqual([]);
     await count.fill("3");
     await expect(form.getByRole("alert")).toHaveCount(0);
-    await page.screenshot({ path: "/tmp/pick_shots/collection_dialog.png" });
+    await page.screenshot({ path: test.info().outputPath("collection_dialog.png") });
     // A second tap within the button's guard window is dropped, so tap until the dialog takes it.
     await expect(async () => {
       await form.getByRole("button", { name: "确认" }).click({ timeout: 1000 });
@@ -283,7 +283,7 @@ test.describe("pick-up by code", () => {
     await expect(failed.getByText("上传失败")).toBeVisible();
     // Two photos are the most a collection holds: the add tile goes.
     await expect(form.getByRole("button", { name: "拍照" })).toHaveCount(0);
-    await page.screenshot({ path: "/tmp/pick_shots/collection_photos.png" });
+    await page.screenshot({ path: test.info().outputPath("collection_photos.png") });
 
     await expect(async () => {
       await form.getByRole("button", { name: "确认" }).click({ timeout: 1000 });

@@ -49,7 +49,7 @@ test.describe("pick-up from the home page", () => {
     page.on("request", (r) => r.url().includes("/order/get_by_scan") && asked++);
     await pickFromHome(page, "KB-0001", true);
     await expect(page.getByTestId("pick-order-empty")).toBeVisible();
-    await page.screenshot({ path: "/tmp/pick_shots/pick_order_empty.png" });
+    await page.screenshot({ path: test.info().outputPath("pick_order_empty.png") });
     expect(asked).toBe(0);
   });
 

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { AGREED, CAMERA_EXPLAINED, logInToHome, REGION_ASKED, type StoredEntry } from "./app_state";
 import type { Cloud } from "./fixtures";
+import { socketFrames } from "./socket_frames";
 import type { Fingers, Point } from "./touch";
 
 /** What the local cloud's control state of a van holds ("/__sim/remote"). */
@@ -42,16 +43,29 @@ export interface SessionSnapshot {
 
 export const snapshot = (page: Page) => session<SessionSnapshot>(page, "snapshot");
 
-/** The count once it stops changing: commands sent a moment ago may still be on their way (the BLE bridge writes in pieces). */
-async function settled(count: () => Promise<number>): Promise<number> {
-  let last = await count();
-  for (let i = 0; i < 20; i++) {
-    await new Promise((r) => setTimeout(r, 300));
-    const now = await count();
-    if (now === last) return now;
-    last = now;
-  }
-  return last;
+/**
+ * The count once everything the page sent has reached the cloud: nothing its sockets sent waits for an answer,
+ * none went out while the count was read, and the count read the same twice (commands sent a moment ago may
+ * still be on their way: the BLE bridge writes in pieces).
+ */
+async function settled(page: Page, count: () => Promise<number>): Promise<number> {
+  const frames = socketFrames(page);
+  const quiet = () => (frames?.unanswered ?? 0) === 0;
+  let last: number | undefined;
+  await expect
+    .poll(
+      async () => {
+        const sent = frames?.sent;
+        const before = quiet();
+        const now = await count();
+        const still = before && quiet() && frames?.sent === sent && now === last;
+        last = now;
+        return still;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  return last ?? 0;
 }
 
 /** Drive messages (or chassis commands) the cloud got while the page's clock ran one second. */
@@ -60,10 +74,10 @@ export async function perSecond(page: Page, count: () => Promise<number>) {
   // the jump happens before the first count.
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 500);
-  const before = await settled(count);
+  const before = await settled(page, count);
   await page.clock.runFor(1000);
   await expect.poll(count).toBeGreaterThanOrEqual(before + 1);
-  const after = await settled(count);
+  const after = await settled(page, count);
   await page.clock.resume();
   return after - before;
 }
@@ -76,14 +90,14 @@ export async function perSecond(page: Page, count: () => Promise<number>) {
 export async function perSecondStepped(page: Page, count: () => Promise<number>, periodMs = 100) {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 500);
-  const before = await settled(count);
+  const before = await settled(page, count);
   let seen = before;
   for (let t = 0; t < 1000; t += periodMs) {
     await page.clock.runFor(periodMs);
     await expect.poll(count).toBeGreaterThan(seen);
     seen = await count();
   }
-  const after = await settled(count);
+  const after = await settled(page, count);
   await page.clock.resume();
   return after - before;
 }

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { popPage, requestCount, toast } from "./app_state";
+import { popPage, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 import {
   bleState,
@@ -194,6 +194,13 @@ test.describe("leaving the control page", () => {
 test.describe("the Bluetooth connection page", () => {
   test("refuses a device without a name, without asking for a key", async ({ page, cloud }) => {
     await openBluetoothTab(page, cloud);
+    // Seen as the page sends them: a key asked for no name at all reaches no route of the cloud to be counted.
+    const keyAsks: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname.startsWith("/admin-server/vehicle/management/vehicle_api_key")) {
+        keyAsks.push(request.url());
+      }
+    });
     await page.evaluate(() =>
       (
         window as never as { __kelboTest: { navigator: { pushNamed(n: string, q?: unknown, e?: unknown): void } } }
@@ -205,7 +212,7 @@ test.describe("the Bluetooth connection page", () => {
     );
     await expect(toast(page, "接口错误")).toBeVisible();
     await expect(page.getByTestId("page-bluetooth")).toBeVisible();
-    expect(await requestCount(cloud, "/admin-server/vehicle/management/vehicle_api_key/*")).toBe(0);
+    expect(keyAsks).toEqual([]);
     await expect
       .poll(async () => (await bleState(cloud)).vans.find((v) => v.name === "KB-0001")!.connected)
       .toBe(false);

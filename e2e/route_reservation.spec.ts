@@ -1,5 +1,15 @@
 import type { Page } from "@playwright/test";
-import { AGREED, createIds, logInToHome, plain, REGION_ASKED, REQUEST_ID, requestCount } from "./app_state";
+import {
+  AGREED,
+  createIds,
+  logInToHome,
+  loseNextAnswer,
+  plain,
+  REGION_ASKED,
+  REQUEST_ID,
+  requestCount,
+  toast,
+} from "./app_state";
 import { controlName } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 
@@ -90,11 +100,17 @@ test.describe("route reservations", () => {
     await expect(form.getByTestId("transit-input").nth(2)).toHaveValue("Central Plaza");
     await page.screenshot({ path: test.info().outputPath("reservation_form_zh.png") });
     const ids = createIds(page, "/app-server/routeMakeAppointment/add");
-    await form.getByRole("button", { name: "确认提交" }).dblclick();
+    // The service files the first tap's request and its answer is lost; the tap after it is the same intent.
+    await loseNextAnswer(cloud, "/app-server/routeMakeAppointment/add");
+    const submit = form.getByRole("button", { name: "确认提交" });
+    await submit.dblclick();
+    await expect(toast(page, "服务器开小差，请稍后再试")).toBeVisible();
+    await expect(submit).not.toHaveAttribute("aria-busy", "true");
+    await submit.click();
 
     const success = page.getByTestId("reservation-success");
     await expect(success).toContainText("路线制图预约成功！");
-    expect(ids()).toEqual([expect.stringMatching(REQUEST_ID)]);
+    expect(ids()).toEqual([expect.stringMatching(REQUEST_ID), ids()[0]]);
     expect(await requests(cloud)).toEqual([
       {
         kind: "add",

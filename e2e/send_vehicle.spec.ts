@@ -319,6 +319,8 @@ test.describe("sending a van between stops", () => {
   }) => {
     const top = await restartAfterFailedPlanning(page, cloud);
     await expect(top.getByTestId("no-start-stop").locator(".load-select-open")).toHaveText("北门驿站");
+    // The form's own back, not the blocking loading layer's: the layer takes the phone's back while it is up.
+    await expect(page.getByTestId("k-loading")).not.toBeVisible();
 
     expect(await pressBack(page)).toBe("handled");
     await expect(page.getByTestId("send-page")).toHaveCount(0);

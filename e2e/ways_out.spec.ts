@@ -120,6 +120,9 @@ for (const { locale, texts } of [
         page,
         cloud,
       }) => {
+        // The walk to the cashier crosses six pages and a second window, each waiting for its own answers: on a
+        // busy machine it takes its time without anything being wrong.
+        test.slow();
         await logInToHome(page, cloud, agreed);
         const cashier = await payMileageByLink(page, locale, "10");
         await cashier.getByRole("button", { name: texts.cashier[way], exact: true }).click();

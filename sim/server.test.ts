@@ -1,3 +1,6 @@
+import { mkdtemp, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_CODE, DEMO_PHONE } from "./fixtures/demo";
 import { startSimServer } from "./server";
@@ -102,5 +105,22 @@ describe("local cloud", () => {
     });
     expect(garbled.status).toBe(401);
     expect((await fetch(`${sim.url}/assets/config/prod_cn.json`)).status).toBe(200);
+  });
+});
+
+describe("the local cloud serving the app", () => {
+  it("answers the app's own routes with its page, and a missing path of the cloud's own with a 404", async () => {
+    const appDir = await mkdtemp(join(tmpdir(), "sim-app-"));
+    await writeFile(join(appDir, "index.html"), "<html>app</html>");
+    const served = await startSimServer({ appDir });
+    try {
+      const route = await fetch(`${served.url}/home/orders`);
+      expect([route.status, await route.text()]).toEqual([200, "<html>app</html>"]);
+      const missing = await fetch(`${served.url}/app-server/nothing/here`);
+      expect(missing.status).toBe(404);
+      expect(await missing.json()).toMatchObject({ success: false });
+    } finally {
+      await served.close();
+    }
   });
 });

@@ -12,9 +12,9 @@ function screens(dir: string): string[] {
   });
 }
 
-// A name written into the markup is read aloud in that one language whatever the phone's: names come from the
-// catalogues. An empty alt stays allowed: it marks a picture that only decorates.
-const FIXED_NAME = /\b(aria-label|alt)=(?:"[^"]+"|\{\s*"[^"]+"\s*\}|\{`[^`$]+`\}|\{[^}]*[?:]\s*"[^"]+")/g;
+// A name or a title written into the markup is read aloud (or shown) in that one language whatever the phone's:
+// names come from the catalogues. An empty alt stays allowed: it marks a picture that only decorates.
+const FIXED_NAME = /\b(aria-label|alt|title)=(?:"[^"]+"|\{\s*"[^"]+"\s*\}|\{`[^`$]+`\}|\{[^}]*[?:]\s*"[^"]+")/g;
 
 describe("names of controls and pictures", () => {
   it("come from the catalogues in every screen", () => {
@@ -27,6 +27,8 @@ describe("names of controls and pictures", () => {
   it.each([
     ['aria-label="close"', true],
     ['alt="WeChat"', true],
+    ['title="Back"', true],
+    ['titleText="Back"', false],
     ['aria-label={"scan"}', true],
     ["aria-label={`map`}", true],
     ['aria-label={text ? "clear" : "search"}', true],

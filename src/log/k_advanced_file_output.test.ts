@@ -2,6 +2,7 @@ import { mkdtemp, readdir, readFile, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { KLogFiles } from "../plugin/log_files/k_log_files";
 import { NodeLogFiles } from "../plugin/log_files/node_log_files";
 import { KAdvancedFileOutput, rotatedFileName } from "./k_advanced_file_output";
 import { KLevel } from "./k_level";
@@ -114,6 +115,47 @@ describe("the rotating log file", () => {
     await Promise.all([first, ...rest]);
     expect(appended).toEqual(["e1\n", "e2\ne3\ne4\n"]);
     expect(await latest()).toBe("e1\ne2\ne3\ne4\n");
+  });
+
+  it("moves an over-cap file aside only once the entries still to upload have been read from it", async () => {
+    // Files in memory: every step of the start-up settles within one turn of the event loop.
+    const held = new Map([["/logs/latest.log", "pending entry\n".repeat(20)]]);
+    const bytes = (path: string) => new TextEncoder().encode(held.get(path) ?? "");
+    const memory: KLogFiles = {
+      externalDirectory: async () => "",
+      privateDirectory: async () => "",
+      exists: async (path) => held.has(path),
+      size: async (path) => (held.has(path) ? bytes(path).length : undefined),
+      mkdirs: async () => false,
+      append: async (path, text) => void held.set(path, (held.get(path) ?? "") + text),
+      rename: async (from, to) => {
+        held.set(to, held.get(from) ?? "");
+        held.delete(from);
+      },
+      readBytes: async (path) => bytes(path),
+      readRange: async (path, offset, length) => bytes(path).subarray(offset, offset + length),
+      list: async () => [...held.keys()].map((path) => path.slice("/logs/".length)),
+      remove: async (path) => void held.delete(path),
+    };
+    let readDone = () => {};
+    const reading = new Promise<void>((resolve) => {
+      readDone = resolve;
+    });
+    const output = new KAdvancedFileOutput("/logs", {
+      files: memory,
+      maxFileSizeBytes: 100,
+      flushPeriodMs: 1e9,
+      rotationCheckPeriodMs: 1e9,
+      pendingRead: reading,
+    });
+    open.push(output);
+    const starting = output.init();
+    await new Promise((r) => setImmediate(r));
+    expect([...held.keys()]).toEqual(["/logs/latest.log"]);
+    readDone();
+    await starting;
+    expect(held.get("/logs/latest.log")).toBe("");
+    expect(held.size).toBe(2);
   });
 
   it("names a rotated file by local time with padded fields", () => {

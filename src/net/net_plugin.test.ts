@@ -111,14 +111,14 @@ describe("single-flight token refresh", () => {
 
   it.each([
     // The gateway gives up late too, so the token service never trades the token behind the app's back.
-    ["times out", { delayMs: 800, status: 504 }],
-    // Slow enough that every first answer arrives while it runs.
-    ["gets a 5xx", { status: 503, delayMs: 150 }],
-  ])("a refresh that %s is one refresh and a network failure for every caller", async (_, fault) => {
+    ["times out", { delayMs: 800, status: 504 }, new KHttpConfig(60000, 100, 200, 3)],
+    // Slow enough that every first answer arrives while it runs; the 503 has the usual limits to arrive in.
+    ["gets a 5xx", { status: 503, delayMs: 150 }, KHttpConfig.defaultConfig],
+  ])("a refresh that %s is one refresh and a network failure for every caller", async (_, fault, limits) => {
     const grant = AuthApi.refreshGrant.bind(AuthApi);
     vi.spyOn(AuthApi, "refreshGrant").mockImplementation((token) => {
       const request = grant(token);
-      request.httpConfig = new KHttpConfig(60000, 100, 200, 3);
+      request.httpConfig = limits;
       return request;
     });
     await control("expire-tokens");
@@ -181,22 +181,42 @@ describe("what a caller of executeByCallback gets", () => {
     [{ status: 503 }, 503, "The server is not available, please try again later"],
     [{ delayMs: 600 }, -1, "The server did not answer in time, please try again later"],
   ])("transport failure %j: callback, exception or none, no logout", async (fault, code, message) => {
-    const request = () => {
-      const r = echo();
-      r.httpConfig = new KHttpConfig(60000, 100, 200, 3);
-      return r;
-    };
-    await control("fault", { path: "/app-server/net_probe/echo", times: 2, ...fault });
-    const logout = vi.spyOn(users(), "cleanUserInfo");
-    const thrown = run(true, request());
-    await expect(thrown.result).rejects.toSatisfy(
-      (e) => e instanceof KHttpClientNetException && e.code === code && e.message === message,
-    );
-    expect(thrown.onError).toHaveBeenCalledOnce();
-    const quiet = run(false, request());
-    expect(await quiet.result).toBeNull();
-    expect(quiet.onError).toHaveBeenCalledOnce();
-    expect(logout).not.toHaveBeenCalled();
+    // The limits run on the test's clock: a 503 has all the real time it needs, and a held answer is outlasted
+    // by moving that clock past the limit, so a slow machine changes neither outcome.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const request = () => {
+        const r = echo();
+        r.httpConfig = new KHttpConfig(60000, 100, 200, 3);
+        return r;
+      };
+      const outcome = async <T>(result: Promise<T>) => {
+        if ("delayMs" in fault) {
+          let settled = false;
+          result.then(
+            () => (settled = true),
+            () => (settled = true),
+          );
+          await vi.waitFor(() => expect(settled).toBe(true), { timeout: 20_000 });
+        }
+        return result;
+      };
+      await control("fault", { path: "/app-server/net_probe/echo", times: 2, ...fault });
+      const logout = vi.spyOn(users(), "cleanUserInfo");
+      const thrown = run(true, request());
+      await expect(outcome(thrown.result)).rejects.toSatisfy(
+        (e) => e instanceof KHttpClientNetException && e.code === code && e.message === message,
+      );
+      expect(thrown.onError).toHaveBeenCalledOnce();
+      const quiet = run(false, request());
+      expect(await outcome(quiet.result)).toBeNull();
+      expect(quiet.onError).toHaveBeenCalledOnce();
+      expect(logout).not.toHaveBeenCalled();
+      // The cloud's held answers end before the next test's day.
+      await vi.advanceTimersByTimeAsync(1000);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

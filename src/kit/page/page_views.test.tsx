@@ -77,11 +77,19 @@ describe("future widget", () => {
 
   it("ignores a load that fails after the view is gone", async () => {
     let fail!: (e: Error) => void;
+    const errorView = vi.fn(() => null);
+    const reported = vi.spyOn(console, "error");
     const { unmount } = render(
-      <FutureWidget future={() => new Promise<void>((_, reject) => (fail = reject))} builder={() => null} />,
+      <FutureWidget
+        future={() => new Promise<void>((_, reject) => (fail = reject))}
+        builder={() => null}
+        errorView={errorView}
+      />,
     );
     unmount();
     await act(async () => fail(new Error("late")));
+    expect([errorView.mock.calls.length, reported.mock.calls]).toEqual([0, []]);
+    reported.mockRestore();
   });
 });
 

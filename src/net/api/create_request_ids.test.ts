@@ -33,7 +33,7 @@ async function dispatchOfRouteOrder(vehicleName: string, routeId: number): Promi
 }
 
 function inAWeek(): string {
-  const day = new Date(Date.now() + 2 * 86_400_000);
+  const day = new Date(Date.now() + 7 * 86_400_000);
   const pad = (n: number) => String(n).padStart(2, "0");
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} 09:00:00`;
 }

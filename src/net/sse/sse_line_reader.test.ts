@@ -27,4 +27,15 @@ describe("the live feed's line bound", () => {
     const atBound = "y".repeat(SSE_MAX_TEXT);
     expect(linesOf([atBound.slice(0, 5), `${atBound.slice(5)}\n`, overlong])).toEqual([atBound, null]);
   });
+
+  it("holds none of a line once it passes the bound, while its rest arrives", () => {
+    const splitter = new SSELineSplitter(8);
+    const lines: (string | null)[] = [];
+    splitter.push("abcde", (line) => lines.push(line));
+    splitter.push("fghij", (line) => lines.push(line));
+    // What the splitter keeps of the unfinished line: a peer that never ends it must cost nothing.
+    expect(Reflect.get(splitter, "pending")).toBe("");
+    splitter.push("k\nok\n", (line) => lines.push(line));
+    expect(lines).toEqual([null, "ok"]);
+  });
 });

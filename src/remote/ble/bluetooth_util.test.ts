@@ -31,4 +31,27 @@ describe("writing to a van's link", () => {
     await BluetoothUtil.deviceWrite(target, new Uint8Array(40));
     expect(mtu).toHaveBeenCalledTimes(2);
   });
+
+  it("hands a frame's pieces to the link back to back, without waiting for each to be carried", async () => {
+    const van = new SimVanGateway("KB-0001", "key", { mtu: 23 });
+    const central = new SimBleCentral([van]);
+    KBleUtil.set(central);
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const carried: (() => void)[] = [];
+    const write = vi
+      .spyOn(central, "writeWithoutResponse")
+      .mockImplementation(() => new Promise<void>((resolve) => carried.push(resolve)));
+    await BluetoothUtil.deviceConnect({ remoteId: van.remoteId, platformName: "" });
+    const target = {
+      remoteId: van.remoteId,
+      serviceUuid: GATEWAY_SERVICE_UUID,
+      characteristicUuid: GATEWAY_CHARACTERISTIC_UUID,
+    };
+    const writing = BluetoothUtil.deviceWrite(target, new Uint8Array(50));
+    // A turn of the event loop: the MTU has been read and every piece handed over, none of them carried yet.
+    await new Promise((r) => setImmediate(r));
+    expect(write.mock.calls.map(([, bytes]) => bytes.length)).toEqual([20, 20, 10]);
+    for (const done of carried) done();
+    await writing;
+  });
 });

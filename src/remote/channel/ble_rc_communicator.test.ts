@@ -79,6 +79,12 @@ const control = () => vanControl(stack.sim.store, "KB-0001");
 const waiting = () => BluetoothUtil.waitingWrites(van.remoteId);
 const kindsFrom = (from: number) => van.requests.slice(from).map((r) => r.request.case);
 
+/**
+ * Waits for the first frame to reach the held link: enciphering answers off the test's clock, so a status
+ * query made on it could otherwise be framed before a command sent first.
+ */
+const atLink = () => until(() => expect(central.writeWithoutResponse).toHaveBeenCalled());
+
 /** Holds every write to the van until the returned release: a link that takes as long as the test likes. */
 function holdLink(): () => void {
   const write = central.writeWithoutResponse.bind(central);
@@ -120,6 +126,7 @@ describe("driving over BLE", () => {
     const release = holdLink();
     state.move({ speed: 0.5 });
     channel.sendCommand(state);
+    await atLink();
     for (let i = 0; i < 5; i++) await statusTick();
     channel.sendCommand(state);
     await until(() => expect(waiting()).toEqual([BleWriteKind.ordinary, BleWriteKind.drive]));
@@ -178,6 +185,7 @@ describe("driving over BLE", () => {
     const release = holdLink();
     state.move({ speed: 1 });
     channel.sendCommand(state);
+    await atLink();
     await statusTick();
     channel.sendCommand(state);
     state.move({ speed: 0 });

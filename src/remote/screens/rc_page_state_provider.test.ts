@@ -141,6 +141,18 @@ describe("the command loop", () => {
     expect(page.pageStatus).toBe(RCPageStatus.standby);
   });
 
+  it.each([PageCover.drawer, PageCover.dialog])(
+    "stops a van the step buttons set moving once the %s covers the page",
+    async (cover) => {
+      await page.takeover();
+      // A step button leaves its value standing: no finger lets go of it.
+      page.stateProvider.move({ angle: 5, speed: 0.4 });
+      page.setCover(cover);
+      // The loop sends the live values: what they read now is what the van gets at the next tick.
+      expect([page.stateProvider.speed, page.stateProvider.angle]).toEqual([0, 0]);
+    },
+  );
+
   it("locks without starting anything when not in control", () => {
     page.lockScreen();
     expect(page.stoppedByLock).toBe(false);
