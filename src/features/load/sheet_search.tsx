@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
 import { SEARCH_DEBOUNCE_MS } from "../../kit/page/page_frames";
+import "./load.css";
 
 /** A search field followed with a pause, so typing does not regroup on every key. */
 export function useDebouncedText(onSettled: (text: string) => void): [string, (text: string) => void] {
