@@ -7,7 +7,7 @@ describe("the classes a module draws", () => {
     ['<div className="a b-c" />', ["a", "b-c"]],
     ["<div className={on ? 'x x-on' : 'x'} />", ["x", "x-on"]],
     // A token glued to a substitution is only part of a name; the strings inside it are whole names.
-    ["<div className={`row ${on ? 'row-on' : ''} tab-${i}`} />", ["row", "row-on"]],
+    [`<div className={\`row \${on ? 'row-on' : ''} tab-\${i}\`} />`, ["row", "row-on"]],
     ["<div className={[`a`, busy && 'b'].join(' ')} />", ["a", "b"]],
     ['present(view, { cssClass: "k-card sheet" })', ["k-card", "sheet"]],
     // Values compared with, or handed to a call, are not class names.

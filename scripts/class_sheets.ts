@@ -156,7 +156,8 @@ function main(): void {
     isForeign: (className) => FOREIGN_CLASSES.some((pattern) => pattern.test(className)),
   });
   if (found.length === 0) return;
-  for (const { file, className } of found) console.error(`${file}: draws "${className}", which no sheet it brings rules`);
+  for (const { file, className } of found)
+    console.error(`${file}: draws "${className}", which no sheet it brings rules`);
   console.error(`${found.length} classes drawn without their sheet: import the sheet in the module that draws them.`);
   process.exitCode = 1;
 }

@@ -6,7 +6,6 @@ import { type CruisedModule, cruiseSrc } from "./cruise";
 
 export type { CruisedModule } from "./cruise";
 
-
 /** A knot not untied yet, tolerated exactly as it stands. */
 export interface KnownKnot {
   folders: readonly string[];

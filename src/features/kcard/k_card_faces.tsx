@@ -58,9 +58,7 @@ export function KCardUsableCardWidget({ card, disabled, onSelect, selected = fal
       </div>
       <div className="kc-body">
         <CardValue card={card} />
-        <span>
-          {card.expireTime === null ? T.forever : `${T.validUntil}${validity(card.expireTime)}`}
-        </span>
+        <span>{card.expireTime === null ? T.forever : `${T.validUntil}${validity(card.expireTime)}`}</span>
       </div>
       <div className="kc-scope">{T.scope}</div>
     </>
