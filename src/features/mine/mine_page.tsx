@@ -7,8 +7,6 @@ import { log, showToast } from "../../kit/trace";
 import { openAppUrl } from "../../plugin/app_control/app_control";
 import { KEnvUtil } from "../../plugin/env/k_env_util";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
-import type { RouteName } from "../../plugin/navigator/route_args";
 import { KVersionUtil } from "../../plugin/package_info/ik_version_plugin";
 import { KPackageUtil } from "../../plugin/package_info/k_package_util";
 import { KUserUtil } from "../../plugin/user/k_user_util";
@@ -28,13 +26,34 @@ const hasOrganisation = () => (user()?.organizationId ?? 0) > 0;
 const MENU: readonly {
   label: () => string;
   icon: MineGlyphName;
-  route: RouteName | KRouteDefinition;
+  /** Opens the records, each push typed by its route; the loop and pick-up records have no route name. */
+  open: () => Promise<unknown>;
   trace: string;
 }[] = [
-  { label: () => S.of().one_way_orders, icon: "dispatch", route: "/sendOrder", trace: "mine/dispatch" },
-  { label: () => S.of().round_trip_orders, icon: "load", route: "/loadOrder", trace: "mine/load" },
-  { label: () => S.of().loop_run, icon: "loop", route: recordPages.CycleOrderPage, trace: "mine/loop" },
-  { label: () => S.of().pickup_records, icon: "pickup", route: recordPages.ReceiveRecordOrderPage, trace: "mine/pick" },
+  {
+    label: () => S.of().one_way_orders,
+    icon: "dispatch",
+    open: () => navigator().pushNamed("/sendOrder"),
+    trace: "mine/dispatch",
+  },
+  {
+    label: () => S.of().round_trip_orders,
+    icon: "load",
+    open: () => navigator().pushNamed("/loadOrder"),
+    trace: "mine/load",
+  },
+  {
+    label: () => S.of().loop_run,
+    icon: "loop",
+    open: () => navigator().pushRoute(recordPages.CycleOrderPage),
+    trace: "mine/loop",
+  },
+  {
+    label: () => S.of().pickup_records,
+    icon: "pickup",
+    open: () => navigator().pushRoute(recordPages.ReceiveRecordOrderPage),
+    trace: "mine/pick",
+  },
 ];
 
 function openRecord(entry: (typeof MENU)[number]): void {
@@ -48,9 +67,7 @@ function openRecord(entry: (typeof MENU)[number]): void {
     return;
   }
   log(entry.trace);
-  // The loop and pick-up records have no route name: they open as pages.
-  const { route } = entry;
-  void (typeof route === "string" ? navigator().pushNamed(route) : navigator().pushRoute(route));
+  void entry.open();
 }
 
 function MineMenu() {
