@@ -176,9 +176,10 @@ const isKind = (kind: Kind, value: unknown): boolean => {
 export function controlBodyRefusal(path: string, body: unknown): string | null {
   const fields = (CONTROL_FIELDS as Record<string, Record<string, FieldSpec | true>>)[path];
   if (!fields) return `no control "${path}"`;
-  if (body !== undefined && (typeof body !== "object" || body === null || Array.isArray(body)))
-    return `the body of "${path}" must be an object`;
-  const given = (body ?? {}) as Record<string, unknown>;
+  // A POST without a body takes the control's defaults.
+  const empty = body === undefined || body === null || body === "";
+  if (!empty && (typeof body !== "object" || Array.isArray(body))) return `the body of "${path}" must be an object`;
+  const given = (empty ? {} : body) as Record<string, unknown>;
   const takesRecordFields = RECORD_FIELDS in fields;
   for (const [name, value] of Object.entries(given)) {
     const field = fields[name];
