@@ -107,6 +107,17 @@ module.exports = {
       },
     },
     {
+      name: "pages-call-no-endpoint",
+      comment:
+        "A page is a thin view: its view model calls the endpoints, so a page file imports neither an endpoint class nor the request layer.",
+      severity: "error",
+      from: { path: "_pages?\\.tsx?$", pathNot: TEST_CODE },
+      to: {
+        path: ["_api\\.ts$", "^src/net/(vuz_e_net_adapter_api|k_network_util|k_request|k_net_plugin)\\.ts$"],
+        dependencyTypesNot: ["type-only"],
+      },
+    },
+    {
       name: "no-unresolvable",
       comment: "Every import resolves.",
       severity: "error",

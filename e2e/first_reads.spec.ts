@@ -1,10 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
+import type { ControlBody } from "../sim/control_api";
 import { AGREED, CAMERA_EXPLAINED, logInToHome, openFleetTab, REGION_ASKED, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 import { vanCard as card, openDemoCompany, openNamed, seedOrders, unpaid } from "./qdx_support";
 
 /** The renewal records of the demo user, holding one unpaid order. */
-async function openRenewRecords(page: Page, cloud: Cloud, fault?: Record<string, unknown>) {
+async function openRenewRecords(page: Page, cloud: Cloud, fault?: ControlBody<"fault">) {
   await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
   await seedOrders(cloud, [unpaid]);
   await openNamed(page, "/qdx");

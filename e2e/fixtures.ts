@@ -1,12 +1,13 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import type { ControlBody, ControlPath } from "../sim/control_api";
 import { accessibilityFindings } from "./accessibility";
 import { startCloud } from "./cloud";
 import { watchSocketFrames } from "./socket_frames";
 
 export interface Cloud {
   url: string;
-  /** Calls the local cloud's control API ("reset", "fault", "expire-tokens", ...). */
-  control(path: string, body?: unknown): Promise<unknown>;
+  /** Calls the local cloud's control API ("reset", "fault", "expire-tokens", ...), typed by its table. */
+  control<P extends ControlPath>(path: P, body?: ControlBody<P>): Promise<unknown>;
 }
 
 /**
@@ -22,7 +23,7 @@ export const test = base.extend<
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
     async ({}, use) => {
       const started = await startCloud();
-      const control = async (path: string, body: unknown = {}) => {
+      const control = async <P extends ControlPath>(path: P, body: ControlBody<P> | Record<string, never> = {}) => {
         const res = await fetch(`${started.url}/__sim/${path}`, {
           method: "POST",
           headers: { "content-type": "application/json" },

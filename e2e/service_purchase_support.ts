@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { AGREED, logInToHome, REGION_ASKED } from "./app_state";
 import { type Cloud, expect } from "./fixtures";
 
@@ -58,7 +58,29 @@ export async function payMileageByLink(page: Page, locale: keyof typeof MILEAGE_
   await buy.getByLabel(texts.mileage).fill(km);
   await buy.getByRole("button", { name: texts.createOrder }).click();
   await page.getByTestId("mileage-order-detail").getByRole("button", { name: texts.toPay, exact: true }).click();
+  const sheet = page.getByTestId("qdx-pay-sheet");
+  await expectPaySheetDrawn(sheet);
   const popup = page.waitForEvent("popup");
-  await page.getByTestId("qdx-pay-sheet").getByRole("button", { name: texts.confirmPay }).click();
+  await sheet.getByRole("button", { name: texts.confirmPay }).click();
   return popup;
+}
+
+/**
+ * The pay-method sheet drawn with its styles, whichever road opened it: a white panel, the methods' pictures
+ * at 24 units, and the confirm as wide as the panel inside its 16-unit margins.
+ */
+export async function expectPaySheetDrawn(sheet: Locator) {
+  await expect(sheet).toBeVisible();
+  const look = await sheet.evaluate((panel) => {
+    const unit = window.innerWidth / 390;
+    const box = (element: Element | null) => element?.getBoundingClientRect() ?? { width: 0, height: 0 };
+    const picture = box(panel.querySelector(".qdx-method img"));
+    const confirm = box(panel.querySelector(".qdx-pay-confirm button"));
+    return {
+      background: getComputedStyle(panel).backgroundColor,
+      picture: [picture.width / unit, picture.height / unit].map(Math.round),
+      confirm: [confirm.width / unit, confirm.height / unit].map(Math.round),
+    };
+  });
+  expect(look).toEqual({ background: "rgb(255, 255, 255)", picture: [24, 24], confirm: [358, 40] });
 }

@@ -1,14 +1,10 @@
 // Checks that no two folders of the upper floor (the app's services, the remote control, the features) import
 // each other, directly or around a ring of others. The cruiser checks modules one by one; a knot of folders
 // shows only over the whole graph, so this reads the cruise's JSON (`npm run lint` runs it).
-import { execFileSync } from "node:child_process";
 import { createRequire } from "node:module";
+import { type CruisedModule, cruiseSrc } from "./cruise";
 
-/** What the cruise says of one module, as far as the check reads it. */
-export interface CruisedModule {
-  source: string;
-  dependencies: readonly { resolved: string }[];
-}
+export type { CruisedModule } from "./cruise";
 
 /** A knot not untied yet, tolerated exactly as it stands. */
 export interface KnownKnot {
@@ -113,12 +109,7 @@ export function folderOrder(
 
 function main(): void {
   const config = createRequire(import.meta.url)("../.dependency-cruiser.cjs") as { upperFloor: UpperFloor };
-  const json = execFileSync(
-    "node_modules/.bin/depcruise",
-    ["src", "--config", ".dependency-cruiser.cjs", "--output-type", "json"],
-    { encoding: "utf8", maxBuffer: 1 << 28 },
-  );
-  const { knots, stale } = folderOrder((JSON.parse(json) as { modules: CruisedModule[] }).modules, config.upperFloor);
+  const { knots, stale } = folderOrder(cruiseSrc(), config.upperFloor);
   for (const knot of knots) {
     console.error(`  error no-folder-cycle: ${knot.folders.join(", ")} reach each other:`);
     for (const edge of knot.imports) console.error(`    ${edge.from} -> ${edge.to}: ${edge.file} → ${edge.imports}`);

@@ -124,3 +124,33 @@ describe("the local cloud serving the app", () => {
     }
   });
 });
+
+describe("the control API", () => {
+  const post = (path: string, body: unknown) =>
+    fetch(`${sim.url}/__sim/${path}`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+
+  it.each([
+    ["a misspelt field", "fault", { path: "/oauth/token", bdy: "x" }, 'takes no field "bdy"'],
+    ["a missing field", "time", {}, 'needs "advanceMs"'],
+    ["a value of the wrong kind", "time", { advanceMs: "60000" }, '"advanceMs" must be number'],
+    ["a field the changed record lacks", "van-config", { vehicleName: "KB-0001", ttsVolume: 3 }, '"ttsVolume"'],
+  ])("refuses %s with a 400 that names it", async (_case, path, body, reason) => {
+    const answer = await post(path, body);
+    expect(answer.status).toBe(400);
+    const text = await answer.text();
+    expect(text.startsWith("{") ? (JSON.parse(text) as { message: string }).message : text).toContain(reason);
+  });
+
+  it("takes a body the table allows, and sets nothing from a refused one", async () => {
+    expect((await post("fault", { path: "/oauth/token", status: 503, times: 1, bdy: "x" })).status).toBe(400);
+    expect(sim.store.faults).toEqual([]);
+    expect((await post("fault", { path: "/oauth/token", status: 503, times: 1 })).status).toBe(200);
+    expect(sim.store.faults).toHaveLength(1);
+    expect((await post("faults/clear", {})).status).toBe(200);
+    expect((await post("van-config", { vehicleName: "KB-0001", ttsVolumn: 3 })).status).toBe(200);
+  });
+});

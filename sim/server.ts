@@ -5,12 +5,18 @@ import { extname, join, normalize, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { WebSocketServer } from "ws";
 import { isCloudPath } from "../scripts/cloud_paths";
+import { controlBodyRefusal } from "./control_api";
 import { fail, isRawReply, parseBody, type Reply, readBody, type SimRequest, sendJson } from "./http";
 import { languageOf, localizeBody } from "./messages";
 import { SimRouter } from "./router";
 import { SimStore } from "./store";
 
 /** What every route module gets: the state and this server's own origin as the caller sees it. */
+/** A control call (POST /__sim/...) whose body the control table refuses, with the reason; null otherwise. */
+function controlRefusal(pathname: string, body: unknown): string | null {
+  return pathname.startsWith("/__sim/") ? controlBodyRefusal(pathname.slice("/__sim/".length), body) : null;
+}
+
 export interface SimContext {
   store: SimStore;
   origin(req: SimRequest): string;
@@ -141,6 +147,11 @@ export async function startSimServer(options: SimServerOptions = {}) {
       }
       const raw = await readBody(req);
       const simReq = toSimRequest(req, raw, route.params, url);
+      const refusal = method === "POST" ? controlRefusal(url.pathname, simReq.body) : null;
+      if (refusal) {
+        sendJson(res, 400, fail("400", refusal), cors);
+        return;
+      }
       if (!url.pathname.startsWith("/__sim/")) store.countRequest(method, url.pathname);
       const fault = url.pathname.startsWith("/__sim/") ? undefined : store.takeFault(method, url.pathname);
       const reply = fault?.afterHandler ? await route.handler(simReq) : undefined;

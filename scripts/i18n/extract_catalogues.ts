@@ -7,6 +7,12 @@ import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 type ArgType = "string" | "int" | "real";
+
+// The files this writes are the sources from then on, edited by hand; a run again writes over those edits.
+const SOURCE_HEADER = [
+  "// Written once by scripts/i18n/extract_catalogues.ts; this file is the source",
+  '// now: edit it by hand, the other language\'s file with it (src/README.md, "Where a text goes").',
+];
 type Piece = { text: string } | { arg: string };
 interface Entry {
   key: string;
@@ -220,9 +226,7 @@ for (const pkg of PACKAGES) {
   const entries = [...tables.get(pkg)!.values()].sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
   for (const e of entries) if (e.provisional) provisional.get(pkg)!.push(e);
   for (const lang of ["en", "zh"] as const) {
-    const out: string[] = [
-      "// Generated from the catalogue tables by scripts/i18n/extract_catalogues.ts; review changes by hand.",
-    ];
+    const out: string[] = [...SOURCE_HEADER];
     const usesReal = entries.some((e) => {
       currentKey = e.key;
       return e[lang]?.some((p) => "arg" in p && argType(p.arg) === "real");
@@ -245,7 +249,7 @@ for (const pkg of PACKAGES) {
   }
   // The catalogue class: one getter per plain key, one method per parameterised key.
   const cls: string[] = [
-    "// Generated from the catalogue tables by scripts/i18n/extract_catalogues.ts; review changes by hand.",
+    ...SOURCE_HEADER,
     'import { Catalogue } from "../catalogue";',
     "",
     `export class ${camel(pkg)}Catalogue extends Catalogue {`,

@@ -1,4 +1,5 @@
 import { withUser } from "../auth";
+import { unknownRecordField } from "../control_api";
 import {
   DEMO_AREAS,
   demoCompanies,
@@ -540,6 +541,8 @@ export function register(router: SimRouter, { store, origin }: SimContext) {
     const { id, ...change } = fields(req);
     const contract = state().deliveries.find((d) => d.id === Number(id));
     if (!contract) return { status: 404, body: `no contract ${String(id)}` };
+    const unknown = unknownRecordField(change, contract);
+    if (unknown) return { status: 400, body: `a contract has no field "${unknown}"` };
     Object.assign(contract, change);
     return ok(deliveryRow(shown(contract)));
   });

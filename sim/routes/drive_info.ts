@@ -1,4 +1,5 @@
 import { withUser } from "../auth";
+import { unknownRecordField } from "../control_api";
 import { fail, fields, isFailure, ok } from "../http";
 import { createEndpoint } from "../request_ids";
 import { requestLog } from "../request_log";
@@ -7,7 +8,7 @@ import type { SimContext } from "../server";
 import type { SimStore } from "../store";
 import { vanOfUser, withBodyVan } from "../van/user_van";
 import { coolingOf, hasCoolingMachine } from "../van/van_cooling";
-import { type SimHealth, setHealth } from "../van/van_health";
+import { healthOf, type SimHealth, setHealth } from "../van/van_health";
 
 /** The light switches and recharge trips the service accepted. */
 export const DRIVE_INFO_LOG = "drive-info-commands";
@@ -174,7 +175,10 @@ export function register(router: SimRouter, { store }: SimContext) {
   // Test controls: what a van's systems report in the feed, and its settings.
   router.post("/__sim/van-health", (req) => {
     const { vehicleName, ...change } = fields(req);
-    if (!store.vanByName(String(vehicleName))) return fail("COM0404", `车辆${String(vehicleName)}不存在`);
+    const van = store.vanByName(String(vehicleName));
+    if (!van) return fail("COM0404", `车辆${String(vehicleName)}不存在`);
+    const unknown = unknownRecordField(change, healthOf(store, van));
+    if (unknown) return { status: 400, body: `a van's health has no field "${unknown}"` };
     setHealth(store, String(vehicleName), change as Partial<SimHealth>);
     store.emit("van-changed", String(vehicleName));
     return ok(null);
@@ -183,7 +187,10 @@ export function register(router: SimRouter, { store }: SimContext) {
   router.post("/__sim/van-config", (req) => {
     const { vehicleName, ...change } = fields(req);
     if (!store.vanByName(String(vehicleName))) return fail("COM0404", `车辆${String(vehicleName)}不存在`);
-    Object.assign(configOf(store, String(vehicleName)), change);
+    const config = configOf(store, String(vehicleName));
+    const unknown = unknownRecordField(change, config);
+    if (unknown) return { status: 400, body: `a van's settings have no field "${unknown}"` };
+    Object.assign(config, change);
     return ok(null);
   });
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { CLOUD_PATHS } from "../../scripts/cloud_paths";
 import { MyOrder } from "../../src/models/task_models";
+import { CONTROL_FIELDS } from "../control_api";
 import type { Handler } from "../router";
 import { SimRouter } from "../router";
 import { loadRoutes, startSimServer } from "../server";
@@ -70,6 +71,13 @@ describe("the local cloud's endpoints", () => {
   it("are all reachable through the dev server, which hands only the listed paths to the cloud", async () => {
     const paths = [...(await registrations()).keys()].map((key) => key.split(" ")[1]);
     expect(paths.filter((path) => !CLOUD_PATHS.some((prefix) => path.startsWith(prefix)))).toEqual([]);
+  });
+
+  it("take their control bodies as the control table writes them, and the table names only controls that exist", async () => {
+    const controls = [...(await registrations()).keys()]
+      .filter((key) => key.startsWith("POST /__sim/"))
+      .map((key) => key.slice("POST /__sim/".length));
+    expect(controls.sort()).toEqual(Object.keys(CONTROL_FIELDS).sort());
   });
 
   it("number orders once, whichever flow loads them", async () => {

@@ -25,7 +25,6 @@ const files = [...sources(join(ROOT, "src")), join(ROOT, "index.html")].map((pat
 // Places that build a picture's path from a name: the names of the first five come from the tables imported
 // below; the others name their pictures in the same file, read here by the pattern given.
 const BUILT_PATHS: Record<string, ((text: string) => string[]) | null> = {
-  "src/app/utils/text_styles.ts": null,
   "src/features/fleet/vehicle_card.tsx": (text) =>
     [...text.matchAll(/image\("(\w+)"\)|icon: "(\w+)"/g)].map((m) => `assets/images/${m[1] ?? m[2]}.svg`),
   "src/features/home/home_action_type.ts": null,
@@ -33,6 +32,7 @@ const BUILT_PATHS: Record<string, ((text: string) => string[]) | null> = {
   "src/features/home/map/map_menu.tsx": null,
   "src/features/route_reservation/route_reservation_page.tsx": (text) =>
     [...text.matchAll(/icon: "(\w+)"/g)].map((m) => `assets/images/${m[1]}.svg`),
+  "src/kit/text_styles.ts": null,
   "src/models/tyre_types.ts": null,
 };
 

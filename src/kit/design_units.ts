@@ -103,3 +103,9 @@ export const palette = {
   gaugeNavy: "#41588A",
   primaryWash: "#E2F2F2",
 } as const;
+
+/** A colour written 0xAARRGGBB, as the service and the design give it, as CSS. */
+export function cssColor(argb: number): string {
+  const alpha = ((argb >>> 24) & 0xff) / 255;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(alpha.toFixed(3))})`;
+}

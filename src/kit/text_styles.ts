@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { palette, sp } from "./design_units";
+import { cssColor, palette, sp } from "./design_units";
 
 /** A text style of the design: one colour, a size in design units and a weight, and nothing else. */
 export interface KTextStyle {
@@ -139,4 +139,21 @@ export const TextStyleTheme = {
   get M20_bold() {
     return appStyle(20, 700);
   },
+};
+
+/** The two styles of form values. */
+export const KelboStyle = {
+  valueTextStyle(color = 0xff333333): CSSProperties {
+    return { fontSize: sp(13), fontWeight: 400, color: cssColor(color) };
+  },
+  emphasisTextSyle(): CSSProperties {
+    return { fontSize: sp(16), fontWeight: 500, color: cssColor(0xff333333) };
+  },
+};
+
+/** The gradient of selected items, top-left to bottom-right. */
+export const selectGradient = "linear-gradient(to bottom right, #ff8d03, #fe6803)";
+
+export const ImagePath = {
+  png: (name: string): string => `assets/images/${name}.png`,
 };

@@ -37,7 +37,7 @@ let toasts: string[] = [];
 const issuedTokens: string[] = [];
 const users = () => KUserUtil.getInstance();
 const net = () => KPluginRegistry.getInstance().getPlugin(IKNetPlugin) as KNetPlugin;
-const control = (name: string, body?: unknown) => stack.control(name, body);
+const control: typeof stack.control = (name, body) => stack.control(name, body);
 const logIn = () => stack.logIn();
 
 const echo = () => new KBaseRequest("/app-server/", "net_probe/echo").add("n", 1);

@@ -2,6 +2,7 @@ import type { PDFDocumentLoadingTask, PDFDocumentProxy } from "pdfjs-dist";
 import { useEffect, useRef, useState } from "react";
 import { printLogError } from "../../log/logging_functions";
 import { capacitorPdfFiles } from "../../plugin/pdf/pdf_files";
+import "./k_pdf_view_page.css";
 
 type PdfJs = typeof import("pdfjs-dist");
 let pdfJs: Promise<PdfJs> | null = null;

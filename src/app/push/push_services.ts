@@ -1,12 +1,21 @@
+/** A slot start-up has not wired: the message that needs it fails loudly instead of being dropped unseen. */
+function unwired(name: string): never {
+  throw new Error(`KPushServices.${name} is not wired: start-up wires it in register_controllers.ts`);
+}
+
 /**
  * What the push handling asks of the features. The push sits below them, so start-up wires each entry to
- * its feature (`register_controllers.ts`); until then a message asks nothing.
+ * its feature (`register_controllers.ts`) before the push plugin starts.
  */
-export const KPushServices = {
+export const KPushServices: {
   /** Refreshes the per-status reservation counts of the organisation opened last. */
-  fetchRouteSummary(): void {},
+  fetchRouteSummary(): void;
   /** A questionnaire's message arrived: its invitation, unless that questionnaire invited already. */
-  async receiveQuestion(_message: unknown): Promise<void> {},
+  receiveQuestion(message: unknown): Promise<void>;
   /** A questionnaire's notification was tapped: its page. */
-  async openQuestion(_message: unknown): Promise<void> {},
+  openQuestion(message: unknown): Promise<void>;
+} = {
+  fetchRouteSummary: () => unwired("fetchRouteSummary"),
+  receiveQuestion: async () => unwired("receiveQuestion"),
+  openQuestion: async () => unwired("openQuestion"),
 };

@@ -39,6 +39,9 @@ function mistakes(nav: KPageNavigator): void {
   nav.removeAllName("newQuestionDialog");
   // @ts-expect-error one misspelt name among routes to take off
   nav.removeAllNameList([invitationDialog, "/webviw"]);
+  const departure = "/send" as "/routing" | "/send";
+  // @ts-expect-error one of names whose arguments differ: no one arguments object is right for them all
+  void nav.pushNamed(departure, {});
 }
 
 // Nor are these pages drawn: a page reads what its route is opened with, as the table writes it.

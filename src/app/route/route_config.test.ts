@@ -4,14 +4,15 @@ import { KNavigatorModel } from "../../plugin/navigator/k_navigator_model";
 import { GlobalCommonProvider } from "../providers/global_common_provider";
 import { HistoryRouteObserver } from "./history_route_observer";
 import { RouteConfig } from "./route_config";
+import { ROUTE_NAMES } from "./route_names";
 
 describe("the route table", () => {
   const table = RouteConfig.getPages;
 
-  it("holds the app's 55 routes once each, starting with the start page", () => {
+  it("holds every route name once, in the names' order, starting with the start page", () => {
     const names = table.map((r) => r.name);
-    expect(names).toHaveLength(55);
-    expect(new Set(names).size).toBe(55);
+    expect(names).toEqual([...ROUTE_NAMES]);
+    expect(new Set(names).size).toBe(names.length);
     expect(names[0]).toBe("/start");
   });
 

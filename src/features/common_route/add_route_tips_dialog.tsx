@@ -4,6 +4,7 @@ import { showToast } from "../../kit/trace";
 import { KelboTipsDialogType, showKelboTipsDialog } from "../../kit/ui/kelbo_dialogs";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { CommonRouteApi } from "./common_route_api";
+import "./common_route.css";
 
 const NAME_MAX = 20;
 const HOME = "/home";

@@ -6,6 +6,7 @@ import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { KelboTipsDialogType, showKelboTipsDialog } from "../../kit/ui/kelbo_dialogs";
 import { CommonRouteApi } from "./common_route_api";
 import { splitContactEntry } from "./common_route_model";
+import "./common_route.css";
 
 /**
  * Asks before deleting the route; after a confirmed, successful delete `closeOwner` closes the page or sheet

@@ -15,6 +15,7 @@ import { CommonRouteApi, unboundStopText } from "./common_route_api";
 import { showDeleteRouteTipsDialog } from "./common_route_dialogs";
 import { type CommonRouteStopInfoModel, routeStopRole } from "./common_route_model";
 import { DeleteIcon, EditIcon } from "./route_icons";
+import "./common_route.css";
 
 const FILE = "lib/pages/load/regular_route_list/CommonRouteViewSheet";
 const TAP_WINDOW_MS = 1000;

@@ -1,5 +1,4 @@
 // What other features use of this one; the rest of the folder is its own and may change without them.
-import "./common_route.css";
 
 export { showAddRouteTipsDialog } from "./add_route_tips_dialog";
 export { CommonRouteApi } from "./common_route_api";

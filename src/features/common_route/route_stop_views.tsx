@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from "react";
 import { screenText } from "../../i18n/screen_text";
 import { ExtendedWrap } from "../../kit/ui/extended_wrap";
 import { showContactPersonDialog } from "./common_route_dialogs";
+import "./common_route.css";
 
 // One chip row's height; more than two rows of chips get the "more" button.
 const CHIP_ROW_UNITS = 22;

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { w } from "../../kit/design_units";
+import { cssColor, w } from "../../kit/design_units";
 import { textStyles } from "../../kit/text_styles";
-import { cssColor, type IKContractStatus } from "./contract_status";
+import type { IKContractStatus } from "./contract_status";
 import "./delivery_custom.css";
 
 /** The contract screens' text styles: one colour, a size and a weight each (the kit's named styles). */

@@ -103,9 +103,3 @@ export const KVehicleDeliverStatus = vocabulary(
 export function tabStatuses(values: readonly IKContractStatus[]): IKContractStatus[] {
   return values.filter((member) => member.name !== "unknown");
 }
-
-/** A colour 0xAARRGGBB as CSS. */
-export function cssColor(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(a.toFixed(3))})`;
-}

@@ -5,6 +5,7 @@ import { palette, w } from "../../kit/design_units";
 import { log } from "../../kit/trace";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { FleetGlyph } from "./fleet_glyphs";
+import "./fleet.css";
 
 const CLOSE_TRACE = "lib/pages/vehicle_manager/note_dialog/NoteDialog/build/onPressed/Icons.add_circle_outline";
 

@@ -24,6 +24,7 @@ import {
   vehicleActions,
 } from "./vehicle_card_rules";
 import type { VehicleListProvider } from "./vehicle_list_provider";
+import "./fleet.css";
 
 const CARD_TRACE =
   "lib/pages/vehicle_manager/manager_list/item_vehicle_manager/ItemVehicleState/build/onVehicleStatusTap";

@@ -16,6 +16,7 @@ import {
   homeGridPages,
 } from "./home_action_type";
 import { hasOrganization } from "./home_action_util";
+import "./home.css";
 
 /** One tile as the grid hands it out. */
 export interface HomeActionItemProps {

@@ -3,6 +3,7 @@ import { w } from "../../kit/design_units";
 import { log } from "../../kit/trace";
 import { MessageManagerProvider, renderNum } from "../message";
 import { HOME_BAR_ITEMS } from "./home_bar_items";
+import "./home.css";
 
 /** The centre gap the scan button docks into, in design units. */
 export const buttonItemPadding = 35;

@@ -20,6 +20,7 @@ import { KPermissionUtil } from "../../plugin/permission/k_permission_util";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { QuestionButton } from "../questionnaire";
 import { LocationGlyph } from "./home_icons";
+import "./home.css";
 
 /** Explains why the position is needed before the system asks; true when the user agrees. */
 async function showLocationDescDialog(): Promise<boolean> {

@@ -17,6 +17,7 @@ import { HomeMessage } from "./home_message";
 import { homePickEntries } from "./home_outside_entries";
 import { HomeTabActions, type OnSelectPage } from "./home_tab_actions";
 import { HomeVehicleInfo } from "./home_vehicle_slot";
+import "./home.css";
 
 type Operation = () => Promise<unknown>;
 

@@ -8,6 +8,7 @@ import { readCachedVehicle } from "../../models/vehicle_cache";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { CodeGlyph } from "./home_icons";
 import { showsPickUpCodes } from "./home_message_lines";
+import "./home.css";
 
 const ADVANCE_MS = 3000;
 

@@ -124,7 +124,8 @@ export class VanEntryFlow {
     const s = S.of();
     switch (outcome.kind) {
       case "push":
-        await navigator().pushNamed(outcome.route, outcome.route === "/routing" ? { extra: { ...ROUTING_ITEM } } : {});
+        if (outcome.route === "/routing") await navigator().pushNamed("/routing", { extra: { ...ROUTING_ITEM } });
+        else await navigator().pushNamed(outcome.route, {});
         return;
       case "map":
         await this.openMap(van);

@@ -3,6 +3,7 @@ import type { ComponentType } from "react";
 import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
 import { businessStatusText } from "../../models/business_status_text";
 import type { OnSelectPage } from "./home_tab_actions";
+import "./home.css";
 
 /**
  * The van card's place on the home tab. The van card's owner sets `component`; until then the slot shows the

@@ -26,7 +26,6 @@ interface SelectOption<T> {
 export function showSelectOptionBottomSheet<T>(options: readonly SelectOption<T>[]): Promise<T | undefined> {
   return presentKitModal<T | undefined>((close) => <SelectOptionWidget options={options} onSelect={close} />, {
     sheet: true,
-    cssClass: "k-option-sheet-modal",
     testId: "select-option-sheet",
   }).then((value) => value ?? undefined);
 }

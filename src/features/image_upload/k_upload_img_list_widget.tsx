@@ -36,7 +36,7 @@ export function KUploadImgListWidget({
   testId,
 }: KUploadImgListProps) {
   return (
-    <div className="k-upload-list" data-testid={testId}>
+    <div data-testid={testId}>
       {editable && showTitle && <div className="k-upload-title">{imageUploadTexts.title}</div>}
       <div className="k-upload-gap" />
       <div className="k-upload-grid">

@@ -58,9 +58,7 @@ export function KCardUsableCardWidget({ card, disabled, onSelect, selected = fal
       </div>
       <div className="kc-body">
         <CardValue card={card} />
-        <span className="kc-validity">
-          {card.expireTime === null ? T.forever : `${T.validUntil}${validity(card.expireTime)}`}
-        </span>
+        <span>{card.expireTime === null ? T.forever : `${T.validUntil}${validity(card.expireTime)}`}</span>
       </div>
       <div className="kc-scope">{T.scope}</div>
     </>
@@ -248,7 +246,7 @@ export function showKCardInstructionDialog(title: string, onConfirm?: () => void
     {
       backdropDismiss: false,
       userDismiss: false,
-      cssClass: "k-card kc-instructions-dialog",
+      cssClass: "k-card",
       testId: "kcard-rules-dialog",
     },
   ).then(() => undefined);
@@ -258,7 +256,7 @@ export function showKCardInstructionDialog(title: string, onConfirm?: () => void
 export function showKCardMessage(message: string): Promise<void> {
   return presentKitModal<void>(
     (close) => (
-      <div className="kc-desc kc-message" data-testid="kcard-message">
+      <div className="kc-desc" data-testid="kcard-message">
         <div className="kc-message-text">{message}</div>
         <button type="button" className="kc-outline-btn" onClick={() => close(undefined)}>
           {screenText("kcard_got_it")}

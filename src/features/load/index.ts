@@ -1,5 +1,4 @@
 // What other features use of this one; the rest of the folder is its own and may change without them.
-import "./load.css";
 
 export type { ContactItem } from "./contact_items";
 export { contactItemOf, filterContacts } from "./contact_items";

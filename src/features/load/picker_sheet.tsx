@@ -3,6 +3,7 @@ import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { CloseIcon } from "../../kit/ui/kit_icons";
+import "./load.css";
 
 /**
  * Opens a picker as a bottom sheet that a drag does not close, back and Escape do, and a tap outside only

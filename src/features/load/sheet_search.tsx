@@ -1,6 +1,7 @@
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
 import { CloseIcon, SearchIcon } from "../../kit/ui/kit_icons";
+import "./load.css";
 
 export { useDebouncedText } from "../../kit/ui/debounce";
 

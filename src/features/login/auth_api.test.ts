@@ -104,8 +104,10 @@ beforeEach(async () => {
   weChat.code = "wx-identity-1";
   const toast = KPluginRegistry.getInstance().getPlugin(IKToastPlugin);
   if (toast) vi.spyOn(toast, "toast").mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(KPageNavigator.getInstance(), "replaceNamed").mockImplementation(async (name, options) => {
-    replaced.push({ name, query: options && "queryParameters" in options ? options.queryParameters : undefined });
+  vi.spyOn(KPageNavigator.getInstance(), "replaceNamed").mockImplementation(async (name, options?: unknown) => {
+    const query =
+      options && typeof options === "object" && "queryParameters" in options ? options.queryParameters : undefined;
+    replaced.push({ name, query });
     return null;
   });
   vi.spyOn(KPageNavigator.getInstance(), "offAllNamed").mockResolvedValue(null);

@@ -147,7 +147,7 @@ export const KLoginPage = observer(function KLoginPage() {
             <KEnvSwitchWidget clickCount={10} />
           </div>
           <div className="k-login-other">
-            <div className="k-login-other-caption">{screenText("login_other_ways")}</div>
+            <div>{screenText("login_other_ways")}</div>
             <div className="k-login-other-row">
               {state.wxInstalled && (
                 <button

@@ -7,8 +7,6 @@ import { log, showToast } from "../../kit/trace";
 import { openAppUrl } from "../../plugin/app_control/app_control";
 import { KEnvUtil } from "../../plugin/env/k_env_util";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
-import type { RouteName } from "../../plugin/navigator/route_args";
 import { KVersionUtil } from "../../plugin/package_info/ik_version_plugin";
 import { KPackageUtil } from "../../plugin/package_info/k_package_util";
 import { KUserUtil } from "../../plugin/user/k_user_util";
@@ -29,35 +27,36 @@ const MENU: readonly {
   label: () => string;
   icon: string;
   picture: string;
-  route: RouteName | KRouteDefinition;
+  /** Opens the records, each push typed by its route; the loop and pick-up records have no route name. */
+  open: () => Promise<unknown>;
   trace: string;
 }[] = [
   {
     label: () => S.of().one_way_orders,
     icon: "dispatch",
     picture: "assets/images/send_car.png",
-    route: "/sendOrder",
+    open: () => navigator().pushNamed("/sendOrder"),
     trace: "mine/dispatch",
   },
   {
     label: () => S.of().round_trip_orders,
     icon: "load",
     picture: "assets/images/load.png",
-    route: "/loadOrder",
+    open: () => navigator().pushNamed("/loadOrder"),
     trace: "mine/load",
   },
   {
     label: () => S.of().loop_run,
     icon: "loop",
     picture: "assets/images/run_circle.png",
-    route: recordPages.CycleOrderPage,
+    open: () => navigator().pushRoute(recordPages.CycleOrderPage),
     trace: "mine/loop",
   },
   {
     label: () => S.of().pickup_records,
     icon: "pickup",
     picture: "assets/images/take_record.png",
-    route: recordPages.ReceiveRecordOrderPage,
+    open: () => navigator().pushRoute(recordPages.ReceiveRecordOrderPage),
     trace: "mine/pick",
   },
 ];
@@ -73,9 +72,7 @@ function openRecord(entry: (typeof MENU)[number]): void {
     return;
   }
   log(entry.trace);
-  // The loop and pick-up records have no route name: they open as pages.
-  const { route } = entry;
-  void (typeof route === "string" ? navigator().pushNamed(route) : navigator().pushRoute(route));
+  void entry.open();
 }
 
 function MineMenu() {

@@ -4,6 +4,7 @@ import { log } from "../../kit/trace";
 import { CustomButton } from "../../kit/ui/k_button";
 import type { OrderList } from "../../models/dispatch";
 import { gridNosOf, locksOfGrid, locksOfOrder } from "./pick_orders";
+import "./pick.css";
 
 const CARD_TRACE = "lib/pages/pick_order/pick_order_card/_PickOrderCardState/build/onTap/open_all";
 

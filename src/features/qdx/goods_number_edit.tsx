@@ -4,6 +4,7 @@ import { showToast } from "../../kit/trace";
 import { ButtonType, KelboButton } from "../../kit/ui/k_button";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { QDX_MAX_GOODS_NUM, qdxOrderTexts as t } from "./qdx_order_texts";
+import "./qdx.css";
 
 /** What a "-" or "+" does to a quantity: the new one, or the refusal to show. */
 export type GoodsStep = { num: number } | { refusal: string | null };

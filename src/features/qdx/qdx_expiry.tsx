@@ -1,6 +1,7 @@
 import { S } from "../../i18n/s";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { CommonApi } from "../../net/api/common_api";
+import "./qdx_expiry.css";
 
 // Past the warning window a van's actions stop until the service is renewed.
 const WARN_AFTER_DAYS = 7;
@@ -28,7 +29,7 @@ function QDXExpirationDialog({ close }: { close: () => void }) {
 
 function showQDXExpirationDialog(): Promise<void> {
   return presentKitModal<void>((close) => <QDXExpirationDialog close={() => close(undefined)} />, {
-    cssClass: "k-card qdx-expiration",
+    cssClass: "k-card",
     testId: "qdx-expiration",
   }).then(() => undefined);
 }

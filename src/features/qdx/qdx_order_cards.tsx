@@ -18,6 +18,7 @@ import {
 } from "../kcard";
 import { qdxOrderTexts as t } from "./qdx_order_texts";
 import { qdxPages } from "./qdx_pages";
+import "./qdx.css";
 
 /** The cards ticked when the sheet opens: those of the order the keeper holds, in the keeper's order. */
 export function initialSelection(cards: readonly KCardEntity[], cardNumbers: readonly string[]): KCardEntity[] {
@@ -73,7 +74,7 @@ export async function showFacorableBottomSheet(
 ): Promise<void> {
   const exit = await presentKitModal<SheetExit>(
     (close) => <FacorableBottomSheetWidget cardNumbers={cardNumbers()} onRefresh={onRefresh} onLeave={close} />,
-    { sheet: true, cssClass: "qdx-card-sheet", testId: "qdx-card-sheet", label: t.cardTitle },
+    { sheet: true, testId: "qdx-card-sheet", label: t.cardTitle },
   );
   if (exit === undefined || exit === "record") return;
   await KPageNavigator.getInstance().pushRoute(exit);

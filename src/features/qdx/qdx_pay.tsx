@@ -14,6 +14,7 @@ import { QDXApi } from "./qdx_api";
 import { type QDXPayResultArgs, qdxPages } from "./qdx_pages";
 import { PAY_LINK, PAY_WECHAT } from "./qdx_pay_entity";
 import { qdxTexts as t } from "./qdx_texts";
+import "./qdx.css";
 
 type OnConfirm = (payMethod: string) => Promise<void> | void;
 

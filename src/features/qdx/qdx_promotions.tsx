@@ -3,6 +3,7 @@ import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { KelboTipsDialogType, showTipsDialog } from "../../kit/ui/kelbo_dialogs";
 import type { PromotionModel, QdxOrderItemPreviews } from "./new_qdx_order_model";
 import { qdxOrderTexts as t } from "./qdx_order_texts";
+import "./qdx.css";
 
 /** The line's promotions split for the sheet's two tabs, each in the line's order. */
 export function splitPromotions(line: QdxOrderItemPreviews): {
@@ -69,7 +70,7 @@ export async function showPromotionBottomSheet(
         onSelect={(promotion) => close({ promotion })}
       />
     ),
-    { sheet: true, cssClass: "qdx-round-sheet", testId: "qdx-promotion-sheet", label: t.promotion },
+    { sheet: true, testId: "qdx-promotion-sheet", label: t.promotion },
   );
   if (picked) onSelect(picked.promotion);
 }

@@ -1,6 +1,7 @@
 import { KMakePicker } from "../../kit/ui/k_bottom_sheet";
 import { QDX_EXPIRY_WINDOWS } from "./qdx_expiry_windows";
 import { qdxTimeTexts as t } from "./qdx_time_texts";
+import "./qdx.css";
 
 /**
  * The sheet of expiry windows, opened on the window at `initial`: what was confirmed, or that the user reset

@@ -7,6 +7,7 @@ import { moveEntry } from "../common_route";
 import { RouteManagerProvider } from "./route_manager_provider";
 import { StepItem, StepsWidget } from "./steps_widget";
 import { deleteTransit, insertTransit } from "./transit_stop_rules";
+import "./route_reservation.css";
 
 /** One text input of the reservation form; the clear button shows from the first edit while focused. */
 function AddStopTextfield(props: {
@@ -137,7 +138,7 @@ export function AddStopWidget(props: {
           />
         </StepsWidget>
       </div>
-      <div className="cr-card rr-pad rr-transit-card" data-testid="transit-card" {...keyboardAwayOnDrag}>
+      <div className="cr-card rr-pad" data-testid="transit-card" {...keyboardAwayOnDrag}>
         <button type="button" className="rr-add-transit" data-testid="add-transit" onClick={addStop}>
           ⊕ {s.route_middle_stop_text}
         </button>

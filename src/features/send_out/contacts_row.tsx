@@ -4,6 +4,7 @@ import { w } from "../../kit/design_units";
 import { log } from "../../kit/trace";
 import { showContactDialog } from "../../kit/ui/kelbo_dialogs";
 import type { OrderContact } from "./dispatch_order";
+import "./send_out.css";
 
 /**
  * An order's pick-up contacts: one contact as name and a phone that dials, several as a summary that

@@ -6,6 +6,7 @@ import { IonIcon } from "../../kit/ionic/icon";
 import { log } from "../../kit/trace";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
+import "./send_out.css";
 
 /** Long enough to see the choice before the dialog goes. */
 export const LANE_CLOSE_DELAY_MS = 300;

@@ -1,5 +1,4 @@
 // What other features use of this one; the rest of the folder is its own and may change without them.
-import "./send_out.css";
 
 export { checkRoute, checkSensor, motorRouteOf } from "./departure_chain";
 export { DispatchHeader } from "./dispatch_header";

@@ -10,6 +10,7 @@ import { showAddRouteTipsDialog } from "../common_route";
 import { DispatchHeader } from "./dispatch_header";
 import { routingItemOf } from "./routing_item";
 import { ROUTING, RoutingWaitModel } from "./routing_wait_model";
+import "./send_out.css";
 
 export const LOAD_BACKGROUND = "assets/images/load_bg.png";
 const SUCCESS_IMAGE = "assets/images/routing_success.png";

@@ -1,4 +1,5 @@
-// Generated from the catalogue tables by scripts/i18n/extract_catalogues.ts; review changes by hand.
+// Written once by scripts/i18n/extract_catalogues.ts; this file is the source
+// now: edit it by hand, the other language's file with it (src/README.md, "Where a text goes").
 import { realText } from "../message_format";
 import type { MessageTable } from "../message_lookup";
 

@@ -26,6 +26,6 @@ export function useRowsAsScrolled(total: number, step = 20): { count: number; ma
   }, [more, shown, step]);
   return {
     count: observing ? Math.min(shown, total) : total,
-    marker: more ? <div ref={marker} className="k-rows-more" aria-hidden="true" /> : null,
+    marker: more ? <div ref={marker} aria-hidden="true" /> : null,
   };
 }

@@ -53,7 +53,7 @@ export function Tag(props: TagProps) {
 }
 
 export function KStepper({ children }: { children: ReactNode }) {
-  return <div className="k-stepper">{children}</div>;
+  return <div>{children}</div>;
 }
 
 export interface StopRouteItemProps {

@@ -192,9 +192,7 @@ export function ListTile(props: ListTileProps) {
       {props.trailing !== undefined && (
         // The end keeps at least 32 free, the gap included, however narrow the element.
         <span className="k-tile-trailing" style={{ ...sideStyle(layout.trailingY), paddingInlineStart: gap }}>
-          <span ref={refs.trailing} className="k-tile-trailing-box">
-            {props.trailing}
-          </span>
+          <span ref={refs.trailing}>{props.trailing}</span>
         </span>
       )}
     </>

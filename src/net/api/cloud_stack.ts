@@ -1,3 +1,4 @@
+import type { ControlBody, ControlPath } from "../../../sim/control_api";
 import { type SimServerOptions, startSimServer } from "../../../sim/server";
 import { coreFixture } from "../../app/start_up/core_services_fixture";
 import { KPluginExtension } from "../../app/start_up/k_plugin_extension";
@@ -37,7 +38,10 @@ export async function startAppStack({ routes, replacePlugins }: AppStackOptions 
   await replacePlugins?.(registry);
   await registry.initializeAllPlugins();
 
-  async function control(name: string, body: unknown = {}): Promise<Record<string, unknown>> {
+  async function control<P extends ControlPath>(
+    name: P,
+    body: ControlBody<P> | Record<string, never> = {},
+  ): Promise<Record<string, unknown>> {
     const answer = await fetch(`${sim.url}/__sim/${name}`, {
       method: "POST",
       headers: { "content-type": "application/json" },

@@ -2,7 +2,7 @@ import { KFacadePlugin } from "../k_plugin_facade";
 import type { KPluginRegistry } from "../registry/k_plugin_registry";
 import { IKNavigatorPlugin, type KNavigateOptions, type KRouteInfo } from "./ik_navigator_plugin";
 import type { KPageExtra, KPageRoute } from "./k_route_table";
-import type { RouteExtra, RouteName, RouteOptions, RouteResult } from "./route_args";
+import type { OneRoute, RouteExtra, RouteName, RouteOptions, RouteResult } from "./route_args";
 
 /** A route to take off the stack: a name of the table, or a page opened without one. */
 export type KRouteRef = RouteName | KPageRoute;
@@ -30,17 +30,17 @@ export class KPageNavigator {
     return this.holder.require();
   }
 
-  pushNamed<N extends RouteName>(name: N, ...options: RouteOptions<N>): Promise<RouteResult<N> | null> {
+  pushNamed<N extends RouteName>(name: OneRoute<N>, ...options: RouteOptions<N>): Promise<RouteResult<N> | null> {
     return this.navigatorPlugin.pushNamed<RouteResult<N>>(name, options[0]);
   }
   goNamed<N extends RouteName>(
-    name: N,
+    name: OneRoute<N>,
     extra?: RouteExtra<N>,
     options?: Omit<KNavigateOptions, "extra">,
   ): Promise<RouteResult<N> | null> {
     return this.navigatorPlugin.goNamed<RouteResult<N>>(name, extra, options);
   }
-  replaceNamed<N extends RouteName>(name: N, ...options: RouteOptions<N>): Promise<RouteResult<N> | null> {
+  replaceNamed<N extends RouteName>(name: OneRoute<N>, ...options: RouteOptions<N>): Promise<RouteResult<N> | null> {
     return this.navigatorPlugin.replaceNamed<RouteResult<N>>(name, options[0]);
   }
   pushRoute<R = unknown, A = unknown>(definition: KPageRoute<A>, ...extra: KPageExtra<NoInfer<A>>): Promise<R | null> {
@@ -52,7 +52,7 @@ export class KPageNavigator {
   ): Promise<R | null> {
     return this.navigatorPlugin.replaceRoute<R>(definition, extra[0]);
   }
-  offAllNamed<N extends RouteName>(name: N, ...options: RouteOptions<N>): Promise<RouteResult<N> | null> {
+  offAllNamed<N extends RouteName>(name: OneRoute<N>, ...options: RouteOptions<N>): Promise<RouteResult<N> | null> {
     return this.navigatorPlugin.offAllNamed<RouteResult<N>>(name, options[0]);
   }
   pop(result?: unknown): void {

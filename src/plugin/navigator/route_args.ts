@@ -19,6 +19,19 @@ export type RouteName = keyof RouteArgs & string;
 export type KNoArgs = Record<string, never>;
 
 /** The options a push of `N` takes: none may be given for a route whose arguments are all optional. */
+/**
+ * `N` when its names all take the same arguments (one name, or names opened alike); never for a union of
+ * names whose arguments differ, for which no one arguments object is right.
+ */
+export type OneRoute<N extends RouteName> = false extends TakesArgs<N, RouteArgs[N]> ? never : N;
+type TakesArgs<N extends RouteName, A> = N extends unknown
+  ? [RouteArgs[N]] extends [A]
+    ? [A] extends [RouteArgs[N]]
+      ? true
+      : false
+    : false
+  : never;
+
 export type RouteOptions<N extends RouteName> = RouteArgs[N] extends KNavigateOptions
   ? KNoArgs extends RouteArgs[N]
     ? [options?: RouteArgs[N]]

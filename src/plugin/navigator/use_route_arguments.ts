@@ -13,23 +13,32 @@ export function useRouteArguments<T = unknown>(): KPageParams<T> {
   return pageParamsOf(useContext(KRouteContext)) as KPageParams<T>;
 }
 
+/** The arguments of the route the page is drawn for, which must be the route it names: a page reads only its own. */
+function ownRouteArguments<T>(name: string): KPageParams<T> {
+  const route = useContext(KRouteContext);
+  if (route && route.definition.name !== name) {
+    throw new Error(`the page of ${route.definition.name} reads the arguments of ${name}`);
+  }
+  return pageParamsOf(route) as KPageParams<T>;
+}
+
 /**
  * What the page of the named route was opened with, typed by the route table: the arguments object (null when
  * the push gave none) and the query, whose texts may be missing when a link opened the page without them.
  */
 export function useRouteArgs<N extends RouteName>(
-  _name: N,
+  name: N,
 ): {
   extra: RouteExtra<N> | null;
   query: RouteQuery<N>;
 } {
-  const params = useRouteArguments<RouteExtra<N>>();
+  const params = ownRouteArguments<RouteExtra<N>>(name);
   return { extra: params.extra, query: params.queryParameters as RouteQuery<N> };
 }
 
 /** The arguments a page of the page directory was opened with, typed by its route (null when none were given). */
-export function usePageArgs<A>(_route: KPageRoute<A>): A | null {
-  return useRouteArguments<A>().extra;
+export function usePageArgs<A>(route: KPageRoute<A>): A | null {
+  return ownRouteArguments<A>(route.name).extra;
 }
 
 /** The route this page is drawn for, or null outside the navigator. */

@@ -70,7 +70,7 @@ export const ActionBar = observer(function ActionBar(props: {
   const takeoverColor = supervised ? "rgba(255,255,255,0.2)" : state.inControl ? palette.controlCyan : palette.white;
   return (
     <div className="k-action-bar">
-      <div className="k-action-group k-action-left">
+      <div className="k-action-group">
         {state.inControl ? (
           <span className="k-action-spacer" />
         ) : (

@@ -149,18 +149,14 @@ export const ControlPanel = observer(function ControlPanel(props: {
   const center = (
     <div className="k-control-center" key="center">
       <div className="k-control-dials">{mirror ? [...dials].reverse() : dials}</div>
-      <div className="k-control-line" data-testid="channel-status">
+      <div data-testid="channel-status">
         {controlChannelShowName(controlChannelDisplay[channel])}:{statusText(state.networkStatus)}
       </div>
-      <div
-        className="k-control-line"
-        data-testid="response-time"
-        style={{ color: (latency ?? 0) >= RED_MS ? "red" : "white" }}
-      >
+      <div data-testid="response-time" style={{ color: (latency ?? 0) >= RED_MS ? "red" : "white" }}>
         {s.control_control_response_time_text(latencyText(latency))}
       </div>
       {vehicleLine && (
-        <div className="k-control-line" style={{ color: (state.vehicleLatency ?? 0) >= RED_MS ? "red" : "white" }}>
+        <div style={{ color: (state.vehicleLatency ?? 0) >= RED_MS ? "red" : "white" }}>
           {s.control_vehicle_response_time_text(vehicleValue)}
         </div>
       )}

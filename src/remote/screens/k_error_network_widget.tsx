@@ -4,7 +4,7 @@ import { screenText } from "../../i18n/screen_text";
 export function KErrorNetworkWidget({ message, retry }: { message?: string; retry: () => void }) {
   return (
     <div className="k-third-d-error" data-testid="third-d-error">
-      <div className="k-third-d-error-text">{message ? message : screenText("remote_network_error")}</div>
+      <div>{message ? message : screenText("remote_network_error")}</div>
       <button type="button" className="k-third-d-retry" onClick={retry}>
         {screenText("remote_retry_now")}
       </button>

@@ -91,7 +91,7 @@ const VehicleRows = observer(function VehicleRows({
   if (list.failed) return <KLoadErrorView onRetry={() => refresher.callRefresh()} />;
   if (list.vehicles.length === 0) return <div className="k-mobile-empty">{s.control_no_data_text}</div>;
   return (
-    <div className="k-mobile-rows" role="radiogroup">
+    <div role="radiogroup">
       {list.vehicles.map((v) => {
         const selected = v.name === list.selectedVehicle;
         return (
@@ -106,7 +106,7 @@ const VehicleRows = observer(function VehicleRows({
               {recent.includes(v.id) && <span className="k-mobile-tag">{s.control_common_vehicle_text}</span>}
             </span>
             <span className="k-mobile-station">{v.stationName}</span>
-            <span className="k-mobile-status">{businessStatusText(v.businessStatusName)}</span>
+            <span>{businessStatusText(v.businessStatusName)}</span>
           </label>
         );
       })}

@@ -32,7 +32,7 @@ export function showVehicleBatchBottomSheet(): Promise<void> {
         </button>
       </div>
     ),
-    { sheet: true, cssClass: "k-fleet-sheet", testId: "k-vehicle-batch-sheet" },
+    { sheet: true, testId: "k-vehicle-batch-sheet" },
   ).then((type) => {
     if (type)
       void KPageNavigator.getInstance().pushNamed("/vehicleBatchList", { queryParameters: { operationType: type } });
