@@ -3,8 +3,15 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 
-/** The theme's own modules, where the colours are named. */
-const THEME_MODULES = new Set(["src/kit/design_units.ts", "src/kit/text_styles.ts"]);
+/**
+ * The theme's own modules, where the colours are named, and the platform layer's status-bar call, which sits
+ * below the theme and hands the system its own form of "see-through".
+ */
+const THEME_MODULES = new Set([
+  "src/kit/design_units.ts",
+  "src/kit/text_styles.ts",
+  "src/plugin/system_ui/system_ui.ts",
+]);
 
 // A colour written out: "#rgb" to "#rrggbbaa", or rgb()/rgba() with its channels as numbers. A colour built
 // from values (`rgba(${r}, ...)`) or from a property (`rgba(var(--x-rgb), 0.5)`) is not one.

@@ -102,10 +102,22 @@ export const palette = {
   gaugeCyan: "#00E5D8",
   gaugeNavy: "#41588A",
   primaryWash: "#E2F2F2",
+  /** Hairlines, hints and idle borders of the forms and records. */
+  greyBorder: "#CCCCCC",
+  /** The ground of a form field. */
+  greyField: "#F6F6F6",
+  /** The pale blue-grey ground of the work orders and contacts. */
+  surfaceMist: "#F4F6FA",
 } as const;
 
 /** A colour written 0xAARRGGBB, as the service and the design give it, as CSS. */
 export function cssColor(argb: number): string {
   const alpha = ((argb >>> 24) & 0xff) / 255;
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(alpha.toFixed(3))})`;
+}
+
+/** A colour of the palette (`#RRGGBB`) seen through, `alpha` from 0 to 1. */
+export function withAlpha(hex: string, alpha: number): string {
+  const value = Number.parseInt(hex.slice(1, 7), 16);
+  return `rgba(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff}, ${Number(alpha.toFixed(3))})`;
 }

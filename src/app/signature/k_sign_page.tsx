@@ -45,7 +45,7 @@ export const KSignPage = observer(function KSignPage() {
     const frame = requestAnimationFrame(() => void allowOrientations("landscape"));
     const target = canvas.current;
     if (target) {
-      const signature = new SignaturePad(target, { backgroundColor: "rgba(0,0,0,0)" });
+      const signature = new SignaturePad(target, { backgroundColor: "transparent" });
       pad.current = signature;
       const resize = () => fitCanvas(target, signature);
       resize();

@@ -1,3 +1,4 @@
+import { palette, withAlpha } from "../../kit/design_units";
 import { prefersReducedMotion } from "./k_hero_widget";
 
 /** How far a picture goes before it closes the preview, and how it comes back when it did not go far enough. */
@@ -38,7 +39,7 @@ export function attachSlideOut(view: HTMLElement, options: SlideOutOptions): Sli
   let lastSlid = false;
 
   const setBackground = (fade: number) => {
-    view.style.backgroundColor = `rgba(0, 0, 0, ${SLIDE_OUT.backgroundAlpha * fade})`;
+    view.style.backgroundColor = withAlpha(palette.black, SLIDE_OUT.backgroundAlpha * fade);
   };
   const place = (picture: HTMLElement, dx: number, dy: number, animated: boolean) => {
     const { width, height } = view.getBoundingClientRect();

@@ -8,7 +8,7 @@ import type { WorkOrderDetailModel } from "./work_order_models";
 import { showTime } from "./work_order_time";
 import "./work_order.css";
 
-const KEY = { fontSize: sp(15), color: "#CCCCCC" };
+const KEY = { fontSize: sp(15), color: palette.greyBorder };
 const VALUE = { fontSize: sp(15), color: palette.text, lineHeight: 1.4 };
 const ROW_PADDING = `${w(12)} 0`;
 const thin = <KDivider color={palette.surface} thickness={0.5} />;

@@ -1,4 +1,5 @@
 import { type ScreenTextKey, screenText } from "../../i18n/screen_text";
+import { palette } from "../../kit/design_units";
 import type { KFuncInterface } from "../../kit/page/k_func";
 
 /** A closed set of wire codes, each member with its code and display name; unknown codes fall back. */
@@ -234,4 +235,4 @@ export class UpdateWorkOrderEvent {
 }
 
 /** The work-order pages' ground, behind their white cards. */
-export const WORK_ORDER_BACKGROUND = "#F4F6FA";
+export const WORK_ORDER_BACKGROUND = palette.surfaceMist;

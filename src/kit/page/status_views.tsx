@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { screenText } from "../../i18n/screen_text";
 import "./k_page.css";
+import { palette } from "../design_units";
 import { KSpinner } from "../ui/k_spinner";
 import { useShadowStyles } from "../ui/shadow_styles";
 import { exceptionToString } from "./exception_text";
@@ -170,7 +171,7 @@ export function Empty({ image = "assets/images/empty_message.png", text }: Empty
 Empty.vehicleList = () => <Empty image="assets/images/empty_vehicle_list.png" />;
 
 /** The end-of-list line between two dashed lines, in the user's language. */
-export function NoMoreWidget({ text = screenText("kit_no_more"), color = "#CCCCCC", fontSize = 12 }) {
+export function NoMoreWidget({ text = screenText("kit_no_more"), color = palette.greyBorder, fontSize = 12 }) {
   // Dashes 4 long with gaps of 2, starting with a dash.
   const dash = { background: `repeating-linear-gradient(to right, ${color} 0 4px, transparent 4px 6px)` };
   return (

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { h, w } from "../design_units";
+import { h, palette, w, withAlpha } from "../design_units";
 
 export function ContractDivider({
   color,
@@ -27,8 +27,10 @@ export function DashLine({ height, dashWidth, color }: { height: number; dashWid
   return <div className="k-dash-row" style={style} />;
 }
 
-export const CustomSeparator = () => <DashLine height={1} dashWidth={4} color="#CCCCCCDE" />;
-export const DottedLine = () => <DashLine height={1} dashWidth={3} color="#CCCCCC57" />;
+export const CustomSeparator = () => (
+  <DashLine height={1} dashWidth={4} color={withAlpha(palette.greyBorder, 0xde / 255)} />
+);
+export const DottedLine = () => <DashLine height={1} dashWidth={3} color={withAlpha(palette.greyBorder, 0x57 / 255)} />;
 
 /** A stop's marker: a dot with dashed lines up and down that join the neighbours' into one track. */
 export function IndicatorPainter({
@@ -48,7 +50,7 @@ export function IndicatorPainter({
           y1={center.y}
           x2={center.x}
           y2={0}
-          stroke="#D9D9D9"
+          stroke={palette.disabled}
           strokeWidth={1}
           strokeDasharray="4 2"
           data-part="up"
@@ -60,13 +62,13 @@ export function IndicatorPainter({
           y1={center.y}
           x2={center.x}
           y2="100%"
-          stroke="#D9D9D9"
+          stroke={palette.disabled}
           strokeWidth={1}
           strokeDasharray="4 2"
           data-part="down"
         />
       )}
-      <circle cx={center.x} cy={center.y} r={3} fill="#D9D9D9" />
+      <circle cx={center.x} cy={center.y} r={3} fill={palette.disabled} />
     </svg>
   );
 }

@@ -60,7 +60,11 @@ const selectedLook: CSSProperties = {
   border: `${w(1)} solid ${palette.primary}`,
   color: palette.primary,
 };
-const idleLook: CSSProperties = { background: "#F6F6F6", border: `${w(1)} solid #CCCCCC`, color: palette.textHint };
+const idleLook: CSSProperties = {
+  background: palette.greyField,
+  border: `${w(1)} solid ${palette.greyBorder}`,
+  color: palette.textHint,
+};
 
 export function GridItem({ selected, label, onSelect }: { selected: boolean; label: string; onSelect: () => void }) {
   return (

@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { h, palette, sp, w } from "../design_units";
+import { h, palette, sp, w, withAlpha } from "../design_units";
 import { IonRippleEffect } from "../ionic/ripple_effect";
 import { reportActionFailure } from "../trace";
 import { useGuardedAction } from "./guarded_action";
@@ -49,9 +49,9 @@ export function KButton(props: KButtonProps) {
   });
   const style: CSSProperties = {
     background: disabled
-      ? (props.disabledBackgroundColor ?? "rgba(0,0,0,0.12)")
+      ? (props.disabledBackgroundColor ?? withAlpha(palette.black, 0.12))
       : (props.color ?? "var(--ion-color-primary)"),
-    color: disabled ? "rgba(0,0,0,0.38)" : (props.foregroundColor ?? palette.white),
+    color: disabled ? withAlpha(palette.black, 0.38) : (props.foregroundColor ?? palette.white),
     padding: props.padding ?? "0",
     border: props.side ?? "none",
     borderRadius: props.shape ?? "9999px",

@@ -115,7 +115,7 @@ function TipDialog(props: TipDialogProps & { close: () => void }) {
           width={120}
           height={44}
           radius={44}
-          decoration={{ border: `${w(1)} solid #CCCCCC`, background: palette.white }}
+          decoration={{ border: `${w(1)} solid ${palette.greyBorder}`, background: palette.white }}
           text={props.cancelText ?? uiText("no")}
           textStyle={{ fontSize: w(16) }}
           onTap={() => {

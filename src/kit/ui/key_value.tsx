@@ -4,7 +4,7 @@ import { palette, w } from "../design_units";
 import "./kit.css";
 
 /** The default look of a form row: a grey label and a dark value, 14 units. */
-export const KEY_STYLE: CSSProperties = { fontSize: w(14), fontWeight: 400, color: "#838383" };
+export const KEY_STYLE: CSSProperties = { fontSize: w(14), fontWeight: 400, color: palette.textLabel };
 export const VALUE_STYLE: CSSProperties = { fontSize: w(14), fontWeight: 400, color: palette.navy };
 
 export interface KKeyValueStyle {

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { RemoteS } from "../../i18n/s";
-import { palette } from "../../kit/design_units";
+import { palette, withAlpha } from "../../kit/design_units";
 import { useGuardedTap } from "../../kit/ui/throttle";
 import { ControlChannel } from "../control/control_channel";
 import type { RCPageStateProvider } from "./rc_page_state_provider";
@@ -67,7 +67,11 @@ export const ActionBar = observer(function ActionBar(props: {
   const s = RemoteS.of();
   const supervised = state.monitorControlOperator !== null;
   const toggle = useGuardedTap(() => page.toggleTakeover(), { timeout: BUTTON_GUARD_MS });
-  const takeoverColor = supervised ? "rgba(255,255,255,0.2)" : state.inControl ? palette.controlCyan : palette.white;
+  const takeoverColor = supervised
+    ? withAlpha(palette.white, 0.2)
+    : state.inControl
+      ? palette.controlCyan
+      : palette.white;
   return (
     <div className="k-action-bar">
       <div className="k-action-group">

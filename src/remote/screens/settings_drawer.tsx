@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { RemoteS } from "../../i18n/s";
-import { palette } from "../../kit/design_units";
+import { palette, withAlpha } from "../../kit/design_units";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { presentKitModal } from "../../kit/ui/k_modal_host";
 import { useGuardedTap } from "../../kit/ui/throttle";
@@ -100,7 +100,7 @@ const TakeoverButton = observer(function TakeoverButton({ page }: { page: RCPage
   const s = RemoteS.of();
   const supervised = state.monitorControlOperator !== null;
   const toggle = useGuardedTap(() => page.toggleTakeover(), { timeout: GUARD_MS });
-  const color = supervised ? "rgba(255,255,255,0.2)" : state.inControl ? palette.primary : "white";
+  const color = supervised ? withAlpha(palette.white, 0.2) : state.inControl ? palette.primary : "white";
   return (
     <button
       type="button"
