@@ -14,7 +14,7 @@ export function useRouteArguments<T = unknown>(): KPageParams<T> {
 }
 
 /** The arguments of the route the page is drawn for, which must be the route it names: a page reads only its own. */
-function ownRouteArguments<T>(name: string): KPageParams<T> {
+function useOwnRouteArguments<T>(name: string): KPageParams<T> {
   const route = useContext(KRouteContext);
   if (route && route.definition.name !== name) {
     throw new Error(`the page of ${route.definition.name} reads the arguments of ${name}`);
@@ -32,13 +32,13 @@ export function useRouteArgs<N extends RouteName>(
   extra: RouteExtra<N> | null;
   query: RouteQuery<N>;
 } {
-  const params = ownRouteArguments<RouteExtra<N>>(name);
+  const params = useOwnRouteArguments<RouteExtra<N>>(name);
   return { extra: params.extra, query: params.queryParameters as RouteQuery<N> };
 }
 
 /** The arguments a page of the page directory was opened with, typed by its route (null when none were given). */
 export function usePageArgs<A>(route: KPageRoute<A>): A | null {
-  return ownRouteArguments<A>(route.name).extra;
+  return useOwnRouteArguments<A>(route.name).extra;
 }
 
 /** The route this page is drawn for, or null outside the navigator. */
