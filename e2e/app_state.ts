@@ -9,6 +9,8 @@ export const plain = (key: string, value: unknown, kind = "string"): StoredEntry
   `CapacitorStorage.${key}`,
   JSON.stringify({ kind, value }),
 ];
+/** The app's own language choice ("zh" or "en"), which the app keeps as its bare code. */
+export const appLanguage = (code: "zh" | "en"): StoredEntry => ["CapacitorStorage.locale_setting", code];
 /** An entry of the app's secure store, kept as the raw string. */
 export const secure = (key: string, value: string): StoredEntry => [`capacitor-storage_${key}`, value];
 

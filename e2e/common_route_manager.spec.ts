@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
 import {
   AGREED,
+  appLanguage,
   logInToHome,
   longPressDrag,
   openLoadThroughHook,
-  plain,
   REGION_ASKED,
   requestCount,
   type StoredEntry,
@@ -177,7 +177,7 @@ test.describe("saved routes in English", () => {
   test.use({ locale: "en-US" });
 
   test("the management list and a route's detail", async ({ page, cloud }) => {
-    await logIn(page, cloud, [...AGREED, plain("locale_setting", "en", "string"), REGION_ASKED]);
+    await logIn(page, cloud, [...AGREED, appLanguage("en"), REGION_ASKED]);
     await open(page, "/commonRouteManager");
     await expect(page.getByTestId("route-count-line")).toHaveText("All routesTotal 23 items");
     await page.screenshot({ path: test.info().outputPath("common_route_manager_en.png") });

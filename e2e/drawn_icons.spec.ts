@@ -1,12 +1,12 @@
 import type { Page } from "@playwright/test";
 import {
   AGREED,
+  appLanguage,
   CAMERA_EXPLAINED,
   logInToHome,
   openGallery,
   openLoadThroughHook,
   openVanPageOf,
-  plain,
   pushNamed,
   REGION_ASKED,
   type StoredEntry,
@@ -27,7 +27,7 @@ const TEXT = "rgb(51, 51, 51)";
 
 const LANGUAGES: ["zh" | "en", StoredEntry[]][] = [
   ["zh", [...AGREED, REGION_ASKED, CAMERA_EXPLAINED]],
-  ["en", [...AGREED, REGION_ASKED, CAMERA_EXPLAINED, plain("locale_setting", "en", "string")]],
+  ["en", [...AGREED, REGION_ASKED, CAMERA_EXPLAINED, appLanguage("en")]],
 ];
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });

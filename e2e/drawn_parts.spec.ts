@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import {
   AGREED,
+  appLanguage,
   logInToHome,
   openLoadThroughHook,
-  plain,
   pushNamed,
   REGION_ASKED,
   type StoredEntry,
@@ -16,7 +16,7 @@ import { expectPicture } from "./pictures";
 
 const LANGUAGES: [string, StoredEntry[]][] = [
   ["zh", [...AGREED, REGION_ASKED]],
-  ["en", [...AGREED, REGION_ASKED, plain("locale_setting", "en", "string")]],
+  ["en", [...AGREED, REGION_ASKED, appLanguage("en")]],
 ];
 
 const top = (page: Page) => page.locator(".k-route").last();

@@ -1,13 +1,13 @@
 import type { Locator, Page } from "@playwright/test";
 import {
   AGREED,
+  appLanguage,
   CAMERA_EXPLAINED,
   DEMO_VAN,
   logInToHome,
   openFleetTab,
   openLoadThroughHook,
   openLogin,
-  plain,
   popPage,
   pushNamed,
   REGION_ASKED,
@@ -23,7 +23,7 @@ import { seedOrders, unpaid } from "./qdx_support";
 
 const LANGUAGES: [string, StoredEntry[]][] = [
   ["zh", [...AGREED, REGION_ASKED, CAMERA_EXPLAINED]],
-  ["en", [...AGREED, REGION_ASKED, CAMERA_EXPLAINED, plain("locale_setting", "en", "string")]],
+  ["en", [...AGREED, REGION_ASKED, CAMERA_EXPLAINED, appLanguage("en")]],
 ];
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -63,8 +63,8 @@ for (const [language, entries] of LANGUAGES) {
       const context = await browser.newContext({ locale: "en-US", viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       // The app's language is set apart from the phone's.
-      const appLanguage = plain("locale_setting", en ? "en" : "zh", "string");
-      await openLogin(page, [...entries.filter((entry) => entry !== REGION_ASKED), appLanguage]);
+      const chosenLanguage = appLanguage(en ? "en" : "zh");
+      await openLogin(page, [...entries.filter((entry) => entry !== REGION_ASKED), chosenLanguage]);
       const dialog = page.getByTestId("country-dialog");
       await expectPicture(
         dialog.locator(".k-country-dialog-title"),

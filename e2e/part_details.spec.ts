@@ -1,12 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
 import {
   AGREED,
+  appLanguage,
   CAMERA_EXPLAINED,
   liveRoutes,
   logInToHome,
   openLoadThroughHook,
   pickColumnOption,
-  plain,
   popPage,
   pushNamed,
   qrOf,
@@ -24,7 +24,7 @@ import { Fingers } from "./touch";
 const agreed = [...AGREED, REGION_ASKED];
 const LANGUAGES: [string, StoredEntry[]][] = [
   ["zh", [...agreed, CAMERA_EXPLAINED]],
-  ["en", [...agreed, CAMERA_EXPLAINED, plain("locale_setting", "en", "string")]],
+  ["en", [...agreed, CAMERA_EXPLAINED, appLanguage("en")]],
 ];
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -322,7 +322,7 @@ for (const [language, entries] of LANGUAGES) {
       await pushNamed(page, "/loadOrder");
       const record = page.getByTestId("load-record").first();
       const row = record.getByTestId("person-phone-row");
-      const [person, tel] = [row.locator(".so-k").nth(0), row.locator(".so-k").nth(1)];
+      const [person, tel] = [row.locator(".k-kv-k").nth(0), row.locator(".k-kv-k").nth(1)];
       const widths = language === "zh" ? [60, 40] : [75, 25];
       expect([(await box(person)).width, (await box(tel)).width]).toEqual(widths);
       await shot(page, `load_records_${language}`);
@@ -372,18 +372,18 @@ for (const language of ["zh", "en"]) {
       const box25 = boxes.nth(unticked);
       await box25.click();
       await expect(box25).toHaveAttribute("aria-checked", "true");
+      // The transitions the ticked box runs, read from its style: a running animation may be over before a
+      // loaded machine reads it.
       const timings = await box25.evaluate((c) =>
-        c.getAnimations({ subtree: true }).map((a) => {
-          const t = a.effect?.getTiming();
-          return [(a as CSSTransition).transitionProperty, t?.duration, t?.delay];
+        [".k-checkbox-box", ".k-checkbox-tick"].map((part) => {
+          const style = getComputedStyle(c.querySelector(part) as Element);
+          return [style.transitionProperty, style.transitionDuration, style.transitionDelay];
         }),
       );
-      expect(timings).toEqual(
-        expect.arrayContaining([
-          ["stroke-width", 80, 0],
-          ["stroke-dashoffset", 120, 80],
-        ]),
-      );
+      expect(timings).toEqual([
+        ["stroke-width", "0.08s", "0s"],
+        ["stroke-dashoffset", "0.12s", "0.08s"],
+      ]);
       expect(await box25.locator("path").getAttribute("d")).toBe(
         `M${25 / 7} ${25 / 2} L${25 / 2.5} ${25 - 25 / 4} L${25 - 25 / 6} ${25 / 4}`,
       );

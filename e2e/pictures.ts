@@ -41,7 +41,8 @@ export async function expectBackground(element: Locator, file: string, natural: 
 
 /** The element is laid out at about this many CSS pixels (rounded). */
 export async function expectBox(element: Locator, width: number, height: number) {
-  expect(rounded(await element.boundingBox())).toEqual([width, height]);
+  // A sheet or dialog may still be settling into place: its laid-out size is read once it has come to rest.
+  await expect.poll(async () => rounded(await element.boundingBox())).toEqual([width, height]);
 }
 
 /**

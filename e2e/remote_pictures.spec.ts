@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { plain, type StoredEntry } from "./app_state";
+import { appLanguage, plain, type StoredEntry } from "./app_state";
 import { expect, test } from "./fixtures";
 import { expectBox, expectPicture, expectStyledPicture } from "./pictures";
 import { openBluetoothTab, openControl, openMobileTab, remote, seed, takeOver } from "./remote_control";
@@ -12,7 +12,7 @@ test.use({ permissions: ["geolocation"], geolocation: { latitude: 31.2304, longi
 
 const LANGUAGES: [string, StoredEntry[]][] = [
   ["zh", seed],
-  ["en", [...seed, plain("locale_setting", "en", "string")]],
+  ["en", [...seed, appLanguage("en")]],
 ];
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });

@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
 import {
   AGREED,
+  appLanguage,
   createIds,
   logInToHome,
   loseNextAnswer,
-  plain,
   REGION_ASKED,
   REQUEST_ID,
   requestCount,
@@ -236,7 +236,7 @@ test.describe("route reservations in English", () => {
   test.use({ locale: "en-US" });
 
   test("the reservation home and a request's making steps", async ({ page, cloud }) => {
-    await logInToHome(page, cloud, [...AGREED, plain("locale_setting", "en", "string"), REGION_ASKED]);
+    await logInToHome(page, cloud, [...AGREED, appLanguage("en"), REGION_ASKED]);
     await open(page, "/routeReservation", { organizationId: "1001" });
     await expect(page.getByTestId("route-reservation")).toContainText("New appointment");
     await page.screenshot({ path: test.info().outputPath("reservation_home_en.png") });

@@ -2,10 +2,10 @@ import type { Page } from "@playwright/test";
 import { accessibilityFindings } from "./accessibility";
 import {
   AGREED,
+  appLanguage,
   CAMERA_EXPLAINED,
   logInToHome,
   longPressDrag,
-  plain,
   pressBack,
   REGION_ASKED,
   toast,
@@ -14,7 +14,7 @@ import {
 import { type Cloud, expect, test } from "./fixtures";
 import { slide } from "./load_steps";
 
-const english = [...AGREED, plain("locale_setting", "en", "string"), REGION_ASKED, CAMERA_EXPLAINED];
+const english = [...AGREED, appLanguage("en"), REGION_ASKED, CAMERA_EXPLAINED];
 const chinese = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
 
 type Hooks = {

@@ -74,7 +74,7 @@ export const ActionBar = observer(function ActionBar(props: {
       : palette.white;
   return (
     <div className="k-action-bar">
-      <div className="k-action-group">
+      <div className="k-action-group k-action-left">
         {state.inControl ? (
           <span className="k-action-spacer" />
         ) : (
