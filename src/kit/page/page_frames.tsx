@@ -7,7 +7,7 @@ import { h } from "../design_units";
 import { IonIcon } from "../ionic/icon";
 import { log } from "../trace";
 import { KPage } from "./k_page";
-import { KLoadingView } from "./loading_view";
+import { KLoadingView } from "./status_views";
 
 export interface OrderPageWrapProps {
   children: ReactNode;

@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { screenText } from "../../i18n/screen_text";
 import "./k_page.css";
+import { KSpinner } from "../ui/k_spinner";
 import { exceptionToString } from "./exception_text";
 import { kitTexts } from "./kit_texts";
-import { KLoadingView } from "./loading_view";
 
 type FutureStatus = "loading" | "success" | "error";
 
@@ -75,6 +75,35 @@ export function FutureWidget<T>({ future, builder, errorView }: FutureWidgetProp
 
 function Spinner() {
   return <KLoadingView spinnerTestId="future-loading" />;
+}
+
+/**
+ * The circular spinner centred in its box, as every frame shows a load: the whole box at the kit's size, or
+ * (`halfScreen`, the record pages' frame) a box at least half the screen tall with the toolkit's own spinner;
+ * `accent` colours it as the status pages do.
+ */
+export function KLoadingView({
+  spinnerTestId,
+  boxTestId,
+  halfScreen = false,
+  accent = false,
+}: {
+  spinnerTestId?: string;
+  boxTestId?: string;
+  halfScreen?: boolean;
+  accent?: boolean;
+}) {
+  return (
+    <div className={halfScreen ? "k-loading-view k-loading-view-half" : "k-loading-view"} data-testid={boxTestId}>
+      <KSpinner
+        name="circular"
+        data-testid={spinnerTestId}
+        className={
+          halfScreen ? undefined : accent ? "k-loading-view-spinner k-loading-view-accent" : "k-loading-view-spinner"
+        }
+      />
+    </div>
+  );
 }
 
 export function NetErrorWidget({ error, retry }: { error?: unknown; retry?: () => void }) {
