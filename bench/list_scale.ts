@@ -11,7 +11,8 @@ import { startCloud } from "../e2e/cloud";
 import { gzippedKb, pageFigures } from "./chunk_figures";
 
 const THROTTLING = 4;
-const SIZES = [500, 5000];
+// KELBO_BENCH_SIZES=5000 runs one size alone.
+const SIZES = process.env.KELBO_BENCH_SIZES?.split(",").map(Number) ?? [500, 5000];
 const CONTACTS = 2000;
 const MEASURED_PAGES = 3;
 

@@ -75,6 +75,19 @@ describe("network log", () => {
     ]);
   });
 
+  it("prints a long answer as its size alone, the console's and the file's entries alike", async () => {
+    const records = Array.from({ length: 500 }, (_, id) => ({ id, msgContent: "车辆已到达", token: "t" }));
+    log.responseLog(options("https://biz.cn/list"), { response: { data: records } });
+    log.responseLog(options("https://biz.cn/short"), { response: { data: records.slice(0, 1) } });
+    await flush();
+    expect(entries.map((e) => e.message)).toEqual([
+      { response: "(more than 4000 characters)" },
+      {},
+      { response: { data: [{ id: 0, msgContent: "车辆已到达", token: "***" }] } },
+      { response: '{"data":[{"id":0,"msgContent":"车辆已到达","token":"***"}]}' },
+    ]);
+  });
+
   it.each([
     "https://biz.cn/app-server/log/app_logs",
     "https://auth.cn/oauth/token",

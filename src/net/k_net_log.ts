@@ -49,6 +49,35 @@ function jsonText(value: unknown): string {
   }
 }
 
+// An answer whose text would run past this is written as its size alone: masking, printing and boxing a list
+// of thousands of records line by line held the page for longer than the request itself took.
+const PRINTED_ANSWER_LIMIT = 4000;
+const FILED_ANSWER_LIMIT = 200;
+
+/**
+ * Whether `value` surely takes more than `limit` characters as JSON: its keys and values are counted (its
+ * commas are not) only until the count passes `limit`, so a large body is never walked whole.
+ */
+export function jsonLengthPast(value: unknown, limit: number): boolean {
+  let length = 0;
+  const walk = (item: unknown, depth: number): boolean => {
+    if (typeof item === "string") length += item.length + 2;
+    else if (item === null || typeof item !== "object" || depth > 20) length += String(item).length;
+    else if (Array.isArray(item)) {
+      length += 2;
+      for (const element of item) if (walk(element, depth + 1)) return true;
+    } else {
+      length += 2;
+      for (const [key, element] of Object.entries(item)) {
+        length += key.length + 3;
+        if (walk(element, depth + 1)) return true;
+      }
+    }
+    return length > limit;
+  };
+  return walk(value, 0);
+}
+
 /** Writes each exchange as "[request]", "[response]" and "[error]" lines, credentials masked. */
 export class KNetLog extends KNetLogCallback {
   constructor(private readonly excluded: readonly string[] = []) {
@@ -73,10 +102,15 @@ export class KNetLog extends KNetLogCallback {
     if (!this.logged(options.uri)) return;
     const line = `[response] ${options.method} ${options.uri}`;
     const hidden = UNLOGGED_ANSWERS.some((fragment) => options.uri.includes(fragment));
+    if (!hidden && jsonLengthPast(map.response, PRINTED_ANSWER_LIMIT)) {
+      printLogInfo(line, { response: `(more than ${PRINTED_ANSWER_LIMIT} characters)` }, { logType: KLogType.console });
+      printLogInfo(line, {}, { logType: KLogType.fileAndNetwork });
+      return;
+    }
     const masked = hidden ? {} : maskNetSecrets(map);
     printLogInfo(line, masked, { logType: KLogType.console });
     const body = jsonText(masked.response);
-    const entry = !hidden && body.length <= 200 ? { response: body } : {};
+    const entry = !hidden && body.length <= FILED_ANSWER_LIMIT ? { response: body } : {};
     printLogInfo(line, entry, { logType: KLogType.fileAndNetwork });
   }
 
