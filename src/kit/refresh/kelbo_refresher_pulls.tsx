@@ -12,7 +12,8 @@ import type { KSmartRefresher } from "./k_smart_refresher";
 export function PullDown({ controller }: { controller: KSmartRefresher }) {
   return (
     <IonRefresher slot="fixed" onIonRefresh={(event) => controller.pulledDown(event.detail)}>
-      <IonRefresherContent pullingIcon={refreshOutline} />
+      {/* While refreshing, the header below the pull draws the one named spinner. */}
+      <IonRefresherContent pullingIcon={refreshOutline} refreshingSpinner={null} />
     </IonRefresher>
   );
 }
