@@ -46,7 +46,7 @@ for (const [language, entries] of LANGUAGES) {
   test.describe(`pictures on a ${language} phone`, () => {
     test("the login's background and WeChat button", async ({ page }) => {
       await openLogin(page, entries);
-      const login = page.locator("[data-status]", { has: page.locator(".k-login-sign-in") });
+      const login = page.locator("[data-status]", { has: page.locator(".login-sign-in") });
       await expectBackground(login, "login_bg.png", [390, 844]);
       await page.evaluate(() => {
         (window as never as { __kelboTest: { wechat: { installed: boolean } } }).__kelboTest.wechat.installed = true;
@@ -67,7 +67,7 @@ for (const [language, entries] of LANGUAGES) {
       await openLogin(page, [...entries.filter((entry) => entry !== REGION_ASKED), chosenLanguage]);
       const dialog = page.getByTestId("country-dialog");
       await expectPicture(
-        dialog.locator(".k-country-dialog-title"),
+        dialog.locator(".region-country-dialog-title"),
         "assets/country_dialog_title.png",
         320,
         96,

@@ -123,7 +123,7 @@ test.describe("home screen", () => {
   test("without a user the vehicle tab leads to the login, the me tab does not", async ({ page }) => {
     await seedStorage(page, english);
     await page.goto("/");
-    await page.locator(".k-login-skip").click();
+    await page.locator(".login-skip").click();
     await expect(page.getByTestId("home-page")).toBeVisible();
     const logins = page.locator('.k-route[data-route="/login"]');
     await page.getByTestId("home-tab-3").click();

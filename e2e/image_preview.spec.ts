@@ -45,7 +45,7 @@ const recordFlights = (page: Page) =>
     new MutationObserver((changes) => {
       for (const change of changes)
         for (const node of change.addedNodes)
-          if (node instanceof HTMLElement && node.classList.contains("k-hero-flight"))
+          if (node instanceof HTMLElement && node.classList.contains("upload-hero-flight"))
             flights.push({
               left: Number.parseFloat(node.style.left),
               top: Number.parseFloat(node.style.top),

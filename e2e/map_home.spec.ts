@@ -163,7 +163,7 @@ test.describe("the van card and its map", () => {
     await action(page, "Control").click();
     await expect(page.getByTestId("mode-page")).toBeVisible();
     await declineHandedOverOffer(page);
-    await page.locator('[data-testid="mode-page"] .k-mode-home').click();
+    await page.locator('[data-testid="mode-page"] .rc-mode-home').click();
     await expect(page.getByTestId("small-map")).toBeVisible();
     // A fresh menu starts collapsed; opening it reads the cancel and lock rights again.
     await page.getByTestId("map-menu-handle").click();
@@ -220,7 +220,7 @@ test.describe("the van card without the map", () => {
       for (const [key, value] of pairs) localStorage.setItem(key, value);
     }, seeded);
     await page.goto("/");
-    await page.locator(".k-login-skip").click();
+    await page.locator(".login-skip").click();
     await expect(page.getByTestId("van-card-title")).toHaveText("You haven't logged in yet, please log in first~");
     await expect(page.getByTestId("van-card-open-box")).toHaveCount(0);
     await page.getByTestId("van-card-title-row").click();

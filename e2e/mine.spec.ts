@@ -39,7 +39,7 @@ test.describe("the me tab", () => {
   test("logged out: the entries lead to the login", async ({ page }) => {
     await seedStorage(page, seed);
     await page.goto("/");
-    await page.locator(".k-login-skip").click();
+    await page.locator(".login-skip").click();
     await page.getByTestId("home-tab-3").click();
     await expect(page.getByTestId("mine-name")).toHaveText("Login Now");
     await expect(page.getByTestId("mine-kcard")).toHaveCount(0);

@@ -257,15 +257,15 @@ for (const locale of ["zh-CN", "en-US"]) {
       await openPickCode(page);
       const widget = page.getByTestId("code-widget");
       const frame = await box(widget);
-      const positions = widget.locator(".k-code-position");
+      const positions = widget.locator(".pick-code-position");
       const boxes = await Promise.all([0, 1, 2, 3, 4, 5].map((i) => box(positions.nth(i))));
       expect(boxes.map((b) => b.width)).toEqual([40, 40, 40, 40, 40, 40]);
       expect(boxes.slice(1).map((b, i) => b.x - (boxes[i].x + 40))).toEqual([8, 8, 8, 8, 8]);
       const [left, right] = [boxes[0].x - frame.x, frame.x + frame.width - (boxes[5].x + 40)];
       expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
-      expect((await box(positions.first().locator(".k-code-line"))).height).toBe(2);
+      expect((await box(positions.first().locator(".pick-code-line"))).height).toBe(2);
       // Layout keeps widths to 1/64 px.
-      const cursor = widget.locator(".k-code-cursor");
+      const cursor = widget.locator(".pick-code-cursor");
       expect(await cursor.evaluate((c) => Number.parseFloat(getComputedStyle(c).width))).toBeCloseTo(0.4, 1);
       await shot(page, `pick_code_${locale}`);
     });
@@ -416,7 +416,7 @@ for (const [language, entries] of LANGUAGES) {
     test("a stranger's card fills the height under the van card", async ({ page, cloud }) => {
       await logInToHome(page, cloud, entries, "13800000002");
       const card = page.getByTestId("home-anonymous");
-      const scroll = page.locator(".k-home-scroll");
+      const scroll = page.locator(".home-scroll");
       const [c, s] = [await box(card), await box(scroll)];
       const bottomPadding = await scroll.evaluate((el) => Number.parseFloat(getComputedStyle(el).paddingBottom));
       expect(Math.abs(c.y + c.height - (s.y + s.height - bottomPadding))).toBeLessThanOrEqual(1);
@@ -440,7 +440,7 @@ for (const [language, entries] of LANGUAGES) {
       // Forward onto the copy of the first, never back across the second; then, unseen, onto the first.
       await expect(track).toHaveAttribute("style", /translateX\(-(200|0)%\)/);
       await expect(track).toHaveAttribute("style", /translateX\(-?0%\); transition: none/);
-      await expect(page.locator(".k-home-swiper-dots .k-dot").first()).toHaveClass(/k-dot-on/);
+      await expect(page.locator(".home-swiper-dots .home-dot").first()).toHaveClass(/k-dot-on/);
     });
   });
 }

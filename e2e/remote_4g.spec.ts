@@ -38,7 +38,7 @@ test.describe("the 4G list", () => {
     const list = await open4GList(page);
     await expect(list.getByTestId("vehicle-KB-0002")).toBeVisible();
     await cloud.control("van-state", { vehicleName: "KB-0002", online: false });
-    await pullDownUntil(page, list.locator(".k-refresh-card"), () =>
+    await pullDownUntil(page, list.locator(".rc-refresh-card"), () =>
       expect(list.getByTestId("vehicle-KB-0002")).toHaveCount(0, { timeout: 2000 }),
     );
     await expect(list.getByTestId("vehicle-KB-0001")).toBeVisible();
@@ -224,7 +224,7 @@ test.describe("the 3D monitor over the control page", () => {
     await openControl(page, cloud);
     const frame = page.getByTestId("third-d").locator("iframe");
     await expect(frame).toHaveAttribute("src", /\/monitor\/#\/\?vehicleName=KB-0001&vehicleId=&apiKey=.+&lang=zh$/);
-    await expect(page.frameLocator(".k-third-d iframe").getByTestId("monitor-scene")).toBeVisible();
+    await expect(page.frameLocator(".rc-third-d iframe").getByTestId("monitor-scene")).toBeVisible();
     await takeOver(page);
     const release = await holdStick(page, "stick-speed", 0.5, 1);
     expect(await perSecond(page, async () => (await messages(cloud)).length)).toBeGreaterThan(0);
@@ -240,10 +240,12 @@ test.describe("the 3D monitor in English", () => {
   test("the monitor page is still asked for in Chinese, the one language it speaks", async ({ page, cloud }) => {
     await openControl(page, cloud);
     await expect(page.getByTestId("third-d").locator("iframe")).toHaveAttribute("src", /&lang=zh$/);
-    await expect(page.frameLocator(".k-third-d iframe").getByTestId("monitor-scene")).toBeVisible();
+    await expect(page.frameLocator(".rc-third-d iframe").getByTestId("monitor-scene")).toBeVisible();
     await expect(page.getByTestId("control-takeover")).toContainText("Takeover");
     // The scene's top strip names the van's state in the phone's language.
-    await expect(page.frameLocator(".k-third-d iframe").getByTestId("monitor-van")).toHaveText(/^KB-0001 · [A-Z][a-z]/);
+    await expect(page.frameLocator(".rc-third-d iframe").getByTestId("monitor-van")).toHaveText(
+      /^KB-0001 · [A-Z][a-z]/,
+    );
     await page.screenshot({ path: "test-results/remote-monitor-en.png" });
   });
 
@@ -251,6 +253,6 @@ test.describe("the 3D monitor in English", () => {
     await cloud.control("fault", { path: "/admin-server/vehicle/checkHasVehicleRight/*", delayMs: 1500, times: 5 });
     await openControl(page, cloud);
     await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
-    await expect(page.frameLocator(".k-third-d iframe").getByTestId("monitor-scene")).toBeVisible();
+    await expect(page.frameLocator(".rc-third-d iframe").getByTestId("monitor-scene")).toBeVisible();
   });
 });

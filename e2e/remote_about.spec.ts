@@ -35,7 +35,7 @@ test.describe("the remote-control user centre", () => {
     await page.setViewportSize({ width: 844, height: 390 });
     await page.getByTestId("enter-control").click();
     await expect(page.getByTestId("control-page")).toBeVisible();
-    await expect(page.locator(".k-stick-knob")).toHaveCount(0);
+    await expect(page.locator(".rc-stick-knob")).toHaveCount(0);
     const speed = (await page.getByTestId("stick-speed").boundingBox())!;
     const steer = (await page.getByTestId("stick-steer").boundingBox())!;
     expect(speed.x).toBeLessThan(steer.x);
@@ -55,7 +55,7 @@ test.describe("the remote-control user centre in English", () => {
     await expect(about.getByText("演示调度员")).toBeVisible();
     for (const name of ["Swipe Mode", "Click Mode", "Mirror Mode"])
       await expect(about.getByRole("switch", { name })).toBeVisible();
-    await expect(about.locator(".k-about-user-phone")).not.toBeEmpty();
+    await expect(about.locator(".rc-about-user-phone")).not.toBeEmpty();
     expect(await accessibilityFindings(page), "the user centre with its user").toEqual([]);
     await page.screenshot({ path: "test-results/remote-about-en.png" });
   });

@@ -117,7 +117,7 @@ test.describe("pulling the Bluetooth list", () => {
     await expect(page.getByTestId("blue-KB-0001")).toBeVisible();
     await expect(page.getByTestId("blue-KB-0002")).toHaveCount(0);
     await bleState(cloud, { vehicleName: "KB-0002", faults: {} });
-    await pullDownUntil(page, page.getByTestId("page-bluetooth").locator(".k-refresh-card"), () =>
+    await pullDownUntil(page, page.getByTestId("page-bluetooth").locator(".rc-refresh-card"), () =>
       expect(page.getByTestId("blue-KB-0002")).toBeVisible({ timeout: 2000 }),
     );
   });

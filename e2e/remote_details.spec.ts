@@ -10,7 +10,7 @@ test("the drawer's bar under its first group is white, and the lock text's shine
   await page.emulateMedia({ reducedMotion: "no-preference" });
   await openControl(page, cloud);
   await page.getByTestId("control-more").click();
-  const gap = page.getByTestId("settings-drawer").locator(".k-drawer-gap");
+  const gap = page.getByTestId("settings-drawer").locator(".rc-drawer-gap");
   await expect(gap).toBeVisible();
   expect(await gap.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).height])).toEqual([
     "rgb(255, 255, 255)",
@@ -23,7 +23,7 @@ test("the drawer's bar under its first group is white, and the lock text's shine
   await page.keyboard.press("Escape");
   await page.getByTestId("settings-drawer").getByRole("button").first().click();
   await page.getByTestId("control-lock").click();
-  const text = page.getByTestId("screen-locker").locator(".k-locker-text");
+  const text = page.getByTestId("screen-locker").locator(".rc-locker-text");
   await expect(text).toBeVisible();
   expect(
     await text.evaluate((el) => {

@@ -55,7 +55,7 @@ test("without the full layout the drawer offers its two round buttons, which wai
   await openControl(page, cloud);
   await page.getByTestId("control-more").click();
   const drawer = page.getByTestId("settings-drawer");
-  await expect(drawer.locator(".k-drawer-round")).toHaveCount(2);
+  await expect(drawer.locator(".rc-drawer-round")).toHaveCount(2);
   await expect(page.getByTestId("drawer-takeover")).toHaveCount(0);
   await expect(page.getByTestId("drawer-soft-reboot")).toHaveCount(0);
   const lights = page.getByTestId("drawer-lights");
@@ -63,7 +63,7 @@ test("without the full layout the drawer offers its two round buttons, which wai
   await expect(toast(page, "请先开启App接管")).toBeVisible();
   await expect(lights).toContainText("开灯");
   await page.screenshot({ path: "test-results/remote-drawer-short-zh.png" });
-  await page.locator(".k-drawer-title button").click();
+  await page.locator(".rc-drawer-title button").click();
   await page.getByTestId("control-takeover").click();
   await expect(page.getByTestId("control-takeover")).toContainText("关闭App接管");
   await page.getByTestId("control-more").click();

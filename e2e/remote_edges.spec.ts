@@ -228,7 +228,7 @@ for (const lang of [
 
     test("shows the van view's caption in the user's language, clear of the van's name", async ({ page, cloud }) => {
       await openControl(page, cloud);
-      const caption = page.frameLocator(".k-third-d iframe").getByTestId("monitor-caption");
+      const caption = page.frameLocator(".rc-third-d iframe").getByTestId("monitor-caption");
       await expect(caption).toHaveText(lang.caption);
       await expect(caption).not.toContainText(lang.other);
       const name = (await page.getByTestId("vehicle-name-line").boundingBox())!;

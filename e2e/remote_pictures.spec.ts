@@ -25,7 +25,7 @@ for (const [language, entries] of LANGUAGES) {
       await expectStyledPicture(control, "background-image", "control/bg.svg", [844, 390]);
       await expectBox(control, 844, 390);
       for (const side of ["left", "right"]) {
-        const group = page.locator(`.k-action-${side}`);
+        const group = page.locator(`.rc-action-${side}`);
         await expectStyledPicture(group, "background-image", `control/actions_top_${side}.svg`, [171, 77]);
         await expectBox(group, 171, 77);
       }
@@ -34,7 +34,7 @@ for (const [language, entries] of LANGUAGES) {
       await expectBox(band, 484, 42);
 
       // The takeover's power picture takes the switch's colour: white, then cyan once the van is held.
-      const power = page.getByTestId("control-takeover").locator(".k-action-icon");
+      const power = page.getByTestId("control-takeover").locator(".rc-action-icon");
       await expectStyledPicture(power, "mask-image", "control/ic_power_close.svg", [16, 16]);
       await expectBox(power, 16, 16);
       await expect(power).toHaveCSS("background-color", "rgb(255, 255, 255)");
@@ -49,9 +49,9 @@ for (const [language, entries] of LANGUAGES) {
           const half = page.getByTestId(`${stick}-${side}`);
           await expect(half).toHaveText("");
           const [w, h] = turned ? [212, 106] : [106, 212];
-          await expectPicture(half.locator("img.k-stick-bg"), "control/left.svg", w, h);
+          await expectPicture(half.locator("img.rc-stick-bg"), "control/left.svg", w, h);
           const [aw, ah] = turned ? [36, 29] : [29, 36];
-          await expectPicture(half.locator("img.k-stick-arrow"), "control/ic_arrow_left.svg", aw, ah);
+          await expectPicture(half.locator("img.rc-stick-arrow"), "control/ic_arrow_left.svg", aw, ah);
         }
       }
       await shot(page, `control_${language}`);
@@ -67,8 +67,8 @@ for (const [language, entries] of LANGUAGES) {
       await openControl(page, cloud, [...entries, plain("user_control_type", "button", "string")]);
       await takeOver(page, language === "zh" ? "关闭App接管" : "Close takeover");
       const half = page.getByTestId("stick-steer-left");
-      await expectPicture(half.locator("img.k-stick-bg"), "control/bg_rocker.svg", 106, 212);
-      const arrow = half.locator(".k-stick-arrow");
+      await expectPicture(half.locator("img.rc-stick-bg"), "control/bg_rocker.svg", 106, 212);
+      const arrow = half.locator(".rc-stick-arrow");
       await expectStyledPicture(arrow, "mask-image", "control/ic_arrow_left.svg", [29, 36]);
       await expect(arrow).toHaveCSS("background-color", "rgb(0, 0, 0)");
       await expectBox(arrow, 29, 36);
@@ -76,7 +76,7 @@ for (const [language, entries] of LANGUAGES) {
       await page.clock.install();
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
       await half.dispatchEvent("pointerdown", { pointerId: 3 });
-      const pressed = half.locator(".k-tinted.k-stick-bg");
+      const pressed = half.locator(".rc-tinted.rc-stick-bg");
       await expectStyledPicture(pressed, "mask-image", "control/bg_rocker.svg", [85, 170]);
       await expect(pressed).toHaveCSS("background-color", "rgb(54, 200, 215)");
       await shot(page, `control_buttons_${language}`);
@@ -104,7 +104,7 @@ for (const [language, entries] of LANGUAGES) {
       // The browser's own box takes the taps unseen; the two pictures are what is drawn.
       const box = confirm.getByRole("checkbox", { name: language === "zh" ? "下次不再提醒" : "Don't Show Again" });
       await expect(box).toHaveCSS("opacity", "0");
-      const pictures = confirm.locator(".k-image-checkbox img");
+      const pictures = confirm.locator(".rc-image-checkbox img");
       const [off, on] = [pictures.first(), pictures.last()];
       await expectPicture(off, "control/ic_ring.svg", 32, 32);
       await expectPicture(on, "control/ic_ring_checked.svg", 32, 32);
@@ -125,8 +125,8 @@ for (const [language, entries] of LANGUAGES) {
       await openControl(page, cloud, entries);
       await page.getByTestId("control-lock").click();
       const track = page.getByTestId("slide-unlock");
-      await expectPicture(track.locator(".k-slide-icon"), "control/slider.svg", 30, 30);
-      const lock = track.locator(".k-slide-unlock");
+      await expectPicture(track.locator(".rc-slide-icon"), "control/slider.svg", 30, 30);
+      const lock = track.locator(".rc-slide-unlock");
       await expectPicture(lock, "control/unlock.svg", 40, 40);
       const [t, l] = [(await track.boundingBox())!, (await lock.boundingBox())!];
       expect([Math.round(l.y - t.y), Math.round(t.x + t.width - l.x - l.width)]).toEqual([10, 12]);
@@ -135,13 +135,13 @@ for (const [language, entries] of LANGUAGES) {
 
     test("the 4G tab's banner", async ({ page, cloud }) => {
       await openMobileTab(page, cloud, entries);
-      await expectPicture(page.getByTestId("page-mobile").locator(".k-mobile-banner"), "4g.svg", 343, 100);
+      await expectPicture(page.getByTestId("page-mobile").locator(".rc-mobile-banner"), "4g.svg", 343, 100);
       await shot(page, `mode_4g_${language}`);
     });
 
     test("the Bluetooth tab's banner", async ({ page, cloud }) => {
       await openBluetoothTab(page, cloud, entries);
-      await expectPicture(page.getByTestId("page-bluetooth").locator(".k-mobile-banner"), "bluetooth.svg", 343, 100);
+      await expectPicture(page.getByTestId("page-bluetooth").locator(".rc-mobile-banner"), "bluetooth.svg", 343, 100);
       await shot(page, `mode_bluetooth_${language}`);
     });
   });

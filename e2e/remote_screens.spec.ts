@@ -63,7 +63,7 @@ for (const lang of LANGUAGES) {
         ...seed,
         plain("user_control_type", "button"),
       ]);
-      await expect(page.locator(".k-stick-reset")).toHaveCount(2);
+      await expect(page.locator(".rc-stick-reset")).toHaveCount(2);
       await page.screenshot({ path: `test-results/remote-buttons-${lang.tag}.png` });
       await page.getByTestId("control-lock").click();
       await expect(page.getByTestId("screen-locker")).toBeVisible();

@@ -109,7 +109,7 @@ for (const { locale, texts } of [
         origin: new URL(cloud.url).origin,
         browserContextId: targetInfo.browserContextId,
       });
-      await page.locator(".k-home-city").click();
+      await page.locator(".home-city").click();
       await page.getByTestId("k-dialog").getByRole("button", { name: texts.open, exact: true }).click();
       await expect(toast(page, texts.allowIt)).toBeVisible();
       await page.screenshot({ path: test.info().outputPath(`home_location_denied_${locale}.png`) });

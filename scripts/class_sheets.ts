@@ -91,7 +91,7 @@ export function ruledClasses(css: string): Set<string> {
 }
 
 /** The modules a module loads with itself: its static imports, followed to the end. */
-function staticClosure(start: string, bySource: ReadonlyMap<string, CruisedModule>): Set<string> {
+export function staticClosure(start: string, bySource: ReadonlyMap<string, CruisedModule>): Set<string> {
   const seen = new Set<string>([start]);
   const queue = [start];
   while (queue.length > 0) {

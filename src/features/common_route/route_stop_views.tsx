@@ -40,11 +40,11 @@ export function StopsWidget({ stops }: { stops: StopRow[] }) {
 }
 
 function StopItemRow({ stop }: { stop: StopRow }) {
-  const lineBelow = stop.isEnd ? "hidden" : stop.showLine ? "" : "transparent";
+  const lineBelow = stop.isEnd ? "cr-hidden" : stop.showLine ? "" : "transparent";
   return (
     <div className="cr-stop" data-testid="route-stop">
       <div className="cr-stop-track">
-        <span className={`cr-line ${stop.isStart ? "hidden" : ""}`} />
+        <span className={`cr-line ${stop.isStart ? "cr-hidden" : ""}`} />
         <RouteRoleMarker role={stop.isStart ? "start" : stop.isEnd ? "end" : "dot"} />
         <span className={`cr-line grow ${lineBelow}`} />
       </div>

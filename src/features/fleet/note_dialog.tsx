@@ -10,16 +10,16 @@ import "./fleet.css";
 const CLOSE_TRACE = "lib/pages/vehicle_manager/note_dialog/NoteDialog/build/onPressed/Icons.add_circle_outline";
 
 function SectionTitle({ children }: { children: ReactNode }) {
-  return <div className="k-fleet-note-title">{children}</div>;
+  return <div className="fleet-note-title">{children}</div>;
 }
 
 function SplitLine() {
-  return <div className="k-fleet-note-split" />;
+  return <div className="fleet-note-split" />;
 }
 
 function TagItem({ text, colour, background }: { text: string; colour: string; background: string }) {
   return (
-    <span className="k-fleet-note-tag" style={{ background, color: colour }}>
+    <span className="fleet-note-tag" style={{ background, color: colour }}>
       {text}
     </span>
   );
@@ -27,7 +27,7 @@ function TagItem({ text, colour, background }: { text: string; colour: string; b
 
 function TemperatureItem({ text }: { text: string }) {
   return (
-    <div className="k-fleet-note-temperature">
+    <div className="fleet-note-temperature">
       <span>{text}</span>
     </div>
   );
@@ -35,7 +35,7 @@ function TemperatureItem({ text }: { text: string }) {
 
 function GlyphEntry({ code, colour, text }: { code: number; colour: string; text: string }) {
   return (
-    <span className="k-fleet-note-glyph">
+    <span className="fleet-note-glyph">
       <FleetGlyph code={code} size={w(16)} color={colour} />
       {text}
     </span>
@@ -44,21 +44,21 @@ function GlyphEntry({ code, colour, text }: { code: number; colour: string; text
 
 function Columns({ left, right, lineHeight }: { left: ReactNode; right: ReactNode; lineHeight: number }) {
   return (
-    <div className="k-fleet-note-columns">
-      <div className="k-fleet-note-left">{left}</div>
-      <div className="k-fleet-note-column-line" style={{ height: w(lineHeight) }} />
-      <div className="k-fleet-note-right">{right}</div>
+    <div className="fleet-note-columns">
+      <div className="fleet-note-left">{left}</div>
+      <div className="fleet-note-column-line" style={{ height: w(lineHeight) }} />
+      <div className="fleet-note-right">{right}</div>
     </div>
   );
 }
 
 function BatterySample({ colour, percent, label }: { colour: string; percent: string; label: string }) {
   return (
-    <span className="k-fleet-note-battery">
-      <span className="k-fleet-note-battery-chip" style={{ borderColor: colour, color: colour }}>
+    <span className="fleet-note-battery">
+      <span className="fleet-note-battery-chip" style={{ borderColor: colour, color: colour }}>
         <span
           aria-hidden="true"
-          className="k-fleet-note-battery-icon"
+          className="fleet-note-battery-icon"
           style={{ background: colour === palette.mint ? palette.primary : colour }}
         />
         {percent}
@@ -70,7 +70,7 @@ function BatterySample({ colour, percent, label }: { colour: string; percent: st
 
 function Pill({ colour, width, children }: { colour: string; width: number; children: ReactNode }) {
   return (
-    <div className="k-fleet-note-pill" style={{ width: w(width), background: `${colour}33`, color: colour }}>
+    <div className="fleet-note-pill" style={{ width: w(width), background: `${colour}33`, color: colour }}>
       {children}
     </div>
   );
@@ -81,17 +81,17 @@ function NoteDialog({ close }: { close: () => void }) {
   const s = S.of();
   const zh = LocaleManagerProvider.Instance.isZH;
   return (
-    <div data-testid="note-dialog" className="k-fleet-note-dialog">
-      <div className="k-fleet-note-card">
+    <div data-testid="note-dialog" className="fleet-note-dialog">
+      <div className="fleet-note-card">
         <SectionTitle>{s.vehicle_status}</SectionTitle>
-        <div className="k-fleet-note-spread">
+        <div className="fleet-note-spread">
           <GlyphEntry code={0xe64d} colour={palette.warn} text={s.breakdown} />
           <GlyphEntry code={0xe64b} colour={palette.gold} text={s.self_repair} />
           <GlyphEntry code={0xe64c} colour={palette.accent} text={s.normal} />
         </div>
         <SplitLine />
         <SectionTitle>{s.vehicle_task_state}</SectionTitle>
-        <div className="k-fleet-note-wrap">
+        <div className="fleet-note-wrap">
           <TagItem text={s.round_trip_tag1} colour={palette.primary} background={`${palette.accent}33`} />
           <TagItem text={s.loop_run_tag1} colour={palette.primary} background={`${palette.accent}33`} />
           <TagItem text={s.dispatch_tag1} colour={palette.primary} background={`${palette.accent}33`} />
@@ -100,7 +100,7 @@ function NoteDialog({ close }: { close: () => void }) {
         </div>
         <SplitLine />
         <SectionTitle>{s.vehicle_starting_condition}</SectionTitle>
-        <div className="k-fleet-note-wrap">
+        <div className="fleet-note-wrap">
           <TagItem text={s.starting} colour={palette.mint} background={`${palette.mint}33`} />
           <TagItem text={s.startup_failure} colour={palette.warn} background={`${palette.warn}33`} />
         </div>
@@ -110,7 +110,7 @@ function NoteDialog({ close }: { close: () => void }) {
           left={
             <>
               <SectionTitle>{s.charge_state}</SectionTitle>
-              <div className="k-fleet-note-row">
+              <div className="fleet-note-row">
                 <BatterySample colour={palette.mint} percent="91%" label={s.normal} />
                 <BatterySample colour={palette.warn} percent="13%" label={s.abnormal} />
               </div>
@@ -139,7 +139,7 @@ function NoteDialog({ close }: { close: () => void }) {
           left={
             <>
               <SectionTitle>{s.model_status}</SectionTitle>
-              <div className="k-fleet-note-model">
+              <div className="fleet-note-model">
                 <GlyphEntry code={0xe643} colour={palette.skyBlue} text={s.cold_chain_truck} />
               </div>
             </>
@@ -147,7 +147,7 @@ function NoteDialog({ close }: { close: () => void }) {
           right={
             <>
               <SectionTitle>{s.cooling_temperature_text}</SectionTitle>
-              <span className="k-fleet-note-cooling">
+              <span className="fleet-note-cooling">
                 <FleetGlyph code={0xe643} size={w(10)} color={palette.royalBlue} />
                 -5.4°c
               </span>
@@ -163,7 +163,7 @@ function NoteDialog({ close }: { close: () => void }) {
           log(CLOSE_TRACE);
           close();
         }}
-        className="k-fleet-note-close"
+        className="fleet-note-close"
       >
         <svg
           width={w(28)}
@@ -185,7 +185,7 @@ function NoteDialog({ close }: { close: () => void }) {
 /** Opens the legend; a tap beside it or its close button closes it. */
 export function showNoteDialog(): Promise<void> {
   return presentKitModal<void>((close) => <NoteDialog close={() => close(undefined)} />, {
-    cssClass: "k-card k-fleet-note",
+    cssClass: "k-card fleet-note",
     testId: "k-note-dialog",
   }).then(() => undefined);
 }

@@ -92,10 +92,10 @@ export const VehicleCard = observer(function VehicleCard({ vehicle, provider, on
     GlobalCommonProvider.Instance.isAuth(code),
   );
   return (
-    <div className="k-fleet-card" data-testid={`vehicle-card-${id}`}>
+    <div className="fleet-card" data-testid={`vehicle-card-${id}`}>
       {/* A tap anywhere on the card unfolds it; keyboards and readers use the name, a button beside the card's
           other buttons (map, cooling, speed limit) rather than one around them. */}
-      <div className="k-fleet-card-body" onClick={onCardTap}>
+      <div className="fleet-card-body" onClick={onCardTap}>
         <FirstRow vehicle={vehicle} onMapTap={onMapTap} expanded={expanded} onToggle={onCardTap} />
         <SecondRow vehicle={vehicle} />
         <ChipRow vehicle={vehicle} />
@@ -127,15 +127,15 @@ const FirstRow = observer(function FirstRow({
     handler();
   };
   return (
-    <div className="k-fleet-card-first">
+    <div className="fleet-card-first">
       {showSystemState && (
-        <span data-testid="vehicle-system-state" className="k-fleet-card-system">
+        <span data-testid="vehicle-system-state" className="fleet-card-system">
           <FleetGlyph code={system.glyph} size={w(16)} color={system.colour} />
         </span>
       )}
       <button
         type="button"
-        className="k-plain-button k-ellipsis k-fleet-card-name"
+        className="k-plain-button k-ellipsis fleet-card-name"
         aria-expanded={expanded}
         onClick={stop(onToggle)}
         style={{ opacity: offline ? 0.5 : 1 }}
@@ -145,17 +145,17 @@ const FirstRow = observer(function FirstRow({
       <button
         type="button"
         aria-label={screenText("a11y_map")}
-        className="k-plain-button k-fleet-card-icon"
+        className="k-plain-button fleet-card-icon"
         onClick={stop(onMapTap)}
       >
-        <img src={image("map_h5")} alt="" className="k-fleet-card-map" />
+        <img src={image("map_h5")} alt="" className="fleet-card-map" />
       </button>
       {vehicle.chillerControl === true && (
         <button
           type="button"
           aria-label={S.of().cold_chain_truck}
           data-testid="vehicle-cooling-icon"
-          className="k-fleet-card-icon"
+          className="fleet-card-icon"
           onClick={stop(() => void showCoolingInfoDialog(serverNameOf(vehicle), { showEnsureButton: false }))}
           style={{ opacity: offline ? 0.2 : 1 }}
         >
@@ -167,16 +167,16 @@ const FirstRow = observer(function FirstRow({
           type="button"
           aria-label={S.of().friendly_reminder}
           data-testid="vehicle-speed-limit"
-          className="k-fleet-card-icon"
+          className="fleet-card-icon"
           onClick={stop(() => void showSpeedLimitDialog())}
         >
-          <img src={image("limit_speed")} alt="" className="k-fleet-card-limit" />
+          <img src={image("limit_speed")} alt="" className="fleet-card-limit" />
         </button>
       )}
       <span className="k-fill" />
       <span
         data-testid="vehicle-state-tag"
-        className="k-fleet-card-tag"
+        className="fleet-card-tag"
         style={{ color: tagColour, background: tint(tagColour, 0.2) }}
       >
         {stateTagText(vehicle)}
@@ -188,14 +188,14 @@ const FirstRow = observer(function FirstRow({
 function SecondRow({ vehicle }: { vehicle: VehicleManagerModel }) {
   const progress = vehicle.mapInfo?.progress;
   return (
-    <div className="k-fleet-card-second" style={{ paddingBottom: w(vehicle.online ? 2 : 4) }}>
-      <span className="k-fleet-card-station" style={{ opacity: vehicle.online ? 1 : 0.5 }}>
+    <div className="fleet-card-second" style={{ paddingBottom: w(vehicle.online ? 2 : 4) }}>
+      <span className="fleet-card-station" style={{ opacity: vehicle.online ? 1 : 0.5 }}>
         {vehicle.stationName ?? ""}
       </span>
       {progress !== null && progress !== undefined && (
-        <span className="k-fleet-card-download">
-          <img src={image("kelbo_logo")} alt="" className="k-fleet-card-logo" />
-          <span className="k-fleet-card-progress" style={{ background: tint(palette.accent, 0.1) }}>
+        <span className="fleet-card-download">
+          <img src={image("kelbo_logo")} alt="" className="fleet-card-logo" />
+          <span className="fleet-card-progress" style={{ background: tint(palette.accent, 0.1) }}>
             {S.of().map_download_text(progress)}
           </span>
         </span>
@@ -216,11 +216,7 @@ function Chip({
   fill?: string;
 }) {
   return (
-    <span
-      data-testid={testId}
-      className="k-fleet-chip"
-      style={{ borderColor: colour, color: colour, background: fill }}
-    >
+    <span data-testid={testId} className="fleet-chip" style={{ borderColor: colour, color: colour, background: fill }}>
       {children}
     </span>
   );
@@ -233,18 +229,18 @@ function ChipRow({ vehicle }: { vehicle: VehicleManagerModel }) {
   const batteryColour = charging ? palette.tangerine : palette.mint;
   const chargeTime = remainingChargeTime(vehicle.expectHour);
   return (
-    <div className="k-fleet-card-chips">
+    <div className="fleet-card-chips">
       {percent !== null && (
         <Chip colour={batteryColour} testId="vehicle-battery">
-          {vehicle.isShowHeating && <img src={image("battery_heating_icon")} alt="" className="k-fleet-chip-heating" />}
+          {vehicle.isShowHeating && <img src={image("battery_heating_icon")} alt="" className="fleet-chip-heating" />}
           {charging ? (
             <FleetGlyph code={0xe604} size={w(14)} color={palette.tangerine} />
           ) : (
-            <img src={image("battery_level_icon")} alt="" className="k-fleet-chip-icon" />
+            <img src={image("battery_level_icon")} alt="" className="fleet-chip-icon" />
           )}
           <span>{`${percent}%`}</span>
           {chargeTime !== null && (
-            <span className="k-fleet-chip-charge" style={{ marginLeft: charging ? w(2) : 0 }}>
+            <span className="fleet-chip-charge" style={{ marginLeft: charging ? w(2) : 0 }}>
               {chargeTime}
             </span>
           )}
@@ -266,7 +262,7 @@ function ChipRow({ vehicle }: { vehicle: VehicleManagerModel }) {
       ))}
       {vehicle.unLock && (
         <Chip colour={palette.warn} fill={tint(palette.warn, 0.1)} testId="vehicle-unlocked">
-          <img src={image("unlock_icon")} alt="" className="k-fleet-chip-icon" />
+          <img src={image("unlock_icon")} alt="" className="fleet-chip-icon" />
           {s.unlocked_text}
         </Chip>
       )}
@@ -285,16 +281,16 @@ function VehicleActionMenu({
   const rows = menuRows(actions);
   const single = rows.length === 1;
   return (
-    <div data-testid="vehicle-action-menu" className="k-fade-in k-fleet-menu">
+    <div data-testid="vehicle-action-menu" className="k-fade-in fleet-menu">
       {rows.map((row, r) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
         <div key={r} className="k-row">
           {row.map((cell, c) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
-            <span key={c} className="k-fleet-menu-cell">
+            <span key={c} className="fleet-menu-cell">
               {c > 0 && (
                 <span
-                  className="k-fleet-menu-divider"
+                  className="fleet-menu-divider"
                   style={{ background: single ? palette.grey400 : palette.greyPale }}
                 />
               )}
@@ -346,15 +342,15 @@ function VehicleActionCell({
       onPointerDown={() => idle && setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
-      className="k-fleet-action"
+      className="fleet-action"
       style={{ opacity: loading ? 0.5 : 1, color: colour }}
     >
       {loading ? (
-        <span className="k-cell-spinner k-fleet-action-spinner" />
+        <span className="fleet-cell-spinner fleet-action-spinner" />
       ) : (
         <span
           aria-hidden="true"
-          className="k-fleet-action-icon"
+          className="fleet-action-icon"
           style={{
             background: colour,
             WebkitMask: `url(${image(look.icon)}) center / contain no-repeat`,
@@ -362,7 +358,7 @@ function VehicleActionCell({
           }}
         />
       )}
-      <span className="k-fleet-action-title">{look.title()}</span>
+      <span className="fleet-action-title">{look.title()}</span>
     </button>
   );
 }

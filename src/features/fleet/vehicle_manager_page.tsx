@@ -29,9 +29,9 @@ export const VehicleManagerPage = observer(function VehicleManagerPage() {
   // The labels follow the language: a change of language builds the tab bar anew.
   const language = LocaleManagerProvider.Instance.locale.languageCode;
   return (
-    <div className="k-fleet-page" data-testid="fleet-page">
-      <div className="k-fleet-header">
-        <div className="k-fleet-search">
+    <div className="fleet-page" data-testid="fleet-page">
+      <div className="fleet-header">
+        <div className="fleet-search">
           <KelboSearchTextfield
             value={main.searchKey}
             hintText={s.search_vehicle_number}
@@ -41,27 +41,27 @@ export const VehicleManagerPage = observer(function VehicleManagerPage() {
         </div>
         <button
           type="button"
-          className="k-fleet-text-button k-fleet-manage"
+          className="fleet-text-button fleet-manage"
           data-testid="fleet-management"
           onClick={() => void showVehicleBatchBottomSheet()}
         >
           {s.trov_vehicle_manager_text}
         </button>
       </div>
-      <div key={language} className="k-fleet-tabs">
-        <div role="tablist" className="k-fleet-tablist">
+      <div key={language} className="fleet-tabs">
+        <div role="tablist" className="fleet-tablist">
           {VEHICLE_LIST_TYPES.map((type, index) => (
             <button
               key={type}
               type="button"
               role="tab"
               aria-selected={index === current}
-              className="k-fleet-tab"
+              className="fleet-tab"
               style={{ fontWeight: index === current ? 700 : 400 }}
               onClick={() => setCurrent(index)}
             >
               {s[LIST_TYPE_LABEL_KEYS[type]]}
-              {index === current && <span className="k-fleet-tab-line" />}
+              {index === current && <span className="fleet-tab-line" />}
             </button>
           ))}
         </div>
@@ -69,7 +69,7 @@ export const VehicleManagerPage = observer(function VehicleManagerPage() {
           type="button"
           aria-label={s.vehicle_status}
           data-testid="fleet-legend"
-          className="k-fleet-text-button"
+          className="fleet-text-button"
           onClick={() => {
             log("点击了弹框按钮");
             void showNoteDialog();
@@ -103,7 +103,7 @@ const VehicleListPage = observer(function VehicleListPage({
     useCallback(() => provider.searchVehicle(), [provider]),
   );
   return (
-    <div className="k-fleet-list" data-testid={`fleet-list-${type}`} onPointerDown={hideKeyboard}>
+    <div className="fleet-list" data-testid={`fleet-list-${type}`} onPointerDown={hideKeyboard}>
       <FleetRows provider={provider} />
     </div>
   );
@@ -116,11 +116,11 @@ const FleetRows = observer(function FleetRows({ provider }: { provider: VehicleL
       {provider.firstPageFailed && vehicles.length === 0 ? (
         <KLoadErrorView onRetry={() => provider.refresher.callRefresh()} />
       ) : vehicles.length === 0 && !provider.firstPageRead ? null : vehicles.length === 0 ? (
-        <div className="k-fleet-empty" data-testid="fleet-empty">
+        <div className="fleet-empty" data-testid="fleet-empty">
           <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
         </div>
       ) : (
-        <div className="k-fleet-rows">
+        <div className="fleet-rows">
           {vehicles.map((vehicle) => (
             <VehicleCard key={vehicle.id ?? vehicle.vehicleName} vehicle={vehicle} provider={provider} onMap={onMap} />
           ))}

@@ -6,11 +6,11 @@ import "./home.css";
 
 const FlagTips = observer(function FlagTips({ onOk }: { onOk: () => void }) {
   return (
-    <div className="k-flag-tips" data-testid="flag-tips">
+    <div className="home-flag-tips" data-testid="flag-tips">
       <img src="assets/images/flag.png" alt="" />
       <button
         type="button"
-        className="k-flag-tips-ok"
+        className="home-flag-tips-ok"
         onClick={() => {
           log("lib/pages/home/flag_tips.dart/FlagTips/build/onOK");
           onOk();

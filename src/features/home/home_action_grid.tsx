@@ -52,13 +52,13 @@ export const HomeActionItem = observer(function HomeActionItem(props: HomeAction
   return (
     <button
       type="button"
-      className="k-home-tile"
+      className="home-tile"
       style={{ height: props.mapMode ? w(64) : w(80), opacity }}
       data-testid={`home-tile-${props.actionType.name}`}
       data-disabled={props.disabled || undefined}
       onClick={tap}
     >
-      <span className="k-home-tile-title">{getHomeActionTitleWithType(props.actionType.index)}</span>
+      <span className="home-tile-title">{getHomeActionTitleWithType(props.actionType.index)}</span>
       <img
         src={props.actionType.icon}
         alt=""
@@ -90,11 +90,11 @@ export const HomeActionGrid = observer(function HomeActionGrid({
   };
   const current = Math.min(pageIndex, Math.max(0, pages.length - 1));
   return (
-    <div className="k-home-grid" data-testid="home-grid">
+    <div className="home-grid" data-testid="home-grid">
       {KUserUtil.getInstance().permissionReadFailed && <PermissionsUnread />}
-      <div ref={pager} className="k-home-grid-pager" onScroll={onScroll}>
+      <div ref={pager} className="home-grid-pager" onScroll={onScroll}>
         {pages.map((page, p) => (
-          <div key={page[0]?.type.name ?? p} className="k-home-grid-page">
+          <div key={page[0]?.type.name ?? p} className="home-grid-page">
             {page.map((entry) => (
               <HomeActionItem
                 key={entry.type.name}
@@ -110,15 +110,15 @@ export const HomeActionGrid = observer(function HomeActionGrid({
       </div>
       {pages.length > 1 && (
         <>
-          <div className="k-home-grid-dots" data-testid="home-grid-dots">
+          <div className="home-grid-dots" data-testid="home-grid-dots">
             {pages.map((page, p) => (
               <span
                 key={page[0]?.type.name ?? p}
-                className={p === current ? "k-grid-dot k-grid-dot-on" : "k-grid-dot"}
+                className={p === current ? "home-grid-dot home-grid-dot-on" : "home-grid-dot"}
               />
             ))}
           </div>
-          <div className="k-grey k-center k-home-grid-hint">{S.of().scroll_to_unlock_more_text}</div>
+          <div className="home-grey k-center home-grid-hint">{S.of().scroll_to_unlock_more_text}</div>
         </>
       )}
     </div>
@@ -129,7 +129,7 @@ export const HomeActionGrid = observer(function HomeActionGrid({
 function PermissionsUnread() {
   const tap = useGuardedTap(() => KUserUtil.getInstance().getPermission());
   return (
-    <button type="button" className="k-home-permissions-unread" data-testid="home-permissions-unread" onClick={tap}>
+    <button type="button" className="home-permissions-unread" data-testid="home-permissions-unread" onClick={tap}>
       {screenText("home_permissions_unread")}
     </button>
   );

@@ -12,7 +12,7 @@ const UnreadBadge = observer(function UnreadBadge() {
   const count = MessageManagerProvider.Instance.unReadMessageCount;
   if (count < 1) return null;
   return (
-    <span className="k-home-badge" data-testid="home-unread-badge">
+    <span className="home-badge" data-testid="home-unread-badge">
       {renderNum(count)}
     </span>
   );
@@ -28,12 +28,12 @@ export const HomeBottomNavBar = observer(function HomeBottomNavBar({
 }) {
   const scanShown = selected === 0;
   return (
-    <nav className="k-home-bar" data-testid="home-bar">
+    <nav className="home-bar" data-testid="home-bar">
       {HOME_BAR_ITEMS.map((item, i) => (
         <button
           type="button"
           key={item.normalIcon}
-          className={i === selected ? "k-clear-btn k-home-bar-item k-home-bar-item-on" : "k-clear-btn k-home-bar-item"}
+          className={i === selected ? "k-clear-btn home-bar-item home-bar-item-on" : "k-clear-btn home-bar-item"}
           data-testid={`home-tab-${i}`}
           style={{
             marginRight: scanShown && i === 1 ? w(buttonItemPadding) : 0,
@@ -46,7 +46,7 @@ export const HomeBottomNavBar = observer(function HomeBottomNavBar({
             if (i !== selected) onTap(i);
           }}
         >
-          <span className="k-home-bar-icon">
+          <span className="home-bar-icon">
             <img
               src={`assets/images/${i === selected ? item.selectIcon : item.normalIcon}.png`}
               alt=""
@@ -56,7 +56,7 @@ export const HomeBottomNavBar = observer(function HomeBottomNavBar({
             />
             {i === 2 && <UnreadBadge />}
           </span>
-          <span className="k-home-bar-title">{item.title()}</span>
+          <span className="home-bar-title">{item.title()}</span>
         </button>
       ))}
     </nav>

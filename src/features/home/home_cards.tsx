@@ -60,15 +60,15 @@ export const HomeLocation = observer(function HomeLocation() {
   };
 
   return (
-    <div className="k-home-location">
-      <button type="button" className="k-clear-btn k-home-city" onClick={() => void requestCity()}>
+    <div className="home-location">
+      <button type="button" className="k-clear-btn home-city" onClick={() => void requestCity()}>
         <LocationGlyph size={w(16)} />
         {city ?? s.unknown}
       </button>
       {!mapMode && (
         <button
           type="button"
-          className="k-home-pick-pill"
+          className="home-pick-pill"
           onClick={() => {
             log("lib/pages/home/home_container.dart/_HomeContainerState/build/pick_by_code");
             if (NetworkManager.instance.isNetworkAvailable) void KPageNavigator.getInstance().pushNamed("/pickCode");
@@ -107,7 +107,7 @@ export const HomeSwiper = observer(function HomeSwiper() {
     <button
       type="button"
       key={key}
-      className="k-clear-btn k-home-banner"
+      className="k-clear-btn home-banner"
       aria-hidden={copy || undefined}
       tabIndex={copy ? -1 : undefined}
       onClick={() => {
@@ -120,9 +120,9 @@ export const HomeSwiper = observer(function HomeSwiper() {
     </button>
   );
   return (
-    <div className="k-home-swiper" data-testid="home-swiper">
+    <div className="home-swiper" data-testid="home-swiper">
       <div
-        className="k-home-swiper-track"
+        className="home-swiper-track"
         data-testid="home-swiper-track"
         style={{ transform: `translateX(-${step * 100}%)`, transition: jumping ? "none" : undefined }}
         onTransitionEnd={() => {
@@ -134,9 +134,9 @@ export const HomeSwiper = observer(function HomeSwiper() {
         {items.map((item, i) => banner(item, String(item.id ?? i)))}
         {items.length > 1 && banner(items[0], "loop-copy", true)}
       </div>
-      <div className="k-home-swiper-dots">
+      <div className="home-swiper-dots">
         {items.map((item, i) => (
-          <span key={String(item.id ?? i)} className={i === current ? "k-dot k-dot-on" : "k-dot"} />
+          <span key={String(item.id ?? i)} className={i === current ? "home-dot home-dot-on" : "home-dot"} />
         ))}
       </div>
     </div>
@@ -156,8 +156,8 @@ function isOpenableLink(link: string): boolean {
 export const Anonymous = observer(function Anonymous() {
   const s = S.of();
   return (
-    <div className="k-anonymous" data-testid="home-anonymous">
-      <div className="k-anonymous-box">
+    <div className="home-anonymous" data-testid="home-anonymous">
+      <div className="home-anonymous-box">
         <button
           type="button"
           className="k-clear-btn"
@@ -167,11 +167,11 @@ export const Anonymous = observer(function Anonymous() {
             void openAppUrl(`tel:${KEnvUtil.getInstance().getEnvText("contactNumber")}`);
           }}
         >
-          <img src="assets/images/telephone.png" alt="" className="k-anonymous-phone" />
+          <img src="assets/images/telephone.png" alt="" className="home-anonymous-phone" />
         </button>
-        <div className="k-grey k-anonymous-strangers">{s.strangers}</div>
+        <div className="home-grey home-anonymous-strangers">{s.strangers}</div>
       </div>
-      <div className="k-grey k-center k-anonymous-valued">{s.valued_customer}</div>
+      <div className="home-grey k-center home-anonymous-valued">{s.valued_customer}</div>
     </div>
   );
 });
@@ -180,7 +180,7 @@ export const Anonymous = observer(function Anonymous() {
 export const HomeMenuWidget = observer(function HomeMenuWidget() {
   const mapMode = VehicleManagerProvider.Instance.mapShow;
   return (
-    <div className="k-home-menu" style={mapMode ? { top: w(120) } : { bottom: w(120) }} data-testid="home-menu">
+    <div className="home-menu" style={mapMode ? { top: w(120) } : { bottom: w(120) }} data-testid="home-menu">
       <QuestionButton />
     </div>
   );

@@ -87,9 +87,9 @@ export const HomeContainer = observer(function HomeContainer({ onSelectPage }: {
       : () => HomeActionUtil.needCheckPermissionAction(operation);
   };
   return (
-    <div className="k-home-container" data-testid="home-container">
+    <div className="home-container" data-testid="home-container">
       <KelboRefresher controller={refresher} showFooter={false}>
-        <div className="k-home-scroll">
+        <div className="home-scroll">
           <HomeLocation />
           <HomeSwiper />
           <HomeMessage />

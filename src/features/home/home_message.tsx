@@ -38,13 +38,13 @@ export const HomeMessage = observer(function HomeMessage() {
   const lines = codes.length > 1 ? [...codes, codes[0]] : [...codes];
   const current = Math.min(index, lines.length - 1);
   return (
-    <div className="k-home-message" data-testid="home-message">
-      <span className="k-home-message-icon">
+    <div className="home-message" data-testid="home-message">
+      <span className="home-message-icon">
         <CodeGlyph size={w(18)} />
       </span>
-      <div className="k-home-message-window">
+      <div className="home-message-window">
         <div
-          className="k-home-message-track"
+          className="home-message-track"
           style={{ transform: `translateY(calc(${w(-36)} * ${current}))`, transition: snapping ? "none" : undefined }}
           onTransitionEnd={() => {
             if (current < codes.length) return;
@@ -56,16 +56,16 @@ export const HomeMessage = observer(function HomeMessage() {
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: two orders can share a code, so its place tells the lines apart
               key={`${i}-${code}`}
-              className="k-home-message-line"
+              className="home-message-line"
             >
-              {label} {s.pickup_code_is} <span className="k-accent">{code}</span>
+              {label} {s.pickup_code_is} <span className="home-accent">{code}</span>
             </div>
           ))}
         </div>
       </div>
       <button
         type="button"
-        className="k-clear-btn k-home-message-all"
+        className="k-clear-btn home-message-all"
         onClick={() => {
           log("lib/pages/home/home_message/HomeMessage/build/view_all");
           // The codes' own page is the pick-up-by-code page.

@@ -55,27 +55,22 @@ export function HomePage() {
   return (
     <KPage data-testid="home-page">
       {/* Not a content of its own: each tab brings its main landmark, and one landmark is all a screen has. */}
-      <div className="k-home-page">
-        <div className="k-home-tabs">
+      <div className="home-page">
+        <div className="home-tabs">
           {[0, 1, 2, 3].map((index) =>
             visited.has(index) ? (
-              <div
-                key={index}
-                className="k-home-tab"
-                hidden={index !== selected}
-                data-testid={`home-tab-page-${index}`}
-              >
+              <div key={index} className="home-tab" hidden={index !== selected} data-testid={`home-tab-page-${index}`}>
                 {index === 0 ? <HomeContainer onSelectPage={onSelectPage} /> : <TabPage index={index as 1 | 2 | 3} />}
               </div>
             ) : null,
           )}
         </div>
-        <div className="k-home-bottom">
+        <div className="home-bottom">
           <button
             type="button"
             aria-label={screenText("a11y_scan")}
             data-testid="home-scan"
-            className={selected === 0 ? "k-home-scan" : "k-home-scan k-home-scan-hidden"}
+            className={selected === 0 ? "home-scan" : "home-scan home-scan-hidden"}
             onClick={() => void scan.doScan()}
           >
             <ScanGlyph size={w(28)} />

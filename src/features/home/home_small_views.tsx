@@ -15,10 +15,10 @@ export function ImageCard({
   onOpen: (path: string) => void;
 }) {
   return (
-    <div className="k-photo-card">
+    <div className="home-photo-card">
       <button
         type="button"
-        className="k-clear-btn k-photo-card-picture"
+        className="k-clear-btn home-photo-card-picture"
         onClick={() => {
           log("lib/pages/home/alert_view.dart/_AlertViewState/build/openImagesPage");
           onOpen(path);
@@ -29,7 +29,7 @@ export function ImageCard({
       <button
         type="button"
         aria-label={S.of().delete_text}
-        className="k-clear-btn k-photo-card-delete"
+        className="k-clear-btn home-photo-card-delete"
         onClick={() => {
           log("lib/pages/home/alert_view.dart/_AlertViewState/build/onDelete");
           onDelete();
@@ -44,12 +44,12 @@ export function ImageCard({
 /** An entry row of the delivery-management page. */
 export function FunctionEntryCard({ title, icon, onTap }: { title: string; icon: ReactNode; onTap: () => void }) {
   return (
-    <div className="k-function-entry-row">
-      <button type="button" className="k-function-entry" onClick={onTap}>
-        <span className="k-function-entry-icon-box">
-          <span className="k-function-entry-icon">{icon}</span>
+    <div className="home-function-entry-row">
+      <button type="button" className="home-function-entry" onClick={onTap}>
+        <span className="home-function-entry-icon-box">
+          <span className="home-function-entry-icon">{icon}</span>
         </span>
-        <span className="k-function-entry-title">{title}</span>
+        <span className="home-function-entry-title">{title}</span>
       </button>
     </div>
   );
@@ -58,7 +58,7 @@ export function FunctionEntryCard({ title, icon, onTap }: { title: string; icon:
 /** The white oval the map menu's handle sits on (fixed size, not scaled). */
 export function EllipseWidget({ children }: { children?: ReactNode }) {
   return (
-    <div className="k-ellipse">
+    <div className="home-ellipse">
       <svg width="50" height="30" aria-hidden="true">
         <ellipse cx="25" cy="15" rx="20" ry="12" fill={palette.white} />
       </svg>
@@ -71,7 +71,7 @@ export function EllipseWidget({ children }: { children?: ReactNode }) {
 export function EllipseIcon({ expanded }: { expanded: boolean }) {
   return (
     <EllipseWidget>
-      <span className="k-ellipse-arrow">{expanded ? "⌃" : "⌄"}</span>
+      <span className="home-ellipse-arrow">{expanded ? "⌃" : "⌄"}</span>
     </EllipseWidget>
   );
 }

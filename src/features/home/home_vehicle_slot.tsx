@@ -17,9 +17,9 @@ const CurrentVanLine = observer(function CurrentVanLine() {
   const van = VehicleManagerProvider.Instance.vehicleModel;
   if (!van) return null;
   return (
-    <div className="k-home-van" data-testid="home-van">
-      <span className="k-home-van-name">{van.showName}</span>
-      <span className="k-home-van-status" data-testid="home-van-status">
+    <div className="home-van" data-testid="home-van">
+      <span className="home-van-name">{van.showName}</span>
+      <span className="home-van-status" data-testid="home-van-status">
         {businessStatusText(van.businessStatus, van.businessStatusName)}
       </span>
     </div>

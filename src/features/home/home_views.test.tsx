@@ -27,7 +27,7 @@ describe("the pick-up code input", () => {
     render(<CodeWidget onSubmit={() => {}} borderWidth={2} itemSpace={8} itemWidth={40} />);
     const input = screen.getByLabelText("Code");
     const active = () =>
-      [...document.querySelectorAll(".k-code-line")].findIndex((line) => line.hasAttribute("data-active"));
+      [...document.querySelectorAll(".pick-code-line")].findIndex((line) => line.hasAttribute("data-active"));
     fireEvent.focus(input);
     fireEvent.change(input, { target: { value: "12" } });
     expect(active()).toBe(2);

@@ -13,19 +13,19 @@ export const NoOrderPage = observer(function NoOrderPage() {
   return (
     <KPage data-testid="no-order-page">
       <IonContent scrollY={false}>
-        <div className="k-no-order">
+        <div className="home-no-order">
           <SimpleAppbar />
-          <img src="assets/images/pick.png" alt="" className="k-no-order-picture" />
+          <img src="assets/images/pick.png" alt="" className="home-no-order-picture" />
           <button
             type="button"
-            className="k-no-order-btn"
+            className="home-no-order-btn"
             onClick={() => {
               log("lib/pages/no_order/no_order_page.dart/NoOrderPage/build/pick_by_code");
               void KPageNavigator.getInstance().pushNamed("/pickCode");
             }}
           >
             {s.pick_by_code}
-            <img src="assets/images/right.png" alt="" className="k-no-order-arrow" />
+            <img src="assets/images/right.png" alt="" className="home-no-order-arrow" />
           </button>
         </div>
       </IonContent>

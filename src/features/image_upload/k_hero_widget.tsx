@@ -65,7 +65,7 @@ async function fly(image: HTMLImageElement, from: Box, to: Box, opacity: [number
   copy.src = image.currentSrc || image.src;
   copy.alt = "";
   copy.setAttribute("aria-hidden", "true");
-  copy.className = "k-hero-flight";
+  copy.className = "upload-hero-flight";
   Object.assign(copy.style, px(from));
   document.body.append(copy);
   image.style.visibility = "hidden";

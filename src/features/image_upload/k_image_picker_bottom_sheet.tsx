@@ -38,17 +38,21 @@ function SelectOptionWidget<T>({
   onSelect: (value: T | undefined) => void;
 }) {
   return (
-    <div className="k-option-sheet">
+    <div className="upload-option-sheet">
       {options.map((option, index) => (
         <div key={option.label}>
-          {index > 0 && <div className="k-option-divider" />}
-          <button type="button" className="k-option-row k-option-choice" onClick={() => onSelect(option.value)}>
+          {index > 0 && <div className="upload-option-divider" />}
+          <button
+            type="button"
+            className="upload-option-row upload-option-choice"
+            onClick={() => onSelect(option.value)}
+          >
             {option.label}
           </button>
         </div>
       ))}
-      <div className="k-option-gap" />
-      <button type="button" className="k-option-row k-option-cancel" onClick={() => onSelect(undefined)}>
+      <div className="upload-option-gap" />
+      <button type="button" className="upload-option-row upload-option-cancel" onClick={() => onSelect(undefined)}>
         {imageUploadTexts.cancel}
       </button>
     </div>

@@ -57,7 +57,7 @@ export const KImagePreviewPage = observer(function KImagePreviewPage() {
     swiper.current = instance;
     holdPinchWithinLimits(instance);
     // the pager starts before the view's own ref is set
-    const preview = instance.el.closest<HTMLElement>(".k-image-preview");
+    const preview = instance.el.closest<HTMLElement>(".upload-image-preview");
     if (preview)
       void flyIn(preview, pictureOf(activeSlide(instance)), vm.logicState.images[instance.activeIndex] ?? "");
   };
@@ -65,7 +65,7 @@ export const KImagePreviewPage = observer(function KImagePreviewPage() {
   return (
     <KStatusPage vm={vm} backgroundColor="transparent" onBack={close}>
       {() => (
-        <div ref={view} className="k-image-preview" data-testid="image-preview">
+        <div ref={view} className="upload-image-preview" data-testid="image-preview">
           <Swiper
             modules={[Zoom]}
             initialSlide={vm.logicState.currentIndex}

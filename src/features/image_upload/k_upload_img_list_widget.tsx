@@ -37,9 +37,9 @@ export function KUploadImgListWidget({
 }: KUploadImgListProps) {
   return (
     <div data-testid={testId}>
-      {editable && showTitle && <div className="k-upload-title">{imageUploadTexts.title}</div>}
-      <div className="k-upload-gap" />
-      <div className="k-upload-grid">
+      {editable && showTitle && <div className="upload-title">{imageUploadTexts.title}</div>}
+      <div className="upload-gap" />
+      <div className="upload-grid">
         {images.map((model, index) => (
           <KUploadImgWidget
             // biome-ignore lint/suspicious/noArrayIndexKey: tiles are made afresh at each redraw, as the list is
@@ -81,19 +81,19 @@ function KUploadImgWidget({
   };
   return (
     <div
-      className="k-upload-tile"
+      className="upload-tile"
       data-testid="upload-tile"
       data-placeholder={placeholder}
       {...(placeholder ? {} : heroTagProps(url))}
     >
       <button
         type="button"
-        className="k-upload-tile-box"
+        className="upload-tile-box"
         aria-label={placeholder ? imageUploadTexts.addLabel : imageUploadTexts.imageLabel(index)}
         onClick={guarded(() => onTap(model, index))}
       >
         {placeholder ? (
-          <svg className="k-upload-add-icon" width={24} height={24} viewBox="0 0 24 24" aria-hidden>
+          <svg className="upload-add-icon" width={24} height={24} viewBox="0 0 24 24" aria-hidden>
             <path d="M12 3v18M3 12h18" stroke={palette.textMuted} strokeWidth="2" strokeLinecap="round" />
           </svg>
         ) : (
@@ -103,12 +103,12 @@ function KUploadImgWidget({
       {onDelete && !placeholder && (
         <button
           type="button"
-          className="k-upload-delete"
+          className="upload-delete"
           aria-label={imageUploadTexts.deleteLabel}
           data-testid="upload-delete"
           onClick={guarded(() => onDelete(model, index))}
         >
-          <img className="k-upload-delete-icon" src="assets/images/delete_image_icon.svg" alt="" />
+          <img className="upload-delete-icon" src="assets/images/delete_image_icon.svg" alt="" />
         </button>
       )}
     </div>
@@ -117,5 +117,5 @@ function KUploadImgWidget({
 
 /** A document that is no picture: the PDF sign in the tile. */
 export function KPreviewPdfWidget() {
-  return <img className="k-upload-pdf" src="assets/images/pdf_preview.svg" alt={screenText("a11y_pdf")} />;
+  return <img className="upload-pdf" src="assets/images/pdf_preview.svg" alt={screenText("a11y_pdf")} />;
 }

@@ -80,7 +80,7 @@ const ContactSheet = observer(function ContactSheet(props: {
                 type="button"
                 role="tab"
                 aria-selected={model.tabIndex === index}
-                className={`load-tab ${model.tabIndex === index ? "on" : ""}`}
+                className={`load-tab ${model.tabIndex === index ? "load-on" : ""}`}
                 onClick={() => model.setTab(index)}
               >
                 {title}
@@ -137,7 +137,7 @@ const ContactRow = observer(function ContactRow(props: {
   return (
     // The row's own choice is one button beside its edit and delete buttons, never a button around them.
     <div className={`load-station ${selected ? "selected" : ""}`} data-testid="contact-row">
-      <span className={`load-check ${selected ? "on" : ""}`} />
+      <span className={`load-check ${selected ? "load-on" : ""}`} />
       <button type="button" className="load-station-text" aria-pressed={selected} onClick={() => model.toggle(item)}>
         <span className="load-ellipsis">{item.label}</span>
         <span className="load-ellipsis load-sub">{item.id}</span>

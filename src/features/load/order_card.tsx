@@ -256,7 +256,7 @@ function SelectGrids(props: { grids: GridModel[]; onChange: (list: GridModel[]) 
           <button
             key={grid.gridNo}
             type="button"
-            className={`load-grid-chip ${on ? "on" : ""}`}
+            className={`load-grid-chip ${on ? "load-on" : ""}`}
             onClick={() => {
               const next = on ? chosen.filter((g) => g.gridNo !== grid.gridNo) : [...chosen, grid];
               setChosen(next);

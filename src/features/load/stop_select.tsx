@@ -68,7 +68,7 @@ const StopSheet = observer(function StopSheet({ options, close }: { options: Sto
             radio.onChanged(!model.radioValue);
           }}
         >
-          <span className={`load-check ${model.radioValue ? "on" : ""}`} />
+          <span className={`load-check ${model.radioValue ? "load-on" : ""}`} />
           {radio.text}
         </button>
       )}
@@ -162,7 +162,7 @@ const StationRow = observer(function StationRow(props: {
       className={`load-station ${selected ? "selected" : ""}`}
       data-testid={props.isDefault ? "stop-default-row" : "stop-row"}
     >
-      {multiple && <span className={`load-check ${selected ? "on" : ""}`} />}
+      {multiple && <span className={`load-check ${selected ? "load-on" : ""}`} />}
       <button
         type="button"
         className="load-station-text"
@@ -188,7 +188,7 @@ const StationRow = observer(function StationRow(props: {
       )}
       <button
         type="button"
-        className={`load-star ${starred ? "on" : ""}`}
+        className={`load-star ${starred ? "load-on" : ""}`}
         aria-label={screenText("a11y_star")}
         data-testid="stop-star"
         onClick={(event) => {

@@ -9,7 +9,7 @@ import { AgreementSentence } from "./agreement_text";
 function AgreementPromptDialog() {
   const navigator = KPageNavigator.getInstance();
   return (
-    <div className="k-login-prompt" data-testid="agreement-prompt">
+    <div className="login-prompt" data-testid="agreement-prompt">
       <KShowWidget
         title={LoginS.of().warmPrompt}
         leftContent={kitDefaults.cancel}
@@ -17,7 +17,7 @@ function AgreementPromptDialog() {
         showClose
         close={(value) => navigator.pop(value)}
         body={
-          <div className="k-login-prompt-text">
+          <div className="login-prompt-text">
             <AgreementSentence />
           </div>
         }

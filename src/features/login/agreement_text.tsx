@@ -18,7 +18,7 @@ export function AgreementSentence() {
   const link = (text: string, open: () => Promise<void>, testId: string) => (
     <button
       type="button"
-      className="k-login-link"
+      className="login-link"
       data-testid={testId}
       onClick={(e) => {
         e.stopPropagation();
@@ -29,7 +29,7 @@ export function AgreementSentence() {
     </button>
   );
   return (
-    <span className="k-login-agreement-text" id="k-login-agreement-text">
+    <span className="login-agreement-text" id="login-agreement-text">
       {t.agreeProtocolPrefix}
       {screenText("word_gap")}
       {link(t.userAgreement, gotoUserAgreementPage, "login-user-agreement")}

@@ -28,9 +28,9 @@ export const KBindPhonePage = observer(function KBindPhonePage() {
   return (
     <KStatusPage vm={vm} needAppBar={false} backgroundColor={LOGIN_BACKGROUND}>
       {() => (
-        <div className="k-login k-login-bind" ref={form}>
-          <h1 className="k-login-title">{S.of().wechat_and_phone_login}</h1>
-          <div className="k-login-gap" />
+        <div className="login-login login-bind" ref={form}>
+          <h1 className="login-title">{S.of().wechat_and_phone_login}</h1>
+          <div className="login-gap" />
           <PhoneInputRow func={state.phoneFunc} keyboard="text" />
           <CodeInputRow
             func={state.codeFunc}
@@ -39,7 +39,7 @@ export const KBindPhonePage = observer(function KBindPhonePage() {
             countText={S.of().verification_code}
             onSendCode={() => vm.requestVerifyCodeApi()}
           />
-          <div className="k-login-gap" />
+          <div className="login-gap" />
           <AccentButton text={state.loginFuncList[2].description.title} onPressed={confirm} testId="bind-button" />
         </div>
       )}

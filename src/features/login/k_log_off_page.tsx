@@ -78,9 +78,9 @@ export function KLogOffPage({ openDocument, beforeCancel, cancel, afterCancel }:
     [s.k_login_logoff_notice_item3_title, s.k_login_logoff_notice_item3_content],
   ];
   return (
-    <KPage className="k-logoff-page" data-testid="logoff-page">
+    <KPage className="login-logoff-page" data-testid="logoff-page">
       <KelboAppBar titleText={s.k_login_logoff_title} />
-      <div className="k-logoff-warning">
+      <div className="login-logoff-warning">
         <svg width={w(18)} height={w(18)} viewBox="0 0 24 24" aria-hidden="true">
           <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
           <path d="M12 7v6M12 16.5v.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
@@ -88,15 +88,15 @@ export function KLogOffPage({ openDocument, beforeCancel, cancel, afterCancel }:
         <span>{s.k_login_logoff_warning}</span>
       </div>
       <IonContent>
-        <div className="k-logoff-card">
-          <h2 className="k-logoff-title">{s.k_login_logoff_notice_title}</h2>
+        <div className="login-logoff-card">
+          <h2 className="login-logoff-title">{s.k_login_logoff_notice_title}</h2>
           {notices.map(([title, text]) => (
-            <div key={title} className="k-logoff-notice">
-              <div className="k-logoff-notice-title">{title}</div>
-              <div className="k-logoff-notice-text">{text}</div>
+            <div key={title} className="login-logoff-notice">
+              <div className="login-logoff-notice-title">{title}</div>
+              <div className="login-logoff-notice-text">{text}</div>
             </div>
           ))}
-          <div className="k-logoff-agreement">
+          <div className="login-logoff-agreement">
             <button
               type="button"
               aria-pressed={agreed}
@@ -107,13 +107,13 @@ export function KLogOffPage({ openDocument, beforeCancel, cancel, afterCancel }:
             >
               <TickGlyph on={agreed} />
             </button>
-            <span className="k-logoff-grey">
+            <span className="login-logoff-grey">
               {s.k_login_logoff_agreement_prefix}
               {screenText("word_gap")}
             </span>
             <button
               type="button"
-              className="k-clear-btn k-logoff-link"
+              className="k-clear-btn login-logoff-link"
               data-testid="logoff-document"
               onClick={() => void openDocument(deregisterUrl)}
             >
@@ -123,7 +123,7 @@ export function KLogOffPage({ openDocument, beforeCancel, cancel, afterCancel }:
           </div>
           <button
             type="button"
-            className="k-logoff-button"
+            className="login-logoff-button"
             data-testid="logoff-button"
             disabled={!agreed}
             onClick={() => void confirmCancellation()}

@@ -96,25 +96,20 @@ export const KLoginPage = observer(function KLoginPage() {
   return (
     <KStatusPage vm={vm} needAppBar={false} backgroundColor={LOGIN_BACKGROUND}>
       {() => (
-        <div className="k-login k-login-sign-in" ref={form}>
-          <button
-            type="button"
-            className="k-login-region"
-            data-testid="login-region"
-            onClick={() => void changeRegion()}
-          >
+        <div className="login-login login-sign-in" ref={form}>
+          <button type="button" className="login-region" data-testid="login-region" onClick={() => void changeRegion()}>
             <IonIcon icon={locationOutline} aria-hidden="true" />
             <span>{areaLabel(area)}</span>
             <IonIcon icon={chevronDown} aria-hidden="true" />
           </button>
-          <div className="k-login-title-row">
-            <h1 className="k-login-title">{s.verification_code_login}</h1>
-            <button type="button" className="k-login-skip" data-testid="login-skip" onClick={skip}>
+          <div className="login-title-row">
+            <h1 className="login-title">{s.verification_code_login}</h1>
+            <button type="button" className="login-skip" data-testid="login-skip" onClick={skip}>
               <span>{s.skip}</span>
               <IonIcon icon={chevronForward} aria-hidden="true" />
             </button>
           </div>
-          <div className="k-login-gap" />
+          <div className="login-gap" />
           <PhoneInputRow func={state.phoneFunc} keyboard="tel" />
           <CodeInputRow
             func={state.codeFunc}
@@ -127,32 +122,32 @@ export const KLoginPage = observer(function KLoginPage() {
               return vm.requestVerifyCodeApi();
             }}
           />
-          <div className="k-login-gap" />
+          <div className="login-gap" />
           <AccentButton text={state.loginFuncList[2].description.title} onPressed={login} testId="login-button" />
-          <div className="k-login-agreement">
+          <div className="login-agreement">
             <button
               type="button"
-              className={`k-login-tick${agreed ? " k-login-tick-on" : ""}`}
+              className={`login-tick${agreed ? " login-tick-on" : ""}`}
               data-testid="login-agree"
               aria-pressed={agreed}
-              aria-labelledby="k-login-agreement-text"
+              aria-labelledby="login-agreement-text"
               onClick={() => state.agreeFunc.setModel(!agreed)}
             >
               {agreed ? "✓" : ""}
             </button>
             <AgreementSentence />
           </div>
-          <div className="k-login-spacer" />
-          <div className="k-login-env-switch">
+          <div className="login-spacer" />
+          <div className="login-env-switch">
             <KEnvSwitchWidget clickCount={10} />
           </div>
-          <div className="k-login-other">
+          <div className="login-other">
             <div>{screenText("login_other_ways")}</div>
-            <div className="k-login-other-row">
+            <div className="login-other-row">
               {state.wxInstalled && (
                 <button
                   type="button"
-                  className="k-login-way"
+                  className="login-way"
                   data-testid={`login-way-${LoginWayType.wxLogin.value}`}
                   aria-label={LoginWayType.wxLogin.value}
                   onClick={() => void weChatLogin()}

@@ -21,7 +21,7 @@ type Keyboard = "tel" | "text";
 export const PhoneInputRow = observer(function PhoneInputRow(props: { func: KEditFunc; keyboard: Keyboard }) {
   const { func } = props;
   return (
-    <div className="k-login-input-row">
+    <div className="login-input-row">
       <KClearTextField
         testId="login-phone"
         hintText={func.description.hint}
@@ -47,8 +47,8 @@ export const CodeInputRow = observer(function CodeInputRow(props: {
 }) {
   const { func } = props;
   return (
-    <div className="k-login-input-row">
-      <div className="k-login-code-field">
+    <div className="login-input-row">
+      <div className="login-code-field">
         <KClearTextField
           testId="login-code"
           hintText={func.description.hint}
@@ -82,7 +82,7 @@ export function AccentButton(props: { text: string; onPressed: () => unknown; te
       throttleMs={500}
       testId={props.testId}
       onPressed={props.onPressed}
-      child={<span className="k-login-button-label">{props.text}</span>}
+      child={<span className="login-button-label">{props.text}</span>}
     />
   );
 }

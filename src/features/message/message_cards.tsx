@@ -41,9 +41,9 @@ function useOnce(action: () => unknown): [() => void, boolean] {
 
 function Card({ children, kind }: { children: ReactNode; kind: string }) {
   return (
-    <div className="k-msg-card-wrap" data-testid="message-card" data-kind={kind}>
+    <div className="msg-card-wrap" data-testid="message-card" data-kind={kind}>
       <BoxShadowContainer padding={`${w(14)} ${w(14)} 0`} margin={`0 0 ${w(12)}`}>
-        <div className="k-msg-card">{children}</div>
+        <div className="msg-card">{children}</div>
       </BoxShadowContainer>
     </div>
   );
@@ -52,8 +52,8 @@ function Card({ children, kind }: { children: ReactNode; kind: string }) {
 function UnreadMark({ message }: { message: MessageItemModel }) {
   if (message.userRead) return null;
   return (
-    <div className="k-msg-unread" data-testid="message-unread">
-      <span className="k-msg-dot" />
+    <div className="msg-unread" data-testid="message-unread">
+      <span className="msg-dot" />
       {S.of().unread}
     </div>
   );
@@ -65,20 +65,14 @@ function ConfirmChip({ onTap, trace }: { onTap: () => unknown; trace?: string })
     return onTap();
   });
   return (
-    <button
-      type="button"
-      className="k-clear-btn k-msg-chip"
-      data-testid="message-confirm"
-      disabled={busy}
-      onClick={run}
-    >
+    <button type="button" className="k-clear-btn msg-chip" data-testid="message-confirm" disabled={busy} onClick={run}>
       {S.of().confirm}
     </button>
   );
 }
 
 function FooterBand({ text, read, onTap }: { text: string; read: boolean; onTap?: () => void }) {
-  const className = read ? "k-msg-band k-msg-band-read" : "k-msg-band";
+  const className = read ? "msg-band msg-band-read" : "msg-band";
   if (onTap) {
     return (
       <button type="button" className={`k-clear-btn ${className}`} data-testid="message-confirm" onClick={onTap}>
@@ -94,7 +88,7 @@ function FooterBand({ text, read, onTap }: { text: string; read: boolean; onTap?
 }
 
 const Rule = () => (
-  <div className="k-msg-rule">
+  <div className="msg-rule">
     <DashLine height={1} dashWidth={4} color={palette.grey300} />
   </div>
 );
@@ -111,9 +105,9 @@ function HeaderRow({
   trace?: string;
 }) {
   return (
-    <div className="k-msg-head">
-      <span className="k-msg-label k-msg-head-label k-ellipsis">{label}</span>
-      <span className="k-msg-time">{message.notifyDatetime}</span>
+    <div className="msg-head">
+      <span className="msg-label msg-head-label k-ellipsis">{label}</span>
+      <span className="msg-time">{message.notifyDatetime}</span>
       <span className="k-grow" />
       {!message.userRead && onTap && <ConfirmChip onTap={onTap} trace={trace} />}
     </div>
@@ -132,8 +126,8 @@ export function VehicleMessageItem({ message, onTap }: MessageCardProps) {
         trace="lib/pages/mine/message/carinfo/item_car_info/ItemCarInfoState/build/onTap/voidCallback"
       />
       <Rule />
-      <div className="k-msg-body">{body}</div>
-      {footer !== "" ? <FooterBand text={footer} read={message.userRead} /> : <div className="k-msg-card-end" />}
+      <div className="msg-body">{body}</div>
+      {footer !== "" ? <FooterBand text={footer} read={message.userRead} /> : <div className="msg-card-end" />}
     </Card>
   );
 }
@@ -156,14 +150,14 @@ export function TakeoutMessageItem({ message, onTap }: MessageCardProps) {
       {message.userRead ? (
         <>
           <KeyValueRow label={s.pickup_code} value={code} />
-          <div className="k-msg-card-end" />
+          <div className="msg-card-end" />
         </>
       ) : (
-        <div className="k-msg-code">
-          <div className="k-msg-code-value" data-testid="message-code">
+        <div className="msg-code">
+          <div className="msg-code-value" data-testid="message-code">
             {code}
           </div>
-          <div className="k-msg-code-caption">{s.code}</div>
+          <div className="msg-code-caption">{s.code}</div>
         </div>
       )}
     </Card>
@@ -177,7 +171,7 @@ export function WeatherMessageItem({ message, onTap }: MessageCardProps) {
       <UnreadMark message={message} />
       <HeaderRow label={s.weather_reminder} message={message} onTap={onTap} />
       <Rule />
-      <div className="k-msg-body">{textIn(bodyOf(message), "content") ?? ""}</div>
+      <div className="msg-body">{textIn(bodyOf(message), "content") ?? ""}</div>
       <FooterBand text={s.attention_vehicel_status} read={message.userRead} />
     </Card>
   );
@@ -199,13 +193,13 @@ export function SystemMessageItem({ message, onTap }: MessageCardProps) {
   return (
     <Card kind="system">
       <UnreadMark message={message} />
-      <div className="k-msg-time">{message.notifyDatetime}</div>
+      <div className="msg-time">{message.notifyDatetime}</div>
       <Rule />
-      <div className="k-msg-body">{message.msgContent}</div>
+      <div className="msg-body">{message.msgContent}</div>
       {!message.userRead && onTap ? (
         <FooterBand text={S.of().confirm} read={busy} onTap={confirm} />
       ) : (
-        <div className="k-msg-card-end" />
+        <div className="msg-card-end" />
       )}
     </Card>
   );
@@ -223,7 +217,7 @@ export function JiraMessageInfoWidget({ jiraMessage }: { jiraMessage: JiraMessag
     [s.jira_fix_time_text, jiraMessage?.fixTime, s.jira_no_setting_text],
   ];
   return (
-    <div className="k-msg-jira">
+    <div className="msg-jira">
       {rows.map(([label, value, absent]) => (
         <KeyValueRow key={label} label={label} value={value ?? absent} valueAtEnd />
       ))}
@@ -236,16 +230,16 @@ export function JiraMessageItem({ message, onTap }: MessageCardProps) {
   return (
     <Card kind="jira">
       <UnreadMark message={message} />
-      <div className="k-msg-time">{message.notifyDatetime}</div>
-      <div className="k-msg-label k-msg-jira-title">{jira?.title ?? ""}</div>
+      <div className="msg-time">{message.notifyDatetime}</div>
+      <div className="msg-label msg-jira-title">{jira?.title ?? ""}</div>
       <Rule />
       <JiraMessageInfoWidget jiraMessage={jira} />
       {!message.userRead && onTap ? (
-        <div className="k-msg-jira-confirm">
+        <div className="msg-jira-confirm">
           <ConfirmChip onTap={onTap} />
         </div>
       ) : (
-        <div className="k-msg-card-end" />
+        <div className="msg-card-end" />
       )}
     </Card>
   );
@@ -302,14 +296,14 @@ export function ContractAndDeliveryMessageItem({ message, onTap }: MessageCardPr
       }}
     >
       <Card kind="contract">
-        {message.userRead ? <div className="k-msg-time">{s.read}</div> : <UnreadMark message={message} />}
-        <div className="k-msg-head">
-          <span className="k-msg-time">{message.notifyDatetime}</span>
+        {message.userRead ? <div className="msg-time">{s.read}</div> : <UnreadMark message={message} />}
+        <div className="msg-head">
+          <span className="msg-time">{message.notifyDatetime}</span>
           <span className="k-grow" />
           {showDetails && (
             <button
               type="button"
-              className="k-clear-btn k-msg-chip"
+              className="k-clear-btn msg-chip"
               data-testid="message-details"
               onClick={(event) => {
                 event.stopPropagation();
@@ -321,7 +315,7 @@ export function ContractAndDeliveryMessageItem({ message, onTap }: MessageCardPr
           )}
         </div>
         <Rule />
-        <div className="k-msg-body k-msg-contract-body">{message.msgContent}</div>
+        <div className="msg-body msg-contract-body">{message.msgContent}</div>
       </Card>
     </div>
   );
@@ -332,7 +326,7 @@ export function UnknownMessageItem() {
   return (
     <button
       type="button"
-      className="k-clear-btn k-msg-unknown"
+      className="k-clear-btn msg-unknown"
       data-testid="message-card"
       data-kind="unknown"
       onClick={() => {

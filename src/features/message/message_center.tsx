@@ -22,7 +22,7 @@ const manager = () => MessageManagerProvider.Instance;
 /** "Message(n)": the number of every unread message, approvals included; no number while it is not known. */
 export const AppbarTitleWidget = observer(function AppbarTitleWidget() {
   return (
-    <span className="k-msg-title" data-testid="message-center-title">
+    <span className="msg-title" data-testid="message-center-title">
       {manager().unreadUnknown
         ? S.of().message
         : fillParams(S.of().message_number, { number: manager().unReadMessageCount })}
@@ -60,20 +60,20 @@ export function MessageCenterItem({
   return (
     <button
       type="button"
-      className="k-clear-btn k-msg-row"
+      className="k-clear-btn msg-row"
       data-testid={`message-row-${messageType.messageType}`}
       onClick={() => openCategory(messageType)}
     >
-      <span className="k-msg-icon">
+      <span className="msg-icon">
         <CategoryGlyph icon={messageType.icon} size={w(22)} />
         {count >= 1 && (
-          <span className="k-msg-badge" data-testid="message-row-badge">
+          <span className="msg-badge" data-testid="message-row-badge">
             {renderNum(count)}
           </span>
         )}
       </span>
-      <span className="k-msg-name k-grow">{messageType.displayName}</span>
-      <span className="k-msg-time">{latestMessage?.notifyDatetime ?? ""}</span>
+      <span className="msg-name k-grow">{messageType.displayName}</span>
+      <span className="msg-time">{latestMessage?.notifyDatetime ?? ""}</span>
     </button>
   );
 }
@@ -83,7 +83,7 @@ export const MessageCenter = observer(function MessageCenter() {
   const fetchMessages = useCallback(() => manager().initUnReadMessageCount(), []);
   useEventBus(ReceivePushMessageEvent, () => void fetchMessages());
   return (
-    <KPage className="k-msg-page" data-testid="message-center">
+    <KPage className="msg-page" data-testid="message-center">
       <KelboAppBar
         leading={<span />}
         title={<AppbarTitleWidget />}
@@ -100,7 +100,7 @@ export const MessageCenter = observer(function MessageCenter() {
           />,
         ]}
       />
-      <div className="k-msg-frame">
+      <div className="msg-frame">
         <MessageRefreshList onRefresh={fetchMessages}>
           {manager().unreadUnknown ? (
             <KLoadErrorView onRetry={() => void fetchMessages()} />

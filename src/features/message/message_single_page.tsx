@@ -23,7 +23,7 @@ const AllMessages = observer(function AllMessages({ provider }: { provider: Mess
 export const MessageSinglePage = observer(function MessageSinglePage() {
   const provider = useMessageListProvider("/messageSinglePage");
   return (
-    <KPage className="k-msg-page" data-testid="message-single-page">
+    <KPage className="msg-page" data-testid="message-single-page">
       <KelboAppBar
         titleText={provider.messageType.displayName}
         actions={[
@@ -36,7 +36,7 @@ export const MessageSinglePage = observer(function MessageSinglePage() {
           />,
         ]}
       />
-      <div className="k-msg-frame">
+      <div className="msg-frame">
         <FutureWidget
           future={() => provider.fetchAllMessageList()}
           builder={() => <AllMessages provider={provider} />}

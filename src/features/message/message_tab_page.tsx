@@ -61,31 +61,31 @@ export const MessageTabPage = observer(function MessageTabPage() {
   const unreadCount = provider.unReadList.length;
   const labels = [unreadCount >= 1 ? `${s.unread}(${unreadCount})` : s.unread, s.read];
   return (
-    <KPage className="k-msg-page" data-testid="message-tab-page">
+    <KPage className="msg-page" data-testid="message-tab-page">
       <KelboAppBar titleText={provider.messageType.displayName} />
-      <div className="k-msg-tabs" role="tablist">
+      <div className="msg-tabs" role="tablist">
         {labels.map((label, i) => (
           <button
             type="button"
             role="tab"
             key={label}
             aria-selected={tab === i}
-            className="k-clear-btn k-msg-tab"
+            className="k-clear-btn msg-tab"
             data-testid={`message-tab-${i}`}
             onClick={() => {
               setTab(i);
               setOpened((before) => before.map((seen, j) => seen || j === i));
             }}
           >
-            <span className={tab === i ? "k-msg-tab-label k-msg-tab-on" : "k-msg-tab-label"}>{label}</span>
+            <span className={tab === i ? "msg-tab-label msg-tab-on" : "msg-tab-label"}>{label}</span>
           </button>
         ))}
       </div>
-      <div className="k-msg-frame">
+      <div className="msg-frame">
         {/* A view loads when first shown and then stays, keeping its list while the tabs change. */}
         {[false, true].map((read, i) =>
           opened[i] ? (
-            <div key={String(read)} className="k-msg-tab-view" hidden={tab !== i} data-testid={`message-tab-view-${i}`}>
+            <div key={String(read)} className="msg-tab-view" hidden={tab !== i} data-testid={`message-tab-view-${i}`}>
               <TabView provider={provider} read={read} />
             </div>
           ) : null,

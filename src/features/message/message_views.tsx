@@ -12,7 +12,7 @@ import "./message.css";
 /** What the message lists show when there is nothing to show. */
 export function MessageEmptyWidget() {
   return (
-    <div className="k-msg-empty" data-testid="message-empty">
+    <div className="msg-empty" data-testid="message-empty">
       <Empty image="assets/images/info_none.svg" text={S.of().no_message} />
     </div>
   );
@@ -46,9 +46,9 @@ export function MessageRefreshList({
   );
   useEffect(() => () => refresher.dispose(), [refresher]);
   return (
-    <div className="k-msg-list" data-testid={testId}>
+    <div className="msg-list" data-testid={testId}>
       <KelboRefresher controller={refresher} showFooter={false}>
-        <div className="k-msg-list-body">{children}</div>
+        <div className="msg-list-body">{children}</div>
       </KelboRefresher>
     </div>
   );
@@ -79,7 +79,7 @@ export function CleanUnreadMessageButton({ onPress }: { onPress: () => void }) {
   return (
     <button
       type="button"
-      className="k-clear-btn k-msg-clean"
+      className="k-clear-btn msg-clean"
       aria-label={S.of().mark_unread_messages_as_read}
       data-testid="message-mark-all"
       onClick={onPress}

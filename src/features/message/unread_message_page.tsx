@@ -23,10 +23,10 @@ export const UnreadMessagePage = observer(function UnreadMessagePage() {
   const markRead = useCallback((messages: MessageItemModel[]) => manager().setMessageRead(messages), []);
   const list = manager().unReadNoApproveList;
   return (
-    <KPage className="k-msg-page" data-testid="unread-message-page">
+    <KPage className="msg-page" data-testid="unread-message-page">
       <KelboAppBar
         title={
-          <span className="k-msg-title" data-testid="unread-message-title">
+          <span className="msg-title" data-testid="unread-message-title">
             {manager().unreadUnknown
               ? s.unread_message_reminders
               : screenText("message_unread_count", s.unread_message_reminders, manager().unReadNoApproveCount)}
@@ -49,7 +49,7 @@ export const UnreadMessagePage = observer(function UnreadMessagePage() {
           />,
         ]}
       />
-      <div className="k-msg-frame">
+      <div className="msg-frame">
         {/* Pulled down it refreshes, also when it holds nothing or could not be read. */}
         <MessageRefreshList onRefresh={fetchMessageList} testId="message-list">
           {manager().unreadUnknown ? (

@@ -73,14 +73,14 @@ export function CodeWidget(props: CodeWidgetProps) {
   const position = (i: number): CSSProperties => ({ left: w(layout.lefts[i]), width: w(layout.itemWidth) });
 
   return (
-    <div ref={box} className="k-code-widget" style={{ height: w(height) }} data-testid="code-widget">
+    <div ref={box} className="pick-code-widget" style={{ height: w(height) }} data-testid="code-widget">
       {layout.lefts.map((_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the six positions are fixed places, not list items
-        <div key={i} className="k-code-position" style={position(i)}>
-          {i === active && <div className="k-code-cursor" />}
-          <span className="k-code-digit">{text[i] ?? ""}</span>
+        <div key={i} className="pick-code-position" style={position(i)}>
+          {i === active && <div className="pick-code-cursor" />}
+          <span className="pick-code-digit">{text[i] ?? ""}</span>
           <div
-            className="k-code-line"
+            className="pick-code-line"
             style={{
               height: w(props.borderWidth),
               borderRadius: w(borderRadius),
@@ -92,7 +92,7 @@ export function CodeWidget(props: CodeWidgetProps) {
       ))}
       <input
         ref={input}
-        className="k-code-input"
+        className="pick-code-input"
         type="text"
         inputMode="numeric"
         autoComplete="one-time-code"

@@ -9,7 +9,7 @@ export type PrivacyAnswer = "agree" | "disagree";
 
 function DocumentLink({ text, link, model }: { text: string; link: PrivacyLink | null; model: PrivacyModel | null }) {
   return (
-    <button type="button" className="k-privacy-link" onClick={() => model?.onTap?.(linkOrEmpty(link))}>
+    <button type="button" className="privacy-link" onClick={() => model?.onTap?.(linkOrEmpty(link))}>
       {screenText("document_title", text)}
     </button>
   );
@@ -34,7 +34,7 @@ export function showAgreePrivacyDialog(model: PrivacyModel | null): Promise<Priv
   const texts = VersionUpgradeS.of();
   return showPrivacyDialog(
     texts.version_friendly_reminder_text,
-    <p className="k-privacy-text k-privacy-paragraph" data-testid="privacy-agree-text">
+    <p className="privacy-text privacy-paragraph" data-testid="privacy-agree-text">
       {model?.leadText ?? ""}
       {screenText("word_gap")}
       <DocumentLink text={texts.version_user_agreement_text} link={model?.userAgreement ?? null} model={model} />
@@ -53,9 +53,9 @@ export function showPrivacyUpdateDialog(model: PrivacyModel | null): Promise<Pri
   const texts = VersionUpgradeS.of();
   return showPrivacyDialog(
     texts.version_privacy_update_text,
-    <div className="k-privacy-text" data-testid="privacy-update-text">
-      <p className="k-privacy-paragraph">{texts.version_privacy_update_prompt_one_text}</p>
-      <p className="k-privacy-paragraph k-privacy-kept-lines">
+    <div className="privacy-text" data-testid="privacy-update-text">
+      <p className="privacy-paragraph">{texts.version_privacy_update_prompt_one_text}</p>
+      <p className="privacy-paragraph privacy-kept-lines">
         {texts.version_privacy_update_prompt_two_text}
         {screenText("word_gap")}
         <DocumentLink text={texts.version_privacy_policy_text} link={model?.privacyPolicy ?? null} model={model} />

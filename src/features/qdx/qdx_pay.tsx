@@ -25,7 +25,7 @@ function CustomPayWidget({ onConfirm }: { onConfirm: OnConfirm }) {
     <button type="button" className="qdx-method" aria-pressed={method === code} onClick={() => setMethod(code)}>
       <img src={image} alt="" />
       <span>{label}</span>
-      <span className={`qdx-check ${method === code ? "on" : ""}`} />
+      <span className={`qdx-check ${method === code ? "qdx-on" : ""}`} />
     </button>
   );
   return (

@@ -148,7 +148,7 @@ export function QDXPromotionItemWidget(props: {
           className="qdx-promotion-logo"
         />
         <span className="qdx-promotion-card-title">{promotion.promotionShortDescription ?? ""}</span>
-        {available && <span className={`qdx-round-check${isSelected ? " on" : ""}`} aria-hidden="true" />}
+        {available && <span className={`qdx-round-check${isSelected ? " qdx-on" : ""}`} aria-hidden="true" />}
       </div>
       <div className="qdx-promotion-card-box">
         <div>{t.goodsType(promotion.showGoodsType)}</div>

@@ -138,7 +138,7 @@ function QDXRenewCardWidget({ order }: { order: QDXOrderEntity }) {
         {items.length > 1 && (
           <span className="qdx-dots">
             {items.map((item, i) => (
-              <i key={item.id ?? `d${i}`} className={i === page ? "on" : ""} />
+              <i key={item.id ?? `d${i}`} className={i === page ? "qdx-on" : ""} />
             ))}
           </span>
         )}

@@ -10,13 +10,13 @@ export const QuestionButton = observer(function QuestionButton() {
   return (
     <button
       type="button"
-      className="k-clear-btn k-survey-button"
+      className="k-clear-btn survey-button"
       aria-label={screenText("questionnaire_button_label", manager.questions.length)}
       data-testid="question-button"
       onClick={() => void manager.showQuestionnairesListDialog()}
     >
-      <img className="k-survey-button-icon" src="assets/images/survey_icon.svg" alt="" />
-      <span className="k-survey-badge" data-testid="question-count">
+      <img className="survey-button-icon" src="assets/images/survey_icon.svg" alt="" />
+      <span className="survey-badge" data-testid="question-count">
         {manager.questions.length}
       </span>
     </button>

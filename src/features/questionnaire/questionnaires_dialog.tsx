@@ -12,23 +12,23 @@ export default function QuestionnairesDialog() {
   const id = typeof extra?.id === "string" ? extra.id : "";
   const s = S.of();
   return (
-    <div className="k-survey-invite" data-testid="question-invite">
-      <div className="k-survey-picture">
-        <div className="k-survey-invite-title">{s.questionnaires_dialog_title}</div>
-        <div className="k-survey-invite-text">{s.questionnaires_dialog_content}</div>
+    <div className="survey-invite" data-testid="question-invite">
+      <div className="survey-picture">
+        <div className="survey-invite-title">{s.questionnaires_dialog_title}</div>
+        <div className="survey-invite-text">{s.questionnaires_dialog_content}</div>
         <button
           type="button"
-          className="k-clear-btn k-survey-close"
+          className="k-clear-btn survey-close"
           aria-label={screenText("a11y_close")}
           data-testid="question-invite-close"
           onClick={() => KPageNavigator.getInstance().removeAllName(invitationDialog)}
         >
-          <img className="k-survey-close-icon" src="assets/images/dialog_cancel_icon.svg" alt="" />
+          <img className="survey-close-icon" src="assets/images/dialog_cancel_icon.svg" alt="" />
         </button>
       </div>
       <button
         type="button"
-        className="k-clear-btn k-survey-join"
+        className="k-clear-btn survey-join"
         data-testid="question-invite-join"
         onClick={() => void QuestionManagerProvider.launchQuestionUri(id)}
       >

@@ -11,15 +11,15 @@ function SurveyItemWidget({ model }: { model: QuestionModel }) {
   return (
     <button
       type="button"
-      className="k-clear-btn k-survey-item"
+      className="k-clear-btn survey-item"
       data-testid="question-item"
       onClick={() => {
         if (model.id !== null) void QuestionManagerProvider.launchQuestionUri(String(model.id));
       }}
     >
-      <img className="k-survey-item-icon" src="assets/images/survey_icon.svg" alt="" />
-      <span className="k-survey-bar" />
-      <span className="k-ellipsis k-survey-item-name">{model.name ?? ""}</span>
+      <img className="survey-item-icon" src="assets/images/survey_icon.svg" alt="" />
+      <span className="survey-bar" />
+      <span className="k-ellipsis survey-item-name">{model.name ?? ""}</span>
     </button>
   );
 }
@@ -29,10 +29,10 @@ export default function QuestionnairesListWidget() {
   const [questions] = useState(() => QuestionManagerProvider.Instance.questions);
   const s = S.of();
   return (
-    <div className="k-survey-list" data-testid="question-list">
-      <div className="k-survey-card">
-        <div className="k-survey-list-title">{s.questionnaires_not_fill_in}</div>
-        <div className="k-survey-scroll">
+    <div className="survey-list" data-testid="question-list">
+      <div className="survey-card">
+        <div className="survey-list-title">{s.questionnaires_not_fill_in}</div>
+        <div className="survey-scroll">
           {questions.map((q, i) => (
             <SurveyItemWidget key={q.id ?? `i${i}`} model={q} />
           ))}
@@ -40,12 +40,12 @@ export default function QuestionnairesListWidget() {
       </div>
       <button
         type="button"
-        className="k-clear-btn k-survey-list-close"
+        className="k-clear-btn survey-list-close"
         aria-label={screenText("a11y_close")}
         data-testid="question-list-close"
         onClick={() => KPageNavigator.getInstance().removeAllName(listDialog)}
       >
-        <img className="k-survey-list-close-icon" src="assets/images/close.svg" alt="" />
+        <img className="survey-list-close-icon" src="assets/images/close.svg" alt="" />
       </button>
     </div>
   );

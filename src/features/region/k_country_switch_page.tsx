@@ -50,31 +50,31 @@ export const KCountrySwitchPage = observer(function KCountrySwitchPage() {
   return (
     <KStatusPage vm={vm} title={texts.kbcs_page_title}>
       {() => (
-        <div className="k-country-page">
-          <div className="k-country-list">
+        <div className="region-country-page">
+          <div className="region-country-list">
             {KCountryAllList.allCountry.map((area) => (
               <button
                 type="button"
                 key={area.code}
-                className="k-country-item"
+                className="region-country-item"
                 data-testid={`country-item-${area.code}`}
                 onClick={() => vm.select(area)}
               >
                 <span>{area.label}</span>
                 {sameArea(area, selection) && (
-                  <span className="k-country-check" data-testid="country-check">
+                  <span className="region-country-check" data-testid="country-check">
                     ✔
                   </span>
                 )}
               </button>
             ))}
           </div>
-          <div className="k-country-footer">
+          <div className="region-country-footer">
             <KButton
               height={48}
               testId="country-confirm"
               onPressed={() => KPageNavigator.getInstance().pop(vm.logicState.selection ?? undefined)}
-              child={<span className="k-country-confirm-label">{texts.kbcs_confirm_btn}</span>}
+              child={<span className="region-country-confirm-label">{texts.kbcs_confirm_btn}</span>}
             />
           </div>
         </div>

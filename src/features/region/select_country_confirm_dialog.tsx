@@ -55,13 +55,13 @@ export const KSelectCountryConfirmWidget = observer(function KSelectCountryConfi
 
   return (
     // A tap beside the controls closes the prompt without a switch.
-    <div className="k-country-dialog" data-testid="country-dialog" onClick={() => navigator.pop()}>
-      <img className="k-country-dialog-title" src="assets/country_dialog_title.png" alt="" />
-      <div className="k-country-dialog-card">
-        <div className="k-country-dialog-welcome">{texts.kbcs_dialog_app_name(appName())}</div>
+    <div className="region-country-dialog" data-testid="country-dialog" onClick={() => navigator.pop()}>
+      <img className="region-country-dialog-title" src="assets/country_dialog_title.png" alt="" />
+      <div className="region-country-dialog-card">
+        <div className="region-country-dialog-welcome">{texts.kbcs_dialog_app_name(appName())}</div>
         <button
           type="button"
-          className="k-country-dialog-row"
+          className="region-country-dialog-row"
           data-testid="country-dialog-row"
           onClick={(e) => {
             e.stopPropagation();
@@ -77,7 +77,7 @@ export const KSelectCountryConfirmWidget = observer(function KSelectCountryConfi
             throttleMs={500}
             onPressed={confirm}
             testId="country-dialog-confirm"
-            child={<span className="k-country-confirm-label">{texts.kbcs_confirm_btn}</span>}
+            child={<span className="region-country-confirm-label">{texts.kbcs_confirm_btn}</span>}
           />
         </div>
       </div>

@@ -17,7 +17,7 @@ export function StepItem(props: StepItemProps) {
   return (
     <div className="rr-step" data-testid="rr-step">
       <div className="rr-step-track">
-        <span className={`rr-step-line ${props.isFirst ? "hidden" : ""}`} />
+        <span className={`rr-step-line ${props.isFirst ? "rr-hidden" : ""}`} />
         {props.isFirst || props.isLast ? (
           <span className="rr-step-badge" style={{ background: colour }}>
             {props.isFirst ? screenText("route_start_badge") : screenText("route_end_badge")}
@@ -25,7 +25,7 @@ export function StepItem(props: StepItemProps) {
         ) : (
           <span className="rr-step-dot" />
         )}
-        <span className={`rr-step-line ${props.isLast ? "hidden" : ""}`} />
+        <span className={`rr-step-line ${props.isLast ? "rr-hidden" : ""}`} />
       </div>
       <div className="rr-step-content">
         {props.child ?? (

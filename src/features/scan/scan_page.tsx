@@ -91,11 +91,11 @@ export const ScanPage = observer(function ScanPage() {
   };
 
   return (
-    <KPage className="k-scan-page" data-testid="scan-page">
-      <IonContent fullscreen scrollY={false} className="k-scan-content">
+    <KPage className="scan-page" data-testid="scan-page">
+      <IonContent fullscreen scrollY={false} className="scan-content">
         <div
           ref={preview}
-          className="k-scan-preview"
+          className="scan-preview"
           data-testid="scan-preview"
           data-zoom={model.zoomScale}
           onDoubleClick={() => model.changeZoomScale()}
@@ -104,17 +104,17 @@ export const ScanPage = observer(function ScanPage() {
           onTouchEnd={onTouchEnd}
         />
         {model.cameraMissing ? (
-          <p role="status" className="k-scan-no-camera" data-testid="scan-no-camera">
+          <p role="status" className="scan-no-camera" data-testid="scan-no-camera">
             {scanTexts.noCamera}
           </p>
         ) : (
-          <img className="k-scan-line" src="assets/images/scan_line.png" alt="" />
+          <img className="scan-line" src="assets/images/scan_line.png" alt="" />
         )}
         <button
           type="button"
           aria-label={screenText("a11y_close")}
           data-testid="scan-close"
-          className="k-scan-close"
+          className="scan-close"
           onClick={() => model.closeButton()}
         >
           ✕
@@ -122,13 +122,13 @@ export const ScanPage = observer(function ScanPage() {
         <button
           type="button"
           data-testid="scan-album"
-          className="k-scan-album"
+          className="scan-album"
           onClick={() => void model.scanLocalQrCode()}
         >
-          <span className="k-scan-round">
+          <span className="scan-round">
             <PictureIcon />
           </span>
-          <span className="k-scan-album-label">{S.of().photo_album}</span>
+          <span className="scan-album-label">{S.of().photo_album}</span>
         </button>
         {model.torchAvailable && !model.cameraMissing && (
           <button
@@ -136,7 +136,7 @@ export const ScanPage = observer(function ScanPage() {
             aria-label={screenText("a11y_torch")}
             data-testid="scan-torch"
             data-on={model.torchOn}
-            className={model.torchOn ? "k-scan-torch k-scan-torch-on" : "k-scan-torch"}
+            className={model.torchOn ? "scan-torch scan-torch-on" : "scan-torch"}
             onClick={() => void model.toggleFlashlight()}
           >
             <TorchIcon />

@@ -100,7 +100,7 @@ function PassBySheet(props: {
                   setTicked((list) => toggleById(list, entry));
                 }}
               >
-                <span className={`load-check ${on ? "on" : ""}`} />
+                <span className={`load-check ${on ? "load-on" : ""}`} />
                 <span className="load-ellipsis">{entry.data?.name ?? ""}</span>
               </button>
             );

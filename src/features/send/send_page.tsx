@@ -58,7 +58,7 @@ export const SendPage = observer(function SendPage() {
               type="button"
               role="tab"
               aria-selected={tab === index}
-              className={`so-tab ${tab === index ? "on" : ""}`}
+              className="so-tab"
               onClick={() => selectTab(index)}
             >
               {title}

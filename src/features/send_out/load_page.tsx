@@ -63,7 +63,7 @@ export const LoadPage = observer(function LoadPage() {
                   type="button"
                   role="tab"
                   aria-selected={vm.currentTab === index}
-                  className={`load-tab ${vm.currentTab === index ? "on" : ""}`}
+                  className={`load-tab ${vm.currentTab === index ? "load-on" : ""}`}
                   onClick={() => vm.selectTab(index)}
                 >
                   {title}

@@ -60,28 +60,28 @@ export const VersionDialog = observer(function VersionDialog() {
   };
 
   return (
-    <div className="k-version-dialog" data-testid="version-dialog">
-      <div className="k-version-picture" />
-      <div className="k-version-body">
-        <div className="k-version-title" data-testid="version-title">
+    <div className="version-dialog" data-testid="version-dialog">
+      <div className="version-picture" />
+      <div className="version-body">
+        <div className="version-title" data-testid="version-title">
           {`${s.version_new_version_text} V${getVersionFromOtaVersionName(model.versionName) ?? ""}`}
         </div>
-        <div className="k-version-notes">{model.descriptions}</div>
+        <div className="version-notes">{model.descriptions}</div>
         {downloading && (
-          <div className="k-version-download">
-            <div className="k-version-bar">
+          <div className="version-download">
+            <div className="version-bar">
               <div style={{ width: `${progress}%` }} />
             </div>
-            <div className="k-version-progress" data-testid="version-progress">
+            <div className="version-progress" data-testid="version-progress">
               {s.version_download_progress_text(progress)}
             </div>
           </div>
         )}
-        <div className="k-version-buttons" style={{ opacity: downloading ? 0.5 : 1 }}>
+        <div className="version-buttons" style={{ opacity: downloading ? 0.5 : 1 }}>
           {!model.isForceUpdate && (
             <button
               type="button"
-              className="k-version-later"
+              className="version-later"
               data-testid="version-later"
               onClick={() => {
                 const version = KPluginRegistry.getInstance().getPlugin(IKVersionPlugin);
@@ -92,7 +92,7 @@ export const VersionDialog = observer(function VersionDialog() {
               {s.version_no_upgrade_text}
             </button>
           )}
-          <button type="button" className="k-version-now" data-testid="version-upgrade" onClick={() => void upgrade()}>
+          <button type="button" className="version-now" data-testid="version-upgrade" onClick={() => void upgrade()}>
             {s.version_upgrade_now_text}
           </button>
         </div>

@@ -54,23 +54,23 @@ export const KelboWebviewPage = observer(function KelboWebviewPage() {
   useClearWebCachesOnLeave("KelboWebviewPage");
 
   return (
-    <KPage className="k-webpage" data-testid="kelbo-webview">
-      <div className="k-webpage-bar">
+    <KPage className="webpage-webpage" data-testid="kelbo-webview">
+      <div className="webpage-bar">
         <button
           type="button"
-          className="k-webpage-action k-webpage-close"
+          className="webpage-action webpage-close"
           aria-label={screenText("a11y_close")}
           data-testid="webview-close"
           onClick={() => KPageNavigator.getInstance().pop()}
         >
           <IonIcon aria-hidden="true" icon={closeOutline} />
         </button>
-        <div className="k-webpage-title k-ellipsis" data-testid="webview-title">
+        <div className="webpage-title k-ellipsis" data-testid="webview-title">
           {title}
         </div>
         <button
           type="button"
-          className="k-webpage-action k-webpage-reload"
+          className="webpage-action webpage-reload"
           aria-label={screenText("a11y_reload")}
           data-testid="webview-reload"
           // Before the page exists there is nothing to reload.
@@ -79,7 +79,7 @@ export const KelboWebviewPage = observer(function KelboWebviewPage() {
           <IonIcon aria-hidden="true" icon={refreshOutline} />
         </button>
       </div>
-      <div className="k-webpage-body">
+      <div className="webpage-body">
         <KWebViewHost
           key={generation}
           url={address}

@@ -33,7 +33,7 @@ export function KeyValueRow({
 }: KeyValueRowProps) {
   const className = valueAtEnd ? "k-kv-v k-kv-v-end k-ellipsis" : oneLine ? "k-kv-v k-kv-v-line k-ellipsis" : "k-kv-v";
   return (
-    <div className="k-kv" data-testid="key-value-row">
+    <div className="k-kv-row" data-testid="key-value-row">
       <span className="k-kv-k" style={valueAtEnd ? undefined : { width: w(labelWidth) }}>
         {label}
       </span>

@@ -4,7 +4,7 @@ import type { KPickedImage } from "../image_picker/ik_image_picker_plugin";
 import { IKScanner, type KScanCapture, zoomRatioOf } from "./ik_scanner_plugin";
 
 // The preview is drawn behind the web view; the page must let it show through while scanning.
-const SCANNING_CLASS = "k-barcode-scanner-active";
+const SCANNING_CLASS = "scan-barcode-scanner-active";
 
 /** The phone's scanner: the platform's camera scanner with its preview under the web view. */
 export class MlkitScanner extends IKScanner {

@@ -82,7 +82,7 @@ export class ZxingScanner extends IKScanner {
     const video = document.createElement("video");
     video.muted = true;
     video.playsInline = true;
-    video.className = "k-scanner-video";
+    video.className = "scan-scanner-video";
     preview.appendChild(video);
     this.video = video;
     return video;

@@ -7,8 +7,8 @@ const WARNING_MS = 2000;
 
 function Panel({ children, icon }: { children: React.ReactNode; icon: string }) {
   return (
-    <div className="k-tips-card k-control-dialog">
-      <img src={icon} alt="" className="k-control-dialog-icon" />
+    <div className="k-tips-card rc-control-dialog">
+      <img src={icon} alt="" className="rc-control-dialog-icon" />
       {children}
     </div>
   );
@@ -21,7 +21,7 @@ function WarningBody({ close }: { close: () => void }) {
   }, [close]);
   return (
     <Panel icon="assets/images/control_warning_icon.svg">
-      <div className="k-center k-control-dialog-text">{ControlS.of().control_toast_high_speed_text}</div>
+      <div className="k-center rc-control-dialog-text">{ControlS.of().control_toast_high_speed_text}</div>
     </Panel>
   );
 }
@@ -34,15 +34,15 @@ export const VehicleControlDialog = {
     const answer = await presentKitModal<boolean>(
       (close) => (
         <Panel icon="assets/images/control_prompt_icon.svg">
-          <div className="k-center k-control-dialog-prompt">
+          <div className="k-center rc-control-dialog-prompt">
             {s.control_prompt_moving_text}
             <b>{s.control_prompt_emergency_stop_text}</b>
           </div>
-          <div className="k-control-dialog-buttons">
-            <button type="button" className="k-pill k-grow k-control-dialog-cancel" onClick={() => close(false)}>
+          <div className="rc-control-dialog-buttons">
+            <button type="button" className="k-pill k-grow rc-control-dialog-cancel" onClick={() => close(false)}>
               {s.control_cancel_text}
             </button>
-            <button type="button" className="k-pill k-grow k-control-dialog-confirm" onClick={() => close(true)}>
+            <button type="button" className="k-pill k-grow rc-control-dialog-confirm" onClick={() => close(true)}>
               {s.control_confirm_takeover_text}
             </button>
           </div>

@@ -8,17 +8,17 @@ import "./remote_control.css";
 
 function SwitchRow(props: { title: string; subtitle?: string; on: boolean; onToggle: () => void }) {
   return (
-    <div className="k-about-row">
-      <div className="k-about-row-texts">
-        <div className="k-about-row-title">{props.title}</div>
-        {props.subtitle && <div className="k-about-row-subtitle">{props.subtitle}</div>}
+    <div className="rc-about-row">
+      <div className="rc-about-row-texts">
+        <div className="rc-about-row-title">{props.title}</div>
+        {props.subtitle && <div className="rc-about-row-subtitle">{props.subtitle}</div>}
       </div>
       <button
         type="button"
         role="switch"
         aria-checked={props.on}
         aria-label={props.title}
-        className={`k-about-switch${props.on ? " on" : ""}`}
+        className={`rc-about-switch${props.on ? " rc-on" : ""}`}
         onClick={props.onToggle}
       >
         <span />
@@ -36,11 +36,11 @@ export default function AboutPage() {
   const user = KUserUtil.getInstance().syncUserInfo;
   const buttonMode = Global.cacheControlMode === JoyStickMode.button;
   return (
-    <div className="k-about" data-testid="about-page">
-      <div className="k-about-bar">
+    <div className="rc-about" data-testid="about-page">
+      <div className="rc-about-bar">
         <button
           type="button"
-          className="k-about-back"
+          className="rc-about-back"
           aria-label={s.control_back_text}
           onClick={() => KPageNavigator.getInstance().pop()}
         >
@@ -48,14 +48,14 @@ export default function AboutPage() {
         </button>
         <h1>{s.control_user_center_text}</h1>
       </div>
-      <div className="k-about-user">
+      <div className="rc-about-user">
         <img src="assets/images/control/about_account.svg" alt="" />
         <div>
-          <div className="k-about-user-name">{user?.userName ?? ""}</div>
-          <div className="k-about-user-phone">{user?.mobileNumber ?? ""}</div>
+          <div className="rc-about-user-name">{user?.userName ?? ""}</div>
+          <div className="rc-about-user-phone">{user?.mobileNumber ?? ""}</div>
         </div>
       </div>
-      <div className="k-about-card">
+      <div className="rc-about-card">
         <SwitchRow
           title={s.control_mirror_mode_text}
           subtitle={s.control_mirror_mode_subtitle_text}
@@ -63,8 +63,8 @@ export default function AboutPage() {
           onToggle={() => store(Global.setRockerMirror(!Global.rockerMirror))}
         />
       </div>
-      <div className="k-about-card">
-        <div className="k-about-card-heading">{s.control_control_mode_text}</div>
+      <div className="rc-about-card">
+        <div className="rc-about-card-heading">{s.control_control_mode_text}</div>
         <SwitchRow
           title={s.control_control_mode_swipe_text}
           on={!buttonMode}

@@ -20,7 +20,7 @@ function ActionButton(props: { icon: string; label: string; onTap?: () => void; 
   return (
     <button
       type="button"
-      className="k-action-button"
+      className="rc-action-button"
       data-testid={props.testId}
       disabled={!props.onTap}
       style={{ color }}
@@ -47,10 +47,10 @@ function ActionButton(props: { icon: string; label: string; onTap?: () => void; 
         if (event.detail === 0) props.onTap?.();
       }}
     >
-      <span className="k-action-ring" style={{ borderColor: color }}>
-        <TintedPicture src={props.icon} color={color} className="k-action-icon" />
+      <span className="rc-action-ring" style={{ borderColor: color }}>
+        <TintedPicture src={props.icon} color={color} className="rc-action-icon" />
       </span>
-      <span className="k-action-label">{props.label}</span>
+      <span className="rc-action-label">{props.label}</span>
     </button>
   );
 }
@@ -73,10 +73,10 @@ export const ActionBar = observer(function ActionBar(props: {
       ? palette.controlCyan
       : palette.white;
   return (
-    <div className="k-action-bar">
-      <div className="k-action-group k-action-left">
+    <div className="rc-action-bar">
+      <div className="rc-action-group rc-action-left">
         {state.inControl ? (
-          <span className="k-action-spacer" />
+          <span className="rc-action-spacer" />
         ) : (
           <ActionButton
             icon="assets/images/control/ic_back.svg"
@@ -85,7 +85,7 @@ export const ActionBar = observer(function ActionBar(props: {
             testId="control-back"
           />
         )}
-        <div className="k-action-takeover">
+        <div className="rc-action-takeover">
           <ActionButton
             icon="assets/images/control/ic_power_close.svg"
             label={state.inControl ? s.control_close_app_control_text : s.control_open_app_control_text}
@@ -94,13 +94,13 @@ export const ActionBar = observer(function ActionBar(props: {
             testId="control-takeover"
           />
           {props.hintVisible && (
-            <div className="k-action-hint" role="status">
+            <div className="rc-action-hint" role="status">
               {s.control_toast_app_control_text}
             </div>
           )}
         </div>
       </div>
-      <div className="k-action-group k-action-right">
+      <div className="rc-action-group rc-action-right">
         <ActionButton
           icon="assets/images/control/ic_lock.svg"
           label={s.control_lock_screen_text}
@@ -126,10 +126,10 @@ export const VehicleNameLine = observer(function VehicleNameLine(props: { page: 
   const icon = channel === ControlChannel.wifi ? "wifi-icon" : channel === ControlChannel.ble ? "ble-icon" : "4G-icon";
   const dot = state.online === null ? "transparent" : state.online ? palette.onlineGreen : "red";
   return (
-    <div className="k-vehicle-name-line" data-testid="vehicle-name-line">
-      <img src={`assets/images/control/${icon}.svg`} alt={channel} className="k-vehicle-channel-icon" />
+    <div className="rc-vehicle-name-line" data-testid="vehicle-name-line">
+      <img src={`assets/images/control/${icon}.svg`} alt={channel} className="rc-vehicle-channel-icon" />
       <span style={{ color: state.inSuper ? palette.alertRed : palette.white }}>{page.rcContext.vehicleName}</span>
-      <span className="k-online-dot" data-online={String(state.online)} style={{ background: dot }} />
+      <span className="rc-online-dot" data-online={String(state.online)} style={{ background: dot }} />
     </div>
   );
 });

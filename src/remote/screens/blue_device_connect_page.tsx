@@ -126,15 +126,15 @@ const BlueDeviceConnectPage = observer(function BlueDeviceConnectPage() {
     });
   };
   return (
-    <div className="k-mode-page" data-testid="blue-connect-page" data-phase={phase}>
-      <div className="k-mode-bar k-blue-connect-bar">
-        <button type="button" className="k-mode-home" aria-label={s.control_back_text} onClick={back}>
-          <img src="assets/images/control/ic_back.svg" alt="" className="k-blue-connect-back" />
+    <div className="rc-mode-page" data-testid="blue-connect-page" data-phase={phase}>
+      <div className="rc-mode-bar rc-blue-connect-bar">
+        <button type="button" className="rc-mode-home" aria-label={s.control_back_text} onClick={back}>
+          <img src="assets/images/control/ic_back.svg" alt="" className="rc-blue-connect-back" />
         </button>
-        <span className="k-blue-connect-title">{s.control_device_connecting_text}</span>
-        <span className="k-blue-connect-end" />
+        <span className="rc-blue-connect-title">{s.control_device_connecting_text}</span>
+        <span className="rc-blue-connect-end" />
       </div>
-      <div className="k-blue-phase">
+      <div className="rc-blue-phase">
         <img src={`assets/images/control/blue_${phase}.svg`} alt="" />
         <div style={{ color: PHASE_COLOR[phase] }}>{title}</div>
       </div>

@@ -30,10 +30,10 @@ function CurrentTime() {
     const timer = setInterval(() => setNow(new Date()), 1000);
     return () => clearInterval(timer);
   }, []);
-  if (!now) return <span className="k-control-clock">Loading...</span>;
+  if (!now) return <span className="rc-control-clock">Loading...</span>;
   const date = `${now.getFullYear()}/${pad(now.getMonth() + 1)}/${pad(now.getDate())}`;
   const time = `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-  return <span className="k-control-clock">{`${date} ${time}`}</span>;
+  return <span className="rc-control-clock">{`${date} ${time}`}</span>;
 }
 
 /** Stick side: the smaller of 228 design units and half of what the centre information leaves. */
@@ -79,7 +79,7 @@ const ControlPage = observer(function ControlPage() {
   return (
     <div
       ref={pageRef}
-      className="k-control-page"
+      className="rc-control-page"
       data-testid="control-page"
       data-status={page.pageStatus}
       data-cover={page.cover}
@@ -91,7 +91,7 @@ const ControlPage = observer(function ControlPage() {
         onBack={() => KPageNavigator.getInstance().pop()}
         onMore={() => setDrawer(true)}
       />
-      <div className="k-control-window">
+      <div className="rc-control-window">
         <ThirdDPage vehicleName={page.rcContext.vehicleName} vehicleId="" />
         <VehicleNameLine page={page} />
         <CurrentTime />
@@ -102,11 +102,11 @@ const ControlPage = observer(function ControlPage() {
         onMoveUnexpectedly={() => model.handleMoveUnexpectedly()}
         onStickMoved={() => model.resetLockscreenCounter()}
       />
-      <span className="k-control-user">{KUserUtil.getInstance().syncUserInfo?.userName ?? ""}</span>
+      <span className="rc-control-user">{KUserUtil.getInstance().syncUserInfo?.userName ?? ""}</span>
       {drawer && <SettingsDrawer page={page} onClose={() => setDrawer(false)} />}
       <ScreenLocker locked={page.pageStatus === RCPageStatus.locked} onUnlock={() => page.unLockScreen()} />
       {/* Until the screen has turned (or where it cannot), the landscape controls are covered, not squeezed. */}
-      <div className="k-control-portrait" data-testid="control-portrait">
+      <div className="rc-control-portrait" data-testid="control-portrait">
         <img src="assets/images/control/ic_power.svg" alt="" />
         {RemoteS.of().control_rotate_text}
       </div>

@@ -147,8 +147,8 @@ export const ControlPanel = observer(function ControlPanel(props: {
     />,
   ];
   const center = (
-    <div className="k-control-center" key="center">
-      <div className="k-control-dials">{mirror ? [...dials].reverse() : dials}</div>
+    <div className="rc-control-center" key="center">
+      <div className="rc-control-dials">{mirror ? [...dials].reverse() : dials}</div>
       <div data-testid="channel-status">
         {controlChannelShowName(controlChannelDisplay[channel])}:{statusText(state.networkStatus)}
       </div>
@@ -164,16 +164,16 @@ export const ControlPanel = observer(function ControlPanel(props: {
   );
   const row = mirror ? [speed, center, steering] : [steering, center, speed];
   return (
-    <div className="k-control-panel" data-testid="control-panel">
-      <div className="k-control-sticks">{row}</div>
+    <div className="rc-control-panel" data-testid="control-panel">
+      <div className="rc-control-sticks">{row}</div>
       {state.writesRefused && (
-        <div className="k-control-barrier" data-testid="commands-refused-notice" role="alert">
-          <div className="k-control-notice">{screenText("control_commands_not_reaching")}</div>
+        <div className="rc-control-barrier" data-testid="commands-refused-notice" role="alert">
+          <div className="rc-control-notice">{screenText("control_commands_not_reaching")}</div>
         </div>
       )}
       {state.monitorControlOperator !== null && (
-        <div className="k-control-barrier" data-testid="operator-notice">
-          <div className="k-control-notice">{s.control_user_control_prompt_text(state.monitorControlOperator)}</div>
+        <div className="rc-control-barrier" data-testid="operator-notice">
+          <div className="rc-control-notice">{s.control_user_control_prompt_text(state.monitorControlOperator)}</div>
         </div>
       )}
     </div>

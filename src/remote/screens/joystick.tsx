@@ -116,27 +116,27 @@ export function Joystick(props: JoystickProps) {
   const half = (side: "left" | "right") => (
     <div
       key={side}
-      className={`k-stick-half k-stick-half-${side}`}
+      className={`rc-stick-half rc-stick-half-${side}`}
       data-testid={`${props.testId}-${side}`}
       onPointerDown={rocker ? undefined : () => step(side)}
     >
-      <img className="k-stick-bg" src={background} alt="" />
+      <img className="rc-stick-bg" src={background} alt="" />
       {/* Over the picture, not in its place: the half never shows blank while the mask loads. */}
-      {pressed === side && <TintedPicture src={background} color={PRESS_COLOR} className="k-stick-bg" />}
+      {pressed === side && <TintedPicture src={background} color={PRESS_COLOR} className="rc-stick-bg" />}
       {rocker ? (
-        <img className="k-stick-arrow" src={ARROW} alt="" />
+        <img className="rc-stick-arrow" src={ARROW} alt="" />
       ) : (
-        <TintedPicture src={ARROW} color={palette.black} className="k-stick-arrow" />
+        <TintedPicture src={ARROW} color={palette.black} className="rc-stick-arrow" />
       )}
       {!(side === "left" ? props.leftDrivable : props.rightDrivable) && (
-        <img className="k-stick-warning" src="assets/images/control/warning.svg" alt="" />
+        <img className="rc-stick-warning" src="assets/images/control/warning.svg" alt="" />
       )}
     </div>
   );
 
   return (
     <div
-      className={`k-stick k-stick-${props.color}`}
+      className={`rc-stick rc-stick-${props.color}`}
       data-testid={props.testId}
       data-offset={offset}
       style={{
@@ -152,7 +152,7 @@ export function Joystick(props: JoystickProps) {
       {rocker ? (
         <div
           ref={knobRef}
-          className="k-stick-knob"
+          className="rc-stick-knob"
           data-testid={`${props.testId}-knob`}
           onPointerDown={(event) => {
             if (pointer.current !== null || inert) return;
@@ -179,7 +179,7 @@ export function Joystick(props: JoystickProps) {
       ) : (
         <button
           type="button"
-          className="k-stick-reset"
+          className="rc-stick-reset"
           aria-label={resetText}
           style={{
             width: knob * 1.6,

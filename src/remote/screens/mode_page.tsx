@@ -43,9 +43,9 @@ async function recoverControlVehicles(mobile: boolean, shown: () => boolean): Pr
 function SwitchButton(props: { titles: string[]; index: number; onChange: (index: number) => void }) {
   const width = 220 / props.titles.length;
   return (
-    <div className="k-mode-switch" role="tablist">
+    <div className="rc-mode-switch" role="tablist">
       <div
-        className="k-mode-thumb"
+        className="rc-mode-thumb"
         style={{
           width: `calc(var(--du) * ${width - 3})`,
           left: `calc(var(--du) * ${props.index === 0 ? 1 : width * props.index})`,
@@ -57,7 +57,7 @@ function SwitchButton(props: { titles: string[]; index: number; onChange: (index
           type="button"
           role="tab"
           aria-selected={i === props.index}
-          className={`k-mode-tab${i === props.index ? " k-current" : ""}`}
+          className={`rc-mode-tab${i === props.index ? " rc-current" : ""}`}
           onClick={() => props.onChange(i)}
         >
           {title}
@@ -105,11 +105,11 @@ const ModePage = observer(function ModePage() {
   );
 
   return (
-    <div className="k-mode-page" data-testid="mode-page">
-      <div className="k-mode-bar">
+    <div className="rc-mode-page" data-testid="mode-page">
+      <div className="rc-mode-bar">
         <button
           type="button"
-          className="k-mode-home"
+          className="rc-mode-home"
           aria-label={s.control_back_text}
           onClick={() => KPageNavigator.getInstance().pop()}
         >
@@ -118,7 +118,7 @@ const ModePage = observer(function ModePage() {
         {titles.length >= 2 ? <SwitchButton titles={titles} index={index} onChange={changePage} /> : <span />}
         <button
           type="button"
-          className="k-mode-account"
+          className="rc-mode-account"
           aria-label={s.control_user_center_text}
           onClick={() => void KPageNavigator.getInstance().pushNamed("/about")}
         >
@@ -126,9 +126,9 @@ const ModePage = observer(function ModePage() {
         </button>
       </div>
       {tabs === null ? (
-        <div className="k-mode-spinner" role="progressbar" aria-label={RemoteS.of().control_loading_text} />
+        <div className="rc-mode-spinner" role="progressbar" aria-label={RemoteS.of().control_loading_text} />
       ) : failed ? (
-        <div className="k-mode-error">
+        <div className="rc-mode-error">
           <div>{s.control_network_error_text}</div>
           <button type="button" onClick={() => void fetchPermission()}>
             {s.control_retry_text}
@@ -136,7 +136,7 @@ const ModePage = observer(function ModePage() {
         </div>
       ) : (
         <div
-          className="k-mode-pager"
+          className="rc-mode-pager"
           ref={pager}
           onScroll={(e) => {
             const next = Math.round(e.currentTarget.scrollLeft / Math.max(1, e.currentTarget.clientWidth));
@@ -145,7 +145,7 @@ const ModePage = observer(function ModePage() {
         >
           {tabs.map((tab, i) => (
             // The slide out of view is out of reach too: one list, one main landmark for a screen reader.
-            <div key={tab} className="k-mode-slide" inert={i !== index}>
+            <div key={tab} className="rc-mode-slide" inert={i !== index}>
               {tab === "bluetooth" ? <PageBluetooth /> : <PageMobile />}
             </div>
           ))}

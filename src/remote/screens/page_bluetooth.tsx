@@ -40,7 +40,7 @@ const BlueNotEnabled = observer(function BlueNotEnabled({ list }: { list: BlueVe
   const enable = useGuardedTap(() => turnOn(list));
   if (!manager.isPermissionGranted) {
     return (
-      <div className="k-blue-permission" data-testid="blue-no-permission" role="alert">
+      <div className="rc-blue-permission" data-testid="blue-no-permission" role="alert">
         <span>{s.control_bluetooth_no_permission_text}</span>
         <button type="button" onClick={() => void BluetoothUtil.openAppSettings()}>
           {s.control_bluetooth_open_permission_text}
@@ -49,13 +49,13 @@ const BlueNotEnabled = observer(function BlueNotEnabled({ list }: { list: BlueVe
     );
   }
   return (
-    <div className="k-blue-view" data-testid="blue-not-enabled">
-      <div className="k-blue-view-title">
+    <div className="rc-blue-view" data-testid="blue-not-enabled">
+      <div className="rc-blue-view-title">
         {manager.isBluetoothOn ? s.control_bluetooth_open_success_text : s.control_bluetooth_open_fail_text}
       </div>
-      <div className="k-blue-view-line">{s.control_open_bluetooth_prompt_text}</div>
-      <img src="assets/images/control/cancel_blue_icon.svg" alt="" className="k-blue-off-image" />
-      <button type="button" className="k-blue-enable" onClick={enable}>
+      <div className="rc-blue-view-line">{s.control_open_bluetooth_prompt_text}</div>
+      <img src="assets/images/control/cancel_blue_icon.svg" alt="" className="rc-blue-off-image" />
+      <button type="button" className="rc-blue-enable" onClick={enable}>
         {s.control_open_bluetooth_text}
       </button>
     </div>
@@ -84,9 +84,9 @@ function BlueScanning() {
   const s = RemoteS.of();
   const side = useShortScreen() ? 280 : 360;
   return (
-    <div className="k-blue-view" data-testid="blue-scanning">
-      <div className="k-blue-view-title">{s.control_searching_device_text}</div>
-      <div className="k-blue-view-line">{s.control_search_device_nearby_text}</div>
+    <div className="rc-blue-view" data-testid="blue-scanning">
+      <div className="rc-blue-view-title">{s.control_searching_device_text}</div>
+      <div className="rc-blue-view-line">{s.control_search_device_nearby_text}</div>
       <img
         src="assets/images/control/open_blue_icon.svg"
         alt=""
@@ -100,10 +100,10 @@ function BlueScanEmpty() {
   const s = RemoteS.of();
   const padding = useShortScreen() ? 40 : 100;
   return (
-    <div className="k-blue-view" data-testid="blue-empty">
-      <div className="k-blue-view-title k-blue-empty-title">{s.control_search_no_device_text}</div>
-      <div className="k-blue-view-line">{s.control_search_device_retry_text}</div>
-      <span className="k-blue-empty-ring" style={{ padding: `calc(var(--du) * ${padding})` }}>
+    <div className="rc-blue-view" data-testid="blue-empty">
+      <div className="rc-blue-view-title rc-blue-empty-title">{s.control_search_no_device_text}</div>
+      <div className="rc-blue-view-line">{s.control_search_device_retry_text}</div>
+      <span className="rc-blue-empty-ring" style={{ padding: `calc(var(--du) * ${padding})` }}>
         <img src="assets/images/control/no_device_icon.svg" alt="" />
       </span>
     </div>
@@ -136,22 +136,26 @@ const BlueVehicleItem = observer(function BlueVehicleItem(props: {
   const connected = manager.linkedDevices.includes(id);
   const name = deviceName(result);
   return (
-    <div className="k-blue-row" data-testid={`blue-${name}`} data-connected={String(connected)}>
-      <span className={`k-blue-row-icon${connected ? " k-connected" : ""}`}>
+    <div className="rc-blue-row" data-testid={`blue-${name}`} data-connected={String(connected)}>
+      <span className={`rc-blue-row-icon${connected ? " rc-connected" : ""}`}>
         <img src={`assets/images/control/${connected ? "blue_vehicle_icon_white" : "blue_vehicle_icon"}.svg`} alt="" />
       </span>
-      <span className="k-blue-row-name">{name}</span>
-      {manager.connectedDevices.includes(id) && <span className="k-mobile-tag">{s.control_common_vehicle_text}</span>}
-      {connected && <img className="k-blue-row-check" src="assets/images/control/check_icon.svg" alt="" />}
+      <span className="rc-blue-row-name">{name}</span>
+      {manager.connectedDevices.includes(id) && <span className="rc-mobile-tag">{s.control_common_vehicle_text}</span>}
+      {connected && <img className="rc-blue-row-check" src="assets/images/control/check_icon.svg" alt="" />}
       <span className="k-grow" />
       {connected ? (
-        <button type="button" className="k-blue-connect k-blue-disconnect" onClick={() => askDisconnect(list, result)}>
+        <button
+          type="button"
+          className="rc-blue-connect rc-blue-disconnect"
+          onClick={() => askDisconnect(list, result)}
+        >
           {s.control_bluetooth_dialog_disconnect_text}
         </button>
       ) : (
         <button
           type="button"
-          className="k-blue-connect"
+          className="rc-blue-connect"
           onClick={() => void KPageNavigator.getInstance().pushNamed("/bluetoothConnect", { extra: result })}
         >
           {s.control_bluetooth_dialog_connect_text}
@@ -196,17 +200,17 @@ export const PageBluetooth = observer(function PageBluetooth() {
   else
     body = list.results.map((result) => <BlueVehicleItem key={result.device.remoteId} list={list} result={result} />);
   return (
-    <div className="k-mobile" data-testid="page-bluetooth">
-      <img className="k-mobile-banner" src="assets/images/bluetooth.svg" alt="" />
-      <div className="k-blue-bar">
+    <div className="rc-mobile" data-testid="page-bluetooth">
+      <img className="rc-mobile-banner" src="assets/images/bluetooth.svg" alt="" />
+      <div className="rc-blue-bar">
         {manager.isScanning && (
-          <span className="k-mode-spinner" role="progressbar" aria-label={RemoteS.of().control_loading_text} />
+          <span className="rc-mode-spinner" role="progressbar" aria-label={RemoteS.of().control_loading_text} />
         )}
-        <button type="button" className="k-blue-rescan" onClick={rescan}>
+        <button type="button" className="rc-blue-rescan" onClick={rescan}>
           {s.control_scan_again_text}
         </button>
       </div>
-      <div className="k-mobile-card k-refresh-card">
+      <div className="rc-mobile-card rc-refresh-card">
         <KelboRefresher controller={refresher} showFooter={false}>
           {body}
         </KelboRefresher>

@@ -89,7 +89,7 @@ const VehicleRows = observer(function VehicleRows({
   const recent = Global.recentUsedVehicleIdList.map(Number);
   // A search or pull whose read failed: the vans could not be asked, which is not the same as none.
   if (list.failed) return <KLoadErrorView onRetry={() => refresher.callRefresh()} />;
-  if (list.vehicles.length === 0) return <div className="k-mobile-empty">{s.control_no_data_text}</div>;
+  if (list.vehicles.length === 0) return <div className="rc-mobile-empty">{s.control_no_data_text}</div>;
   return (
     <div role="radiogroup">
       {list.vehicles.map((v) => {
@@ -97,15 +97,15 @@ const VehicleRows = observer(function VehicleRows({
         return (
           <label
             key={`${v.id}-${v.name}`}
-            className={`k-mobile-row${selected ? " k-selected" : ""}`}
+            className={`rc-mobile-row${selected ? " rc-selected" : ""}`}
             data-testid={`vehicle-${v.name}`}
           >
             <input type="radio" name="vehicle" checked={selected} onChange={() => list.updateSelectedVehicle(v.name)} />
-            <span className="k-mobile-number">
+            <span className="rc-mobile-number">
               {v.number}
-              {recent.includes(v.id) && <span className="k-mobile-tag">{s.control_common_vehicle_text}</span>}
+              {recent.includes(v.id) && <span className="rc-mobile-tag">{s.control_common_vehicle_text}</span>}
             </span>
-            <span className="k-mobile-station">{v.stationName}</span>
+            <span className="rc-mobile-station">{v.stationName}</span>
             <span>{businessStatusText(v.businessStatusName)}</span>
           </label>
         );
@@ -155,9 +155,9 @@ export const PageMobile = observer(function PageMobile() {
   useEffect(() => RemoteUserUtil.getInstance().onExternalLaunch(() => void list.fetchVehicleList()), [list]);
   const s = RemoteS.of();
   return (
-    <div className="k-mobile" data-testid="page-mobile">
-      <img className="k-mobile-banner" src="assets/images/4g.svg" alt="" />
-      <div className="k-mobile-search">
+    <div className="rc-mobile" data-testid="page-mobile">
+      <img className="rc-mobile-banner" src="assets/images/4g.svg" alt="" />
+      <div className="rc-mobile-search">
         <input
           value={text}
           placeholder={s.control_vehicle_hint_text}
@@ -171,7 +171,7 @@ export const PageMobile = observer(function PageMobile() {
           {s.control_search_text}
         </button>
       </div>
-      <div className="k-mobile-card k-refresh-card">
+      <div className="rc-mobile-card rc-refresh-card">
         <KelboRefresher controller={refresher}>
           <FutureWidget
             future={async () => {
@@ -186,7 +186,7 @@ export const PageMobile = observer(function PageMobile() {
       </div>
       <button
         type="button"
-        className="k-mobile-enter"
+        className="rc-mobile-enter"
         data-testid="enter-control"
         onClick={() => {
           if (list.selectedVehicle === "") KToastUtil.getInstance().toast(s.control_toast_no_vehicle_text);

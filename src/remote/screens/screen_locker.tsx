@@ -11,13 +11,13 @@ function SlideAction({ onUnlock }: { onUnlock: () => void }) {
   const done = useRef(false);
   const end = TRACK - TOGGLE;
   return (
-    <div className="k-slide-track" style={{ width: TRACK, height: TOGGLE }} data-testid="slide-unlock">
+    <div className="rc-slide-track" style={{ width: TRACK, height: TOGGLE }} data-testid="slide-unlock">
       {[10, 20, 30, 40, 50, 60, 70, 80].map((v) => (
-        <span key={v} className="k-slide-dot" style={{ left: 50 + 2 * v, opacity: (x > 0 ? v + 20 : v) / 100 }} />
+        <span key={v} className="rc-slide-dot" style={{ left: 50 + 2 * v, opacity: (x > 0 ? v + 20 : v) / 100 }} />
       ))}
-      <img className="k-slide-unlock" src="assets/images/control/unlock.svg" alt="" draggable={false} />
+      <img className="rc-slide-unlock" src="assets/images/control/unlock.svg" alt="" draggable={false} />
       <div
-        className="k-slide-toggle"
+        className="rc-slide-toggle"
         role="slider"
         aria-label={RemoteS.of().control_page_lock_text}
         aria-valuemin={0}
@@ -43,7 +43,7 @@ function SlideAction({ onUnlock }: { onUnlock: () => void }) {
           if (!done.current) setX(0);
         }}
       >
-        <img className="k-slide-icon" src="assets/images/control/slider.svg" alt="" draggable={false} />
+        <img className="rc-slide-icon" src="assets/images/control/slider.svg" alt="" draggable={false} />
       </div>
     </div>
   );
@@ -53,8 +53,8 @@ function SlideAction({ onUnlock }: { onUnlock: () => void }) {
 export function ScreenLocker({ locked, onUnlock }: { locked: boolean; onUnlock: () => void }) {
   if (!locked) return null;
   return (
-    <div className="k-screen-locker" data-testid="screen-locker">
-      <div className="k-locker-text">{RemoteS.of().control_page_lock_text}</div>
+    <div className="rc-screen-locker" data-testid="screen-locker">
+      <div className="rc-locker-text">{RemoteS.of().control_page_lock_text}</div>
       <SlideAction onUnlock={onUnlock} />
     </div>
   );

@@ -66,7 +66,7 @@ function StyledButton(props: DrawerButtonProps & { background?: string }) {
   return (
     <GuardedButton
       {...props}
-      className="k-drawer-button"
+      className="rc-drawer-button"
       style={{
         background: props.disabled ? palette.line : (props.background ?? palette.seedColor),
         color: props.disabled ? palette.grey500 : palette.white,
@@ -82,7 +82,7 @@ function BigStyledButton(props: DrawerButtonProps & { bg?: string; path?: string
   return (
     <GuardedButton
       {...props}
-      className="k-drawer-round"
+      className="rc-drawer-round"
       style={{
         background: props.disabled ? palette.line : (props.bg ?? palette.alertRed),
         color: props.disabled ? palette.grey500 : palette.white,
@@ -104,13 +104,13 @@ const TakeoverButton = observer(function TakeoverButton({ page }: { page: RCPage
   return (
     <button
       type="button"
-      className="k-drawer-takeover"
+      className="rc-drawer-takeover"
       data-testid="drawer-takeover"
       disabled={supervised}
       style={{ color }}
       onClick={toggle}
     >
-      <span className="k-drawer-takeover-icon" style={{ background: color }} />
+      <span className="rc-drawer-takeover-icon" style={{ background: color }} />
       {state.inControl ? s.control_close_app_control_text : s.control_open_app_control_text}
     </button>
   );
@@ -130,7 +130,7 @@ export function ImageCheckbox(props: {
   const [value, setValue] = useState(false);
   return (
     <label className={props.className}>
-      <span className="k-image-checkbox">
+      <span className="rc-image-checkbox">
         <img src={props.offImage} alt="" style={{ opacity: value ? 0 : 1 }} />
         <img src={props.onImage} alt="" style={{ opacity: value ? 1 : 0 }} />
         <input
@@ -166,15 +166,15 @@ function CollisionConfirm({
   const [hide, setHide] = useState(false);
   return (
     // Never taller than the screen: in landscape the longer (English) text scrolls and the buttons stay in view.
-    <div className="k-tips-card k-collision-card">
-      <div className="k-collision-text" data-testid="collision-text">
-        <div className="k-collision-title">{s.control_anti_collision_cancel_prompt_text}</div>
+    <div className="k-tips-card rc-collision-card">
+      <div className="rc-collision-text" data-testid="collision-text">
+        <div className="rc-collision-title">{s.control_anti_collision_cancel_prompt_text}</div>
         <p>{s.control_anti_collision_cancel_prompt_text_one}</p>
         <p>{s.control_anti_collision_cancel_prompt_text_two}</p>
         <p>{s.control_anti_collision_cancel_prompt_text_three}</p>
         <p>{s.control_anti_collision_cancel_prompt_text_four}</p>
         <ImageCheckbox
-          className="k-collision-notice"
+          className="rc-collision-notice"
           offImage="assets/images/control/ic_ring.svg"
           onImage="assets/images/control/ic_ring_checked.svg"
           onChanged={setHide}
@@ -182,11 +182,11 @@ function CollisionConfirm({
           {s.control_anti_collision_notice}
         </ImageCheckbox>
       </div>
-      <div className="k-collision-buttons">
-        <button type="button" className="k-pill k-collision-cancel" onClick={() => close(null)}>
+      <div className="rc-collision-buttons">
+        <button type="button" className="k-pill rc-collision-cancel" onClick={() => close(null)}>
           {s.control_cancel_text}
         </button>
-        <button type="button" className="k-pill k-grow k-collision-confirm" onClick={() => close(hide)}>
+        <button type="button" className="k-pill k-grow rc-collision-confirm" onClick={() => close(hide)}>
           {s.control_confirm_text}
         </button>
       </div>
@@ -244,7 +244,7 @@ export const SettingsDrawer = observer(function SettingsDrawer(props: {
   const lightsText = state.beamOn ? s.control_close_light_text : s.control_open_light_text;
   const toggleLights = () => state.setBeam(!state.beamOn);
   const shortLayout = (
-    <div className="k-drawer-short">
+    <div className="rc-drawer-short">
       {canSuper && (
         <BigStyledButton testId="drawer-collision" text={collisionText} disabled={out} hint={hint} onTap={collision} />
       )}
@@ -260,8 +260,8 @@ export const SettingsDrawer = observer(function SettingsDrawer(props: {
     </div>
   );
   const fullLayout = (
-    <div className="k-drawer-body">
-      <div className="k-drawer-group">
+    <div className="rc-drawer-body">
+      <div className="rc-drawer-group">
         <TakeoverButton page={page} />
         {canSuper && (
           <StyledButton
@@ -275,9 +275,9 @@ export const SettingsDrawer = observer(function SettingsDrawer(props: {
         )}
         <StyledButton testId="drawer-lights" text={lightsText} disabled={out} hint={hint} onTap={toggleLights} />
       </div>
-      <div className="k-drawer-gap" />
-      <div className="k-drawer-group">
-        <div className="k-drawer-row">
+      <div className="rc-drawer-gap" />
+      <div className="rc-drawer-group">
+        <div className="rc-drawer-row">
           <StyledButton
             testId="drawer-soft-reboot"
             text={s.control_vehicle_action_soft_reboot_text}
@@ -293,7 +293,7 @@ export const SettingsDrawer = observer(function SettingsDrawer(props: {
             onTap={() => send(VehicleCommandType.BUSINESS_VEHICLE_RESTART)}
           />
         </div>
-        <div className="k-drawer-row">
+        <div className="rc-drawer-row">
           {canCancel ? (
             <StyledButton testId="drawer-cancel-task" text={s.control_cancel_task_text} onTap={cancelTask} />
           ) : (
@@ -326,12 +326,12 @@ export const SettingsDrawer = observer(function SettingsDrawer(props: {
   );
   return (
     <div
-      className="k-drawer-scrim"
+      className="rc-drawer-scrim"
       onClick={(e) => e.target === e.currentTarget && props.onClose()}
       onKeyDown={undefined}
     >
-      <aside className="k-drawer" data-testid="settings-drawer">
-        <div className="k-drawer-title">
+      <aside className="rc-drawer" data-testid="settings-drawer">
+        <div className="rc-drawer-title">
           <button type="button" aria-label={s.control_cancel_text} onClick={props.onClose} data-testid="drawer-close">
             <img src="assets/images/ic_close.svg" alt="" />
           </button>

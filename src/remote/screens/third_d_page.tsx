@@ -48,13 +48,13 @@ export function ThirdDPage(props: { vehicleName: string; vehicleId: string }) {
   }, [requestNetData]);
 
   if (status.kind === "loading") {
-    return <div className="k-third-d-spinner" role="progressbar" aria-label={s.control_loading_text} />;
+    return <div className="rc-third-d-spinner" role="progressbar" aria-label={s.control_loading_text} />;
   }
   if (status.kind === "error") {
     return <KErrorNetworkWidget retry={() => void requestNetData()} />;
   }
   return (
-    <div className="k-third-d" data-testid="third-d">
+    <div className="rc-third-d" data-testid="third-d">
       <KWebViewHost url={status.address} />
     </div>
   );

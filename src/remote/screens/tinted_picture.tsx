@@ -6,5 +6,5 @@ import type { CSSProperties } from "react";
  */
 export function TintedPicture({ src, color, className }: { src: string; color: string; className: string }) {
   const style: CSSProperties = { WebkitMaskImage: `url(${src})`, maskImage: `url(${src})`, background: color };
-  return <span className={`k-tinted ${className}`} data-picture={src} style={style} aria-hidden="true" />;
+  return <span className={`rc-tinted ${className}`} data-picture={src} style={style} aria-hidden="true" />;
 }

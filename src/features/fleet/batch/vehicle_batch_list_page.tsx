@@ -22,7 +22,7 @@ export const VehicleBatchListPage = observer(function VehicleBatchListPage() {
     <KStatusPage vm={vm} backgroundColor={palette.grey100}>
       {() => (
         <div className="k-column-page" data-testid="vehicle-batch-page">
-          <div className="k-fleet-batch-search">
+          <div className="fleet-batch-search">
             <KSearchBarWidget
               hintText={s.search_vehicle_number}
               backgroundColor={palette.white}
@@ -30,12 +30,12 @@ export const VehicleBatchListPage = observer(function VehicleBatchListPage() {
               onSearch={(text) => vm.search(text)}
             />
           </div>
-          <div className="k-fleet-batch-list">
+          <div className="fleet-batch-list">
             <KListView<VehicleBatchListModel>
               vm={vm}
               itemKey={(row) => row.id ?? 0}
               listPadding={`0 ${w(15)}`}
-              separator={() => <div className="k-fleet-batch-gap" />}
+              separator={() => <div className="fleet-batch-gap" />}
               renderItem={(row) => <VehicleBatchItem vm={vm} row={row} />}
             />
           </div>
@@ -64,17 +64,15 @@ const VehicleBatchItem = observer(function VehicleBatchItem({
       aria-pressed={selected}
       data-testid={`vehicle-batch-row-${row.id}`}
       onClick={() => vm.toggle(row)}
-      className="k-fleet-batch-row"
+      className="fleet-batch-row"
     >
-      <img src={checkImage(selected)} alt="" className="k-fleet-batch-check" />
-      <span className="k-fleet-batch-card">
-        <span className="k-fleet-batch-head">
-          <span className="k-fleet-batch-name">{row.vehicleName}</span>
-          <span className={row.online ? "k-fleet-batch-pill k-fleet-batch-pill-online" : "k-fleet-batch-pill"}>
-            {pill}
-          </span>
+      <img src={checkImage(selected)} alt="" className="fleet-batch-check" />
+      <span className="fleet-batch-card">
+        <span className="fleet-batch-head">
+          <span className="fleet-batch-name">{row.vehicleName}</span>
+          <span className={row.online ? "fleet-batch-pill fleet-batch-pill-online" : "fleet-batch-pill"}>{pill}</span>
         </span>
-        <span className="k-fleet-batch-station">{row.stationName}</span>
+        <span className="fleet-batch-station">{row.stationName}</span>
       </span>
     </button>
   );
@@ -86,19 +84,19 @@ const BottomOperation = observer(function BottomOperation({ vm }: { vm: VehicleB
   // One confirmation at a time: a second tap while it is open or the command runs is dropped.
   const confirm = useGuardedTap(() => vm.onConfirmTap());
   return (
-    <div className="k-fleet-batch-bar">
+    <div className="fleet-batch-bar">
       <button
         type="button"
         data-testid="vehicle-batch-all"
         aria-pressed={all}
         onClick={() => vm.updateAllSelected(!all)}
-        className="k-fleet-batch-all"
+        className="fleet-batch-all"
       >
-        <img src={checkImage(all)} alt="" className="k-fleet-batch-check" />
+        <img src={checkImage(all)} alt="" className="fleet-batch-check" />
         {s.trov_select_all_count_text(vm.selectedVehicles.length)}
       </button>
       <span className="k-fill" />
-      <button type="button" data-testid="vehicle-batch-confirm" onClick={confirm} className="k-fleet-batch-confirm">
+      <button type="button" data-testid="vehicle-batch-confirm" onClick={confirm} className="fleet-batch-confirm">
         {s.confirm}
       </button>
     </div>

@@ -10,24 +10,24 @@ const OPERATIONS = [VehicleBatchOperationType.powerOn, VehicleBatchOperationType
 export function showVehicleBatchBottomSheet(): Promise<void> {
   return presentKitModal<VehicleBatchOperationType>(
     (close) => (
-      <div data-testid="vehicle-batch-sheet" className="k-fleet-batch-sheet">
-        <div className="k-fleet-batch-operations">
+      <div data-testid="vehicle-batch-sheet" className="fleet-batch-sheet">
+        <div className="fleet-batch-operations">
           {OPERATIONS.map((type) => (
             <button
               key={type}
               type="button"
               data-testid={`vehicle-batch-${type}`}
               onClick={() => close(type)}
-              className="k-fleet-batch-operation"
+              className="fleet-batch-operation"
             >
-              <span className="k-fleet-batch-operation-icon">
+              <span className="fleet-batch-operation-icon">
                 <img src={batchOperation.icon(type)} alt="" />
               </span>
               {batchOperation.showName(type)}
             </button>
           ))}
         </div>
-        <button type="button" onClick={() => close(undefined as never)} className="k-fleet-batch-cancel">
+        <button type="button" onClick={() => close(undefined as never)} className="fleet-batch-cancel">
           {S.of().cancel}
         </button>
       </div>

@@ -14,9 +14,9 @@ import "./cooling.css";
 /** One line of the cooling dialogs: a label at the left, a value or a control at the right. */
 function CoolingFormItem({ label, children, testId }: { label: string; children: ReactNode; testId?: string }) {
   return (
-    <div data-testid={testId} className="k-cooling-line">
-      <span className="k-cooling-label">{label}</span>
-      <span className="k-cooling-value">{children}</span>
+    <div data-testid={testId} className="home-cooling-line">
+      <span className="home-cooling-label">{label}</span>
+      <span className="home-cooling-value">{children}</span>
     </div>
   );
 }
@@ -53,17 +53,17 @@ class CoolingReading {
 const CoolingUnread = observer(function CoolingUnread({ reading }: { reading: CoolingReading }) {
   if (reading.value === "loading") {
     return (
-      <div className="k-center k-cooling-unread" data-testid="cooling-loading">
+      <div className="k-center home-cooling-unread" data-testid="cooling-loading">
         {kitTexts.loading}
       </div>
     );
   }
   return (
-    <div className="k-center k-cooling-unread" data-testid="cooling-failed">
+    <div className="k-center home-cooling-unread" data-testid="cooling-failed">
       <div>{kitTexts.data_error_text}</div>
       <button
         type="button"
-        className="k-clear-btn k-cooling-retry"
+        className="k-clear-btn home-cooling-retry"
         data-testid="cooling-retry"
         onClick={() => reading.read()}
       >
@@ -78,7 +78,7 @@ const CoolingInfoLines = observer(function CoolingInfoLines({ reading }: { readi
   const setting = reading.setting;
   const set = wholeDegrees(setting?.serverCoolingTemperature);
   return (
-    <div className="k-cooling-lines" data-testid="cooling-info-lines">
+    <div className="home-cooling-lines" data-testid="cooling-info-lines">
       {setting ? (
         <>
           <CoolingFormItem label={setting.vehicleName}>{s.cold_chain_truck}</CoolingFormItem>
@@ -171,22 +171,22 @@ const CoolingAdjustLines = observer(function CoolingAdjustLines({ state }: { sta
   }, [read, state]);
   if (!state.started) {
     return (
-      <div className="k-cooling-lines">
+      <div className="home-cooling-lines">
         <CoolingUnread reading={state.reading} />
       </div>
     );
   }
   return (
-    <div className="k-cooling-lines">
+    <div className="home-cooling-lines">
       <CoolingFormItem label={s.cooling_status_text}>
-        <span data-testid="cooling-adjust-switch" className="k-cooling-switch">
+        <span data-testid="cooling-adjust-switch" className="home-cooling-switch">
           <KelboSwitch value={state.switchOn} label={s.cooling_status_text} onToggle={() => state.toggle()} />
         </span>
       </CoolingFormItem>
       {state.switchOn && (
         <CoolingFormItem label={s.cooling_temperature_text}>
           <input
-            className="k-input k-cooling-input"
+            className="k-input home-cooling-input"
             data-testid="cooling-adjust-input"
             aria-label={s.cooling_temperature_text}
             inputMode="numeric"
@@ -194,7 +194,7 @@ const CoolingAdjustLines = observer(function CoolingAdjustLines({ state }: { sta
             placeholder={s.cooling_setting_input_hint}
             onChange={(event) => state.setText(event.target.value)}
           />
-          <span className="k-cooling-unit">℃</span>
+          <span className="home-cooling-unit">℃</span>
         </CoolingFormItem>
       )}
     </div>
@@ -222,7 +222,7 @@ function showAdjustCoolingDialog(done: () => void, reading: CoolingReading): Pro
   };
   return showTipDialog(
     {
-      title: <div className="k-center k-cooling-title">{s.update_cool_setting_text}</div>,
+      title: <div className="k-center home-cooling-title">{s.update_cool_setting_text}</div>,
       content: <CoolingAdjustLines state={state} />,
       contentText: "",
       cancelText: s.cancel,

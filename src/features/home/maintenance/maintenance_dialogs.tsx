@@ -9,7 +9,7 @@ import "./maintenance.css";
 
 function MaintenanceText({ children }: { children: ReactNode }) {
   return (
-    <div className="k-maintenance-tip">
+    <div className="home-maintenance-tip">
       <div>{S.of().maintainer_prompt_text}</div>
       <div>{children}</div>
     </div>
@@ -28,7 +28,7 @@ export async function showMaintenanceDialog(model: VehicleMaintainDialogModel): 
       <MaintenanceText>
         {s.maintainer_prompt_one_text(model.vehicleName ?? "")}
         {screenText("word_gap")}
-        <span className="k-maintenance-tip-mark">{dayOfDateTime(model.planMaintainDatetime)}</span>
+        <span className="home-maintenance-tip-mark">{dayOfDateTime(model.planMaintainDatetime)}</span>
         {screenText("sentence_gap")}
         {s.maintainer_prompt_two_text}
       </MaintenanceText>
@@ -57,7 +57,7 @@ export function showSpeedLimitDialog(): Promise<void> {
       <MaintenanceText>
         {s.maintainer_prompt_three_text}
         {screenText("word_gap")}
-        <span className="k-maintenance-tip-mark">{s.maintainer_prompt_four_text}</span>
+        <span className="home-maintenance-tip-mark">{s.maintainer_prompt_four_text}</span>
         {s.maintainer_prompt_five_text}
       </MaintenanceText>
     ),

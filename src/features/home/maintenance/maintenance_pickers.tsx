@@ -15,7 +15,7 @@ const WEEKDAYS_ZH = ["日", "一", "二", "三", "四", "五", "六"];
 const WEEKDAYS_EN = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
 
 function Dot({ colour }: { colour: string }) {
-  return <span className="k-maintenance-dot" style={{ background: colour }} />;
+  return <span className="home-maintenance-dot" style={{ background: colour }} />;
 }
 
 /** The colours of the calendar: bookable, not bookable, due. */
@@ -27,9 +27,9 @@ function CalendarPrompt() {
     { colour: RED_MARK, text: s.calendar_prompt_red_text, align: "flex-end" },
   ];
   return (
-    <div className="k-maintenance-prompt">
+    <div className="home-maintenance-prompt">
       {entries.map((entry) => (
-        <span key={entry.text} className="k-maintenance-prompt-entry" style={{ justifyContent: entry.align }}>
+        <span key={entry.text} className="home-maintenance-prompt-entry" style={{ justifyContent: entry.align }}>
           <Dot colour={entry.colour} />
           {entry.text}
         </span>
@@ -70,12 +70,12 @@ export function KelboCalendarWidget({ days, onDay }: { days: BookableDays | null
     ?.toDate()
     .toLocaleDateString(zh ? "zh-CN" : "en-US", { year: "numeric", month: "long" });
   return (
-    <div className="k-maintenance-calendar" data-testid="maintenance-calendar">
+    <div className="home-maintenance-calendar" data-testid="maintenance-calendar">
       <CalendarPrompt />
-      <div className="k-maintenance-month" data-testid="calendar-month">
+      <div className="home-maintenance-month" data-testid="calendar-month">
         {monthTitle}
       </div>
-      <div className="k-maintenance-weekdays">
+      <div className="home-maintenance-weekdays">
         {weekdays.map((day) => (
           <span key={day}>{day}</span>
         ))}
@@ -83,7 +83,7 @@ export function KelboCalendarWidget({ days, onDay }: { days: BookableDays | null
       <Swiper initialSlide={start} onSlideChange={(swiper) => setShown(swiper.activeIndex)}>
         {months.map((month) => (
           <SwiperSlide key={month.format("YYYY-MM")}>
-            <div className="k-maintenance-days">
+            <div className="home-maintenance-days">
               {monthGrid(month).map((day, index) =>
                 day === null ? (
                   // biome-ignore lint/suspicious/noArrayIndexKey: the leading blanks are positional
@@ -123,13 +123,13 @@ function DayCell(props: { day: string; enabled: boolean; selected: boolean; due:
       aria-pressed={circle}
       aria-label={`${shown}, ${props.day}`}
       onClick={props.onTap}
-      className="k-maintenance-day"
+      className="home-maintenance-day"
     >
       {/* Its colour says whether it is due, bookable or chosen (the circle). */}
-      <span className="k-maintenance-day-number">{dayOfMonth}</span>
+      <span className="home-maintenance-day-number">{dayOfMonth}</span>
       {/* The space, never drawn at the start of its line, keeps the two words apart for whoever reads the
           cell's text, as its name has them. */}
-      {due && <span className="k-maintenance-due">{` ${S.of().maintenance_due_date_text}`}</span>}
+      {due && <span className="home-maintenance-due">{` ${S.of().maintenance_due_date_text}`}</span>}
     </button>
   );
 }
@@ -148,7 +148,7 @@ export function SelectMaintenanceDateWidget({ onHour }: { onHour: (hour: string)
     onHourRef.current(MORNING[0]);
   }, []);
   const row = (hours: string[], label: string) => (
-    <div className="k-maintenance-hours">
+    <div className="home-maintenance-hours">
       {hours.map((hour) => {
         const on = hour === chosen;
         return (
@@ -161,7 +161,7 @@ export function SelectMaintenanceDateWidget({ onHour }: { onHour: (hour: string)
               setChosen(hour);
               onHour(hour);
             }}
-            className="k-maintenance-hour"
+            className="home-maintenance-hour"
           >
             <span>{label}</span>
             <span>{hour}</span>
@@ -171,8 +171,8 @@ export function SelectMaintenanceDateWidget({ onHour }: { onHour: (hour: string)
     </div>
   );
   return (
-    <div className="k-maintenance-slots">
-      <div className="k-maintenance-slots-title">{s.select_maintenance_date_text}</div>
+    <div className="home-maintenance-slots">
+      <div className="home-maintenance-slots-title">{s.select_maintenance_date_text}</div>
       {row(MORNING, s.am_text)}
       {row(AFTERNOON, s.pm_text)}
     </div>

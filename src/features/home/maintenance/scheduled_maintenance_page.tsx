@@ -36,9 +36,9 @@ export const ScheduledMaintenancePage = observer(function ScheduledMaintenancePa
     void showMaintenanceSuccessDialog(appointment);
   });
   return (
-    <KPage data-testid="scheduled-maintenance-page" className="k-maintenance-page">
+    <KPage data-testid="scheduled-maintenance-page" className="home-maintenance-page">
       <KelboAppBar titleText={s.scheduled_maintenance_text} />
-      <IonContent className="k-maintenance-content">
+      <IonContent className="home-maintenance-content">
         {vm.failed ? (
           <KLoadErrorView onRetry={vm.retry} />
         ) : (
@@ -59,17 +59,17 @@ export const ScheduledMaintenancePage = observer(function ScheduledMaintenancePa
           </>
         )}
       </IonContent>
-      <div className="k-maintenance-bar">
+      <div className="home-maintenance-bar">
         <button
           type="button"
-          className="k-maintenance-button k-maintenance-cancel"
+          className="home-maintenance-button home-maintenance-cancel"
           onClick={() => KPageNavigator.getInstance().pop()}
         >
           {s.cancel}
         </button>
         <button
           type="button"
-          className="k-maintenance-button k-maintenance-confirm"
+          className="home-maintenance-button home-maintenance-confirm"
           data-testid="maintenance-confirm"
           disabled={!bookable}
           onClick={confirm}

@@ -20,7 +20,7 @@ export function KelboMapWebview() {
   const [generation, setGeneration] = useState(0);
   useEventBus(ReloadMapWebviewEvent, () => setGeneration((n) => n + 1));
   return (
-    <div data-testid="small-map" data-generation={generation} className="k-map-full">
+    <div data-testid="small-map" data-generation={generation} className="home-map-full">
       <KMapWebView key={generation} url={url} loadedLog="车辆地图页面加载完成" />
     </div>
   );

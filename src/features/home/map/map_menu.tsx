@@ -70,14 +70,14 @@ async function vanCanLock(): Promise<boolean> {
 
 export function MapActionWidget({ title, icon, onTap }: { title: string; icon: string; onTap: () => void }) {
   return (
-    <button type="button" className="k-map-action" data-testid="map-action" onClick={onTap}>
-      <img src={`assets/images/${icon}.png`} alt="" className="k-map-action-icon" />
-      <span className="k-map-action-title">{title}</span>
+    <button type="button" className="home-map-action" data-testid="map-action" onClick={onTap}>
+      <img src={`assets/images/${icon}.png`} alt="" className="home-map-action-icon" />
+      <span className="home-map-action-title">{title}</span>
     </button>
   );
 }
 
-const Placeholder = () => <div className="k-map-action" data-testid="map-action-placeholder" />;
+const Placeholder = () => <div className="home-map-action" data-testid="map-action-placeholder" />;
 
 /** The floating panel of vehicle actions over the home card's small map. */
 export const MapMenuWidget = observer(function MapMenuWidget() {
@@ -151,10 +151,10 @@ export const MapMenuWidget = observer(function MapMenuWidget() {
 
   const entries = mapEntries({ isAuth: (code) => common.isAuth(code), mayCancel, canLock: lockable });
   return (
-    <div className="k-map-menu" data-testid="map-menu" data-expanded={expanded}>
-      <div className="k-map-menu-panel">
+    <div className="home-map-menu" data-testid="map-menu" data-expanded={expanded}>
+      <div className="home-map-menu-panel">
         {menuRows(entries, expanded).map((row) => (
-          <div className="k-map-menu-row" key={row[0].slot} style={{ marginTop: row[0].slot ? w(10) : 0 }}>
+          <div className="home-map-menu-row" key={row[0].slot} style={{ marginTop: row[0].slot ? w(10) : 0 }}>
             {row.map(({ entry, slot }) =>
               entry ? (
                 <MapActionWidget
@@ -174,7 +174,7 @@ export const MapMenuWidget = observer(function MapMenuWidget() {
         type="button"
         aria-label={screenText("a11y_expand")}
         data-testid="map-menu-handle"
-        className="k-map-menu-handle"
+        className="home-map-menu-handle"
         onClick={() => {
           setExpanded((open) => !open);
           fetchFlags();

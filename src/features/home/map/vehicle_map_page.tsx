@@ -32,7 +32,7 @@ export function VehicleMap() {
   return (
     <KPage data-testid="vehicle-map">
       <IonContent fullscreen scrollY={false}>
-        <div className="k-map-full">
+        <div className="home-map-full">
           <KMapWebView
             url={url}
             loadedLog="地图页面加载完成"
@@ -43,7 +43,7 @@ export function VehicleMap() {
           type="button"
           aria-label={S.of().back_text}
           data-testid="vehicle-map-back"
-          className="k-map-back"
+          className="home-map-back"
           onClick={() => KPageNavigator.getInstance().pop()}
         >
           ←

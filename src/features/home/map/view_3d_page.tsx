@@ -49,10 +49,10 @@ export function View3D() {
   return (
     <KPage data-testid="view-3d">
       <IonContent fullscreen scrollY={false}>
-        <div className="k-map-full">
+        <div className="home-map-full">
           <KWebViewHost url={address} />
         </div>
-        <button type="button" data-testid="view-3d-close" onClick={close} className="k-view-3d-close">
+        <button type="button" data-testid="view-3d-close" onClick={close} className="home-view-3d-close">
           {S.of().cooling_cancel_text}
         </button>
       </IonContent>

@@ -84,22 +84,27 @@ export const HomeVehicleInfo = observer(function HomeVehicleInfo({ onSelectPage 
   };
 
   return (
-    <div className="k-van-card" data-testid="van-card" data-map={showMap}>
-      <div className="k-van-card-header">
-        <img src="assets/images/home_icon.png" alt="" className="k-van-card-icon" />
-        <div className="k-van-card-title-row" data-testid="van-card-title-row" onClick={onTitle} onKeyDown={undefined}>
+    <div className="home-van-card" data-testid="van-card" data-map={showMap}>
+      <div className="home-van-card-header">
+        <img src="assets/images/home_icon.png" alt="" className="home-van-card-icon" />
+        <div
+          className="home-van-card-title-row"
+          data-testid="van-card-title-row"
+          onClick={onTitle}
+          onKeyDown={undefined}
+        >
           {live?.chillerControl === true && (
-            <span className="k-van-card-chiller" data-testid="van-card-chiller">
+            <span className="home-van-card-chiller" data-testid="van-card-chiller">
               ❄
             </span>
           )}
-          <span className="k-van-card-title" data-testid="van-card-title">
+          <span className="home-van-card-title" data-testid="van-card-title">
             {vanCardTitle(user !== null, cached)}
           </span>
           {cached && !mapShow && (
             <button
               type="button"
-              className="k-van-card-open"
+              className="home-van-card-open"
               data-testid="van-card-open-box"
               style={{ opacity: permitted ? 1 : 0.3 }}
               onClick={(event) => {
@@ -107,28 +112,28 @@ export const HomeVehicleInfo = observer(function HomeVehicleInfo({ onSelectPage 
                 throttledOpenBox();
               }}
             >
-              <img src="assets/images/open.png" alt="" className="k-van-card-open-icon" />
+              <img src="assets/images/open.png" alt="" className="home-van-card-open-icon" />
               {S.of().action_open_box_title}
             </button>
           )}
         </div>
       </div>
       {showMap && (
-        <div className="k-van-card-map-area">
-          <div className="k-small-map">
+        <div className="home-van-card-map-area">
+          <div className="home-small-map">
             <KelboMapWebview />
             <button
               type="button"
               aria-label={screenText("a11y_map")}
               data-testid="small-map-tap"
-              className="k-small-map-tap"
+              className="home-small-map-tap"
               onClick={() => {
                 log(`${TRACE}/mapClick`);
                 onSelectPage(0);
               }}
             />
           </div>
-          <div className="k-van-card-menu">
+          <div className="home-van-card-menu">
             <MapMenuWidget />
           </div>
         </div>
