@@ -402,7 +402,10 @@ for (const language of ["zh", "en"]) {
       await expect(page.locator(".k-custom-button:disabled ion-ripple-effect")).toHaveCount(0);
       // Beside the ripple, the phone's own tap feedback: the platform's highlight, which other buttons turn off.
       const highlight = (where: string) =>
-        page.locator(where).first().evaluate((el) => getComputedStyle(el).webkitTapHighlightColor);
+        page
+          .locator(where)
+          .first()
+          .evaluate((el) => getComputedStyle(el).getPropertyValue("-webkit-tap-highlight-color"));
       expect(await highlight(".k-custom-button:not(:disabled)")).not.toBe("rgba(0, 0, 0, 0)");
       expect(await highlight(".k-custom-button:disabled")).toBe("rgba(0, 0, 0, 0)");
 
