@@ -146,6 +146,23 @@ const sizes: SizeCase[] = [
     open: openPassbySheet((sheet) => sheet.getByRole("button", { name: controlName.close }).last()),
     styles: { fontSize: "12px" },
   },
+  {
+    what: "the send contact picker's buttons lie on a white panel with rounded upper corners and a shadow",
+    async open(page) {
+      await openSendOut(page, "/send");
+      await page.getByTestId("normal-contacts").click();
+      const sheet = page.getByTestId("contact-sheet-body");
+      await expect(sheet.getByTestId("contact-row").first()).toBeVisible();
+      return sheet.getByTestId("picker-sheet-footer");
+    },
+    styles: {
+      backgroundColor: "rgb(255, 255, 255)",
+      borderTopLeftRadius: "16px",
+      borderTopRightRadius: "16px",
+      borderBottomLeftRadius: "0px",
+      boxShadow: "rgba(0, 0, 0, 0.08) 0px -2px 12px 0px",
+    },
+  },
 ];
 
 /** Opens the No Start form's pass-by sheet; answers what `pick` finds in it. */

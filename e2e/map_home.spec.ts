@@ -129,6 +129,11 @@ test.describe("the van card and its map", () => {
     await cloud.control("map/locks", { vehicleName: VAN, lockStatus: "未落锁", doorStatus: "关闭" });
 
     await expect(page.getByTestId("map-action")).toHaveText(["Pickup", "Depart", "Control", "Arrive"]);
+    // The handle's arrow: 32 wide, 9 in from the oval's left edge.
+    const handle = (await page.getByTestId("map-menu-handle").locator(".home-ellipse").boundingBox())!;
+    const arrow = (await page.getByTestId("ellipse-arrow").locator("svg").boundingBox())!;
+    expect([arrow.width, arrow.height, arrow.x - handle.x]).toEqual([32, 32, 9]);
+    await page.getByTestId("map-menu-handle").screenshot({ path: "test-results/map-menu-handle.png" });
     await page.getByTestId("map-menu-handle").click();
     await expect(page.getByTestId("map-action")).toHaveText([
       "Pickup",

@@ -400,6 +400,14 @@ for (const language of ["zh", "en"]) {
       await expect(button).toHaveClass(/ion-activatable/);
       await expect(button.locator("ion-ripple-effect")).toHaveCount(1);
       await expect(page.locator(".k-custom-button:disabled ion-ripple-effect")).toHaveCount(0);
+      // Beside the ripple, the phone's own tap feedback: the platform's highlight, which other buttons turn off.
+      const highlight = (where: string) =>
+        page
+          .locator(where)
+          .first()
+          .evaluate((el) => getComputedStyle(el).getPropertyValue("-webkit-tap-highlight-color"));
+      expect(await highlight(".k-custom-button:not(:disabled)")).not.toBe("rgba(0, 0, 0, 0)");
+      expect(await highlight(".k-custom-button:disabled")).toBe("rgba(0, 0, 0, 0)");
 
       await page.getByRole("button", { name: language === "en" ? "Standard dialog" : "标准弹窗" }).click();
       const body = page.getByTestId("k-dialog").locator(".k-dialog-body");

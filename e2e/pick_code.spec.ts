@@ -281,6 +281,11 @@ test.describe("pick-up by code", () => {
     const failed = form.locator('.pick-photo[data-upload="failed"]');
     await expect(failed).toHaveCount(1);
     await expect(failed.getByText("上传失败")).toBeVisible();
+    // Each photo is the shared image card: a 100-unit tile with its 80-unit picture at the bottom centre.
+    const tile = (await failed.getByTestId("image-card").boundingBox())!;
+    const picture = (await failed.locator(".upload-photo-card-picture").boundingBox())!;
+    expect([tile.width, tile.height, picture.width, picture.height]).toEqual([100, 100, 80, 80]);
+    expect([picture.x - tile.x, picture.y + picture.height]).toEqual([10, tile.y + tile.height]);
     // Two photos are the most a collection holds: the add tile goes.
     await expect(form.getByRole("button", { name: "拍照" })).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath("collection_photos.png") });

@@ -1,5 +1,7 @@
+import type { Page } from "@playwright/test";
+import { plain } from "./app_state";
 import { expect, test } from "./fixtures";
-import { openControl } from "./remote_control";
+import { openControl, seed } from "./remote_control";
 
 test.use({ locale: "zh-CN" });
 
@@ -32,4 +34,30 @@ test("the drawer's bar under its first group is white, and the lock text's shine
     }),
   ).toEqual(["k-locker-shine", "4.5s", "infinite", "text"]);
   await page.screenshot({ path: "test-results/remote-locked-zh.png" });
+});
+
+/** The knob's side: 40/170 of the pad's. */
+const knobSide = async (page: Page, testId: string) =>
+  ((await page.getByTestId(testId).boundingBox())!.width * 40) / 170;
+const PADS = ["stick-steer", "stick-speed"];
+
+test("the knob's rest is drawn at half strength under it", async ({ page, cloud }) => {
+  await openControl(page, cloud);
+  for (const pad of PADS) {
+    const [rest, knob] = [page.getByTestId(`${pad}-rest`), page.getByTestId(`${pad}-knob`)];
+    expect(await rest.evaluate((el) => getComputedStyle(el).opacity)).toBe("0.5");
+    const [restBox, knobBox, side] = await Promise.all([rest.boundingBox(), knob.boundingBox(), knobSide(page, pad)]);
+    expect(restBox!.width).toBeCloseTo(side, 0);
+    expect([restBox!.x, restBox!.y, restBox!.width]).toEqual([knobBox!.x, knobBox!.y, knobBox!.width]);
+  }
+  await page.screenshot({ path: "test-results/remote-sticks-rocker.png" });
+});
+
+test("the reset buttons are knob-size squares", async ({ page, cloud }) => {
+  await openControl(page, cloud, [...seed, plain("user_control_type", "button")]);
+  for (const pad of PADS) {
+    const [box, side] = await Promise.all([page.getByTestId(`${pad}-reset`).boundingBox(), knobSide(page, pad)]);
+    expect([box!.width, box!.height].map((v) => Math.round(v))).toEqual([Math.round(side), Math.round(side)]);
+  }
+  await page.screenshot({ path: "test-results/remote-sticks-buttons.png" });
 });

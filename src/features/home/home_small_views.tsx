@@ -1,45 +1,7 @@
 import type { ReactNode } from "react";
 import { palette } from "../../kit/design_units";
-import { log } from "../../kit/trace";
+import { ChevronIcon } from "../../kit/ui/kit_icons";
 import "./home.css";
-import { S } from "../../i18n/s";
-
-/** A picture of the pick-up photo list with its delete button. */
-export function ImageCard({
-  path,
-  onDelete,
-  onOpen,
-}: {
-  path: string;
-  onDelete: () => void;
-  onOpen: (path: string) => void;
-}) {
-  return (
-    <div className="home-photo-card">
-      <button
-        type="button"
-        className="k-clear-btn home-photo-card-picture"
-        onClick={() => {
-          log("lib/pages/home/alert_view.dart/_AlertViewState/build/openImagesPage");
-          onOpen(path);
-        }}
-      >
-        <img src={path} alt="" />
-      </button>
-      <button
-        type="button"
-        aria-label={S.of().delete_text}
-        className="k-clear-btn home-photo-card-delete"
-        onClick={() => {
-          log("lib/pages/home/alert_view.dart/_AlertViewState/build/onDelete");
-          onDelete();
-        }}
-      >
-        ⊗
-      </button>
-    </div>
-  );
-}
 
 /** An entry row of the delivery-management page. */
 export function FunctionEntryCard({ title, icon, onTap }: { title: string; icon: ReactNode; onTap: () => void }) {
@@ -71,7 +33,9 @@ export function EllipseWidget({ children }: { children?: ReactNode }) {
 export function EllipseIcon({ expanded }: { expanded: boolean }) {
   return (
     <EllipseWidget>
-      <span className="home-ellipse-arrow">{expanded ? "⌃" : "⌄"}</span>
+      <span className="home-ellipse-arrow" data-testid="ellipse-arrow">
+        <ChevronIcon size="32px" direction={expanded ? "up" : "down"} />
+      </span>
     </EllipseWidget>
   );
 }

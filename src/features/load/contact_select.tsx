@@ -99,7 +99,7 @@ const ContactSheet = observer(function ContactSheet(props: {
           ))
         )}
         {mine ? (
-          <PickerSheetFooter onConfirm={() => confirm("confirm2")}>
+          <PickerSheetFooter onConfirm={() => confirm("confirm2")} panel={!props.stop}>
             <button
               type="button"
               className="load-secondary"

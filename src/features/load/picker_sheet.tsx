@@ -50,10 +50,13 @@ export function PickerGroupHeader(props: { name: string; testId: string }) {
   );
 }
 
-/** A picker sheet's footer: its confirm button, then whatever else the picker offers there. */
-export function PickerSheetFooter(props: { onConfirm: () => void; children?: ReactNode }) {
+/**
+ * A picker sheet's footer: its confirm button, then whatever else the picker offers there; `panel` sets it on a
+ * raised white panel.
+ */
+export function PickerSheetFooter(props: { onConfirm: () => void; children?: ReactNode; panel?: boolean }) {
   return (
-    <div className="load-sheet-footer">
+    <div className={`load-sheet-footer ${props.panel ? "panel" : ""}`} data-testid="picker-sheet-footer">
       <button type="button" className="load-primary" onClick={props.onConfirm}>
         {S.of().confirm}
       </button>

@@ -14,6 +14,7 @@ import { KImagePickerUtil } from "../../plugin/image_picker/k_image_picker_util"
 import { collectionGrids, packageCount } from "./pick_orders";
 import "./pick.css";
 import { ParcelIcon } from "../../kit/ui/kit_icons";
+import { ImageCard } from "../image_upload";
 
 const MAX_PHOTOS = 2;
 const TAG = "AlertView";
@@ -204,24 +205,20 @@ export const AlertView = observer(function AlertView(props: {
   );
 });
 
-/** One photo: its picture, a delete control, and its upload state; a failed one says so. */
+/** One photo: its tile, with its upload state over the picture; a failed one says so. */
 function PhotoCard(props: { photo: Photo; onDelete: () => void }) {
   const { photo } = props;
   const s = S.of();
   return (
     <div className="pick-photo" data-upload={photo.state}>
-      <button type="button" className="pick-photo-image" onClick={() => void previewPhoto(photo.path)}>
-        <img src={photo.path} alt="" />
-      </button>
-      {photo.state === "uploading" && <div className="pick-photo-state">{s.uploading}</div>}
-      {photo.state === "failed" && (
-        <div className="pick-photo-state pick-photo-failed" role="alert">
-          {s.upload_failed}
-        </div>
-      )}
-      <button type="button" className="pick-photo-delete" aria-label={S.of().delete_text} onClick={props.onDelete}>
-        ×
-      </button>
+      <ImageCard path={photo.path} onDelete={props.onDelete} onOpen={(path) => void previewPhoto(path)}>
+        {photo.state === "uploading" && <span className="pick-photo-state">{s.uploading}</span>}
+        {photo.state === "failed" && (
+          <span className="pick-photo-state pick-photo-failed" role="alert">
+            {s.upload_failed}
+          </span>
+        )}
+      </ImageCard>
     </div>
   );
 }

@@ -149,6 +149,13 @@ export function Joystick(props: JoystickProps) {
     >
       {half("left")}
       {half("right")}
+      {rocker && (
+        <div
+          className="rc-stick-knob rc-stick-rest"
+          data-testid={`${props.testId}-rest`}
+          style={{ width: knob, height: knob, transform: "translate(-50%, -50%)" }}
+        />
+      )}
       {rocker ? (
         <div
           ref={knobRef}
@@ -180,10 +187,11 @@ export function Joystick(props: JoystickProps) {
         <button
           type="button"
           className="rc-stick-reset"
+          data-testid={`${props.testId}-reset`}
           aria-label={resetText}
           style={{
-            width: knob * 1.6,
-            height: knob * 1.6,
+            width: knob,
+            height: knob,
             transform: `translate(-50%, -50%) rotate(${turned ? -90 : 0}deg)`,
           }}
           onPointerDown={(event) => {
