@@ -448,7 +448,7 @@ for (const [language, entries] of LANGUAGES) {
       // Forward onto the copy of the first, never back across the second; then, unseen, onto the first.
       await expect(track).toHaveAttribute("style", /translateX\(-(200|0)%\)/);
       await expect(track).toHaveAttribute("style", /translateX\(-?0%\); transition: none/);
-      await expect(page.locator(".home-swiper-dots .home-dot").first()).toHaveClass(/k-dot-on/);
+      await expect(page.locator(".home-swiper-dots .home-dot").first()).toHaveClass(/home-dot-on/);
     });
   });
 }
