@@ -21,6 +21,14 @@ export interface RemoteState {
 export const remote = async (cloud: Cloud, body: Record<string, unknown> = {}, vehicleName = "KB-0001") =>
   ((await cloud.control("remote", { vehicleName, ...body })) as { data: RemoteState }).data;
 
+/** The velocities of the drive messages the van received, in order. */
+export const velocities = async (cloud: Cloud) =>
+  (await remote(cloud)).driveMessages.map((m) => Number(m.message.velocity ?? 0));
+/** The speeds of the chassis commands the van received over Bluetooth, in order. */
+export const speeds = async (cloud: Cloud) => (await remote(cloud)).chassisCommands.map((c) => c.speed);
+/** The values that ask the van to move. */
+export const moving = (values: number[]) => values.filter((v) => v !== 0);
+
 type Session = Record<string, (...args: unknown[]) => Promise<unknown>>;
 
 /** Calls the control session hook (`window.__kelboTest.remoteControl`), as the control page's controls would. */

@@ -5,12 +5,15 @@ import { emitPush } from "./push_support";
 import {
   bleState,
   centreOf,
+  moving,
   openControl,
   remote,
   slideOpen,
+  speeds,
   stickPoints,
   takeOver,
   takeOverBle,
+  velocities,
 } from "./remote_control";
 import { Fingers, type Point } from "./touch";
 
@@ -23,10 +26,6 @@ test.use({
   geolocation: { latitude: 31.2304, longitude: 121.4737 },
 });
 
-const velocities = async (cloud: Cloud) =>
-  (await remote(cloud)).driveMessages.map((m) => Number(m.message.velocity ?? 0));
-const speeds = async (cloud: Cloud) => (await remote(cloud)).chassisCommands.map((c) => c.speed);
-const moving = (values: number[]) => values.filter((v) => v !== 0);
 const route = (page: Page, name: string) => page.locator(`.k-route[data-route^="${name}"]`);
 const knobAt = (page: Page) => page.getByTestId("stick-speed").getAttribute("data-offset");
 /** The figure of the shown response time, ms. */

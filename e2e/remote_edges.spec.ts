@@ -1,17 +1,20 @@
 import type { Page } from "@playwright/test";
 import { popPage, toast } from "./app_state";
-import { type Cloud, expect, test } from "./fixtures";
+import { expect, test } from "./fixtures";
 import {
   bleState,
   centreOf,
+  moving,
   openBluetoothTab,
   openControl,
   remote,
   setHidden,
   slideOpen,
+  speeds,
   stickPoints,
   takeOver,
   takeOverBle,
+  velocities,
 } from "./remote_control";
 import { Fingers } from "./touch";
 
@@ -23,10 +26,6 @@ test.use({
   geolocation: { latitude: 31.2304, longitude: 121.4737 },
 });
 
-const velocities = async (cloud: Cloud) =>
-  (await remote(cloud)).driveMessages.map((m) => Number(m.message.velocity ?? 0));
-const speeds = async (cloud: Cloud) => (await remote(cloud)).chassisCommands.map((c) => c.speed);
-const moving = (values: number[]) => values.filter((v) => v !== 0);
 const takeoverButton = (page: Page) => page.getByTestId("control-takeover");
 
 /** Waits until the van has had `more` further values of `read`, so whatever was on its way has come. */

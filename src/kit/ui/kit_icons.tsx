@@ -21,17 +21,27 @@ export function CloseIcon({ size }: IconProps) {
   );
 }
 
-/** The filled circular cancel: a disc of the colour with the cross cut out of it. */
-export function CancelCircleIcon({ size }: IconProps) {
+/** A disc of the text colour with `cutOut` (a path) cut out of it. */
+function FilledDisc({ size, cutOut }: IconProps & { cutOut: string }) {
   return (
     <LineGlyph size={size} style={FIXED}>
       <path
         fill="currentColor"
         stroke="none"
         fillRule="evenodd"
-        d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zM8.46 7.05L7.05 8.46 10.59 12l-3.54 3.54 1.41 1.41L12 13.41l3.54 3.54 1.41-1.41L13.41 12l3.54-3.54-1.41-1.41L12 10.59z"
+        d={`M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20z${cutOut}`}
       />
     </LineGlyph>
+  );
+}
+
+/** The filled circular cancel: a disc of the colour with the cross cut out of it. */
+export function CancelCircleIcon({ size }: IconProps) {
+  return (
+    <FilledDisc
+      size={size}
+      cutOut="M8.46 7.05L7.05 8.46 10.59 12l-3.54 3.54 1.41 1.41L12 13.41l3.54 3.54 1.41-1.41L13.41 12l3.54-3.54-1.41-1.41L12 10.59z"
+    />
   );
 }
 
@@ -81,14 +91,10 @@ export function ChevronIcon({ size, direction }: IconProps & { direction: keyof 
 /** The warning sign: an exclamation mark in a filled disc. */
 export function WarningIcon({ size }: IconProps) {
   return (
-    <LineGlyph size={size} style={FIXED}>
-      <path
-        fill="currentColor"
-        stroke="none"
-        fillRule="evenodd"
-        d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zM10.9 6.5h2.2l-.35 7.5h-1.5zM12 15.3a1.35 1.35 0 1 1 0 2.7 1.35 1.35 0 0 1 0-2.7z"
-      />
-    </LineGlyph>
+    <FilledDisc
+      size={size}
+      cutOut="M10.9 6.5h2.2l-.35 7.5h-1.5zM12 15.3a1.35 1.35 0 1 1 0 2.7 1.35 1.35 0 0 1 0-2.7z"
+    />
   );
 }
 
