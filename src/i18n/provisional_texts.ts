@@ -31,6 +31,8 @@ export const screenProvisional = {
   upload_delete_label: ["Delete picture", "删除图片"],
   upload_image_label: ["Picture {0}", "图片 {0}"],
   pdf_downloading: ["Downloading: {0}%", "下载中:{0}%"],
+  pdf_link_page: ["Go to page {0}", "转到第 {0} 页"],
+  pdf_link_outside: ["Open {0}", "打开 {0}"],
   // The control page's word that its channel is up yet the van gets nothing written to it.
   control_commands_not_reaching: ["Commands are not reaching the vehicle", "指令无法送达车辆"],
   // The gateway socket's states on the control page's status line.

@@ -1,5 +1,5 @@
 import { act, render } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const pdf = vi.hoisted(() => ({
   tasks: [] as { promise: Promise<unknown>; resolve: (doc: unknown) => void; destroy: () => Promise<void> }[],
@@ -22,7 +22,23 @@ vi.mock("../../plugin/pdf/pdf_files", () => ({
 
 const { KPdfDocumentView } = await import("./k_pdf_document_view");
 
+beforeEach(() => {
+  pdf.tasks.length = 0;
+});
+
 describe("the PDF document view", () => {
+  it("says once that the viewer is created, before the document is drawn", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const view = render(<KPdfDocumentView path="/tmp/a.pdf" onError={() => {}} />);
+    await vi.waitFor(() => expect(pdf.tasks.length).toBeGreaterThan(0));
+    view.rerender(<KPdfDocumentView path="/tmp/b.pdf" onError={() => {}} />);
+    expect(log.mock.calls.filter(([line]) => String(line).startsWith("onViewCreated: "))).toEqual([
+      ["onViewCreated: KPdfViewController"],
+    ]);
+    view.unmount();
+    log.mockRestore();
+  });
+
   it("releases a document that finishes loading after the page has gone", async () => {
     const onError = vi.fn();
     const view = render(<KPdfDocumentView path="/tmp/a.pdf" onError={onError} />);

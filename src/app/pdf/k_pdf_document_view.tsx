@@ -1,7 +1,10 @@
-import type { PDFDocumentLoadingTask, PDFDocumentProxy } from "pdfjs-dist";
+import type { PDFDocumentLoadingTask } from "pdfjs-dist";
 import { useEffect, useRef, useState } from "react";
 import { printLogError } from "../../log/logging_functions";
+import { openAppUrl } from "../../plugin/app_control/app_control";
 import { capacitorPdfFiles } from "../../plugin/pdf/pdf_files";
+import { KPdfViewController } from "./k_pdf_view_controller";
+import { drawPages } from "./pdf_page_drawing";
 import "./k_pdf_view_page.css";
 
 type PdfJs = typeof import("pdfjs-dist");
@@ -30,40 +33,18 @@ function ensureWorker({ GlobalWorkerOptions }: PdfJs): void {
   });
 }
 
-// Sharp on a phone's dense screen without drawing more pixels than it has.
-const MAX_PIXEL_RATIO = 3;
-
-async function drawPages(document: PDFDocumentProxy, host: HTMLElement, isLive: () => boolean): Promise<void> {
-  const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
-  for (let number = 1; number <= document.numPages && isLive(); number += 1) {
-    const page = await document.getPage(number);
-    const base = page.getViewport({ scale: 1 });
-    // Fit to width; pages follow each other down the screen.
-    const scale = host.clientWidth / base.width;
-    const viewport = page.getViewport({ scale: scale * ratio });
-    const canvas = createPageCanvas(viewport.width, viewport.height);
-    canvas.style.width = `${host.clientWidth}px`;
-    canvas.style.height = `${base.height * scale}px`;
-    canvas.dataset.page = String(number);
-    host.appendChild(canvas);
-    await page.render({ canvas, viewport }).promise;
-  }
-}
-
-function createPageCanvas(width: number, height: number): HTMLCanvasElement {
-  const canvas = document.createElement("canvas");
-  canvas.width = Math.floor(width);
-  canvas.height = Math.floor(height);
-  canvas.className = "k-pdf-page";
-  return canvas;
-}
-
-/** The pages of a local PDF file, drawn one below the other at the screen's width. */
+/**
+ * The pages of a local PDF file, drawn one below the other at the screen's width; a scroll comes to rest on a
+ * page's edge, and the document's links lead to their page or out of the app.
+ */
 export function KPdfDocumentView({ path, onError }: { path: string; onError: (message: string) => void }) {
   const host = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [controller] = useState(() => new KPdfViewController(() => scroller.current));
   const [pages, setPages] = useState(0);
   const reportError = useRef(onError);
   reportError.current = onError;
+  useEffect(() => console.log(`onViewCreated: ${controller}`), [controller]);
   useEffect(() => {
     let live = true;
     // The loading task, not the document: a document that finishes loading after the page has gone is
@@ -80,7 +61,15 @@ export function KPdfDocumentView({ path, onError }: { path: string; onError: (me
       task = pdf.getDocument({ data });
       const loaded = await task.promise;
       if (!live) return;
-      await drawPages(loaded, target, () => live);
+      await drawPages(
+        loaded,
+        target,
+        () => live,
+        (link) => {
+          if ("page" in link) controller.setPage(link.page);
+          else void openAppUrl(link.url);
+        },
+      );
       if (live) setPages(loaded.numPages);
       console.log(`onRender: ${loaded.numPages}`);
     })().catch((error: unknown) => {
@@ -92,10 +81,11 @@ export function KPdfDocumentView({ path, onError }: { path: string; onError: (me
       live = false;
       void task?.destroy();
     };
-  }, [path]);
+  }, [path, controller]);
   return (
     // The pages scroll from the keyboard too.
     <div
+      ref={scroller}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the focus to scroll
       tabIndex={0}
       className="k-pdf-document"
