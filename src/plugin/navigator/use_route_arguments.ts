@@ -38,10 +38,10 @@ export function useRouteArgs<N extends RouteName>(
 
 /**
  * The parameters of the named route, typed by the route table, for the page of that route to hand its view
- * model: `new XViewModel(useRouteParams("/x"))`.
+ * model: `const params = useRouteParams("/x")`, then `new XViewModel(params)` in the view model's factory.
  */
 export function useRouteParams<N extends RouteName>(name: N): RouteParams<N> {
-  return useOwnRouteArguments(name) as unknown as RouteParams<N>;
+  return useOwnRouteArguments(name) as RouteParams<N>;
 }
 
 /** The arguments a page of the page directory was opened with, typed by its route (null when none were given). */
