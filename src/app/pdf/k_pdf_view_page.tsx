@@ -4,7 +4,9 @@ import { screenText } from "../../i18n/screen_text";
 import { palette } from "../../kit/design_units";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
+import { useRouteParams } from "../../plugin/navigator/use_route_arguments";
 import { KPdfDocumentView, loadPdfJs } from "./k_pdf_document_view";
+import { PDF_VIEW_ROUTE } from "./k_pdf_plugin";
 import { KPdfViewViewModel } from "./k_pdf_view_view_model";
 import "./k_pdf_view_page.css";
 
@@ -30,7 +32,8 @@ const DownloadProgress = observer(function DownloadProgress({ vm }: { vm: KPdfVi
 
 /** One PDF document inside the app: the download's progress, then the pages. */
 export const KPdfViewPage = observer(function KPdfViewPage() {
-  const vm = usePageViewModel(() => new KPdfViewViewModel());
+  const params = useRouteParams(PDF_VIEW_ROUTE);
+  const vm = usePageViewModel(() => new KPdfViewViewModel(params));
   // The library comes in beside the download; the document view waits for it.
   useEffect(() => void loadPdfJs().catch(() => {}), []);
   return (

@@ -2,8 +2,11 @@ import { action, makeObservable, observable } from "mobx";
 import { KBaseState } from "../../kit/page/k_base_state";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
 import { isEmptyText, KPdfException } from "../../plugin/k_exceptions";
-import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
+import type { RouteParams } from "../../plugin/navigator/route_args";
 import type { KPdfLoader, KProgressHolder } from "../../plugin/pdf/ik_pdf_plugin";
+import type { PDF_VIEW_ROUTE } from "./k_pdf_plugin";
+
+type KPdfViewParams = RouteParams<typeof PDF_VIEW_ROUTE>;
 
 /** The download progress in per cent; the loading view follows it. */
 class ProgressHolder implements KProgressHolder {
@@ -25,9 +28,9 @@ export class KPdfViewState extends KBaseState {
   }
 }
 
-export class KPdfViewViewModel extends KStatusBasePageViewModel<KPdfViewState> {
-  constructor() {
-    super();
+export class KPdfViewViewModel extends KStatusBasePageViewModel<KPdfViewState, KPdfViewParams> {
+  constructor(params: KPdfViewParams) {
+    super(params);
     makeObservable<KPdfViewViewModel, "showFile">(this, { showFile: action });
   }
 
@@ -35,9 +38,10 @@ export class KPdfViewViewModel extends KStatusBasePageViewModel<KPdfViewState> {
     return new KPdfViewState();
   }
 
-  override argumentsAlreadyOK(params: KPageParams): void {
+  override argumentsAlreadyOK(params: KPdfViewParams): void {
     this.logicState.pdfUrl = params.queryParameters.pdfUrl ?? "";
-    this.logicState.loader = typeof params.extra === "function" ? (params.extra as KPdfLoader) : null;
+    // A link can open the page without its loader, or with something else in its place.
+    this.logicState.loader = typeof params.extra === "function" ? params.extra : null;
   }
 
   override onViewModelInit(): void {

@@ -5,8 +5,12 @@ import { settingsPage } from "../../features/mine/mine_pages";
 import { qdxPages } from "../../features/qdx/qdx_pages";
 import { invitationDialog } from "../../features/questionnaire/questionnaire_dialogs";
 import { purchaseMileagePage } from "../../features/service_purchase/service_purchase_page_routes";
+import { WorkOrderDetailViewModel } from "../../features/work_order/work_order_detail_view_model";
+import type { KBaseState } from "../../kit/page/k_base_state";
+import { type KNoParams, KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
 import type { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { usePageArgs, useRouteArgs } from "../../plugin/navigator/use_route_arguments";
+import type { RouteParams } from "../../plugin/navigator/route_args";
+import { usePageArgs, useRouteArgs, useRouteParams } from "../../plugin/navigator/use_route_arguments";
 
 // These moves are never made: the type check is the test, and each line fails it once the table lets the
 // mistake through (an unused `@ts-expect-error` is an error too).
@@ -63,10 +67,32 @@ function usePageReads(): void {
   void [name, organization, questionnaire];
 }
 
+// Nor these view models: one reads the parameters its page hands it, as its route's entry writes them.
+class WorkOrderReader extends KStatusBasePageViewModel<KBaseState, RouteParams<"/workOrderDetail">> {
+  override argumentsAlreadyOK(params: RouteParams<"/workOrderDetail">): void {
+    // @ts-expect-error a query key the route is not opened with
+    void params.queryParameters.workOrderID;
+  }
+}
+class ReadsNothing extends KStatusBasePageViewModel {
+  override argumentsAlreadyOK(params: KNoParams): void {
+    // @ts-expect-error a view model its page hands no parameters reads no query
+    void params.queryParameters.workOrderId;
+  }
+}
+function usePageViewModels(): void {
+  // @ts-expect-error a view model that reads its route, made without its page's parameters
+  void new WorkOrderDetailViewModel();
+  // @ts-expect-error made with the parameters of another route
+  void new WorkOrderDetailViewModel(useRouteParams("/deliverDetail"));
+  void [new WorkOrderReader(useRouteParams("/workOrderDetail")), new ReadsNothing()];
+}
+
 describe("the typed route table", () => {
   it("refuses a wrong name or argument and answers a route's own result type", () => {
     expectTypeOf(mistakes).toBeFunction();
     expectTypeOf(usePageReads).toBeFunction();
+    expectTypeOf(usePageViewModels).toBeFunction();
     const pickArea = (nav: KPageNavigator) => nav.pushNamed("/deliverDetailCreateCompanyArea");
     expectTypeOf(pickArea).returns.toEqualTypeOf<Promise<KDeliverAreaModel | null>>();
   });

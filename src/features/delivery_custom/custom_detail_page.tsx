@@ -7,7 +7,9 @@ import { IonIcon } from "../../kit/ionic/icon";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KButton } from "../../kit/ui/k_button";
+import { useRouteParams } from "../../plugin/navigator/use_route_arguments";
 import type { KCustomDetailModel } from "./contract_models";
+import { CUSTOM_DETAIL_ROUTE } from "./contract_route_names";
 import { KContractWidget, KProductInfoWidget, KUserAddressWidget } from "./contract_sections";
 import { KCustomDetailViewModel } from "./custom_detail_view_model";
 import { KVehicleDeliverItemWidget } from "./delivery_order_card";
@@ -15,7 +17,8 @@ import { PullToRefresh } from "./pull_to_refresh";
 
 /** A customisation contract and its delivery orders. */
 const KCustomDetailPage = observer(function KCustomDetailPage() {
-  const vm = usePageViewModel(() => new KCustomDetailViewModel());
+  const params = useRouteParams(CUSTOM_DETAIL_ROUTE);
+  const vm = usePageViewModel(() => new KCustomDetailViewModel(params));
   return (
     <KStatusPage vm={vm} title={screenText("custom_detail_title")} backgroundColor={palette.backgroundGrey}>
       {() => <CustomDetailBody vm={vm} />}

@@ -1,11 +1,13 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { screenText } from "../../i18n/screen_text";
+import type { KBaseState } from "../../kit/page/k_base_state";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
 import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
 import { jsonToIntOrNull } from "../../models/value_ext";
 import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
-import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
+import type { RouteParams } from "../../plugin/navigator/route_args";
 import type { KCustomDetailModel } from "./contract_models";
+import type { CUSTOM_DETAIL_ROUTE } from "./contract_route_names";
 import { CustomApi } from "./custom_api";
 
 /** Fired once the service accepted a change to a customisation contract; its detail page reads it again. */
@@ -13,22 +15,24 @@ export class CustomUpdateEvent {}
 
 export const fireCustomUpdate = () => KEventBusUtil.getInstance().fire(new CustomUpdateEvent());
 
+type CustomDetailParams = RouteParams<typeof CUSTOM_DETAIL_ROUTE>;
+
 /** One customisation contract with its delivery orders. */
-export class KCustomDetailViewModel extends KStatusBasePageViewModel {
+export class KCustomDetailViewModel extends KStatusBasePageViewModel<KBaseState, CustomDetailParams> {
   override logTag = "KCustomDetailViewModel";
   customizeId = 0;
   detail: KCustomDetailModel | null = null;
   /** Bumped at every new detail: the cards are made anew from it. */
   generation = 0;
 
-  constructor() {
-    super();
+  constructor(params: CustomDetailParams) {
+    super(params);
     makeObservable(this, { detail: observable.ref, generation: observable });
   }
 
-  override argumentsAlreadyOK(params: KPageParams): void {
+  override argumentsAlreadyOK(params: CustomDetailParams): void {
     const raw = params.routeParameters.customizeId ?? params.queryParameters.customizeId;
-    this.customizeId = jsonToIntOrNull(String(raw ?? "")) ?? 0;
+    this.customizeId = jsonToIntOrNull(raw ?? "") ?? 0;
   }
 
   override onViewModelInit(): void {

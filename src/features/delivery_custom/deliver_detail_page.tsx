@@ -6,7 +6,9 @@ import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { GuardedButton } from "../../kit/ui/k_button";
 import { KClearTextField } from "../../kit/ui/k_inputs";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { useRouteParams } from "../../plugin/navigator/use_route_arguments";
 import { KBaseWidget } from "./contract_kit";
+import { DELIVER_DETAIL_ROUTE } from "./contract_route_names";
 import {
   KContractWidget,
   KProductInfoWidget,
@@ -23,7 +25,8 @@ import {
 
 /** One delivery contract's detail; while it waits, the start of its customisation. */
 const KDeliverDetailPage = observer(function KDeliverDetailPage() {
-  const vm = usePageViewModel(() => new ViewModel());
+  const params = useRouteParams(DELIVER_DETAIL_ROUTE);
+  const vm = usePageViewModel(() => new ViewModel(params));
   return (
     <KStatusPage vm={vm} title={screenText("custom_deliver_detail_title")} backgroundColor={palette.backgroundGrey}>
       {() => (

@@ -1,14 +1,16 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { screenText } from "../../i18n/screen_text";
+import type { KBaseState } from "../../kit/page/k_base_state";
 import { KEditFunc, KFunc } from "../../kit/page/k_func";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
 import { jsonToIntOrNull } from "../../models/value_ext";
 import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
-import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import type { RouteParams } from "../../plugin/navigator/route_args";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { RefreshDeliveryListEvent } from "./contract_list_view_models";
 import { KDeliverBindCompanyModel, type KDeliverDetailModel } from "./contract_models";
+import type { DELIVER_DETAIL_ROUTE } from "./contract_route_names";
 import { DeliverApi } from "./deliver_api";
 
 /** The sections of the delivery contract detail, in the order they are shown. */
@@ -60,8 +62,10 @@ export class KDeliverDayFunc extends KEditFunc {
   }
 }
 
+type DeliverDetailParams = RouteParams<typeof DELIVER_DETAIL_ROUTE>;
+
 /** One delivery contract, from signing to the start of its customisation. */
-export class KDeliverDetailViewModel extends KStatusBasePageViewModel {
+export class KDeliverDetailViewModel extends KStatusBasePageViewModel<KBaseState, DeliverDetailParams> {
   override logTag = "KDeliverDetailViewModel";
   deliverId = 0;
   detail: KDeliverDetailModel | null = null;
@@ -90,8 +94,8 @@ export class KDeliverDetailViewModel extends KStatusBasePageViewModel {
   );
   readonly dayFunc = new KDeliverDayFunc();
 
-  constructor() {
-    super();
+  constructor(params: DeliverDetailParams) {
+    super(params);
     makeObservable(this, {
       detail: observable.ref,
       sections: observable.ref,
@@ -100,8 +104,8 @@ export class KDeliverDetailViewModel extends KStatusBasePageViewModel {
     });
   }
 
-  override argumentsAlreadyOK(params: KPageParams): void {
-    this.deliverId = jsonToIntOrNull(String(params.queryParameters.deliveryId ?? "")) ?? 0;
+  override argumentsAlreadyOK(params: DeliverDetailParams): void {
+    this.deliverId = jsonToIntOrNull(params.queryParameters.deliveryId ?? "") ?? 0;
   }
 
   override onViewModelInit(): void {

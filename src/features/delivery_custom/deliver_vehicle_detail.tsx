@@ -9,7 +9,7 @@ import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { GuardedButton, KButton } from "../../kit/ui/k_button";
 import { isEmptyText } from "../../plugin/k_exceptions";
-import { useCurrentRoute } from "../../plugin/navigator/use_route_arguments";
+import { useCurrentRoute, useRouteParams } from "../../plugin/navigator/use_route_arguments";
 import { KUploadImgListWidget, previewList } from "../image_upload";
 import { KBaseWidget, KContractStatusTagWidget, KDivider } from "./contract_kit";
 import type { LogisticalDtoModel, VehicleDeliveryItemModel } from "./contract_models";
@@ -21,8 +21,9 @@ import { PullToRefresh } from "./pull_to_refresh";
 /** The vans or delivery orders of one contract in one vehicle status. */
 const KDeliverVehicleDetailPage = observer(function KDeliverVehicleDetailPage() {
   const entry = useCurrentRoute();
+  const params = useRouteParams("/deliverVehicleDetail");
   const vm = usePageViewModel(() => {
-    const model = new KDeliverVehicleDetailViewModel();
+    const model = new KDeliverVehicleDetailViewModel(params);
     model.ownRoute = entry;
     return model;
   });

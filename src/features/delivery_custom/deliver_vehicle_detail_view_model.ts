@@ -2,12 +2,13 @@ import { md5 } from "@noble/hashes/legacy";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils";
 import { computed, makeObservable, observable, runInAction } from "mobx";
 import { screenText } from "../../i18n/screen_text";
+import type { KBaseState } from "../../kit/page/k_base_state";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
 import { jsonToIntOrNull } from "../../models/value_ext";
 import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
 import { isEmptyText } from "../../plugin/k_exceptions";
-import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
 import { KAppNavigator, type KRouteEntry } from "../../plugin/navigator/k_navigator_model";
+import type { RouteParams } from "../../plugin/navigator/route_args";
 import { IKPdfPlugin } from "../../plugin/pdf/ik_pdf_plugin";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
@@ -51,7 +52,9 @@ export async function openAcceptanceDocument(van: VehicleDeliveryItemModel): Pro
   await pdf?.openPdfPage(storedDocumentName(url), url);
 }
 
-export class KDeliverVehicleDetailViewModel extends KStatusBasePageViewModel {
+type DeliverVehicleDetailParams = RouteParams<"/deliverVehicleDetail">;
+
+export class KDeliverVehicleDetailViewModel extends KStatusBasePageViewModel<KBaseState, DeliverVehicleDetailParams> {
   override logTag = "KDeliverVehicleDetailViewModel";
   deliverId = 0;
   vehicleStatus = 0;
@@ -59,16 +62,16 @@ export class KDeliverVehicleDetailViewModel extends KStatusBasePageViewModel {
   /** The navigator's entry of this page: the page closes itself, never whatever is on top of it. */
   ownRoute: KRouteEntry | null = null;
 
-  constructor() {
-    super();
+  constructor(params: DeliverVehicleDetailParams) {
+    super(params);
     // The page is drawn before its arguments arrive: the title and the body follow the status once read.
     makeObservable(this, { orders: observable.ref, vehicleStatus: observable, title: computed });
   }
 
-  override argumentsAlreadyOK(params: KPageParams): void {
-    this.deliverId = jsonToIntOrNull(String(params.queryParameters.deliveryId ?? "")) ?? 0;
+  override argumentsAlreadyOK(params: DeliverVehicleDetailParams): void {
+    this.deliverId = jsonToIntOrNull(params.queryParameters.deliveryId ?? "") ?? 0;
     runInAction(() => {
-      this.vehicleStatus = jsonToIntOrNull(String(params.queryParameters.vehicleStatus ?? "")) ?? 0;
+      this.vehicleStatus = jsonToIntOrNull(params.queryParameters.vehicleStatus ?? "") ?? 0;
     });
   }
 

@@ -8,9 +8,11 @@ import "swiper/css/zoom";
 import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { useRouteParams } from "../../plugin/navigator/use_route_arguments";
 import { imageUploadTexts } from "./image_upload_texts";
 import { flyBack, flyIn, KHeroWidget } from "./k_hero_widget";
 import { KImagePreviewViewModel } from "./k_image_preview_view_model";
+import { IMAGE_PREVIEW_ROUTE } from "./k_navigator_util";
 import { holdPinchWithinLimits, PREVIEW_ZOOM } from "./preview_zoom";
 import { attachSlideOut, type SlideOut } from "./slide_out";
 import "./image_upload.css";
@@ -23,7 +25,8 @@ const pictureOf = (slide: Element | null) => slide?.querySelector<HTMLImageEleme
  * drag one away or tap to close. The tapped thumbnail flies in and the picture flies back into it.
  */
 export const KImagePreviewPage = observer(function KImagePreviewPage() {
-  const vm = usePageViewModel(() => new KImagePreviewViewModel());
+  const params = useRouteParams(IMAGE_PREVIEW_ROUTE);
+  const vm = usePageViewModel(() => new KImagePreviewViewModel(params));
   const view = useRef<HTMLDivElement>(null);
   const swiper = useRef<SwiperCore | null>(null);
   const slideOut = useRef<SlideOut | null>(null);

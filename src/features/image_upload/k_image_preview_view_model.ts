@@ -1,6 +1,9 @@
 import { KBaseState } from "../../kit/page/k_base_state";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
-import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
+import type { RouteParams } from "../../plugin/navigator/route_args";
+import type { IMAGE_PREVIEW_ROUTE } from "./k_navigator_util";
+
+type ImagePreviewParams = RouteParams<typeof IMAGE_PREVIEW_ROUTE>;
 
 export class KImagePreviewState extends KBaseState {
   images: string[] = [];
@@ -8,7 +11,7 @@ export class KImagePreviewState extends KBaseState {
 }
 
 /** The addresses as the grid handed them over; anything unreadable shows no pictures rather than failing. */
-export function readPreviewArguments(query: Record<string, string | undefined>): {
+export function readPreviewArguments(query: ImagePreviewParams["queryParameters"]): {
   images: string[];
   currentIndex: number;
 } {
@@ -25,12 +28,12 @@ export function readPreviewArguments(query: Record<string, string | undefined>):
 }
 
 /** The preview loads nothing: its pictures show as soon as the route opens. */
-export class KImagePreviewViewModel extends KStatusBasePageViewModel<KImagePreviewState> {
+export class KImagePreviewViewModel extends KStatusBasePageViewModel<KImagePreviewState, ImagePreviewParams> {
   protected override createState(): KImagePreviewState {
     return new KImagePreviewState();
   }
 
-  override argumentsAlreadyOK(params: KPageParams): void {
+  override argumentsAlreadyOK(params: ImagePreviewParams): void {
     Object.assign(this.logicState, readPreviewArguments(params.queryParameters));
   }
 }

@@ -8,6 +8,7 @@ import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { GuardedButton } from "../../kit/ui/k_button";
 import { KKeyValueListWidget, KKeyValueWidget, VALUE_STYLE } from "../../kit/ui/key_value";
 import { KPair } from "../../models/value_ext";
+import { useRouteParams } from "../../plugin/navigator/use_route_arguments";
 import { KBaseWidget } from "../delivery_custom";
 import { ApplyInvoiceViewModel } from "./apply_invoice_view_model";
 import {
@@ -25,7 +26,8 @@ import "./invoice.css";
 
 /** The route "/applyInvoice": the invoices of one product order of a delivery contract. */
 export const ApplyInvoicePage = observer(function ApplyInvoicePage() {
-  const vm = usePageViewModel(() => new ApplyInvoiceViewModel());
+  const params = useRouteParams("/applyInvoice");
+  const vm = usePageViewModel(() => new ApplyInvoiceViewModel(params));
   const s = S.of();
   return (
     <KStatusPage vm={vm} title={s.invoice_apply_title} backgroundColor={palette.backgroundGrey}>

@@ -1,12 +1,13 @@
 import { action, makeObservable, observable } from "mobx";
 import { S } from "../../i18n/s";
+import type { KBaseState } from "../../kit/page/k_base_state";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
 import { showToast } from "../../kit/trace";
 import { jsonToIntOrNull } from "../../models/value_ext";
 import { KCreateIntent } from "../../net/k_create_intent";
 import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
-import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import type { RouteParams } from "../../plugin/navigator/route_args";
 import { RefreshDeliveryListEvent } from "../delivery_custom";
 import { InvoiceApi } from "./invoice_api";
 import {
@@ -17,8 +18,10 @@ import {
   nextInvoiceLine,
 } from "./invoice_models";
 
+type ApplyInvoiceParams = RouteParams<"/applyInvoice">;
+
 /** The invoice application of one product order: a new one, or one made before and shown read-only. */
-export class ApplyInvoiceViewModel extends KStatusBasePageViewModel {
+export class ApplyInvoiceViewModel extends KStatusBasePageViewModel<KBaseState, ApplyInvoiceParams> {
   orderId = 0;
   invoiceId = 0;
   deliverId = 0;
@@ -29,8 +32,8 @@ export class ApplyInvoiceViewModel extends KStatusBasePageViewModel {
   cardsVersion = 0;
   private readonly invoiceIntent = new KCreateIntent();
 
-  constructor() {
-    super();
+  constructor(params: ApplyInvoiceParams) {
+    super(params);
     makeObservable(this, {
       invoiceDetail: observable.ref,
       invoiceItems: observable.ref,
@@ -44,8 +47,9 @@ export class ApplyInvoiceViewModel extends KStatusBasePageViewModel {
     });
   }
 
-  override argumentsAlreadyOK(params: KPageParams): void {
-    const read = (key: string) => jsonToIntOrNull(params.queryParameters[key] ?? "") ?? 0;
+  override argumentsAlreadyOK(params: ApplyInvoiceParams): void {
+    const read = (key: keyof ApplyInvoiceParams["queryParameters"]) =>
+      jsonToIntOrNull(params.queryParameters[key] ?? "") ?? 0;
     this.orderId = read("orderId");
     this.deliverId = read("deliverId");
     this.invoiceId = read("invoiceId");

@@ -3,6 +3,7 @@ import type { KLevel, KLogType } from "../../log/k_level";
 import { IKLoggerPlugin } from "../../log/logging_functions";
 import { type Sim, startAppStack } from "../../net/api/cloud_stack";
 import { KNetWorkException } from "../../plugin/k_exceptions";
+import { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { IKToastPlugin } from "../../plugin/toast/ik_toast_plugin";
@@ -205,7 +206,7 @@ describe("WeChat login and phone binding", () => {
     expect(bind.query.loginWayType).toBe("wxLogin");
     expect(bind.query.lgToken).not.toBe("");
 
-    const binder = new KBindViewModel();
+    const binder = new KBindViewModel(new KPageParams());
     expect(await binder.codeLogin(CODE, PHONE, bind.query.lgToken)).toBe(true);
     expect(users().syncUserInfo?.mobileNumber).toBe(PHONE);
 
@@ -216,7 +217,7 @@ describe("WeChat login and phone binding", () => {
   });
 
   it("a stale binding token is refused with the service's text", async () => {
-    expect(await new KBindViewModel().codeLogin(CODE, PHONE, "gone")).toBe(false);
+    expect(await new KBindViewModel(new KPageParams()).codeLogin(CODE, PHONE, "gone")).toBe(false);
     expect(toasts).toEqual(["The binding has expired, please authorise again"]);
   });
 

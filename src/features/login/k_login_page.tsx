@@ -13,12 +13,13 @@ import { log } from "../../kit/trace";
 import type { KCountLaunchHandle } from "../../kit/ui/k_button";
 import type { IKUseArea } from "../../plugin/env/ik_env_plugin";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { useRouteParams } from "../../plugin/navigator/use_route_arguments";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { SELECT_COUNTRY_ROUTE, showCountryConfirmDialog, showCountryDialog } from "../region";
 import { askForAgreement } from "./agreement_prompt";
 import { AgreementSentence } from "./agreement_text";
 import { LoginWayType } from "./login_fields";
-import { HOME_ROUTE } from "./login_route_names";
+import { HOME_ROUTE, LOGIN_PAGE_ROUTE } from "./login_route_names";
 import { KLoginViewModel } from "./login_view_model";
 import { AccentButton, blurInputs, CodeInputRow, LOGIN_BACKGROUND, PhoneInputRow } from "./phone_form_rows";
 import "./login.css";
@@ -33,7 +34,8 @@ function currentArea(): IKUseArea | null {
 
 /** The phone-code login with the region chip, skip, the agreement and the other login ways. */
 export const KLoginPage = observer(function KLoginPage() {
-  const vm = usePageViewModel(() => new KLoginViewModel());
+  const params = useRouteParams(LOGIN_PAGE_ROUTE);
+  const vm = usePageViewModel(() => new KLoginViewModel(params));
   const state = vm.logicState;
   const [area, setArea] = useState<IKUseArea | null>(currentArea);
   const countKey = useRef<KCountLaunchHandle>(null);

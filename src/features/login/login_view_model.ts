@@ -8,6 +8,7 @@ import { KCacheUtil } from "../../plugin/cache/k_cache_util";
 import { isEmptyText, KBusinessException } from "../../plugin/k_exceptions";
 import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import type { RouteParams, RouteQuery } from "../../plugin/navigator/route_args";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { KToastUtil } from "../../plugin/toast/k_toast_util";
 import { KUserUtil } from "../../plugin/user/k_user_util";
@@ -16,7 +17,7 @@ import { IKWeChatPlugin } from "../../plugin/wechat/ik_wechat_plugin";
 import { AuthApi, type TokenAnswer } from "./auth_api";
 import { type BasePhoneState, BindPhoneState, LoginState } from "./base_phone_state";
 import { LoginWayType } from "./login_fields";
-import { BIND_PHONE_ROUTE, HOME_ROUTE } from "./login_route_names";
+import { BIND_PHONE_ROUTE, HOME_ROUTE, type LOGIN_PAGE_ROUTE } from "./login_route_names";
 
 // The system's own texts, shown as they stand whatever the language.
 
@@ -43,11 +44,17 @@ export function tokenFailureText(error: unknown): string {
   return String(error);
 }
 
+/** What the phone-code pages read of their route: the bind page's query, which the login page opens without. */
+type PhonePageParams = KPageParams<unknown, RouteQuery<typeof BIND_PHONE_ROUTE>>;
+
 /** The logic of the phone-code pages: code requests, the grants and what a token answer leads to. */
-export abstract class LoginViewModel<S extends BasePhoneState = BasePhoneState> extends KStatusBasePageViewModel<S> {
+export abstract class LoginViewModel<
+  S extends BasePhoneState = BasePhoneState,
+  P extends PhonePageParams = PhonePageParams,
+> extends KStatusBasePageViewModel<S, P> {
   override logTag = "LoginViewModel";
 
-  override argumentsAlreadyOK(params: KPageParams): void {
+  override argumentsAlreadyOK(params: P): void {
     const query = params.queryParameters;
     const state = this.logicState;
     state.loginWayType =
@@ -155,7 +162,10 @@ export abstract class LoginViewModel<S extends BasePhoneState = BasePhoneState> 
 }
 
 /** What every successful login does: store the user, bind the push id, go home. */
-export abstract class KBaseLoginViewModel<S extends BasePhoneState = BasePhoneState> extends LoginViewModel<S> {
+export abstract class KBaseLoginViewModel<
+  S extends BasePhoneState = BasePhoneState,
+  P extends PhonePageParams = PhonePageParams,
+> extends LoginViewModel<S, P> {
   async handleLogin(answer: TokenAnswer): Promise<boolean> {
     const users = KUserUtil.getInstance();
     await users.saveUserInfo(UserModel.fromJson(answer));
@@ -179,13 +189,13 @@ export abstract class KBaseLoginViewModel<S extends BasePhoneState = BasePhoneSt
   }
 }
 
-export class KLoginViewModel extends KBaseLoginViewModel<LoginState> {
+export class KLoginViewModel extends KBaseLoginViewModel<LoginState, RouteParams<typeof LOGIN_PAGE_ROUTE>> {
   protected override createState(): LoginState {
     return new LoginState();
   }
 }
 
-export class KBindViewModel extends KBaseLoginViewModel<BindPhoneState> {
+export class KBindViewModel extends KBaseLoginViewModel<BindPhoneState, RouteParams<typeof BIND_PHONE_ROUTE>> {
   protected override createState(): BindPhoneState {
     return new BindPhoneState();
   }

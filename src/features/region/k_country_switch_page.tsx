@@ -9,8 +9,10 @@ import { KStatusPage } from "../../kit/page/k_status_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KButton } from "../../kit/ui/k_button";
 import type { IKUseArea } from "../../plugin/env/ik_env_plugin";
-import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import type { RouteParams } from "../../plugin/navigator/route_args";
+import { useRouteParams } from "../../plugin/navigator/use_route_arguments";
+import { SELECT_COUNTRY_ROUTE } from "./region_route_names";
 import "./region.css";
 
 export class KCountrySwitchState extends KBaseState {
@@ -22,9 +24,11 @@ export class KCountrySwitchState extends KBaseState {
   }
 }
 
-export class KCountrySwitchViewModel extends KStatusBasePageViewModel<KCountrySwitchState> {
-  constructor() {
-    super();
+type KCountrySwitchParams = RouteParams<typeof SELECT_COUNTRY_ROUTE>;
+
+export class KCountrySwitchViewModel extends KStatusBasePageViewModel<KCountrySwitchState, KCountrySwitchParams> {
+  constructor(params: KCountrySwitchParams) {
+    super(params);
     makeObservable(this, { select: action, argumentsAlreadyOK: action });
   }
 
@@ -32,8 +36,8 @@ export class KCountrySwitchViewModel extends KStatusBasePageViewModel<KCountrySw
     return new KCountrySwitchState();
   }
 
-  override argumentsAlreadyOK(params: KPageParams): void {
-    const area = params.extra as IKUseArea | null;
+  override argumentsAlreadyOK(params: KCountrySwitchParams): void {
+    const area = params.extra;
     this.logicState.selection = area && typeof area.code === "string" ? area : null;
   }
 
@@ -44,7 +48,8 @@ export class KCountrySwitchViewModel extends KStatusBasePageViewModel<KCountrySw
 
 /** The list of areas; it only chooses, its callers switch. */
 export const KCountrySwitchPage = observer(function KCountrySwitchPage() {
-  const vm = usePageViewModel(() => new KCountrySwitchViewModel());
+  const params = useRouteParams(SELECT_COUNTRY_ROUTE);
+  const vm = usePageViewModel(() => new KCountrySwitchViewModel(params));
   const texts = CountrySwitchS.of();
   const selection = vm.logicState.selection;
   return (

@@ -183,8 +183,8 @@ describe("the work-order detail", () => {
       detail({ ticketType, serviceStatus: "SERVICE_INTAKE", ticketNo: "GD1" }),
     );
     const intake = vi.spyOn(WorkOrderApi, "startAcceptWorkOrder").mockResolvedValue(true);
-    const vm = new WorkOrderDetailViewModel();
-    vm.attach(new KPageParams({}, { workOrderId: "7", type: "MAINTENANCE" }));
+    const vm = new WorkOrderDetailViewModel(new KPageParams({}, { workOrderId: "7", type: "MAINTENANCE" }));
+    vm.attach();
     vm.onReady();
     await vi.waitFor(() =>
       expect(vm.pageStatus.isError || vm.provider.detailModel.texts.ticketNo === "GD1").toBe(true),

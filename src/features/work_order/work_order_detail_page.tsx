@@ -7,12 +7,14 @@ import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { showToast } from "../../kit/trace";
 import { GuardedButton } from "../../kit/ui/k_button";
 import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
+import { useRouteParams } from "../../plugin/navigator/use_route_arguments";
 import type { KCommonImageModel } from "../image_upload";
 import { WorkOrderDetailViewModel } from "./work_order_detail_view_model";
 import type { PhotoFunc, WorkOrderDetailProviderBase, WorkOrderFunc } from "./work_order_form";
 import { WorkOrderInfoWidget } from "./work_order_info_card";
 import type { WorkOrderDetailModel } from "./work_order_models";
 import { WorkOrderImageUploadWidget } from "./work_order_photo_group";
+import { WORK_ORDER_DETAIL_ROUTE } from "./work_order_route_names";
 import {
   AUTO_ARRIVAL,
   type KCodeName,
@@ -28,7 +30,8 @@ const DISTANCE_MAX = 10;
 
 /** One work order: its info card, the form sections once it is taken in, and the intake or finish bar. */
 export const WorkOrderDetailPage = observer(function WorkOrderDetailPage() {
-  const vm = usePageViewModel(() => new WorkOrderDetailViewModel());
+  const params = useRouteParams(WORK_ORDER_DETAIL_ROUTE);
+  const vm = usePageViewModel(() => new WorkOrderDetailViewModel(params));
   return (
     <KStatusPage vm={vm} backgroundColor={WORK_ORDER_BACKGROUND}>
       {() => <DetailBody vm={vm} />}

@@ -3,10 +3,11 @@ import { KBaseState } from "../../kit/page/k_base_state";
 import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
 import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
 import { KBusinessException } from "../../plugin/k_exceptions";
-import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
+import type { RouteParams } from "../../plugin/navigator/route_args";
 import { WorkOrderApi } from "./work_order_api";
 import { providerFor, type WorkOrderDetailProviderBase } from "./work_order_form";
 import { numberOf, type WorkOrderDetailModel } from "./work_order_models";
+import type { WORK_ORDER_DETAIL_ROUTE } from "./work_order_route_names";
 import { type KWorkOrderType, KWorkOrderTypes, SERVICE_INTAKE, UpdateWorkOrderEvent } from "./work_order_types";
 
 export class WorkOrderDetailState extends KBaseState {
@@ -23,8 +24,10 @@ export class WorkOrderDetailState extends KBaseState {
 /** The text of a detail that belongs to another type than the page was opened for. */
 export const wrongTypeText = (): string => screenText("work_order_wrong_type");
 
+type WorkOrderDetailParams = RouteParams<typeof WORK_ORDER_DETAIL_ROUTE>;
+
 /** One work order: its detail, the intake, and the finish through the form of its type. */
-export class WorkOrderDetailViewModel extends KStatusBasePageViewModel<WorkOrderDetailState> {
+export class WorkOrderDetailViewModel extends KStatusBasePageViewModel<WorkOrderDetailState, WorkOrderDetailParams> {
   protected override createState(): WorkOrderDetailState {
     return new WorkOrderDetailState();
   }
@@ -33,7 +36,7 @@ export class WorkOrderDetailViewModel extends KStatusBasePageViewModel<WorkOrder
     return this.logicState.workOrderDetailProvider;
   }
 
-  override argumentsAlreadyOK(params: KPageParams): void {
+  override argumentsAlreadyOK(params: WorkOrderDetailParams): void {
     const id = numberOf(params.queryParameters.workOrderId);
     const state = this.logicState;
     state.workOrderId = id !== null && Number.isInteger(id) ? id : 0;

@@ -1,9 +1,10 @@
 import { action, makeObservable, runInAction } from "mobx";
+import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
 import { exceptionToString } from "./exception_text";
 import { KListItemWrapper } from "./k_list_item_wrapper";
 import { type IKPageModel, KListNet } from "./k_list_net";
 import { type KListRow, KListViewState } from "./k_list_view_state";
-import { KStatusBasePageViewModel } from "./k_status_base_page_view_model";
+import { type KNoParams, type KPageParamsArgs, KStatusBasePageViewModel } from "./k_status_base_page_view_model";
 
 /**
  * The view model of a paged list: reloads from page 1 on pull-down, appends the next page on pull-up and
@@ -14,7 +15,8 @@ export abstract class KListViewViewModel<
   PM extends IKPageModel<M> = IKPageModel<M>,
   L extends KListViewState<M> = KListViewState<M>,
   R = unknown,
-> extends KStatusBasePageViewModel<L> {
+  P extends KPageParams<unknown, object> = KNoParams,
+> extends KStatusBasePageViewModel<L, P> {
   /** Rows per page. */
   pageSize = 10;
   /** Whether the list loads page by page; otherwise as one whole list. */
@@ -27,9 +29,9 @@ export abstract class KListViewViewModel<
   private generation = 0;
   private refreshing = false;
 
-  constructor() {
-    super();
-    makeObservable<KListViewViewModel<M, PM, L, R>, "applyPage" | "applyList" | "failed">(this, {
+  constructor(...args: KPageParamsArgs<P>) {
+    super(...args);
+    makeObservable<KListViewViewModel<M, PM, L, R, P>, "applyPage" | "applyList" | "failed">(this, {
       applyPage: action,
       applyList: action,
       failed: action,

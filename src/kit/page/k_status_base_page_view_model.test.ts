@@ -6,6 +6,7 @@ import { KNetWorkException } from "../../plugin/k_exceptions";
 import { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
 import { KToastModel } from "../../plugin/toast/k_toast_model";
 import { FutureLoading } from "./future_loading";
+import type { KBaseState } from "./k_base_state";
 import { KPageStatus } from "./k_page_status";
 import { KStatusBasePageViewModel } from "./k_status_base_page_view_model";
 
@@ -19,10 +20,10 @@ vi.mock("@capacitor/status-bar", () => ({
   StatusBar: { setStyle: async (options: unknown) => statusBar.styles.push(options) },
 }));
 
-class DetailViewModel extends KStatusBasePageViewModel {
+class DetailViewModel extends KStatusBasePageViewModel<KBaseState, KPageParams<string>> {
   calls: string[] = [];
   answer: () => Promise<void> = async () => {};
-  override argumentsAlreadyOK(params: KPageParams) {
+  override argumentsAlreadyOK(params: KPageParams<string>) {
     this.calls.push(`args:${String(params.extra)}`);
     this.statusError("set too early");
   }
@@ -42,8 +43,8 @@ describe("status view model", () => {
   it("sets dark icons on a light status bar each time the page shows", async () => {
     // The other pages of this file show too, in a shuffled order.
     statusBar.styles.length = 0;
-    const vm = new DetailViewModel();
-    vm.attach(new KPageParams({}, {}, "A"));
+    const vm = new DetailViewModel(new KPageParams({}, {}, "A"));
+    vm.attach();
     vm.onResumed();
     vm.onResumed();
     await settle();
@@ -51,8 +52,8 @@ describe("status view model", () => {
   });
 
   it("gets its arguments before start, then loads and shows content; a status from the arguments is overwritten", async () => {
-    const vm = new DetailViewModel();
-    vm.attach(new KPageParams({}, {}, "A"));
+    const vm = new DetailViewModel(new KPageParams({}, {}, "A"));
+    vm.attach();
     expect(vm.pageStatus.kind).toBe("error");
     vm.start();
     expect(vm.pageStatus.kind).toBe("loading");
@@ -61,7 +62,7 @@ describe("status view model", () => {
   });
 
   it("shows a failed request as the error state with its message and loads again on retry", async () => {
-    const vm = new DetailViewModel();
+    const vm = new DetailViewModel(new KPageParams());
     vm.answer = async () => {
       throw new KNetWorkException(502, "Service unavailable");
     };
@@ -102,7 +103,7 @@ describe("status view model", () => {
   });
 
   it("notifies once for success twice and twice for two errors", () => {
-    const vm = new DetailViewModel();
+    const vm = new DetailViewModel(new KPageParams());
     const seen: string[] = [];
     const stop = autorun(() => seen.push(vm.pageStatus.kind));
     vm.statusSuccess();
@@ -114,7 +115,7 @@ describe("status view model", () => {
   });
 
   it("follows the app to the background and back while attached, and nothing after disposal", () => {
-    const vm = new DetailViewModel();
+    const vm = new DetailViewModel(new KPageParams());
     const resumed = vi.spyOn(vm, "onResumed");
     const hidden = vi.spyOn(vm, "onHidden");
     const cancel = vi.fn();

@@ -1,16 +1,26 @@
 import { action, makeObservable, observable } from "mobx";
 import { printLogInfo } from "../../log/logging_functions";
-import { IKPageParamsPlugin, KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
-import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
+import { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
 import { setDarkStatusBarStyle } from "../../plugin/system_ui/system_ui";
 import { exceptionToString } from "./exception_text";
 import { KBaseState } from "./k_base_state";
 import { KPageStatus } from "./k_page_status";
 
-/** The parameters of the top route, or empty ones without the page-parameters plugin. */
-export function analysisParams(): KPageParams {
-  return KPluginRegistry.getInstance().getPlugin(IKPageParamsPlugin)?.analysisParams() ?? new KPageParams();
-}
+/** The parameters of a view model whose page reads none: no query, and an arguments object it leaves alone. */
+export type KNoParams = KPageParams<unknown, Record<never, string>>;
+
+/**
+ * What a view model is constructed with: the parameters its page read from its own route
+ * (`useRouteParams`), so a name the route table does not give it fails the type check. Only a view model
+ * that reads neither a query nor an arguments object may be made without them.
+ */
+export type KPageParamsArgs<P extends KPageParams<unknown, object>> = [keyof P["queryParameters"]] extends [never]
+  ? unknown extends P["extra"]
+    ? [params?: P]
+    : [P["extra"]] extends [null | undefined]
+      ? [params?: P]
+      : [params: P]
+  : [params: P];
 
 /** What a tab page offers the view models of its child pages. */
 export interface KTabHost {
@@ -21,13 +31,18 @@ export interface KTabHost {
  * The view-model base of every data page: moves the page between loading, success and error, requests its
  * data, follows the app going to the background and back, and releases what it holds when the page goes.
  */
-export class KStatusBasePageViewModel<L extends KBaseState = KBaseState> {
+export class KStatusBasePageViewModel<
+  L extends KBaseState = KBaseState,
+  P extends KPageParams<unknown, object> = KNoParams,
+> {
   logTag = "KPage";
   pageStatus: KPageStatus = KPageStatus.loading;
   /** The tab page this page sits in, set by the tab page; absent elsewhere. */
   tabHost: KTabHost | null = null;
 
   private state: L | undefined;
+  // A call rather than a field of type P, so that a view model of any route is still one to the frames.
+  private readonly handParams: () => void;
   private attached = false;
   private started = false;
   private disposed = false;
@@ -40,8 +55,10 @@ export class KStatusBasePageViewModel<L extends KBaseState = KBaseState> {
     else this.onHidden();
   };
 
-  constructor() {
-    makeObservable<KStatusBasePageViewModel<L>>(this, {
+  constructor(...args: KPageParamsArgs<P>) {
+    const params = (args as [P?])[0] ?? (new KPageParams() as P);
+    this.handParams = () => this.argumentsAlreadyOK(params);
+    makeObservable<KStatusBasePageViewModel<L, P>>(this, {
       pageStatus: observable.ref,
       statusLoading: action,
       statusSuccess: action,
@@ -71,7 +88,7 @@ export class KStatusBasePageViewModel<L extends KBaseState = KBaseState> {
   }
 
   /** The route parameters, before the first frame. */
-  argumentsAlreadyOK(_params: KPageParams): void {}
+  argumentsAlreadyOK(_params: P): void {}
 
   /**
    * After the first frame. The page shows loading until its first read ends, so no page can show "no data"
@@ -174,12 +191,17 @@ export class KStatusBasePageViewModel<L extends KBaseState = KBaseState> {
     if (this.pageStatus === KPageStatus.loading) this.statusSuccess();
   }
 
-  /** Called by the page before its first frame, with the parameters of the route it is drawn for. */
-  attach(params: KPageParams = analysisParams()): void {
+  /** Hands `argumentsAlreadyOK` the parameters the page read from its own route, not the top one's. */
+  analysisParams(): void {
+    this.handParams();
+  }
+
+  /** Called by the page before its first frame. */
+  attach(): void {
     if (this.attached || this.disposed) return;
     this.attached = true;
     if (typeof document !== "undefined") document.addEventListener("visibilitychange", this.onVisibility);
-    this.argumentsAlreadyOK(params);
+    this.analysisParams();
   }
 
   /** Called by the page after its first frame. */

@@ -10,11 +10,15 @@ export interface KNavigateOptions {
   extra?: unknown;
 }
 
-/** The page's parameters: route and query parameters (copies) and the arguments object it was pushed with. */
-export class KPageParams<T = unknown> {
+/**
+ * The page's parameters: route and query parameters (copies) and the arguments object it was pushed with.
+ * `Q` names the query's texts where the route table types them; the route parameters are the query's
+ * non-empty texts, so they share its names.
+ */
+export class KPageParams<T = unknown, Q extends object = Record<string, string>> {
   constructor(
-    readonly routeParameters: Record<string, string> = {},
-    readonly queryParameters: Record<string, string> = {},
+    readonly routeParameters: Q = {} as Q,
+    readonly queryParameters: Q = {} as Q,
     readonly extra: T | null = null,
   ) {}
 }

@@ -1,4 +1,4 @@
-import type { KNavigateOptions } from "./ik_navigator_plugin";
+import type { KNavigateOptions, KPageParams } from "./ik_navigator_plugin";
 
 /**
  * Every named route of the app with what it is opened with (the options of a push: its query, path
@@ -45,5 +45,8 @@ export type RouteExtra<N extends RouteName> = RouteArgs[N] extends { extra?: inf
 export type RouteQuery<N extends RouteName> = RouteArgs[N] extends { queryParameters?: infer Q }
   ? { readonly [K in keyof Q]?: string }
   : Record<string, never>;
+
+/** What the page of `N` hands its view model: its parameters, typed by the route table. */
+export type RouteParams<N extends RouteName> = KPageParams<RouteExtra<N>, RouteQuery<N>>;
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;

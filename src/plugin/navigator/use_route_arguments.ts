@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useRef } from "react
 import type { KPageParams, KRouteInfo } from "./ik_navigator_plugin";
 import { KAppNavigator, type KRouteEntry } from "./k_navigator_model";
 import type { KPageRoute } from "./k_route_table";
-import type { RouteExtra, RouteName, RouteQuery } from "./route_args";
+import type { RouteExtra, RouteName, RouteParams, RouteQuery } from "./route_args";
 import { pageParamsOf } from "./route_navigator_plugin";
 
 /** The route a page is drawn for; each page of the stack sees its own, not the top one. */
@@ -32,8 +32,16 @@ export function useRouteArgs<N extends RouteName>(
   extra: RouteExtra<N> | null;
   query: RouteQuery<N>;
 } {
-  const params = useOwnRouteArguments<RouteExtra<N>>(name);
-  return { extra: params.extra, query: params.queryParameters as RouteQuery<N> };
+  const params = useRouteParams(name);
+  return { extra: params.extra, query: params.queryParameters };
+}
+
+/**
+ * The parameters of the named route, typed by the route table, for the page of that route to hand its view
+ * model: `const params = useRouteParams("/x")`, then `new XViewModel(params)` in the view model's factory.
+ */
+export function useRouteParams<N extends RouteName>(name: N): RouteParams<N> {
+  return useOwnRouteArguments(name) as RouteParams<N>;
 }
 
 /** The arguments a page of the page directory was opened with, typed by its route (null when none were given). */

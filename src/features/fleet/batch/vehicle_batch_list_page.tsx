@@ -6,6 +6,7 @@ import { KStatusPage } from "../../../kit/page/k_status_page";
 import { usePageViewModel } from "../../../kit/page/use_page_view_model";
 import { KSearchBarWidget } from "../../../kit/ui/k_inputs";
 import { useGuardedTap } from "../../../kit/ui/throttle";
+import { useRouteParams } from "../../../plugin/navigator/use_route_arguments";
 import { FleetGlyph } from "../fleet_glyphs";
 import { VehicleBatchListViewModel } from "./vehicle_batch_list_view_model";
 import type { VehicleBatchListModel } from "./vehicle_batch_model";
@@ -16,7 +17,8 @@ const checkImage = (selected: boolean) =>
 
 /** The vans one batch operation can be applied to, with their selection and the confirm bar. */
 export const VehicleBatchListPage = observer(function VehicleBatchListPage() {
-  const vm = usePageViewModel(() => new VehicleBatchListViewModel());
+  const params = useRouteParams("/vehicleBatchList");
+  const vm = usePageViewModel(() => new VehicleBatchListViewModel(params));
   const s = S.of();
   return (
     <KStatusPage vm={vm} backgroundColor={palette.grey100}>

@@ -3,15 +3,18 @@ import { eventBus } from "../../../app/events/event_bus";
 import { SearchVehicleEvent } from "../../../app/events/events";
 import { S } from "../../../i18n/s";
 import type { IKPageModel } from "../../../kit/page/k_list_net";
+import type { KListViewState } from "../../../kit/page/k_list_view_state";
 import { KListViewViewModel } from "../../../kit/page/k_list_view_view_model";
 import { showToast } from "../../../kit/trace";
 import { KelboTipsDialogType, showKelboTipsDialog } from "../../../kit/ui/kelbo_dialogs";
 import { VehicleApi } from "../../../net/api/vehicle_api";
 import { KBaseRequest, KRequestContentType } from "../../../net/k_request";
 import { KPageModel } from "../../../net/k_response";
-import type { KPageParams } from "../../../plugin/navigator/ik_navigator_plugin";
 import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
+import type { RouteParams } from "../../../plugin/navigator/route_args";
 import { batchOperation, VehicleBatchListModel, VehicleBatchOperationType } from "./vehicle_batch_model";
+
+type VehicleBatchListParams = RouteParams<"/vehicleBatchList">;
 
 /**
  * The vans offered for one batch operation, 20 a page, searched by number, picked one by one or all at
@@ -19,15 +22,18 @@ import { batchOperation, VehicleBatchListModel, VehicleBatchOperationType } from
  */
 export class VehicleBatchListViewModel extends KListViewViewModel<
   VehicleBatchListModel,
-  IKPageModel<VehicleBatchListModel>
+  IKPageModel<VehicleBatchListModel>,
+  KListViewState<VehicleBatchListModel>,
+  unknown,
+  VehicleBatchListParams
 > {
   override pageSize = 20;
   type = VehicleBatchOperationType.powerOff;
   name = "";
   selectedIds = observable.set<number>();
 
-  constructor() {
-    super();
+  constructor(params: VehicleBatchListParams) {
+    super(params);
     makeObservable(this, {
       name: observable,
       selectedVehicles: computed,
@@ -38,7 +44,7 @@ export class VehicleBatchListViewModel extends KListViewViewModel<
     });
   }
 
-  override argumentsAlreadyOK(params: KPageParams): void {
+  override argumentsAlreadyOK(params: VehicleBatchListParams): void {
     this.type = batchOperation.fromValue(params.queryParameters.operationType);
     this.logicState.kPageTitle = batchOperation.showName(this.type);
   }

@@ -1,9 +1,10 @@
 import { makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef, useState } from "react";
-import { mapValue, nil } from "../../../models/value_ext";
+import { type KJsonType, mapValue, nil } from "../../../models/value_ext";
 import type { KPageParams } from "../../../plugin/navigator/ik_navigator_plugin";
 import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
+import { useRouteArguments } from "../../../plugin/navigator/use_route_arguments";
 import type { KEmbeddedWebView } from "../../../plugin/web_view/ik_web_view_plugin";
 import { palette } from "../../design_units";
 import { KBaseState } from "../../page/k_base_state";
@@ -30,26 +31,42 @@ export class WebViewState extends KBaseState {
   }
 }
 
-export class WebViewModel extends KStatusBasePageViewModel<WebViewState> {
-  constructor(private readonly pageUrl?: string) {
-    super();
+/** The texts of the query a route opens the web page with. */
+type WebViewQuery = {
+  readonly title?: string;
+  readonly url?: string;
+  readonly supportZoom?: string;
+  readonly isNeedAppBar?: string;
+  readonly topStatusHeight?: string;
+  readonly extendBodyBehindAppBar?: string;
+};
+
+/** What the web page reads of its route: the query, and an arguments map whose entries it checks. */
+export type WebViewParams = KPageParams<Readonly<Record<string, unknown>>, WebViewQuery>;
+
+export class WebViewModel extends KStatusBasePageViewModel<WebViewState, WebViewParams> {
+  constructor(
+    params: WebViewParams,
+    private readonly pageUrl?: string,
+  ) {
+    super(params);
   }
 
   protected override createState(): WebViewState {
     return new WebViewState();
   }
 
-  override argumentsAlreadyOK(params: KPageParams): void {
-    const q = params.queryParameters;
+  override argumentsAlreadyOK(params: WebViewParams): void {
+    const read = <T extends KJsonType>(key: keyof WebViewQuery, type: T) => mapValue(params.queryParameters, key, type);
     const s = this.logicState;
-    const extra = (params.extra ?? null) as Record<string, unknown> | null;
-    s.title = mapValue(q, "title", "string") ?? (typeof extra?.title === "string" ? extra.title : undefined);
+    const extra = params.extra ?? null;
+    s.title = read("title", "string") ?? (typeof extra?.title === "string" ? extra.title : undefined);
     const fromArgs = typeof extra?.url === "string" ? extra.url : undefined;
-    s.url = !nil(this.pageUrl) ? this.pageUrl : (mapValue(q, "url", "string") ?? fromArgs);
-    s.supportZoom = mapValue(q, "supportZoom", "bool") ?? false;
-    s.isNeedAppBar = mapValue(q, "isNeedAppBar", "bool") ?? false;
-    s.topStatusHeight = mapValue(q, "topStatusHeight", "double") ?? 0;
-    s.extendBodyBehindAppBar = mapValue(q, "extendBodyBehindAppBar", "bool") ?? false;
+    s.url = !nil(this.pageUrl) ? this.pageUrl : (read("url", "string") ?? fromArgs);
+    s.supportZoom = read("supportZoom", "bool") ?? false;
+    s.isNeedAppBar = read("isNeedAppBar", "bool") ?? false;
+    s.topStatusHeight = read("topStatusHeight", "double") ?? 0;
+    s.extendBodyBehindAppBar = read("extendBodyBehindAppBar", "bool") ?? false;
     if (extra && typeof extra === "object") {
       if (typeof extra.rightWidgetFunc === "function")
         s.rightWidgetFunc = extra.rightWidgetFunc as WebViewState["rightWidgetFunc"];
@@ -93,9 +110,13 @@ export interface WebViewPageProps {
   backgroundColor?: string;
 }
 
-/** The in-app web page: one embedded web view under an optional app bar. */
+/**
+ * The in-app web page: one embedded web view under an optional app bar. It has no route of the table: the
+ * route that draws it opens it with the query and map of `WebViewParams`.
+ */
 export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps) {
-  const vm = usePageViewModel(() => new WebViewModel(props.url));
+  const params: WebViewParams = useRouteArguments<Readonly<Record<string, unknown>>>();
+  const vm = usePageViewModel(() => new WebViewModel(params, props.url));
   const s = vm.logicState;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const native = useRef<KEmbeddedWebView | null>(null);
