@@ -34,7 +34,7 @@ const COMPOSITION = [
   "^src/main\\.tsx$",
   "^src/app/start_up/",
   "^src/app/k_app\\.tsx$",
-  "^src/app/route/route_config\\.ts$",
+  "^src/app/composition/route_config\\.ts$",
 ];
 
 const layerRules = LAYERS.map((layer, index) => ({

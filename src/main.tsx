@@ -1,7 +1,7 @@
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
+import { RouteConfig } from "./app/composition/route_config";
 import { INITIAL_ROUTE, KApp, showStartLocale } from "./app/k_app";
-import { RouteConfig } from "./app/route/route_config";
 import { KPluginExtension } from "./app/start_up/k_plugin_extension";
 import { installTopLevelErrorGuard, runStartUp } from "./app/start_up/start_up";
 import { openKitGalleryIfAsked } from "./kit/ui/gallery/kit_gallery_entry";

@@ -13,12 +13,12 @@ import type { KRouteTable } from "../plugin/navigator/k_route_table";
 import { KLoading } from "../plugin/toast/k_loading";
 import { KToastHost } from "../plugin/toast/k_toast_host";
 import { KToastModel } from "../plugin/toast/k_toast_model";
+import { RouteConfig } from "./composition/route_config";
 import { BIZ_GATEWAY_KEY } from "./config";
 import { AppRouteObserver } from "./route/app_route_observer";
 import { KBackRefusal } from "./route/back_refusal";
 import { HistoryRouteObserver } from "./route/history_route_observer";
 import { exposeNavigatorTestHook } from "./route/navigator_test_hook";
-import { RouteConfig } from "./route/route_config";
 import { CustomLoading } from "./utils/custom_loading";
 import "./k_app.css";
 

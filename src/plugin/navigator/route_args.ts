@@ -2,7 +2,7 @@ import type { KNavigateOptions, KPageParams } from "./ik_navigator_plugin";
 
 /**
  * Every named route of the app with what it is opened with (the options of a push: its query, path
- * parameters and arguments object). The route table fills it in (`app/route/route_config.ts`), where the
+ * parameters and arguments object). The route table fills it in (`app/composition/route_config.ts`), where the
  * features' argument types can be named, so that a misspelt name or a wrong argument fails the type check
  * instead of a tap that opens nothing.
  */

@@ -38,7 +38,7 @@ import type { KNoArgs, RouteName } from "../../plugin/navigator/route_args";
 import type { KPdfLoader } from "../../plugin/pdf/ik_pdf_plugin";
 import type { ControlArgs } from "../../remote/screens/control_page";
 import { remoteControlRoutes } from "../../remote/screens/remote_control_routes";
-import { ROUTE_NAMES } from "./route_names";
+import { ROUTE_NAMES } from "../route/route_names";
 
 /** The kind a departure page was opened with, handed back by the routing page's restart. */
 type DepartureKind = { extra?: number };
