@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { AGREED, liveRoutes, logInToHome, REGION_ASKED, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 import { Fingers } from "./touch";
@@ -32,6 +32,22 @@ const refreshContract = (page: Page, id: number) =>
       ),
     id,
   );
+
+/** The status pages' spinner: a 30-unit ring in the accent colour, drawn 4 px wide on the screen. */
+async function expectStatusSpinner(spinner: Locator) {
+  await expect(spinner).toBeVisible();
+  const drawn = await spinner.evaluate((host) => {
+    const svg = host.shadowRoot?.querySelector("svg");
+    const circle = svg?.querySelector("circle");
+    if (!svg || !circle) return null;
+    const box = svg.getBoundingClientRect();
+    // The ring's width is given in the drawing's own units; the screen scales them to the drawn box.
+    const stroke = Number.parseFloat(getComputedStyle(circle).strokeWidth) * (box.width / svg.viewBox.baseVal.width);
+    const colour = getComputedStyle(circle).stroke;
+    return { width: box.width, height: box.height, stroke: Math.round(stroke * 100) / 100, colour };
+  });
+  expect(drawn).toEqual({ width: 30, height: 30, stroke: 4, colour: "rgb(70, 205, 205)" });
+}
 
 const cards = (page: Page) => page.locator('[data-testid="k-tab-body-0"] [data-testid="contract-card"]');
 const tab = (page: Page, index: number) => page.locator(`[data-testid="k-tab-body-${index}"]`);
@@ -268,7 +284,10 @@ test.describe("a delivery contract's detail", () => {
 
   test("a contract of another organisation is refused and shows the error view", async ({ page, cloud }) => {
     await openEntry(page, cloud);
+    // The refusal is held, so the page's spinner is measured as drawn while it waits.
+    await cloud.control("fault", { path: "/app-server/vehicleDelivery/detail/*", delayMs: 1500, times: 1 });
     await openDeliverDetail(page, "901");
+    await expectStatusSpinner(page.locator('.k-route[data-route^="/deliverDetail"]').getByTestId("status-loading"));
     await expect(
       page.locator('.k-route[data-route^="/deliverDetail"]').getByRole("button", { name: /重试|Retry/ }),
     ).toBeVisible();

@@ -1,15 +1,17 @@
-// Renders the drawings to the PNG files under public/assets/images/ (the animations to GIF files, the vector ones to SVG files, and the favicon), and the resource
-// store's pictures the local cloud serves to sim/fixtures/, in Debian's Chromium.
+// Renders the drawings to the PNG files under public/assets/images/ (the animations to GIF files, the vector ones to SVG files, and the favicon), the SVG files
+// whose PNG the image table names to that PNG, and the resource store's pictures the local cloud serves to sim/fixtures/, in Debian's Chromium.
 // Run after changing a drawing: npm run pictures
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { chromium } from "@playwright/test";
 import gifenc from "gifenc";
 import { ANIMATIONS, type Animation, DRAWINGS, type Drawing, FAVICON, STORE_PICTURES } from "./drawings";
 import { REMOTE_DRAWINGS } from "./remote_drawings";
 import { ASSET_ROOT_DRAWINGS, SCREEN_DRAWINGS } from "./screen_drawings";
+import { TABLE_PICTURES } from "./table_pictures";
 
 const out = join(import.meta.dirname, "../../public");
+const images = join(out, "assets/images");
 const simFixtures = join(import.meta.dirname, "../../sim/fixtures");
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
 
@@ -32,6 +34,19 @@ async function draw(drawings: Record<string, Drawing>, dir: string) {
 /** Drawings kept as vectors: the SVG itself is the file, its width and height the picture's natural size. */
 function write(drawings: Record<string, Drawing>, dir: string) {
   for (const [name, drawing] of Object.entries(drawings)) writeFileSync(join(dir, `${name}.svg`), `${drawing.svg}\n`);
+}
+
+/** An SVG file of the app as a drawing at its natural size, the size of its view box. */
+function drawingOf(file: string): Drawing {
+  const text = readFileSync(file, "utf8");
+  const root = /^<svg[^>]*>/.exec(text)?.[0];
+  const box = root && /viewBox="[\d.]+ [\d.]+ ([\d.]+) ([\d.]+)"/.exec(root);
+  if (!root || !box) throw new Error(`${file} has no view box`);
+  const [width, height] = [Number(box[1]), Number(box[2])];
+  const sized = root
+    .replace(/\s(width|height)="[^"]*"/g, "")
+    .replace("<svg ", `<svg width="${width}" height="${height}" `);
+  return { width, height, svg: text.replace(root, sized) };
 }
 
 // The encoder is a CommonJS module whose names Node cannot see from an import.
@@ -68,17 +83,25 @@ async function animate(animations: Record<string, Animation>, dir: string) {
 }
 
 try {
-  await draw({ ...DRAWINGS, ...SCREEN_DRAWINGS }, join(out, "assets/images"));
+  await draw({ ...DRAWINGS, ...SCREEN_DRAWINGS }, images);
   await draw(ASSET_ROOT_DRAWINGS, join(out, "assets"));
-  write(REMOTE_DRAWINGS, join(out, "assets/images"));
-  await animate(ANIMATIONS, join(out, "assets/images"));
+  write(REMOTE_DRAWINGS, images);
+  const tablePictures = Object.entries(TABLE_PICTURES).map(([name, file]) => [name, drawingOf(join(images, file))]);
+  await draw(Object.fromEntries(tablePictures), images);
+  await animate(ANIMATIONS, images);
   await draw(STORE_PICTURES, simFixtures);
   await draw({ favicon: FAVICON }, out);
 } finally {
   await browser.close();
 }
-const drawn = [DRAWINGS, SCREEN_DRAWINGS, ASSET_ROOT_DRAWINGS, ANIMATIONS, STORE_PICTURES, REMOTE_DRAWINGS].reduce(
-  (n, table) => n + Object.keys(table).length,
-  0,
-);
+const tables = [
+  DRAWINGS,
+  SCREEN_DRAWINGS,
+  ASSET_ROOT_DRAWINGS,
+  TABLE_PICTURES,
+  ANIMATIONS,
+  STORE_PICTURES,
+  REMOTE_DRAWINGS,
+];
+const drawn = tables.reduce((n, table) => n + Object.keys(table).length, 0);
 console.log(`drew ${drawn} pictures`);

@@ -5,6 +5,7 @@ import { HomeActionType } from "../features/home/home_action_type";
 import { HOME_BAR_ITEMS } from "../features/home/home_bar_items";
 import { MAP_ENTRY_ICONS } from "../features/home/map/map_menu_entries";
 import { PressureStatusType } from "../models/tyre_types";
+import { Assets } from "./assets";
 
 const ROOT = join(import.meta.dirname, "../..");
 const PUBLIC = join(ROOT, "public");
@@ -22,9 +23,10 @@ const files = [...sources(join(ROOT, "src")), join(ROOT, "index.html")].map((pat
   text: readFileSync(path, "utf8"),
 }));
 
-// Places that build a picture's path from a name: the names of the first five come from the tables imported
+// Places that build a picture's path from a name: the names of those without a reader come from the tables imported
 // below; the others name their pictures in the same file, read here by the pattern given.
 const BUILT_PATHS: Record<string, ((text: string) => string[]) | null> = {
+  "src/app/assets.ts": null,
   "src/features/fleet/vehicle_card.tsx": (text) =>
     [...text.matchAll(/image\("(\w+)"\)|icon: "(\w+)"/g)].map((m) => `assets/images/${m[1] ?? m[2]}.svg`),
   "src/features/home/home_action_type.ts": null,
@@ -38,6 +40,7 @@ const BUILT_PATHS: Record<string, ((text: string) => string[]) | null> = {
 
 const png = (name: string) => `assets/images/${name}.png`;
 const tablePictures = [
+  ...Object.values(Assets.images),
   ...Object.values(HomeActionType).map((type) => type.icon),
   ...HOME_BAR_ITEMS.flatMap((item) => [png(item.normalIcon), png(item.selectIcon)]),
   ...Object.values(MAP_ENTRY_ICONS).map(png),
