@@ -6,14 +6,6 @@ export interface KGuardOptions {
   onError?: (error: unknown) => void;
 }
 
-export interface KGuardHookOptions extends KGuardOptions {
-  /**
-   * What the `timeout` window belongs to: a control drawn with a new one starts a fresh window (a tap then
-   * runs at once). The running action still drops every tap, whatever is drawn meanwhile.
-   */
-  windowOf?: unknown;
-}
-
 /**
  * The one guard of every control that changes something at the service: while its action runs, every
  * further call is dropped, however close behind it comes (the loading overlay shows a moment late, so it
@@ -32,11 +24,6 @@ export class KGuardedAction<A extends unknown[] = []> {
   /** The action the next accepted call runs (a control re-drawn with a new handler). */
   setAction(next: (...args: A) => unknown): void {
     this.action = next;
-  }
-
-  /** Forgets the last accepted call's time, so the next call is not held to its window. */
-  restartWindow(): void {
-    this.last = Number.NEGATIVE_INFINITY;
   }
 
   /** Runs the action unless one is running; completes when it has finished (failures go to `onError`). */
@@ -66,12 +53,11 @@ export class KGuardedAction<A extends unknown[] = []> {
 
 /**
  * A control's guarded handler and whether its action runs. The guard lives with the mounted control, not
- * one render, so a re-render between two taps cannot let the second through; only a control that gives
- * `windowOf` has its timeout window start afresh, and never while its action runs.
+ * one render, so a re-render between two taps cannot let the second through.
  */
 export function useGuardedAction<A extends unknown[]>(
   run: ((...args: A) => unknown) | undefined,
-  options: KGuardHookOptions = {},
+  options: KGuardOptions = {},
 ): { tap: (...args: A) => void; busy: boolean; marks: KBusyMarks } {
   const [busy, setBusy] = useState(false);
   const latest = useRef({ run, onError: options.onError });
@@ -89,11 +75,6 @@ export function useGuardedAction<A extends unknown[]>(
     );
   }
   const current = guard.current;
-  const windowOwner = useRef(options.windowOf);
-  if (windowOwner.current !== options.windowOf) {
-    windowOwner.current = options.windowOf;
-    current.restartWindow();
-  }
   const tap = useCallback((...args: A) => void current.run(...args), [current]);
   return { tap, busy, marks: busyMarks(busy) };
 }

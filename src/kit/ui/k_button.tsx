@@ -237,15 +237,10 @@ export interface CustomButtonProps {
   testId?: string;
 }
 
-/**
- * The app's decorated button: throttled, and deaf to taps while its action runs. The throttle belongs to
- * one drawing by its parent (one props object; its own busy state redraws it with the same): a parent that
- * draws it anew starts a fresh window.
- */
+/** The app's decorated button: throttled, and deaf to taps while its action runs. */
 export function CustomButton(props: CustomButtonProps) {
   const { tap, busy, marks } = useGuardedAction(props.onTap, {
     timeout: 500,
-    windowOf: props,
     onError: (e) => reportActionFailure("CustomButton", e, uiText("action_failed")),
   });
   const radius = w(props.radius ?? 18);

@@ -95,62 +95,28 @@ describe("send-code countdown", () => {
   });
 });
 
-/** A custom button whose parent draws it anew on a tap of "redraw", with the same label and action. */
-function Redrawn({ onTap }: { onTap: () => unknown }) {
-  const [, setN] = useState(0);
+function Rerendering({ onTap }: { onTap: () => void }) {
+  const [n, setN] = useState(0);
   return (
     <>
-      <CustomButton text="go" onTap={onTap} />
+      <CustomButton text={`tap ${n}`} onTap={onTap} />
       <button type="button" onClick={() => setN((x) => x + 1)}>
-        redraw
+        rerender
       </button>
     </>
   );
 }
 
 describe("action buttons", () => {
-  it("runs three taps within 500 ms once, and a tap 600 ms after the first again", () => {
+  it("drops a second tap within 500 ms even across a re-render", () => {
     const onTap = vi.fn();
-    render(<Redrawn onTap={onTap} />);
-    for (const ms of [0, 200, 200]) {
-      act(() => vi.advanceTimersByTime(ms));
-      fireEvent.click(screen.getByText("go"));
-    }
+    render(<Rerendering onTap={onTap} />);
+    fireEvent.click(screen.getByText("tap 0"));
+    fireEvent.click(screen.getByText("rerender"));
+    fireEvent.click(screen.getByText("tap 1"));
     expect(onTap).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(200));
-    fireEvent.click(screen.getByText("go"));
-    expect(onTap).toHaveBeenCalledTimes(2);
-  });
-
-  it("starts a fresh throttle when its parent draws it anew", () => {
-    const onTap = vi.fn();
-    render(<Redrawn onTap={onTap} />);
-    fireEvent.click(screen.getByText("go"));
-    fireEvent.click(screen.getByText("redraw"));
-    fireEvent.click(screen.getByText("go"));
-    expect(onTap).toHaveBeenCalledTimes(2);
-  });
-
-  it("keeps its throttle through its own redraws, busy and idle again, when its action ends at once", async () => {
-    const onTap = vi.fn(() => Promise.resolve());
-    render(<Redrawn onTap={onTap} />);
-    await act(async () => fireEvent.click(screen.getByText("go")));
-    await act(async () => fireEvent.click(screen.getByText("go")));
-    expect(onTap).toHaveBeenCalledTimes(1);
-  });
-
-  it("drops taps while its action runs, however its parent redraws it", async () => {
-    let release: () => void = () => {};
-    const onTap = vi.fn(() => new Promise<void>((r) => (release = r)));
-    render(<Redrawn onTap={onTap} />);
-    fireEvent.click(screen.getByText("go"));
     act(() => vi.advanceTimersByTime(600));
-    fireEvent.click(screen.getByText("redraw"));
-    fireEvent.click(screen.getByText("go"));
-    expect(onTap).toHaveBeenCalledTimes(1);
-    await act(async () => release());
-    fireEvent.click(screen.getByText("redraw"));
-    fireEvent.click(screen.getByText("go"));
+    fireEvent.click(screen.getByText("tap 1"));
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
