@@ -10,7 +10,7 @@ import { readFields } from "../plugin/reader/record";
 import { KPluginRegistry } from "../plugin/registry/k_plugin_registry";
 import { KToastModel } from "../plugin/toast/k_toast_model";
 import { KUserUtil } from "../plugin/user/k_user_util";
-import { cloudTakesFault, type Sim, startCloudStack } from "./api/cloud_test_stack";
+import { cloudReceives, cloudTakesFault, type Sim, startCloudStack } from "./api/cloud_test_stack";
 import { KDataException } from "./k_data_exception";
 import { IKNetPlugin } from "./k_net_plugin";
 import { KNetPlugin } from "./k_net_plugin_impl";
@@ -96,17 +96,35 @@ describe("single-flight token refresh", () => {
     expect(users().syncUserInfo).toBeNull();
   });
 
-  it("100 late COM0011 answers over 0 to 100 ms make one refresh, and every request succeeds", async () => {
-    await control("expire-tokens");
-    const spend = vi.spyOn(sim.store, "spendRefreshToken");
-    const logout = vi.spyOn(users(), "cleanUserInfo");
-    const late = (i: number) => new KBaseRequest("/app-server/", "net_probe/late").add("waitMs", i);
-    const results = await Promise.all(
-      Array.from({ length: 100 }, (_, i) => net().executeByCallback(late(i), false, true, null, null)),
-    );
-    expect(spend).toHaveBeenCalledTimes(1);
-    expect(results.every((pair) => (pair?.second as { success?: boolean })?.success === true)).toBe(true);
-    expect(logout).not.toHaveBeenCalled();
+  it("100 late COM0011 answers, half of them after the refresh, make one refresh, and every request succeeds", async () => {
+    // The cloud holds each answer on the test's clock: the first half comes back while the refresh runs, the
+    // second only once every request of the first has been repeated with the new token.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      await control("expire-tokens");
+      const spend = vi.spyOn(sim.store, "spendRefreshToken");
+      const logout = vi.spyOn(users(), "cleanUserInfo");
+      const path = "/app-server/net_probe/late";
+      const late = (i: number) => new KBaseRequest("/app-server/", "net_probe/late").add("waitMs", i);
+      const sent = cloudReceives(sim, path, 100);
+      const results = Promise.all(
+        Array.from({ length: 100 }, (_, i) => net().executeByCallback(late(i), false, true, null, null)),
+      );
+      await sent;
+      const firstHalfRepeated = cloudReceives(sim, path, 50);
+      await vi.advanceTimersByTimeAsync(49);
+      await firstHalfRepeated;
+      expect(spend).toHaveBeenCalledTimes(1);
+      const secondHalfRepeated = cloudReceives(sim, path, 50);
+      await vi.advanceTimersByTimeAsync(100);
+      await secondHalfRepeated;
+      await vi.advanceTimersByTimeAsync(100);
+      expect((await results).every((pair) => (pair?.second as { success?: boolean })?.success === true)).toBe(true);
+      expect(spend).toHaveBeenCalledTimes(1);
+      expect(logout).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
