@@ -238,7 +238,10 @@ describe("driving over BLE", () => {
     }
     await channel.takeover();
     expect(inside.sendTimes.size).toBe(0);
+    // The bound is the channel's bookkeeping alone: these queries go to a link that takes every write at once.
+    const write = vi.spyOn(BluetoothUtil, "deviceWrite").mockResolvedValue(undefined);
     for (let i = 0; i < 320; i++) await inside.queryStatus();
+    write.mockRestore();
     expect([inside.sendTimes.size, Math.min(...inside.sendTimes.keys())]).toEqual([300, 20]);
   });
 
