@@ -137,9 +137,9 @@ describe("single-flight token refresh", () => {
   it("100 late COM0011 answers, half of them after the refresh, make one refresh, and every request succeeds", async () => {
     // The cloud holds each answer on the test's clock: the first half comes back while the refresh runs, the
     // second only once every request of the first has been repeated with the new token.
+    await control("expire-tokens");
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
-      await control("expire-tokens");
       const spend = vi.spyOn(sim.store, "spendRefreshToken");
       const logout = vi.spyOn(users(), "cleanUserInfo");
       const path = "/app-server/net_probe/late";
