@@ -4,12 +4,16 @@ import { missingAssetsAre404 } from "./missing_assets";
 
 let server: ViteDevServer;
 let url: string;
+// A real dev server, as the check lives in its middleware. It looks for no dependencies to bundle and watches
+// no files: a scan of the whole app held every page request back, for seconds on a busy machine. What is left
+// for each request is the server's own answer, well inside the test's limit.
 beforeAll(async () => {
   server = await createServer({
     configFile: false,
     logLevel: "silent",
     plugins: [missingAssetsAre404()],
-    server: { host: "127.0.0.1", port: 0 },
+    optimizeDeps: { noDiscovery: true },
+    server: { host: "127.0.0.1", port: 0, watch: null, preTransformRequests: false },
   });
   await server.listen();
   url = server.resolvedUrls?.local[0]?.replace(/\/$/, "") ?? "";

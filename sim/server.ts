@@ -204,6 +204,9 @@ export async function startSimServer(options: SimServerOptions = {}) {
     });
   });
 
+  // An idle connection stays open for a minute: a peer that sends on it just as the cloud lets it go reads a
+  // reset, and on a busy machine the default 5 s passes between two requests of one test.
+  server.keepAliveTimeout = 60_000;
   await new Promise<void>((done) => server.listen(options.port ?? 0, options.host ?? "127.0.0.1", done));
   const { port } = server.address() as AddressInfo;
   return {

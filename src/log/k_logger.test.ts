@@ -1,9 +1,20 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { KJsonPrinter } from "./k_json_printer";
 import { KLevel } from "./k_level";
 import { KLogEvent, KLogger, KLogOutput, type KOutputEvent, KProductionFilter } from "./k_logger";
 import { KPlainPrinter } from "./k_plain_printer";
 import { KPrettyPrinter } from "./k_pretty_printer";
+
+/** How many characters the printers' line fold has looked at: the work a fold does, counted on no clock. */
+const looks = vi.hoisted(() => ({ count: 0 }));
+vi.mock("./k_message_text", async (importOriginal) => {
+  const text = await importOriginal<typeof import("./k_message_text")>();
+  const counted = (char: string) => {
+    looks.count++;
+    return text.isWhiteSpace(char);
+  };
+  return { ...text, foldLineBreaks: (line: string) => text.foldLineBreaks(line, counted) };
+});
 
 class MemoryOutput extends KLogOutput {
   events: KOutputEvent[] = [];
@@ -148,9 +159,10 @@ describe("the release build's console line", () => {
     expect(printer.log(new KLogEvent(level, "Tag", message, error, stack))).toEqual([line]);
   });
 
-  // Runs of 100,000 blanks, as one field of an answer can hold: a fold that tried the run from each of its
-  // blanks froze the app for seconds, and this table with it.
-  const long = 100_000;
+  // Long runs of blanks, as one field of an answer can hold: a fold that tried the run from each of its
+  // blanks froze the app for seconds on 100,000 of them (the text patterns' bench times that). Here the work
+  // is counted, not timed: each character is looked at once, however long the run.
+  const long = 10_000;
   it.each([
     ["blanks without a break", `a${" ".repeat(long)}b`, `a${" ".repeat(long)}b`],
     ["tabs without a break", `a${"\t".repeat(long)}`, `a${"\t".repeat(long)}`],
@@ -159,8 +171,12 @@ describe("the release build's console line", () => {
     ["blank runs broken by letters", `${" x".repeat(long / 2)}\n`, `${" x".repeat(long / 2)} `],
     ["a short break among blanks", "a \t\r\n  b  c", "a b  c"],
   ])("folds %s in one pass, as message and as error", (_case, text, folded) => {
+    looks.count = 0;
     expect(printer.log(new KLogEvent(KLevel.info, "T", text))).toEqual([`INFO T ===> ${folded}`]);
+    expect(looks.count).toBe(text.length);
+    looks.count = 0;
     const [line] = printer.log(new KLogEvent(KLevel.error, "T", "m", text, ""));
     expect(line).toBe(`ERROR T ===> m | error: ${folded}`);
+    expect(looks.count).toBe("m".length + text.length);
   });
 });

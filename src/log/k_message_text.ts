@@ -27,6 +27,37 @@ export function callerFrames(stackTrace: string | undefined, begin: number, coun
   );
 }
 
+const WHITE_SPACE = /^\s$/;
+
+/** Whether one character is white space, as `\s` reads it. */
+export const isWhiteSpace = (char: string) => WHITE_SPACE.test(char);
+
+/**
+ * The text with each blank run that holds a line break made one space; other runs stay as they are. Every
+ * logged message and error passes here, and a field of an answer can hold 100,000 blanks: the text is read
+ * once, each character given to `isBlank` once. A pattern that tried the blanks around a break from each
+ * blank of a long run took seconds on such a field.
+ */
+export function foldLineBreaks(text: string, isBlank: (char: string) => boolean = isWhiteSpace): string {
+  let folded = "";
+  let kept = 0;
+  let runStart = -1;
+  let runBreaks = false;
+  for (let i = 0; i <= text.length; i++) {
+    if (i < text.length && isBlank(text[i])) {
+      if (runStart < 0) [runStart, runBreaks] = [i, false];
+      if (text[i] === "\n") runBreaks = true;
+      continue;
+    }
+    if (runStart >= 0 && runBreaks) {
+      folded += `${text.slice(kept, runStart)} `;
+      kept = i;
+    }
+    runStart = -1;
+  }
+  return folded + text.slice(kept);
+}
+
 function isPlainMap(value: object): boolean {
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null || value instanceof Map;

@@ -1,5 +1,5 @@
 import { type KLogEvent, KLogPrinter } from "./k_logger";
-import { callerFrames, messageText } from "./k_message_text";
+import { callerFrames, foldLineBreaks, messageText } from "./k_message_text";
 
 /**
  * One plain line per entry for the console of a release build: level, tag and message, then the error and the
@@ -10,17 +10,12 @@ export class KPlainPrinter extends KLogPrinter {
   readonly errorMethodCount = 8;
 
   log(event: KLogEvent): string[] {
-    const parts = [`${event.level.name.toUpperCase()} ${event.tag} ===> ${oneLine(messageText(event.message))}`];
+    const parts = [`${event.level.name.toUpperCase()} ${event.tag} ===> ${foldLineBreaks(messageText(event.message))}`];
     if (event.error !== undefined && event.error !== null) {
-      parts.push(`error: ${oneLine(String(event.error))}`);
+      parts.push(`error: ${foldLineBreaks(String(event.error))}`);
       const frames = callerFrames(event.stackTrace ?? new Error().stack, 0, this.errorMethodCount);
       if (frames.length > 0) parts.push(frames.join(" "));
     }
     return [parts.join(" | ")];
   }
 }
-
-// A blank run that holds a line break becomes one space. Each run is matched once, as a whole: a pattern
-// that tried the blanks around a break from every blank of a long run took seconds on 100,000 of them,
-// and every logged message and error passes here.
-const oneLine = (text: string) => text.replace(/\s+/g, (run) => (run.includes("\n") ? " " : run));

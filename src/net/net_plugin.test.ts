@@ -10,7 +10,7 @@ import { readFields } from "../plugin/reader/record";
 import { KPluginRegistry } from "../plugin/registry/k_plugin_registry";
 import { KToastModel } from "../plugin/toast/k_toast_model";
 import { KUserUtil } from "../plugin/user/k_user_util";
-import { cloudTakesFault, type Sim, startCloudStack } from "./api/cloud_test_stack";
+import { cloudReceives, cloudTakesFault, type Sim, startCloudStack } from "./api/cloud_test_stack";
 import { KDataException } from "./k_data_exception";
 import { IKNetPlugin } from "./k_net_plugin";
 import { KNetPlugin } from "./k_net_plugin_impl";
@@ -41,6 +41,42 @@ const control: typeof stack.control = (name, body) => stack.control(name, body);
 const logIn = () => stack.logIn();
 
 const echo = () => new KBaseRequest("/app-server/", "net_probe/echo").add("n", 1);
+
+/** Resolves once the app has read `count` answers as an expired login: each caller has turned to the refresh. */
+function expiredAnswers(count: number): Promise<void> {
+  const helper = net().helper;
+  const read = helper.isTokenExpire.bind(helper);
+  let seen = 0;
+  return new Promise((resolve) => {
+    vi.spyOn(helper, "isTokenExpire").mockImplementation((error) => {
+      const expired = read(error);
+      if (expired && ++seen === count) resolve();
+      return expired;
+    });
+  });
+}
+
+/**
+ * Makes `count` calls while the cloud holds the refresh (a fault's delay) on the test's clock: the clock moves
+ * past the hold and the refresh's limits only once every caller waits for the refresh, so a slow machine
+ * changes neither the order nor the outcome.
+ */
+async function whileRefreshHeld<T>(count: number, call: () => Promise<T>): Promise<PromiseSettledResult<T>[]> {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  try {
+    const refreshing = cloudReceives(sim, "/oauth/token", 1);
+    const waiting = expiredAnswers(count);
+    const settled = Promise.allSettled(Array.from({ length: count }, call));
+    await Promise.all([refreshing, waiting]);
+    await vi.advanceTimersByTimeAsync(500);
+    const results = await settled;
+    // A held answer ends before the next test's day.
+    await vi.advanceTimersByTimeAsync(1000);
+    return results;
+  } finally {
+    vi.useRealTimers();
+  }
+}
 
 beforeAll(async () => {
   stack = await startCloudStack({
@@ -73,14 +109,12 @@ afterEach(() => vi.restoreAllMocks());
 describe("single-flight token refresh", () => {
   it.each([2, 10])("%i calls hitting an expired token share one refresh and are all repeated", async (count) => {
     await control("expire-tokens");
-    // The refresh lasts long enough for every first answer to arrive while it runs.
     await control("fault", { path: "/oauth/token", delayMs: 300, times: 1 });
     const spend = vi.spyOn(sim.store, "spendRefreshToken");
-    const results = await Promise.all(
-      Array.from({ length: count }, () => net().executeByCallback(echo(), false, true, null, null)),
-    );
+    const results = await whileRefreshHeld(count, () => net().executeByCallback(echo(), false, true, null, null));
     expect(spend).toHaveBeenCalledTimes(1);
-    for (const pair of results) expect(pair?.second).toMatchObject({ success: true });
+    for (const result of results)
+      expect(result).toMatchObject({ status: "fulfilled", value: { second: { success: true } } });
     expect(users().syncUserInfo?.accessToken).toBe(issuedTokens.at(-2));
   });
 
@@ -88,33 +122,54 @@ describe("single-flight token refresh", () => {
     await control("expire-tokens");
     await control("fault", { path: "/oauth/token", delayMs: 200, status: 400, times: 1 });
     const logout = vi.spyOn(users(), "cleanUserInfo");
-    const results = await Promise.all(
-      Array.from({ length: 5 }, () => net().executeByCallback(echo(), false, true, null, null)),
-    );
-    expect(results).toEqual([null, null, null, null, null]);
+    const results = await whileRefreshHeld(5, () => net().executeByCallback(echo(), false, true, null, null));
+    expect(results.map((result) => result.status === "fulfilled" && result.value)).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(logout).toHaveBeenCalledTimes(1);
     expect(users().syncUserInfo).toBeNull();
   });
 
-  it("100 late COM0011 answers over 0 to 100 ms make one refresh, and every request succeeds", async () => {
+  it("100 late COM0011 answers, half of them after the refresh, make one refresh, and every request succeeds", async () => {
+    // The cloud holds each answer on the test's clock: the first half comes back while the refresh runs, the
+    // second only once every request of the first has been repeated with the new token.
     await control("expire-tokens");
-    const spend = vi.spyOn(sim.store, "spendRefreshToken");
-    const logout = vi.spyOn(users(), "cleanUserInfo");
-    const late = (i: number) => new KBaseRequest("/app-server/", "net_probe/late").add("waitMs", i);
-    const results = await Promise.all(
-      Array.from({ length: 100 }, (_, i) => net().executeByCallback(late(i), false, true, null, null)),
-    );
-    expect(spend).toHaveBeenCalledTimes(1);
-    expect(results.every((pair) => (pair?.second as { success?: boolean })?.success === true)).toBe(true);
-    expect(logout).not.toHaveBeenCalled();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const spend = vi.spyOn(sim.store, "spendRefreshToken");
+      const logout = vi.spyOn(users(), "cleanUserInfo");
+      const path = "/app-server/net_probe/late";
+      const late = (i: number) => new KBaseRequest("/app-server/", "net_probe/late").add("waitMs", i);
+      const sent = cloudReceives(sim, path, 100);
+      const results = Promise.all(
+        Array.from({ length: 100 }, (_, i) => net().executeByCallback(late(i), false, true, null, null)),
+      );
+      await sent;
+      const firstHalfRepeated = cloudReceives(sim, path, 50);
+      await vi.advanceTimersByTimeAsync(49);
+      await firstHalfRepeated;
+      expect(spend).toHaveBeenCalledTimes(1);
+      const secondHalfRepeated = cloudReceives(sim, path, 50);
+      await vi.advanceTimersByTimeAsync(100);
+      await secondHalfRepeated;
+      await vi.advanceTimersByTimeAsync(100);
+      expect((await results).every((pair) => (pair?.second as { success?: boolean })?.success === true)).toBe(true);
+      expect(spend).toHaveBeenCalledTimes(1);
+      expect(logout).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
     // The gateway gives up late too, so the token service never trades the token behind the app's back.
-    ["times out", { delayMs: 800, status: 504 }, new KHttpConfig(60000, 100, 200, 3)],
-    // Slow enough that every first answer arrives while it runs; the 503 has the usual limits to arrive in.
-    ["gets a 5xx", { status: 503, delayMs: 150 }, KHttpConfig.defaultConfig],
-  ])("a refresh that %s is one refresh and a network failure for every caller", async (_, fault, limits) => {
+    ["times out", { delayMs: 800, status: 504 }, new KHttpConfig(60000, 100, 200, 3), -1],
+    ["gets a 5xx", { status: 503, delayMs: 150 }, KHttpConfig.defaultConfig, 503],
+  ])("a refresh that %s is one refresh and a network failure for every caller", async (_, fault, limits, code) => {
     const grant = AuthApi.refreshGrant.bind(AuthApi);
     vi.spyOn(AuthApi, "refreshGrant").mockImplementation((token) => {
       const request = grant(token);
@@ -125,15 +180,15 @@ describe("single-flight token refresh", () => {
     await control("fault", { path: "/oauth/token", times: 1, ...fault });
     const spend = vi.spyOn(sim.store, "takeFault");
     const errors: unknown[] = [];
-    const settled = await Promise.allSettled(
-      Array.from({ length: 3 }, () => net().executeByCallback(echo(), false, true, null, (e) => errors.push(e))),
+    const settled = await whileRefreshHeld(3, () =>
+      net().executeByCallback(echo(), false, true, null, (e) => errors.push(e)),
     );
     expect(spend.mock.calls.filter(([, path]) => path === "/oauth/token")).toHaveLength(1);
     for (const result of settled) {
       expect(result.status).toBe("rejected");
       const reason = (result as PromiseRejectedResult).reason;
       expect(reason).toBeInstanceOf(KHttpClientNetException);
-      expect(reason.code).not.toBe("COM0011");
+      expect(reason.code).toBe(code);
     }
     expect(errors).toHaveLength(3);
     expect(users().syncUserInfo).not.toBeNull();

@@ -1,14 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CycleController } from "../../app/controllers/cycle_controller";
 import { DispatchArgumentsController } from "../../app/controllers/dispatch_arguments_controller";
 import { KControllers } from "../../app/controllers/k_controllers";
 import { LoadController } from "../../app/controllers/load_controller";
-import { LoadModel } from "../../models/load_models";
+import { SubDispatchModel } from "../../models/dispatch_type_models";
+import { GridModel } from "../../models/grid_model";
+import { LoadModel, OrderModel } from "../../models/load_models";
 import { MyContactModel, StopContactModel, StopModel } from "../../models/stop_models";
 import { LoadApi } from "../../net/api/load_api";
 import { StopApi } from "../../net/api/stop_api";
+import { BoxOpening } from "../../remote/ble/box_opening";
 import { CommonRouteModel } from "../common_route/common_route_model";
+import { LoadPageViewModel } from "../send_out/load_page_view_model";
+import { openBox } from "./box_opener";
+import { contactItemOf } from "./contact_items";
 import { ContactSheetModel } from "./contact_sheet_model";
+import { scopeLoadControllerToVan } from "./load_context";
+import { LoadOrderApi } from "./load_order_api";
 import { NormalLoadViewModel } from "./normal_load_view_model";
+import { OrderEditorModel } from "./order_editor_model";
 
 const vanWith = (orderIds: number[]) =>
   LoadModel.fromJson({
@@ -146,8 +156,6 @@ describe("the contact picker's search", () => {
 
 describe("opening grids", () => {
   it("sends no open request without lock numbers", async () => {
-    const { BoxOpening } = await import("../../remote/ble/box_opening");
-    const { openBox } = await import("./box_opener");
     const open = vi.spyOn(BoxOpening, "openBox").mockResolvedValue(true);
     expect(await openBox([], "KB-0001")).toBe(false);
     expect(open).not.toHaveBeenCalled();
@@ -156,8 +164,6 @@ describe("opening grids", () => {
 
 describe("another van", () => {
   it("starts without the start stop and cycle stops chosen for the van before", async () => {
-    const { CycleController } = await import("../../app/controllers/cycle_controller");
-    const { scopeLoadControllerToVan } = await import("./load_context");
     const cycle = KControllers.put(new CycleController());
     const load = KControllers.find(LoadController);
     scopeLoadControllerToVan("KB-0001");
@@ -181,8 +187,6 @@ describe("the order editor", () => {
   });
 
   it("chooses the only grid of a one-grid van again after every clear", async () => {
-    const { GridModel } = await import("../../models/grid_model");
-    const { OrderEditorModel } = await import("./order_editor_model");
     const only = new GridModel(1, [1]);
     KControllers.find(LoadController).setGrids([only]);
     const editor = new OrderEditorModel(host());
@@ -192,12 +196,6 @@ describe("the order editor", () => {
   });
 
   it("sends one add for two confirms in a row and hands the new dispatch id over", async () => {
-    const { GridModel } = await import("../../models/grid_model");
-    const { OrderModel } = await import("../../models/load_models");
-    const { SubDispatchModel } = await import("../../models/dispatch_type_models");
-    const { LoadOrderApi } = await import("./load_order_api");
-    const { OrderEditorModel } = await import("./order_editor_model");
-    const { contactItemOf } = await import("./contact_items");
     const load = KControllers.find(LoadController);
     load.setGrids([new GridModel(1, [1]), new GridModel(2, [2])]);
     load.selectSubDispatchItem(new SubDispatchModel("send-vehicle", "normal", "", ""));
@@ -233,8 +231,6 @@ describe("cancelling the loading task", () => {
     { name: "a refused cancel reloads the orders the van still holds", confirmed: false, ids: [1, 2], reloads: 1 },
     { name: "a confirmed cancel empties the list", confirmed: true, ids: [], reloads: 0 },
   ])("$name", async ({ confirmed, ids, reloads }) => {
-    const { LoadPageViewModel } = await import("../send_out/load_page_view_model");
-    const { LoadOrderApi } = await import("./load_order_api");
     const orders = vi
       .spyOn(LoadApi, "getOrderList")
       .mockResolvedValueOnce(vanWith([1]))

@@ -64,3 +64,17 @@ export function cloudTakesFault(sim: Sim): Promise<void> {
     });
   });
 }
+
+/** Resolves once `count` more requests have reached `path` on the cloud: their arrival, on no clock. */
+export function cloudReceives(sim: Sim, path: string, count: number): Promise<void> {
+  const target = sim.store.requestCount(path) + count;
+  const note = sim.store.countRequest.bind(sim.store);
+  return new Promise((resolve) => {
+    const spy = vi.spyOn(sim.store, "countRequest").mockImplementation((method, reached) => {
+      note(method, reached);
+      if (sim.store.requestCount(path) < target) return;
+      spy.mockRestore();
+      resolve();
+    });
+  });
+}

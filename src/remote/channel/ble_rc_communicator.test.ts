@@ -230,7 +230,11 @@ describe("driving over BLE", () => {
   });
 
   it("forgets the status queries' write times when the numbers start again, and keeps at most 300", async () => {
-    const inside = channel as unknown as { sendTimes: Map<number, number>; queryStatus(): Promise<void> };
+    const inside = channel as unknown as {
+      sendTimes: Map<number, number>;
+      queryStatus(): Promise<void>;
+      frameOf(request: unknown): Promise<Uint8Array>;
+    };
     await answered(channel);
     for (let written = 2; written <= 5; written++) {
       await statusTick();
@@ -238,7 +242,13 @@ describe("driving over BLE", () => {
     }
     await channel.takeover();
     expect(inside.sendTimes.size).toBe(0);
+    // The bound is the channel's bookkeeping alone: these queries are not enciphered, and go to a link that takes
+    // every write at once.
+    const frame = vi.spyOn(inside, "frameOf").mockResolvedValue(new Uint8Array());
+    const write = vi.spyOn(BluetoothUtil, "deviceWrite").mockResolvedValue(undefined);
     for (let i = 0; i < 320; i++) await inside.queryStatus();
+    frame.mockRestore();
+    write.mockRestore();
     expect([inside.sendTimes.size, Math.min(...inside.sendTimes.keys())]).toEqual([300, 20]);
   });
 
