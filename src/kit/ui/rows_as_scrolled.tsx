@@ -122,7 +122,9 @@ export function WindowedRows({ count, rowKey, renderRow }: WindowedRowsProps) {
       }
       scroller = found;
       scroller.addEventListener("scroll", onScroll, { passive: true });
+      // The view's height, and the list's own: one cut short by a reload may leave the view below its end.
       viewSize.observe(scroller);
+      viewSize.observe(element);
       look();
     });
     return () => {
