@@ -132,7 +132,6 @@ export function WindowedRows({ count, rowKey, renderRow }: WindowedRowsProps) {
       cancelAnimationFrame(frame);
       scroller?.removeEventListener("scroll", onScroll);
       viewSize.disconnect();
-      sizes.disconnect();
     };
   }, [state, sizes]);
 
