@@ -73,8 +73,9 @@ async function timed(page: Page, act: string, done: string): Promise<{ ms: numbe
 
 const inTopRoute = (selector: string) =>
   `[...document.querySelectorAll(".k-route")].at(-1).querySelectorAll(${JSON.stringify(selector)})`;
-// The rows the top page's shown list holds; a windowed list draws only those near the screen.
-const LISTED = `(() => { const lists = [...${inTopRoute("[data-row-count]")}].filter((e) => e.offsetParent !== null); return Number(lists[0]?.getAttribute("data-row-count") ?? 0); })()`;
+// The rows the top page's longest list holds (the one paged through); a windowed list draws only those near the
+// screen. Read from an attribute, so that waiting on it never lays the page out ahead of its frame.
+const LISTED = `Math.max(0, ...[...${inTopRoute("[data-row-count]")}].map((e) => Number(e.getAttribute("data-row-count"))))`;
 // The top page's list scrolled to its end, which asks for the next page.
 const SCROLL_DOWN = `(() => { const all = [...document.querySelectorAll(".k-route")].at(-1).querySelectorAll("ion-content.kelbo-refresher"); const c = [...all].find((e) => e.offsetParent !== null); c?.scrollToBottom(0); })()`;
 
