@@ -122,10 +122,10 @@ export function WindowedRows({ count, rowKey, renderRow }: WindowedRowsProps) {
       }
       scroller = found;
       scroller.addEventListener("scroll", onScroll, { passive: true });
-      // The view's height, and the list's own: one cut short by a reload may leave the view below its end.
+      // The view's height, and the list's own: one cut short by a reload may leave the view below its end. Both
+      // report first once laid out, so the first look never lays out a page still being built.
       viewSize.observe(scroller);
       viewSize.observe(element);
-      look();
     });
     return () => {
       live = false;
