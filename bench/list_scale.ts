@@ -73,6 +73,9 @@ async function timed(page: Page, act: string, done: string): Promise<{ ms: numbe
 
 const inTopRoute = (selector: string) =>
   `[...document.querySelectorAll(".k-route")].at(-1).querySelectorAll(${JSON.stringify(selector)})`;
+// The rows the top page's longest list holds (the one paged through); a windowed list draws only those near the
+// screen. Read from an attribute, so that waiting on it never lays the page out ahead of its frame.
+const LISTED = `Math.max(0, ...[...${inTopRoute("[data-row-count]")}].map((e) => Number(e.getAttribute("data-row-count"))))`;
 // The top page's list scrolled to its end, which asks for the next page.
 const SCROLL_DOWN = `(() => { const all = [...document.querySelectorAll(".k-route")].at(-1).querySelectorAll("ion-content.kelbo-refresher"); const c = [...all].find((e) => e.offsetParent !== null); c?.scrollToBottom(0); })()`;
 
@@ -83,6 +86,7 @@ interface PagedFigures {
   last: number[];
   longest: number;
   rows: number;
+  drawn: number;
 }
 
 /** Opens a list, then pages through it: the first and the last pages at 4x, the ones between unthrottled. */
@@ -96,12 +100,12 @@ async function pageThrough(
   const rows = inTopRoute(rowSelector);
   await page.locator(opener).waitFor();
   const open = `document.querySelector(${JSON.stringify(opener)}).click()`;
-  const count = () => page.evaluate(`${rows}.length`) as Promise<number>;
+  const count = () => page.evaluate(LISTED) as Promise<number>;
   await throttle(THROTTLING);
   const opened = await timed(page, open, `${rows}.length > 0`);
   const nextPage = async () => {
     const before = await count();
-    const { ms, longest } = await timed(page, SCROLL_DOWN, `${rows}.length > ${before}`);
+    const { ms, longest } = await timed(page, SCROLL_DOWN, `${LISTED} > ${before}`);
     return { ms, longest };
   };
   const first: number[] = [];
@@ -122,13 +126,14 @@ async function pageThrough(
     last.push(figure.ms);
     longest = Math.max(longest, figure.longest);
   }
-  return { open: opened.ms, openLongest: opened.longest, first, last, longest, rows: await count() };
+  const drawn = (await page.evaluate(`${rows}.length`)) as number;
+  return { open: opened.ms, openLongest: opened.longest, first, last, longest, rows: await count(), drawn };
 }
 
 const mean = (values: number[]) => values.reduce((sum, v) => sum + v, 0) / values.length;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const pagedLine = (name: string, f: PagedFigures) =>
-  `  ${name}: open ${ms(f.open)} (longest task ${ms(f.openLongest)}); a page at the start ${ms(mean(f.first))}, at the end ${ms(mean(f.last))} (${(mean(f.last) / mean(f.first)).toFixed(2)}x, ${f.rows} rows drawn); longest task ${ms(f.longest)}`;
+  `  ${name}: open ${ms(f.open)} (longest task ${ms(f.openLongest)}); a page at the start ${ms(mean(f.first))}, at the end ${ms(mean(f.last))} (${(mean(f.last) / mean(f.first)).toFixed(2)}x, ${f.rows} rows listed, ${f.drawn} drawn); longest task ${ms(f.longest)}`;
 
 async function messageFigures(page: Page, throttle: (rate: number) => Promise<unknown>) {
   const cards = inTopRoute('[data-testid="message-card"]');

@@ -12,6 +12,7 @@ import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { log } from "../../kit/trace";
 import { KelboSearchTextfield } from "../../kit/ui/k_inputs";
+import { WindowedRows } from "../../kit/ui/rows_as_scrolled";
 import { openVehicleMap } from "../home";
 import { showVehicleBatchBottomSheet } from "./batch/vehicle_batch_sheet";
 import { FleetGlyph } from "./fleet_glyphs";
@@ -121,9 +122,11 @@ const FleetRows = observer(function FleetRows({ provider }: { provider: VehicleL
         </div>
       ) : (
         <div className="fleet-rows">
-          {vehicles.map((vehicle) => (
-            <VehicleCard key={vehicle.id ?? vehicle.vehicleName} vehicle={vehicle} provider={provider} onMap={onMap} />
-          ))}
+          <WindowedRows
+            count={vehicles.length}
+            rowKey={(index) => vehicles[index].id ?? vehicles[index].vehicleName}
+            renderRow={(index) => <VehicleCard vehicle={vehicles[index]} provider={provider} onMap={onMap} />}
+          />
         </div>
       )}
     </KelboRefresher>

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo } from "react";
+import { useEffect } from "react";
 import { screenText } from "../../i18n/screen_text";
 import { palette, w } from "../../kit/design_units";
 import { KListPage } from "../../kit/page/k_list_page";
@@ -62,9 +62,20 @@ const WorkOrderListTab = observer(function WorkOrderListTab({
   );
 });
 
+// Read through three strict patterns: once per record, not on every draw of its row (a row scrolled out of the
+// window and back is drawn anew).
+const shownTimes = new WeakMap<WorkOrderItemModel, string>();
+function timeOf(row: WorkOrderItemModel): string {
+  let time = shownTimes.get(row);
+  if (time === undefined) {
+    time = showTime(row.createTime);
+    shownTimes.set(row, time);
+  }
+  return time;
+}
+
 function WorkOrderRow({ row, status, onOpen }: { row: WorkOrderItemModel; status: KCodeName; onOpen: () => void }) {
-  // Read through three strict patterns: once per record, not on every draw of the row.
-  const time = useMemo(() => showTime(row.createTime), [row.createTime]);
+  const time = timeOf(row);
   return (
     <div className="wo-row-frame">
       <button type="button" className="wo-row" data-testid="work-order-row" onClick={onOpen}>

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { IKRefreshPlugin, type KRefreshable } from "../refresh/k_refresh_plugin";
+import { WindowedRows } from "../ui/rows_as_scrolled";
 import { KListItemWrapper } from "./k_list_item_wrapper";
 import type { KListRow } from "./k_list_view_state";
 import type { KListViewViewModel } from "./k_list_view_view_model";
@@ -59,7 +60,8 @@ export const KListView = observer(function KListView<M>({
   const refresher = useRefresher(vm);
   const plugin = useStatusPagePlugin();
   // One object for the list's life, so a row keeps its props and draws again only when its record changed
-  // (or an observable it reads did): a page's row functions are new on every draw of the page.
+  // (or an observable it reads did): a page's row functions are new on every draw of the page. Only the rows
+  // near the screen are drawn at all.
   const [drawing] = useState<RowDrawing<M>>(() => ({ renderItem, separator }));
   drawing.renderItem = renderItem;
   drawing.separator = separator;
@@ -69,9 +71,11 @@ export const KListView = observer(function KListView<M>({
       <div className="k-list-empty">{emptyView ?? plugin?.buildEmptyWidget() ?? null}</div>
     ) : (
       <div style={{ padding: listPadding ?? 0 }} data-testid="k-list-rows">
-        {items.map((row, index) => (
-          <ListRow key={itemKey ? itemKey(plainItem(row), index) : index} row={row} index={index} drawing={drawing} />
-        ))}
+        <WindowedRows
+          count={items.length}
+          rowKey={(index) => (itemKey ? itemKey(plainItem(items[index]), index) : index)}
+          renderRow={(index) => <ListRow row={items[index]} index={index} drawing={drawing} />}
+        />
       </div>
     );
   // An empty list gets no load footer: there is nothing to load more of.

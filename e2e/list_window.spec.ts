@@ -1,0 +1,97 @@
+import type { Locator } from "@playwright/test";
+import { AGREED, CAMERA_EXPLAINED, logInToHome, openFleetTab, REGION_ASKED } from "./app_state";
+import { expect, test } from "./fixtures";
+import { pullDownUntil } from "./remote_control";
+
+// Long lists draw only the rows near the screen: what is listed and what is drawn are read apart.
+const listed = (list: Locator) => list.locator("[data-row-count]");
+const shown = async (list: Locator) => Number(await listed(list).getAttribute("data-row-count"));
+
+/** The list's scrolling view scrolled to its end, as a fling to the bottom does. */
+const scrollToEnd = (list: Locator) =>
+  list.locator("ion-content").evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+const scrollToTop = (list: Locator) =>
+  list.locator("ion-content").evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+
+/** Scrolls to the end, a page at a time, until the list holds `count` rows. */
+async function pageTo(list: Locator, count: number) {
+  for (let before = await shown(list); before < count; before = await shown(list)) {
+    await scrollToEnd(list);
+    await expect.poll(() => shown(list)).toBeGreaterThan(before);
+  }
+}
+
+/** The rows drawn lie one under the other in the list's order, none over another. */
+async function expectStacked(rows: Locator) {
+  const boxes = await rows.evaluateAll((all) => all.map((row) => row.getBoundingClientRect().toJSON() as DOMRect));
+  for (let i = 1; i < boxes.length; i++) expect(boxes[i].top).toBeGreaterThanOrEqual(boxes[i - 1].bottom - 0.5);
+}
+
+test.describe("long lists", () => {
+  test.use({ locale: "zh-CN" });
+
+  test("the work orders draw only the rows near the screen, keep their place as a page comes, and read again when pulled down", async ({
+    page,
+    cloud,
+  }) => {
+    await cloud.control("work-orders", {
+      tickets: Array.from({ length: 60 }, (_, i) => ({ ticketNo: `GD9${String(i).padStart(6, "0")}` })),
+    });
+    await logInToHome(page, cloud, [...AGREED, REGION_ASKED, CAMERA_EXPLAINED]);
+    await page.getByTestId("home-tile-WORKORDER").click();
+    const list = page.locator('.k-route[data-route="/routeWorkOrderList"] [data-testid="k-tab-body-0"]');
+    const rows = list.getByTestId("work-order-row");
+    const first = rows.filter({ hasText: "GD9000000" });
+    await expect(first).toBeVisible();
+    const firstAt = (await first.boundingBox())!.y;
+
+    await pageTo(list, 50);
+    expect(await rows.count()).toBeLessThan(35);
+    await expect(first).toHaveCount(0);
+    await expectStacked(rows);
+
+    // The next page comes while the user looks at the last rows: they stay where they are.
+    await cloud.control("fault", { path: "/app-server/after_sale/getMyTicketList", delayMs: 1500, times: 1 });
+    await scrollToEnd(list);
+    await expect(page.getByTestId("refresh-footer")).toHaveText("加载中");
+    const last = rows.filter({ hasText: "GD9000049" });
+    const lastAt = (await last.boundingBox())!.y;
+    await expect(listed(list)).toHaveAttribute("data-row-count", "60");
+    expect((await last.boundingBox())!.y).toBeCloseTo(lastAt, 0);
+    await expect(page.getByTestId("refresh-footer")).toHaveText("没有更多数据");
+
+    // Back at the top the first rows are drawn again where they were.
+    await scrollToTop(list);
+    await expect(first).toBeVisible();
+    expect((await first.boundingBox())!.y).toBeCloseTo(firstAt, 0);
+    await expectStacked(rows);
+
+    await pullDownUntil(page, first, () => expect(listed(list)).toHaveAttribute("data-row-count", "10"));
+    await expect(first).toBeVisible();
+  });
+
+  test("a fleet card unfolded keeps its height while the list scrolls away from it and back", async ({
+    page,
+    cloud,
+  }) => {
+    await cloud.control("fleet", { addVans: 42 });
+    await openFleetTab(page, cloud, [...AGREED, REGION_ASKED]);
+    const list = page.getByTestId("fleet-list-all");
+    const cards = list.locator('[data-testid^="vehicle-card-"]');
+    const unfolded = list.getByTestId("vehicle-card-101");
+    await unfolded.getByRole("button", { expanded: false }).first().click();
+    await expect(unfolded.getByTestId("vehicle-action-menu")).toBeVisible();
+    const height = (await unfolded.boundingBox())!.height;
+
+    await pageTo(list, 45);
+    expect(await cards.count()).toBeLessThan(40);
+    await expect(unfolded).toHaveCount(0);
+    await expectStacked(cards);
+
+    await scrollToTop(list);
+    await expect(unfolded.getByTestId("vehicle-action-menu")).toBeVisible();
+    expect((await unfolded.boundingBox())!.height).toBeCloseTo(height, 0);
+    await expectStacked(cards);
+    await page.screenshot({ path: "test-results/list_window_fleet.png" });
+  });
+});
