@@ -12,7 +12,7 @@ import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { log } from "../../kit/trace";
 import { KelboSearchTextfield } from "../../kit/ui/k_inputs";
-import { WindowedRows } from "../../kit/ui/rows_as_scrolled";
+import { WindowedRows } from "../../kit/ui/windowed_rows";
 import { openVehicleMap } from "../home";
 import { showVehicleBatchBottomSheet } from "./batch/vehicle_batch_sheet";
 import { FleetGlyph } from "./fleet_glyphs";

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { IKRefreshPlugin, type KRefreshable } from "../refresh/k_refresh_plugin";
-import { WindowedRows } from "../ui/rows_as_scrolled";
+import { WindowedRows } from "../ui/windowed_rows";
 import { KListItemWrapper } from "./k_list_item_wrapper";
 import type { KListRow } from "./k_list_view_state";
 import type { KListViewViewModel } from "./k_list_view_view_model";
