@@ -66,6 +66,9 @@ export function controlText(key: TextKey, ...args: readonly (string | number)[])
   return oneOf([...texts]);
 }
 
+/** A name that begins with the text, for a control that adds to it (a tab with its count). */
+export const startingWith = (text: RegExp) => new RegExp(text.source.replace(/\$$/, ""));
+
 /**
  * What the app names its controls drawn as pictures, in either language of the phone: use with `getByLabel`
  * or as a role's `name`.
