@@ -21,7 +21,8 @@ import {
   type screenProvisional,
 } from "../src/i18n/provisional_texts";
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+// Playwright matches a name with its runs of white space as one space.
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replace(/\s+/g, "\\s+");
 const oneOf = (texts: readonly string[]) => new RegExp(`^(${texts.map(escaped).join("|")})$`);
 
 /** A key of the catalogues or of the screens' own texts. */

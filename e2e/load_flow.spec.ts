@@ -80,7 +80,7 @@ test.describe("loading a van", () => {
     const card = page.getByTestId("order-card");
     await expect(card).toHaveCount(1);
     await expect(page.getByText("取消任务")).toBeVisible();
-    await card.getByText(controlText("trov_please_select_grid_text")).click();
+    await card.getByRole("button", { name: controlText("trov_please_select_grid_text") }).click();
     const dialog = page.getByTestId("k-tips-dialog");
     await dialog.getByRole("button", { name: "4号" }).click();
     const update = page.waitForRequest((r) => r.url().includes("/business-server/android/order/update"));
