@@ -10,7 +10,7 @@ import {
   type StoredEntry,
   toast,
 } from "./app_state";
-import { controlText } from "./control_names";
+import { controlText, startingWith } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 
 type Hooks = { __kelboTest: { navigator: { pushNamed(name: string, query?: Record<string, string>): void } } };
@@ -140,7 +140,7 @@ test.describe("managing saved routes", () => {
     await page
       .getByTestId("load-record")
       .first()
-      .getByRole("button", { name: /点击查看详情/ })
+      .getByRole("button", { name: startingWith(controlText("click_to_view_details")) })
       .click();
     await page.getByTestId("record-add-route").click();
     await tipsDialog(page)
@@ -171,7 +171,7 @@ test.describe("managing saved routes", () => {
     await page
       .getByTestId("load-record")
       .first()
-      .getByRole("button", { name: /点击查看详情/ })
+      .getByRole("button", { name: startingWith(controlText("click_to_view_details")) })
       .click();
     await page.getByTestId("record-add-route").click();
     await tipsDialog(page).getByTestId("route-name-input").fill("重复线");

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { AGREED, liveRoutes, logInToHome, REGION_ASKED, toast } from "./app_state";
-import { controlText } from "./control_names";
+import { containing, controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { Fingers } from "./touch";
 
@@ -135,7 +135,7 @@ test.describe("delivery contracts", () => {
       .getByTestId("contract-entries")
       .getByRole("button", { name: controlText("contract_deliver_list") })
       .click();
-    const retry = tab(page, 0).getByRole("button", { name: /重试|Retry/ });
+    const retry = tab(page, 0).getByRole("button", { name: containing(controlText("retry_text")) });
     await expect(retry).toBeVisible();
     await retry.click();
     await expect(cards(page)).toHaveCount(5);
@@ -298,7 +298,9 @@ test.describe("a delivery contract's detail", () => {
     await openEntry(page, cloud);
     await openDeliverDetail(page, "901");
     await expect(
-      page.locator('.k-route[data-route^="/deliverDetail"]').getByRole("button", { name: /重试|Retry/ }),
+      page
+        .locator('.k-route[data-route^="/deliverDetail"]')
+        .getByRole("button", { name: containing(controlText("retry_text")) }),
     ).toBeVisible();
     await expect(page.getByTestId("deliver-detail")).toHaveCount(0);
   });

@@ -70,6 +70,9 @@ export function controlText(key: TextKey, ...args: readonly (string | number)[])
 /** A name that begins with the text, for a control that adds to it (a tab with its count). */
 export const startingWith = (text: RegExp) => new RegExp(text.source.replace(/\$$/, ""));
 
+/** A name that holds the text among others (an error view read as one button with its message). */
+export const containing = (text: RegExp) => new RegExp(text.source.replace(/^\^/, "").replace(/\$$/, ""));
+
 /**
  * What the app names its controls drawn as pictures, in either language of the phone: use with `getByLabel`
  * or as a role's `name`.

@@ -112,7 +112,7 @@ test.describe("invoice application", () => {
     await openInvoice(page, { orderId: "5001", deliverId: "1" });
     await expect(toast(page, "开票服务繁忙")).toBeVisible();
     await page
-      .getByRole("button", { name: /重新加载|重试|点击重试/ })
+      .getByRole("button", { name: controlText("retry_text") })
       .first()
       .click();
     await expect(page.getByTestId("invoice-info")).toContainText("￥300");

@@ -93,7 +93,7 @@ async function addPassbys(page: Page, names: string[]) {
   await page.getByTestId("add-transit").click();
   const sheet = page.getByTestId("passby-sheet-body");
   for (const name of names) await sheet.getByTestId("passby-row").filter({ hasText: name }).click();
-  await sheet.getByRole("button", { name: /Confirm|确认/ }).click();
+  await sheet.getByRole("button", { name: controlText("confirm") }).click();
 }
 
 test.describe("sending a van between stops", () => {

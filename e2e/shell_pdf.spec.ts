@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { containing, controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 
 const agreed = [
@@ -52,7 +53,7 @@ test.describe("PDF view", () => {
     await startAgreed(page);
     await cloud.control("fault", { path: "/business-server/document/contract.pdf", status: 500, times: 1 });
     await openPdf(page, `${cloud.url}/business-server/document/contract.pdf`);
-    const retry = page.getByRole("button", { name: /立即重试|Retry/ });
+    const retry = page.getByRole("button", { name: containing(controlText("retry_text")) });
     await expect(retry).toBeVisible();
     await retry.click();
     await expect(page.getByTestId("pdf-document")).toHaveAttribute("data-pages", "2");
