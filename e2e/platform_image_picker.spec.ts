@@ -82,7 +82,7 @@ test("a photo picked through the browser's file chooser is shown, scaled to fit 
 
   const [chooser] = await Promise.all([
     page.waitForEvent("filechooser"),
-    page.locator(".pick-sheet-entry", { hasText: "相册" }).click(),
+    page.getByRole("button", { name: controlText("photo_album") }).click(),
   ]);
   await chooser.setFiles({ name: "parcel.png", mimeType: "image/png", buffer: png(2400, 1600) });
 
@@ -113,7 +113,7 @@ test("backing out of the file chooser adds no photo and shows no error", async (
   await page.locator(".pick-photo-add").click();
   const [chooser] = await Promise.all([
     page.waitForEvent("filechooser"),
-    page.locator(".pick-sheet-entry", { hasText: "相册" }).click(),
+    page.getByRole("button", { name: controlText("photo_album") }).click(),
   ]);
   await expect(page.locator("#_capacitor-camera-input-gallery")).toHaveCount(1);
   await chooser.setFiles([]);
