@@ -11,11 +11,13 @@ import { IONIC_BUILD, pureIonicReactFactories } from "./scripts/ionic_build";
 import { LAUNCH_PLATFORM_WEB, launchChunkNamer, runsAtLaunch } from "./scripts/launch_chunks";
 import { missingAssetsAre404 } from "./scripts/missing_assets";
 import { mobxWithoutUpFrontArrayBuffer } from "./scripts/mobx_build";
+import { srcAlias } from "./scripts/src_alias";
 
 const simUrl = process.env.KELBO_SIM_URL ?? "http://127.0.0.1:8700";
 
 export default defineConfig({
   customLogger: devLogger(),
+  resolve: { alias: srcAlias(import.meta.dirname) },
   plugins: [
     react(),
     catalogueTables(import.meta.dirname),

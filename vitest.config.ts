@@ -1,10 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { catalogueTables } from "./scripts/i18n/catalogue_tables";
+import { srcAlias } from "./scripts/src_alias";
 
 // Unit tests run in Node; component tests (*.test.tsx) on jsdom with Ionic set up as it documents.
 export default defineConfig({
   plugins: [react(), catalogueTables(import.meta.dirname)],
+  resolve: { alias: srcAlias(import.meta.dirname) },
   test: {
     // Timing-sensitive tests get one retry in CI, where other jobs share the machine.
     retry: process.env.CI ? 1 : 0,

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { AGREED, CAMERA_EXPLAINED, logInToHome, qrOf, REGION_ASKED, setNextScan } from "./app_state";
+import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { dispatch, enterCode, login, pickState, slideToEnd, start, statusOf, toast } from "./pick_support";
 
@@ -106,7 +107,10 @@ test.describe("BLE openings of an offline van confirm only doors the van shows o
 
     await expect(page.getByTestId("pick-slide")).toHaveAttribute("data-disabled", "false", { timeout: 8000 });
     await slideToEnd(page);
-    await page.getByTestId("k-tip-dialog").getByRole("button", { name: "确认" }).click();
+    await page
+      .getByTestId("k-tip-dialog")
+      .getByRole("button", { name: controlText("bindPhoneButton") })
+      .click();
     await expect(toast(page, `1 个订单的格口未打开，未确认取货：PK${jams.id}`)).toBeVisible();
     await expect(page.getByTestId("home-page")).toBeVisible();
     expect(await statusOf(cloud, jams.id)).toBe("WAITPICK");
@@ -136,12 +140,15 @@ test.describe("help to pick on the task sheet", () => {
     );
     const sheet = page.getByTestId("task-detail");
     await expect(sheet.getByTestId("task-order")).toHaveCount(1);
-    const help = sheet.getByRole("button", { name: "Help to pick" });
+    const help = sheet.getByRole("button", { name: controlText("help_pick_text") });
     // White on orange.
     await expect(help).toHaveCSS("background-color", "rgb(255, 152, 56)");
     await expect(help).toHaveCSS("color", "rgb(255, 255, 255)");
     await help.click();
-    await page.getByTestId("k-tip-dialog").getByRole("button", { name: "Confirm" }).click();
+    await page
+      .getByTestId("k-tip-dialog")
+      .getByRole("button", { name: controlText("confirm") })
+      .click();
     return sheet;
   }
 
@@ -155,7 +162,7 @@ test.describe("help to pick on the task sheet", () => {
     });
     const sheet = await openSheet(page, cloud);
     await expect(toast(page, "无权帮取")).toBeVisible();
-    await expect(sheet.getByRole("button", { name: "Help to pick" })).toBeVisible();
+    await expect(sheet.getByRole("button", { name: controlText("help_pick_text") })).toBeVisible();
     expect(await statusOf(cloud, order.id)).toBe("WAITPICK");
     expect(await openLocksOf(cloud, OFFLINE_VAN.name)).toEqual([]);
   });
@@ -167,7 +174,7 @@ test.describe("help to pick on the task sheet", () => {
     // The opener's own reason shows first and gives way to what it means for the parcel.
     await expect(toast(page, "the parcel is still in the van")).toBeVisible({ timeout: 20_000 });
     // The service's hand-over stands; the reloaded sheet shows it, and no cell opened.
-    await expect(sheet.getByRole("button", { name: "Help to pick" })).toHaveCount(0);
+    await expect(sheet.getByRole("button", { name: controlText("help_pick_text") })).toHaveCount(0);
     expect(await statusOf(cloud, order.id)).toBe("PICKED");
     expect(await openLocksOf(cloud, OFFLINE_VAN.name)).toEqual([]);
   });

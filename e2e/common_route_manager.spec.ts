@@ -10,6 +10,7 @@ import {
   type StoredEntry,
   toast,
 } from "./app_state";
+import { controlText, startingWith } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 
 type Hooks = { __kelboTest: { navigator: { pushNamed(name: string, query?: Record<string, string>): void } } };
@@ -49,7 +50,7 @@ test.describe("managing saved routes", () => {
     // Typing alone asks nothing; the search button asks page 1 with the text.
     await page.getByPlaceholder("请输入路线名称或停靠点名称").fill("北门");
     await expect(rows(page)).toHaveCount(20);
-    await page.getByRole("button", { name: "搜索" }).click();
+    await page.getByRole("button", { name: controlText("qdx_search") }).click();
     await expect(rows(page)).toHaveCount(2);
     await expect(page.getByTestId("route-count-line")).toHaveText("全部路线共2条");
 
@@ -62,9 +63,11 @@ test.describe("managing saved routes", () => {
     await expect(detail.getByTestId("contact-chip")).toHaveText(["李华  13900000002"]);
     await page.screenshot({ path: test.info().outputPath("common_route_detail_zh.png") });
 
-    await detail.getByRole("button", { name: "删除" }).click();
+    await detail.getByRole("button", { name: controlText("delete_text") }).click();
     await expect(tipsDialog(page)).toContainText("确认把【北门往返】从常用路线列表中删除吗？");
-    await tipsDialog(page).getByRole("button", { name: "确认" }).click();
+    await tipsDialog(page)
+      .getByRole("button", { name: controlText("bindPhoneButton") })
+      .click();
     await expect(toast(page, "删除成功")).toBeVisible();
     await expect(detail).toHaveCount(0);
     // The list reloads its first page with the search text still standing.
@@ -77,7 +80,10 @@ test.describe("managing saved routes", () => {
     await page.clock.install();
     await logIn(page, cloud, [...AGREED, REGION_ASKED]);
     await open(page, "/commonRouteDetail", { routeId: "1" });
-    await page.getByTestId("common-route-detail").getByRole("button", { name: "编辑" }).click();
+    await page
+      .getByTestId("common-route-detail")
+      .getByRole("button", { name: controlText("custom_edit") })
+      .click();
     const edit = page.getByTestId("edit-common-route");
     const names = edit.getByTestId("edit-stop-name");
     await expect(names).toHaveText(["HOME点", "阿里园区", "Central Plaza", "HOME点"]);
@@ -92,14 +98,14 @@ test.describe("managing saved routes", () => {
     await editor.getByTestId("editor-stop").click();
     await page.getByTestId("stop-sheet-body").getByTestId("stop-row").filter({ hasText: "北门驿站" }).click();
     await expect(editor.getByTestId("editor-contacts")).toHaveText(/李华/);
-    await editor.getByRole("button", { name: "确认添加" }).click();
+    await editor.getByRole("button", { name: controlText("confirm_add_text") }).click();
     await expect(names).toHaveText(["HOME点", "Central Plaza", "阿里园区", "北门驿站", "HOME点"]);
 
     // A stop already in the route is refused.
     await editor.getByTestId("editor-stop").click();
     await page.getByTestId("stop-sheet-body").getByTestId("stop-row").filter({ hasText: "阿里园区" }).click();
     await expect(editor.getByTestId("editor-contacts")).toHaveText(/王小明/);
-    await editor.getByRole("button", { name: "确认添加" }).click();
+    await editor.getByRole("button", { name: controlText("confirm_add_text") }).click();
     await expect(toast(page, "停靠点不能重复")).toBeVisible();
     await expect(names).toHaveCount(5);
     await page.screenshot({ path: test.info().outputPath("common_route_edit_zh.png") });
@@ -134,14 +140,18 @@ test.describe("managing saved routes", () => {
     await page
       .getByTestId("load-record")
       .first()
-      .getByRole("button", { name: /点击查看详情/ })
+      .getByRole("button", { name: startingWith(controlText("click_to_view_details")) })
       .click();
     await page.getByTestId("record-add-route").click();
-    await tipsDialog(page).getByRole("button", { name: "确认" }).click();
+    await tipsDialog(page)
+      .getByRole("button", { name: controlText("bindPhoneButton") })
+      .click();
     await expect(toast(page, "输入路线名称")).toBeVisible();
     await expect(toast(page, "输入路线名称")).toHaveCount(0);
     await tipsDialog(page).getByTestId("route-name-input").fill("食堂专线");
-    await tipsDialog(page).getByRole("button", { name: "确认" }).dblclick();
+    await tipsDialog(page)
+      .getByRole("button", { name: controlText("bindPhoneButton") })
+      .dblclick();
     await expect(toast(page, "常用路线新增成功")).toBeVisible();
     await expect(page.getByTestId("load-record-sheet")).toHaveCount(0);
     await expect(page.locator(".k-route")).toHaveCount(1);
@@ -152,7 +162,7 @@ test.describe("managing saved routes", () => {
   test("a task with the stops of an existing route is refused with that route's name", async ({ page, cloud }) => {
     await logIn(page, cloud, [...AGREED, REGION_ASKED]);
     await openLoadThroughHook(page);
-    await page.getByRole("tab", { name: "常用路线" }).click();
+    await page.getByRole("tab", { name: controlText("common_route_text") }).click();
     await page.getByTestId("common-route-row").filter({ hasText: "线路04" }).click();
     await page.getByTestId("go-to-load").click();
     await expect(page.locator(".load-tab-body").nth(1).getByTestId("order-card")).toHaveCount(1);
@@ -161,14 +171,16 @@ test.describe("managing saved routes", () => {
     await page
       .getByTestId("load-record")
       .first()
-      .getByRole("button", { name: /点击查看详情/ })
+      .getByRole("button", { name: startingWith(controlText("click_to_view_details")) })
       .click();
     await page.getByTestId("record-add-route").click();
     await tipsDialog(page).getByTestId("route-name-input").fill("重复线");
-    await tipsDialog(page).getByRole("button", { name: "确认" }).click();
+    await tipsDialog(page)
+      .getByRole("button", { name: controlText("bindPhoneButton") })
+      .click();
     const reminder = tipsDialog(page).filter({ hasText: "操作提醒" });
     await expect(reminder).toContainText("【线路04】 【线路05】");
-    await reminder.getByRole("button", { name: "我知道了" }).click();
+    await reminder.getByRole("button", { name: controlText("route_reservation_success_dialog_button") }).click();
     await expect(page.locator(".k-route")).toHaveCount(1);
   });
 });

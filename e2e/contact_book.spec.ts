@@ -11,6 +11,7 @@ import {
   tapUntil,
   toast,
 } from "./app_state";
+import { controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 
 const entries = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
@@ -41,11 +42,11 @@ test.describe("the contact book", () => {
     const ids = createIds(page, "/admin-server/userContact/my_contact");
     // The first save is made and its answer lost: confirmed again, it is the same intent under the same id.
     await loseNextAnswer(cloud, "/admin-server/userContact/my_contact");
-    await page.getByRole("button", { name: "Add Contact" }).click();
+    await page.getByRole("button", { name: controlText("add_new_contact") }).click();
     const dialog = page.getByTestId("k-new-contact-dialog");
     await dialog.getByTestId("contact-name").fill("Li Lei");
     await dialog.getByTestId("contact-phone").fill("13800001380");
-    const confirm = dialog.getByRole("button", { name: "Confirm" });
+    const confirm = dialog.getByRole("button", { name: controlText("confirm") });
     await confirm.click();
     // The book is read again after the lost answer: the saved contact shows while the dialog keeps what was typed.
     await expect(rows(page)).toHaveCount(2);
@@ -55,12 +56,15 @@ test.describe("the contact book", () => {
       await expect(dialog).toHaveCount(0, { timeout: 2_000 });
     }).toPass();
     // The same person added again is another intent: its save goes under an id of its own.
-    await page.getByRole("button", { name: "Add Contact" }).click();
+    await page.getByRole("button", { name: controlText("add_new_contact") }).click();
     await fillContact(page, "Li Lei", "13800001380", "Confirm");
     await expect(rows(page)).toHaveCount(3);
     expect(ids()).toEqual([expect.stringMatching(REQUEST_ID), ids()[0], expect.stringMatching(REQUEST_ID)]);
     expect(ids()[2]).not.toBe(ids()[0]);
-    await rows(page).first().getByRole("button", { name: "Edit Contact Information" }).click();
+    await rows(page)
+      .first()
+      .getByRole("button", { name: controlText("edit_contact_information") })
+      .click();
     await fillContact(page, "王大明", "13900000009", "Confirm");
     await expect(rows(page).first()).toContainText("王大明");
 
@@ -81,16 +85,34 @@ test.describe("the contact book", () => {
     await expect(page.getByTestId("contacts-selected")).toHaveText("2 Contacts Selected");
     await page.screenshot({ path: test.info().outputPath("contact_book_en.png") });
     expect(await accessibilityFindings(page), "the contact book").toEqual([]);
-    await page.getByTestId("delete-bottom").getByRole("button", { name: "Delete" }).click();
-    await page.getByTestId("k-tip-dialog").getByRole("button", { name: "YES" }).click();
+    await page
+      .getByTestId("delete-bottom")
+      .getByRole("button", { name: controlText("delete") })
+      .click();
+    await page
+      .getByTestId("k-tip-dialog")
+      .getByRole("button", { name: controlText("yes") })
+      .click();
     await expect(rows(page)).toHaveText([/王大明/]);
-    await expect(page.getByRole("button", { name: "Add Contact" })).toBeVisible();
+    await expect(page.getByRole("button", { name: controlText("add_new_contact") })).toBeVisible();
 
-    await rows(page).first().getByRole("button", { name: "Delete" }).click();
-    await page.getByTestId("k-tip-dialog").getByRole("button", { name: "NO" }).click();
+    await rows(page)
+      .first()
+      .getByRole("button", { name: controlText("delete") })
+      .click();
+    await page
+      .getByTestId("k-tip-dialog")
+      .getByRole("button", { name: controlText("no") })
+      .click();
     await expect(rows(page)).toHaveCount(1);
-    await rows(page).first().getByRole("button", { name: "Delete" }).click();
-    await page.getByTestId("k-tip-dialog").getByRole("button", { name: "YES" }).click();
+    await rows(page)
+      .first()
+      .getByRole("button", { name: controlText("delete") })
+      .click();
+    await page
+      .getByTestId("k-tip-dialog")
+      .getByRole("button", { name: controlText("yes") })
+      .click();
     await expect(page.getByText("No data available")).toBeVisible();
   });
 
@@ -111,7 +133,7 @@ test.describe("the contact book", () => {
         .first()
         .getByRole("button", { name: /王小明/ })
         .click();
-      await expect(page.getByRole("button", { name: "新增联系人" })).toBeVisible();
+      await expect(page.getByRole("button", { name: controlText("add_new_contact") })).toBeVisible();
     });
   });
 });
@@ -125,7 +147,7 @@ test.describe("the contact book keeps to what it shows", () => {
   }) => {
     await logInToHome(page, cloud, entries);
     await openBook(page);
-    await page.getByRole("button", { name: "Add Contact" }).click();
+    await page.getByRole("button", { name: controlText("add_new_contact") }).click();
     await fillContact(page, "Li Lei", "13800001380", "Confirm");
     await expect(rows(page)).toHaveCount(2);
 
@@ -143,8 +165,14 @@ test.describe("the contact book keeps to what it shows", () => {
       .getByRole("button", { name: /Li Lei/ })
       .click();
     await expect(page.getByTestId("contacts-selected")).toHaveText("1 Contacts Selected");
-    await page.getByTestId("delete-bottom").getByRole("button", { name: "Delete" }).click();
-    await page.getByTestId("k-tip-dialog").getByRole("button", { name: "YES" }).click();
+    await page
+      .getByTestId("delete-bottom")
+      .getByRole("button", { name: controlText("delete") })
+      .click();
+    await page
+      .getByTestId("k-tip-dialog")
+      .getByRole("button", { name: controlText("yes") })
+      .click();
     await expect(page.getByText("No data available")).toBeVisible();
     await search.fill("");
     await expect(rows(page)).toHaveText([/王小明/]);
@@ -154,7 +182,10 @@ test.describe("the contact book keeps to what it shows", () => {
       .first()
       .getByRole("button", { name: /王小明/ })
       .click();
-    await rows(page).first().getByRole("button", { name: "Edit Contact Information" }).click();
+    await rows(page)
+      .first()
+      .getByRole("button", { name: controlText("edit_contact_information") })
+      .click();
     await fillContact(page, "王大明", "13900000009", "Confirm");
     await expect(rows(page)).toHaveText([/王大明/]);
     await expect(page.getByTestId("delete-bottom")).toHaveCount(0);
@@ -170,15 +201,18 @@ test.describe("the contact book keeps to what it shows", () => {
       status: 502,
       times: 1,
     });
-    await page.getByRole("button", { name: "Add Contact" }).click();
+    await page.getByRole("button", { name: controlText("add_new_contact") }).click();
     const dialog = page.getByTestId("k-new-contact-dialog");
     await dialog.getByTestId("contact-name").fill("Li Lei");
     await dialog.getByTestId("contact-phone").fill("13800001380");
-    await dialog.getByRole("button", { name: "Confirm" }).click();
+    await dialog.getByRole("button", { name: controlText("confirm") }).click();
     await expect(toast(page)).toBeVisible();
     await expect(dialog.getByTestId("contact-name")).toHaveValue("Li Lei");
     await expect(dialog.getByTestId("contact-phone")).toHaveValue("13800001380");
-    await tapUntil(dialog.getByRole("button", { name: "Confirm" }), rows(page).filter({ hasText: "Li Lei" }));
+    await tapUntil(
+      dialog.getByRole("button", { name: controlText("confirm") }),
+      rows(page).filter({ hasText: "Li Lei" }),
+    );
     await expect(dialog).toHaveCount(0);
     await expect(rows(page)).toHaveText([/王小明/, /Li Lei/]);
   });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { createCount, demoUserRecord, popPage, storedPaths, toast } from "./app_state";
 import { openCustom, openCustomById, openVehicleStatus, pickerSheet } from "./contract_pages";
+import { controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 import { blankPng } from "./map_qr";
 
@@ -11,11 +12,15 @@ const orders = (page: Page) => page.getByTestId("delivery-order");
 async function addVehicle(page: Page, dialog: Locator, name: string) {
   await dialog.getByTestId("vehicle-name").fill(name);
   await dialog.getByTestId("vehicle-status").click();
-  await pickerSheet(page).getByRole("button", { name: "确认" }).click();
+  await pickerSheet(page)
+    .getByRole("button", { name: controlText("bindPhoneButton") })
+    .click();
   await expect(dialog.getByTestId("vehicle-status")).toHaveText("定制中");
   await dialog.getByTestId("vehicle-date").click();
-  await pickerSheet(page).getByRole("button", { name: "确认" }).click();
-  await dialog.getByRole("button", { name: "确定" }).click();
+  await pickerSheet(page)
+    .getByRole("button", { name: controlText("bindPhoneButton") })
+    .click();
+  await dialog.getByRole("button", { name: controlText("custom_ok") }).click();
   await expect(dialog.getByText("车辆进度添加完成")).toBeVisible();
 }
 
@@ -38,16 +43,16 @@ test.describe("a customisation contract", () => {
     await order.getByTestId("vehicle-add").click();
     const dialog = page.getByTestId("add-vehicle-dialog");
     await addVehicle(page, dialog, "KL0001");
-    await dialog.getByRole("button", { name: "继续添加" }).click();
+    await dialog.getByRole("button", { name: controlText("custom_add_more") }).click();
     await addVehicle(page, dialog, "KL0002");
-    await dialog.getByRole("button", { name: "返回" }).click();
+    await dialog.getByRole("button", { name: controlText("back_text") }).click();
     await expect(orders(page).first().getByTestId("vehicle-row")).toHaveCount(2);
     await page.screenshot({ path: "test-results/custom_detail.png" });
 
     await orders(page).first().getByTestId("logistics-edit").click();
     const form = page.getByTestId("logistics-form");
     // The confirm button takes one tap in half a second: each check's toast is read before the next tap.
-    const confirm = () => page.getByRole("button", { name: "确认", exact: true }).click();
+    const confirm = () => page.getByRole("button", { name: controlText("bindPhoneButton") }).click();
     const read = (text: string) => expect(toast(page, text)).toBeHidden();
     await confirm();
     await expect(toast(page, "请填写物流公司名称")).toBeVisible();
@@ -75,17 +80,20 @@ test.describe("a customisation contract", () => {
     await orders(page).first().getByTestId("vehicle-add").click();
     const dialog = page.getByTestId("add-vehicle-dialog");
     await addVehicle(page, dialog, "KL0003");
-    await dialog.getByRole("button", { name: "返回" }).click();
+    await dialog.getByRole("button", { name: controlText("back_text") }).click();
 
     await page.getByTestId("add-delivery-order").click();
-    await page.getByRole("button", { name: "确定" }).click();
+    await page.getByRole("button", { name: controlText("custom_ok") }).click();
     await expect(orders(page)).toHaveCount(2);
 
     const second = orders(page).nth(1);
     for (const [index, name] of ["a.png", "b.png"].entries()) {
       await second.locator('[data-placeholder="true"] button').click();
       const chooser = page.waitForEvent("filechooser");
-      await page.getByTestId("select-option-sheet").getByRole("button", { name: "从本地相册选择" }).click();
+      await page
+        .getByTestId("select-option-sheet")
+        .getByRole("button", { name: controlText("upload_gallery") })
+        .click();
       await (await chooser).setFiles({ name, mimeType: "image/png", buffer: blankPng() });
       await expect(orders(page).nth(1).getByTestId("upload-tile")).toHaveCount(index + 2);
     }
@@ -94,7 +102,7 @@ test.describe("a customisation contract", () => {
     await expect(orders(page).nth(1).getByTestId("upload-tile")).toHaveCount(2);
 
     await orders(page).nth(1).getByTestId("order-delete").click();
-    await page.getByRole("button", { name: "确定" }).click();
+    await page.getByRole("button", { name: controlText("custom_ok") }).click();
     await expect(orders(page)).toHaveCount(1);
   });
 
@@ -113,25 +121,29 @@ test.describe("a customisation contract", () => {
     await loseAnswer(ROW);
     await dialog.getByTestId("vehicle-name").fill("KL0004");
     await dialog.getByTestId("vehicle-status").click();
-    await pickerSheet(page).getByRole("button", { name: "确认" }).click();
+    await pickerSheet(page)
+      .getByRole("button", { name: controlText("bindPhoneButton") })
+      .click();
     await dialog.getByTestId("vehicle-date").click();
-    await pickerSheet(page).getByRole("button", { name: "确认" }).click();
-    const confirm = dialog.getByRole("button", { name: "确定" });
+    await pickerSheet(page)
+      .getByRole("button", { name: controlText("bindPhoneButton") })
+      .click();
+    const confirm = dialog.getByRole("button", { name: controlText("custom_ok") });
     await confirm.click();
     await expect(toast(page, "服务器开小差，请稍后再试")).toBeVisible();
     await page.screenshot({ path: "test-results/custom_progress_answer_lost.png" });
     await expect(confirm).not.toHaveAttribute("aria-busy", "true");
     await confirm.click();
     await expect(dialog.getByText("车辆进度添加完成")).toBeVisible();
-    await dialog.getByRole("button", { name: "返回" }).click();
+    await dialog.getByRole("button", { name: controlText("back_text") }).click();
     await expect(orders(page).first().getByTestId("vehicle-row")).toHaveCount(1);
 
     await loseAnswer(ORDER);
     await page.getByTestId("add-delivery-order").click();
-    await page.getByRole("button", { name: "确定" }).click();
+    await page.getByRole("button", { name: controlText("custom_ok") }).click();
     await expect(toast(page, "服务器开小差，请稍后再试")).toBeVisible();
     await page.getByTestId("add-delivery-order").click();
-    await page.getByRole("button", { name: "确定" }).click();
+    await page.getByRole("button", { name: controlText("custom_ok") }).click();
     await expect(orders(page)).toHaveCount(2);
     // Each was sent twice under one request id; the service made each once.
     expect([await createCount(cloud, ROW), await createCount(cloud, ORDER)]).toEqual([
@@ -167,7 +179,7 @@ test.describe("a customisation contract", () => {
     await expect(dialog.getByText("修改车辆进度")).toBeVisible();
     await expect(dialog.getByTestId("vehicle-status")).toHaveText("定制中");
     await dialog.getByTestId("vehicle-name").fill("KB-1051A");
-    await dialog.getByRole("button", { name: "确定" }).click();
+    await dialog.getByRole("button", { name: controlText("custom_ok") }).click();
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => rowOf(8009)).toEqual({ ...before, vehicleName: "KB-1051A" });
     await expect(orders(page).first().getByTestId("vehicle-row").first()).toContainText("KB-1051A");
@@ -176,8 +188,10 @@ test.describe("a customisation contract", () => {
     await orders(page).first().getByTestId("vehicle-row").first().click();
     await orders(page).first().getByTestId("vehicle-edit").click();
     await dialog.getByTestId("vehicle-status").click();
-    await pickerSheet(page).getByRole("button", { name: "确认" }).click();
-    await dialog.getByRole("button", { name: "确定" }).click();
+    await pickerSheet(page)
+      .getByRole("button", { name: controlText("bindPhoneButton") })
+      .click();
+    await dialog.getByRole("button", { name: controlText("custom_ok") }).click();
     await expect(dialog).toHaveCount(0);
     await expect.poll(async () => (await rowOf(8009))?.status).toBe(1);
     await expect(orders(page).first().getByTestId("vehicle-row").first()).toContainText("定制中");
@@ -217,7 +231,7 @@ test.describe("a customisation contract", () => {
       ).__kelboTest.contracts.customUpdate(),
     );
     await expect(orders(page)).toHaveCount(2);
-    await dialog.getByRole("button", { name: "确定" }).click();
+    await dialog.getByRole("button", { name: controlText("custom_ok") }).click();
     await expect.poll(storedIds).toEqual([6102]);
     await expect(orders(page)).toHaveCount(1);
   });
@@ -234,7 +248,10 @@ test.describe("a customisation contract", () => {
     });
     await order.locator('[data-placeholder="true"] button').click();
     const chooser = page.waitForEvent("filechooser");
-    await page.getByTestId("select-option-sheet").getByRole("button", { name: "从本地相册选择" }).click();
+    await page
+      .getByTestId("select-option-sheet")
+      .getByRole("button", { name: controlText("upload_gallery") })
+      .click();
     await (await chooser).setFiles({ name: "c.png", mimeType: "image/png", buffer: blankPng() });
     await expect(toast(page, "保存失败")).toBeVisible();
     await expect(order.getByTestId("upload-tile")).toHaveCount(1);
@@ -255,7 +272,9 @@ test.describe("a contract's vans in one status", () => {
     await item.getByTestId("submit-accept").click();
     await expect(toast(page, "请选择预计到达时间")).toBeVisible();
     await item.getByTestId("arrival-date").click();
-    await pickerSheet(page).getByRole("button", { name: "确认" }).click();
+    await pickerSheet(page)
+      .getByRole("button", { name: controlText("bindPhoneButton") })
+      .click();
     await item.getByTestId("submit-accept").click();
     await expect(toast(page, "物流单提交验收成功")).toBeVisible();
     await expect(page.locator('.k-route[data-route^="/deliverVehicleDetail"]')).toHaveCount(0);
@@ -268,7 +287,9 @@ test.describe("a contract's vans in one status", () => {
     await openVehicleStatus(page, cloud, 103, 3);
     const item = page.getByTestId("logistic-item");
     await item.getByTestId("arrival-date").click();
-    await pickerSheet(page).getByRole("button", { name: "确认" }).click();
+    await pickerSheet(page)
+      .getByRole("button", { name: controlText("bindPhoneButton") })
+      .click();
     await cloud.control("fault", {
       path: "/app-server/vehicleDeliveryItem/getItemsWithStatus",
       afterHandler: true,
@@ -339,7 +360,9 @@ test.describe("a contract's vans in English", () => {
     await item.getByTestId("arrival-date").click();
     await expect(pickerSheet(page)).toBeVisible();
     await page.screenshot({ path: test.info().outputPath("en_arrival_picker.png") });
-    await pickerSheet(page).getByRole("button", { name: "Confirm" }).click();
+    await pickerSheet(page)
+      .getByRole("button", { name: controlText("custom_confirm") })
+      .click();
     await expect(item.getByTestId("arrival-date")).toContainText(/\d{4}-\d{2}-\d{2}/);
     await page.screenshot({ path: test.info().outputPath("en_orders.png") });
   });

@@ -1,12 +1,16 @@
 import type { Page } from "@playwright/test";
 import { AGREED, logInToHome, pushNamed, REGION_ASKED } from "./app_state";
+import { controlText } from "./control_names";
 import { type Cloud, expect } from "./fixtures";
 
 /** Opens the customisation list and the detail of its first contract. */
 export async function openCustom(page: Page, cloud: Cloud) {
   await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
   await page.getByTestId("home-tile-JIAOFUGUANLI").click();
-  await page.getByTestId("contract-entries").getByRole("button", { name: "定制列表" }).click();
+  await page
+    .getByTestId("contract-entries")
+    .getByRole("button", { name: controlText("contract_custom_list") })
+    .click();
   await page.locator('[data-testid="k-tab-body-0"] [data-testid="contract-title"]').first().click();
   await expect(page.getByTestId("custom-detail")).toBeVisible();
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { AGREED, liveRoutes, logInToHome, REGION_ASKED, toast } from "./app_state";
+import { containing, controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { Fingers } from "./touch";
 
@@ -72,7 +73,10 @@ test.describe("delivery contracts", () => {
 
   test("the delivery list pages by five, switches tabs and searches", async ({ page, cloud }) => {
     await openEntry(page, cloud);
-    await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
+    await page
+      .getByTestId("contract-entries")
+      .getByRole("button", { name: controlText("contract_deliver_list") })
+      .click();
     const tabs = page.getByTestId("deliver-tabs");
     await expect(tabs.getByRole("tab")).toHaveText([
       "全部",
@@ -91,14 +95,14 @@ test.describe("delivery contracts", () => {
     await page.mouse.wheel(0, 4000);
     await expect.poll(() => cards(page).count()).toBeGreaterThan(5);
 
-    await tabs.getByRole("tab", { name: "验收中" }).click();
+    await tabs.getByRole("tab", { name: controlText("contract_status_accepting") }).click();
     await expect(tab(page, 4).getByTestId("contract-status-tag").first()).toHaveText("验收中");
 
     await tabs.getByRole("textbox").fill("李明");
     await expect(tab(page, 4).getByTestId("contract-title").first()).toHaveText("李明的个人合同");
     await expect(tab(page, 4).getByTestId("contract-card")).toHaveCount(1);
     // The tab shown before reloads with the keyword when it is shown again.
-    await tabs.getByRole("tab", { name: "全部" }).click();
+    await tabs.getByRole("tab", { name: controlText("contract_status_all") }).click();
     await expect(cards(page).getByTestId("contract-title")).toHaveText([
       "李明的个人合同",
       "李明的个人合同",
@@ -108,7 +112,10 @@ test.describe("delivery contracts", () => {
 
   test("the lists turn by a swipe as by a tap on their labels", async ({ page, cloud }) => {
     await openEntry(page, cloud);
-    await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
+    await page
+      .getByTestId("contract-entries")
+      .getByRole("button", { name: controlText("contract_deliver_list") })
+      .click();
     const tabs = page.getByTestId("deliver-tabs");
     const selected = tabs.locator('[role="tab"][aria-selected="true"]');
     await expect(cards(page)).toHaveCount(5);
@@ -140,8 +147,11 @@ test.describe("delivery contracts", () => {
   test("a list error shows the retry, and a tap loads the list", async ({ page, cloud }) => {
     await openEntry(page, cloud);
     await cloud.control("fault", { path: "/app-server/vehicleDelivery/list", status: 503, times: 1 });
-    await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
-    const retry = tab(page, 0).getByRole("button", { name: /重试|Retry/ });
+    await page
+      .getByTestId("contract-entries")
+      .getByRole("button", { name: controlText("contract_deliver_list") })
+      .click();
+    const retry = tab(page, 0).getByRole("button", { name: containing(controlText("retry_text")) });
     await expect(retry).toBeVisible();
     await retry.click();
     await expect(cards(page)).toHaveCount(5);
@@ -152,12 +162,15 @@ test.describe("delivery contracts", () => {
     cloud,
   }) => {
     await openEntry(page, cloud);
-    await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
+    await page
+      .getByTestId("contract-entries")
+      .getByRole("button", { name: controlText("contract_deliver_list") })
+      .click();
     const first = cards(page).first();
     await first.getByTestId("invoice-button").click();
     const form = page.getByTestId("apply-invoice");
-    await form.getByRole("button", { name: "申请开票" }).click();
-    await form.getByRole("button", { name: "提交开票申请" }).click();
+    await form.getByRole("button", { name: controlText("contract_apply_invoice") }).click();
+    await form.getByRole("button", { name: controlText("invoice_button_submit_text") }).click();
     await expect(toast(page, "申请成功")).toBeVisible();
     await expect(form).toHaveCount(0);
     await expect(first.getByTestId("invoice-button")).toHaveText("查看开票");
@@ -165,7 +178,10 @@ test.describe("delivery contracts", () => {
 
   test("a changed contract redraws its card in place", async ({ page, cloud }) => {
     await openEntry(page, cloud);
-    await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
+    await page
+      .getByTestId("contract-entries")
+      .getByRole("button", { name: controlText("contract_deliver_list") })
+      .click();
     await expect(cards(page)).toHaveCount(5);
     const first = cards(page).first();
     await expect(first.getByTestId("invoice-button")).toHaveText("申请开票");
@@ -180,8 +196,14 @@ test.describe("delivery contracts", () => {
 /** Opens the delivery list's tab "待定制" and the detail of the contract with this number. */
 async function openWaiting(page: Page, cloud: Cloud, contractNo: string) {
   await openEntry(page, cloud);
-  await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
-  await page.getByTestId("deliver-tabs").getByRole("tab", { name: "待定制" }).click();
+  await page
+    .getByTestId("contract-entries")
+    .getByRole("button", { name: controlText("contract_deliver_list") })
+    .click();
+  await page
+    .getByTestId("deliver-tabs")
+    .getByRole("tab", { name: controlText("contract_status_pending") })
+    .click();
   const card = tab(page, 1).getByTestId("contract-card").filter({ hasText: contractNo });
   await card.getByTestId("contract-title").click();
   await expect(page.getByTestId("deliver-detail")).toBeVisible();
@@ -233,8 +255,14 @@ test.describe("a delivery contract's detail", () => {
 
   test("a demo contract's progress cell lists as many vans as it counts", async ({ page, cloud }) => {
     await openEntry(page, cloud);
-    await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
-    await page.getByTestId("deliver-tabs").getByRole("tab", { name: "定制中" }).click();
+    await page
+      .getByTestId("contract-entries")
+      .getByRole("button", { name: controlText("contract_deliver_list") })
+      .click();
+    await page
+      .getByTestId("deliver-tabs")
+      .getByRole("tab", { name: controlText("contract_status_customizing") })
+      .click();
     const card = tab(page, 2).getByTestId("contract-card").first();
     const cell = card.getByTestId("progress-cell").filter({ hasText: "定制中" });
     const counted = Number(((await cell.textContent()) ?? "").replace(/\D/g, ""));
@@ -289,7 +317,9 @@ test.describe("a delivery contract's detail", () => {
     await openDeliverDetail(page, "901");
     await expectStatusSpinner(page.locator('.k-route[data-route^="/deliverDetail"]').getByTestId("status-loading"));
     await expect(
-      page.locator('.k-route[data-route^="/deliverDetail"]').getByRole("button", { name: /重试|Retry/ }),
+      page
+        .locator('.k-route[data-route^="/deliverDetail"]')
+        .getByRole("button", { name: containing(controlText("retry_text")) }),
     ).toBeVisible();
     await expect(page.getByTestId("deliver-detail")).toHaveCount(0);
   });
@@ -307,13 +337,13 @@ test.describe("a delivery contract's detail", () => {
     await expect(form).toBeVisible();
     await page.screenshot({ path: "test-results/contract_create_dialog.png" });
     await page.getByTestId("create-contact").fill("");
-    await page.getByRole("button", { name: "确定" }).click();
+    await page.getByRole("button", { name: controlText("confirm_d") }).click();
     await expect(toast(page, "请填写公司负责人姓名")).toBeVisible();
     await expect(form).toBeVisible();
     await page.getByTestId("create-contact").fill("周丽");
     // The confirm button takes one tap in half a second; a user reads the toast first.
     await expect(toast(page, "请填写公司负责人姓名")).toBeHidden();
-    await page.getByRole("button", { name: "确定" }).click();
+    await page.getByRole("button", { name: controlText("confirm_d") }).click();
     await expect(page.getByTestId("company-chosen")).toContainText("周丽的公司");
     await expect(page.getByTestId("company-confirm")).toHaveText("已确认");
   });
@@ -324,7 +354,10 @@ test.describe("contracts in English", () => {
 
   test("read in English, the selected tab underlined", async ({ page, cloud }) => {
     await openEntry(page, cloud);
-    await page.getByTestId("contract-entries").getByRole("button", { name: "Deliveries" }).click();
+    await page
+      .getByTestId("contract-entries")
+      .getByRole("button", { name: controlText("contract_deliver_list") })
+      .click();
     await expect(cards(page)).toHaveCount(5);
     const selected = page.getByRole("tab", { selected: true });
     await expect(selected).toHaveText("All");

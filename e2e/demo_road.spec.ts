@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { accessibilityFindings } from "./accessibility";
 import { AGREED, DEMO_CODE, DEMO_PHONE, liveRoutes, logInToHome, REGION_ASKED, seedStorage, toast } from "./app_state";
-import { controlName } from "./control_names";
+import { controlName, controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { addOrder, editor, slide, stopSheet } from "./load_steps";
 import { completePick, pickState } from "./pick_support";
@@ -237,7 +237,7 @@ test.describe("a start while the local cloud is down", () => {
     });
     await page.goto("/");
     // A first start asks for the consent, whether or not the policy's version can be read.
-    const consent = page.getByTestId("k-dialog").getByRole("button", { name: "Agree", exact: true });
+    const consent = page.getByTestId("k-dialog").getByRole("button", { name: controlText("agree") });
     await expect(consent).toBeVisible();
     await consent.click();
     await page.getByTestId("login-phone").fill(DEMO_PHONE);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { AGREED, logInToHome, openSendOut, pushNamed, pushPage, REGION_ASKED } from "./app_state";
-import { controlName } from "./control_names";
+import { controlName, controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { seedOrders, unpaid } from "./qdx_support";
 
@@ -171,7 +171,7 @@ function openPassbySheet(pick: (sheet: Locator) => Locator) {
     await openSendOut(page, "/send", 1);
     await page.getByTestId("add-transit").click();
     const sheet = page.getByTestId("passby-sheet-body");
-    await expect(sheet.getByRole("button", { name: "搜索" })).toBeVisible();
+    await expect(sheet.getByRole("button", { name: controlText("qdx_search") })).toBeVisible();
     return pick(sheet);
   };
 }

@@ -8,6 +8,7 @@ import {
   REGION_ASKED,
   type StoredEntry,
 } from "./app_state";
+import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { expectPicture } from "./pictures";
 
@@ -52,7 +53,7 @@ for (const [language, entries] of LANGUAGES) {
       await cycle.getByTestId("cycle-add-stop").click();
       const sheet = page.getByTestId("stop-sheet-body");
       await sheet.getByTestId("stop-row").first().click();
-      await sheet.getByRole("button", { name: /^(Confirm|确认|确定)$/ }).click();
+      await sheet.getByRole("button", { name: controlText("confirm") }).click();
       const stop = cycle.getByTestId("cycle-stop").first();
       await expect(stop).toBeVisible();
       await expectPicture(stop.getByTestId("cycle-stopover").locator("img"), "edit.png", 12, 12);

@@ -12,6 +12,7 @@ import {
   tapUntil,
   toast,
 } from "./app_state";
+import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 
 const seeded = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
@@ -38,7 +39,7 @@ async function pick(page: Page, index: number) {
     (column as HTMLElement & { value: number }).value = value;
     column.dispatchEvent(new CustomEvent("ionChange", { detail: { value } }));
   }, index);
-  await sheet.getByRole("button", { name: "确认" }).click();
+  await sheet.getByRole("button", { name: controlText("bindPhoneButton") }).click();
   await expect(sheet).toHaveCount(0);
 }
 
@@ -70,7 +71,7 @@ test.describe("one van's page", () => {
     });
     await openVanPage(page, cloud);
     await expect(tab(page, "车辆配置")).toHaveCount(1);
-    await page.getByRole("tab", { name: "启动状态" }).click();
+    await page.getByRole("tab", { name: controlText("start_info") }).click();
     // Every unit is listed, the first one unfolded.
     await expect(page.getByTestId("launch-unit")).toHaveCount(2);
     await expect(page.getByTestId("launch-unit").nth(1)).toContainText("IP:10.0.0.6");
@@ -81,10 +82,10 @@ test.describe("one van's page", () => {
     await cloud.control("van-health", { vehicleName: "KB-0001", launchInfos: [unit("START_SUCCESS")] });
     await expect(line).toHaveCSS("color", "rgb(70, 205, 205)");
 
-    await page.getByRole("tab", { name: "错误信息" }).click();
+    await page.getByRole("tab", { name: controlText("error_info") }).click();
     const fault = page.getByTestId("fault-card");
     await expect(fault).toContainText("异常级别：--");
-    await fault.getByRole("button", { name: "复制" }).click();
+    await fault.getByRole("button", { name: controlText("copy") }).click();
     await expect(toast(page, "复制成功")).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       "IP:10.0.0.5\n异常开始时间:1700000000000\n异常编码:E42\n异常级别:--\nErrorMessage:lidar dirty",
@@ -101,7 +102,7 @@ test.describe("one van's page", () => {
       exceptions: [{ ip: "10.0.0.5", errorCode: "E42", errorMessage: "lidar dirty" }],
     });
     await openVanPage(page, cloud);
-    await page.getByRole("tab", { name: "错误信息" }).click();
+    await page.getByRole("tab", { name: controlText("error_info") }).click();
     await expect(page.getByTestId("fault-card")).toBeVisible();
 
     // The fault clears, but every record now carries a count as text where the van sends a number.
@@ -123,7 +124,7 @@ test.describe("one van's page", () => {
   test("a feed that never answers says nothing was heard, unlike a quiet van's no data", async ({ page, cloud }) => {
     await cloud.control("fault", { path: "/business-server/sse/vehicle", status: 502 });
     await openVanPage(page, cloud);
-    await page.getByRole("tab", { name: "错误信息" }).click();
+    await page.getByRole("tab", { name: controlText("error_info") }).click();
     await expect(page.getByTestId("steering-not-heard")).toContainText("暂未收到车辆的可读数据");
     await expect(vanPage(page).getByText("暂无数据")).toHaveCount(0);
     await tab(page, "胎压信息").click();
@@ -249,13 +250,19 @@ test.describe("one van's page", () => {
 
     await cloud.control("fault", { path: "/client-server/view/remoteControl", errorCode: "COM0040", times: 1 });
     await button(page, "arrive").click();
-    await page.getByTestId("k-tips-dialog").getByRole("button", { name: "确认" }).click();
+    await page
+      .getByTestId("k-tips-dialog")
+      .getByRole("button", { name: controlText("bindPhoneButton") })
+      .click();
     await expect(toast(page, "simulated failure")).toBeVisible();
     await expect(toast(page, "操作成功")).toHaveCount(0);
 
     await button(page, "recharge").click();
     await expect(page.getByTestId("k-tips-dialog")).toContainText("【充电桩A】");
-    await page.getByTestId("k-tips-dialog").getByRole("button", { name: "确认" }).click();
+    await page
+      .getByTestId("k-tips-dialog")
+      .getByRole("button", { name: controlText("bindPhoneButton") })
+      .click();
     await expect(page.locator('.k-route[data-route="/routing"]')).toHaveCount(1);
     expect((await commands(cloud)).at(-1)).toEqual({ kind: "charge", vehicleName: "KB-0001", stopId: 11 });
     expect(await liveRoutes(page)).toContain("/driveInfo");
@@ -302,7 +309,7 @@ test.describe("one van's page", () => {
     await stopPage.getByTestId("update-stop-confirm").click();
     await expect(toast(page, "请选择需要更新的停靠点")).toBeVisible();
     await stopPage.getByPlaceholder("请输入停靠点名称").fill("北门");
-    await stopPage.getByRole("button", { name: "搜索" }).click();
+    await stopPage.getByRole("button", { name: controlText("qdx_search") }).click();
     await expect(stopPage.locator('[data-testid^="stop-"]')).toHaveCount(1);
     await stopPage.getByTestId("stop-13").click();
     await tapUntil(stopPage.getByTestId("update-stop-confirm"), toast(page, "更新成功"));

@@ -13,6 +13,7 @@ import {
   toast,
   DEMO_VAN as VAN,
 } from "./app_state";
+import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { addOrder } from "./load_steps";
 import { openCompanies } from "./service_purchase_support";
@@ -78,9 +79,13 @@ test.describe("the loading page of a van whose check fails", () => {
 
 async function openMileage(page: Page, cloud: Cloud) {
   const list = await openCompanies(page, cloud);
-  await list.getByTestId("route-package-company").first().getByRole("button", { name: "去购买" }).click();
+  await list
+    .getByTestId("route-package-company")
+    .first()
+    .getByRole("button", { name: controlText("sp_buy") })
+    .click();
   const buy = page.getByTestId("purchase-mileage");
-  await buy.getByLabel("购买里程").fill("5");
+  await buy.getByLabel(controlText("sp_mileage_label")).fill("5");
   return buy;
 }
 
@@ -93,13 +98,13 @@ test.describe("a mileage order whose answer does not come", () => {
     const ids = createIds(page, CREATE);
     // The service makes the order; its answer is held past the app's time limit.
     await cloud.control("fault", { path: CREATE, afterHandler: true, delayMs: HELD_MS, times: 1 });
-    await buy.getByRole("button", { name: "生成订单" }).click();
+    await buy.getByRole("button", { name: controlText("sp_create_order") }).click();
     await reached(cloud, CREATE);
     await pastTimeLimits(page, toast(page, "接收响应超时"));
     await expect(buy).toBeVisible();
     await expect(page.getByTestId("mileage-order-detail")).toHaveCount(0);
 
-    await buy.getByRole("button", { name: "生成订单" }).click();
+    await buy.getByRole("button", { name: controlText("sp_create_order") }).click();
     const detail = page.getByTestId("mileage-order-detail");
     await expect(detail.getByTestId("pay-bar")).toBeVisible();
     await expect(detail).not.toContainText("订单不存在");
@@ -114,12 +119,12 @@ test.describe("a mileage order whose answer does not come", () => {
   }) => {
     const buy = await openMileage(page, cloud);
     await context.setOffline(true);
-    await buy.getByRole("button", { name: "生成订单" }).click();
+    await buy.getByRole("button", { name: controlText("sp_create_order") }).click();
     await expect(toast(page, "网络已断开")).toBeVisible();
     await expect(toast(page, /服务器开小差/)).toHaveCount(0);
     await expect(buy).toBeVisible();
     await context.setOffline(false);
-    await buy.getByRole("button", { name: "生成订单" }).click();
+    await buy.getByRole("button", { name: controlText("sp_create_order") }).click();
     await expect(page.getByTestId("mileage-order-detail").getByTestId("pay-bar")).toBeVisible();
     expect(await createCount(cloud, CREATE)).toEqual({ made: 1, repeated: 0 });
   });
@@ -142,7 +147,7 @@ test.describe("a page whose every answer is a 200 cut off halfway", () => {
     await expect(shown).not.toContainText("请先购买路线部署包");
     await page.screenshot({ path: test.info().outputPath("new_reservation_cut_body.png") });
     await cloud.control("faults/clear");
-    await error.getByRole("button", { name: "立即重试" }).click();
+    await error.getByRole("button", { name: controlText("retry_text") }).click();
     await expect(error).toHaveCount(0);
     await expect(shown.getByTestId("mileage-value")).not.toHaveText("-");
   });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { AGREED, logInToHome, REGION_ASKED } from "./app_state";
+import { controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 import { pullDownUntil } from "./remote_control";
 
@@ -55,7 +56,7 @@ test.describe("a load that could not ask", () => {
       await expect(error).toBeVisible();
       await expect(shown.getByText("暂无数据")).toHaveCount(0);
       await expect(shown.getByRole("button", { name: /编辑|删除/ })).toHaveCount(0);
-      await error.getByRole("button", { name: "立即重试" }).click();
+      await error.getByRole("button", { name: controlText("retry_text") }).click();
       await expect(error).toHaveCount(0);
       await expect(shown.getByTestId("status-error")).toHaveCount(0);
     });
@@ -80,10 +81,10 @@ test.describe("a search that could not ask", () => {
       times: 1,
     });
     await manager.getByPlaceholder("请输入路线名称或停靠点名称").fill("北门");
-    await manager.getByRole("button", { name: "搜索" }).click();
+    await manager.getByRole("button", { name: controlText("qdx_search") }).click();
     await expect(manager.getByTestId("status-error")).toBeVisible();
     await expect(manager.getByText("暂无数据")).toHaveCount(0);
-    await manager.getByRole("button", { name: "立即重试" }).click();
+    await manager.getByRole("button", { name: controlText("retry_text") }).click();
     await expect(rows).toHaveCount(2);
     await expect(manager.getByTestId("status-error")).toHaveCount(0);
   });
@@ -102,7 +103,7 @@ test.describe("the record pages", () => {
     const records = page.locator('.k-route[data-route^="/sendOrder"]');
     await expect(records.getByTestId("status-error")).toBeVisible();
     await expect(records.getByTestId("send-records-empty")).toHaveCount(0);
-    await records.getByRole("button", { name: "立即重试" }).click();
+    await records.getByRole("button", { name: controlText("retry_text") }).click();
     await expect(records.getByTestId("send-records-empty")).toBeVisible();
   });
 
@@ -140,7 +141,7 @@ test.describe("the QDX home", () => {
     await expect(home.getByTestId("status-error")).toBeVisible();
     await expect(home.getByTestId("qdx-order-total")).toHaveText("-");
     await expect(home.getByText("暂无数据")).toHaveCount(0);
-    await home.getByRole("button", { name: "立即重试" }).click();
+    await home.getByRole("button", { name: controlText("retry_text") }).click();
     await expect(home.getByTestId("qdx-org").first()).toBeVisible();
     await expect(home.getByTestId("qdx-order-total")).toHaveText(/^\d+$/);
   });
@@ -161,7 +162,7 @@ test.describe("the card centre", () => {
     await expect(tab.getByTestId("status-error")).toBeVisible();
     await expect(tab.getByTestId("kcard-empty")).toHaveCount(0);
     await page.screenshot({ path: "test-results/kcard-failed-zh.png" });
-    await tab.getByRole("button", { name: "立即重试" }).click();
+    await tab.getByRole("button", { name: controlText("retry_text") }).click();
     await expect(tab.getByTestId("kcard-usable").first()).toBeVisible();
     await expect(tab.getByTestId("status-error")).toHaveCount(0);
   });

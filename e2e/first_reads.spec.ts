@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import type { ControlBody } from "../sim/control_api";
 import { AGREED, CAMERA_EXPLAINED, logInToHome, openFleetTab, REGION_ASKED, toast } from "./app_state";
+import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { vanCard as card, openDemoCompany, openNamed, seedOrders, unpaid } from "./qdx_support";
 
@@ -11,7 +12,7 @@ async function openRenewRecords(page: Page, cloud: Cloud, fault?: ControlBody<"f
   await openNamed(page, "/qdx");
   await expect(page.getByTestId("qdx-order-total")).toHaveText("1");
   if (fault) await cloud.control("fault", fault);
-  await page.getByTestId("qdx-page").getByText("服务续费记录").click();
+  await page.getByTestId("qdx-page").getByText(controlText("qdx_renew_records")).click();
   return page.getByTestId("qdx-renew-page");
 }
 
@@ -45,7 +46,9 @@ const cases: FirstRead[] = [
       await cloud.control("qdx", { orders: [{ orderStatus: "PAY_SUCCESS", period: 2, unit: "quarter" }] });
       const time = await openDemoCompany(page, cloud);
       await cloud.control("fault", { path: this.path, delayMs: 4000, times: 1 });
-      await card(time, "SN20260001").getByRole("button", { name: "购买记录" }).click();
+      await card(time, "SN20260001")
+        .getByRole("button", { name: controlText("qdx_time_records") })
+        .click();
       return page.getByTestId("qdx-record-page");
     },
     spinner: (where) => where.getByTestId("qdx-record-loading"),
@@ -90,9 +93,9 @@ test.describe("a later read that fails", () => {
     const renew = await openRenewRecords(page, cloud);
     await expect(renew.getByTestId("qdx-renew-card")).toHaveCount(1);
     await cloud.control("fault", { path: "/app-server/qdxOrder/list", status: 502, times: 1 });
-    await renew.getByRole("button", { name: "查看1年前的订单" }).click();
+    await renew.getByRole("button", { name: controlText("qdx_year_ago") }).click();
     await expect(toast(page)).toBeVisible();
     await expect(renew.getByTestId("qdx-renew-card")).toHaveCount(1);
-    await expect(renew.getByRole("button", { name: "立即重试" })).toHaveCount(0);
+    await expect(renew.getByRole("button", { name: controlText("retry_text") })).toHaveCount(0);
   });
 });

@@ -10,7 +10,7 @@ import {
   tapUntil,
   toast,
 } from "./app_state";
-import { controlName } from "./control_names";
+import { controlName, controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 
 const DISPATCH_CHECK = "/business-server/business/vehicle_dispatch/check";
@@ -50,17 +50,17 @@ test.describe("the fleet tab", () => {
 
     const field = page.getByPlaceholder("搜索车号");
     await field.fill("0003");
-    await page.getByRole("tab", { name: "离线" }).click();
+    await page.getByRole("tab", { name: controlText("offline") }).click();
     // A tab shown after typing is filtered at once, though 搜索 was not pressed.
     await expect(cards(page)).toHaveCount(1);
-    await page.getByRole("tab", { name: "全部" }).click();
+    await page.getByRole("tab", { name: controlText("all") }).click();
     await expect(cards(page)).toHaveCount(1);
     await page.getByRole("button", { name: controlName.clear }).click();
     await expect(cards(page)).toHaveCount(15);
     await field.fill("SN20260002");
     await page.waitForTimeout(300); // typing alone must not reload the list
     await expect(cards(page)).toHaveCount(15);
-    await page.getByRole("button", { name: "搜索" }).click();
+    await page.getByRole("button", { name: controlText("qdx_search") }).click();
     await expect(cards(page)).toHaveCount(1);
     await expect(card(page, 102)).toBeVisible();
   });
@@ -75,7 +75,7 @@ test.describe("the fleet tab", () => {
     const list = page.getByTestId("fleet-list-all");
     await expect(list.getByTestId("status-error")).toBeVisible();
     await expect(list.getByTestId("fleet-empty")).toHaveCount(0);
-    await list.getByRole("button", { name: "立即重试" }).click();
+    await list.getByRole("button", { name: controlText("retry_text") }).click();
     await expect(cards(page)).toHaveCount(15);
 
     await cloud.control("fault", { path: "/admin-server/vehicle/details_by_user_permission", status: 500, times: 1 });
@@ -86,7 +86,7 @@ test.describe("the fleet tab", () => {
 
   test("an empty tab shows the empty view", async ({ page, cloud }) => {
     await openFleet(page, cloud);
-    await page.getByRole("tab", { name: "空闲中" }).click();
+    await page.getByRole("tab", { name: controlText("at_leisure") }).click();
     await expect(card(page, 101)).toBeVisible();
     await expect(card(page, 103)).toHaveCount(0);
   });
@@ -164,7 +164,7 @@ test.describe("the fleet tab in English", () => {
   test("shows its tabs, cards and legend in English", async ({ page, cloud }) => {
     await fitCooling(cloud);
     await openFleet(page, cloud);
-    await expect(page.getByRole("tab", { name: "At leisure" })).toBeVisible();
+    await expect(page.getByRole("tab", { name: controlText("at_leisure") })).toBeVisible();
     await expect(card(page, 101)).toContainText("86%");
     await page.screenshot({ path: "test-results/fleet-en.png" });
     await page.getByTestId("fleet-legend").click();
@@ -192,14 +192,17 @@ test.describe("batch power", () => {
     await cloud.control("fault", { path: "/client-server/view/multi_send_command", errorCode: "COM0500", times: 1 });
     const dialog = page.getByTestId("k-tips-dialog");
     await tapUntil(page.getByTestId("vehicle-batch-confirm"), dialog);
-    await dialog.getByRole("button", { name: "确认" }).click();
+    await dialog.getByRole("button", { name: controlText("bindPhoneButton") }).click();
     await expect(toast(page, "simulated failure")).toBeVisible();
     await expect(page.getByTestId("vehicle-batch-page")).toBeVisible();
     expect((await fleetLog(cloud)).batchCommands).toEqual([]);
 
     await tapUntil(page.getByTestId("vehicle-batch-confirm"), dialog);
     await expect(page.getByTestId("k-tips-dialog")).toContainText("确定将这3台车关机吗?");
-    await page.getByTestId("k-tips-dialog").getByRole("button", { name: "确认" }).click();
+    await page
+      .getByTestId("k-tips-dialog")
+      .getByRole("button", { name: controlText("bindPhoneButton") })
+      .click();
     await expect(page.getByTestId("vehicle-batch-page")).toHaveCount(0);
     expect((await fleetLog(cloud)).batchCommands).toEqual([
       { commandType: "BUSINESS_TBOX_POWOFF", vehicleNames: ["KB-0001", "KB-0002", "KB-0004"], failed: [] },
@@ -216,7 +219,7 @@ test.describe("batch power", () => {
     await page.getByTestId("vehicle-batch-all").click();
     const dialog = page.getByTestId("k-tips-dialog");
     await tapUntil(page.getByTestId("vehicle-batch-confirm"), dialog);
-    await dialog.getByRole("button", { name: "确认" }).click();
+    await dialog.getByRole("button", { name: controlText("bindPhoneButton") }).click();
     await expect(toast(page, "车辆KB-0002指令下发失败")).toBeVisible();
     await page.screenshot({ path: test.info().outputPath("fleet-batch-partly-failed-zh.png") });
     // Nothing is reported done: the page stays for another try.

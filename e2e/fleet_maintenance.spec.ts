@@ -11,6 +11,7 @@ import {
   setNextScan,
   toast,
 } from "./app_state";
+import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 
 const seeded = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
@@ -51,7 +52,7 @@ for (const { zone, label } of [
       const due = await scanWithReminder(page, cloud);
       const reminder = page.getByTestId("k-tips-dialog");
       await expect(reminder).toContainText(`系统检测到车辆“KB-0001”需于${due}之前完成保养`);
-      await reminder.getByRole("button", { name: "预约" }).click();
+      await reminder.getByRole("button", { name: controlText("schedule_text") }).click();
       await expect(page.getByTestId("scheduled-maintenance-page")).toBeVisible();
 
       const cell = (day: string) => page.getByTestId(`calendar-day-${day}`);
@@ -85,7 +86,10 @@ test.describe("a refused booking", () => {
 
   test("keeps the page with the service's message", async ({ page, cloud }) => {
     await scanWithReminder(page, cloud);
-    await page.getByTestId("k-tips-dialog").getByRole("button", { name: "预约" }).click();
+    await page
+      .getByTestId("k-tips-dialog")
+      .getByRole("button", { name: controlText("schedule_text") })
+      .click();
     await page.getByTestId(`calendar-day-${await localDay(page, 1)}`).click();
     await cloud.control("fault", {
       path: "/app-server/vehicleMaintenanceAppointment/appointMaintenance",
@@ -141,7 +145,7 @@ test.describe("cooling before a load from home", () => {
     const info = page.getByTestId("k-tip-dialog");
     await expect(page.getByTestId("cooling-info-status")).toContainText("关闭");
     await expect(page.getByTestId("cooling-info-temperature")).toContainText("N/A");
-    await info.getByRole("button", { name: "开始使用" }).click();
+    await info.getByRole("button", { name: controlText("start_use_text") }).click();
     await expect(page.locator('.k-route[data-route="/dispatch"], .k-route[data-route="/load"]')).toHaveCount(1);
   });
 
@@ -155,7 +159,7 @@ test.describe("cooling before a load from home", () => {
     });
     await loadFromHome(page, cloud);
     const dialog = page.getByTestId("k-tip-dialog");
-    await dialog.getByRole("button", { name: "调整制冷" }).click();
+    await dialog.getByRole("button", { name: controlText("update_cool_setting_text") }).click();
     await page.getByTestId("cooling-adjust-input").fill("3");
     await cloud.control("fault", {
       path: "/client-server/view/remoteControl",
@@ -163,10 +167,10 @@ test.describe("cooling before a load from home", () => {
       message: "车辆离线",
       times: 1,
     });
-    await dialog.getByRole("button", { name: "确认" }).click();
+    await dialog.getByRole("button", { name: controlText("bindPhoneButton") }).click();
     await expect(toast(page, "车辆离线")).toBeVisible();
     await expect(page.getByTestId("cooling-adjust-input")).toBeVisible();
-    await dialog.getByRole("button", { name: "取消" }).click();
+    await dialog.getByRole("button", { name: controlText("cancel") }).click();
     await expect(page.locator('.k-route[data-route="/dispatch"], .k-route[data-route="/load"]')).toHaveCount(1);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { liveRoutes, recordToasts, seenToasts, storedValue, submitDemoLogin, toast } from "./app_state";
+import { controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 
 /** Fills the page's localStorage to its quota before the app starts, as a phone's full browser store is. */
@@ -33,7 +34,7 @@ test.describe("a browser store that is full", () => {
     await recordToasts(page);
     await page.goto("/");
     const dialog = page.getByTestId("k-dialog");
-    await dialog.getByRole("button", { name: "同意", exact: true }).click();
+    await dialog.getByRole("button", { name: controlText("agree") }).click();
     await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
     await expect(page.getByTestId("login-button")).toBeVisible();
     expect(await storedValue(page, "privacy_policy_allowed")).toBeNull();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { AGREED, CAMERA_EXPLAINED, logInToHome, REGION_ASKED, toast } from "./app_state";
 import { openVehicleStatus, pickerSheet } from "./contract_pages";
+import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { openUnpaidOrder, seedOrders, unpaid } from "./qdx_support";
 import { orderMileage } from "./service_purchase_support";
@@ -73,9 +74,9 @@ const rows: Row[] = [
       await logInToHome(page, cloud, zh);
       await pushNamed(page, "/applyInvoice", { orderId: "5001", deliverId: "12" });
       const form = page.getByTestId("apply-invoice");
-      await form.getByRole("button", { name: "申请开票" }).click();
+      await form.getByRole("button", { name: controlText("invoice_button_apply_text") }).click();
       await expect(form.getByTestId("invoice-line")).toHaveCount(1);
-      return form.getByRole("button", { name: "提交开票申请" });
+      return form.getByRole("button", { name: controlText("invoice_button_submit_text") });
     },
     done: (page) => expect(page.getByTestId("apply-invoice")).toHaveCount(0),
   },
@@ -87,7 +88,9 @@ const rows: Row[] = [
       await openVehicleStatus(page, cloud, 103, 3);
       const item = page.getByTestId("logistic-item");
       await item.getByTestId("arrival-date").click();
-      await pickerSheet(page).getByRole("button", { name: "确认" }).click();
+      await pickerSheet(page)
+        .getByRole("button", { name: controlText("bindPhoneButton") })
+        .click();
       await expect(pickerSheet(page)).toHaveCount(0);
       return item.getByTestId("submit-accept");
     },
@@ -116,7 +119,7 @@ const rows: Row[] = [
       const form = page.getByTestId("new-reservation");
       await form.getByTestId("start-input").fill("张江站");
       await form.getByTestId("end-input").fill("北门驿站");
-      return form.getByRole("button", { name: "确认提交" });
+      return form.getByRole("button", { name: controlText("route_confirm_button_text") });
     },
     done: (page) => expect(page.getByTestId("reservation-success-dialog")).toHaveCount(1),
   },
@@ -138,7 +141,7 @@ const rows: Row[] = [
       });
       await logInToHome(page, cloud, zh);
       await page.getByTestId("home-tile-WORKORDER").click();
-      await page.getByRole("tab", { name: "受理中" }).click();
+      await page.getByRole("tab", { name: controlText("work_order_intake") }).click();
       await page.getByTestId("k-tab-body-1").getByTestId("work-order-row").click();
       return page.getByTestId("work-order-finish");
     },
@@ -152,7 +155,7 @@ const rows: Row[] = [
       await logInToHome(page, cloud, zh);
       await seedOrders(cloud, [unpaid]);
       const order = await openUnpaidOrder(page);
-      return order.getByRole("button", { name: "去支付" });
+      return order.getByRole("button", { name: controlText("qdx_go_pay") });
     },
     opens: (page) => page.getByTestId("qdx-pay-sheet"),
   },
@@ -162,7 +165,7 @@ const rows: Row[] = [
     sent: 0,
     open: async (page, cloud) => {
       const detail = await orderMileage(page, cloud, "5");
-      return detail.getByRole("button", { name: "去支付" });
+      return detail.getByRole("button", { name: controlText("qdx_go_pay") });
     },
     opens: (page) => page.getByTestId("qdx-pay-sheet"),
   },
@@ -220,7 +223,7 @@ test.describe("one intent, one record", () => {
       status: 502,
       times: 1,
     });
-    const submit = form.getByRole("button", { name: "确认提交" });
+    const submit = form.getByRole("button", { name: controlText("route_confirm_button_text") });
     await submit.click();
     // The app reads the mileage again before it offers the button: the spent mileage shows.
     await expect(form.getByTestId("mileage-value")).not.toHaveText(mileage ?? "");

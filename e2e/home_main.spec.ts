@@ -10,7 +10,7 @@ import {
   setNextScan,
   toast,
 } from "./app_state";
-import { controlName } from "./control_names";
+import { controlName, controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 
 // Consent given and the region asked before, so the app opens on the login page.
@@ -154,9 +154,15 @@ test.describe("home screen", () => {
     await cloud.control("home", { vehicleName: "KB-0001", needClean: true, qdxExpiredDays: 31 });
     await tile(page, "PAOQUAN").click();
     await expect(page.getByTestId("flag-tips")).toBeVisible();
-    await page.getByTestId("flag-tips").getByRole("button", { name: "I Know" }).click();
+    await page
+      .getByTestId("flag-tips")
+      .getByRole("button", { name: controlText("know") })
+      .click();
     await expect(page.getByText("Vehicle QDX service has expired, please renew in time")).toBeVisible();
-    await page.getByTestId("qdx-expiration-dialog").getByRole("button", { name: "I know" }).click();
+    await page
+      .getByTestId("qdx-expiration-dialog")
+      .getByRole("button", { name: controlText("control_i_known_text") })
+      .click();
     await expect(page.locator('.k-route[data-route="/cycle"]')).toHaveCount(0);
   });
 
@@ -207,14 +213,14 @@ test.describe("home screen", () => {
     await page.getByTestId("home-tab-3").click();
     await page.getByTestId("home-tab-0").click();
     await expect(page.getByText("You are currently controlling the vehicle: SN20260001")).toBeVisible();
-    await expect(page.getByRole("button", { name: "Cancel" })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: controlText("cancel") })).toHaveCount(0);
   });
 
   test("the first scan explains the camera; agreeing goes on to the scan", async ({ page, cloud }) => {
     await login(page, cloud, { seed: agreed });
     await scan(page, qrOf("KB-0001"));
     await expect(page.getByText("Request access to your camera to scan for vehicle information")).toBeVisible();
-    await page.getByRole("button", { name: "Agree" }).click();
+    await page.getByRole("button", { name: controlText("agree") }).click();
     await expect(vanCard(page)).toContainText("SN20260001");
   });
 

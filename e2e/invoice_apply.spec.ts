@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { AGREED, createIds, logInToHome, loseNextAnswer, REGION_ASKED, REQUEST_ID, toast } from "./app_state";
+import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 
 const zh = [...AGREED, REGION_ASKED];
@@ -30,24 +31,24 @@ test.describe("invoice application", () => {
     const form = page.getByTestId("apply-invoice");
     await expect(form.getByTestId("invoice-info")).toContainText("￥300");
     await expect(form.getByTestId("invoice-info")).toContainText("统一信用码");
-    await expect(form.getByRole("button", { name: "提交开票申请" })).toBeDisabled();
-    await form.getByRole("button", { name: "申请开票" }).click();
+    await expect(form.getByRole("button", { name: controlText("invoice_button_submit_text") })).toBeDisabled();
+    await form.getByRole("button", { name: controlText("invoice_button_apply_text") }).click();
     const lines = form.getByTestId("invoice-line");
     await expect(lines).toHaveCount(1);
     await expect(lines.first().getByPlaceholder("请填写开票车辆数（必填）")).toHaveValue("3");
     await expect(lines.first().getByPlaceholder("请填写开票金额（必填）")).toHaveValue("300");
     await lines.first().getByPlaceholder("请填写开票车辆数（必填）").fill("1");
     await lines.first().getByPlaceholder("请填写开票金额（必填）").fill("100");
-    await form.getByRole("button", { name: "申请开票" }).click();
+    await form.getByRole("button", { name: controlText("invoice_button_apply_text") }).click();
     await expect(lines.nth(1).getByPlaceholder("请填写开票车辆数（必填）")).toHaveValue("2");
     await expect(lines.nth(1).getByPlaceholder("请填写开票金额（必填）")).toHaveValue("200");
-    await form.getByRole("button", { name: "申请开票" }).click();
+    await form.getByRole("button", { name: controlText("invoice_button_apply_text") }).click();
     await expect(toast(page, "您申请的发票对应的车辆数已达到总数量")).toBeVisible();
     await page.screenshot({ path: test.info().outputPath("invoice_lines_zh.png") });
 
     // More than two decimals leaves the line incomplete, and the submission says so instead of dropping it.
     await lines.nth(1).getByPlaceholder("请填写开票金额（必填）").fill("12.505");
-    await form.getByRole("button", { name: "提交开票申请" }).click();
+    await form.getByRole("button", { name: controlText("invoice_button_submit_text") }).click();
     await expect(toast(page, "请完善发票信息")).toBeVisible();
     expect(await applications(cloud)).toEqual([]);
 
@@ -55,7 +56,7 @@ test.describe("invoice application", () => {
     const ids = createIds(page, "/app-server/productOrderInvoice/addProductOrderInvoice");
     // The service files the first submission and its answer is lost: the one after it is the same intent.
     await loseNextAnswer(cloud, "/app-server/productOrderInvoice/addProductOrderInvoice");
-    const submit = form.getByRole("button", { name: "提交开票申请" });
+    const submit = form.getByRole("button", { name: controlText("invoice_button_submit_text") });
     await submit.click();
     await expect(toast(page, "服务器开小差，请稍后再试")).toBeVisible();
     await expect(submit).not.toHaveAttribute("aria-busy", "true");
@@ -83,14 +84,17 @@ test.describe("invoice application", () => {
     await expect(lines).toHaveCount(2);
     await expect(lines.first().getByTestId("invoice-status")).toHaveText("已完成");
     await expect(lines.first()).toContainText("￥200");
-    await expect(form.getByRole("button", { name: "提交开票申请" })).toHaveCount(0);
+    await expect(form.getByRole("button", { name: controlText("invoice_button_submit_text") })).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath("invoice_existing_zh.png") });
-    await form.getByRole("button", { name: "重新开票" }).click();
+    await form.getByRole("button", { name: controlText("invoice_button_renew_text") }).click();
     await expect(lines).toHaveCount(1);
-    await lines.first().getByRole("button", { name: "删  除" }).click();
+    await lines
+      .first()
+      .getByRole("button", { name: controlText("delete") })
+      .click();
     await expect(lines).toHaveCount(0);
-    await form.getByRole("button", { name: "申请开票" }).click();
-    await form.getByRole("button", { name: "提交开票申请" }).click();
+    await form.getByRole("button", { name: controlText("invoice_button_apply_text") }).click();
+    await form.getByRole("button", { name: controlText("invoice_button_submit_text") }).click();
     await expect(page.getByTestId("apply-invoice")).toHaveCount(0);
     expect(await applications(cloud)).toEqual([
       expect.objectContaining({ isRestart: true, productOrderInvoiceAddItems: [{ number: 3, amount: 30000 }] }),
@@ -108,7 +112,7 @@ test.describe("invoice application", () => {
     await openInvoice(page, { orderId: "5001", deliverId: "1" });
     await expect(toast(page, "开票服务繁忙")).toBeVisible();
     await page
-      .getByRole("button", { name: /重新加载|重试|点击重试/ })
+      .getByRole("button", { name: controlText("retry_text") })
       .first()
       .click();
     await expect(page.getByTestId("invoice-info")).toContainText("￥300");

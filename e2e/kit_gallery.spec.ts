@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { openGallery } from "./app_state";
-import { controlName } from "./control_names";
+import { controlName, controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 
 test("the gallery stays closed on the prod environment", async ({ page }) => {
@@ -31,7 +31,7 @@ test("the standard dialog answers with its button, or nothing on a tap outside",
   const dialog = page.getByTestId("k-dialog");
   await expect(dialog.getByText("Send the van home?")).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("kit_dialog.png") });
-  await dialog.getByRole("button", { name: "Confirm" }).click();
+  await dialog.getByRole("button", { name: controlText("confirm") }).click();
   await expect(page.getByTestId("result")).toHaveText("rightBtn");
   await expect(page.locator("ion-modal")).toHaveCount(0);
 
@@ -53,7 +53,7 @@ test("a blocking dialog ignores a tap outside", async ({ page }) => {
   await expect(dialog.getByText("Must answer")).toBeVisible();
   await page.locator("ion-modal ion-backdrop").click({ position: { x: 10, y: 10 } });
   await expect(dialog.getByText("Must answer")).toBeVisible();
-  await dialog.getByRole("button", { name: "Confirm" }).click();
+  await dialog.getByRole("button", { name: controlText("confirm") }).click();
   await expect(page.getByTestId("result")).toHaveText("rightBtn");
 });
 
@@ -63,11 +63,11 @@ test("the date picker answers a date no earlier than its limit, and nothing on c
   const sheet = page.getByTestId("k-picker-sheet");
   await expect(sheet.getByText("预计完成时间")).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("kit_date_picker.png") });
-  await sheet.getByRole("button", { name: "Confirm" }).click();
+  await sheet.getByRole("button", { name: controlText("confirm") }).click();
   await expect(page.getByTestId("result")).toHaveText(new Date().toDateString());
 
   await page.getByRole("button", { name: "Date picker" }).click();
-  await sheet.getByRole("button", { name: "Cancel" }).click();
+  await sheet.getByRole("button", { name: controlText("cancel") }).click();
   await expect(page.getByTestId("result")).toHaveText("nothing");
 });
 
@@ -118,7 +118,7 @@ test("a failed list sheet shows the error with a retry", async ({ page }) => {
 
 test("the web host loads web pages and refuses script addresses", async ({ page }) => {
   await openGallery(page, "en");
-  await page.getByRole("button", { name: "Web page" }).click();
+  await page.getByRole("button", { name: controlText("a11y_web_page") }).click();
   await expect(page.getByTestId("result")).toHaveText("loaded:/assets/config/prod_cn.json");
   await page.getByRole("button", { name: "javascript:" }).click();
   await expect(page.getByText("This address cannot be opened")).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { AGREED, DEMO_VAN, liveRoutes, logInToHome, openLoadThroughHook, REGION_ASKED, toast } from "./app_state";
-import { controlName } from "./control_names";
+import { controlName, controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 
 const agreed = [...AGREED, REGION_ASKED];
@@ -17,7 +17,7 @@ const routings = async (cloud: Cloud) =>
 async function openRouteTab(page: Page) {
   await openLoadThroughHook(page);
   await expect(page.locator('.k-route[data-route="/load"]')).toHaveCount(1);
-  await page.getByRole("tab", { name: "常用路线" }).click();
+  await page.getByRole("tab", { name: controlText("common_route_text") }).click();
   await expect(page.getByTestId("common-route-list")).toBeVisible();
 }
 
@@ -87,7 +87,7 @@ test.describe("loading a van along a saved route", () => {
     await chooseGrid(page, 1, "2");
     await page.screenshot({ path: test.info().outputPath("common_route_depart.png") });
     await slide(page);
-    await page.getByTestId("lane-dialog").getByText("机动车道", { exact: true }).click();
+    await page.getByTestId("lane-dialog").getByText(controlText("motor_lane")).click();
 
     await expect(page.getByTestId("routing-page")).toBeVisible();
     const [routing] = await routings(cloud);
@@ -106,11 +106,13 @@ test.describe("loading a van along a saved route", () => {
 
     // On its way, the task may be saved back into its route.
     await expect(page.getByTestId("routing-page")).toHaveAttribute("data-status", "ONWAY", { timeout: 10_000 });
-    await page.getByRole("button", { name: "更新常用路线" }).click();
+    await page.getByRole("button", { name: controlText("update_common_route_text") }).click();
     const name = tipsDialog(page).getByTestId("route-name-input");
     await name.fill("早班线（新）超过二十个字的路线名称会被截断掉的");
     await expect(name).toHaveValue("早班线（新）超过二十个字的路线名称会被截");
-    await tipsDialog(page).getByRole("button", { name: "确认" }).click();
+    await tipsDialog(page)
+      .getByRole("button", { name: controlText("bindPhoneButton") })
+      .click();
     await expect(toast(page, "常用路线更新成功")).toBeVisible();
     await expect(page.locator(".k-route")).toHaveCount(1);
     const saved = await cloudData<{ id: number; name: string }[]>(cloud, "common-route/routes");
@@ -125,7 +127,9 @@ test.describe("loading a van along a saved route", () => {
     await routeRow(page, "北门往返").click();
     await sheet(page).getByTestId("go-to-load").click();
     await expect(tipsDialog(page)).toContainText("您选择装货的常用路线车辆均未绑定停靠点");
-    await tipsDialog(page).getByRole("button", { name: "我知道了" }).click();
+    await tipsDialog(page)
+      .getByRole("button", { name: controlText("route_reservation_success_dialog_button") })
+      .click();
     await expect(tipsDialog(page)).toHaveCount(0);
     await expect(sheet(page)).toBeVisible();
     await sheet(page).getByRole("button", { name: controlName.close }).click();
@@ -140,7 +144,9 @@ test.describe("loading a van along a saved route", () => {
     await page.screenshot({ path: test.info().outputPath("common_route_unbound.png") });
     // The sheet is closed by hand while the order is on its way: its answer then closes nothing else.
     await cloud.control("fault", { path: ORDER_FROM_ROUTE, delayMs: 2000, times: 1 });
-    await tipsDialog(page).getByRole("button", { name: "继续装货" }).click();
+    await tipsDialog(page)
+      .getByRole("button", { name: controlText("continue_pick_text") })
+      .click();
     await sheet(page).getByRole("button", { name: controlName.close }).click();
     await expect(sheet(page)).toHaveCount(0);
     const tab = page.locator(".load-tab-body").nth(1);

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { AGREED, logInThroughPage, openLoadThroughHook, REGION_ASKED, toast, DEMO_VAN as VAN } from "./app_state";
+import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { addOrder, editor, pickEditorStop, stopSheet } from "./load_steps";
 
@@ -56,7 +57,7 @@ test.describe("loading a van", () => {
     await expect(editor(page).getByTestId("stop-select")).toContainText("请选择停靠点");
     await page.screenshot({ path: test.info().outputPath("load_two_orders.png") });
 
-    await page.getByText("取消任务").click();
+    await page.getByText(controlText("cancel_task")).click();
     await page.getByTestId("k-tip-dialog").getByRole("button").last().click();
     await expect(page.getByTestId("order-card")).toHaveCount(0);
     await expect(page.getByText("取消任务")).toHaveCount(0);
@@ -71,15 +72,15 @@ test.describe("loading a van", () => {
     await openLoadPage(page);
     await addOrder(page, "1", "阿里园区", "王小明");
     await expect(page.getByTestId("order-card")).toHaveCount(1);
-    await page.getByText("取消任务").click();
+    await page.getByText(controlText("cancel_task")).click();
     await page.getByTestId("k-tip-dialog").getByRole("button").last().click();
     await expect(page.getByTestId("order-card")).toHaveCount(0);
 
-    await editor(page).getByText("使用车辆上次操作记录").click();
+    await editor(page).getByText(controlText("use_the_last_record")).click();
     const card = page.getByTestId("order-card");
     await expect(card).toHaveCount(1);
     await expect(page.getByText("取消任务")).toBeVisible();
-    await card.getByText("请先选择格口").click();
+    await card.getByRole("button", { name: controlText("trov_please_select_grid_text") }).click();
     const dialog = page.getByTestId("k-tips-dialog");
     await dialog.getByRole("button", { name: "4号" }).click();
     const update = page.waitForRequest((r) => r.url().includes("/business-server/android/order/update"));
@@ -101,7 +102,7 @@ test.describe("loading a van", () => {
       errorCode: "COM0500",
       message: "下发失败",
     });
-    await page.getByText("取消任务").click();
+    await page.getByText(controlText("cancel_task")).click();
     await page.getByTestId("k-tip-dialog").getByRole("button").last().click();
     await expect(toast(page, "下发失败")).toBeVisible();
     await expect(page.getByTestId("order-card")).toHaveCount(1);
@@ -129,14 +130,14 @@ test.describe("loading a van", () => {
     const sheet = page.getByTestId("contact-sheet-body");
     const row = (name: string) => sheet.getByTestId("contact-row").filter({ hasText: name }).locator("[aria-pressed]");
     await expect(row("王小明")).toHaveAttribute("aria-pressed", "true");
-    await sheet.getByRole("tab", { name: "我的联系人" }).click();
+    await sheet.getByRole("tab", { name: controlText("my_contacts") }).click();
     // The same name and phone in the contact book is the same choice.
     await expect(row("王小明")).toHaveAttribute("aria-pressed", "true");
     await row("王小明").click();
-    await sheet.getByRole("tab", { name: "停靠点联系人" }).click();
+    await sheet.getByRole("tab", { name: controlText("stop_contacts") }).click();
     await expect(row("王小明")).toHaveAttribute("aria-pressed", "false");
     await page.screenshot({ path: test.info().outputPath("load_contact_picker.png") });
-    await sheet.getByRole("button", { name: "确认" }).click();
+    await sheet.getByRole("button", { name: controlText("bindPhoneButton") }).click();
     await expect(editor(page).getByTestId("contact-select")).toContainText("请选择联系人");
   });
 

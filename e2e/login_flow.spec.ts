@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { AGREED, DEMO_CODE, DEMO_PHONE, liveRoutes, openLogin, plain, storedUser, toast } from "./app_state";
+import { controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 
 async function fillForm(page: Page, code = DEMO_CODE) {
@@ -12,7 +13,10 @@ test.describe("login", () => {
     page,
   }) => {
     await page.goto("/");
-    await page.getByTestId("k-dialog").getByRole("button", { name: "同意", exact: true }).click();
+    await page
+      .getByTestId("k-dialog")
+      .getByRole("button", { name: controlText("agree") })
+      .click();
     await expect(page.getByTestId("login-button")).toBeVisible();
     await expect(page.getByText("验证码登录")).toBeVisible();
     await expect(page.getByTestId("login-region")).toHaveText(/中国/);
@@ -31,7 +35,7 @@ test.describe("login", () => {
     await page.getByTestId("login-button").click();
     const prompt = page.getByTestId("agreement-prompt");
     await expect(prompt.getByText("温馨提示")).toBeVisible();
-    await prompt.getByRole("button", { name: "确定" }).click();
+    await prompt.getByRole("button", { name: controlText("confirm_d") }).click();
 
     await expect.poll(() => liveRoutes(page)).toEqual(["/home"]);
     expect(await storedUser(page)).toMatchObject({ mobile_number: "13800000000", user_id: expect.anything() });
@@ -64,7 +68,7 @@ test.describe("login", () => {
     await page.getByTestId("login-code").fill("123456");
     await page.getByTestId("login-button").click();
     const prompt = page.getByTestId("agreement-prompt");
-    await prompt.getByRole("button", { name: "取消" }).click();
+    await prompt.getByRole("button", { name: controlText("cancel") }).click();
     await expect(prompt).toHaveCount(0);
     await expect(page.getByTestId("login-agree")).toHaveAttribute("aria-pressed", "false");
     expect(grants).toBe(0);

@@ -1,4 +1,5 @@
 import { AGREED, liveRoutes, openLogin, REGION_ASKED, storedUser, storedValue } from "./app_state";
+import { controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 
 type WeChatHook = {
@@ -18,7 +19,10 @@ test.describe("WeChat login", () => {
     const button = page.getByTestId("login-way-wxLogin");
     await expect(button).toBeVisible();
     await button.click();
-    await page.getByTestId("agreement-prompt").getByRole("button", { name: "确定" }).click();
+    await page
+      .getByTestId("agreement-prompt")
+      .getByRole("button", { name: controlText("confirm_d") })
+      .click();
     await expect
       .poll(() => page.evaluate(() => (window as never as WeChatHook).__kelboTest.wechat.authRequests.length))
       .toBe(1);
@@ -128,7 +132,7 @@ test.describe("region chip", () => {
     await page.getByTestId("country-confirm").click();
     const confirm = page.getByTestId("k-dialog");
     await expect(confirm.getByText("是否确认切换到[海外]?")).toBeVisible();
-    await confirm.getByRole("button", { name: "确定" }).click();
+    await confirm.getByRole("button", { name: controlText("confirm_d") }).click();
     await expect(chip).toHaveText(/海外/);
     expect(await storedValue(page, "use_area")).toBe("sg");
   });
@@ -157,7 +161,7 @@ test.describe("in English on a phone outside China", () => {
     await dialog.getByTestId("country-dialog-confirm").click();
     const confirm = page.getByTestId("k-dialog");
     await expect(confirm.getByText("Are you sure you want to switch to [Overseas]?")).toBeVisible();
-    await confirm.getByRole("button", { name: "Confirm" }).click();
+    await confirm.getByRole("button", { name: controlText("kbcs_confirm_btn") }).click();
 
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId("login-region")).toHaveText(/Overseas/);
@@ -182,7 +186,10 @@ test.describe("in English on a phone outside China", () => {
     await page.getByTestId("country-item-sg").click();
     await page.getByTestId("country-confirm").click();
     await dialog.getByTestId("country-dialog-confirm").click();
-    await page.getByTestId("k-dialog").getByRole("button", { name: "Cancel" }).click();
+    await page
+      .getByTestId("k-dialog")
+      .getByRole("button", { name: controlText("cancel") })
+      .click();
     await expect(dialog.getByTestId("country-dialog-row")).toHaveText(/Overseas/);
     await page
       .getByTestId("route-barrier")

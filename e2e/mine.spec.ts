@@ -11,7 +11,7 @@ import {
   submitDemoLogin,
   toast,
 } from "./app_state";
-import { controlName } from "./control_names";
+import { controlName, controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 
 const seed = [...AGREED, REGION_ASKED, plain("registrationId", "reg-9")];
@@ -86,12 +86,17 @@ test.describe("the me tab", () => {
     await page.getByTestId("mine-settings").click();
     await expect(page.getByTestId("settings-cache-size")).toHaveText("0.33 MB");
     await page.getByTestId("settings-cache").click();
-    await page.getByTestId("k-confirm-dialog").getByRole("button", { name: "Confirm" }).click();
+    await page
+      .getByTestId("k-confirm-dialog")
+      .getByRole("button", { name: controlText("confirm") })
+      .click();
     await expect(page.getByTestId("settings-cache-size")).toHaveText("0.00 MB");
     await page.screenshot({ path: test.info().outputPath("settings_en.png") });
     await page.getByTestId("settings-language").click();
     await page.getByTestId("language-zh").click();
-    await route(page, "/checkLanguage").getByRole("button", { name: "Confirm" }).click();
+    await route(page, "/checkLanguage")
+      .getByRole("button", { name: controlText("confirm") })
+      .click();
     await expect(page.getByTestId("settings-language")).toContainText("中文");
     await top(page).getByLabel(controlName.back).click();
     await expect(page.getByTestId("mine-menu-load")).toContainText("装货单");
@@ -127,7 +132,10 @@ test.describe("the me tab", () => {
   test("logout revokes the session and ends on the login", async ({ page, cloud }) => {
     await openSettings(page, cloud);
     await page.getByTestId("settings-logout").click();
-    await page.getByTestId("k-confirm-dialog").getByRole("button", { name: "YES" }).click();
+    await page
+      .getByTestId("k-confirm-dialog")
+      .getByRole("button", { name: controlText("yes") })
+      .click();
     await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
     expect(await storedUser(page)).toBeNull();
   });
@@ -137,7 +145,10 @@ test.describe("the me tab", () => {
     await expect.poll(() => bindings(cloud)).toContain("reg-9");
     await cloud.control("fault", { path: "/oauth2/revoke", errorCode: "COM0500", message: "退出失败" });
     await page.getByTestId("settings-logout").click();
-    await page.getByTestId("k-confirm-dialog").getByRole("button", { name: "YES" }).click();
+    await page
+      .getByTestId("k-confirm-dialog")
+      .getByRole("button", { name: controlText("yes") })
+      .click();
     await expect(toast(page, "退出失败")).toBeVisible();
     expect(await storedUser(page)).not.toBeNull();
     await expect.poll(() => bindings(cloud)).toContain("reg-9");
@@ -167,13 +178,13 @@ test.describe("the me tab", () => {
       times: 1,
     });
     await logoff.getByTestId("logoff-button").click();
-    await page.getByRole("button", { name: "Confirm" }).click();
+    await page.getByRole("button", { name: controlText("confirm") }).click();
     await expect(toast(page, "注销失败")).toBeVisible();
     expect(await storedUser(page)).not.toBeNull();
     await expect.poll(() => bindings(cloud)).toContain("reg-9");
 
     await logoff.getByTestId("logoff-button").click();
-    await page.getByRole("button", { name: "Confirm" }).click();
+    await page.getByRole("button", { name: controlText("confirm") }).click();
     await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
     await submitDemoLogin(page);
     await expect(toast(page, "The account has been closed")).toBeVisible();
@@ -196,7 +207,7 @@ test.describe("the me tab", () => {
       times: 1,
     });
     await logoff.getByTestId("logoff-button").click();
-    await page.getByRole("button", { name: "Confirm" }).click();
+    await page.getByRole("button", { name: controlText("confirm") }).click();
     await expect(page.getByText("Logging off account...")).toBeVisible();
     await page.clock.fastForward(41_000);
     await expect(toast(page, "No answer came to the cancellation")).toBeVisible();

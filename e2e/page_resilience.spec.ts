@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { AGREED, logInToHome, REGION_ASKED } from "./app_state";
 import { openVehicleStatus } from "./contract_pages";
+import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { openUnpaidOrder, seedOrders, unpaid } from "./qdx_support";
 
@@ -28,7 +29,10 @@ test.describe("pages that keep up", () => {
   }) => {
     await logInToHome(page, cloud, zh);
     await page.getByTestId("home-tile-JIAOFUGUANLI").click();
-    await page.getByTestId("contract-entries").getByRole("button", { name: "交付列表" }).click();
+    await page
+      .getByTestId("contract-entries")
+      .getByRole("button", { name: controlText("contract_deliver_list") })
+      .click();
     await expect(page.locator('[data-testid="k-tab-body-0"] [data-testid="contract-card"]')).toHaveCount(5);
     await cloud.control("fault", { path: LIST, delayMs: 2500, times: 1 });
     const box = page.getByTestId("deliver-tabs").getByRole("textbox");
@@ -48,13 +52,13 @@ test.describe("pages that keep up", () => {
     await logInToHome(page, cloud, zh);
     await seedOrders(cloud, [unpaid]);
     const order = await openUnpaidOrder(page);
-    await order.getByRole("button", { name: "去支付" }).click();
+    await order.getByRole("button", { name: controlText("qdx_go_pay") }).click();
     const sheet = page.getByTestId("qdx-pay-sheet");
-    await sheet.getByRole("button", { name: "支付宝支付" }).click();
+    await sheet.getByRole("button", { name: controlText("qdx_pay_link") }).click();
     // The first poll of the result hangs; the ones after it answer.
     await cloud.control("fault", { path: "/app-server/payment/detail/*", delayMs: 25_000, times: 1 });
     const popup = page.waitForEvent("popup");
-    await sheet.getByRole("button", { name: "确认付款" }).click();
+    await sheet.getByRole("button", { name: controlText("qdx_confirm_pay") }).click();
     await popup;
     await expect(page.getByTestId("qdx-pay-PROCESSING")).toBeVisible();
     const open = (await payments(cloud)).find((p) => p.payStatus === "PROCESSING");

@@ -14,6 +14,7 @@ import {
   type StoredEntry,
   setNextScan,
 } from "./app_state";
+import { controlText, startingWith } from "./control_names";
 import { expect, test } from "./fixtures";
 import { addOrder } from "./load_steps";
 import { openPickCode, start } from "./pick_support";
@@ -180,7 +181,7 @@ for (const language of ["zh", "en"]) {
       await shot(page, `wheel_${language}`);
       await page
         .getByTestId("k-picker-sheet")
-        .getByRole("button", { name: /^(Confirm|确定|确认)$/ })
+        .getByRole("button", { name: controlText("confirm_c") })
         .click();
       await expect(page.getByTestId("result")).toHaveText("B");
     });
@@ -215,7 +216,7 @@ for (const language of ["zh", "en"]) {
       const contacts = page.getByTestId("contact-sheet-body");
       const row = contacts.getByTestId("contact-row").first();
       expect(await box(row.locator(".load-check"))).toMatchObject({ width: 20, height: 20 });
-      const confirm = contacts.getByRole("button", { name: /^(Confirm|确认)$/ });
+      const confirm = contacts.getByRole("button", { name: controlText("confirm") });
       const [sheet, list, ok] = [
         await box(contacts),
         await box(contacts.locator(".load-sheet-list")),
@@ -333,7 +334,7 @@ for (const [language, entries] of LANGUAGES) {
         .poll(() => page.evaluate(() => (window as never as { dialled: string[] }).dialled))
         .toEqual([`tel:${number}`]);
 
-      await record.getByRole("button", { name: /点击查看详情|Click to View Details/ }).click();
+      await record.getByRole("button", { name: startingWith(controlText("click_to_view_details")) }).click();
       const order = page.getByTestId("load-record-order").first();
       // The rule right under the order's header line, across the card.
       const rule = await box(order.locator(".so-load-order-line + *"));

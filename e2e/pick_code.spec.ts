@@ -1,4 +1,4 @@
-import { controlName } from "./control_names";
+import { controlName, controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 import {
   dispatch,
@@ -42,7 +42,7 @@ test.describe("pick-up by code", () => {
     await slideToEnd(page);
     const dialog = page.getByTestId("k-tip-dialog");
     await expect(dialog.getByText("确认取货完成")).toBeVisible();
-    await dialog.getByRole("button", { name: "确认" }).click();
+    await dialog.getByRole("button", { name: controlText("bindPhoneButton") }).click();
     await expect.poll(() => liveRoutes(page)).toEqual(["/home"]);
     expect(await statusOf(cloud, order.id)).not.toBe("WAITPICK");
   });
@@ -166,16 +166,16 @@ test.describe("pick-up by code", () => {
     await page.locator(".pick-confirm").click();
     const question = page.getByTestId("k-tip-dialog");
     await expect(question.getByText("是否需要揽件")).toBeVisible();
-    await question.getByRole("button", { name: "是" }).click();
+    await question.getByRole("button", { name: controlText("yes") }).click();
 
     const form = page.getByTestId("k-tip-dialog");
     await expect(form.getByText("揽件格口：1, 2, 2")).toBeVisible();
-    const count = form.getByRole("textbox", { name: "揽件数" });
+    const count = form.getByRole("textbox", { name: controlText("number_of_packages") });
     for (const bad of ["0", "", "1.5"]) {
       await count.fill(bad);
       await expect(form.getByRole("alert")).toHaveText("请输入揽件数");
     }
-    await form.getByRole("button", { name: "确认" }).click();
+    await form.getByRole("button", { name: controlText("bindPhoneButton") }).click();
     await expect(toast(page, "请输入揽件数")).toBeVisible();
     expect(shuttles).toEqual([]);
     await count.fill("3");
@@ -183,7 +183,7 @@ test.describe("pick-up by code", () => {
     await page.screenshot({ path: test.info().outputPath("collection_dialog.png") });
     // A second tap within the button's guard window is dropped, so tap until the dialog takes it.
     await expect(async () => {
-      await form.getByRole("button", { name: "确认" }).click({ timeout: 1000 });
+      await form.getByRole("button", { name: controlText("bindPhoneButton") }).click({ timeout: 1000 });
       await expect(toast(page, "揽件成功")).toBeVisible({ timeout: 1000 });
     }).toPass();
     await expect(page.getByTestId("pick-order-page")).toBeVisible();
@@ -244,7 +244,10 @@ test.describe("pick-up by code", () => {
     expect((await pickState(cloud)).opened).toEqual([{ vehicleName: "KB-0001", lockNos: [6] }]);
     await expect(page.getByTestId("pick-slide")).toHaveAttribute("data-disabled", "false", { timeout: 8000 });
     await slideToEnd(page);
-    await page.getByTestId("k-tip-dialog").getByRole("button", { name: "确认" }).click();
+    await page
+      .getByTestId("k-tip-dialog")
+      .getByRole("button", { name: controlText("bindPhoneButton") })
+      .click();
     await expect.poll(() => liveRoutes(page)).toEqual(["/home"]);
   });
 
@@ -259,14 +262,17 @@ test.describe("pick-up by code", () => {
     await login(page);
     await enterCode(page, "313131");
     await page.locator(".pick-confirm").click();
-    await page.getByTestId("k-tip-dialog").getByRole("button", { name: "是" }).click();
+    await page
+      .getByTestId("k-tip-dialog")
+      .getByRole("button", { name: controlText("yes") })
+      .click();
     const form = page.getByTestId("k-tip-dialog");
     await expect(form.getByText("揽件格口：3")).toBeVisible();
 
     const addPhoto = async (name: string) => {
       const chooser = page.waitForEvent("filechooser");
-      await form.getByRole("button", { name: "拍照" }).click();
-      await page.getByRole("button", { name: "相册" }).click();
+      await form.getByRole("button", { name: controlText("take_a_picture") }).click();
+      await page.getByRole("button", { name: controlText("photo_album") }).click();
       await (await chooser).setFiles({ name, mimeType: "image/png", buffer: Buffer.from(PNG, "base64") });
     };
     await addPhoto("first.png");
@@ -287,11 +293,11 @@ test.describe("pick-up by code", () => {
     expect([tile.width, tile.height, picture.width, picture.height]).toEqual([100, 100, 80, 80]);
     expect([picture.x - tile.x, picture.y + picture.height]).toEqual([10, tile.y + tile.height]);
     // Two photos are the most a collection holds: the add tile goes.
-    await expect(form.getByRole("button", { name: "拍照" })).toHaveCount(0);
+    await expect(form.getByRole("button", { name: controlText("take_a_picture") })).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath("collection_photos.png") });
 
     await expect(async () => {
-      await form.getByRole("button", { name: "确认" }).click({ timeout: 1000 });
+      await form.getByRole("button", { name: controlText("bindPhoneButton") }).click({ timeout: 1000 });
       await expect(toast(page, "揽件成功")).toBeVisible({ timeout: 1000 });
     }).toPass();
     expect(shuttles).toHaveLength(1);

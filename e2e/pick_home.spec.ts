@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 import { dispatch, type Hooked, login, pickState, start, statusOf, toast } from "./pick_support";
 
@@ -38,7 +39,7 @@ test.describe("pick-up from the home page", () => {
     const dialog = page.getByTestId("complete-pick-dialog");
     await expect(dialog.getByTestId("pick-complete-item")).toHaveCount(1);
     await expect(dialog.getByText("KB-0002")).toBeVisible();
-    await dialog.getByRole("button", { name: "完成取件" }).click();
+    await dialog.getByRole("button", { name: controlText("complete_pick_text") }).click();
     await expect(toast(page, "操作成功")).toBeVisible();
     await expect(dialog).toHaveCount(0);
     expect(await statusOf(cloud, mine.id)).toBe("FINISHED");

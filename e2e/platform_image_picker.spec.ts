@@ -1,6 +1,6 @@
 import { deflateSync } from "node:zlib";
 import type { Page } from "@playwright/test";
-import { controlName } from "./control_names";
+import { controlName, controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 
 // A plain PNG of one colour, large enough that the picker has to scale it down.
@@ -51,7 +51,10 @@ async function loggedIn(page: Page) {
   await page.getByTestId("login-phone").fill("13800000000");
   await page.getByTestId("login-code").fill("123456");
   await page.getByTestId("login-button").click();
-  await page.getByTestId("agreement-prompt").getByRole("button", { name: "确定" }).click();
+  await page
+    .getByTestId("agreement-prompt")
+    .getByRole("button", { name: controlText("confirm_d") })
+    .click();
   await expect(page.locator('.k-route[data-route="/home"]')).toHaveCount(1);
 }
 
@@ -71,12 +74,15 @@ test("a photo picked through the browser's file chooser is shown, scaled to fit 
   );
   await page.getByLabel(controlName.code).fill("246810");
   await page.locator(".pick-confirm").click();
-  await page.getByTestId("k-tip-dialog").getByRole("button", { name: "是", exact: true }).click();
+  await page
+    .getByTestId("k-tip-dialog")
+    .getByRole("button", { name: controlText("yes") })
+    .click();
   await page.locator(".pick-photo-add").click();
 
   const [chooser] = await Promise.all([
     page.waitForEvent("filechooser"),
-    page.locator(".pick-sheet-entry", { hasText: "相册" }).click(),
+    page.getByRole("button", { name: controlText("photo_album") }).click(),
   ]);
   await chooser.setFiles({ name: "parcel.png", mimeType: "image/png", buffer: png(2400, 1600) });
 
@@ -100,11 +106,14 @@ test("backing out of the file chooser adds no photo and shows no error", async (
   );
   await page.getByLabel(controlName.code).fill("246810");
   await page.locator(".pick-confirm").click();
-  await page.getByTestId("k-tip-dialog").getByRole("button", { name: "是", exact: true }).click();
+  await page
+    .getByTestId("k-tip-dialog")
+    .getByRole("button", { name: controlText("yes") })
+    .click();
   await page.locator(".pick-photo-add").click();
   const [chooser] = await Promise.all([
     page.waitForEvent("filechooser"),
-    page.locator(".pick-sheet-entry", { hasText: "相册" }).click(),
+    page.getByRole("button", { name: controlText("photo_album") }).click(),
   ]);
   await expect(page.locator("#_capacitor-camera-input-gallery")).toHaveCount(1);
   await chooser.setFiles([]);

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 
 type WeChatDouble = {
@@ -18,7 +19,10 @@ async function loginPage(page: Page, { installed }: { installed: boolean }) {
 
 async function startWeChatLogin(page: Page) {
   await page.getByTestId("login-way-wxLogin").click();
-  await page.getByTestId("agreement-prompt").getByRole("button", { name: "确定" }).click();
+  await page
+    .getByTestId("agreement-prompt")
+    .getByRole("button", { name: controlText("confirm_d") })
+    .click();
   await expect
     .poll(() =>
       page.evaluate(

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { AGREED, logInToHome, plain, REGION_ASKED, toast, withoutBrowserCache } from "./app_state";
+import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { openNamed, openUnpaidOrder, seedOrders, unpaid } from "./qdx_support";
 
@@ -35,7 +36,7 @@ async function withWeChat(page: Page, installed: boolean) {
 }
 
 async function startPayment(page: Page, order: ReturnType<Page["getByTestId"]>, method: "支付宝支付" | "微信支付") {
-  await order.getByRole("button", { name: "去支付" }).click();
+  await order.getByRole("button", { name: controlText("qdx_go_pay") }).click();
   const sheet = page.getByTestId("qdx-pay-sheet");
   await sheet.getByRole("button", { name: method }).click();
   return sheet;
@@ -48,7 +49,7 @@ async function payUnpaidOrderByLink(page: Page, cloud: Cloud) {
   const order = await openUnpaidOrder(page);
   const sheet = await startPayment(page, order, "支付宝支付");
   const popup = page.waitForEvent("popup");
-  await sheet.getByRole("button", { name: "确认付款" }).click();
+  await sheet.getByRole("button", { name: controlText("qdx_confirm_pay") }).click();
   await popup;
   return sheet;
 }
@@ -64,7 +65,7 @@ test.describe("QDX orders", () => {
     const sheet = await startPayment(page, order, "支付宝支付");
     const popup = page.waitForEvent("popup");
     // A double tap on confirm starts one payment.
-    await sheet.getByRole("button", { name: "确认付款" }).dblclick();
+    await sheet.getByRole("button", { name: controlText("qdx_confirm_pay") }).dblclick();
     // The provider's cashier page, which the local cloud serves, opens in the browser's own tab.
     const cashier = await popup;
     await expect(page.getByTestId("qdx-pay-PROCESSING")).toBeVisible();
@@ -74,10 +75,13 @@ test.describe("QDX orders", () => {
     await expect(cashier.getByTestId("cashier-status")).toHaveAttribute("data-status", "SUCCESS");
     await expect(page.getByTestId("qdx-pay-SUCCESS")).toBeVisible();
     const polls = (await payments(cloud))[0].polls;
-    await page.getByRole("button", { name: "我知道了" }).click();
+    await page.getByRole("button", { name: controlText("route_reservation_success_dialog_button") }).click();
     // The records opened from "/qdx" stay below the new ones.
     const renew = page.getByTestId("qdx-renew-page").last();
-    await expect(renew.getByRole("tab", { name: "已完成" })).toHaveAttribute("aria-selected", "true");
+    await expect(renew.getByRole("tab", { name: controlText("qdx_tab_done") })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
     await expect(renew.getByTestId("qdx-renew-card")).toContainText("已完成");
     await page.screenshot({ path: "test-results/qdx-renew-zh.png" });
     // Polling ended with the result and with the page.
@@ -87,7 +91,7 @@ test.describe("QDX orders", () => {
     const paid = page.getByTestId("qdx-order-page").last();
     await expect(paid.getByTestId("qdx-order-title")).toHaveText("已完成订单");
     await expect(paid).toContainText("支付宝支付");
-    await expect(paid.getByRole("button", { name: "去支付" })).toHaveCount(0);
+    await expect(paid.getByRole("button", { name: controlText("qdx_go_pay") })).toHaveCount(0);
   });
 
   test("a failed payment offers paying again, and a new payment closes the old one", async ({ page, cloud }) => {
@@ -95,10 +99,10 @@ test.describe("QDX orders", () => {
     // The provider answers after three polls that the payment failed.
     await settle(cloud, "FAILED", 3);
     await expect(page.getByTestId("qdx-pay-FAILED")).toBeVisible();
-    await page.getByRole("button", { name: "重新支付" }).click();
+    await page.getByRole("button", { name: controlText("qdx_pay_again") }).click();
     await expect(sheet).toBeVisible();
     const again = page.waitForEvent("popup");
-    await sheet.getByRole("button", { name: "确认付款" }).click();
+    await sheet.getByRole("button", { name: controlText("qdx_confirm_pay") }).click();
     await again;
     await expect(page.getByTestId("qdx-pay-PROCESSING")).toBeVisible();
     const [first, second] = await payments(cloud);
@@ -113,7 +117,7 @@ test.describe("QDX orders", () => {
     await seedOrders(cloud, [unpaid]);
     const order = await openUnpaidOrder(page);
     const sheet = await startPayment(page, order, "微信支付");
-    await sheet.getByRole("button", { name: "确认付款" }).click();
+    await sheet.getByRole("button", { name: controlText("qdx_confirm_pay") }).click();
     await expect(page.getByTestId("qdx-pay-PROCESSING")).toBeVisible();
     const requests = await page.evaluate(() => (window as never as Hooks).__kelboTest.wechat.payRequests);
     expect(requests).toEqual([
@@ -131,7 +135,7 @@ test.describe("QDX orders", () => {
     await seedOrders(cloud, [unpaid]);
     const order = await openUnpaidOrder(page);
     const sheet = await startPayment(page, order, "微信支付");
-    await sheet.getByRole("button", { name: "确认付款" }).click();
+    await sheet.getByRole("button", { name: controlText("qdx_confirm_pay") }).click();
     await expect(toast(page, "请先安装微信")).toBeVisible();
     await expect(sheet).toBeVisible();
     await expect(page.getByTestId("qdx-pay-result-page")).toHaveCount(0);
@@ -164,11 +168,11 @@ test.describe("QDX orders", () => {
     await logInToHome(page, cloud, zh);
     await seedOrders(cloud, [unpaid, { ...unpaid, createUserId: 2 }]);
     const order = await openUnpaidOrder(page);
-    await order.getByRole("button", { name: "取消订单" }).click();
+    await order.getByRole("button", { name: controlText("qdx_cancel_order") }).click();
     await expect(page.getByTestId("qdx-order-page")).toHaveCount(0);
     const renew = page.getByTestId("qdx-renew-page");
     await expect(renew.getByText("暂无数据").or(renew.getByText("No data available"))).toBeVisible();
-    await renew.getByRole("tab", { name: "全部" }).click();
+    await renew.getByRole("tab", { name: controlText("qdx_tab_all") }).click();
     await expect(renew.getByTestId("qdx-renew-card")).toHaveCount(1);
     await expect(renew.getByTestId("qdx-renew-card")).toContainText("已取消");
     const [, foreign] = (await (await fetch(`${cloud.url}/__sim/qdx/orders`)).json()).data as { id: number }[];
@@ -197,9 +201,9 @@ test.describe("QDX in English", () => {
     await expect(home.getByTestId("qdx-org").first()).toContainText("Stopped (1)Stopping soon (0)In service (2)");
     await page.screenshot({ path: "test-results/qdx-home-en.png" });
     await home.getByPlaceholder("Search by customer name").fill("星河");
-    await home.getByRole("button", { name: "Search" }).click();
+    await home.getByRole("button", { name: controlText("qdx_search") }).click();
     await expect(home.getByTestId("qdx-org")).toHaveCount(1);
-    await home.getByRole("button", { name: "Clear" }).click();
+    await home.getByRole("button", { name: controlText("a11y_clear") }).click();
     await expect(home.getByTestId("qdx-org")).toHaveCount(10);
   });
 });

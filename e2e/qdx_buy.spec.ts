@@ -1,13 +1,16 @@
 import type { Page } from "@playwright/test";
 import { accessibilityFindings } from "./accessibility";
 import { AGREED, plain, popPage, tapBeside, toast } from "./app_state";
+import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { openDemoCompany, unpaidLine, vanCard } from "./qdx_support";
 
 /** From "/qdx" through the vans' page to the packages of one van. */
 async function openPackagesOf(page: Page, cloud: Cloud, van: string) {
   const time = await openDemoCompany(page, cloud);
-  await vanCard(time, van).getByRole("button", { name: "购买时长" }).click();
+  await vanCard(time, van)
+    .getByRole("button", { name: controlText("qdx_time_buy") })
+    .click();
   const buy = page.getByTestId("qdx-buy-page");
   await expect(buy.getByText("快捷购买服务包")).toBeVisible();
   return buy;
@@ -55,9 +58,9 @@ test.describe("package templates", () => {
   }) => {
     await seedUnpaid(cloud, 2, "KB-0002");
     const time = await openDemoCompany(page, cloud);
-    await time.getByRole("button", { name: "选择" }).click();
+    await time.getByRole("button", { name: controlText("qdx_time_select") }).click();
     for (const van of ["SN20260001", "KB-0002", "KB-0006"]) await time.getByRole("checkbox", { name: van }).check();
-    await time.getByRole("button", { name: "批量购买时长" }).click();
+    await time.getByRole("button", { name: controlText("qdx_time_batch_buy") }).click();
     const buy = page.getByTestId("qdx-buy-page");
     await buy.getByTestId("qdx-buy-card").first().getByRole("button").click();
     const sheet = page.getByTestId("qdx-buy-sheet");
@@ -75,7 +78,7 @@ test.describe("package templates", () => {
     // A tap beside the sheet leaves it open.
     await tapBeside(page, 10, 10);
     await expect(sheet).toBeVisible();
-    await sheet.getByRole("button", { name: "下一步" }).click();
+    await sheet.getByRole("button", { name: controlText("next") }).click();
     await expect(page.locator('.k-route[data-route="QdxAdvanceOrderPage"]')).toHaveCount(1);
     await expect(page.locator('.k-route[data-route="QDXBuySheet"]')).toHaveCount(0);
     // Back from the confirmation returns to the packages.
@@ -97,17 +100,17 @@ test.describe("package templates", () => {
     await expect(question).toContainText("当前有未支付的订单,是否继续生成订单?");
     // The pages under the question are out of reach while it is open, and back once it closes.
     await expect(page.locator(".k-navigator")).toHaveJSProperty("inert", true);
-    await question.getByRole("button", { name: "取消" }).click();
+    await question.getByRole("button", { name: controlText("cancel") }).click();
     await expect(question).toHaveCount(0);
     await expect(page.locator(".k-navigator")).toHaveJSProperty("inert", false);
     await expect(page.getByTestId("qdx-buy-sheet")).toHaveCount(0);
     await second.click();
-    await question.getByRole("button", { name: "确认" }).click();
+    await question.getByRole("button", { name: controlText("bindPhoneButton") }).click();
     const sheet = page.getByTestId("qdx-buy-sheet");
     await expect(sheet.getByTestId("qdx-buy-sheet-title")).toHaveText("QDX系统6月服务包");
     await expect(sheet.getByTestId("qdx-buy-sheet-price")).toHaveText("￥1000");
     await expect(sheet.getByTestId("qdx-buy-sheet-count")).toHaveText("x 1");
-    await sheet.getByRole("button", { name: "关闭" }).click();
+    await sheet.getByRole("button", { name: controlText("qdx_buy_close") }).click();
     await expect(sheet).toHaveCount(0);
     await expect(buy.getByTestId("qdx-buy-card")).toHaveCount(3);
   });
@@ -126,7 +129,7 @@ test.describe("package templates", () => {
     await expect(buy.getByTestId("status-error")).toBeVisible();
     await expect(buy.getByTestId("empty")).toHaveCount(0);
     await cloud.control("faults/clear");
-    await buy.getByRole("button", { name: "立即重试" }).click();
+    await buy.getByRole("button", { name: controlText("retry_text") }).click();
     await expect(buy.getByTestId("qdx-buy-card")).toHaveCount(3);
   });
 
@@ -151,7 +154,9 @@ test.describe("package templates in English", () => {
   test("the package texts read in English", async ({ page, cloud }) => {
     const entries = [...AGREED, plain("has_show_switch_country_dialog", true, "bool")];
     const time = await openDemoCompany(page, cloud, entries);
-    await vanCard(time, "SN20260001").getByRole("button", { name: "Buy time" }).click();
+    await vanCard(time, "SN20260001")
+      .getByRole("button", { name: controlText("qdx_time_buy") })
+      .click();
     const buy = page.getByTestId("qdx-buy-page");
     await expect(buy.getByTestId("qdx-buy-card")).toHaveCount(3);
     await page.screenshot({ path: "test-results/qdx-buy-en.png" });

@@ -10,7 +10,7 @@ import {
   seenToasts,
   toast,
 } from "./app_state";
-import { controlName } from "./control_names";
+import { controlName, controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { openDemoCompany, openNamed, unpaidLine, vanCard } from "./qdx_support";
 
@@ -68,12 +68,12 @@ async function priceAndSubmit(page: Page, cloud: Cloud, order: Locator) {
     expectAmount: 7000,
   });
 
-  await second.getByRole("button", { name: "增加数量" }).click();
+  await second.getByRole("button", { name: controlText("qdx_order_add") }).click();
   await expect(second.getByTestId("qdx-line-total")).toHaveText("合计: 7200元");
   await second.getByTestId("qdx-goods-num-value").click();
   const dialog = page.getByTestId("qdx-goods-num-dialog");
   await dialog.getByRole("textbox").fill("3");
-  await dialog.getByRole("button", { name: "确定" }).click();
+  await dialog.getByRole("button", { name: controlText("qdx_order_confirm") }).click();
   await expect(second.getByTestId("qdx-line-total")).toHaveText("合计: 10800元");
   await expect(second.getByTestId("qdx-promotion-row")).toContainText("买2送1");
   expect((await previews(cloud)).at(-1)?.orderItems).toEqual([
@@ -90,7 +90,7 @@ async function priceAndSubmit(page: Page, cloud: Cloud, order: Locator) {
   await second.getByTestId("qdx-promotion-row").click();
   const sheet = page.getByTestId("qdx-promotion-sheet");
   await expect(sheet.getByRole("tab", { name: "可参与(3)" })).toBeVisible();
-  await expect(sheet.getByRole("tab", { name: "不可参与" })).toBeVisible();
+  await expect(sheet.getByRole("tab", { name: controlText("qdx_order_unavailable") })).toBeVisible();
   await sheet.getByTestId("qdx-promotion-card").filter({ hasText: "满3件9折" }).getByRole("button").first().click();
   await expect(sheet).toHaveCount(0);
   await expect(second.getByTestId("qdx-promotion-row")).toContainText("满3件9折");
@@ -99,7 +99,10 @@ async function priceAndSubmit(page: Page, cloud: Cloud, order: Locator) {
   await expect(second.getByTestId("qdx-period-after")).toHaveText(/至 2030\./);
 
   await order.getByTestId("qdx-card-row").click();
-  await page.getByTestId("kcard-rules-dialog").getByRole("button", { name: "我知道了" }).click();
+  await page
+    .getByTestId("kcard-rules-dialog")
+    .getByRole("button", { name: controlText("route_reservation_success_dialog_button") })
+    .click();
   const cards = page.getByTestId("qdx-card-sheet");
   await expect(cards.getByRole("tab", { name: "可参与(2)" })).toBeVisible();
   await cards.getByTestId("kcard-usable").filter({ hasText: "KC0001" }).click();
@@ -112,7 +115,7 @@ async function priceAndSubmit(page: Page, cloud: Cloud, order: Locator) {
   await page.keyboard.press("Escape");
   await expect(cards).toHaveCount(0);
 
-  await order.getByRole("button", { name: "提交订单" }).click();
+  await order.getByRole("button", { name: controlText("qdx_order_submit") }).click();
   const detail = page.getByTestId("qdx-order-detail-page");
   await expect(detail.getByTestId("qdx-order-line")).toHaveCount(2);
   expect(await adds(cloud)).toEqual([
@@ -132,11 +135,11 @@ async function priceAndSubmit(page: Page, cloud: Cloud, order: Locator) {
 /** Pays the order of the detail page by its link, as the provider settles it. */
 async function payByLink(page: Page, cloud: Cloud, detail: Locator) {
   await detail.getByRole("checkbox").check();
-  await detail.getByRole("button", { name: "去支付" }).click();
+  await detail.getByRole("button", { name: controlText("qdx_go_pay") }).click();
   const sheet = page.getByTestId("qdx-pay-sheet");
-  await sheet.getByRole("button", { name: "支付宝支付" }).click();
+  await sheet.getByRole("button", { name: controlText("qdx_pay_link") }).click();
   const popup = page.waitForEvent("popup");
-  await sheet.getByRole("button", { name: "确认付款" }).click();
+  await sheet.getByRole("button", { name: controlText("qdx_confirm_pay") }).click();
   await popup;
   await expect(page.getByTestId("qdx-pay-PROCESSING")).toBeVisible();
   const payments = (await logOf(cloud, "payments")) as { id: number; payStatus: string }[];
@@ -160,25 +163,28 @@ test.describe("confirming a QDX order", () => {
     expect(vans[0].orderStatus).toBe("PAY_SUCCESS");
     // Back through the records and the pay sheet left below them, the detail reads the order again: paid,
     // with no "去支付".
-    await page.getByRole("button", { name: "我知道了" }).click();
+    await page.getByRole("button", { name: controlText("route_reservation_success_dialog_button") }).click();
     await expect(page.getByTestId("qdx-renew-page")).toBeVisible();
     await page.locator(".k-route").last().getByLabel(controlName.back).click();
-    await page.getByTestId("qdx-pay-sheet").getByRole("button", { name: "关闭" }).click();
+    await page
+      .getByTestId("qdx-pay-sheet")
+      .getByRole("button", { name: controlText("qdx_order_close_sheet") })
+      .click();
     await expect(detail.getByTestId("qdx-order-line").first()).not.toContainText("待付款");
-    await expect(detail.getByRole("button", { name: "去支付" })).toHaveCount(0);
+    await expect(detail.getByRole("button", { name: controlText("qdx_go_pay") })).toHaveCount(0);
   });
 
   test("a delayed preview answer never wins, and the order waits for the last one", async ({ page, cloud }) => {
     await logInToHome(page, cloud, zh);
     const order = await openAdvanceOrder(page);
     const second = line(order, "KB-0002");
-    const submit = order.getByRole("button", { name: "提交订单" });
+    const submit = order.getByRole("button", { name: controlText("qdx_order_submit") });
     await expect(submit).toBeEnabled();
     // The answer for 2 comes back after the one for 3.
     await cloud.control("fault", { path: "/app-server/qdxOrder/preview", delayMs: 2500, times: 1 });
-    await second.getByRole("button", { name: "增加数量" }).click();
+    await second.getByRole("button", { name: controlText("qdx_order_add") }).click();
     await expect(submit).toBeDisabled();
-    await second.getByRole("button", { name: "增加数量" }).click();
+    await second.getByRole("button", { name: controlText("qdx_order_add") }).click();
     await expect(second.getByTestId("qdx-line-total")).toHaveText("合计: 10800元");
     // Enabled again only once the late answer is in, which must not have moved the line back.
     await expect(submit).toBeEnabled({ timeout: 10_000 });
@@ -204,13 +210,13 @@ test.describe("confirming a QDX order", () => {
       message: "服务繁忙",
       times: 1,
     });
-    await first.getByRole("button", { name: "增加数量" }).click();
+    await first.getByRole("button", { name: controlText("qdx_order_add") }).click();
     await expect(toast(page, "服务繁忙")).toBeVisible();
     await expect(first.getByTestId("qdx-goods-num-value")).toHaveText("1");
     await expect(first.getByTestId("qdx-line-total")).toHaveText("合计: 3500元");
     expect(await cardQueries(cloud)).toHaveLength(queries);
     // The next change starts from what is shown, not from the refused quantity.
-    await first.getByRole("button", { name: "增加数量" }).click();
+    await first.getByRole("button", { name: controlText("qdx_order_add") }).click();
     await expect(first.getByTestId("qdx-line-total")).toHaveText("合计: 7200元");
     expect((await previews(cloud)).at(-1)?.orderItems).toEqual([
       { vehicleName: "KB-0001", vehicleNumber: "SN20260001", num: 2 },
@@ -222,7 +228,10 @@ test.describe("confirming a QDX order", () => {
     await logInToHome(page, cloud, zh);
     let order = await openAdvanceOrder(page);
     await order.getByTestId("qdx-card-row").click();
-    await page.getByTestId("kcard-rules-dialog").getByRole("button", { name: "我知道了" }).click();
+    await page
+      .getByTestId("kcard-rules-dialog")
+      .getByRole("button", { name: controlText("route_reservation_success_dialog_button") })
+      .click();
     await page.getByTestId("qdx-card-sheet").getByTestId("kcard-usable").filter({ hasText: "KC0002" }).click();
     await expect(order.getByTestId("qdx-payable")).toHaveText("6499.01");
     await page.keyboard.press("Escape");
@@ -234,7 +243,7 @@ test.describe("confirming a QDX order", () => {
     order = await openAdvanceOrder(page, { ...TWO_VANS, templateItemId: 701 });
     await expect(order.getByTestId("qdx-payable")).toHaveText("1998");
     await expect(order.getByTestId("qdx-card-desc")).toHaveText("-");
-    await order.getByRole("button", { name: "提交订单" }).click();
+    await order.getByRole("button", { name: controlText("qdx_order_submit") }).click();
     const detail = page.getByTestId("qdx-order-detail-page");
     await expect(detail.getByTestId("qdx-pay-amount")).toHaveText("1998.00");
   });
@@ -249,7 +258,10 @@ test.describe("a chosen card that stops applying", () => {
     await logInToHome(page, cloud, zh);
     const order = await openAdvanceOrder(page);
     await order.getByTestId("qdx-card-row").click();
-    await page.getByTestId("kcard-rules-dialog").getByRole("button", { name: "我知道了" }).click();
+    await page
+      .getByTestId("kcard-rules-dialog")
+      .getByRole("button", { name: controlText("route_reservation_success_dialog_button") })
+      .click();
     await page.getByTestId("qdx-card-sheet").getByTestId("kcard-usable").filter({ hasText: "KC0002" }).click();
     await expect(order.getByTestId("qdx-payable")).toHaveText("6499.01");
     await page.keyboard.press("Escape");
@@ -268,7 +280,7 @@ test.describe("a chosen card that stops applying", () => {
     });
     expect(((await taken.json()) as { success: boolean }).success).toBe(true);
 
-    await order.getByRole("button", { name: "提交订单" }).click();
+    await order.getByRole("button", { name: controlText("qdx_order_submit") }).click();
     // The service's refusal, then the app's word on the card it dropped, which may take the refusal's place at once.
     await expect(toast(page, "K卡KC0002已不可用，已从订单中移除")).toBeVisible();
     expect(await seenToasts(page)).toEqual(
@@ -276,7 +288,7 @@ test.describe("a chosen card that stops applying", () => {
     );
     await expect(order.getByTestId("qdx-payable")).toHaveText(full);
     expect((await cardQueries(cloud)).at(-1)?.cardNumbers).toEqual([]);
-    await order.getByRole("button", { name: "提交订单" }).click();
+    await order.getByRole("button", { name: controlText("qdx_order_submit") }).click();
     await expect(page.getByTestId("qdx-order-detail-page").getByTestId("qdx-pay-amount")).toHaveText(full);
   });
 });
@@ -294,42 +306,47 @@ test.describe("buying QDX service time", () => {
     await time.getByTestId("qdx-window-filter").click();
     const picker = page.getByTestId("qdx-window-picker");
     await pickColumnOption(picker, "过期<14天");
-    await picker.getByRole("button", { name: "确定" }).click();
+    await picker.getByRole("button", { name: controlText("qdx_order_confirm") }).click();
     await expect(time.getByTestId("qdx-time-card")).toHaveCount(1);
-    await time.getByRole("button", { name: "选择" }).click();
+    await time.getByRole("button", { name: controlText("qdx_time_select") }).click();
     await time.getByRole("checkbox", { name: "SN20260001" }).check();
     await time.getByTestId("qdx-window-filter").click();
-    await page.getByTestId("qdx-window-picker").getByRole("button", { name: "重置" }).click();
+    await page
+      .getByTestId("qdx-window-picker")
+      .getByRole("button", { name: controlText("qdx_time_reset") })
+      .click();
     await expect(time.getByTestId("qdx-time-card")).toHaveCount(6);
     await time.getByRole("checkbox", { name: "SN20260003" }).check();
-    await time.getByRole("button", { name: "批量购买时长" }).click();
+    await time.getByRole("button", { name: controlText("qdx_time_batch_buy") }).click();
     await expect(toast(page, "您选择批量购买的车辆中车型不同，请选择相同车型后购买")).toBeVisible();
     await time.getByRole("checkbox", { name: "SN20260003" }).uncheck();
     await time.getByRole("checkbox", { name: "KB-0002" }).check();
-    await time.getByRole("button", { name: "批量购买时长" }).click();
+    await time.getByRole("button", { name: controlText("qdx_time_batch_buy") }).click();
 
     const buy = page.getByTestId("qdx-buy-page");
     await buy.getByTestId("qdx-buy-card").last().getByRole("button").first().click();
     const question = page.getByTestId("k-tip-dialog");
     await expect(question).toContainText("当前有未支付的订单,是否继续生成订单?");
-    await question.getByRole("button", { name: "确认" }).click();
+    await question.getByRole("button", { name: controlText("bindPhoneButton") }).click();
     const sheet = page.getByTestId("qdx-buy-sheet");
     await expect(sheet.getByTestId("qdx-buy-sheet-count")).toHaveText("x 2");
-    await sheet.getByRole("button", { name: "下一步" }).click();
+    await sheet.getByRole("button", { name: controlText("next") }).click();
 
     const order = page.getByTestId("qdx-advance-order-page");
     await expect(order.getByTestId("qdx-preview-line")).toHaveCount(2);
     const detail = await priceAndSubmit(page, cloud, order);
     await page.screenshot({ path: "test-results/qdx-new-order-detail-zh.png" });
     await payByLink(page, cloud, detail);
-    await page.getByRole("button", { name: "我知道了" }).click();
+    await page.getByRole("button", { name: controlText("route_reservation_success_dialog_button") }).click();
     await expect(page.getByTestId("qdx-renew-page").last()).toBeVisible();
 
     await openNamed(page, "/qdx");
     await page.getByTestId("qdx-page").last().getByTestId("qdx-org").filter({ hasText: "凯波演示物流" }).click();
     const vans = page.getByTestId("qdx-time-page").last();
     await expect(vanCard(vans, "KB-0002")).toContainText("服务中");
-    await vanCard(vans, "KB-0002").getByRole("button", { name: "购买记录" }).click();
+    await vanCard(vans, "KB-0002")
+      .getByRole("button", { name: controlText("qdx_time_records") })
+      .click();
     const records = page.getByTestId("qdx-record-page");
     await expect(records.getByTestId("qdx-buy-record")).toHaveCount(1);
     await expect(records.getByTestId("qdx-buy-record")).toContainText("1年");
@@ -345,20 +362,26 @@ test.describe("the order's card sheet", () => {
     await logInToHome(page, cloud, zh);
     const order = await openAdvanceOrder(page);
     await order.getByTestId("qdx-card-row").click();
-    await page.getByTestId("kcard-rules-dialog").getByRole("button", { name: "我知道了" }).click();
+    await page
+      .getByTestId("kcard-rules-dialog")
+      .getByRole("button", { name: controlText("route_reservation_success_dialog_button") })
+      .click();
     let cards = page.getByTestId("qdx-card-sheet");
     await expect(cards.getByRole("tab", { name: "可参与(2)" })).toBeVisible();
-    await cards.getByRole("button", { name: "绑定新卡" }).click();
+    await cards.getByRole("button", { name: controlText("qdx_order_bind_card") }).click();
     const binding = page.getByTestId("kcard-binding");
-    await binding.getByLabel("K卡密码").fill("1234567890123456");
-    await binding.getByRole("button", { name: "绑定", exact: true }).click();
-    await page.getByTestId("kcard-instructions").getByRole("button", { name: "我知道了" }).click();
+    await binding.getByLabel(controlText("kcard_secret")).fill("1234567890123456");
+    await binding.getByRole("button", { name: controlText("kcard_bind") }).click();
+    await page
+      .getByTestId("kcard-instructions")
+      .getByRole("button", { name: controlText("route_reservation_success_dialog_button") })
+      .click();
     await binding.getByRole("button", { name: controlName.back }).click();
     cards = page.getByTestId("qdx-card-sheet");
     await expect(cards.getByRole("tab", { name: "可参与(3)" })).toBeVisible();
     await expect(cards.getByTestId("kcard-usable").filter({ hasText: "KC1001" })).toBeVisible();
 
-    await cards.getByRole("tab", { name: "不可参与(4)" }).click();
+    await cards.getByRole("tab", { name: controlText("qdx_order_unavailable_count", 4) }).click();
     await cards.getByTestId("kcard-disabled").filter({ hasText: "KC0004" }).click();
     const record = page.getByTestId("kcard-record-dialog");
     await expect(record).toContainText("KC0004");
@@ -376,7 +399,7 @@ test.describe("confirming a QDX order in English", () => {
     await line(order, "KB-0002").getByTestId("qdx-promotion-row").click();
     const sheet = page.getByTestId("qdx-promotion-sheet");
     await expect(sheet.getByRole("tab", { name: "Unavailable (2)" })).toBeVisible();
-    await sheet.getByRole("tab", { name: "Unavailable (2)" }).click();
+    await sheet.getByRole("tab", { name: controlText("qdx_order_unavailable_count", 2) }).click();
     await expect(sheet.getByTestId("qdx-promotion-card")).toHaveCount(2);
     await page.screenshot({ path: "test-results/qdx-advance-promotions-en.png" });
     expect(await accessibilityFindings(page), "the promotion sheet").toEqual([]);

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { AGREED, logInToHome, REGION_ASKED, type StoredEntry } from "./app_state";
+import { controlText } from "./control_names";
 import { type Cloud, expect } from "./fixtures";
 
 type Hooks = { __kelboTest: { navigator: { pushNamed(name: string): void } } };
@@ -43,9 +44,9 @@ export async function openUnpaidOrder(page: Page) {
   await openNamed(page, "/qdx");
   const home = page.getByTestId("qdx-page");
   await expect(home.getByTestId("qdx-order-total")).toHaveText("1");
-  await home.getByText("服务续费记录").click();
+  await home.getByText(controlText("qdx_renew_records")).click();
   const renew = page.getByTestId("qdx-renew-page");
-  await renew.getByRole("tab", { name: "待付款" }).click();
+  await renew.getByRole("tab", { name: controlText("qdx_tab_unpaid") }).click();
   const card = renew.getByTestId("qdx-renew-card");
   await expect(card).toHaveCount(1);
   await expect(card).toContainText("¥1234.56");

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { logInToHome, toast } from "./app_state";
+import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { holdStick, openControl, perSecond, pullDownUntil, remote, seed, takeOver } from "./remote_control";
 
@@ -26,7 +27,7 @@ async function open4GList(page: Page) {
   const tile = page.getByTestId("home-tile-YAOKONGQI");
   if (!(await tile.isVisible())) await page.getByTestId("home-grid-dots").locator("span").last().click();
   await tile.click();
-  await page.getByText("4G模式").click();
+  await page.getByText(controlText("control_network_mode_text")).click();
   return page.getByTestId("page-mobile");
 }
 
@@ -54,7 +55,7 @@ test.describe("the 4G list", () => {
     const list = await open4GList(page);
     await expect(list.getByTestId("status-error")).toBeVisible();
     await expect(list.getByText("暂无数据")).toHaveCount(0);
-    await list.getByRole("button", { name: "立即重试" }).click();
+    await list.getByRole("button", { name: controlText("remote_retry_now") }).click();
     await expect(list.getByTestId("vehicle-KB-0001")).toBeVisible();
 
     await cloud.control("fault", { path: VANS, status: 502, times: 1 });
@@ -63,7 +64,7 @@ test.describe("the 4G list", () => {
     await expect(list.getByTestId("vehicle-KB-0001")).toHaveCount(0);
     await expect(list.getByText("暂无数据")).toHaveCount(0);
     await page.screenshot({ path: "test-results/remote-4g-search-failed-zh.png" });
-    await list.getByRole("button", { name: "立即重试" }).click();
+    await list.getByRole("button", { name: controlText("remote_retry_now") }).click();
     await expect(list.getByTestId("vehicle-KB-0002")).toBeVisible();
     await expect(list.getByTestId("vehicle-KB-0001")).toHaveCount(0);
   });
@@ -74,7 +75,7 @@ test.describe("the 4G list", () => {
     const list = await open4GList(page);
     await expect(list.getByTestId("status-error")).toBeVisible();
     await expect(list.getByText("暂无数据")).toHaveCount(0);
-    await list.getByRole("button", { name: "立即重试" }).click();
+    await list.getByRole("button", { name: controlText("remote_retry_now") }).click();
     await expect(list.getByTestId("vehicle-KB-0001")).toBeVisible();
   });
 });
@@ -95,7 +96,10 @@ test.describe("driving a van over 4G, taken over", () => {
     await remote(cloud, { speed: 0.3, alertSpeed: 0.5 });
     await afterGuard(page);
     await page.getByTestId("control-takeover").click();
-    await page.getByTestId("control-prompt-dialog").getByRole("button", { name: "取消" }).click();
+    await page
+      .getByTestId("control-prompt-dialog")
+      .getByRole("button", { name: controlText("cancel") })
+      .click();
     expect((await remote(cloud)).holder).toBeNull();
   });
 
@@ -185,7 +189,7 @@ test.describe("in English", () => {
     const tile = page.getByTestId("home-tile-YAOKONGQI");
     if (!(await tile.isVisible())) await page.getByTestId("home-grid-dots").locator("span").last().click();
     await tile.click();
-    await page.getByRole("tab", { name: "4G Mode" }).click();
+    await page.getByRole("tab", { name: controlText("control_network_mode_text") }).click();
     await page.getByTestId("enter-control").click();
     await expect(toast(page, "Please select at least one vehicle")).toBeVisible();
     await page.screenshot({ path: "test-results/remote-mode-en.png" });
@@ -210,7 +214,7 @@ test("a van still held from before is taken over again as soon as the mode page 
   await logInToHome(page, cloud, seed);
   await page.setViewportSize({ width: 844, height: 390 });
   // The home page asks first, then the mode page goes on to the van by itself.
-  await page.getByRole("button", { name: "进入遥控" }).click();
+  await page.getByRole("button", { name: controlText("remote_control") }).click();
   await expect(page.getByTestId("control-page")).toBeVisible();
   await expect.poll(async () => (await remote(cloud)).openSockets).toBe(1);
   await expect(page.getByTestId("control-back")).toHaveCount(0);

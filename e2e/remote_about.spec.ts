@@ -1,5 +1,6 @@
 import { accessibilityFindings } from "./accessibility";
 import { logInToHome } from "./app_state";
+import { controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 import { seed } from "./remote_control";
 
@@ -13,11 +14,11 @@ test.describe("the remote-control user centre", () => {
     const tile = page.getByTestId("home-tile-YAOKONGQI");
     if (!(await tile.isVisible())) await page.getByTestId("home-grid-dots").locator("span").last().click();
     await tile.click();
-    await page.getByRole("button", { name: "个人中心" }).click();
+    await page.getByRole("button", { name: controlText("control_user_center_text") }).click();
     const about = page.getByTestId("about-page");
     await expect(about.getByText("演示调度员")).toBeVisible();
-    const swipe = about.getByRole("switch", { name: "滑动模式" });
-    const click = about.getByRole("switch", { name: "按键模式" });
+    const swipe = about.getByRole("switch", { name: controlText("control_control_mode_swipe_text") });
+    const click = about.getByRole("switch", { name: controlText("control_control_mode_click_text") });
     await expect(swipe).toHaveAttribute("aria-checked", "true");
     await click.click();
     await expect(click).toHaveAttribute("aria-checked", "true");
@@ -25,12 +26,15 @@ test.describe("the remote-control user centre", () => {
     // Turning the chosen mode off again keeps it: the two switches are one choice.
     await click.click();
     await expect(click).toHaveAttribute("aria-checked", "true");
-    await about.getByRole("switch", { name: "镜像模式" }).click();
-    await expect(about.getByRole("switch", { name: "镜像模式" })).toHaveAttribute("aria-checked", "true");
+    await about.getByRole("switch", { name: controlText("control_mirror_mode_text") }).click();
+    await expect(about.getByRole("switch", { name: controlText("control_mirror_mode_text") })).toHaveAttribute(
+      "aria-checked",
+      "true",
+    );
     await page.screenshot({ path: "test-results/remote-about-zh.png" });
-    await about.getByRole("button", { name: "返回" }).click();
+    await about.getByRole("button", { name: controlText("back_text") }).click();
 
-    await page.getByText("4G模式").click();
+    await page.getByText(controlText("control_network_mode_text")).click();
     await page.getByTestId("vehicle-KB-0001").click();
     await page.setViewportSize({ width: 844, height: 390 });
     await page.getByTestId("enter-control").click();
@@ -50,7 +54,7 @@ test.describe("the remote-control user centre in English", () => {
     const tile = page.getByTestId("home-tile-YAOKONGQI");
     if (!(await tile.isVisible())) await page.getByTestId("home-grid-dots").locator("span").last().click();
     await tile.click();
-    await page.getByRole("button", { name: "User Center" }).click();
+    await page.getByRole("button", { name: controlText("control_user_center_text") }).click();
     const about = page.getByTestId("about-page");
     await expect(about.getByText("演示调度员")).toBeVisible();
     for (const name of ["Swipe Mode", "Click Mode", "Mirror Mode"])

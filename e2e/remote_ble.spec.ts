@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { toast } from "./app_state";
+import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { openBluetoothTab as openTab, perSecondStepped, remote } from "./remote_control";
 
@@ -55,7 +56,7 @@ test("a lost link switches to 4G and takes the van over again", async ({ page, c
   await page.getByTestId("control-takeover").click();
   await expect.poll(async () => (await remote(cloud)).holder?.channel ?? null).toBe("ble");
   await ble(cloud, { dropLink: true });
-  await page.getByRole("button", { name: "立即切换为4G遥控" }).click();
+  await page.getByRole("button", { name: controlText("control_check_4g_control_text") }).click();
   await expect(page.getByTestId("vehicle-name-line").locator("img")).toHaveAttribute("src", /4G-icon/);
   await expect.poll(async () => (await remote(cloud)).openSockets, { timeout: 15000 }).toBe(1);
   await expect(page.getByTestId("control-takeover")).toContainText("关闭App接管");

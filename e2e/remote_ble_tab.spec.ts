@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { tapUntil, toast } from "./app_state";
+import { controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 import { bleState, openBluetoothTab, pullDownUntil, session } from "./remote_control";
 
@@ -32,7 +33,7 @@ test.describe("the Bluetooth tab follows the phone", () => {
   test("the enable button: a refusal keeps the view, a yes scans", async ({ page, cloud }) => {
     await bleState(cloud, { adapterOn: false, adapterAnswer: "refuses" });
     await openBluetoothTab(page, cloud);
-    const enable = page.getByRole("button", { name: "开启蓝牙" });
+    const enable = page.getByRole("button", { name: controlText("control_open_bluetooth_text") });
     await enable.click();
     await expect(page.getByTestId("k-loading")).toHaveCount(0);
     await expect(page.getByTestId("blue-not-enabled")).toBeVisible();
@@ -52,7 +53,7 @@ test.describe("the Bluetooth tab follows the phone", () => {
     const banner = page.getByTestId("blue-no-permission");
     await expect(banner).toContainText("未开启蓝牙权限");
     await page.screenshot({ path: "test-results/remote-ble-permission-zh.png" });
-    await banner.getByRole("button", { name: "去开启权限" }).click();
+    await banner.getByRole("button", { name: controlText("control_bluetooth_open_permission_text") }).click();
     await expect.poll(async () => (await bleState(cloud)).settingsOpened).toBe(1);
     // Still refused when the user comes back: the banner stays.
     await comeBack(page);
@@ -74,20 +75,23 @@ test.describe("the Bluetooth tab follows the phone", () => {
     await expect(row).toHaveAttribute("data-connected", "true");
     await expect(row).toContainText("常用");
     await page.screenshot({ path: "test-results/remote-ble-connected-zh.png" });
-    await row.getByRole("button", { name: "断开" }).click();
+    await row.getByRole("button", { name: controlText("control_bluetooth_dialog_disconnect_text") }).click();
     const dialog = page.getByTestId("k-tips-dialog");
     await expect(dialog).toContainText("确定要断开设备吗?");
     // Cancelling keeps the link.
-    await dialog.getByRole("button", { name: "取消" }).click();
+    await dialog.getByRole("button", { name: controlText("cancel") }).click();
     await expect(dialog).toHaveCount(0);
     expect((await bleState(cloud)).vans.find((v) => v.name === "KB-0001")?.connected).toBe(true);
-    await row.getByRole("button", { name: "断开" }).click();
-    await page.getByTestId("k-tips-dialog").getByRole("button", { name: "确认" }).click();
+    await row.getByRole("button", { name: controlText("control_bluetooth_dialog_disconnect_text") }).click();
+    await page
+      .getByTestId("k-tips-dialog")
+      .getByRole("button", { name: controlText("bindPhoneButton") })
+      .click();
     await expect(toast(page, "断开成功")).toBeVisible();
     await expect
       .poll(async () => (await bleState(cloud)).vans.find((v) => v.name === "KB-0001")?.connected)
       .toBe(false);
-    await expect(row.getByRole("button", { name: "连接" })).toBeVisible();
+    await expect(row.getByRole("button", { name: controlText("control_bluetooth_dialog_connect_text") })).toBeVisible();
   });
 });
 
@@ -98,12 +102,14 @@ test.describe("the Bluetooth tab in English", () => {
     await bleState(cloud, { adapterOn: false });
     await openBluetoothTab(page, cloud);
     await expect(page.getByTestId("blue-not-enabled")).toContainText("Bluetooth not enabled");
-    await expect(page.getByRole("button", { name: "Enable Bluetooth" })).toBeVisible();
+    await expect(page.getByRole("button", { name: controlText("control_open_bluetooth_text") })).toBeVisible();
     await page.screenshot({ path: "test-results/remote-ble-off-en.png" });
     await bleState(cloud, { permissionGranted: false });
     await comeBack(page);
     await expect(page.getByTestId("blue-no-permission")).toContainText("Bluetooth permission not enabled");
-    await expect(page.getByRole("button", { name: "Enable permission" })).toBeVisible();
+    await expect(
+      page.getByRole("button", { name: controlText("control_bluetooth_open_permission_text") }),
+    ).toBeVisible();
     await page.screenshot({ path: "test-results/remote-ble-permission-en.png" });
   });
 });

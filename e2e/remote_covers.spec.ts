@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { popPage } from "./app_state";
+import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { emitPush } from "./push_support";
 import {
@@ -241,7 +242,7 @@ test.describe("the takeover prompt for a van moving slowly", () => {
     await openControl(page, cloud);
     await remote(cloud, { speed: 0.3, alertSpeed: 1 });
     await page.getByTestId("control-takeover").click();
-    const confirm = page.getByRole("button", { name: "确认接管" });
+    const confirm = page.getByRole("button", { name: controlText("control_confirm_takeover_text") });
     await expect(confirm).toBeVisible();
     const colours = await confirm.evaluate((button) => {
       const card = button.closest(".k-tips-card") as HTMLElement;

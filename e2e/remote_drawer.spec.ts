@@ -1,4 +1,5 @@
 import { toast } from "./app_state";
+import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { openControl, remote } from "./remote_control";
 
@@ -41,7 +42,10 @@ test("the drawer's buttons wait for the takeover, send their commands once, and 
   await expect(page.getByTestId("drawer-takeover")).toContainText("关闭App接管");
   await expect.poll(async () => (await remote(cloud)).holder !== null).toBe(true);
   await page.getByTestId("drawer-collision").click();
-  await page.getByTestId("collision-confirm").getByRole("button", { name: "确认" }).click();
+  await page
+    .getByTestId("collision-confirm")
+    .getByRole("button", { name: controlText("bindPhoneButton") })
+    .click();
   await expect(page.getByTestId("drawer-collision")).toContainText("开启碰撞");
   await page.getByTestId("drawer-soft-reboot").click();
   await expect.poll(async () => (await commands(cloud)).at(-1)?.commandType).toBe("BUSINESS_VEHICLE_SOFT_RESTART");

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { popPage, toast } from "./app_state";
+import { controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 import {
   bleState,
@@ -134,7 +135,7 @@ test.describe("a lost Bluetooth link", () => {
     await expect(page.getByTestId("control-page")).toHaveAttribute("data-cover", "dialog");
     await page.screenshot({ path: "test-results/remote-ble-lost-zh.png" });
     await fingers.lift();
-    await page.getByRole("button", { name: "返回车辆列表" }).click();
+    await page.getByRole("button", { name: controlText("control_back_to_vehicle_list_text") }).click();
     await expect(page.getByTestId("page-bluetooth")).toBeVisible();
     expect([(await speeds(cloud)).length, (await remote(cloud)).holder]).toEqual([count, null]);
   });

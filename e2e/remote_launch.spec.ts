@@ -1,4 +1,5 @@
 import { openLogin } from "./app_state";
+import { controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 import { seed } from "./remote_control";
 
@@ -20,7 +21,7 @@ test.describe("entering by another app's launch link", () => {
     await expect(page.getByText("KB-0002")).toBeVisible();
     await expect(page.getByText("KB-0001")).toHaveCount(0);
     await page.screenshot({ path: "test-results/remote-launch-zh.png" });
-    await page.getByText("4G模式").click();
+    await page.getByText(controlText("control_network_mode_text")).click();
     const list = page.getByTestId("page-mobile");
     await expect(list.getByTestId("vehicle-KB-0002")).toBeVisible();
     await expect(list.locator("[data-testid^='vehicle-']")).toHaveCount(1);

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { logInToHome, plain } from "./app_state";
+import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { holdStick, remote, seed } from "./remote_control";
 
@@ -93,7 +94,7 @@ test.describe("the 4G list's scroller", () => {
     const tile = page.getByTestId("home-tile-YAOKONGQI");
     if (!(await tile.isVisible())) await page.getByTestId("home-grid-dots").locator("span").last().click();
     await tile.click();
-    await page.getByText("4G Mode").click();
+    await page.getByText(controlText("control_network_mode_text")).click();
     await expect(page.getByTestId("vehicle-KB-0001")).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __unfocusable: number[] }).__unfocusable)).toEqual([]);
   });

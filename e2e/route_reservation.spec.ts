@@ -10,7 +10,7 @@ import {
   requestCount,
   toast,
 } from "./app_state";
-import { controlName } from "./control_names";
+import { controlName, controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 
 type Hooks = {
@@ -48,7 +48,7 @@ async function openHomeOf(page: Page, company: string) {
   await open(page, "/routeCompanyList");
   const list = page.getByTestId("route-company-list");
   await list.getByPlaceholder("请选择客户").fill(company);
-  await list.getByRole("button", { name: "搜索" }).click();
+  await list.getByRole("button", { name: controlText("qdx_search") }).click();
   await expect(list.getByTestId("route-company")).toHaveCount(1);
   await list.getByTestId("route-company").click();
   await expect(page.getByTestId("route-reservation")).toBeVisible();
@@ -73,7 +73,7 @@ test.describe("route reservations", () => {
     await expect(list.getByTestId("route-company")).toHaveCount(23);
 
     await list.getByPlaceholder("请选择客户").fill("凯波");
-    await list.getByRole("button", { name: "搜索" }).click();
+    await list.getByRole("button", { name: controlText("qdx_search") }).click();
     await expect(list.getByTestId("route-company")).toHaveCount(1);
     await list.getByTestId("route-company").click();
 
@@ -102,7 +102,7 @@ test.describe("route reservations", () => {
     const ids = createIds(page, "/app-server/routeMakeAppointment/add");
     // The service files the first tap's request and its answer is lost; the tap after it is the same intent.
     await loseNextAnswer(cloud, "/app-server/routeMakeAppointment/add");
-    const submit = form.getByRole("button", { name: "确认提交" });
+    const submit = form.getByRole("button", { name: controlText("route_confirm_button_text") });
     await submit.dblclick();
     await expect(toast(page, "服务器开小差，请稍后再试")).toBeVisible();
     await expect(submit).not.toHaveAttribute("aria-busy", "true");
@@ -122,7 +122,7 @@ test.describe("route reservations", () => {
         },
       },
     ]);
-    await success.getByRole("button", { name: "我知道了" }).click();
+    await success.getByRole("button", { name: controlText("route_reservation_success_dialog_button") }).click();
     await expect(form).toHaveCount(0);
     await expect(counts(page).nth(0)).toContainText("4");
 
@@ -152,9 +152,9 @@ test.describe("route reservations", () => {
     const detail = page.getByTestId("route-detail");
     await expect(detail.getByTestId("step-bar")).toHaveCount(0);
     await expect(detail.getByTestId("detail-transit")).toContainText("阿里园区");
-    await expect(detail.getByRole("button", { name: "取消路线" })).toBeVisible();
+    await expect(detail.getByRole("button", { name: controlText("route_cancel_button_text") })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath("reservation_detail_zh.png") });
-    await detail.getByRole("button", { name: "取消路线" }).dblclick();
+    await detail.getByRole("button", { name: controlText("route_cancel_button_text") }).dblclick();
     await expect(detail).toHaveCount(0);
     await expect(listPage.getByTestId("reservation-card")).toHaveCount(2);
     await page.getByRole("button", { name: controlName.back }).last().click();
@@ -169,19 +169,22 @@ test.describe("route reservations", () => {
     await page.getByTestId("reservation-card").first().click();
     const detail = page.getByTestId("route-detail");
     await expect(detail.getByTestId("rejected-reason")).toContainText("终点名称不明确");
-    await expect(detail.getByRole("button", { name: "取消路线" })).toHaveCount(0);
-    await detail.getByRole("button", { name: "编辑路线" }).click();
+    await expect(detail.getByRole("button", { name: controlText("route_cancel_button_text") })).toHaveCount(0);
+    await detail.getByRole("button", { name: controlText("route_edit_button_text") }).click();
     const form = page.getByTestId("new-reservation");
     await expect(form.getByTestId("end-input")).toHaveValue("北边");
     await expect(page.getByTestId("route-detail")).toHaveCount(0);
     await form.getByTestId("end-input").fill("北门驿站");
     // A second tap while the change is on its way, after the tap window has passed, files nothing more.
     await cloud.control("fault", { path: UPDATE, delayMs: 2000, times: 1 });
-    await form.getByRole("button", { name: "确认提交" }).click();
+    await form.getByRole("button", { name: controlText("route_confirm_button_text") }).click();
     await page.clock.fastForward(6000);
     // The busy button says it takes no taps (aria-disabled); the finger's tap lands on it all the same.
-    await expect(form.getByRole("button", { name: "确认提交" })).toHaveAttribute("aria-disabled", "true");
-    await form.getByRole("button", { name: "确认提交" }).click({ force: true });
+    await expect(form.getByRole("button", { name: controlText("route_confirm_button_text") })).toHaveAttribute(
+      "aria-disabled",
+      "true",
+    );
+    await form.getByRole("button", { name: controlText("route_confirm_button_text") }).click({ force: true });
     await expect(page.getByTestId("reservation-success")).toContainText("路线修改成功！");
     expect(await requestCount(cloud, UPDATE)).toBe(1);
     const [update] = await requests(cloud);
@@ -196,7 +199,10 @@ test.describe("route reservations", () => {
         organizationId: 1001,
       },
     });
-    await page.getByTestId("reservation-success").getByRole("button", { name: "我知道了" }).click();
+    await page
+      .getByTestId("reservation-success")
+      .getByRole("button", { name: controlText("route_reservation_success_dialog_button") })
+      .click();
     await expect(form).toHaveCount(0);
     await expect(page.getByTestId("route-list").getByTestId("reservation-card")).toHaveCount(0);
   });
@@ -226,7 +232,7 @@ test.describe("route reservations", () => {
     const form = page.getByTestId("new-reservation");
     await expect(form.getByTestId("no-quota")).toBeVisible();
     await expect(form.getByTestId("mileage-value")).toHaveText("0.00");
-    await form.getByRole("button", { name: "去购买" }).click();
+    await form.getByRole("button", { name: controlText("go_buy_text") }).click();
     await expect(page.getByTestId("purchase-mileage")).toBeVisible();
     expect(await requests(cloud)).toEqual([]);
   });

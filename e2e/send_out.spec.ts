@@ -11,6 +11,7 @@ import {
   setNextScan,
   DEMO_VAN as VAN,
 } from "./app_state";
+import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { slide } from "./load_steps";
 
@@ -92,14 +93,14 @@ test.describe("sending a loaded van out", () => {
     const lane = page.getByTestId("lane-dialog");
     await expect(lane.getByText("Choose Lane")).toBeVisible();
     expect(await accessibilityFindings(page), "the lane dialog").toEqual([]);
-    await lane.getByText("Non Motor Lane").click();
+    await lane.getByText(controlText("non_motor_lane")).click();
     const sensor = page.getByTestId("k-tip-dialog");
     await expect(sensor.getByText("If the sensor detects and reports an exception")).toBeVisible();
     // The service's fault text is not shown.
     await expect(sensor).not.toContainText("Lidar blocked");
     await page.screenshot({ path: test.info().outputPath("send_out_sensor.png") });
     expect(await accessibilityFindings(page), "the sensor dialog").toEqual([]);
-    await sensor.getByRole("button", { name: "Continue" }).click();
+    await sensor.getByRole("button", { name: controlText("continue_send_vehicle") }).click();
 
     await expect(routingPage(page)).toHaveAttribute("data-status", "ROUTING");
     await expect(page.getByText("Planning Your Route")).toBeVisible();
@@ -117,7 +118,7 @@ test.describe("sending a loaded van out", () => {
 
     await expect(routingPage(page)).toHaveAttribute("data-status", "ONWAY", { timeout: 10_000 });
     await page.screenshot({ path: test.info().outputPath("send_out_routing_success.png") });
-    await page.getByRole("button", { name: "Go Home" }).click();
+    await page.getByRole("button", { name: controlText("go_home") }).click();
     await expect(page.locator(".k-route")).toHaveCount(1);
     await expect(page.getByTestId("home-tile-QUJIANMAQUHUO")).toBeVisible();
   });
@@ -130,7 +131,7 @@ test.describe("sending a loaded van out", () => {
     await slide(page, page.getByTestId("load-footer"));
     await expect(routingPage(page)).toHaveAttribute("data-status", "WITHORDERS", { timeout: 10_000 });
     await page.screenshot({ path: test.info().outputPath("send_out_routing_fail.png") });
-    await page.getByRole("button", { name: "Restart Departure" }).click();
+    await page.getByRole("button", { name: controlText("restart_departure") }).click();
     await expect(routingPage(page)).toHaveCount(0);
     // The loading page below stays; the restart opens a fresh one on top.
     await expect(page.getByTestId("order-editor").last()).toBeVisible();
@@ -145,7 +146,10 @@ test.describe("sending a loaded van out", () => {
     });
     await loadOneOrder(page);
     await slide(page, page.getByTestId("load-footer"));
-    await page.getByTestId("k-tip-dialog").getByRole("button", { name: "Cancel" }).click();
+    await page
+      .getByTestId("k-tip-dialog")
+      .getByRole("button", { name: controlText("cancel") })
+      .click();
     await expect(page.getByTestId("k-tip-dialog")).toHaveCount(0);
     expect((await requests(cloud)).routings).toEqual([]);
     await slide(page, page.getByTestId("load-footer"));
@@ -161,11 +165,14 @@ test.describe("sending a loaded van out", () => {
     const sheet = page.getByTestId("stop-sheet-body");
     for (const name of ["阿里园区", "北门驿站", "Central Plaza"])
       await sheet.getByTestId("stop-row").filter({ hasText: name }).click();
-    await sheet.getByRole("button", { name: "Confirm" }).click();
+    await sheet.getByRole("button", { name: controlText("confirm") }).click();
     await expect(page.getByTestId("cycle-stop")).toHaveCount(3);
     await page.getByTestId("cycle-stopover").first().click();
     await page.getByTestId("stopover-input").fill("7");
-    await page.getByTestId("k-tip-dialog").getByRole("button", { name: "Confirm" }).click();
+    await page
+      .getByTestId("k-tip-dialog")
+      .getByRole("button", { name: controlText("confirm") })
+      .click();
     await expect(page.getByTestId("cycle-stopover").first()).toHaveText(/^7min/);
     await expect(page.getByTestId("cycle-start-name")).toHaveText("HOME点");
     // The first stop dragged two rows down goes last.
@@ -196,11 +203,11 @@ test.describe("sending a loaded van out", () => {
     await expect(routingPage(page)).toHaveAttribute("data-status", "ONWAY", { timeout: 10_000 });
 
     // The van is on its way: the form is cleared, and the saved record brings it back.
-    await page.getByRole("button", { name: "Go Home" }).click();
+    await page.getByRole("button", { name: controlText("go_home") }).click();
     await openPage(page, "/cycle");
     await expect(page.getByTestId("cycle-laps")).toHaveValue("");
     await expect(page.getByTestId("cycle-stop")).toHaveCount(0);
-    await page.getByRole("button", { name: "Use The Last Vehicle Operation Record" }).click();
+    await page.getByRole("button", { name: controlText("use_the_last_record") }).click();
     await expect(page.getByTestId("cycle-stop")).toHaveCount(3);
     await expect(page.getByTestId("cycle-laps")).toHaveValue("2");
     await expect(page.getByTestId("cycle-stopover").last()).toHaveText(/^7min/);
@@ -219,8 +226,11 @@ test.describe("sending a loaded van out", () => {
     // A send task shows itself in full above its orders.
     await expect(sheet.getByTestId("send-record")).toBeVisible();
     await page.screenshot({ path: test.info().outputPath("send_out_task_sheet.png") });
-    await sheet.getByRole("button", { name: "Completed" }).click();
-    await page.getByTestId("k-tip-dialog").getByRole("button", { name: "YES" }).click();
+    await sheet.getByRole("button", { name: controlText("compelete_task") }).click();
+    await page
+      .getByTestId("k-tip-dialog")
+      .getByRole("button", { name: controlText("yes") })
+      .click();
     await expect(sheet).toHaveCount(0);
 
     await openPage(page, "/loadOrder");

@@ -11,6 +11,7 @@ import {
   toast,
   DEMO_VAN as VAN,
 } from "./app_state";
+import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { slide } from "./load_steps";
 
@@ -68,7 +69,7 @@ async function restartAfterFailedPlanning(page: Page, cloud: Cloud, passbys: str
   await pickStop(page, "no-start-stop", "北门驿站");
   if (passbys.length > 0) await addPassbys(page, passbys);
   await slide(page);
-  await page.getByRole("button", { name: "Restart Departure" }).click();
+  await page.getByRole("button", { name: controlText("restart_departure") }).click();
   const top = page.locator(".k-route").last();
   await expect(top).toHaveAttribute("data-route", "/send");
   return top;
@@ -92,7 +93,7 @@ async function addPassbys(page: Page, names: string[]) {
   await page.getByTestId("add-transit").click();
   const sheet = page.getByTestId("passby-sheet-body");
   for (const name of names) await sheet.getByTestId("passby-row").filter({ hasText: name }).click();
-  await sheet.getByRole("button", { name: /Confirm|确认/ }).click();
+  await sheet.getByRole("button", { name: controlText("confirm") }).click();
 }
 
 test.describe("sending a van between stops", () => {
@@ -116,7 +117,7 @@ test.describe("sending a van between stops", () => {
     await page.getByTestId("stop-sheet-body").getByTestId("stop-row").filter({ hasText: "HOME点" }).click();
     await expect(page.getByTestId("stop-sheet-body")).toHaveCount(0);
     await pickStop(page, "normal-stop", "阿里园区");
-    await start.getByRole("button", { name: "Clear" }).click();
+    await start.getByRole("button", { name: controlText("a11y_clear") }).click();
     await expect(start.locator(".load-select-open")).toHaveText("Please Select Start Point");
     await expect(page.getByTestId("normal-stop").locator(".load-select-open")).toHaveText("阿里园区");
     await page.screenshot({ path: test.info().outputPath("send_stop_rows_en.png") });
@@ -140,8 +141,11 @@ test.describe("sending a van between stops", () => {
     await page.screenshot({ path: test.info().outputPath("send_normal_form.png") });
     await slide(page);
 
-    await page.getByTestId("lane-dialog").getByText("Motor Lane", { exact: true }).click();
-    await page.getByTestId("k-tip-dialog").getByRole("button", { name: "Continue" }).click();
+    await page.getByTestId("lane-dialog").getByText(controlText("motor_lane")).click();
+    await page
+      .getByTestId("k-tip-dialog")
+      .getByRole("button", { name: controlText("continue_send_vehicle") })
+      .click();
     await expect(page.getByTestId("routing-page")).toHaveAttribute("data-status", "ONWAY", { timeout: 15_000 });
     expect(JSON.stringify(await sentBodies(cloud))).toBe(
       JSON.stringify([
@@ -156,7 +160,7 @@ test.describe("sending a van between stops", () => {
     );
 
     // On its way the form is emptied; the last record brings it back.
-    await page.getByRole("button", { name: "Go Home" }).click();
+    await page.getByRole("button", { name: controlText("go_home") }).click();
     await expect(page.locator(".k-route")).toHaveCount(1);
     await openSend(page);
     await expect(page.getByTestId("normal-stop").locator(".load-select-open")).toHaveText("Please Select Stop");
@@ -234,7 +238,7 @@ test.describe("sending a van between stops", () => {
   }) => {
     await logInToHome(page, cloud, english);
     await openSend(page);
-    await page.getByRole("tab", { name: "No Start" }).click();
+    await page.getByRole("tab", { name: controlText("no_start_d") }).click();
     await pickContact(page, "王小明", "no-start-contacts");
     await pickStop(page, "no-start-stop", "北门驿站");
     await addPassbys(page, ["阿里园区", "3号路口"]);
@@ -285,7 +289,7 @@ test.describe("sending a van between stops", () => {
     // Unticking a listed one does not take it off the form; only its remove button does.
     await sheet.getByTestId("passby-row").filter({ hasText: "3号路口" }).click();
     await sheet.getByTestId("passby-row").filter({ hasText: "张江食堂" }).click();
-    await sheet.getByRole("button", { name: "Confirm" }).click();
+    await sheet.getByRole("button", { name: controlText("confirm") }).click();
     await expect(page.getByTestId("passby-item")).toHaveText([/1\. 3号路口/, /2\. 张江食堂/]);
     await page.getByTestId("passby-delete").first().click();
     await expect(page.getByTestId("passby-item")).toHaveText([/1\. 张江食堂/]);
@@ -296,7 +300,7 @@ test.describe("sending a van between stops", () => {
     cloud,
   }) => {
     const top = await restartAfterFailedPlanning(page, cloud, ["阿里园区", "南门岗亭"]);
-    await expect(top.getByRole("tab", { name: "No Start" })).toHaveAttribute("aria-selected", "true");
+    await expect(top.getByRole("tab", { name: controlText("no_start_d") })).toHaveAttribute("aria-selected", "true");
     await expect(top.getByTestId("no-start-stop").locator(".load-select-open")).toHaveText("北门驿站");
     await expect(top.getByTestId("no-start-contacts")).toContainText("王小明");
     await expect(top.getByTestId("passby-item")).toHaveText([/1\. 阿里园区/, /2\. 南门岗亭/]);
@@ -307,8 +311,8 @@ test.describe("sending a van between stops", () => {
     await expect(top.getByTestId("no-start-stop").locator(".load-select-open")).toHaveText("北门驿站");
     await expect(top.getByTestId("passby-item")).toHaveText([/1\. 阿里园区/, /2\. 南门岗亭/]);
     // Going to the other tab empties this form; coming back finds it empty.
-    await top.getByRole("tab", { name: "Normal" }).click();
-    await top.getByRole("tab", { name: "No Start" }).click();
+    await top.getByRole("tab", { name: controlText("normal_d") }).click();
+    await top.getByRole("tab", { name: controlText("no_start_d") }).click();
     await expect(top.getByTestId("no-start-stop").locator(".load-select-open")).toHaveText("Please Select Stop");
     await expect(top.getByTestId("passby-item")).toHaveCount(0);
   });
@@ -349,13 +353,13 @@ test.describe("sending a van between stops", () => {
       await pickContact(page, "王小明", "normal-contacts", "确认");
       await pickStop(page, "normal-start", "HOME点");
       await page.screenshot({ path: test.info().outputPath("send_normal_form_zh.png") });
-      await page.getByRole("tab", { name: "无起点派车" }).click();
+      await page.getByRole("tab", { name: controlText("no_start_d") }).click();
       await page.getByTestId("add-transit").click();
       const sheet = page.getByTestId("passby-sheet-body");
       await expect(sheet.getByTestId("passby-group").first()).toHaveText("常用");
       await sheet.getByTestId("passby-row").filter({ hasText: "阿里园区" }).click();
       await page.screenshot({ path: test.info().outputPath("send_passby_sheet_zh.png") });
-      await sheet.getByRole("button", { name: "确认" }).click();
+      await sheet.getByRole("button", { name: controlText("bindPhoneButton") }).click();
       await expect(page.getByTestId("passby-item")).toHaveText([/1\. 阿里园区/]);
       await page.screenshot({ path: test.info().outputPath("send_no_start_form_zh.png") });
     });

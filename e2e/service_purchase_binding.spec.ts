@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { AGREED, logInToHome, REGION_ASKED } from "./app_state";
+import { controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 
 const zh = [...AGREED, REGION_ASKED];
@@ -21,7 +22,7 @@ test.describe("card binding", () => {
     await logInToHome(page, cloud, zh);
     await openBinding(page);
     const binding = page.getByTestId("kcard-binding");
-    const secret = binding.getByLabel("K卡密码");
+    const secret = binding.getByLabel(controlText("kcard_secret"));
     const message = page.getByTestId("kcard-message");
     const binds: string[] = [];
     page.on("request", (r) => {
@@ -30,30 +31,30 @@ test.describe("card binding", () => {
     await page.screenshot({ path: test.info().outputPath("kcard_binding_zh.png") });
 
     await secret.fill("123456789012345");
-    await binding.getByRole("button", { name: "绑定", exact: true }).click();
+    await binding.getByRole("button", { name: controlText("kcard_bind") }).click();
     await expect(message).toHaveText(/请输入正确的16位卡密!/);
-    await message.getByRole("button", { name: "我知道了" }).click();
+    await message.getByRole("button", { name: controlText("sp_got_it") }).click();
     expect(binds).toEqual([]);
 
     await secret.fill("1111222233334444");
-    await binding.getByRole("button", { name: "绑定", exact: true }).click();
+    await binding.getByRole("button", { name: controlText("kcard_bind") }).click();
     await expect(message).toContainText("卡密错误，请核对后重新输入");
-    await message.getByRole("button", { name: "我知道了" }).click();
+    await message.getByRole("button", { name: controlText("sp_got_it") }).click();
     await expect(secret).toHaveValue("1111222233334444");
 
     await secret.fill("9999888877776666");
-    await binding.getByRole("button", { name: "绑定", exact: true }).click();
+    await binding.getByRole("button", { name: controlText("kcard_bind") }).click();
     await expect(message).toContainText("操作失败");
-    await message.getByRole("button", { name: "我知道了" }).click();
+    await message.getByRole("button", { name: controlText("sp_got_it") }).click();
 
     await secret.fill("12345678901234567");
     await expect(secret).toHaveValue("1234567890123456");
-    await binding.getByRole("button", { name: "绑定", exact: true }).click();
+    await binding.getByRole("button", { name: controlText("kcard_bind") }).click();
     const rules = page.getByTestId("kcard-instructions");
     await expect(rules).toContainText("绑定成功！");
     await expect(secret).toHaveValue("");
     await page.screenshot({ path: test.info().outputPath("kcard_bound_zh.png") });
-    await rules.getByRole("button", { name: "我知道了" }).click();
+    await rules.getByRole("button", { name: controlText("sp_got_it") }).click();
     expect(binds.at(-1)).toBe(JSON.stringify({ secret: "1234567890123456" }));
 
     await page.evaluate(() =>

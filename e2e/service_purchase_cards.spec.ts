@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { AGREED, logInToHome, REGION_ASKED } from "./app_state";
-import { controlName } from "./control_names";
+import { controlName, controlText, startingWith } from "./control_names";
 import { expect, test } from "./fixtures";
 
 const zh = [...AGREED, REGION_ASKED];
@@ -30,15 +30,15 @@ test.describe("discount cards", () => {
     await expect(usable.nth(1)).toContainText("长期有效");
     await page.screenshot({ path: test.info().outputPath("kcard_usable_zh.png") });
 
-    await centre.getByRole("button", { name: "凯惠尊享卡", exact: true }).click();
+    await centre.getByRole("button", { name: controlText("kcard_type_premium") }).click();
     await expect(usable).toHaveCount(1);
     await expect(usable).toContainText("KC0002");
     await expect(centre.getByRole("tab", { name: "可用卡(2)" })).toBeVisible();
 
-    await centre.getByRole("tab", { name: "不可用卡(4)" }).click();
+    await centre.getByRole("tab", { name: startingWith(controlText("kcard_unusable_tab")) }).click();
     const unusable = centre.getByTestId("kcard-disabled");
     await expect(unusable).toHaveCount(4);
-    await centre.getByRole("button", { name: "凯惠权益卡", exact: true }).click();
+    await centre.getByRole("button", { name: controlText("kcard_type_benefit") }).click();
     await expect(unusable).toHaveCount(2);
     await expect(unusable.first()).toContainText("抵用记录 2026-11-02 10:12:00");
     await expect(unusable.nth(1)).toContainText("0元");
@@ -52,14 +52,14 @@ test.describe("discount cards", () => {
     await expect(record).toContainText("QDX服务包");
     await expect(record).toContainText("订单号: QDX202611020003");
     await page.screenshot({ path: test.info().outputPath("kcard_record_zh.png") });
-    await record.getByRole("button", { name: "我知道了" }).click();
+    await record.getByRole("button", { name: controlText("sp_got_it") }).click();
     await expect(record).toHaveCount(0);
 
     await page.getByTestId("kcard-page").getByRole("button", { name: controlName.back }).click();
     await open(page, "/kcard");
     await expect(centre.getByRole("button", { name: "凯惠尊享卡", exact: true, pressed: true })).toBeVisible();
     await expect(usable).toHaveCount(1);
-    await centre.getByRole("tab", { name: "不可用卡(4)" }).click();
+    await centre.getByRole("tab", { name: startingWith(controlText("kcard_unusable_tab")) }).click();
     await expect(centre.getByRole("button", { name: "凯惠权益卡", exact: true, pressed: true })).toBeVisible();
   });
 
@@ -76,7 +76,7 @@ test.describe("discount cards", () => {
       errorCode: "CARD500",
       message: "记录暂不可用",
     });
-    await centre.getByRole("tab", { name: "不可用卡(4)" }).click();
+    await centre.getByRole("tab", { name: startingWith(controlText("kcard_unusable_tab")) }).click();
     await cloud.control("fault", { path: "/app-server/userCardRelation/myCards", drop: true });
     await centre.getByTestId("kcard-disabled").first().click();
     await expect(page.getByText("记录暂不可用")).toBeVisible();

@@ -1,5 +1,5 @@
 import { AGREED, liveRoutes, logInToHome, popPage, pushNamed, REGION_ASKED, toast } from "./app_state";
-import { controlName } from "./control_names";
+import { controlName, controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { openCompanies, orderMileage } from "./service_purchase_support";
 
@@ -27,24 +27,27 @@ test.describe("route-deployment mileage", () => {
     await expect(first).toContainText("12.5km");
     await expect(list.getByTestId("route-package-company").filter({ hasText: "晨光物流" })).toContainText("--");
     await expect(
-      list.getByTestId("route-package-company").filter({ hasText: "晨光物流" }).getByRole("button", { name: "去购买" }),
+      list
+        .getByTestId("route-package-company")
+        .filter({ hasText: "晨光物流" })
+        .getByRole("button", { name: controlText("sp_buy") }),
     ).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath("mileage_companies_zh.png") });
 
-    await first.getByRole("button", { name: "去购买" }).click();
+    await first.getByRole("button", { name: controlText("sp_buy") }).click();
     const buy = page.getByTestId("purchase-mileage");
     await expect(buy.getByTestId("unit-price")).toContainText("1.5");
-    await expect(buy.getByRole("button", { name: "生成订单" })).toBeDisabled();
-    await buy.getByLabel("购买里程").fill("3");
+    await expect(buy.getByRole("button", { name: controlText("sp_create_order") })).toBeDisabled();
+    await buy.getByLabel(controlText("sp_mileage_label")).fill("3");
     await expect(buy.getByTestId("origin-price")).toHaveText("4.5");
     await expect(buy.getByTestId("discount")).toHaveText("9.5");
     await expect(buy.getByTestId("pay-price")).toHaveText("4.27");
     await buy.getByRole("button", { name: "1000km" }).click();
-    await expect(buy.getByLabel("购买里程")).toHaveValue("1000");
+    await expect(buy.getByLabel(controlText("sp_mileage_label"))).toHaveValue("1000");
     await expect(buy.getByTestId("discount")).toHaveText("9.0");
-    await buy.getByLabel("购买里程").fill("3");
+    await buy.getByLabel(controlText("sp_mileage_label")).fill("3");
     await page.screenshot({ path: test.info().outputPath("mileage_purchase_zh.png") });
-    await buy.getByRole("button", { name: "生成订单" }).click();
+    await buy.getByRole("button", { name: controlText("sp_create_order") }).click();
 
     const detail = page.getByTestId("mileage-order-detail");
     await expect(detail.getByTestId("order-info")).toContainText("1.5元/km");
@@ -53,11 +56,14 @@ test.describe("route-deployment mileage", () => {
     await page.screenshot({ path: test.info().outputPath("mileage_order_zh.png") });
     await expect.poll(() => liveRoutes(page)).not.toContain("PurchaseMileagePage");
 
-    await detail.getByRole("button", { name: "去支付" }).click();
+    await detail.getByRole("button", { name: controlText("qdx_go_pay") }).click();
     const sheet = page.getByTestId("qdx-pay-sheet");
-    await expect(sheet.getByRole("button", { name: "支付宝支付" })).toHaveAttribute("aria-pressed", "true");
+    await expect(sheet.getByRole("button", { name: controlText("qdx_pay_link") })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
     const popup = page.waitForEvent("popup");
-    await sheet.getByRole("button", { name: "确认付款" }).click();
+    await sheet.getByRole("button", { name: controlText("qdx_confirm_pay") }).click();
     // The cashier page the local cloud serves opens in the browser's own tab.
     const cashier = await popup;
     const result = page.getByTestId("route-pay-result");
@@ -72,10 +78,13 @@ test.describe("route-deployment mileage", () => {
     await expect(cashier.getByTestId("cashier-status")).toHaveAttribute("data-status", "SUCCESS");
     await expect(result.getByTestId("pay-status")).toHaveAttribute("data-status", "SUCCESS");
     await page.screenshot({ path: test.info().outputPath("mileage_paid_zh.png") });
-    await result.getByRole("button", { name: "我知道了" }).click();
+    await result.getByRole("button", { name: controlText("sp_got_it") }).click();
 
     const records = page.getByTestId("purchase-records");
-    await expect(records.getByRole("tab", { name: "已完成" })).toHaveAttribute("aria-selected", "true");
+    await expect(records.getByRole("tab", { name: controlText("sp_tab_done") })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
     await expect(records.getByTestId("order-record").first()).toContainText("3km");
     await page.screenshot({ path: test.info().outputPath("mileage_records_zh.png") });
     await expect.poll(() => liveRoutes(page)).not.toContain("/mileageOrderDetail");
@@ -93,9 +102,9 @@ test.describe("route-deployment mileage", () => {
     const detail = page.getByTestId("mileage-order-detail");
     const sheet = page.getByTestId("qdx-pay-sheet");
     const payByLink = async () => {
-      await detail.getByRole("button", { name: "去支付" }).click();
+      await detail.getByRole("button", { name: controlText("qdx_go_pay") }).click();
       const popup = page.waitForEvent("popup");
-      await sheet.getByRole("button", { name: "确认付款" }).click();
+      await sheet.getByRole("button", { name: controlText("qdx_confirm_pay") }).click();
       const cashier = await popup;
       await expect(page.getByTestId("route-pay-result").getByText("正在支付…")).toBeVisible();
       return cashier;
@@ -113,9 +122,12 @@ test.describe("route-deployment mileage", () => {
     const answer = (await (await fetch(`${cloud.url}/__sim/payments`)).json()) as { data: { payStatus: string }[] };
     expect(answer.data.map((p) => p.payStatus)).toEqual(["CLOSED", "SUCCESS"]);
 
-    await result.getByRole("button", { name: "我知道了" }).click();
+    await result.getByRole("button", { name: controlText("sp_got_it") }).click();
     const records = page.getByTestId("purchase-records");
-    await expect(records.getByRole("tab", { name: "已完成" })).toHaveAttribute("aria-selected", "true");
+    await expect(records.getByRole("tab", { name: controlText("sp_tab_done") })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
     await expect(records.getByTestId("order-record").filter({ hasText: "10km" })).toHaveCount(1);
   });
 
@@ -127,10 +139,10 @@ test.describe("route-deployment mileage", () => {
       (window as never as { __kelboTestSeed: object }).__kelboTestSeed = { wechat: { installed: true } };
     });
     const detail = await orderMileage(page, cloud, "12");
-    await detail.getByRole("button", { name: "去支付" }).click();
+    await detail.getByRole("button", { name: controlText("qdx_go_pay") }).click();
     const sheet = page.getByTestId("qdx-pay-sheet");
-    await sheet.getByRole("button", { name: "微信支付" }).click();
-    await sheet.getByRole("button", { name: "确认付款" }).click();
+    await sheet.getByRole("button", { name: controlText("qdx_pay_we_chat") }).click();
+    await sheet.getByRole("button", { name: controlText("qdx_confirm_pay") }).click();
     const result = page.getByTestId("route-pay-result");
     await expect(result.getByText("正在支付…")).toBeVisible();
     const requests = await page.evaluate(
@@ -142,24 +154,27 @@ test.describe("route-deployment mileage", () => {
     await expect(result.getByTestId("pay-status")).toHaveAttribute("data-status", "FAILED");
     await page.screenshot({ path: test.info().outputPath("mileage_failed_zh.png") });
     // Paying again goes back to the order, which still asks for payment.
-    await result.getByRole("button", { name: "重新支付" }).click();
+    await result.getByRole("button", { name: controlText("qdx_pay_again") }).click();
     await expect(detail.getByTestId("pay-bar")).toBeVisible();
     const failed = await lastPaymentId(cloud);
-    await detail.getByRole("button", { name: "去支付" }).click();
-    await sheet.getByRole("button", { name: "确认付款" }).click();
+    await detail.getByRole("button", { name: controlText("qdx_go_pay") }).click();
+    await sheet.getByRole("button", { name: controlText("qdx_confirm_pay") }).click();
     await expect.poll(() => lastPaymentId(cloud)).toBeGreaterThan(failed);
     await settle(cloud, "FAILED");
-    await result.getByRole("button", { name: "返回订单列表" }).click();
+    await result.getByRole("button", { name: controlText("qdx_back_to_orders") }).click();
     const records = page.getByTestId("purchase-records");
-    await expect(records.getByRole("tab", { name: "待付款" })).toHaveAttribute("aria-selected", "true");
+    await expect(records.getByRole("tab", { name: controlText("qdx_tab_unpaid") })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
     await expect(records.getByTestId("order-record").first()).toContainText("12km");
 
     // Paid from the record detail: uncovered again it offers no payment.
     await records.getByTestId("order-record").first().click();
     const record = page.getByTestId("order-record-detail");
     const before = await lastPaymentId(cloud);
-    await record.getByRole("button", { name: "去支付" }).click();
-    await sheet.getByRole("button", { name: "确认付款" }).click();
+    await record.getByRole("button", { name: controlText("qdx_go_pay") }).click();
+    await sheet.getByRole("button", { name: controlText("qdx_confirm_pay") }).click();
     await expect.poll(() => lastPaymentId(cloud)).toBeGreaterThan(before);
     await settle(cloud, "SUCCESS");
     await expect(result.getByTestId("pay-status")).toHaveAttribute("data-status", "SUCCESS");
@@ -167,7 +182,7 @@ test.describe("route-deployment mileage", () => {
       (window as never as { __kelboTest: { navigator: { pop(): void } } }).__kelboTest.navigator.pop(),
     );
     await expect(record.getByTestId("order-status")).toHaveText("已完成");
-    await expect(record.getByRole("button", { name: "去支付" })).toHaveCount(0);
+    await expect(record.getByRole("button", { name: controlText("qdx_go_pay") })).toHaveCount(0);
   });
 
   test("a pay call whose answer was lost after the service opened the payment: the payment the app got closes it", async ({
@@ -175,7 +190,7 @@ test.describe("route-deployment mileage", () => {
     cloud,
   }) => {
     const detail = await orderMileage(page, cloud, "10");
-    await detail.getByRole("button", { name: "去支付" }).click();
+    await detail.getByRole("button", { name: controlText("qdx_go_pay") }).click();
     // The service opens the payment, then the connection drops before its answer arrives.
     await cloud.control("fault", {
       method: "POST",
@@ -185,7 +200,10 @@ test.describe("route-deployment mileage", () => {
       times: 1,
     });
     const popup = page.waitForEvent("popup");
-    await page.getByTestId("qdx-pay-sheet").getByRole("button", { name: "确认付款" }).click();
+    await page
+      .getByTestId("qdx-pay-sheet")
+      .getByRole("button", { name: controlText("qdx_confirm_pay") })
+      .click();
     // The app asks again and pays with the payment it was answered.
     const cashier = await popup;
     await expect(page.getByTestId("route-pay-result").getByText("正在支付…")).toBeVisible();
@@ -202,18 +220,18 @@ test.describe("route-deployment mileage", () => {
 
   test("WeChat missing says so and keeps the sheet; a refused pay call keeps it too", async ({ page, cloud }) => {
     const detail = await orderMileage(page, cloud, "5");
-    await detail.getByRole("button", { name: "去支付" }).click();
+    await detail.getByRole("button", { name: controlText("qdx_go_pay") }).click();
     const sheet = page.getByTestId("qdx-pay-sheet");
-    await sheet.getByRole("button", { name: "微信支付" }).click();
-    await sheet.getByRole("button", { name: "确认付款" }).click();
+    await sheet.getByRole("button", { name: controlText("qdx_pay_we_chat") }).click();
+    await sheet.getByRole("button", { name: controlText("qdx_confirm_pay") }).click();
     await expect(toast(page, "请先安装微信")).toBeVisible();
     await cloud.control("fault", {
       path: "/app-server/routeDeliveryOrder/pay",
       errorCode: "PAY500",
       message: "支付通道繁忙",
     });
-    await sheet.getByRole("button", { name: "支付宝支付" }).click();
-    await sheet.getByRole("button", { name: "确认付款" }).click();
+    await sheet.getByRole("button", { name: controlText("qdx_pay_link") }).click();
+    await sheet.getByRole("button", { name: controlText("qdx_confirm_pay") }).click();
     await expect(toast(page, "支付通道繁忙")).toBeVisible();
     await expect(sheet).toBeVisible();
     await expect(page.getByTestId("route-pay-result")).toHaveCount(0);
@@ -221,14 +239,18 @@ test.describe("route-deployment mileage", () => {
 
   test("the buyer cancels an order and the records reload", async ({ page, cloud }) => {
     const list = await openCompanies(page, cloud);
-    await list.getByTestId("route-package-company").first().getByRole("button", { name: "购买记录" }).click();
+    await list
+      .getByTestId("route-package-company")
+      .first()
+      .getByRole("button", { name: controlText("sp_records") })
+      .click();
     const records = page.getByTestId("purchase-records");
-    await records.getByRole("tab", { name: "待付款" }).click();
+    await records.getByRole("tab", { name: controlText("qdx_tab_unpaid") }).click();
     // A user of an organisation sees only their own orders.
     await expect(records.getByTestId("order-record")).toHaveCount(1);
     await records.getByTestId("order-record").click();
     const record = page.getByTestId("order-record-detail");
-    await record.getByRole("button", { name: "取消订单" }).click();
+    await record.getByRole("button", { name: controlText("qdx_cancel_order") }).click();
     await expect(toast(page, "订单取消成功")).toBeVisible();
     await expect(records.getByTestId("order-record")).toHaveCount(0);
     await expect(records.getByText("暂无数据")).toBeVisible();
@@ -241,8 +263,11 @@ test.describe("route-deployment mileage", () => {
     await pushNamed(page, "/mileageOrderDetail", { orderId: "7003" });
     const detail = page.getByTestId("mileage-order-detail");
     await expect(detail.getByTestId("order-info")).toContainText("20km");
-    await detail.getByRole("button", { name: "去支付" }).click();
-    await page.getByTestId("qdx-pay-sheet").getByRole("button", { name: "确认付款" }).click();
+    await detail.getByRole("button", { name: controlText("qdx_go_pay") }).click();
+    await page
+      .getByTestId("qdx-pay-sheet")
+      .getByRole("button", { name: controlText("qdx_confirm_pay") })
+      .click();
     await expect(toast(page, "只有下单人可以操作该订单")).toBeVisible();
     await expect(page.getByTestId("route-pay-result")).toHaveCount(0);
   });

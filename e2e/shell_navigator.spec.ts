@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 
 const agreed = [
@@ -91,6 +92,6 @@ test.describe("the navigator on the app's pages", () => {
 
   test("the PDF page opened without a loader shows its error view", async ({ page }) => {
     await nav(page, "pushNamed", "/pdfView", { pdfUrl: "https://x.test/a.pdf" });
-    await expect(page.getByRole("button", { name: "立即重试" })).toBeVisible();
+    await expect(page.getByRole("button", { name: controlText("retry_text") })).toBeVisible();
   });
 });

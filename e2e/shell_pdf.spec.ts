@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { LINKED_PDF } from "../sim/routes/documents";
+import { containing, controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 import { Fingers } from "./touch";
 
@@ -54,7 +55,7 @@ test.describe("PDF view", () => {
     await startAgreed(page);
     await cloud.control("fault", { path: "/business-server/document/contract.pdf", status: 500, times: 1 });
     await openPdf(page, `${cloud.url}/business-server/document/contract.pdf`);
-    const retry = page.getByRole("button", { name: /立即重试|Retry/ });
+    const retry = page.getByRole("button", { name: containing(controlText("retry_text")) });
     await expect(retry).toBeVisible();
     await retry.click();
     await expect(page.getByTestId("pdf-document")).toHaveAttribute("data-pages", "2");

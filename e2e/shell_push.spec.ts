@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { AGREED as agreed, demoUserEntry, liveRoutes, seedStorage } from "./app_state";
+import { controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 import { emitPush, setRegistrationId } from "./push_support";
 
@@ -98,7 +99,7 @@ test.describe("push messages", () => {
     const dialog = page.getByTestId("k-dialog");
     await expect(dialog).toBeVisible();
     await setRegistrationId(page, id);
-    await dialog.getByRole("button", { name: "同意", exact: true }).click();
+    await dialog.getByRole("button", { name: controlText("agree") }).click();
   };
 
   test("the registration id is only cached while nobody is logged in", async ({ page }) => {

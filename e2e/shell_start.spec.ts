@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { AGREED as agreed, demoUserEntry, liveRoutes, seedStorage, storedValue, tapBeside } from "./app_state";
+import { controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 
 const consentDialog = (page: Page) => page.getByTestId("k-dialog");
@@ -9,8 +10,8 @@ test.describe("start page and privacy consent", () => {
     await page.goto("/");
     const dialog = consentDialog(page);
     await expect(dialog.getByText("温馨提示")).toBeVisible();
-    await expect(dialog.getByRole("button", { name: "《用户协议》" })).toBeVisible();
-    await expect(dialog.getByRole("button", { name: "《隐私政策》" })).toBeVisible();
+    await expect(dialog.getByRole("button", { name: controlText("control_privacy_policy_text_one") })).toBeVisible();
+    await expect(dialog.getByRole("button", { name: controlText("control_privacy_policy_text_four") })).toBeVisible();
     const push = () =>
       page.evaluate(
         () => (window as never as { __kelboTest: { push: { authEnabled: unknown } } }).__kelboTest.push.authEnabled,
@@ -22,7 +23,7 @@ test.describe("start page and privacy consent", () => {
     await tapBeside(page, 10, 10);
     await expect(dialog.getByText("温馨提示")).toBeVisible();
 
-    await dialog.getByRole("button", { name: "同意", exact: true }).click();
+    await dialog.getByRole("button", { name: controlText("agree") }).click();
     await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
     expect(await storedValue(page, "privacy_policy_allowed")).toBe(true);
     await expect.poll(() => storedValue(page, "privacy_policy_version")).toBe(1);
@@ -47,7 +48,7 @@ test.describe("start page and privacy consent", () => {
     await page.goto("/");
     const dialog = consentDialog(page);
     await expect(dialog.getByText("隐私协议更新")).toBeVisible();
-    await dialog.getByRole("button", { name: "同意", exact: true }).click();
+    await dialog.getByRole("button", { name: controlText("agree") }).click();
     await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
     expect(await storedValue(page, "privacy_policy_version")).toBe(3);
   });
@@ -72,7 +73,9 @@ test.describe("start page and privacy consent", () => {
     page,
   }) => {
     await page.goto("/");
-    await consentDialog(page).getByRole("button", { name: "不同意" }).click();
+    await consentDialog(page)
+      .getByRole("button", { name: controlText("version_disagree_text") })
+      .click();
     await expect.poll(() => storedValue(page, "privacy_policy_allowed")).toBe(false);
     await expect.poll(() => liveRoutes(page)).toEqual(["/start"]);
     const setUp = await page.evaluate(

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { AGREED, CAMERA_EXPLAINED, logInToHome, openSendOut, pushNamed, pushPage, REGION_ASKED } from "./app_state";
+import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { Fingers } from "./touch";
 
@@ -69,7 +70,7 @@ test.describe("tabs that swipe", () => {
     cloud,
   }) => {
     const records = await cases[0].open(page, cloud);
-    const tab = records.getByRole("tab", { name: "全部" });
+    const tab = records.getByRole("tab", { name: controlText("sp_tab_all") });
     await expect(tab).toHaveAttribute("aria-selected", "true");
     const line = await tab.evaluate((el) => {
       const style = getComputedStyle(el, "::after");

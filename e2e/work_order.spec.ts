@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { AGREED, CAMERA_EXPLAINED, logInToHome, REGION_ASKED, toast } from "./app_state";
-import { controlName } from "./control_names";
+import { controlName, controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { blankPng } from "./map_qr";
 
@@ -42,7 +42,7 @@ async function addPhoto(page: Page, target: Locator) {
   await target.locator('[data-placeholder="true"] button').click();
   const sheet = page.getByTestId("select-option-sheet");
   const chooser = page.waitForEvent("filechooser");
-  await sheet.getByRole("button", { name: "从本地相册选择" }).click();
+  await sheet.getByRole("button", { name: controlText("upload_gallery") }).click();
   await (await chooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer: blankPng() });
   await expect
     .poll(
@@ -73,7 +73,7 @@ test.describe("work orders", () => {
 
     const detail = page.getByTestId("work-order-detail");
     await expect(detail.getByTestId("work-order-details")).toContainText("GD-REPAIR-1");
-    await page.getByRole("button", { name: "开始受理" }).click();
+    await page.getByRole("button", { name: controlText("work_order_start_intake") }).click();
     await expect(toast(page, "操作成功")).toBeVisible();
     await expect(page.getByTestId("work-order-vehicle-section")).toBeVisible();
     expect((await ticket(cloud, repair)).serviceStatus).toBe("SERVICE_INTAKE");
@@ -90,7 +90,7 @@ test.describe("work orders", () => {
     await expect(finish).toBeEnabled();
 
     // A home visit asks for the navigation photos and the distance before the finish opens again.
-    await page.getByRole("button", { name: "上门服务" }).click();
+    await page.getByRole("button", { name: controlText("work_order_to_home") }).click();
     await expect(finish).toBeDisabled();
     await addPhoto(page, group(page, "出发至现场导航照片"));
     await expect(finish).toBeDisabled();
@@ -102,7 +102,7 @@ test.describe("work orders", () => {
     await finish.click();
     const confirm = page.getByTestId("k-tip-dialog");
     await expect(confirm.getByTestId("work-order-confirm")).toContainText("请确认该车辆已维修完成");
-    await confirm.getByRole("button", { name: "确认" }).click();
+    await confirm.getByRole("button", { name: controlText("bindPhoneButton") }).click();
     await expect(toast(page, "工单已完成")).toBeVisible();
     await expect(finish).toHaveCount(0);
     await expect(page.getByTestId("work-order-details")).toHaveCount(0);
@@ -117,7 +117,7 @@ test.describe("work orders", () => {
     await page.getByRole("button", { name: controlName.back }).click();
     // The order left the waiting tab at once; the finished tab shows it.
     await expect(rows(page)).toHaveCount(1);
-    await page.getByRole("tab", { name: "已完成" }).click();
+    await page.getByRole("tab", { name: controlText("work_order_finished") }).click();
     await expect(page.getByTestId("k-tab-body-2").getByTestId("work-order-row")).toHaveCount(1);
   });
 
@@ -132,7 +132,7 @@ test.describe("work orders", () => {
       { ticketType: "REPAIR", serviceStatus: "SERVICE_INTAKE", serviceType: "AUTO_ARRIVAL", extra: complete },
     ]);
     await openList(page, cloud);
-    await page.getByRole("tab", { name: "受理中" }).click();
+    await page.getByRole("tab", { name: controlText("work_order_intake") }).click();
     await page.getByTestId("k-tab-body-1").getByTestId("work-order-row").click();
     const finish = page.getByTestId("work-order-finish");
     await expect(finish).toBeEnabled();
@@ -141,7 +141,10 @@ test.describe("work orders", () => {
     const onTruck = group(page, "上拖车照片");
     await onTruck.locator('[data-placeholder="true"] button').click();
     const chooser = page.waitForEvent("filechooser");
-    await page.getByTestId("select-option-sheet").getByRole("button", { name: "从本地相册选择" }).click();
+    await page
+      .getByTestId("select-option-sheet")
+      .getByRole("button", { name: controlText("upload_gallery") })
+      .click();
     await (await chooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer: blankPng() });
     await expect(page.getByText("图片上传中...")).toHaveCount(0);
     await expect(onTruck.getByTestId("upload-tile")).toHaveCount(1);
@@ -154,7 +157,10 @@ test.describe("work orders", () => {
       message: "审批流程异常",
     });
     await finish.click();
-    await page.getByTestId("k-tip-dialog").getByRole("button", { name: "确认" }).click();
+    await page
+      .getByTestId("k-tip-dialog")
+      .getByRole("button", { name: controlText("bindPhoneButton") })
+      .click();
     await expect(toast(page, "审批流程异常")).toBeVisible();
     await expect(finish).toBeEnabled();
     expect((await ticket(cloud, id)).serviceStatus).toBe("SERVICE_INTAKE");
@@ -174,7 +180,7 @@ test.describe("work orders", () => {
       },
     ]);
     await openList(page, cloud);
-    await page.getByRole("tab", { name: "已完成" }).click();
+    await page.getByRole("tab", { name: controlText("work_order_finished") }).click();
     await page.getByTestId("k-tab-body-2").getByTestId("work-order-row").click();
     const damage = group(page, "上传损坏照片");
     await expect(damage.getByTestId("upload-tile")).toHaveCount(3);
