@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { AGREED, CAMERA_EXPLAINED, logInToHome, REGION_ASKED, toast } from "./app_state";
-import { controlName, controlText } from "./control_names";
+import { containing, controlName, controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { blankPng } from "./map_qr";
 
@@ -94,9 +94,9 @@ test.describe("work orders", () => {
     await expect(finish).toBeDisabled();
     await addPhoto(page, group(page, "出发至现场导航照片"));
     await expect(finish).toBeDisabled();
-    await page.getByLabel("*出发至现场公里数").fill("12a.5");
-    await expect(page.getByLabel("*出发至现场公里数")).toHaveValue("12");
-    await page.getByLabel("*出发至现场公里数").fill("12.5");
+    await page.getByLabel(containing(controlText("work_order_navi_distance"))).fill("12a.5");
+    await expect(page.getByLabel(containing(controlText("work_order_navi_distance")))).toHaveValue("12");
+    await page.getByLabel(containing(controlText("work_order_navi_distance"))).fill("12.5");
     await expect(finish).toBeEnabled();
     await page.screenshot({ path: test.info().outputPath("work_order_detail_zh.png"), fullPage: true });
     await finish.click();
