@@ -1,5 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { screenText } from "../../i18n/screen_text";
+import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
+import { IKStatusPagePlugin } from "../../plugin/status_page/k_status_page_plugin";
 import "./k_page.css";
 import { palette } from "../design_units";
 import { KSpinner } from "../ui/k_spinner";
@@ -184,3 +186,21 @@ export function NoMoreWidget({ text = screenText("kit_no_more"), color = palette
     </div>
   );
 }
+
+/** The status-page plugin as it was when the page was made; a page without one shows empty views. */
+export function useStatusPagePlugin(): IKStatusPagePlugin | null {
+  const [plugin] = useState(() => KPluginRegistry.getInstance().getPlugin(IKStatusPagePlugin));
+  return plugin;
+}
+
+/**
+ * The status page's error view with its "retry", for a page or a part of one whose data could not be read:
+ * what could not be asked is never shown as an empty answer.
+ */
+export function KLoadErrorView({ onRetry }: { onRetry: () => void }) {
+  const plugin = useStatusPagePlugin();
+  return <div className="k-page-error-view">{plugin?.buildErrorWidget({ errorNetData: onRetry }) ?? null}</div>;
+}
+
+/** The status page's error view for a `FutureWidget`: a failed load is never drawn as an empty answer. */
+export const loadErrorView = (retry: () => void) => <KLoadErrorView onRetry={retry} />;
