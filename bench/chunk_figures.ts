@@ -1,6 +1,6 @@
 // What a build's chunks weigh, read from the chunk map it writes beside itself: the start, home and the login,
 // and every lazily loaded page, each beside the same page of a baseline build when one is given.
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { ChunkMap } from "../scripts/chunk_map";
@@ -19,6 +19,12 @@ export const gzippedKb = (dir: string, files: Iterable<string>) =>
 export function indexScripts(dir: string): string[] {
   const html = readFileSync(join(dir, "index.html"), "utf8");
   return [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+}
+
+/** Whether a script of the build names `mark`: an older build may not set the marks today's sets. */
+export function setsMark(dir: string, mark: string): boolean {
+  const assets = join(dir, "assets");
+  return readdirSync(assets).some((f) => f.endsWith(".js") && readFileSync(join(assets, f), "utf8").includes(mark));
 }
 
 function readChunkMap(dir: string): ChunkMap | null {
