@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
 import { palette } from "../../kit/design_units";
-import { FutureWidget, loadErrorView } from "../../kit/page/status_views";
+import { loadErrorView } from "../../kit/page/load_views";
+import { FutureWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { usePullRefresher } from "../../kit/refresh/use_pull_refresher";

@@ -4,7 +4,7 @@ import { qdxOrderPage } from "../../app/route/qdx_order_page";
 import { S } from "../../i18n/s";
 import { KPage } from "../../kit/page/k_page";
 import { KSwipeTabArea } from "../../kit/page/k_tab_page";
-import { KLoadErrorView } from "../../kit/page/status_views";
+import { KLoadErrorView } from "../../kit/page/load_views";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KelboAppBar } from "../../kit/ui/app_bars";

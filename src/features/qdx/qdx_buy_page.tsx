@@ -1,5 +1,6 @@
 import { S } from "../../i18n/s";
-import { Empty, FutureWidget, loadErrorView } from "../../kit/page/status_views";
+import { loadErrorView } from "../../kit/page/load_views";
+import { Empty, FutureWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboTipsDialogType, showTipsDialog } from "../../kit/ui/kelbo_dialogs";
 import { usePageArgs } from "../../plugin/navigator/use_route_arguments";

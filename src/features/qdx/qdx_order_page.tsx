@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { palette } from "../../kit/design_units";
-import { FutureWidget, loadErrorView } from "../../kit/page/status_views";
+import { loadErrorView } from "../../kit/page/load_views";
+import { FutureWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { GuardedButton } from "../../kit/ui/k_button";
 import { KScrollRegion } from "../../kit/ui/k_scroll_region";

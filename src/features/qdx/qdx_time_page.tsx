@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
 import { palette } from "../../kit/design_units";
-import { Empty, KLoadErrorView } from "../../kit/page/status_views";
+import { KLoadErrorView } from "../../kit/page/load_views";
+import { Empty } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
+import { KLoadErrorView } from "../../kit/page/load_views";
 import { OrderPageWrap } from "../../kit/page/page_frames";
-import { KLoadErrorView } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { log } from "../../kit/trace";
 import { CustomCheckbox } from "../../kit/ui/k_inputs";

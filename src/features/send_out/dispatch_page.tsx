@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
+import { KLoadErrorView } from "../../kit/page/load_views";
 import { PageWrap } from "../../kit/page/page_frames";
-import { KLoadErrorView } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { log } from "../../kit/trace";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";

@@ -6,7 +6,7 @@ import { KAppBar } from "./k_app_bar";
 import { KPage } from "./k_page";
 import type { KStatusBasePageViewModel } from "./k_status_base_page_view_model";
 import { useTabRegistration } from "./k_tab_context";
-import { KLoadErrorView, useStatusPagePlugin } from "./status_views";
+import { KLoadErrorView, useStatusPagePlugin } from "./load_views";
 
 export interface KStatusPageProps {
   vm: KStatusBasePageViewModel;

@@ -5,7 +5,7 @@ import { KButton } from "../../kit/ui/k_button";
 import { IKStatusPagePlugin, type KRetryable } from "../../plugin/status_page/k_status_page_plugin";
 import { palette } from "../design_units";
 import "./k_page.css";
-import { KLoadingView } from "./status_views";
+import { KLoadingView } from "./load_views";
 
 // Pictures that have not been shipped yet must not show as broken images.
 const hideBroken = (event: { currentTarget: HTMLImageElement }) => {

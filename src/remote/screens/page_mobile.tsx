@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { RemoteS } from "../../i18n/s";
-import { FutureWidget, KLoadErrorView, loadErrorView } from "../../kit/page/status_views";
+import { KLoadErrorView, loadErrorView } from "../../kit/page/load_views";
+import { FutureWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
