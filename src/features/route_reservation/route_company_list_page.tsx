@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { kmText } from "../../app/utils/format";
+import { kmText } from "../../app/utils/number_format";
 import { S } from "../../i18n/s";
 import { keyboardAwayOnDrag } from "../../kit/page/k_status_page";
 import { loadErrorView } from "../../kit/page/load_views";

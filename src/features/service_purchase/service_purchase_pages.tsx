@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
-import { kmText } from "../../app/utils/format";
+import { kmText } from "../../app/utils/number_format";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
 import { KPage } from "../../kit/page/k_page";
