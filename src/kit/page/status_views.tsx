@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { screenText } from "../../i18n/screen_text";
 import "./k_page.css";
 import { palette } from "../design_units";
+import { hideBrokenPicture } from "../ui/broken_picture";
 import { exceptionToString } from "./exception_text";
 import { kitTexts } from "./kit_texts";
 import { KLoadingView } from "./load_views";
@@ -100,21 +101,6 @@ export function NetErrorWidget({ error, retry }: { error?: unknown; retry?: () =
   );
 }
 
-/** The banner kept above every page while the network is unavailable; takes no touches when hidden. */
-export function NetworkErrorWidget({ visible }: { visible: boolean }) {
-  if (!visible) return null;
-  return (
-    <div data-testid="network-error" className="k-network-error">
-      <img src="assets/images/net_error_icon.png" alt="" className="k-network-error-icon" onError={hideBroken} />
-      <span className="k-network-error-text">{kitTexts.network_error_tip_text}</span>
-    </div>
-  );
-}
-
-const hideBroken = (event: { currentTarget: HTMLImageElement }) => {
-  event.currentTarget.style.visibility = "hidden";
-};
-
 export interface EmptyProps {
   image?: string;
   text?: string;
@@ -125,7 +111,7 @@ export function Empty({ image = "assets/images/empty_message.png", text }: Empty
   return (
     <div data-testid="empty" className="k-empty">
       <div className="k-empty-frame">
-        <img src={image} alt="" className="k-empty-picture" onError={hideBroken} />
+        <img src={image} alt="" className="k-empty-picture" onError={hideBrokenPicture} />
       </div>
       <span className="k-empty-text">{text ?? kitTexts.no_data_available}</span>
     </div>
