@@ -52,6 +52,28 @@ function startFiles(map: ChunkMap): Set<string> {
   return start;
 }
 
+// The chunks of the UI library's own internal modules, named after them: the pinned @ionic/core's hashed
+// `p-<hash>.js` files.
+const UI_LIBRARY_CHUNK = /^assets\/p-[\w-]{8}-[\w-]{8}\.js$/;
+
+/**
+ * The scripts a launch fetched, split into the app's and the UI library's idle-time helpers: the chunks of its
+ * internal modules that it imports by itself on its first idle callback (tap feedback, the hardware back
+ * button), which comes before or after home is drawn as the machine's load has it. A helper that a chunk of
+ * the app imports statically is the app's.
+ */
+export function splitLibraryScripts(
+  dir: string,
+  scripts: Iterable<string>,
+): { app: Set<string>; library: Set<string> } {
+  const fetched = new Set(scripts);
+  const map = readChunkMap(dir);
+  const needed = new Set<string>();
+  if (map) for (const file of fetched) if (!UI_LIBRARY_CHUNK.test(file)) withImports(map, file, needed);
+  const library = new Set([...fetched].filter((file) => UI_LIBRARY_CHUNK.test(file) && !needed.has(file)));
+  return { app: new Set([...fetched].filter((file) => !library.has(file))), library };
+}
+
 export function startFigures(dir: string): string[] {
   const lines = [`  entry scripts of index.html: ${gzippedKb(dir, indexScripts(dir)).toFixed(1)} KB`];
   const map = readChunkMap(dir);

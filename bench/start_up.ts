@@ -26,7 +26,7 @@ import { build as viteBuild } from "vite";
 import { AGREED, demoUserEntry, REGION_ASKED, returningUserLog, type StoredEntry, seedLogFile } from "../e2e/app_state";
 import { startCloud } from "../e2e/cloud";
 import { HOME_INTERACTIVE_MARK } from "../src/kit/after_drawn";
-import { gzippedKb, indexScripts, pageFigures, setsMark, startFigures } from "./chunk_figures";
+import { gzippedKb, indexScripts, pageFigures, setsMark, splitLibraryScripts, startFigures } from "./chunk_figures";
 
 const RUNS = Number(process.env.KELBO_BENCH_RUNS) || 5;
 const ROUNDS = Number(process.env.KELBO_BENCH_ROUNDS) || 3;
@@ -258,22 +258,27 @@ async function launchBuild(build: Build): Promise<void> {
 }
 
 /**
- * The JavaScript fetched until home was interactive, gzipped: one figure when every launch fetched the same
- * scripts, as counting up to the app's own mark makes them, else the range over the launches.
+ * The JavaScript fetched until home was interactive, gzipped: the app's, one figure when every launch fetched
+ * the same, as counting up to the app's own mark makes it, else the range over the launches; then the UI
+ * library's own idle-time helpers, which the machine's load puts before or after that moment.
  */
 function homeScriptsLine(build: Build): string {
   const until = build.mark
     ? `home marked itself interactive (${build.mark})`
     : "home was first drawn (no mark in this build)";
-  const kinds = new Map(build.homeScripts.map((scripts) => [[...new Set(scripts)].sort().join(" "), new Set(scripts)]));
+  const split = build.homeScripts.map((scripts) => splitLibraryScripts(build.dir, scripts));
+  const kinds = new Map(split.map(({ app }) => [[...app].sort().join(" "), app]));
   const figures = [...kinds.values()].map((scripts) => ({ kb: gzippedKb(build.dir, scripts), files: scripts.size }));
   const least = figures.reduce((a, b) => (b.kb < a.kb ? b : a));
   const most = figures.reduce((a, b) => (b.kb > a.kb ? b : a));
+  const launches = build.homeScripts.length;
   const amount =
     figures.length === 1
-      ? `${least.kb.toFixed(1)} KB gzipped JavaScript in ${least.files} files, the same in all ${build.homeScripts.length} launches`
-      : `${least.kb.toFixed(1)}-${most.kb.toFixed(1)} KB gzipped JavaScript in ${least.files}-${most.files} files, ${figures.length} different sets over ${build.homeScripts.length} launches`;
-  return `fetched until ${until}, every chunk included: ${amount}`;
+      ? `${least.kb.toFixed(1)} KB gzipped JavaScript in ${least.files} files, the same in all ${launches} launches`
+      : `${least.kb.toFixed(1)}-${most.kb.toFixed(1)} KB gzipped JavaScript in ${least.files}-${most.files} files, ${figures.length} different sets over ${launches} launches`;
+  const library = split.map(({ library: files }) => gzippedKb(build.dir, files));
+  const withLibrary = library.filter((kb) => kb > 0).length;
+  return `fetched until ${until}, every chunk of the app's included: ${amount}; the UI library's idle-time helpers came before it in ${withLibrary} of them (up to ${Math.max(...library).toFixed(1)} KB more)`;
 }
 
 const pairedRatio = (ours: number[], theirs: number[]) => median(ours.map((ms, run) => ms / theirs[run]));
