@@ -6,6 +6,7 @@ import { CLOUD_PATHS } from "./scripts/cloud_paths";
 import { eagerCompileHints } from "./scripts/compile_hints";
 import { copyDeploymentConfig } from "./scripts/deployment_config";
 import { devLogger } from "./scripts/dev_logger";
+import { doorsWithoutSideEffects } from "./scripts/feature_doors";
 import { catalogueTables } from "./scripts/i18n/catalogue_tables";
 import { IONIC_BUILD, pureIonicReactFactories } from "./scripts/ionic_build";
 import { LAUNCH_PLATFORM_WEB, launchChunkNamer, runsAtLaunch } from "./scripts/launch_chunks";
@@ -54,7 +55,7 @@ export default defineConfig({
           ],
         },
       },
-      treeshake: IONIC_BUILD.treeshake,
+      treeshake: { moduleSideEffects: doorsWithoutSideEffects(IONIC_BUILD.treeshake.moduleSideEffects) },
     },
   },
 });

@@ -1,6 +1,6 @@
 // What a build's chunks weigh, read from the chunk map it writes beside itself: the start, home and the login,
 // and every lazily loaded page, each beside the same page of a baseline build when one is given.
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { ChunkMap } from "../scripts/chunk_map";
@@ -19,6 +19,12 @@ export const gzippedKb = (dir: string, files: Iterable<string>) =>
 export function indexScripts(dir: string): string[] {
   const html = readFileSync(join(dir, "index.html"), "utf8");
   return [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+}
+
+/** Whether a script of the build names `mark`: an older build may not set the marks today's sets. */
+export function setsMark(dir: string, mark: string): boolean {
+  const assets = join(dir, "assets");
+  return readdirSync(assets).some((f) => f.endsWith(".js") && readFileSync(join(assets, f), "utf8").includes(mark));
 }
 
 function readChunkMap(dir: string): ChunkMap | null {
@@ -44,6 +50,28 @@ function startFiles(map: ChunkMap): Set<string> {
   // in use.
   for (const module of START_MODULES) withImports(map, chunkOf(map, module), start);
   return start;
+}
+
+// The chunks of the UI library's own internal modules, named after them: the pinned @ionic/core's hashed
+// `p-<hash>.js` files.
+const UI_LIBRARY_CHUNK = /^assets\/p-[\w-]{8}-[\w-]{8}\.js$/;
+
+/**
+ * The scripts a launch fetched, split into the app's and the UI library's idle-time helpers: the chunks of its
+ * internal modules that it imports by itself on its first idle callback (tap feedback, the hardware back
+ * button), which comes before or after home is drawn as the machine's load has it. A helper that a chunk of
+ * the app imports statically is the app's.
+ */
+export function splitLibraryScripts(
+  dir: string,
+  scripts: Iterable<string>,
+): { app: Set<string>; library: Set<string> } {
+  const fetched = new Set(scripts);
+  const map = readChunkMap(dir);
+  const needed = new Set<string>();
+  if (map) for (const file of fetched) if (!UI_LIBRARY_CHUNK.test(file)) withImports(map, file, needed);
+  const library = new Set([...fetched].filter((file) => UI_LIBRARY_CHUNK.test(file) && !needed.has(file)));
+  return { app: new Set([...fetched].filter((file) => !library.has(file))), library };
 }
 
 export function startFigures(dir: string): string[] {

@@ -1,6 +1,7 @@
 // Figures of the launch, printed and never asserted: the gzipped JavaScript the start loads, the time to the
 // first rendered page and to an interactive home page for a stored user (Chromium at 4x CPU throttling,
-// median of 5) with all the JavaScript fetched until then, what home and the login load beyond the start, and
+// median of 5) with the JavaScript fetched until home marks itself interactive (`HOME_INTERACTIVE_MARK`), what
+// home and the login load beyond the start, and
 // each other lazily loaded page's own gzipped chunk, heaviest first (beside the baseline's, when one is given).
 //
 // A shared machine's speed swings too widely for a time to mean much alone, so every run also launches the
@@ -24,7 +25,8 @@ import { type Browser, chromium } from "@playwright/test";
 import { build as viteBuild } from "vite";
 import { AGREED, demoUserEntry, REGION_ASKED, returningUserLog, type StoredEntry, seedLogFile } from "../e2e/app_state";
 import { startCloud } from "../e2e/cloud";
-import { gzippedKb, indexScripts, pageFigures, startFigures } from "./chunk_figures";
+import { HOME_INTERACTIVE_MARK } from "../src/kit/after_drawn";
+import { gzippedKb, indexScripts, pageFigures, setsMark, splitLibraryScripts, startFigures } from "./chunk_figures";
 
 const RUNS = Number(process.env.KELBO_BENCH_RUNS) || 5;
 const ROUNDS = Number(process.env.KELBO_BENCH_ROUNDS) || 3;
@@ -37,12 +39,16 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 /**
  * A script that runs in the page from its first moment: on the first animation frame that shows the
  * element it notes the time since the navigation started, and once the main thread has answered one more
- * frame and task, the interactive time and the app's scripts fetched by then, with which it settles
- * `__kelboLaunch`. Measured in the page because the test driver's own waiting polls ever more rarely (at last
- * every 500 ms) and would add its own delay to the figure. A text, not a function, so that nothing of this
- * file's compiled helpers has to exist in the page.
+ * frame and task, the interactive time, with which it settles `__kelboLaunch`. Measured in the page because
+ * the test driver's own waiting polls ever more rarely (at last every 500 ms) and would add its own delay to
+ * the figure. A text, not a function, so that nothing of this file's compiled helpers has to exist in the page.
+ *
+ * The app's scripts it settles with are those whose fetch began before the `mark` the app sets once home is
+ * interactive, or, for a build that sets none, before the frame that first showed the element: a moment of
+ * the app's own, so that what loads after home is drawn (while a loaded machine makes the launch take longer)
+ * never counts.
  */
-const watchScript = (selector: string) => `(() => {
+const watchScript = (selector: string, mark: string | null) => `(() => {
   const shows = (element) => {
     if (!element) return false;
     const box = element.getBoundingClientRect();
@@ -52,14 +58,23 @@ const watchScript = (selector: string) => `(() => {
     const check = () => {
       if (!shows(document.querySelector(${JSON.stringify(selector)}))) return requestAnimationFrame(check);
       const shown = performance.now();
+      const scriptsBefore = (moment) =>
+        performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.startTime < moment)
+          .map((entry) => new URL(entry.name).pathname.replace(/^\\//, ""))
+          .filter((path) => path.startsWith("assets/") && path.endsWith(".js"));
       requestAnimationFrame(() =>
         setTimeout(() => {
           const interactive = performance.now();
-          const scripts = performance
-            .getEntriesByType("resource")
-            .map((entry) => new URL(entry.name).pathname.replace(/^\\//, ""))
-            .filter((path) => path.startsWith("assets/") && path.endsWith(".js"));
-          settle({ shown, interactive, scripts });
+          const mark = ${JSON.stringify(mark)};
+          if (!mark) return settle({ shown, interactive, scripts: scriptsBefore(shown) });
+          new PerformanceObserver((marks, observer) => {
+            const marked = marks.getEntriesByName(mark)[0];
+            if (!marked) return;
+            observer.disconnect();
+            settle({ shown, interactive, scripts: scriptsBefore(marked.startTime) });
+          }).observe({ type: "mark", buffered: true });
         }),
       );
     };
@@ -71,7 +86,7 @@ interface Launch {
   /** Since the start of the navigation: the page drawn, and the main thread answering again after it. */
   shown: number;
   interactive: number;
-  /** The app's scripts the page had fetched by then. */
+  /** The app's scripts whose fetch began before home was interactive (see `watchScript`). */
   scripts: string[];
 }
 
@@ -80,7 +95,13 @@ interface Launch {
  * application log is stored first, from a page of the cloud that is not the app, so the app's code is not
  * loaded before the measured launch.
  */
-async function launchOnce(browser: Browser, url: string, selector: string, stored: StoredEntry[] | null, log?: string) {
+async function launchOnce(
+  browser: Browser,
+  url: string,
+  watch: { selector: string; mark: string | null },
+  stored: StoredEntry[] | null,
+  log?: string,
+) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
@@ -94,7 +115,7 @@ async function launchOnce(browser: Browser, url: string, selector: string, store
         for (const [key, value] of pairs) localStorage.setItem(key, value);
       }, stored);
     }
-    await page.addInitScript({ content: watchScript(selector) });
+    await page.addInitScript({ content: watchScript(watch.selector, watch.mark) });
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLING });
     // The driver's own page helpers are not used until the launch is measured: the first of them brings a
@@ -162,10 +183,13 @@ interface Build {
   label: string;
   dir: string;
   url: string;
+  /** The mark the build sets once home is interactive, if it sets one (an older build may not). */
+  mark: string | null;
   stop: () => void;
   firstPage: number[];
   home: number[];
-  homeScripts: string[];
+  /** Each launch's scripts fetched until home was interactive. */
+  homeScripts: string[][];
   /** A returning user's interactive home over an almost empty log and over one of about 1 MB. */
   emptyLog: number[];
   fullLog: number[];
@@ -188,6 +212,7 @@ for (const [label, dir] of [
     label,
     dir,
     url: cloud.url,
+    mark: setsMark(dir, HOME_INTERACTIVE_MARK) ? HOME_INTERACTIVE_MARK : null,
     stop: cloud.stop,
     firstPage: [],
     home: [],
@@ -206,18 +231,20 @@ const browser = await chromium.launch({
 /** One launch of each kind for a build; the floor's one launch gives both its figures. */
 async function launchBuild(build: Build): Promise<void> {
   if (build === floor) {
-    const launch = await launchOnce(browser, build.url, FLOOR_LIST, null);
+    const launch = await launchOnce(browser, build.url, { selector: FLOOR_LIST, mark: null }, null);
     build.firstPage.push(launch.shown);
     build.home.push(launch.interactive);
-    build.homeScripts = launch.scripts;
     return;
   }
   // Without a stored user the first page is the start page; a stored user lands on home.
-  build.firstPage.push((await launchOnce(browser, build.url, "ion-app .ion-page", null)).shown);
+  const homeWatch = { selector: '[data-testid="home-scan"]', mark: build.mark };
+  build.firstPage.push(
+    (await launchOnce(browser, build.url, { selector: "ion-app .ion-page", mark: null }, null)).shown,
+  );
   const user = await demoUserEntry(build.url);
-  const home = await launchOnce(browser, build.url, '[data-testid="home-scan"]', [...AGREED, REGION_ASKED, user]);
+  const home = await launchOnce(browser, build.url, homeWatch, [...AGREED, REGION_ASKED, user]);
   build.home.push(home.interactive);
-  build.homeScripts = home.scripts;
+  build.homeScripts.push(home.scripts);
   // The two logs launch in turns, the first of them changing every run.
   const logs = [
     { log: returningUserLog(0, ["Last"]), into: build.emptyLog },
@@ -226,8 +253,32 @@ async function launchBuild(build: Build): Promise<void> {
   if (build.emptyLog.length % 2 === 1) logs.reverse();
   for (const { log, into } of logs) {
     const stored = [...AGREED, REGION_ASKED, user, log.lastUploaded];
-    into.push((await launchOnce(browser, build.url, '[data-testid="home-scan"]', stored, log.text)).interactive);
+    into.push((await launchOnce(browser, build.url, homeWatch, stored, log.text)).interactive);
   }
+}
+
+/**
+ * The JavaScript fetched until home was interactive, gzipped: the app's, one figure when every launch fetched
+ * the same, as counting up to the app's own mark makes it, else the range over the launches; then the UI
+ * library's own idle-time helpers, which the machine's load puts before or after that moment.
+ */
+function homeScriptsLine(build: Build): string {
+  const until = build.mark
+    ? `home marked itself interactive (${build.mark})`
+    : "home was first drawn (no mark in this build)";
+  const split = build.homeScripts.map((scripts) => splitLibraryScripts(build.dir, scripts));
+  const kinds = new Map(split.map(({ app }) => [[...app].sort().join(" "), app]));
+  const figures = [...kinds.values()].map((scripts) => ({ kb: gzippedKb(build.dir, scripts), files: scripts.size }));
+  const least = figures.reduce((a, b) => (b.kb < a.kb ? b : a));
+  const most = figures.reduce((a, b) => (b.kb > a.kb ? b : a));
+  const launches = build.homeScripts.length;
+  const amount =
+    figures.length === 1
+      ? `${least.kb.toFixed(1)} KB gzipped JavaScript in ${least.files} files, the same in all ${launches} launches`
+      : `${least.kb.toFixed(1)}-${most.kb.toFixed(1)} KB gzipped JavaScript in ${least.files}-${most.files} files, ${figures.length} different sets over ${launches} launches`;
+  const library = split.map(({ library: files }) => gzippedKb(build.dir, files));
+  const withLibrary = library.filter((kb) => kb > 0).length;
+  return `fetched until ${until}, every chunk of the app's included: ${amount}; the UI library's idle-time helpers came before it in ${withLibrary} of them (up to ${Math.max(...library).toFixed(1)} KB more)`;
 }
 
 const pairedRatio = (ours: number[], theirs: number[]) => median(ours.map((ms, run) => ms / theirs[run]));
@@ -257,10 +308,7 @@ try {
     console.log(
       `  navigation to interactive home (stored user), ${THROTTLING}x CPU throttling, median of ${launches}: ${median(build.home).toFixed(0)} ms`,
     );
-    const scripts = new Set(build.homeScripts);
-    console.log(
-      `  fetched by then, every chunk included: ${gzippedKb(build.dir, scripts).toFixed(1)} KB gzipped JavaScript in ${scripts.size} files`,
-    );
+    console.log(`  ${homeScriptsLine(build)}`);
     console.log(`  against the floor app, median of the paired ratios of each round of ${RUNS} launches:`);
     console.log(`    first page ${rounds(build.firstPage, floor.firstPage)}`);
     console.log(`    interactive home ${rounds(build.home, floor.home)}`);

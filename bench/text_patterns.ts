@@ -5,8 +5,9 @@
 // about a millisecond; an unbounded one took seconds and blocked the app meanwhile.
 
 import { CREDENTIAL_WORDS, mayOpenWebPage } from "../src/app/push/push_targets";
-import { combineDateAndTime, formatDateString, formatPrice } from "../src/app/utils/format";
+import { combineDateAndTime, formatDateString } from "../src/app/utils/format";
 import { regionOfLocale } from "../src/app/utils/k_country_manager";
+import { formatPrice } from "../src/app/utils/number_format";
 import { decodeUrlText, keyHoldsWord, parseUrl } from "../src/app/utils/url_text";
 import { routeIdParam } from "../src/features/common_route/route_id_param";
 import { deliveryDaysOf } from "../src/features/delivery_custom/deliver_detail_view_model";

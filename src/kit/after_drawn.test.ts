@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { afterDrawn } from "./after_drawn";
+import { afterDrawn, markWhenDrawn } from "./after_drawn";
 
 // The browser's frame and idle queues, run by hand.
 let frames: (() => void)[] = [];
@@ -81,5 +81,35 @@ describe("afterDrawn", () => {
     paintFrame();
     vi.runAllTimers();
     expect(ran).toEqual(["first", "second"]);
+  });
+});
+
+describe("markWhenDrawn", () => {
+  const marks = () => performance.getEntriesByName("test:drawn", "mark").length;
+  beforeEach(() => performance.clearMarks("test:drawn"));
+
+  it("marks once the frame is painted, and only once however often the page is drawn again", () => {
+    markWhenDrawn("test:drawn");
+    expect(marks()).toBe(0);
+    paintFrame();
+    expect(marks()).toBe(1);
+    markWhenDrawn("test:drawn");
+    paintFrame();
+    expect(marks()).toBe(1);
+  });
+
+  it.each([
+    ["before the frame", false],
+    ["after the frame's callbacks, before its paint", true],
+  ])("marks nothing once cancelled %s", (_moment, framed) => {
+    const cancel = markWhenDrawn("test:drawn");
+    if (framed) {
+      const due = frames;
+      frames = [];
+      for (const callback of due) callback();
+    }
+    cancel();
+    paintFrame();
+    expect(marks()).toBe(0);
   });
 });

@@ -10,6 +10,17 @@ const whenIdle = (work: () => void): (() => void) => {
   return () => cancelIdleCallback(idle);
 };
 
+/** Runs `work` in the first task after the frame being prepared has been painted; returns its cancel. */
+function whenPainted(work: () => void): () => void {
+  let cancel = () => cancelAnimationFrame(frame);
+  // This callback runs before the frame's paint; a task queued here runs once it is painted.
+  const frame = requestAnimationFrame(() => {
+    const timer = setTimeout(work);
+    cancel = () => clearTimeout(timer);
+  });
+  return () => cancel();
+}
+
 /**
  * Runs the steps one after another once the frame being prepared has been painted, each when the main thread
  * is free, so that a page's requests and their logging hold back neither the page's first frame nor the first
@@ -17,7 +28,6 @@ const whenIdle = (work: () => void): (() => void) => {
  * any page's second. Returns the cancel for an unmount before then.
  */
 export function afterDrawn(...steps: (() => void)[]): () => void {
-  let cancelStep = () => {};
   let next = 0;
   const runNext = () => {
     const step = steps[next++];
@@ -25,16 +35,25 @@ export function afterDrawn(...steps: (() => void)[]): () => void {
     step();
     if (next < steps.length) cancelStep = whenIdle(runNext);
   };
-  const frame = requestAnimationFrame(() => {
-    // This callback runs before the frame's paint; a task queued here runs once it is painted.
-    const timer = setTimeout(() => {
-      cancelStep = whenIdle(runNext);
-    });
-    cancelStep = () => clearTimeout(timer);
+  let cancelStep = whenPainted(() => {
+    cancelStep = whenIdle(runNext);
   });
-  cancelStep = () => cancelAnimationFrame(frame);
   return () => {
     next = steps.length;
     cancelStep();
   };
+}
+
+/** Home's first page drawn and taking input; the launch's measurements count what loads up to this mark. */
+export const HOME_INTERACTIVE_MARK = "kelbo:home-interactive";
+
+/**
+ * Sets the performance mark `name` once the frame being prepared has been painted and the main thread takes
+ * its next task, as it would a tap; once per launch, so a page drawn again marks nothing more. Returns the
+ * cancel for an unmount before then.
+ */
+export function markWhenDrawn(name: string): () => void {
+  return whenPainted(() => {
+    if (performance.getEntriesByName(name, "mark").length === 0) performance.mark(name);
+  });
 }

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { S } from "../../i18n/s";
-import { NetworkErrorWidget } from "../../kit/page/status_views";
+import { NetworkErrorWidget } from "../../kit/page/network_error_widget";
 import { enterWebview } from "../../kit/ui/enter_webview";
 import {
   type BallBounds,

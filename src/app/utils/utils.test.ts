@@ -2,17 +2,8 @@ import { Mutex } from "async-mutex";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getDashedLine, UriUtil } from "./device_utils";
 import { OrderStatus, OrderStatusExtension, TaskStatus, TaskStatusExtension } from "./enums";
-import {
-  areAllElementsEqual,
-  calculateDate,
-  combineDateAndTime,
-  DateUtil,
-  formatDate,
-  formatDateString,
-  formatNumber,
-  formatPrice,
-  PriceUtil,
-} from "./format";
+import { calculateDate, combineDateAndTime, DateUtil, formatDate, formatDateString } from "./format";
+import { areAllElementsEqual, formatNumber, formatPrice, PriceUtil } from "./number_format";
 import { debounceWithTimeout, lockRun, throttleWithTimeout } from "./timing";
 
 describe("money, numbers and dates", () => {

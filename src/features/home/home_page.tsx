@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { Suspense, useCallback, useState } from "react";
+import { Suspense, useCallback, useEffect, useState } from "react";
 import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
 import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
+import { HOME_INTERACTIVE_MARK, markWhenDrawn } from "../../kit/after_drawn";
 import { w } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
@@ -24,6 +25,7 @@ export function HomePage() {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const vm = usePageViewModel(() => new HomeViewModel());
   const { checkRecover, scan } = vm;
+  useEffect(() => markWhenDrawn(HOME_INTERACTIVE_MARK), []);
 
   const changePage = useCallback(
     (index: number) => {

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
-import { formatPrice } from "../../app/utils/format";
+import { formatPrice } from "../../app/utils/number_format";
 import { screenText } from "../../i18n/screen_text";
 import { printLogDebug } from "../../log/logging_functions";
 import { KLoading } from "../../plugin/toast/k_loading";

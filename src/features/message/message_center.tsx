@@ -6,7 +6,7 @@ import { bugsPageAddress } from "../../app/push/bugs_pages";
 import { S } from "../../i18n/s";
 import { w } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
-import { KLoadErrorView } from "../../kit/page/k_status_page";
+import { KLoadErrorView } from "../../kit/page/load_views";
 import { log } from "../../kit/trace";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { enterWebview } from "../../kit/ui/enter_webview";

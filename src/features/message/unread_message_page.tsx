@@ -5,7 +5,7 @@ import { useEventBus } from "../../app/events/use_event_bus";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
 import { KPage } from "../../kit/page/k_page";
-import { KLoadErrorView } from "../../kit/page/k_status_page";
+import { KLoadErrorView } from "../../kit/page/load_views";
 import { log } from "../../kit/trace";
 import { KelboAppBar } from "../../kit/ui/app_bars";
 import { MessageCardList } from "./message_cards";

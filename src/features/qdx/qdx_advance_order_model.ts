@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import type { FacorableInfoEvent } from "../../app/events/events";
-import { formatPrice } from "../../app/utils/format";
+import { formatPrice } from "../../app/utils/number_format";
 import { showToast } from "../../kit/trace";
 import { printLogDebug } from "../../log/logging_functions";
 import { KLoading } from "../../plugin/toast/k_loading";

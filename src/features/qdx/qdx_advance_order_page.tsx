@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { FacorableInfoEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
-import { formatPrice } from "../../app/utils/format";
-import { loadErrorView } from "../../kit/page/k_status_page";
+import { formatPrice } from "../../app/utils/number_format";
+import { loadErrorView } from "../../kit/page/load_views";
 import { FutureWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";

@@ -1,5 +1,5 @@
 import { S } from "../../i18n/s";
-import { loadErrorView } from "../../kit/page/k_status_page";
+import { loadErrorView } from "../../kit/page/load_views";
 import { Empty, FutureWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboTipsDialogType, showTipsDialog } from "../../kit/ui/kelbo_dialogs";

@@ -4,7 +4,7 @@ import { Config } from "../../app/config";
 import { useRouteAware } from "../../app/route/app_route_observer";
 import { S } from "../../i18n/s";
 import { palette } from "../../kit/design_units";
-import { loadErrorView } from "../../kit/page/k_status_page";
+import { loadErrorView } from "../../kit/page/load_views";
 import { FutureWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";

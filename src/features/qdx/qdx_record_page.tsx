@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
-import { KLoadErrorView } from "../../kit/page/k_status_page";
-import { Empty, KLoadingView } from "../../kit/page/status_views";
+import { KLoadErrorView, KLoadingView } from "../../kit/page/load_views";
+import { Empty } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KScrollRegion } from "../../kit/ui/k_scroll_region";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";

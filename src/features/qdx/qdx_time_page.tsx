@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
 import { palette } from "../../kit/design_units";
-import { KLoadErrorView } from "../../kit/page/k_status_page";
+import { KLoadErrorView } from "../../kit/page/load_views";
 import { Empty } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";

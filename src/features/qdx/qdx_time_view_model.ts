@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
-import { areAllElementsEqual } from "../../app/utils/format";
+import { areAllElementsEqual } from "../../app/utils/number_format";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
 import { printLogDebug } from "../../log/logging_functions";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useState } from "react";
-import { formatPrice } from "../../app/utils/format";
+import { formatPrice } from "../../app/utils/number_format";
 import { palette } from "../../kit/design_units";
 import { KPage } from "../../kit/page/k_page";
 import { KelboAppBar, KelboPopButton } from "../../kit/ui/app_bars";

@@ -3,7 +3,7 @@ import { OrderUpdateEvent } from "../../app/events/events";
 import { useEventBus } from "../../app/events/use_event_bus";
 import { S } from "../../i18n/s";
 import { palette } from "../../kit/design_units";
-import { loadErrorView } from "../../kit/page/k_status_page";
+import { loadErrorView } from "../../kit/page/load_views";
 import { FutureWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboButton } from "../../kit/ui/k_button";

@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { kmText } from "../../app/utils/format";
+import { kmText } from "../../app/utils/number_format";
 import { S } from "../../i18n/s";
-import { keyboardAwayOnDrag, loadErrorView } from "../../kit/page/k_status_page";
+import { keyboardAwayOnDrag } from "../../kit/page/k_status_page";
+import { loadErrorView } from "../../kit/page/load_views";
 import { Empty, FutureWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";

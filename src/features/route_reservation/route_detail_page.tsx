@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { S } from "../../i18n/s";
 import { palette } from "../../kit/design_units";
-import { loadErrorView } from "../../kit/page/k_status_page";
+import { loadErrorView } from "../../kit/page/load_views";
 import { FutureWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboButton } from "../../kit/ui/k_button";

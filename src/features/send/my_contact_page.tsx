@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { S } from "../../i18n/s";
-import { KLoadErrorView } from "../../kit/page/k_status_page";
+import { KLoadErrorView } from "../../kit/page/load_views";
 import { OrderPageWrap } from "../../kit/page/page_frames";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { log } from "../../kit/trace";

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { KLoadErrorView } from "../../kit/page/k_status_page";
+import { KLoadErrorView } from "../../kit/page/load_views";
 import { PageWrap } from "../../kit/page/page_frames";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { log } from "../../kit/trace";

@@ -12,7 +12,8 @@ import { CloseIcon } from "../../kit/ui/kit_icons";
 import { fillParams } from "../../kit/ui/ui_texts";
 import { CommonRouteDepart, CommonRouteLoadTab } from "../common_route";
 import { NormalLoad } from "../load";
-import { LoadPageViewModel, vehicleStateChip } from "./load_page_view_model";
+import { LoadPageViewModel } from "./load_page_view_model";
+import { vehicleStateChip } from "./vehicle_state_chip";
 
 /** The page "/load": the van is loaded with orders here and sent out. */
 export const LoadPage = observer(function LoadPage() {

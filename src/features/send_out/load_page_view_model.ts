@@ -2,10 +2,8 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { eventBus } from "../../app/events/event_bus";
 import { CommonRouteCreateOrderFailEvent } from "../../app/events/events";
 import { log } from "../../kit/trace";
-import type { VehicleStateChip } from "../../kit/ui/app_bars";
 import { printLogError } from "../../log/logging_functions";
 import { LoadApi } from "../../net/api/load_api";
-import { VehicleApi } from "../../net/api/vehicle_api";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
 import { KToastModel } from "../../plugin/toast/k_toast_model";
 import { CommonRouteApi, CommonRouteModel, CommonRouteProvider } from "../common_route";
@@ -148,15 +146,4 @@ export class LoadPageViewModel {
       endLoading();
     }
   }
-}
-
-/** The van's live state for the app bar; nothing when the server has no detail. */
-export async function vehicleStateChip(vehicleId: number): Promise<VehicleStateChip | undefined> {
-  const detail = await VehicleApi.getVehicleBusinessDetail(vehicleId);
-  if (!detail) return undefined;
-  const argb = detail.showVehicleStateColor;
-  return {
-    showVehicleStateName: detail.showVehicleStateName,
-    showVehicleStateColor: `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`,
-  };
 }

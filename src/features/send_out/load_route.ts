@@ -13,20 +13,12 @@ export const loadRoute: KRouteDefinition = {
 
 /**
  * End-to-end tests reach the loading page the way the dispatch-type page does: the van and the sub-type
- * are set, then "/load" is pushed. Published only under browser automation.
+ * are set, then "/load" is pushed. Published only under browser automation; what sets them loads on the
+ * first call, taking from the load feature only the two stores it sets.
  */
 exposeTestHook("load", {
-  async open(
-    van: { vehicleName: string; vehicleNumber: string; stationId: number; vehicleId: number },
-    subType: string[],
-  ) {
-    const [{ dispatchArgumentsOf, loadControllerOf }, { SubDispatchModel }] = await Promise.all([
-      import("../load"),
-      import("../../models/dispatch_type_models"),
-    ]);
-    dispatchArgumentsOf().setArguments(van.vehicleName, van.vehicleNumber, van.stationId, van.vehicleId);
-    const [type, name, description] = subType;
-    loadControllerOf().selectSubDispatchItem(new SubDispatchModel(type, name, description, ""));
+  async open(...loaded: Parameters<typeof import("./load_page_arguments").setLoadPageArguments>) {
+    (await import("./load_page_arguments")).setLoadPageArguments(...loaded);
     return KPageNavigator.getInstance().pushNamed(LOAD_ROUTE);
   },
 });

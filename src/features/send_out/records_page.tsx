@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { S } from "../../i18n/s";
-import { KLoadErrorView, keyboardAwayOnDrag } from "../../kit/page/k_status_page";
+import { keyboardAwayOnDrag } from "../../kit/page/k_status_page";
+import { KLoadErrorView } from "../../kit/page/load_views";
 import { OrderPageWrap } from "../../kit/page/page_frames";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";

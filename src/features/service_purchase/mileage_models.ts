@@ -1,4 +1,4 @@
-import { formatNumber } from "../../app/utils/format";
+import { formatNumber } from "../../app/utils/number_format";
 import { flag, int, text } from "../../plugin/reader/fields";
 import { recordClass } from "../../plugin/reader/record";
 

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { screenText } from "../../i18n/screen_text";
 import { palette } from "../../kit/design_units";
-import { loadErrorView } from "../../kit/page/k_status_page";
+import { loadErrorView } from "../../kit/page/load_views";
 import { FutureWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";

@@ -1,4 +1,4 @@
-import { formatNumber } from "../../app/utils/format";
+import { formatNumber } from "../../app/utils/number_format";
 import { screenText } from "../../i18n/screen_text";
 import { palette } from "../../kit/design_units";
 import { int, real, text } from "../../plugin/reader/fields";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useRouteAware } from "../../app/route/app_route_observer";
 import { screenText } from "../../i18n/screen_text";
-import { loadErrorView } from "../../kit/page/k_status_page";
+import { loadErrorView } from "../../kit/page/load_views";
 import { FutureWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { GuardedButton } from "../../kit/ui/k_button";

@@ -1,11 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef, useState } from "react";
 import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
-import { kmText } from "../../app/utils/format";
+import { kmText } from "../../app/utils/number_format";
 import { S } from "../../i18n/s";
 import { screenText } from "../../i18n/screen_text";
 import { KPage } from "../../kit/page/k_page";
-import { keyboardAwayOnDrag, loadErrorView } from "../../kit/page/k_status_page";
+import { keyboardAwayOnDrag } from "../../kit/page/k_status_page";
+import { loadErrorView } from "../../kit/page/load_views";
 import { PermissionGate } from "../../kit/page/permission_error_view";
 import { Empty, FutureWidget, throwingOnFailure } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";

@@ -6,7 +6,8 @@ import { WindowedRows } from "../ui/windowed_rows";
 import { KListItemWrapper } from "./k_list_item_wrapper";
 import type { KListRow } from "./k_list_view_state";
 import type { KListViewViewModel } from "./k_list_view_view_model";
-import { KStatusPage, type KStatusPageProps, useStatusPagePlugin } from "./k_status_page";
+import { KStatusPage, type KStatusPageProps } from "./k_status_page";
+import { useStatusPagePlugin } from "./load_views";
 
 export interface KListViewProps<M> {
   // biome-ignore lint/suspicious/noExplicitAny: any page, request and state types of a list of M

@@ -1,13 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
-import { IKStatusPagePlugin } from "../../plugin/status_page/k_status_page_plugin";
 import { palette } from "../design_units";
 import { KAppBar } from "./k_app_bar";
 import { KPage } from "./k_page";
 import type { KStatusBasePageViewModel } from "./k_status_base_page_view_model";
 import { useTabRegistration } from "./k_tab_context";
+import { KLoadErrorView, useStatusPagePlugin } from "./load_views";
 
 export interface KStatusPageProps {
   vm: KStatusBasePageViewModel;
@@ -25,12 +24,6 @@ export interface KStatusPageProps {
   loadingView?: ReactNode;
   errorView?: ReactNode;
   className?: string;
-}
-
-/** The status-page plugin as it was when the page was made; a page without one shows empty views. */
-export function useStatusPagePlugin(): IKStatusPagePlugin | null {
-  const [plugin] = useState(() => KPluginRegistry.getInstance().getPlugin(IKStatusPagePlugin));
-  return plugin;
 }
 
 const popPage = () => KPageNavigator.getInstance().pop();
@@ -93,18 +86,6 @@ export const KStatusPage = observer(function KStatusPage({
     </KPage>
   );
 });
-
-/**
- * The status page's error view with its "retry", for a page or a part of one whose data could not be read:
- * what could not be asked is never shown as an empty answer.
- */
-export function KLoadErrorView({ onRetry }: { onRetry: () => void }) {
-  const plugin = useStatusPagePlugin();
-  return <div className="k-page-error-view">{plugin?.buildErrorWidget({ errorNetData: onRetry }) ?? null}</div>;
-}
-
-/** The status page's error view for a `FutureWidget`: a failed load is never drawn as an empty answer. */
-export const loadErrorView = (retry: () => void) => <KLoadErrorView onRetry={retry} />;
 
 function PageTitle({ text }: { text: string }) {
   return <span className="k-page-title">{text}</span>;

@@ -5,15 +5,11 @@ import { KButton } from "../../kit/ui/k_button";
 import { IKStatusPagePlugin, type KRetryable } from "../../plugin/status_page/k_status_page_plugin";
 import { palette } from "../design_units";
 import "./k_page.css";
-import { KLoadingView } from "./status_views";
-
-// Pictures that have not been shipped yet must not show as broken images.
-const hideBroken = (event: { currentTarget: HTMLImageElement }) => {
-  event.currentTarget.style.visibility = "hidden";
-};
+import { hideBrokenPicture } from "../ui/broken_picture";
+import { KLoadingView } from "./load_views";
 
 function Picture({ src }: { src: string }) {
-  return <img src={src} alt="" className="k-status-picture" onError={hideBroken} />;
+  return <img src={src} alt="" className="k-status-picture" onError={hideBrokenPicture} />;
 }
 
 export class KStatusPagePlugin extends IKStatusPagePlugin {

@@ -8,7 +8,7 @@ import { IonIcon } from "../ionic/icon";
 import { log } from "../trace";
 import { useDebouncedText } from "../ui/debounce";
 import { KPage } from "./k_page";
-import { KLoadingView } from "./status_views";
+import { KLoadingView } from "./load_views";
 
 export interface OrderPageWrapProps {
   children: ReactNode;

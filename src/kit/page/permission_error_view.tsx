@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { KUserUtil } from "../../plugin/user/k_user_util";
-import { KLoadErrorView } from "./k_status_page";
+import { KLoadErrorView } from "./load_views";
 
 /**
  * An entry page whose entries all hang on permission codes, which home opens only for a user holding one:

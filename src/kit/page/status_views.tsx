@@ -2,10 +2,10 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { screenText } from "../../i18n/screen_text";
 import "./k_page.css";
 import { palette } from "../design_units";
-import { KSpinner } from "../ui/k_spinner";
-import { useShadowStyles } from "../ui/shadow_styles";
+import { hideBrokenPicture } from "../ui/broken_picture";
 import { exceptionToString } from "./exception_text";
 import { kitTexts } from "./kit_texts";
+import { KLoadingView } from "./load_views";
 
 type FutureStatus = "loading" | "success" | "error";
 
@@ -79,41 +79,6 @@ function Spinner() {
   return <KLoadingView spinnerTestId="future-loading" />;
 }
 
-// The status pages' 30-unit spinner strokes 4: its drawing is 48 wide, so 4 x 48 / 30 in the drawing's units.
-const KIT_SPINNER_STROKE = ":host(.k-loading-view-accent.k-loading-view-accent) circle { stroke-width: 6.4; }";
-
-/**
- * The circular spinner centred in its box, as every frame shows a load: the whole box at the kit's size, or
- * (`halfScreen`, the record pages' frame) a box at least half the screen tall with the toolkit's own spinner;
- * `accent` colours it as the status pages do.
- */
-export function KLoadingView({
-  spinnerTestId,
-  boxTestId,
-  halfScreen = false,
-  accent = false,
-}: {
-  spinnerTestId?: string;
-  boxTestId?: string;
-  halfScreen?: boolean;
-  accent?: boolean;
-}) {
-  const spinner = useRef<HTMLIonSpinnerElement>(null);
-  useShadowStyles(spinner, KIT_SPINNER_STROKE);
-  return (
-    <div className={halfScreen ? "k-loading-view k-loading-view-half" : "k-loading-view"} data-testid={boxTestId}>
-      <KSpinner
-        ref={spinner}
-        name="circular"
-        data-testid={spinnerTestId}
-        className={
-          halfScreen ? undefined : accent ? "k-loading-view-spinner k-loading-view-accent" : "k-loading-view-spinner"
-        }
-      />
-    </div>
-  );
-}
-
 export function NetErrorWidget({ error, retry }: { error?: unknown; retry?: () => void }) {
   const text = error === undefined || error === null ? kitTexts.data_error_text : exceptionToString(error);
   return (
@@ -136,21 +101,6 @@ export function NetErrorWidget({ error, retry }: { error?: unknown; retry?: () =
   );
 }
 
-/** The banner kept above every page while the network is unavailable; takes no touches when hidden. */
-export function NetworkErrorWidget({ visible }: { visible: boolean }) {
-  if (!visible) return null;
-  return (
-    <div data-testid="network-error" className="k-network-error">
-      <img src="assets/images/net_error_icon.png" alt="" className="k-network-error-icon" onError={hideBroken} />
-      <span className="k-network-error-text">{kitTexts.network_error_tip_text}</span>
-    </div>
-  );
-}
-
-const hideBroken = (event: { currentTarget: HTMLImageElement }) => {
-  event.currentTarget.style.visibility = "hidden";
-};
-
 export interface EmptyProps {
   image?: string;
   text?: string;
@@ -161,7 +111,7 @@ export function Empty({ image = "assets/images/empty_message.png", text }: Empty
   return (
     <div data-testid="empty" className="k-empty">
       <div className="k-empty-frame">
-        <img src={image} alt="" className="k-empty-picture" onError={hideBroken} />
+        <img src={image} alt="" className="k-empty-picture" onError={hideBrokenPicture} />
       </div>
       <span className="k-empty-text">{text ?? kitTexts.no_data_available}</span>
     </div>

@@ -23,8 +23,8 @@ export async function safeFileName(fileName: string): Promise<string> {
   const bytes = new TextEncoder().encode(last);
   if (!CONTROL_CHARACTERS.test(last) && bytes.length <= MAX_PACKAGE_FILE_NAME) return last;
   // The hash's code comes with the first name that needs it, not with the plugin at start-up.
-  const [{ md5 }, { bytesToHex }] = await Promise.all([import("@noble/hashes/legacy"), import("@noble/hashes/utils")]);
-  return `${bytesToHex(md5(bytes))}${PLAIN_EXTENSION.exec(last)?.[0] ?? ""}`;
+  const { md5Hex } = await import("./md5_hex");
+  return `${md5Hex(bytes)}${PLAIN_EXTENSION.exec(last)?.[0] ?? ""}`;
 }
 
 /** The platform's downloader, loaded with the first download rather than when the plugin is created. */

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { RemoteS } from "../../i18n/s";
-import { KLoadErrorView, loadErrorView } from "../../kit/page/k_status_page";
+import { KLoadErrorView, loadErrorView } from "../../kit/page/load_views";
 import { FutureWidget } from "../../kit/page/status_views";
 import { usePageViewModel } from "../../kit/page/use_page_view_model";
 import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useMemo, useState } from "react";
 import { S } from "../../../i18n/s";
 import { KPage } from "../../../kit/page/k_page";
-import { KLoadErrorView } from "../../../kit/page/k_status_page";
+import { KLoadErrorView } from "../../../kit/page/load_views";
 import { usePageViewModel } from "../../../kit/page/use_page_view_model";
 import { log } from "../../../kit/trace";
 import { KelboAppBar } from "../../../kit/ui/app_bars";

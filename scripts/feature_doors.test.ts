@@ -1,0 +1,49 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { build, type Rolldown } from "vite";
+import { afterAll, describe, expect, it } from "vitest";
+import { doorsWithoutSideEffects } from "./feature_doors";
+
+// A page takes its row from the send feature's door, which also names the send page; the page marks the
+// window as it loads, as a module that registers itself would.
+const files: Record<string, string> = {
+  "src/features/send/index.ts": 'export { SendRow } from "./send_row";\nexport { SendPage } from "./send_page";\n',
+  "src/features/send/send_row.ts": 'export const SendRow = () => "row";\n',
+  "src/features/send/send_page.ts": 'globalThis.sendPageLoaded = true;\nexport const SendPage = () => "page";\n',
+  "src/features/mine/mine_page.ts": 'import { SendRow } from "../send";\nexport const MinePage = () => SendRow();\n',
+};
+
+const root = mkdtempSync(join(tmpdir(), "feature-doors-"));
+for (const [path, text] of Object.entries(files)) {
+  mkdirSync(join(root, path, ".."), { recursive: true });
+  writeFileSync(join(root, path), text);
+}
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+async function bundled(moduleSideEffects: (id: string) => boolean): Promise<string> {
+  const output = (await build({
+    root,
+    configFile: false,
+    logLevel: "silent",
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: join(root, "src/features/mine/mine_page.ts"), formats: ["es"] },
+      rolldownOptions: { treeshake: { moduleSideEffects } },
+    },
+  })) as Rolldown.RolldownOutput[];
+  return output[0].output.map((chunk) => (chunk.type === "chunk" ? chunk.code : "")).join("\n");
+}
+
+describe("feature doors", () => {
+  it("bring a page only the module of the name it takes, not the rest of the door's modules", async () => {
+    const code = await bundled(doorsWithoutSideEffects(() => true));
+    expect(code).toContain('"row"');
+    expect(code).not.toContain("sendPageLoaded");
+  });
+
+  it("are what keeps the rest out: with every module run, the door brings its page along", async () => {
+    expect(await bundled(() => true)).toContain("sendPageLoaded");
+  });
+});
