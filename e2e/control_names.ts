@@ -1,25 +1,25 @@
-import type { BusinessCountrySwitchCatalogue } from "../src/i18n/generated/kelbo_business_country_switch_catalogue";
-import { businessCountrySwitchEn } from "../src/i18n/generated/kelbo_business_country_switch_en";
-import { businessCountrySwitchZh } from "../src/i18n/generated/kelbo_business_country_switch_zh";
-import type { BusinessLoginCatalogue } from "../src/i18n/generated/kelbo_business_login_catalogue";
-import { businessLoginEn } from "../src/i18n/generated/kelbo_business_login_en";
-import { businessLoginZh } from "../src/i18n/generated/kelbo_business_login_zh";
-import type { BusinessVersionUpgradeCatalogue } from "../src/i18n/generated/kelbo_business_version_upgrade_catalogue";
-import { businessVersionUpgradeEn } from "../src/i18n/generated/kelbo_business_version_upgrade_en";
-import { businessVersionUpgradeZh } from "../src/i18n/generated/kelbo_business_version_upgrade_zh";
-import type { DeliveryCatalogue } from "../src/i18n/generated/kelbo_delivery_catalogue";
-import { deliveryEn } from "../src/i18n/generated/kelbo_delivery_en";
-import { deliveryZh } from "../src/i18n/generated/kelbo_delivery_zh";
-import type { RemoteAppCatalogue } from "../src/i18n/generated/kelbo_remote_app_catalogue";
-import { remoteAppEn } from "../src/i18n/generated/kelbo_remote_app_en";
-import { remoteAppZh } from "../src/i18n/generated/kelbo_remote_app_zh";
-import type { MessageFn, MessageTable } from "../src/i18n/message_lookup";
+import type { BusinessCountrySwitchCatalogue } from "@/i18n/generated/kelbo_business_country_switch_catalogue";
+import { businessCountrySwitchEn } from "@/i18n/generated/kelbo_business_country_switch_en";
+import { businessCountrySwitchZh } from "@/i18n/generated/kelbo_business_country_switch_zh";
+import type { BusinessLoginCatalogue } from "@/i18n/generated/kelbo_business_login_catalogue";
+import { businessLoginEn } from "@/i18n/generated/kelbo_business_login_en";
+import { businessLoginZh } from "@/i18n/generated/kelbo_business_login_zh";
+import type { BusinessVersionUpgradeCatalogue } from "@/i18n/generated/kelbo_business_version_upgrade_catalogue";
+import { businessVersionUpgradeEn } from "@/i18n/generated/kelbo_business_version_upgrade_en";
+import { businessVersionUpgradeZh } from "@/i18n/generated/kelbo_business_version_upgrade_zh";
+import type { DeliveryCatalogue } from "@/i18n/generated/kelbo_delivery_catalogue";
+import { deliveryEn } from "@/i18n/generated/kelbo_delivery_en";
+import { deliveryZh } from "@/i18n/generated/kelbo_delivery_zh";
+import type { RemoteAppCatalogue } from "@/i18n/generated/kelbo_remote_app_catalogue";
+import { remoteAppEn } from "@/i18n/generated/kelbo_remote_app_en";
+import { remoteAppZh } from "@/i18n/generated/kelbo_remote_app_zh";
+import type { MessageFn, MessageTable } from "@/i18n/message_lookup";
 import {
   deliveryProvisional,
   type ProvisionalTexts,
   remoteAppProvisional,
   type screenProvisional,
-} from "../src/i18n/provisional_texts";
+} from "@/i18n/provisional_texts";
 
 // Playwright matches a name with its runs of white space as one space.
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replace(/\s+/g, "\\s+");

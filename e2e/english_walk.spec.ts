@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { ROUTE_NAMES } from "../src/app/route/route_names";
-import { mineTexts } from "../src/features/mine/mine_texts";
+import { ROUTE_NAMES } from "@/app/route/route_names";
+import { mineTexts } from "@/features/mine/mine_texts";
 import { AGREED, DEMO_VAN, logInToHome, popPage, pushNamed, REGION_ASKED } from "./app_state";
 import { expect, test } from "./fixtures";
 

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { ROUTE_NAMES } from "../src/app/route/route_names";
+import { ROUTE_NAMES } from "@/app/route/route_names";
 import { DEMO_VAN, popPage, pushNamed } from "./app_state";
 import { expect } from "./fixtures";
 

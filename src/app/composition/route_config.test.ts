@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { vehicleMapRoute } from "../../features/home/map/vehicle_map_route";
-import { KNavigatorModel } from "../../plugin/navigator/k_navigator_model";
+import { vehicleMapRoute } from "@/features/home/map/vehicle_map_route";
+import { KNavigatorModel } from "@/plugin/navigator/k_navigator_model";
 import { GlobalCommonProvider } from "../providers/global_common_provider";
 import { HistoryRouteObserver } from "../route/history_route_observer";
 import { ROUTE_NAMES } from "../route/route_names";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { StopModel } from "../../models/stop_models";
+import { StopModel } from "@/models/stop_models";
 import { registerControllers } from "../start_up/register_controllers";
 import { CycleController } from "./cycle_controller";
 import { DispatchArgumentsController } from "./dispatch_arguments_controller";

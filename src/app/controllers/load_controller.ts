@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from "mobx";
-import type { DataItem } from "../../kit/ui/list_bottom_sheet";
-import { printLogDebug } from "../../log/logging_functions";
-import type { SubDispatchModel } from "../../models/dispatch_type_models";
-import type { GridModel } from "../../models/grid_model";
-import type { StopModel } from "../../models/stop_models";
+import type { DataItem } from "@/kit/ui/list_bottom_sheet";
+import { printLogDebug } from "@/log/logging_functions";
+import type { SubDispatchModel } from "@/models/dispatch_type_models";
+import type { GridModel } from "@/models/grid_model";
+import type { StopModel } from "@/models/stop_models";
 
 export type StopEntry = DataItem<StopModel>;
 
@@ -33,7 +33,7 @@ export class LoadController {
   /** A failed request keeps the grids shown before. */
   async fetchGrid(vehicleId: number): Promise<void> {
     try {
-      const { LoadApi } = await import("../../net/api/load_api");
+      const { LoadApi } = await import("@/net/api/load_api");
       const grids = await LoadApi.getGrid(vehicleId);
       this.setGrids([...grids].sort((a, b) => a.gridNo - b.gridNo));
     } catch (error) {
@@ -44,10 +44,7 @@ export class LoadController {
   /** A failed request keeps the stops shown before. */
   async fetchStops(vehicleId: number): Promise<void> {
     try {
-      const [{ StopApi }, { stopItemOf }] = await Promise.all([
-        import("../../net/api/stop_api"),
-        import("./stop_item"),
-      ]);
+      const [{ StopApi }, { stopItemOf }] = await Promise.all([import("@/net/api/stop_api"), import("./stop_item")]);
       const stops = await StopApi.getStops(vehicleId);
       this.setAllStops(stops.map(stopItemOf));
     } catch (error) {

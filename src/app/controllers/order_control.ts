@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
-import type { OrderList } from "../../models/dispatch";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KLoading } from "../../plugin/toast/k_loading";
+import type { OrderList } from "@/models/dispatch";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { KLoading } from "@/plugin/toast/k_loading";
 
 const HOME_ROUTE = "/home";
 
@@ -53,7 +53,7 @@ export class OrderControl {
     KLoading.show();
     let done = false;
     try {
-      const { TakeOrderApi } = await import("../../net/api/take_order_api");
+      const { TakeOrderApi } = await import("@/net/api/take_order_api");
       done = await TakeOrderApi.completeAllOrderNew(ids);
     } catch {
       done = false;

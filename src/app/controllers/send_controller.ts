@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
-import type { DataItem } from "../../kit/ui/list_bottom_sheet";
-import type { PassbyModel, StopModel } from "../../models/stop_models";
+import type { DataItem } from "@/kit/ui/list_bottom_sheet";
+import type { PassbyModel, StopModel } from "@/models/stop_models";
 
 export type SendStopEntry = DataItem<StopModel>;
 export type SendContactEntry = DataItem<unknown>;

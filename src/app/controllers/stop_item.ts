@@ -1,5 +1,5 @@
-import type { DataItem } from "../../kit/ui/list_bottom_sheet";
-import type { StopModel } from "../../models/stop_models";
+import type { DataItem } from "@/kit/ui/list_bottom_sheet";
+import type { StopModel } from "@/models/stop_models";
 
 export type StopItem = DataItem<StopModel>;
 

@@ -1,5 +1,5 @@
-import { DeliveryCatalogue } from "../../i18n/generated/kelbo_delivery_catalogue";
-import { S } from "../../i18n/s";
+import { DeliveryCatalogue } from "@/i18n/generated/kelbo_delivery_catalogue";
+import { S } from "@/i18n/s";
 
 /** The switch's texts; a developer tool, so the catalogue holds them in Chinese for every language. */
 class EnvSwitchCatalogue extends DeliveryCatalogue {

@@ -1,9 +1,9 @@
-import { printLogError } from "../../log/logging_functions";
-import { KCacheUtil } from "../../plugin/cache/k_cache_util";
-import { KSwitchEnvironmentProvider } from "../../plugin/env/k_env_plugin";
-import { KEnvUtil } from "../../plugin/env/k_env_util";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { printLogError } from "@/log/logging_functions";
+import { KCacheUtil } from "@/plugin/cache/k_cache_util";
+import { KSwitchEnvironmentProvider } from "@/plugin/env/k_env_plugin";
+import { KEnvUtil } from "@/plugin/env/k_env_util";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { envSwitchTexts } from "./env_switch_texts";
 
 /** How long the taps may pause before the count starts again. */

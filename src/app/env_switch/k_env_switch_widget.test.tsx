@@ -1,12 +1,12 @@
 import { IonApp } from "@ionic/react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
-import { KNavigatorOutlet } from "../../kit/page/k_navigator_outlet";
-import { IKEnvPlugin } from "../../plugin/env/ik_env_plugin";
-import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
-import { KToastModel } from "../../plugin/toast/k_toast_model";
-import { KUserUtil } from "../../plugin/user/k_user_util";
-import { UserModel } from "../../plugin/user/user_model";
+import { KNavigatorOutlet } from "@/kit/page/k_navigator_outlet";
+import { IKEnvPlugin } from "@/plugin/env/ik_env_plugin";
+import { KPluginRegistry } from "@/plugin/registry/k_plugin_registry";
+import { KToastModel } from "@/plugin/toast/k_toast_model";
+import { KUserUtil } from "@/plugin/user/k_user_util";
+import { UserModel } from "@/plugin/user/user_model";
 import { coreFixture, startCore } from "../start_up/core_services_fixture";
 import { KEnvSwitchWidget } from "./k_env_switch_widget";
 

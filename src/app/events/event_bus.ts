@@ -1,5 +1,5 @@
 import mitt, { type Handler } from "mitt";
-import { printLogError } from "../../log/logging_functions";
+import { printLogError } from "@/log/logging_functions";
 import type { KAppEvent } from "./events";
 
 // biome-ignore lint/suspicious/noExplicitAny: an event class of any constructor shape

@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
-import { afterDrawn } from "../../kit/after_drawn";
+import { afterDrawn } from "@/kit/after_drawn";
 
 // The banner and the ball bring the common provider and its endpoints: they load once the first frame is
 // painted, not with the start.

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { S } from "../../i18n/s";
-import { NetworkErrorWidget } from "../../kit/page/network_error_widget";
-import { enterWebview } from "../../kit/ui/enter_webview";
+import { S } from "@/i18n/s";
+import { NetworkErrorWidget } from "@/kit/page/network_error_widget";
+import { enterWebview } from "@/kit/ui/enter_webview";
 import {
   type BallBounds,
   beyondTouchSlop,
@@ -11,8 +11,8 @@ import {
   type Point,
   restingPlace,
   snapTarget,
-} from "../../kit/ui/service_ball";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+} from "@/kit/ui/service_ball";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { GlobalCommonProvider } from "../providers/global_common_provider";
 import { NetworkManager } from "../providers/network_manager";
 import "./kelbo_overlay.css";

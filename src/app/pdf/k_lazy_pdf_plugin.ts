@@ -1,6 +1,6 @@
-import { IKPdfPlugin } from "../../plugin/pdf/ik_pdf_plugin";
-import { loadOnFirstUse } from "../../plugin/registry/load_on_first_use";
-import { exposeTestHook } from "../../plugin/test_hook";
+import { IKPdfPlugin } from "@/plugin/pdf/ik_pdf_plugin";
+import { loadOnFirstUse } from "@/plugin/registry/load_on_first_use";
+import { exposeTestHook } from "@/plugin/test_hook";
 import type { KPdfPlugin } from "./k_pdf_plugin";
 
 /**

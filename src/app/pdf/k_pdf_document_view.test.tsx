@@ -16,7 +16,7 @@ vi.mock("pdfjs-dist", () => ({
     return task;
   },
 }));
-vi.mock("../../plugin/pdf/pdf_files", () => ({
+vi.mock("@/plugin/pdf/pdf_files", () => ({
   capacitorPdfFiles: { readBytes: async () => new Uint8Array([37, 80, 68, 70]) },
 }));
 

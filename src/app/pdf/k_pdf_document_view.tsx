@@ -1,8 +1,8 @@
 import type { PDFDocumentLoadingTask } from "pdfjs-dist";
 import { useEffect, useRef, useState } from "react";
-import { printLogError } from "../../log/logging_functions";
-import { openAppUrl } from "../../plugin/app_control/app_control";
-import { capacitorPdfFiles } from "../../plugin/pdf/pdf_files";
+import { printLogError } from "@/log/logging_functions";
+import { openAppUrl } from "@/plugin/app_control/app_control";
+import { capacitorPdfFiles } from "@/plugin/pdf/pdf_files";
 import { KPdfViewController } from "./k_pdf_view_controller";
 import { drawPages } from "./pdf_page_drawing";
 import "./k_pdf_view_page.css";

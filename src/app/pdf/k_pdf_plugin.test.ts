@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { KDownloadRequest } from "../../net/k_request";
-import { KPdfException } from "../../plugin/k_exceptions";
-import type { KPdfFiles } from "../../plugin/pdf/pdf_files";
+import type { KDownloadRequest } from "@/net/k_request";
+import { KPdfException } from "@/plugin/k_exceptions";
+import type { KPdfFiles } from "@/plugin/pdf/pdf_files";
 import { KPdfPlugin, pdfFileNameOf } from "./k_pdf_plugin";
 
 function memoryFiles(): KPdfFiles & { store: Map<string, Uint8Array> } {

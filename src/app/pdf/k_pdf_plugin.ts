@@ -1,14 +1,14 @@
 import { md5 } from "@noble/hashes/legacy";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils";
-import { S } from "../../i18n/s";
-import { IKHttpPlugin } from "../../net/k_http_client";
-import { KDownloadRequest } from "../../net/k_request";
-import { isEmptyText, KPdfException } from "../../plugin/k_exceptions";
-import { KPageNavigatorUtil } from "../../plugin/navigator/k_page_navigator";
-import { IKPdfPlugin, type KPdfLoader, type KProgressHolder } from "../../plugin/pdf/ik_pdf_plugin";
-import { capacitorPdfFiles, type KPdfFiles } from "../../plugin/pdf/pdf_files";
-import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { S } from "@/i18n/s";
+import { IKHttpPlugin } from "@/net/k_http_client";
+import { KDownloadRequest } from "@/net/k_request";
+import { isEmptyText, KPdfException } from "@/plugin/k_exceptions";
+import { KPageNavigatorUtil } from "@/plugin/navigator/k_page_navigator";
+import { IKPdfPlugin, type KPdfLoader, type KProgressHolder } from "@/plugin/pdf/ik_pdf_plugin";
+import { capacitorPdfFiles, type KPdfFiles } from "@/plugin/pdf/pdf_files";
+import { KPluginRegistry } from "@/plugin/registry/k_plugin_registry";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
 
 export const PDF_VIEW_ROUTE = "/pdfView";
 

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { screenText } from "../../i18n/screen_text";
-import { palette } from "../../kit/design_units";
-import { KStatusPage } from "../../kit/page/k_status_page";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { useRouteParams } from "../../plugin/navigator/use_route_arguments";
+import { screenText } from "@/i18n/screen_text";
+import { palette } from "@/kit/design_units";
+import { KStatusPage } from "@/kit/page/k_status_page";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { useRouteParams } from "@/plugin/navigator/use_route_arguments";
 import { KPdfDocumentView, loadPdfJs } from "./k_pdf_document_view";
 import { PDF_VIEW_ROUTE } from "./k_pdf_plugin";
 import { KPdfViewViewModel } from "./k_pdf_view_view_model";

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from "mobx";
-import { KBaseState } from "../../kit/page/k_base_state";
-import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
-import { isEmptyText, KPdfException } from "../../plugin/k_exceptions";
-import type { RouteParams } from "../../plugin/navigator/route_args";
-import type { KPdfLoader, KProgressHolder } from "../../plugin/pdf/ik_pdf_plugin";
+import { KBaseState } from "@/kit/page/k_base_state";
+import { KStatusBasePageViewModel } from "@/kit/page/k_status_base_page_view_model";
+import { isEmptyText, KPdfException } from "@/plugin/k_exceptions";
+import type { RouteParams } from "@/plugin/navigator/route_args";
+import type { KPdfLoader, KProgressHolder } from "@/plugin/pdf/ik_pdf_plugin";
 import type { PDF_VIEW_ROUTE } from "./k_pdf_plugin";
 
 type KPdfViewParams = RouteParams<typeof PDF_VIEW_ROUTE>;

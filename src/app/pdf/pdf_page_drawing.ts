@@ -1,6 +1,6 @@
 import type { PageViewport, PDFDocumentProxy } from "pdfjs-dist";
-import { screenText } from "../../i18n/screen_text";
-import { printLogError } from "../../log/logging_functions";
+import { screenText } from "@/i18n/screen_text";
+import { printLogError } from "@/log/logging_functions";
 import { type PdfAnnotation, type PdfLinkTarget, pdfLinkBox, pdfLinkTarget } from "./pdf_links";
 import "./k_pdf_view_page.css";
 

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from "mobx";
-import { S } from "../../i18n/s";
-import { log } from "../../kit/trace";
-import { printLogDebug } from "../../log/logging_functions";
-import { BannerModel } from "../../models/banner_models";
-import { readCachedVehicle } from "../../models/vehicle_cache";
-import { successOf } from "../../net/api/api_support";
-import { CommonApi } from "../../net/api/common_api";
-import { VehicleApi } from "../../net/api/vehicle_api";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { S } from "@/i18n/s";
+import { log } from "@/kit/trace";
+import { printLogDebug } from "@/log/logging_functions";
+import { BannerModel } from "@/models/banner_models";
+import { readCachedVehicle } from "@/models/vehicle_cache";
+import { successOf } from "@/net/api/api_support";
+import { CommonApi } from "@/net/api/common_api";
+import { VehicleApi } from "@/net/api/vehicle_api";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { KChangeNotifier } from "./k_change_notifier";
 import { NetworkManager } from "./network_manager";
 

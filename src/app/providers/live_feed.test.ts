@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { cacheVehicle } from "../../models/vehicle_cache";
-import { VehicleModel } from "../../models/vehicle_model";
-import { CLOUD_ANSWER_BOUND, startCloudStack } from "../../net/api/cloud_test_stack";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { cacheVehicle } from "@/models/vehicle_cache";
+import { VehicleModel } from "@/models/vehicle_model";
+import { CLOUD_ANSWER_BOUND, startCloudStack } from "@/net/api/cloud_test_stack";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { eventBus } from "../events/event_bus";
 import { ReloadMapWebviewEvent } from "../events/events";
 import { GlobalCommonProvider } from "./global_common_provider";

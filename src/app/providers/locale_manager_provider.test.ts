@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { LocaleManagerProvider, UseLanguage, useLanguageOf } from "../../i18n/locale_manager_provider";
-import { KMemoryBackend } from "../../plugin/cache/memory_backend";
+import { LocaleManagerProvider, UseLanguage, useLanguageOf } from "@/i18n/locale_manager_provider";
+import { KMemoryBackend } from "@/plugin/cache/memory_backend";
 import { Config } from "../config";
 
 async function provider(stored: string | null, system: string) {

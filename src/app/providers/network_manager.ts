@@ -1,9 +1,9 @@
-import { log } from "../../kit/trace";
-import { KNetworkUtil } from "../../net/k_network_util";
-import { KBaseRequest, KHttpMethod, KRequestContentType } from "../../net/k_request";
-import { connectivityFromString, KConnectivityResult } from "../../plugin/connect/ik_connect_plugin";
-import { capacitorConnectivity, type KConnectivityService } from "../../plugin/connect/k_connect_plugin";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { log } from "@/kit/trace";
+import { KNetworkUtil } from "@/net/k_network_util";
+import { KBaseRequest, KHttpMethod, KRequestContentType } from "@/net/k_request";
+import { connectivityFromString, KConnectivityResult } from "@/plugin/connect/ik_connect_plugin";
+import { capacitorConnectivity, type KConnectivityService } from "@/plugin/connect/k_connect_plugin";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { KChangeNotifier } from "./k_change_notifier";
 
 const WARM_UP_MS = 1000;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MqttBusinessModel } from "../../models/mqtt_business_model";
-import { VehicleModel } from "../../models/vehicle_model";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { MqttBusinessModel } from "@/models/mqtt_business_model";
+import { VehicleModel } from "@/models/vehicle_model";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { eventBus } from "../events/event_bus";
 import { ReloadMapWebviewEvent } from "../events/events";
 import { GlobalCommonProvider } from "./global_common_provider";

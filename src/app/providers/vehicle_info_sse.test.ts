@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { MqttBusinessModel } from "../../models/mqtt_business_model";
-import { KUserUtil } from "../../plugin/user/k_user_util";
-import { UserModel } from "../../plugin/user/user_model";
+import type { MqttBusinessModel } from "@/models/mqtt_business_model";
+import { KUserUtil } from "@/plugin/user/k_user_util";
+import { UserModel } from "@/plugin/user/user_model";
 import * as startUp from "../start_up/start_up";
 import { VehicleInfoSSE } from "./vehicle_info_sse";
 

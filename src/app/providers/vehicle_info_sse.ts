@@ -1,14 +1,14 @@
-import { log } from "../../kit/trace";
-import { printLogDebug, printLogError } from "../../log/logging_functions";
-import { MqttBusinessModel } from "../../models/mqtt_business_model";
-import { MqttRealtimeModel } from "../../models/mqtt_realtime_model";
-import { IKNetPlugin } from "../../net/k_net_plugin";
-import { KNetPlugin } from "../../net/k_net_plugin_impl";
-import { SSEClient, type SSEClientOptions } from "../../net/sse/sse_client";
-import type { SSEModel } from "../../net/sse/sse_model";
-import { isEmptyText, VehicleSSETokenExpiredException } from "../../plugin/k_exceptions";
-import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { log } from "@/kit/trace";
+import { printLogDebug, printLogError } from "@/log/logging_functions";
+import { MqttBusinessModel } from "@/models/mqtt_business_model";
+import { MqttRealtimeModel } from "@/models/mqtt_realtime_model";
+import { IKNetPlugin } from "@/net/k_net_plugin";
+import { KNetPlugin } from "@/net/k_net_plugin_impl";
+import { SSEClient, type SSEClientOptions } from "@/net/sse/sse_client";
+import type { SSEModel } from "@/net/sse/sse_model";
+import { isEmptyText, VehicleSSETokenExpiredException } from "@/plugin/k_exceptions";
+import { KPluginRegistry } from "@/plugin/registry/k_plugin_registry";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { Config } from "../config";
 
 const TAG = "VehicleInfoSSE";

@@ -1,10 +1,10 @@
-import { exposeTestHook } from "../../plugin/test_hook";
-import { KLoading } from "../../plugin/toast/k_loading";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { exposeTestHook } from "@/plugin/test_hook";
+import { KLoading } from "@/plugin/toast/k_loading";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 
 // The shared endpoints and the current van's state load with the first page that uses them, not at start:
 // until then there is no van to forget, and a logout clears the cached one itself.
-const commonApi = () => import("../../net/api/common_api").then((m) => m.CommonApi);
+const commonApi = () => import("@/net/api/common_api").then((m) => m.CommonApi);
 const vehicles = () => import("./vehicle_manager_provider").then((m) => m.VehicleManagerProvider.Instance);
 
 /** Hands the user facade its permission fetch, and gives the end-to-end tests their hooks into the app state. */
@@ -15,8 +15,8 @@ export function wireAppState(): void {
   exposeTestHook("vehicleFeed", {
     async choose(json: Record<string, unknown>) {
       const [{ VehicleModel }, { cacheVehicle }] = await Promise.all([
-        import("../../models/vehicle_model"),
-        import("../../models/vehicle_cache"),
+        import("@/models/vehicle_model"),
+        import("@/models/vehicle_cache"),
       ]);
       const van = VehicleModel.fromJson(json);
       await cacheVehicle(van);

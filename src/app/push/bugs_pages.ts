@@ -1,4 +1,4 @@
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { Config } from "../config";
 import { isWebAddress } from "./push_targets";
 

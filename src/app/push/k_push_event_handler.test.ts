@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { KJPush } from "../../plugin/push/k_jpush";
+import { KJPush } from "@/plugin/push/k_jpush";
 import { Config } from "../config";
 import { eventBus } from "../events/event_bus";
 import { ReceivePushMessageEvent } from "../events/events";

@@ -1,11 +1,11 @@
-import { printLogError } from "../../log/logging_functions";
-import { CommonApi } from "../../net/api/common_api";
-import { KCacheUtil } from "../../plugin/cache/k_cache_util";
-import type { IKPushEventHandler } from "../../plugin/push/ik_push_plugin";
-import type { KRawPushMessage } from "../../plugin/push/push_sdk";
-import { loadOnFirstUse } from "../../plugin/registry/load_on_first_use";
-import { whenPluginsReady } from "../../plugin/registry/plugins_ready";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { printLogError } from "@/log/logging_functions";
+import { CommonApi } from "@/net/api/common_api";
+import { KCacheUtil } from "@/plugin/cache/k_cache_util";
+import type { IKPushEventHandler } from "@/plugin/push/ik_push_plugin";
+import type { KRawPushMessage } from "@/plugin/push/push_sdk";
+import { loadOnFirstUse } from "@/plugin/registry/load_on_first_use";
+import { whenPluginsReady } from "@/plugin/registry/plugins_ready";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { eventBus } from "../events/event_bus";
 import { ReceivePushMessageEvent } from "../events/events";
 

@@ -1,5 +1,5 @@
-import { printLogError } from "../../log/logging_functions";
-import { KelboPush } from "../../plugin/push/push_sdk";
+import { printLogError } from "@/log/logging_functions";
+import { KelboPush } from "@/plugin/push/push_sdk";
 
 /** No push registration may happen before the consent; this works before the push plugin exists. */
 export function setPushAuthorisationOff(): void {

@@ -1,4 +1,4 @@
-import { routePath } from "../../plugin/navigator/k_route_table";
+import { routePath } from "@/plugin/navigator/k_route_table";
 import { Config } from "../config";
 import { keyHoldsWord, parseUrl } from "../utils/url_text";
 

@@ -1,8 +1,8 @@
-import { enterWebview } from "../../kit/ui/enter_webview";
-import { printLogInfo } from "../../log/logging_functions";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { routePath } from "../../plugin/navigator/k_route_table";
-import { KJPush } from "../../plugin/push/k_jpush";
+import { enterWebview } from "@/kit/ui/enter_webview";
+import { printLogInfo } from "@/log/logging_functions";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { routePath } from "@/plugin/navigator/k_route_table";
+import { KJPush } from "@/plugin/push/k_jpush";
 import { routeDeliveryAddress } from "./bugs_pages";
 import { PushMessageType, pushMessageTypeOf } from "./push_message_type";
 import { KPushServices } from "./push_services";

@@ -1,6 +1,6 @@
-import { jsonToIntOrNull } from "../../models/value_ext";
-import { lenient, text, textForm } from "../../plugin/reader/fields";
-import { recordClass } from "../../plugin/reader/record";
+import { jsonToIntOrNull } from "@/models/value_ext";
+import { lenient, text, textForm } from "@/plugin/reader/fields";
+import { recordClass } from "@/plugin/reader/record";
 
 /** One van of the remote-control list; 12 and "12" are the same id, anything else is 0. */
 export class Vehicle extends recordClass("Vehicle", {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
-import type { KRouteInfo } from "../../plugin/navigator/ik_navigator_plugin";
-import type { KRouteObserver } from "../../plugin/navigator/k_navigator_model";
-import { useCurrentRoute } from "../../plugin/navigator/use_route_arguments";
+import type { KRouteInfo } from "@/plugin/navigator/ik_navigator_plugin";
+import type { KRouteObserver } from "@/plugin/navigator/k_navigator_model";
+import { useCurrentRoute } from "@/plugin/navigator/use_route_arguments";
 
 /** What a page learns about the routes above it. */
 export interface KRouteAware {

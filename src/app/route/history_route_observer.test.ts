@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import type { KLevel, KLogType } from "../../log/k_level";
-import { IKLoggerPlugin } from "../../log/logging_functions";
-import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
+import type { KLevel, KLogType } from "@/log/k_level";
+import { IKLoggerPlugin } from "@/log/logging_functions";
+import { KPluginRegistry } from "@/plugin/registry/k_plugin_registry";
 import { HistoryRouteObserver } from "./history_route_observer";
 
 class CapturingLogger extends IKLoggerPlugin {

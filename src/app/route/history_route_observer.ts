@@ -1,7 +1,7 @@
-import { log } from "../../kit/trace";
-import type { KRouteInfo } from "../../plugin/navigator/ik_navigator_plugin";
-import type { KRouteObserver } from "../../plugin/navigator/k_navigator_model";
-import { routePath } from "../../plugin/navigator/k_route_table";
+import { log } from "@/kit/trace";
+import type { KRouteInfo } from "@/plugin/navigator/ik_navigator_plugin";
+import type { KRouteObserver } from "@/plugin/navigator/k_navigator_model";
+import { routePath } from "@/plugin/navigator/k_route_table";
 
 /** Routes on which the floating customer-service ball is hidden. */
 export const noShowServiceBallList: readonly string[] = ["/webview", "/VehicleMap"];

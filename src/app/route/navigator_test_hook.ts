@@ -1,6 +1,6 @@
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { directoryPageNames, directoryRouteOf } from "../../plugin/navigator/page_directory";
-import { exposeTestHook } from "../../plugin/test_hook";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { directoryPageNames, directoryRouteOf } from "@/plugin/navigator/page_directory";
+import { exposeTestHook } from "@/plugin/test_hook";
 
 /** End-to-end tests move between the real pages the way the app's code does (automation only). */
 export function exposeNavigatorTestHook(): void {

@@ -1,4 +1,4 @@
-import { directoryRoute } from "../../plugin/navigator/page_directory";
+import { directoryRoute } from "@/plugin/navigator/page_directory";
 
 /**
  * The QDX order page, which the order of a used card opens. It is named with the app's route names, below both

@@ -1,16 +1,16 @@
 import { describe, expectTypeOf, it } from "vitest";
-import type { KDeliverAreaModel } from "../../features/delivery_custom/contract_models";
-import { useMessageListProvider } from "../../features/message/message_list_page_state";
-import { settingsPage } from "../../features/mine/mine_pages";
-import { qdxPages } from "../../features/qdx/qdx_pages";
-import { invitationDialog } from "../../features/questionnaire/questionnaire_dialogs";
-import { purchaseMileagePage } from "../../features/service_purchase/service_purchase_page_routes";
-import { WorkOrderDetailViewModel } from "../../features/work_order/work_order_detail_view_model";
-import type { KBaseState } from "../../kit/page/k_base_state";
-import { type KNoParams, KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
-import type { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import type { RouteParams } from "../../plugin/navigator/route_args";
-import { usePageArgs, useRouteArgs, useRouteParams } from "../../plugin/navigator/use_route_arguments";
+import type { KDeliverAreaModel } from "@/features/delivery_custom/contract_models";
+import { useMessageListProvider } from "@/features/message/message_list_page_state";
+import { settingsPage } from "@/features/mine/mine_pages";
+import { qdxPages } from "@/features/qdx/qdx_pages";
+import { invitationDialog } from "@/features/questionnaire/questionnaire_dialogs";
+import { purchaseMileagePage } from "@/features/service_purchase/service_purchase_page_routes";
+import { WorkOrderDetailViewModel } from "@/features/work_order/work_order_detail_view_model";
+import type { KBaseState } from "@/kit/page/k_base_state";
+import { type KNoParams, KStatusBasePageViewModel } from "@/kit/page/k_status_base_page_view_model";
+import type { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import type { RouteParams } from "@/plugin/navigator/route_args";
+import { usePageArgs, useRouteArgs, useRouteParams } from "@/plugin/navigator/use_route_arguments";
 
 // These moves are never made: the type check is the test, and each line fails it once the table lets the
 // mistake through (an unused `@ts-expect-error` is an error too).

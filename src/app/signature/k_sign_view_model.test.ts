@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { OrderList } from "../../models/dispatch";
-import { ImageModel } from "../../models/image_model";
-import { VehicleModel } from "../../models/vehicle_model";
+import type { OrderList } from "@/models/dispatch";
+import { ImageModel } from "@/models/image_model";
+import { VehicleModel } from "@/models/vehicle_model";
 import { type KSignServices, KSignViewModel } from "./k_sign_view_model";
 
 const image = ImageModel.fromJson({

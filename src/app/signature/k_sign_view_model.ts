@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
-import { S } from "../../i18n/s";
-import type { OrderList } from "../../models/dispatch";
-import type { ImageModel } from "../../models/image_model";
-import type { VehicleModel } from "../../models/vehicle_model";
+import { S } from "@/i18n/s";
+import type { OrderList } from "@/models/dispatch";
+import type { ImageModel } from "@/models/image_model";
+import type { VehicleModel } from "@/models/vehicle_model";
 
 /** What the signature page is opened with: the orders the signature is for. */
 export interface KSignArgs {

@@ -1,7 +1,7 @@
 import { lazy } from "react";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import type { KPageRoute } from "../../plugin/navigator/k_route_table";
-import { exposeTestHook } from "../../plugin/test_hook";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import type { KPageRoute } from "@/plugin/navigator/k_route_table";
+import { exposeTestHook } from "@/plugin/test_hook";
 import type { KSignArgs } from "./k_sign_view_model";
 
 const signRoute: KPageRoute<KSignArgs> = {

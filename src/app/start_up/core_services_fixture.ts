@@ -1,11 +1,11 @@
-import { KMemoryBackend } from "../../plugin/cache/memory_backend";
-import type { KAssetSource } from "../../plugin/env/k_env_plugin";
+import { KMemoryBackend } from "@/plugin/cache/memory_backend";
+import type { KAssetSource } from "@/plugin/env/k_env_plugin";
 import { type KPlatformServices, KPluginExtension } from "./k_plugin_extension";
 // The app loads the plugins made after the consent on demand; a test loads them with its own modules, so
 // that the first test to create them does not spend its time limit compiling them.
 import "./k_plugins_after_consent";
-import { KPackageInfo } from "../../plugin/package_info/ik_package_info_plugin";
-import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
+import { KPackageInfo } from "@/plugin/package_info/ik_package_info_plugin";
+import { KPluginRegistry } from "@/plugin/registry/k_plugin_registry";
 
 /** Packaged configuration files by path; the manifest lists them in this order. */
 export function assetsOf(files: Record<string, unknown>): KAssetSource & { reads: string[] } {

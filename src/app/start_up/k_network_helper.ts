@@ -1,13 +1,13 @@
-import { AuthApi } from "../../features/login/auth_api";
-import { S } from "../../i18n/s";
-import { IKNetworkHelper } from "../../net/k_net_plugin";
-import type { KBaseRequest } from "../../net/k_request";
-import type { IKBusinessData, KNetBottomResponse } from "../../net/k_response";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
-import { KEnvUtil } from "../../plugin/env/k_env_util";
-import { endsLogin, isEmptyText, KBusinessException, KelboHttpResponseErrorCode } from "../../plugin/k_exceptions";
-import { KUserUtil } from "../../plugin/user/k_user_util";
-import { UserModel } from "../../plugin/user/user_model";
+import { AuthApi } from "@/features/login/auth_api";
+import { S } from "@/i18n/s";
+import { IKNetworkHelper } from "@/net/k_net_plugin";
+import type { KBaseRequest } from "@/net/k_request";
+import type { IKBusinessData, KNetBottomResponse } from "@/net/k_response";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
+import { KEnvUtil } from "@/plugin/env/k_env_util";
+import { endsLogin, isEmptyText, KBusinessException, KelboHttpResponseErrorCode } from "@/plugin/k_exceptions";
+import { KUserUtil } from "@/plugin/user/k_user_util";
+import { UserModel } from "@/plugin/user/user_model";
 import { BIZ_GATEWAY_KEY, Config } from "../config";
 
 function isByteStream(value: unknown): boolean {

@@ -1,21 +1,21 @@
-import { S } from "../../i18n/s";
-import { screenText } from "../../i18n/screen_text";
-import { IKRefreshPlugin, KEasyRefreshPlugin } from "../../kit/refresh/k_refresh_plugin";
-import { IKLoggerPlugin } from "../../log/logging_functions";
-import { IKHttpPlugin, KHttpClientPlugin, preloadHttpLibrary } from "../../net/k_http_client";
-import { IKNetPlugin } from "../../net/k_net_plugin";
-import type { KKeyValueBackend } from "../../plugin/cache/ik_cache_plugin";
-import { IKCachePlugin } from "../../plugin/cache/ik_cache_plugin";
-import { KBusinessCachePlugin } from "../../plugin/cache/k_business_cache_plugin";
-import { KCacheKeys, SECURE_CACHE_KEYS } from "../../plugin/cache/k_cache_keys";
-import { KCachePlugin } from "../../plugin/cache/k_cache_plugin";
-import { KCacheUtil, KLastVersionCache } from "../../plugin/cache/k_cache_util";
-import { KSecureCachePlugin } from "../../plugin/cache/k_secure_cache_plugin";
-import { preferencesBackend, secureStorageBackend } from "../../plugin/cache/platform_backends";
-import { IKConnectPlugin } from "../../plugin/connect/ik_connect_plugin";
-import type { KConnectivityService } from "../../plugin/connect/k_connect_plugin";
-import { IKDeeplinkPlugin } from "../../plugin/deep_link/ik_deeplink_plugin";
-import { IKEnvPlugin } from "../../plugin/env/ik_env_plugin";
+import { S } from "@/i18n/s";
+import { screenText } from "@/i18n/screen_text";
+import { IKRefreshPlugin, KEasyRefreshPlugin } from "@/kit/refresh/k_refresh_plugin";
+import { IKLoggerPlugin } from "@/log/logging_functions";
+import { IKHttpPlugin, KHttpClientPlugin, preloadHttpLibrary } from "@/net/k_http_client";
+import { IKNetPlugin } from "@/net/k_net_plugin";
+import type { KKeyValueBackend } from "@/plugin/cache/ik_cache_plugin";
+import { IKCachePlugin } from "@/plugin/cache/ik_cache_plugin";
+import { KBusinessCachePlugin } from "@/plugin/cache/k_business_cache_plugin";
+import { KCacheKeys, SECURE_CACHE_KEYS } from "@/plugin/cache/k_cache_keys";
+import { KCachePlugin } from "@/plugin/cache/k_cache_plugin";
+import { KCacheUtil, KLastVersionCache } from "@/plugin/cache/k_cache_util";
+import { KSecureCachePlugin } from "@/plugin/cache/k_secure_cache_plugin";
+import { preferencesBackend, secureStorageBackend } from "@/plugin/cache/platform_backends";
+import { IKConnectPlugin } from "@/plugin/connect/ik_connect_plugin";
+import type { KConnectivityService } from "@/plugin/connect/k_connect_plugin";
+import { IKDeeplinkPlugin } from "@/plugin/deep_link/ik_deeplink_plugin";
+import { IKEnvPlugin } from "@/plugin/env/ik_env_plugin";
 import {
   fetchAssetSource,
   KAreaRegionProvider,
@@ -25,40 +25,40 @@ import {
   KJsonConfigLoader,
   KSpAreaLoader,
   KSwitchEnvironmentProvider,
-} from "../../plugin/env/k_env_plugin";
-import { KEnvUtil } from "../../plugin/env/k_env_util";
-import { IKEventBusPlugin } from "../../plugin/event_bus/ik_event_bus_plugin";
-import { KEventBus } from "../../plugin/event_bus/k_event_bus";
-import { KEventBusPlugin } from "../../plugin/event_bus/k_event_bus_plugin";
-import { IKImagePickerPlugin } from "../../plugin/image_picker/ik_image_picker_plugin";
-import { IKLaunchPlugin, KLaunchPlugin } from "../../plugin/launch/ik_launch_plugin";
-import { IKLocationPlugin } from "../../plugin/location/ik_location_plugin";
-import { openBrowserLogStore } from "../../plugin/log_files/web_log_files";
-import { IKNavigatorPlugin, IKPageParamsPlugin } from "../../plugin/navigator/ik_navigator_plugin";
-import { IKNetworkImagePlugin } from "../../plugin/network_image/ik_network_image_plugin";
+} from "@/plugin/env/k_env_plugin";
+import { KEnvUtil } from "@/plugin/env/k_env_util";
+import { IKEventBusPlugin } from "@/plugin/event_bus/ik_event_bus_plugin";
+import { KEventBus } from "@/plugin/event_bus/k_event_bus";
+import { KEventBusPlugin } from "@/plugin/event_bus/k_event_bus_plugin";
+import { IKImagePickerPlugin } from "@/plugin/image_picker/ik_image_picker_plugin";
+import { IKLaunchPlugin, KLaunchPlugin } from "@/plugin/launch/ik_launch_plugin";
+import { IKLocationPlugin } from "@/plugin/location/ik_location_plugin";
+import { openBrowserLogStore } from "@/plugin/log_files/web_log_files";
+import { IKNavigatorPlugin, IKPageParamsPlugin } from "@/plugin/navigator/ik_navigator_plugin";
+import { IKNetworkImagePlugin } from "@/plugin/network_image/ik_network_image_plugin";
 import {
   IKDeviceInfoPlugin,
   IKPackageInfoPlugin,
   KDeviceInfo,
   KPackageInfo,
   type KPlatformInfoSource,
-} from "../../plugin/package_info/ik_package_info_plugin";
-import { IKVersionPlugin } from "../../plugin/package_info/ik_version_plugin";
-import { KDeviceInfoPlugin, KPackageInfoPlugin } from "../../plugin/package_info/k_package_info_plugin";
-import { KPackageUtil } from "../../plugin/package_info/k_package_util";
-import { capacitorInfoSource } from "../../plugin/package_info/platform_info_source";
-import { IKPdfPlugin } from "../../plugin/pdf/ik_pdf_plugin";
-import { IKPermissionPlugin } from "../../plugin/permission/ik_permission_plugin";
-import { IKPushPlugin } from "../../plugin/push/ik_push_plugin";
-import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
-import { loadOnFirstUse } from "../../plugin/registry/load_on_first_use";
-import { IKStatusPagePlugin } from "../../plugin/status_page/k_status_page_plugin";
-import { IKToastPlugin, setDefaultLoadingText } from "../../plugin/toast/ik_toast_plugin";
-import { IKAppUpgradePlugin } from "../../plugin/upgrade/ik_app_upgrade_plugin";
-import { IKUserStorePluginOfUserModel } from "../../plugin/user/ik_user_store_plugin";
-import { KUserStoreCachePlugin } from "../../plugin/user/k_user_store_cache_plugin";
-import { UserModel } from "../../plugin/user/user_model";
-import { IKWeChatPlugin } from "../../plugin/wechat/ik_wechat_plugin";
+} from "@/plugin/package_info/ik_package_info_plugin";
+import { IKVersionPlugin } from "@/plugin/package_info/ik_version_plugin";
+import { KDeviceInfoPlugin, KPackageInfoPlugin } from "@/plugin/package_info/k_package_info_plugin";
+import { KPackageUtil } from "@/plugin/package_info/k_package_util";
+import { capacitorInfoSource } from "@/plugin/package_info/platform_info_source";
+import { IKPdfPlugin } from "@/plugin/pdf/ik_pdf_plugin";
+import { IKPermissionPlugin } from "@/plugin/permission/ik_permission_plugin";
+import { IKPushPlugin } from "@/plugin/push/ik_push_plugin";
+import { KPluginRegistry } from "@/plugin/registry/k_plugin_registry";
+import { loadOnFirstUse } from "@/plugin/registry/load_on_first_use";
+import { IKStatusPagePlugin } from "@/plugin/status_page/k_status_page_plugin";
+import { IKToastPlugin, setDefaultLoadingText } from "@/plugin/toast/ik_toast_plugin";
+import { IKAppUpgradePlugin } from "@/plugin/upgrade/ik_app_upgrade_plugin";
+import { IKUserStorePluginOfUserModel } from "@/plugin/user/ik_user_store_plugin";
+import { KUserStoreCachePlugin } from "@/plugin/user/k_user_store_cache_plugin";
+import { UserModel } from "@/plugin/user/user_model";
+import { IKWeChatPlugin } from "@/plugin/wechat/ik_wechat_plugin";
 import { KCountryAllList } from "../utils/k_country_all_list";
 
 /** The platform services the plugins are built over; tests hand in their own. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 
 const continueDeparture = vi.fn(async () => {});
-vi.mock("../../features/send_out/departure_chain", () => ({ continueDeparture }));
+vi.mock("@/features/send_out/departure_chain", () => ({ continueDeparture }));
 const questions = vi.hoisted(() => ({
   Instance: {
     getQuestionIdWithPush: (message: { id: string }) => message.id,
@@ -10,13 +10,13 @@ const questions = vi.hoisted(() => ({
   },
   launchQuestionUri: vi.fn(async () => {}),
 }));
-vi.mock("../../features/questionnaire/question_manager_provider", () => ({ QuestionManagerProvider: questions }));
+vi.mock("@/features/questionnaire/question_manager_provider", () => ({ QuestionManagerProvider: questions }));
 const routes = vi.hoisted(() => ({ Instance: { fetchRouteSummary: vi.fn() } }));
-vi.mock("../../features/route_reservation/route_manager_provider", () => ({ RouteManagerProvider: routes }));
+vi.mock("@/features/route_reservation/route_manager_provider", () => ({ RouteManagerProvider: routes }));
 const messages = vi.hoisted(() => ({ Instance: { clearUnReadMessage: vi.fn() } }));
-vi.mock("../../features/message/message_manager_provider", () => ({ MessageManagerProvider: messages }));
+vi.mock("@/features/message/message_manager_provider", () => ({ MessageManagerProvider: messages }));
 
-const { LoadDepartureSteps } = await import("../../features/load/load_departure_steps");
+const { LoadDepartureSteps } = await import("@/features/load/load_departure_steps");
 const { KPushServices } = await import("../push/push_services");
 const { HistoryRouteObserver } = await import("../route/history_route_observer");
 const { wireDepartureFlow, wirePushServices, wireUnreadMessages } = await import("./register_controllers");

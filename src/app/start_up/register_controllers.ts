@@ -1,5 +1,5 @@
-import { LoadDepartureSteps } from "../../features/load/load_departure_steps";
-import { printLogError } from "../../log/logging_functions";
+import { LoadDepartureSteps } from "@/features/load/load_departure_steps";
+import { printLogError } from "@/log/logging_functions";
 import { DispatchArgumentsController } from "../controllers/dispatch_arguments_controller";
 import { KControllers } from "../controllers/k_controllers";
 import { LoadController } from "../controllers/load_controller";
@@ -26,17 +26,17 @@ export async function registerControllers(): Promise<void> {
  */
 export function wireDepartureFlow(): void {
   LoadDepartureSteps.afterPreCheck = (request, setOut) =>
-    import("../../features/send_out/departure_chain").then((chain) => chain.continueDeparture(request, setOut));
+    import("@/features/send_out/departure_chain").then((chain) => chain.continueDeparture(request, setOut));
 }
 
 // The features a push message leads to load with the first such message, not with the launch.
 const questions = () =>
-  import("../../features/questionnaire/question_manager_provider").then((m) => m.QuestionManagerProvider);
+  import("@/features/questionnaire/question_manager_provider").then((m) => m.QuestionManagerProvider);
 
 /** The push handling's asks, answered by the route reservations and the questionnaires. */
 export function wirePushServices(): void {
   KPushServices.fetchRouteSummary = () => {
-    void import("../../features/route_reservation/route_manager_provider")
+    void import("@/features/route_reservation/route_manager_provider")
       .then(({ RouteManagerProvider }) => RouteManagerProvider.Instance.fetchRouteSummary())
       .catch((error) => printLogError("KPushServices", "route summary failed", { error }));
   };
@@ -54,7 +54,7 @@ export function wirePushServices(): void {
 /** The login page empties the unread-message lists; the messages load with that page, not at start. */
 export function wireUnreadMessages(): void {
   HistoryRouteObserver.clearUnreadMessages = () =>
-    void import("../../features/message/message_manager_provider").then((m) =>
+    void import("@/features/message/message_manager_provider").then((m) =>
       m.MessageManagerProvider.Instance.clearUnReadMessage(),
     );
 }

@@ -1,6 +1,6 @@
 import { IonContent } from "@ionic/react";
 import { useEffect, useState } from "react";
-import { KPage } from "../../kit/page/k_page";
+import { KPage } from "@/kit/page/k_page";
 import { Config } from "../config";
 import { startPrivacyCheck } from "./start_logic";
 import "./start_page.css";

@@ -1,5 +1,5 @@
-import { log } from "../../kit/trace";
-import { KLevel } from "../../log/k_level";
+import { log } from "@/kit/trace";
+import { KLevel } from "@/log/k_level";
 
 /** The top-level error handler: every otherwise uncaught error ends here, is logged, and the app goes on. */
 export async function catchError(error: unknown, stackTrace?: string | null): Promise<void> {

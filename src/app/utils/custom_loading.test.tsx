@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { KLoading } from "../../plugin/toast/k_loading";
+import { KLoading } from "@/plugin/toast/k_loading";
 import { CustomLoading } from "./custom_loading";
 
 describe("the blocking loading layer", () => {

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { S } from "../../i18n/s";
-import { KLoading } from "../../plugin/toast/k_loading";
+import { S } from "@/i18n/s";
+import { KLoading } from "@/plugin/toast/k_loading";
 import { KelboOverlay } from "../overlay/kelbo_overlay";
 import "./custom_loading.css";
 

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
 
 const platform = vi.hoisted(() => ({ granted: false, asked: 0, opened: [] as string[] }));
-vi.mock("../../plugin/permission/camera_permission", () => ({
+vi.mock("@/plugin/permission/camera_permission", () => ({
   cameraPermissionGranted: async () => platform.granted,
   requestCameraPermission: async () => {
     platform.asked++;
     return true;
   },
 }));
-vi.mock("../../plugin/app_control/app_control", () => ({
+vi.mock("@/plugin/app_control/app_control", () => ({
   canOpenAppUrl: async (url: string) => url === "geo:0,0",
   openAppUrl: async (url: string) => {
     platform.opened.push(url);

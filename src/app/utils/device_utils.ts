@@ -1,11 +1,11 @@
-import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
-import { S } from "../../i18n/s";
-import { showToast } from "../../kit/trace";
-import { canOpenAppUrl, openAppUrl } from "../../plugin/app_control/app_control";
-import { isEmptyText } from "../../plugin/k_exceptions";
-import { KPackageUtil } from "../../plugin/package_info/k_package_util";
-import { cameraPermissionGranted, requestCameraPermission } from "../../plugin/permission/camera_permission";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { LocaleManagerProvider } from "@/i18n/locale_manager_provider";
+import { S } from "@/i18n/s";
+import { showToast } from "@/kit/trace";
+import { canOpenAppUrl, openAppUrl } from "@/plugin/app_control/app_control";
+import { isEmptyText } from "@/plugin/k_exceptions";
+import { KPackageUtil } from "@/plugin/package_info/k_package_util";
+import { cameraPermissionGranted, requestCameraPermission } from "@/plugin/permission/camera_permission";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { KCountryManager } from "./k_country_manager";
 
 /** The display names of the runtime permissions the app asks for. */

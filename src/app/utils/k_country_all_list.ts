@@ -1,5 +1,5 @@
-import { CountrySwitchS } from "../../i18n/s";
-import type { IKUseArea } from "../../plugin/env/ik_env_plugin";
+import { CountrySwitchS } from "@/i18n/s";
+import type { IKUseArea } from "@/plugin/env/ik_env_plugin";
 
 type LabelKey = "kbcs_label_cn" | "kbcs_label_sg";
 

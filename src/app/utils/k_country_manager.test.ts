@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { coreFixture, startCore } from "../../app/start_up/core_services_fixture";
-import { showCountryDialog } from "../../features/region/select_country_confirm_dialog";
-import { CountrySwitchS } from "../../i18n/s";
-import type { KCacheUtil } from "../../plugin/cache/k_cache_util";
-import { KEnvUtil } from "../../plugin/env/k_env_util";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { coreFixture, startCore } from "@/app/start_up/core_services_fixture";
+import { showCountryDialog } from "@/features/region/select_country_confirm_dialog";
+import { CountrySwitchS } from "@/i18n/s";
+import type { KCacheUtil } from "@/plugin/cache/k_cache_util";
+import { KEnvUtil } from "@/plugin/env/k_env_util";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
 import { KCountryAllList } from "./k_country_all_list";
 import { KCountryManager, regionOfLocale } from "./k_country_manager";
 

@@ -1,7 +1,7 @@
-import { CountrySwitchS } from "../../i18n/s";
-import type { IKUseArea } from "../../plugin/env/ik_env_plugin";
-import { KEnvUtil } from "../../plugin/env/k_env_util";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { CountrySwitchS } from "@/i18n/s";
+import type { IKUseArea } from "@/plugin/env/ik_env_plugin";
+import { KEnvUtil } from "@/plugin/env/k_env_util";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
 import { KCountryAllList, KCountryModel } from "./k_country_all_list";
 
 // Region codes that were withdrawn and the codes that replaced them.

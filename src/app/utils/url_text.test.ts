@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isPdfUrl, parseExtension } from "../../features/image_upload/url_extension";
+import { isPdfUrl, parseExtension } from "@/features/image_upload/url_extension";
 import { decodeUrlText, parseUrl } from "./url_text";
 
 describe("addresses from the service never throw", () => {

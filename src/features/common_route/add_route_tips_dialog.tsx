@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { S } from "../../i18n/s";
-import { showToast } from "../../kit/trace";
-import { KelboTipsDialogType, showKelboTipsDialog } from "../../kit/ui/kelbo_dialogs";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { S } from "@/i18n/s";
+import { showToast } from "@/kit/trace";
+import { KelboTipsDialogType, showKelboTipsDialog } from "@/kit/ui/kelbo_dialogs";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { CommonRouteApi } from "./common_route_api";
 import "./common_route.css";
 

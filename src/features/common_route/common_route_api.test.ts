@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { eventBus } from "../../app/events/event_bus";
-import { CommonRouteCreateOrderFailEvent, CommonRouteCreateOrderSuccessEvent } from "../../app/events/events";
-import { cloudStackPerFile } from "../../net/api/cloud_test_stack";
-import { KResponse } from "../../net/k_response";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { eventBus } from "@/app/events/event_bus";
+import { CommonRouteCreateOrderFailEvent, CommonRouteCreateOrderSuccessEvent } from "@/app/events/events";
+import { cloudStackPerFile } from "@/net/api/cloud_test_stack";
+import { KResponse } from "@/net/k_response";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
 import { CommonRouteApi, unboundStopText } from "./common_route_api";
 import { CommonRouteProvider } from "./common_route_provider";
 

@@ -1,10 +1,10 @@
-import { eventBus } from "../../app/events/event_bus";
-import { CommonRouteCreateOrderFailEvent, CommonRouteCreateOrderSuccessEvent } from "../../app/events/events";
-import { printLogError } from "../../log/logging_functions";
-import { dataListOf, isMap, listOf, recordOf, unusableAnswer } from "../../net/api/api_support";
-import { KCreateIntent } from "../../net/k_create_intent";
-import { pathSegment } from "../../net/k_request";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { eventBus } from "@/app/events/event_bus";
+import { CommonRouteCreateOrderFailEvent, CommonRouteCreateOrderSuccessEvent } from "@/app/events/events";
+import { printLogError } from "@/log/logging_functions";
+import { dataListOf, isMap, listOf, recordOf, unusableAnswer } from "@/net/api/api_support";
+import { KCreateIntent } from "@/net/k_create_intent";
+import { pathSegment } from "@/net/k_request";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
 import { CommonRouteModel, CommonRouteStopInfoModel } from "./common_route_model";
 
 const ROUTES = "/admin-server/stationCommonRoutes";

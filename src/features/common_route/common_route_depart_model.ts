@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
-import { S } from "../../i18n/s";
-import { printLogError } from "../../log/logging_functions";
-import type { LoadModel, OrderItem } from "../../models/load_models";
-import { LoadApi } from "../../net/api/load_api";
+import { S } from "@/i18n/s";
+import { printLogError } from "@/log/logging_functions";
+import type { LoadModel, OrderItem } from "@/models/load_models";
+import { LoadApi } from "@/net/api/load_api";
 import { NormalLoadViewModel, showLoadToast } from "../load";
 import { CommonRouteApi } from "./common_route_api";
 import type { CommonRouteProvider } from "./common_route_provider";

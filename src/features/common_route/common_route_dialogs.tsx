@@ -1,9 +1,9 @@
-import { eventBus } from "../../app/events/event_bus";
-import { CommonRouteUpdateEvent } from "../../app/events/events";
-import { S } from "../../i18n/s";
-import { showToast } from "../../kit/trace";
-import { presentKitModal } from "../../kit/ui/k_modal_host";
-import { KelboTipsDialogType, showKelboTipsDialog } from "../../kit/ui/kelbo_dialogs";
+import { eventBus } from "@/app/events/event_bus";
+import { CommonRouteUpdateEvent } from "@/app/events/events";
+import { S } from "@/i18n/s";
+import { showToast } from "@/kit/trace";
+import { presentKitModal } from "@/kit/ui/k_modal_host";
+import { KelboTipsDialogType, showKelboTipsDialog } from "@/kit/ui/kelbo_dialogs";
 import { CommonRouteApi } from "./common_route_api";
 import { splitContactEntry } from "./common_route_model";
 import "./common_route.css";

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { S } from "../../i18n/s";
-import { palette } from "../../kit/design_units";
-import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
-import { usePullRefresher } from "../../kit/refresh/use_pull_refresher";
-import { log } from "../../kit/trace";
-import { Tag } from "../../kit/ui/tags";
+import { S } from "@/i18n/s";
+import { palette } from "@/kit/design_units";
+import { KelboRefresher } from "@/kit/refresh/kelbo_refresher";
+import { usePullRefresher } from "@/kit/refresh/use_pull_refresher";
+import { log } from "@/kit/trace";
+import { Tag } from "@/kit/ui/tags";
 import { dispatchArgumentsOf } from "../load";
 import type { CommonRouteModel } from "./common_route_model";
 import type { CommonRouteProvider } from "./common_route_provider";

@@ -4,7 +4,7 @@ import {
   CommonRouteCreateOrderSuccessEvent,
   CommonRouteUpdateEvent,
   UpdateOrderEvent,
-} from "../../app/events/events";
+} from "@/app/events/events";
 import { handleCommonRouteEvent } from "./common_route_load_tab";
 import { CommonRouteProvider } from "./common_route_provider";
 

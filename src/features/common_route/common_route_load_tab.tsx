@@ -5,9 +5,9 @@ import {
   CommonRouteCreateOrderSuccessEvent,
   CommonRouteUpdateEvent,
   type KAppEvent,
-} from "../../app/events/events";
-import { useEventBus } from "../../app/events/use_event_bus";
-import { FutureWidget } from "../../kit/page/status_views";
+} from "@/app/events/events";
+import { useEventBus } from "@/app/events/use_event_bus";
+import { FutureWidget } from "@/kit/page/status_views";
 import { CommonRouteList } from "./common_route_list";
 import type { CommonRouteProvider } from "./common_route_provider";
 

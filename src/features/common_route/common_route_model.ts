@@ -1,5 +1,5 @@
-import { flag, int, list, record, text } from "../../plugin/reader/fields";
-import { recordClass } from "../../plugin/reader/record";
+import { flag, int, list, record, text } from "@/plugin/reader/fields";
+import { recordClass } from "@/plugin/reader/record";
 
 /** One stop of a saved route; its role (start, stop, return) comes from its place in the route alone. */
 export class CommonRouteStopInfoModel extends recordClass("CommonRouteStopInfoModel", {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
-import { loadNextPage } from "../../kit/refresh/next_page";
+import { KSmartRefresher } from "@/kit/refresh/k_smart_refresher";
+import { loadNextPage } from "@/kit/refresh/next_page";
 import { CommonRouteApi } from "./common_route_api";
 import type { CommonRouteModel } from "./common_route_model";
 

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { eventBus } from "../../app/events/event_bus";
-import { CommonRouteUpdateEvent } from "../../app/events/events";
-import { S } from "../../i18n/s";
-import { showToast } from "../../kit/trace";
-import { fillParams } from "../../kit/ui/ui_texts";
-import { printLogError } from "../../log/logging_functions";
-import { LoadApi } from "../../net/api/load_api";
+import { eventBus } from "@/app/events/event_bus";
+import { CommonRouteUpdateEvent } from "@/app/events/events";
+import { S } from "@/i18n/s";
+import { showToast } from "@/kit/trace";
+import { fillParams } from "@/kit/ui/ui_texts";
+import { printLogError } from "@/log/logging_functions";
+import { LoadApi } from "@/net/api/load_api";
 import { type ContactItem, contactItemOf, type StopItem } from "../load";
 import { CommonRouteApi } from "./common_route_api";
 import type { CommonRouteModel, CommonRouteStopInfoModel } from "./common_route_model";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { palette } from "../../kit/design_units";
-import { KPage } from "../../kit/page/k_page";
-import { KelboAppBar, KelboPopButton } from "../../kit/ui/app_bars";
+import { palette } from "@/kit/design_units";
+import { KPage } from "@/kit/page/k_page";
+import { KelboAppBar, KelboPopButton } from "@/kit/ui/app_bars";
 import "./common_route.css";
 
 /**

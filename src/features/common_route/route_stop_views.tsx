@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from "react";
-import { screenText } from "../../i18n/screen_text";
-import { ExtendedWrap } from "../../kit/ui/extended_wrap";
+import { screenText } from "@/i18n/screen_text";
+import { ExtendedWrap } from "@/kit/ui/extended_wrap";
 import { showContactPersonDialog } from "./common_route_dialogs";
 import "./common_route.css";
 

@@ -1,5 +1,5 @@
 import { chevronForward } from "ionicons/icons";
-import { IonIcon } from "../../kit/ionic/icon";
+import { IonIcon } from "@/kit/ionic/icon";
 import { KContractStatusTagWidget, KDivider } from "./contract_kit";
 import type { IKBaseContractModel, KDeliverContractModel, KDeliverPortalProgressModel } from "./contract_models";
 import { ContractTexts } from "./contract_texts";

@@ -1,11 +1,11 @@
 import { constructOutline, documentTextOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
-import { IonIcon } from "../../kit/ionic/icon";
-import { OrderPageWrap } from "../../kit/page/page_frames";
-import { PermissionGate } from "../../kit/page/permission_error_view";
-import { log } from "../../kit/trace";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { GlobalCommonProvider } from "@/app/providers/global_common_provider";
+import { IonIcon } from "@/kit/ionic/icon";
+import { OrderPageWrap } from "@/kit/page/page_frames";
+import { PermissionGate } from "@/kit/page/permission_error_view";
+import { log } from "@/kit/trace";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { FunctionEntryCard } from "../home";
 import { ContractTexts } from "./contract_texts";
 import "./delivery_custom.css";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { cssColor, w } from "../../kit/design_units";
-import { textStyles } from "../../kit/text_styles";
+import { cssColor, w } from "@/kit/design_units";
+import { textStyles } from "@/kit/text_styles";
 import type { IKContractStatus } from "./contract_status";
 import "./delivery_custom.css";
 

@@ -1,14 +1,14 @@
 import { search } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { createContext, type ReactNode, useContext, useEffect } from "react";
-import { palette, w } from "../../kit/design_units";
-import { IonIcon } from "../../kit/ionic/icon";
-import { KListPage } from "../../kit/page/k_list_page";
-import { useTabSlot } from "../../kit/page/k_tab_context";
-import { type KTabBarLook, KTabPage } from "../../kit/page/k_tab_page";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { KSearchBarWidget } from "../../kit/ui/k_inputs";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { palette, w } from "@/kit/design_units";
+import { IonIcon } from "@/kit/ionic/icon";
+import { KListPage } from "@/kit/page/k_list_page";
+import { useTabSlot } from "@/kit/page/k_tab_context";
+import { type KTabBarLook, KTabPage } from "@/kit/page/k_tab_page";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { KSearchBarWidget } from "@/kit/ui/k_inputs";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { ContractCard, DeliverCardBottom } from "./contract_card";
 import {
   type KBaseContractListViewModel,

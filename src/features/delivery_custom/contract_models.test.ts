@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { formatDateString } from "../../app/utils/format";
-import { applyLocale } from "../../i18n/s";
-import { KRecordReadError } from "../../plugin/reader/record_read_error";
+import { formatDateString } from "@/app/utils/format";
+import { applyLocale } from "@/i18n/s";
+import { KRecordReadError } from "@/plugin/reader/record_read_error";
 import {
   KCustomDetailModel,
   KDeliverContractModel,

@@ -1,8 +1,8 @@
-import { formatDateString } from "../../app/utils/format";
-import { jsonToIntOrNull } from "../../models/value_ext";
-import { isEmptyText } from "../../plugin/k_exceptions";
-import { flag, int, isJsonObject, type JsonObject, lenient, text, textForm } from "../../plugin/reader/fields";
-import { readOnlyRecordClass } from "../../plugin/reader/record";
+import { formatDateString } from "@/app/utils/format";
+import { jsonToIntOrNull } from "@/models/value_ext";
+import { isEmptyText } from "@/plugin/k_exceptions";
+import { flag, int, isJsonObject, type JsonObject, lenient, text, textForm } from "@/plugin/reader/fields";
+import { readOnlyRecordClass } from "@/plugin/reader/record";
 import { KCommonImageModel } from "../image_upload";
 import {
   type IKContractStatus,

@@ -1,6 +1,6 @@
 import dayjs from "dayjs";
-import { screenText } from "../../i18n/screen_text";
-import { KDataPicker, KDatePicker, standardPickerSheet } from "../../kit/ui/k_bottom_sheet";
+import { screenText } from "@/i18n/screen_text";
+import { KDataPicker, KDatePicker, standardPickerSheet } from "@/kit/ui/k_bottom_sheet";
 
 /** The contract screens' two pickers; each gives "" when the sheet closes without a confirmation. */
 export const KDatePickerDialog = {

@@ -1,7 +1,7 @@
 import { createElement, lazy } from "react";
-import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
-import { exposeTestHook } from "../../plugin/test_hook";
+import { KEventBusUtil } from "@/plugin/event_bus/k_event_bus_util";
+import type { KRouteDefinition } from "@/plugin/navigator/k_route_table";
+import { exposeTestHook } from "@/plugin/test_hook";
 import { AREA_ROUTE, BIND_COMPANY_ROUTE, CUSTOM_DETAIL_ROUTE, DELIVER_DETAIL_ROUTE } from "./contract_route_names";
 
 export const contractRoutes: readonly KRouteDefinition[] = [

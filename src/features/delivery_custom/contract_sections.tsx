@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
-import { screenText } from "../../i18n/screen_text";
-import { palette, w } from "../../kit/design_units";
-import { KButton } from "../../kit/ui/k_button";
+import { screenText } from "@/i18n/screen_text";
+import { palette, w } from "@/kit/design_units";
+import { KButton } from "@/kit/ui/k_button";
 import { KBaseWidget, KContractStatusTagWidget } from "./contract_kit";
 import {
   type KDeliverPortalProgressModel,

@@ -1,4 +1,4 @@
-import { type ScreenTextKey, screenText } from "../../i18n/screen_text";
+import { type ScreenTextKey, screenText } from "@/i18n/screen_text";
 
 /** One member of a status vocabulary: its tag text, the tag's colour (0xAARRGGBB) and the server's code. */
 export interface IKContractStatus {

@@ -1,4 +1,4 @@
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 // The contract screens' own words, in the screens' language.
 export const ContractTexts = {
   get deliveryManagement(): string {

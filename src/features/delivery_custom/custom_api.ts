@@ -1,9 +1,9 @@
-import { screenText } from "../../i18n/screen_text";
-import { KCreateIntent } from "../../net/k_create_intent";
-import { KNetworkUtil } from "../../net/k_network_util";
-import { KBaseRequest, KHttpMethod, pathSegment } from "../../net/k_request";
-import { ObjectModel } from "../../net/k_response";
-import { isEmptyText } from "../../plugin/k_exceptions";
+import { screenText } from "@/i18n/screen_text";
+import { KCreateIntent } from "@/net/k_create_intent";
+import { KNetworkUtil } from "@/net/k_network_util";
+import { KBaseRequest, KHttpMethod, pathSegment } from "@/net/k_request";
+import { ObjectModel } from "@/net/k_response";
+import { isEmptyText } from "@/plugin/k_exceptions";
 import { isPlaceholder, type KCommonImageModel } from "../image_upload";
 import { KCustomDetailModel } from "./contract_models";
 

@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { screenText } from "../../i18n/screen_text";
-import type { KBaseState } from "../../kit/page/k_base_state";
-import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
-import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
-import { jsonToIntOrNull } from "../../models/value_ext";
-import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
-import type { RouteParams } from "../../plugin/navigator/route_args";
+import { screenText } from "@/i18n/screen_text";
+import type { KBaseState } from "@/kit/page/k_base_state";
+import { KStatusBasePageViewModel } from "@/kit/page/k_status_base_page_view_model";
+import { KDialogBtnType, KDialogUtils } from "@/kit/ui/k_dialog";
+import { jsonToIntOrNull } from "@/models/value_ext";
+import { KEventBusUtil } from "@/plugin/event_bus/k_event_bus_util";
+import type { RouteParams } from "@/plugin/navigator/route_args";
 import type { KCustomDetailModel } from "./contract_models";
 import type { CUSTOM_DETAIL_ROUTE } from "./contract_route_names";
 import { CustomApi } from "./custom_api";

@@ -1,12 +1,12 @@
-import { S } from "../../i18n/s";
-import { screenText } from "../../i18n/screen_text";
-import { jsonToIntOrNull } from "../../models/value_ext";
-import { KCreateIntent } from "../../net/k_create_intent";
-import { KNetworkUtil } from "../../net/k_network_util";
-import { KBaseRequest, KHttpMethod, pathSegment } from "../../net/k_request";
-import { ObjectModel } from "../../net/k_response";
-import { isEmptyText } from "../../plugin/k_exceptions";
-import { textForm } from "../../plugin/reader/fields";
+import { S } from "@/i18n/s";
+import { screenText } from "@/i18n/screen_text";
+import { jsonToIntOrNull } from "@/models/value_ext";
+import { KCreateIntent } from "@/net/k_create_intent";
+import { KNetworkUtil } from "@/net/k_network_util";
+import { KBaseRequest, KHttpMethod, pathSegment } from "@/net/k_request";
+import { ObjectModel } from "@/net/k_response";
+import { isEmptyText } from "@/plugin/k_exceptions";
+import { textForm } from "@/plugin/reader/fields";
 import {
   type KDeliverDetailModel as Detail,
   type KDeliverAreaModel,

@@ -1,11 +1,11 @@
 import { chevronForward } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { screenText } from "../../i18n/screen_text";
-import { palette, w } from "../../kit/design_units";
-import { IonIcon } from "../../kit/ionic/icon";
-import { KButton } from "../../kit/ui/k_button";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { screenText } from "@/i18n/screen_text";
+import { palette, w } from "@/kit/design_units";
+import { IonIcon } from "@/kit/ionic/icon";
+import { KButton } from "@/kit/ui/k_button";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { KBaseWidget } from "./contract_kit";
 import type { KDeliverBindCompanyModel } from "./contract_models";
 import { BIND_COMPANY_ROUTE } from "./contract_route_names";

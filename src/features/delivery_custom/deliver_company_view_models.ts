@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from "mobx";
-import type { IKPageModel } from "../../kit/page/k_list_net";
-import type { KListViewState } from "../../kit/page/k_list_view_state";
-import { KListViewViewModel } from "../../kit/page/k_list_view_view_model";
-import type { KBaseRequest } from "../../net/k_request";
-import { type KJsonInterface, KPageModel } from "../../net/k_response";
+import type { IKPageModel } from "@/kit/page/k_list_net";
+import type { KListViewState } from "@/kit/page/k_list_view_state";
+import { KListViewViewModel } from "@/kit/page/k_list_view_view_model";
+import type { KBaseRequest } from "@/net/k_request";
+import { type KJsonInterface, KPageModel } from "@/net/k_response";
 import { KDeliverAreaModel, KDeliverBindCompanyModel, type KDeliverDetailModel } from "./contract_models";
 import { DeliverApi } from "./deliver_api";
 

@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { screenText } from "../../i18n/screen_text";
-import { palette } from "../../kit/design_units";
-import { KStatusPage } from "../../kit/page/k_status_page";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { GuardedButton } from "../../kit/ui/k_button";
-import { KClearTextField } from "../../kit/ui/k_inputs";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useRouteParams } from "../../plugin/navigator/use_route_arguments";
+import { screenText } from "@/i18n/screen_text";
+import { palette } from "@/kit/design_units";
+import { KStatusPage } from "@/kit/page/k_status_page";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { GuardedButton } from "@/kit/ui/k_button";
+import { KClearTextField } from "@/kit/ui/k_inputs";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { useRouteParams } from "@/plugin/navigator/use_route_arguments";
 import { KBaseWidget } from "./contract_kit";
 import { DELIVER_DETAIL_ROUTE } from "./contract_route_names";
 import {

@@ -1,15 +1,15 @@
 import { trashOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { formatDateString } from "../../app/utils/format";
-import { screenText } from "../../i18n/screen_text";
-import { palette, w } from "../../kit/design_units";
-import { IonIcon } from "../../kit/ionic/icon";
-import { GuardedButton, KButton } from "../../kit/ui/k_button";
-import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
-import { KClearTextField } from "../../kit/ui/k_inputs";
-import { isEmptyText } from "../../plugin/k_exceptions";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { formatDateString } from "@/app/utils/format";
+import { screenText } from "@/i18n/screen_text";
+import { palette, w } from "@/kit/design_units";
+import { IonIcon } from "@/kit/ionic/icon";
+import { GuardedButton, KButton } from "@/kit/ui/k_button";
+import { KDialogBtnType, KDialogUtils } from "@/kit/ui/k_dialog";
+import { KClearTextField } from "@/kit/ui/k_inputs";
+import { isEmptyText } from "@/plugin/k_exceptions";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
 import {
   isPlaceholder,
   type KCommonImageModel,

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
-import { IKRefreshPlugin } from "../../kit/refresh/k_refresh_plugin";
-import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
+import { IKRefreshPlugin } from "@/kit/refresh/k_refresh_plugin";
+import { KPluginRegistry } from "@/plugin/registry/k_plugin_registry";
 import "./delivery_custom.css";
 
 /**

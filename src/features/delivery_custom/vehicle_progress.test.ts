@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { applyLocale } from "../../i18n/s";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { applyLocale } from "@/i18n/s";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
 import { CustomApi } from "./custom_api";
 import { addOrUpdateVehicleInfo, statusToInt, statusToString } from "./vehicle_progress";
 

@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { S } from "../../i18n/s";
-import { showToast } from "../../kit/trace";
-import { KClearTextField } from "../../kit/ui/k_inputs";
-import { presentKitModal } from "../../kit/ui/k_modal_host";
-import type { KitClose } from "../../kit/ui/k_modal_options";
-import { useGuardedTap } from "../../kit/ui/throttle";
-import { isEmptyText } from "../../plugin/k_exceptions";
+import { S } from "@/i18n/s";
+import { showToast } from "@/kit/trace";
+import { KClearTextField } from "@/kit/ui/k_inputs";
+import { presentKitModal } from "@/kit/ui/k_modal_host";
+import type { KitClose } from "@/kit/ui/k_modal_options";
+import { useGuardedTap } from "@/kit/ui/throttle";
+import { isEmptyText } from "@/plugin/k_exceptions";
 import { DriveInfoApi } from "./drive_info_api";
 import "./drive_info.css";
 

@@ -1,10 +1,10 @@
-import { S } from "../../i18n/s";
-import { printLogDebug } from "../../log/logging_functions";
-import { dataOf, isMap, recordOrNull, successOf } from "../../net/api/api_support";
-import { KCreateIntent } from "../../net/k_create_intent";
-import { KNetworkUtil } from "../../net/k_network_util";
-import { KBaseRequest, KRequestContentType, pathSegment } from "../../net/k_request";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { S } from "@/i18n/s";
+import { printLogDebug } from "@/log/logging_functions";
+import { dataOf, isMap, recordOrNull, successOf } from "@/net/api/api_support";
+import { KCreateIntent } from "@/net/k_create_intent";
+import { KNetworkUtil } from "@/net/k_network_util";
+import { KBaseRequest, KRequestContentType, pathSegment } from "@/net/k_request";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
 import { VehicleConfigInfoModel } from "./drive_info_models";
 
 const TAG = "DriveInfoApi";

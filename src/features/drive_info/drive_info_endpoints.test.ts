@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startCloudStack } from "../../net/api/cloud_test_stack";
-import { VehicleApi } from "../../net/api/vehicle_api";
+import { startCloudStack } from "@/net/api/cloud_test_stack";
+import { VehicleApi } from "@/net/api/vehicle_api";
 import { DriveInfoApi } from "./drive_info_api";
 
 let stack: Awaited<ReturnType<typeof startCloudStack>>;

@@ -1,5 +1,5 @@
-import { flag, int, real, record, text } from "../../plugin/reader/fields";
-import { recordClass } from "../../plugin/reader/record";
+import { flag, int, real, record, text } from "@/plugin/reader/fields";
+import { recordClass } from "@/plugin/reader/record";
 
 /** A van's own flags: its voice volume among them. */
 export class VehicleFlag extends recordClass("VehicleFlag", {

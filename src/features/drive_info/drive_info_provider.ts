@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
-import { VehicleInfoSSE } from "../../app/providers/vehicle_info_sse";
-import { printLogDebug } from "../../log/logging_functions";
-import type { CoolSettingModel } from "../../models/cool_setting_model";
+import { VehicleInfoSSE } from "@/app/providers/vehicle_info_sse";
+import { printLogDebug } from "@/log/logging_functions";
+import type { CoolSettingModel } from "@/models/cool_setting_model";
 import type {
   Exceptions,
   LaunchInfos,
@@ -9,8 +9,8 @@ import type {
   MqttRealtimeModel,
   TboxStatusMessage,
   WheelStatusModel,
-} from "../../models/mqtt_realtime_model";
-import { WheelPositionType } from "../../models/tyre_types";
+} from "@/models/mqtt_realtime_model";
+import { WheelPositionType } from "@/models/tyre_types";
 import { DriveInfoApi } from "./drive_info_api";
 import type { VehicleConfigInfoModel } from "./drive_info_models";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { S } from "../../i18n/s";
-import { Exceptions, MqttRealtimeModel, WheelStatusModel } from "../../models/mqtt_realtime_model";
-import { WheelPositionType } from "../../models/tyre_types";
-import { VehicleManagerModel } from "../../models/vehicle_manager_model";
+import { S } from "@/i18n/s";
+import { Exceptions, MqttRealtimeModel, WheelStatusModel } from "@/models/mqtt_realtime_model";
+import { WheelPositionType } from "@/models/tyre_types";
+import { VehicleManagerModel } from "@/models/vehicle_manager_model";
 import { VehicleConfigInfoModel } from "./drive_info_models";
 import { DriveInfoProvider } from "./drive_info_provider";
 import { offersConfiguration } from "./drive_info_view_model";

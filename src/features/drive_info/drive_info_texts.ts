@@ -1,5 +1,5 @@
-import { DeliveryCatalogue } from "../../i18n/generated/kelbo_delivery_catalogue";
-import { S } from "../../i18n/s";
+import { DeliveryCatalogue } from "@/i18n/generated/kelbo_delivery_catalogue";
+import { S } from "@/i18n/s";
 
 class DriveInfoCatalogue extends DeliveryCatalogue {
   /** A feed that has said nothing readable: not the same as a van that reports nothing. */

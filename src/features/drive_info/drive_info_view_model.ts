@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
-import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
-import type { CoolSettingModel } from "../../models/cool_setting_model";
-import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
-import { VehicleApi } from "../../net/api/vehicle_api";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { GlobalCommonProvider } from "@/app/providers/global_common_provider";
+import { KSmartRefresher } from "@/kit/refresh/k_smart_refresher";
+import type { CoolSettingModel } from "@/models/cool_setting_model";
+import type { VehicleManagerModel } from "@/models/vehicle_manager_model";
+import { VehicleApi } from "@/net/api/vehicle_api";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import type { VehicleConfigInfoModel } from "./drive_info_models";
 import { DriveInfoProvider } from "./drive_info_provider";
 

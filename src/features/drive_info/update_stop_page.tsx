@@ -1,14 +1,14 @@
 import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { S } from "../../i18n/s";
-import { KPage } from "../../kit/page/k_page";
-import { Empty, FutureWidget } from "../../kit/page/status_views";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { KelboAppBar } from "../../kit/ui/app_bars";
-import { KelboSearchTextfield } from "../../kit/ui/k_inputs";
-import { useGuardedTap } from "../../kit/ui/throttle";
-import { useRouteArgs } from "../../plugin/navigator/use_route_arguments";
+import { S } from "@/i18n/s";
+import { KPage } from "@/kit/page/k_page";
+import { Empty, FutureWidget } from "@/kit/page/status_views";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { KelboAppBar } from "@/kit/ui/app_bars";
+import { KelboSearchTextfield } from "@/kit/ui/k_inputs";
+import { useGuardedTap } from "@/kit/ui/throttle";
+import { useRouteArgs } from "@/plugin/navigator/use_route_arguments";
 import { UpdateStopViewModel } from "./update_stop_view_model";
 import "./drive_info.css";
 

@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { S } from "../../i18n/s";
-import { showToast } from "../../kit/trace";
-import type { StopModel } from "../../models/stop_models";
-import { StopApi } from "../../net/api/stop_api";
-import type { RouteQuery } from "../../plugin/navigator/route_args";
+import { S } from "@/i18n/s";
+import { showToast } from "@/kit/trace";
+import type { StopModel } from "@/models/stop_models";
+import { StopApi } from "@/net/api/stop_api";
+import type { RouteQuery } from "@/plugin/navigator/route_args";
 import { ActionUtil } from "../home";
 import { DriveInfoApi } from "./drive_info_api";
 

@@ -1,4 +1,4 @@
-import { KMakePicker, standardPickerSheet } from "../../kit/ui/k_bottom_sheet";
+import { KMakePicker, standardPickerSheet } from "@/kit/ui/k_bottom_sheet";
 
 /** The wheel's start: the current value's place, else the nearest value, so the wheel always stands on one. */
 export function startIndex<T>(values: readonly T[], current: T | null | undefined): number {

@@ -1,22 +1,22 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
-import { S } from "../../i18n/s";
-import { palette, w } from "../../kit/design_units";
-import { log, showToast } from "../../kit/trace";
-import { enterWebview } from "../../kit/ui/enter_webview";
-import { confirmWithTipsDialog } from "../../kit/ui/kelbo_dialogs";
-import { overWhite, readableOn } from "../../kit/ui/readable_colour";
-import { useGuardedTap } from "../../kit/ui/throttle";
-import type { CoolSettingModel } from "../../models/cool_setting_model";
-import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
-import { CommonApi } from "../../net/api/common_api";
-import { VehicleApi } from "../../net/api/vehicle_api";
-import { VehicleCommandType } from "../../net/api/vehicle_command_type";
-import { KEnvUtil } from "../../plugin/env/k_env_util";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KLoading } from "../../plugin/toast/k_loading";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { GlobalCommonProvider } from "@/app/providers/global_common_provider";
+import { S } from "@/i18n/s";
+import { palette, w } from "@/kit/design_units";
+import { log, showToast } from "@/kit/trace";
+import { enterWebview } from "@/kit/ui/enter_webview";
+import { confirmWithTipsDialog } from "@/kit/ui/kelbo_dialogs";
+import { overWhite, readableOn } from "@/kit/ui/readable_colour";
+import { useGuardedTap } from "@/kit/ui/throttle";
+import type { CoolSettingModel } from "@/models/cool_setting_model";
+import type { VehicleManagerModel } from "@/models/vehicle_manager_model";
+import { CommonApi } from "@/net/api/common_api";
+import { VehicleApi } from "@/net/api/vehicle_api";
+import { VehicleCommandType } from "@/net/api/vehicle_command_type";
+import { KEnvUtil } from "@/plugin/env/k_env_util";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { KLoading } from "@/plugin/toast/k_loading";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import {
   ActionUtil,
   canLock,

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
-import { S } from "../../i18n/s";
-import { showToast } from "../../kit/trace";
-import { KelboSwitch } from "../../kit/ui/k_inputs";
-import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
-import { VehicleApi } from "../../net/api/vehicle_api";
+import { GlobalCommonProvider } from "@/app/providers/global_common_provider";
+import { S } from "@/i18n/s";
+import { showToast } from "@/kit/trace";
+import { KelboSwitch } from "@/kit/ui/k_inputs";
+import type { VehicleManagerModel } from "@/models/vehicle_manager_model";
+import { VehicleApi } from "@/net/api/vehicle_api";
 import { DriveInfoApi } from "./drive_info_api";
 import "./drive_info.css";
 import type { DriveInfoProvider } from "./drive_info_provider";

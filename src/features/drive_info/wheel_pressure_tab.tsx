@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { S } from "../../i18n/s";
-import { Empty } from "../../kit/page/status_views";
-import type { WheelStatusModel } from "../../models/mqtt_realtime_model";
-import { PressureStatusType, WheelPositionType } from "../../models/tyre_types";
+import { S } from "@/i18n/s";
+import { Empty } from "@/kit/page/status_views";
+import type { WheelStatusModel } from "@/models/mqtt_realtime_model";
+import { PressureStatusType, WheelPositionType } from "@/models/tyre_types";
 import type { DriveInfoProvider } from "./drive_info_provider";
 import { driveInfoTexts } from "./drive_info_texts";
 import "./drive_info.css";
-import { WarningIcon } from "../../kit/ui/kit_icons";
+import { WarningIcon } from "@/kit/ui/kit_icons";
 
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, "0").toUpperCase()}`;
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startCloudStack } from "../../net/api/cloud_test_stack";
-import { VehicleApi } from "../../net/api/vehicle_api";
+import { startCloudStack } from "@/net/api/cloud_test_stack";
+import { VehicleApi } from "@/net/api/vehicle_api";
 import { MaintenanceApi } from "../home/maintenance/maintenance_api";
 import { VehicleListType } from "./vehicle_card_rules";
 import { VehicleListProvider } from "./vehicle_list_provider";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { LineGlyph } from "../../kit/ui/line_glyph";
+import { LineGlyph } from "@/kit/ui/line_glyph";
 
 // The fleet screens' glyphs, drawn inline by their icon-font code points so that they need no font file.
 const DRAWINGS: Record<number, ReactNode> = {

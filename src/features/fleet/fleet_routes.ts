@@ -1,6 +1,6 @@
 import { lazy } from "react";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
-import type { KPageLoader } from "../../plugin/navigator/page_directory";
+import type { KRouteDefinition } from "@/plugin/navigator/k_route_table";
+import type { KPageLoader } from "@/plugin/navigator/page_directory";
 
 export const fleetRoutes: readonly KRouteDefinition[] = [
   { name: "/vehicleBatchList", component: lazy(() => import("./batch/vehicle_batch_list_page")) },

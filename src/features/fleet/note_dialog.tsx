@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
-import { S } from "../../i18n/s";
-import { palette, w } from "../../kit/design_units";
-import { log } from "../../kit/trace";
-import { presentKitModal } from "../../kit/ui/k_modal_host";
+import { LocaleManagerProvider } from "@/i18n/locale_manager_provider";
+import { S } from "@/i18n/s";
+import { palette, w } from "@/kit/design_units";
+import { log } from "@/kit/trace";
+import { presentKitModal } from "@/kit/ui/k_modal_host";
 import { FleetGlyph } from "./fleet_glyphs";
 import "./fleet.css";
 

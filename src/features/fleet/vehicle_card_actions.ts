@@ -1,9 +1,9 @@
-import { DispatchArgumentsController } from "../../app/controllers/dispatch_arguments_controller";
-import { KControllers } from "../../app/controllers/k_controllers";
-import { FutureLoading } from "../../kit/page/future_loading";
-import { log } from "../../kit/trace";
-import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { DispatchArgumentsController } from "@/app/controllers/dispatch_arguments_controller";
+import { KControllers } from "@/app/controllers/k_controllers";
+import { FutureLoading } from "@/kit/page/future_loading";
+import { log } from "@/kit/trace";
+import type { VehicleManagerModel } from "@/models/vehicle_manager_model";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { ActionUtil, checkRecoverFor, type EntryVan, openVehicleMap, VanEntryFlow } from "../home";
 import type { VehicleActionKind } from "./vehicle_card_rules";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { applyLocale, S } from "../../i18n/s";
-import { VehicleManagerModel } from "../../models/vehicle_manager_model";
+import { applyLocale, S } from "@/i18n/s";
+import { VehicleManagerModel } from "@/models/vehicle_manager_model";
 import {
   menuRows,
   remainingChargeTime,

@@ -1,7 +1,7 @@
-import { S } from "../../i18n/s";
-import { palette } from "../../kit/design_units";
-import { businessStatusText } from "../../models/business_status_text";
-import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
+import { S } from "@/i18n/s";
+import { palette } from "@/kit/design_units";
+import { businessStatusText } from "@/models/business_status_text";
+import type { VehicleManagerModel } from "@/models/vehicle_manager_model";
 
 /** The fleet list's tabs, in tab order. */
 export enum VehicleListType {

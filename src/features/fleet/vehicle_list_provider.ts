@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
-import type { VehicleManagerModel } from "../../models/vehicle_manager_model";
-import { VehicleApi } from "../../net/api/vehicle_api";
+import { KSmartRefresher } from "@/kit/refresh/k_smart_refresher";
+import type { VehicleManagerModel } from "@/models/vehicle_manager_model";
+import { VehicleApi } from "@/net/api/vehicle_api";
 import { FLEET_PAGE_SIZE, type VehicleListType, vehicleListQuery } from "./vehicle_card_rules";
 
 /** The fleet page's keyword, typed once for all tabs. */

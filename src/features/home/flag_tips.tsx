@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { S } from "../../i18n/s";
-import { log } from "../../kit/trace";
-import { presentKitModal } from "../../kit/ui/k_modal_host";
+import { S } from "@/i18n/s";
+import { log } from "@/kit/trace";
+import { presentKitModal } from "@/kit/ui/k_modal_host";
 import "./home.css";
 
 const FlagTips = observer(function FlagTips({ onOk }: { onOk: () => void }) {

@@ -1,14 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { type UIEvent, useRef, useState } from "react";
-import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
-import { NetworkManager } from "../../app/providers/network_manager";
-import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
-import { S } from "../../i18n/s";
-import { screenText } from "../../i18n/screen_text";
-import { w } from "../../kit/design_units";
-import { log, showToast } from "../../kit/trace";
-import { useGuardedTap } from "../../kit/ui/throttle";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { GlobalCommonProvider } from "@/app/providers/global_common_provider";
+import { NetworkManager } from "@/app/providers/network_manager";
+import { VehicleManagerProvider } from "@/app/providers/vehicle_manager_provider";
+import { S } from "@/i18n/s";
+import { screenText } from "@/i18n/screen_text";
+import { w } from "@/kit/design_units";
+import { log, showToast } from "@/kit/trace";
+import { useGuardedTap } from "@/kit/ui/throttle";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import {
   getHomeActionTitleWithType,
   type HomeActionTypeInfo,

@@ -1,4 +1,4 @@
-import { S } from "../../i18n/s";
+import { S } from "@/i18n/s";
 
 /** A tile of the home action grid: its titles, picture and the permission codes of which one suffices. */
 export interface HomeActionTypeInfo {

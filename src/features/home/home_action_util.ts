@@ -1,11 +1,11 @@
-import { Config } from "../../app/config";
-import { S } from "../../i18n/s";
-import { log, showToast } from "../../kit/trace";
-import { enterWebview } from "../../kit/ui/enter_webview";
-import { KCacheUtil } from "../../plugin/cache/k_cache_util";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KUserUtil } from "../../plugin/user/k_user_util";
-import type { UserModel } from "../../plugin/user/user_model";
+import { Config } from "@/app/config";
+import { S } from "@/i18n/s";
+import { log, showToast } from "@/kit/trace";
+import { enterWebview } from "@/kit/ui/enter_webview";
+import { KCacheUtil } from "@/plugin/cache/k_cache_util";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { KUserUtil } from "@/plugin/user/k_user_util";
+import type { UserModel } from "@/plugin/user/user_model";
 import { homeOutsidePages } from "./home_outside_entries";
 
 const navigator = () => KPageNavigator.getInstance();

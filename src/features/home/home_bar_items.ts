@@ -1,4 +1,4 @@
-import { S } from "../../i18n/s";
+import { S } from "@/i18n/s";
 
 /** A tab of the bottom bar: its title and the pictures (under assets/images/) for not selected and selected. */
 export interface BarItem {

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { w } from "../../kit/design_units";
-import { log } from "../../kit/trace";
+import { w } from "@/kit/design_units";
+import { log } from "@/kit/trace";
 import { MessageManagerProvider, renderNum } from "../message";
 import { HOME_BAR_ITEMS } from "./home_bar_items";
 import "./home.css";

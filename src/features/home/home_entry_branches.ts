@@ -1,4 +1,4 @@
-import { DispatchKind, VehicleBusinessStatus as Status } from "../../models/business_status";
+import { DispatchKind, VehicleBusinessStatus as Status } from "@/models/business_status";
 
 /** What the dispatch check said of the van: its state and the kind of task it runs, if any. */
 export interface VanTaskState {

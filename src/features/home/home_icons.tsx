@@ -1,4 +1,4 @@
-import { LineGlyph } from "../../kit/ui/line_glyph";
+import { LineGlyph } from "@/kit/ui/line_glyph";
 
 // The home screen's own glyphs, drawn inline so that they need no icon font.
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { KAppSetting } from "../../plugin/app_control/app_setting";
-import { LocationEnum, LocationException } from "../../plugin/location/location_model";
-import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
+import { KAppSetting } from "@/plugin/app_control/app_setting";
+import { LocationEnum, LocationException } from "@/plugin/location/location_model";
+import { KPluginRegistry } from "@/plugin/registry/k_plugin_registry";
 import { HomeLocation } from "./home_cards";
 
 afterEach(() => vi.restoreAllMocks());

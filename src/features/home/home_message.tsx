@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
-import { S } from "../../i18n/s";
-import { w } from "../../kit/design_units";
-import { log } from "../../kit/trace";
-import { readCachedVehicle } from "../../models/vehicle_cache";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { VehicleManagerProvider } from "@/app/providers/vehicle_manager_provider";
+import { S } from "@/i18n/s";
+import { w } from "@/kit/design_units";
+import { log } from "@/kit/trace";
+import { readCachedVehicle } from "@/models/vehicle_cache";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { CodeGlyph } from "./home_icons";
 import { showsPickUpCodes } from "./home_message_lines";
 import "./home.css";

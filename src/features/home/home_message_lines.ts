@@ -1,5 +1,5 @@
-import { DispatchKind, VehicleBusinessStatus } from "../../models/business_status";
-import type { VehicleModel } from "../../models/vehicle_model";
+import { DispatchKind, VehicleBusinessStatus } from "@/models/business_status";
+import type { VehicleModel } from "@/models/vehicle_model";
 
 /** The ticker shows while the van waits at a stop with codes for the user, unless it is on a send or a test run. */
 export function showsPickUpCodes(van: VehicleModel | null, codes: readonly string[]): boolean {

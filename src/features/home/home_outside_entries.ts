@@ -1,6 +1,6 @@
 import { type ComponentType, lazy } from "react";
-import type { KPageRoute } from "../../plugin/navigator/k_route_table";
-import { directoryPage } from "../../plugin/navigator/page_directory";
+import type { KPageRoute } from "@/plugin/navigator/k_route_table";
+import { directoryPage } from "@/plugin/navigator/page_directory";
 import { servicePurchaseHomePage } from "../service_purchase";
 import { type VehicleMapArgs, vehicleMapRoute } from "./map/vehicle_map_route";
 

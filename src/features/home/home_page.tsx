@@ -1,15 +1,15 @@
 import { observer } from "mobx-react-lite";
 import { Suspense, useCallback, useEffect, useState } from "react";
-import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
-import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
-import { HOME_INTERACTIVE_MARK, markWhenDrawn } from "../../kit/after_drawn";
-import { w } from "../../kit/design_units";
-import { KPage } from "../../kit/page/k_page";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { log } from "../../kit/trace";
-import { readCachedVehicle } from "../../models/vehicle_cache";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { VehicleManagerProvider } from "@/app/providers/vehicle_manager_provider";
+import { LocaleManagerProvider } from "@/i18n/locale_manager_provider";
+import { HOME_INTERACTIVE_MARK, markWhenDrawn } from "@/kit/after_drawn";
+import { w } from "@/kit/design_units";
+import { KPage } from "@/kit/page/k_page";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { log } from "@/kit/trace";
+import { readCachedVehicle } from "@/models/vehicle_cache";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { HomeBottomNavBar } from "./home_bottom_nav_bar";
 import { HomeContainer } from "./home_container";
 import { ScanGlyph } from "./home_icons";
@@ -17,7 +17,7 @@ import { homeOutsidePages, homeTabPages } from "./home_outside_entries";
 import { HomeViewModel } from "./home_view_model";
 import "./home.css";
 import "./van_card/install_van_card";
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 
 /** The root page once the user is in: four tabs, the scan button and the reactions of the home page as a whole. */
 export function HomePage() {

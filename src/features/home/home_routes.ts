@@ -1,7 +1,7 @@
 import { lazy } from "react";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
-import type { KPageLoader } from "../../plugin/navigator/page_directory";
-import { preloadablePage } from "../../plugin/navigator/preloadable_page";
+import type { KRouteDefinition } from "@/plugin/navigator/k_route_table";
+import type { KPageLoader } from "@/plugin/navigator/page_directory";
+import { preloadablePage } from "@/plugin/navigator/preloadable_page";
 
 export const homeRoutes: readonly KRouteDefinition[] = [
   { name: "/home", ...preloadablePage(() => import("./home_page")) },

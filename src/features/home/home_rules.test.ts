@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { VehicleModel } from "../../models/vehicle_model";
+import { VehicleModel } from "@/models/vehicle_model";
 import { qdxExpiryVerdict } from "../qdx/qdx_expiry";
 import { showsPickUpCodes } from "./home_message_lines";
 import { vehicleNameOfQr } from "./home_scan";

@@ -1,19 +1,19 @@
-import { DispatchArgumentsController } from "../../app/controllers/dispatch_arguments_controller";
-import { KControllers } from "../../app/controllers/k_controllers";
-import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
-import { NetworkManager } from "../../app/providers/network_manager";
-import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
-import { S } from "../../i18n/s";
-import { log, showToast } from "../../kit/trace";
-import { VehicleBusinessStatus } from "../../models/business_status";
-import { cacheVehicle } from "../../models/vehicle_cache";
-import { VehicleModel } from "../../models/vehicle_model";
-import { VehicleApi } from "../../net/api/vehicle_api";
-import { KCacheUtil } from "../../plugin/cache/k_cache_util";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { askForCameraPermission } from "../../plugin/permission/camera_permission";
-import { exposeTestHook, underAutomation } from "../../plugin/test_hook";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { DispatchArgumentsController } from "@/app/controllers/dispatch_arguments_controller";
+import { KControllers } from "@/app/controllers/k_controllers";
+import { GlobalCommonProvider } from "@/app/providers/global_common_provider";
+import { NetworkManager } from "@/app/providers/network_manager";
+import { VehicleManagerProvider } from "@/app/providers/vehicle_manager_provider";
+import { S } from "@/i18n/s";
+import { log, showToast } from "@/kit/trace";
+import { VehicleBusinessStatus } from "@/models/business_status";
+import { cacheVehicle } from "@/models/vehicle_cache";
+import { VehicleModel } from "@/models/vehicle_model";
+import { VehicleApi } from "@/net/api/vehicle_api";
+import { KCacheUtil } from "@/plugin/cache/k_cache_util";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { askForCameraPermission } from "@/plugin/permission/camera_permission";
+import { exposeTestHook, underAutomation } from "@/plugin/test_hook";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { homePickEntries } from "./home_outside_entries";
 import { MaintenanceApi } from "./maintenance/maintenance_api";
 
@@ -91,7 +91,7 @@ export class HomeScanFlow {
     }
     const s = S.of();
     // The dialog loads with the first scan, not with the home page.
-    const { showPermissionDialog } = await import("../../kit/ui/kelbo_dialogs");
+    const { showPermissionDialog } = await import("@/kit/ui/kelbo_dialogs");
     await new Promise<void>((resolve) => {
       void showPermissionDialog({
         permissionName: s.permission_name_camera,

@@ -1,21 +1,21 @@
-import { DispatchArgumentsController } from "../../app/controllers/dispatch_arguments_controller";
-import { KControllers } from "../../app/controllers/k_controllers";
-import { LoadController } from "../../app/controllers/load_controller";
-import { stopItemOf } from "../../app/controllers/stop_item";
-import { GlobalCommonProvider } from "../../app/providers/global_common_provider";
-import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
-import { S } from "../../i18n/s";
-import { FutureLoading } from "../../kit/page/future_loading";
-import { log, showToast } from "../../kit/trace";
-import { SubDispatchModel } from "../../models/dispatch_type_models";
-import { readCachedVehicle } from "../../models/vehicle_cache";
-import { VehicleModel } from "../../models/vehicle_model";
-import { CommonApi } from "../../net/api/common_api";
-import { LoadApi } from "../../net/api/load_api";
-import { StopApi } from "../../net/api/stop_api";
-import { VehicleApi } from "../../net/api/vehicle_api";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { DispatchArgumentsController } from "@/app/controllers/dispatch_arguments_controller";
+import { KControllers } from "@/app/controllers/k_controllers";
+import { LoadController } from "@/app/controllers/load_controller";
+import { stopItemOf } from "@/app/controllers/stop_item";
+import { GlobalCommonProvider } from "@/app/providers/global_common_provider";
+import { VehicleManagerProvider } from "@/app/providers/vehicle_manager_provider";
+import { S } from "@/i18n/s";
+import { FutureLoading } from "@/kit/page/future_loading";
+import { log, showToast } from "@/kit/trace";
+import { SubDispatchModel } from "@/models/dispatch_type_models";
+import { readCachedVehicle } from "@/models/vehicle_cache";
+import { VehicleModel } from "@/models/vehicle_model";
+import { CommonApi } from "@/net/api/common_api";
+import { LoadApi } from "@/net/api/load_api";
+import { StopApi } from "@/net/api/stop_api";
+import { VehicleApi } from "@/net/api/vehicle_api";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { type EntryOutcome, loadOutcome, loopOutcome, sendOutcome, type VanTaskState } from "./home_entry_branches";
 import { homePickEntries } from "./home_outside_entries";
 
@@ -280,7 +280,7 @@ export class HomeTabActions {
       void navigator().pushNamed("/login");
       return;
     }
-    const launcher = await import("../../remote/screens/remote_control_launcher");
+    const launcher = await import("@/remote/screens/remote_control_launcher");
     if (await launcher.checkRemoteControlAppInstalled()) {
       await launcher.openRemoteControlApp();
       return;

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ComponentType } from "react";
-import { VehicleManagerProvider } from "../../app/providers/vehicle_manager_provider";
-import { businessStatusText } from "../../models/business_status_text";
+import { VehicleManagerProvider } from "@/app/providers/vehicle_manager_provider";
+import { businessStatusText } from "@/models/business_status_text";
 import type { OnSelectPage } from "./home_tab_actions";
 import "./home.css";
 

@@ -1,10 +1,10 @@
 import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { S } from "../../i18n/s";
-import { KPage } from "../../kit/page/k_page";
-import { log } from "../../kit/trace";
-import { SimpleAppbar } from "../../kit/ui/app_bars";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { S } from "@/i18n/s";
+import { KPage } from "@/kit/page/k_page";
+import { log } from "@/kit/trace";
+import { SimpleAppbar } from "@/kit/ui/app_bars";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import "./home.css";
 
 /** The page shown when the user has nothing to pick up: the way on is picking up by code. */

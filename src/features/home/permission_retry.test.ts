@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { NetworkManager } from "../../app/providers/network_manager";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { NetworkManager } from "@/app/providers/network_manager";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { FIRST_RETRY_MS, retryFailedPermissionReads } from "./permission_retry";
 
 function setUp() {

@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
-import { NetworkManager } from "../../app/providers/network_manager";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { NetworkManager } from "@/app/providers/network_manager";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 
 export const FIRST_RETRY_MS = 10_000;
 const LONGEST_RETRY_MS = 60_000;

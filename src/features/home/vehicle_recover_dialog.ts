@@ -1,10 +1,10 @@
-import { S } from "../../i18n/s";
-import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
+import { S } from "@/i18n/s";
+import { KDialogBtnType, KDialogUtils } from "@/kit/ui/k_dialog";
 import {
   checkRemoteControlAppInstalled,
   launchRemoteControlApp,
   openRemoteControlApp,
-} from "../../remote/screens/remote_control_launcher";
+} from "@/remote/screens/remote_control_launcher";
 
 /** The reminder that the user still drives a van remotely; true when they went on to the remote control. */
 export const VehicleRecoverDialog = {

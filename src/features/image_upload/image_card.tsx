@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { S } from "../../i18n/s";
-import { log } from "../../kit/trace";
-import { CircledCloseIcon } from "../../kit/ui/kit_icons";
+import { S } from "@/i18n/s";
+import { log } from "@/kit/trace";
+import { CircledCloseIcon } from "@/kit/ui/kit_icons";
 import "./image_card.css";
 
 /** A picture of the pick-up photo list with its delete button; `children` are drawn over the picture. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { applyLocale } from "../../i18n/s";
-import { KNetWorkException } from "../../plugin/k_exceptions";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { applyLocale } from "@/i18n/s";
+import { KNetWorkException } from "@/plugin/k_exceptions";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
 import { KCommonImageModel } from "./k_common_image_model";
 import { readPreviewArguments } from "./k_image_preview_view_model";
 import { pickIntoList, withPlaceholder } from "./k_upload_img_list";

@@ -1,5 +1,5 @@
 import { lazy } from "react";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import type { KRouteDefinition } from "@/plugin/navigator/k_route_table";
 import { IMAGE_PREVIEW_ROUTE } from "./k_navigator_util";
 
 export const imageUploadRoutes: readonly KRouteDefinition[] = [

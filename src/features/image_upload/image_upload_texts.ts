@@ -1,5 +1,5 @@
-import { S } from "../../i18n/s";
-import { screenText } from "../../i18n/screen_text";
+import { S } from "@/i18n/s";
+import { screenText } from "@/i18n/screen_text";
 
 /** The upload component's texts and its screen-reader labels, in the screens' language. */
 export const imageUploadTexts = {

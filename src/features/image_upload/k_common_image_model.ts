@@ -1,6 +1,6 @@
-import type { ImageModel } from "../../models/image_model";
-import { isJsonObject, lenient, textForm } from "../../plugin/reader/fields";
-import { recordClass } from "../../plugin/reader/record";
+import type { ImageModel } from "@/models/image_model";
+import { isJsonObject, lenient, textForm } from "@/plugin/reader/fields";
+import { recordClass } from "@/plugin/reader/record";
 
 // Each key reads leniently: absent or null is the empty text, anything else its text form (a number's digits).
 const fileText = () => lenient((raw) => (raw === null || raw === undefined ? "" : textForm(raw)));

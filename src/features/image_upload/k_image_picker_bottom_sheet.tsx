@@ -1,6 +1,6 @@
-import { presentKitModal } from "../../kit/ui/k_modal_host";
-import { KImageSource, type KPickedImage } from "../../plugin/image_picker/ik_image_picker_plugin";
-import { KImagePickerUtil } from "../../plugin/image_picker/k_image_picker_util";
+import { presentKitModal } from "@/kit/ui/k_modal_host";
+import { KImageSource, type KPickedImage } from "@/plugin/image_picker/ik_image_picker_plugin";
+import { KImagePickerUtil } from "@/plugin/image_picker/k_image_picker_util";
 import { imageUploadTexts } from "./image_upload_texts";
 import "./image_upload.css";
 

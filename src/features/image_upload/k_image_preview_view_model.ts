@@ -1,6 +1,6 @@
-import { KBaseState } from "../../kit/page/k_base_state";
-import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
-import type { RouteParams } from "../../plugin/navigator/route_args";
+import { KBaseState } from "@/kit/page/k_base_state";
+import { KStatusBasePageViewModel } from "@/kit/page/k_status_base_page_view_model";
+import type { RouteParams } from "@/plugin/navigator/route_args";
 import type { IMAGE_PREVIEW_ROUTE } from "./k_navigator_util";
 
 type ImagePreviewParams = RouteParams<typeof IMAGE_PREVIEW_ROUTE>;

@@ -1,4 +1,4 @@
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 
 export const IMAGE_PREVIEW_ROUTE = "/imagePreview";
 

@@ -1,7 +1,7 @@
-import { printLogError } from "../../log/logging_functions";
-import { CommonApi } from "../../net/api/common_api";
-import { KNetWorkException } from "../../plugin/k_exceptions";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { printLogError } from "@/log/logging_functions";
+import { CommonApi } from "@/net/api/common_api";
+import { KNetWorkException } from "@/plugin/k_exceptions";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
 import { imageUploadTexts } from "./image_upload_texts";
 import { isPlaceholder, isUnstored, KCommonImageModel } from "./k_common_image_model";
 import { KImagePickerBottomSheet } from "./k_image_picker_bottom_sheet";

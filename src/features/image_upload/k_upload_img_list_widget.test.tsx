@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { applyLocale } from "../../i18n/s";
+import { applyLocale } from "@/i18n/s";
 import { KCommonImageModel } from "./k_common_image_model";
 import { KUploadImgListWidget } from "./k_upload_img_list_widget";
 

@@ -1,12 +1,12 @@
 import { useState } from "react";
-import { palette } from "../../kit/design_units";
-import { KCacheNetworkImage } from "../../plugin/network_image/k_cache_network_image";
+import { palette } from "@/kit/design_units";
+import { KCacheNetworkImage } from "@/plugin/network_image/k_cache_network_image";
 import { imageUploadTexts } from "./image_upload_texts";
 import { isPlaceholder, type KCommonImageModel } from "./k_common_image_model";
 import { heroTagProps } from "./k_hero_widget";
 import { isPdfUrl } from "./url_extension";
 import "./image_upload.css";
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 
 /** A tile's tap: the owner picks, uploads or previews; it answers the new url, or nothing. */
 export type KUploadTap = (model: KCommonImageModel, index: number) => Promise<unknown>;

@@ -1,4 +1,4 @@
-import { palette, withAlpha } from "../../kit/design_units";
+import { palette, withAlpha } from "@/kit/design_units";
 import { prefersReducedMotion } from "./k_hero_widget";
 
 /** How far a picture goes before it closes the preview, and how it comes back when it did not go far enough. */

@@ -1,4 +1,4 @@
-import { decodeUrlText, parseUrl } from "../../app/utils/url_text";
+import { decodeUrlText, parseUrl } from "@/app/utils/url_text";
 
 /** The extension of a URL's last path segment in lower case; "" when it has none or the text is no URL. */
 export function parseExtension(url: string): string {

@@ -1,14 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { S } from "../../i18n/s";
-import { screenText } from "../../i18n/screen_text";
-import { palette } from "../../kit/design_units";
-import { KStatusPage } from "../../kit/page/k_status_page";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { GuardedButton } from "../../kit/ui/k_button";
-import { KKeyValueListWidget, KKeyValueWidget, VALUE_STYLE } from "../../kit/ui/key_value";
-import { KPair } from "../../models/value_ext";
-import { useRouteParams } from "../../plugin/navigator/use_route_arguments";
+import { S } from "@/i18n/s";
+import { screenText } from "@/i18n/screen_text";
+import { palette } from "@/kit/design_units";
+import { KStatusPage } from "@/kit/page/k_status_page";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { GuardedButton } from "@/kit/ui/k_button";
+import { KKeyValueListWidget, KKeyValueWidget, VALUE_STYLE } from "@/kit/ui/key_value";
+import { KPair } from "@/models/value_ext";
+import { useRouteParams } from "@/plugin/navigator/use_route_arguments";
 import { KBaseWidget } from "../delivery_custom";
 import { ApplyInvoiceViewModel } from "./apply_invoice_view_model";
 import {

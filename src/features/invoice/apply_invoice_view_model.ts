@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from "mobx";
-import { S } from "../../i18n/s";
-import type { KBaseState } from "../../kit/page/k_base_state";
-import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
-import { showToast } from "../../kit/trace";
-import { jsonToIntOrNull } from "../../models/value_ext";
-import { KCreateIntent } from "../../net/k_create_intent";
-import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import type { RouteParams } from "../../plugin/navigator/route_args";
+import { S } from "@/i18n/s";
+import type { KBaseState } from "@/kit/page/k_base_state";
+import { KStatusBasePageViewModel } from "@/kit/page/k_status_base_page_view_model";
+import { showToast } from "@/kit/trace";
+import { jsonToIntOrNull } from "@/models/value_ext";
+import { KCreateIntent } from "@/net/k_create_intent";
+import { KEventBusUtil } from "@/plugin/event_bus/k_event_bus_util";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import type { RouteParams } from "@/plugin/navigator/route_args";
 import { RefreshDeliveryListEvent } from "../delivery_custom";
 import { InvoiceApi } from "./invoice_api";
 import {

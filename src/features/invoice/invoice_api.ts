@@ -1,7 +1,7 @@
-import { S } from "../../i18n/s";
-import { KNetworkUtil } from "../../net/k_network_util";
-import { KBaseRequest, KHttpMethod, pathSegment } from "../../net/k_request";
-import { ObjectModel } from "../../net/k_response";
+import { S } from "@/i18n/s";
+import { KNetworkUtil } from "@/net/k_network_util";
+import { KBaseRequest, KHttpMethod, pathSegment } from "@/net/k_request";
+import { ObjectModel } from "@/net/k_response";
 import { type InvoiceDetailModel, invoiceDetailFromJson } from "./invoice_models";
 
 const net = () => KNetworkUtil.getInstance();

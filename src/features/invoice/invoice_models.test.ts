@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { applyLocale } from "../../i18n/s";
+import { applyLocale } from "@/i18n/s";
 import {
   emptyInvoiceDetail,
   invoiceDetailFromJson,

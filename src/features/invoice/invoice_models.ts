@@ -1,6 +1,6 @@
-import { screenText } from "../../i18n/screen_text";
-import { palette } from "../../kit/design_units";
-import { textForm } from "../../plugin/reader/fields";
+import { screenText } from "@/i18n/screen_text";
+import { palette } from "@/kit/design_units";
+import { textForm } from "@/plugin/reader/fields";
 
 /** The state of one invoice; an unknown code reads as waiting. */
 export const KInvoiceStatus = {

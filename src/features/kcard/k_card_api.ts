@@ -1,6 +1,6 @@
-import { printLogDebug } from "../../log/logging_functions";
-import { dataListOf, recordOf } from "../../net/api/api_support";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { printLogDebug } from "@/log/logging_functions";
+import { dataListOf, recordOf } from "@/net/api/api_support";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
 import { AvailableCardEntity, KCardEntity, KCardOrderEntity } from "./k_card_entity";
 
 /** One line of a QDX order as the card query prices it. */

@@ -1,7 +1,7 @@
-import { isMap } from "../../net/api/api_support";
-import { KCreateIntent } from "../../net/k_create_intent";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
-import { KLoading } from "../../plugin/toast/k_loading";
+import { isMap } from "@/net/api/api_support";
+import { KCreateIntent } from "@/net/k_create_intent";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
+import { KLoading } from "@/plugin/toast/k_loading";
 
 /** What a bind attempt came to: bound, refused with the reason to show, or no answer at all. */
 export type KCardBindResult = { kind: "bound" } | { kind: "refused"; message: string } | { kind: "noAnswer" };

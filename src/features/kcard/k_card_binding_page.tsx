@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { screenText } from "../../i18n/screen_text";
-import { KPage } from "../../kit/page/k_page";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { KelboAppBar } from "../../kit/ui/app_bars";
+import { screenText } from "@/i18n/screen_text";
+import { KPage } from "@/kit/page/k_page";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { KelboAppBar } from "@/kit/ui/app_bars";
 import { KCardBindingSettings as C } from "./k_card_binding_settings";
 import { KCardBindingViewModel } from "./k_card_binding_view_model";
 import "./kcard.css";

@@ -1,4 +1,4 @@
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 /** The names and numbers the binding page prints: the numbers are settings of the app, the names its texts. */
 export const KCardBindingSettings = {
   get productName(): string {

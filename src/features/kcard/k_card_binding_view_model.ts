@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 import { openScanPage } from "../scan";
 import { KCardBindingApi, type KCardBindResult } from "./k_card_binding_api";
 import { showKCardInstructionDialog, showKCardMessage } from "./k_card_faces";

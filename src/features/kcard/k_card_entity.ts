@@ -1,5 +1,5 @@
-import { flag, int, list, record, text } from "../../plugin/reader/fields";
-import { recordClass } from "../../plugin/reader/record";
+import { flag, int, list, record, text } from "@/plugin/reader/fields";
+import { recordClass } from "@/plugin/reader/record";
 
 /** One discount card of the user. Every key may be missing, but a present value must have its type. */
 export class KCardEntity extends recordClass("KCardEntity", {

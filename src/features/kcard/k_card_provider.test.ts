@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { screenText } from "../../i18n/screen_text";
-import { KResponse } from "../../net/k_response";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
-import { KNetWorkException } from "../../plugin/k_exceptions";
+import { screenText } from "@/i18n/screen_text";
+import { KResponse } from "@/net/k_response";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
+import { KNetWorkException } from "@/plugin/k_exceptions";
 import { KCardProvider } from "./k_card_provider";
 
 const card = (id: number, cardType: string | null, status: string | null = "WAIT_USE") => ({

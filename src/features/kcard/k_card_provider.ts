@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
-import { formatPrice } from "../../app/utils/number_format";
-import { screenText } from "../../i18n/screen_text";
-import { printLogDebug } from "../../log/logging_functions";
-import { KLoading } from "../../plugin/toast/k_loading";
+import { formatPrice } from "@/app/utils/number_format";
+import { screenText } from "@/i18n/screen_text";
+import { printLogDebug } from "@/log/logging_functions";
+import { KLoading } from "@/plugin/toast/k_loading";
 import { KCardApi, type KCardAvailableQuery } from "./k_card_api";
 import { cardsOfTag, isUsableCard, type KCardEntity, rankedCards } from "./k_card_entity";
 

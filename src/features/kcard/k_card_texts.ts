@@ -1,4 +1,4 @@
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 /** The card screens' texts, in the screens' language. */
 export const KCardTexts = {
   get usableTab(): string {

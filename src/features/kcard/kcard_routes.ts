@@ -1,5 +1,5 @@
 import { lazy } from "react";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import type { KRouteDefinition } from "@/plugin/navigator/k_route_table";
 
 const kCardPage = lazy(() => import("./k_card_page").then((m) => ({ default: m.KCardPage })));
 

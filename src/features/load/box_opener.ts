@@ -1,7 +1,7 @@
-import { S } from "../../i18n/s";
-import type { CoolSettingModel } from "../../models/cool_setting_model";
-import { VehicleApi } from "../../net/api/vehicle_api";
-import { BoxOpening } from "../../remote/ble/box_opening";
+import { S } from "@/i18n/s";
+import type { CoolSettingModel } from "@/models/cool_setting_model";
+import { VehicleApi } from "@/net/api/vehicle_api";
+import { BoxOpening } from "@/remote/ble/box_opening";
 import { showLoadToast } from "./load_toast";
 
 /** The van's grid settings; null when the van has none or the call failed. */

@@ -1,4 +1,4 @@
-import type { DataItem } from "../../kit/ui/list_bottom_sheet";
+import type { DataItem } from "@/kit/ui/list_bottom_sheet";
 
 export type ContactItem = DataItem<unknown>;
 

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { S } from "../../i18n/s";
-import { log } from "../../kit/trace";
-import { showNewContactDialog, showTipDialog } from "../../kit/ui/kelbo_dialogs";
-import { Tag } from "../../kit/ui/tags";
-import { fillParams } from "../../kit/ui/ui_texts";
+import { S } from "@/i18n/s";
+import { log } from "@/kit/trace";
+import { showNewContactDialog, showTipDialog } from "@/kit/ui/kelbo_dialogs";
+import { Tag } from "@/kit/ui/tags";
+import { fillParams } from "@/kit/ui/ui_texts";
 import type { ContactItem } from "./contact_items";
 import { ContactSheetModel } from "./contact_sheet_model";
 import { showLoadToast } from "./load_toast";
@@ -12,7 +12,7 @@ import { PickerSheetFooter, PickerSheetTitle, presentPickerSheet } from "./picke
 import { SheetSearchField, useDebouncedText } from "./sheet_search";
 import type { StopItem } from "./stop_items";
 import "./load.css";
-import { ChevronIcon } from "../../kit/ui/kit_icons";
+import { ChevronIcon } from "@/kit/ui/kit_icons";
 
 const FILE = "lib/pages/load/contact_select/contact_select_bottom_sheet/_SelectBottomSheetState";
 const LIST_FILE = "lib/pages/load/contact_select/custom_list_view/CustomListViewState/build";

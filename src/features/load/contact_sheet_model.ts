@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
-import { log } from "../../kit/trace";
-import { printLogError } from "../../log/logging_functions";
-import { LoadApi } from "../../net/api/load_api";
-import { KCreateIntent } from "../../net/k_create_intent";
+import { log } from "@/kit/trace";
+import { printLogError } from "@/log/logging_functions";
+import { LoadApi } from "@/net/api/load_api";
+import { KCreateIntent } from "@/net/k_create_intent";
 import { type ContactItem, contactItemOf, filterContacts, toggleByKey } from "./contact_items";
 
 const FILE = "lib/pages/load/contact_select/contact_select_bottom_sheet/_SelectBottomSheetState";

@@ -1,7 +1,7 @@
-import { CycleController } from "../../app/controllers/cycle_controller";
-import { DispatchArgumentsController } from "../../app/controllers/dispatch_arguments_controller";
-import { KControllers } from "../../app/controllers/k_controllers";
-import { LoadController } from "../../app/controllers/load_controller";
+import { CycleController } from "@/app/controllers/cycle_controller";
+import { DispatchArgumentsController } from "@/app/controllers/dispatch_arguments_controller";
+import { KControllers } from "@/app/controllers/k_controllers";
+import { LoadController } from "@/app/controllers/load_controller";
 
 /** The app-wide loading controller that the dispatch entries filled before opening the page. */
 export function loadControllerOf(): LoadController {

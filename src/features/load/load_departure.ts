@@ -1,6 +1,6 @@
-import { printLogError } from "../../log/logging_functions";
-import type { SetOutModel } from "../../models/load_models";
-import { CommonApi } from "../../net/api/common_api";
+import { printLogError } from "@/log/logging_functions";
+import type { SetOutModel } from "@/models/load_models";
+import { CommonApi } from "@/net/api/common_api";
 import { type LoadDepartureRequest, LoadDepartureSteps } from "./load_departure_steps";
 
 /** The departure pre-check; fails when the call fails or its answer lacks "routeSelectable". */

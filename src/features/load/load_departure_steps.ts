@@ -1,4 +1,4 @@
-import type { OrderItem, SetOutModel } from "../../models/load_models";
+import type { OrderItem, SetOutModel } from "@/models/load_models";
 import type { StopItem } from "./stop_items";
 
 /** Everything the departure of a loaded van needs from the loading form. */

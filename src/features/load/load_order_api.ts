@@ -1,10 +1,10 @@
-import { OrderModel } from "../../models/load_models";
-import { CommonApi } from "../../net/api/common_api";
-import { VehicleCommandType } from "../../net/api/vehicle_command_type";
-import { KCreateIntent } from "../../net/k_create_intent";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
-import { KBusinessException } from "../../plugin/k_exceptions";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { OrderModel } from "@/models/load_models";
+import { CommonApi } from "@/net/api/common_api";
+import { VehicleCommandType } from "@/net/api/vehicle_command_type";
+import { KCreateIntent } from "@/net/k_create_intent";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
+import { KBusinessException } from "@/plugin/k_exceptions";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 
 /** The body of an order add or update; keys whose value is absent are left out by the adapter. */
 export interface OrderBody {

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { S } from "../../i18n/s";
-import { log } from "../../kit/trace";
-import { printLogError } from "../../log/logging_functions";
-import type { LoadModel, OrderItem } from "../../models/load_models";
-import { LoadApi } from "../../net/api/load_api";
-import { StopApi } from "../../net/api/stop_api";
-import { KToastModel } from "../../plugin/toast/k_toast_model";
+import { S } from "@/i18n/s";
+import { log } from "@/kit/trace";
+import { printLogError } from "@/log/logging_functions";
+import type { LoadModel, OrderItem } from "@/models/load_models";
+import { LoadApi } from "@/net/api/load_api";
+import { StopApi } from "@/net/api/stop_api";
+import { KToastModel } from "@/plugin/toast/k_toast_model";
 import { dispatchArgumentsOf, loadControllerOf } from "./load_context";
 import { runLoadDeparture } from "./load_departure";
 import { showLoadToast } from "./load_toast";

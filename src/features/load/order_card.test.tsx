@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { DispatchArgumentsController } from "../../app/controllers/dispatch_arguments_controller";
-import { KControllers } from "../../app/controllers/k_controllers";
-import { OrderItem } from "../../models/load_models";
+import { DispatchArgumentsController } from "@/app/controllers/dispatch_arguments_controller";
+import { KControllers } from "@/app/controllers/k_controllers";
+import { OrderItem } from "@/models/load_models";
 import { OrderCard } from "./order_card";
 
 const order = (fields: Record<string, unknown>) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { GridModel } from "../../models/grid_model";
-import { OrderItem } from "../../models/load_models";
+import { GridModel } from "@/models/grid_model";
+import { OrderItem } from "@/models/load_models";
 import { contactItemOf, filterContacts, toggleByKey } from "./contact_items";
 import { checkOrderInput, editorFillOf, orderLockNos, ordersComplete } from "./order_checks";
 

@@ -1,6 +1,6 @@
-import { GridModel } from "../../models/grid_model";
-import type { OrderItem } from "../../models/load_models";
-import type { StopModel } from "../../models/stop_models";
+import { GridModel } from "@/models/grid_model";
+import type { OrderItem } from "@/models/load_models";
+import type { StopModel } from "@/models/stop_models";
 import { type ContactItem, contactItemOf } from "./contact_items";
 import type { StopItem } from "./stop_items";
 

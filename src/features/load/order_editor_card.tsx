@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { S } from "../../i18n/s";
-import { screenText } from "../../i18n/screen_text";
-import { log } from "../../kit/trace";
-import { GridList } from "../../kit/ui/grid_list";
-import { useGuardedTap } from "../../kit/ui/throttle";
-import { fillParams } from "../../kit/ui/ui_texts";
+import { S } from "@/i18n/s";
+import { screenText } from "@/i18n/screen_text";
+import { log } from "@/kit/trace";
+import { GridList } from "@/kit/ui/grid_list";
+import { useGuardedTap } from "@/kit/ui/throttle";
+import { fillParams } from "@/kit/ui/ui_texts";
 import { openBox } from "./box_opener";
 import { ContactSelect } from "./contact_select";
 import { dispatchArgumentsOf, loadControllerOf } from "./load_context";

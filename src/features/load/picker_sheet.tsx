@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { S } from "../../i18n/s";
-import { screenText } from "../../i18n/screen_text";
-import { presentKitModal } from "../../kit/ui/k_modal_host";
-import { CloseIcon } from "../../kit/ui/kit_icons";
+import { S } from "@/i18n/s";
+import { screenText } from "@/i18n/screen_text";
+import { presentKitModal } from "@/kit/ui/k_modal_host";
+import { CloseIcon } from "@/kit/ui/kit_icons";
 import "./load.css";
 
 /**

@@ -1,9 +1,9 @@
-import { S } from "../../i18n/s";
-import { screenText } from "../../i18n/screen_text";
-import { CloseIcon, SearchIcon } from "../../kit/ui/kit_icons";
+import { S } from "@/i18n/s";
+import { screenText } from "@/i18n/screen_text";
+import { CloseIcon, SearchIcon } from "@/kit/ui/kit_icons";
 import "./load.css";
 
-export { useDebouncedText } from "../../kit/ui/debounce";
+export { useDebouncedText } from "@/kit/ui/debounce";
 
 /** A picker sheet's search line: the field, and a button that clears what is typed or, when empty, searches. */
 export function SheetSearchField(props: {

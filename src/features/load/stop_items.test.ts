@@ -1,6 +1,6 @@
 import { pinyin } from "pinyin-pro";
 import { describe, expect, it } from "vitest";
-import { StopModel } from "../../models/stop_models";
+import { StopModel } from "@/models/stop_models";
 import { groupStops, pinyinInitial, type StopItem, stopItemOf } from "./stop_items";
 
 let nextId = 1;

@@ -1,9 +1,9 @@
-import { HOME_GROUP, isHomeStop, type StopItem } from "../../app/controllers/stop_item";
-import type { DataItem, DataItemWrapper } from "../../kit/ui/list_bottom_sheet";
-import type { StopModel } from "../../models/stop_models";
+import { HOME_GROUP, isHomeStop, type StopItem } from "@/app/controllers/stop_item";
+import type { DataItem, DataItemWrapper } from "@/kit/ui/list_bottom_sheet";
+import type { StopModel } from "@/models/stop_models";
 
 // The light stop entries live apart so that start-up code holding stops does not load the pinyin tables.
-export { filterByLabel, HOME_GROUP, isHomeStop, type StopItem, stopItemOf } from "../../app/controllers/stop_item";
+export { filterByLabel, HOME_GROUP, isHomeStop, type StopItem, stopItemOf } from "@/app/controllers/stop_item";
 
 // The browser's pinyin collation of Chinese orders each character by its reading, so the letter of a character is
 // that of the last group it does not sort before: these are the first characters of the groups A to Z (no

@@ -1,16 +1,16 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { S } from "../../i18n/s";
-import { FutureWidget } from "../../kit/page/status_views";
-import { log } from "../../kit/trace";
-import { KelboTipsDialogType, showKelboTipsDialog } from "../../kit/ui/kelbo_dialogs";
+import { S } from "@/i18n/s";
+import { FutureWidget } from "@/kit/page/status_views";
+import { log } from "@/kit/trace";
+import { KelboTipsDialogType, showKelboTipsDialog } from "@/kit/ui/kelbo_dialogs";
 import { PickerGroupHeader, PickerSheetTitle, presentPickerSheet } from "./picker_sheet";
 import { SheetSearchField, useDebouncedText } from "./sheet_search";
 import type { StopItem } from "./stop_items";
 import { SelectMode, StopSheetModel, type StopSheetOptions } from "./stop_sheet_model";
 import "./load.css";
-import { screenText } from "../../i18n/screen_text";
-import { ChevronIcon, CloseIcon, StarIcon } from "../../kit/ui/kit_icons";
+import { screenText } from "@/i18n/screen_text";
+import { ChevronIcon, CloseIcon, StarIcon } from "@/kit/ui/kit_icons";
 
 const FILE = "lib/pages/load/stop_select/stop_bottom_sheet/_SelectBottomSheetState";
 

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
-import { S } from "../../i18n/s";
-import type { DataItemWrapper } from "../../kit/ui/list_bottom_sheet";
-import type { StopModel } from "../../models/stop_models";
-import { StopApi } from "../../net/api/stop_api";
+import { S } from "@/i18n/s";
+import type { DataItemWrapper } from "@/kit/ui/list_bottom_sheet";
+import type { StopModel } from "@/models/stop_models";
+import { StopApi } from "@/net/api/stop_api";
 import { dispatchArgumentsOf, loadControllerOf } from "./load_context";
 import { LoadOrderApi } from "./load_order_api";
 import { filterByLabel, groupStops, isHomeStop, type StopItem, stopItemOf } from "./stop_items";

@@ -1,9 +1,9 @@
-import { LoginS } from "../../i18n/s";
+import { LoginS } from "@/i18n/s";
 import "./login.css";
-import { KDialogBtnType, KShowWidget } from "../../kit/ui/k_dialog";
-import { kitDefaults } from "../../kit/ui/ui_texts";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import type { KPageRoute } from "../../plugin/navigator/k_route_table";
+import { KDialogBtnType, KShowWidget } from "@/kit/ui/k_dialog";
+import { kitDefaults } from "@/kit/ui/ui_texts";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import type { KPageRoute } from "@/plugin/navigator/k_route_table";
 import { AgreementSentence } from "./agreement_text";
 
 function AgreementPromptDialog() {

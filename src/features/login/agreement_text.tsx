@@ -1,7 +1,7 @@
-import { Config } from "../../app/config";
-import { LoginS, S } from "../../i18n/s";
-import { screenText } from "../../i18n/screen_text";
-import { enterWebview } from "../../kit/ui/enter_webview";
+import { Config } from "@/app/config";
+import { LoginS, S } from "@/i18n/s";
+import { screenText } from "@/i18n/screen_text";
+import { enterWebview } from "@/kit/ui/enter_webview";
 import "./login.css";
 
 export function gotoUserAgreementPage(): Promise<void> {

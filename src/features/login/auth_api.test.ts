@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { KLevel, KLogType } from "../../log/k_level";
-import { IKLoggerPlugin } from "../../log/logging_functions";
-import { type Sim, startAppStack } from "../../net/api/cloud_stack";
-import { KNetWorkException } from "../../plugin/k_exceptions";
-import { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
-import { IKToastPlugin } from "../../plugin/toast/ik_toast_plugin";
-import { KUserUtil } from "../../plugin/user/k_user_util";
-import { IKWeChatPlugin } from "../../plugin/wechat/ik_wechat_plugin";
+import type { KLevel, KLogType } from "@/log/k_level";
+import { IKLoggerPlugin } from "@/log/logging_functions";
+import { type Sim, startAppStack } from "@/net/api/cloud_stack";
+import { KNetWorkException } from "@/plugin/k_exceptions";
+import { KPageParams } from "@/plugin/navigator/ik_navigator_plugin";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { KPluginRegistry } from "@/plugin/registry/k_plugin_registry";
+import { IKToastPlugin } from "@/plugin/toast/ik_toast_plugin";
+import { KUserUtil } from "@/plugin/user/k_user_util";
+import { IKWeChatPlugin } from "@/plugin/wechat/ik_wechat_plugin";
 import { AuthApi } from "./auth_api";
 import { LoginWayType } from "./login_fields";
 import { KBindViewModel, KLoginViewModel } from "./login_view_model";
@@ -232,7 +232,7 @@ describe("WeChat login and phone binding", () => {
   });
 
   it("WeChat missing: its own prompt; another failure: its text", async () => {
-    const { KBusinessException } = await import("../../plugin/k_exceptions");
+    const { KBusinessException } = await import("@/plugin/k_exceptions");
     vi.spyOn(weChat, "sendAuth").mockRejectedValueOnce(new KBusinessException(-10, "请先安装微信"));
     expect(await loginVm().wxLoginClick()).toBe(false);
     vi.spyOn(weChat, "sendAuth").mockRejectedValueOnce(new KBusinessException(-1, "用户取消"));

@@ -1,10 +1,10 @@
-import { LoginS } from "../../i18n/s";
-import { KNetworkUtil } from "../../net/k_network_util";
-import { KBaseRequest, KHttpMethod, KRequestContentType } from "../../net/k_request";
-import { ObjectModel } from "../../net/k_response";
-import { KEnvUtil } from "../../plugin/env/k_env_util";
-import { endsLogin, isEmptyText, KBusinessException, KHttpClientNetException } from "../../plugin/k_exceptions";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { LoginS } from "@/i18n/s";
+import { KNetworkUtil } from "@/net/k_network_util";
+import { KBaseRequest, KHttpMethod, KRequestContentType } from "@/net/k_request";
+import { ObjectModel } from "@/net/k_response";
+import { KEnvUtil } from "@/plugin/env/k_env_util";
+import { endsLogin, isEmptyText, KBusinessException, KHttpClientNetException } from "@/plugin/k_exceptions";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 
 export type TokenAnswer = Record<string, unknown>;
 

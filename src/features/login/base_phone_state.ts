@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
-import { KBaseState } from "../../kit/page/k_base_state";
-import { KEditFunc, KFunc, type KFuncInterface } from "../../kit/page/k_func";
+import { KBaseState } from "@/kit/page/k_base_state";
+import { KEditFunc, KFunc, type KFuncInterface } from "@/kit/page/k_func";
 import {
   AgreeProtocol,
   BindPhoneBtn,

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
-import { S } from "../../i18n/s";
-import { KStatusPage } from "../../kit/page/k_status_page";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { useRouteParams } from "../../plugin/navigator/use_route_arguments";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { S } from "@/i18n/s";
+import { KStatusPage } from "@/kit/page/k_status_page";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { useRouteParams } from "@/plugin/navigator/use_route_arguments";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
 import { BIND_PHONE_ROUTE } from "./login_route_names";
 import { KBindViewModel } from "./login_view_model";
 import { AccentButton, blurInputs, CodeInputRow, LOGIN_BACKGROUND, PhoneInputRow } from "./phone_form_rows";

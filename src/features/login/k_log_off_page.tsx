@@ -1,13 +1,13 @@
 import { IonContent } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
-import { Config } from "../../app/config";
-import { LoginS } from "../../i18n/s";
-import { screenText } from "../../i18n/screen_text";
-import { palette, w } from "../../kit/design_units";
-import { KPage } from "../../kit/page/k_page";
-import { KelboAppBar } from "../../kit/ui/app_bars";
-import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { Config } from "@/app/config";
+import { LoginS } from "@/i18n/s";
+import { screenText } from "@/i18n/screen_text";
+import { palette, w } from "@/kit/design_units";
+import { KPage } from "@/kit/page/k_page";
+import { KelboAppBar } from "@/kit/ui/app_bars";
+import { KDialogBtnType, KDialogUtils } from "@/kit/ui/k_dialog";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import "./login.css";
 
 export interface KLogOffPageProps {

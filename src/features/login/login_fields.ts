@@ -1,5 +1,5 @@
-import { LoginS } from "../../i18n/s";
-import type { KFuncInterface } from "../../kit/page/k_func";
+import { LoginS } from "@/i18n/s";
+import type { KFuncInterface } from "@/kit/page/k_func";
 
 // Texts are read at each use, so a language change shows at once.
 function descriptor(read: () => { title: string; hint: string; toast: string }): KFuncInterface {

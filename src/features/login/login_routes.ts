@@ -1,6 +1,6 @@
 import { lazy } from "react";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
-import { preloadablePage } from "../../plugin/navigator/preloadable_page";
+import type { KRouteDefinition } from "@/plugin/navigator/k_route_table";
+import { preloadablePage } from "@/plugin/navigator/preloadable_page";
 import { BIND_PHONE_ROUTE, LOGIN_PAGE_ROUTE } from "./login_route_names";
 
 export const loginRoutes: readonly KRouteDefinition[] = [

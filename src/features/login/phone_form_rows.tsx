@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import type { Ref } from "react";
-import { h, palette, w } from "../../kit/design_units";
+import { h, palette, w } from "@/kit/design_units";
 import "./login.css";
-import type { KEditFunc } from "../../kit/page/k_func";
-import { KButton, type KCountLaunchHandle, KCountLaunchWidget } from "../../kit/ui/k_button";
-import { KClearTextField } from "../../kit/ui/k_inputs";
-import { digitsOnly, type InputFormatter } from "../../kit/ui/text_limit";
+import type { KEditFunc } from "@/kit/page/k_func";
+import { KButton, type KCountLaunchHandle, KCountLaunchWidget } from "@/kit/ui/k_button";
+import { KClearTextField } from "@/kit/ui/k_inputs";
+import { digitsOnly, type InputFormatter } from "@/kit/ui/text_limit";
 
 // A phone number is digits and "+" only; nothing else reaches the field.
 const phoneCharacters: InputFormatter = (text) => text.replace(/[^0-9+]/g, "");

@@ -1,5 +1,5 @@
-import { listOf, readEach, successOf } from "../../net/api/api_support";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { listOf, readEach, successOf } from "@/net/api/api_support";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
 import { MessageItemModel } from "./message_model";
 
 /** The user's notifications. */

@@ -1,5 +1,5 @@
-import { S } from "../../i18n/s";
-import { fillParams } from "../../kit/ui/ui_texts";
+import { S } from "@/i18n/s";
+import { fillParams } from "@/kit/ui/ui_texts";
 import { jsonObjectOf, type MessageItemModel, MsgType, wholeNumberOf } from "./message_model";
 
 // A body or relation written by another service may be anything: a value of the wrong kind reads as

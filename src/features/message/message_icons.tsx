@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { LineGlyph } from "../../kit/ui/line_glyph";
+import { LineGlyph } from "@/kit/ui/line_glyph";
 
 // The message screens' own glyphs, drawn inline in the app's glyph frame.
 

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useRouteArgs } from "../../plugin/navigator/use_route_arguments";
+import { useRouteArgs } from "@/plugin/navigator/use_route_arguments";
 import { MessageListProvider } from "./message_list_provider";
 import { messageTypeOf } from "./message_model";
 

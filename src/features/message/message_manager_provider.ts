@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { MessageApi } from "./message_api";
 import { isApproval, type KelboMessageType, type MessageItemModel, ofCategory } from "./message_model";
 

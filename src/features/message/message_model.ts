@@ -1,7 +1,7 @@
-import { S } from "../../i18n/s";
-import { JiraMessageModel } from "../../models/banner_models";
-import { lenient, text } from "../../plugin/reader/fields";
-import { readOnlyRecordClass } from "../../plugin/reader/record";
+import { S } from "@/i18n/s";
+import { JiraMessageModel } from "@/models/banner_models";
+import { lenient, text } from "@/plugin/reader/fields";
+import { readOnlyRecordClass } from "@/plugin/reader/record";
 
 /** The server's sub-types of a message, each belonging to one category. */
 export const MsgType = {

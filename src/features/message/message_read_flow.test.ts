@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startCloudStack } from "../../net/api/cloud_test_stack";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { startCloudStack } from "@/net/api/cloud_test_stack";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { MessageListProvider } from "./message_list_provider";
 import { MessageManagerProvider } from "./message_manager_provider";
 import { KelboMessageType } from "./message_model";

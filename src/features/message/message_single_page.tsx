@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { KPage } from "../../kit/page/k_page";
-import { FutureWidget } from "../../kit/page/status_views";
-import { log } from "../../kit/trace";
-import { KelboAppBar } from "../../kit/ui/app_bars";
+import { KPage } from "@/kit/page/k_page";
+import { FutureWidget } from "@/kit/page/status_views";
+import { log } from "@/kit/trace";
+import { KelboAppBar } from "@/kit/ui/app_bars";
 import { KelboMessageItem } from "./message_cards";
 import { useMessageListProvider } from "./message_list_page_state";
 import type { MessageListProvider } from "./message_list_provider";

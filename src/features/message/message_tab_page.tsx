@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
-import { S } from "../../i18n/s";
-import { KPage } from "../../kit/page/k_page";
-import { FutureWidget } from "../../kit/page/status_views";
-import { KelboAppBar } from "../../kit/ui/app_bars";
+import { S } from "@/i18n/s";
+import { KPage } from "@/kit/page/k_page";
+import { FutureWidget } from "@/kit/page/status_views";
+import { KelboAppBar } from "@/kit/ui/app_bars";
 import { type MarkRead, MessageCardList } from "./message_cards";
 import { useMessageListProvider } from "./message_list_page_state";
 import type { MessageListProvider } from "./message_list_provider";

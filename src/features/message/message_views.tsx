@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useMemo } from "react";
-import { S } from "../../i18n/s";
-import { w } from "../../kit/design_units";
-import { Empty } from "../../kit/page/status_views";
-import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
-import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
-import { log } from "../../kit/trace";
-import { KelboTipsDialogType, showKelboTipsDialog } from "../../kit/ui/kelbo_dialogs";
+import { S } from "@/i18n/s";
+import { w } from "@/kit/design_units";
+import { Empty } from "@/kit/page/status_views";
+import { KSmartRefresher } from "@/kit/refresh/k_smart_refresher";
+import { KelboRefresher } from "@/kit/refresh/kelbo_refresher";
+import { log } from "@/kit/trace";
+import { KelboTipsDialogType, showKelboTipsDialog } from "@/kit/ui/kelbo_dialogs";
 import { ClearGlyph } from "./message_icons";
 import "./message.css";
 

@@ -1,13 +1,13 @@
 import { IonContent } from "@ionic/react";
-import { S } from "../../i18n/s";
-import { KPage } from "../../kit/page/k_page";
-import { log } from "../../kit/trace";
-import { KelboAppBar } from "../../kit/ui/app_bars";
-import { openAppUrl } from "../../plugin/app_control/app_control";
-import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
+import { S } from "@/i18n/s";
+import { KPage } from "@/kit/page/k_page";
+import { log } from "@/kit/trace";
+import { KelboAppBar } from "@/kit/ui/app_bars";
+import { openAppUrl } from "@/plugin/app_control/app_control";
+import { usePageArgs } from "@/plugin/navigator/use_route_arguments";
 import { mineTexts } from "./mine_texts";
 import "./mine.css";
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 import { aboutUsPage } from "./mine_pages";
 
 const TRACE = "lib/pages/mine/settings/about_us_page.dart/AboutUsPage";

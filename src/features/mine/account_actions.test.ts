@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { cloudStackPerFile } from "../../net/api/cloud_test_stack";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { cloudStackPerFile } from "@/net/api/cloud_test_stack";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { AuthApi } from "../login/auth_api";
 import { AccountActions } from "./account_actions";
 

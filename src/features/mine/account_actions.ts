@@ -1,11 +1,11 @@
-import { KCountryManager } from "../../app/utils/k_country_manager";
-import { DeliveryCatalogue } from "../../i18n/generated/kelbo_delivery_catalogue";
-import { S } from "../../i18n/s";
-import { showToast } from "../../kit/trace";
-import { CommonApi } from "../../net/api/common_api";
-import { KCacheUtil } from "../../plugin/cache/k_cache_util";
-import type { IKUseArea } from "../../plugin/env/ik_env_plugin";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { KCountryManager } from "@/app/utils/k_country_manager";
+import { DeliveryCatalogue } from "@/i18n/generated/kelbo_delivery_catalogue";
+import { S } from "@/i18n/s";
+import { showToast } from "@/kit/trace";
+import { CommonApi } from "@/net/api/common_api";
+import { KCacheUtil } from "@/plugin/cache/k_cache_util";
+import type { IKUseArea } from "@/plugin/env/ik_env_plugin";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { AuthApi } from "../login";
 
 class AccountCatalogue extends DeliveryCatalogue {

@@ -1,17 +1,13 @@
 import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import {
-  LocaleManagerProvider,
-  useLanguageOf as languageOfSetting,
-  UseLanguage,
-} from "../../i18n/locale_manager_provider";
-import { S } from "../../i18n/s";
-import { palette, w } from "../../kit/design_units";
-import { KPage } from "../../kit/page/k_page";
-import { KelboAppBar } from "../../kit/ui/app_bars";
-import { KelboButton } from "../../kit/ui/k_button";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { LocaleManagerProvider, useLanguageOf as languageOfSetting, UseLanguage } from "@/i18n/locale_manager_provider";
+import { S } from "@/i18n/s";
+import { palette, w } from "@/kit/design_units";
+import { KPage } from "@/kit/page/k_page";
+import { KelboAppBar } from "@/kit/ui/app_bars";
+import { KelboButton } from "@/kit/ui/k_button";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { MineGlyph } from "./mine_icons";
 import "./mine.css";
 

@@ -1,4 +1,4 @@
-import { S } from "../../i18n/s";
+import { S } from "@/i18n/s";
 import { CircleOrderCard, RecordsPage } from "../send_out";
 import { cycleRecords } from "./record_reads";
 

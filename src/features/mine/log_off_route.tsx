@@ -1,5 +1,5 @@
-import { enterWebview } from "../../kit/ui/enter_webview";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { enterWebview } from "@/kit/ui/enter_webview";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { KLogOffPage } from "../login";
 import { AccountActions } from "./account_actions";
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { LineGlyph } from "../../kit/ui/line_glyph";
+import { LineGlyph } from "@/kit/ui/line_glyph";
 
 // The Me tab's own glyphs, drawn inline in the app's glyph frame.
 

@@ -1,5 +1,5 @@
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
-import { directoryRoute } from "../../plugin/navigator/page_directory";
+import type { KRouteDefinition } from "@/plugin/navigator/k_route_table";
+import { directoryRoute } from "@/plugin/navigator/page_directory";
 
 /** The pages of the Me tab that are opened as pages rather than by a route name of the table; mine_routes.ts holds their code. */
 export const settingsPage = directoryRoute("SettingsPage", { transition: "fromRight" });

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ReceiveOrderEntity } from "../../models/task_models";
+import { ReceiveOrderEntity } from "@/models/task_models";
 import { KCardEntity, rankedCards } from "../kcard/k_card_entity";
 import { RecordListModel } from "../send_out/load_records";
 import { flattenReceived } from "./record_reads";
 import { SettingsModel } from "./settings_model";
 
-vi.mock("../../plugin/cache/k_cache_util", () => {
+vi.mock("@/plugin/cache/k_cache_util", () => {
   const store = new Map<string, unknown>();
   return {
     KCacheUtil: {

@@ -1,4 +1,4 @@
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 
 /** The company's facts on the settings and about pages; the texts follow the screens' language. */
 export const mineTexts = {

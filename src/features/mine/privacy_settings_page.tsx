@@ -1,11 +1,11 @@
 import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { S } from "../../i18n/s";
-import { w } from "../../kit/design_units";
-import { KPage } from "../../kit/page/k_page";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { KelboAppBar } from "../../kit/ui/app_bars";
-import type { KPrivacyPermission } from "../../plugin/permission/privacy_permissions";
+import { S } from "@/i18n/s";
+import { w } from "@/kit/design_units";
+import { KPage } from "@/kit/page/k_page";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { KelboAppBar } from "@/kit/ui/app_bars";
+import type { KPrivacyPermission } from "@/plugin/permission/privacy_permissions";
 import { MineGlyph } from "./mine_icons";
 import { PrivacySettingsViewModel } from "./privacy_settings_view_model";
 import "./mine.css";

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable } from "mobx";
-import { S } from "../../i18n/s";
-import { log } from "../../kit/trace";
-import { printLogError } from "../../log/logging_functions";
-import { onAppActiveChange } from "../../plugin/app_control/app_control";
-import { KPlatformPermissionStatus } from "../../plugin/permission/ik_permission_plugin";
+import { S } from "@/i18n/s";
+import { log } from "@/kit/trace";
+import { printLogError } from "@/log/logging_functions";
+import { onAppActiveChange } from "@/plugin/app_control/app_control";
+import { KPlatformPermissionStatus } from "@/plugin/permission/ik_permission_plugin";
 import {
   type KPrivacyPermission,
   openPrivacySettings,
   privacyPermissionStatus,
   requestPrivacyPermission,
-} from "../../plugin/permission/privacy_permissions";
+} from "@/plugin/permission/privacy_permissions";
 
 /** Whether the app holds each permission, read again each time the app comes back to the foreground. */
 export class PrivacySettingsViewModel {

@@ -1,5 +1,5 @@
-import { S } from "../../i18n/s";
-import { NoMoreWidget } from "../../kit/page/status_views";
+import { S } from "@/i18n/s";
+import { NoMoreWidget } from "@/kit/page/status_views";
 import { ReceiveOrderCard, RecordsPage } from "../send_out";
 import { receivedParcels } from "./record_reads";
 import "./mine.css";

@@ -1,5 +1,5 @@
-import type { ReceiveOrderEntity, ReceiveOrderOrders } from "../../models/task_models";
-import { OrderApi } from "../../net/api/order_api";
+import type { ReceiveOrderEntity, ReceiveOrderOrders } from "@/models/task_models";
+import { OrderApi } from "@/net/api/order_api";
 
 // What the record pages of the Me tab read, searched by van; the first load sends no van name.
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
-import { clearApplicationCache, getCacheSize } from "../../plugin/app_control/app_cache";
-import { KCacheUtil } from "../../plugin/cache/k_cache_util";
+import { clearApplicationCache, getCacheSize } from "@/plugin/app_control/app_cache";
+import { KCacheUtil } from "@/plugin/cache/k_cache_util";
 
 const ADVANCED_MODE_KEY = "advanced_mode";
 const EGG_WINDOW_MS = 2000;

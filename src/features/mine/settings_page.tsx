@@ -1,25 +1,21 @@
 import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
-import { Config } from "../../app/config";
-import { KCountryModel } from "../../app/utils/k_country_all_list";
-import { areaLabel, KCountryManager, sameArea } from "../../app/utils/k_country_manager";
-import {
-  LocaleManagerProvider,
-  useLanguageOf as languageOfSetting,
-  UseLanguage,
-} from "../../i18n/locale_manager_provider";
-import { S } from "../../i18n/s";
-import { palette, w } from "../../kit/design_units";
-import { KPage } from "../../kit/page/k_page";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { log } from "../../kit/trace";
-import { KelboAppBar } from "../../kit/ui/app_bars";
-import { enterWebview } from "../../kit/ui/enter_webview";
-import { showYesOrNoDialog } from "../../kit/ui/kelbo_dialogs";
-import { ListTile } from "../../kit/ui/tiles";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { Config } from "@/app/config";
+import { KCountryModel } from "@/app/utils/k_country_all_list";
+import { areaLabel, KCountryManager, sameArea } from "@/app/utils/k_country_manager";
+import { LocaleManagerProvider, useLanguageOf as languageOfSetting, UseLanguage } from "@/i18n/locale_manager_provider";
+import { S } from "@/i18n/s";
+import { palette, w } from "@/kit/design_units";
+import { KPage } from "@/kit/page/k_page";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { log } from "@/kit/trace";
+import { KelboAppBar } from "@/kit/ui/app_bars";
+import { enterWebview } from "@/kit/ui/enter_webview";
+import { showYesOrNoDialog } from "@/kit/ui/kelbo_dialogs";
+import { ListTile } from "@/kit/ui/tiles";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { SELECT_COUNTRY_ROUTE, showCountryConfirmDialog } from "../region";
 import { AccountActions } from "./account_actions";
 import { MineGlyph } from "./mine_icons";

@@ -1,8 +1,8 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { palette, w } from "../../kit/design_units";
+import { palette, w } from "@/kit/design_units";
 import { CODE_POSITIONS, codeDigits, codeLayout } from "./code_layout";
 import "./code_widget.css";
-import { S } from "../../i18n/s";
+import { S } from "@/i18n/s";
 
 export enum CodeMode {
   text = "text",

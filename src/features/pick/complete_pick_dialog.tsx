@@ -1,19 +1,19 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { S } from "../../i18n/s";
-import { palette, w } from "../../kit/design_units";
-import { FutureWidget } from "../../kit/page/status_views";
-import { showToast } from "../../kit/trace";
-import { ButtonType, KelboButton } from "../../kit/ui/k_button";
-import { presentKitModal } from "../../kit/ui/k_modal_host";
-import { throttleWithTimeout } from "../../kit/ui/throttle";
-import type { CompletePickModel } from "../../models/task_models";
-import { KLoading } from "../../plugin/toast/k_loading";
-import { KUserUtil } from "../../plugin/user/k_user_util";
-import { BoxOpening } from "../../remote/ble/box_opening";
+import { S } from "@/i18n/s";
+import { palette, w } from "@/kit/design_units";
+import { FutureWidget } from "@/kit/page/status_views";
+import { showToast } from "@/kit/trace";
+import { ButtonType, KelboButton } from "@/kit/ui/k_button";
+import { presentKitModal } from "@/kit/ui/k_modal_host";
+import { throttleWithTimeout } from "@/kit/ui/throttle";
+import type { CompletePickModel } from "@/models/task_models";
+import { KLoading } from "@/plugin/toast/k_loading";
+import { KUserUtil } from "@/plugin/user/k_user_util";
+import { BoxOpening } from "@/remote/ble/box_opening";
 import { PickApi } from "./pick_api";
 import "./pick.css";
-import { WarningIcon } from "../../kit/ui/kit_icons";
+import { WarningIcon } from "@/kit/ui/kit_icons";
 
 /** The vans where the user's pick-ups can be completed, each with open-again and complete. */
 export function showCompletePickDialog(): Promise<void> {

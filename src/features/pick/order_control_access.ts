@@ -1,5 +1,5 @@
-import { KControllers } from "../../app/controllers/k_controllers";
-import { OrderControl } from "../../app/controllers/order_control";
+import { KControllers } from "@/app/controllers/k_controllers";
+import { OrderControl } from "@/app/controllers/order_control";
 
 /** The app-wide pick-up hand-over; made here only if start-up has not registered it. */
 export function orderControl(): OrderControl {

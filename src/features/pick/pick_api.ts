@@ -1,11 +1,11 @@
-import { printLogDebug } from "../../log/logging_functions";
-import { CompletePickModel } from "../../models/task_models";
-import { VehicleModel } from "../../models/vehicle_model";
-import { dataOf, type Envelope, isMap, skipLoginQuery, successOf } from "../../net/api/api_support";
-import type { KResponse } from "../../net/k_response";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
-import { KUserUtil } from "../../plugin/user/k_user_util";
-import { BoxOpening } from "../../remote/ble/box_opening";
+import { printLogDebug } from "@/log/logging_functions";
+import { CompletePickModel } from "@/models/task_models";
+import { VehicleModel } from "@/models/vehicle_model";
+import { dataOf, type Envelope, isMap, skipLoginQuery, successOf } from "@/net/api/api_support";
+import type { KResponse } from "@/net/k_response";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
+import { KUserUtil } from "@/plugin/user/k_user_util";
+import { BoxOpening } from "@/remote/ble/box_opening";
 
 const TAG = "PickApi";
 const OFFLINE_CODE = "COM0040";

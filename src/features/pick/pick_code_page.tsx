@@ -1,9 +1,9 @@
 import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { S } from "../../i18n/s";
-import { KPage } from "../../kit/page/k_page";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { SimpleAppbar } from "../../kit/ui/app_bars";
+import { S } from "@/i18n/s";
+import { KPage } from "@/kit/page/k_page";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { SimpleAppbar } from "@/kit/ui/app_bars";
 import { CodeWidget } from "./code_widget";
 import { PickCodeViewModel } from "./pick_code_view_model";
 import "./pick.css";

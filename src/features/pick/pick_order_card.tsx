@@ -1,8 +1,8 @@
-import { S } from "../../i18n/s";
-import { palette, sp } from "../../kit/design_units";
-import { log } from "../../kit/trace";
-import { CustomButton } from "../../kit/ui/k_button";
-import type { OrderList } from "../../models/dispatch";
+import { S } from "@/i18n/s";
+import { palette, sp } from "@/kit/design_units";
+import { log } from "@/kit/trace";
+import { CustomButton } from "@/kit/ui/k_button";
+import type { OrderList } from "@/models/dispatch";
 import { gridNosOf, locksOfGrid, locksOfOrder } from "./pick_orders";
 import "./pick.css";
 

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { KControllers } from "../../app/controllers/k_controllers";
-import { OrderControl } from "../../app/controllers/order_control";
-import { showToast } from "../../kit/trace";
-import { OrderList } from "../../models/dispatch";
+import { KControllers } from "@/app/controllers/k_controllers";
+import { OrderControl } from "@/app/controllers/order_control";
+import { showToast } from "@/kit/trace";
+import { OrderList } from "@/models/dispatch";
 import { PickApi } from "./pick_api";
 import { PickOrderViewModel } from "./pick_order_view_model";
 
-vi.mock("../../plugin/toast/k_loading", () => ({ KLoading: { show: vi.fn(), hide: vi.fn() } }));
-vi.mock("../../kit/trace", () => ({ log: vi.fn(), showToast: vi.fn() }));
+vi.mock("@/plugin/toast/k_loading", () => ({ KLoading: { show: vi.fn(), hide: vi.fn() } }));
+vi.mock("@/kit/trace", () => ({ log: vi.fn(), showToast: vi.fn() }));
 
 const order = (id: number, orderStatus = "ONVEHICLE") =>
   OrderList.fromJson({ id, orderNo: `DD${id}`, orderStatus, gridNo: String(id), lockNos: [id] });

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import type { OrderControl } from "../../app/controllers/order_control";
-import { S } from "../../i18n/s";
-import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
-import { log, showToast } from "../../kit/trace";
-import { printLogError } from "../../log/logging_functions";
-import type { OrderList } from "../../models/dispatch";
-import { KLoading } from "../../plugin/toast/k_loading";
+import type { OrderControl } from "@/app/controllers/order_control";
+import { S } from "@/i18n/s";
+import { KStatusBasePageViewModel } from "@/kit/page/k_status_base_page_view_model";
+import { log, showToast } from "@/kit/trace";
+import { printLogError } from "@/log/logging_functions";
+import type { OrderList } from "@/models/dispatch";
+import { KLoading } from "@/plugin/toast/k_loading";
 import { orderControl } from "./order_control_access";
 import { PickApi } from "./pick_api";
 import { allPicked, allSigned, anySignable, autoOpenPlan, isPicked, needsSignature, orderIdsOf } from "./pick_orders";

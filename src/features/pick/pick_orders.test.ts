@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { OrderList } from "../../models/dispatch";
+import { OrderList } from "@/models/dispatch";
 import { autoOpenPlan, collectionGrids, locksOfOrder, packageCount } from "./pick_orders";
 
 const order = (id: number, gridNo: string, extra: Record<string, unknown> = {}) =>

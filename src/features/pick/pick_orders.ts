@@ -1,4 +1,4 @@
-import type { OrderList } from "../../models/dispatch";
+import type { OrderList } from "@/models/dispatch";
 
 export const PICKED = "PICKED";
 

@@ -1,7 +1,7 @@
 import { lazy } from "react";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
-import { exposeTestHook } from "../../plugin/test_hook";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import type { KRouteDefinition } from "@/plugin/navigator/k_route_table";
+import { exposeTestHook } from "@/plugin/test_hook";
 import { PICK_CODE_ROUTE, PICK_ORDER_ROUTE } from "./pick_route_names";
 
 export const pickRoutes: readonly KRouteDefinition[] = [

@@ -1,4 +1,4 @@
-import { openSignPage } from "../../app/signature/open_sign_page";
+import { openSignPage } from "@/app/signature/open_sign_page";
 import type { SignOrders } from "./pick_order_view_model";
 
 /** The recipient's signature for these orders before their cells open. */

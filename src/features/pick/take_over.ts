@@ -1,4 +1,4 @@
-import type { VehicleModel } from "../../models/vehicle_model";
+import type { VehicleModel } from "@/models/vehicle_model";
 import { orderControl } from "./order_control_access";
 
 /** Hands the van's task to the pick-up page: its orders, whether they open by themselves, and the van. */

@@ -1,7 +1,7 @@
-import { exitApp } from "../../plugin/app_control/app_control";
-import { KCacheUtil } from "../../plugin/cache/k_cache_util";
-import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
-import { markPluginsReady } from "../../plugin/registry/plugins_ready";
+import { exitApp } from "@/plugin/app_control/app_control";
+import { KCacheUtil } from "@/plugin/cache/k_cache_util";
+import { KPluginRegistry } from "@/plugin/registry/k_plugin_registry";
+import { markPluginsReady } from "@/plugin/registry/plugins_ready";
 import { PrivacyApi } from "./privacy_api";
 import { type PrivacyAnswer, showAgreePrivacyDialog, showPrivacyUpdateDialog } from "./privacy_dialogs";
 import { PRIVACY_ALLOWED_KEY, PRIVACY_VERSION_KEY, type PrivacyModel } from "./privacy_model";

@@ -1,6 +1,6 @@
-import { IKNetPlugin } from "../../net/k_net_plugin";
-import { KBaseRequest, KHttpMethod } from "../../net/k_request";
-import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
+import { IKNetPlugin } from "@/net/k_net_plugin";
+import { KBaseRequest, KHttpMethod } from "@/net/k_request";
+import { KPluginRegistry } from "@/plugin/registry/k_plugin_registry";
 
 function versionOf(value: unknown): number {
   const number = typeof value === "string" && value.trim() !== "" ? Number(value) : value;

@@ -1,6 +1,6 @@
-import { S, VersionUpgradeS } from "../../i18n/s";
-import { screenText } from "../../i18n/screen_text";
-import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
+import { S, VersionUpgradeS } from "@/i18n/s";
+import { screenText } from "@/i18n/screen_text";
+import { KDialogBtnType, KDialogUtils } from "@/kit/ui/k_dialog";
 import { linkOrEmpty, type PrivacyLink, type PrivacyModel } from "./privacy_model";
 import "./privacy.css";
 

@@ -1,4 +1,4 @@
-import { KPair } from "../../models/value_ext";
+import { KPair } from "@/models/value_ext";
 
 /** A document of the consent: its title and address. */
 export type PrivacyLink = KPair<string, string>;

@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { palette, w } from "../../kit/design_units";
-import { showToast } from "../../kit/trace";
-import { ButtonType, KelboButton } from "../../kit/ui/k_button";
-import { presentKitModal } from "../../kit/ui/k_modal_host";
+import { palette, w } from "@/kit/design_units";
+import { showToast } from "@/kit/trace";
+import { ButtonType, KelboButton } from "@/kit/ui/k_button";
+import { presentKitModal } from "@/kit/ui/k_modal_host";
 import { QDX_MAX_GOODS_NUM, qdxOrderTexts as t } from "./qdx_order_texts";
 import "./qdx.css";
 

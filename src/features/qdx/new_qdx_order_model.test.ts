@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { applyLocale } from "../../i18n/s";
+import { applyLocale } from "@/i18n/s";
 import { NewQdxOrderModel, PromotionModel, QdxOrderItemPreviews, QdxTemplateItem } from "./new_qdx_order_model";
 
 // The screens' texts are read as a Chinese phone shows them.

@@ -1,6 +1,6 @@
-import { type ScreenTextKey, screenText } from "../../i18n/screen_text";
-import { flag, int, list, record, text } from "../../plugin/reader/fields";
-import { recordClass } from "../../plugin/reader/record";
+import { type ScreenTextKey, screenText } from "@/i18n/screen_text";
+import { flag, int, list, record, text } from "@/plugin/reader/fields";
+import { recordClass } from "@/plugin/reader/record";
 import { TEMPLATE_ITEM_FIELDS } from "./qdx_temp_entity";
 
 const DATE_START = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ]|$)/;

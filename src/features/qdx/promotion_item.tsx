@@ -1,4 +1,4 @@
-import { palette } from "../../kit/design_units";
+import { palette } from "@/kit/design_units";
 import "./qdx.css";
 
 /** What the bar reads of a QDX promotion record. */

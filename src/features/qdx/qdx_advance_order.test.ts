@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { FacorableInfoEvent } from "../../app/events/events";
-import { applyLocale } from "../../i18n/s";
-import { KResponse } from "../../net/k_response";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { FacorableInfoEvent } from "@/app/events/events";
+import { applyLocale } from "@/i18n/s";
+import { KResponse } from "@/net/k_response";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
 import { KCardEntity } from "../kcard/k_card_entity";
 import { KCardProvider } from "../kcard/k_card_provider";
 import { confirmedNum, dialogStep, inlineStep } from "./goods_number_edit";

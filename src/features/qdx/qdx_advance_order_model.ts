@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
-import type { FacorableInfoEvent } from "../../app/events/events";
-import { formatPrice } from "../../app/utils/number_format";
-import { showToast } from "../../kit/trace";
-import { printLogDebug } from "../../log/logging_functions";
-import { KLoading } from "../../plugin/toast/k_loading";
+import type { FacorableInfoEvent } from "@/app/events/events";
+import { formatPrice } from "@/app/utils/number_format";
+import { showToast } from "@/kit/trace";
+import { printLogDebug } from "@/log/logging_functions";
+import { KLoading } from "@/plugin/toast/k_loading";
 import { isUsableCard, KCardProvider } from "../kcard";
 import { NewQdxOrderModel, QdxOrderItemPreviews } from "./new_qdx_order_model";
 import { QDXApi, type QdxOrderLine, type QdxPreviewLine } from "./qdx_api";

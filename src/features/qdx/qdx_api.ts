@@ -1,9 +1,9 @@
-import { printLogDebug } from "../../log/logging_functions";
-import { PageResponseEntity } from "../../models/page_response_entity";
-import { dataListOf, isMap, recordOf } from "../../net/api/api_support";
-import { KCreateIntent } from "../../net/k_create_intent";
-import { pathSegment } from "../../net/k_request";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { printLogDebug } from "@/log/logging_functions";
+import { PageResponseEntity } from "@/models/page_response_entity";
+import { dataListOf, isMap, recordOf } from "@/net/api/api_support";
+import { KCreateIntent } from "@/net/k_create_intent";
+import { pathSegment } from "@/net/k_request";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
 import { NewQdxOrderModel } from "./new_qdx_order_model";
 import { QDXOrderEntity } from "./qdx_order_entity";
 import { QDXOrgEntity, QDXPayEntity, QDXPaymentEntity } from "./qdx_pay_entity";

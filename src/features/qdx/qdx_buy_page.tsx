@@ -1,9 +1,9 @@
-import { S } from "../../i18n/s";
-import { loadErrorView } from "../../kit/page/load_views";
-import { Empty, FutureWidget } from "../../kit/page/status_views";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { KelboTipsDialogType, showTipsDialog } from "../../kit/ui/kelbo_dialogs";
-import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
+import { S } from "@/i18n/s";
+import { loadErrorView } from "@/kit/page/load_views";
+import { Empty, FutureWidget } from "@/kit/page/status_views";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { KelboTipsDialogType, showTipsDialog } from "@/kit/ui/kelbo_dialogs";
+import { usePageArgs } from "@/plugin/navigator/use_route_arguments";
 import { PromotionItem } from "./promotion_item";
 import { qdxBuyTexts as t } from "./qdx_buy_texts";
 import { QDXBuyViewModel } from "./qdx_buy_view_model";

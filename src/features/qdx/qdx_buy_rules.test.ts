@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { applyLocale } from "../../i18n/s";
-import { cloudStackPerFile } from "../../net/api/cloud_test_stack";
-import { KResponse } from "../../net/k_response";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { applyLocale } from "@/i18n/s";
+import { cloudStackPerFile } from "@/net/api/cloud_test_stack";
+import { KResponse } from "@/net/k_response";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { QDXApi } from "./qdx_api";
 import { productRules } from "./qdx_buy_texts";
 import { fetchTemps, hasOwnUnpaidOrder } from "./qdx_buy_view_model";

@@ -1,5 +1,5 @@
-import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { showTipDialog } from "@/kit/ui/kelbo_dialogs";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { productRules, qdxBuyTexts as t } from "./qdx_buy_texts";
 import { wholeYuan } from "./qdx_money";
 import type { QDXTempEntity } from "./qdx_temp_entity";

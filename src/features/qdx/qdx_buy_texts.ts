@@ -1,4 +1,4 @@
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 /** The fixed texts of the package templates and the buy sheet. */
 export const qdxBuyTexts = {
   get title(): string {

@@ -1,7 +1,7 @@
-import { printLogDebug } from "../../log/logging_functions";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KLoading } from "../../plugin/toast/k_loading";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { printLogDebug } from "@/log/logging_functions";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { KLoading } from "@/plugin/toast/k_loading";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { QDXApi } from "./qdx_api";
 import { type OnBuy, showBuyDialog, showExitOrderDialog } from "./qdx_buy_sheet";
 import { QDX_CREATED } from "./qdx_order_entity";

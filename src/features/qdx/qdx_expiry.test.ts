@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { cloudStackPerFile } from "../../net/api/cloud_test_stack";
-import { CommonApi } from "../../net/api/common_api";
-import { KResponse } from "../../net/k_response";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { cloudStackPerFile } from "@/net/api/cloud_test_stack";
+import { CommonApi } from "@/net/api/common_api";
+import { KResponse } from "@/net/k_response";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
 
 const cloud = cloudStackPerFile();
 

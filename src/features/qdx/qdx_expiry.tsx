@@ -1,6 +1,6 @@
-import { S } from "../../i18n/s";
-import { presentKitModal } from "../../kit/ui/k_modal_host";
-import { CommonApi } from "../../net/api/common_api";
+import { S } from "@/i18n/s";
+import { presentKitModal } from "@/kit/ui/k_modal_host";
+import { CommonApi } from "@/net/api/common_api";
 import "./qdx_expiry.css";
 
 // Past the warning window a van's actions stop until the service is renewed.

@@ -1,4 +1,4 @@
-import { calculateDate, getToday } from "../../app/utils/format";
+import { calculateDate, getToday } from "@/app/utils/format";
 
 /** One entry of the expiry filter. */
 export interface PickItemEntity {

@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { eventBus } from "../../app/events/event_bus";
-import { FacorableInfoEvent } from "../../app/events/events";
-import { S } from "../../i18n/s";
-import { palette } from "../../kit/design_units";
-import { presentKitModal } from "../../kit/ui/k_modal_host";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import { eventBus } from "@/app/events/event_bus";
+import { FacorableInfoEvent } from "@/app/events/events";
+import { S } from "@/i18n/s";
+import { palette } from "@/kit/design_units";
+import { presentKitModal } from "@/kit/ui/k_modal_host";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import type { KRouteDefinition } from "@/plugin/navigator/k_route_table";
 import {
   KCardDisabledCardWidget,
   type KCardEntity,

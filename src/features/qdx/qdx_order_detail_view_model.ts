@@ -1,5 +1,5 @@
 import { makeObservable, observable } from "mobx";
-import { printLogDebug } from "../../log/logging_functions";
+import { printLogDebug } from "@/log/logging_functions";
 import { QDXApi } from "./qdx_api";
 import type { QDXOrderEntity } from "./qdx_order_entity";
 

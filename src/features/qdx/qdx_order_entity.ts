@@ -1,8 +1,8 @@
-import { screenText } from "../../i18n/screen_text";
-import { palette } from "../../kit/design_units";
-import { int, lenient, list, record, text } from "../../plugin/reader/fields";
-import { recordClass } from "../../plugin/reader/record";
-import { KRecordReadError } from "../../plugin/reader/record_read_error";
+import { screenText } from "@/i18n/screen_text";
+import { palette } from "@/kit/design_units";
+import { int, lenient, list, record, text } from "@/plugin/reader/fields";
+import { recordClass } from "@/plugin/reader/record";
+import { KRecordReadError } from "@/plugin/reader/record_read_error";
 
 const DAY_START = /^(\d+)-(\d+)-(\d+)/;
 

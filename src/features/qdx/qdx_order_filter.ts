@@ -1,4 +1,4 @@
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 
 /** The order filter of the user's own orders; the service also takes the user from the token. */
 export function ownOrdersFilter(orderStatuses: string[]): Record<string, unknown> {

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { palette } from "../../kit/design_units";
-import { loadErrorView } from "../../kit/page/load_views";
-import { FutureWidget } from "../../kit/page/status_views";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { GuardedButton } from "../../kit/ui/k_button";
-import { KScrollRegion } from "../../kit/ui/k_scroll_region";
-import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
+import { palette } from "@/kit/design_units";
+import { loadErrorView } from "@/kit/page/load_views";
+import { FutureWidget } from "@/kit/page/status_views";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { GuardedButton } from "@/kit/ui/k_button";
+import { KScrollRegion } from "@/kit/ui/k_scroll_region";
+import { usePageArgs } from "@/plugin/navigator/use_route_arguments";
 import { yuan2 } from "./qdx_money";
 import { QDX_CREATED, QDX_PAID, type QDXOrderEntity } from "./qdx_order_entity";
 import { QDXOrderViewModel } from "./qdx_order_view_model";

@@ -1,4 +1,4 @@
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 /** The largest quantity of one order line. */
 export const QDX_MAX_GOODS_NUM = 999;
 

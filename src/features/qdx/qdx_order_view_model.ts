@@ -1,8 +1,8 @@
 import { makeObservable, observable } from "mobx";
-import { printLogDebug } from "../../log/logging_functions";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KLoading } from "../../plugin/toast/k_loading";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { printLogDebug } from "@/log/logging_functions";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { KLoading } from "@/plugin/toast/k_loading";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { KCardProvider } from "../kcard";
 import { QDXApi } from "./qdx_api";
 import { QDX_CREATED, type QDXOrderEntity } from "./qdx_order_entity";

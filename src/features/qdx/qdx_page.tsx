@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { S } from "../../i18n/s";
-import { palette } from "../../kit/design_units";
-import { KLoadErrorView } from "../../kit/page/load_views";
-import { Empty } from "../../kit/page/status_views";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { S } from "@/i18n/s";
+import { palette } from "@/kit/design_units";
+import { KLoadErrorView } from "@/kit/page/load_views";
+import { Empty } from "@/kit/page/status_views";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { KelboRefresher } from "@/kit/refresh/kelbo_refresher";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { type QDXRenewArgs, qdxPages } from "./qdx_pages";
 import type { QDXOrgEntity } from "./qdx_pay_entity";
 import { qdxTexts as t } from "./qdx_texts";

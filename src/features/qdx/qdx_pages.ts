@@ -1,6 +1,6 @@
-import { qdxOrderPage } from "../../app/route/qdx_order_page";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
-import { directoryRoute } from "../../plugin/navigator/page_directory";
+import { qdxOrderPage } from "@/app/route/qdx_order_page";
+import type { KRouteDefinition } from "@/plugin/navigator/k_route_table";
+import { directoryRoute } from "@/plugin/navigator/page_directory";
 
 /** The QDX pages opened without a route name, each with its arguments object; qdx_routes.ts holds their code. */
 export const qdxPages = {
@@ -20,7 +20,7 @@ export interface QDXRenewArgs {
 export interface QDXOrderDetailArgs {
   orderId: number;
 }
-export type { QDXOrderArgs } from "../../app/route/qdx_order_page";
+export type { QDXOrderArgs } from "@/app/route/qdx_order_page";
 export interface QDXPayResultArgs {
   paymentId: number;
 }

@@ -1,6 +1,6 @@
-import { CUSTOMER_ORGANISATION_FIELDS } from "../../models/customer_organisation";
-import { int, record, text } from "../../plugin/reader/fields";
-import { recordClass } from "../../plugin/reader/record";
+import { CUSTOMER_ORGANISATION_FIELDS } from "@/models/customer_organisation";
+import { int, record, text } from "@/plugin/reader/fields";
+import { recordClass } from "@/plugin/reader/record";
 
 /** The WeChat Pay parameters of a payment. */
 export class QDXPayDataEntity extends recordClass("QDXPayDataEntity", {

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
-import { usePullRefresher } from "../../kit/refresh/use_pull_refresher";
-import { PaymentStatus } from "../../kit/ui/payment_status";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useBackRefusal, usePageArgs } from "../../plugin/navigator/use_route_arguments";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { KelboRefresher } from "@/kit/refresh/kelbo_refresher";
+import { usePullRefresher } from "@/kit/refresh/use_pull_refresher";
+import { PaymentStatus } from "@/kit/ui/payment_status";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { useBackRefusal, usePageArgs } from "@/plugin/navigator/use_route_arguments";
 import { replaceWithRenewPage } from "./qdx_order_detail_page";
 import { qdxPages } from "./qdx_pages";
 import { PAYMENT_PROCESSING, PAYMENT_SUCCESS } from "./qdx_pay_entity";

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
-import { KPoll } from "../../kit/page/k_poll";
-import { printLogDebug } from "../../log/logging_functions";
-import { onAppActiveChange } from "../../plugin/app_control/app_control";
+import { KPoll } from "@/kit/page/k_poll";
+import { printLogDebug } from "@/log/logging_functions";
+import { onAppActiveChange } from "@/plugin/app_control/app_control";
 import { QDXApi } from "./qdx_api";
 import { PAYMENT_PROCESSING, type QDXPaymentEntity } from "./qdx_pay_entity";
 

@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { presentKitModal } from "../../kit/ui/k_modal_host";
-import { KelboTipsDialogType, showTipsDialog } from "../../kit/ui/kelbo_dialogs";
+import { presentKitModal } from "@/kit/ui/k_modal_host";
+import { KelboTipsDialogType, showTipsDialog } from "@/kit/ui/kelbo_dialogs";
 import type { PromotionModel, QdxOrderItemPreviews } from "./new_qdx_order_model";
 import { qdxOrderTexts as t } from "./qdx_order_texts";
 import "./qdx.css";

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { S } from "../../i18n/s";
-import { KLoadErrorView, KLoadingView } from "../../kit/page/load_views";
-import { Empty } from "../../kit/page/status_views";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { KScrollRegion } from "../../kit/ui/k_scroll_region";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
+import { S } from "@/i18n/s";
+import { KLoadErrorView, KLoadingView } from "@/kit/page/load_views";
+import { Empty } from "@/kit/page/status_views";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { KScrollRegion } from "@/kit/ui/k_scroll_region";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { usePageArgs } from "@/plugin/navigator/use_route_arguments";
 import { type QDXOrderArgs, qdxPages } from "./qdx_pages";
 import { QDXRecordViewModel } from "./qdx_record_view_model";
 import { qdxTimeTexts as t } from "./qdx_time_texts";

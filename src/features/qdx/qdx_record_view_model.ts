@@ -1,6 +1,6 @@
 import { makeObservable, observable } from "mobx";
-import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
-import { printLogDebug } from "../../log/logging_functions";
+import { KStatusBasePageViewModel } from "@/kit/page/k_status_base_page_view_model";
+import { printLogDebug } from "@/log/logging_functions";
 import { QDXApi } from "./qdx_api";
 import { QDX_PAID } from "./qdx_order_entity";
 import type { QDXVehicleBuyRecordEntity } from "./qdx_vehicle_record_entity";

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { applyLocale } from "../../i18n/s";
+import { applyLocale } from "@/i18n/s";
 import { QDXApi } from "./qdx_api";
 import { yuan2 } from "./qdx_money";
 import { payBarAmount } from "./qdx_order_detail_page";

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { calculateDate, getToday } from "../../app/utils/format";
-import { printLogDebug } from "../../log/logging_functions";
-import { onAppActiveChange } from "../../plugin/app_control/app_control";
-import { KLoading } from "../../plugin/toast/k_loading";
+import { calculateDate, getToday } from "@/app/utils/format";
+import { printLogDebug } from "@/log/logging_functions";
+import { onAppActiveChange } from "@/plugin/app_control/app_control";
+import { KLoading } from "@/plugin/toast/k_loading";
 import { QDXApi } from "./qdx_api";
 import type { QDXOrderEntity } from "./qdx_order_entity";
 import { ownOrdersFilter } from "./qdx_order_filter";

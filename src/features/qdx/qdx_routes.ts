@@ -1,8 +1,8 @@
 import { lazy } from "react";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
-import type { KPageLoader } from "../../plugin/navigator/page_directory";
-import { exposeTestHook } from "../../plugin/test_hook";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import type { KRouteDefinition } from "@/plugin/navigator/k_route_table";
+import type { KPageLoader } from "@/plugin/navigator/page_directory";
+import { exposeTestHook } from "@/plugin/test_hook";
 import { qdxPages } from "./qdx_pages";
 
 export const qdxRoutes: readonly KRouteDefinition[] = [

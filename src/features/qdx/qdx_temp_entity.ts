@@ -1,5 +1,5 @@
-import { dropped, flag, int, list, record, text } from "../../plugin/reader/fields";
-import { recordClass } from "../../plugin/reader/record";
+import { dropped, flag, int, list, record, text } from "@/plugin/reader/fields";
+import { recordClass } from "@/plugin/reader/record";
 import { unitText } from "./qdx_order_entity";
 
 /** A sales promotion of a template item; the app shows its short description and carries the rest back. */

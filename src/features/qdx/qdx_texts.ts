@@ -1,4 +1,4 @@
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 /** The QDX pages' texts, in the screens' language. */
 export const qdxTexts = {
   get homeTitle(): string {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { applyLocale } from "../../i18n/s";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { applyLocale } from "@/i18n/s";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
 import { expiryWindow } from "./qdx_expiry_windows";
 import { QDXTimeViewModel } from "./qdx_time_view_model";
 import { QDXVehicleRecordEntity } from "./qdx_vehicle_record_entity";

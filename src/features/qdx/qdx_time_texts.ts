@@ -1,4 +1,4 @@
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 /** The fixed texts of the vans' service time and their purchase records. */
 export const qdxTimeTexts = {
   get title(): string {

@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
-import { areAllElementsEqual } from "../../app/utils/number_format";
-import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
-import { printLogDebug } from "../../log/logging_functions";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KLoading } from "../../plugin/toast/k_loading";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { areAllElementsEqual } from "@/app/utils/number_format";
+import { KSmartRefresher } from "@/kit/refresh/k_smart_refresher";
+import { printLogDebug } from "@/log/logging_functions";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { KLoading } from "@/plugin/toast/k_loading";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
 import { QDXApi } from "./qdx_api";
 import { expiryWindow, type PickItemEntity, QDX_EXPIRY_WINDOWS } from "./qdx_expiry_windows";
 import { type QDXBuyArgs, type QDXTimeArgs, qdxPages } from "./qdx_pages";

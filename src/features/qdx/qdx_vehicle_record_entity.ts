@@ -1,5 +1,5 @@
-import { int, lenient, text } from "../../plugin/reader/fields";
-import { recordClass } from "../../plugin/reader/record";
+import { int, lenient, text } from "@/plugin/reader/fields";
+import { recordClass } from "@/plugin/reader/record";
 import { periodDate, unitText } from "./qdx_order_entity";
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
-import { printLogDebug } from "../../log/logging_functions";
-import { KLoading } from "../../plugin/toast/k_loading";
+import { KSmartRefresher } from "@/kit/refresh/k_smart_refresher";
+import { printLogDebug } from "@/log/logging_functions";
+import { KLoading } from "@/plugin/toast/k_loading";
 import { QDXApi } from "./qdx_api";
 import { ownOrdersFilter } from "./qdx_order_filter";
 import type { QDXOrgEntity } from "./qdx_pay_entity";

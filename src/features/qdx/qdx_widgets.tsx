@@ -1,8 +1,8 @@
 import { type ReactNode, useRef, useState } from "react";
-import { formatPrice } from "../../app/utils/number_format";
-import { palette } from "../../kit/design_units";
-import { KPage } from "../../kit/page/k_page";
-import { KelboAppBar, KelboPopButton } from "../../kit/ui/app_bars";
+import { formatPrice } from "@/app/utils/number_format";
+import { palette } from "@/kit/design_units";
+import { KPage } from "@/kit/page/k_page";
+import { KelboAppBar, KelboPopButton } from "@/kit/ui/app_bars";
 import type { ItemEntity } from "./qdx_order_entity";
 import { qdxTexts as t } from "./qdx_texts";
 import "./qdx.css";

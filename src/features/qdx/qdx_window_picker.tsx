@@ -1,4 +1,4 @@
-import { KMakePicker } from "../../kit/ui/k_bottom_sheet";
+import { KMakePicker } from "@/kit/ui/k_bottom_sheet";
 import { QDX_EXPIRY_WINDOWS } from "./qdx_expiry_windows";
 import { qdxTimeTexts as t } from "./qdx_time_texts";
 import "./qdx.css";

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 import { QuestionManagerProvider } from "./question_manager_provider";
 import "./questionnaire.css";
 

@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { bugsPageAddress } from "../../app/push/bugs_pages";
-import { enterWebview } from "../../kit/ui/enter_webview";
-import type { QuestionModel } from "../../models/banner_models";
-import { CommonApi } from "../../net/api/common_api";
-import { KCacheUtil } from "../../plugin/cache/k_cache_util";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { bugsPageAddress } from "@/app/push/bugs_pages";
+import { enterWebview } from "@/kit/ui/enter_webview";
+import type { QuestionModel } from "@/models/banner_models";
+import { CommonApi } from "@/net/api/common_api";
+import { KCacheUtil } from "@/plugin/cache/k_cache_util";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { invitationDialog, listDialog } from "./questionnaire_dialogs";
 
 const CACHE_QUESTION_KEY = "cache_question";

@@ -1,4 +1,4 @@
-import { directoryRoute } from "../../plugin/navigator/page_directory";
+import { directoryRoute } from "@/plugin/navigator/page_directory";
 
 export const NEW_QUESTION_DIALOG = "newQuestionDialog";
 export const QUESTION_LIST_DIALOG = "/questionListDialog";

@@ -1,4 +1,4 @@
-import type { KPageLoader } from "../../plugin/navigator/page_directory";
+import type { KPageLoader } from "@/plugin/navigator/page_directory";
 import { NEW_QUESTION_DIALOG, QUESTION_LIST_DIALOG } from "./questionnaire_dialogs";
 
 /** The code of the questionnaire's invitation and list dialogs. */

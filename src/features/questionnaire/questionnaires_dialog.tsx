@@ -1,10 +1,10 @@
-import { S } from "../../i18n/s";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
+import { S } from "@/i18n/s";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { usePageArgs } from "@/plugin/navigator/use_route_arguments";
 import { QuestionManagerProvider } from "./question_manager_provider";
 import { invitationDialog } from "./questionnaire_dialogs";
 import "./questionnaire.css";
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 
 /** The invitation to one questionnaire. */
 export default function QuestionnairesDialog() {

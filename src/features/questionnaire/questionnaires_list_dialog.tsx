@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { S } from "../../i18n/s";
-import type { QuestionModel } from "../../models/banner_models";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { S } from "@/i18n/s";
+import type { QuestionModel } from "@/models/banner_models";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { QuestionManagerProvider } from "./question_manager_provider";
 import { listDialog } from "./questionnaire_dialogs";
 import "./questionnaire.css";
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 
 function SurveyItemWidget({ model }: { model: QuestionModel }) {
   return (

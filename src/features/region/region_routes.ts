@@ -1,5 +1,5 @@
 import { lazy } from "react";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import type { KRouteDefinition } from "@/plugin/navigator/k_route_table";
 import { SELECT_COUNTRY_ROUTE } from "./region_route_names";
 
 export const regionRoutes: readonly KRouteDefinition[] = [

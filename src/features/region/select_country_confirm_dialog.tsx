@@ -1,16 +1,16 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { KCountryModel } from "../../app/utils/k_country_all_list";
-import { areaLabel, KCountryManager, sameArea } from "../../app/utils/k_country_manager";
-import { CountrySwitchS } from "../../i18n/s";
-import { KButton } from "../../kit/ui/k_button";
-import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
-import { KCacheUtil } from "../../plugin/cache/k_cache_util";
-import type { IKUseArea } from "../../plugin/env/ik_env_plugin";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import type { KPageRoute } from "../../plugin/navigator/k_route_table";
-import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
-import { KPackageUtil } from "../../plugin/package_info/k_package_util";
+import { KCountryModel } from "@/app/utils/k_country_all_list";
+import { areaLabel, KCountryManager, sameArea } from "@/app/utils/k_country_manager";
+import { CountrySwitchS } from "@/i18n/s";
+import { KButton } from "@/kit/ui/k_button";
+import { KDialogBtnType, KDialogUtils } from "@/kit/ui/k_dialog";
+import { KCacheUtil } from "@/plugin/cache/k_cache_util";
+import type { IKUseArea } from "@/plugin/env/ik_env_plugin";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import type { KPageRoute } from "@/plugin/navigator/k_route_table";
+import { usePageArgs } from "@/plugin/navigator/use_route_arguments";
+import { KPackageUtil } from "@/plugin/package_info/k_package_util";
 import { SELECT_COUNTRY_ROUTE } from "./region_route_names";
 import "./region.css";
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
-import { S } from "../../i18n/s";
-import { screenText } from "../../i18n/screen_text";
-import { keyboardAwayOnDrag } from "../../kit/page/k_status_page";
-import { ReorderableList } from "../../kit/ui/reorderable_list";
+import { S } from "@/i18n/s";
+import { screenText } from "@/i18n/screen_text";
+import { keyboardAwayOnDrag } from "@/kit/page/k_status_page";
+import { ReorderableList } from "@/kit/ui/reorderable_list";
 import { moveEntry } from "../common_route";
 import { RouteManagerProvider } from "./route_manager_provider";
 import { StepItem, StepsWidget } from "./steps_widget";

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
-import { eventBus } from "../../app/events/event_bus";
-import { RefreshRouteListEvent } from "../../app/events/events";
-import { S } from "../../i18n/s";
-import { showToast } from "../../kit/trace";
-import { KCreateIntent } from "../../net/k_create_intent";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { eventBus } from "@/app/events/event_bus";
+import { RefreshRouteListEvent } from "@/app/events/events";
+import { S } from "@/i18n/s";
+import { showToast } from "@/kit/trace";
+import { KCreateIntent } from "@/net/k_create_intent";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { purchaseMileagePage } from "../service_purchase";
 import { RouteManagerProvider } from "./route_manager_provider";
 import { RouteReservationApi } from "./route_reservation_api";

@@ -1,21 +1,21 @@
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
-import { S } from "../../i18n/s";
-import { palette } from "../../kit/design_units";
-import { loadErrorView } from "../../kit/page/load_views";
-import { FutureWidget } from "../../kit/page/status_views";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { KelboButton } from "../../kit/ui/k_button";
-import { useGuardedTap } from "../../kit/ui/throttle";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useCurrentRoute, useRouteArgs } from "../../plugin/navigator/use_route_arguments";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { S } from "@/i18n/s";
+import { palette } from "@/kit/design_units";
+import { loadErrorView } from "@/kit/page/load_views";
+import { FutureWidget } from "@/kit/page/status_views";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { KelboButton } from "@/kit/ui/k_button";
+import { useGuardedTap } from "@/kit/ui/throttle";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { useCurrentRoute, useRouteArgs } from "@/plugin/navigator/use_route_arguments";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { closeOwnPage, RoutePageFrame } from "../common_route";
 import { currentStepIndex, operationsOf, RouteDetailViewModel } from "./route_detail_view_model";
 import type { RouteReservationModel, RouteStatusModel } from "./route_reservation_model";
 import { StepItem, StepsWidget } from "./steps_widget";
 import "./route_reservation.css";
-import { WarningIcon } from "../../kit/ui/kit_icons";
+import { WarningIcon } from "@/kit/ui/kit_icons";
 
 /** States without a making step to show. */
 const NO_STEP_STATUS = new Set(["WAIT_CONFIRM", "HAS_REJECTED", "WAIT_ALLOCATION"]);

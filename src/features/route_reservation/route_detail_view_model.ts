@@ -1,6 +1,6 @@
-import { eventBus } from "../../app/events/event_bus";
-import { RefreshRouteListEvent } from "../../app/events/events";
-import { S } from "../../i18n/s";
+import { eventBus } from "@/app/events/event_bus";
+import { RefreshRouteListEvent } from "@/app/events/events";
+import { S } from "@/i18n/s";
 import { RouteReservationApi } from "./route_reservation_api";
 import { type RouteReservationModel, RouteStatusModel, reservationIdOf } from "./route_reservation_model";
 

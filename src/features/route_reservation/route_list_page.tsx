@@ -1,16 +1,16 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { RefreshRouteListEvent } from "../../app/events/events";
-import { useEventBus } from "../../app/events/use_event_bus";
-import { S } from "../../i18n/s";
-import { palette } from "../../kit/design_units";
-import { loadErrorView } from "../../kit/page/load_views";
-import { Empty, FutureWidget } from "../../kit/page/status_views";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
-import { presentKitModal } from "../../kit/ui/k_modal_host";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useRouteArgs } from "../../plugin/navigator/use_route_arguments";
+import { RefreshRouteListEvent } from "@/app/events/events";
+import { useEventBus } from "@/app/events/use_event_bus";
+import { S } from "@/i18n/s";
+import { palette } from "@/kit/design_units";
+import { loadErrorView } from "@/kit/page/load_views";
+import { Empty, FutureWidget } from "@/kit/page/status_views";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { KelboRefresher } from "@/kit/refresh/kelbo_refresher";
+import { presentKitModal } from "@/kit/ui/k_modal_host";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { useRouteArgs } from "@/plugin/navigator/use_route_arguments";
 import { RoutePageFrame } from "../common_route";
 import { RouteReservationListProvider } from "./route_list_view_model";
 import {

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from "mobx";
-import { eventBus } from "../../app/events/event_bus";
-import { RefreshRouteListEvent } from "../../app/events/events";
-import { throwingOnFailure } from "../../kit/page/status_views";
-import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
-import { loadNextPage } from "../../kit/refresh/next_page";
+import { eventBus } from "@/app/events/event_bus";
+import { RefreshRouteListEvent } from "@/app/events/events";
+import { throwingOnFailure } from "@/kit/page/status_views";
+import { KSmartRefresher } from "@/kit/refresh/k_smart_refresher";
+import { loadNextPage } from "@/kit/refresh/next_page";
 import { RouteReservationApi } from "./route_reservation_api";
 import type { RouteReservationModel } from "./route_reservation_model";
 

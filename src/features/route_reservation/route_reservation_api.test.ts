@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { cloudStackPerFile } from "../../net/api/cloud_test_stack";
-import { CommonApi } from "../../net/api/common_api";
-import { KDataException } from "../../net/k_data_exception";
-import { KResponse } from "../../net/k_response";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { cloudStackPerFile } from "@/net/api/cloud_test_stack";
+import { CommonApi } from "@/net/api/common_api";
+import { KDataException } from "@/net/k_data_exception";
+import { KResponse } from "@/net/k_response";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
 import { ServiceCompanyListProvider } from "../service_purchase/service_company_list_provider";
 import { RouteManagerProvider } from "./route_manager_provider";
 import { RouteReservationApi } from "./route_reservation_api";

@@ -1,7 +1,7 @@
-import { printLogError } from "../../log/logging_functions";
-import { dataListOf, dataOf, listOf, recordOf, unusableAnswer } from "../../net/api/api_support";
-import { pathSegment } from "../../net/k_request";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { printLogError } from "@/log/logging_functions";
+import { dataListOf, dataOf, listOf, recordOf, unusableAnswer } from "@/net/api/api_support";
+import { pathSegment } from "@/net/k_request";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
 import { RouteReservationModel, RouteStatusModel, RouteSummaryModel } from "./route_reservation_model";
 
 const BASE = "/app-server/routeMakeAppointment";

@@ -1,5 +1,5 @@
-import { any, int, list, text } from "../../plugin/reader/fields";
-import { recordClass } from "../../plugin/reader/record";
+import { any, int, list, text } from "@/plugin/reader/fields";
+import { recordClass } from "@/plugin/reader/record";
 
 /** One request to have a route mapped: start, end and transit points as names, with its review state. */
 export class RouteReservationModel extends recordClass(

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { CommonApi } from "../../net/api/common_api";
+import { CommonApi } from "@/net/api/common_api";
 import { RouteManagerProvider } from "./route_manager_provider";
 import { reservationIdOf } from "./route_reservation_model";
 

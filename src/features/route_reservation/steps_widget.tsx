@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { screenText } from "../../i18n/screen_text";
-import { palette, sp } from "../../kit/design_units";
+import { screenText } from "@/i18n/screen_text";
+import { palette, sp } from "@/kit/design_units";
 import "./route_reservation.css";
 
 export interface StepItemProps {

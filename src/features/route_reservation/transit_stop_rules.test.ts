@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { kmText } from "../../app/utils/number_format";
+import { kmText } from "@/app/utils/number_format";
 import { moveEntry } from "../common_route/edit_route_rules";
 import { deleteTransit, insertTransit, mileageText, transitForSubmit } from "./transit_stop_rules";
 

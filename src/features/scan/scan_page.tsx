@@ -1,18 +1,18 @@
 import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { type TouchEvent, useEffect, useRef, useState } from "react";
-import { S } from "../../i18n/s";
-import { KPage } from "../../kit/page/k_page";
-import { onAppActiveChange } from "../../plugin/app_control/app_control";
-import { KImagePickerUtil } from "../../plugin/image_picker/k_image_picker_util";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
-import { KScannerUtil } from "../../plugin/scanner/k_scanner_util";
+import { S } from "@/i18n/s";
+import { KPage } from "@/kit/page/k_page";
+import { onAppActiveChange } from "@/plugin/app_control/app_control";
+import { KImagePickerUtil } from "@/plugin/image_picker/k_image_picker_util";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import type { KRouteDefinition } from "@/plugin/navigator/k_route_table";
+import { KScannerUtil } from "@/plugin/scanner/k_scanner_util";
 import { pickGalleryImage, ScanPageModel } from "./scan_page_model";
 import { scanTexts } from "./scan_texts";
 import "./scan_page.css";
-import { screenText } from "../../i18n/screen_text";
-import { KHapticsUtil } from "../../plugin/haptics/k_haptics";
+import { screenText } from "@/i18n/screen_text";
+import { KHapticsUtil } from "@/plugin/haptics/k_haptics";
 
 const DOUBLE_TAP_MS = 300;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import type { KPickedImage } from "../../plugin/image_picker/ik_image_picker_plugin";
-import { IKScanner, type KScanCapture } from "../../plugin/scanner/ik_scanner_plugin";
+import type { KPickedImage } from "@/plugin/image_picker/ik_image_picker_plugin";
+import { IKScanner, type KScanCapture } from "@/plugin/scanner/ik_scanner_plugin";
 import { ScanPageModel, zoomOfPinch } from "./scan_page_model";
 
 class FakeScanner extends IKScanner {

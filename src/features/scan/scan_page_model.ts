@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
-import { log } from "../../kit/trace";
-import { printLogDebug } from "../../log/logging_functions";
-import { KImageSource, type KPickedImage } from "../../plugin/image_picker/ik_image_picker_plugin";
-import { firstCodeText, type IKScanner, type KScanCapture } from "../../plugin/scanner/ik_scanner_plugin";
+import { log } from "@/kit/trace";
+import { printLogDebug } from "@/log/logging_functions";
+import { KImageSource, type KPickedImage } from "@/plugin/image_picker/ik_image_picker_plugin";
+import { firstCodeText, type IKScanner, type KScanCapture } from "@/plugin/scanner/ik_scanner_plugin";
 
 const TRACE = "lib/pages/scan/scan_page.dart/ScanPageState";
 

@@ -1,5 +1,5 @@
-import { DeliveryCatalogue } from "../../i18n/generated/kelbo_delivery_catalogue";
-import { S } from "../../i18n/s";
+import { DeliveryCatalogue } from "@/i18n/generated/kelbo_delivery_catalogue";
+import { S } from "@/i18n/s";
 
 class ScanCatalogue extends DeliveryCatalogue {
   get scan_no_camera(): string {

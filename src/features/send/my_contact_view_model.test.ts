@@ -1,7 +1,7 @@
 import { autorun } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MyContactModel } from "../../models/stop_models";
-import { LoadApi } from "../../net/api/load_api";
+import { MyContactModel } from "@/models/stop_models";
+import { LoadApi } from "@/net/api/load_api";
 import { MyContactViewModel } from "./my_contact_view_model";
 
 const contact = (id: number, name: string, phone: string) =>

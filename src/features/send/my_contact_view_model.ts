@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, type ObservableMap, observable } from "mobx";
-import { printLogError } from "../../log/logging_functions";
-import type { MyContactModel } from "../../models/stop_models";
-import { LoadApi } from "../../net/api/load_api";
-import { KCreateIntent } from "../../net/k_create_intent";
+import { printLogError } from "@/log/logging_functions";
+import type { MyContactModel } from "@/models/stop_models";
+import { LoadApi } from "@/net/api/load_api";
+import { KCreateIntent } from "@/net/k_create_intent";
 import { type ContactItem, contactItemOf, filterContacts } from "../load";
 
 export const idOf = (entry: ContactItem): number | undefined => (entry.data as MyContactModel | undefined)?.id;

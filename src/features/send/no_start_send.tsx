@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import type { PassbyEntry } from "../../app/controllers/send_controller";
-import { S } from "../../i18n/s";
-import { w } from "../../kit/design_units";
-import { log } from "../../kit/trace";
-import { ReorderableList } from "../../kit/ui/reorderable_list";
-import { fillParams } from "../../kit/ui/ui_texts";
+import type { PassbyEntry } from "@/app/controllers/send_controller";
+import { S } from "@/i18n/s";
+import { w } from "@/kit/design_units";
+import { log } from "@/kit/trace";
+import { ReorderableList } from "@/kit/ui/reorderable_list";
+import { fillParams } from "@/kit/ui/ui_texts";
 import { dispatchArguments, sendController } from "../send_out";
 import { showPassByBottomSheet } from "./passby_sheet";
 import { loadNoStartCache, saveNoStartCache } from "./send_cache";

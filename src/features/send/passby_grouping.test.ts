@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PassbyModel } from "../../models/stop_models";
+import { PassbyModel } from "@/models/stop_models";
 import { groupPassbys } from "./passby_grouping";
 import { passbyEntryOf } from "./passby_items";
 

@@ -1,5 +1,5 @@
-import type { PassbyEntry } from "../../app/controllers/send_controller";
-import type { PassbyModel } from "../../models/stop_models";
+import type { PassbyEntry } from "@/app/controllers/send_controller";
+import type { PassbyModel } from "@/models/stop_models";
 import { groupRows, type ItemGrouping } from "../load";
 
 /**

@@ -1,5 +1,5 @@
-import type { PassbyEntry } from "../../app/controllers/send_controller";
-import type { PassbyModel } from "../../models/stop_models";
+import type { PassbyEntry } from "@/app/controllers/send_controller";
+import type { PassbyModel } from "@/models/stop_models";
 
 /** A pass-by point as the sheet and the form list it: chosen and keyed by its own id. */
 export const passbyEntryOf = (model: PassbyModel): PassbyEntry => ({

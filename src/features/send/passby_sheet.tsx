@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from "react";
-import type { PassbyEntry } from "../../app/controllers/send_controller";
-import { S } from "../../i18n/s";
-import { Empty } from "../../kit/page/status_views";
-import { log } from "../../kit/trace";
-import { printLogError } from "../../log/logging_functions";
+import type { PassbyEntry } from "@/app/controllers/send_controller";
+import { S } from "@/i18n/s";
+import { Empty } from "@/kit/page/status_views";
+import { log } from "@/kit/trace";
+import { printLogError } from "@/log/logging_functions";
 import {
   PickerGroupHeader,
   PickerSheetFooter,

@@ -1,8 +1,8 @@
-import { PassbyModel } from "../../models/stop_models";
-import type { Envelope } from "../../net/api/api_support";
-import { listOf } from "../../net/api/api_support";
-import { KHttpConfig } from "../../net/k_request";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { PassbyModel } from "@/models/stop_models";
+import type { Envelope } from "@/net/api/api_support";
+import { listOf } from "@/net/api/api_support";
+import { KHttpConfig } from "@/net/k_request";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
 
 // Planning a route can take the service a while.
 const SEND_CONFIG = new KHttpConfig(60000, 60000, 60000, 3);

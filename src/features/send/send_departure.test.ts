@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { KControllers } from "../../app/controllers/k_controllers";
-import { SendController } from "../../app/controllers/send_controller";
-import { KResponse } from "../../net/k_response";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { KControllers } from "@/app/controllers/k_controllers";
+import { SendController } from "@/app/controllers/send_controller";
+import { KResponse } from "@/net/k_response";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
 import { loadNoStartCache } from "./send_cache";
 import { normalRefusal, normalSendBody, noStartRefusal, noStartSendBody } from "./send_departure";
 

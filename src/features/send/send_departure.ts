@@ -1,11 +1,11 @@
-import type { PassbyEntry, SendContactEntry, SendStopEntry } from "../../app/controllers/send_controller";
-import { S } from "../../i18n/s";
-import { showToast } from "../../kit/trace";
-import { fillParams } from "../../kit/ui/ui_texts";
-import { printLogError } from "../../log/logging_functions";
-import type { SetOutModel } from "../../models/load_models";
-import { CommonApi } from "../../net/api/common_api";
-import { KLoading } from "../../plugin/toast/k_loading";
+import type { PassbyEntry, SendContactEntry, SendStopEntry } from "@/app/controllers/send_controller";
+import { S } from "@/i18n/s";
+import { showToast } from "@/kit/trace";
+import { fillParams } from "@/kit/ui/ui_texts";
+import { printLogError } from "@/log/logging_functions";
+import type { SetOutModel } from "@/models/load_models";
+import { CommonApi } from "@/net/api/common_api";
+import { KLoading } from "@/plugin/toast/k_loading";
 import { checkRoute, checkSensor, motorRouteOf } from "../send_out";
 import { SendApi } from "./send_api";
 

@@ -1,11 +1,11 @@
 import { IonApp } from "@ionic/react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { S } from "../../i18n/s";
-import type { Envelope } from "../../net/api/api_support";
-import { KResponse } from "../../net/k_response";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { S } from "@/i18n/s";
+import type { Envelope } from "@/net/api/api_support";
+import { KResponse } from "@/net/k_response";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { sendController } from "../send_out/send_out_controllers";
 import { NORMAL_SEND_STORAGE } from "./send_cache";
 import { SendPage } from "./send_page";

@@ -1,8 +1,8 @@
-import { launchPhone } from "../../app/utils/device_utils";
-import { S } from "../../i18n/s";
-import { w } from "../../kit/design_units";
-import { log } from "../../kit/trace";
-import { showContactDialog } from "../../kit/ui/kelbo_dialogs";
+import { launchPhone } from "@/app/utils/device_utils";
+import { S } from "@/i18n/s";
+import { w } from "@/kit/design_units";
+import { log } from "@/kit/trace";
+import { showContactDialog } from "@/kit/ui/kelbo_dialogs";
 import type { OrderContact } from "./dispatch_order";
 import "./send_out.css";
 

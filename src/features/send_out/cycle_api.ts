@@ -1,10 +1,10 @@
-import type { StopEntry } from "../../app/controllers/load_controller";
-import { stopItemOf } from "../../app/controllers/stop_item";
-import { S } from "../../i18n/s";
-import { showToast } from "../../kit/trace";
-import { StopModel } from "../../models/stop_models";
-import type { Envelope } from "../../net/api/api_support";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import type { StopEntry } from "@/app/controllers/load_controller";
+import { stopItemOf } from "@/app/controllers/stop_item";
+import { S } from "@/i18n/s";
+import { showToast } from "@/kit/trace";
+import { StopModel } from "@/models/stop_models";
+import type { Envelope } from "@/net/api/api_support";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
 
 const CACHE_PATH = "/business-server/business/user_local_cache";
 export const CYCLE_STORAGE = "CYCLE_STORAGE";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { StopModel } from "../../models/stop_models";
+import { StopModel } from "@/models/stop_models";
 import { stopItemOf } from "../load/stop_items";
 import { readCycleCache } from "./cycle_api";
 import {

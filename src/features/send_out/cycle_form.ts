@@ -1,6 +1,6 @@
-import type { StopEntry } from "../../app/controllers/load_controller";
-import { S } from "../../i18n/s";
-import { StopModel } from "../../models/stop_models";
+import type { StopEntry } from "@/app/controllers/load_controller";
+import { S } from "@/i18n/s";
+import { StopModel } from "@/models/stop_models";
 
 /** Laps as typed: only 1 to 99 without a leading zero; what does not fit is cut away. */
 export function lapsInput(typed: string): string {

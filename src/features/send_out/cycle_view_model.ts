@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from "mobx";
-import type { StopEntry } from "../../app/controllers/load_controller";
-import { log, showToast } from "../../kit/trace";
-import { printLogError } from "../../log/logging_functions";
-import { StopModel } from "../../models/stop_models";
-import { CommonApi } from "../../net/api/common_api";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KLoading } from "../../plugin/toast/k_loading";
+import type { StopEntry } from "@/app/controllers/load_controller";
+import { log, showToast } from "@/kit/trace";
+import { printLogError } from "@/log/logging_functions";
+import { StopModel } from "@/models/stop_models";
+import { CommonApi } from "@/net/api/common_api";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { KLoading } from "@/plugin/toast/k_loading";
 import { CycleApi, cycleStopsOf } from "./cycle_api";
 import { cycleBody, cycleRefusal, lapsInput, mergeCycleStops, moveStop, startStopOf } from "./cycle_form";
 import { checkRoute, checkSensor, motorRouteOf } from "./departure_chain";

@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 const routing = vi.fn();
 const pushNamed = vi.fn(async () => null);
 const toasts: string[] = [];
-vi.mock("../../net/api/load_api", () => ({ LoadApi: { routing: (body: unknown) => routing(body) } }));
-vi.mock("../../plugin/navigator/k_page_navigator", () => ({ KPageNavigator: { getInstance: () => ({ pushNamed }) } }));
-vi.mock("../../kit/trace", () => ({ log: () => {}, showToast: (text: string) => toasts.push(text) }));
+vi.mock("@/net/api/load_api", () => ({ LoadApi: { routing: (body: unknown) => routing(body) } }));
+vi.mock("@/plugin/navigator/k_page_navigator", () => ({ KPageNavigator: { getInstance: () => ({ pushNamed }) } }));
+vi.mock("@/kit/trace", () => ({ log: () => {}, showToast: (text: string) => toasts.push(text) }));
 
 const { doDepart } = await import("./departure_chain");
-const { StopModel } = await import("../../models/stop_models");
+const { StopModel } = await import("@/models/stop_models");
 const { stopItemOf } = await import("../load/stop_items");
 
 const stop = (stopId: number) => stopItemOf(StopModel.fromJson({ id: stopId, stopId, stopName: `S${stopId}` }));

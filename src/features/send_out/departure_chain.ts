@@ -1,10 +1,10 @@
-import { S } from "../../i18n/s";
-import { showToast } from "../../kit/trace";
-import { printLogError } from "../../log/logging_functions";
-import type { SetOutModel } from "../../models/load_models";
-import { LoadApi } from "../../net/api/load_api";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KLoading } from "../../plugin/toast/k_loading";
+import { S } from "@/i18n/s";
+import { showToast } from "@/kit/trace";
+import { printLogError } from "@/log/logging_functions";
+import type { SetOutModel } from "@/models/load_models";
+import { LoadApi } from "@/net/api/load_api";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { KLoading } from "@/plugin/toast/k_loading";
 import type { LoadDepartureRequest } from "../load";
 import { type LaneChoice, MOTOR_LANE, NON_MOTOR_LANE, showLaneDialog, showSensorDialog } from "./departure_dialogs";
 import { LOAD_ROUTING_ITEM } from "./routing_item";

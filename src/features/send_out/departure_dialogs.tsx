@@ -1,11 +1,11 @@
 import { close as closeIcon } from "ionicons/icons";
 import { useRef, useState } from "react";
-import { S } from "../../i18n/s";
-import { screenText } from "../../i18n/screen_text";
-import { IonIcon } from "../../kit/ionic/icon";
-import { log } from "../../kit/trace";
-import { presentKitModal } from "../../kit/ui/k_modal_host";
-import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
+import { S } from "@/i18n/s";
+import { screenText } from "@/i18n/screen_text";
+import { IonIcon } from "@/kit/ionic/icon";
+import { log } from "@/kit/trace";
+import { presentKitModal } from "@/kit/ui/k_modal_host";
+import { showTipDialog } from "@/kit/ui/kelbo_dialogs";
 import "./send_out.css";
 
 /** Long enough to see the choice before the dialog goes. */

@@ -1,6 +1,6 @@
-import { S } from "../../i18n/s";
-import { CustomAppBar } from "../../kit/ui/app_bars";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { S } from "@/i18n/s";
+import { CustomAppBar } from "@/kit/ui/app_bars";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { dispatchArguments } from "./send_out_controllers";
 import { vehicleStateChip } from "./vehicle_state_chip";
 

@@ -1,5 +1,5 @@
-import { any, int, num, text } from "../../plugin/reader/fields";
-import { recordClass } from "../../plugin/reader/record";
+import { any, int, num, text } from "@/plugin/reader/fields";
+import { recordClass } from "@/plugin/reader/record";
 
 /** One order of a dispatch as the task sheet lists it; a value of another type fails the read. */
 export class DispatchOrder extends recordClass("DispatchOrder", {

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { KLoadErrorView } from "../../kit/page/load_views";
-import { PageWrap } from "../../kit/page/page_frames";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { log } from "../../kit/trace";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KLoadErrorView } from "@/kit/page/load_views";
+import { PageWrap } from "@/kit/page/page_frames";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { log } from "@/kit/trace";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { DispatchHeader } from "./dispatch_header";
 import { DispatchViewModel } from "./dispatch_view_model";
 import { LOAD_BACKGROUND } from "./routing_page";

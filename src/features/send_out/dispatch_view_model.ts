@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
-import { log } from "../../kit/trace";
-import type { DispatchModel, SubDispatchModel } from "../../models/dispatch_type_models";
-import { LoadApi } from "../../net/api/load_api";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { log } from "@/kit/trace";
+import type { DispatchModel, SubDispatchModel } from "@/models/dispatch_type_models";
+import { LoadApi } from "@/net/api/load_api";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { dispatchArguments, loadController } from "./send_out_controllers";
 
 const PAGE = "lib/pages/dispatch/dispatch_page/_DispatchPageState";

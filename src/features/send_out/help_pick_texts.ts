@@ -1,4 +1,4 @@
-import { uiLanguage } from "../../kit/ui/ui_texts";
+import { uiLanguage } from "@/kit/ui/ui_texts";
 
 /** Help-to-pick texts that the catalogue has no key for, in the language on screen. */
 export const helpPickTexts = {

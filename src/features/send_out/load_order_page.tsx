@@ -1,15 +1,15 @@
-import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
-import { S } from "../../i18n/s";
-import { palette } from "../../kit/design_units";
-import { CustomSeparator } from "../../kit/ui/dividers";
-import type { LoadTaskModel, TaskOrderModel } from "../../models/task_models";
+import { LocaleManagerProvider } from "@/i18n/locale_manager_provider";
+import { S } from "@/i18n/s";
+import { palette } from "@/kit/design_units";
+import { CustomSeparator } from "@/kit/ui/dividers";
+import type { LoadTaskModel, TaskOrderModel } from "@/models/task_models";
 import { showAddRouteTipsDialog } from "../common_route";
 import { ContactsRow } from "./contacts_row";
 import { isActiveTask, recordTime } from "./load_records";
 import { loadRecords } from "./record_reads";
 import { RecordsPage } from "./records_page";
 import "./send_out.css";
-import { KeyValueRow } from "../../kit/ui/key_value_row";
+import { KeyValueRow } from "@/kit/ui/key_value_row";
 import { RecordFooter, RecordHeader, showRecordSheet } from "./record_frames";
 
 /** The user's loading records, searched by van number. */

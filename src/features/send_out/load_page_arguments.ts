@@ -1,4 +1,4 @@
-import { SubDispatchModel } from "../../models/dispatch_type_models";
+import { SubDispatchModel } from "@/models/dispatch_type_models";
 import { dispatchArgumentsOf, loadControllerOf } from "../load";
 
 /** What the dispatch-type page sets before it opens the loading page: the van and the sub-type. */

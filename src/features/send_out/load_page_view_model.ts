@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { eventBus } from "../../app/events/event_bus";
-import { CommonRouteCreateOrderFailEvent } from "../../app/events/events";
-import { log } from "../../kit/trace";
-import { printLogError } from "../../log/logging_functions";
-import { LoadApi } from "../../net/api/load_api";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KToastModel } from "../../plugin/toast/k_toast_model";
+import { eventBus } from "@/app/events/event_bus";
+import { CommonRouteCreateOrderFailEvent } from "@/app/events/events";
+import { log } from "@/kit/trace";
+import { printLogError } from "@/log/logging_functions";
+import { LoadApi } from "@/net/api/load_api";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { KToastModel } from "@/plugin/toast/k_toast_model";
 import { CommonRouteApi, CommonRouteModel, CommonRouteProvider } from "../common_route";
 import {
   dispatchArgumentsOf,

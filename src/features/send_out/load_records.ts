@@ -1,7 +1,7 @@
 import dayjs from "dayjs";
 import { action, makeObservable, observable } from "mobx";
-import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
-import type { LoadTaskModel } from "../../models/task_models";
+import { KSmartRefresher } from "@/kit/refresh/k_smart_refresher";
+import type { LoadTaskModel } from "@/models/task_models";
 
 /** A record time in local time, "--" when absent. */
 export const recordTime = (ms: number | null | undefined): string =>

@@ -1,7 +1,7 @@
 import { createElement, lazy } from "react";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
-import { exposeTestHook } from "../../plugin/test_hook";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import type { KRouteDefinition } from "@/plugin/navigator/k_route_table";
+import { exposeTestHook } from "@/plugin/test_hook";
 
 export const LOAD_ROUTE = "/load";
 

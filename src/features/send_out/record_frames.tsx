@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import { S } from "../../i18n/s";
-import { palette } from "../../kit/design_units";
-import { Empty } from "../../kit/page/status_views";
-import { log } from "../../kit/trace";
-import { presentKitModal } from "../../kit/ui/k_modal_host";
+import { S } from "@/i18n/s";
+import { palette } from "@/kit/design_units";
+import { Empty } from "@/kit/page/status_views";
+import { log } from "@/kit/trace";
+import { presentKitModal } from "@/kit/ui/k_modal_host";
 import "./send_out.css";
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 
 /** A record's head: the van, and its state in a pill; teal while the task runs. */
 export function RecordHeader({ label, badge, active }: { label: string; badge: string; active: boolean }) {

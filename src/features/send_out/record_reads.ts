@@ -1,4 +1,4 @@
-import { OrderApi } from "../../net/api/order_api";
+import { OrderApi } from "@/net/api/order_api";
 
 // What the record pages read, searched by van number; the first load searches for nothing.
 

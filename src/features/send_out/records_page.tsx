@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { S } from "../../i18n/s";
-import { keyboardAwayOnDrag } from "../../kit/page/k_status_page";
-import { KLoadErrorView } from "../../kit/page/load_views";
-import { OrderPageWrap } from "../../kit/page/page_frames";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
-import { log } from "../../kit/trace";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { S } from "@/i18n/s";
+import { keyboardAwayOnDrag } from "@/kit/page/k_status_page";
+import { KLoadErrorView } from "@/kit/page/load_views";
+import { OrderPageWrap } from "@/kit/page/page_frames";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { KelboRefresher } from "@/kit/refresh/kelbo_refresher";
+import { log } from "@/kit/trace";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { RecordListModel } from "./load_records";
 import { RecordsEmpty } from "./record_frames";
 

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { S } from "../../i18n/s";
-import { palette, w } from "../../kit/design_units";
-import { PageWrap } from "../../kit/page/page_frames";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { ImageCard } from "../../kit/ui/grid_list";
-import { CustomButton } from "../../kit/ui/k_button";
-import { useRouteArgs } from "../../plugin/navigator/use_route_arguments";
+import { S } from "@/i18n/s";
+import { palette, w } from "@/kit/design_units";
+import { PageWrap } from "@/kit/page/page_frames";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { ImageCard } from "@/kit/ui/grid_list";
+import { CustomButton } from "@/kit/ui/k_button";
+import { useRouteArgs } from "@/plugin/navigator/use_route_arguments";
 import { showAddRouteTipsDialog } from "../common_route";
 import { DispatchHeader } from "./dispatch_header";
 import { routingItemOf } from "./routing_item";

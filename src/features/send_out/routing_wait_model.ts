@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
-import { printLogDebug } from "../../log/logging_functions";
-import type { Envelope } from "../../net/api/api_support";
-import { VehicleApi } from "../../net/api/vehicle_api";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { int, num, record, text } from "../../plugin/reader/fields";
-import { recordClass } from "../../plugin/reader/record";
+import { printLogDebug } from "@/log/logging_functions";
+import type { Envelope } from "@/net/api/api_support";
+import { VehicleApi } from "@/net/api/vehicle_api";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { int, num, record, text } from "@/plugin/reader/fields";
+import { recordClass } from "@/plugin/reader/record";
 import type { RoutingItem } from "./routing_item";
 import { dispatchArguments, onVanOnWay } from "./send_out_controllers";
 

@@ -1,4 +1,4 @@
-import { S } from "../../i18n/s";
+import { S } from "@/i18n/s";
 import { sendRecords } from "./record_reads";
 import { RecordsPage } from "./records_page";
 import { SendOrderCard } from "./task_record_cards";

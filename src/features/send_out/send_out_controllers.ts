@@ -1,8 +1,8 @@
-import { CycleController } from "../../app/controllers/cycle_controller";
-import { DispatchArgumentsController } from "../../app/controllers/dispatch_arguments_controller";
-import { KControllers } from "../../app/controllers/k_controllers";
-import { LoadController } from "../../app/controllers/load_controller";
-import { SendController } from "../../app/controllers/send_controller";
+import { CycleController } from "@/app/controllers/cycle_controller";
+import { DispatchArgumentsController } from "@/app/controllers/dispatch_arguments_controller";
+import { KControllers } from "@/app/controllers/k_controllers";
+import { LoadController } from "@/app/controllers/load_controller";
+import { SendController } from "@/app/controllers/send_controller";
 
 /** The registered controller of `kind`, or a fresh one put into the registry when none is there yet. */
 // biome-ignore lint/suspicious/noExplicitAny: a controller class of any constructor shape

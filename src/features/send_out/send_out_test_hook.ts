@@ -1,4 +1,4 @@
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 
 /**
  * Lets end-to-end tests open this feature's pages for a van while the pages that lead to them are not all

@@ -9,15 +9,15 @@ const api = {
   open: vi.fn(),
 };
 const toasts: string[] = [];
-vi.mock("../../net/api/vehicle_api", () => ({
+vi.mock("@/net/api/vehicle_api", () => ({
   VehicleApi: {
     getVehicleBusinessDetail: () => api.detail(),
     getVehicleRouting: () => api.routing(),
     getPermissionByDispatchId: (id: number) => api.rights(id),
   },
 }));
-vi.mock("../../remote/ble/box_opening", () => ({ BoxOpening: { openBox: (locks: number[]) => api.open(locks) } }));
-vi.mock("../../kit/trace", () => ({ log: () => {}, showToast: (text: string) => toasts.push(text) }));
+vi.mock("@/remote/ble/box_opening", () => ({ BoxOpening: { openBox: (locks: number[]) => api.open(locks) } }));
+vi.mock("@/kit/trace", () => ({ log: () => {}, showToast: (text: string) => toasts.push(text) }));
 
 const { TaskDetailApi, TaskDetailProvider } = await import("./task_detail_provider");
 const { DispatchOrder } = await import("./dispatch_order");

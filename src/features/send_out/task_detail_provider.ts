@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from "mobx";
-import { S } from "../../i18n/s";
-import { showToast } from "../../kit/trace";
-import { printLogDebug, printLogError } from "../../log/logging_functions";
-import type { MyOrder } from "../../models/task_models";
-import type { VehicleBusinessInfo } from "../../models/vehicle_business_info";
-import { dataListOf, successOf } from "../../net/api/api_support";
-import { VehicleApi } from "../../net/api/vehicle_api";
-import { pathSegment } from "../../net/k_request";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
-import { KLoading } from "../../plugin/toast/k_loading";
-import { KUserUtil } from "../../plugin/user/k_user_util";
-import { BoxOpening } from "../../remote/ble/box_opening";
+import { S } from "@/i18n/s";
+import { showToast } from "@/kit/trace";
+import { printLogDebug, printLogError } from "@/log/logging_functions";
+import type { MyOrder } from "@/models/task_models";
+import type { VehicleBusinessInfo } from "@/models/vehicle_business_info";
+import { dataListOf, successOf } from "@/net/api/api_support";
+import { VehicleApi } from "@/net/api/vehicle_api";
+import { pathSegment } from "@/net/k_request";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
+import { KLoading } from "@/plugin/toast/k_loading";
+import { KUserUtil } from "@/plugin/user/k_user_util";
+import { BoxOpening } from "@/remote/ble/box_opening";
 import { DispatchOrder, lockNumbersOf } from "./dispatch_order";
 import { helpPickTexts } from "./help_pick_texts";
 

@@ -1,24 +1,24 @@
 import dayjs from "dayjs";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { S } from "../../i18n/s";
-import { palette } from "../../kit/design_units";
-import { Empty } from "../../kit/page/status_views";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { log } from "../../kit/trace";
-import { KSpinner } from "../../kit/ui/k_spinner";
-import { showTipDialog } from "../../kit/ui/kelbo_dialogs";
-import { throttleWithTimeout } from "../../kit/ui/throttle";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import type { KPageRoute } from "../../plugin/navigator/k_route_table";
-import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
+import { S } from "@/i18n/s";
+import { palette } from "@/kit/design_units";
+import { Empty } from "@/kit/page/status_views";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { log } from "@/kit/trace";
+import { KSpinner } from "@/kit/ui/k_spinner";
+import { showTipDialog } from "@/kit/ui/kelbo_dialogs";
+import { throttleWithTimeout } from "@/kit/ui/throttle";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import type { KPageRoute } from "@/plugin/navigator/k_route_table";
+import { usePageArgs } from "@/plugin/navigator/use_route_arguments";
 import { ContactsRow } from "./contacts_row";
 import { convertContacts, type DispatchOrder } from "./dispatch_order";
 import { TaskDetailProvider } from "./task_detail_provider";
 import { CircleOrderCard, SendOrderCard } from "./task_record_cards";
 import "./send_out.css";
-import { KeyValueRow } from "../../kit/ui/key_value_row";
-import { ChevronIcon } from "../../kit/ui/kit_icons";
+import { KeyValueRow } from "@/kit/ui/key_value_row";
+import { ChevronIcon } from "@/kit/ui/kit_icons";
 
 const TAG_COLOURS: Record<string, [string, string]> = {
   FREE: [palette.azure, palette.white],

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MyOrder } from "../../models/task_models";
+import { MyOrder } from "@/models/task_models";
 import { SendOrderCard } from "./task_record_cards";
 
 const traces = vi.hoisted(() => [] as string[]);
-vi.mock("../../kit/trace", async (original) => ({
-  ...(await original<typeof import("../../kit/trace")>()),
+vi.mock("@/kit/trace", async (original) => ({
+  ...(await original<typeof import("@/kit/trace")>()),
   log: (message: string) => traces.push(message),
 }));
-vi.mock("../../plugin/app_control/app_control", () => ({ openAppUrl: vi.fn(async () => {}) }));
+vi.mock("@/plugin/app_control/app_control", () => ({ openAppUrl: vi.fn(async () => {}) }));
 
 afterEach(() => {
   traces.length = 0;

@@ -1,7 +1,7 @@
-import { S } from "../../i18n/s";
-import { KeyValueRow } from "../../kit/ui/key_value_row";
-import { uiLanguage } from "../../kit/ui/ui_texts";
-import type { MyOrder, ReceiveOrderOrders } from "../../models/task_models";
+import { S } from "@/i18n/s";
+import { KeyValueRow } from "@/kit/ui/key_value_row";
+import { uiLanguage } from "@/kit/ui/ui_texts";
+import type { MyOrder, ReceiveOrderOrders } from "@/models/task_models";
 import { recordTime } from "./load_records";
 import { RecordFooter, RecordHeader, showRecordSheet } from "./record_frames";
 

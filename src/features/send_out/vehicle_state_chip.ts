@@ -1,5 +1,5 @@
-import type { VehicleStateChip } from "../../kit/ui/app_bars";
-import { VehicleApi } from "../../net/api/vehicle_api";
+import type { VehicleStateChip } from "@/kit/ui/app_bars";
+import { VehicleApi } from "@/net/api/vehicle_api";
 
 /** The van's live state for the app bar; nothing when the server has no detail. */
 export async function vehicleStateChip(vehicleId: number): Promise<VehicleStateChip | undefined> {

@@ -1,6 +1,6 @@
-import { formatNumber } from "../../app/utils/number_format";
-import { flag, int, text } from "../../plugin/reader/fields";
-import { recordClass } from "../../plugin/reader/record";
+import { formatNumber } from "@/app/utils/number_format";
+import { flag, int, text } from "@/plugin/reader/fields";
+import { recordClass } from "@/plugin/reader/record";
 
 /** The price of route-deployment mileage. */
 export class MileInfoModel extends recordClass("MileInfoModel", {

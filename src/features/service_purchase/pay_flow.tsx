@@ -1,12 +1,12 @@
-import { S } from "../../i18n/s";
-import { screenText } from "../../i18n/screen_text";
-import { showToast } from "../../kit/trace";
-import { printLogError } from "../../log/logging_functions";
-import { canOpenPaymentLink } from "../../plugin/app_control/app_control";
-import { KBusinessException } from "../../plugin/k_exceptions";
-import { KLoading } from "../../plugin/toast/k_loading";
-import { KPayData } from "../../plugin/wechat/k_pay_data";
-import { KWeChatUtil } from "../../plugin/wechat/k_wechat_util";
+import { S } from "@/i18n/s";
+import { screenText } from "@/i18n/screen_text";
+import { showToast } from "@/kit/trace";
+import { printLogError } from "@/log/logging_functions";
+import { canOpenPaymentLink } from "@/plugin/app_control/app_control";
+import { KBusinessException } from "@/plugin/k_exceptions";
+import { KLoading } from "@/plugin/toast/k_loading";
+import { KPayData } from "@/plugin/wechat/k_pay_data";
+import { KWeChatUtil } from "@/plugin/wechat/k_wechat_util";
 import { launchPay, PAY_WECHAT, type QDXPayEntity } from "../qdx";
 
 const WECHAT_NOT_INSTALLED = -10;

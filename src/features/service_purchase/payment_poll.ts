@@ -1,4 +1,4 @@
-import { KPoll } from "../../kit/page/k_poll";
+import { KPoll } from "@/kit/page/k_poll";
 import type { QDXPaymentEntity } from "../qdx";
 
 export interface PaymentPollOptions {

@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { screenText } from "../../i18n/screen_text";
-import { palette } from "../../kit/design_units";
-import { loadErrorView } from "../../kit/page/load_views";
-import { FutureWidget } from "../../kit/page/status_views";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
-import { usePullRefresher } from "../../kit/refresh/use_pull_refresher";
-import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
+import { screenText } from "@/i18n/screen_text";
+import { palette } from "@/kit/design_units";
+import { loadErrorView } from "@/kit/page/load_views";
+import { FutureWidget } from "@/kit/page/status_views";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { KelboRefresher } from "@/kit/refresh/kelbo_refresher";
+import { usePullRefresher } from "@/kit/refresh/use_pull_refresher";
+import { usePageArgs } from "@/plugin/navigator/use_route_arguments";
 import {
   calculatePrice,
   type MileageDiscountModel,

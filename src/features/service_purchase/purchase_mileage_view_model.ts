@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { KCreateIntent } from "../../net/k_create_intent";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KCreateIntent } from "@/net/k_create_intent";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import type { MileageDiscountModel, MileagePackageModel } from "./mileage_models";
 import { withLoading } from "./pay_flow";
 import { PurchaseServiceApi } from "./purchase_service_api";

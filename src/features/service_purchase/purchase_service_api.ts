@@ -1,6 +1,6 @@
-import { printLogError } from "../../log/logging_functions";
-import { listOf, recordOf, recordOrNull, successOf } from "../../net/api/api_support";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { printLogError } from "@/log/logging_functions";
+import { listOf, recordOf, recordOrNull, successOf } from "@/net/api/api_support";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
 import { QDXPayEntity } from "../qdx";
 import { MileageDiscountModel, MileagePackageModel, MileInfoModel } from "./mileage_models";
 import { RouteOrderModel } from "./route_order_model";

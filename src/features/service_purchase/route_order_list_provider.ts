@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
-import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
-import { loadNextPage } from "../../kit/refresh/next_page";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { KSmartRefresher } from "@/kit/refresh/k_smart_refresher";
+import { loadNextPage } from "@/kit/refresh/next_page";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { PurchaseServiceApi } from "./purchase_service_api";
 import type { OrderStatus, RouteOrderModel } from "./route_order_model";
 

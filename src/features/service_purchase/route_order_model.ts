@@ -1,8 +1,8 @@
-import { formatNumber } from "../../app/utils/number_format";
-import { screenText } from "../../i18n/screen_text";
-import { palette } from "../../kit/design_units";
-import { int, real, text } from "../../plugin/reader/fields";
-import { recordClass } from "../../plugin/reader/record";
+import { formatNumber } from "@/app/utils/number_format";
+import { screenText } from "@/i18n/screen_text";
+import { palette } from "@/kit/design_units";
+import { int, real, text } from "@/plugin/reader/fields";
+import { recordClass } from "@/plugin/reader/record";
 
 /** One route-deployment mileage order; amounts in fen. */
 export class RouteOrderModel extends recordClass("RouteOrderModel", {

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from "mobx";
-import { eventBus } from "../../app/events/event_bus";
-import { OrderUpdateEvent } from "../../app/events/events";
-import { screenText } from "../../i18n/screen_text";
-import { showToast } from "../../kit/trace";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { eventBus } from "@/app/events/event_bus";
+import { OrderUpdateEvent } from "@/app/events/events";
+import { screenText } from "@/i18n/screen_text";
+import { showToast } from "@/kit/trace";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { PayUtil } from "../qdx";
 import { startPayment, withLoading } from "./pay_flow";
 import { PurchaseServiceApi } from "./purchase_service_api";

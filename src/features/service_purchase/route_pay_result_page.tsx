@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { screenText } from "../../i18n/screen_text";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { KelboRefresher } from "../../kit/refresh/kelbo_refresher";
-import { PaymentStatus } from "../../kit/ui/payment_status";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { usePageArgs } from "../../plugin/navigator/use_route_arguments";
+import { screenText } from "@/i18n/screen_text";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { KelboRefresher } from "@/kit/refresh/kelbo_refresher";
+import { PaymentStatus } from "@/kit/ui/payment_status";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { usePageArgs } from "@/plugin/navigator/use_route_arguments";
 import { RoutePayResultViewModel } from "./route_pay_result_view_model";
 import { servicePurchaseImage } from "./service_purchase_images";
 import { routePayResultPage } from "./service_purchase_page_routes";

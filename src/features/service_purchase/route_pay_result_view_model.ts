@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
-import { eventBus } from "../../app/events/event_bus";
-import { OrderUpdateEvent } from "../../app/events/events";
-import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
-import { printLogDebug } from "../../log/logging_functions";
-import { onAppActiveChange } from "../../plugin/app_control/app_control";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { eventBus } from "@/app/events/event_bus";
+import { OrderUpdateEvent } from "@/app/events/events";
+import { KSmartRefresher } from "@/kit/refresh/k_smart_refresher";
+import { printLogDebug } from "@/log/logging_functions";
+import { onAppActiveChange } from "@/plugin/app_control/app_control";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { QDXApi } from "../qdx";
 import { PaymentPoll } from "./payment_poll";
 import {

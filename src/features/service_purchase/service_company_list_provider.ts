@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from "mobx";
-import { KSmartRefresher } from "../../kit/refresh/k_smart_refresher";
-import { printLogError } from "../../log/logging_functions";
-import { CUSTOMER_ORGANISATION_FIELDS } from "../../models/customer_organisation";
-import { listOf } from "../../net/api/api_support";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
-import { real } from "../../plugin/reader/fields";
-import { recordClass } from "../../plugin/reader/record";
+import { KSmartRefresher } from "@/kit/refresh/k_smart_refresher";
+import { printLogError } from "@/log/logging_functions";
+import { CUSTOMER_ORGANISATION_FIELDS } from "@/models/customer_organisation";
+import { listOf } from "@/net/api/api_support";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
+import { real } from "@/plugin/reader/fields";
+import { recordClass } from "@/plugin/reader/record";
 
 /** A customer company that may buy route-deployment mileage. */
 export class ServiceCompanyModel extends recordClass("ServiceCompanyModel", {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { KResponse } from "../../net/k_response";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
+import { KResponse } from "@/net/k_response";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
 import { QDXPaymentEntity } from "../qdx/qdx_pay_entity";
 import { PaymentPoll } from "./payment_poll";
 import { PurchaseServiceApi } from "./purchase_service_api";

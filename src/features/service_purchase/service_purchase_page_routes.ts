@@ -1,4 +1,4 @@
-import { directoryRoute } from "../../plugin/navigator/page_directory";
+import { directoryRoute } from "@/plugin/navigator/page_directory";
 
 /**
  * Pages of the service purchase that are pushed as pages; some carry the names others remove them by.

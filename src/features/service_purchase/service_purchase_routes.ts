@@ -1,6 +1,6 @@
 import { lazy } from "react";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
-import type { KPageLoader } from "../../plugin/navigator/page_directory";
+import type { KRouteDefinition } from "@/plugin/navigator/k_route_table";
+import type { KPageLoader } from "@/plugin/navigator/page_directory";
 import {
   orderRecordDetailPage,
   purchaseMileagePage,

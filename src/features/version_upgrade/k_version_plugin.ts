@@ -1,16 +1,16 @@
 import { type IObservableValue, observable, runInAction } from "mobx";
-import { VersionUpgradeS } from "../../i18n/s";
-import { dataExceptionOf } from "../../net/k_data_exception";
-import { IKNetPlugin } from "../../net/k_net_plugin";
-import { KBaseRequest, KHttpMethod, KRequestContentType } from "../../net/k_request";
-import { ObjectModel } from "../../net/k_response";
-import { KLastVersionCache } from "../../plugin/cache/k_cache_util";
-import { IKVersionPlugin, type KFetchVersionOptions } from "../../plugin/package_info/ik_version_plugin";
-import { KPackageUtil } from "../../plugin/package_info/k_package_util";
-import { VersionModel } from "../../plugin/package_info/version_model";
-import { KRecordReadError } from "../../plugin/reader/record_read_error";
-import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
-import { IKToastPlugin } from "../../plugin/toast/ik_toast_plugin";
+import { VersionUpgradeS } from "@/i18n/s";
+import { dataExceptionOf } from "@/net/k_data_exception";
+import { IKNetPlugin } from "@/net/k_net_plugin";
+import { KBaseRequest, KHttpMethod, KRequestContentType } from "@/net/k_request";
+import { ObjectModel } from "@/net/k_response";
+import { KLastVersionCache } from "@/plugin/cache/k_cache_util";
+import { IKVersionPlugin, type KFetchVersionOptions } from "@/plugin/package_info/ik_version_plugin";
+import { KPackageUtil } from "@/plugin/package_info/k_package_util";
+import { VersionModel } from "@/plugin/package_info/version_model";
+import { KRecordReadError } from "@/plugin/reader/record_read_error";
+import { KPluginRegistry } from "@/plugin/registry/k_plugin_registry";
+import { IKToastPlugin } from "@/plugin/toast/ik_toast_plugin";
 import { hasNewVersion } from "./version_util";
 
 /** Opens the upgrade dialog for a newer version; the app without one only raises the flag. */

@@ -1,4 +1,4 @@
-import { configuredHosts } from "../../app/push/push_targets";
+import { configuredHosts } from "@/app/push/push_targets";
 
 const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);
 

@@ -1,7 +1,7 @@
 import { lazy } from "react";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import type { KPageRoute } from "../../plugin/navigator/k_route_table";
-import type { VersionModel } from "../../plugin/package_info/version_model";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import type { KPageRoute } from "@/plugin/navigator/k_route_table";
+import type { VersionModel } from "@/plugin/package_info/version_model";
 
 // The dialog loads when first shown, so the version check that starts with the app stays small.
 const versionDialog: KPageRoute<{ model: VersionModel }> = {

@@ -1,4 +1,4 @@
-import { currentLocaleName } from "../../i18n/message_registry";
+import { currentLocaleName } from "@/i18n/message_registry";
 
 /** Texts of the upgrade that the catalogue does not hold. */
 export const versionTexts = {

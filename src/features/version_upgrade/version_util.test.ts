@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { VersionModel } from "../../plugin/package_info/version_model";
+import { VersionModel } from "@/plugin/package_info/version_model";
 import { getVersionFromOtaVersionName, hasNewVersion, THREE_PARTS } from "./version_util";
 
 describe("whether a published version is newer", () => {

@@ -1,18 +1,18 @@
 import { closeOutline, refreshOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { IonIcon } from "../../kit/ionic/icon";
-import { KPage } from "../../kit/page/k_page";
-import { KWebViewHost, useClearWebCachesOnLeave } from "../../kit/ui/web_view/web_view_host";
-import { KLogType } from "../../log/k_level";
-import { printLogError, printLogInfo } from "../../log/logging_functions";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { useRouteArgs } from "../../plugin/navigator/use_route_arguments";
-import { KPackageUtil } from "../../plugin/package_info/k_package_util";
-import { webViewPlugin } from "../../plugin/web_view/k_web_view_plugin";
+import { IonIcon } from "@/kit/ionic/icon";
+import { KPage } from "@/kit/page/k_page";
+import { KWebViewHost, useClearWebCachesOnLeave } from "@/kit/ui/web_view/web_view_host";
+import { KLogType } from "@/log/k_level";
+import { printLogError, printLogInfo } from "@/log/logging_functions";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { useRouteArgs } from "@/plugin/navigator/use_route_arguments";
+import { KPackageUtil } from "@/plugin/package_info/k_package_util";
+import { webViewPlugin } from "@/plugin/web_view/k_web_view_plugin";
 import { addQueryParameters, addressForLog, webviewCommonParameters } from "./webview_address";
 import "./web_page.css";
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 
 export interface WebPageArguments {
   url?: unknown;

@@ -1,6 +1,6 @@
 import { lazy } from "react";
-import { WEBVIEW_ROUTE } from "../../kit/ui/enter_webview";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import { WEBVIEW_ROUTE } from "@/kit/ui/enter_webview";
+import type { KRouteDefinition } from "@/plugin/navigator/k_route_table";
 
 export const kelboWebviewRoute: KRouteDefinition = {
   name: WEBVIEW_ROUTE,

@@ -1,8 +1,8 @@
-import { CREDENTIAL_WORDS } from "../../app/push/push_targets";
-import { KCountryManager } from "../../app/utils/k_country_manager";
-import { keyHoldsWord } from "../../app/utils/url_text";
-import { LocaleManagerProvider } from "../../i18n/locale_manager_provider";
-import { KPackageUtil } from "../../plugin/package_info/k_package_util";
+import { CREDENTIAL_WORDS } from "@/app/push/push_targets";
+import { KCountryManager } from "@/app/utils/k_country_manager";
+import { keyHoldsWord } from "@/app/utils/url_text";
+import { LocaleManagerProvider } from "@/i18n/locale_manager_provider";
+import { KPackageUtil } from "@/plugin/package_info/k_package_util";
 
 function safely<T>(read: () => T, fallback: T): T {
   try {

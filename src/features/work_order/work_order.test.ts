@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { applyLocale } from "../../i18n/s";
+import { applyLocale } from "@/i18n/s";
 import { KCommonImageModel } from "../image_upload/k_common_image_model";
 import { WorkOrderApi } from "./work_order_api";
 import { providerFor } from "./work_order_form";
@@ -178,7 +178,7 @@ describe("the work-order detail", () => {
     ["an unknown type", "TUNING", true],
   ])("a loaded detail of %s %s", async (_name, ticketType, refused) => {
     const { WorkOrderDetailViewModel, wrongTypeText } = await import("./work_order_detail_view_model");
-    const { KPageParams } = await import("../../plugin/navigator/ik_navigator_plugin");
+    const { KPageParams } = await import("@/plugin/navigator/ik_navigator_plugin");
     vi.spyOn(WorkOrderApi, "fetchWorkOrderDetail").mockResolvedValue(
       detail({ ticketType, serviceStatus: "SERVICE_INTAKE", ticketNo: "GD1" }),
     );
@@ -220,7 +220,7 @@ describe("a work-order tab", () => {
   ])("%s", async (_case, json, opened) => {
     const { WorkOrderListViewModel } = await import("./work_order_list_view_model");
     const { SERVICE_TO_INTAKE } = await import("./work_order_types");
-    const { KPageNavigator } = await import("../../plugin/navigator/k_page_navigator");
+    const { KPageNavigator } = await import("@/plugin/navigator/k_page_navigator");
     const push = vi.spyOn(KPageNavigator.getInstance(), "pushNamed").mockResolvedValue(undefined);
     new WorkOrderListViewModel(SERVICE_TO_INTAKE, () => "").onItemClick(new WorkOrderItemModel().fromJson(json));
     expect(push).toHaveBeenCalledTimes(opened);

@@ -1,8 +1,8 @@
-import { S } from "../../i18n/s";
-import { screenText } from "../../i18n/screen_text";
-import { printLogDebug } from "../../log/logging_functions";
-import { KNetworkUtil } from "../../net/k_network_util";
-import { KBaseRequest, KHttpMethod, KRequestContentType, pathSegment } from "../../net/k_request";
+import { S } from "@/i18n/s";
+import { screenText } from "@/i18n/screen_text";
+import { printLogDebug } from "@/log/logging_functions";
+import { KNetworkUtil } from "@/net/k_network_util";
+import { KBaseRequest, KHttpMethod, KRequestContentType, pathSegment } from "@/net/k_request";
 import { WorkOrderDetailModel } from "./work_order_models";
 import type { KWorkOrderType } from "./work_order_types";
 

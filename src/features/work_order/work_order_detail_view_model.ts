@@ -1,9 +1,9 @@
-import { screenText } from "../../i18n/screen_text";
-import { KBaseState } from "../../kit/page/k_base_state";
-import { KStatusBasePageViewModel } from "../../kit/page/k_status_base_page_view_model";
-import { KEventBusUtil } from "../../plugin/event_bus/k_event_bus_util";
-import { KBusinessException } from "../../plugin/k_exceptions";
-import type { RouteParams } from "../../plugin/navigator/route_args";
+import { screenText } from "@/i18n/screen_text";
+import { KBaseState } from "@/kit/page/k_base_state";
+import { KStatusBasePageViewModel } from "@/kit/page/k_status_base_page_view_model";
+import { KEventBusUtil } from "@/plugin/event_bus/k_event_bus_util";
+import { KBusinessException } from "@/plugin/k_exceptions";
+import type { RouteParams } from "@/plugin/navigator/route_args";
 import { WorkOrderApi } from "./work_order_api";
 import { providerFor, type WorkOrderDetailProviderBase } from "./work_order_form";
 import { numberOf, type WorkOrderDetailModel } from "./work_order_models";

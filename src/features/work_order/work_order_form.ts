@@ -1,7 +1,7 @@
 import { md5 } from "@noble/hashes/legacy";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils";
 import { action, computed, makeObservable, observable } from "mobx";
-import { KEditFunc, KFunc } from "../../kit/page/k_func";
+import { KEditFunc, KFunc } from "@/kit/page/k_func";
 import { isPlaceholder, type KCommonImageModel } from "../image_upload";
 import { WorkOrderApi } from "./work_order_api";
 import { numberOf, WorkOrderDetailModel } from "./work_order_models";

@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { MapUtil } from "../../app/utils/device_utils";
-import { screenText } from "../../i18n/screen_text";
-import { palette, sp, w } from "../../kit/design_units";
-import { KDivider, KKeyValueListWidget, KKeyValueWidget } from "../../kit/ui/key_value";
-import { KPair } from "../../models/value_ext";
+import { MapUtil } from "@/app/utils/device_utils";
+import { screenText } from "@/i18n/screen_text";
+import { palette, sp, w } from "@/kit/design_units";
+import { KDivider, KKeyValueListWidget, KKeyValueWidget } from "@/kit/ui/key_value";
+import { KPair } from "@/models/value_ext";
 import type { WorkOrderDetailModel } from "./work_order_models";
 import { showTime } from "./work_order_time";
 import "./work_order.css";

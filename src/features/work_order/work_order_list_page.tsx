@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { screenText } from "../../i18n/screen_text";
-import { palette, w } from "../../kit/design_units";
-import { KListPage } from "../../kit/page/k_list_page";
-import { KTabPage } from "../../kit/page/k_tab_page";
-import { usePageViewModel } from "../../kit/page/use_page_view_model";
-import { KSearchBarWidget } from "../../kit/ui/k_inputs";
+import { screenText } from "@/i18n/screen_text";
+import { palette, w } from "@/kit/design_units";
+import { KListPage } from "@/kit/page/k_list_page";
+import { KTabPage } from "@/kit/page/k_tab_page";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { KSearchBarWidget } from "@/kit/ui/k_inputs";
 import { WorkOrderListViewModel, WorkOrderTabViewModel } from "./work_order_list_view_model";
 import type { WorkOrderItemModel } from "./work_order_models";
 import { showTime } from "./work_order_time";

@@ -1,5 +1,5 @@
-import { KJsonInterface } from "../../net/k_response";
-import { isJsonObject } from "../../plugin/reader/fields";
+import { KJsonInterface } from "@/net/k_response";
+import { isJsonObject } from "@/plugin/reader/fields";
 import { KCommonImageModel } from "../image_upload";
 import {
   KMaintenanceType,

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { hideKeyboard } from "../../kit/page/k_status_page";
+import { hideKeyboard } from "@/kit/page/k_status_page";
 import {
   isPlaceholder,
   KCommonImageModel,

@@ -1,5 +1,5 @@
 import { lazy } from "react";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
+import type { KRouteDefinition } from "@/plugin/navigator/k_route_table";
 import { WORK_ORDER_DETAIL_ROUTE, WORK_ORDER_LIST_ROUTE } from "./work_order_route_names";
 
 export const workOrderRoutes: readonly KRouteDefinition[] = [

@@ -1,4 +1,4 @@
-import { parseDate, writeDate } from "../../app/utils/format";
+import { parseDate, writeDate } from "@/app/utils/format";
 
 const SHOWN = "yyyy-MM-dd HH:mm";
 const READ = ["yyyy-MM-dd HH:mm:ss", "yyyy-MM-dd HH:mm", "yyyy-MM-dd"];

@@ -1,6 +1,6 @@
-import { type ScreenTextKey, screenText } from "../../i18n/screen_text";
-import { palette } from "../../kit/design_units";
-import type { KFuncInterface } from "../../kit/page/k_func";
+import { type ScreenTextKey, screenText } from "@/i18n/screen_text";
+import { palette } from "@/kit/design_units";
+import type { KFuncInterface } from "@/kit/page/k_func";
 
 /** A closed set of wire codes, each member with its code and display name; unknown codes fall back. */
 class CodeSet<M extends { code: string }> {

@@ -1,5 +1,5 @@
-import { readFailureText } from "../../net/k_data_exception";
-import { KBusinessException } from "../../plugin/k_exceptions";
+import { readFailureText } from "@/net/k_data_exception";
+import { KBusinessException } from "@/plugin/k_exceptions";
 import { kitTexts } from "./kit_texts";
 
 /**

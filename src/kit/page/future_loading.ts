@@ -1,4 +1,4 @@
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
 
 /** The blocking loading overlay as the toast facade offers it: one counted hold per caller. */
 export interface KLoadingOverlay {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { applyLocale } from "../../i18n/s";
-import { KValueNotifier } from "../../plugin/k_value_notifier";
+import { applyLocale } from "@/i18n/s";
+import { KValueNotifier } from "@/plugin/k_value_notifier";
 import { KEditFunc, KFunc } from "./k_func";
 
 // The screens' texts are read as a Chinese phone shows them.

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
-import { screenText } from "../../i18n/screen_text";
-import { graphemeLength, nil } from "../../models/value_ext";
-import { KValueNotifier } from "../../plugin/k_value_notifier";
+import { screenText } from "@/i18n/screen_text";
+import { graphemeLength, nil } from "@/models/value_ext";
+import { KValueNotifier } from "@/plugin/k_value_notifier";
 
 /** The fixed description of one form field. */
 export interface KFuncInterface {

@@ -1,6 +1,6 @@
-import { KNetworkUtil } from "../../net/k_network_util";
-import type { KBaseRequest } from "../../net/k_request";
-import { type KJsonInterface, KPageModel } from "../../net/k_response";
+import { KNetworkUtil } from "@/net/k_network_util";
+import type { KBaseRequest } from "@/net/k_request";
+import { type KJsonInterface, KPageModel } from "@/net/k_response";
 
 /** One page of a paged answer, as the list base reads it. */
 export interface IKPageModel<M> {

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
+import { KPluginRegistry } from "@/plugin/registry/k_plugin_registry";
 import { IKRefreshPlugin, type KRefreshable } from "../refresh/k_refresh_plugin";
 import { WindowedRows } from "../ui/windowed_rows";
 import { KListItemWrapper } from "./k_list_item_wrapper";

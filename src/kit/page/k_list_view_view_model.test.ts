@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { KBusinessException } from "../../plugin/k_exceptions";
+import { KBusinessException } from "@/plugin/k_exceptions";
 import { KEasyRefreshPlugin } from "../refresh/k_refresh_plugin";
 import type { KSmartRefresher } from "../refresh/k_smart_refresher";
 import { KAbsTabViewModel } from "./k_abs_tab_view_model";

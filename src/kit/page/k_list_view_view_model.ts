@@ -1,5 +1,5 @@
 import { action, makeObservable, runInAction } from "mobx";
-import type { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
+import type { KPageParams } from "@/plugin/navigator/ik_navigator_plugin";
 import { exceptionToString } from "./exception_text";
 import { KListItemWrapper } from "./k_list_item_wrapper";
 import { type IKPageModel, KListNet } from "./k_list_net";

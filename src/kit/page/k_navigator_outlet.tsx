@@ -1,15 +1,15 @@
 import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { KPageErrorBoundary } from "../../kit/page/k_page_error_boundary";
-import { kitTexts } from "../../kit/page/kit_texts";
-import { KSpinner } from "../../kit/ui/k_spinner";
-import { shieldTaps } from "../../kit/ui/tap_shield";
-import { listenToBackButton } from "../../plugin/navigator/back_button";
-import { useDialogName } from "../../plugin/navigator/dialog_name";
-import { KAppNavigator, KNavigatorModel, type KRouteEntry } from "../../plugin/navigator/k_navigator_model";
-import type { KRouteTable } from "../../plugin/navigator/k_route_table";
-import { KRouteContext } from "../../plugin/navigator/use_route_arguments";
+import { KPageErrorBoundary } from "@/kit/page/k_page_error_boundary";
+import { kitTexts } from "@/kit/page/kit_texts";
+import { KSpinner } from "@/kit/ui/k_spinner";
+import { shieldTaps } from "@/kit/ui/tap_shield";
+import { listenToBackButton } from "@/plugin/navigator/back_button";
+import { useDialogName } from "@/plugin/navigator/dialog_name";
+import { KAppNavigator, KNavigatorModel, type KRouteEntry } from "@/plugin/navigator/k_navigator_model";
+import type { KRouteTable } from "@/plugin/navigator/k_route_table";
+import { KRouteContext } from "@/plugin/navigator/use_route_arguments";
 import "./k_page.css";
 
 export interface KNavigatorOutletProps {

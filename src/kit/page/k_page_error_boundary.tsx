@@ -1,9 +1,9 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from "react";
-import { KLogType } from "../../log/k_level";
-import { printLogError } from "../../log/logging_functions";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
-import { IKStatusPagePlugin } from "../../plugin/status_page/k_status_page_plugin";
+import { KLogType } from "@/log/k_level";
+import { printLogError } from "@/log/logging_functions";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { KPluginRegistry } from "@/plugin/registry/k_plugin_registry";
+import { IKStatusPagePlugin } from "@/plugin/status_page/k_status_page_plugin";
 import { KAppBar } from "./k_app_bar";
 import { kitTexts } from "./kit_texts";
 

@@ -2,9 +2,9 @@
 
 import { autorun } from "mobx";
 import { describe, expect, it, vi } from "vitest";
-import { KNetWorkException } from "../../plugin/k_exceptions";
-import { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
-import { KToastModel } from "../../plugin/toast/k_toast_model";
+import { KNetWorkException } from "@/plugin/k_exceptions";
+import { KPageParams } from "@/plugin/navigator/ik_navigator_plugin";
+import { KToastModel } from "@/plugin/toast/k_toast_model";
 import { FutureLoading } from "./future_loading";
 import type { KBaseState } from "./k_base_state";
 import { KPageStatus } from "./k_page_status";

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
-import { printLogInfo } from "../../log/logging_functions";
-import { KPageParams } from "../../plugin/navigator/ik_navigator_plugin";
-import { setDarkStatusBarStyle } from "../../plugin/system_ui/system_ui";
+import { printLogInfo } from "@/log/logging_functions";
+import { KPageParams } from "@/plugin/navigator/ik_navigator_plugin";
+import { setDarkStatusBarStyle } from "@/plugin/system_ui/system_ui";
 import { exceptionToString } from "./exception_text";
 import { KBaseState } from "./k_base_state";
 import { KPageStatus } from "./k_page_status";

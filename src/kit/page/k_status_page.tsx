@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { palette } from "../design_units";
 import { KAppBar } from "./k_app_bar";
 import { KPage } from "./k_page";

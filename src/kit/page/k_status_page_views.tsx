@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { kitTexts } from "../../kit/page/kit_texts";
-import { KelboPopButton } from "../../kit/ui/app_bars";
-import { KButton } from "../../kit/ui/k_button";
-import { IKStatusPagePlugin, type KRetryable } from "../../plugin/status_page/k_status_page_plugin";
+import { kitTexts } from "@/kit/page/kit_texts";
+import { KelboPopButton } from "@/kit/ui/app_bars";
+import { KButton } from "@/kit/ui/k_button";
+import { IKStatusPagePlugin, type KRetryable } from "@/plugin/status_page/k_status_page_plugin";
 import { palette } from "../design_units";
 import "./k_page.css";
 import { hideBrokenPicture } from "../ui/broken_picture";

@@ -1,4 +1,4 @@
-import { S } from "../../i18n/s";
+import { S } from "@/i18n/s";
 
 /** The catalogue texts the page framework shows, read at each use so they follow the language. */
 export const kitTexts = {

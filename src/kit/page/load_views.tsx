@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
-import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
-import { IKStatusPagePlugin } from "../../plugin/status_page/k_status_page_plugin";
+import { KPluginRegistry } from "@/plugin/registry/k_plugin_registry";
+import { IKStatusPagePlugin } from "@/plugin/status_page/k_status_page_plugin";
 import { KSpinner } from "../ui/k_spinner";
 import { useShadowStyles } from "../ui/shadow_styles";
 import "./k_page.css";

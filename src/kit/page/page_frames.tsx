@@ -1,8 +1,8 @@
 import { chevronBack, close, search } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { S } from "../../i18n/s";
-import { screenText } from "../../i18n/screen_text";
-import { useBackRefusal } from "../../plugin/navigator/use_route_arguments";
+import { S } from "@/i18n/s";
+import { screenText } from "@/i18n/screen_text";
+import { useBackRefusal } from "@/plugin/navigator/use_route_arguments";
 import { h } from "../design_units";
 import { IonIcon } from "../ionic/icon";
 import { log } from "../trace";

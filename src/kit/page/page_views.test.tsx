@@ -1,9 +1,9 @@
 import { IonApp } from "@ionic/react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { KNetWorkException } from "../../plugin/k_exceptions";
-import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
-import { IKStatusPagePlugin } from "../../plugin/status_page/k_status_page_plugin";
+import { KNetWorkException } from "@/plugin/k_exceptions";
+import { KPluginRegistry } from "@/plugin/registry/k_plugin_registry";
+import { IKStatusPagePlugin } from "@/plugin/status_page/k_status_page_plugin";
 import { KStatusBasePageViewModel } from "./k_status_base_page_view_model";
 import { KStatusPage } from "./k_status_page";
 import { KStatusPagePlugin } from "./k_status_page_views";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { KLoadErrorView } from "./load_views";
 
 /**

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 import "./k_page.css";
 import { palette } from "../design_units";
 import { hideBrokenPicture } from "../ui/broken_picture";

@@ -10,7 +10,7 @@ import {
   jsonToTypeOrNull,
   mapValue,
   nil,
-} from "../../models/value_ext";
+} from "@/models/value_ext";
 
 describe("lenient JSON readers", () => {
   it.each([

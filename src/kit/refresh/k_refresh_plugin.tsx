@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense } from "react";
-import { IKPlugin } from "../../plugin/registry/k_plugin";
+import { IKPlugin } from "@/plugin/registry/k_plugin";
 import { type IKRefreshWidget, KSmartRefresher } from "./k_smart_refresher";
 
 // The plugin is registered at start; its view (Ionic's refresher and infinite scroll) loads with the first

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { S } from "../../i18n/s";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
+import { S } from "@/i18n/s";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { h, palette, w } from "../design_units";
 import { log } from "../trace";
 import { BackChevron } from "./back_chevron";

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 import { w } from "../design_units";
 import { KButton } from "./k_button";
 import { presentKitModal } from "./k_modal_host";

@@ -1,5 +1,5 @@
 import { forwardRef, type ReactNode, useEffect, useId, useImperativeHandle, useRef, useState } from "react";
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 import { palette, sp } from "../design_units";
 import { applyInputFilters, type InputFormatter } from "./text_limit";
 import { uiText } from "./ui_texts";

@@ -3,8 +3,8 @@ import { reaction } from "mobx";
 import type { ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { KBackLayers } from "../../plugin/navigator/back_button";
-import { dialogName } from "../../plugin/navigator/dialog_name";
+import { KBackLayers } from "@/plugin/navigator/back_button";
+import { dialogName } from "@/plugin/navigator/dialog_name";
 import type { KitClose, KitModalOptions } from "./k_modal_options";
 import { shieldTaps } from "./tap_shield";
 

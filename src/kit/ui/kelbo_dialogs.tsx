@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 import { palette, w } from "../design_units";
 import { exceptionToString } from "../page/exception_text";
 import { log, showToast } from "../trace";

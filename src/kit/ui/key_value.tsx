@@ -1,5 +1,5 @@
 import { type CSSProperties, Fragment, type ReactNode } from "react";
-import type { KPair } from "../../models/value_ext";
+import type { KPair } from "@/models/value_ext";
 import { palette, w } from "../design_units";
 import "./kit.css";
 

@@ -1,4 +1,4 @@
-import { openAppUrl } from "../../plugin/app_control/app_control";
+import { openAppUrl } from "@/plugin/app_control/app_control";
 import { w } from "../design_units";
 import { log } from "../trace";
 import "./key_value_row.css";

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 import { log } from "../trace";
 import { presentKitModal } from "./k_modal_host";
 import { KSpinner } from "./k_spinner";

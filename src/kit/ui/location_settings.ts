@@ -1,7 +1,7 @@
-import { RemoteS } from "../../i18n/s";
-import { KAppSetting } from "../../plugin/app_control/app_setting";
-import { PermissionState } from "../../plugin/permission/ik_permission_plugin";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { RemoteS } from "@/i18n/s";
+import { KAppSetting } from "@/plugin/app_control/app_setting";
+import { PermissionState } from "@/plugin/permission/ik_permission_plugin";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
 import { KDialogBtnType, KDialogUtils } from "./k_dialog";
 
 /**

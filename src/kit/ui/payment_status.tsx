@@ -1,4 +1,4 @@
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 import "./payment_status.css";
 
 /** What a payment that took no money says: failed, cancelled or closed (any other end reads as failed); null while it is being paid or once paid. */

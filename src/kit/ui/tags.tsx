@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 import { palette } from "../design_units";
 import { log } from "../trace";
 import { IndicatorPainter } from "./dividers";

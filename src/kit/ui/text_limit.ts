@@ -1,4 +1,4 @@
-import { leadingGraphemes } from "../../models/value_ext";
+import { leadingGraphemes } from "@/models/value_ext";
 export type InputFormatter = (text: string) => string;
 
 /** The length limit first, then the caller's filters in order. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { KRouteEntry } from "../../plugin/navigator/k_navigator_model";
-import { KRouteContext } from "../../plugin/navigator/use_route_arguments";
+import type { KRouteEntry } from "@/plugin/navigator/k_navigator_model";
+import { KRouteContext } from "@/plugin/navigator/use_route_arguments";
 import { ExpansionTile } from "./tiles";
 
 vi.mock("../trace", () => ({ log: vi.fn() }));

@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { useCurrentRoute } from "../../plugin/navigator/use_route_arguments";
+import { useCurrentRoute } from "@/plugin/navigator/use_route_arguments";
 import { palette } from "../design_units";
 import { log } from "../trace";
 import { type ListTileTitleAlignment, listTileLayout, type MeasuredTile } from "./tile_layout";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { envSwitchTexts } from "../../app/env_switch/env_switch_texts";
-import { applyLocale } from "../../i18n/s";
+import { envSwitchTexts } from "@/app/env_switch/env_switch_texts";
+import { applyLocale } from "@/i18n/s";
 import { fillParams, uiLanguage, uiText } from "./ui_texts";
 
 describe("kit texts through the catalogue", () => {

@@ -1,7 +1,7 @@
-import { DeliveryCatalogue } from "../../i18n/generated/kelbo_delivery_catalogue";
-import { currentLocaleName } from "../../i18n/message_registry";
-import { RemoteS, S } from "../../i18n/s";
-import { screenText } from "../../i18n/screen_text";
+import { DeliveryCatalogue } from "@/i18n/generated/kelbo_delivery_catalogue";
+import { currentLocaleName } from "@/i18n/message_registry";
+import { RemoteS, S } from "@/i18n/s";
+import { screenText } from "@/i18n/screen_text";
 
 /** The delivery catalogue plus the few kit texts no table names; it reads the same tables as `S`. */
 class KitCatalogue extends DeliveryCatalogue {

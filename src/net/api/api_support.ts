@@ -1,7 +1,7 @@
-import { printLogError } from "../../log/logging_functions";
-import type { KBusinessException } from "../../plugin/k_exceptions";
-import { KRecordReadError } from "../../plugin/reader/record_read_error";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { printLogError } from "@/log/logging_functions";
+import type { KBusinessException } from "@/plugin/k_exceptions";
+import { KRecordReadError } from "@/plugin/reader/record_read_error";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { dataExceptionOf } from "../k_data_exception";
 import type { KResponse } from "../k_response";
 import { SKIP_LOGIN_KEY } from "../vuz_e_net_adapter_api";

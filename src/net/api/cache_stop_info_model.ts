@@ -1,5 +1,5 @@
-import { int } from "../../plugin/reader/fields";
-import { recordClass } from "../../plugin/reader/record";
+import { int } from "@/plugin/reader/fields";
+import { recordClass } from "@/plugin/reader/record";
 
 /** A van's last used stop and its default return stop. */
 export class CacheStopInfoModel extends recordClass("CacheStopInfoModel", {

@@ -1,10 +1,10 @@
+import { coreFixture } from "@/app/start_up/core_services_fixture";
+import { KPluginExtension } from "@/app/start_up/k_plugin_extension";
+import { KPluginRegistry } from "@/plugin/registry/k_plugin_registry";
+import { KUserUtil } from "@/plugin/user/k_user_util";
+import { UserModel } from "@/plugin/user/user_model";
 import type { ControlBody, ControlPath } from "../../../sim/control_api";
 import { type SimServerOptions, startSimServer } from "../../../sim/server";
-import { coreFixture } from "../../app/start_up/core_services_fixture";
-import { KPluginExtension } from "../../app/start_up/k_plugin_extension";
-import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
-import { KUserUtil } from "../../plugin/user/k_user_util";
-import { UserModel } from "../../plugin/user/user_model";
 
 export type Sim = Awaited<ReturnType<typeof startSimServer>>;
 

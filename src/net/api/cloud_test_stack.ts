@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
-import { IKToastPlugin } from "../../plugin/toast/ik_toast_plugin";
+import { IKToastPlugin } from "@/plugin/toast/ik_toast_plugin";
 import { type AppStackOptions, type Sim, startAppStack } from "./cloud_stack";
 
 export type { Sim } from "./cloud_stack";

@@ -1,7 +1,7 @@
-import { DispatchModel } from "../../models/dispatch_type_models";
-import { GridModel } from "../../models/grid_model";
-import { LoadModel } from "../../models/load_models";
-import { MyContactModel, StopContactModel } from "../../models/stop_models";
+import { DispatchModel } from "@/models/dispatch_type_models";
+import { GridModel } from "@/models/grid_model";
+import { LoadModel } from "@/models/load_models";
+import { MyContactModel, StopContactModel } from "@/models/stop_models";
 import { KCreateIntent } from "../k_create_intent";
 import { KHttpConfig, pathSegment } from "../k_request";
 import { VuzENetAdapterApi } from "../vuz_e_net_adapter_api";

@@ -1,5 +1,5 @@
-import { printLogDebug } from "../../log/logging_functions";
-import { LoadTaskModel, MyOrder, ReceiveOrderEntity } from "../../models/task_models";
+import { printLogDebug } from "@/log/logging_functions";
+import { LoadTaskModel, MyOrder, ReceiveOrderEntity } from "@/models/task_models";
 import { VuzENetAdapterApi } from "../vuz_e_net_adapter_api";
 import { listOf, readEach } from "./api_support";
 

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { wireAppState } from "../../app/providers/wire_app_state";
-import { KUserUtil } from "../../plugin/user/k_user_util";
-import { BoxOpening } from "../../remote/ble/box_opening";
+import { wireAppState } from "@/app/providers/wire_app_state";
+import { KUserUtil } from "@/plugin/user/k_user_util";
+import { BoxOpening } from "@/remote/ble/box_opening";
 import { VuzENetAdapterApi } from "../vuz_e_net_adapter_api";
 import { startCloudStack } from "./cloud_test_stack";
 import { CommonApi } from "./common_api";

@@ -1,5 +1,5 @@
-import { printLogDebug } from "../../log/logging_functions";
-import { StopModel } from "../../models/stop_models";
+import { printLogDebug } from "@/log/logging_functions";
+import { StopModel } from "@/models/stop_models";
 import { pathSegment } from "../k_request";
 import { VuzENetAdapterApi } from "../vuz_e_net_adapter_api";
 import { listOf, recordOrNull } from "./api_support";

@@ -1,5 +1,5 @@
-import type { ImageModel } from "../../models/image_model";
-import { VehicleModel } from "../../models/vehicle_model";
+import type { ImageModel } from "@/models/image_model";
+import { VehicleModel } from "@/models/vehicle_model";
 import { VuzENetAdapterApi } from "../vuz_e_net_adapter_api";
 import { recordOrNull, skipLoginQuery, successOf } from "./api_support";
 

@@ -1,4 +1,4 @@
-import { printLogDebug, printLogError } from "../../log/logging_functions";
+import { printLogDebug, printLogError } from "@/log/logging_functions";
 import { parseSSELine, SSE_MAX_TEXT, SSELineSplitter } from "./sse_line_reader";
 import { SSEModel } from "./sse_model";
 

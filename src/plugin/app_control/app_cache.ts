@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
-import { printLogDebug, printLogInfo } from "../../log/logging_functions";
+import { printLogDebug, printLogInfo } from "@/log/logging_functions";
 
 const MB = 1024 * 1024;
 

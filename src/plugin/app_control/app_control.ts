@@ -2,7 +2,7 @@ import { App } from "@capacitor/app";
 import { AppLauncher } from "@capacitor/app-launcher";
 import { Capacitor } from "@capacitor/core";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
-import { printLogError } from "../../log/logging_functions";
+import { printLogError } from "@/log/logging_functions";
 
 /**
  * Ends the app process. Only the phone can: in the browser this answers false and the caller must stay

@@ -1,4 +1,4 @@
-import { printLogDebug } from "../../log/logging_functions";
+import { printLogDebug } from "@/log/logging_functions";
 
 /** The system's settings pages of this app. */
 export class KAppSetting {

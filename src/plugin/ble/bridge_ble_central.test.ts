@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { WebSocket as NodeWebSocket } from "ws";
+import { type CargoboxTiming, KelboBluetoothApi } from "@/remote/ble/kelbo_bluetooth_api";
 import { startSimServer } from "../../../sim/server";
-import { type CargoboxTiming, KelboBluetoothApi } from "../../remote/ble/kelbo_bluetooth_api";
 import { BridgeBleCentral } from "./bridge_ble_central";
 
 const FAST: CargoboxTiming = { enableMs: 500, scanMs: 200, connectMs: 2000, answerMs: 2000 };

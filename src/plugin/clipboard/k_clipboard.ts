@@ -1,5 +1,5 @@
 import { Clipboard } from "@capacitor/clipboard";
-import { printLogDebug } from "../../log/logging_functions";
+import { printLogDebug } from "@/log/logging_functions";
 
 /** The system clipboard; features copy text through this facade only. */
 export class KClipboard {

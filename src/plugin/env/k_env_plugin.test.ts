@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { coreFixture, startCore } from "../../app/start_up/core_services_fixture";
-import { KLogType } from "../../log/k_level";
-import * as logging from "../../log/logging_functions";
+import { coreFixture, startCore } from "@/app/start_up/core_services_fixture";
+import { KLogType } from "@/log/k_level";
+import * as logging from "@/log/logging_functions";
 import { IKEnvPlugin } from "../env/ik_env_plugin";
 
 const file = (name: string) => ({ name });

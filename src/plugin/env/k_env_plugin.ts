@@ -1,5 +1,5 @@
-import { KLogType } from "../../log/k_level";
-import { printLogError } from "../../log/logging_functions";
+import { KLogType } from "@/log/k_level";
+import { printLogError } from "@/log/logging_functions";
 import type { IKCachePlugin } from "../cache/ik_cache_plugin";
 import { KCacheKeys } from "../cache/k_cache_keys";
 import { KCacheUtil } from "../cache/k_cache_util";

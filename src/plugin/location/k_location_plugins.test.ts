@@ -1,6 +1,6 @@
 import { CapacitorException, ExceptionCode } from "@capacitor/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { coreFixture, startCore } from "../../app/start_up/core_services_fixture";
+import { coreFixture, startCore } from "@/app/start_up/core_services_fixture";
 import { IKPermissionPlugin, PermissionState } from "../permission/ik_permission_plugin";
 import { KPluginRegistry } from "../registry/k_plugin_registry";
 import { AMapLocationClient } from "./amap_location_client";

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { printLogError } from "../../log/logging_functions";
+import { printLogError } from "@/log/logging_functions";
 import type { KRouteInfo } from "./ik_navigator_plugin";
 import { findRoute, type KRouteDefinition, type KRouteTable, routePath } from "./k_route_table";
 

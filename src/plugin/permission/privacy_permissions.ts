@@ -1,6 +1,6 @@
 import { Camera } from "@capacitor/camera";
 import { AndroidSettings, IOSSettings, NativeSettings } from "capacitor-native-settings";
-import { printLogDebug } from "../../log/logging_functions";
+import { printLogDebug } from "@/log/logging_functions";
 import { KAppSetting } from "../app_control/app_setting";
 import { KPlatformPermissionStatus } from "./ik_permission_plugin";
 import { capacitorPermissions, platformStatusOf } from "./platform_permissions";

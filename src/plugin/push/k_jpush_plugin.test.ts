@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { coreFixture, startCore } from "../../app/start_up/core_services_fixture";
+import { coreFixture, startCore } from "@/app/start_up/core_services_fixture";
 import { IKPermissionPlugin } from "../permission/ik_permission_plugin";
 import { KPermissionPlugin } from "../permission/k_permission_plugin";
 import { KPluginRegistry } from "../registry/k_plugin_registry";

@@ -1,4 +1,4 @@
-import { printLogDebug } from "../../log/logging_functions";
+import { printLogDebug } from "@/log/logging_functions";
 import { IKPermissionPlugin } from "../permission/ik_permission_plugin";
 import { KPluginRegistry } from "../registry/k_plugin_registry";
 import { type IKPushEventHandler, IKPushPlugin } from "./ik_push_plugin";

@@ -1,4 +1,4 @@
-import { handOverEarlyLogs } from "../../log/logging_functions";
+import { handOverEarlyLogs } from "@/log/logging_functions";
 
 let markReady: () => void = () => {};
 const ready = new Promise<void>((resolve) => {

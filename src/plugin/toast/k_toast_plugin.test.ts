@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { applyLocale, S } from "../../i18n/s";
+import { applyLocale, S } from "@/i18n/s";
 import { KPluginRegistry } from "../registry/k_plugin_registry";
 import { CustomToastType, IKToastPlugin, setDefaultLoadingText } from "./ik_toast_plugin";
 import { KToastModel } from "./k_toast_model";

@@ -1,4 +1,4 @@
-import { printLogError } from "../../log/logging_functions";
+import { printLogError } from "@/log/logging_functions";
 import {
   CustomToastGravity,
   CustomToastType,

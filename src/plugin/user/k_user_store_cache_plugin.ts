@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
-import { KLogType } from "../../log/k_level";
-import { printLogError } from "../../log/logging_functions";
+import { KLogType } from "@/log/k_level";
+import { printLogError } from "@/log/logging_functions";
 import { IKCachePlugin } from "../cache/ik_cache_plugin";
 import { KCacheKeys } from "../cache/k_cache_keys";
 import type { KPluginRegistry } from "../registry/k_plugin_registry";

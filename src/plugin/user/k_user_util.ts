@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { printLogError } from "../../log/logging_functions";
+import { printLogError } from "@/log/logging_functions";
 import { KCacheUtil } from "../cache/k_cache_util";
 import { KFacadePlugin } from "../k_plugin_facade";
 import { KPageNavigator } from "../navigator/k_page_navigator";

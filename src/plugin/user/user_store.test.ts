@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { coreFixture, startCore } from "../../app/start_up/core_services_fixture";
+import { coreFixture, startCore } from "@/app/start_up/core_services_fixture";
 import { KCacheUtil } from "../cache/k_cache_util";
 import { IKNavigatorPlugin } from "../navigator/ik_navigator_plugin";
 import { KAppNavigator, KNavigatorModel } from "../navigator/k_navigator_model";

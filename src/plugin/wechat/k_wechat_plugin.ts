@@ -1,4 +1,4 @@
-import { printLogDebug } from "../../log/logging_functions";
+import { printLogDebug } from "@/log/logging_functions";
 import { KBusinessException } from "../k_exceptions";
 import { IKWeChatPlugin, WECHAT_NOT_INSTALLED } from "./ik_wechat_plugin";
 import type { KPayData } from "./k_pay_data";

@@ -1,4 +1,4 @@
-import type { BleCentral, BleCharacteristicRef } from "../../plugin/ble/ble_central";
+import type { BleCentral, BleCharacteristicRef } from "@/plugin/ble/ble_central";
 
 export interface WritePiece {
   start: number;

@@ -1,4 +1,4 @@
-import { KBleUtil } from "../../plugin/ble/k_ble_util";
+import { KBleUtil } from "@/plugin/ble/k_ble_util";
 import type { BluePermissionPort } from "./k_blue_manager";
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { VEHICLE_DEVICE_NAME, vehicleNameOf } from "../../plugin/ble/ble_central";
+import { VEHICLE_DEVICE_NAME, vehicleNameOf } from "@/plugin/ble/ble_central";
 import { bluePermissionList } from "./blue_permissions";
 
 describe("Bluetooth permissions by Android version", () => {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { GATEWAY_CHARACTERISTIC_UUID, GATEWAY_SERVICE_UUID } from "@/plugin/ble/ble_central";
+import { KBleUtil } from "@/plugin/ble/k_ble_util";
 import { SimBleCentral } from "../../../sim/van/sim_ble_central";
 import { SimVanGateway } from "../../../sim/van/sim_van_gateway";
-import { GATEWAY_CHARACTERISTIC_UUID, GATEWAY_SERVICE_UUID } from "../../plugin/ble/ble_central";
-import { KBleUtil } from "../../plugin/ble/k_ble_util";
 import { BluetoothUtil } from "./bluetooth_util";
 
 afterEach(() => {

@@ -1,6 +1,6 @@
-import type { BleCharacteristicRef, BleDevice, BleScanResult, BleServiceInfo } from "../../plugin/ble/ble_central";
-import { KBleUtil } from "../../plugin/ble/k_ble_util";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import type { BleCharacteristicRef, BleDevice, BleScanResult, BleServiceInfo } from "@/plugin/ble/ble_central";
+import { KBleUtil } from "@/plugin/ble/k_ble_util";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
 import { fragment } from "./ble_write";
 import { KBlueManager } from "./k_blue_manager";
 import { BleWriteKind, LinkWriter } from "./link_writer";

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { S } from "../../i18n/s";
-import { CoolSettingModel } from "../../models/cool_setting_model";
-import { VehicleApi } from "../../net/api/vehicle_api";
-import { KResponse } from "../../net/k_response";
-import { VuzENetAdapterApi } from "../../net/vuz_e_net_adapter_api";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
-import { BufferedEventStream } from "../../remote/ble/event_stream";
-import { KelboBluetoothApi, KelboBluetoothCargoboxEvent } from "../../remote/ble/kelbo_bluetooth_api";
+import { S } from "@/i18n/s";
+import { CoolSettingModel } from "@/models/cool_setting_model";
+import { VehicleApi } from "@/net/api/vehicle_api";
+import { KResponse } from "@/net/k_response";
+import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
+import { BufferedEventStream } from "@/remote/ble/event_stream";
+import { KelboBluetoothApi, KelboBluetoothCargoboxEvent } from "@/remote/ble/kelbo_bluetooth_api";
 import { BoxOpening } from "./box_opening";
 
 const settings = (cargoboxVersionV1: boolean) =>

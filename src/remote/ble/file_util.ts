@@ -1,5 +1,5 @@
-import { logFiles } from "../../plugin/log_files/k_log_files";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { logFiles } from "@/plugin/log_files/k_log_files";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 
 /** The list of recently connected devices, one small JSON file per user on external storage. */
 export class FileUtil {

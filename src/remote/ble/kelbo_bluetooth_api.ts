@@ -4,8 +4,8 @@ import {
   type BleScanResult,
   GATEWAY_CHARACTERISTIC_UUID,
   GATEWAY_SERVICE_UUID,
-} from "../../plugin/ble/ble_central";
-import { KBleUtil } from "../../plugin/ble/k_ble_util";
+} from "@/plugin/ble/ble_central";
+import { KBleUtil } from "@/plugin/ble/k_ble_util";
 import { GattFrameMessage } from "../ble_protocol/gatt_frame_message";
 import { GattFrameMessageParser } from "../ble_protocol/gatt_frame_message_parser";
 import {

@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { RemoteS } from "@/i18n/s";
+import { IKLoggerPlugin } from "@/log/logging_functions";
+import { startCloudStack } from "@/net/api/cloud_test_stack";
+import { GATEWAY_CHARACTERISTIC_UUID, GATEWAY_SERVICE_UUID } from "@/plugin/ble/ble_central";
+import { KBleUtil } from "@/plugin/ble/k_ble_util";
+import { KPluginRegistry } from "@/plugin/registry/k_plugin_registry";
 import { SimBleCentral } from "../../../sim/van/sim_ble_central";
 import { SimVanGateway } from "../../../sim/van/sim_van_gateway";
 import { vanControl } from "../../../sim/van/van_control";
-import { RemoteS } from "../../i18n/s";
-import { IKLoggerPlugin } from "../../log/logging_functions";
-import { startCloudStack } from "../../net/api/cloud_test_stack";
-import { GATEWAY_CHARACTERISTIC_UUID, GATEWAY_SERVICE_UUID } from "../../plugin/ble/ble_central";
-import { KBleUtil } from "../../plugin/ble/k_ble_util";
-import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
 import { BluetoothUtil } from "../ble/bluetooth_util";
 import { BleWriteKind } from "../ble/link_writer";
 import { RCStateProvider } from "../control/rc_state_provider";
@@ -18,7 +18,7 @@ import { BleRCContext } from "./rc_context";
 import type { VehicleEvent } from "./vehicle_event";
 
 const operations = vi.hoisted(() => [] as string[]);
-vi.mock("../../log/vehicle_operation_log", () => ({
+vi.mock("@/log/vehicle_operation_log", () => ({
   logVehicleOperation: async (entry: { instructionTypeName: string }) =>
     void operations.push(entry.instructionTypeName),
 }));

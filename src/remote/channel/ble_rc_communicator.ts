@@ -1,10 +1,10 @@
-import { RemoteS } from "../../i18n/s";
-import { KLogType } from "../../log/k_level";
-import { printLogError, printLogInfo } from "../../log/logging_functions";
-import { logVehicleOperation } from "../../log/vehicle_operation_log";
-import { VehicleOperationLogModel } from "../../log/vehicle_operation_log_model";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { RemoteS } from "@/i18n/s";
+import { KLogType } from "@/log/k_level";
+import { printLogError, printLogInfo } from "@/log/logging_functions";
+import { logVehicleOperation } from "@/log/vehicle_operation_log";
+import { VehicleOperationLogModel } from "@/log/vehicle_operation_log_model";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { BluetoothUtil } from "../ble/bluetooth_util";
 import { BleWriteKind } from "../ble/link_writer";
 import { ByteUtil } from "../ble_protocol/byte_util";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RemoteS } from "../../i18n/s";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { RemoteS } from "@/i18n/s";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
 import { Broadcast } from "./broadcast";
 import { type KNetConnectionState, type KSocket, KWebSocketClient } from "./k_web_socket_client";
 

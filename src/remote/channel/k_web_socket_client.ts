@@ -1,5 +1,5 @@
-import { RemoteS } from "../../i18n/s";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { RemoteS } from "@/i18n/s";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
 import { Broadcast } from "./broadcast";
 
 /** A socket's state, each with the text the control screen shows. */

@@ -1,8 +1,8 @@
-import { RemoteS } from "../../i18n/s";
-import { KDialogUtils } from "../../kit/ui/k_dialog";
-import { pathSegment } from "../../net/k_request";
-import { KEnvUtil } from "../../plugin/env/k_env_util";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { RemoteS } from "@/i18n/s";
+import { KDialogUtils } from "@/kit/ui/k_dialog";
+import { pathSegment } from "@/net/k_request";
+import { KEnvUtil } from "@/plugin/env/k_env_util";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { Broadcast } from "./broadcast";
 import {
   KNetConnectionState,

@@ -1,8 +1,8 @@
-import { RemoteS } from "../../i18n/s";
-import { KLogType } from "../../log/k_level";
-import { printLogInfo } from "../../log/logging_functions";
-import { KPackageUtil } from "../../plugin/package_info/k_package_util";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { RemoteS } from "@/i18n/s";
+import { KLogType } from "@/log/k_level";
+import { printLogInfo } from "@/log/logging_functions";
+import { KPackageUtil } from "@/plugin/package_info/k_package_util";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
 import { DEFAULT_MAX_SPEED, Global } from "../control/global";
 import type { RCStateProvider } from "../control/rc_state_provider";
 import { VehicleDao } from "../control/vehicle_dao";

@@ -1,4 +1,4 @@
-import type { BleCharacteristicRef, BleDevice } from "../../plugin/ble/ble_central";
+import type { BleCharacteristicRef, BleDevice } from "@/plugin/ble/ble_central";
 import { ControlChannel } from "../control/control_channel";
 
 /** Which van a control page drives, and over which link. */

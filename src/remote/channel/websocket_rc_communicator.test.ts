@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
-import { RemoteS } from "../../i18n/s";
-import { CLOUD_ANSWER_BOUND, startCloudStack } from "../../net/api/cloud_test_stack";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { RemoteS } from "@/i18n/s";
+import { CLOUD_ANSWER_BOUND, startCloudStack } from "@/net/api/cloud_test_stack";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { Global } from "../control/global";
 import { RCStateProvider } from "../control/rc_state_provider";
 import type { KSocket } from "./k_web_socket_client";

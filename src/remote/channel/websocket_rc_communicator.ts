@@ -1,6 +1,6 @@
-import { printLogDebug } from "../../log/logging_functions";
-import { isJsonObject } from "../../plugin/reader/fields";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { printLogDebug } from "@/log/logging_functions";
+import { isJsonObject } from "@/plugin/reader/fields";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import type { RCStateProvider } from "../control/rc_state_provider";
 import { VehicleDao } from "../control/vehicle_dao";
 import { connectionStateText, KNetConnectionState } from "./k_web_socket_client";

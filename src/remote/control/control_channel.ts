@@ -1,4 +1,4 @@
-import { RemoteS } from "../../i18n/s";
+import { RemoteS } from "@/i18n/s";
 
 /** The link a van is driven over; the member's name is what the service reads as "controllChannel". */
 export enum ControlChannel {

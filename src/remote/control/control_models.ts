@@ -1,4 +1,4 @@
-import { isJsonObject } from "../../plugin/reader/fields";
+import { isJsonObject } from "@/plugin/reader/fields";
 
 function realOr(value: unknown, fallback: number): number {
   if (typeof value === "number" && Number.isFinite(value)) return value;

@@ -1,5 +1,5 @@
-import { RemoteAppCatalogue } from "../../i18n/generated/kelbo_remote_app_catalogue";
-import { RemoteS } from "../../i18n/s";
+import { RemoteAppCatalogue } from "@/i18n/generated/kelbo_remote_app_catalogue";
+import { RemoteS } from "@/i18n/s";
 
 /** The remote-control catalogue plus the texts its tables name without a getter. */
 class ControlCatalogue extends RemoteAppCatalogue {

@@ -1,4 +1,4 @@
-import { KCacheUtil } from "../../plugin/cache/k_cache_util";
+import { KCacheUtil } from "@/plugin/cache/k_cache_util";
 import { type JoyStickMode, joyStickModeOf } from "./joy_stick_mode";
 
 const MAX_SPEED = "max_speed";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RemoteS } from "../../i18n/s";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { RemoteS } from "@/i18n/s";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
 import { RCStateProvider } from "./rc_state_provider";
 
 let toasts: string[];

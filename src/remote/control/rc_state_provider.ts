@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
-import { RemoteS } from "../../i18n/s";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { RemoteS } from "@/i18n/s";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
 
 /** A direction the van may be driven in. */
 export enum DrivablePosition {

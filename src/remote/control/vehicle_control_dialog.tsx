@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { presentKitModal } from "../../kit/ui/k_modal_host";
+import { presentKitModal } from "@/kit/ui/k_modal_host";
 import "./control_dialog.css";
 import { ControlS } from "./control_texts";
 

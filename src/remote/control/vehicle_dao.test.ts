@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startCloudStack } from "../../net/api/cloud_test_stack";
-import { VehicleCommandType } from "../../net/api/vehicle_command_type";
-import { KDataException } from "../../net/k_data_exception";
-import { IKHttpPlugin } from "../../net/k_http_client";
-import type { KBaseRequest } from "../../net/k_request";
-import { KNetBottomResponse } from "../../net/k_response";
-import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
+import { startCloudStack } from "@/net/api/cloud_test_stack";
+import { VehicleCommandType } from "@/net/api/vehicle_command_type";
+import { KDataException } from "@/net/k_data_exception";
+import { IKHttpPlugin } from "@/net/k_http_client";
+import type { KBaseRequest } from "@/net/k_request";
+import { KNetBottomResponse } from "@/net/k_response";
+import { KPluginRegistry } from "@/plugin/registry/k_plugin_registry";
 import { ControlChannel } from "./control_channel";
 import { OutCtlModel, VehicleCheckModel } from "./control_models";
 import { Global } from "./global";

@@ -1,14 +1,14 @@
-import { Vehicle } from "../../app/recover/vehicle";
-import { RemoteS } from "../../i18n/s";
-import type { VehicleCommandType } from "../../net/api/vehicle_command_type";
-import { dataExceptionOf } from "../../net/k_data_exception";
-import { KNetworkUtil } from "../../net/k_network_util";
-import { KBaseRequest, KHttpMethod, pathSegment } from "../../net/k_request";
-import { ObjectModel } from "../../net/k_response";
-import { isJsonObject } from "../../plugin/reader/fields";
-import { KRecordReadError } from "../../plugin/reader/record_read_error";
-import { KUserUtil } from "../../plugin/user/k_user_util";
-import { ExternalSkipTokenModel } from "../../plugin/user/user_model";
+import { Vehicle } from "@/app/recover/vehicle";
+import { RemoteS } from "@/i18n/s";
+import type { VehicleCommandType } from "@/net/api/vehicle_command_type";
+import { dataExceptionOf } from "@/net/k_data_exception";
+import { KNetworkUtil } from "@/net/k_network_util";
+import { KBaseRequest, KHttpMethod, pathSegment } from "@/net/k_request";
+import { ObjectModel } from "@/net/k_response";
+import { isJsonObject } from "@/plugin/reader/fields";
+import { KRecordReadError } from "@/plugin/reader/record_read_error";
+import { KUserUtil } from "@/plugin/user/k_user_util";
+import { ExternalSkipTokenModel } from "@/plugin/user/user_model";
 import type { ControlChannel } from "./control_channel";
 import { OutCtlModel, VehicleCheckModel, VehicleSpeedModel } from "./control_models";
 

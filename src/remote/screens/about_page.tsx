@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { RemoteS } from "../../i18n/s";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KUserUtil } from "../../plugin/user/k_user_util";
+import { RemoteS } from "@/i18n/s";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { Global } from "../control/global";
 import { JoyStickMode } from "../control/joy_stick_mode";
 import "./remote_control.css";

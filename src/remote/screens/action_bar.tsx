@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
-import { RemoteS } from "../../i18n/s";
-import { palette, withAlpha } from "../../kit/design_units";
-import { useGuardedTap } from "../../kit/ui/throttle";
+import { RemoteS } from "@/i18n/s";
+import { palette, withAlpha } from "@/kit/design_units";
+import { useGuardedTap } from "@/kit/ui/throttle";
 import { ControlChannel } from "../control/control_channel";
 import type { RCPageStateProvider } from "./rc_page_state_provider";
 import { TintedPicture } from "./tinted_picture";

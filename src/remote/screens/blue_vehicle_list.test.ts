@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { BleScanResult } from "../../plugin/ble/ble_central";
+import type { BleScanResult } from "@/plugin/ble/ble_central";
 import { deviceName, vehicleResults } from "./blue_vehicle_list";
 
 const seen = (remoteId: string, advertisedName: string, platformName = ""): BleScanResult => ({

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
-import { RemoteS } from "../../i18n/s";
-import type { BleScanResult } from "../../plugin/ble/ble_central";
-import { VEHICLE_DEVICE_NAME, vehicleNameOf } from "../../plugin/ble/ble_central";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { RemoteS } from "@/i18n/s";
+import type { BleScanResult } from "@/plugin/ble/ble_central";
+import { VEHICLE_DEVICE_NAME, vehicleNameOf } from "@/plugin/ble/ble_central";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
 import { centralBluePermissionPort } from "../ble/blue_permission_port";
 import { BluetoothUtil } from "../ble/bluetooth_util";
 import { KBlueManager } from "../ble/k_blue_manager";

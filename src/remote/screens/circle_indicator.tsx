@@ -1,4 +1,4 @@
-import { palette } from "../../kit/design_units";
+import { palette } from "@/kit/design_units";
 
 const START_DEG = -202.5;
 const SWEEP_DEG = 225;

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { RemoteS } from "../../i18n/s";
-import { startCloudStack } from "../../net/api/cloud_test_stack";
+import { RemoteS } from "@/i18n/s";
+import { startCloudStack } from "@/net/api/cloud_test_stack";
 import { WebsocketRCContext } from "../channel/rc_context";
 import { ControlPageModel } from "./control_page_model";
 import { RCPageStatus } from "./rc_page_state_provider";

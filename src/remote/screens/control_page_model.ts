@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { RemoteS } from "../../i18n/s";
-import { KDialogBtnType, KDialogUtils } from "../../kit/ui/k_dialog";
-import { KLogType } from "../../log/k_level";
-import { printLogInfo } from "../../log/logging_functions";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KToastUtil } from "../../plugin/toast/k_toast_util";
+import { RemoteS } from "@/i18n/s";
+import { KDialogBtnType, KDialogUtils } from "@/kit/ui/k_dialog";
+import { KLogType } from "@/log/k_level";
+import { printLogInfo } from "@/log/logging_functions";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
 import { BluetoothUtil } from "../ble/bluetooth_util";
 import { BleRCContext, type RCContext, WebsocketRCContext } from "../channel/rc_context";
 import type { VehicleEvent } from "../channel/vehicle_event";

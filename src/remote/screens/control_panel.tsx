@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { RemoteS } from "../../i18n/s";
-import { screenText } from "../../i18n/screen_text";
+import { RemoteS } from "@/i18n/s";
+import { screenText } from "@/i18n/screen_text";
 import { connectionStateText, KNetConnectionState } from "../channel/k_web_socket_client";
 import { ControlChannel, controlChannelDisplay, controlChannelShowName } from "../control/control_channel";
 import { Global } from "../control/global";

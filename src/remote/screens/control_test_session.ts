@@ -1,4 +1,4 @@
-import { GATEWAY_CHARACTERISTIC_UUID, GATEWAY_SERVICE_UUID, vehicleNameOf } from "../../plugin/ble/ble_central";
+import { GATEWAY_CHARACTERISTIC_UUID, GATEWAY_SERVICE_UUID, vehicleNameOf } from "@/plugin/ble/ble_central";
 import { BluetoothUtil } from "../ble/bluetooth_util";
 import { BleRCCommunicator } from "../channel/ble_rc_communicator";
 import { BleRCContext, type RCContext, WebsocketRCContext } from "../channel/rc_context";

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { palette } from "../../kit/design_units";
-import { KHapticsUtil } from "../../plugin/haptics/k_haptics";
+import { palette } from "@/kit/design_units";
+import { KHapticsUtil } from "@/plugin/haptics/k_haptics";
 import { ControlS } from "../control/control_texts";
 import { JoyStickMode } from "../control/joy_stick_mode";
 import { TintedPicture } from "./tinted_picture";

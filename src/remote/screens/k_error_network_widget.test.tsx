@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { showLocaleTexts } from "../../i18n/s";
+import { showLocaleTexts } from "@/i18n/s";
 import { KErrorNetworkWidget } from "./k_error_network_widget";
 
 afterEach(async () => {

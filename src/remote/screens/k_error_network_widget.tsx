@@ -1,4 +1,4 @@
-import { screenText } from "../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 
 /** The 3D monitor's error view: the message (a fixed one when it is empty) and the retry under it. */
 export function KErrorNetworkWidget({ message, retry }: { message?: string; retry: () => void }) {

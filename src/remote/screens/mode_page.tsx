@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { RemoteS } from "../../i18n/s";
-import { KDialogUtils } from "../../kit/ui/k_dialog";
-import { KLogType } from "../../log/k_level";
-import { printLogInfo } from "../../log/logging_functions";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { usePageOnTop } from "../../plugin/navigator/use_route_arguments";
+import { RemoteS } from "@/i18n/s";
+import { KDialogUtils } from "@/kit/ui/k_dialog";
+import { KLogType } from "@/log/k_level";
+import { printLogInfo } from "@/log/logging_functions";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { usePageOnTop } from "@/plugin/navigator/use_route_arguments";
 import { WebsocketRCContext } from "../channel/rc_context";
 import { Global } from "../control/global";
 import { JoyStickMode } from "../control/joy_stick_mode";

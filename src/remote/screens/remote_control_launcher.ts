@@ -1,5 +1,5 @@
-import { canOpenAppUrl, openAppUrl } from "../../plugin/app_control/app_control";
-import { KPageNavigatorUtil } from "../../plugin/navigator/k_page_navigator";
+import { canOpenAppUrl, openAppUrl } from "@/plugin/app_control/app_control";
+import { KPageNavigatorUtil } from "@/plugin/navigator/k_page_navigator";
 
 /** The address the separate remote-control app registers for itself. */
 export const remoteControlAppPackageName = "kelbo-remote://control";

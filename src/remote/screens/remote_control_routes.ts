@@ -1,6 +1,6 @@
 import { lazy } from "react";
-import type { KRouteDefinition } from "../../plugin/navigator/k_route_table";
-import { exposeTestHook } from "../../plugin/test_hook";
+import type { KRouteDefinition } from "@/plugin/navigator/k_route_table";
+import { exposeTestHook } from "@/plugin/test_hook";
 
 /** The remote-control pages of the route table. */
 export const remoteControlRoutes: readonly KRouteDefinition[] = [

@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { RemoteS } from "../../i18n/s";
+import { RemoteS } from "@/i18n/s";
 
 const TRACK = 300;
 const TOGGLE = 60;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { RemoteS } from "../../i18n/s";
-import { KWebViewHost } from "../../kit/ui/web_view/web_view_host";
-import { printLogDebug } from "../../log/logging_functions";
-import { KEnvUtil } from "../../plugin/env/k_env_util";
+import { RemoteS } from "@/i18n/s";
+import { KWebViewHost } from "@/kit/ui/web_view/web_view_host";
+import { printLogDebug } from "@/log/logging_functions";
+import { KEnvUtil } from "@/plugin/env/k_env_util";
 import { VehicleDao } from "../control/vehicle_dao";
 import { KErrorNetworkWidget } from "./k_error_network_widget";
 import { remoteMonitorAddress } from "./view_3d_address";

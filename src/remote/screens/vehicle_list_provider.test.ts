@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startCloudStack } from "../../net/api/cloud_test_stack";
+import { startCloudStack } from "@/net/api/cloud_test_stack";
 import { Global } from "../control/global";
 import { VehicleListProvider } from "./vehicle_list_provider";
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { Vehicle } from "../../app/recover/vehicle";
+import { Vehicle } from "@/app/recover/vehicle";
 import { Global } from "../control/global";
 import { VehicleDao } from "../control/vehicle_dao";
 import { RemoteUserUtil } from "../user/remote_user_util";

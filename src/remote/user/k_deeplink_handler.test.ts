@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
-import { cloudStackPerFile } from "../../net/api/cloud_test_stack";
-import { IKHttpPlugin } from "../../net/k_http_client";
-import type { KBaseRequest } from "../../net/k_request";
-import type { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KPluginRegistry } from "../../plugin/registry/k_plugin_registry";
-import { KUserUtil } from "../../plugin/user/k_user_util";
-import { RemoteUserUtil } from "../../remote/user/remote_user_util";
+import { cloudStackPerFile } from "@/net/api/cloud_test_stack";
+import { IKHttpPlugin } from "@/net/k_http_client";
+import type { KBaseRequest } from "@/net/k_request";
+import type { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { KPluginRegistry } from "@/plugin/registry/k_plugin_registry";
+import { KUserUtil } from "@/plugin/user/k_user_util";
+import { RemoteUserUtil } from "@/remote/user/remote_user_util";
 import { KDeeplinkHandler, KExtraLaunchModel } from "./k_deeplink_handler";
 
 const stack = cloudStackPerFile();

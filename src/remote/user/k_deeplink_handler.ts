@@ -1,8 +1,8 @@
-import type { IKDeeplinkHandler } from "../../plugin/deep_link/ik_deeplink_plugin";
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { ExternalSkipTokenModel } from "../../plugin/user/user_model";
-import { AuthDao } from "../../remote/control/vehicle_dao";
-import { MODE_ROUTE, RemoteUserUtil } from "../../remote/user/remote_user_util";
+import type { IKDeeplinkHandler } from "@/plugin/deep_link/ik_deeplink_plugin";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { ExternalSkipTokenModel } from "@/plugin/user/user_model";
+import { AuthDao } from "@/remote/control/vehicle_dao";
+import { MODE_ROUTE, RemoteUserUtil } from "@/remote/user/remote_user_util";
 
 const OWN_APP_SOURCE = "internal_kelbo_app";
 /** Keys that choose who drives which van: a link naming one of them twice is not trusted. */

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { cloudStackPerFile } from "../../net/api/cloud_test_stack";
-import type { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KUserUtil } from "../../plugin/user/k_user_util";
-import { ExternalSkipTokenModel } from "../../plugin/user/user_model";
+import { cloudStackPerFile } from "@/net/api/cloud_test_stack";
+import type { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { KUserUtil } from "@/plugin/user/k_user_util";
+import { ExternalSkipTokenModel } from "@/plugin/user/user_model";
 import { Global } from "../control/global";
 import { JoyStickMode } from "../control/joy_stick_mode";
 import { RemoteUserUtil } from "./remote_user_util";

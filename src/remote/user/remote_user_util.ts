@@ -1,6 +1,6 @@
-import { KPageNavigator } from "../../plugin/navigator/k_page_navigator";
-import { KUserUtil, LOGIN_ROUTE } from "../../plugin/user/k_user_util";
-import type { UserModel } from "../../plugin/user/user_model";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { KUserUtil, LOGIN_ROUTE } from "@/plugin/user/k_user_util";
+import type { UserModel } from "@/plugin/user/user_model";
 import { Global } from "../control/global";
 import { JoyStickMode } from "../control/joy_stick_mode";
 

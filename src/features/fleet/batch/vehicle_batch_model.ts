@@ -1,7 +1,7 @@
-import { S } from "../../../i18n/s";
-import { isEmptyText } from "../../../plugin/k_exceptions";
-import { int, lenient, text } from "../../../plugin/reader/fields";
-import { recordClass } from "../../../plugin/reader/record";
+import { S } from "@/i18n/s";
+import { isEmptyText } from "@/plugin/k_exceptions";
+import { int, lenient, text } from "@/plugin/reader/fields";
+import { recordClass } from "@/plugin/reader/record";
 
 /** The two batch operations: what the list offers and which command goes to the vans. */
 export enum VehicleBatchOperationType {

@@ -1,6 +1,6 @@
-import { S } from "../../../i18n/s";
-import { presentKitModal } from "../../../kit/ui/k_modal_host";
-import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
+import { S } from "@/i18n/s";
+import { presentKitModal } from "@/kit/ui/k_modal_host";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { batchOperation, VehicleBatchOperationType } from "./vehicle_batch_model";
 import "./vehicle_batch.css";
 

@@ -1,13 +1,13 @@
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect } from "react";
-import { S } from "../../../i18n/s";
-import { kitTexts } from "../../../kit/page/kit_texts";
-import { showToast } from "../../../kit/trace";
-import { KelboSwitch } from "../../../kit/ui/k_inputs";
-import { showTipDialog } from "../../../kit/ui/kelbo_dialogs";
-import type { CoolSettingModel } from "../../../models/cool_setting_model";
-import { VehicleApi } from "../../../net/api/vehicle_api";
+import { S } from "@/i18n/s";
+import { kitTexts } from "@/kit/page/kit_texts";
+import { showToast } from "@/kit/trace";
+import { KelboSwitch } from "@/kit/ui/k_inputs";
+import { showTipDialog } from "@/kit/ui/kelbo_dialogs";
+import type { CoolSettingModel } from "@/models/cool_setting_model";
+import { VehicleApi } from "@/net/api/vehicle_api";
 import { coolingDecision, temperatureString, wholeDegrees } from "./cooling_rules";
 import "./cooling.css";
 

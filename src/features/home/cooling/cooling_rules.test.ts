@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { S } from "../../../i18n/s";
+import { S } from "@/i18n/s";
 import { coolingDecision, temperatureString, wholeDegrees } from "./cooling_rules";
 
 describe("the cooling adjustment's confirm", () => {

@@ -1,4 +1,4 @@
-import { S } from "../../../i18n/s";
+import { S } from "@/i18n/s";
 
 const WHOLE_NUMBER = /^[-+]?[0-9]+$/;
 const LOWEST = -20;

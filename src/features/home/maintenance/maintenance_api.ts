@@ -1,9 +1,9 @@
-import { printLogDebug } from "../../../log/logging_functions";
-import { KCreateIntent } from "../../../net/k_create_intent";
-import { KNetworkUtil } from "../../../net/k_network_util";
-import { KBaseRequest, KHttpMethod, KRequestContentType, pathSegment } from "../../../net/k_request";
-import { any, flag, int, lenient, text } from "../../../plugin/reader/fields";
-import { recordClass } from "../../../plugin/reader/record";
+import { printLogDebug } from "@/log/logging_functions";
+import { KCreateIntent } from "@/net/k_create_intent";
+import { KNetworkUtil } from "@/net/k_network_util";
+import { KBaseRequest, KHttpMethod, KRequestContentType, pathSegment } from "@/net/k_request";
+import { any, flag, int, lenient, text } from "@/plugin/reader/fields";
+import { recordClass } from "@/plugin/reader/record";
 
 /** Today's maintenance reminder of a van. */
 export class VehicleMaintainDialogModel extends recordClass("VehicleMaintainDialogModel", {

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from "dayjs";
 import customParseFormat from "dayjs/plugin/customParseFormat";
-import { kFirstDay, kLastDay } from "../../../app/utils/format";
+import { kFirstDay, kLastDay } from "@/app/utils/format";
 
 dayjs.extend(customParseFormat);
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { S } from "../../../i18n/s";
-import { screenText } from "../../../i18n/screen_text";
-import { KelboTipsDialogType, showKelboTipsDialog } from "../../../kit/ui/kelbo_dialogs";
+import { S } from "@/i18n/s";
+import { screenText } from "@/i18n/screen_text";
+import { KelboTipsDialogType, showKelboTipsDialog } from "@/kit/ui/kelbo_dialogs";
 import { HomeActionUtil } from "../home_action_util";
 import type { VehicleMaintainDialogModel } from "./maintenance_api";
 import { dayOfDateTime } from "./maintenance_dates";

@@ -2,9 +2,9 @@ import dayjs from "dayjs";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
-import { LocaleManagerProvider } from "../../../i18n/locale_manager_provider";
-import { S } from "../../../i18n/s";
-import { palette } from "../../../kit/design_units";
+import { LocaleManagerProvider } from "@/i18n/locale_manager_provider";
+import { S } from "@/i18n/s";
+import { palette } from "@/kit/design_units";
 import { type BookableDays, calendarMonths, isBookable, monthGrid } from "./maintenance_dates";
 import "./maintenance.css";
 

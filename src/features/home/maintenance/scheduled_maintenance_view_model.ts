@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import type { KPageViewModel } from "../../../kit/page/use_page_view_model";
+import type { KPageViewModel } from "@/kit/page/use_page_view_model";
 import { MaintenanceApi } from "./maintenance_api";
 import { appointmentOf } from "./maintenance_dates";
 

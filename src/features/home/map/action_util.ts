@@ -1,23 +1,23 @@
-import { GlobalCommonProvider } from "../../../app/providers/global_common_provider";
-import { VehicleManagerProvider } from "../../../app/providers/vehicle_manager_provider";
-import { S } from "../../../i18n/s";
-import { log, showToast } from "../../../kit/trace";
-import { confirmWithTipsDialog } from "../../../kit/ui/kelbo_dialogs";
-import { printLogDebug } from "../../../log/logging_functions";
-import { CommonApi } from "../../../net/api/common_api";
-import { StopApi } from "../../../net/api/stop_api";
-import { VehicleApi } from "../../../net/api/vehicle_api";
-import { VehicleCommandType } from "../../../net/api/vehicle_command_type";
-import { KEnvUtil } from "../../../plugin/env/k_env_util";
-import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
-import { setImmersiveSystemUi } from "../../../plugin/system_ui/system_ui";
-import { KLoading } from "../../../plugin/toast/k_loading";
+import { GlobalCommonProvider } from "@/app/providers/global_common_provider";
+import { VehicleManagerProvider } from "@/app/providers/vehicle_manager_provider";
+import { S } from "@/i18n/s";
+import { log, showToast } from "@/kit/trace";
+import { confirmWithTipsDialog } from "@/kit/ui/kelbo_dialogs";
+import { printLogDebug } from "@/log/logging_functions";
+import { CommonApi } from "@/net/api/common_api";
+import { StopApi } from "@/net/api/stop_api";
+import { VehicleApi } from "@/net/api/vehicle_api";
+import { VehicleCommandType } from "@/net/api/vehicle_command_type";
+import { KEnvUtil } from "@/plugin/env/k_env_util";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { setImmersiveSystemUi } from "@/plugin/system_ui/system_ui";
+import { KLoading } from "@/plugin/toast/k_loading";
 import {
   checkRemoteControlAppInstalled,
   launchRemoteControlApp,
   openRemoteControlApp,
-} from "../../../remote/screens/remote_control_launcher";
-import { view3DAddress } from "../../../remote/screens/view_3d_address";
+} from "@/remote/screens/remote_control_launcher";
+import { view3DAddress } from "@/remote/screens/view_3d_address";
 import { homePickEntries } from "../home_outside_entries";
 import { canLock, lockNumbersOf } from "./lock_state";
 import { view3DRoute } from "./view_3d_page";

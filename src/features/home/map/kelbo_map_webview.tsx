@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { ReloadMapWebviewEvent } from "../../../app/events/events";
-import { useEventBus } from "../../../app/events/use_event_bus";
-import { VehicleManagerProvider } from "../../../app/providers/vehicle_manager_provider";
-import { KLogType } from "../../../log/k_level";
-import { printLogInfo } from "../../../log/logging_functions";
+import { ReloadMapWebviewEvent } from "@/app/events/events";
+import { useEventBus } from "@/app/events/use_event_bus";
+import { VehicleManagerProvider } from "@/app/providers/vehicle_manager_provider";
+import { KLogType } from "@/log/k_level";
+import { printLogInfo } from "@/log/logging_functions";
 import { KMapWebView } from "./kmap_web_view";
 import { mapAddressForLog, smallMapAddress } from "./map_address";
 import "./map.css";

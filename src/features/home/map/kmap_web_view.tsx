@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
-import { KWebViewHost, useClearWebCachesOnLeave } from "../../../kit/ui/web_view/web_view_host";
-import { KLogType } from "../../../log/k_level";
-import { printLogError, printLogInfo } from "../../../log/logging_functions";
+import { KWebViewHost, useClearWebCachesOnLeave } from "@/kit/ui/web_view/web_view_host";
+import { KLogType } from "@/log/k_level";
+import { printLogError, printLogInfo } from "@/log/logging_functions";
 import { isFromMapPage, type KMapMessage, KMapPositionError, originOf, readKMapCall } from "./kmap_channel";
 
 export interface KMapWebViewProps {

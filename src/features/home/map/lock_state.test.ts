@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CoolSettingModel } from "../../../models/cool_setting_model";
+import { CoolSettingModel } from "@/models/cool_setting_model";
 import { canLock, lockNumbersOf } from "./lock_state";
 
 type Lock = { lockNo?: number; lockStatus: string; doorStatus: string };

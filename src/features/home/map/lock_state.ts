@@ -1,4 +1,4 @@
-import type { CoolSettingModel } from "../../../models/cool_setting_model";
+import type { CoolSettingModel } from "@/models/cool_setting_model";
 
 const DOOR_CLOSED = "关闭";
 const NOT_LOCKED = "未落锁";

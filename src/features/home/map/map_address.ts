@@ -1,6 +1,6 @@
-import { UriUtil } from "../../../app/utils/device_utils";
-import { KEnvUtil } from "../../../plugin/env/k_env_util";
-import { addressForLog } from "../../web_page";
+import { UriUtil } from "@/app/utils/device_utils";
+import { addressForLog } from "@/features/web_page";
+import { KEnvUtil } from "@/plugin/env/k_env_util";
 
 /** The open gateway host the map pages come from; "" while the environment has none. */
 export function openGatewayHost(): string {

@@ -1,24 +1,24 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { DispatchArgumentsController } from "../../../app/controllers/dispatch_arguments_controller";
-import { KControllers } from "../../../app/controllers/k_controllers";
-import { GlobalCommonProvider } from "../../../app/providers/global_common_provider";
-import { VehicleManagerProvider } from "../../../app/providers/vehicle_manager_provider";
-import { useRouteAware } from "../../../app/route/app_route_observer";
-import { S } from "../../../i18n/s";
-import { w } from "../../../kit/design_units";
-import { FutureLoading } from "../../../kit/page/future_loading";
-import { log, showToast } from "../../../kit/trace";
-import { readCachedVehicle } from "../../../models/vehicle_cache";
-import { VehicleApi } from "../../../net/api/vehicle_api";
-import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
-import { KUserUtil } from "../../../plugin/user/k_user_util";
+import { DispatchArgumentsController } from "@/app/controllers/dispatch_arguments_controller";
+import { KControllers } from "@/app/controllers/k_controllers";
+import { GlobalCommonProvider } from "@/app/providers/global_common_provider";
+import { VehicleManagerProvider } from "@/app/providers/vehicle_manager_provider";
+import { useRouteAware } from "@/app/route/app_route_observer";
+import { S } from "@/i18n/s";
+import { w } from "@/kit/design_units";
+import { FutureLoading } from "@/kit/page/future_loading";
+import { log, showToast } from "@/kit/trace";
+import { readCachedVehicle } from "@/models/vehicle_cache";
+import { VehicleApi } from "@/net/api/vehicle_api";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { KUserUtil } from "@/plugin/user/k_user_util";
 import { EllipseIcon } from "../home_small_views";
 import { HomeTabActions } from "../home_tab_actions";
 import { canLock } from "./lock_state";
 import { MAP_ENTRY_ICONS, type MapEntryKey, mapEntries, menuRows } from "./map_menu_entries";
 import "./map_menu.css";
-import { screenText } from "../../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 
 function titleOf(key: MapEntryKey): string {
   const s = S.of();

@@ -1,18 +1,18 @@
 import { IonContent } from "@ionic/react";
 import { useState } from "react";
-import { MapUtil } from "../../../app/utils/device_utils";
-import { KPage } from "../../../kit/page/k_page";
-import { KLogType } from "../../../log/k_level";
-import { printLogInfo } from "../../../log/logging_functions";
-import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
-import { usePageArgs } from "../../../plugin/navigator/use_route_arguments";
-import { showTaskDetail } from "../../send_out";
+import { MapUtil } from "@/app/utils/device_utils";
+import { showTaskDetail } from "@/features/send_out";
+import { KPage } from "@/kit/page/k_page";
+import { KLogType } from "@/log/k_level";
+import { printLogInfo } from "@/log/logging_functions";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { usePageArgs } from "@/plugin/navigator/use_route_arguments";
 import type { KMapMessage } from "./kmap_channel";
 import { KMapWebView } from "./kmap_web_view";
 import { fullMapAddress, mapAddressForLog } from "./map_address";
 import { vehicleMapRoute } from "./vehicle_map_route";
 import "./map.css";
-import { S } from "../../../i18n/s";
+import { S } from "@/i18n/s";
 
 /** What a call of the map page does: the task sheet, or the van's position in a navigation app. */
 export function handleMapMessage(message: KMapMessage, title: string): void {

@@ -1,5 +1,5 @@
-import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
-import { directoryRoute } from "../../../plugin/navigator/page_directory";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { directoryRoute } from "@/plugin/navigator/page_directory";
 
 export interface VehicleMapArgs {
   vehicleId: number;

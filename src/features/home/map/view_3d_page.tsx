@@ -1,16 +1,16 @@
 import { IonContent } from "@ionic/react";
 import { useEffect, useMemo } from "react";
-import { KBackRefusal } from "../../../app/route/back_refusal";
-import { UriUtil } from "../../../app/utils/device_utils";
-import { S } from "../../../i18n/s";
-import { KPage } from "../../../kit/page/k_page";
-import { log } from "../../../kit/trace";
-import { KWebViewHost } from "../../../kit/ui/web_view/web_view_host";
-import { allowOrientations } from "../../../plugin/app_control/app_control";
-import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
-import type { KPageRoute } from "../../../plugin/navigator/k_route_table";
-import { usePageArgs } from "../../../plugin/navigator/use_route_arguments";
-import { setImmersiveSystemUi } from "../../../plugin/system_ui/system_ui";
+import { KBackRefusal } from "@/app/route/back_refusal";
+import { UriUtil } from "@/app/utils/device_utils";
+import { S } from "@/i18n/s";
+import { KPage } from "@/kit/page/k_page";
+import { log } from "@/kit/trace";
+import { KWebViewHost } from "@/kit/ui/web_view/web_view_host";
+import { allowOrientations } from "@/plugin/app_control/app_control";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import type { KPageRoute } from "@/plugin/navigator/k_route_table";
+import { usePageArgs } from "@/plugin/navigator/use_route_arguments";
+import { setImmersiveSystemUi } from "@/plugin/system_ui/system_ui";
 import "./map.css";
 
 /** The display settings the 3D view reads, appended to its address as they stand. */

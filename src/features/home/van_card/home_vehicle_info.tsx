@@ -1,24 +1,24 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
-import { GlobalCommonProvider } from "../../../app/providers/global_common_provider";
-import { NetworkManager } from "../../../app/providers/network_manager";
-import { VehicleManagerProvider } from "../../../app/providers/vehicle_manager_provider";
-import { useRouteAware } from "../../../app/route/app_route_observer";
-import { S } from "../../../i18n/s";
-import { log, showToast } from "../../../kit/trace";
-import { throttleWithTimeout } from "../../../kit/ui/throttle";
-import { readCachedVehicle } from "../../../models/vehicle_cache";
-import { onAppActiveChange } from "../../../plugin/app_control/app_control";
-import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
-import { KUserUtil } from "../../../plugin/user/k_user_util";
-import { BoxOpening } from "../../../remote/ble/box_opening";
+import { GlobalCommonProvider } from "@/app/providers/global_common_provider";
+import { NetworkManager } from "@/app/providers/network_manager";
+import { VehicleManagerProvider } from "@/app/providers/vehicle_manager_provider";
+import { useRouteAware } from "@/app/route/app_route_observer";
+import { S } from "@/i18n/s";
+import { log, showToast } from "@/kit/trace";
+import { throttleWithTimeout } from "@/kit/ui/throttle";
+import { readCachedVehicle } from "@/models/vehicle_cache";
+import { onAppActiveChange } from "@/plugin/app_control/app_control";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { KUserUtil } from "@/plugin/user/k_user_util";
+import { BoxOpening } from "@/remote/ble/box_opening";
 import { HomeScanFlow } from "../home_scan";
 import type { OnSelectPage } from "../home_tab_actions";
 import { KelboMapWebview } from "../map/kelbo_map_webview";
 import { MapMenuWidget } from "../map/map_menu";
 import { refreshVanStatus } from "./van_status_refresh";
 import "./van_card.css";
-import { screenText } from "../../../i18n/screen_text";
+import { screenText } from "@/i18n/screen_text";
 
 const TRACE = "lib/pages/home/home_vehicle_info.dart/_HomeVehicleInfoState";
 

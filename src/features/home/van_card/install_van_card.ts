@@ -7,7 +7,7 @@ HomeVehicleCardSlot.component = HomeVehicleInfo;
 HomeScanner.open = () => {
   // A text handed in by an automated test stands for one scan (set only under automation).
   const preset = HomeScanner.nextTestResult;
-  if (preset === null) return import("../../scan").then((m) => m.openScanPage());
+  if (preset === null) return import("@/features/scan").then((m) => m.openScanPage());
   HomeScanner.nextTestResult = null;
   return Promise.resolve(preset);
 };

@@ -1,8 +1,8 @@
-import { VehicleManagerProvider } from "../../../app/providers/vehicle_manager_provider";
-import { printLogDebug } from "../../../log/logging_functions";
-import { cacheVehicle, readCachedVehicle } from "../../../models/vehicle_cache";
-import { VehicleModel } from "../../../models/vehicle_model";
-import { VehicleApi } from "../../../net/api/vehicle_api";
+import { VehicleManagerProvider } from "@/app/providers/vehicle_manager_provider";
+import { printLogDebug } from "@/log/logging_functions";
+import { cacheVehicle, readCachedVehicle } from "@/models/vehicle_cache";
+import { VehicleModel } from "@/models/vehicle_model";
+import { VehicleApi } from "@/net/api/vehicle_api";
 import { HAND_OVER_DELAY_MS } from "../home_scan";
 
 /**

@@ -1,4 +1,4 @@
-import { palette } from "../../design_units";
+import { palette } from "@/kit/design_units";
 import { CustomAppBar, KelboAppBar, SimpleAppbar } from "../app_bars";
 import { uiLanguage } from "../ui_texts";
 

@@ -1,8 +1,8 @@
 import type { Root } from "react-dom/client";
-import { showLocaleTexts } from "../../../i18n/s";
-import { KCacheKeys } from "../../../plugin/cache/k_cache_keys";
-import { KCacheUtil } from "../../../plugin/cache/k_cache_util";
-import { KPluginRegistry } from "../../../plugin/registry/k_plugin_registry";
+import { showLocaleTexts } from "@/i18n/s";
+import { KCacheKeys } from "@/plugin/cache/k_cache_keys";
+import { KCacheUtil } from "@/plugin/cache/k_cache_util";
+import { KPluginRegistry } from "@/plugin/registry/k_plugin_registry";
 
 export const KIT_GALLERY_HASH = "#kit-gallery";
 

@@ -1,7 +1,7 @@
 import { IonApp, IonContent } from "@ionic/react";
 import { type ReactNode, useRef, useState } from "react";
-import { palette, w } from "../../design_units";
-import { KPage } from "../../page/k_page";
+import { palette, w } from "@/kit/design_units";
+import { KPage } from "@/kit/page/k_page";
 import { KelboAppBar } from "../app_bars";
 import { ContractDivider, CustomSeparator, DottedLine } from "../dividers";
 import { ExtendedWrap } from "../extended_wrap";
@@ -29,7 +29,7 @@ import { uiLanguage, uiText } from "../ui_texts";
 import { KWebViewHost } from "../web_view/web_view_host";
 import { AppBarsDemo } from "./gallery_demos";
 import "../kit.css";
-import { KToastHost } from "../../../plugin/toast/k_toast_host";
+import { KToastHost } from "@/plugin/toast/k_toast_host";
 
 const zh = () => uiLanguage() === "zh";
 const L = (en: string, cn: string) => (zh() ? cn : en);

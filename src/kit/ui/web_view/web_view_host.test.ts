@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const plugin = { canOpenExternal: vi.fn(), openExternal: vi.fn(), allowsInspection: false, embed: () => null };
-vi.mock("../../../plugin/web_view/k_web_view_plugin", () => ({ webViewPlugin: () => plugin }));
+vi.mock("@/plugin/web_view/k_web_view_plugin", () => ({ webViewPlugin: () => plugin }));
 const endLoading = vi.fn();
-vi.mock("../../../plugin/toast/k_toast_util", () => ({
+vi.mock("@/plugin/toast/k_toast_util", () => ({
   KToastUtil: { getInstance: () => ({ beginLoading: () => endLoading }) },
 }));
-vi.mock("../../trace", () => ({ showToast: vi.fn() }));
+vi.mock("@/kit/trace", () => ({ showToast: vi.fn() }));
 const { decideNavigation } = await import("./web_view_host");
-const feedback = await import("../../trace");
+const feedback = await import("@/kit/trace");
 
 beforeEach(() => vi.clearAllMocks());
 

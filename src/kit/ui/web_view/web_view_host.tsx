@@ -1,11 +1,11 @@
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
-import { screenText } from "../../../i18n/screen_text";
-import { KLogType } from "../../../log/k_level";
-import { printLogError, printLogInfo } from "../../../log/logging_functions";
-import { KToastUtil } from "../../../plugin/toast/k_toast_util";
-import type { KEmbeddedWebView, KNavigationDecision } from "../../../plugin/web_view/ik_web_view_plugin";
-import { webViewPlugin } from "../../../plugin/web_view/k_web_view_plugin";
-import { showToast } from "../../trace";
+import { screenText } from "@/i18n/screen_text";
+import { showToast } from "@/kit/trace";
+import { KLogType } from "@/log/k_level";
+import { printLogError, printLogInfo } from "@/log/logging_functions";
+import { KToastUtil } from "@/plugin/toast/k_toast_util";
+import type { KEmbeddedWebView, KNavigationDecision } from "@/plugin/web_view/ik_web_view_plugin";
+import { webViewPlugin } from "@/plugin/web_view/k_web_view_plugin";
 import { uiText } from "../ui_texts";
 import { decideUrl, describeAddress } from "./url_policy";
 
@@ -13,7 +13,7 @@ const all = { logType: KLogType.all };
 
 // The bar only shows while a page loads, so it comes with the first web view rather than with every page
 // that could hold one (the home page's small map among them).
-const IonProgressBar = lazy(() => import("../../ionic/progress_bar").then((bar) => ({ default: bar.IonProgressBar })));
+const IonProgressBar = lazy(() => import("@/kit/ionic/progress_bar").then((bar) => ({ default: bar.IonProgressBar })));
 
 export interface KWebViewHostProps {
   url: string;

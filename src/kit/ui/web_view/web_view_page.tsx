@@ -1,16 +1,16 @@
 import { makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef, useState } from "react";
-import { type KJsonType, mapValue, nil } from "../../../models/value_ext";
-import type { KPageParams } from "../../../plugin/navigator/ik_navigator_plugin";
-import { KPageNavigator } from "../../../plugin/navigator/k_page_navigator";
-import { useRouteArguments } from "../../../plugin/navigator/use_route_arguments";
-import type { KEmbeddedWebView } from "../../../plugin/web_view/ik_web_view_plugin";
-import { palette } from "../../design_units";
-import { KBaseState } from "../../page/k_base_state";
-import { KStatusBasePageViewModel } from "../../page/k_status_base_page_view_model";
-import { hideKeyboard, KStatusPage } from "../../page/k_status_page";
-import { usePageViewModel } from "../../page/use_page_view_model";
+import { palette } from "@/kit/design_units";
+import { KBaseState } from "@/kit/page/k_base_state";
+import { KStatusBasePageViewModel } from "@/kit/page/k_status_base_page_view_model";
+import { hideKeyboard, KStatusPage } from "@/kit/page/k_status_page";
+import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { type KJsonType, mapValue, nil } from "@/models/value_ext";
+import type { KPageParams } from "@/plugin/navigator/ik_navigator_plugin";
+import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
+import { useRouteArguments } from "@/plugin/navigator/use_route_arguments";
+import type { KEmbeddedWebView } from "@/plugin/web_view/ik_web_view_plugin";
 import { KWebViewHost } from "./web_view_host";
 
 export class WebViewState extends KBaseState {
