@@ -110,16 +110,21 @@ export async function perSecondStepped(page: Page, count: () => Promise<number>,
   return after - before;
 }
 
-/** Pulls the list in `card` down with the mouse, again until `shown` appears. */
+/**
+ * Pulls the list in `card` down with the mouse, again until `shown` appears. A card the last pull's answer
+ * replaced is not pulled again: that answer may have come after the previous look.
+ */
 export async function pullDownUntil(page: Page, card: Locator, shown: () => Promise<void>) {
   await expect(async () => {
     // Measured each time: the pager may still be gliding to the tab.
-    const box = (await card.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 10);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 10 + i * 30);
-    await page.mouse.up();
+    const box = await card.boundingBox();
+    if (box) {
+      const x = box.x + box.width / 2;
+      await page.mouse.move(x, box.y + 10);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 10 + i * 30);
+      await page.mouse.up();
+    }
     await shown();
   }).toPass({ timeout: 15_000 });
 }
