@@ -136,9 +136,16 @@ export class SimVanGateway {
     }
   }
 
+  /** Frames are deciphered one after another, so the van acts on them, and answers, in the order they came. */
+  private handling: Promise<void> = Promise.resolve();
+
   private newParser() {
     const parser = new GattFrameMessageParser(this.keyText);
-    parser.listen({ onFrame: (frame) => void this.handle(frame) });
+    parser.listen({
+      onFrame: (frame) => {
+        this.handling = this.handling.then(() => this.handle(frame)).catch(() => undefined);
+      },
+    });
     return parser;
   }
 

@@ -166,16 +166,26 @@ describe("driving over BLE", () => {
     await answered(channel);
     await channel.takeover();
     const release = holdLink();
-    for (let i = 1; i <= 20; i++) {
-      state.move({ speed: i / 10 });
+    const framed = () => (channel as unknown as { framing: Promise<void> }).framing;
+    const send = (speed: number) => {
+      state.move({ speed });
       channel.sendCommand(state);
+    };
+    // Each enciphered in its turn and handed to the link; only the newest of those not yet started still waits.
+    for (let i = 1; i <= 10; i++) {
+      send(i / 10);
+      await framed();
     }
-    // Every frame made and handed to the link; only the newest of those not yet started still waits.
-    await (channel as unknown as { framing: Promise<void> }).framing;
+    expect(waiting()).toEqual([BleWriteKind.drive]);
+    // Commands faster than the cipher: only the newest is enciphered, so a slow cipher builds no backlog.
+    const ciphered = vi.spyOn(channel as unknown as { frameOf: () => Promise<Uint8Array> }, "frameOf");
+    for (let i = 11; i <= 20; i++) send(i / 10);
+    await framed();
+    expect(ciphered).toHaveBeenCalledTimes(1);
     expect(waiting()).toEqual([BleWriteKind.drive]);
     release();
     await until(() => expect(control().chassisCommands.at(-1)?.speed).toBe(2));
-    // The first went as the link took it, the last replaced the eighteen between; each was read whole.
+    // The first went as the link took it, the last replaced the rest; each was read whole.
     expect(control().chassisCommands.map((c) => Math.round(c.speed * 10))).toEqual([1, 20]);
   });
 

@@ -77,6 +77,8 @@ export class BleRCCommunicator extends RCCommunicator {
   private signalTimer: ReturnType<typeof setInterval> | null = null;
   private subscriptions: (() => void)[] = [];
   private framing: Promise<void> = Promise.resolve();
+  /** The newest drive command waiting for its turn at the cipher; a standstill among those it replaced stays urgent. */
+  private unframed: { request: BusinessRequest; kind: BleWriteKind } | null = null;
   /** The write of the last drive command, which a leaving page lets reach the van before the link goes. */
   private lastWrite: Promise<void> = Promise.resolve();
   /** Settles once a disposed channel has let go of its link and the scan runs again. */
@@ -298,17 +300,27 @@ export class BleRCCommunicator extends RCCommunicator {
         FRAME_TAG,
         `[sender] [proto] (takeover/speed/radian/beam): ${[takeOver, targetVelocity, targetAngle, lampChanged ? lamp : ""].join(", ")}`,
       );
-      // Enciphering takes its own time: frames are made one after another, so commands leave in their order.
+      // Enciphering takes its own time: frames are made one after another, so commands leave in their order,
+      // and a command not yet enciphered gives way to a newer one, so a slow cipher never queues motion.
+      const turnTaken = this.unframed !== null;
+      const urgent = kind === BleWriteKind.urgent || this.unframed?.kind === BleWriteKind.urgent;
+      this.unframed = { request, kind: urgent ? BleWriteKind.urgent : kind };
+      if (turnTaken) return;
       this.framing = this.framing
-        .then(() => this.frameOf(request))
-        .then((bytes) => {
-          printLogInfo(FRAME_TAG, `[sender] [frame] ${ByteUtil.intListToHex(bytes)}`);
-          this.lastWrite = this.watchedWrite(bytes, kind);
-        })
+        .then(() => this.frameNewest())
         .catch((error) => printLogError(FRAME_TAG, `[sender] ${errorText(error)}`));
     } catch (error) {
       printLogError(FRAME_TAG, `[sender] ${errorText(error)}`);
     }
+  }
+
+  private async frameNewest() {
+    const next = this.unframed;
+    this.unframed = null;
+    if (!next) return;
+    const bytes = await this.frameOf(next.request);
+    printLogInfo(FRAME_TAG, `[sender] [frame] ${ByteUtil.intListToHex(bytes)}`);
+    this.lastWrite = this.watchedWrite(bytes, next.kind);
   }
 
   private logOperation(command: LoggedCommand, state: RCStateProvider) {

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { RemoteS } from "@/i18n/s";
 import { startCloudStack } from "@/net/api/cloud_test_stack";
 import { WebsocketRCContext } from "../channel/rc_context";
+import { WebsocketRCCommunicator } from "../channel/websocket_rc_communicator";
 import { ControlPageModel } from "./control_page_model";
 import { RCPageStatus } from "./rc_page_state_provider";
 
@@ -21,6 +22,20 @@ afterEach(() => {
   model.dispose();
   vi.useRealTimers();
   vi.restoreAllMocks();
+});
+
+describe("the control page's link", () => {
+  it("opens only once the page has started: a model a thrown-away render made opens none", () => {
+    const init = vi.spyOn(WebsocketRCCommunicator.prototype, "init").mockResolvedValue(true);
+    const thrownAway = new ControlPageModel(new WebsocketRCContext("KB-0001"), false);
+    const shown = new ControlPageModel(new WebsocketRCContext("KB-0001"), false);
+    expect(init).not.toHaveBeenCalled();
+    void shown.start();
+    void shown.start();
+    expect(init.mock.contexts).toEqual([shown.page.communicator]);
+    thrownAway.dispose();
+    shown.dispose();
+  });
 });
 
 describe("the control page's own timers", () => {

@@ -49,7 +49,7 @@ export class ControlPageModel {
     printLogInfo("operationMode", Global.cacheControlMode === JoyStickMode.button ? "按键模式" : "滑动模式", {
       logType: KLogType.all,
     });
-    this.page = new RCPageStateProvider(context);
+    this.page = new RCPageStateProvider(context, false);
     this.subscriptions.push(
       this.page.vehicleEvents.listen((event) => this.handleVehicleEvents(event)),
       this.page.connStates.listen((text) => this.page.stateProvider.updateNetworkStatus(text)),
@@ -58,6 +58,7 @@ export class ControlPageModel {
 
   /** After the first frame: the link watch, the idle minute, then the rights check and the takeover asked for. */
   async start(): Promise<void> {
+    if (!this.disposed) this.page.startLink();
     // Watched from here, not from the constructor: a render React throws away also makes a model, and that
     // one must not offer the 4G switch a second time when the link drops.
     if (this.context instanceof BleRCContext && !this.disposed) {

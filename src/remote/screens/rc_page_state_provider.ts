@@ -59,7 +59,6 @@ export function createCommunicator(context: RCContext, state: RCStateProvider): 
   } else {
     throw new Error(`${String(context)} is not supported to create a communicator`);
   }
-  void communicator.init();
   return communicator;
 }
 
@@ -99,7 +98,14 @@ export class RCPageStateProvider {
   /** The speed the last change of the state left, to see a let-go as it happens. */
   private lastSpeed = 0;
 
-  constructor(readonly rcContext: RCContext) {
+  /**
+   * `startsLink` false leaves the link to `startLink()`: a page's model made in a render React throws away
+   * must not open a channel that nobody disposes, whose status queries would then share the van's link.
+   */
+  constructor(
+    readonly rcContext: RCContext,
+    startsLink = true,
+  ) {
     makeObservable<RCPageStateProvider, "setStatus">(this, {
       pageStatus: observable,
       showAllBtn: observable,
@@ -116,6 +122,16 @@ export class RCPageStateProvider {
     this.stopSupervisor = this.communicator.supervisorEvents.listen((event) => this.listenSupervisorEvents(event));
     this.stopLink = this.communicator.linkEvents.listen((link) => this.onLink(link));
     void this.initBtnCfg();
+    if (startsLink) this.startLink();
+  }
+
+  private linkStarted = false;
+
+  /** Opens the channel to the van, once. */
+  startLink(): void {
+    if (this.linkStarted) return;
+    this.linkStarted = true;
+    void this.communicator.init();
   }
 
   get vehicleEvents() {
