@@ -1,13 +1,43 @@
-import {
-  defineCustomElement as defineRippleEffect,
-  IonRippleEffect as RippleEffectElement,
-} from "@ionic/core/components/ion-ripple-effect.js";
-import type * as Ionic from "@ionic/react";
-import { ionicComponent } from "./ionic_component";
+import { createElement, useEffect, useState } from "react";
+import { afterDrawn } from "../after_drawn";
 
-// The ink of a pressed button; its parent is marked `ion-activatable` and clips it to its corners.
-export const IonRippleEffect = ionicComponent<typeof Ionic.IonRippleEffect>(
-  "ion-ripple-effect",
-  RippleEffectElement,
-  defineRippleEffect,
-);
+// The ink of a pressed button; its parent is marked `ion-activatable` and clips it to its corners. It draws
+// nothing until pressed, so its element loads once the first button has been drawn, not before the first
+// page. Until then a button holds no ink element: the UI library's tap handler skips a button without one,
+// and would fail on an element not yet defined.
+let defining: Promise<void> | null = null;
+let defined = false;
+
+const defineRipple = () => {
+  defining ??= import("@ionic/core/components/ion-ripple-effect.js").then(({ defineCustomElement }) => {
+    defineCustomElement();
+    defined = true;
+  });
+  // A chunk that failed to load is asked for again by the next button drawn.
+  defining.catch(() => {
+    defining = null;
+  });
+  return defining;
+};
+
+function useRippleDefined(): boolean {
+  const [ready, setReady] = useState(defined);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    const cancel = afterDrawn(() => {
+      void defineRipple().then(() => {
+        if (live) setReady(true);
+      });
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [ready]);
+  return ready;
+}
+
+export function IonRippleEffect() {
+  return useRippleDefined() ? createElement("ion-ripple-effect") : null;
+}
