@@ -54,8 +54,11 @@ const SRC = join(import.meta.dirname, "..");
 // Value imports and re-exports; `import type` and dynamic import() are left out, as the bundler leaves them.
 const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^"';]*?\sfrom\s+)?["']([^"']+)["']/gm;
 
+/** A module of our own: relative, or named by its layer (`@/` is `src/`). */
+const isOwn = (specifier: string) => specifier.startsWith(".") || specifier.startsWith("@/");
+
 function resolveLocal(fromFile: string, specifier: string): string | null {
-  const base = join(dirname(fromFile), specifier);
+  const base = specifier.startsWith("@/") ? join(SRC, specifier.slice(2)) : join(dirname(fromFile), specifier);
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, "index.ts"), join(base, "index.tsx")]) {
     if (/\.tsx?$/.test(candidate) && existsSync(candidate)) return candidate;
   }
@@ -81,7 +84,7 @@ function codeReachedFrom(roots: string[], modules: readonly RegExp[], libraries:
     const file = queue.shift() as string;
     if (modules.some((pattern) => pattern.test(relative(SRC, file)))) found.push(chainTo(file));
     for (const [, specifier] of readFileSync(file, "utf8").matchAll(STATIC_IMPORT)) {
-      if (specifier.startsWith(".")) {
+      if (isOwn(specifier)) {
         const next = resolveLocal(file, specifier);
         if (next && !parent.has(next)) {
           parent.set(next, file);
