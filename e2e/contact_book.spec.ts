@@ -23,6 +23,18 @@ async function openBook(page: Page) {
   await expect(page.getByTestId("my-contacts")).toBeVisible();
 }
 
+/** Deletes the ticked contacts and confirms it. */
+async function deleteSelected(page: Page) {
+  await page
+    .getByTestId("delete-bottom")
+    .getByRole("button", { name: controlText("delete") })
+    .click();
+  await page
+    .getByTestId("k-tip-dialog")
+    .getByRole("button", { name: controlText("yes") })
+    .click();
+}
+
 async function fillContact(page: Page, name: string, phone: string, confirm: string) {
   const dialog = page.getByTestId("k-new-contact-dialog");
   await dialog.getByTestId("contact-name").fill(name);
@@ -85,14 +97,7 @@ test.describe("the contact book", () => {
     await expect(page.getByTestId("contacts-selected")).toHaveText("2 Contacts Selected");
     await page.screenshot({ path: test.info().outputPath("contact_book_en.png") });
     expect(await accessibilityFindings(page), "the contact book").toEqual([]);
-    await page
-      .getByTestId("delete-bottom")
-      .getByRole("button", { name: controlText("delete") })
-      .click();
-    await page
-      .getByTestId("k-tip-dialog")
-      .getByRole("button", { name: controlText("yes") })
-      .click();
+    await deleteSelected(page);
     await expect(rows(page)).toHaveText([/王大明/]);
     await expect(page.getByRole("button", { name: controlText("add_new_contact") })).toBeVisible();
 
@@ -165,14 +170,7 @@ test.describe("the contact book keeps to what it shows", () => {
       .getByRole("button", { name: /Li Lei/ })
       .click();
     await expect(page.getByTestId("contacts-selected")).toHaveText("1 Contacts Selected");
-    await page
-      .getByTestId("delete-bottom")
-      .getByRole("button", { name: controlText("delete") })
-      .click();
-    await page
-      .getByTestId("k-tip-dialog")
-      .getByRole("button", { name: controlText("yes") })
-      .click();
+    await deleteSelected(page);
     await expect(page.getByText("No data available")).toBeVisible();
     await search.fill("");
     await expect(rows(page)).toHaveText([/王小明/]);

@@ -14,6 +14,22 @@ async function openEntry(page: Page, cloud: Cloud, permissions?: string[]) {
   await expect(page.locator('.k-route[data-route="/contract_delivery"]')).toBeVisible();
 }
 
+/** Opens the delivery list from the contracts' entries. */
+async function openDeliverList(page: Page) {
+  await page
+    .getByTestId("contract-entries")
+    .getByRole("button", { name: controlText("contract_deliver_list") })
+    .click();
+}
+
+/** Turns the delivery list to the tab of one status. */
+async function openStatusTab(page: Page, status: Parameters<typeof controlText>[0]) {
+  await page
+    .getByTestId("deliver-tabs")
+    .getByRole("tab", { name: controlText(status) })
+    .click();
+}
+
 /** Opens a delivery contract's detail through the navigator, as a message would. */
 const openDeliverDetail = (page: Page, deliveryId: string) =>
   page.evaluate(
@@ -73,10 +89,7 @@ test.describe("delivery contracts", () => {
 
   test("the delivery list pages by five, switches tabs and searches", async ({ page, cloud }) => {
     await openEntry(page, cloud);
-    await page
-      .getByTestId("contract-entries")
-      .getByRole("button", { name: controlText("contract_deliver_list") })
-      .click();
+    await openDeliverList(page);
     const tabs = page.getByTestId("deliver-tabs");
     await expect(tabs.getByRole("tab")).toHaveText([
       "全部",
@@ -112,10 +125,7 @@ test.describe("delivery contracts", () => {
 
   test("the lists turn by a swipe as by a tap on their labels", async ({ page, cloud }) => {
     await openEntry(page, cloud);
-    await page
-      .getByTestId("contract-entries")
-      .getByRole("button", { name: controlText("contract_deliver_list") })
-      .click();
+    await openDeliverList(page);
     const tabs = page.getByTestId("deliver-tabs");
     const selected = tabs.locator('[role="tab"][aria-selected="true"]');
     await expect(cards(page)).toHaveCount(5);
@@ -147,10 +157,7 @@ test.describe("delivery contracts", () => {
   test("a list error shows the retry, and a tap loads the list", async ({ page, cloud }) => {
     await openEntry(page, cloud);
     await cloud.control("fault", { path: "/app-server/vehicleDelivery/list", status: 503, times: 1 });
-    await page
-      .getByTestId("contract-entries")
-      .getByRole("button", { name: controlText("contract_deliver_list") })
-      .click();
+    await openDeliverList(page);
     const retry = tab(page, 0).getByRole("button", { name: containing(controlText("retry_text")) });
     await expect(retry).toBeVisible();
     await retry.click();
@@ -162,10 +169,7 @@ test.describe("delivery contracts", () => {
     cloud,
   }) => {
     await openEntry(page, cloud);
-    await page
-      .getByTestId("contract-entries")
-      .getByRole("button", { name: controlText("contract_deliver_list") })
-      .click();
+    await openDeliverList(page);
     const first = cards(page).first();
     await first.getByTestId("invoice-button").click();
     const form = page.getByTestId("apply-invoice");
@@ -178,10 +182,7 @@ test.describe("delivery contracts", () => {
 
   test("a changed contract redraws its card in place", async ({ page, cloud }) => {
     await openEntry(page, cloud);
-    await page
-      .getByTestId("contract-entries")
-      .getByRole("button", { name: controlText("contract_deliver_list") })
-      .click();
+    await openDeliverList(page);
     await expect(cards(page)).toHaveCount(5);
     const first = cards(page).first();
     await expect(first.getByTestId("invoice-button")).toHaveText("申请开票");
@@ -196,14 +197,8 @@ test.describe("delivery contracts", () => {
 /** Opens the delivery list's tab "待定制" and the detail of the contract with this number. */
 async function openWaiting(page: Page, cloud: Cloud, contractNo: string) {
   await openEntry(page, cloud);
-  await page
-    .getByTestId("contract-entries")
-    .getByRole("button", { name: controlText("contract_deliver_list") })
-    .click();
-  await page
-    .getByTestId("deliver-tabs")
-    .getByRole("tab", { name: controlText("contract_status_pending") })
-    .click();
+  await openDeliverList(page);
+  await openStatusTab(page, "contract_status_pending");
   const card = tab(page, 1).getByTestId("contract-card").filter({ hasText: contractNo });
   await card.getByTestId("contract-title").click();
   await expect(page.getByTestId("deliver-detail")).toBeVisible();
@@ -255,14 +250,8 @@ test.describe("a delivery contract's detail", () => {
 
   test("a demo contract's progress cell lists as many vans as it counts", async ({ page, cloud }) => {
     await openEntry(page, cloud);
-    await page
-      .getByTestId("contract-entries")
-      .getByRole("button", { name: controlText("contract_deliver_list") })
-      .click();
-    await page
-      .getByTestId("deliver-tabs")
-      .getByRole("tab", { name: controlText("contract_status_customizing") })
-      .click();
+    await openDeliverList(page);
+    await openStatusTab(page, "contract_status_customizing");
     const card = tab(page, 2).getByTestId("contract-card").first();
     const cell = card.getByTestId("progress-cell").filter({ hasText: "定制中" });
     const counted = Number(((await cell.textContent()) ?? "").replace(/\D/g, ""));
@@ -354,10 +343,7 @@ test.describe("contracts in English", () => {
 
   test("read in English, the selected tab underlined", async ({ page, cloud }) => {
     await openEntry(page, cloud);
-    await page
-      .getByTestId("contract-entries")
-      .getByRole("button", { name: controlText("contract_deliver_list") })
-      .click();
+    await openDeliverList(page);
     await expect(cards(page)).toHaveCount(5);
     const selected = page.getByRole("tab", { selected: true });
     await expect(selected).toHaveText("All");
