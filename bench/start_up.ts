@@ -281,6 +281,28 @@ function homeScriptsLine(build: Build): string {
   return `fetched until ${until}, every chunk of the app's included: ${amount}; the UI library's idle-time helpers came before it in ${withLibrary} of them (up to ${Math.max(...library).toFixed(1)} KB more)`;
 }
 
+/** The chunk a file holds, without its content hash: the same name in this build and the baseline. */
+const chunkName = (file: string) => file.replace(/^assets\//, "").replace(/-[\w-]{8}\.js$/, "");
+
+/** Each of the app's files fetched until home was interactive in the first launch, beside the baseline's. */
+function homeScriptFiles(build: Build, base?: Build): string[] {
+  const files = (of: Build) =>
+    new Map(
+      [...splitLibraryScripts(of.dir, of.homeScripts[0] ?? []).app].map((file) => [
+        chunkName(file),
+        gzippedKb(of.dir, [file]),
+      ]),
+    );
+  const ours = files(build);
+  const theirs = base ? files(base) : new Map<string, number>();
+  return [...new Set([...ours.keys(), ...theirs.keys()])].map((name) => {
+    const kb = ours.get(name);
+    const baseKb = theirs.get(name);
+    const beside = base ? ` | baseline ${baseKb === undefined ? "     -" : baseKb.toFixed(1).padStart(6)}` : "";
+    return `    ${kb === undefined ? "     -" : kb.toFixed(1).padStart(6)} KB${beside}  ${name}`;
+  });
+}
+
 const pairedRatio = (ours: number[], theirs: number[]) => median(ours.map((ms, run) => ms / theirs[run]));
 
 try {
@@ -309,6 +331,7 @@ try {
       `  navigation to interactive home (stored user), ${THROTTLING}x CPU throttling, median of ${launches}: ${median(build.home).toFixed(0)} ms`,
     );
     console.log(`  ${homeScriptsLine(build)}`);
+    if (build === current) for (const line of homeScriptFiles(build, apps[1])) console.log(line);
     console.log(`  against the floor app, median of the paired ratios of each round of ${RUNS} launches:`);
     console.log(`    first page ${rounds(build.firstPage, floor.firstPage)}`);
     console.log(`    interactive home ${rounds(build.home, floor.home)}`);
