@@ -1,9 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build, type Rolldown } from "vite";
-import { afterAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { doorsWithoutSideEffects } from "./feature_doors";
+import { fixtureFiles } from "./fixture_files";
 
 // A page takes its row from the send feature's door, which also names the send page; the page marks the
 // window as it loads, as a module that registers itself would.
@@ -14,12 +13,7 @@ const files: Record<string, string> = {
   "src/features/mine/mine_page.ts": 'import { SendRow } from "../send";\nexport const MinePage = () => SendRow();\n',
 };
 
-const root = mkdtempSync(join(tmpdir(), "feature-doors-"));
-for (const [path, text] of Object.entries(files)) {
-  mkdirSync(join(root, path, ".."), { recursive: true });
-  writeFileSync(join(root, path), text);
-}
-afterAll(() => rmSync(root, { recursive: true, force: true }));
+const root = fixtureFiles("feature-doors-", files);
 
 async function bundled(moduleSideEffects: (id: string) => boolean): Promise<string> {
   const output = (await build({

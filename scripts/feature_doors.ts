@@ -4,8 +4,10 @@
 // with any page that takes one name from it.
 const featureDoor = /[\\/]src[\\/]features[\\/][^\\/]+[\\/]index\.ts$/;
 
+export const isFeatureDoor = (id: string): boolean => featureDoor.test(id);
+
 /** `treeshake.moduleSideEffects` for the app's build: `others` for every module but the doors. */
 export const doorsWithoutSideEffects =
   (others: (id: string) => boolean) =>
   (id: string): boolean =>
-    !featureDoor.test(id) && others(id);
+    !isFeatureDoor(id) && others(id);

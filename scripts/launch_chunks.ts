@@ -1,13 +1,12 @@
 import { resolve } from "node:path";
 import type { Rolldown } from "vite";
+import { doorImports, type ModuleGraph, type Taken } from "./door_imports";
+import { isFeatureDoor } from "./feature_doors";
+
+export type { ModuleGraph } from "./door_imports";
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
-
-/** The part of the bundler's module graph the grouping reads. */
-export interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
-}
 
 /**
  * Code that every launch loads, one chunk per stage: what starts beside the plugins before the first frame,
@@ -75,15 +74,35 @@ const NOT_FOLLOWED = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]/;
 /**
  * Every module a stage's chunk must hold so that it imports nothing but the entry and earlier stages. A chunk
  * that imported a later chunk which imported it back could run a module before the ones it reads from.
+ * Through a feature door it follows only the modules of the names taken: the bundler leaves the door's others
+ * out of the chunk, so taking them would load code the stage never runs. A door is the stage's own only once
+ * all of it is followed (a namespace import, or a door that does more than re-export), as the bundler then
+ * builds it.
  */
-function staticClosure(graph: ModuleGraph, roots: readonly string[], taken: ReadonlySet<string>): Set<string> {
+function staticClosure(
+  roots: readonly string[],
+  taken: ReadonlySet<string>,
+  imports: ReturnType<typeof doorImports>,
+): Set<string> {
   const reached = new Set<string>();
-  const queue = [...roots];
+  const askedOfDoor = new Map<string, Set<string>>();
+  const queue: [string, Taken][] = roots.map((id) => [id, "all"]);
   while (queue.length > 0) {
-    const id = queue.pop() as string;
+    const [id, names] = queue.pop() as [string, Taken];
     if (reached.has(id) || taken.has(id)) continue;
+    if (names !== "all" && isFeatureDoor(id)) {
+      const asked = askedOfDoor.get(id) ?? new Set<string>();
+      const fresh = new Set([...names].filter((name) => !asked.has(name)));
+      for (const name of fresh) asked.add(name);
+      askedOfDoor.set(id, asked);
+      const parts = imports.through(id, fresh);
+      if (parts) {
+        queue.push(...parts);
+        continue;
+      }
+    }
     reached.add(id);
-    if (!NOT_FOLLOWED.test(id)) queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    if (!NOT_FOLLOWED.test(id)) queue.push(...imports.importsOf(id));
   }
   return reached;
 }
@@ -94,9 +113,10 @@ export function launchChunkNamer(root: string, stages = LAUNCH_STAGES) {
   return (id: string, graph: ModuleGraph): string | null => {
     if (!stageOf) {
       const named = new Map<string, string>();
+      const imports = doorImports(graph, root);
       for (const stage of stages) {
         const roots = stage.roots.map((path) => resolve(root, path));
-        for (const module of staticClosure(graph, roots, new Set(named.keys()))) named.set(module, stage.name);
+        for (const module of staticClosure(roots, new Set(named.keys()), imports)) named.set(module, stage.name);
       }
       stageOf = named;
     }
