@@ -51,6 +51,24 @@ test("the drawer's buttons wait for the takeover, send their commands once, and 
   await expect.poll(async () => (await commands(cloud)).at(-1)?.commandType).toBe("BUSINESS_VEHICLE_SOFT_RESTART");
 });
 
+test("the drawer's code comes with the tap on more: a load that fails says so, and the next tap opens it", async ({
+  page,
+  cloud,
+}) => {
+  const drawerCode = "**/assets/settings_drawer-*.js";
+  await page.route(drawerCode, (route) => route.abort("connectionrefused"));
+  await openControl(page, cloud);
+  await page.getByTestId("control-more").click();
+  await expect(toast(page, "操作失败")).toBeVisible();
+  await expect(page.getByTestId("settings-drawer")).toHaveCount(0);
+  await expect(page.getByTestId("control-page")).toHaveAttribute("data-cover", "none");
+
+  await page.unroute(drawerCode);
+  await page.getByTestId("control-more").click();
+  await expect(page.getByTestId("settings-drawer")).toBeVisible();
+  await expect(page.getByTestId("control-page")).toHaveAttribute("data-cover", "drawer");
+});
+
 test("without the full layout the drawer offers its two round buttons, which wait for the takeover", async ({
   page,
   cloud,

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { AGREED, logInToHome, REGION_ASKED } from "./app_state";
+import { AGREED, logInToHome, REGION_ASKED, toast } from "./app_state";
 import { controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 
@@ -63,5 +63,35 @@ test.describe("card binding", () => {
       ).__kelboTest.navigator.pushNamed("/kcard"),
     );
     await expect(page.getByRole("tab", { name: "可用卡(3)" })).toBeVisible();
+  });
+
+  test("the scanner's code comes with the scan button's tap: a load that fails says so; its code becomes the secret", async ({
+    page,
+    cloud,
+  }) => {
+    const scannerCode = "**/assets/scan-*.js";
+    await page.route(scannerCode, (route) => route.abort("connectionrefused"));
+    await logInToHome(page, cloud, zh);
+    await openBinding(page);
+    const binding = page.getByTestId("kcard-binding");
+    const scan = binding.getByRole("button", { name: controlText("kcard_scan") });
+    await scan.click();
+    await expect(toast(page, "操作失败")).toBeVisible();
+    await expect(page.getByTestId("scan-page")).toHaveCount(0);
+
+    await page.unroute(scannerCode);
+    await scan.click();
+    await expect(page.getByTestId("scan-page")).toBeVisible();
+    const capture = (text: string) =>
+      page.evaluate(
+        (t) =>
+          (
+            window as never as { __kelboTest: { codeScanner: { capture(t: string): boolean } } }
+          ).__kelboTest.codeScanner.capture(t),
+        text,
+      );
+    await expect.poll(() => capture("6543210987654321")).toBe(true);
+    await expect(page.getByTestId("scan-page")).toHaveCount(0);
+    await expect(binding.getByLabel(controlText("kcard_secret"))).toHaveValue("6543210987654321");
   });
 });

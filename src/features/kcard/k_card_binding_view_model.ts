@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { screenText } from "@/i18n/screen_text";
-import { openScanPage } from "../scan";
+import { reportActionFailure } from "@/kit/trace";
+import { uiText } from "@/kit/ui/ui_texts";
 import { KCardBindingApi, type KCardBindResult } from "./k_card_binding_api";
 import { showKCardInstructionDialog, showKCardMessage } from "./k_card_faces";
 import { KCardProvider } from "./k_card_provider";
@@ -27,8 +28,16 @@ export class KCardBindingViewModel {
     );
   }
 
+  /** The scanner (its page and the camera code) loads with the tap that opens it, not with this page. */
   async recognizeSecret(): Promise<void> {
-    const scanned = await openScanPage();
+    let scanned: string | null;
+    try {
+      const { openScanPage } = await import("../scan");
+      scanned = await openScanPage();
+    } catch (error) {
+      reportActionFailure("KCardBinding", error, uiText("action_failed"));
+      return;
+    }
     if (scanned !== null) this.setSecret(scanned);
   }
 

@@ -3,9 +3,12 @@ import { useEffect, useRef, useState } from "react";
 import { RemoteS } from "@/i18n/s";
 import { useCovered, usePortrait } from "@/kit/page/use_covered";
 import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { reportActionFailure } from "@/kit/trace";
+import { uiText } from "@/kit/ui/ui_texts";
 import { allowOrientations, onAppActiveChange } from "@/plugin/app_control/app_control";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { useBackRefusal, useRouteArgs } from "@/plugin/navigator/use_route_arguments";
+import { loadOnFirstUse } from "@/plugin/registry/load_on_first_use";
 import { setImmersiveSystemUi } from "@/plugin/system_ui/system_ui";
 import { KUserUtil } from "@/plugin/user/k_user_util";
 import type { RCContext } from "../channel/rc_context";
@@ -14,11 +17,14 @@ import { ControlPageModel } from "./control_page_model";
 import { ControlPanel } from "./control_panel";
 import { PageCover, RCPageStatus } from "./rc_page_state_provider";
 import { ScreenLocker } from "./screen_locker";
-import { SettingsDrawer } from "./settings_drawer";
 import "./remote_control.css";
 import { ThirdDPage } from "./third_d_page";
 
 export type ControlArgs = [RCContext, boolean];
+
+// The drawer draws nothing until "more" is tapped: its code comes with that tap, and it opens drawn whole.
+type SettingsDrawer = typeof import("./settings_drawer").SettingsDrawer;
+const loadSettingsDrawer = loadOnFirstUse(async () => (await import("./settings_drawer")).SettingsDrawer);
 
 function pad(n: number) {
   return String(n).padStart(2, "0");
@@ -50,11 +56,11 @@ const ControlPage = observer(function ControlPage() {
   const page = model.page;
   useBackRefusal(true);
   const [size, setSize] = useState(stickSide);
-  const [drawer, setDrawer] = useState(false);
+  const [Drawer, setDrawer] = useState<SettingsDrawer | null>(null);
   const pageRef = useRef<HTMLDivElement>(null);
   const covered = useCovered(pageRef);
   const portrait = usePortrait();
-  const cover = portrait ? PageCover.portrait : covered ? PageCover.dialog : drawer ? PageCover.drawer : PageCover.none;
+  const cover = portrait ? PageCover.portrait : covered ? PageCover.dialog : Drawer ? PageCover.drawer : PageCover.none;
   useEffect(() => page.setCover(cover), [page, cover]);
 
   useEffect(() => {
@@ -89,7 +95,12 @@ const ControlPage = observer(function ControlPage() {
         page={page}
         hintVisible={model.hintVisible}
         onBack={() => KPageNavigator.getInstance().pop()}
-        onMore={() => setDrawer(true)}
+        onMore={() =>
+          loadSettingsDrawer().then(
+            (drawer) => setDrawer(() => drawer),
+            (error) => reportActionFailure("ControlPage", error, uiText("action_failed")),
+          )
+        }
       />
       <div className="rc-control-window">
         <ThirdDPage vehicleName={page.rcContext.vehicleName} vehicleId="" />
@@ -103,7 +114,7 @@ const ControlPage = observer(function ControlPage() {
         onStickMoved={() => model.resetLockscreenCounter()}
       />
       <span className="rc-control-user">{KUserUtil.getInstance().syncUserInfo?.userName ?? ""}</span>
-      {drawer && <SettingsDrawer page={page} onClose={() => setDrawer(false)} />}
+      {Drawer && <Drawer page={page} onClose={() => setDrawer(null)} />}
       <ScreenLocker locked={page.pageStatus === RCPageStatus.locked} onUnlock={() => page.unLockScreen()} />
       {/* Until the screen has turned (or where it cannot), the landscape controls are covered, not squeezed. */}
       <div className="rc-control-portrait" data-testid="control-portrait">
