@@ -192,7 +192,7 @@ export const KPluginExtension = {
       });
     });
     // 14 app upgrade download
-    void registry.registerPluginCreator(IKAppUpgradePlugin, async () => new (await later()).KAppUpgradePlugin());
+    void registry.registerPluginCreator(IKAppUpgradePlugin, async () => new (await later()).KLazyAppUpgradePlugin());
     // 15 version check
     void registry.registerPluginCreator(IKVersionPlugin, async () => {
       const { KVersionPlugin, showVersionDialog } = await later();
