@@ -207,7 +207,9 @@ describe("single-flight token refresh", () => {
     );
     expect(logout).not.toHaveBeenCalled();
     // The next expired answer loads the client again and renews the login.
-    expect(await plugin.executeByCallback(echo(), false, true, null, null)).toMatchObject({ second: { success: true } });
+    expect(await plugin.executeByCallback(echo(), false, true, null, null)).toMatchObject({
+      second: { success: true },
+    });
     expect(load).toHaveBeenCalledTimes(2);
   });
 
