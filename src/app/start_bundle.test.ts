@@ -127,10 +127,12 @@ function ionicReactBeyondStart(files: string[]): string[] {
 // load it.
 const PLUGIN_IMPLEMENTATIONS = [
   /^app\/pdf\/k_pdf_plugin\.ts$/,
-  /^plugin\/upgrade\/file_downloader\.ts$/,
+  /^plugin\/upgrade\/(file_downloader|k_app_upgrade_plugin)\.ts$/,
   /^plugin\/image_picker\/capacitor_image_picker\.ts$/,
   /^plugin\/location\/(k_location_gaode_plugin|native_positioning)\.ts$/,
   /^app\/push\/push_until\.ts$/,
+  /^remote\/user\/k_deeplink_handler\.ts$/,
+  /^features\/login\/auth_api\.ts$/,
 ];
 const PLUGIN_LIBRARIES = ["@noble/hashes/legacy"];
 

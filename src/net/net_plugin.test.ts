@@ -194,6 +194,25 @@ describe("single-flight token refresh", () => {
     expect(users().syncUserInfo).not.toBeNull();
   });
 
+  it("a token client whose code cannot be loaded is a failure to reach the service, not a refusal", async () => {
+    await control("expire-tokens");
+    const load = vi
+      .fn<() => Promise<typeof AuthApi>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValue(AuthApi);
+    const plugin = new KNetPlugin(new KNetworkHelper(KUserUtil.getInstance, load));
+    const logout = vi.spyOn(users(), "cleanUserInfo");
+    await expect(plugin.executeByCallback(echo(), false, true, null, null)).rejects.toSatisfy(
+      (e) => e instanceof KHttpClientNetException && e.code === -1,
+    );
+    expect(logout).not.toHaveBeenCalled();
+    // The next expired answer loads the client again and renews the login.
+    expect(await plugin.executeByCallback(echo(), false, true, null, null)).toMatchObject({
+      second: { success: true },
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it("a request that keeps answering COM0011 is sent four times, then fails without a logout", async () => {
     await control("fault", { path: "/app-server/net_probe/echo", errorCode: "COM0011", times: 4 });
     const spend = vi.spyOn(sim.store, "spendRefreshToken");

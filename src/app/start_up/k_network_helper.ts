@@ -1,14 +1,27 @@
-import { AuthApi } from "@/features/login/auth_api";
+import type { AuthApi } from "@/features/login/auth_api";
 import { S } from "@/i18n/s";
 import { IKNetworkHelper } from "@/net/k_net_plugin";
 import type { KBaseRequest } from "@/net/k_request";
 import type { IKBusinessData, KNetBottomResponse } from "@/net/k_response";
+import { netTexts } from "@/net/net_texts";
 import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
 import { KEnvUtil } from "@/plugin/env/k_env_util";
-import { endsLogin, isEmptyText, KBusinessException, KelboHttpResponseErrorCode } from "@/plugin/k_exceptions";
+import {
+  endsLogin,
+  isEmptyText,
+  KBusinessException,
+  KelboHttpResponseErrorCode,
+  KHttpClientNetException,
+} from "@/plugin/k_exceptions";
 import { KUserUtil } from "@/plugin/user/k_user_util";
 import { UserModel } from "@/plugin/user/user_model";
 import { BIZ_GATEWAY_KEY, Config } from "../config";
+
+/** What the refresh needs of the token service's client. */
+type KTokenService = Pick<typeof AuthApi, "refreshToken">;
+
+// The token service's client comes with the first expired token, not with the launch.
+const loadTokenService = async (): Promise<KTokenService> => (await import("@/features/login/auth_api")).AuthApi;
 
 function isByteStream(value: unknown): boolean {
   return (
@@ -25,7 +38,10 @@ export class KNetworkHelper extends IKNetworkHelper {
   // Many callers can learn of a lost login at once; they share one logout.
   private logout: Promise<void> | null = null;
 
-  constructor(private readonly users: () => KUserUtil = KUserUtil.getInstance) {
+  constructor(
+    private readonly users: () => KUserUtil = KUserUtil.getInstance,
+    private readonly tokenService: () => Promise<KTokenService> = loadTokenService,
+  ) {
     super();
   }
 
@@ -91,7 +107,7 @@ export class KNetworkHelper extends IKNetworkHelper {
     const users = this.users();
     const refresh = users.syncUserInfo?.refreshToken;
     if (!users.syncUserInfo || isEmptyText(refresh)) return false;
-    const answer = await AuthApi.refreshToken(refresh as string);
+    const answer = await (await this.loadedTokenService()).refreshToken(refresh as string);
     if (Object.keys(answer).length === 0) return false;
     const stored = users.syncUserInfo;
     if (!stored) {
@@ -105,6 +121,18 @@ export class KNetworkHelper extends IKNetworkHelper {
     stored.refreshToken = renewed.refreshToken;
     void users.saveDirectUserInfo();
     return true;
+  }
+
+  /**
+   * The client's code missing (the network gone while it came) is a refresh that could not reach the service,
+   * never a refused one: the login stays, and the next expired token loads it again.
+   */
+  private async loadedTokenService(): Promise<KTokenService> {
+    try {
+      return await this.tokenService();
+    } catch {
+      throw new KHttpClientNetException(-1, netTexts.serverUnavailable);
+    }
   }
 
   handleTokenException(error: KBusinessException): void {

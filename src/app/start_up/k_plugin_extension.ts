@@ -192,7 +192,7 @@ export const KPluginExtension = {
       });
     });
     // 14 app upgrade download
-    void registry.registerPluginCreator(IKAppUpgradePlugin, async () => new (await later()).KAppUpgradePlugin());
+    void registry.registerPluginCreator(IKAppUpgradePlugin, async () => new (await later()).KLazyAppUpgradePlugin());
     // 15 version check
     void registry.registerPluginCreator(IKVersionPlugin, async () => {
       const { KVersionPlugin, showVersionDialog } = await later();
@@ -230,11 +230,11 @@ export const KPluginExtension = {
     );
     // 23 deep links; the remote-control entry's handler takes the handler's place
     void registry.registerPluginCreator(IKDeeplinkPlugin, async () => {
-      const { KDeeplinkHandler, KDeeplinkPlugin } = await later();
+      const { KLazyDeeplinkHandler, KDeeplinkPlugin } = await later();
       return new KDeeplinkPlugin(
         env().getEnvText("appDeepLinkScheme"),
         env().getEnvText("appDeepLinkHost"),
-        new KDeeplinkHandler(),
+        new KLazyDeeplinkHandler(),
       );
     });
     // 24 launch

@@ -1,3 +1,4 @@
+import { KAppUpgradeException } from "../k_exceptions";
 import { IKPlugin } from "../registry/k_plugin";
 
 /** Reported while a download runs: the file's name and how much has arrived, 0 to 100. */
@@ -7,6 +8,11 @@ export interface KDownloadedFile {
   /** Where the file lies on the device. */
   path: string;
   name: string;
+}
+
+/** A download that did not end with a file: -1 with its reason, which the upgrade dialog shows. */
+export function downloadFailure(reason: unknown): KAppUpgradeException {
+  return new KAppUpgradeException(-1, `下载失败,${reason instanceof Error ? reason.message : String(reason)}`);
 }
 
 export abstract class IKAppUpgradePlugin extends IKPlugin {

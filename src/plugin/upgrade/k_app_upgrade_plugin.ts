@@ -1,8 +1,12 @@
-import { KAppUpgradeException } from "../k_exceptions";
 import { loadOnFirstUse } from "../registry/load_on_first_use";
 import { type KAppInstaller, KelboAppInstaller } from "./app_installer";
 import type { KFileDownloader } from "./file_downloader";
-import { IKAppUpgradePlugin, type KDownloadedFile, type KDownloadProgress } from "./ik_app_upgrade_plugin";
+import {
+  downloadFailure,
+  IKAppUpgradePlugin,
+  type KDownloadedFile,
+  type KDownloadProgress,
+} from "./ik_app_upgrade_plugin";
 
 // File systems refuse names past 255 bytes; the downloader's temporary suffix needs room too.
 export const MAX_PACKAGE_FILE_NAME = 120;
@@ -52,9 +56,9 @@ export class KAppUpgradePlugin extends IKAppUpgradePlugin {
         onProgress?.(name, progress),
       );
     } catch (error) {
-      throw new KAppUpgradeException(-1, `下载失败,${error instanceof Error ? error.message : String(error)}`);
+      throw downloadFailure(error);
     }
-    if (!file) throw new KAppUpgradeException(-1, "下载失败,文件为空");
+    if (!file) throw downloadFailure("文件为空");
     return file;
   }
 }
