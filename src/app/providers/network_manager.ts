@@ -49,6 +49,7 @@ export class NetworkManager extends KChangeNotifier {
       this.notifyListeners();
     }, WARM_UP_MS);
     this.stopListening = connectivity.onChange((kinds) => this.onConnectivityChanged(kinds));
+    void this.takeLinkAtStart(connectivity);
   }
 
   static get instance(): NetworkManager {
@@ -87,6 +88,24 @@ export class NetworkManager extends KChangeNotifier {
   dispose(): void {
     clearTimeout(this.warmUp);
     this.stopListening();
+  }
+
+  // A phone that starts without a link reports no change: without this read the banner would wait for one.
+  private async takeLinkAtStart(connectivity: KConnectivityService): Promise<void> {
+    let kinds: string[];
+    try {
+      kinds = (await connectivity.current?.()) ?? [];
+    } catch {
+      return;
+    }
+    const changedMeanwhile = this.lastKinds !== null;
+    if (
+      kinds.length > 0 &&
+      !changedMeanwhile &&
+      !NetworkManager.isNetworkAvailable(kinds.map(connectivityFromString))
+    ) {
+      this.onConnectivityChanged(kinds);
+    }
   }
 
   private onConnectivityChanged(rawKinds: string[]): void {

@@ -27,6 +27,8 @@ export class KNavigatorModel {
   private readonly backRefusals = new Map<number, number>();
   // Routes whose page answers the system back itself, as its own back control does.
   private readonly backHandlers = new Map<number, () => void>();
+  // Routes whose page (or the error drawn in its place) the outlet has drawn: its code has come.
+  private readonly drawnRoutes = observable.set<number>();
 
   constructor(private readonly table: KRouteTable) {
     makeObservable<KNavigatorModel, "insert" | "take">(this, {
@@ -34,6 +36,7 @@ export class KNavigatorModel {
       top: computed,
       insert: action,
       take: action,
+      pageDrawn: action,
     });
   }
 
@@ -42,6 +45,16 @@ export class KNavigatorModel {
   }
   get canPop(): boolean {
     return this.stack.length > 1;
+  }
+
+  /** The outlet tells that the page of `route` has been drawn, its code loaded. */
+  pageDrawn(route: KRouteInfo): void {
+    if (this.stack.some((live) => live.id === route.id)) this.drawnRoutes.add(route.id);
+  }
+
+  /** Whether the page of `route` has been drawn yet; observable, for what waits for a page to show. */
+  isDrawn(route: KRouteInfo): boolean {
+    return this.drawnRoutes.has(route.id);
   }
 
   /** The page of `route` refuses the system back until the returned release is called. */
@@ -194,6 +207,7 @@ export class KNavigatorModel {
 
   private take(entry: KRouteEntry): void {
     this.stack = this.stack.filter((route) => route !== entry);
+    this.drawnRoutes.delete(entry.id);
   }
 
   private notify(event: keyof KRouteObserver, route: KRouteInfo, other: KRouteInfo | null): void {
