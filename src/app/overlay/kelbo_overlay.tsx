@@ -1,4 +1,4 @@
-import { when } from "mobx";
+import { reaction } from "mobx";
 import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { afterDrawn } from "@/kit/after_drawn";
 import { KAppNavigator } from "@/plugin/navigator/k_navigator_model";
@@ -15,19 +15,20 @@ function afterFirstPageBeyondStart(work: () => void): () => void {
   const navigator = KAppNavigator.current;
   if (!navigator) return afterDrawn(work);
   const start = navigator.top;
-  let cancelWork = () => {};
-  const stopWaiting = when(
+  let cancelWork: (() => void) | null = null;
+  const stopWaiting = reaction(
     () => {
       const top = navigator.top;
       return top !== null && top !== start && (top.definition.kind ?? "page") === "page" && navigator.isDrawn(top);
     },
-    () => {
-      cancelWork = afterDrawn(work);
+    (drawn) => {
+      if (drawn) cancelWork ??= afterDrawn(work);
     },
+    { fireImmediately: true },
   );
   return () => {
     stopWaiting();
-    cancelWork();
+    cancelWork?.();
   };
 }
 

@@ -91,6 +91,7 @@ export class NetworkManager extends KChangeNotifier {
   }
 
   // A phone that starts without a link reports no change: without this read the banner would wait for one.
+  // Only "no link at all" counts: a link the platform cannot name (Ethernet on Android) is still a link.
   private async takeLinkAtStart(connectivity: KConnectivityService): Promise<void> {
     let kinds: string[];
     try {
@@ -98,14 +99,8 @@ export class NetworkManager extends KChangeNotifier {
     } catch {
       return;
     }
-    const changedMeanwhile = this.lastKinds !== null;
-    if (
-      kinds.length > 0 &&
-      !changedMeanwhile &&
-      !NetworkManager.isNetworkAvailable(kinds.map(connectivityFromString))
-    ) {
-      this.onConnectivityChanged(kinds);
-    }
+    const noLink = kinds.length > 0 && kinds.every((kind) => connectivityFromString(kind) === KConnectivityResult.none);
+    if (noLink && this.lastKinds === null) this.onConnectivityChanged(kinds);
   }
 
   private onConnectivityChanged(rawKinds: string[]): void {

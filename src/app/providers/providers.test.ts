@@ -143,10 +143,12 @@ describe("the network manager", () => {
     offline.created.dispose();
 
     const probes = vi.fn(async () => false);
-    const online = manager(probes, async () => ["wifi"]);
-    await Promise.resolve();
-    expect(online.created.isNetworkAvailable).toBe(true);
-    online.created.dispose();
+    for (const kinds of [["wifi"], ["unknown"]]) {
+      const online = manager(probes, async () => kinds);
+      await Promise.resolve();
+      expect(online.created.isNetworkAvailable).toBe(true);
+      online.created.dispose();
+    }
 
     let answer: (kinds: string[]) => void = () => {};
     const overtaken = manager(probes, () => new Promise((resolve) => (answer = resolve)));
