@@ -192,6 +192,25 @@ export async function demoUserRecord(cloudUrl: string): Promise<string> {
 /** The stored user record of the demo user, as a secure-store entry. */
 export const demoUserEntry = async (cloudUrl: string) => secure("user", await demoUserRecord(cloudUrl));
 
+// The app's own files, which a phone carries with the app.
+const APP_FILES = /^https?:\/\/[^/]+\/(index\.html|favicon\.png|assets\/[^?]*)?(\?.*)?$/;
+
+/**
+ * Takes the browser offline before the app starts, as a phone launched without a link: the app's own files
+ * still come (from the cloud, past the browser), every call to a service fails.
+ */
+export async function startOffline(page: Page) {
+  await page.route(APP_FILES, async (route) => {
+    const answer = await fetch(route.request().url());
+    const headers = Object.fromEntries(answer.headers);
+    // The body comes unpacked.
+    delete headers["content-encoding"];
+    delete headers["content-length"];
+    await route.fulfill({ status: answer.status, headers, body: Buffer.from(await answer.arrayBuffer()) });
+  });
+  await page.context().setOffline(true);
+}
+
 type Van = typeof DEMO_VAN;
 type Hooks = {
   __kelboTest: {

@@ -1,7 +1,54 @@
-import { AGREED, liveRoutes, logInToHome, popPage, pushNamed, REGION_ASKED, requestCount } from "./app_state";
+import { HOME_INTERACTIVE_MARK } from "@/kit/after_drawn";
+import {
+  AGREED,
+  demoUserEntry,
+  liveRoutes,
+  logInToHome,
+  popPage,
+  pushNamed,
+  REGION_ASKED,
+  requestCount,
+  seedStorage,
+  startOffline,
+} from "./app_state";
 import { expect, test } from "./fixtures";
 
 const agreed = [...AGREED, REGION_ASKED];
+
+test.describe("the app overlay at launch", () => {
+  test("its code is fetched only once home is interactive, and then the ball comes", async ({ page, cloud }) => {
+    await seedStorage(page, [...agreed, await demoUserEntry(cloud.url)]);
+    await page.goto("/");
+    await expect(page.getByTestId("k-service-ball")).toBeVisible();
+    const { interactive, layers } = await page.evaluate((mark) => {
+      const [marked] = performance.getEntriesByName(mark, "mark");
+      const fetched = performance
+        .getEntriesByType("resource")
+        .filter((entry) => /\/kelbo_overlay_layers-[\w-]+\.js$/.test(entry.name));
+      return { interactive: marked?.startTime ?? null, layers: fetched.map((entry) => entry.startTime) };
+    }, HOME_INTERACTIVE_MARK);
+    expect(interactive).not.toBeNull();
+    expect(layers).toHaveLength(1);
+    expect(layers[0]).toBeGreaterThan(interactive!);
+  });
+
+  test("a launch without a link shows the banner over home, and the link's return takes it away", async ({
+    page,
+    cloud,
+    context,
+  }) => {
+    await seedStorage(page, [...agreed, await demoUserEntry(cloud.url)]);
+    await startOffline(page);
+    await page.goto("/");
+    await expect(page.getByTestId("home-page")).toBeVisible();
+    const banner = page.getByTestId("network-error");
+    await expect(banner).toHaveText("网络已断开");
+    await expect(page.getByTestId("k-service-ball")).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath("overlay_offline_launch.png") });
+    await context.setOffline(false);
+    await expect(banner).toHaveCount(0);
+  });
+});
 
 for (const { locale, offline, service } of [
   { locale: "zh-CN", offline: "网络已断开", service: "联系客服" },

@@ -49,6 +49,7 @@ export class NetworkManager extends KChangeNotifier {
       this.notifyListeners();
     }, WARM_UP_MS);
     this.stopListening = connectivity.onChange((kinds) => this.onConnectivityChanged(kinds));
+    void this.takeLinkAtStart(connectivity);
   }
 
   static get instance(): NetworkManager {
@@ -87,6 +88,19 @@ export class NetworkManager extends KChangeNotifier {
   dispose(): void {
     clearTimeout(this.warmUp);
     this.stopListening();
+  }
+
+  // A phone that starts without a link reports no change: without this read the banner would wait for one.
+  // Only "no link at all" counts: a link the platform cannot name (Ethernet on Android) is still a link.
+  private async takeLinkAtStart(connectivity: KConnectivityService): Promise<void> {
+    let kinds: string[];
+    try {
+      kinds = (await connectivity.current?.()) ?? [];
+    } catch {
+      return;
+    }
+    const noLink = kinds.length > 0 && kinds.every((kind) => connectivityFromString(kind) === KConnectivityResult.none);
+    if (noLink && this.lastKinds === null) this.onConnectivityChanged(kinds);
   }
 
   private onConnectivityChanged(rawKinds: string[]): void {

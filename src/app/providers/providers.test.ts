@@ -104,7 +104,7 @@ describe("the common state", () => {
 describe("the network manager", () => {
   afterEach(() => vi.useRealTimers());
 
-  function manager(probe: () => Promise<boolean>) {
+  function manager(probe: () => Promise<boolean>, current?: () => Promise<string[]>) {
     let emit: (kinds: string[]) => void = () => {};
     const created = new NetworkManager({
       connectivity: {
@@ -112,6 +112,7 @@ describe("the network manager", () => {
           emit = listener;
           return () => {};
         },
+        current,
       },
       probe,
     });
@@ -131,6 +132,32 @@ describe("the network manager", () => {
     expect(notified).toBe(1);
     expect(created.isNetworkAvailable).toBe(false);
     created.dispose();
+  });
+
+  it("takes a start without a link as a change, and a link at start or a change before the read as it stands", async () => {
+    const offline = manager(
+      async () => false,
+      async () => ["none"],
+    );
+    await vi.waitFor(() => expect(offline.created.isNetworkAvailable).toBe(false));
+    offline.created.dispose();
+
+    const probes = vi.fn(async () => false);
+    for (const kinds of [["wifi"], ["unknown"]]) {
+      const online = manager(probes, async () => kinds);
+      await Promise.resolve();
+      expect(online.created.isNetworkAvailable).toBe(true);
+      online.created.dispose();
+    }
+
+    let answer: (kinds: string[]) => void = () => {};
+    const overtaken = manager(probes, () => new Promise((resolve) => (answer = resolve)));
+    overtaken.emit(["wifi"]);
+    answer(["none"]);
+    await Promise.resolve();
+    expect(overtaken.created.isNetworkAvailable).toBe(true);
+    expect(probes).not.toHaveBeenCalled();
+    overtaken.created.dispose();
   });
 
   it("lets the server decide on a VPN-only link, and a stale probe never overwrites a newer state", async () => {

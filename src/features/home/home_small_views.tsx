@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { palette } from "@/kit/design_units";
-import { ChevronIcon } from "@/kit/ui/kit_icons";
+import { ChevronIcon } from "@/kit/ui/chevron_icon";
 import "./home.css";
 
 /** An entry row of the delivery-management page. */

@@ -83,6 +83,9 @@ const slowDialog = lazy(
     }),
 );
 
+// A page whose code never comes, as a chunk the network refused.
+const unloadablePage = lazy(() => Promise.reject(new Error("the page's code could not be fetched")));
+
 const routes: KRouteTable = [
   { name: "/home", component: Home },
   { name: "/detail", component: Detail },
@@ -93,6 +96,7 @@ const routes: KRouteTable = [
   { name: "/slow", component: slowPage },
   { name: "/slowDialog", component: slowDialog, kind: "dialog" },
   { name: "/broken", component: Broken },
+  { name: "/unloadable", component: unloadablePage },
 ];
 
 beforeAll(async () => {
@@ -230,9 +234,26 @@ describe("pages that load on first opening", () => {
     const loading = () => document.querySelector('.k-route[data-route="/slow"] .k-route-loading ion-spinner');
     expect(loading()).not.toBeNull();
     expect(screen.queryByText("slow page")).toBeNull();
+    const navigator = KAppNavigator.current!;
+    const slow = navigator.top!;
+    // Drawn counts the page itself, not its loading frame.
+    expect(navigator.isDrawn(slow)).toBe(false);
     await act(async () => deliverSlowPage());
     expect(await screen.findByText("slow page")).toBeTruthy();
     expect(loading()).toBeNull();
+    expect(navigator.isDrawn(slow)).toBe(true);
+    await act(async () => void nav().pop());
+    expect(navigator.isDrawn(slow)).toBe(false);
+  });
+
+  it("shows the error view for a page whose code cannot be fetched, and counts it drawn", async () => {
+    mount();
+    const silenced = vi.spyOn(console, "error").mockImplementation(() => {});
+    await act(async () => void nav().pushNamed("/unloadable"));
+    expect(await screen.findByTestId("page-error")).toBeTruthy();
+    const navigator = KAppNavigator.current!;
+    expect(navigator.isDrawn(navigator.top!)).toBe(true);
+    silenced.mockRestore();
   });
 
   it("names a dialog by the loading text until its code has arrived, then by what it shows", async () => {

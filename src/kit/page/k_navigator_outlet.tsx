@@ -66,6 +66,7 @@ export const KNavigatorOutlet = observer(function KNavigatorOutlet({
           onDismiss={() => {
             if (navigator.top === entry) navigator.pop();
           }}
+          onDrawn={() => navigator.pageDrawn(entry)}
         />
       ))}
     </div>
@@ -94,18 +95,28 @@ function PageLoading() {
   );
 }
 
+// A sibling of the page within its suspense: its effect runs once the page itself is drawn, not its loading frame.
+function WhenDrawn({ run }: { run: () => void }) {
+  const latest = useRef(run);
+  latest.current = run;
+  useEffect(() => latest.current(), []);
+  return null;
+}
+
 function RouteView({
   entry,
   shown,
   isTop,
   animated,
   onDismiss,
+  onDrawn,
 }: {
   entry: KRouteEntry;
   shown: boolean;
   isTop: boolean;
   animated: boolean;
   onDismiss: () => void;
+  onDrawn: () => void;
 }) {
   const {
     component: Page,
@@ -114,13 +125,15 @@ function RouteView({
     barrierDismissible = true,
     opaque = true,
   } = entry.definition;
+  // The boundary inside the suspense: a page whose code failed to come is drawn too, as its error.
   const page = (
     <KRouteContext.Provider value={entry}>
-      <KPageErrorBoundary routeName={entry.name}>
-        <Suspense fallback={kind === "page" ? <PageLoading /> : null}>
+      <Suspense fallback={kind === "page" ? <PageLoading /> : null}>
+        <KPageErrorBoundary routeName={entry.name}>
           <Page />
-        </Suspense>
-      </KPageErrorBoundary>
+        </KPageErrorBoundary>
+        <WhenDrawn run={onDrawn} />
+      </Suspense>
     </KRouteContext.Provider>
   );
   // A routed dialog or sheet ignores the second tap of the double tap that opened it.

@@ -6,7 +6,7 @@ import { presentKitModal } from "./k_modal_host";
 import type { KitClose, KitModalOptions } from "./k_modal_options";
 import { kitDefaults } from "./ui_texts";
 import "./kit.css";
-import { CloseIcon } from "./kit_icons";
+import { CloseIcon } from "./close_icon";
 
 /** Which control closed the standard dialog; `rightBtn` is the confirmation. */
 export enum KDialogBtnType {

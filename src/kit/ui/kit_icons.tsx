@@ -1,30 +1,17 @@
-import { LineGlyph } from "./line_glyph";
+import { FIXED_SIZE, type IconProps, LineGlyph } from "./line_glyph";
 
 // The app's own small icons, drawn on the shared 24-unit frame in the colour of the text around them (the
 // control's `color`), at the size the caller gives: a character of whatever font the phone has would
-// change with the phone. Each is a few lines of SVG, cheap enough for any page to import.
+// change with the phone. Each is a few lines of SVG. The two that the launch draws (the dialog's close,
+// home's chevron) have modules of their own, so the launch brings only them.
 
-/** An icon keeps its size beside a text that would take the whole row. */
-const FIXED = { flex: "none" } as const;
-
-interface IconProps {
-  /** A CSS length: the icon's side. */
-  size: string;
-}
-
-/** The sharp-cornered close cross. */
-export function CloseIcon({ size }: IconProps) {
-  return (
-    <LineGlyph size={size} style={FIXED}>
-      <path d="M5 5l14 14M19 5L5 19" />
-    </LineGlyph>
-  );
-}
+export { ChevronIcon } from "./chevron_icon";
+export { CloseIcon } from "./close_icon";
 
 /** A disc of the text colour with `cutOut` (a path) cut out of it. */
 function FilledDisc({ size, cutOut }: IconProps & { cutOut: string }) {
   return (
-    <LineGlyph size={size} style={FIXED}>
+    <LineGlyph size={size} style={FIXED_SIZE}>
       <path
         fill="currentColor"
         stroke="none"
@@ -48,7 +35,7 @@ export function CancelCircleIcon({ size }: IconProps) {
 /** An outlined circle with a cross inside it. */
 export function CircledCloseIcon({ size }: IconProps) {
   return (
-    <LineGlyph size={size} rounded style={FIXED}>
+    <LineGlyph size={size} rounded style={FIXED_SIZE}>
       <circle cx="12" cy="12" r="9" strokeWidth="1.6" />
       <path d="M9 9l6 6M15 9l-6 6" strokeWidth="1.6" />
     </LineGlyph>
@@ -57,7 +44,7 @@ export function CircledCloseIcon({ size }: IconProps) {
 
 export function SearchIcon({ size }: IconProps) {
   return (
-    <LineGlyph size={size} rounded style={FIXED}>
+    <LineGlyph size={size} rounded style={FIXED_SIZE}>
       <circle cx="11" cy="11" r="6.5" />
       <path d="M16 16l4.5 4.5" />
     </LineGlyph>
@@ -67,23 +54,12 @@ export function SearchIcon({ size }: IconProps) {
 /** A star, outlined or filled. */
 export function StarIcon({ size, filled }: IconProps & { filled: boolean }) {
   return (
-    <LineGlyph size={size} rounded style={FIXED}>
+    <LineGlyph size={size} rounded style={FIXED_SIZE}>
       <path
         fill={filled ? "currentColor" : "none"}
         strokeWidth="1.6"
         d="M12 3.2l2.7 5.5 6 .9-4.35 4.25 1.03 6L12 17.03l-5.38 2.82 1.03-6L3.3 9.6l6-.9z"
       />
-    </LineGlyph>
-  );
-}
-
-const TURNS = { right: 0, down: 90, left: 180, up: 270 } as const;
-
-/** A chevron pointing `direction`. */
-export function ChevronIcon({ size, direction }: IconProps & { direction: keyof typeof TURNS }) {
-  return (
-    <LineGlyph size={size} rounded style={{ ...FIXED, transform: `rotate(${TURNS[direction]}deg)` }}>
-      <path d="M9 5l7 7-7 7" />
     </LineGlyph>
   );
 }
@@ -101,7 +77,7 @@ export function WarningIcon({ size }: IconProps) {
 /** A parcel: a box with its tape, for questions about taking parcels in. */
 export function ParcelIcon({ size }: IconProps) {
   return (
-    <LineGlyph size={size} rounded style={FIXED}>
+    <LineGlyph size={size} rounded style={FIXED_SIZE}>
       <path d="M12 2.8l8.5 4.4v9.6L12 21.2l-8.5-4.4V7.2z" />
       <path d="M3.5 7.2L12 11.6l8.5-4.4M12 11.6v9.6" />
       <path d="M7.8 5l8.5 4.4v3.4" />

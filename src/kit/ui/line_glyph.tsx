@@ -1,5 +1,13 @@
 import type { CSSProperties, ReactNode } from "react";
 
+export interface IconProps {
+  /** A CSS length: the icon's side. */
+  size: string;
+}
+
+/** An icon keeps its size beside a text that would take the whole row. */
+export const FIXED_SIZE = { flex: "none" } as const;
+
 /**
  * The frame every inline glyph of the app shares, so that screens need no icon font: a 24-unit square of
  * lines 2 units wide in the text colour (or the one given), hidden from screen readers as the control beside

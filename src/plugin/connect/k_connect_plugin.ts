@@ -7,6 +7,8 @@ import { connectivityFromString, IKConnectPlugin, type KConnectCallback, type KO
  */
 export interface KConnectivityService {
   onChange(listener: (kinds: string[], connected?: boolean) => void): () => void;
+  /** The kinds of link now; a change reports only what changes after it is listened to. */
+  current?(): Promise<string[]>;
 }
 
 // The platform names a phone network "cellular" and knows one kind at a time.
@@ -20,6 +22,7 @@ export const capacitorConnectivity: KConnectivityService = {
     const handle = Network.addListener("networkStatusChange", (status) => listener(kindsOf(status), status.connected));
     return () => void handle.then((h) => h.remove());
   },
+  current: async () => kindsOf(await Network.getStatus()),
 };
 
 export class KConnectPlugin extends IKConnectPlugin {

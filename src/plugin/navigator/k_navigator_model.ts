@@ -27,13 +27,17 @@ export class KNavigatorModel {
   private readonly backRefusals = new Map<number, number>();
   // Routes whose page answers the system back itself, as its own back control does.
   private readonly backHandlers = new Map<number, () => void>();
+  // Routes whose page (or the error drawn in its place) the outlet has drawn: its code has come.
+  private drawnRoutes: readonly number[] = [];
 
   constructor(private readonly table: KRouteTable) {
-    makeObservable<KNavigatorModel, "insert" | "take">(this, {
+    makeObservable<KNavigatorModel, "insert" | "take" | "drawnRoutes">(this, {
       stack: observable.shallow,
+      drawnRoutes: observable.ref,
       top: computed,
       insert: action,
       take: action,
+      pageDrawn: action,
     });
   }
 
@@ -42,6 +46,18 @@ export class KNavigatorModel {
   }
   get canPop(): boolean {
     return this.stack.length > 1;
+  }
+
+  /** The outlet tells that the page of `route` has been drawn, its code loaded. */
+  pageDrawn(route: KRouteInfo): void {
+    if (this.stack.some((live) => live.id === route.id) && !this.isDrawn(route)) {
+      this.drawnRoutes = [...this.drawnRoutes, route.id];
+    }
+  }
+
+  /** Whether the page of `route` has been drawn yet; observable, for what waits for a page to show. */
+  isDrawn(route: KRouteInfo): boolean {
+    return this.drawnRoutes.includes(route.id);
   }
 
   /** The page of `route` refuses the system back until the returned release is called. */
@@ -194,6 +210,7 @@ export class KNavigatorModel {
 
   private take(entry: KRouteEntry): void {
     this.stack = this.stack.filter((route) => route !== entry);
+    if (this.isDrawn(entry)) this.drawnRoutes = this.drawnRoutes.filter((id) => id !== entry.id);
   }
 
   private notify(event: keyof KRouteObserver, route: KRouteInfo, other: KRouteInfo | null): void {
