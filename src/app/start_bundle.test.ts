@@ -131,7 +131,6 @@ const PLUGIN_IMPLEMENTATIONS = [
   /^plugin\/image_picker\/capacitor_image_picker\.ts$/,
   /^plugin\/location\/(k_location_gaode_plugin|native_positioning)\.ts$/,
   /^app\/push\/push_until\.ts$/,
-  /^remote\/user\/k_deeplink_handler\.ts$/,
   /^features\/login\/auth_api\.ts$/,
 ];
 const PLUGIN_LIBRARIES = ["@noble/hashes/legacy"];

@@ -230,11 +230,11 @@ export const KPluginExtension = {
     );
     // 23 deep links; the remote-control entry's handler takes the handler's place
     void registry.registerPluginCreator(IKDeeplinkPlugin, async () => {
-      const { KLazyDeeplinkHandler, KDeeplinkPlugin } = await later();
+      const { KDeeplinkHandler, KDeeplinkPlugin } = await later();
       return new KDeeplinkPlugin(
         env().getEnvText("appDeepLinkScheme"),
         env().getEnvText("appDeepLinkHost"),
-        new KLazyDeeplinkHandler(),
+        new KDeeplinkHandler(),
       );
     });
     // 24 launch

@@ -18,7 +18,7 @@ export { KJPushPlugin } from "@/plugin/push/k_jpush_plugin";
 export { KToastPlugin } from "@/plugin/toast/k_toast_plugin";
 export { KLazyAppUpgradePlugin } from "@/plugin/upgrade/k_lazy_app_upgrade_plugin";
 export { KWeChatPlugin } from "@/plugin/wechat/k_wechat_plugin";
-export { KLazyDeeplinkHandler } from "@/remote/user/k_lazy_deeplink_handler";
+export { KDeeplinkHandler } from "@/remote/user/k_deeplink_handler";
 export { KLazyPdfPlugin } from "../pdf/k_lazy_pdf_plugin";
 export { KPushEventHandler } from "../push/k_push_event_handler";
 export { createAppBusinessLogger } from "./k_business_logger_registration";
