@@ -22,6 +22,7 @@ export class KComposeLoggerPlugin extends IKLoggerPlugin {
   backgroundLogger: KLogger | undefined;
   initialised = false;
   private startInit!: () => void;
+  private readonly consoleReady: Promise<void>;
   // Calls made before the registry runs the initialisation wait for it rather than being lost.
   private readonly _initFuture: Promise<void>;
 
@@ -31,19 +32,26 @@ export class KComposeLoggerPlugin extends IKLoggerPlugin {
     readonly consolePlugin: KLoggerPlugin,
   ) {
     super();
-    this._initFuture = new Promise<void>((resolve) => {
+    this.consoleReady = new Promise<void>((resolve) => {
       this.startInit = resolve;
-    }).then(() => this.initialise());
+    }).then(() => this.consolePlugin.initKPlugin());
+    this._initFuture = this.consoleReady.then(() => this.initialiseFileLogs());
+    // The registry hears of a console that cannot start; nobody may be waiting here.
+    this._initFuture.catch(() => {});
   }
 
-  /** Completes once the registry has initialised this plugin. */
+  /** Completes once this plugin is initialised, its file logs included. */
   get ready(): Promise<void> {
     return this._initFuture;
   }
 
+  /**
+   * Completes once the console logs: the file logs go on starting behind it, since their files may open only
+   * once the launch's first page answers, and what is logged meanwhile waits for them (`ready`) in its order.
+   */
   override initKPlugin(): Promise<void> {
     this.startInit();
-    return this._initFuture;
+    return this.consoleReady;
   }
 
   async logWithTag(
@@ -78,8 +86,7 @@ export class KComposeLoggerPlugin extends IKLoggerPlugin {
     }
   }
 
-  private async initialise(): Promise<void> {
-    await this.consolePlugin.initKPlugin();
+  private async initialiseFileLogs(): Promise<void> {
     try {
       await this.fileUploadPlugin.initKPlugin();
     } catch (failure) {
