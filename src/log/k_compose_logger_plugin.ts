@@ -36,8 +36,14 @@ export class KComposeLoggerPlugin extends IKLoggerPlugin {
       this.startInit = resolve;
     }).then(() => this.consolePlugin.initKPlugin());
     this._initFuture = this.consoleReady.then(() => this.initialiseFileLogs());
-    // The registry hears of a console that cannot start; nobody may be waiting here.
-    this._initFuture.catch(() => {});
+    // Set in the turn in which the waiting calls go on, just before them, so that no call made meanwhile
+    // writes ahead of them. A console that cannot start is the registry's to hear of, not this one's.
+    this._initFuture.then(
+      () => {
+        this.initialised = true;
+      },
+      () => {},
+    );
   }
 
   /** Completes once this plugin is initialised, its file logs included. */
@@ -75,15 +81,19 @@ export class KComposeLoggerPlugin extends IKLoggerPlugin {
     bgLogger: KLogger | undefined,
     { error, stackTrace, masked = false }: { error?: unknown; stackTrace?: string; masked?: boolean } = {},
   ): Promise<void> {
+    let printed: Promise<void> | void;
     if (logType === KLogType.all || logType === KLogType.console) {
       const message = consoleFormOf(entry);
-      await (masked
+      printed = masked
         ? this.consolePlugin.printMasked(level, tag, message, error, stackTrace)
-        : this.consolePlugin.logWithTag(level, tag, message, error, logType, stackTrace));
+        : this.consolePlugin.logWithTag(level, tag, message, error, logType, stackTrace);
     }
+    // The file takes the entry in the same turn, printed or not: lines that waited for the start together
+    // then reach it in the order they were logged, the network's (which skip the console) among the others.
     if ((logType === KLogType.all || logType === KLogType.fileAndNetwork) && bgLogger) {
       await bgLogger.logWithTag(level, tag, entry, error, stackTrace);
     }
+    await printed;
   }
 
   private async initialiseFileLogs(): Promise<void> {
@@ -93,6 +103,5 @@ export class KComposeLoggerPlugin extends IKLoggerPlugin {
       console.log(`File logs could not start: ${String(failure)}`);
     }
     this.backgroundLogger = this.fileUploadPlugin.loggers.get(this.configType);
-    this.initialised = true;
   }
 }

@@ -3,8 +3,8 @@ import { MemoryLogFiles } from "../plugin/log_files/memory_log_files";
 import { KLogFilesOpenedLater } from "../plugin/log_files/platform_log_files";
 import { KPluginRegistry } from "../plugin/registry/k_plugin_registry";
 import { createBusinessLoggerPlugin } from "./k_business_logger_factory";
-import { KLevel } from "./k_level";
-import { handOverEarlyLogs, IKLoggerPlugin, printLog } from "./logging_functions";
+import { KLevel, KLogType } from "./k_level";
+import { handOverEarlyLogs, IKLoggerPlugin, printLog, printLogInfo } from "./logging_functions";
 
 const LATEST = "/EXTERNAL/app_log/latest.log";
 
@@ -31,6 +31,8 @@ describe("lines logged before the log files open", () => {
     expect(launched).toBe(true);
     expect(load).not.toHaveBeenCalled();
     printLog(KLevel.info, "WhileShut", "held");
+    // The network's lines skip the console: they must not overtake the lines that print first.
+    printLogInfo("[request] GET /home", { query: {} }, { logType: KLogType.fileAndNetwork });
     printLog(KLevel.error, "WhileShutFailure", "held too, though it is written at once");
     await vi.advanceTimersByTimeAsync(2000);
     expect(files.texts.size).toBe(0);
@@ -42,7 +44,7 @@ describe("lines logged before the log files open", () => {
       .split("\n")
       .filter(Boolean)
       .map((line) => (JSON.parse(line) as { tag: string }).tag);
-    expect(tags).toEqual(["BeforeLogger", "WhileShut", "WhileShutFailure", "AfterOpen"]);
+    expect(tags).toEqual(["BeforeLogger", "WhileShut", "[request] GET /home", "WhileShutFailure", "AfterOpen"]);
     expect(load).toHaveBeenCalledTimes(1);
     await plugin.fileUploadPlugin.dispose();
   });
