@@ -81,7 +81,7 @@ export class KComposeLoggerPlugin extends IKLoggerPlugin {
     bgLogger: KLogger | undefined,
     { error, stackTrace, masked = false }: { error?: unknown; stackTrace?: string; masked?: boolean } = {},
   ): Promise<void> {
-    let printed: Promise<void> | void;
+    let printed: Promise<void> | void | undefined;
     if (logType === KLogType.all || logType === KLogType.console) {
       const message = consoleFormOf(entry);
       printed = masked
