@@ -27,11 +27,12 @@ export const LAUNCH_STAGES: readonly { name: string; roots: readonly string[] }[
     ],
   },
   // The plugins created once the consent is given, before the pages, so that a stored user's launch loads
-  // none of the login's code (the plugins share the status pages and app bars with it). The browser's file
-  // store comes with them: it reads the entries of the file plugin that this chunk holds.
+  // none of the login's code (the plugins share the status pages and app bars with it). The files they write
+  // and read (the logs, the pictures' cache) load once the first page answers. The file plugin's entry stays
+  // with them: the pages that keep files (the PDF copies, the signature) would otherwise each load it alone.
   {
     name: "after_consent",
-    roots: ["src/app/start_up/k_plugins_after_consent.ts", "node_modules/@capacitor/filesystem/dist/esm/web.js"],
+    roots: ["src/app/start_up/k_plugins_after_consent.ts", "node_modules/@capacitor/filesystem/dist/esm/index.js"],
   },
   // Home comes first: a stored user, the daily case, loads none of the login's code; a new user's login
   // loads home's chunk, which the next page needs anyway.

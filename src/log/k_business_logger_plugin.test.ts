@@ -287,7 +287,7 @@ describe("resuming after a restart", () => {
 });
 
 describe("log files that open slowly", () => {
-  it("hold the logger's start until they are open, and lines logged meanwhile reach the file in their order", async () => {
+  it("hold only the file logs' start, not the registry's, and lines logged meanwhile reach the file in their order", async () => {
     const slowDir = await mkdtemp(join(tmpdir(), "kelbo-slow-"));
     let open: () => void = () => {};
     const opened = new Promise<void>((resolve) => {
@@ -302,12 +302,14 @@ describe("log files that open slowly", () => {
     const slow = createBusinessLoggerPlugin({ files, fileOutput: { flushPeriodMs: 20 } });
 
     let started = false;
-    const starting = slow.initKPlugin().then(() => {
+    const starting = slow.ready.then(() => {
       started = true;
     });
+    // The launch goes on with the console while the files are shut.
+    await slow.initKPlugin();
     for (const tag of ["First", "Second", "Third"])
       void slow.logWithTag(KLevel.info, tag, tag, undefined, KLogType.all);
-    // A few turns of the event loop: the start waits for its directory whatever time passes.
+    // A few turns of the event loop: the file logs wait for their directory whatever time passes.
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
     expect(started).toBe(false);
     open();
@@ -329,11 +331,17 @@ describe("a log directory that cannot be made", () => {
     const { writeFile } = await import("node:fs/promises");
     await writeFile(blocker, "a file where the log directory should be");
     const broken = createBusinessLoggerPlugin({ files: new NodeLogFiles(blocker) });
-    await broken.initKPlugin();
+    await startedWithFiles(broken);
     expect(broken.fileUploadPlugin.loggers.size).toBe(0);
     await expect(broken.logWithTag(KLevel.info, "Still", "here", undefined, KLogType.all)).resolves.toBeUndefined();
   });
 });
+
+/** The registry's start of the plugin, and then its file logs', which go on behind it. */
+async function startedWithFiles(plugin: KBusinessLoggerPlugin): Promise<void> {
+  await plugin.initKPlugin();
+  await plugin.ready;
+}
 
 describe("the file work of a start", () => {
   /** Real files that note every call with its path below the base directory. */
@@ -362,7 +370,7 @@ describe("the file work of a start", () => {
     const base = await mkdtemp(join(tmpdir(), "kelbo-fresh-"));
     const { files, calls, looks } = recordingFiles(base);
     const fresh = createBusinessLoggerPlugin({ files });
-    await fresh.initKPlugin();
+    await startedWithFiles(fresh);
     for (const name of ["control_log", "app_log"]) {
       expect(calls).toContain(`mkdirs /${name}`);
       // A directory made just now holds nothing pending; opening the file is the one call for it.
@@ -389,7 +397,7 @@ describe("the file work of a start", () => {
       }
       const { files, looks } = recordingFiles(base);
       const again = createBusinessLoggerPlugin({ files, fileOutput: { maxFileSizeBytes: 1000 } });
-      await again.initKPlugin();
+      await startedWithFiles(again);
       for (const name of ["control_log", "app_log"]) {
         expect(looks(name)).toEqual(asked);
         const names = await readdir(join(base, name));
@@ -430,7 +438,7 @@ describe("the file work of a start", () => {
       fileOutput: { maxFileSizeBytes: newest.join("\n").length + 10 },
       uploadOutput: { uploadPeriodMs: 1e9 },
     });
-    await again.initKPlugin();
+    await startedWithFiles(again);
     expect(newest.join("\n").length).toBeGreaterThan(1024);
     expect(pendingOf(again.fileUploadPlugin.loggers.get(KAppLoggerConfig))).toEqual([
       "N1",
@@ -457,7 +465,7 @@ describe("the file work of a start", () => {
       fileOutput: { flushPeriodMs: 1e9 },
       uploadOutput: { uploadPeriodMs: 1e9 },
     });
-    await again.initKPlugin();
+    await startedWithFiles(again);
     const logger = again.fileUploadPlugin.loggers.get(KAppLoggerConfig);
     expect(pendingOf(logger)).toEqual(["Kept"]);
     await logger?.logWithTag(KLevel.error, "After", new AppLogModel({ tag: "After" }));

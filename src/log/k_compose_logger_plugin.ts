@@ -22,6 +22,7 @@ export class KComposeLoggerPlugin extends IKLoggerPlugin {
   backgroundLogger: KLogger | undefined;
   initialised = false;
   private startInit!: () => void;
+  private readonly consoleReady: Promise<void>;
   // Calls made before the registry runs the initialisation wait for it rather than being lost.
   private readonly _initFuture: Promise<void>;
 
@@ -31,19 +32,32 @@ export class KComposeLoggerPlugin extends IKLoggerPlugin {
     readonly consolePlugin: KLoggerPlugin,
   ) {
     super();
-    this._initFuture = new Promise<void>((resolve) => {
+    this.consoleReady = new Promise<void>((resolve) => {
       this.startInit = resolve;
-    }).then(() => this.initialise());
+    }).then(() => this.consolePlugin.initKPlugin());
+    this._initFuture = this.consoleReady.then(() => this.initialiseFileLogs());
+    // Set in the turn in which the waiting calls go on, just before them, so that no call made meanwhile
+    // writes ahead of them. A console that cannot start is the registry's to hear of, not this one's.
+    this._initFuture.then(
+      () => {
+        this.initialised = true;
+      },
+      () => {},
+    );
   }
 
-  /** Completes once the registry has initialised this plugin. */
+  /** Completes once this plugin is initialised, its file logs included. */
   get ready(): Promise<void> {
     return this._initFuture;
   }
 
+  /**
+   * Completes once the console logs: the file logs go on starting behind it, since their files may open only
+   * once the launch's first page answers, and what is logged meanwhile waits for them (`ready`) in its order.
+   */
   override initKPlugin(): Promise<void> {
     this.startInit();
-    return this._initFuture;
+    return this.consoleReady;
   }
 
   async logWithTag(
@@ -67,25 +81,27 @@ export class KComposeLoggerPlugin extends IKLoggerPlugin {
     bgLogger: KLogger | undefined,
     { error, stackTrace, masked = false }: { error?: unknown; stackTrace?: string; masked?: boolean } = {},
   ): Promise<void> {
+    let printed: Promise<void> | void | undefined;
     if (logType === KLogType.all || logType === KLogType.console) {
       const message = consoleFormOf(entry);
-      await (masked
+      printed = masked
         ? this.consolePlugin.printMasked(level, tag, message, error, stackTrace)
-        : this.consolePlugin.logWithTag(level, tag, message, error, logType, stackTrace));
+        : this.consolePlugin.logWithTag(level, tag, message, error, logType, stackTrace);
     }
+    // The file takes the entry in the same turn, printed or not: lines that waited for the start together
+    // then reach it in the order they were logged, the network's (which skip the console) among the others.
     if ((logType === KLogType.all || logType === KLogType.fileAndNetwork) && bgLogger) {
       await bgLogger.logWithTag(level, tag, entry, error, stackTrace);
     }
+    await printed;
   }
 
-  private async initialise(): Promise<void> {
-    await this.consolePlugin.initKPlugin();
+  private async initialiseFileLogs(): Promise<void> {
     try {
       await this.fileUploadPlugin.initKPlugin();
     } catch (failure) {
       console.log(`File logs could not start: ${String(failure)}`);
     }
     this.backgroundLogger = this.fileUploadPlugin.loggers.get(this.configType);
-    this.initialised = true;
   }
 }

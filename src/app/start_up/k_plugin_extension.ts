@@ -33,7 +33,6 @@ import { KEventBusPlugin } from "@/plugin/event_bus/k_event_bus_plugin";
 import { IKImagePickerPlugin } from "@/plugin/image_picker/ik_image_picker_plugin";
 import { IKLaunchPlugin, KLaunchPlugin } from "@/plugin/launch/ik_launch_plugin";
 import { IKLocationPlugin } from "@/plugin/location/ik_location_plugin";
-import { openBrowserLogStore } from "@/plugin/log_files/web_log_files";
 import { IKNavigatorPlugin, IKPageParamsPlugin } from "@/plugin/navigator/ik_navigator_plugin";
 import { IKNetworkImagePlugin } from "@/plugin/network_image/ik_network_image_plugin";
 import {
@@ -95,8 +94,19 @@ export const KPluginExtension = {
   preloadPluginsAfterConsent(): void {
     later().catch(() => {});
     preloadHttpLibrary();
-    // The browser's log store opens meanwhile; the logger still starts at its place after the consent.
-    openBrowserLogStore();
+  },
+
+  /**
+   * Starts loading what the launch's first page does without: the log files, which the logger waits for with
+   * what it was given to write, and the disk cache of remote pictures. Called once that page answers.
+   */
+  loadAfterFirstPage(): void {
+    later()
+      .then(({ openPlatformLogFiles, preloadImageCache }) => {
+        openPlatformLogFiles();
+        preloadImageCache();
+      })
+      .catch(() => {});
   },
 
   async registerKPlugin(

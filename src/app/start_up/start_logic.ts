@@ -7,7 +7,8 @@ import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { KUserUtil } from "@/plugin/user/k_user_util";
 import { Config } from "../config";
 import { setPushAuthorisationOff } from "../push/push_authorisation";
-import { KPluginExtension } from "../start_up/k_plugin_extension";
+import { afterFirstPage } from "./after_first_page";
+import { KPluginExtension } from "./k_plugin_extension";
 
 export function startPrivacyModel(): PrivacyModel {
   const texts = S.of();
@@ -56,5 +57,7 @@ async function runPrivacyCheck(mounted: () => boolean): Promise<void> {
   privacy.privacyModel = startPrivacyModel();
   const mayGoOn = await privacy.checkAgreePrivacyInfo(mounted);
   if (!mayGoOn || !mounted()) return;
-  await KPageNavigator.getInstance().offAllNamed(routeAfterStart());
+  const route = routeAfterStart();
+  afterFirstPage(route, KPluginExtension.loadAfterFirstPage);
+  await KPageNavigator.getInstance().offAllNamed(route);
 }

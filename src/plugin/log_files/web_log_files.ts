@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import type { KLogFiles } from "./k_log_files";
 
 // The browser build's log files. The platform's own web file store keeps a file as one record, so every
@@ -181,12 +180,4 @@ let shared: WebLogFiles | undefined;
 export function webLogFiles(): WebLogFiles {
   shared ??= new WebLogFiles();
   return shared;
-}
-
-/**
- * Starts opening the browser build's log store, so that it is open by the time the logger reads it; nothing
- * on the phone, whose files need no opening. Kept apart from the phone's files so the start carries only this.
- */
-export function openBrowserLogStore(): void {
-  if (!Capacitor.isNativePlatform()) webLogFiles();
 }

@@ -23,6 +23,11 @@ async function fetchImage(url: string): Promise<KFetchedImage> {
   return { bytes: new Uint8Array(await response.arrayBuffer()), mimeType };
 }
 
+/** What a picture on screen asks of the cache. */
+export interface KImageCache {
+  getImage(url: string): Promise<KFetchedImage>;
+}
+
 export interface KImageCacheOptions {
   index: () => Promise<KImageCacheIndex>;
   files: KImageFileStore;
@@ -45,7 +50,7 @@ async function openPlatformIndex() {
 }
 
 /** The disk cache of remote pictures: a SQLite index of digests over files named by the same digests. */
-export class KImageCacheManager {
+export class KImageCacheManager implements KImageCache {
   private static shared: KImageCacheManager | undefined;
   private readonly inFlight = new Map<string, Promise<KFetchedImage>>();
   private readonly fetchImage: (url: string) => Promise<KFetchedImage>;

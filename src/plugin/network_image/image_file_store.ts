@@ -34,12 +34,14 @@ export const filesystemImageStore: KImageFileStore = {
     }
   },
   async write(fileName, bytes) {
-    await Filesystem.writeFile({
-      path: `${FOLDER}/${fileName}`,
-      directory: Directory.Cache,
-      data: toBase64(bytes),
-      recursive: true,
-    });
+    const file = { path: `${FOLDER}/${fileName}`, directory: Directory.Cache, data: toBase64(bytes), recursive: true };
+    try {
+      await Filesystem.writeFile(file);
+    } catch {
+      // The first pictures of a fresh cache are written at once, and each makes the missing folder: the
+      // browser's store then refuses every write but the first, as the folder is there by the time it looks.
+      await Filesystem.writeFile(file);
+    }
   },
   async delete(fileName) {
     await Filesystem.deleteFile({ path: `${FOLDER}/${fileName}`, directory: Directory.Cache }).catch(() => undefined);

@@ -1,8 +1,23 @@
 import type { ReactNode } from "react";
+import { loadOnFirstUse } from "../registry/load_on_first_use";
 import { IKNetworkImagePlugin, type KErrorViewBuilder, type KNetworkImageOptions } from "./ik_network_image_plugin";
-import { KImageCacheManager } from "./image_cache_manager";
+import type { KImageCache } from "./image_cache_manager";
 import { KNetworkImageView } from "./k_network_image_view";
 import "./network_image.css";
+
+// The disk cache brings its digest, its database and the file plugin: it loads with the first picture asked
+// for, or once the launch's first page answers, never with the launch.
+const loadCache = loadOnFirstUse(async () => (await import("./image_cache_manager")).KImageCacheManager.getInstance());
+
+/** The app's disk cache of remote pictures, its code loaded on the first picture. */
+export const appImageCache: KImageCache = {
+  getImage: async (url) => (await loadCache()).getImage(url),
+};
+
+/** Starts loading the disk cache's code, so that the first picture shown waits for nothing more. */
+export function preloadImageCache(): void {
+  loadCache().catch(() => {});
+}
 
 export const IMAGE_ERROR_ASSET = "assets/images/image_error.png";
 
@@ -14,7 +29,7 @@ export const assetErrorView: KErrorViewBuilder = () => (
 export class KNetworkImagePlugin extends IKNetworkImagePlugin {
   constructor(
     readonly errorWidget: KErrorViewBuilder = assetErrorView,
-    private readonly cache: () => KImageCacheManager = KImageCacheManager.getInstance,
+    private readonly cache: () => KImageCache = () => appImageCache,
   ) {
     super();
   }

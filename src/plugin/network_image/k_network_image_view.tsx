@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { isEmptyText } from "../k_exceptions";
 import type { KImageAlignment, KImageFit, KNetworkImageOptions } from "./ik_network_image_plugin";
-import type { KImageCacheManager } from "./image_cache_manager";
+import type { KImageCache } from "./image_cache_manager";
 import "./network_image.css";
 
 const OBJECT_FIT: Record<KImageFit, CSSProperties["objectFit"]> = {
@@ -24,7 +24,7 @@ type Shown = { state: "loading" } | { state: "cached"; src: string } | { state: 
 
 interface Props extends KNetworkImageOptions {
   url: string;
-  cache: KImageCacheManager;
+  cache: KImageCache;
   defaultErrorView: () => ReactNode;
 }
 
