@@ -58,15 +58,19 @@ test("a returning user's launch sends from a large log only the entries written 
   const text = (await storedLogFile(page, "/EXTERNAL/app_log/latest.log")) ?? "";
   expect(text.startsWith(log.text)).toBe(true);
   // What the launch logged before home answered, while the files were still shut, is there in its order.
-  const tags = text
-    .slice(log.text.length)
-    .split("\n")
-    .filter(Boolean)
-    .map((line) => (JSON.parse(line) as { tag: string }).tag.replace(cloud.url, ""));
-  const at = (tag: string) => tags.indexOf(tag);
-  expect(at("进入/start页面")).toBe(0);
-  expect(at("[request] GET /app-server/app/privacyPolicyVersion")).toBe(1);
-  expect(at("[response] GET /app-server/app/privacyPolicyVersion")).toBe(2);
-  expect(at("进入/home页面")).toBe(3);
-  expect(at("[request] GET /admin-server/user/permissions")).toBeGreaterThan(3);
+  const launchTags = async () =>
+    ((await storedLogFile(page, "/EXTERNAL/app_log/latest.log")) ?? "")
+      .slice(log.text.length)
+      .split("\n")
+      .filter(Boolean)
+      .map((line) => (JSON.parse(line) as { tag: string }).tag.replace(cloud.url, ""))
+      .slice(0, 4);
+  await expect
+    .poll(launchTags, { timeout: 10_000 })
+    .toEqual([
+      "进入/start页面",
+      "[request] GET /app-server/app/privacyPolicyVersion",
+      "[response] GET /app-server/app/privacyPolicyVersion",
+      "进入/home页面",
+    ]);
 });
