@@ -1,14 +1,5 @@
 import type { FrameLocator, Page } from "@playwright/test";
-import {
-  AGREED,
-  CAMERA_EXPLAINED,
-  logInToHome,
-  qrOf,
-  REGION_ASKED,
-  requestCount,
-  setNextScan,
-  toast,
-} from "./app_state";
+import { AGREED, CAMERA_EXPLAINED, logInToHome, qrOf, REGION_ASKED, setNextScan, toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
 import { blankPng, qrPng } from "./map_qr";
 import { declineHandedOverOffer } from "./remote_control";
@@ -262,24 +253,6 @@ test.describe("the van card without the map", () => {
     await button.click();
     await expect(toast(page, "No permission for vehicle KB-0001")).toBeVisible();
     expect((await opened()).length).toBe(before);
-  });
-
-  test("an opening whose code cannot be fetched ends as a failed opening: the layer goes, nothing opens", async ({
-    page,
-    cloud,
-  }) => {
-    await login(page, cloud);
-    await chooseVan(page);
-    const fetched: string[] = [];
-    await page.route(/\/assets\/box_opening-[\w-]+\.js$/, (route) => {
-      fetched.push(route.request().url());
-      return route.abort();
-    });
-    await page.getByTestId("van-card-open-box").click();
-    await expect.poll(() => fetched.length).toBe(1);
-    await expect(page.getByTestId("k-loading")).toHaveCount(0);
-    expect(await requestCount(cloud, "/client-server/mini_app/send_open_box_request")).toBe(0);
-    await expect(page.getByTestId("van-card-open-box")).toBeVisible();
   });
 });
 

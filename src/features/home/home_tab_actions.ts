@@ -1,6 +1,7 @@
 import { DispatchArgumentsController } from "@/app/controllers/dispatch_arguments_controller";
 import { KControllers } from "@/app/controllers/k_controllers";
 import { LoadController } from "@/app/controllers/load_controller";
+import { stopItemOf } from "@/app/controllers/stop_item";
 import { GlobalCommonProvider } from "@/app/providers/global_common_provider";
 import { VehicleManagerProvider } from "@/app/providers/vehicle_manager_provider";
 import { S } from "@/i18n/s";
@@ -10,17 +11,16 @@ import { SubDispatchModel } from "@/models/dispatch_type_models";
 import { readCachedVehicle } from "@/models/vehicle_cache";
 import { VehicleModel } from "@/models/vehicle_model";
 import { CommonApi } from "@/net/api/common_api";
-import type { LoadApi } from "@/net/api/load_api";
-import type { StopApi } from "@/net/api/stop_api";
+import { LoadApi } from "@/net/api/load_api";
+import { StopApi } from "@/net/api/stop_api";
 import { VehicleApi } from "@/net/api/vehicle_api";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { KUserUtil } from "@/plugin/user/k_user_util";
 import { type EntryOutcome, loadOutcome, loopOutcome, sendOutcome, type VanTaskState } from "./home_entry_branches";
 import { homePickEntries } from "./home_outside_entries";
 
-// The dialogs, the expiry check, the remote-control launcher and the loading entries' reads run only on a
-// tap (the reminder only when some van is still under remote control), so their code loads then; a read
-// whose code fails to load ends as the read's own failure does.
+// The dialogs, the expiry check and the remote-control launcher run only on a tap (the reminder only
+// when some van is still under remote control), so their code loads then.
 
 /** 0 opens the current van's full map; 1 to 3 select that bottom tab. */
 export type OnSelectPage = (index: number) => void;
@@ -89,13 +89,7 @@ export class VanEntryFlow {
   /** The van's stops for the loading pages; true when one of them is its home stop. */
   async checkHomeStop(vehicleId: number): Promise<boolean> {
     let stops: Awaited<ReturnType<typeof StopApi.getStops>>;
-    let stopItemOf: typeof import("@/app/controllers/stop_item").stopItemOf;
     try {
-      const [{ StopApi }, stopItems] = await Promise.all([
-        import("@/net/api/stop_api"),
-        import("@/app/controllers/stop_item"),
-      ]);
-      stopItemOf = stopItems.stopItemOf;
       stops = await StopApi.getStops(vehicleId);
     } catch {
       return false;
@@ -168,7 +162,6 @@ export class VanEntryFlow {
   private async chooseDispatch(vehicleName: string): Promise<void> {
     let kinds: Awaited<ReturnType<typeof LoadApi.getDispatch>>;
     try {
-      const { LoadApi } = await import("@/net/api/load_api");
       kinds = await LoadApi.getDispatch(vehicleName);
     } catch {
       return;

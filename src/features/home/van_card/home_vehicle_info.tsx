@@ -7,12 +7,11 @@ import { useRouteAware } from "@/app/route/app_route_observer";
 import { S } from "@/i18n/s";
 import { log, showToast } from "@/kit/trace";
 import { throttleWithTimeout } from "@/kit/ui/throttle";
-import { printLogDebug } from "@/log/logging_functions";
 import { readCachedVehicle } from "@/models/vehicle_cache";
 import { onAppActiveChange } from "@/plugin/app_control/app_control";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
-import { KLoading } from "@/plugin/toast/k_loading";
 import { KUserUtil } from "@/plugin/user/k_user_util";
+import { BoxOpening } from "@/remote/ble/box_opening";
 import { HomeScanFlow } from "../home_scan";
 import type { OnSelectPage } from "../home_tab_actions";
 import { KelboMapWebview } from "../map/kelbo_map_webview";
@@ -43,19 +42,7 @@ function openBox(): void {
     return;
   }
   const van = readCachedVehicle();
-  if (van) void openEveryBox(van.id, van.name);
-}
-
-// The opening's code (the server call and the BLE fallback) loads on the first tap, under the layer the
-// opening shows; a load that fails ends as a failed opening does, the layer hidden.
-async function openEveryBox(vehicleId: number, vehicleName: string): Promise<void> {
-  KLoading.show();
-  const opening = await import("@/remote/ble/box_opening").catch((error: unknown) => {
-    KLoading.hide();
-    printLogDebug("BoxOpening", `boxes not opened: ${String(error)}`);
-    return null;
-  });
-  await opening?.BoxOpening.batchOpenBox(vehicleId, vehicleName);
+  if (van) void BoxOpening.batchOpenBox(van.id, van.name);
 }
 
 /** The van card at the top of the home tab; in map mode it carries the small map and the map menu. */
