@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { ChunkMap } from "../scripts/chunk_map";
-import { launchStageRoots } from "../scripts/launch_chunks";
+import { AFTER_FIRST_PAGE_MODULES, launchStageRoots } from "../scripts/launch_chunks";
 
 // The launch's stages as the build groups them: what loads beside the entry before the first frame, and the
 // page that follows the start page.
@@ -85,6 +85,9 @@ export function startFigures(dir: string): string[] {
   return lines;
 }
 
+// The key of the figure of what loads once the first page answers, beside the pages'.
+const AFTER_FIRST_PAGE = "after the first page";
+
 interface Weight {
   kb: number;
   files: number;
@@ -100,9 +103,14 @@ function pageWeights(dir: string): Map<string, Weight> | null {
     return { kb: gzippedKb(dir, own), files: own.length };
   };
   const withHome = withImports(map, chunkOf(map, HOME_PAGE), new Set(start));
+  const afterHome = new Set<string>();
+  for (const module of AFTER_FIRST_PAGE_MODULES) withImports(map, chunkOf(map, module), afterHome);
+  const afterFirstPage = [...afterHome].filter((file) => !withHome.has(file));
+  for (const file of afterFirstPage) withHome.add(file);
   const weights = new Map<string, Weight>([
     [HOME_PAGE, beyond(HOME_PAGE, start)],
     [LOGIN_PAGE, beyond(LOGIN_PAGE, start)],
+    [AFTER_FIRST_PAGE, { kb: gzippedKb(dir, afterFirstPage), files: afterFirstPage.length }],
   ]);
   for (const [module, at] of Object.entries(map.modules)) {
     if (at.loadedLazily && /_page\.tsx$/.test(module) && !weights.has(module)) {
@@ -133,7 +141,7 @@ export function pageFigures(dir: string, baselineDir?: string): string[] {
     return `  ${weightText(weight)}${theirs ? `  | baseline ${weightText(before)}${change}` : ""}  ${name}`;
   };
   const pages = [...ours.entries()]
-    .filter(([module]) => module !== HOME_PAGE && module !== LOGIN_PAGE)
+    .filter(([module]) => module !== HOME_PAGE && module !== LOGIN_PAGE && module !== AFTER_FIRST_PAGE)
     .sort((a, b) => b[1].kb - a[1].kb);
   const heavier = theirs
     ? pages.filter(([module, weight]) => {
@@ -145,7 +153,8 @@ export function pageFigures(dir: string, baselineDir?: string): string[] {
     `pages after the start, gzipped JavaScript beyond it${theirs ? ` (baseline ${baselineDir})` : ""}:`,
     line(HOME_PAGE, "home (a stored user's first page)"),
     line(LOGIN_PAGE, "the login (a new user's first page)"),
-    "other lazily loaded pages, own gzipped JavaScript beyond the start and home:",
+    line(AFTER_FIRST_PAGE, "what the launch loads once home answers (the log files, the pictures' cache, the overlay)"),
+    "other lazily loaded pages, own gzipped JavaScript beyond the start, home and what loads after it:",
     ...pages.map(([module]) => line(module, module.replace(/^src\//, ""))),
     ...(theirs ? [`${heavier.length} of ${pages.length} lazy pages heavier than in the baseline`] : []),
   ];

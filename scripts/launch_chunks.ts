@@ -52,6 +52,17 @@ export const LAUNCH_STAGES: readonly { name: string; roots: readonly string[] }[
   { name: "login", roots: ["src/features/login/k_login_page.tsx"] },
 ];
 
+/**
+ * What every launch loads once its first page answers (`afterFirstPage`), in the browser: the log files, the
+ * pictures' disk cache and the overlay's banner and ball. The benchmark counts them as loaded for the pages
+ * opened later, as they are.
+ */
+export const AFTER_FIRST_PAGE_MODULES = [
+  "src/plugin/log_files/web_log_files.ts",
+  "src/plugin/network_image/image_cache_manager.ts",
+  "src/app/overlay/kelbo_overlay_layers.tsx",
+];
+
 /** The roots of the launch stage of that name; the benchmark and the start's tests read the stages here. */
 export function launchStageRoots(name: string): readonly string[] {
   const stage = LAUNCH_STAGES.find((candidate) => candidate.name === name);

@@ -1,35 +1,80 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { HOME_INTERACTIVE_MARK } from "@/kit/after_drawn";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { KAppNavigator, KNavigatorModel } from "@/plugin/navigator/k_navigator_model";
 import { afterFirstPage } from "./after_first_page";
 
-describe("the work after the launch's first page", () => {
-  afterEach(() => performance.clearMarks());
+const Page = () => null;
+const table = [
+  { name: "/start", component: Page },
+  { name: "/home", component: Page },
+  { name: "/consent", component: Page, kind: "dialog" as const },
+];
 
-  it("waits for home's interactive mark, and for no other mark", async () => {
+// The browser's frame and idle queues, run by hand.
+let frames: (() => void)[] = [];
+let idles: (() => void)[] = [];
+const paintAndIdle = () => {
+  for (const callback of frames.splice(0)) callback();
+  vi.runOnlyPendingTimers();
+  for (const callback of idles.splice(0)) callback();
+};
+
+let navigator: KNavigatorModel;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  frames = [];
+  idles = [];
+  vi.stubGlobal("requestAnimationFrame", (callback: () => void) => frames.push(callback));
+  vi.stubGlobal("cancelAnimationFrame", () => {});
+  vi.stubGlobal("requestIdleCallback", (callback: () => void) => idles.push(callback));
+  vi.stubGlobal("cancelIdleCallback", () => {});
+  navigator = new KNavigatorModel(table);
+  KAppNavigator.current = navigator;
+});
+
+afterEach(() => {
+  KAppNavigator.current = null;
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe("the work after the launch's first page", () => {
+  it("waits for the page the start leads to, drawn and painted; not the start, not a dialog over it", () => {
     const work = vi.fn();
-    const done = new Promise<void>((resolve) => work.mockImplementation(() => resolve()));
-    afterFirstPage("/home", work);
-    // Marks reach the observers in one delivery: once this one has heard of the other mark, so has the work's.
-    const otherHeard = new Promise<void>((resolve) => {
-      const observer = new PerformanceObserver(() => {
-        observer.disconnect();
-        resolve();
-      });
-      observer.observe({ type: "mark" });
-    });
-    performance.mark("kelbo:something-else");
-    await otherHeard;
+    afterFirstPage(work);
+    void navigator.push("/start", null);
+    navigator.pageDrawn(navigator.top!);
+    void navigator.push("/consent", null);
+    navigator.pageDrawn(navigator.top!);
+    navigator.pop();
+    paintAndIdle();
     expect(work).not.toHaveBeenCalled();
-    performance.mark(HOME_INTERACTIVE_MARK);
-    await done;
+
+    void navigator.replaceAll("/home", null);
+    paintAndIdle();
+    expect(work).not.toHaveBeenCalled(); // home's code still loading
+    navigator.pageDrawn(navigator.top!);
+    expect(work).not.toHaveBeenCalled(); // not before the frame is painted
+    paintAndIdle();
+    paintAndIdle();
+    expect(work).toHaveBeenCalledTimes(1);
+
+    void navigator.push("/start", null);
+    navigator.pageDrawn(navigator.top!);
+    paintAndIdle();
     expect(work).toHaveBeenCalledTimes(1);
   });
 
-  it("runs at once for another first page, or once home has marked itself already", () => {
+  it("asked with the start on the stack, or cancelled before then", () => {
+    void navigator.push("/start", null);
     const work = vi.fn();
-    afterFirstPage("/login", work);
-    performance.mark(HOME_INTERACTIVE_MARK);
-    afterFirstPage("/home", work);
-    expect(work).toHaveBeenCalledTimes(2);
+    const cancelled = vi.fn();
+    afterFirstPage(work);
+    afterFirstPage(cancelled)();
+    void navigator.replaceAll("/home", null);
+    navigator.pageDrawn(navigator.top!);
+    paintAndIdle();
+    paintAndIdle();
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
   });
 });

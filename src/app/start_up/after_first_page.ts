@@ -1,20 +1,38 @@
-import { HOME_INTERACTIVE_MARK } from "@/kit/after_drawn";
-
-const marked = (name: string) => performance.getEntriesByName(name, "mark").length > 0;
+import { reaction } from "mobx";
+import { afterDrawn } from "@/kit/after_drawn";
+import { KAppNavigator } from "@/plugin/navigator/k_navigator_model";
 
 /**
- * Runs `work` once the launch's first page answers: home once it has set its interactive mark, another page
- * (the login) at once, since the launch measures only home's.
+ * Runs `work` once the page the start leads to (home, or the login) has been drawn and the main thread is
+ * free, so that what the launch's first page does without never holds it back. The start is the bottom route
+ * of the stack; a dialog over it, such as the consent, does not count. Returns its cancel.
  */
-export function afterFirstPage(route: string, work: () => void): void {
-  if (route !== "/home" || marked(HOME_INTERACTIVE_MARK)) {
-    work();
-    return;
-  }
-  const observer = new PerformanceObserver(() => {
-    if (!marked(HOME_INTERACTIVE_MARK)) return;
-    observer.disconnect();
-    work();
-  });
-  observer.observe({ type: "mark" });
+export function afterFirstPage(work: () => void): () => void {
+  const navigator = KAppNavigator.current;
+  if (!navigator) return afterDrawn(work);
+  let start: unknown = navigator.stack[0];
+  let waiting = true;
+  let cancelWork = () => {};
+  let stopWaiting: (() => void) | undefined;
+  stopWaiting = reaction(
+    () => {
+      // Called before the start is pushed, the first route pushed is the start.
+      start ??= navigator.stack[0];
+      const top = navigator.top;
+      return top !== null && top !== start && (top.definition.kind ?? "page") === "page" && navigator.isDrawn(top);
+    },
+    (drawn) => {
+      if (!drawn || !waiting) return;
+      waiting = false;
+      stopWaiting?.();
+      cancelWork = afterDrawn(work);
+    },
+    { fireImmediately: true },
+  );
+  // Drawn already: the reaction answered before it was returned.
+  if (!waiting) stopWaiting();
+  return () => {
+    stopWaiting?.();
+    cancelWork();
+  };
 }

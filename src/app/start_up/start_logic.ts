@@ -57,7 +57,6 @@ async function runPrivacyCheck(mounted: () => boolean): Promise<void> {
   privacy.privacyModel = startPrivacyModel();
   const mayGoOn = await privacy.checkAgreePrivacyInfo(mounted);
   if (!mayGoOn || !mounted()) return;
-  const route = routeAfterStart();
-  afterFirstPage(route, KPluginExtension.loadAfterFirstPage);
-  await KPageNavigator.getInstance().offAllNamed(route);
+  afterFirstPage(KPluginExtension.loadAfterFirstPage);
+  await KPageNavigator.getInstance().offAllNamed(routeAfterStart());
 }
