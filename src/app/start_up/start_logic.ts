@@ -7,7 +7,7 @@ import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { KUserUtil } from "@/plugin/user/k_user_util";
 import { Config } from "../config";
 import { setPushAuthorisationOff } from "../push/push_authorisation";
-import { afterFirstPage } from "./after_first_page";
+import { afterFirstPage } from "../route/after_first_page";
 import { KPluginExtension } from "./k_plugin_extension";
 
 export function startPrivacyModel(): PrivacyModel {
