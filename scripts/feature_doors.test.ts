@@ -1,8 +1,7 @@
 import { join } from "node:path";
-import { build, type Rolldown } from "vite";
 import { describe, expect, it } from "vitest";
 import { doorsWithoutSideEffects } from "./feature_doors";
-import { fixtureFiles } from "./fixture_files";
+import { fixtureChunks, fixtureFiles } from "./fixture_files";
 
 // A page takes its row from the send feature's door, which also names the send page; the page marks the
 // window as it loads, as a module that registers itself would.
@@ -16,18 +15,11 @@ const files: Record<string, string> = {
 const root = fixtureFiles("feature-doors-", files);
 
 async function bundled(moduleSideEffects: (id: string) => boolean): Promise<string> {
-  const output = (await build({
-    root,
-    configFile: false,
-    logLevel: "silent",
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: join(root, "src/features/mine/mine_page.ts"), formats: ["es"] },
-      rolldownOptions: { treeshake: { moduleSideEffects } },
-    },
-  })) as Rolldown.RolldownOutput[];
-  return output[0].output.map((chunk) => (chunk.type === "chunk" ? chunk.code : "")).join("\n");
+  const chunks = await fixtureChunks(root, {
+    lib: { entry: join(root, "src/features/mine/mine_page.ts"), formats: ["es"] },
+    rolldownOptions: { treeshake: { moduleSideEffects } },
+  });
+  return chunks.map((chunk) => chunk.code).join("\n");
 }
 
 describe("feature doors", () => {

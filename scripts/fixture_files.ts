@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { build, type Rolldown } from "vite";
 import { afterAll } from "vitest";
 
 /** A temporary folder holding these files (path in it, text), removed once the test file's tests are done. */
@@ -12,4 +13,22 @@ export function fixtureFiles(prefix: string, files: Record<string, string>): str
   }
   afterAll(() => rmSync(root, { recursive: true, force: true }));
   return root;
+}
+
+/** The chunks of an unminified build of a fixture folder, kept in memory, with these bundler options. */
+export async function fixtureChunks(
+  root: string,
+  options: {
+    lib?: { entry: string; formats: ["es"] };
+    rolldownOptions: Rolldown.InputOptions & { output?: Rolldown.OutputOptions };
+  },
+): Promise<Rolldown.OutputChunk[]> {
+  const output = (await build({
+    root,
+    configFile: false,
+    logLevel: "silent",
+    build: { write: false, minify: false, ...options },
+  })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
+  const outputs = Array.isArray(output) ? output : [output];
+  return outputs.flatMap((one) => one.output.filter((item): item is Rolldown.OutputChunk => item.type === "chunk"));
 }

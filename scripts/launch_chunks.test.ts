@@ -1,9 +1,9 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
-import { build, type Rolldown } from "vite";
+import type { Rolldown } from "vite";
 import { describe, expect, it } from "vitest";
 import { doorsWithoutSideEffects } from "./feature_doors";
-import { fixtureFiles } from "./fixture_files";
+import { fixtureChunks, fixtureFiles } from "./fixture_files";
 import {
   LAUNCH_PLATFORM_WEB,
   LAUNCH_STAGES,
@@ -171,25 +171,17 @@ describe("the launch stages of a build whose stages take names from doors", () =
   ];
 
   it("leave out what no stage takes, and import nothing but the entry and earlier stages", async () => {
-    const output = (await build({
-      root,
-      configFile: false,
-      logLevel: "silent",
-      build: {
-        write: false,
-        minify: false,
-        rolldownOptions: {
-          input: join(root, "src/main.ts"),
-          output: {
-            codeSplitting: {
-              groups: [{ name: launchChunkNamer(root, stages), includeDependenciesRecursively: false }],
-            },
+    const chunks = await fixtureChunks(root, {
+      rolldownOptions: {
+        input: join(root, "src/main.ts"),
+        output: {
+          codeSplitting: {
+            groups: [{ name: launchChunkNamer(root, stages), includeDependenciesRecursively: false }],
           },
-          treeshake: { moduleSideEffects: doorsWithoutSideEffects(() => true) },
         },
+        treeshake: { moduleSideEffects: doorsWithoutSideEffects(() => true) },
       },
-    })) as Rolldown.RolldownOutput;
-    const chunks = output.output.filter((item): item is Rolldown.OutputChunk => item.type === "chunk");
+    });
     const stageChunk = (name: string) => chunks.find((chunk) => chunk.name === name) as Rolldown.OutputChunk;
     const ours = (chunk: Rolldown.OutputChunk) => chunk.moduleIds.some((id) => id.startsWith(root));
     // Each stage's imports: the entry, earlier stages, and the bundler's runtime, which holds none of ours.
