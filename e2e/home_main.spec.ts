@@ -87,6 +87,9 @@ test.describe("home screen", () => {
   test("offline the banner goes and a tile only tells the network failed", async ({ page, cloud, context }) => {
     await login(page, cloud);
     await expect(page.getByTestId("home-swiper")).toBeVisible();
+    // The user's codes read first: a read failed by the outage would add its notice above the grid and move
+    // the tile under the tap.
+    await expect(tile(page, "PAICHE")).toBeVisible();
     await context.setOffline(true);
     await expect(page.getByTestId("home-swiper")).toHaveCount(0);
     await tile(page, "LIANXIREN").click();
