@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 import { afterDrawn } from "@/kit/after_drawn";
-import { KAppNavigator } from "@/plugin/navigator/k_navigator_model";
+import { KAppNavigator, type KRouteEntry } from "@/plugin/navigator/k_navigator_model";
 
 /**
  * Runs `work` once the page the start leads to (home, or the login) has been drawn and the main thread is
@@ -10,7 +10,7 @@ import { KAppNavigator } from "@/plugin/navigator/k_navigator_model";
 export function afterFirstPage(work: () => void): () => void {
   const navigator = KAppNavigator.current;
   if (!navigator) return afterDrawn(work);
-  let start: unknown = navigator.stack[0];
+  let start: KRouteEntry | undefined = navigator.stack[0];
   let waiting = true;
   let cancelWork = () => {};
   let stopWaiting: (() => void) | undefined;

@@ -1,5 +1,5 @@
-import { createElement, useEffect, useState } from "react";
-import { afterDrawn } from "../after_drawn";
+import { createElement } from "react";
+import { useLoadedAfterDrawn } from "../loaded_after_drawn";
 
 // The ink of a pressed button; its parent is marked `ion-activatable` and clips it to its corners. It draws
 // nothing until pressed, so its element loads once the first button has been drawn, not before the first
@@ -20,24 +20,10 @@ const defineRipple = () => {
   return defining;
 };
 
-function useRippleDefined(): boolean {
-  const [ready, setReady] = useState(defined);
-  useEffect(() => {
-    if (ready) return;
-    let live = true;
-    const cancel = afterDrawn(() => {
-      void defineRipple().then(() => {
-        if (live) setReady(true);
-      });
-    });
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [ready]);
-  return ready;
-}
-
 export function IonRippleEffect() {
-  return useRippleDefined() ? createElement("ion-ripple-effect") : null;
+  const ready = useLoadedAfterDrawn(
+    () => (defined ? true : null),
+    () => defineRipple().then(() => true),
+  );
+  return ready ? createElement("ion-ripple-effect") : null;
 }

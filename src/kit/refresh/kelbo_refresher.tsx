@@ -1,8 +1,8 @@
 import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { afterDrawn } from "../after_drawn";
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import { palette } from "../design_units";
+import { useLoadedAfterDrawn } from "../loaded_after_drawn";
 import { kitTexts } from "../page/kit_texts";
 import { KSpinner } from "../ui/k_spinner";
 import type { KLoadStatus, KSmartRefresher } from "./k_smart_refresher";
@@ -13,24 +13,15 @@ import "./kelbo_refresher.css";
 type Pulls = typeof import("./kelbo_refresher_pulls");
 let loadedPulls: Pulls | null = null;
 
-function usePulls(): Pulls | null {
-  const [pulls, setPulls] = useState(loadedPulls);
-  useEffect(() => {
-    if (pulls) return;
-    let live = true;
-    const cancel = afterDrawn(() => {
-      void import("./kelbo_refresher_pulls").then((loaded) => {
+const usePulls = () =>
+  useLoadedAfterDrawn(
+    () => loadedPulls,
+    () =>
+      import("./kelbo_refresher_pulls").then((loaded) => {
         loadedPulls = loaded;
-        if (live) setPulls(loaded);
-      });
-    });
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [pulls]);
-  return pulls;
-}
+        return loaded;
+      }),
+  );
 
 function footerText(status: KLoadStatus): string {
   switch (status) {
