@@ -1,4 +1,4 @@
-import { createElement } from "react";
+import { type CSSProperties, createElement } from "react";
 import { useLoadedAfterDrawn } from "../loaded_after_drawn";
 
 // The ink of a pressed button; its parent is marked `ion-activatable` and clips it to its corners. It draws
@@ -20,10 +20,14 @@ const defineRipple = () => {
   return defining;
 };
 
-export function IonRippleEffect() {
+/**
+ * `unbounded` ink grows from the element's centre to a circle as wide as the ink's own box, past the parent's
+ * edges: `style` then sizes and places that box.
+ */
+export function IonRippleEffect(props: { type?: "bounded" | "unbounded"; style?: CSSProperties } = {}) {
   const ready = useLoadedAfterDrawn(
     () => (defined ? true : null),
     () => defineRipple().then(() => true),
   );
-  return ready ? createElement("ion-ripple-effect") : null;
+  return ready ? createElement("ion-ripple-effect", { type: props.type, style: props.style }) : null;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { palette } from "@/kit/design_units";
+import { IonRippleEffect } from "@/kit/ionic/ripple_effect";
 import { KHapticsUtil } from "@/plugin/haptics/k_haptics";
 import { ControlS } from "../control/control_texts";
 import { JoyStickMode } from "../control/joy_stick_mode";
@@ -48,6 +49,8 @@ export function Joystick(props: JoystickProps) {
   const [share, setShare] = useState(0);
   const offset = share * travel;
   const [pressed, setPressed] = useState<"left" | "right" | null>(null);
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pressTimer.current), []);
   const pointer = useRef<number | null>(null);
   /** Where the drag's last step ended, in screen coordinates. */
   const last = useRef({ x: 0, y: 0 });
@@ -98,14 +101,31 @@ export function Joystick(props: JoystickProps) {
   }, [takesMoves, inert, size]);
 
   const rocker = props.mode === JoyStickMode.rocker;
+  /** The reset button's ink: a circle of the pad's radius about the button's centre, the pad's own. */
+  const radius = size / 2 - ring;
+  const ripple = {
+    inset: "auto",
+    width: radius * 2,
+    height: radius * 2,
+    left: "50%",
+    top: "50%",
+    transform: "translate(-50%, -50%)",
+  };
+  // A touch on either half, in either mode, asks for control first: without it the page says so.
   const press = (side: "left" | "right") => {
     if (!props.getInControl()) return;
+    clearTimeout(pressTimer.current);
     setPressed(side);
-    setTimeout(() => setPressed((p) => (p === side ? null : p)), PRESS_MS);
   };
-  const step = (side: "left" | "right") => {
-    KHapticsUtil.impact("heavy");
+  // The colour stays while the finger rests and a moment after it lifts, so even a quick tap shows it.
+  const lift = (side: "left" | "right") => {
+    clearTimeout(pressTimer.current);
+    pressTimer.current = setTimeout(() => setPressed((p) => (p === side ? null : p)), PRESS_MS);
+  };
+  const touch = (side: "left" | "right") => {
     press(side);
+    if (rocker) return;
+    KHapticsUtil.impact("heavy");
     props.onStep(side === "left");
   };
   const s = ControlS.of();
@@ -118,11 +138,13 @@ export function Joystick(props: JoystickProps) {
       key={side}
       className={`rc-stick-half rc-stick-half-${side}`}
       data-testid={`${props.testId}-${side}`}
-      onPointerDown={rocker ? undefined : () => step(side)}
+      onPointerDown={() => touch(side)}
+      onPointerUp={() => lift(side)}
+      onPointerCancel={() => lift(side)}
     >
       <img className="rc-stick-bg" src={background} alt="" />
       {/* Over the picture, not in its place: the half never shows blank while the mask loads. */}
-      {pressed === side && <TintedPicture src={background} color={PRESS_COLOR} className="rc-stick-bg" />}
+      {!rocker && pressed === side && <TintedPicture src={background} color={PRESS_COLOR} className="rc-stick-bg" />}
       {rocker ? (
         <img className="rc-stick-arrow" src={ARROW} alt="" />
       ) : (
@@ -186,7 +208,7 @@ export function Joystick(props: JoystickProps) {
       ) : (
         <button
           type="button"
-          className="rc-stick-reset"
+          className="rc-stick-reset ion-activatable"
           data-testid={`${props.testId}-reset`}
           aria-label={resetText}
           style={{
@@ -202,6 +224,8 @@ export function Joystick(props: JoystickProps) {
         >
           <img src={props.color === "blue" ? "assets/images/baizheng.svg" : "assets/images/jiansu.svg"} alt="" />
           <span>{resetText}</span>
+          {/* The ink of a press spreads over the whole pad, its disc clipping it. */}
+          <IonRippleEffect type="unbounded" style={ripple} />
         </button>
       )}
     </div>
