@@ -1,19 +1,35 @@
+import type { Locator } from "@playwright/test";
 import { plain } from "./app_state";
 import { expect, test } from "./fixtures";
-import { openControl, remote, seed, takeOver } from "./remote_control";
+import { openControl, openMobileTab, pullDownUntil, remote, seed, takeOver } from "./remote_control";
 import { pixelsAt } from "./screen_pixels";
+import { Fingers } from "./touch";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 31.2304, longitude: 121.4737 } });
 
 const LANGUAGES = [
-  { tag: "zh", locale: "zh-CN", inControl: "关闭App接管", takeOverFirst: "请先开启 App 遥控接管" },
+  {
+    tag: "zh",
+    locale: "zh-CN",
+    inControl: "关闭App接管",
+    takeOverFirst: "请先开启 App 遥控接管",
+    pulls: ["上拉加载", "没有更多数据", "刷新完成"],
+  },
   {
     tag: "en",
     locale: "en-US",
     inControl: "Close takeover",
     takeOverFirst: "Please enable App remote control takeover first",
+    pulls: ["Pull up to load", "No more data", "Refresh complete"],
   },
 ] as const;
+
+/** Whether a finger at the centre of `target` meets it. */
+const reached = (target: Locator) =>
+  target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+  });
 
 const BUTTON_MODE = [...seed, plain("user_control_type", "button")];
 const PRESS_COLOUR = "rgb(54, 200, 215)";
@@ -42,6 +58,77 @@ for (const lang of LANGUAGES) {
         )
         .toEqual(Array(3).fill("rgb(244, 92, 67)"));
       await page.screenshot({ path: `test-results/remote-operator-notice-${lang.tag}.png` });
+    });
+
+    test("the disclaimer: a light-grey Cancel, and its box in reach with the text seen to scroll", async ({
+      page,
+      cloud,
+    }) => {
+      await openControl(page, cloud);
+      await takeOver(page, lang.inControl);
+      await page.getByTestId("control-more").click();
+      await page.getByTestId("drawer-collision").click();
+      const dialog = page.getByTestId("collision-confirm");
+      const cancel = dialog.locator(".rc-collision-cancel");
+      await expect(cancel).toBeVisible();
+      await expect(page.getByTestId("k-tap-shield")).toHaveCount(0);
+      const c = (await cancel.boundingBox())!;
+      // The outline's top edge, between the button's rounded ends.
+      expect(await pixelsAt(page, [{ x: c.x + c.width / 2, y: c.y + 0.5 }])).toEqual(["rgb(219, 219, 219)"]);
+      const text = dialog.getByTestId("collision-text");
+      const box = dialog.locator(".rc-image-checkbox");
+      const scrolls = await text.evaluate((el) => el.scrollHeight > el.clientHeight);
+      // English runs longer than the landscape card; the Chinese text fits.
+      expect(scrolls).toBe(lang.tag === "en");
+      await page.screenshot({ path: `test-results/remote-collision-${lang.tag}.png` });
+      // The text's bottom edge, at its far right where no line reaches: shaded while more lies below.
+      const edge = async () => {
+        const t = (await text.boundingBox())!;
+        return (await pixelsAt(page, [{ x: t.x + t.width - 1, y: t.y + t.height - 1 }]))[0];
+      };
+      const white = "rgb(255, 255, 255)";
+      if (scrolls) {
+        expect(await edge()).not.toBe(white);
+        expect(await reached(box)).toBe(false);
+        const t = (await text.boundingBox())!;
+        const fingers = await Fingers.on(page);
+        const x = t.x + t.width / 2;
+        await fingers.swipe({ x, y: t.y + t.height - 10 }, { x, y: t.y + 10 });
+        await fingers.swipe({ x, y: t.y + t.height - 10 }, { x, y: t.y + 10 });
+        await page.screenshot({ path: `test-results/remote-collision-scrolled-${lang.tag}.png` });
+      }
+      await expect.poll(edge).toBe(white);
+      await expect.poll(() => reached(box)).toBe(true);
+      const b = (await box.boundingBox())!;
+      await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+      await expect(box.locator("input")).toBeChecked();
+    });
+
+    test("the prompt's emergency stop stands out at weight 600", async ({ page, cloud }) => {
+      await openControl(page, cloud);
+      await remote(cloud, { speed: 0.3, alertSpeed: 0.5 });
+      await page.getByTestId("control-takeover").click();
+      const words = page.getByTestId("control-prompt-dialog").locator(".rc-control-dialog-prompt b");
+      await expect(words).toBeVisible();
+      expect(await words.evaluate((el) => getComputedStyle(el).fontWeight)).toBe("600");
+    });
+
+    test("the 4G list's pulls speak the package's words", async ({ page, cloud }) => {
+      await openMobileTab(page, cloud);
+      const list = page.getByTestId("page-mobile");
+      const footer = list.getByTestId("refresh-footer");
+      const [pullUp, noMore, refreshed] = lang.pulls;
+      await expect(footer).toHaveText(pullUp);
+      // The demo's few vans fit the screen: a shorter one lets the list scroll to its end, which asks the next page.
+      await page.setViewportSize({ width: 390, height: 420 });
+      await list.locator("ion-content").evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+      await expect(footer).toHaveText(noMore);
+      await page.screenshot({ path: `test-results/remote-4g-footer-${lang.tag}.png` });
+      await page.setViewportSize({ width: 390, height: 844 });
+      await pullDownUntil(page, list.locator(".rc-refresh-card"), () =>
+        expect(list.getByText(refreshed, { exact: true })).toBeVisible({ timeout: 2000 }),
+      );
+      await page.screenshot({ path: `test-results/remote-4g-refreshed-${lang.tag}.png` });
     });
 
     test("a touch on a half of a rocker, away from its knob, says the van is not taken over", async ({

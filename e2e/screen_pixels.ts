@@ -1,9 +1,5 @@
 import type { Page } from "@playwright/test";
-
-export interface Point {
-  x: number;
-  y: number;
-}
+import type { Point } from "./touch";
 
 /**
  * The colours the screen shows at `points` (page pixels), read from a screenshot as "rgb(r, g, b)": what a

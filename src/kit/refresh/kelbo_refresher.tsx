@@ -23,18 +23,38 @@ const usePulls = () =>
       }),
   );
 
-function footerText(status: KLoadStatus): string {
+/** What the footer says in each state of pulling up, and what shows once a pull down has reloaded. */
+export interface RefresherTexts {
+  pullUp: string;
+  loading: string;
+  failed: string;
+  release: string;
+  noMore: string;
+  refreshed: string;
+}
+
+/** The delivery app's own words; a package that carries its own catalogue passes its words instead. */
+const appTexts = (): RefresherTexts => ({
+  pullUp: kitTexts.pull_up_loading,
+  loading: kitTexts.loading,
+  failed: kitTexts.load_failure,
+  release: kitTexts.loose_loading,
+  noMore: kitTexts.no_more_data,
+  refreshed: kitTexts.refresh_complete,
+});
+
+function footerText(status: KLoadStatus, texts: RefresherTexts): string {
   switch (status) {
     case "loading":
-      return kitTexts.loading;
+      return texts.loading;
     case "failed":
-      return kitTexts.load_failure;
+      return texts.failed;
     case "canLoading":
-      return kitTexts.loose_loading;
+      return texts.release;
     case "noMore":
-      return kitTexts.no_more_data;
+      return texts.noMore;
     default:
-      return kitTexts.pull_up_loading;
+      return texts.pullUp;
   }
 }
 
@@ -42,6 +62,8 @@ export interface KelboRefresherProps {
   controller: KSmartRefresher;
   children: ReactNode;
   showFooter?: boolean;
+  /** The delivery app's own words unless given. */
+  texts?: RefresherTexts;
 }
 
 /** The app's one pull-to-refresh configuration: pull down to reload, pull up (or reach the end) to load more. */
@@ -49,7 +71,9 @@ export const KelboRefresher = observer(function KelboRefresher({
   controller,
   children,
   showFooter = true,
+  texts: given,
 }: KelboRefresherProps) {
+  const texts = given ?? appTexts();
   const content = useRef<HTMLIonContentElement>(null);
   const pulls = usePulls();
 
@@ -85,14 +109,14 @@ export const KelboRefresher = observer(function KelboRefresher({
       {controller.showRefreshComplete && !controller.refreshing && (
         <div className="kelbo-refresher-done">
           {pulls && <pulls.DoneMark color={palette.grey500} />}
-          <span className="kelbo-refresher-done-text">{kitTexts.refresh_complete}</span>
+          <span className="kelbo-refresher-done-text">{texts.refreshed}</span>
         </div>
       )}
       {children}
       {controller.enablePullUp && showFooter && (
         <>
           <div className="kelbo-refresher-footer" data-testid="refresh-footer">
-            {footerText(controller.loadStatus)}
+            {footerText(controller.loadStatus, texts)}
           </div>
           {pulls && <pulls.PullUp controller={controller} disabled={controller.loadStatus === "noMore"} />}
         </>

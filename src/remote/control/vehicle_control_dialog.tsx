@@ -36,7 +36,7 @@ export const VehicleControlDialog = {
         <Panel icon="assets/images/control_prompt_icon.svg">
           <div className="k-center rc-control-dialog-prompt">
             {s.control_prompt_moving_text}
-            <b>{s.control_prompt_emergency_stop_text}</b>
+            <b className="rc-control-dialog-stop">{s.control_prompt_emergency_stop_text}</b>
           </div>
           <div className="rc-control-dialog-buttons">
             <button type="button" className="k-pill k-grow rc-control-dialog-cancel" onClick={() => close(false)}>
