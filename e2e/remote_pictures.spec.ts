@@ -72,7 +72,8 @@ for (const [language, entries] of LANGUAGES) {
       await expectStyledPicture(arrow, "mask-image", "control/ic_arrow_left.svg", [29, 36]);
       await expect(arrow).toHaveCSS("background-color", "rgb(0, 0, 0)");
       await expectBox(arrow, 29, 36);
-      // The press colour lasts 100 ms of the page's clock, which stands still while it is read.
+      // The press colour lasts 100 ms of the page's clock after the finger lifts; the clock stands still while
+      // it is read.
       await page.clock.install();
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
       await half.dispatchEvent("pointerdown", { pointerId: 3 });
@@ -80,6 +81,7 @@ for (const [language, entries] of LANGUAGES) {
       await expectStyledPicture(pressed, "mask-image", "control/bg_rocker.svg", [85, 170]);
       await expect(pressed).toHaveCSS("background-color", "rgb(54, 200, 215)");
       await shot(page, `control_buttons_${language}`);
+      await half.dispatchEvent("pointerup", { pointerId: 3 });
       await page.clock.runFor(150);
       await expect(pressed).toHaveCount(0);
     });
