@@ -1,7 +1,7 @@
 import type { Locator } from "@playwright/test";
 import { plain } from "./app_state";
 import { expect, test } from "./fixtures";
-import { openControl, openMobileTab, pullDownUntil, remote, seed, takeOver } from "./remote_control";
+import { openBluetoothTab, openControl, openMobileTab, pullDownUntil, remote, seed, takeOver } from "./remote_control";
 import { pixelsAt } from "./screen_pixels";
 import { Fingers } from "./touch";
 
@@ -129,6 +129,15 @@ for (const lang of LANGUAGES) {
         expect(list.getByText(refreshed, { exact: true })).toBeVisible({ timeout: 2000 }),
       );
       await page.screenshot({ path: `test-results/remote-4g-refreshed-${lang.tag}.png` });
+    });
+
+    test("the Bluetooth list's pull down ends in the package's word", async ({ page, cloud }) => {
+      await openBluetoothTab(page, cloud);
+      const list = page.getByTestId("page-bluetooth");
+      await expect(list.getByTestId("blue-KB-0001")).toBeVisible();
+      await pullDownUntil(page, list.locator(".rc-refresh-card"), () =>
+        expect(list.getByText(lang.pulls[2], { exact: true })).toBeVisible({ timeout: 2000 }),
+      );
     });
 
     test("a touch on a half of a rocker, away from its knob, says the van is not taken over", async ({

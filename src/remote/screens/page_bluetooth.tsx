@@ -14,6 +14,7 @@ import { BluetoothUtil } from "../ble/bluetooth_util";
 import { KBlueManager } from "../ble/k_blue_manager";
 import { RemoteUserUtil } from "../user/remote_user_util";
 import { BlueVehicleListModel, deviceName } from "./blue_vehicle_list";
+import { pullTexts } from "./pull_texts";
 
 /** "Scan again" restarts the scan at most once every 6 s. */
 const RESCAN_GUARD_MS = 6000;
@@ -211,7 +212,7 @@ export const PageBluetooth = observer(function PageBluetooth() {
         </button>
       </div>
       <div className="rc-mobile-card rc-refresh-card">
-        <KelboRefresher controller={refresher} showFooter={false}>
+        <KelboRefresher controller={refresher} showFooter={false} texts={pullTexts()}>
           {body}
         </KelboRefresher>
       </div>

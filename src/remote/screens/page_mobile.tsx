@@ -5,7 +5,7 @@ import { KLoadErrorView, loadErrorView } from "@/kit/page/load_views";
 import { FutureWidget } from "@/kit/page/status_views";
 import { usePageViewModel } from "@/kit/page/use_page_view_model";
 import { KSmartRefresher } from "@/kit/refresh/k_smart_refresher";
-import { KelboRefresher, type RefresherTexts } from "@/kit/refresh/kelbo_refresher";
+import { KelboRefresher } from "@/kit/refresh/kelbo_refresher";
 import { KelboTipsDialogType, showTipsDialog } from "@/kit/ui/kelbo_dialogs";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { usePageOnTop } from "@/plugin/navigator/use_route_arguments";
@@ -15,6 +15,7 @@ import { Global } from "../control/global";
 import { VehicleDao } from "../control/vehicle_dao";
 import { RemoteUserUtil } from "../user/remote_user_util";
 import type { ControlArgs } from "./control_page";
+import { pullTexts } from "./pull_texts";
 import { ModuleContext } from "./remote_control_launcher";
 import { VehicleListProvider } from "./vehicle_list_provider";
 
@@ -145,18 +146,6 @@ function vehicleListRefresher(list: VehicleListProvider): KSmartRefresher {
   return refresher;
 }
 
-/** The remote-control package's own words for pulling its lists. */
-function pullTexts(s: ReturnType<typeof RemoteS.of>): RefresherTexts {
-  return {
-    pullUp: s.control_refresh_pull_text,
-    loading: s.control_loading_text,
-    failed: s.control_load_fail_text,
-    release: s.control_release_load_text,
-    noMore: s.control_no_more_data,
-    refreshed: s.control_refresh_finish_text,
-  };
-}
-
 /** The 4G tab: search, pick one online van, enter its control page. */
 export const PageMobile = observer(function PageMobile() {
   const list = usePageViewModel(() => new VehicleListProvider());
@@ -184,7 +173,7 @@ export const PageMobile = observer(function PageMobile() {
         </button>
       </div>
       <div className="rc-mobile-card rc-refresh-card">
-        <KelboRefresher controller={refresher} texts={pullTexts(s)}>
+        <KelboRefresher controller={refresher} texts={pullTexts()}>
           <FutureWidget
             future={async () => {
               if (!(await list.fetchVehicleList())) throw new Error("the vans could not be read");
