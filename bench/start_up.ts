@@ -26,7 +26,16 @@ import { build as viteBuild } from "vite";
 import { AGREED, demoUserEntry, REGION_ASKED, returningUserLog, type StoredEntry, seedLogFile } from "../e2e/app_state";
 import { startCloud } from "../e2e/cloud";
 import { HOME_INTERACTIVE_MARK } from "../src/kit/after_drawn";
-import { gzippedKb, indexScripts, pageFigures, setsMark, splitLibraryScripts, startFigures } from "./chunk_figures";
+import {
+  gzippedKb,
+  homeScript,
+  indexScripts,
+  pageFigures,
+  scriptsFetchedBefore,
+  setsMark,
+  splitLibraryScripts,
+  startFigures,
+} from "./chunk_figures";
 
 const RUNS = Number(process.env.KELBO_BENCH_RUNS) || 5;
 const ROUNDS = Number(process.env.KELBO_BENCH_ROUNDS) || 3;
@@ -49,6 +58,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
  * never counts.
  */
 const watchScript = (selector: string, mark: string | null) => `(() => {
+  const scriptsBefore = (moment) => ${scriptsFetchedBefore("moment")};
   const shows = (element) => {
     if (!element) return false;
     const box = element.getBoundingClientRect();
@@ -58,12 +68,6 @@ const watchScript = (selector: string, mark: string | null) => `(() => {
     const check = () => {
       if (!shows(document.querySelector(${JSON.stringify(selector)}))) return requestAnimationFrame(check);
       const shown = performance.now();
-      const scriptsBefore = (moment) =>
-        performance
-          .getEntriesByType("resource")
-          .filter((entry) => entry.startTime < moment)
-          .map((entry) => new URL(entry.name).pathname.replace(/^\\//, ""))
-          .filter((path) => path.startsWith("assets/") && path.endsWith(".js"));
       requestAnimationFrame(() =>
         setTimeout(() => {
           const interactive = performance.now();
@@ -266,9 +270,8 @@ function homeScriptsLine(build: Build): string {
   const until = build.mark
     ? `home marked itself interactive (${build.mark})`
     : "home was first drawn (no mark in this build)";
-  const split = build.homeScripts.map((scripts) => splitLibraryScripts(build.dir, scripts));
-  const kinds = new Map(split.map(({ app }) => [[...app].sort().join(" "), app]));
-  const figures = [...kinds.values()].map((scripts) => ({ kb: gzippedKb(build.dir, scripts), files: scripts.size }));
+  const counted = build.homeScripts.map((scripts) => homeScript(build.dir, scripts));
+  const figures = [...new Map(counted.map((figure) => [[...figure.app].sort().join(" "), figure])).values()];
   const least = figures.reduce((a, b) => (b.kb < a.kb ? b : a));
   const most = figures.reduce((a, b) => (b.kb > a.kb ? b : a));
   const launches = build.homeScripts.length;
@@ -276,9 +279,9 @@ function homeScriptsLine(build: Build): string {
     figures.length === 1
       ? `${least.kb.toFixed(1)} KB gzipped JavaScript in ${least.files} files, the same in all ${launches} launches`
       : `${least.kb.toFixed(1)}-${most.kb.toFixed(1)} KB gzipped JavaScript in ${least.files}-${most.files} files, ${figures.length} different sets over ${launches} launches`;
-  const library = split.map(({ library: files }) => gzippedKb(build.dir, files));
+  const library = counted.map((figure) => figure.libraryKb);
   const withLibrary = library.filter((kb) => kb > 0).length;
-  return `fetched until ${until}, every chunk of the app's included: ${amount}; the UI library's idle-time helpers came before it in ${withLibrary} of them (up to ${Math.max(...library).toFixed(1)} KB more)`;
+  return `script until home is interactive, fetched until ${until}, every chunk of the app's included: ${amount}; the UI library's idle-time helpers came before it in ${withLibrary} of them (up to ${Math.max(...library).toFixed(1)} KB more)`;
 }
 
 /** The chunk a file holds, without its content hash: the same name in this build and the baseline. */
