@@ -103,7 +103,7 @@ test.describe("messages", () => {
     });
     await page.getByTestId("message-row-vehicle").click();
     const single = route(page, "/messageSinglePage");
-    await expect(single.getByTestId("message-card")).toHaveCount(7);
+    await expect(listed(single)).toHaveAttribute("data-row-count", "7");
     await expect(single.getByTestId("message-card").last()).toContainText("KB-0009");
     await expect(single.getByText("The battery is below 19%, please charge it in time")).toBeVisible();
     await expect(single.getByText("Current power supply is 18%")).toBeVisible();
