@@ -1,7 +1,7 @@
 // Figures of the launch, printed and never asserted: the gzipped JavaScript the start loads, the time to the
 // first rendered page and to an interactive home page for a stored user (Chromium at 4x CPU throttling,
-// median of 5) with the JavaScript fetched until home marks itself interactive (`HOME_INTERACTIVE_MARK`), what
-// home and the login load beyond the start, and
+// median of 5) with the JavaScript fetched until home marks itself interactive (`HOME_INTERACTIVE_MARK`) and how
+// long after that mark the overlay's service ball shows, what home and the login load beyond the start, and
 // each other lazily loaded page's own gzipped chunk, heaviest first (beside the baseline's, when one is given).
 //
 // A shared machine's speed swings too widely for a time to mean much alone, so every run also launches the
@@ -77,7 +77,16 @@ const watchScript = (selector: string, mark: string | null) => `(() => {
             const marked = marks.getEntriesByName(mark)[0];
             if (!marked) return;
             observer.disconnect();
-            settle({ shown, interactive, scripts: scriptsBefore(marked.startTime) });
+            const scripts = scriptsBefore(marked.startTime);
+            // The overlay's ball, shown over home once it loads after it (none within 5 s: not measured).
+            const ball = () => {
+              const at = performance.now();
+              if (shows(document.querySelector('[data-testid="k-service-ball"]'))) {
+                settle({ shown, interactive, scripts, overlay: at - marked.startTime });
+              } else if (at - marked.startTime > 5000) settle({ shown, interactive, scripts, overlay: null });
+              else requestAnimationFrame(ball);
+            };
+            ball();
           }).observe({ type: "mark", buffered: true });
         }),
       );
@@ -92,6 +101,8 @@ interface Launch {
   interactive: number;
   /** The app's scripts whose fetch began before home was interactive (see `watchScript`). */
   scripts: string[];
+  /** For a build that marks home interactive: how long after the mark the overlay's ball showed. */
+  overlay?: number | null;
 }
 
 /**
@@ -194,6 +205,8 @@ interface Build {
   home: number[];
   /** Each launch's scripts fetched until home was interactive. */
   homeScripts: string[][];
+  /** Each home launch's time from the interactive mark to the overlay's ball shown. */
+  overlay: number[];
   /** A returning user's interactive home over an almost empty log and over one of about 1 MB. */
   emptyLog: number[];
   fullLog: number[];
@@ -221,6 +234,7 @@ for (const [label, dir] of [
     firstPage: [],
     home: [],
     homeScripts: [],
+    overlay: [],
     emptyLog: [],
     fullLog: [],
   });
@@ -249,6 +263,7 @@ async function launchBuild(build: Build): Promise<void> {
   const home = await launchOnce(browser, build.url, homeWatch, [...AGREED, REGION_ASKED, user]);
   build.home.push(home.interactive);
   build.homeScripts.push(home.scripts);
+  if (typeof home.overlay === "number") build.overlay.push(home.overlay);
   // The two logs launch in turns, the first of them changing every run.
   const logs = [
     { log: returningUserLog(0, ["Last"]), into: build.emptyLog },
@@ -334,6 +349,11 @@ try {
       `  navigation to interactive home (stored user), ${THROTTLING}x CPU throttling, median of ${launches}: ${median(build.home).toFixed(0)} ms`,
     );
     console.log(`  ${homeScriptsLine(build)}`);
+    if (build.overlay.length > 0) {
+      console.log(
+        `  the overlay's service ball shown after home marked itself interactive, median of ${build.overlay.length}: ${median(build.overlay).toFixed(0)} ms`,
+      );
+    }
     if (build === current) for (const line of homeScriptFiles(build, apps[1])) console.log(line);
     console.log(`  against the floor app, median of the paired ratios of each round of ${RUNS} launches:`);
     console.log(`    first page ${rounds(build.firstPage, floor.firstPage)}`);
