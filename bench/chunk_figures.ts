@@ -74,6 +74,33 @@ export function splitLibraryScripts(
   return { app: new Set([...fetched].filter((file) => !library.has(file))), library };
 }
 
+/**
+ * In the page, an expression of the app's scripts whose fetch began before `moment` (an expression of a time
+ * since the navigation): their paths, as the build names them.
+ */
+export const scriptsFetchedBefore = (moment: string) =>
+  `performance.getEntriesByType("resource").filter((entry) => entry.startTime < ${moment}).map((entry) => new URL(entry.name).pathname.replace(/^\\//, "")).filter((path) => path.startsWith("assets/") && path.endsWith(".js"))`;
+
+/** The figure "script until home is interactive", one launch's: what the app fetched before it, gzipped. */
+export interface HomeScript {
+  kb: number;
+  files: number;
+  /** The UI library's idle-time helpers that came before it too, not counted (see `splitLibraryScripts`). */
+  libraryKb: number;
+  /** The app's files counted, to tell one launch's set from another's. */
+  app: Set<string>;
+}
+
+/**
+ * "Script until home is interactive", counted the same way by every bench: the app's scripts whose fetch began
+ * before home marked itself interactive (`scriptsFetchedBefore` at the mark), gzipped, without the UI library's
+ * idle-time helpers, which the machine's load puts before or after that moment.
+ */
+export function homeScript(dir: string, fetched: Iterable<string>): HomeScript {
+  const { app, library } = splitLibraryScripts(dir, fetched);
+  return { kb: gzippedKb(dir, app), files: app.size, libraryKb: gzippedKb(dir, library), app };
+}
+
 export function startFigures(dir: string): string[] {
   const lines = [`  entry scripts of index.html: ${gzippedKb(dir, indexScripts(dir)).toFixed(1)} KB`];
   const map = readChunkMap(dir);

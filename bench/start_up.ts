@@ -1,7 +1,7 @@
 // Figures of the launch, printed and never asserted: the gzipped JavaScript the start loads, the time to the
 // first rendered page and to an interactive home page for a stored user (Chromium at 4x CPU throttling,
-// median of 5) with the JavaScript fetched until home marks itself interactive (`HOME_INTERACTIVE_MARK`), what
-// home and the login load beyond the start, and
+// median of 5) with the JavaScript fetched until home marks itself interactive (`HOME_INTERACTIVE_MARK`) and how
+// long after that mark the overlay's service ball shows, what home and the login load beyond the start, and
 // each other lazily loaded page's own gzipped chunk, heaviest first (beside the baseline's, when one is given).
 //
 // A shared machine's speed swings too widely for a time to mean much alone, so every run also launches the
@@ -26,7 +26,16 @@ import { build as viteBuild } from "vite";
 import { AGREED, demoUserEntry, REGION_ASKED, returningUserLog, type StoredEntry, seedLogFile } from "../e2e/app_state";
 import { startCloud } from "../e2e/cloud";
 import { HOME_INTERACTIVE_MARK } from "../src/kit/after_drawn";
-import { gzippedKb, indexScripts, pageFigures, setsMark, splitLibraryScripts, startFigures } from "./chunk_figures";
+import {
+  gzippedKb,
+  homeScript,
+  indexScripts,
+  pageFigures,
+  scriptsFetchedBefore,
+  setsMark,
+  splitLibraryScripts,
+  startFigures,
+} from "./chunk_figures";
 
 const RUNS = Number(process.env.KELBO_BENCH_RUNS) || 5;
 const ROUNDS = Number(process.env.KELBO_BENCH_ROUNDS) || 3;
@@ -49,6 +58,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
  * never counts.
  */
 const watchScript = (selector: string, mark: string | null) => `(() => {
+  const scriptsBefore = (moment) => ${scriptsFetchedBefore("moment")};
   const shows = (element) => {
     if (!element) return false;
     const box = element.getBoundingClientRect();
@@ -58,12 +68,6 @@ const watchScript = (selector: string, mark: string | null) => `(() => {
     const check = () => {
       if (!shows(document.querySelector(${JSON.stringify(selector)}))) return requestAnimationFrame(check);
       const shown = performance.now();
-      const scriptsBefore = (moment) =>
-        performance
-          .getEntriesByType("resource")
-          .filter((entry) => entry.startTime < moment)
-          .map((entry) => new URL(entry.name).pathname.replace(/^\\//, ""))
-          .filter((path) => path.startsWith("assets/") && path.endsWith(".js"));
       requestAnimationFrame(() =>
         setTimeout(() => {
           const interactive = performance.now();
@@ -73,7 +77,16 @@ const watchScript = (selector: string, mark: string | null) => `(() => {
             const marked = marks.getEntriesByName(mark)[0];
             if (!marked) return;
             observer.disconnect();
-            settle({ shown, interactive, scripts: scriptsBefore(marked.startTime) });
+            const scripts = scriptsBefore(marked.startTime);
+            // The overlay's ball, shown over home once it loads after it (none within 5 s: not measured).
+            const ball = () => {
+              const at = performance.now();
+              if (shows(document.querySelector('[data-testid="k-service-ball"]'))) {
+                settle({ shown, interactive, scripts, overlay: at - marked.startTime });
+              } else if (at - marked.startTime > 5000) settle({ shown, interactive, scripts, overlay: null });
+              else requestAnimationFrame(ball);
+            };
+            ball();
           }).observe({ type: "mark", buffered: true });
         }),
       );
@@ -88,6 +101,8 @@ interface Launch {
   interactive: number;
   /** The app's scripts whose fetch began before home was interactive (see `watchScript`). */
   scripts: string[];
+  /** For a build that marks home interactive: how long after the mark the overlay's ball showed. */
+  overlay?: number | null;
 }
 
 /**
@@ -190,6 +205,8 @@ interface Build {
   home: number[];
   /** Each launch's scripts fetched until home was interactive. */
   homeScripts: string[][];
+  /** Each home launch's time from the interactive mark to the overlay's ball shown. */
+  overlay: number[];
   /** A returning user's interactive home over an almost empty log and over one of about 1 MB. */
   emptyLog: number[];
   fullLog: number[];
@@ -217,6 +234,7 @@ for (const [label, dir] of [
     firstPage: [],
     home: [],
     homeScripts: [],
+    overlay: [],
     emptyLog: [],
     fullLog: [],
   });
@@ -245,6 +263,7 @@ async function launchBuild(build: Build): Promise<void> {
   const home = await launchOnce(browser, build.url, homeWatch, [...AGREED, REGION_ASKED, user]);
   build.home.push(home.interactive);
   build.homeScripts.push(home.scripts);
+  if (typeof home.overlay === "number") build.overlay.push(home.overlay);
   // The two logs launch in turns, the first of them changing every run.
   const logs = [
     { log: returningUserLog(0, ["Last"]), into: build.emptyLog },
@@ -266,9 +285,8 @@ function homeScriptsLine(build: Build): string {
   const until = build.mark
     ? `home marked itself interactive (${build.mark})`
     : "home was first drawn (no mark in this build)";
-  const split = build.homeScripts.map((scripts) => splitLibraryScripts(build.dir, scripts));
-  const kinds = new Map(split.map(({ app }) => [[...app].sort().join(" "), app]));
-  const figures = [...kinds.values()].map((scripts) => ({ kb: gzippedKb(build.dir, scripts), files: scripts.size }));
+  const counted = build.homeScripts.map((scripts) => homeScript(build.dir, scripts));
+  const figures = [...new Map(counted.map((figure) => [[...figure.app].sort().join(" "), figure])).values()];
   const least = figures.reduce((a, b) => (b.kb < a.kb ? b : a));
   const most = figures.reduce((a, b) => (b.kb > a.kb ? b : a));
   const launches = build.homeScripts.length;
@@ -276,9 +294,9 @@ function homeScriptsLine(build: Build): string {
     figures.length === 1
       ? `${least.kb.toFixed(1)} KB gzipped JavaScript in ${least.files} files, the same in all ${launches} launches`
       : `${least.kb.toFixed(1)}-${most.kb.toFixed(1)} KB gzipped JavaScript in ${least.files}-${most.files} files, ${figures.length} different sets over ${launches} launches`;
-  const library = split.map(({ library: files }) => gzippedKb(build.dir, files));
+  const library = counted.map((figure) => figure.libraryKb);
   const withLibrary = library.filter((kb) => kb > 0).length;
-  return `fetched until ${until}, every chunk of the app's included: ${amount}; the UI library's idle-time helpers came before it in ${withLibrary} of them (up to ${Math.max(...library).toFixed(1)} KB more)`;
+  return `script until home is interactive, fetched until ${until}, every chunk of the app's included: ${amount}; the UI library's idle-time helpers came before it in ${withLibrary} of them (up to ${Math.max(...library).toFixed(1)} KB more)`;
 }
 
 /** The chunk a file holds, without its content hash: the same name in this build and the baseline. */
@@ -331,6 +349,11 @@ try {
       `  navigation to interactive home (stored user), ${THROTTLING}x CPU throttling, median of ${launches}: ${median(build.home).toFixed(0)} ms`,
     );
     console.log(`  ${homeScriptsLine(build)}`);
+    if (build.overlay.length > 0) {
+      console.log(
+        `  the overlay's service ball shown after home marked itself interactive, median of ${build.overlay.length}: ${median(build.overlay).toFixed(0)} ms`,
+      );
+    }
     if (build === current) for (const line of homeScriptFiles(build, apps[1])) console.log(line);
     console.log(`  against the floor app, median of the paired ratios of each round of ${RUNS} launches:`);
     console.log(`    first page ${rounds(build.firstPage, floor.firstPage)}`);

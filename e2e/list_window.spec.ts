@@ -1,6 +1,7 @@
 import type { Locator } from "@playwright/test";
-import { AGREED, CAMERA_EXPLAINED, logInToHome, openFleetTab, REGION_ASKED } from "./app_state";
+import { AGREED, CAMERA_EXPLAINED, logInToHome, openFleetTab, pushNamed, REGION_ASKED } from "./app_state";
 import { expect, test } from "./fixtures";
+import { emitPush } from "./push_support";
 import { pullDownUntil } from "./remote_control";
 
 // Long lists draw only the rows near the screen: what is listed and what is drawn are read apart.
@@ -12,6 +13,24 @@ const scrollToEnd = (list: Locator) =>
   list.locator("ion-content").evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
 const scrollToTop = (list: Locator) =>
   list.locator("ion-content").evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+
+/**
+ * Scrolls a list that holds all its rows to its very end, wherever it scrolls (an `ion-content` or a panel of
+ * its own): the heights of rows never drawn are guesses until drawn, so the end moves until the last is seen.
+ */
+async function scrollAllTheWay(list: Locator, last: Locator) {
+  await expect(async () => {
+    await listed(list).evaluate(async (rows) => {
+      let at = rows.parentElement;
+      while (at && at.tagName !== "ION-CONTENT" && !/auto|scroll/.test(getComputedStyle(at).overflowY)) {
+        at = at.parentElement;
+      }
+      const view = at?.tagName === "ION-CONTENT" ? await (at as HTMLIonContentElement).getScrollElement() : at;
+      view?.scrollTo({ top: view.scrollHeight });
+    });
+    await expect(last).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+}
 
 /** Scrolls to the end, a page at a time, until the list holds `count` rows. */
 async function pageTo(list: Locator, count: number) {
@@ -68,6 +87,89 @@ test.describe("long lists", () => {
 
     await pullDownUntil(page, first, () => expect(listed(list)).toHaveAttribute("data-row-count", "10"));
     await expect(first).toBeVisible();
+  });
+
+  test("the unread page of 1,000 messages draws only the cards near the screen, and keeps its place as newer ones come", async ({
+    page,
+    cloud,
+  }) => {
+    await cloud.control("messages", {
+      clear: true,
+      add: Array.from({ length: 1000 }, (_, i) => ({
+        msgType: "WEATHER_FORECAST",
+        msgContent: `{"content":"第${i}条"}`,
+      })),
+    });
+    await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
+    await pushNamed(page, "/unreadMessage");
+    const list = page.locator('.k-route[data-route^="/unreadMessage"]');
+    const cards = list.getByTestId("message-card");
+    const title = list.getByTestId("unread-message-title");
+    await expect(title).toHaveText("消息未读提醒（1000）");
+    // The newest first.
+    await expect(cards.filter({ hasText: "第999条" })).toBeVisible();
+
+    const last = cards.filter({ hasText: "第0条" });
+    await scrollAllTheWay(list, last);
+    expect(await cards.count()).toBeLessThan(40);
+    await expect(listed(list)).toHaveAttribute("data-row-count", "1000");
+    await expectStacked(cards);
+
+    // Marked read at the end, the card goes and the count with it.
+    await last.getByTestId("message-confirm").click();
+    await expect(title).toHaveText("消息未读提醒（999）");
+    await expect(last).toHaveCount(0);
+
+    // Twenty newer ones come above while the user reads the oldest: what is on screen stays where it is.
+    const seen = cards.filter({ hasText: "第1条" });
+    await expect(seen).toBeInViewport();
+    const seenAt = (await seen.boundingBox())!.y;
+    await cloud.control("messages", {
+      add: Array.from({ length: 20 }, (_, i) => ({
+        msgType: "WEATHER_FORECAST",
+        msgContent: `{"content":"新${i}条"}`,
+      })),
+    });
+    await emitPush(page, "notificationReceived", { title: "weather" });
+    await expect(title).toHaveText("消息未读提醒（1019）");
+    await expect(listed(list)).toHaveAttribute("data-row-count", "1019");
+    expect((await seen.boundingBox())!.y).toBeCloseTo(seenAt, 0);
+    await scrollToTop(list);
+    await expect(cards.filter({ hasText: "新19条" })).toBeInViewport();
+    expect(await cards.count()).toBeLessThan(40);
+    await expectStacked(cards);
+  });
+
+  test("the contact book of 1,000 draws only the rows near the screen; a tick at its end keeps the batch panel", async ({
+    page,
+    cloud,
+  }) => {
+    await cloud.control("contacts", { addCount: 1000 });
+    await logInToHome(page, cloud, [...AGREED, REGION_ASKED, CAMERA_EXPLAINED]);
+    await page.getByTestId("home-tab-3").click();
+    await page.getByTestId("mine-row-contacts").click();
+    const list = page.getByTestId("my-contacts");
+    const rows = list.getByTestId("my-contact-row");
+    await expect(rows.first()).toBeVisible();
+    const count = await shown(list);
+    expect(count).toBeGreaterThan(1000);
+
+    // The last row drawn shows only once the window reaches the book's end.
+    await scrollAllTheWay(list, rows.last());
+    await expect(listed(list)).toHaveAttribute("data-rows-drawn", new RegExp(`-${count}$`));
+    expect(await rows.count()).toBeLessThan(45);
+    await expectStacked(rows);
+    const name = (await rows.last().locator(".mc-name").textContent()) as string;
+    const tick = rows.last().getByRole("button", { name: new RegExp(name) });
+    await tick.click();
+    await expect(page.getByTestId("contacts-selected")).toHaveText("已选中 1 人");
+
+    // Scrolled away the row is not drawn; back at the end it is drawn ticked.
+    await list.locator(".mc-list").evaluate((view) => view.scrollTo({ top: 0 }));
+    await expect(rows.filter({ hasText: name })).toHaveCount(0);
+    await scrollAllTheWay(list, rows.filter({ hasText: name }));
+    await expect(tick).toHaveAttribute("aria-pressed", "true");
+    await expect(page.getByTestId("contacts-selected")).toHaveText("已选中 1 人");
   });
 
   test("a fleet card unfolded keeps its height while the list scrolls away from it and back", async ({

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { AGREED, liveRoutes, logInToHome, REGION_ASKED, storedValue, tapUntil, toast } from "./app_state";
 import { controlName } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
@@ -11,6 +11,8 @@ const ALL = 23;
 const WITHOUT_APPROVALS = 20;
 
 const route = (page: Page, name: string) => page.locator(`.k-route[data-route^="${name}"]`);
+// The unread page draws only the cards near the screen: what it lists is read from the list itself.
+const listed = (list: Locator) => list.locator("[data-row-count]");
 const cardWith = (page: Page, text: string) => page.locator('[data-testid="message-card"]', { hasText: text });
 
 async function openCentre(page: Page, cloud: Cloud) {
@@ -101,7 +103,7 @@ test.describe("messages", () => {
     });
     await page.getByTestId("message-row-vehicle").click();
     const single = route(page, "/messageSinglePage");
-    await expect(single.getByTestId("message-card")).toHaveCount(7);
+    await expect(listed(single)).toHaveAttribute("data-row-count", "7");
     await expect(single.getByTestId("message-card").last()).toContainText("KB-0009");
     await expect(single.getByText("The battery is below 19%, please charge it in time")).toBeVisible();
     await expect(single.getByText("Current power supply is 18%")).toBeVisible();
@@ -151,7 +153,7 @@ test.describe("messages", () => {
     await expect(unread.getByTestId("status-error")).toBeVisible();
     await expect(unread.getByTestId("unread-message-title")).toHaveText("Unread Message Reminders");
     await pullDownUntil(page, unread.getByTestId("message-list"), () =>
-      expect(unread.getByTestId("message-card")).toHaveCount(WITHOUT_APPROVALS, { timeout: 2000 }),
+      expect(listed(unread)).toHaveAttribute("data-row-count", String(WITHOUT_APPROVALS), { timeout: 2000 }),
     );
     await expect(unread.getByTestId("unread-message-title")).toHaveText(
       `Unread Message Reminders (${WITHOUT_APPROVALS})`,
@@ -168,14 +170,14 @@ test.describe("messages", () => {
     await expect(unread.getByTestId("unread-message-title")).toHaveText(
       `Unread Message Reminders (${WITHOUT_APPROVALS})`,
     );
-    await expect(unread.getByTestId("message-card")).toHaveCount(WITHOUT_APPROVALS);
+    await expect(listed(unread)).toHaveAttribute("data-row-count", String(WITHOUT_APPROVALS));
     await cloud.control("messages", { failMarkRead: true });
     await unread.locator('[data-kind="weather"]').getByTestId("message-confirm").click();
     await expect(toast(page, "Marking as read failed")).toBeVisible();
-    await expect(unread.getByTestId("message-card")).toHaveCount(WITHOUT_APPROVALS);
+    await expect(listed(unread)).toHaveAttribute("data-row-count", String(WITHOUT_APPROVALS));
     await cloud.control("messages", { failMarkRead: false });
     await unread.locator('[data-kind="weather"]').getByTestId("message-confirm").click();
-    await expect(unread.getByTestId("message-card")).toHaveCount(WITHOUT_APPROVALS - 1);
+    await expect(listed(unread)).toHaveAttribute("data-row-count", String(WITHOUT_APPROVALS - 1));
     await expect(unread.getByTestId("unread-message-title")).toHaveText(
       `Unread Message Reminders (${WITHOUT_APPROVALS - 1})`,
     );

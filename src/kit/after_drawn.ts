@@ -44,6 +44,23 @@ export function afterDrawn(...steps: (() => void)[]): () => void {
   };
 }
 
+/**
+ * Runs `work` in the second task after the frame being prepared has been painted: after what the frame's own
+ * first task does (the mark that home is interactive), without waiting for an idle main thread. Returns its
+ * cancel.
+ */
+export function afterPainted(work: () => void): () => void {
+  let cancel = () => {};
+  const painted = whenPainted(() => {
+    const timer = setTimeout(work);
+    cancel = () => clearTimeout(timer);
+  });
+  return () => {
+    painted();
+    cancel();
+  };
+}
+
 /** Home's first page drawn and taking input; the launch's measurements count what loads up to this mark. */
 export const HOME_INTERACTIVE_MARK = "kelbo:home-interactive";
 

@@ -77,4 +77,20 @@ describe("the work after the launch's first page", () => {
     expect(work).toHaveBeenCalledTimes(1);
     expect(cancelled).not.toHaveBeenCalled();
   });
+
+  it("asked not to wait for an idle main thread, runs once the page is painted and its first task done", () => {
+    void navigator.push("/start", null);
+    const seen: string[] = [];
+    afterFirstPage(() => seen.push("overlay"), { idle: false });
+    afterFirstPage(() => seen.push("idle work"));
+    void navigator.replaceAll("/home", null);
+    navigator.pageDrawn(navigator.top!);
+    // The page's own first task after the paint (its interactive mark) is queued in the same frame.
+    requestAnimationFrame(() => setTimeout(() => seen.push("mark")));
+    for (const callback of frames.splice(0)) callback();
+    vi.runAllTimers();
+    expect(seen).toEqual(["mark", "overlay"]);
+    for (const callback of idles.splice(0)) callback();
+    expect(seen).toEqual(["mark", "overlay", "idle work"]);
+  });
 });

@@ -1,15 +1,18 @@
 import { reaction } from "mobx";
-import { afterDrawn } from "@/kit/after_drawn";
+import { afterDrawn, afterPainted } from "@/kit/after_drawn";
 import { KAppNavigator, type KRouteEntry } from "@/plugin/navigator/k_navigator_model";
 
 /**
  * Runs `work` once the page the start leads to (home, or the login) has been drawn and the main thread is
  * free, so that what the launch's first page does without never holds it back. The start is the bottom route
- * of the stack; a dialog over it, such as the consent, does not count. Returns its cancel.
+ * of the stack; a dialog over it, such as the consent, does not count. `{ idle: false }` runs it as soon as
+ * that page is painted and has marked itself interactive, for what the user is to see within moments of it.
+ * Returns its cancel.
  */
-export function afterFirstPage(work: () => void): () => void {
+export function afterFirstPage(work: () => void, { idle = true }: { idle?: boolean } = {}): () => void {
+  const after = idle ? afterDrawn : afterPainted;
   const navigator = KAppNavigator.current;
-  if (!navigator) return afterDrawn(work);
+  if (!navigator) return after(work);
   let start: KRouteEntry | undefined = navigator.stack[0];
   let waiting = true;
   let cancelWork = () => {};
@@ -25,7 +28,7 @@ export function afterFirstPage(work: () => void): () => void {
       if (!drawn || !waiting) return;
       waiting = false;
       stopWaiting?.();
-      cancelWork = afterDrawn(work);
+      cancelWork = after(work);
     },
     { fireImmediately: true },
   );

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MessageCardList } from "./message_cards";
 import { MessageItemModel } from "./message_model";
@@ -18,32 +18,8 @@ function watchDraws(): number[] {
   return drawn;
 }
 
-/** An intersection observer the test moves: `scrollNear()` reports every observed marker near the screen. */
-function installObserver() {
-  const callbacks = new Set<IntersectionObserverCallback>();
-  class FakeObserver {
-    constructor(private readonly callback: IntersectionObserverCallback) {}
-    observe() {
-      callbacks.add(this.callback);
-    }
-    disconnect() {
-      callbacks.delete(this.callback);
-    }
-  }
-  vi.stubGlobal("IntersectionObserver", FakeObserver);
-  return {
-    scrollNear: () =>
-      act(() => {
-        for (const callback of [...callbacks]) {
-          callback([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver);
-        }
-      }),
-  };
-}
-
 afterEach(() => {
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 describe("a list of message cards", () => {
@@ -58,18 +34,5 @@ describe("a list of message cards", () => {
     rerender(<MessageCardList messages={[list[1], message(3)]} onRead={onRead} />);
     expect(new Set(drawn)).toEqual(new Set([3]));
     expect(screen.getAllByTestId("message-card")).toHaveLength(2);
-  });
-
-  it("draws a screenful of cards first and more as the list is scrolled down to them", () => {
-    const observer = installObserver();
-    render(<MessageCardList messages={messages(45)} />);
-    const cards = () => screen.getAllByTestId("message-card").length;
-    expect(cards()).toBe(20);
-    observer.scrollNear();
-    expect(cards()).toBe(40);
-    observer.scrollNear();
-    expect(cards()).toBe(45);
-    observer.scrollNear();
-    expect(cards()).toBe(45);
   });
 });

@@ -7,7 +7,7 @@ import { DashLine } from "@/kit/ui/dividers";
 import { enterWebview, WEBVIEW_ROUTE } from "@/kit/ui/enter_webview";
 import { BoxShadowContainer } from "@/kit/ui/grid_list";
 import { KeyValueRow } from "@/kit/ui/key_value_row";
-import { useRowsAsScrolled } from "@/kit/ui/rows_as_scrolled";
+import { WindowedRows } from "@/kit/ui/windowed_rows";
 import type { JiraMessageModel } from "@/models/banner_models";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { KVersionUtil } from "@/plugin/package_info/ik_version_plugin";
@@ -376,15 +376,13 @@ const MessageRow = memo(function MessageRow({ message, onRead }: { message: Mess
   return <KelboMessageItem message={message} onTap={onRead ? () => onRead([message]) : undefined} />;
 });
 
-/** The cards of a list of messages, drawn as the list is scrolled down to them. */
+/** The cards of a list of messages; only those near the screen are drawn. */
 export function MessageCardList({ messages, onRead }: { messages: readonly MessageItemModel[]; onRead?: MarkRead }) {
-  const { count, marker } = useRowsAsScrolled(messages.length);
   return (
-    <>
-      {messages.slice(0, count).map((m) => (
-        <MessageRow key={m.id} message={m} onRead={onRead} />
-      ))}
-      {marker}
-    </>
+    <WindowedRows
+      count={messages.length}
+      rowKey={(index) => messages[index].id}
+      renderRow={(index) => <MessageRow message={messages[index]} onRead={onRead} />}
+    />
   );
 }

@@ -1,20 +1,20 @@
 import { observer } from "mobx-react-lite";
+import { useCallback } from "react";
 import { KPage } from "@/kit/page/k_page";
 import { FutureWidget } from "@/kit/page/status_views";
 import { log } from "@/kit/trace";
 import { KelboAppBar } from "@/kit/ui/app_bars";
-import { KelboMessageItem } from "./message_cards";
+import { type MarkRead, MessageCardList } from "./message_cards";
 import { useMessageListProvider } from "./message_list_page_state";
 import type { MessageListProvider } from "./message_list_provider";
 import { askMarkAllRead, CleanUnreadMessageButton, MessageEmptyWidget, MessageRefreshList } from "./message_views";
 
 const AllMessages = observer(function AllMessages({ provider }: { provider: MessageListProvider }) {
+  const markRead = useCallback<MarkRead>((messages) => provider.setMessageRead(messages), [provider]);
   if (provider.allList.length === 0) return <MessageEmptyWidget />;
   return (
     <MessageRefreshList onRefresh={() => provider.fetchAllMessageList()} testId="message-list">
-      {provider.allList.map((m) => (
-        <KelboMessageItem key={m.id} message={m} onTap={() => provider.setMessageRead([m])} />
-      ))}
+      <MessageCardList messages={provider.allList} onRead={markRead} />
     </MessageRefreshList>
   );
 });

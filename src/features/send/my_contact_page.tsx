@@ -6,8 +6,8 @@ import { usePageViewModel } from "@/kit/page/use_page_view_model";
 import { log } from "@/kit/trace";
 import { CustomCheckbox } from "@/kit/ui/k_inputs";
 import { showNewContactDialog, showTipDialog } from "@/kit/ui/kelbo_dialogs";
-import { useRowsAsScrolled } from "@/kit/ui/rows_as_scrolled";
 import { fillParams } from "@/kit/ui/ui_texts";
+import { WindowedRows } from "@/kit/ui/windowed_rows";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import type { ContactItem } from "../load";
 import { idOf, MyContactViewModel } from "./my_contact_view_model";
@@ -55,17 +55,16 @@ export const MyContactPage = observer(function MyContactPage() {
   );
 });
 
-/** The rows of the book, drawn as it is scrolled down to them. */
+/** The rows of the book; only those near the screen are drawn. */
 const ContactRows = observer(function ContactRows({ vm }: { vm: MyContactViewModel }) {
-  const { count, marker } = useRowsAsScrolled(vm.entries.length, 40);
+  const entries = vm.entries;
   return (
-    <>
-      {/* Two contacts may share a name and phone, never an id. */}
-      {vm.entries.slice(0, count).map((entry) => (
-        <ContactRow key={String(idOf(entry) ?? entry.key)} vm={vm} entry={entry} />
-      ))}
-      {marker}
-    </>
+    <WindowedRows
+      count={entries.length}
+      // Two contacts may share a name and phone, never an id.
+      rowKey={(index) => String(idOf(entries[index]) ?? entries[index].key)}
+      renderRow={(index) => <ContactRow vm={vm} entry={entries[index]} />}
+    />
   );
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bandOf, RowHeights, spanOf, WINDOW_MARGIN_VIEWS } from "./row_window";
+import { anchorAt, bandOf, RowHeights, spanOf, topKeeping, WINDOW_MARGIN_VIEWS } from "./row_window";
 
 const byIndex = (index: number) => index;
 
@@ -53,5 +53,30 @@ describe("a windowed list's rows", () => {
       top: 1000 - 600 * WINDOW_MARGIN_VIEWS,
       bottom: 1600 + 600 * WINDOW_MARGIN_VIEWS,
     });
+  });
+
+  it.each([
+    // rows before and after (keys), the view's top before: where it goes so that its row stays put
+    ["newer rows come above", ["c", "d", "e"], ["a", "b", "c", "d", "e"], 150, 350],
+    ["a row above leaves", ["a", "b", "c", "d"], ["a", "c", "d"], 250, 150],
+    ["rows come after it", ["a", "b", "c"], ["a", "b", "c", "d"], 150, null],
+    ["its row is gone", ["a", "b", "c"], ["x", "y"], 150, null],
+    ["the view is at the very top", ["c", "d"], ["a", "b", "c", "d"], 0, null],
+  ])("keeps the row at the view's top in place when %s", (_, before, after, top, kept) => {
+    const heights = new RowHeights();
+    for (const key of [...before, ...after]) heights.set(key, 100);
+    const anchor = anchorAt(
+      heights.offsets(before.length, (i) => before[i]),
+      (i) => before[i],
+      top,
+    );
+    const moved =
+      anchor &&
+      topKeeping(
+        anchor,
+        heights.offsets(after.length, (i) => after[i]),
+        (i) => after[i],
+      );
+    expect(moved).toBe(kept);
   });
 });

@@ -78,3 +78,31 @@ export const bandOf = (top: number, height: number) => ({
   top: top - height * WINDOW_MARGIN_VIEWS,
   bottom: top + height * (1 + WINDOW_MARGIN_VIEWS),
 });
+
+/** The row at the view's top, and how far into it the view starts. */
+export interface RowAnchor {
+  index: number;
+  key: Key;
+  within: number;
+}
+
+/** The row under the view's top `top`; none at the list's very top, where rows that come above are to be seen. */
+export function anchorAt(offsets: Float64Array, keyOf: (index: number) => Key, top: number): RowAnchor | null {
+  const count = offsets.length - 1;
+  if (count === 0 || top <= 0) return null;
+  const index = Math.min(rowAt(offsets, top), count - 1);
+  return { index, key: keyOf(index), within: top - offsets[index] };
+}
+
+/**
+ * Where the view's top goes so that the anchor's row stays where it was on screen once rows came or went above
+ * it; null when it did not move or is gone.
+ */
+export function topKeeping(anchor: RowAnchor, offsets: Float64Array, keyOf: (index: number) => Key): number | null {
+  const count = offsets.length - 1;
+  if (anchor.index < count && keyOf(anchor.index) === anchor.key) return null;
+  for (let index = 0; index < count; index++) {
+    if (keyOf(index) === anchor.key) return offsets[index] + anchor.within;
+  }
+  return null;
+}

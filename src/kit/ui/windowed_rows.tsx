@@ -1,5 +1,5 @@
-import { type Key, type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from "react";
-import { bandOf, RowHeights, type RowSpan, spanOf } from "./row_window";
+import { type Key, type ReactNode, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
+import { anchorAt, bandOf, RowHeights, type RowSpan, spanOf, topKeeping } from "./row_window";
 import "./kit.css";
 
 export interface WindowedRowsProps {
@@ -18,6 +18,27 @@ class RowWindow {
   count = 0;
   keyOf: (index: number) => Key = (index) => index;
   drawn: RowSpan = { start: 0, end: 0, before: 0, after: 0 };
+  scroller: HTMLElement | null = null;
+  /** The view's top (list coordinates) to scroll to once drawn, so that what the user reads stays put. */
+  keepTop: number | null = null;
+
+  /**
+   * Takes the list's rows anew. Rows that came or went above the row at the view's top (newer messages, one
+   * marked read) would move it on screen: the view follows it instead.
+   */
+  take(count: number, keyOf: (index: number) => Key): void {
+    if (count === this.count && keyOf === this.keyOf) return;
+    const anchor =
+      this.everyRow || !this.scroller
+        ? null
+        : anchorAt(this.heights.offsets(this.count, this.keyOf), this.keyOf, this.view.top);
+    this.count = count;
+    this.keyOf = keyOf;
+    const top = anchor && topKeeping(anchor, this.heights.offsets(count, keyOf), keyOf);
+    if (top === null || top === undefined || Math.abs(top - this.view.top) < 0.5) return;
+    this.view = { ...this.view, top };
+    this.keepTop = top;
+  }
 
   span(): RowSpan {
     if (this.everyRow) return { start: 0, end: this.count, before: 0, after: 0 };
@@ -36,7 +57,20 @@ class RowWindow {
 }
 
 /**
- * The rows of a long list that lie near the screen, inside the `ion-content` that scrolls them: rows above and
+ * The view that scrolls a list: the nearest box around it that scrolls by itself (a panel under a fixed bar),
+ * else the inner view of the `ion-content` it lies in.
+ */
+async function scrollerOf(element: HTMLElement): Promise<HTMLElement | null> {
+  for (let at = element.parentElement; at; at = at.parentElement) {
+    if (at.tagName === "ION-CONTENT") return (at as HTMLIonContentElement).getScrollElement();
+    const { overflowY } = getComputedStyle(at);
+    if (overflowY === "auto" || overflowY === "scroll") return at;
+  }
+  return null;
+}
+
+/**
+ * The rows of a long list that lie near the screen, inside the view that scrolls them: rows above and
  * below give way to room of their height, so what the browser styles, lays out and paints stays a few screens
  * however long the list grows. A row is measured once drawn (and again when it changes size: a card unfolds),
  * rows never drawn take the mean height of those that were. Each row sits in a box that holds its margins, so
@@ -46,8 +80,7 @@ export function WindowedRows({ count, rowKey, renderRow }: WindowedRowsProps) {
   const box = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new RowWindow());
-  state.count = count;
-  state.keyOf = rowKey;
+  state.take(count, rowKey);
   const [sizes] = useState(() =>
     state.everyRow
       ? null
@@ -82,8 +115,7 @@ export function WindowedRows({ count, rowKey, renderRow }: WindowedRowsProps) {
       if (!frame) frame = requestAnimationFrame(look);
     };
     const viewSize = new ResizeObserver(look);
-    const content = element.closest("ion-content");
-    void Promise.resolve(content?.getScrollElement() ?? null).then((found) => {
+    void scrollerOf(element).then((found) => {
       if (!live) return;
       if (!found) {
         state.everyRow = true;
@@ -91,6 +123,7 @@ export function WindowedRows({ count, rowKey, renderRow }: WindowedRowsProps) {
         return;
       }
       scroller = found;
+      state.scroller = found;
       scroller.addEventListener("scroll", onScroll, { passive: true });
       // The view's height, and the list's own: one cut short by a reload may leave the view below its end. Both
       // report first once laid out, so the first look never lays out a page still being built.
@@ -102,8 +135,19 @@ export function WindowedRows({ count, rowKey, renderRow }: WindowedRowsProps) {
       cancelAnimationFrame(frame);
       scroller?.removeEventListener("scroll", onScroll);
       viewSize.disconnect();
+      state.scroller = null;
     };
   }, [state, sizes]);
+
+  useLayoutEffect(() => {
+    const { keepTop, scroller } = state;
+    const element = box.current;
+    if (keepTop === null || !scroller || !element) return;
+    state.keepTop = null;
+    // Set, not moved by: the browser's own scroll anchoring may have moved it part of the way already.
+    const listTop = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    scroller.scrollTop = listTop + keepTop;
+  });
 
   const span = state.span();
   state.drawn = span;
