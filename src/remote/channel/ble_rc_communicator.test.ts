@@ -234,7 +234,8 @@ describe("driving over BLE", () => {
     expect(links).toEqual([ChannelLink.refusing]);
     central.permissionGranted = true;
     await statusTick();
-    await until(() => expect(links).toEqual([ChannelLink.refusing, ChannelLink.up]));
+    // Writes go through before the van has answered again: until it does, the link is told silent.
+    await until(() => expect(links).toEqual([ChannelLink.refusing, ChannelLink.silent, ChannelLink.up]));
     await until(() => expect(channel.silentMs).toBe(0));
     expect(channel.channelUp).toBe(true);
   });

@@ -65,7 +65,8 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.useRealTimers();
   page.dispose();
-  // The link is let go after the test; nothing of it may outlive the van it talked to.
+  // The link is let go after the test, and a van still held given back; nothing of it may outlive the test.
+  await page.left;
   await ble().released;
   KBleUtil.set(undefined);
   vi.restoreAllMocks();
@@ -173,6 +174,17 @@ describe("the command loop", () => {
     expect(stack.toasts.at(-1)).toBe(RemoteS.of().control_toast_takeover_success_text);
     expect([page.inControl, page.commandLoopRunning, page.pageStatus]).toEqual([false, false, RCPageStatus.standby]);
     expect(control().holder).toBeNull();
+  });
+});
+
+describe("leaving the page", () => {
+  it("gives a held van back", async () => {
+    await page.takeover();
+    expect(control().holder).not.toBeNull();
+    page.dispose();
+    await page.left;
+    expect(control().holder).toBeNull();
+    expect(control().chassisCommands.at(-1)?.speed ?? 0).toBe(0);
   });
 });
 
