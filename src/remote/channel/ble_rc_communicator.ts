@@ -316,11 +316,18 @@ export class BleRCCommunicator extends RCCommunicator {
     }
   }
 
+  /**
+   * The newest command, enciphered and handed to the link, whose writer keeps at most one drive command
+   * waiting beside the one on the air. A standstill that comes while motion is enciphered goes in its place.
+   */
   private async frameNewest() {
     const next = this.unframed;
     this.unframed = null;
     if (!next) return;
     const bytes = await this.frameOf(next.request);
+    // Read again: a command may have come while this one was enciphered.
+    const newer = this.unframed as { kind: BleWriteKind } | null;
+    if (newer?.kind === BleWriteKind.urgent && next.kind !== BleWriteKind.urgent) return;
     printLogInfo(FRAME_TAG, `[sender] [frame] ${ByteUtil.intListToHex(bytes)}`);
     const open = { since: Date.now() };
     this.openDriveWrites.add(open);

@@ -189,11 +189,12 @@ describe("leaving the page", () => {
 });
 
 describe("the monitoring side", () => {
-  it("cutting in records the operator, releases the van and ends in standby", async () => {
+  it("cutting in records the operator, says so, releases the van and ends in standby", async () => {
     await page.takeover();
     page.listenSupervisorEvents({ type: SupervisorEventType.cutin, operator: "A" });
     expect(page.pageStatus).toBe(RCPageStatus.remoteTakingover);
     expect(page.stateProvider.monitorControlOperator).toBe("A");
+    expect(stack.toasts.at(-1)).toBe(RemoteS.of().control_toast_takeover_text("A"));
     await settle();
     await until(() => expect(page.pageStatus).toBe(RCPageStatus.standby));
     expect(page.inControl).toBe(false);

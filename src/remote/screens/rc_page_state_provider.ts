@@ -463,10 +463,13 @@ export class RCPageStateProvider {
     this.setStatus(RCPageStatus.remoteTakingover);
   }
 
-  /** The monitoring side took the van: a van this page held is brought to rest and given up. */
+  /** The monitoring side took the van: a van this page held is brought to rest, given up, and the user told. */
   takeoverBySupervisor(operator: string): void {
     this.stateProvider.setMonitorOperator(operator);
-    if (this.inControl) void this.quitTakeover({ forced: true });
+    if (this.inControl) {
+      void this.quitTakeover({ forced: true });
+      KToastUtil.getInstance().toast(RemoteS.of().control_toast_takeover_text(operator));
+    }
     this.setStatus(RCPageStatus.remoteTakingover);
   }
 
