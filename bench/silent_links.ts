@@ -8,9 +8,8 @@ import WebSocket from "ws";
 import { vanControl } from "../sim/van/van_control";
 import { startAppStack } from "../src/net/api/cloud_stack";
 import { KToastUtil } from "../src/plugin/toast/k_toast_util";
-import type { RCPageStateProvider } from "../src/remote/screens/rc_page_state_provider";
-import { RCPageStateProvider as Page } from "../src/remote/screens/rc_page_state_provider";
 import { WebsocketRCContext } from "../src/remote/channel/rc_context";
+import { RCPageStateProvider } from "../src/remote/screens/rc_page_state_provider";
 import { connectSimBleVan, untilGatewayAnswered } from "./sim_ble_van";
 
 const SPEED = 0.8;
@@ -75,7 +74,7 @@ function figures(
 }
 
 async function over4G(stack: Awaited<ReturnType<typeof startAppStack>>): Promise<string> {
-  const page = new Page(new WebsocketRCContext("KB-0001"));
+  const page = new RCPageStateProvider(new WebsocketRCContext("KB-0001"));
   const [granted] = await page.communicator.takeover({ coordinate: [121.47, 31.23] });
   if (!granted) throw new Error("takeover of KB-0001 refused");
   page.stateProvider.setInControl(true);
@@ -102,7 +101,7 @@ async function over4G(stack: Awaited<ReturnType<typeof startAppStack>>): Promise
 
 async function overBle(stack: Awaited<ReturnType<typeof startAppStack>>): Promise<string> {
   const { control, van, context } = await connectSimBleVan(stack.sim, 20);
-  const page = new Page(context);
+  const page = new RCPageStateProvider(context);
   await untilGatewayAnswered(page);
   const [granted] = await page.communicator.takeover();
   if (!granted) throw new Error("takeover of KB-0002 refused");

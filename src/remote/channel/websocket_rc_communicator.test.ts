@@ -5,8 +5,8 @@ import { CLOUD_ANSWER_BOUND, startCloudStack } from "@/net/api/cloud_test_stack"
 import { KUserUtil } from "@/plugin/user/k_user_util";
 import { Global } from "../control/global";
 import { RCStateProvider } from "../control/rc_state_provider";
-import type { KSocket } from "./k_web_socket_client";
 import { until } from "./ble_test_clock";
+import type { KSocket } from "./k_web_socket_client";
 import { ChannelLink, SILENT_AFTER_MS } from "./rc_communicator";
 import { WebsocketRCContext } from "./rc_context";
 import { type SupervisorEvent, SupervisorEventType, type VehicleEvent } from "./vehicle_event";
