@@ -19,8 +19,6 @@ const STALL_MS = 3000;
 /** After this long without an answer nothing moving may be made any more. */
 const SILENT_AFTER_MS = 1000;
 
-const sleep = (page: Page, ms: number) => page.waitForTimeout(ms);
-
 /** The drive messages the van received over 4G: when each was made and whether it asked to move. */
 const made = async (cloud: Cloud) =>
   (await remote(cloud)).driveMessages.map((m) => ({
@@ -47,27 +45,33 @@ async function wiggle(fingers: Fingers, at: Point) {
   for (const dy of [-10, 10, -15]) await fingers.moveTo([{ x: at.x, y: at.y + dy }]);
 }
 
+/** The page's own clock, which the 4G tests run through the silence. */
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
 test.describe("a 4G link gone quiet without closing", () => {
   test("with a finger held: nothing moving is made after its first second, nor after it until a new touch", async ({
     page,
     cloud,
   }) => {
+    await page.clock.install();
     const fingers = await Fingers.on(page);
     await openControl(page, cloud);
     await takeOver(page);
     const held = await driveForwards(page, fingers, () => velocities(cloud));
     await remote(cloud, { holdSocket: true });
-    const quietFrom = Date.now();
+    const quietFrom = await pageNow(page);
+    await page.clock.runFor(1500);
     const notice = page.getByTestId("commands-refused-notice");
-    await expect(notice).toHaveText("指令无法送达车辆", { timeout: 3000 });
+    await expect(notice).toHaveText("指令无法送达车辆");
     await expect(toast(page, "当前网络不佳，请确认网络情况")).toBeVisible();
     // Control itself stays: only driving stops.
     await expect(page.getByTestId("control-takeover")).toContainText("关闭App接管");
     await expect(page.getByTestId("stick-speed")).toHaveAttribute("data-offset", "0");
     await page.screenshot({ path: "test-results/remote-silent-4g-zh.png" });
     await wiggle(fingers, held);
-    await sleep(page, QUIET_MS - (Date.now() - quietFrom));
+    await page.clock.runFor(QUIET_MS - 1500);
     await remote(cloud, { holdSocket: false });
+    await page.clock.resume();
     await expect(notice).toHaveCount(0);
     await wiggle(fingers, held);
     await more(() => made(cloud), 5);
@@ -83,16 +87,18 @@ test.describe("a 4G link gone quiet without closing", () => {
     page,
     cloud,
   }) => {
+    await page.clock.install();
     const fingers = await Fingers.on(page);
     await openControl(page, cloud);
     await takeOver(page);
     await driveForwards(page, fingers, () => velocities(cloud));
     await remote(cloud, { holdSocket: true });
-    const quietFrom = Date.now();
-    await sleep(page, 2000);
+    const quietFrom = await pageNow(page);
+    await page.clock.runFor(2000);
     await fingers.lift();
-    await sleep(page, QUIET_MS - (Date.now() - quietFrom));
+    await page.clock.runFor(QUIET_MS - 2000);
     await remote(cloud, { holdSocket: false });
+    await page.clock.resume();
     await more(() => made(cloud), 5);
     const received = await made(cloud);
     expect(received.filter((m) => m.moving && m.at > quietFrom + SILENT_AFTER_MS)).toEqual([]);
@@ -101,6 +107,7 @@ test.describe("a 4G link gone quiet without closing", () => {
   });
 });
 
+// The stall lies in the link's own write time, which runs on the cloud's side in real time.
 test.describe("a Bluetooth link whose writes stall", () => {
   test("for 3 s: said, and nothing moving reaches the van after it until a new touch", async ({ page, cloud }) => {
     const fingers = await Fingers.on(page);
@@ -112,7 +119,7 @@ test.describe("a Bluetooth link whose writes stall", () => {
     await expect(notice).toHaveText("指令无法送达车辆", { timeout: 3000 });
     await expect(toast(page, "当前蓝牙信号不佳，请调整距离")).toBeVisible();
     await expect(page.getByTestId("stick-speed")).toHaveAttribute("data-offset", "0");
-    await sleep(page, STALL_MS - 1000);
+    await page.waitForTimeout(STALL_MS - 1000);
     await cloud.control("ble", { vehicleName: "KB-0001", writeDelayMs: 20 });
     await expect(notice).toHaveCount(0, { timeout: 10_000 });
     await wiggle(fingers, held);
