@@ -25,7 +25,7 @@ export async function connectSimBleVan(sim: Sim, writeDelayMs: number) {
     serviceUuid: GATEWAY_SERVICE_UUID,
     characteristicUuid: GATEWAY_CHARACTERISTIC_UUID,
   };
-  return { control, context: new BleRCContext(KEY, characteristic, van.remoteId, VAN) };
+  return { control, van, context: new BleRCContext(KEY, characteristic, van.remoteId, VAN) };
 }
 
 /** A BLE page can ask for the van only once the gateway has answered its first message. */

@@ -241,9 +241,9 @@ test.describe("the 3D monitor over the control page", () => {
 test.describe("the 3D monitor in English", () => {
   test.use({ locale: "en-US" });
 
-  test("the monitor page is still asked for in Chinese, the one language it speaks", async ({ page, cloud }) => {
+  test("the monitor page is asked for in the app's language", async ({ page, cloud }) => {
     await openControl(page, cloud);
-    await expect(page.getByTestId("third-d").locator("iframe")).toHaveAttribute("src", /&lang=zh$/);
+    await expect(page.getByTestId("third-d").locator("iframe")).toHaveAttribute("src", /&lang=en$/);
     await expect(page.frameLocator(".rc-third-d iframe").getByTestId("monitor-scene")).toBeVisible();
     await expect(page.getByTestId("control-takeover")).toContainText("Takeover");
     // The scene's top strip names the van's state in the phone's language.

@@ -76,33 +76,28 @@ async function settled(page: Page, count: () => Promise<number>): Promise<number
   return last ?? 0;
 }
 
-/** Drive messages (or chassis commands) the cloud got while the page's clock ran one second. */
-export async function perSecond(page: Page, count: () => Promise<number>) {
-  // Far enough ahead that the page's clock cannot have passed it on a busy machine before the pause lands;
-  // the jump happens before the first count.
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 500);
-  const before = await settled(page, count);
-  await page.clock.runFor(1000);
-  await expect.poll(count).toBeGreaterThanOrEqual(before + 1);
-  const after = await settled(page, count);
-  await page.clock.resume();
-  return after - before;
-}
+/**
+ * Drive messages the cloud got while the page's clock ran one second, one 4G loop period at a time: the van's
+ * answers reach the page between the periods, as on a live link, where a page that heard nothing for a second
+ * would stop driving.
+ */
+export const perSecond = (page: Page, count: () => Promise<number>) => perSecondStepped(page, count, 200);
 
 /**
  * Commands the van got over one second of the page's clock, run one loop period at a time with each period's
- * command let through before the next: a link that takes newer drive commands in place of waiting ones would
- * otherwise keep only the last of a burst.
+ * command let through, and answered, before the next: a link that takes newer drive commands in place of
+ * waiting ones would otherwise keep only the last of a burst.
  */
 export async function perSecondStepped(page: Page, count: () => Promise<number>, periodMs = 100) {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 500);
   const before = await settled(page, count);
   let seen = before;
+  const frames = socketFrames(page);
   for (let t = 0; t < 1000; t += periodMs) {
     await page.clock.runFor(periodMs);
     await expect.poll(count).toBeGreaterThan(seen);
+    await expect.poll(() => frames?.unanswered ?? 0).toBe(0);
     seen = await count();
   }
   const after = await settled(page, count);

@@ -112,6 +112,35 @@ for (const cover of covers) {
   });
 }
 
+test("a dialog the app opens over the control page covers the van's name line and clock", async ({ page, cloud }) => {
+  await openControl(page, cloud);
+  await expect(page.locator(".rc-control-clock")).not.toHaveText("Loading...");
+  await covers[0].open(page, cloud);
+  await page.screenshot({ path: "test-results/remote-dialog-over-name-zh.png" });
+  // Covered means unseen: where each lies under the dialog, the screen looks the same with it hidden. The
+  // card's rounded corners are left out.
+  const outer = (await page.getByTestId("question-invite").boundingBox())!;
+  const card = { x: outer.x + 40, y: outer.y, width: outer.width - 80, height: outer.height };
+  for (const selector of [".rc-vehicle-name-line", ".rc-control-clock"]) {
+    const box = (await page.locator(selector).boundingBox())!;
+    const x = Math.max(box.x, card.x);
+    const y = Math.max(box.y, card.y);
+    const clip = {
+      x,
+      y,
+      width: Math.min(box.x + box.width, card.x + card.width) - x,
+      height: Math.min(box.y + box.height, card.y + card.height) - y,
+    };
+    expect(Math.min(clip.width, clip.height), selector).toBeGreaterThan(4);
+    const seen = await page.screenshot({ clip, animations: "disabled" });
+    await page.locator(selector).evaluate((element) => {
+      (element as HTMLElement).style.visibility = "hidden";
+    });
+    const without = await page.screenshot({ clip, animations: "disabled" });
+    expect(seen.equals(without), selector).toBe(true);
+  }
+});
+
 test.describe("a takeover whose grant lands under a dialog the app opened", () => {
   test("keeps the page locked once the dialog goes, and sends nothing moving", async ({ page, cloud }) => {
     const fingers = await Fingers.on(page);

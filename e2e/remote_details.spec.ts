@@ -22,8 +22,9 @@ test("the drawer's bar under its first group is white, and the lock text's shine
   const [bar, drawer] = await Promise.all([gap.boundingBox(), page.getByTestId("settings-drawer").boundingBox()]);
   expect([bar?.x, bar?.width]).toEqual([drawer?.x, drawer?.width]);
   await page.screenshot({ path: "test-results/remote-drawer-zh.png" });
+  // Escape closes the drawer, as the phone's back does.
   await page.keyboard.press("Escape");
-  await page.getByTestId("settings-drawer").getByRole("button").first().click();
+  await expect(page.getByTestId("settings-drawer")).toHaveCount(0);
   await page.getByTestId("control-lock").click();
   const text = page.getByTestId("screen-locker").locator(".rc-locker-text");
   await expect(text).toBeVisible();

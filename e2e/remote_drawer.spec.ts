@@ -1,7 +1,7 @@
-import { toast } from "./app_state";
+import { pressBack, toast } from "./app_state";
 import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
-import { openControl, remote } from "./remote_control";
+import { openControl, remote, takeOver } from "./remote_control";
 
 test.use({ locale: "zh-CN", permissions: ["geolocation"], geolocation: { latitude: 31.2304, longitude: 121.4737 } });
 
@@ -91,4 +91,21 @@ test("without the full layout the drawer offers its two round buttons, which wai
   await page.getByTestId("control-more").click();
   await lights.click();
   await expect(lights).toContainText("关灯");
+});
+
+test("the phone's back closes the open drawer, as its × does; the page with the van held stays", async ({
+  page,
+  cloud,
+}) => {
+  await openControl(page, cloud);
+  await takeOver(page);
+  await page.getByTestId("control-more").click();
+  await expect(page.getByTestId("settings-drawer")).toBeVisible();
+  expect(await pressBack(page)).toBe("layer");
+  await expect(page.getByTestId("settings-drawer")).toHaveCount(0);
+  await expect(page.getByTestId("control-page")).toHaveAttribute("data-cover", "none");
+  // Without the drawer, back is refused while the van is held: the user releases it first.
+  expect(await pressBack(page)).toBe("refused");
+  await expect(page.getByTestId("control-page")).toBeVisible();
+  await expect.poll(async () => (await remote(cloud)).holder !== null).toBe(true);
 });

@@ -177,7 +177,7 @@ test.describe("a socket the gateway closes", () => {
 });
 
 test.describe("leaving the control page", () => {
-  test("while a stick is held sends the van a standstill last", async ({ page, cloud }) => {
+  test("while a stick is held sends the van a standstill last, and gives the van back", async ({ page, cloud }) => {
     const fingers = await Fingers.on(page);
     await openControl(page, cloud);
     await takeOver(page);
@@ -187,6 +187,8 @@ test.describe("leaving the control page", () => {
     await expect(page.getByTestId("control-page")).toHaveCount(0);
     await expect.poll(async () => (await remote(cloud)).openSockets).toBe(0);
     expect((await velocities(cloud)).at(-1)).toBe(0);
+    // Nobody could drive or release the van from a page that is gone.
+    await expect.poll(async () => (await remote(cloud)).holder).toBeNull();
     await fingers.lift();
   });
 });

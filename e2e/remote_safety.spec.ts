@@ -95,11 +95,12 @@ test.describe("over a Bluetooth link of 50 ms a write", () => {
     await expect(page.getByTestId("stick-speed")).toHaveAttribute("data-offset", "0");
   });
 
-  test("a supervisor cutting in brings the van to rest", async ({ page, cloud }) => {
+  test("a supervisor cutting in brings the van to rest, and the page says so", async ({ page, cloud }) => {
     await takeOverSlowBle(page, cloud);
     await driveForwards(page, cloud);
     await remote(cloud, { supervisor: "蔡监控" });
     await expect(page.getByTestId("operator-notice")).toContainText("蔡监控", { timeout: 10_000 });
+    await expect(toast(page, "当前车辆已被蔡监控远程接管")).toBeVisible();
     await expect.poll(async () => (await commands(cloud)).at(-1)?.speed).toBe(0);
     const rest = (await commands(cloud)).length - 1;
     await expect.poll(async () => (await remote(cloud)).speed).toBe(0);

@@ -104,6 +104,7 @@ export const CONTROL_FIELDS = {
     refuseSockets: "number?",
     delayMs: "number?",
     handshakeDelayMs: "number?",
+    holdSocket: "boolean?",
     dropSocket: "boolean?",
     closeSocket: "string?",
     key: "string?",

@@ -49,6 +49,16 @@ export function register(router: SimRouter, { store }: SimContext) {
   const sockets = new Map<string, Set<WebSocket>>();
   /** The user each open socket was opened for. */
   const owners = new WeakMap<WebSocket, number>();
+  /** For each van, what lets go of the frames each of its open sockets holds. */
+  const releases = new Map<string, Set<() => void>>();
+  const releasesOf = (name: string) => {
+    let set = releases.get(name);
+    if (!set) {
+      set = new Set();
+      releases.set(name, set);
+    }
+    return set;
+  };
   const socketsOf = (name: string) => {
     let set = sockets.get(name);
     if (!set) {
@@ -148,10 +158,21 @@ export function register(router: SimRouter, { store }: SimContext) {
       const open = socketsOf(van.name);
       open.add(socket);
       owners.set(socket, user.id);
-      socket.on("close", () => open.delete(socket));
-      const send = (message: unknown) => socket.readyState === socket.OPEN && socket.send(JSON.stringify(message));
+      // Frames held while the link is quiet, both ways, in the order they came.
+      const held: (() => void)[] = [];
+      const release = () => {
+        for (const deliver of held.splice(0)) deliver();
+      };
+      const through = (deliver: () => void) => (control.socketFaults.hold ? held.push(deliver) : deliver());
+      releasesOf(van.name).add(release);
+      socket.on("close", () => {
+        open.delete(socket);
+        releasesOf(van.name).delete(release);
+      });
+      const send = (message: unknown) =>
+        through(() => socket.readyState === socket.OPEN && socket.send(JSON.stringify(message)));
       send({ type: "TIMESYNC", virtualSyncStatus: SYNCING, serverTime: Date.now() });
-      socket.on("message", (raw) => {
+      const take = (raw: unknown) => {
         let message: Record<string, unknown>;
         try {
           message = JSON.parse(String(raw)) as Record<string, unknown>;
@@ -178,7 +199,8 @@ export function register(router: SimRouter, { store }: SimContext) {
         const delay = control.socketFaults.delayMs ?? 0;
         if (delay > 0) setTimeout(() => send(answer), delay);
         else send(answer);
-      });
+      };
+      socket.on("message", (raw) => through(() => take(raw)));
     },
     (req) => {
       const van = store.vanByName(req.params.vehicleName);
@@ -218,6 +240,10 @@ export function register(router: SimRouter, { store }: SimContext) {
     if (typeof body.refuseSockets === "number") control.socketFaults.refuse = body.refuseSockets;
     if (typeof body.delayMs === "number") control.socketFaults.delayMs = body.delayMs;
     if (typeof body.handshakeDelayMs === "number") control.socketFaults.handshakeDelayMs = body.handshakeDelayMs;
+    if (typeof body.holdSocket === "boolean") {
+      control.socketFaults.hold = body.holdSocket;
+      if (!body.holdSocket) for (const release of [...releasesOf(van.name)]) release();
+    }
     if (body.dropSocket === true) for (const socket of socketsOf(van.name)) socket.terminate();
     if (typeof body.closeSocket === "string")
       for (const socket of socketsOf(van.name)) closeWith(socket, body.closeSocket);

@@ -27,6 +27,11 @@ export interface SimSocketFaults {
   delayMs?: number;
   /** Every handshake waits this long before the gateway takes it. */
   handshakeDelayMs?: number;
+  /**
+   * The link goes quiet without closing: frames both ways wait, as a phone's connection keeps and re-sends
+   * them through a short loss of signal, and all arrive in order once it is let go.
+   */
+  hold?: boolean;
 }
 
 /** The chassis stops by itself when no drive command came for this long. */

@@ -209,6 +209,29 @@ describe("driving over BLE", () => {
     expect(control().chassisCommands.map((c) => c.speed)).toEqual([1, 0]);
   });
 
+  it("lets a standstill that comes while motion is enciphered go in its place", async () => {
+    await answered(channel);
+    await channel.takeover();
+    const inside = channel as unknown as { frameOf(request: unknown): Promise<Uint8Array> };
+    const frameOf = inside.frameOf.bind(channel);
+    let open = () => {};
+    const opened = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const ciphered = vi.spyOn(inside, "frameOf").mockImplementationOnce(async (request) => {
+      await opened;
+      return frameOf(request);
+    });
+    state.move({ speed: 1 });
+    channel.sendCommand(state);
+    await until(() => expect(ciphered).toHaveBeenCalled());
+    state.move({ speed: 0 });
+    channel.sendCommand(state);
+    open();
+    await until(() => expect(control().chassisCommands.at(-1)?.speed).toBe(0));
+    expect(control().chassisCommands.map((c) => c.speed)).toEqual([0]);
+  });
+
   it("reports a dropped link as lost, and gives the van back without a reset it cannot carry", async () => {
     await answered(channel);
     await channel.takeover();
@@ -234,7 +257,8 @@ describe("driving over BLE", () => {
     expect(links).toEqual([ChannelLink.refusing]);
     central.permissionGranted = true;
     await statusTick();
-    await until(() => expect(links).toEqual([ChannelLink.refusing, ChannelLink.up]));
+    // Writes go through before the van has answered again: until it does, the link is told silent.
+    await until(() => expect(links).toEqual([ChannelLink.refusing, ChannelLink.silent, ChannelLink.up]));
     await until(() => expect(channel.silentMs).toBe(0));
     expect(channel.channelUp).toBe(true);
   });

@@ -79,6 +79,8 @@ export class BleRCCommunicator extends RCCommunicator {
   private framing: Promise<void> = Promise.resolve();
   /** The newest drive command waiting for its turn at the cipher; a standstill among those it replaced stays urgent. */
   private unframed: { request: BusinessRequest; kind: BleWriteKind } | null = null;
+  /** When each drive command handed to the link and not yet written (nor dropped for a newer one) was handed over. */
+  private readonly openDriveWrites = new Set<{ since: number }>();
   /** The write of the last drive command, which a leaving page lets reach the van before the link goes. */
   private lastWrite: Promise<void> = Promise.resolve();
   /** Settles once a disposed channel has let go of its link and the scan runs again. */
@@ -130,7 +132,7 @@ export class BleRCCommunicator extends RCCommunicator {
     this.connStates.add(text);
     if (connected || !this.linkUp || this.disposed) return;
     this.linkUp = false;
-    this.linkEvents.add(ChannelLink.lost);
+    this.reportLink(ChannelLink.lost);
   }
 
   /**
@@ -141,7 +143,7 @@ export class BleRCCommunicator extends RCCommunicator {
     if (this.disposed || !this.linkUp || through !== this.refusing) return;
     this.refusing = !through;
     logAll(this.tag, through ? "writes go through again" : "the link refuses writes");
-    this.linkEvents.add(through ? ChannelLink.up : ChannelLink.refusing);
+    this.reportLink(through ? ChannelLink.up : ChannelLink.refusing);
   }
 
   /** A write whose outcome the page hears of; it never rejects, so a caller may wait on it as it goes. */
@@ -314,13 +316,44 @@ export class BleRCCommunicator extends RCCommunicator {
     }
   }
 
+  /**
+   * The newest command, enciphered and handed to the link, whose writer keeps at most one drive command
+   * waiting beside the one on the air. A standstill that comes while motion is enciphered goes in its place.
+   */
   private async frameNewest() {
     const next = this.unframed;
     this.unframed = null;
     if (!next) return;
     const bytes = await this.frameOf(next.request);
+    // Read again: a command may have come while this one was enciphered.
+    const newer = this.unframed as { kind: BleWriteKind } | null;
+    if (newer?.kind === BleWriteKind.urgent && next.kind !== BleWriteKind.urgent) return;
     printLogInfo(FRAME_TAG, `[sender] [frame] ${ByteUtil.intListToHex(bytes)}`);
-    this.lastWrite = this.watchedWrite(bytes, next.kind);
+    const open = { since: Date.now() };
+    this.openDriveWrites.add(open);
+    this.lastWrite = this.watchedWrite(bytes, next.kind).finally(() => {
+      this.openDriveWrites.delete(open);
+      this.checkSilence();
+    });
+  }
+
+  /** A drive command the link has not written yet is owed like an answer: the van has not got it. */
+  override get silentMs(): number {
+    return Math.max(super.silentMs, this.driveWriteMs);
+  }
+
+  /**
+   * Status queries go every 500 ms, and one still waiting for a slow link holds the next back: the wait for
+   * the oldest owed answer counts, not the gap between answers.
+   */
+  protected override get quietMs(): number {
+    return this.silentMs;
+  }
+
+  private get driveWriteMs(): number {
+    let oldest: number | null = null;
+    for (const open of this.openDriveWrites) oldest = Math.min(oldest ?? open.since, open.since);
+    return oldest === null ? 0 : Date.now() - oldest;
   }
 
   private logOperation(command: LoggedCommand, state: RCStateProvider) {

@@ -11,6 +11,10 @@ import type { RCContext } from "./rc_context";
 import { LatencyStats, type SupervisorEvent, SupervisorEventType, type VehicleEvent } from "./vehicle_event";
 
 export const RIGHTS_CHECK_MS = 3000;
+/** A van that has kept an owed answer back this long counts as out of reach for driving. */
+export const SILENT_AFTER_MS = 1000;
+/** How often the wait for an owed answer is held against that limit between commands. */
+const SILENCE_CHECK_MS = 100;
 
 /** A granted takeover, and whether the van is upgrading its software. */
 export type TakeoverResult = readonly [granted: boolean, upgrading: boolean];
@@ -25,6 +29,11 @@ export enum ChannelLink {
   down = "down",
   /** Up, but refusing what is written to it: nothing reaches the van, so nothing drives meanwhile. */
   refusing = "refusing",
+  /**
+   * Up, but the van has answered nothing for a second: what is sent may arrive long after it was meant, so
+   * nothing drives until the van answers again.
+   */
+  silent = "silent",
   /** Gone for good: the app no longer controls the van through it. */
   lost = "lost",
 }
@@ -69,6 +78,13 @@ export abstract class RCCommunicator {
   protected disposed = false;
   /** Since when the van owes an answer (to a status query or a command it echoes); null when it owes none. */
   private unansweredSince: number | null = null;
+  /** When the van last answered anything; null before its first answer. */
+  private lastAnswerAt: number | null = null;
+  /** What the channel itself last said of its link, and what the page was last told once silence is counted. */
+  private link = ChannelLink.up;
+  private toldLink = ChannelLink.up;
+  private silent = false;
+  private silenceTimer: ReturnType<typeof setInterval> | null = null;
   private rightsTimer: ReturnType<typeof setInterval> | null = null;
   private checking = false;
   private stopLatency: () => void = () => {};
@@ -91,6 +107,7 @@ export abstract class RCCommunicator {
 
   async init(): Promise<boolean> {
     this.checkRemoteControl();
+    this.silenceTimer = setInterval(() => this.checkSilence(), SILENCE_CHECK_MS);
     this.addLoggerListener();
     const stats = new LatencyStats();
     this.stopLatency = this.vehicleEventStream.listen((event) => {
@@ -191,6 +208,43 @@ export abstract class RCCommunicator {
     return true;
   }
 
+  /**
+   * The channel says what became of its link. A link lost is told every time; otherwise the page hears of a
+   * change only, and a link that is up but silent is told as silent.
+   */
+  protected reportLink(link: ChannelLink): void {
+    if (link === ChannelLink.lost) {
+      this.linkEvents.add(link);
+      return;
+    }
+    this.link = link;
+    this.tellLink();
+  }
+
+  private tellLink() {
+    const told = this.link === ChannelLink.up && this.silent ? ChannelLink.silent : this.link;
+    if (told === this.toldLink) return;
+    this.toldLink = told;
+    this.linkEvents.add(told);
+  }
+
+  /**
+   * Holds the wait for an owed answer against the limit now; the command loop asks before every command, so
+   * none is made into a silence the timer has not seen yet.
+   */
+  checkSilence(): void {
+    const silent = this.quietMs >= SILENT_AFTER_MS;
+    if (silent === this.silent || this.disposed) return;
+    this.silent = silent;
+    if (silent) logAll(this.tag, `the van has answered nothing for ${this.quietMs} ms`);
+    this.tellLink();
+  }
+
+  /** Whether the van has kept an owed answer back past the limit, as last checked. */
+  get isSilent(): boolean {
+    return this.silent;
+  }
+
   /** The van was asked something it answers: the wait for that answer starts, unless one runs already. */
   protected asked(): void {
     this.unansweredSince ??= Date.now();
@@ -199,11 +253,25 @@ export abstract class RCCommunicator {
   /** The van answered, or nothing is owed any more. */
   protected answered(): void {
     this.unansweredSince = null;
+    this.lastAnswerAt = Date.now();
+    this.checkSilence();
   }
 
   /** How long the van has kept its oldest owed answer back, ms; 0 when it owes none. */
   get silentMs(): number {
     return this.unansweredSince === null ? 0 : Date.now() - this.unansweredSince;
+  }
+
+  /**
+   * How long the van has answered nothing while it owes an answer, ms: from its last answer, as the van is
+   * asked again well within a second of it while driven; from the first question after a pause in asking.
+   */
+  protected get quietMs(): number {
+    const since = this.unansweredSince;
+    if (since === null) return 0;
+    const last = this.lastAnswerAt;
+    const from = last !== null && since - last < SILENT_AFTER_MS ? last : since;
+    return Date.now() - from;
   }
 
   /** One drive command from the values of this moment. */
@@ -216,6 +284,8 @@ export abstract class RCCommunicator {
     this.checking = false;
     if (this.rightsTimer) clearInterval(this.rightsTimer);
     this.rightsTimer = null;
+    if (this.silenceTimer) clearInterval(this.silenceTimer);
+    this.silenceTimer = null;
     this.stopLatency();
     this.stopLogger();
     this.vehicleEventStream.close();

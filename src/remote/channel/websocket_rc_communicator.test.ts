@@ -5,8 +5,9 @@ import { CLOUD_ANSWER_BOUND, startCloudStack } from "@/net/api/cloud_test_stack"
 import { KUserUtil } from "@/plugin/user/k_user_util";
 import { Global } from "../control/global";
 import { RCStateProvider } from "../control/rc_state_provider";
+import { until } from "./ble_test_clock";
 import type { KSocket } from "./k_web_socket_client";
-import { ChannelLink } from "./rc_communicator";
+import { ChannelLink, SILENT_AFTER_MS } from "./rc_communicator";
 import { WebsocketRCContext } from "./rc_context";
 import { type SupervisorEvent, SupervisorEventType, type VehicleEvent } from "./vehicle_event";
 import { closeReasonText, WebsocketRCCommunicator } from "./websocket_rc_communicator";
@@ -166,5 +167,38 @@ describe("a normal close's reason", () => {
     ['{"other":1}', '{"other":1}'],
   ])("%j shows %j", (reason, text) => {
     expect(closeReasonText(reason)).toBe(text);
+  });
+});
+
+describe("a socket gone quiet without closing", () => {
+  it("is told silent once the van has answered nothing for a second, and up again at its next answer", async () => {
+    // The channel's clock is the test's; the socket and the cloud answer in real time.
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "Date"] });
+    const quiet = new WebsocketRCCommunicator(new WebsocketRCContext("KB-0001"), state, {
+      createSocket: (url) => new WebSocket(url) as unknown as KSocket,
+    });
+    try {
+      await quiet.init();
+      const links: ChannelLink[] = [];
+      quiet.linkEvents.listen((link) => links.push(link));
+      expect((await quiet.takeover({ coordinate: [121.47, 31.23] }))[0]).toBe(true);
+      state.move({ speed: 0.5 });
+      quiet.sendCommand(state);
+      await until(() => expect((quiet as unknown as { lastAnswerAt: number | null }).lastAnswerAt).not.toBeNull());
+      await remote({ holdSocket: true });
+      quiet.sendCommand(state);
+      vi.advanceTimersByTime(SILENT_AFTER_MS - 100);
+      expect(links.at(-1)).toBe(ChannelLink.up);
+      vi.advanceTimersByTime(100);
+      expect(links.at(-1)).toBe(ChannelLink.silent);
+      // The link itself stays open: nothing is lost, only late.
+      expect(quiet.channelUp).toBe(true);
+      await remote({ holdSocket: false });
+      await until(() => expect(links.at(-1)).toBe(ChannelLink.up));
+      expect(links.filter((link) => link === ChannelLink.silent)).toHaveLength(1);
+    } finally {
+      quiet.dispose();
+      vi.useRealTimers();
+    }
   });
 });

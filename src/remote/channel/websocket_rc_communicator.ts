@@ -70,15 +70,18 @@ export class WebsocketRCCommunicator extends RCCommunicator {
         // The gateway meant it: no reconnect follows, so the app no longer drives the van. The page shows
         // the gateway's reason in place of its own message.
         this.lostReason = closeReasonText(reason);
-        this.linkEvents.add(ChannelLink.lost);
+        this.reportLink(ChannelLink.lost);
       },
       this.socketOptions,
     );
     this.socketConnect = connect;
-    connect.onGiveUp = () => this.linkEvents.add(ChannelLink.lost);
+    connect.onGiveUp = () => this.reportLink(ChannelLink.lost);
     this.stopStates = connect.connStateStream.listen((state) => {
       this.connStates.add(connectionStateText[state]);
-      this.linkEvents.add(state === KNetConnectionState.connected ? ChannelLink.up : ChannelLink.down);
+      const up = state === KNetConnectionState.connected;
+      // A new socket owes nothing of what the old one carried: those answers are gone with it.
+      if (up) this.answered();
+      this.reportLink(up ? ChannelLink.up : ChannelLink.down);
     });
     connect.onMessage = (_topic, message) => this.onMessage(message);
     this.markReady();

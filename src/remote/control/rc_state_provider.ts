@@ -27,6 +27,8 @@ export class RCStateProvider {
   linkDown = false;
   /** The channel is up but refuses what is written to it: commands do not reach the van. */
   writesRefused = false;
+  /** The channel is up but the van has answered nothing for a second: what is sent may reach it late. */
+  silent = false;
   controlTooltipVisible = false;
   networkStatus = "-";
   beamOn = false;
@@ -50,6 +52,7 @@ export class RCStateProvider {
       inControl: observable,
       linkDown: observable,
       writesRefused: observable,
+      silent: observable,
       silentMs: observable,
       networkStatus: observable,
       beamOn: observable,
@@ -95,10 +98,11 @@ export class RCStateProvider {
     this.notify();
   }
 
-  /** `refused`: the link is there but takes no writes. */
-  setLinkDown(value: boolean, refused = false): void {
+  /** `refused`: the link is there but takes no writes; `silent`: it is there but the van answers nothing. */
+  setLinkDown(value: boolean, { refused = false, silent = false }: { refused?: boolean; silent?: boolean } = {}): void {
     this.linkDown = value;
     this.writesRefused = value && refused;
+    this.silent = value && silent;
     this.notify();
   }
 

@@ -6,6 +6,7 @@ import { usePageViewModel } from "@/kit/page/use_page_view_model";
 import { reportActionFailure } from "@/kit/trace";
 import { uiText } from "@/kit/ui/ui_texts";
 import { allowOrientations, onAppActiveChange } from "@/plugin/app_control/app_control";
+import { KBackLayers } from "@/plugin/navigator/back_button";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { useBackRefusal, useRouteArgs } from "@/plugin/navigator/use_route_arguments";
 import { loadOnFirstUse } from "@/plugin/registry/load_on_first_use";
@@ -62,6 +63,9 @@ const ControlPage = observer(function ControlPage() {
   const portrait = usePortrait();
   const cover = portrait ? PageCover.portrait : covered ? PageCover.dialog : Drawer ? PageCover.drawer : PageCover.none;
   useEffect(() => page.setCover(cover), [page, cover]);
+  // The page refuses the system back while it may hold the van, but an open drawer is a layer over it: back
+  // closes the drawer, as its × and the dim area do.
+  useEffect(() => (Drawer ? KBackLayers.open({ back: () => setDrawer(null) }) : undefined), [Drawer]);
 
   useEffect(() => {
     void allowOrientations("landscape");

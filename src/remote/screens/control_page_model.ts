@@ -6,6 +6,7 @@ import { printLogInfo } from "@/log/logging_functions";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { KToastUtil } from "@/plugin/toast/k_toast_util";
 import { BluetoothUtil } from "../ble/bluetooth_util";
+import { ChannelLink } from "../channel/rc_communicator";
 import { BleRCContext, type RCContext, WebsocketRCContext } from "../channel/rc_context";
 import type { VehicleEvent } from "../channel/vehicle_event";
 import { ControlChannel } from "../control/control_channel";
@@ -31,7 +32,7 @@ function isOperator(name: string | null | undefined): name is string {
 export class ControlPageModel {
   readonly page: RCPageStateProvider;
   hintVisible = false;
-  /** Cleared when the page hands over to its 4G twin, which stays in landscape. */
+  /** Cleared when the page hands over to its 4G twin, which stays in landscape and takes the van over again. */
   restorePortrait = true;
   private switchDialogShowing = false;
   private idleTimer: ReturnType<typeof setInterval> | null = null;
@@ -53,6 +54,10 @@ export class ControlPageModel {
     this.subscriptions.push(
       this.page.vehicleEvents.listen((event) => this.handleVehicleEvents(event)),
       this.page.connStates.listen((text) => this.page.stateProvider.updateNetworkStatus(text)),
+      // A van that answers nothing is the slowest link of all: the driver hears of it as of a slow one.
+      this.page.communicator.linkEvents.listen((link) => {
+        if (link === ChannelLink.silent && this.page.inControl) this.warnSlowLink();
+      }),
     );
   }
 
@@ -103,15 +108,20 @@ export class ControlPageModel {
     state.vehicleLatencySyncStatus = event.virtualSyncStatus ?? null;
     const ble = this.context.channel === ControlChannel.ble;
     const threshold = ble && state.inSuper ? 100 : 200;
-    if (typeof event.latency === "number" && event.latency >= threshold && !this.latencyQuiet) {
-      const s = RemoteS.of();
-      KToastUtil.getInstance().toast(ble ? s.control_toast_ble_text : s.control_toast_network_text);
-      this.latencyQuiet = true;
-      setTimeout(() => {
-        this.latencyQuiet = false;
-      }, LATENCY_QUIET_MS);
-    }
+    if (typeof event.latency === "number" && event.latency >= threshold) this.warnSlowLink();
     if (event.drivableDto) state.updateDrivable(event.drivableDto);
+  }
+
+  /** The channel's slow-link warning, at most once in 5 s. */
+  private warnSlowLink() {
+    if (this.latencyQuiet) return;
+    const s = RemoteS.of();
+    const ble = this.context.channel === ControlChannel.ble;
+    KToastUtil.getInstance().toast(ble ? s.control_toast_ble_text : s.control_toast_network_text);
+    this.latencyQuiet = true;
+    setTimeout(() => {
+      this.latencyQuiet = false;
+    }, LATENCY_QUIET_MS);
   }
 
   /** Every touch, and every move of a held stick, restarts the idle minute. */
@@ -177,6 +187,6 @@ export class ControlPageModel {
     if (this.idleTimer) clearInterval(this.idleTimer);
     if (this.hintTimer) clearTimeout(this.hintTimer);
     if (this.silenceTimer) clearInterval(this.silenceTimer);
-    this.page.dispose();
+    this.page.dispose({ keepHeld: !this.restorePortrait });
   }
 }

@@ -166,7 +166,7 @@ export const ControlPanel = observer(function ControlPanel(props: {
   return (
     <div className="rc-control-panel" data-testid="control-panel">
       <div className="rc-control-sticks">{row}</div>
-      {state.writesRefused && (
+      {(state.writesRefused || (state.silent && state.inControl)) && (
         <div className="rc-control-barrier" data-testid="commands-refused-notice" role="alert">
           <div className="rc-control-notice">{screenText("control_commands_not_reaching")}</div>
         </div>

@@ -65,7 +65,8 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.useRealTimers();
   page.dispose();
-  // The link is let go after the test; nothing of it may outlive the van it talked to.
+  // The link is let go after the test, and a van still held given back; nothing of it may outlive the test.
+  await page.left;
   await ble().released;
   KBleUtil.set(undefined);
   vi.restoreAllMocks();
@@ -176,12 +177,24 @@ describe("the command loop", () => {
   });
 });
 
+describe("leaving the page", () => {
+  it("gives a held van back", async () => {
+    await page.takeover();
+    expect(control().holder).not.toBeNull();
+    page.dispose();
+    await page.left;
+    expect(control().holder).toBeNull();
+    expect(control().chassisCommands.at(-1)?.speed ?? 0).toBe(0);
+  });
+});
+
 describe("the monitoring side", () => {
-  it("cutting in records the operator, releases the van and ends in standby", async () => {
+  it("cutting in records the operator, says so, releases the van and ends in standby", async () => {
     await page.takeover();
     page.listenSupervisorEvents({ type: SupervisorEventType.cutin, operator: "A" });
     expect(page.pageStatus).toBe(RCPageStatus.remoteTakingover);
     expect(page.stateProvider.monitorControlOperator).toBe("A");
+    expect(stack.toasts.at(-1)).toBe(RemoteS.of().control_toast_takeover_text("A"));
     await settle();
     await until(() => expect(page.pageStatus).toBe(RCPageStatus.standby));
     expect(page.inControl).toBe(false);

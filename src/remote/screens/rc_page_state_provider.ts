@@ -97,6 +97,10 @@ export class RCPageStateProvider {
   private readonly listeners = new Set<() => void>();
   /** The speed the last change of the state left, to see a let-go as it happens. */
   private lastSpeed = 0;
+  /** Settles once a page disposed while it held the van has given it back. */
+  left: Promise<unknown> = Promise.resolve();
+  /** The van answers nothing: its one standstill has gone, and the loop sends nothing until it answers. */
+  private haltedBySilence = false;
 
   /**
    * `startsLink` false leaves the link to `startLink()`: a page's model made in a render React throws away
@@ -193,7 +197,7 @@ export class RCPageStateProvider {
   /** Letting go of the speed stick stops the van now, not at the loop's next tick. */
   private sendStopAtOnce() {
     const speed = this.stateProvider.speed;
-    if (speed === 0 && this.lastSpeed !== 0 && this.commandLoopRunning) {
+    if (speed === 0 && this.lastSpeed !== 0 && this.commandLoopRunning && !this.haltedBySilence) {
       void this.communicator.sendCommand(this.stateProvider);
     }
     this.lastSpeed = speed;
@@ -213,14 +217,30 @@ export class RCPageStateProvider {
 
   private onLink(link: ChannelLink) {
     const state = this.stateProvider;
+    this.haltedBySilence = false;
     if (link === ChannelLink.lost) {
       void this.loseChannel();
+    } else if (link === ChannelLink.silent) {
+      this.haltForSilence();
+      state.setLinkDown(true, { silent: true });
     } else if (link === ChannelLink.down || link === ChannelLink.refusing) {
       if (state.inControl) state.move({ angle: 0, speed: 0 });
-      state.setLinkDown(true, link === ChannelLink.refusing);
+      state.setLinkDown(true, { refused: link === ChannelLink.refusing });
     } else {
       state.setLinkDown(false);
     }
+  }
+
+  /**
+   * The van answers nothing: anything sent into the silence would reach it late, all at once, and drive it
+   * with stale values. One standstill goes where the channel takes it, then nothing until the van answers.
+   */
+  private haltForSilence() {
+    const state = this.stateProvider;
+    this.haltedBySilence = true;
+    if (!state.inControl) return;
+    state.move({ angle: 0, speed: 0 });
+    if (this.commandLoopRunning && this.communicator.channelUp) void this.communicator.sendCommand(state);
   }
 
   /** The channel is gone for good: the page leaves control at once and gives the van back. */
@@ -367,7 +387,13 @@ export class RCPageStateProvider {
   private startCommands() {
     this.stopCommands();
     const period = this.rcContext.channel === ControlChannel.ble ? BLE_COMMAND_MS : COMMAND_MS;
-    this.commandTimer = setInterval(() => void this.communicator.sendCommand(this.stateProvider), period);
+    this.commandTimer = setInterval(() => this.tick(), period);
+  }
+
+  /** One command of the loop, unless the van has gone silent: the check comes first, so none is made into it. */
+  private tick() {
+    this.communicator.checkSilence();
+    if (!this.haltedBySilence) void this.communicator.sendCommand(this.stateProvider);
   }
 
   private stopCommands() {
@@ -437,10 +463,13 @@ export class RCPageStateProvider {
     this.setStatus(RCPageStatus.remoteTakingover);
   }
 
-  /** The monitoring side took the van: a van this page held is brought to rest and given up. */
+  /** The monitoring side took the van: a van this page held is brought to rest, given up, and the user told. */
   takeoverBySupervisor(operator: string): void {
     this.stateProvider.setMonitorOperator(operator);
-    if (this.inControl) void this.quitTakeover({ forced: true });
+    if (this.inControl) {
+      void this.quitTakeover({ forced: true });
+      KToastUtil.getInstance().toast(RemoteS.of().control_toast_takeover_text(operator));
+    }
     this.setStatus(RCPageStatus.remoteTakingover);
   }
 
@@ -470,13 +499,22 @@ export class RCPageStateProvider {
     this.setStatus(RCPageStatus.standby);
   }
 
-  /** The page goes (back, a launch link taking its place): a van still driven gets one standstill first. */
-  dispose(): void {
+  /**
+   * The page goes (back, a launch link taking its place): a van still driven gets one standstill first, and a
+   * van still held is given back, since nobody could drive or release it from a page that is gone.
+   * `keepHeld`: a page put in its place over another channel takes the van over again.
+   */
+  dispose({ keepHeld = false }: { keepHeld?: boolean } = {}): void {
     if (this.disposed) return;
+    const held = this.inControl;
     this.bringToRest();
     this.stopForwarding();
     this.stopSupervisor();
     this.stopLink();
+    if (held && !keepHeld) {
+      printLogInfo("Takeover", "离开页面退出接管");
+      this.left = this.communicator.quitTakeover({ quiet: true }).catch(() => false);
+    }
     this.communicator.dispose();
     this.disposed = true;
     this.listeners.clear();

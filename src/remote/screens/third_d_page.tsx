@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { RemoteS } from "@/i18n/s";
+import { uiLanguage } from "@/kit/ui/ui_texts";
 import { KWebViewHost } from "@/kit/ui/web_view/web_view_host";
 import { printLogDebug } from "@/log/logging_functions";
 import { KEnvUtil } from "@/plugin/env/k_env_util";
@@ -17,6 +18,7 @@ async function monitorAddressOf(vehicleName: string, vehicleId: string): Promise
   return remoteMonitorAddress(
     { vehicleName, vehicleId, apiKey: check.apiKey, serialNo: check.serialNo },
     { webMonitorHost: env.getEnvText("webMonitorHost"), bizGatewayHost: env.getEnvText("bizGatewayHost") },
+    uiLanguage(),
   );
 }
 

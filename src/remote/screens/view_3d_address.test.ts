@@ -25,11 +25,11 @@ describe("the 3D view's address", () => {
 });
 
 describe("the remote-control monitor's address", () => {
-  it("encodes every value, drops the gateway's scheme and port, and always asks for Chinese", () => {
+  it.each(["zh", "en"])("encodes every value, drops the gateway's scheme and port, and asks in %s", (lang) => {
     const van = { vehicleName: "V1&x=1", vehicleId: "", apiKey: "k#1", serialNo: "" };
-    expect(remoteMonitorAddress(van, hosts)).toBe(
+    expect(remoteMonitorAddress(van, hosts, lang)).toBe(
       "https://monitor.test/#/?vehicleName=V1%26x%3D1&vehicleId=&apiKey=k%231&vehicleSn=" +
-        "&gatewayHost=biz.test%2Fgw%3Fx%3D1&tls=1&scene=app-rc&cameraz=30&lang=zh",
+        `&gatewayHost=biz.test%2Fgw%3Fx%3D1&tls=1&scene=app-rc&cameraz=30&lang=${lang}`,
     );
   });
 

@@ -38,15 +38,19 @@ export function hostWithoutSchemeAndPort(address: string): string {
   }
 }
 
-/** The 3D monitor's address for the van being driven; every value is encoded, so none can add a parameter. */
+/**
+ * The 3D monitor's address for the van being driven, in the app's language (`lang`); every value is encoded,
+ * so none can add a parameter.
+ */
 export function remoteMonitorAddress(
   van: { vehicleName: string; vehicleId: string; apiKey: string; serialNo: string },
   hosts: { webMonitorHost: string; bizGatewayHost: string },
+  lang: string,
 ): string {
   const e = encodeURIComponent;
   return (
     `${hosts.webMonitorHost}/#/?vehicleName=${e(van.vehicleName)}&vehicleId=${e(van.vehicleId)}` +
     `&apiKey=${e(van.apiKey)}&vehicleSn=${e(van.serialNo)}` +
-    `&gatewayHost=${e(hostWithoutSchemeAndPort(hosts.bizGatewayHost))}&tls=1&scene=app-rc&cameraz=30&lang=zh`
+    `&gatewayHost=${e(hostWithoutSchemeAndPort(hosts.bizGatewayHost))}&tls=1&scene=app-rc&cameraz=30&lang=${e(lang)}`
   );
 }
