@@ -61,11 +61,11 @@ const WaitThenEmpty = observer(function WaitThenEmpty({ provider }: { provider: 
   }
   return provider.heard ? (
     <div className="drive-info-steering-empty" data-testid="steering-empty">
-      <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
+      <Empty.noneStatus text={S.of().no_data_available} />
     </div>
   ) : (
     <div className="drive-info-steering-empty" data-testid="steering-not-heard">
-      <Empty image="assets/images/none_status.svg" text={driveInfoTexts.vehicle_feed_not_heard} />
+      <Empty.noneStatus text={driveInfoTexts.vehicle_feed_not_heard} />
     </div>
   );
 });
