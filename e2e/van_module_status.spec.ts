@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { AGREED, appLanguage, CAMERA_EXPLAINED, openVanPageOf, REGION_ASKED, type StoredEntry } from "./app_state";
-import { controlText } from "./control_names";
+import { controlText, type TextKey } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { colourDistance, seenPixels } from "./seen_pixels";
 import { Fingers } from "./touch";
@@ -58,7 +58,7 @@ for (const [language, entries] of LANGUAGES) {
 
     test("the inner tabs and a unit's processes turn under a finger", async ({ page, cloud }) => {
       await openStartInfo(page, cloud, entries, 1);
-      const innerTab = (key: string) => page.getByRole("tab", { name: controlText(key) });
+      const innerTab = (key: TextKey) => page.getByRole("tab", { name: controlText(key) });
       const chips = page.getByTestId("launch-unit").getByRole("tab");
       await expect(chips.nth(0)).toHaveAttribute("aria-selected", "true");
       const fingers = await Fingers.on(page);
