@@ -39,6 +39,7 @@ export const QDXTimePage = observer(function QDXTimePage() {
     <QDXPageFrame
       title={t.title}
       testId="qdx-time-page"
+      homeGround
       actions={
         vm.canSelect
           ? [
