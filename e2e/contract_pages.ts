@@ -1,11 +1,11 @@
 import type { Page } from "@playwright/test";
-import { AGREED, logInToHome, pushNamed, REGION_ASKED } from "./app_state";
+import { AGREED, logInToHome, pushNamed, REGION_ASKED, type StoredEntry } from "./app_state";
 import { controlText } from "./control_names";
 import { type Cloud, expect } from "./fixtures";
 
 /** Opens the customisation list and the detail of its first contract. */
-export async function openCustom(page: Page, cloud: Cloud) {
-  await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
+export async function openCustom(page: Page, cloud: Cloud, entries: StoredEntry[] = [...AGREED, REGION_ASKED]) {
+  await logInToHome(page, cloud, entries);
   await page.getByTestId("home-tile-JIAOFUGUANLI").click();
   await page
     .getByTestId("contract-entries")

@@ -132,7 +132,10 @@ test.describe("one van's page", () => {
     await expect(page.getByTestId("wheel-empty")).toHaveCount(0);
   });
 
-  test("shows tyre warnings, a blow-out, rounded pressures and a missing wheel", async ({ page, cloud }) => {
+  test("shows tyre warnings, a blow-out, rounded pressures, a wheel of no known place and a missing wheel", async ({
+    page,
+    cloud,
+  }) => {
     const wheel = (position: string, status: string, pressure: unknown) => ({
       wheelPosition: `WHEEL_POSITION_${position}`,
       pressureStatus: status,
@@ -141,7 +144,7 @@ test.describe("one van's page", () => {
     await cloud.control("van-health", {
       vehicleName: "KB-0001",
       wheelStatus: [
-        wheel("FRONT_LEFT", "TIRE_PRESSURE_OVER", 260),
+        wheel("FRONT_LEFT", "TIRE_PRESSURE_OVER", 259.6),
         wheel("FRONT_RIGHT", "TIRE_PRESSURE_BLOWOUT", 0),
         wheel("SIDEWAYS", "TIRE_PRESSURE_UNDER_LIMIT", 100),
         wheel("BACK_LEFT", "TIRE_PRESSURE_NORMAL", 231.5),
@@ -152,7 +155,8 @@ test.describe("one van's page", () => {
     await expect(page.getByTestId("wheel-leftFrontWheel")).toContainText("260 KPa");
     await expect(page.getByTestId("wheel-leftFrontWheel").getByText("260 KPa")).toHaveCSS("color", "rgb(255, 150, 39)");
     await expect(page.getByTestId("wheel-rightFrontWheel")).toContainText("爆胎故障");
-    await expect(page.getByTestId("wheel-leftBackWheel")).toContainText("232 KPa");
+    // A wheel of no known place counts as the left back one, and the first of them is shown.
+    await expect(page.getByTestId("wheel-leftBackWheel")).toContainText("100 KPa");
     await expect(page.getByTestId("wheel-rightBackWheel")).toContainText("--");
     await page.screenshot({ path: "test-results/drive-info-wheels-zh.png" });
   });

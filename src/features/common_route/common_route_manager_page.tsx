@@ -92,7 +92,7 @@ const ManagerList = observer(function ManagerList({ provider }: { provider: Comm
   if (provider.commonRouteList.length === 0) {
     return (
       <div className="cr-empty">
-        <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
+        <Empty.noneStatus text={S.of().no_data_available} />
       </div>
     );
   }

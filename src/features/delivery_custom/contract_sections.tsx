@@ -15,7 +15,7 @@ import {
 export function KTitleWidget({ title, trailing }: { title: string; trailing?: ReactNode }) {
   return (
     <div className="dc-title-row">
-      <span className="k-text-m18-w600 dc-one-line k-fill">{title}</span>
+      <span className="k-text-m18-w600 dc-title-text">{title}</span>
       {trailing}
     </div>
   );

@@ -102,8 +102,10 @@ export class DriveInfoProvider {
     this.coolSettingModel = model;
   }
 
-  /** The first wheel reported at the position; a record of an unknown position is ignored. */
+  /** The first wheel reported at the position; a record of an unknown position counts as the left back wheel. */
   getWheelStatusByPosition(position: WheelPositionType): WheelStatusModel | null {
-    return (this.wheelStatus ?? []).find((wheel) => POSITIONS.get(wheel.wheelPosition ?? "") === position) ?? null;
+    const positionOf = (wheel: WheelStatusModel) =>
+      POSITIONS.get(wheel.wheelPosition ?? "") ?? WheelPositionType.leftBackWheel;
+    return (this.wheelStatus ?? []).find((wheel) => positionOf(wheel) === position) ?? null;
   }
 }

@@ -62,7 +62,7 @@ describe("the provider", () => {
     expect(provider.exceptions).toEqual([]);
   });
 
-  it("shows the first wheel of a position and ignores a position it does not know", () => {
+  it("shows the first wheel of a position, and counts a position it does not know as the left back", () => {
     const provider = new DriveInfoProvider("KB-1");
     provider.applyRealtime(
       realtime({
@@ -73,7 +73,7 @@ describe("the provider", () => {
         ],
       }),
     );
-    expect(provider.getWheelStatusByPosition(WheelPositionType.leftBackWheel)?.pressure).toBe(2);
+    expect(provider.getWheelStatusByPosition(WheelPositionType.leftBackWheel)?.pressure).toBe(1);
     expect(provider.getWheelStatusByPosition(WheelPositionType.rightBackWheel)).toBeNull();
   });
 

@@ -1,12 +1,13 @@
 import dayjs from "dayjs";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { GlobalCommonProvider } from "@/app/providers/global_common_provider";
 import { S } from "@/i18n/s";
 import { palette } from "@/kit/design_units";
+import { KSwipeTabArea } from "@/kit/page/k_tab_page";
 import { Empty } from "@/kit/page/status_views";
 import { log, showToast } from "@/kit/trace";
-import type { Exceptions, LaunchInfos } from "@/models/mqtt_realtime_model";
+import type { Exceptions, LaunchInfos, LaunchProcessModules } from "@/models/mqtt_realtime_model";
 import { KClipboard } from "@/plugin/clipboard/k_clipboard";
 import type { DriveInfoProvider } from "./drive_info_provider";
 import { driveInfoTexts } from "./drive_info_texts";
@@ -61,11 +62,11 @@ const WaitThenEmpty = observer(function WaitThenEmpty({ provider }: { provider: 
   }
   return provider.heard ? (
     <div className="drive-info-steering-empty" data-testid="steering-empty">
-      <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
+      <Empty.noneStatus text={S.of().no_data_available} />
     </div>
   ) : (
     <div className="drive-info-steering-empty" data-testid="steering-not-heard">
-      <Empty image="assets/images/none_status.svg" text={driveInfoTexts.vehicle_feed_not_heard} />
+      <Empty.noneStatus text={driveInfoTexts.vehicle_feed_not_heard} />
     </div>
   );
 });
@@ -89,9 +90,6 @@ const VersionInfo = observer(function VersionInfo({ provider }: { provider: Driv
 function UnitReport({ unit, open, onToggle }: { unit: LaunchInfos; open: boolean; onToggle: () => void }) {
   const s = S.of();
   const colour = launchColour(unit.status);
-  const [current, setCurrent] = useState(0);
-  const processes = unit.launchProcessModules ?? [];
-  const process = processes[Math.min(current, processes.length - 1)];
   return (
     <div data-testid="launch-unit">
       <div className="drive-info-unit-line" style={{ color: colour }}>
@@ -111,48 +109,71 @@ function UnitReport({ unit, open, onToggle }: { unit: LaunchInfos; open: boolean
           <img src={open ? "assets/images/up.png" : "assets/images/down.png"} alt="" />
         </button>
       </div>
-      {open && (
-        <div className="drive-info-unit-detail">
-          <div className="drive-info-processes" role="tablist">
-            {processes.map((p, index) => (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: processes are positional
-                key={index}
-                type="button"
-                role="tab"
-                aria-selected={index === current}
-                className="drive-info-process"
-                onClick={() => setCurrent(index)}
-              >
-                {`${p.processName ?? ""}(${shown(p.totalTime)}s)`}
-              </button>
-            ))}
-          </div>
-          <div className="drive-info-modules-head">
-            <span>{s.module}</span>
-            <span>{s.status}</span>
-          </div>
-          {(process?.launchModules ?? []).map((module, index) => (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: modules are positional
-              key={index}
-              data-testid="launch-module"
-              className="drive-info-module"
-              style={{ color: launchColour(module.launchStatus) }}
-            >
-              <span className="drive-info-ellipsis">{module.moduleName ?? ""}</span>
-              <span>{module.launchStatus ?? ""}</span>
-            </div>
-          ))}
-        </div>
-      )}
+      {open && <ProcessPager processes={unit.launchProcessModules ?? []} />}
     </div>
   );
 }
 
+/** One unit's processes as chips over a pager of their modules; folding the unit forgets the chosen one. */
+function ProcessPager({ processes }: { processes: LaunchProcessModules[] }) {
+  const s = S.of();
+  const [chosen, setChosen] = useState(0);
+  // A later record may bring fewer processes than the pager showed.
+  const current = Math.max(0, Math.min(chosen, processes.length - 1));
+  const chips = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    (chips.current?.children[current] as HTMLElement | undefined)?.scrollIntoView?.({
+      block: "nearest",
+      inline: "nearest",
+    });
+  }, [current]);
+  return (
+    <div className="drive-info-unit-detail">
+      <div ref={chips} className="drive-info-processes" role="tablist">
+        {processes.map((p, index) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: processes are positional
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={index === current}
+            className="drive-info-process"
+            onClick={() => setChosen(index)}
+          >
+            {`${p.processName ?? ""}(${shown(p.totalTime)}s)`}
+          </button>
+        ))}
+      </div>
+      <div className="drive-info-modules-head">
+        <span>{s.module}</span>
+        <span>{s.status}</span>
+      </div>
+      <KSwipeTabArea inFlow testId="process-pager" current={current} count={processes.length} onSelect={setChosen}>
+        {(processes[current]?.launchModules ?? []).map((module, index) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: modules are positional
+            key={index}
+            data-testid="launch-module"
+            className="drive-info-module"
+            style={{ color: launchColour(module.launchStatus) }}
+          >
+            <span className="drive-info-ellipsis">{module.moduleName ?? ""}</span>
+            <span>{module.launchStatus ?? ""}</span>
+          </div>
+        ))}
+      </KSwipeTabArea>
+    </div>
+  );
+}
+
+/** The units the report shows: both of exactly two, else only the first. */
+export function shownUnits(units: readonly LaunchInfos[]): LaunchInfos[] {
+  return units.length === 2 ? [...units] : units.slice(0, 1);
+}
+
 const StartInfo = observer(function StartInfo({ provider }: { provider: DriveInfoProvider }) {
-  const units = provider.launchInfos;
-  // Unit 1 opens unfolded, every further unit folded.
+  const units = shownUnits(provider.launchInfos);
+  // Unit 1 opens unfolded, unit 2 folded.
   const [open, setOpen] = useState<Record<number, boolean>>({ 0: true });
   if (units.length === 0) return <WaitThenEmpty provider={provider} />;
   return (
@@ -160,7 +181,7 @@ const StartInfo = observer(function StartInfo({ provider }: { provider: DriveInf
       {units.map((unit, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: units are positional
         <div key={index}>
-          {index > 0 && <div className="drive-info-unit-divider" />}
+          {index > 0 && <div className="drive-info-unit-divider" data-testid="launch-unit-divider" />}
           <UnitReport
             unit={unit}
             open={open[index] === true}
@@ -237,7 +258,9 @@ export function SteeringInfoPage({ provider }: { provider: DriveInfoProvider }) 
           </button>
         ))}
       </div>
-      {Current && <Current key={current} provider={provider} />}
+      <KSwipeTabArea inFlow testId="steering-pager" current={current} count={tabs.length} onSelect={setCurrent}>
+        {Current && <Current key={current} provider={provider} />}
+      </KSwipeTabArea>
     </div>
   );
 }

@@ -43,7 +43,7 @@ export const UpdateStopPage = observer(function UpdateStopPage() {
           builder={() =>
             shownStops.length === 0 ? (
               <div className="drive-info-update-stop-empty">
-                <Empty image="assets/images/none_status.svg" text={s.no_data_available} />
+                <Empty.vehicleList text={s.no_data_available} />
               </div>
             ) : (
               <div>

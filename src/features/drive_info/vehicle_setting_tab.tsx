@@ -11,6 +11,9 @@ import "./drive_info.css";
 import type { DriveInfoProvider } from "./drive_info_provider";
 import { energyList, showValuePicker, TEMPERATURE_LIST, VOLUME_LIST, WORK_MODES } from "./value_picker";
 
+/** The settings cards set their switches in a small box, so the card keeps room for its value. */
+const SWITCH_BOX = { width: 46, height: 20, knob: 17 };
+
 /** Runs one change of a card at a time; the card shows its busy cover meanwhile. */
 function useBusy(): [boolean, (work: () => Promise<unknown>) => Promise<void>] {
   const [busy, setBusy] = useState(false);
@@ -100,7 +103,12 @@ const RechargeCard = observer(function RechargeCard({ provider }: { provider: Dr
       head={
         <>
           <span>{s.auto_charge_title}</span>
-          <KelboSwitch value={on} label={s.auto_charge_title} onToggle={(next) => void update(next, threshold)} />
+          <KelboSwitch
+            value={on}
+            label={s.auto_charge_title}
+            box={SWITCH_BOX}
+            onToggle={(next) => void update(next, threshold)}
+          />
         </>
       }
       label={s.automatic_recharge_title}
@@ -149,6 +157,7 @@ const CoolingCard = observer(function CoolingCard({ provider }: { provider: Driv
             <KelboSwitch
               value={on}
               label={s.trov_vehicle_cool_status_text}
+              box={SWITCH_BOX}
               onToggle={(next) => void adjust(next, temperature)}
             />
           ) : (

@@ -63,14 +63,14 @@ export const WheelPressureInfoPage = observer(function WheelPressureInfoPage({
   if (!provider.heard) {
     return (
       <div className="drive-info-wheel-empty" data-testid="wheel-not-heard">
-        <Empty image="assets/images/none_status.svg" text={driveInfoTexts.vehicle_feed_not_heard} />
+        <Empty.vehicleList text={driveInfoTexts.vehicle_feed_not_heard} />
       </div>
     );
   }
   if (!wheels || wheels.length === 0) {
     return (
       <div className="drive-info-wheel-empty" data-testid="wheel-empty">
-        <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
+        <Empty.vehicleList text={S.of().no_data_available} />
       </div>
     );
   }

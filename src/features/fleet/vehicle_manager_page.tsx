@@ -119,7 +119,7 @@ const FleetRows = observer(function FleetRows({ provider }: { provider: VehicleL
         <KLoadErrorView onRetry={() => provider.refresher.callRefresh()} />
       ) : vehicles.length === 0 && !provider.firstPageRead ? null : vehicles.length === 0 ? (
         <div className="fleet-empty" data-testid="fleet-empty">
-          <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
+          <Empty.noneStatus text={S.of().no_data_available} />
         </div>
       ) : (
         <div className="fleet-rows">

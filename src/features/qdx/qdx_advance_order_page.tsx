@@ -127,7 +127,7 @@ function QDXGoodsInfoWidget(props: {
   return (
     <>
       <div className="qdx-line-head">
-        <img src="assets/images/qdx/package_line.svg" alt="" />
+        <img src="assets/images/qdx/QDX1.svg" alt="" />
         <div className="qdx-fill qdx-goods-info">
           <div className="qdx-line-title">
             {props.templateItem?.periodStr ?? ""}

@@ -39,6 +39,7 @@ export const QDXTimePage = observer(function QDXTimePage() {
     <QDXPageFrame
       title={t.title}
       testId="qdx-time-page"
+      homeGround
       actions={
         vm.canSelect
           ? [
@@ -75,7 +76,7 @@ export const QDXTimePage = observer(function QDXTimePage() {
           {vm.failed ? (
             <KLoadErrorView onRetry={() => void vm.fetchQdxRecordsWithLoading()} />
           ) : vm.records.length === 0 ? (
-            <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
+            <Empty text={S.of().no_data_available} />
           ) : (
             vm.records.map((record) => <QDXTimeRow key={record.vehicleName} vm={vm} record={record} />)
           )}

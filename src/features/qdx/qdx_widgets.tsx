@@ -17,6 +17,8 @@ export function QDXPageFrame(props: {
   boldTitle?: boolean;
   /** A coloured bar, on which the title (bold) and the back chevron are white. */
   barColor?: string;
+  /** The home page's picture fills the page, behind a transparent bar. */
+  homeGround?: boolean;
   children: ReactNode;
 }) {
   const onColour = props.barColor !== undefined;
@@ -30,10 +32,10 @@ export function QDXPageFrame(props: {
     );
   return (
     <KPage data-testid={props.testId}>
-      <div className="qdx-page">
+      <div className={props.homeGround ? "qdx-page qdx-page-home-ground" : "qdx-page"}>
         <KelboAppBar
           title={title}
-          backgroundColor={props.barColor}
+          backgroundColor={props.homeGround ? "transparent" : props.barColor}
           leading={onColour ? <KelboPopButton color={palette.white} backClickedCallBack={props.onBack} /> : undefined}
           backClickedCallBack={props.onBack}
           actions={props.actions}
@@ -127,7 +129,7 @@ export function OrderDetailItemWidget({ item }: { item: ItemEntity | null }) {
   return (
     <div className="qdx-line" data-testid="qdx-order-line">
       <div className="qdx-line-head">
-        <img src="assets/images/qdx/package_line.svg" alt="" />
+        <img src="assets/images/qdx/QDX1.svg" alt="" />
         <div className="qdx-fill">
           <div className="qdx-row">
             <span className="qdx-line-title">

@@ -53,7 +53,7 @@ const CompanyList = observer(function CompanyList({ provider }: { provider: Serv
   if (provider.entries.length === 0) {
     return (
       <div className="cr-empty">
-        <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
+        <Empty.noneStatus text={S.of().no_data_available} />
       </div>
     );
   }

@@ -64,7 +64,7 @@ const ReservationList = observer(function ReservationList(props: {
     <KelboRefresher controller={provider.refreshController}>
       {provider.routeList.length === 0 ? (
         <div className="cr-empty">
-          <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
+          <Empty.noneStatus text={S.of().no_data_available} />
         </div>
       ) : (
         <div className="rr-list">

@@ -137,7 +137,7 @@ const CompanyList = observer(function CompanyList({ provider }: { provider: Serv
 export function NoData() {
   return (
     <div className="sp-empty">
-      <Empty image="assets/images/none_status.svg" text={S.of().no_data_available} />
+      <Empty.noneStatus text={S.of().no_data_available} />
     </div>
   );
 }

@@ -91,6 +91,8 @@ const TabBodies = observer(function TabBodies({
 const SWIPE_SHARE = 0.25;
 const FLICK_PX_PER_MS = 0.5;
 const SLOP_PX = 10;
+// A swipe area inside another takes the swipes that start in it: the outer one leaves a claimed touch alone.
+const claimedTouches = new WeakSet<Event>();
 
 /** Horizontal swipes over the tab pages: the page follows the finger and turns to its neighbour on release. */
 export function useTabSwipe(current: number, count: number, select: (index: number) => void) {
@@ -115,6 +117,8 @@ export function useTabSwipe(current: number, count: number, select: (index: numb
         if (drag.current || (e.pointerType === "mouse" && e.button !== 0)) return;
         // A control that drags by itself (a slide, a list reordered by hand) keeps its pointer.
         if (e.target instanceof Element && e.target.closest("[data-own-drag]")) return;
+        if (claimedTouches.has(e.nativeEvent)) return;
+        claimedTouches.add(e.nativeEvent);
         drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp, horizontal: null };
       },
       onPointerMove: (e: PointerEvent<HTMLElement>) => {
@@ -139,24 +143,30 @@ export function useTabSwipe(current: number, count: number, select: (index: numb
 
 /**
  * The swiping of the tab page for a page that draws its own tab bar and shows only its current tab: the tab
- * follows the finger, and a swipe selects the neighbour.
+ * follows the finger, and a swipe selects the neighbour. It fills the column it sits in, or, `inFlow`, lies in
+ * the flow of a scrolling page as tall as its tab.
  */
 export function KSwipeTabArea({
   current,
   count,
   onSelect,
   className,
+  inFlow = false,
+  testId = "k-swipe-tabs",
   children,
 }: {
   current: number;
   count: number;
   onSelect: (index: number) => void;
   className?: string;
+  inFlow?: boolean;
+  testId?: string;
   children: ReactNode;
 }) {
   const swipe = useTabSwipe(current, count, onSelect);
+  const classes = ["k-tab-bodies", inFlow ? "k-swipe-in-flow" : "", className ?? ""].filter(Boolean).join(" ");
   return (
-    <div data-testid="k-swipe-tabs" className={`k-tab-bodies ${className ?? ""}`} {...swipe.handlers}>
+    <div data-testid={testId} className={classes} {...swipe.handlers}>
       <div
         className="k-tab-body k-swipe-tab"
         style={{ transform: swipe.offset !== 0 ? `translateX(${swipe.offset}px)` : undefined }}

@@ -118,7 +118,9 @@ export function Empty({ image = "assets/images/empty_message.png", text }: Empty
   );
 }
 
-Empty.vehicleList = () => <Empty image="assets/images/empty_vehicle_list.png" />;
+Empty.vehicleList = ({ text }: { text?: string }) => <Empty image="assets/images/empty_vehicle_list.png" text={text} />;
+/** The lists' and the van's reports' own picture of nothing to show. */
+Empty.noneStatus = ({ text }: { text?: string }) => <Empty image="assets/images/none_status.png" text={text} />;
 
 /** The end-of-list line between two dashed lines, in the user's language. */
 export function NoMoreWidget({ text = screenText("kit_no_more"), color = palette.greyBorder, fontSize = 12 }) {

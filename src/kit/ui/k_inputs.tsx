@@ -1,6 +1,6 @@
 import { forwardRef, type ReactNode, useEffect, useId, useImperativeHandle, useRef, useState } from "react";
 import { screenText } from "@/i18n/screen_text";
-import { palette, sp } from "../design_units";
+import { palette, sp, w } from "../design_units";
 import { applyInputFilters, type InputFormatter } from "./text_limit";
 import { uiText } from "./ui_texts";
 import "./kit.css";
@@ -228,6 +228,8 @@ export interface KelboSwitchProps {
   toggleSize?: number;
   /** What the switch turns on and off, as a screen reader names it: the text shown beside it. */
   label?: string;
+  /** The box a page sets the switch in, with its knob, in design units; the kit's 70 x 35 pixels when absent. */
+  box?: { width: number; height: number; knob: number };
 }
 
 /** An on/off switch whose value belongs to its owner; a tap only asks for the change. */
@@ -250,7 +252,10 @@ export function KelboSwitch(props: KelboSwitchProps) {
     };
   }, [props.value]);
   const shown = props.value;
-  const knob = props.toggleSize ?? 29;
+  const box = props.box;
+  const knob = box ? w(box.knob) : `${props.toggleSize ?? 29}px`;
+  // The knob runs the track's width less its 3 pixels of spacing on each side.
+  const travel = `calc(${box ? w(box.width) : "70px"} - 6px - ${knob})`;
   return (
     <button
       type="button"
@@ -258,7 +263,10 @@ export function KelboSwitch(props: KelboSwitchProps) {
       aria-checked={shown}
       aria-label={props.label}
       className="k-switch"
-      style={{ background: shown ? palette.primary : palette.grey400 }}
+      style={{
+        background: shown ? palette.primary : palette.grey400,
+        ...(box && { width: w(box.width), height: w(box.height) }),
+      }}
       onClick={() => {
         if (moving.current) return;
         try {
@@ -270,7 +278,7 @@ export function KelboSwitch(props: KelboSwitchProps) {
     >
       <span
         className="k-switch-knob"
-        style={{ width: knob, height: knob, transform: shown ? `translateX(${64 - knob}px)` : "translateX(0)" }}
+        style={{ width: knob, height: knob, transform: shown ? `translateX(${travel})` : "translateX(0)" }}
       />
     </button>
   );
