@@ -215,7 +215,7 @@ for (const language of ["zh", "en"]) {
       await editor.getByTestId("contact-select").click();
       const contacts = page.getByTestId("contact-sheet-body");
       const row = contacts.getByTestId("contact-row").first();
-      expect(await box(row.locator(".load-check"))).toMatchObject({ width: 20, height: 20 });
+      expect(await box(row.locator(".k-checkbox"))).toMatchObject({ width: 20, height: 20 });
       const confirm = contacts.getByRole("button", { name: controlText("confirm") });
       const [sheet, list, ok] = [
         await box(contacts),
@@ -238,7 +238,7 @@ for (const language of ["zh", "en"]) {
       );
       await page.getByTestId("cycle-page").getByTestId("cycle-add-stop").click();
       const many = page.getByTestId("stop-sheet-body");
-      expect(await box(many.getByTestId("stop-row").first().locator(".load-check"))).toMatchObject({
+      expect(await box(many.getByTestId("stop-row").first().locator(".k-checkbox"))).toMatchObject({
         width: 20,
         height: 20,
       });
