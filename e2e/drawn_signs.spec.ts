@@ -8,10 +8,13 @@ import {
   openLogin,
   openSendOut,
   openVanPageOf,
+  popPage,
   pushNamed,
   pushPage,
+  qrOf,
   REGION_ASKED,
   type StoredEntry,
+  setNextScan,
 } from "./app_state";
 import { expect, test } from "./fixtures";
 import { dispatch, enterCode, skipLogin, start } from "./pick_support";
@@ -56,7 +59,16 @@ async function expectReach(control: Locator) {
       [x, y + 21],
     ];
     const hits = await control.evaluate(
-      (el, points) => points.map(([px, py]) => el.contains(document.elementFromPoint(px, py))),
+      // At the screen's edge the finger reaches no further than the edge.
+      (el, points) =>
+        points.map(([px, py]) =>
+          el.contains(
+            document.elementFromPoint(
+              Math.min(Math.max(px, 0), innerWidth - 1),
+              Math.min(Math.max(py, 0), innerHeight - 1),
+            ),
+          ),
+        ),
       edges,
     );
     expect(hits).toEqual([true, true, true, true]);
@@ -158,6 +170,46 @@ for (const [language, entries] of LANGUAGES) {
       await expect(three).toHaveCSS("background-color", GREY_400);
       await expect(page.getByTestId("qdx-window-filter")).toHaveText(say("筛选", "Filter"));
       await shot(page, `qdx_time_${language}`);
+    });
+
+    test("the records' arrow and sheet close, the scanner's close, the full map's back arrow", async ({
+      page,
+      cloud,
+    }) => {
+      await cloud.control("records", {
+        past: [{ dispatchType: "test-cycle", cycles: 5, finishedCycles: 3, goals: [11, 12, 13] }],
+      });
+      await logInToHome(page, cloud, entries);
+      await pushPage(page, "CycleOrderPage");
+      const details = page.getByTestId("cycle-record").getByTestId("record-details");
+      await expectIconBeside(details, 14);
+      await shot(page, `loop_records_${language}`);
+      await details.click();
+      const close = page.getByTestId("record-sheet-body").locator(".k-clear-btn.k-icon-tap");
+      await expectIcon(close, 20, "rgb(158, 158, 158)");
+      await expectReach(close);
+      await shot(page, `loop_record_sheet_${language}`);
+      await close.click();
+      await popPage(page);
+
+      await setNextScan(page, qrOf("KB-0001"));
+      await page.getByTestId("home-scan").click();
+      await expect(page.getByTestId("van-card-title")).toContainText("SN20260001");
+      await cloud.control("van-trip", { vehicleName: "KB-0001", goals: [12, 13, 14], speed: 1 });
+      await expect(page.getByTestId("small-map")).toBeVisible({ timeout: 15_000 });
+      await page.getByTestId("small-map-tap").click();
+      const back = page.getByTestId("vehicle-map-back");
+      await expectIcon(back, 32, "rgb(33, 33, 33)");
+      await expectReach(back);
+      await shot(page, `full_map_${language}`);
+      await back.click();
+
+      await setNextScan(page, null);
+      await page.getByTestId("home-scan").click();
+      const scanClose = page.getByTestId("scan-close");
+      await expectIcon(scanClose, 18, "rgb(0, 0, 0)");
+      await expectReach(scanClose);
+      await shot(page, `scanner_${language}`);
     });
 
     test("the signature page's undo, clear and confirm, on a landscape pad", async ({ page, cloud }) => {
