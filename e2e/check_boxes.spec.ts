@@ -9,9 +9,11 @@ import {
   REGION_ASKED,
   type StoredEntry,
 } from "./app_state";
+import { openCustomById } from "./contract_pages";
 import { controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 import { editor, pickEditorStop } from "./load_steps";
+import { openUnpaidOrder, seedOrders, unpaid } from "./qdx_support";
 
 // The check boxes of the pickers as a finger meets them: a tap on the box itself ticks its row, and the ticked
 // box is read from the screen's pixels, as the test browser's software rendering draws it.
@@ -175,5 +177,34 @@ test.describe("a ticked box in the contact book", () => {
     await expect(box).toHaveAttribute("aria-checked", "true");
     await expectTicked(page, box);
     await shot(page, "contact_book_ticked");
+  });
+});
+
+test.describe("marks that show a row's choice", () => {
+  test("the pay sheet's methods tick when their row is tapped", async ({ page, cloud }) => {
+    await logInToHome(page, cloud, LANGUAGES[0][1]);
+    await seedOrders(cloud, [unpaid]);
+    const order = await openUnpaidOrder(page);
+    await order.getByRole("button", { name: controlText("qdx_go_pay") }).click();
+    const sheet = page.getByTestId("qdx-pay-sheet");
+    const [link, weChat] = [sheet.locator(".qdx-method").first(), sheet.locator(".qdx-method").last()];
+    await expect(link).toBeInViewport({ ratio: 1 });
+    // The link method is chosen when the sheet opens; a tap on the other row's name moves the tick there (the
+    // service ball floats over that row's box), and a tap on the first row's box brings it back.
+    await expect.poll(() => pressedOf(link)).toBe("true");
+    await expectTicked(page, link.locator(".k-checkbox"));
+    await weChat.getByText("微信支付").click();
+    await expect.poll(() => pressedOf(weChat)).toBe("true");
+    await expect(weChat.locator("svg.on")).toHaveCount(1);
+    await tickByBox(page, link);
+    await expect.poll(() => pressedOf(weChat)).toBe("false");
+    await shot(page, "pay_sheet_ticked");
+  });
+
+  test("the delivery order's vans tick when their row is tapped", async ({ page, cloud }) => {
+    await openCustomById(page, cloud, 306);
+    const row = page.getByTestId("delivery-order").first().getByTestId("vehicle-row").first();
+    await tickByBox(page, row);
+    await shot(page, "delivery_order_van_ticked");
   });
 });
