@@ -212,6 +212,28 @@ for (const [language, entries] of LANGUAGES) {
       await shot(page, `scanner_${language}`);
     });
 
+    test("the stop update's check circle, the invoice's add, the mileage input's clear", async ({ page, cloud }) => {
+      await logInToHome(page, cloud, entries);
+      await pushNamed(page, "/updateStop", { vehicleId: "101", stationId: "1" });
+      const row = page.locator(".drive-info-update-stop-row").first();
+      await expectIcon(row.locator(".drive-info-update-stop-mark"), 20, GREY_400);
+      await row.click();
+      await expect(row).toHaveAttribute("aria-pressed", "true");
+      await expectIcon(row.locator(".drive-info-update-stop-mark"), 20, PRIMARY);
+      await shot(page, `update_stop_${language}`);
+
+      await pushNamed(page, "/applyInvoice");
+      await expectIcon(page.locator(".inv-apply-sign"), 30, "rgb(8, 198, 210)");
+      await shot(page, `apply_invoice_${language}`);
+
+      await pushPage(page, "PurchaseMileagePage", "1001");
+      await page.locator(".sp-mileage-input").fill("100");
+      const clear = page.locator(".sp-clear");
+      await expectIcon(clear, 20, GREY_400);
+      await expectReach(clear);
+      await shot(page, `purchase_mileage_${language}`);
+    });
+
     test("the signature page's undo, clear and confirm, on a landscape pad", async ({ page, cloud }) => {
       await dispatch(cloud, "KB-0001", [{ gridNo: "2", verifyCode: "135790", signable: true }]);
       await start(page);
