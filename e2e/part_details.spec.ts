@@ -215,7 +215,7 @@ for (const language of ["zh", "en"]) {
       await editor.getByTestId("contact-select").click();
       const contacts = page.getByTestId("contact-sheet-body");
       const row = contacts.getByTestId("contact-row").first();
-      expect(await box(row.locator(".load-check"))).toMatchObject({ width: 20, height: 20 });
+      expect(await box(row.locator(".k-checkbox"))).toMatchObject({ width: 20, height: 20 });
       const confirm = contacts.getByRole("button", { name: controlText("confirm") });
       const [sheet, list, ok] = [
         await box(contacts),
@@ -238,7 +238,7 @@ for (const language of ["zh", "en"]) {
       );
       await page.getByTestId("cycle-page").getByTestId("cycle-add-stop").click();
       const many = page.getByTestId("stop-sheet-body");
-      expect(await box(many.getByTestId("stop-row").first().locator(".load-check"))).toMatchObject({
+      expect(await box(many.getByTestId("stop-row").first().locator(".k-checkbox"))).toMatchObject({
         width: 20,
         height: 20,
       });
@@ -365,7 +365,7 @@ for (const language of ["zh", "en"]) {
       page,
     }) => {
       await openGallery(page, language);
-      // A check box ticked: the ring closes in the first 80 ms, then the tick grows along its path for 120.
+      // A check box ticked: the inside fills the ring in the first 80 ms, then the tick grows along its path for 120.
       const boxes = page.locator(".k-checkbox");
       const unticked = (await boxes.evaluateAll((all) => all.map((b) => b.getAttribute("aria-checked")))).indexOf(
         "false",
@@ -376,16 +376,16 @@ for (const language of ["zh", "en"]) {
       // The transitions the ticked box runs, read from its style: a running animation may be over before a
       // loaded machine reads it.
       const timings = await box25.evaluate((c) =>
-        [".k-checkbox-box", ".k-checkbox-tick"].map((part) => {
+        [".k-checkbox-fill", ".k-checkbox-tick"].map((part) => {
           const style = getComputedStyle(c.querySelector(part) as Element);
           return [style.transitionProperty, style.transitionDuration, style.transitionDelay];
         }),
       );
       expect(timings).toEqual([
-        ["stroke-width", "0.08s", "0s"],
+        ["transform", "0.08s", "0s"],
         ["stroke-dashoffset", "0.12s", "0.08s"],
       ]);
-      expect(await box25.locator("path").getAttribute("d")).toBe(
+      expect(await box25.locator(".k-checkbox-tick").getAttribute("d")).toBe(
         `M${25 / 7} ${25 / 2} L${25 / 2.5} ${25 - 25 / 4} L${25 - 25 / 6} ${25 / 4}`,
       );
 

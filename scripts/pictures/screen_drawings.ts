@@ -246,6 +246,10 @@ export const SCREEN_DRAWINGS: Record<string, Drawing> = {
       `<rect x="12" y="34" width="76" height="32" rx="16" fill="#FFFFFF" opacity="0.92"/>`,
   ),
 
+  // The QDX service-time filter: three lines of falling length, white, so the page tints it with the
+  // filter's state.
+  three: glyph(24, `<path d="M4 6.5h16M6.5 12h11M9 17.5h6"/>`, "#FFFFFF", 2.2),
+
   // The status pages' error picture, which the forms show small as their clear button too: a round cross that
   // reads at 20 units and at 150.
   clear: at2x(

@@ -1,11 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import SignaturePad from "signature_pad";
 import { S } from "@/i18n/s";
 import { screenText } from "@/i18n/screen_text";
 import { w } from "@/kit/design_units";
 import { KPage } from "@/kit/page/k_page";
 import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { CheckIcon, CloseIcon, UndoIcon } from "@/kit/ui/kit_icons";
 import { allowOrientations } from "@/plugin/app_control/app_control";
 import { useRouteArguments } from "@/plugin/navigator/use_route_arguments";
 import { KBackRefusal } from "../route/back_refusal";
@@ -72,11 +73,23 @@ export const KSignPage = observer(function KSignPage() {
         <canvas ref={canvas} className="k-sign-pad" data-testid="sign-pad" />
       </div>
       <div className="k-sign-buttons">
-        <SignButton label={S.of().back_text} icon="↶" color="128, 128, 128" right={125} onTap={() => vm.back()} />
-        <SignButton label={screenText("a11y_clear")} icon="✕" color="229, 57, 53" right={80} onTap={clear} />
+        <SignButton
+          label={S.of().back_text}
+          icon={<UndoIcon size={w(20)} />}
+          color="128, 128, 128"
+          right={125}
+          onTap={() => vm.back()}
+        />
+        <SignButton
+          label={screenText("a11y_clear")}
+          icon={<CloseIcon size={w(20)} />}
+          color="229, 57, 53"
+          right={80}
+          onTap={clear}
+        />
         <SignButton
           label={S.of().confirm}
-          icon="✓"
+          icon={<CheckIcon size={w(20)} />}
           color="67, 160, 71"
           right={35}
           disabled={vm.busy}
@@ -89,7 +102,7 @@ export const KSignPage = observer(function KSignPage() {
 
 function SignButton(props: {
   label: string;
-  icon: string;
+  icon: ReactNode;
   color: string;
   right: number;
   disabled?: boolean;

@@ -4,6 +4,7 @@ import { palette } from "@/kit/design_units";
 import { KelboRefresher } from "@/kit/refresh/kelbo_refresher";
 import { usePullRefresher } from "@/kit/refresh/use_pull_refresher";
 import { log } from "@/kit/trace";
+import { ChevronIcon } from "@/kit/ui/kit_icons";
 import { Tag } from "@/kit/ui/tags";
 import { dispatchArgumentsOf } from "../load";
 import type { CommonRouteModel } from "./common_route_model";
@@ -93,7 +94,7 @@ export function CommonRouteListItem(props: {
         <span className="cr-ellipsis">{`${S.of().cycle_start_title} ${stops[0]?.stopName ?? ""}`}</span>
         <button
           type="button"
-          className="cr-chevron"
+          className="cr-chevron k-icon-tap"
           aria-label={route.name ?? ""}
           onClick={(event) => {
             event.stopPropagation();
@@ -101,7 +102,7 @@ export function CommonRouteListItem(props: {
             provider.updateSelectedRoute(route);
           }}
         >
-          ›
+          <ChevronIcon size="calc(var(--du) * 18)" direction="right" />
         </button>
       </div>
       {route.singleWay !== true && (

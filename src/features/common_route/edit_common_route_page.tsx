@@ -3,6 +3,7 @@ import { useState } from "react";
 import { S } from "@/i18n/s";
 import { FutureWidget } from "@/kit/page/status_views";
 import { usePageViewModel } from "@/kit/page/use_page_view_model";
+import { ChevronIcon } from "@/kit/ui/kit_icons";
 import { ReorderableList } from "@/kit/ui/reorderable_list";
 import { useGuardedTap } from "@/kit/ui/throttle";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
@@ -220,7 +221,9 @@ function ActionItem(props: { iconAsset: string; hint: string; value?: string; on
     <button type="button" className="cr-action-item" data-testid={props.testId} onClick={props.onTap}>
       <img src={props.iconAsset} alt="" className="cr-action-icon" />
       <span className={`cr-ellipsis cr-grow ${props.value ? "" : "cr-hint"}`}>{props.value || props.hint}</span>
-      <span className="cr-grey">›</span>
+      <span className="cr-grey k-with-icon">
+        <ChevronIcon size="calc(var(--du) * 14)" direction="right" />
+      </span>
     </button>
   );
 }

@@ -5,8 +5,9 @@ import { screenText } from "@/i18n/screen_text";
 import { palette, w } from "@/kit/design_units";
 import { GuardedButton, KButton } from "@/kit/ui/k_button";
 import { KDialogBtnType, KDialogUtils } from "@/kit/ui/k_dialog";
-import { KClearTextField } from "@/kit/ui/k_inputs";
+import { CustomCheckbox, KClearTextField } from "@/kit/ui/k_inputs";
 import { presentKitModal } from "@/kit/ui/k_modal_host";
+import { CheckCircleIcon } from "@/kit/ui/kit_icons";
 import { isEmptyText } from "@/plugin/k_exceptions";
 import { KToastUtil } from "@/plugin/toast/k_toast_util";
 import { KContractStatusTagWidget } from "./contract_kit";
@@ -161,8 +162,8 @@ function KAddVehicleWidget({ logisticalId, close }: { logisticalId: number; clos
     <div className="dc-add-vehicle">
       {added ? (
         <div className="dc-add-vehicle-done">
-          <div className="dc-add-vehicle-tick" aria-hidden>
-            ✓
+          <div className="dc-add-vehicle-tick">
+            <CheckCircleIcon size="calc(var(--du) * 40)" />
           </div>
           <div className="k-text-m16-w400">{screenText("custom_progress_added")}</div>
         </div>
@@ -298,7 +299,9 @@ export const KVehicleProgressBlock = observer(function KVehicleProgressBlock({ o
               disabled={!editable}
               onClick={editable ? () => setSelected(isSelected ? null : row) : undefined}
             >
-              {editable ? <span aria-hidden className="dc-progress-check" data-checked={isSelected} /> : null}
+              {editable ? (
+                <CustomCheckbox value={isSelected} size={18} radius={2} offColor={palette.greyLight} />
+              ) : null}
               <span className="k-text-m14-w400 dc-one-line dc-progress-name">{row.vehicleName}</span>
               <span className="k-text-m14-w400 dc-one-line k-fill dc-centre">{row.showExpectCompleteTime}</span>
               <span className="dc-progress-status dc-progress-status-tag">

@@ -4,6 +4,7 @@ import { showToast } from "@/kit/trace";
 import { KClearTextField } from "@/kit/ui/k_inputs";
 import { presentKitModal } from "@/kit/ui/k_modal_host";
 import type { KitClose } from "@/kit/ui/k_modal_options";
+import { CloseIcon } from "@/kit/ui/kit_icons";
 import { useGuardedTap } from "@/kit/ui/throttle";
 import { isEmptyText } from "@/plugin/k_exceptions";
 import { DriveInfoApi } from "./drive_info_api";
@@ -70,10 +71,10 @@ function AddStopWidget({
         <button
           type="button"
           aria-label={s.cancel}
-          className="drive-info-add-stop-close"
+          className="drive-info-add-stop-close k-icon-tap"
           onClick={() => close(undefined)}
         >
-          ✕
+          <CloseIcon size="calc(var(--du) * 18)" />
         </button>
       </div>
       <div className="drive-info-add-stop-notice">

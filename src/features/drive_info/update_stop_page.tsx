@@ -7,6 +7,7 @@ import { Empty, FutureWidget } from "@/kit/page/status_views";
 import { usePageViewModel } from "@/kit/page/use_page_view_model";
 import { KelboAppBar } from "@/kit/ui/app_bars";
 import { KelboSearchTextfield } from "@/kit/ui/k_inputs";
+import { CheckCircleIcon, EmptyCircleIcon } from "@/kit/ui/kit_icons";
 import { useGuardedTap } from "@/kit/ui/throttle";
 import { useRouteArgs } from "@/plugin/navigator/use_route_arguments";
 import { UpdateStopViewModel } from "./update_stop_view_model";
@@ -58,7 +59,13 @@ export const UpdateStopPage = observer(function UpdateStopPage() {
                       className="drive-info-update-stop-row"
                       onClick={() => stop.stopId !== null && vm.select(stop.stopId)}
                     >
-                      <span aria-hidden="true" className="drive-info-update-stop-radio" />
+                      <span className="drive-info-update-stop-mark">
+                        {chosen ? (
+                          <CheckCircleIcon size="calc(var(--du) * 20)" />
+                        ) : (
+                          <EmptyCircleIcon size="calc(var(--du) * 20)" />
+                        )}
+                      </span>
                       <span className="drive-info-ellipsis">{stop.stopName ?? ""}</span>
                     </button>
                   );

@@ -4,6 +4,7 @@ import { GlobalCommonProvider } from "@/app/providers/global_common_provider";
 import { S } from "@/i18n/s";
 import { showToast } from "@/kit/trace";
 import { KelboSwitch } from "@/kit/ui/k_inputs";
+import { DropDownIcon, InfoIcon } from "@/kit/ui/kit_icons";
 import type { VehicleManagerModel } from "@/models/vehicle_manager_model";
 import { VehicleApi } from "@/net/api/vehicle_api";
 import { DriveInfoApi } from "./drive_info_api";
@@ -71,7 +72,7 @@ function SettingCard({
           className="drive-info-setting-value"
         >
           {value}
-          {onValue && <span aria-hidden="true">▾</span>}
+          {onValue && <DropDownIcon size="calc(var(--du) * 16)" />}
         </button>
       )}
       {corner}
@@ -206,10 +207,10 @@ function VolumeCard({ vehicleName, vehicleId }: { vehicleName: string; vehicleId
         <button
           type="button"
           aria-label={s.trov_volume_config_prompt_text}
-          className="drive-info-setting-info"
+          className="drive-info-setting-info k-icon-tap"
           onClick={() => showToast(s.trov_volume_config_prompt_text)}
         >
-          ⓘ
+          <InfoIcon size="calc(var(--du) * 20)" />
         </button>
       }
       onValue={async () => {

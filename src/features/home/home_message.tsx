@@ -4,6 +4,7 @@ import { VehicleManagerProvider } from "@/app/providers/vehicle_manager_provider
 import { S } from "@/i18n/s";
 import { w } from "@/kit/design_units";
 import { log } from "@/kit/trace";
+import { ChevronIcon } from "@/kit/ui/chevron_icon";
 import { readCachedVehicle } from "@/models/vehicle_cache";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { CodeGlyph } from "./home_icons";
@@ -65,14 +66,15 @@ export const HomeMessage = observer(function HomeMessage() {
       </div>
       <button
         type="button"
-        className="k-clear-btn home-message-all"
+        className="k-clear-btn k-with-icon home-message-all"
         onClick={() => {
           log("lib/pages/home/home_message/HomeMessage/build/view_all");
           // The codes' own page is the pick-up-by-code page.
           void KPageNavigator.getInstance().pushNamed("/pickCode");
         }}
       >
-        {s.view_all} ›
+        {s.view_all}
+        <ChevronIcon size="calc(var(--du) * 12)" direction="right" />
       </button>
     </div>
   );

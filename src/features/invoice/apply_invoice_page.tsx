@@ -7,6 +7,7 @@ import { KStatusPage } from "@/kit/page/k_status_page";
 import { usePageViewModel } from "@/kit/page/use_page_view_model";
 import { GuardedButton } from "@/kit/ui/k_button";
 import { KKeyValueListWidget, KKeyValueWidget, VALUE_STYLE } from "@/kit/ui/key_value";
+import { AddCircleIcon } from "@/kit/ui/kit_icons";
 import { KPair } from "@/models/value_ext";
 import { useRouteParams } from "@/plugin/navigator/use_route_arguments";
 import { KBaseWidget } from "../delivery_custom";
@@ -112,8 +113,8 @@ function ApplyInvoiceButton({ reApplyMode, onTap }: { reApplyMode: boolean; onTa
         onTap();
       }}
     >
-      <span aria-hidden="true" className="inv-apply-sign">
-        ⊕
+      <span className="inv-apply-sign">
+        <AddCircleIcon size="calc(var(--du) * 30)" />
       </span>
       {reApplyMode ? s.invoice_button_renew_text : s.invoice_button_apply_text}
     </button>

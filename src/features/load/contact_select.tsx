@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { S } from "@/i18n/s";
 import { log } from "@/kit/trace";
+import { CustomCheckbox } from "@/kit/ui/k_inputs";
 import { showNewContactDialog, showTipDialog } from "@/kit/ui/kelbo_dialogs";
 import { Tag } from "@/kit/ui/tags";
 import { fillParams } from "@/kit/ui/ui_texts";
@@ -137,10 +138,12 @@ const ContactRow = observer(function ContactRow(props: {
   return (
     // The row's own choice is one button beside its edit and delete buttons, never a button around them.
     <div className={`load-station ${selected ? "selected" : ""}`} data-testid="contact-row">
-      <span className={`load-check ${selected ? "load-on" : ""}`} />
       <button type="button" className="load-station-text" aria-pressed={selected} onClick={() => model.toggle(item)}>
-        <span className="load-ellipsis">{item.label}</span>
-        <span className="load-ellipsis load-sub">{item.id}</span>
+        <CustomCheckbox value={selected} size={20} radius={2} />
+        <span className="load-station-lines">
+          <span className="load-ellipsis">{item.label}</span>
+          <span className="load-ellipsis load-sub">{item.id}</span>
+        </span>
       </button>
       {props.editable && (
         <>

@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { S } from "@/i18n/s";
 import { FutureWidget } from "@/kit/page/status_views";
 import { log } from "@/kit/trace";
+import { CustomCheckbox } from "@/kit/ui/k_inputs";
 import { KelboTipsDialogType, showKelboTipsDialog } from "@/kit/ui/kelbo_dialogs";
 import { PickerGroupHeader, PickerSheetTitle, presentPickerSheet } from "./picker_sheet";
 import { SheetSearchField, useDebouncedText } from "./sheet_search";
@@ -68,7 +69,7 @@ const StopSheet = observer(function StopSheet({ options, close }: { options: Sto
             radio.onChanged(!model.radioValue);
           }}
         >
-          <span className={`load-check ${model.radioValue ? "load-on" : ""}`} />
+          <CustomCheckbox value={model.radioValue} size={18} radius={2} />
           {radio.text}
         </button>
       )}
@@ -162,17 +163,19 @@ const StationRow = observer(function StationRow(props: {
       className={`load-station ${selected ? "selected" : ""}`}
       data-testid={props.isDefault ? "stop-default-row" : "stop-row"}
     >
-      {multiple && <span className={`load-check ${selected ? "load-on" : ""}`} />}
       <button
         type="button"
         className="load-station-text"
         aria-pressed={multiple ? selected : undefined}
         onClick={props.onTap}
       >
-        <span className="load-ellipsis" data-testid="stop-label">
-          {item.label}
+        {multiple && <CustomCheckbox value={selected} size={20} radius={2} />}
+        <span className="load-station-lines">
+          <span className="load-ellipsis" data-testid="stop-label">
+            {item.label}
+          </span>
+          <span className="load-ellipsis load-sub">{item.data?.stationName ?? ""}</span>
         </span>
-        <span className="load-ellipsis load-sub">{item.data?.stationName ?? ""}</span>
       </button>
       {model.showDefaultStop && (
         <button

@@ -10,6 +10,7 @@ import { IonIcon } from "@/kit/ionic/icon";
 import { KStatusPage } from "@/kit/page/k_status_page";
 import { usePageViewModel } from "@/kit/page/use_page_view_model";
 import { log } from "@/kit/trace";
+import { CheckIcon } from "@/kit/ui/check_icon";
 import type { KCountLaunchHandle } from "@/kit/ui/k_button";
 import type { IKUseArea } from "@/plugin/env/ik_env_plugin";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
@@ -129,13 +130,13 @@ export const KLoginPage = observer(function KLoginPage() {
           <div className="login-agreement">
             <button
               type="button"
-              className={`login-tick${agreed ? " login-tick-on" : ""}`}
+              className={`login-tick k-icon-tap${agreed ? " login-tick-on" : ""}`}
               data-testid="login-agree"
               aria-pressed={agreed}
               aria-labelledby="login-agreement-text"
               onClick={() => state.agreeFunc.setModel(!agreed)}
             >
-              {agreed ? "✓" : ""}
+              {agreed && <CheckIcon size="calc(var(--du) * 12)" />}
             </button>
             <AgreementSentence />
           </div>

@@ -1,6 +1,8 @@
 import { useEffect, useState } from "react";
 import { S } from "@/i18n/s";
 import { GuardedButton } from "@/kit/ui/k_button";
+import { CustomCheckbox } from "@/kit/ui/k_inputs";
+import { CloseIcon } from "@/kit/ui/kit_icons";
 import { printLogDebug } from "@/log/logging_functions";
 import { isSecurePaymentUrl, openAppUrl } from "@/plugin/app_control/app_control";
 import { KBusinessException } from "@/plugin/k_exceptions";
@@ -25,7 +27,7 @@ function CustomPayWidget({ onConfirm }: { onConfirm: OnConfirm }) {
     <button type="button" className="qdx-method" aria-pressed={method === code} onClick={() => setMethod(code)}>
       <img src={image} alt="" />
       <span>{label}</span>
-      <span className={`qdx-check ${method === code ? "qdx-on" : ""}`} />
+      <CustomCheckbox value={method === code} size={20} />
     </button>
   );
   return (
@@ -33,11 +35,11 @@ function CustomPayWidget({ onConfirm }: { onConfirm: OnConfirm }) {
       <div className="qdx-pay-sheet-close">
         <button
           type="button"
-          className="qdx-icon-button"
+          className="qdx-icon-button k-icon-tap"
           aria-label={t.close}
           onClick={() => KPageNavigator.getInstance().pop()}
         >
-          ✕
+          <CloseIcon size="calc(var(--du) * 16)" />
         </button>
       </div>
       <div className="qdx-sheet-title">{t.payMethods}</div>

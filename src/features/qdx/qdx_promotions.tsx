@@ -1,4 +1,6 @@
 import { useState } from "react";
+import { palette } from "@/kit/design_units";
+import { CustomCheckbox } from "@/kit/ui/k_inputs";
 import { presentKitModal } from "@/kit/ui/k_modal_host";
 import { KelboTipsDialogType, showTipsDialog } from "@/kit/ui/kelbo_dialogs";
 import type { PromotionModel, QdxOrderItemPreviews } from "./new_qdx_order_model";
@@ -148,7 +150,9 @@ export function QDXPromotionItemWidget(props: {
           className="qdx-promotion-logo"
         />
         <span className="qdx-promotion-card-title">{promotion.promotionShortDescription ?? ""}</span>
-        {available && <span className={`qdx-round-check${isSelected ? " qdx-on" : ""}`} aria-hidden="true" />}
+        {available && (
+          <CustomCheckbox value={isSelected} size={20} fillColor={palette.success} offColor={palette.bronze} />
+        )}
       </div>
       <div className="qdx-promotion-card-box">
         <div>{t.goodsType(promotion.showGoodsType)}</div>

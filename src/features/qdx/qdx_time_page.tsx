@@ -14,6 +14,9 @@ import type { QDXVehicleRecordEntity } from "./qdx_vehicle_record_entity";
 import { QDXPageFrame, QDXSearchWidget, QDXTagWidget } from "./qdx_widgets";
 
 // The service's own status names, for an answer that carries no status code.
+// The filter's picture is white; the page fills it with the filter's state colour (qdx.css).
+const THREE_PICTURE = "assets/images/three.png";
+const THREE = { WebkitMaskImage: `url(${THREE_PICTURE})`, maskImage: `url(${THREE_PICTURE})` };
 const STATUS_OF_NAME: Readonly<Record<string, string>> = { 已停用: "DISABLED", 即将停用: "SPEED_LIMIT" };
 
 /**
@@ -67,7 +70,8 @@ export const QDXTimePage = observer(function QDXTimePage() {
             aria-pressed={filterOn}
             onClick={() => void vm.showPicker()}
           >
-            {t.filter} ☰
+            {t.filter}
+            <span className="qdx-three" style={THREE} data-picture={THREE_PICTURE} aria-hidden="true" />
           </button>
         }
       />

@@ -3,6 +3,7 @@ import { formatPrice } from "@/app/utils/number_format";
 import { palette } from "@/kit/design_units";
 import { KPage } from "@/kit/page/k_page";
 import { KelboAppBar, KelboPopButton } from "@/kit/ui/app_bars";
+import { CloseIcon } from "@/kit/ui/kit_icons";
 import type { ItemEntity } from "./qdx_order_entity";
 import { qdxTexts as t } from "./qdx_texts";
 import "./qdx.css";
@@ -82,7 +83,7 @@ export function QDXSearchWidget(props: {
         {shownClear && text !== "" && (
           <button
             type="button"
-            className="qdx-icon-button"
+            className="qdx-icon-button k-icon-tap"
             aria-label={t.clear}
             onClick={() => {
               props.onClear();
@@ -90,7 +91,7 @@ export function QDXSearchWidget(props: {
               setShownClear(false);
             }}
           >
-            ✕
+            <CloseIcon size="calc(var(--du) * 16)" />
           </button>
         )}
       </div>

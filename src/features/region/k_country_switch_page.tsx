@@ -8,6 +8,7 @@ import { KStatusBasePageViewModel } from "@/kit/page/k_status_base_page_view_mod
 import { KStatusPage } from "@/kit/page/k_status_page";
 import { usePageViewModel } from "@/kit/page/use_page_view_model";
 import { KButton } from "@/kit/ui/k_button";
+import { CheckCircleIcon } from "@/kit/ui/kit_icons";
 import type { IKUseArea } from "@/plugin/env/ik_env_plugin";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import type { RouteParams } from "@/plugin/navigator/route_args";
@@ -68,7 +69,7 @@ export const KCountrySwitchPage = observer(function KCountrySwitchPage() {
                 <span>{area.label}</span>
                 {sameArea(area, selection) && (
                   <span className="region-country-check" data-testid="country-check">
-                    ✔
+                    <CheckCircleIcon size="calc(var(--du) * 20)" />
                   </span>
                 )}
               </button>

@@ -5,6 +5,7 @@ import { areaLabel, KCountryManager, sameArea } from "@/app/utils/k_country_mana
 import { CountrySwitchS } from "@/i18n/s";
 import { KButton } from "@/kit/ui/k_button";
 import { KDialogBtnType, KDialogUtils } from "@/kit/ui/k_dialog";
+import { ChevronIcon } from "@/kit/ui/kit_icons";
 import { KCacheUtil } from "@/plugin/cache/k_cache_util";
 import type { IKUseArea } from "@/plugin/env/ik_env_plugin";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
@@ -69,7 +70,7 @@ export const KSelectCountryConfirmWidget = observer(function KSelectCountryConfi
           }}
         >
           <span className="k-ellipsis">{areaLabel(selection)}</span>
-          <span aria-hidden>›</span>
+          <ChevronIcon size="calc(var(--du) * 16)" direction="right" />
         </button>
         <div onClick={(e) => e.stopPropagation()} onKeyDown={undefined}>
           <KButton

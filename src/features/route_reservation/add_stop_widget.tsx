@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { S } from "@/i18n/s";
 import { screenText } from "@/i18n/screen_text";
 import { keyboardAwayOnDrag } from "@/kit/page/k_status_page";
+import { AddCircleIcon, CancelCircleIcon } from "@/kit/ui/kit_icons";
 import { ReorderableList } from "@/kit/ui/reorderable_list";
 import { moveEntry } from "../common_route";
 import { RouteManagerProvider } from "./route_manager_provider";
@@ -46,12 +47,12 @@ function AddStopTextfield(props: {
       {props.showClear && hasText && (
         <button
           type="button"
-          className="k-clear-btn rr-clear"
+          className="k-clear-btn k-icon-tap rr-clear"
           aria-label={screenText("a11y_clear")}
           onPointerDown={(event) => event.preventDefault()}
           onClick={() => change("")}
         >
-          ⓧ
+          <CancelCircleIcon size="calc(var(--du) * 22)" />
         </button>
       )}
     </div>
@@ -139,8 +140,9 @@ export function AddStopWidget(props: {
         </StepsWidget>
       </div>
       <div className="cr-card rr-pad" data-testid="transit-card" {...keyboardAwayOnDrag}>
-        <button type="button" className="rr-add-transit" data-testid="add-transit" onClick={addStop}>
-          ⊕ {s.route_middle_stop_text}
+        <button type="button" className="rr-add-transit k-with-icon" data-testid="add-transit" onClick={addStop}>
+          <AddCircleIcon size="calc(var(--du) * 15)" />
+          {s.route_middle_stop_text}
         </button>
         <ReorderableList
           count={stops.length}

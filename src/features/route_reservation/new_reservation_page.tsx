@@ -8,6 +8,7 @@ import { FutureWidget } from "@/kit/page/status_views";
 import { usePageViewModel } from "@/kit/page/use_page_view_model";
 import { KelboButton } from "@/kit/ui/k_button";
 import { presentKitModal } from "@/kit/ui/k_modal_host";
+import { CheckCircleIcon } from "@/kit/ui/kit_icons";
 import { useCurrentRoute, useRouteArgs } from "@/plugin/navigator/use_route_arguments";
 import { closeOwnPage, RoutePageFrame } from "../common_route";
 import { AddStopWidget } from "./add_stop_widget";
@@ -23,7 +24,10 @@ function showRouteReservationDialog(title: string | null, then: () => void): voi
     (close) => (
       <div className="rr-success" data-testid="reservation-success">
         <div className="rr-success-title">
-          <span className="rr-success-tick">✔</span> {title ?? s.route_reservation_success_dialog_title}
+          <span className="rr-success-tick">
+            <CheckCircleIcon size="calc(var(--du) * 19)" />
+          </span>{" "}
+          {title ?? s.route_reservation_success_dialog_title}
         </div>
         <div className="rr-success-text">{s.route_reservation_success_dialog_content}</div>
         <button type="button" className="rr-known" onClick={() => close(undefined)}>

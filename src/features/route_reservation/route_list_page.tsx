@@ -9,6 +9,7 @@ import { Empty, FutureWidget } from "@/kit/page/status_views";
 import { usePageViewModel } from "@/kit/page/use_page_view_model";
 import { KelboRefresher } from "@/kit/refresh/kelbo_refresher";
 import { presentKitModal } from "@/kit/ui/k_modal_host";
+import { ChevronIcon } from "@/kit/ui/kit_icons";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { useRouteArgs } from "@/plugin/navigator/use_route_arguments";
 import { RoutePageFrame } from "../common_route";
@@ -124,7 +125,11 @@ function RouteReservationItem({ route, group }: { route: RouteReservationModel; 
           }}
         >
           <span className="rr-ellipsis">{s.trov_route_audit_name_text(reviewerText)}</span>
-          {reviewers.length > REVIEWERS_SHOWN && <span className="rr-grey">›</span>}
+          {reviewers.length > REVIEWERS_SHOWN && (
+            <span className="rr-grey k-with-icon">
+              <ChevronIcon size="calc(var(--du) * 14)" direction="right" />
+            </span>
+          )}
         </button>
       )}
       <div className="rr-row rr-left">
@@ -150,7 +155,10 @@ function RouteReservationItem({ route, group }: { route: RouteReservationModel; 
       </div>
       <div className="rr-row">
         <span className="rr-grey cr-grow">{route.createTime ?? ""}</span>
-        <span className="rr-grey">{s.route_click_to_detail_text} ›</span>
+        <span className="rr-grey k-with-icon">
+          {s.route_click_to_detail_text}
+          <ChevronIcon size="calc(var(--du) * 14)" direction="right" />
+        </span>
       </div>
     </div>
   );

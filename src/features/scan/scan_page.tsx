@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type TouchEvent, useEffect, useRef, useState } from "react";
 import { S } from "@/i18n/s";
 import { KPage } from "@/kit/page/k_page";
+import { CloseIcon } from "@/kit/ui/kit_icons";
 import { onAppActiveChange } from "@/plugin/app_control/app_control";
 import { KImagePickerUtil } from "@/plugin/image_picker/k_image_picker_util";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
@@ -114,10 +115,10 @@ export const ScanPage = observer(function ScanPage() {
           type="button"
           aria-label={screenText("a11y_close")}
           data-testid="scan-close"
-          className="scan-close"
+          className="scan-close k-icon-tap"
           onClick={() => model.closeButton()}
         >
-          ✕
+          <CloseIcon size="calc(var(--du) * 18)" />
         </button>
         <button
           type="button"

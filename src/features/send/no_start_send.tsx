@@ -4,6 +4,7 @@ import type { PassbyEntry } from "@/app/controllers/send_controller";
 import { S } from "@/i18n/s";
 import { w } from "@/kit/design_units";
 import { log } from "@/kit/trace";
+import { AddIcon } from "@/kit/ui/kit_icons";
 import { ReorderableList } from "@/kit/ui/reorderable_list";
 import { fillParams } from "@/kit/ui/ui_texts";
 import { dispatchArguments, sendController } from "../send_out";
@@ -68,8 +69,14 @@ export const NoStartSend = observer(function NoStartSend() {
           onChange={(entry) => send.setNoStart({ noStartStop: entry })}
         />
         <FormRow label={s.transit} mark={false}>
-          <button type="button" data-testid="add-transit" className="k-clear-btn so-link" onClick={addTransit}>
-            + {s.add_transit}
+          <button
+            type="button"
+            data-testid="add-transit"
+            className="k-clear-btn k-with-icon so-link"
+            onClick={addTransit}
+          >
+            <AddIcon size="calc(var(--du) * 16)" />
+            {s.add_transit}
           </button>
         </FormRow>
         <div

@@ -3,6 +3,7 @@ import type { PassbyEntry } from "@/app/controllers/send_controller";
 import { S } from "@/i18n/s";
 import { Empty } from "@/kit/page/status_views";
 import { log } from "@/kit/trace";
+import { CustomCheckbox } from "@/kit/ui/k_inputs";
 import { printLogError } from "@/log/logging_functions";
 import {
   PickerGroupHeader,
@@ -100,7 +101,7 @@ function PassBySheet(props: {
                   setTicked((list) => toggleById(list, entry));
                 }}
               >
-                <span className={`load-check ${on ? "load-on" : ""}`} />
+                <CustomCheckbox value={on} size={20} radius={2} />
                 <span className="load-ellipsis">{entry.data?.name ?? ""}</span>
               </button>
             );

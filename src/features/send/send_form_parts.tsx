@@ -2,14 +2,14 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef } from "react";
 import type { SendContactEntry, SendStopEntry } from "@/app/controllers/send_controller";
 import { S } from "@/i18n/s";
-import { screenText } from "@/i18n/screen_text";
 import { log } from "@/kit/trace";
+import { ChevronIcon } from "@/kit/ui/kit_icons";
 import { SlideWidget } from "@/kit/ui/slide_widget";
 import { Tag } from "@/kit/ui/tags";
 import { fillParams } from "@/kit/ui/ui_texts";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { StopSelect, showContactSelectBottomSheet } from "../load";
-import { CYCLE_ANIMATION, type RoutingItem } from "../send_out";
+import { CYCLE_ANIMATION, FormTools, type RoutingItem } from "../send_out";
 import { runSendDeparture } from "./send_departure";
 
 export const sendRoutingItem = (kind: number): RoutingItem => ({
@@ -66,11 +66,11 @@ export const SendContactChips = observer(function SendContactChips(props: {
       <span className="k-fill" />
       <button
         type="button"
-        className="k-clear-btn so-arrow"
+        className="k-clear-btn k-icon-tap so-arrow"
         aria-label={S.of().pickup_contact}
         onClick={openHere(first ? "_actionContact" : "_actionText")}
       >
-        ›
+        <ChevronIcon size="calc(var(--du) * 16)" direction="right" />
       </button>
     </div>
   );
@@ -138,25 +138,6 @@ export function DepartureFooter(props: { onSlideEnd: (reset: () => void) => void
         <SlideWidget width={200} height={48} text={S.of().rolling_departure} onSlideEnd={props.onSlideEnd} />
       </div>
     </>
-  );
-}
-
-function FormTools(props: { onLoad: () => void; onClear: () => void; testId: string }) {
-  return (
-    <div className="so-row so-form-actions">
-      <button type="button" className="k-clear-btn so-link" data-testid={`${props.testId}-last`} onClick={props.onLoad}>
-        {S.of().use_the_last_record}
-      </button>
-      <button
-        type="button"
-        aria-label={screenText("a11y_clear")}
-        data-testid={`${props.testId}-clear`}
-        className="k-clear-btn so-form-clear"
-        onClick={props.onClear}
-      >
-        <img src="assets/images/clear.png" alt="" />
-      </button>
-    </div>
   );
 }
 

@@ -7,15 +7,16 @@ import { PageWrap } from "@/kit/page/page_frames";
 import { usePageViewModel } from "@/kit/page/use_page_view_model";
 import { log } from "@/kit/trace";
 import { showTipDialog } from "@/kit/ui/kelbo_dialogs";
+import { AddIcon } from "@/kit/ui/kit_icons";
 import { SlideWidget } from "@/kit/ui/slide_widget";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { SelectMode, showSelectBottomSheet } from "../load";
 import { stopoverInput, withStopover } from "./cycle_form";
 import { CycleViewModel } from "./cycle_view_model";
 import { DispatchHeader } from "./dispatch_header";
+import { FormTools } from "./form_tools";
 import { LOAD_BACKGROUND } from "./routing_page";
 import "./send_out.css";
-import { screenText } from "@/i18n/screen_text";
 
 const PAGE = "lib/pages/cycle/cycle_page/_CyclePageState";
 const params = (text: string, value: string) => text.replace("@params", value);
@@ -62,20 +63,7 @@ export const CyclePage = observer(function CyclePage() {
               {s.trov_cycle_mode_text}
             </button>
           </div>
-          <div className="so-row so-form-actions">
-            <button type="button" className="k-clear-btn so-link" onClick={() => void vm.loadLastRecord()}>
-              {s.use_the_last_record}
-            </button>
-            <button
-              type="button"
-              aria-label={screenText("a11y_clear")}
-              data-testid="cycle-clear"
-              className="k-clear-btn"
-              onClick={() => vm.clear()}
-            >
-              ✕
-            </button>
-          </div>
+          <FormTools testId="cycle" onLoad={() => void vm.loadLastRecord()} onClear={() => vm.clear()} />
           <label className="so-row">
             <span className="so-required">*</span>
             <span className="so-label">{s.laps}</span>
@@ -91,8 +79,14 @@ export const CyclePage = observer(function CyclePage() {
           <div className="so-row">
             <span className="so-required">*</span>
             <span className="so-label">{s.stop}</span>
-            <button type="button" data-testid="cycle-add-stop" className="k-clear-btn so-link" onClick={openPicker}>
-              + {s.add_stop}
+            <button
+              type="button"
+              data-testid="cycle-add-stop"
+              className="k-clear-btn k-with-icon so-link"
+              onClick={openPicker}
+            >
+              <AddIcon size="calc(var(--du) * 16)" />
+              {s.add_stop}
             </button>
           </div>
           <div className="so-stop-list so-cycle-stops">

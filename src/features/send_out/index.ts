@@ -2,6 +2,7 @@
 
 export { checkRoute, checkSensor, motorRouteOf } from "./departure_chain";
 export { DispatchHeader } from "./dispatch_header";
+export { FormTools } from "./form_tools";
 export { RecordsPage } from "./records_page";
 export type { RoutingItem } from "./routing_item";
 export { CYCLE_ANIMATION } from "./routing_item";

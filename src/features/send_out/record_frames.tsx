@@ -4,6 +4,7 @@ import { palette } from "@/kit/design_units";
 import { Empty } from "@/kit/page/status_views";
 import { log } from "@/kit/trace";
 import { presentKitModal } from "@/kit/ui/k_modal_host";
+import { ChevronIcon, CloseIcon } from "@/kit/ui/kit_icons";
 import "./send_out.css";
 import { screenText } from "@/i18n/screen_text";
 
@@ -38,7 +39,8 @@ export function RecordFooter({ active, trace, onOpen }: { active: boolean; trace
         onOpen();
       }}
     >
-      {S.of().click_to_view_details} ›
+      {S.of().click_to_view_details}
+      <ChevronIcon size="calc(var(--du) * 14)" direction="right" />
     </button>
   );
 }
@@ -74,13 +76,13 @@ export function showRecordSheet(
           <button
             type="button"
             aria-label={screenText("a11y_close")}
-            className="k-clear-btn"
+            className="k-clear-btn k-icon-tap"
             onClick={() => {
               log(closeTrace);
               close(undefined);
             }}
           >
-            ✕
+            <CloseIcon size="calc(var(--du) * 20)" />
           </button>
         </div>
         {content}

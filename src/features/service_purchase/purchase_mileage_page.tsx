@@ -6,6 +6,7 @@ import { FutureWidget } from "@/kit/page/status_views";
 import { usePageViewModel } from "@/kit/page/use_page_view_model";
 import { KelboRefresher } from "@/kit/refresh/kelbo_refresher";
 import { usePullRefresher } from "@/kit/refresh/use_pull_refresher";
+import { CancelCircleIcon } from "@/kit/ui/kit_icons";
 import { usePageArgs } from "@/plugin/navigator/use_route_arguments";
 import {
   calculatePrice,
@@ -179,11 +180,11 @@ function BottomWidget(props: {
         {mileage !== 0 && (
           <button
             type="button"
-            className="sp-clear"
+            className="sp-clear k-icon-tap"
             aria-label={screenText("a11y_clear")}
             onClick={() => props.onTyped("")}
           >
-            ×
+            <CancelCircleIcon size="calc(var(--du) * 20)" />
           </button>
         )}
         <span className="sp-km">KM</span>

@@ -12,6 +12,7 @@ import { Empty, FutureWidget, throwingOnFailure } from "@/kit/page/status_views"
 import { usePageViewModel } from "@/kit/page/use_page_view_model";
 import { KelboRefresher } from "@/kit/refresh/kelbo_refresher";
 import { KelboAppBar } from "@/kit/ui/app_bars";
+import { CancelCircleIcon } from "@/kit/ui/kit_icons";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { KUserUtil } from "@/plugin/user/k_user_util";
 import { ServiceCompanyListProvider, type ServiceCompanyModel } from "./service_company_list_provider";
@@ -99,11 +100,11 @@ export const RoutePackageListPage = observer(function RoutePackageListPage() {
             {text !== "" && (
               <button
                 type="button"
-                className="sp-clear"
+                className="sp-clear k-icon-tap"
                 aria-label={screenText("a11y_clear")}
                 onClick={() => search("")}
               >
-                ×
+                <CancelCircleIcon size="calc(var(--du) * 20)" />
               </button>
             )}
             <button type="button" className="sp-search-btn" onClick={() => search(input.current?.value ?? "")}>

@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode, useEffect, useId, useImperativeHandle, useRef, useState } from "react";
+import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { screenText } from "@/i18n/screen_text";
 import { palette, sp, w } from "../design_units";
 import { applyInputFilters, type InputFormatter } from "./text_limit";
@@ -297,14 +297,71 @@ export interface CustomCheckboxProps {
   label?: string;
 }
 
-/** A painted checkbox that fills and draws its tick in one 200 ms animation. */
+/** A rectangle with rounded corners as a path, drawn clockwise. */
+function roundedRect(x: number, y: number, width: number, height: number, radius: number): string {
+  const r = Math.min(radius, width / 2, height / 2);
+  const [right, bottom] = [x + width, y + height];
+  return (
+    `M${x + r} ${y}H${right - r}A${r} ${r} 0 0 1 ${right} ${y + r}V${bottom - r}` +
+    `A${r} ${r} 0 0 1 ${right - r} ${bottom}H${x + r}A${r} ${r} 0 0 1 ${x} ${bottom - r}V${y + r}` +
+    `A${r} ${r} 0 0 1 ${x + r} ${y}Z`
+  );
+}
+
+const CHECK_FRAME = 25;
+
+/**
+ * A painted checkbox that fills and draws its tick in one 200 ms animation. Without `onChanged` it is only the
+ * mark of a row that takes the taps itself: it is then hidden from screen readers, as the row names its state.
+ */
 export function CustomCheckbox(props: CustomCheckboxProps) {
   const pressed = useRef<number | null>(null);
   const size = props.size ?? 25;
-  const stroke = props.strokeWidth ?? 2;
   const on = props.value;
-  const radius = Math.min(props.radius ?? 20, 12.5);
-  const clipId = `k-check-${useId().replace(/[^\w-]/g, "")}`;
+  // The drawing has a frame of its own; widths and corners are given in pixels of the box.
+  const scale = CHECK_FRAME / size;
+  const stroke = (props.strokeWidth ?? 2) * scale;
+  const radius = (props.radius ?? 20) * scale;
+  const inner = CHECK_FRAME - 2 * stroke;
+  const colour = on ? (props.fillColor ?? palette.primary) : (props.offColor ?? palette.grey500);
+  const tappable = props.onChanged !== undefined;
+  const drawing = (
+    <svg
+      viewBox={`0 0 ${CHECK_FRAME} ${CHECK_FRAME}`}
+      width={size}
+      height={size}
+      aria-hidden="true"
+      className={on ? "on" : undefined}
+    >
+      {/* Everything is a filled shape, so every renderer draws it: the ring, and the inside that grows from
+          the centre until the box is full. */}
+      <path
+        fill={colour}
+        fillRule="evenodd"
+        d={roundedRect(0, 0, CHECK_FRAME, CHECK_FRAME, radius) + roundedRect(stroke, stroke, inner, inner, radius)}
+      />
+      <path fill={colour} d={roundedRect(stroke, stroke, inner, inner, radius)} className="k-checkbox-fill" />
+      {/* From a seventh across at half height, down to two fifths across a quarter from the bottom, up to a
+          sixth from the right a quarter from the top. */}
+      <path
+        d={`M${25 / 7} ${25 / 2} L${25 / 2.5} ${25 - 25 / 4} L${25 - 25 / 6} ${25 / 4}`}
+        fill="none"
+        stroke={props.strokeColor ?? palette.white}
+        strokeWidth={stroke}
+        pathLength={1}
+        strokeDasharray={1}
+        strokeDashoffset={on ? 0 : 1}
+        className="k-checkbox-tick"
+      />
+    </svg>
+  );
+  if (!tappable) {
+    return (
+      <span className="k-checkbox k-checkbox-mark" style={{ width: size, height: size }}>
+        {drawing}
+      </span>
+    );
+  }
   return (
     // A painted box, not a native input: the lift outside the box must not toggle it.
     // biome-ignore lint/a11y/useSemanticElements: see above
@@ -329,36 +386,7 @@ export function CustomCheckbox(props: CustomCheckboxProps) {
       }}
       onKeyDown={(e) => (e.key === " " || e.key === "Enter") && props.onChanged?.(!on)}
     >
-      <svg viewBox="0 0 25 25" width={size} height={size} aria-hidden="true" className={on ? "on" : undefined}>
-        <defs>
-          <clipPath id={clipId}>
-            <rect width={25} height={25} rx={radius} />
-          </clipPath>
-        </defs>
-        {/* The ring: a stroke on the box's edge, clipped to the box, that grows inward until it fills it. */}
-        <rect
-          width={25}
-          height={25}
-          rx={radius}
-          fill="none"
-          stroke={on ? (props.fillColor ?? palette.primary) : (props.offColor ?? palette.grey500)}
-          strokeWidth={on ? 50 : stroke * 2}
-          clipPath={`url(#${clipId})`}
-          className="k-checkbox-box"
-        />
-        {/* From a seventh across at half height, down to two fifths across a quarter from the bottom, up to a
-            sixth from the right a quarter from the top. */}
-        <path
-          d={`M${25 / 7} ${25 / 2} L${25 / 2.5} ${25 - 25 / 4} L${25 - 25 / 6} ${25 / 4}`}
-          fill="none"
-          stroke={props.strokeColor ?? palette.white}
-          strokeWidth={stroke}
-          pathLength={1}
-          strokeDasharray={1}
-          strokeDashoffset={on ? 0 : 1}
-          className="k-checkbox-tick"
-        />
-      </svg>
+      {drawing}
     </span>
   );
 }

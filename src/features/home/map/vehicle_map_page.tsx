@@ -3,6 +3,7 @@ import { useState } from "react";
 import { MapUtil } from "@/app/utils/device_utils";
 import { showTaskDetail } from "@/features/send_out";
 import { KPage } from "@/kit/page/k_page";
+import { BackArrowIcon } from "@/kit/ui/kit_icons";
 import { KLogType } from "@/log/k_level";
 import { printLogInfo } from "@/log/logging_functions";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
@@ -43,10 +44,10 @@ export function VehicleMap() {
           type="button"
           aria-label={S.of().back_text}
           data-testid="vehicle-map-back"
-          className="home-map-back"
+          className="home-map-back k-icon-tap"
           onClick={() => KPageNavigator.getInstance().pop()}
         >
-          ←
+          <BackArrowIcon size="calc(var(--du) * 32)" />
         </button>
       </IonContent>
     </KPage>

@@ -6,6 +6,7 @@ import { VehicleManagerProvider } from "@/app/providers/vehicle_manager_provider
 import { useRouteAware } from "@/app/route/app_route_observer";
 import { S } from "@/i18n/s";
 import { log, showToast } from "@/kit/trace";
+import { SnowflakeIcon } from "@/kit/ui/snowflake_icon";
 import { throttleWithTimeout } from "@/kit/ui/throttle";
 import { readCachedVehicle } from "@/models/vehicle_cache";
 import { onAppActiveChange } from "@/plugin/app_control/app_control";
@@ -95,7 +96,7 @@ export const HomeVehicleInfo = observer(function HomeVehicleInfo({ onSelectPage 
         >
           {live?.chillerControl === true && (
             <span className="home-van-card-chiller" data-testid="van-card-chiller">
-              ❄
+              <SnowflakeIcon size="calc(var(--du) * 16)" />
             </span>
           )}
           <span className="home-van-card-title" data-testid="van-card-title">

@@ -19,6 +19,7 @@ import {
   showTipDialog,
   showYesOrNoDialog,
 } from "../kelbo_dialogs";
+import { ChevronIcon } from "../kit_icons";
 import { showListBottomSheet } from "../list_bottom_sheet";
 import { boxDecoration } from "../shadows";
 import { SlideWidget } from "../slide_widget";
@@ -342,7 +343,7 @@ export function KitGalleryPage() {
               <div data-testid="gallery-list-tile">
                 <ListTile
                   title={L("Language", "语言")}
-                  trailing="›"
+                  trailing={<ChevronIcon size={w(16)} direction="right" />}
                   tileHeight={42}
                   contentPadding={{ left: 16, right: 12 }}
                   tileColor={palette.white}
@@ -355,7 +356,7 @@ export function KitGalleryPage() {
                   leading={<span className="k-gallery-dot">●</span>}
                   title={L("Clear cache", "清除缓存")}
                   subtitle={L("12.5 MB", "12.5 MB")}
-                  trailing="›"
+                  trailing={<ChevronIcon size={w(16)} direction="right" />}
                   tileHeight={42}
                   contentPadding={{ left: 16, right: 12 }}
                 />
