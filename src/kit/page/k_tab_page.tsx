@@ -139,24 +139,26 @@ export function useTabSwipe(current: number, count: number, select: (index: numb
 
 /**
  * The swiping of the tab page for a page that draws its own tab bar and shows only its current tab: the tab
- * follows the finger, and a swipe selects the neighbour.
+ * follows the finger, and a swipe selects the neighbour. While `locked` the tab stays where it is.
  */
 export function KSwipeTabArea({
   current,
   count,
   onSelect,
+  locked = false,
   className,
   children,
 }: {
   current: number;
   count: number;
   onSelect: (index: number) => void;
+  locked?: boolean;
   className?: string;
   children: ReactNode;
 }) {
   const swipe = useTabSwipe(current, count, onSelect);
   return (
-    <div data-testid="k-swipe-tabs" className={`k-tab-bodies ${className ?? ""}`} {...swipe.handlers}>
+    <div data-testid="k-swipe-tabs" className={`k-tab-bodies ${className ?? ""}`} {...(locked ? {} : swipe.handlers)}>
       <div
         className="k-tab-body k-swipe-tab"
         style={{ transform: swipe.offset !== 0 ? `translateX(${swipe.offset}px)` : undefined }}
