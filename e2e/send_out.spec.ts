@@ -346,3 +346,22 @@ for (const lang of ["zh", "en"] as const) {
     await page.screenshot({ path: `test-results/load_record_details_${lang}.png` });
   });
 }
+
+for (const { lang, pill } of [
+  { lang: "zh" as const, pill: "起始点" },
+  { lang: "en" as const, pill: "Start site" },
+]) {
+  test(`the cycle footer (${lang}) names the start site below its pill, on one line`, async ({ page, cloud }) => {
+    await logInToHome(page, cloud, [...AGREED, appLanguage(lang), REGION_ASKED, CAMERA_EXPLAINED]);
+    await openPage(page, "/cycle");
+    const start = page.getByTestId("cycle-start");
+    await expect(start).toHaveText(pill);
+    const name = page.getByTestId("cycle-start-name");
+    await expect(name).toHaveText("HOME点");
+    const [pillBox, nameBox] = [(await start.boundingBox())!, (await name.boundingBox())!];
+    expect(nameBox.y).toBeGreaterThanOrEqual(pillBox.y + pillBox.height - 0.5);
+    expect(Math.abs(nameBox.x - pillBox.x)).toBeLessThan(1);
+    expect(await name.evaluate((el) => getComputedStyle(el).textOverflow)).toBe("ellipsis");
+    await page.screenshot({ path: `test-results/cycle_footer_${lang}.png` });
+  });
+}
