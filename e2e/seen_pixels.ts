@@ -48,3 +48,12 @@ export function dashedRules({ width, height, data }: SeenPixels, light = 245): n
   }
   return rules;
 }
+
+/** The relative luminance of an sRGB colour (0 to 255 a channel), as contrast ratios take it. */
+export function relativeLuminance([r, g, b]: readonly number[]): number {
+  const linear = (c: number) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
