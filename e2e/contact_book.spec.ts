@@ -14,6 +14,7 @@ import {
 } from "./app_state";
 import { controlText } from "./control_names";
 import { expect, test } from "./fixtures";
+import { seenPixels } from "./seen_pixels";
 
 const entries = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
 const rows = (page: Page) => page.getByTestId("my-contact-row");
@@ -233,6 +234,12 @@ for (const { locale, search, confirm } of [
       await logInToHome(page, cloud, entries);
       await openBook(page);
       await expect(rows(page)).toHaveText([/王小明/]);
+
+      // The hint is drawn in the frame's light grey, 0xFFCCCCCC: its darkest ink is that grey.
+      const hint = await seenPixels(page, (await page.getByPlaceholder(search).boundingBox())!);
+      let darkest = 255;
+      for (let i = 0; i < hint.data.length; i += 4) darkest = Math.min(darkest, hint.data[i], hint.data[i + 1]);
+      expect(Math.abs(darkest - 0xcc)).toBeLessThanOrEqual(8);
 
       // One key, left still: one read, however long the field waits.
       const before = await reads();
