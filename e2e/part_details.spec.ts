@@ -417,6 +417,14 @@ for (const language of ["zh", "en"]) {
       // The phone's own scroll bars overlay the text and fade; the styled thumb stays.
       const thumb = await body.evaluate((el) => getComputedStyle(el, "::-webkit-scrollbar-thumb").backgroundColor);
       expect(thumb).toBe("rgba(0, 0, 0, 0.3)");
+      // Its two buttons take equal slots, the left one's border inside its own.
+      const widths = await page
+        .getByTestId("k-dialog")
+        .locator(".k-dialog-buttons > .k-button")
+        .evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().width));
+      expect(widths).toHaveLength(2);
+      expect(Math.abs(widths[0] - widths[1])).toBeLessThan(0.5);
+      await shot(page, `standard_dialog_${language}`);
     });
   });
 }
