@@ -14,6 +14,7 @@ import { controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 import { editor, pickEditorStop } from "./load_steps";
 import { openUnpaidOrder, seedOrders, unpaid } from "./qdx_support";
+import { colourShares, type Rgb, seenPixels } from "./seen_pixels";
 
 // The check boxes of the pickers as a finger meets them: a tap on the box itself ticks its row, and the ticked
 // box is read from the screen's pixels, as the test browser's software rendering draws it.
@@ -25,51 +26,33 @@ const LANGUAGES: ["zh" | "en", StoredEntry[]][] = [
 const PRIMARY: Rgb = [70, 205, 205];
 const WHITE: Rgb = [255, 255, 255];
 
-type Rgb = [number, number, number];
-
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
-/** The share of the box's pixels in each colour (within a small distance), read from a screenshot of it. */
+/** The share of the box's pixels in each colour, read from a screenshot of the screen where it lies. */
 async function boxColours(page: Page, box: Locator, colours: Rgb[]): Promise<number[]> {
   await expect(box).toBeVisible();
-  // The tick has grown (200 ms) before the pixels are read.
-  await page.waitForTimeout(300);
   // A shot of the screen where the box lies, not of the box alone, which would scroll the sheet to it.
   const clip = await box.boundingBox();
   if (!clip) throw new Error("no check box laid out");
-  const png = (await page.screenshot({ clip })).toString("base64");
-  return page.evaluate(
-    async ([data, wanted]) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = new OffscreenCanvas(image.width, image.height);
-      const context = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
-      context.drawImage(image, 0, 0);
-      const pixels = context.getImageData(0, 0, image.width, image.height).data;
-      const counts = wanted.map(() => 0);
-      for (let i = 0; i < pixels.length; i += 4) {
-        wanted.forEach(([r, g, b], n) => {
-          if (Math.abs(pixels[i] - r) + Math.abs(pixels[i + 1] - g) + Math.abs(pixels[i + 2] - b) < 30) counts[n]++;
-        });
-      }
-      return counts.map((count) => count / (pixels.length / 4));
-    },
-    [png, colours] as const,
-  );
+  return colourShares(await seenPixels(page, clip), colours);
 }
 
 /** A ticked box: mostly the fill colour, with a white tick across it. */
 async function expectTicked(page: Page, box: Locator, fill: Rgb = PRIMARY) {
-  const [filled, white] = await boxColours(page, box, [fill, WHITE]);
-  expect(filled).toBeGreaterThan(0.4);
-  expect(white).toBeGreaterThan(0.04);
+  // Read again until the tick has grown (200 ms), rather than after a fixed wait.
+  await expect(async () => {
+    const [filled, white] = await boxColours(page, box, [fill, WHITE]);
+    expect(filled).toBeGreaterThan(0.4);
+    expect(white).toBeGreaterThan(0.04);
+  }).toPass();
 }
 
 /** An unticked box: a thin ring, no fill inside it. */
 async function expectUnticked(page: Page, box: Locator) {
-  const [filled] = await boxColours(page, box, [PRIMARY]);
-  expect(filled).toBeLessThan(0.05);
+  await expect(async () => {
+    const [filled] = await boxColours(page, box, [PRIMARY]);
+    expect(filled).toBeLessThan(0.05);
+  }).toPass();
 }
 
 /**

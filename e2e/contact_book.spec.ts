@@ -8,11 +8,13 @@ import {
   loseNextAnswer,
   REGION_ASKED,
   REQUEST_ID,
+  requestCount,
   tapUntil,
   toast,
 } from "./app_state";
 import { controlText } from "./control_names";
 import { expect, test } from "./fixtures";
+import { seenPixels } from "./seen_pixels";
 
 const entries = [...AGREED, REGION_ASKED, CAMERA_EXPLAINED];
 const rows = (page: Page) => page.getByTestId("my-contact-row");
@@ -215,3 +217,55 @@ test.describe("the contact book keeps to what it shows", () => {
     await expect(rows(page)).toHaveText([/王小明/, /Li Lei/]);
   });
 });
+
+for (const { locale, search, confirm } of [
+  { locale: "zh-CN", search: "请输入姓名或电话查询", confirm: "确认" },
+  { locale: "en-US", search: "Enter Name or Phone to Search", confirm: "Confirm" },
+]) {
+  test.describe(`the contact book's reads (${locale})`, () => {
+    test.use({ locale });
+
+    test("a failed reload keeps the rows and says so; one key is one read; a refused edit reads again", async ({
+      page,
+      cloud,
+    }) => {
+      const path = "/admin-server/userContact/my_contact";
+      const reads = () => requestCount(cloud, path, "GET");
+      await logInToHome(page, cloud, entries);
+      await openBook(page);
+      await expect(rows(page)).toHaveText([/王小明/]);
+
+      // The hint is drawn in the frame's light grey, 0xFFCCCCCC: its darkest ink is that grey.
+      const hint = await seenPixels(page, (await page.getByPlaceholder(search).boundingBox())!);
+      let darkest = 255;
+      for (let i = 0; i < hint.data.length; i += 4) darkest = Math.min(darkest, hint.data[i], hint.data[i + 1]);
+      expect(Math.abs(darkest - 0xcc)).toBeLessThanOrEqual(8);
+
+      // One key, left still: one read, however long the field waits.
+      const before = await reads();
+      await page.getByPlaceholder(search).pressSequentially("1");
+      await expect.poll(reads).toBe(before + 1);
+      await page.waitForTimeout(600);
+      expect(await reads()).toBe(before + 1);
+
+      await cloud.control("fault", { method: "GET", path, status: 500, times: 1 });
+      await page.getByPlaceholder(search).pressSequentially("3");
+      await expect(toast(page)).toBeVisible();
+      await expect.poll(reads).toBe(before + 2);
+      await expect(rows(page)).toHaveText([/王小明/]);
+      await expect(page.locator(".k-page-error-view")).toHaveCount(0);
+      await page.screenshot({ path: `test-results/contact_book_failed_reload_${locale}.png` });
+
+      await cloud.control("fault", { method: "PUT", path, status: 502, times: 1 });
+      await rows(page)
+        .first()
+        .getByRole("button", { name: controlText("edit_contact_information") })
+        .click();
+      const dialog = page.getByTestId("k-new-contact-dialog");
+      await dialog.getByTestId("contact-name").fill("王大明");
+      await dialog.getByRole("button", { name: confirm }).click();
+      await expect.poll(reads).toBe(before + 3);
+      await expect(dialog.getByTestId("contact-name")).toHaveValue("王大明");
+    });
+  });
+}

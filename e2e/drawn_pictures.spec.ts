@@ -17,6 +17,7 @@ import { expect, test } from "./fixtures";
 import { dispatch, enterCode, type Hooked, login } from "./pick_support";
 import { expectBackground, expectPicture } from "./pictures";
 import { seedOrders, unpaid } from "./qdx_support";
+import { dashedRules, seenPixels } from "./seen_pixels";
 
 // The screens' named pictures, in both languages: each loads, is the file drawn for its place (its natural
 // size) and is laid out at its place's size, and no character of the phone's font stands in its stead.
@@ -240,7 +241,13 @@ for (const [language, entries] of LANGUAGES) {
       for (const order of await orders.all()) {
         const head = order.locator(".so-load-order-line");
         await expectPicture(head.locator("img"), "stop2.png", 16, 16, at2x(16, 16));
-        await expect(head).toHaveCSS("border-bottom-style", "dashed");
+        // One dashed rule, drawn, between the line and the order's first row.
+        const line = (await head.boundingBox())!;
+        const firstRow = (await order.getByTestId("key-value-row").first().boundingBox())!;
+        const top = line.y + line.height - 3;
+        expect(
+          dashedRules(await seenPixels(page, { x: line.x, y: top, width: line.width, height: firstRow.y - top })),
+        ).toBe(1);
       }
       await shot(page, `load_record_details_${language}`);
     });

@@ -103,6 +103,21 @@ test("a grid whose box does not open says so, and the selection stands", async (
   await expect(chip).toHaveAttribute("aria-pressed", "true");
 });
 
+for (const [lang, label] of [
+  ["zh", "列表面板"],
+  ["en", "List sheet"],
+] as const) {
+  test(`the list sheet (${lang}) stops at nine sixteenths of the screen's height`, async ({ page }) => {
+    await openGallery(page, lang);
+    await page.getByRole("button", { name: label, exact: true }).click();
+    const sheet = page.getByTestId("k-list-sheet").locator(".k-list-sheet");
+    await expect(sheet).toBeVisible();
+    const [height, screen] = await sheet.evaluate((el) => [el.getBoundingClientRect().height, window.innerHeight]);
+    expect(Math.abs(height - (screen * 9) / 16)).toBeLessThanOrEqual(1);
+    await page.screenshot({ path: test.info().outputPath(`kit_list_sheet_${lang}.png`) });
+  });
+}
+
 test("a failed list sheet shows the error with a retry", async ({ page }) => {
   await openGallery(page, "en");
   await page.getByTestId("toggle-failures").click();

@@ -1,5 +1,15 @@
 import type { Page } from "@playwright/test";
-import { AGREED, DEMO_CODE, DEMO_PHONE, liveRoutes, openLogin, plain, storedUser, toast } from "./app_state";
+import {
+  AGREED,
+  appLanguage,
+  DEMO_CODE,
+  DEMO_PHONE,
+  liveRoutes,
+  openLogin,
+  plain,
+  storedUser,
+  toast,
+} from "./app_state";
 import { controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 
@@ -171,3 +181,24 @@ test.describe("login", () => {
     expect(await storedUser(page)).toBeNull();
   });
 });
+
+for (const { lang, hint } of [
+  { lang: "zh" as const, hint: "请输入验证码" },
+  { lang: "en" as const, hint: "Please enter verification code" },
+]) {
+  test(`the code field (${lang}) shows its whole hint beside the code button`, async ({ page }) => {
+    await openLogin(page, [...AGREED, appLanguage(lang)]);
+    const code = page.getByTestId("login-code");
+    await expect(code).toHaveAttribute("placeholder", hint);
+    // The hint's own width, as the field draws it, fits the field's text area.
+    const [needed, room] = await code.evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const context = document.createElement("canvas").getContext("2d")!;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const padding = Number.parseFloat(style.paddingLeft) + Number.parseFloat(style.paddingRight);
+      return [context.measureText(input.placeholder).width, input.clientWidth - padding];
+    });
+    expect(needed).toBeLessThanOrEqual(room);
+    await page.screenshot({ path: `test-results/login_code_hint_${lang}.png` });
+  });
+}

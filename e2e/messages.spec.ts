@@ -301,3 +301,36 @@ for (const locale of ["en-US", "zh-CN"]) {
     });
   });
 }
+
+for (const { locale, title, confirm } of [
+  { locale: "zh-CN", title: "消息未读提醒", confirm: "确认" },
+  { locale: "en-US", title: "Unread Message Reminders", confirm: "Confirm" },
+]) {
+  test.describe(`the unread page's mark-all (${locale})`, () => {
+    test.use({ locale });
+
+    test("the question stays until the messages are marked, then closes with the count at nought", async ({
+      page,
+      cloud,
+    }) => {
+      await openCentre(page, cloud);
+      await emitPush(page, "notificationOpened", { title: "hi" });
+      const unread = route(page, "/unreadMessage");
+      const heading = unread.getByTestId("unread-message-title");
+      await expect(heading).toHaveText(new RegExp(`^${title}\\s?[（(]${WITHOUT_APPROVALS}[)）]$`));
+      await cloud.control("fault", {
+        method: "PUT",
+        path: "/admin-server/messageNotification/mark_read",
+        delayMs: 1500,
+      });
+      await unread.getByTestId("message-mark-all").click();
+      const dialog = page.getByTestId("k-tips-dialog");
+      await dialog.getByRole("button", { name: confirm, exact: true }).click();
+      await page.waitForTimeout(800);
+      await expect(dialog).toBeVisible();
+      await page.screenshot({ path: `test-results/unread_mark_all_waiting_${locale}.png` });
+      await expect(dialog).toHaveCount(0);
+      await expect(heading).toHaveText(new RegExp(`^${title}\\s?[（(]0[)）]$`));
+    });
+  });
+}

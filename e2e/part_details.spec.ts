@@ -18,6 +18,7 @@ import { controlText, startingWith } from "./control_names";
 import { expect, test } from "./fixtures";
 import { addOrder } from "./load_steps";
 import { openPickCode, start } from "./pick_support";
+import { relativeLuminance, seenPixels } from "./seen_pixels";
 import { Fingers } from "./touch";
 
 // Details of the drawn parts measured as a user meets them: real touches, the sizes laid out, computed styles.
@@ -416,6 +417,14 @@ for (const language of ["zh", "en"]) {
       // The phone's own scroll bars overlay the text and fade; the styled thumb stays.
       const thumb = await body.evaluate((el) => getComputedStyle(el, "::-webkit-scrollbar-thumb").backgroundColor);
       expect(thumb).toBe("rgba(0, 0, 0, 0.3)");
+      // Its two buttons take equal slots, the left one's border inside its own.
+      const widths = await page
+        .getByTestId("k-dialog")
+        .locator(".k-dialog-buttons > .k-button")
+        .evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().width));
+      expect(widths).toHaveLength(2);
+      expect(Math.abs(widths[0] - widths[1])).toBeLessThan(0.5);
+      await shot(page, `standard_dialog_${language}`);
     });
   });
 }
@@ -430,6 +439,28 @@ for (const [language, entries] of LANGUAGES) {
       const bottomPadding = await scroll.evaluate((el) => Number.parseFloat(getComputedStyle(el).paddingBottom));
       expect(Math.abs(c.y + c.height - (s.y + s.height - bottomPadding))).toBeLessThanOrEqual(1);
       await shot(page, `stranger_${language}`);
+
+      // The grey line can be read on the picture: its ink against the ground it lies on, as seen.
+      const line = await box(card.locator(".home-anonymous-strangers"));
+      const seen = await seenPixels(page, line);
+      const luminances = [];
+      for (let i = 0; i < seen.data.length; i += 4) luminances.push(relativeLuminance(seen.data.slice(i, i + 3)));
+      luminances.sort((a, b) => a - b);
+      const [ink, ground] = [luminances[Math.floor(luminances.length * 0.02)], luminances.at(-1)!];
+      expect((ground + 0.05) / (ink + 0.05)).toBeGreaterThan(2.5);
+
+      // No line of the card lies under the service ball: the end of each is itself where it is drawn.
+      await expect(page.getByTestId("k-service-ball")).toBeVisible();
+      const covered = await card.evaluate((el) =>
+        [...el.querySelectorAll(".home-anonymous-strangers, .home-anonymous-valued")].flatMap((text) => {
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          return [...range.getClientRects()]
+            .filter((rect) => !text.contains(document.elementFromPoint(rect.right - 2, rect.top + rect.height / 2)))
+            .map((rect) => `${text.className} at ${Math.round(rect.right)},${Math.round(rect.top)}`);
+        }),
+      );
+      expect(covered).toEqual([]);
     });
 
     test("the banner carousel slides on from the last banner to the first", async ({ page, cloud }) => {

@@ -2,7 +2,7 @@ import type { Locator } from "@playwright/test";
 import { plain } from "./app_state";
 import { expect, test } from "./fixtures";
 import { openBluetoothTab, openControl, openMobileTab, pullDownUntil, remote, seed, takeOver } from "./remote_control";
-import { pixelsAt } from "./screen_pixels";
+import { pixelsAt } from "./seen_pixels";
 import { Fingers } from "./touch";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 31.2304, longitude: 121.4737 } });

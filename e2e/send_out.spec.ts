@@ -14,6 +14,7 @@ import {
 import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { slide } from "./load_steps";
+import { dashedRules, seenPixels } from "./seen_pixels";
 
 const english = [...AGREED, appLanguage("en"), REGION_ASKED, CAMERA_EXPLAINED];
 
@@ -262,3 +263,105 @@ test.describe("sending a loaded van out", () => {
     await expect(page.getByText("Round-trip delivery")).toBeVisible();
   });
 });
+
+for (const { lang, labelUnits, cancel, confirm } of [
+  { lang: "zh" as const, labelUnits: 60, cancel: "取消", confirm: "确认" },
+  { lang: "en" as const, labelUnits: 75, cancel: "Cancel", confirm: "Confirm" },
+]) {
+  test(`the task sheet (${lang}): a bar of one-line labels, the labels' column, the cancel question and two contacts summed up`, async ({
+    page,
+    cloud,
+  }) => {
+    await logInToHome(page, cloud, [...AGREED, appLanguage(lang), REGION_ASKED, CAMERA_EXPLAINED]);
+    await cloud.control("send-out", {
+      vehicleName: VAN.vehicleName,
+      loadStops: [12],
+      orderContacts: { name: "王小明,李华", contact: "13900000001,13900000002" },
+    });
+    await cloud.control("van-state", { vehicleName: VAN.vehicleName, businessStatus: "ATSTOP" });
+    await page.evaluate(([name, id]) => void (window as never as Hooks).__kelboTest.sendOut.openTaskDetail(name, id), [
+      VAN.vehicleName,
+      VAN.vehicleId,
+    ] as const);
+    const sheet = page.getByTestId("task-detail");
+    await expect(sheet.getByTestId("task-order")).toHaveCount(1);
+    const bar = sheet.locator(".so-task-bar");
+    await expect(bar.getByRole("button")).toHaveCount(4);
+    // Each label of the bar lies on one line, as drawn.
+    const lines = await bar.evaluate((element) =>
+      [...element.querySelectorAll(".so-task-title, .so-sheet-button")].map((label) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      }),
+    );
+    expect(lines).toEqual([1, 1, 1, 1]);
+    const [labelWidth, unit] = await sheet
+      .getByTestId("task-order")
+      .locator(".k-kv-k")
+      .first()
+      .evaluate((label) => [label.getBoundingClientRect().width, window.innerWidth / 390]);
+    expect(labelWidth).toBeCloseTo(labelUnits * unit, 0);
+
+    const summary = sheet.getByTestId("contacts-summary");
+    await expect(summary.locator(".k-tag")).toHaveText(["王小明", "+1"]);
+    await expect(summary.getByTestId("order-arrow")).toBeVisible();
+    await page.screenshot({ path: `test-results/task_sheet_${lang}.png` });
+
+    await bar.getByRole("button", { name: controlText("cancel_task") }).click();
+    const dialog = page.getByTestId("k-tips-dialog");
+    await expect(dialog.getByRole("button")).toHaveText([cancel, confirm]);
+    await page.screenshot({ path: `test-results/task_sheet_cancel_${lang}.png` });
+    await dialog.getByRole("button", { name: confirm }).click();
+    await expect(sheet).toHaveCount(0);
+  });
+}
+
+for (const lang of ["zh", "en"] as const) {
+  test(`the load record's details (${lang}): one dashed rule under each order's header, and two contacts summed up`, async ({
+    page,
+    cloud,
+  }) => {
+    await logInToHome(page, cloud, [...AGREED, appLanguage(lang), REGION_ASKED, CAMERA_EXPLAINED]);
+    await cloud.control("send-out", {
+      vehicleName: VAN.vehicleName,
+      loadStops: [12, 13],
+      orderContacts: { name: "王小明,李华", contact: "13900000001,13900000002" },
+    });
+    await openPage(page, "/loadOrder");
+    await page
+      .getByTestId("load-record")
+      .getByRole("button", { name: /Click to View Details|点击查看详情/ })
+      .click();
+    const order = page.getByTestId("load-record-order").first();
+    await expect(order.getByTestId("contacts-summary").locator(".k-tag")).toHaveText(["王小明", "+1"]);
+    // From just above the header line's foot (below its texts) down to the first row.
+    const headLine = order.locator(".so-load-order-line");
+    await expect(headLine).toBeVisible();
+    const head = (await headLine.boundingBox())!;
+    const firstRow = (await order.getByTestId("key-value-row").first().boundingBox())!;
+    const top = head.y + head.height - 3;
+    const between = await seenPixels(page, { x: head.x, y: top, width: head.width, height: firstRow.y - top });
+    expect(dashedRules(between)).toBe(1);
+    await page.screenshot({ path: `test-results/load_record_details_${lang}.png` });
+  });
+}
+
+for (const { lang, pill } of [
+  { lang: "zh" as const, pill: "起始点" },
+  { lang: "en" as const, pill: "Start site" },
+]) {
+  test(`the cycle footer (${lang}) names the start site below its pill, on one line`, async ({ page, cloud }) => {
+    await logInToHome(page, cloud, [...AGREED, appLanguage(lang), REGION_ASKED, CAMERA_EXPLAINED]);
+    await openPage(page, "/cycle");
+    const start = page.getByTestId("cycle-start");
+    await expect(start).toHaveText(pill);
+    const name = page.getByTestId("cycle-start-name");
+    await expect(name).toHaveText("HOME点");
+    const [pillBox, nameBox] = [(await start.boundingBox())!, (await name.boundingBox())!];
+    expect(nameBox.y).toBeGreaterThanOrEqual(pillBox.y + pillBox.height - 0.5);
+    expect(Math.abs(nameBox.x - pillBox.x)).toBeLessThan(1);
+    expect(await name.evaluate((el) => getComputedStyle(el).textOverflow)).toBe("ellipsis");
+    await page.screenshot({ path: `test-results/cycle_footer_${lang}.png` });
+  });
+}

@@ -1,11 +1,17 @@
 import type { Page } from "@playwright/test";
+import { AGREED, appLanguage, openLogin } from "./app_state";
 import { controlName } from "./control_names";
 import { expect, test } from "./fixtures";
 import { dispatch, enterCode, pickState, skipLogin, start } from "./pick_support";
 
-async function openSignatureForSignableOrder(page: Page, cloud: Parameters<typeof dispatch>[0]) {
+async function openSignatureForSignableOrder(
+  page: Page,
+  cloud: Parameters<typeof dispatch>[0],
+  lang: "zh" | "en" = "zh",
+) {
   await dispatch(cloud, "KB-0001", [{ gridNo: "2", verifyCode: "135790", signable: true }]);
-  await start(page);
+  if (lang === "zh") await start(page);
+  else await openLogin(page, [...AGREED, appLanguage(lang)]);
   await skipLogin(page);
   await enterCode(page, "135790");
   await page.locator(".pick-confirm").click();
@@ -54,4 +60,28 @@ test.describe("signature page", () => {
     await expect(page.getByTestId("pick-order-page")).toBeVisible();
     expect((await pickState(cloud)).opened).toEqual([]);
   });
+
+  for (const { lang, mark } of [
+    { lang: "zh" as const, mark: "签 名" },
+    { lang: "en" as const, mark: "Signature" },
+  ]) {
+    test(`the watermark (${lang}) lies inside the pad's frame`, async ({ page, cloud }) => {
+      await openSignatureForSignableOrder(page, cloud, lang);
+      const watermark = page.locator(".k-sign-watermark");
+      await expect(watermark).toHaveText(mark);
+      const [text, frame] = await watermark.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const ink = range.getBoundingClientRect();
+        const area = el.parentElement!.getBoundingClientRect();
+        return [
+          [ink.left, ink.right],
+          [area.left, area.right],
+        ];
+      });
+      expect(text[0]).toBeGreaterThanOrEqual(frame[0]);
+      expect(text[1]).toBeLessThanOrEqual(frame[1]);
+      await page.screenshot({ path: `test-results/sign_watermark_${lang}.png` });
+    });
+  }
 });

@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { AGREED as agreed, demoUserEntry, liveRoutes, seedStorage, storedValue, tapBeside } from "./app_state";
+import {
+  AGREED as agreed,
+  appLanguage,
+  demoUserEntry,
+  liveRoutes,
+  pressBack,
+  seedStorage,
+  storedValue,
+  tapBeside,
+} from "./app_state";
 import { controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 
@@ -68,6 +77,45 @@ test.describe("start page and privacy consent", () => {
     await page.reload();
     await expect(consentDialog(page).getByText("隐私协议更新")).toBeVisible();
   });
+
+  for (const { lang, agreement, policy } of [
+    { lang: "zh" as const, agreement: "凯波用户协议", policy: "凯波隐私协议" },
+    { lang: "en" as const, agreement: "Kelbo User Agreement", policy: "Kelbo Privacy Policy" },
+  ]) {
+    test(`on a first start (${lang}) both documents of the consent open, close back to it, and the consent goes on`, async ({
+      page,
+    }) => {
+      await seedStorage(page, [appLanguage(lang)]);
+      await page.goto("/");
+      const dialog = consentDialog(page);
+      const web = page.getByTestId("kelbo-webview");
+      for (const [link, title, fileName] of [
+        [0, agreement, "app_user"],
+        [1, policy, "app_ys"],
+      ] as const) {
+        await dialog.locator(".privacy-link").nth(link).click();
+        await expect(web.getByTestId("webview-title")).toHaveText(title);
+        expect(new URL((await web.locator("iframe").getAttribute("src")) ?? "").searchParams.get("fileName")).toBe(
+          fileName,
+        );
+        // What the user sees is the document, not the dialog over it.
+        const box = (await web.getByTestId("webview-title").boundingBox())!;
+        const seen = await page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.closest("[data-testid]")?.getAttribute("data-testid"),
+          [box.x + box.width / 2, box.y + box.height / 2],
+        );
+        expect(seen).toBe("webview-title");
+        await page.screenshot({ path: `test-results/shell_consent_document_${fileName}_${lang}.png` });
+        // The first closes by its button, the second by the system back, which the dialog under it lets by.
+        if (link === 0) await web.getByTestId("webview-close").click();
+        else expect(await pressBack(page)).toBe("popped");
+        await expect.poll(() => liveRoutes(page)).toEqual(["/start"]);
+        await expect(dialog).toBeVisible();
+      }
+      await dialog.getByRole("button", { name: controlText("agree") }).click();
+      await expect.poll(() => liveRoutes(page)).toEqual(["/login"]);
+    });
+  }
 
   test("Disagree in the browser stores the refusal and stays on the start page without starting push", async ({
     page,

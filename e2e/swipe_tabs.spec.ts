@@ -1,5 +1,17 @@
 import type { Locator, Page } from "@playwright/test";
-import { AGREED, CAMERA_EXPLAINED, logInToHome, openSendOut, pushNamed, pushPage, REGION_ASKED } from "./app_state";
+import {
+  AGREED,
+  appLanguage,
+  CAMERA_EXPLAINED,
+  DEMO_VAN,
+  logInToHome,
+  openLoadThroughHook,
+  openSendOut,
+  popPage,
+  pushNamed,
+  pushPage,
+  REGION_ASKED,
+} from "./app_state";
 import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { Fingers } from "./touch";
@@ -91,3 +103,47 @@ test.describe("tabs that swipe", () => {
     });
   });
 });
+
+for (const { lang, tabs, cancel } of [
+  { lang: "zh" as const, tabs: ["普通装货", "常用路线"], cancel: "取消任务" },
+  { lang: "en" as const, tabs: ["Normal", "Common route"], cancel: "Cancel" },
+]) {
+  test(`the load page (${lang}) swipes between its tabs, and not while its task shows the cancel, its title on one line`, async ({
+    page,
+    cloud,
+  }) => {
+    await logInToHome(page, cloud, [...AGREED, appLanguage(lang), REGION_ASKED, CAMERA_EXPLAINED]);
+    await openLoadThroughHook(page);
+    const load = page.locator('.k-route[data-route="/load"]');
+    await expect(load.getByTestId("order-editor")).toBeVisible();
+    const selected = load.locator('[role="tab"][aria-selected="true"]');
+    await expect(selected).toHaveText(tabs[0]);
+    const fingers = await Fingers.on(page);
+    const across = async (from: number, to: number) => {
+      const box = (await load.getByTestId("k-swipe-tabs").boundingBox())!;
+      const y = box.y + box.height / 3;
+      await fingers.swipe({ x: box.x + box.width * from, y }, { x: box.x + box.width * to, y });
+    };
+    await across(0.85, 0.15);
+    await expect(selected).toHaveText(tabs[1]);
+    await across(0.15, 0.85);
+    await expect(selected).toHaveText(tabs[0]);
+
+    // With a task the tabs stay put, and the title keeps to one line beside the cancel.
+    await popPage(page);
+    await cloud.control("send-out", { vehicleName: DEMO_VAN.vehicleName, loadStops: [12] });
+    await openLoadThroughHook(page);
+    await expect(load.locator(".k-custom-app-bar-action-pill")).toHaveText(cancel);
+    await expect(load.getByTestId("order-card")).toHaveCount(1);
+    await across(0.85, 0.15);
+    await page.waitForTimeout(300);
+    await expect(selected).toHaveText(tabs[0]);
+    const titleLines = await load.locator(".k-custom-app-bar-title").evaluate((title) => {
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    expect(titleLines).toBe(1);
+    await page.screenshot({ path: `test-results/load_page_task_${lang}.png` });
+  });
+}

@@ -117,6 +117,7 @@ export const CONTROL_FIELDS = {
     planFails: "boolean?",
     speed: "number?",
     loadStops: "list?",
+    orderContacts: "object?",
   }),
   "kcard/secret": spec({ secret: "string", cardNumber: "string?", cardType: "value?" }),
   "feed/drop": spec({ vehicleName: "string?" }),

@@ -209,12 +209,15 @@ export const DRAWINGS: Record<string, Drawing> = {
       `<circle cx="350" cy="60" r="120" fill="${TEAL}" opacity="0.06"/>`,
     1,
   ),
+  // The card's grey lines and its phone lie on the light lower part; the card rounds the corners and covers
+  // a taller box by scaling, so the van keeps to the middle, which stays in view.
   anonymous: picture(
     345,
     220,
-    `${gradient("a", TEAL, BLUE)}<rect width="345" height="220" rx="12" fill="url(#a)"/>` +
-      `<circle cx="300" cy="30" r="80" fill="#FFFFFF" opacity="0.08"/>` +
-      `<g opacity="0.95">${bigVan(190, 110)}</g>`,
+    `${gradient("a", TEAL, BLUE)}<rect width="345" height="220" fill="#FFFFFF"/>` +
+      `<path d="M0 0h345v112c-60 22-115 22-172 8s-113-14-173 8z" fill="url(#a)"/>` +
+      `<circle cx="300" cy="20" r="70" fill="#FFFFFF" opacity="0.08"/>` +
+      `<g opacity="0.95">${bigVan(113, 22)}</g>`,
   ),
   telephone: picture(
     48,

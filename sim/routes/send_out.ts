@@ -199,7 +199,12 @@ export function register(router: SimRouter, { store }: SimContext) {
     if (typeof body.speed === "number") day().setSpeed(body.speed);
     const user = store.data.users[0];
     if (Array.isArray(body.loadStops) && user) {
-      const orders = body.loadStops.map((stopId) => newOrder(store, van, Number(stopId)));
+      // `orderContacts` {name, contact} gives every order these contacts (texts of names and phones, "," between).
+      const contacts = body.orderContacts as { name?: unknown; contact?: unknown } | undefined;
+      const orders = body.loadStops.map((stopId) => ({
+        ...newOrder(store, van, Number(stopId)),
+        ...(contacts ? { name: String(contacts.name ?? ""), contact: String(contacts.contact ?? "") } : {}),
+      }));
       day().setDispatch(name, newDispatch(store, user, "send-vehicle", [], orders));
       van.businessStatus = "WITHORDERS";
       store.emit("van-changed", name);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { KPluginRegistry } from "../plugin/registry/k_plugin_registry";
 import type { KLevel, KLogType } from "./k_level";
 import {
@@ -22,6 +22,16 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe("lines logged before the logger starts", () => {
   beforeEach(() => resetEarlyLogsForTest());
+
+  // First: the case below starts the logger for the rest of the file.
+  it("print an error to the console at once: the logger may never start (the app ends at the consent)", () => {
+    const consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
+    const failure = new Error("navigator plugin not found");
+    printLogError("StartPage", "document not opened", { error: failure });
+    printLogInfo("Start", "an info line waits unprinted");
+    expect(consoleError.mock.calls).toEqual([["StartPage: document not opened", failure]]);
+    consoleError.mockRestore();
+  });
 
   it("are kept, bounded to the newest, and handed to the logger in order when it starts", async () => {
     printLogError("KJsonConfigLoader", "configuration dev_cn.json missing, using prod_cn.json");

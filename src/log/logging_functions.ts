@@ -45,11 +45,18 @@ function forward(level: KLevel, tag: string, message: unknown, error: unknown, l
   const line: EarlyLine = { level, tag, message, error, logType, stackTrace };
   const plugin = KPluginRegistry.getInstance().getPlugin(IKLoggerPlugin);
   if (!plugin) {
-    keepEarly(line);
+    keepEarly(line.level.value >= KLevel.error.value ? printNow(line) : line);
     return;
   }
   if (early.length > 0 || earlyDropped > 0) handOver(plugin);
   write(plugin, line);
+}
+
+// An error must not wait unseen for a logger that may never come (a start that ends at the consent): it
+// goes to the console now, and is kept for the logger's files as any early line is.
+function printNow(line: EarlyLine): EarlyLine {
+  console.error(`${line.tag}: ${String(line.message)}`, ...(line.error === undefined ? [] : [line.error]));
+  return line;
 }
 
 function keepEarly(line: EarlyLine): void {

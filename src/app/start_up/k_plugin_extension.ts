@@ -73,6 +73,9 @@ export interface KPlatformServices {
 // serves every creator: each import call of a chunk costs the loader's work on its dependencies again.
 const later = loadOnFirstUse(() => import("./k_plugins_after_consent"));
 
+const createPageParams = async () => new (await later()).RouteParamPlugin();
+const createNavigator = async () => new (await later()).RouteNavigatorPlugin();
+
 const platformServices: KPlatformServices = {
   preferences: preferencesBackend,
   secureStorage: secureStorageBackend,
@@ -107,6 +110,20 @@ export const KPluginExtension = {
         preloadImageCache();
       })
       .catch(() => {});
+  },
+
+  /**
+   * Brings the navigator and its page parameters to life ahead of their row when a page must open before the
+   * consent (the documents the consent asks about): neither gates anything the consent protects. Once they
+   * exist this does nothing, so the consent's later rows keep their instances.
+   */
+  async startNavigationBeforeConsent(registry: KPluginRegistry = KPluginRegistry.getInstance()): Promise<void> {
+    const atOnce = { isInitBeforeProtocol: true };
+    if (!registry.getPlugin(IKPageParamsPlugin)) {
+      await registry.registerPluginCreator(IKPageParamsPlugin, createPageParams, atOnce);
+    }
+    if (!registry.getPlugin(IKNavigatorPlugin))
+      await registry.registerPluginCreator(IKNavigatorPlugin, createNavigator, atOnce);
   },
 
   async registerKPlugin(
@@ -229,9 +246,9 @@ export const KPluginExtension = {
       async () => new (await later()).KConnectPlugin(services.connectivity),
     );
     // 19 page parameters
-    void registry.registerPluginCreator(IKPageParamsPlugin, async () => new (await later()).RouteParamPlugin());
+    void registry.registerPluginCreator(IKPageParamsPlugin, createPageParams);
     // 20 navigator
-    void registry.registerPluginCreator(IKNavigatorPlugin, async () => new (await later()).RouteNavigatorPlugin());
+    void registry.registerPluginCreator(IKNavigatorPlugin, createNavigator);
     // 21 PDF documents: local copies in the temporary directory
     void registry.registerPluginCreator(IKPdfPlugin, async () => new (await later()).KLazyPdfPlugin());
     // 22 IKLoggerPlugin (the business logger)

@@ -2,6 +2,7 @@ import { KPrivacyCacheUtil } from "@/features/privacy/k_privacy_cache_util";
 import { PRIVACY_ALLOWED_KEY, PrivacyModel } from "@/features/privacy/privacy_model";
 import { S } from "@/i18n/s";
 import { enterWebview } from "@/kit/ui/enter_webview";
+import { printLogError } from "@/log/logging_functions";
 import { KPair } from "@/models/value_ext";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { KUserUtil } from "@/plugin/user/k_user_util";
@@ -10,12 +11,22 @@ import { setPushAuthorisationOff } from "../push/push_authorisation";
 import { afterFirstPage } from "../route/after_first_page";
 import { KPluginExtension } from "./k_plugin_extension";
 
+/** A document of the consent opens on a first start too, while the plugins still wait for the consent. */
+async function openDocument(url: string, title?: string): Promise<void> {
+  try {
+    await KPluginExtension.startNavigationBeforeConsent();
+    await enterWebview(url, title);
+  } catch (error) {
+    printLogError("StartPage", "document not opened", { error });
+  }
+}
+
 export function startPrivacyModel(): PrivacyModel {
   const texts = S.of();
   return new PrivacyModel(
     new KPair(texts.privacy_policy, Config.privacyPolicy),
     new KPair(texts.user_agreement, Config.userAgreement),
-    (link) => void enterWebview(link.second ?? "", link.first ?? undefined),
+    (link) => void openDocument(link.second ?? "", link.first ?? undefined),
     texts.trov_privacy_prompt_one_text,
     texts.trov_privacy_prompt_two_text,
     PRIVACY_ALLOWED_KEY,

@@ -1,5 +1,6 @@
 // What other features use of this one; the rest of the folder is its own and may change without them.
 
+export { ContactDesc } from "./contact_desc";
 export type { ContactItem } from "./contact_items";
 export { contactItemOf, filterContacts } from "./contact_items";
 export { showContactSelectBottomSheet } from "./contact_select";

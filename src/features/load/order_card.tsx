@@ -6,8 +6,6 @@ import { LocaleManagerProvider } from "@/i18n/locale_manager_provider";
 import { S } from "@/i18n/s";
 import { log } from "@/kit/trace";
 import { KelboTipsDialogType, showContactDialog, showKelboTipsDialog, showTipDialog } from "@/kit/ui/kelbo_dialogs";
-import { ChevronIcon } from "@/kit/ui/kit_icons";
-import { Tag } from "@/kit/ui/tags";
 import { fillParams } from "@/kit/ui/ui_texts";
 import { printLogError } from "@/log/logging_functions";
 import type { GridModel } from "@/models/grid_model";
@@ -15,6 +13,7 @@ import type { OrderItem } from "@/models/load_models";
 import { LoadApi } from "@/net/api/load_api";
 import { KToastModel } from "@/plugin/toast/k_toast_model";
 import { fetchGridStatus, gridLockMapOf, openBox } from "./box_opener";
+import { ContactDesc, PleaseSelect } from "./contact_desc";
 import { type ContactItem, orderContacts } from "./contact_items";
 import { showContactSelectBottomSheet } from "./contact_select";
 import { dispatchArgumentsOf, loadControllerOf } from "./load_context";
@@ -73,23 +72,6 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
         {children === "0" ? <PleaseSelect text={S.of().trov_please_select_grid_text} /> : children}
       </span>
     </div>
-  );
-}
-
-/** The arrow of a row that opens a chooser, 16 units in grey. */
-function OrderArrow() {
-  return (
-    <span className="load-arrow" data-testid="order-arrow">
-      <ChevronIcon size="calc(var(--du) * 16)" direction="right" />
-    </span>
-  );
-}
-
-function PleaseSelect({ text, onTap }: { text: string; onTap?: () => void }) {
-  return (
-    <button type="button" className="load-red" onClick={onTap} disabled={!onTap}>
-      {text} <OrderArrow />
-    </button>
   );
 }
 
@@ -204,17 +186,7 @@ export const OrderCard = observer(function OrderCard(props: {
           </Row>
         )}
         <Row label={S.of().contacts}>
-          {contacts.length === 0 ? (
-            <PleaseSelect text={S.of().trov_please_select_contact_person_text} onTap={tapContacts} />
-          ) : contacts.length === 1 ? (
-            <Tag label={contacts[0].label} />
-          ) : (
-            <button type="button" className="load-tags" onClick={tapContacts}>
-              <Tag label={contacts[0].label} />
-              <Tag label={`+${contacts.length - 1}`} />
-              <OrderArrow />
-            </button>
-          )}
+          <ContactDesc contacts={contacts} onTap={tapContacts} />
         </Row>
       </div>
       <div className="load-order-actions">

@@ -66,8 +66,9 @@ export const CodeInputRow = observer(function CodeInputRow(props: {
         text={props.countText}
         countdownFormat={COUNTDOWN_FORMAT}
         seconds={COUNTDOWN_SECONDS}
-        fontSize={14}
-        padding={`${h(8)} ${w(12)}`}
+        // Small enough that the code field's hint shows whole beside it in English too.
+        fontSize={13}
+        padding={`${h(8)} ${w(6)}`}
         onTap={props.onSendCode}
       />
     </div>

@@ -57,6 +57,8 @@ export function MessageRefreshList({
 export interface MarkAllTexts {
   confirm?: string;
   cancel?: string;
+  /** The dialog stays until the messages are marked (its confirm taken meanwhile), rather than closing at once. */
+  closeOnceMarked?: boolean;
 }
 
 /** Asks before marking every unread message read; `onConfirm` runs once the user agrees. */
@@ -69,8 +71,12 @@ export function askMarkAllRead(trace: string, onConfirm: () => unknown, texts: M
     cancelButtonTitle: texts.cancel ?? s.no,
     ensureButtonCallback: (close) => {
       log(trace);
-      void Promise.resolve(onConfirm()).catch(() => {});
-      close();
+      const marked = Promise.resolve(onConfirm()).catch(() => {});
+      if (!texts.closeOnceMarked) {
+        close();
+        return;
+      }
+      return marked.then(close);
     },
   });
 }

@@ -40,10 +40,7 @@ export const UnreadMessagePage = observer(function UnreadMessagePage() {
               void askMarkAllRead(
                 "点击了一键标记为已读--确定",
                 () => manager().setMessageRead(manager().unReadNoApproveList),
-                {
-                  confirm: s.confirm,
-                  cancel: s.cancel,
-                },
+                { confirm: s.confirm, cancel: s.cancel, closeOnceMarked: true },
               );
             }}
           />,

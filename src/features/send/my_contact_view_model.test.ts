@@ -75,13 +75,28 @@ describe("the contact book", () => {
   });
 
   it("a failed list keeps the list it had; a failed batch delete still empties the selection", async () => {
-    const list = vi.spyOn(LoadApi, "getMyContact").mockResolvedValue(book);
+    const list = vi.spyOn(LoadApi, "getMyContact").mockRejectedValue(new Error("offline"));
     vi.spyOn(LoadApi, "batchDeleteContact").mockRejectedValue(new Error("refused"));
     const vm = new MyContactViewModel();
+    // Only a book never read offers the retry in its place.
+    await vm.fetchMyContact();
+    expect([vm.failed, vm.loading]).toEqual([true, false]);
+    list.mockResolvedValue(book);
     await vm.fetchMyContact();
     list.mockRejectedValue(new Error("offline"));
     vm.toggle(vm.entries[0]);
     await vm.removeSelected();
-    expect([vm.entries.length, vm.selected.length, vm.loading]).toEqual([3, 0, false]);
+    expect([vm.entries.length, vm.selected.length, vm.loading, vm.failed]).toEqual([3, 0, false, false]);
+  });
+
+  it("reads the book again after an edit, refused or saved", async () => {
+    const list = vi.spyOn(LoadApi, "getMyContact").mockResolvedValue(book);
+    const edit = vi.spyOn(LoadApi, "editContact").mockResolvedValue(false);
+    const vm = new MyContactViewModel();
+    await vm.fetchMyContact();
+    expect(await vm.edit(vm.entries[0], "王大明", "13900000009")).toBe(false);
+    edit.mockResolvedValue(true);
+    expect(await vm.edit(vm.entries[0], "王大明", "13900000009")).toBe(true);
+    expect(list).toHaveBeenCalledTimes(3);
   });
 });

@@ -16,8 +16,10 @@ export class MyContactViewModel {
   private readonly ticked: ObservableMap<string, true> = observable.map();
   keyword = "";
   loading = false;
-  /** The newest read of the book failed: the page offers a retry, never an empty book. */
+  /** No read of the book has come yet and the newest failed: the page offers a retry, never an empty book. */
   failed = false;
+  /** Once a list has come, a failed read keeps it (the failure's toast says why). */
+  private read = false;
   /** Searches overlap while the user types; only the answer to the newest one may fill the list. */
   private ticket = 0;
   private closed = false;
@@ -107,7 +109,7 @@ export class MyContactViewModel {
       this.setLoaded(filterContacts(entries, text));
     } catch (error) {
       printLogError("contacts", "contact list failed", { error });
-      if (ticket === this.ticket) this.setFailed();
+      if (ticket === this.ticket && !this.closed) this.setFailed();
     }
   }
 
@@ -124,7 +126,8 @@ export class MyContactViewModel {
   async edit(entry: ContactItem, name: string, phone: string): Promise<boolean> {
     const id = idOf(entry);
     const saved = id !== undefined && (await LoadApi.editContact(id, name, phone));
-    if (saved) void this.fetchMyContact();
+    // Read again refused too: the refusal may come from a contact changed or deleted elsewhere.
+    void this.fetchMyContact();
     return saved;
   }
 
@@ -145,7 +148,7 @@ export class MyContactViewModel {
   }
 
   private setFailed(): void {
-    this.failed = true;
+    this.failed = !this.read;
     this.loading = false;
   }
 
@@ -153,6 +156,7 @@ export class MyContactViewModel {
   private setLoaded(entries: ContactItem[]): void {
     this.entries = entries;
     this.failed = false;
+    this.read = true;
     const shown = new Set(entries.map((entry) => entry.key));
     for (const key of [...this.ticked.keys()]) if (!shown.has(key)) this.ticked.delete(key);
     if (this.selected.some((chosen) => !shown.has(chosen.key))) {

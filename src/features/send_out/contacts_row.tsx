@@ -3,21 +3,16 @@ import { S } from "@/i18n/s";
 import { w } from "@/kit/design_units";
 import { log } from "@/kit/trace";
 import { showContactDialog } from "@/kit/ui/kelbo_dialogs";
+import { ContactDesc } from "../load";
 import type { OrderContact } from "./dispatch_order";
+import { labelWidths } from "./label_widths";
 import "./send_out.css";
 
 /**
- * An order's pick-up contacts: one contact as name and a phone that dials, several as a summary that
- * opens the whole list.
+ * An order's pick-up contacts: one contact as name and a phone that dials, several summed up as every order
+ * card does, which opens the whole list.
  */
-export function ContactsRow(props: {
-  label: string;
-  contacts: OrderContact[];
-  caption: string;
-  trace: string;
-  /** Design units; the sheet's 75 when absent. */
-  labelWidth?: number;
-}) {
+export function ContactsRow(props: { label: string; contacts: OrderContact[]; caption: string; trace: string }) {
   const s = S.of();
   const [only] = props.contacts;
   const value =
@@ -37,26 +32,22 @@ export function ContactsRow(props: {
         </button>
       </>
     ) : (
-      <button
-        type="button"
-        className="k-clear-btn so-v"
-        data-testid="contacts-summary"
-        onClick={() =>
-          void showContactDialog({
-            title: props.caption,
-            items: props.contacts.map((c) => ({ label: c.name, id: c.phone })),
-          })
+      <ContactDesc
+        contacts={props.contacts.map((c) => ({ label: c.name }))}
+        onTap={
+          props.contacts.length === 0
+            ? undefined
+            : () =>
+                void showContactDialog({
+                  title: props.caption,
+                  items: props.contacts.map((c) => ({ label: c.name, id: c.phone })),
+                })
         }
-      >
-        {props.contacts.map((c) => c.name).join(", ")}
-      </button>
+      />
     );
   return (
     <div className="so-kv so-contact-row">
-      <span
-        className="so-k so-contact-label"
-        style={props.labelWidth === undefined ? undefined : { width: w(props.labelWidth) }}
-      >
+      <span className="so-k" style={{ width: w(labelWidths().label) }}>
         {props.label}
       </span>
       {value}

@@ -234,29 +234,31 @@ const CycleFooter = observer(function CycleFooter({ vm }: { vm: CycleViewModel }
   return (
     <div className="so-footer">
       <div className="so-row">
-        <button
-          type="button"
-          className="so-start-pill"
-          data-testid="cycle-start"
-          onClick={() => {
-            log("lib/pages/cycle/cycle_footer_widget/start_point");
-            void showSelectBottomSheet({
-              title: params(s.select_params, s.cycle_start_title),
-              mode: SelectMode.single,
-              selected: start ? [start] : [],
-              onChange: (list) => {
-                vm.onStartSelect(list);
-                if (list[0]) setShown(list[0].data?.stopName || s.default_home);
-              },
-              hasHome: true,
-            });
-          }}
-        >
-          {s.cycle_start_title}
-        </button>
-        <span className="so-ellipsis" data-testid="cycle-start-name">
-          {name}
-        </span>
+        <div className="so-start-select">
+          <button
+            type="button"
+            className="so-start-pill"
+            data-testid="cycle-start"
+            onClick={() => {
+              log("lib/pages/cycle/cycle_footer_widget/start_point");
+              void showSelectBottomSheet({
+                title: params(s.select_params, s.cycle_start_title),
+                mode: SelectMode.single,
+                selected: start ? [start] : [],
+                onChange: (list) => {
+                  vm.onStartSelect(list);
+                  if (list[0]) setShown(list[0].data?.stopName || s.default_home);
+                },
+                hasHome: true,
+              });
+            }}
+          >
+            {s.cycle_start_title}
+          </button>
+          <span className="so-ellipsis" data-testid="cycle-start-name">
+            {name}
+          </span>
+        </div>
       </div>
       <div className="so-cycle-slide">
         <SlideWidget

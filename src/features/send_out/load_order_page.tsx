@@ -1,10 +1,10 @@
-import { LocaleManagerProvider } from "@/i18n/locale_manager_provider";
 import { S } from "@/i18n/s";
 import { palette } from "@/kit/design_units";
 import { CustomSeparator } from "@/kit/ui/dividers";
 import type { LoadTaskModel, TaskOrderModel } from "@/models/task_models";
 import { showAddRouteTipsDialog } from "../common_route";
 import { ContactsRow } from "./contacts_row";
+import { labelWidths } from "./label_widths";
 import { isActiveTask, recordTime } from "./load_records";
 import { loadRecords } from "./record_reads";
 import { RecordsPage } from "./records_page";
@@ -40,10 +40,6 @@ const CARD_TRACE = "lib/pages/load_order_page/load_order_card/LoadOrderCard/_tip
 const DETAIL_TRACE = "lib/pages/load_order_page/order_detail_card/OrderDetailCard/_tip";
 
 /** The label column of a record's rows, and of its "Tel" label: narrower in Chinese. */
-function labelWidths(): { label: number; tel: number } {
-  return LocaleManagerProvider.Instance.isZH ? { label: 60, tel: 40 } : { label: 75, tel: 25 };
-}
-
 /** A person and, in a column of its own, the phone, which dials when tapped. */
 function PersonPhoneRow(props: { label: string; name: string; phone: string; trace: string }) {
   const widths = labelWidths();
@@ -154,13 +150,7 @@ function OrderDetailCard({ order }: { order: TaskOrderModel }) {
         phone={order.loadUserContact ?? "-"}
         trace={DETAIL_TRACE}
       />
-      <ContactsRow
-        label={s.customer}
-        contacts={contacts}
-        caption={s.customer}
-        trace={DETAIL_TRACE}
-        labelWidth={widths.label}
-      />
+      <ContactsRow label={s.customer} contacts={contacts} caption={s.customer} trace={DETAIL_TRACE} />
       <KeyValueRow label={s.grid} value={order.gridNo ?? ""} labelWidth={widths.label} />
       <KeyValueRow label={s.load_time} value={recordTime(order.loadStartTime)} labelWidth={widths.label} />
       <KeyValueRow label={s.pick_time} value={recordTime(order.pickCompleteTime)} labelWidth={widths.label} />

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
 import { S } from "@/i18n/s";
+import { KSwipeTabArea } from "@/kit/page/k_tab_page";
 import { PageWrap } from "@/kit/page/page_frames";
 import { NetErrorWidget } from "@/kit/page/status_views";
 import { usePageViewModel } from "@/kit/page/use_page_view_model";
@@ -80,20 +81,28 @@ export const LoadPage = observer(function LoadPage() {
               </div>
             )}
           </div>
-          <div className="load-tab-body" hidden={vm.currentTab !== 0}>
-            <NormalLoad vm={vm.normal} />
-          </div>
-          <div className="load-tab-body" hidden={vm.currentTab !== 1}>
-            <CommonRouteLoadTab
-              provider={provider}
-              stationId={vm.dispatchArguments.stationId}
-              setShowCancel={setShowCancel}
-              // Mounted only on its own tab: the normal tab already loads the same dispatch.
-              departForm={(onShowCancel) =>
-                vm.currentTab === 1 && <CommonRouteDepart onShowCancel={onShowCancel} provider={provider} />
-              }
-            />
-          </div>
+          {/* A swipe changes the tab as a tap does, but not while the van's task locks the tabs. */}
+          <KSwipeTabArea
+            current={vm.currentTab}
+            count={2}
+            onSelect={(index) => vm.selectTab(index)}
+            locked={vm.showCancel}
+          >
+            <div className="load-tab-body" hidden={vm.currentTab !== 0}>
+              <NormalLoad vm={vm.normal} />
+            </div>
+            <div className="load-tab-body" hidden={vm.currentTab !== 1}>
+              <CommonRouteLoadTab
+                provider={provider}
+                stationId={vm.dispatchArguments.stationId}
+                setShowCancel={setShowCancel}
+                // Mounted only on its own tab: the normal tab already loads the same dispatch.
+                departForm={(onShowCancel) =>
+                  vm.currentTab === 1 && <CommonRouteDepart onShowCancel={onShowCancel} provider={provider} />
+                }
+              />
+            </div>
+          </KSwipeTabArea>
         </div>
       )}
     </PageWrap>

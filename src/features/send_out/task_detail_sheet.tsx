@@ -7,13 +7,14 @@ import { Empty } from "@/kit/page/status_views";
 import { usePageViewModel } from "@/kit/page/use_page_view_model";
 import { log } from "@/kit/trace";
 import { KSpinner } from "@/kit/ui/k_spinner";
-import { showTipDialog } from "@/kit/ui/kelbo_dialogs";
+import { KelboTipsDialogType, showKelboTipsDialog, showTipDialog } from "@/kit/ui/kelbo_dialogs";
 import { throttleWithTimeout } from "@/kit/ui/throttle";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import type { KPageRoute } from "@/plugin/navigator/k_route_table";
 import { usePageArgs } from "@/plugin/navigator/use_route_arguments";
 import { ContactsRow } from "./contacts_row";
 import { convertContacts, type DispatchOrder } from "./dispatch_order";
+import { labelWidths } from "./label_widths";
 import { TaskDetailProvider } from "./task_detail_provider";
 import { CircleOrderCard, SendOrderCard } from "./task_record_cards";
 import "./send_out.css";
@@ -135,7 +136,7 @@ const TaskDetailAppBar = observer(function TaskDetailAppBar({ provider }: { prov
           text={s.compelete_task}
           onTap={() => {
             log("orderDetail/onFinish");
-            void confirmThen(s.compelete_confirm, null, () => {
+            void confirmThen(s.compelete_confirm, () => {
               void provider.finishDispath();
               log("orderDetail/onFinish/confirm");
             });
@@ -147,9 +148,16 @@ const TaskDetailAppBar = observer(function TaskDetailAppBar({ provider }: { prov
           text={s.cancel_task}
           onTap={() => {
             log("orderDetail/cancel");
-            void confirmThen(s.cancel_confirm, s.dialog_cancel_task_prompt_text, () => {
-              void provider.cancelDispatch();
-              log("orderDetail/cancel/confirm");
+            // The tips dialog with its own buttons: cancel and confirm.
+            void showKelboTipsDialog({
+              type: KelboTipsDialogType.multiButton,
+              title: s.dialog_cancel_task_prompt_text,
+              content: s.cancel_confirm,
+              ensureButtonCallback: (close) => {
+                close();
+                void provider.cancelDispatch();
+                log("orderDetail/cancel/confirm");
+              },
             });
           }}
         />
@@ -158,9 +166,8 @@ const TaskDetailAppBar = observer(function TaskDetailAppBar({ provider }: { prov
   );
 });
 
-function confirmThen(text: string, title: string | null, action: () => void): Promise<void> {
+function confirmThen(text: string, action: () => void): Promise<void> {
   return showTipDialog({
-    title: title ? <div className="so-dialog-title">{title}</div> : undefined,
     contentText: text,
     cancelText: S.of().no,
     okText: S.of().yes,
@@ -190,6 +197,7 @@ function DispatchOrderCard({ order, provider }: { order: DispatchOrder; provider
   const canHelp =
     provider.dispatchDetail?.hasCancelPermission === true && (status === "WAITPICK" || status === "MISSPICK");
   const contacts = convertContacts(order);
+  const labelWidth = labelWidths().label;
   return (
     <div className="so-record so-task-order" data-testid="task-order">
       <div className={`so-record-head so-task-order-head ${status === "TAKEOUT" ? "so-head-done" : "so-head-active"}`}>
@@ -199,16 +207,16 @@ function DispatchOrderCard({ order, provider }: { order: DispatchOrder; provider
         </span>
       </div>
       <div className="so-record-body">
-        <KeyValueRow label={s.order_number} value={order.orderId ?? ""} />
-        <KeyValueRow label={s.grid} value={order.gridNo ?? ""} />
+        <KeyValueRow label={s.order_number} value={order.orderId ?? ""} labelWidth={labelWidth} />
+        <KeyValueRow label={s.grid} value={order.gridNo ?? ""} labelWidth={labelWidth} />
         <ContactsRow
           label={s.contacts}
           contacts={contacts}
           caption={s.customer}
           trace="lib/pages/map/dispatch_order/_tip"
         />
-        <KeyValueRow label={s.load_time} value={orderTime(order.loadStartTime)} />
-        <KeyValueRow label={s.pick_time} value={orderTime(order.pickStartTime)} />
+        <KeyValueRow label={s.load_time} value={orderTime(order.loadStartTime)} labelWidth={labelWidth} />
+        <KeyValueRow label={s.pick_time} value={orderTime(order.pickStartTime)} labelWidth={labelWidth} />
         {canHelp && (
           <div className="so-task-help">
             <SheetButton

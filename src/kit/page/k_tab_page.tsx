@@ -144,12 +144,13 @@ export function useTabSwipe(current: number, count: number, select: (index: numb
 /**
  * The swiping of the tab page for a page that draws its own tab bar and shows only its current tab: the tab
  * follows the finger, and a swipe selects the neighbour. It fills the column it sits in, or, `inFlow`, lies in
- * the flow of a scrolling page as tall as its tab.
+ * the flow of a scrolling page as tall as its tab. While `locked` the tab stays where it is.
  */
 export function KSwipeTabArea({
   current,
   count,
   onSelect,
+  locked = false,
   className,
   inFlow = false,
   testId = "k-swipe-tabs",
@@ -158,6 +159,7 @@ export function KSwipeTabArea({
   current: number;
   count: number;
   onSelect: (index: number) => void;
+  locked?: boolean;
   className?: string;
   inFlow?: boolean;
   testId?: string;
@@ -166,7 +168,7 @@ export function KSwipeTabArea({
   const swipe = useTabSwipe(current, count, onSelect);
   const classes = ["k-tab-bodies", inFlow ? "k-swipe-in-flow" : "", className ?? ""].filter(Boolean).join(" ");
   return (
-    <div data-testid={testId} className={classes} {...swipe.handlers}>
+    <div data-testid={testId} className={classes} {...(locked ? {} : swipe.handlers)}>
       <div
         className="k-tab-body k-swipe-tab"
         style={{ transform: swipe.offset !== 0 ? `translateX(${swipe.offset}px)` : undefined }}

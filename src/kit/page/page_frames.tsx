@@ -1,5 +1,5 @@
 import { chevronBack, close, search } from "ionicons/icons";
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { S } from "@/i18n/s";
 import { screenText } from "@/i18n/screen_text";
 import { useBackRefusal } from "@/plugin/navigator/use_route_arguments";
@@ -67,7 +67,13 @@ export function OrderPageBar({
   onSearchTextChange,
   showSearch,
 }: OrderPageBarProps) {
-  const [text, setText] = useDebouncedText((current) => onSearchTextChange?.(current));
+  // The debounce runs at the first change and again once the text is still: the same text is one search.
+  const lastSeen = useRef("");
+  const [text, setText] = useDebouncedText((current) => {
+    if (current === lastSeen.current) return;
+    lastSeen.current = current;
+    onSearchTextChange?.(current);
+  });
 
   return (
     <div className="k-order-bar">

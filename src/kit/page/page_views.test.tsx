@@ -118,6 +118,20 @@ describe("record page frame", () => {
     vi.useRealTimers();
   });
 
+  it("reports a first key typed alone once: the run once the text is still finds it unchanged", () => {
+    vi.useFakeTimers();
+    const changes: string[] = [];
+    render(
+      <OrderPageWrap title="Records" onBack={() => {}} onSearch={() => {}} onSearchTextChange={(t) => changes.push(t)}>
+        <span>body</span>
+      </OrderPageWrap>,
+    );
+    fireEvent.change(screen.getByRole("textbox"), { target: { value: "7" } });
+    act(() => vi.advanceTimersByTime(300));
+    expect(changes).toEqual(["7"]);
+    vi.useRealTimers();
+  });
+
   it("shows no search field without a search action, and a spinner instead of the body while loading", () => {
     render(
       <OrderPageWrap title="Records" onBack={() => {}} onSearchTextChange={() => {}} placeholder="x" loading>

@@ -5,6 +5,7 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { KBackLayers } from "@/plugin/navigator/back_button";
 import { dialogName } from "@/plugin/navigator/dialog_name";
+import { KAppNavigator } from "@/plugin/navigator/k_navigator_model";
 import type { KitClose, KitModalOptions } from "./k_modal_options";
 import { shieldTaps } from "./tap_shield";
 
@@ -69,6 +70,41 @@ function coverPages(host: Element): () => void {
   };
 }
 
+/** What an open modal holds while it is shown: the pages covered and the back key. */
+interface ModalHold {
+  take(): () => void;
+}
+
+/**
+ * A page opened from a modal (a document its text links to) stands above it, as a page pushed over a dialog
+ * does on the phone: while a page lies above the one the modal opened over, the modal hides and lets go of
+ * the pages and the back key, and takes them again once that page is gone. Answers the clean-up.
+ */
+function giveWayToPagesAbove(modal: HTMLIonModalElement, hold: ModalHold): () => void {
+  let release: (() => void) | null = hold.take();
+  const navigator = KAppNavigator.current;
+  const opener = navigator?.top ?? null;
+  const stopWatching =
+    navigator && opener
+      ? reaction(
+          () => navigator.top !== opener && navigator.stack.includes(opener),
+          (above) => {
+            modal.style.visibility = above ? "hidden" : "";
+            if (above) {
+              release?.();
+              release = null;
+            } else {
+              release ??= hold.take();
+            }
+          },
+        )
+      : () => {};
+  return () => {
+    stopWatching();
+    release?.();
+  };
+}
+
 /**
  * Presents an Ionic modal built here rather than through Ionic's React package: Ionic moves a presented
  * modal to the app's root element, so the content's React root lives inside the modal and moves with it
@@ -107,22 +143,29 @@ export function openKitModal<T>(
   const close: KitClose<T> = (value) => void modal.dismiss(value, KIT_CLOSE);
   // The back button closes the modal before the page under it; one that allows only its own controls
   // refuses the dismissal and so keeps the press from reaching the page.
-  const closeBackLayer = KBackLayers.open({ back: () => void modal.dismiss(undefined, BACK) });
+  const host = document.querySelector("ion-app") ?? document.body;
+  const letGo = giveWayToPagesAbove(modal, {
+    take: () => {
+      const closeBackLayer = KBackLayers.open({ back: () => void modal.dismiss(undefined, BACK) });
+      const uncover = coverPages(host);
+      return () => {
+        uncover();
+        closeBackLayer();
+      };
+    },
+  });
   const stopWatching = closeWhenNoLonger(modal, options.onlyWhile);
   // Named as it starts to open, not only once open: a reader (or a check) may meet it mid-way.
   for (const stage of ["willPresent", "didPresent"]) {
     modal.addEventListener(stage, () => labelModal(modal, options.label), { once: true });
   }
   const unshield = shieldTaps();
-  const host = document.querySelector("ion-app") ?? document.body;
-  const uncover = coverPages(host);
   modal.addEventListener(
     "didDismiss",
     (event) => {
       unshield();
-      uncover();
+      letGo();
       stopWatching();
-      closeBackLayer();
       const { role, data } = (event as CustomEvent<{ role?: string; data?: unknown }>).detail;
       finish(role === KIT_CLOSE ? (data as T) : undefined);
       setTimeout(() => {
