@@ -5,7 +5,8 @@ import { lazyImportsStayLazy } from "./lazy_imports";
 
 describe("a lazy import", () => {
   const root = fixtureFiles("lazy-imports-", {
-    "src/undone.ts": 'import { sheet } from "./sheet";\nexport const open = () => import("./sheet").then((m) => m.sheet + sheet);\n',
+    "src/undone.ts":
+      'import { sheet } from "./sheet";\nexport const open = () => import("./sheet").then((m) => m.sheet + sheet);\n',
     "src/kept.ts": 'export const open = () => import("./sheet").then((m) => m.sheet);\n',
     "src/sheet.ts": "export const sheet = 1;\n",
   });

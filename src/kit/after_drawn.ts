@@ -1,6 +1,3 @@
-import { reaction } from "mobx";
-import { KAppNavigator, type KRouteEntry } from "@/plugin/navigator/k_navigator_model";
-
 /** How long a step waits at most for an idle main thread, so that a busy phone still runs it soon. */
 const IDLE_WAIT_MS = 300;
 
@@ -59,39 +56,4 @@ export function markWhenDrawn(name: string): () => void {
   return whenPainted(() => {
     if (performance.getEntriesByName(name, "mark").length === 0) performance.mark(name);
   });
-}
-
-/**
- * Runs `work` once the page the start leads to (home, or the login) has been drawn and the main thread is
- * free, so that what the launch's first page does without never holds it back. The start is the bottom route
- * of the stack; a dialog over it, such as the consent, does not count. Returns its cancel.
- */
-export function afterFirstPage(work: () => void): () => void {
-  const navigator = KAppNavigator.current;
-  if (!navigator) return afterDrawn(work);
-  let start: KRouteEntry | undefined = navigator.stack[0];
-  let waiting = true;
-  let cancelWork = () => {};
-  let stopWaiting: (() => void) | undefined;
-  stopWaiting = reaction(
-    () => {
-      // Called before the start is pushed, the first route pushed is the start.
-      start ??= navigator.stack[0];
-      const top = navigator.top;
-      return top !== null && top !== start && (top.definition.kind ?? "page") === "page" && navigator.isDrawn(top);
-    },
-    (drawn) => {
-      if (!drawn || !waiting) return;
-      waiting = false;
-      stopWaiting?.();
-      cancelWork = afterDrawn(work);
-    },
-    { fireImmediately: true },
-  );
-  // Drawn already: the reaction answered before it was returned.
-  if (!waiting) stopWaiting();
-  return () => {
-    stopWaiting?.();
-    cancelWork();
-  };
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KAppNavigator, KNavigatorModel } from "@/plugin/navigator/k_navigator_model";
-import { afterFirstPage } from "./after_drawn";
+import { afterFirstPage } from "./after_first_page";
 
 const Page = () => null;
 const table = [

@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
-import { afterFirstPage } from "@/kit/after_drawn";
+import { afterFirstPage } from "@/kit/after_first_page";
 
 // The banner and the ball bring the common provider and its endpoints: they load once the page the start
 // leads to (home, or the login) is drawn and answers, so that they never hold that page back.

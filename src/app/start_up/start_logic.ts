@@ -1,7 +1,7 @@
 import { KPrivacyCacheUtil } from "@/features/privacy/k_privacy_cache_util";
 import { PRIVACY_ALLOWED_KEY, PrivacyModel } from "@/features/privacy/privacy_model";
 import { S } from "@/i18n/s";
-import { afterFirstPage } from "@/kit/after_drawn";
+import { afterFirstPage } from "@/kit/after_first_page";
 import { enterWebview } from "@/kit/ui/enter_webview";
 import { KPair } from "@/models/value_ext";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
