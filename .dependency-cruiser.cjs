@@ -16,6 +16,12 @@ const TEST_CODE = [
 /** The logging functions the plugins log through; the rest of the logger sits above the plugins. */
 const LOGGING_FUNCTIONS = "^src/log/(logging_functions|k_level)\\.ts$";
 
+/**
+ * The design's colours and sizes: values that import nothing, which the records read too (a status's colour
+ * is part of the record the service describes), so every layer above the plugins may take them.
+ */
+const DESIGN_UNITS = "^src/kit/design_units\\.ts$";
+
 // Bottom to top; each layer may import those before it.
 const LAYERS = [
   { name: "plugin", path: "^src/plugin/" },
@@ -44,7 +50,7 @@ const layerRules = LAYERS.map((layer, index) => ({
   from: { path: layer.path, pathNot: TEST_CODE },
   to: {
     path: "^src/",
-    pathNot: LAYERS.slice(0, index + 1).map((allowed) => allowed.path),
+    pathNot: [...LAYERS.slice(0, index + 1).map((allowed) => allowed.path), DESIGN_UNITS],
   },
 }));
 
