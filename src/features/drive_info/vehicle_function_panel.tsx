@@ -97,11 +97,7 @@ function PanelButton({
       onClick={tap}
       style={{ width: w(width), background: `${colour}1A`, color: readableOn(colour, overWhite(colour, 0.1)) }}
     >
-      {busy ? (
-        <span className="fleet-cell-spinner drive-info-function-spinner" style={{ borderColor: colour }} />
-      ) : (
-        text
-      )}
+      {busy ? <span className="k-cell-spinner drive-info-function-spinner" style={{ borderColor: colour }} /> : text}
     </button>
   );
 }

@@ -74,7 +74,7 @@ function SettingCard({
       {corner}
       {busy && (
         <div data-testid={`${testId}-busy`} className="drive-info-setting-busy">
-          <span className="fleet-cell-spinner drive-info-setting-spinner" />
+          <span className="k-cell-spinner drive-info-setting-spinner" />
         </div>
       )}
     </div>

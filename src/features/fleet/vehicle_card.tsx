@@ -346,7 +346,7 @@ function VehicleActionCell({
       style={{ opacity: loading ? 0.5 : 1, color: colour }}
     >
       {loading ? (
-        <span className="fleet-cell-spinner fleet-action-spinner" />
+        <span className="k-cell-spinner fleet-action-spinner" />
       ) : (
         <span
           aria-hidden="true"

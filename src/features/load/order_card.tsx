@@ -67,7 +67,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
   const spread = LocaleManagerProvider.Instance.isZH;
   return (
     <div className="load-tip-row">
-      <span className={`load-tip-label ${spread ? "spread" : ""}`}>{label}</span>
+      <span className={`load-tip-label ${spread ? "load-spread" : ""}`}>{label}</span>
       <span className="load-tip-value">
         {/* "0" is the server's word for a value not chosen yet. */}
         {children === "0" ? <PleaseSelect text={S.of().trov_please_select_grid_text} /> : children}

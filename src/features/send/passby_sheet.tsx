@@ -94,7 +94,7 @@ function PassBySheet(props: {
                 type="button"
                 aria-pressed={on}
                 data-testid="passby-row"
-                className={`load-station so-passby-row ${on ? "selected" : ""}`}
+                className={`load-station so-passby-row ${on ? "load-selected" : ""}`}
                 onClick={() => {
                   log(`${FILE}/_handleTapForMultiple`, { msgContent: { payload: `${entry.label} ${entry.id}` } });
                   setTicked((list) => toggleById(list, entry));
