@@ -113,11 +113,11 @@ module.exports = {
       },
     },
     {
-      name: "pages-call-no-endpoint",
+      name: "components-call-no-endpoint",
       comment:
-        "A page is a thin view: its view model calls the endpoints, so a page file imports neither an endpoint class nor the request layer.",
+        "A feature's pages, dialogs and cards are views: their view models call the endpoints, so no feature .tsx imports an endpoint module or the request layer.",
       severity: "error",
-      from: { path: "_pages?\\.tsx?$", pathNot: TEST_CODE },
+      from: { path: "^src/features/.*\\.tsx$", pathNot: TEST_CODE },
       to: {
         path: ["_api\\.ts$", "^src/net/(vuz_e_net_adapter_api|k_network_util|k_request|k_net_plugin)\\.ts$"],
         dependencyTypesNot: ["type-only"],

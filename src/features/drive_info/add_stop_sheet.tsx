@@ -5,8 +5,8 @@ import { KClearTextField } from "@/kit/ui/k_inputs";
 import { presentKitModal } from "@/kit/ui/k_modal_host";
 import type { KitClose } from "@/kit/ui/k_modal_options";
 import { useGuardedTap } from "@/kit/ui/throttle";
-import { VehicleApi } from "@/net/api/vehicle_api";
 import { isEmptyText } from "@/plugin/k_exceptions";
+import { addStopHere } from "./add_stop_view_model";
 import "./drive_info.css";
 
 const NAME_LIMIT = 20;
@@ -60,7 +60,7 @@ function AddStopWidget({
       showToast(s.trov_vehicle_not_input_stop_name_text);
       return;
     }
-    if (await VehicleApi.addStop(remark, name, vehicleName)) close(undefined);
+    if (await addStopHere(remark, name, vehicleName)) close(undefined);
     else showToast(s.trov_vehicle_add_stop_fail_text);
   });
   return (
