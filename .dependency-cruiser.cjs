@@ -16,6 +16,12 @@ const TEST_CODE = [
 /** The logging functions the plugins log through; the rest of the logger sits above the plugins. */
 const LOGGING_FUNCTIONS = "^src/log/(logging_functions|k_level)\\.ts$";
 
+/**
+ * The design's colours and sizes: values that import nothing, which the records read too (a status's colour
+ * is part of the record the service describes), so every layer above the plugins may take them.
+ */
+const DESIGN_UNITS = "^src/kit/design_units\\.ts$";
+
 // Bottom to top; each layer may import those before it.
 const LAYERS = [
   { name: "plugin", path: "^src/plugin/" },
@@ -44,7 +50,7 @@ const layerRules = LAYERS.map((layer, index) => ({
   from: { path: layer.path, pathNot: TEST_CODE },
   to: {
     path: "^src/",
-    pathNot: LAYERS.slice(0, index + 1).map((allowed) => allowed.path),
+    pathNot: [...LAYERS.slice(0, index + 1).map((allowed) => allowed.path), DESIGN_UNITS],
   },
 }));
 
@@ -107,11 +113,11 @@ module.exports = {
       },
     },
     {
-      name: "pages-call-no-endpoint",
+      name: "components-call-no-endpoint",
       comment:
-        "A page is a thin view: its view model calls the endpoints, so a page file imports neither an endpoint class nor the request layer.",
+        "A feature's pages, dialogs and cards are views: their view models call the endpoints, so no feature .tsx imports an endpoint module or the request layer.",
       severity: "error",
-      from: { path: "_pages?\\.tsx?$", pathNot: TEST_CODE },
+      from: { path: "^src/features/.*\\.tsx$", pathNot: TEST_CODE },
       to: {
         path: ["_api\\.ts$", "^src/net/(vuz_e_net_adapter_api|k_network_util|k_request|k_net_plugin)\\.ts$"],
         dependencyTypesNot: ["type-only"],

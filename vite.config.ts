@@ -10,6 +10,7 @@ import { doorsWithoutSideEffects } from "./scripts/feature_doors";
 import { catalogueTables } from "./scripts/i18n/catalogue_tables";
 import { IONIC_BUILD, pureIonicReactFactories } from "./scripts/ionic_build";
 import { LAUNCH_PLATFORM_WEB, launchChunkNamer, runsAtLaunch } from "./scripts/launch_chunks";
+import { lazyImportsStayLazy } from "./scripts/lazy_imports";
 import { missingAssetsAre404 } from "./scripts/missing_assets";
 import { mobxWithoutUpFrontArrayBuffer } from "./scripts/mobx_build";
 import { srcAlias } from "./scripts/src_alias";
@@ -40,6 +41,7 @@ export default defineConfig({
     target: IONIC_BUILD.target,
     modulePreload: IONIC_BUILD.modulePreload,
     rolldownOptions: {
+      onLog: lazyImportsStayLazy,
       output: {
         minify: IONIC_BUILD.minify,
         codeSplitting: {

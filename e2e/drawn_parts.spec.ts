@@ -98,7 +98,7 @@ for (const [language, entries] of LANGUAGES) {
       await page.getByTestId("home-tab-3").click();
       await page.getByTestId("mine-settings").click();
       await page.getByTestId("settings-about").click();
-      const site = top(page).locator(".about-site");
+      const site = top(page).locator(".mine-about-site");
       await expect(site).toBeVisible();
       const lines = await site.evaluate((button) => {
         const range = document.createRange();
@@ -106,7 +106,10 @@ for (const [language, entries] of LANGUAGES) {
         return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
       });
       expect(lines).toBe(1);
-      const [qr, address] = [await top(page).locator(".about-contacts img").boundingBox(), await site.boundingBox()];
+      const [qr, address] = [
+        await top(page).locator(".mine-about-contacts img").boundingBox(),
+        await site.boundingBox(),
+      ];
       // Inside the card: 16 of margin and 16 of padding at the right.
       expect((address?.x ?? 0) + (address?.width ?? 0)).toBeLessThanOrEqual(390 - 32);
       expect(qr?.width).toBeGreaterThanOrEqual(90);

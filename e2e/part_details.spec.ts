@@ -195,7 +195,7 @@ for (const language of ["zh", "en"]) {
       await openLoadThroughHook(page);
       const editor = page.getByTestId("order-editor");
       // The page's tabs: a round-capped 3-unit underline 15 units in from each side, labels of one weight.
-      const tabs = page.locator(".load-tabs:not(.small) .load-tab");
+      const tabs = page.locator(".load-tabs:not(.load-small) .load-tab");
       await expect(tabs).toHaveCount(2);
       const underline = await tabs.first().evaluate((tab) => {
         const line = getComputedStyle(tab, "::after");

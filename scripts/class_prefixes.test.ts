@@ -22,19 +22,37 @@ const sheets = new Map([
 ]);
 
 describe("the class faults", () => {
-  it("names a class two sheets own and a feature's class with the kit's prefix, not a kit part restyled", () => {
-    const faults = prefixFaults(sheets).map((fault) => `${fault.className} ${fault.alsoIn ?? ""}`.trim());
+  it("names a class two sheets own, a feature's class with the kit's prefix or without its own, not a kit part restyled", () => {
+    const faults = prefixFaults(sheets).map((fault) =>
+      `${fault.kind}: ${fault.className} ${fault.alsoIn ?? ""}`.trim(),
+    );
     expect(faults.sort()).toEqual(
       [
         // Each feature sheet that names it.
-        "k-home-tab",
-        "k-home-tab",
-        "k-home-go",
-        "k-msg-body",
-        "k-tips src/features/message/message.css",
-        "on src/features/load/load.css",
+        "kit prefix: k-home-tab",
+        "kit prefix: k-home-tab",
+        "kit prefix: k-home-go",
+        "kit prefix: k-msg-body",
+        "owned twice: k-tips src/features/message/message.css",
+        "owned twice: on src/features/load/load.css",
+        "unprefixed: on",
+        "unprefixed: on",
       ].sort(),
     );
+  });
+
+  it("names a feature sheet that styles another feature's class, not one that only looks at it", () => {
+    const across = new Map([
+      ["src/features/load/load.css", ".load-primary {} .load-check {}"],
+      ["src/features/fleet/fleet.css", ".fleet-spinner {}"],
+      ["src/features/send_out/send_out.css", ".so-footer .load-primary {} .load-check .so-tick {}"],
+      ["src/features/drive_info/drive_info.css", ".fleet-spinner.drive-spinner {} .drive-box:not(.fleet-spinner) {}"],
+    ]);
+    expect(prefixFaults(across).map((fault) => `${fault.sheet}: ${fault.className} of ${fault.alsoIn}`)).toEqual([
+      "src/features/send_out/send_out.css: load-primary of src/features/load/load.css",
+      "src/features/drive_info/drive_info.css: fleet-spinner of src/features/fleet/fleet.css",
+    ]);
+    expect(renames(across).clashes).toHaveLength(2);
   });
 
   it("renames each to its owner's prefix: a duplicate per folder, the kit's copy kept", () => {

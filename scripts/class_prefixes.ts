@@ -107,6 +107,16 @@ function standingAlone(selector: string): string | undefined {
   return /[\s>+~]/.test(bare) ? undefined : bare;
 }
 
+/** The compound a selector styles: its last, after every context (`.a > .b.c` styles `.b.c`). */
+function subjectOf(selector: string): string {
+  return (
+    withoutArguments(selector)
+      .trim()
+      .split(/[\s>+~]+/)
+      .at(-1) ?? ""
+  );
+}
+
 const classesOf = (text: string): string[] => [...text.matchAll(CLASS_NAME)].map((match) => match[1]);
 
 /** Every class a sheet names, owned or not. */
@@ -142,22 +152,45 @@ const isForeign = (name: string): boolean => FOREIGN.some((pattern) => pattern.t
 export interface Fault {
   sheet: string;
   className: string;
-  /** The other owner, for a class two sheets own. */
+  /** The other owner, for a class two sheets own, or the feature sheet that owns a class another restyles. */
   alsoIn?: string;
+  /** Why: owned twice, the kit's prefix on a class the kit does not own, no prefix of its folder, or another's. */
+  kind: "owned twice" | "kit prefix" | "unprefixed" | "another feature's";
 }
 
-/** Classes two sheets own, and feature sheets' `k-` classes the kit does not own. */
+/**
+ * Classes two sheets own, feature sheets' `k-` classes the kit does not own, a feature sheet's own class
+ * without its folder's prefix, and a feature sheet styling a class another feature's sheet owns (in the
+ * compound its rule styles: `.x .other` and `.other.x` style it, `.other .x` only looks at it). Another
+ * feature's part takes an adjustment through a custom property its own sheet reads.
+ */
 export function prefixFaults(sheets: ReadonlyMap<string, string>): Fault[] {
   const owners = ownersOf(sheets);
   const kitOwns = (name: string) => (owners.get(name) ?? []).some((sheet) => featureOf(sheet) === undefined);
+  const bases = basesOf(sheets);
   const faults: Fault[] = [];
   for (const [name, sheetsOwning] of owners) {
-    for (const other of sheetsOwning.slice(1)) faults.push({ sheet: sheetsOwning[0], className: name, alsoIn: other });
+    for (const other of sheetsOwning.slice(1)) {
+      faults.push({ sheet: sheetsOwning[0], className: name, alsoIn: other, kind: "owned twice" });
+    }
   }
   for (const [sheet, css] of sheets) {
-    if (featureOf(sheet) === undefined) continue;
+    const folder = featureOf(sheet);
+    if (folder === undefined) continue;
+    const owned = ownedClasses(css, bases);
+    const styled = new Set(selectors(css).flatMap((selector) => classesOf(subjectOf(selector))));
     for (const name of namedIn(css)) {
-      if (name.startsWith(KIT_PREFIX) && !kitOwns(name)) faults.push({ sheet, className: name });
+      if (isForeign(name)) continue;
+      if (name.startsWith(KIT_PREFIX)) {
+        if (!kitOwns(name)) faults.push({ sheet, className: name, kind: "kit prefix" });
+        continue;
+      }
+      if (owned.has(name)) {
+        if (!name.startsWith(PREFIXES[folder] as string)) faults.push({ sheet, className: name, kind: "unprefixed" });
+        continue;
+      }
+      const owner = (owners.get(name) ?? []).find((other) => ![undefined, folder].includes(featureOf(other)));
+      if (owner && styled.has(name)) faults.push({ sheet, className: name, alsoIn: owner, kind: "another feature's" });
     }
   }
   return faults;
@@ -208,6 +241,10 @@ export function renames(sheets: ReadonlyMap<string, string>): {
   const seen = new Set<string>();
   for (const fault of prefixFaults(sheets)) {
     const name = fault.className;
+    if (fault.kind === "another feature's") {
+      clashes.push(`${fault.sheet}: styles "${name}", which ${fault.alsoIn} owns`);
+      continue;
+    }
     if (seen.has(name)) continue;
     seen.add(name);
     const owning = owners.get(name) ?? [];
@@ -400,9 +437,13 @@ function readSheets(): Map<string, string> {
 function check(): void {
   const faults = prefixFaults(readSheets());
   if (faults.length === 0) return;
-  for (const { sheet, className, alsoIn } of faults) {
-    if (alsoIn) console.error(`${sheet}: owns "${className}", which ${alsoIn} owns too`);
-    else console.error(`${sheet}: names "${className}" with the kit's prefix, which the kit does not own`);
+  for (const { sheet, className, alsoIn, kind } of faults) {
+    if (kind === "owned twice") console.error(`${sheet}: owns "${className}", which ${alsoIn} owns too`);
+    else if (kind === "kit prefix") {
+      console.error(`${sheet}: names "${className}" with the kit's prefix, which the kit does not own`);
+    } else if (kind === "unprefixed") {
+      console.error(`${sheet}: owns "${className}" without its folder's prefix, ${PREFIXES[featureOf(sheet) ?? ""]}`);
+    } else console.error(`${sheet}: styles "${className}", which ${alsoIn} owns: style it there`);
   }
   console.error(
     `${faults.length} class faults: a feature's classes take its prefix (npx tsx scripts/class_prefixes.ts --rename).`,

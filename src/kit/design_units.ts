@@ -108,12 +108,28 @@ export const palette = {
   greyField: "#F6F6F6",
   /** The pale blue-grey ground of the work orders and contacts. */
   surfaceMist: "#F4F6FA",
+  /** The contracts' status tags. */
+  lavender: "#ECE3FF",
+  peach: "#FFEED4",
+  mintPale: "#D7FADD",
+  blush: "#FFCFCF",
+  /** The tyre pressures: normal, off its range, past its limit. */
+  lagoon: "#28BED4",
+  pumpkin: "#FF9627",
+  ruby: "#DE3737",
+  /** CSS's own red, which the remote control's warnings draw. */
+  vividRed: "#FF0000",
 } as const;
 
 /** A colour written 0xAARRGGBB, as the service and the design give it, as CSS. */
 export function cssColor(argb: number): string {
   const alpha = ((argb >>> 24) & 0xff) / 255;
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(alpha.toFixed(3))})`;
+}
+
+/** A colour of the palette as 0xAARRGGBB, the form the service and the records carry; `alpha` from 0 to 1. */
+export function argb(hex: string, alpha = 1): number {
+  return Math.round(alpha * 255) * 2 ** 24 + Number.parseInt(hex.slice(1, 7), 16);
 }
 
 /** A colour of the palette (`#RRGGBB`) seen through, `alpha` from 0 to 1. */

@@ -1,3 +1,4 @@
+import { argb, palette } from "@/kit/design_units";
 /** A wheel's place on the van, with the code the live feed writes. */
 export class WheelPositionType {
   static readonly leftFrontWheel = new WheelPositionType("leftFrontWheel", "WHEEL_POSITION_FRONT_LEFT");
@@ -23,23 +24,48 @@ export class WheelPositionType {
 
 /** A tyre-pressure state with its code, its wheel icon and its colour (0xAARRGGBB). */
 export class PressureStatusType {
-  static readonly none = new PressureStatusType("none", "TIRE_PRESSURE_NONE", "wheel_normal_icon", 0xff28bed4);
-  static readonly normal = new PressureStatusType("normal", "TIRE_PRESSURE_NORMAL", "wheel_normal_icon", 0xff28bed4);
-  static readonly over = new PressureStatusType("over", "TIRE_PRESSURE_OVER", "wheel_warning_icon", 0xffff9627);
+  static readonly none = new PressureStatusType(
+    "none",
+    "TIRE_PRESSURE_NONE",
+    "wheel_normal_icon",
+    argb(palette.lagoon),
+  );
+  static readonly normal = new PressureStatusType(
+    "normal",
+    "TIRE_PRESSURE_NORMAL",
+    "wheel_normal_icon",
+    argb(palette.lagoon),
+  );
+  static readonly over = new PressureStatusType(
+    "over",
+    "TIRE_PRESSURE_OVER",
+    "wheel_warning_icon",
+    argb(palette.pumpkin),
+  );
   static readonly overLimit = new PressureStatusType(
     "overLimit",
     "TIRE_PRESSURE_OVER_LIMIT",
     "wheel_error_icon",
-    0xffde3737,
+    argb(palette.ruby),
   );
-  static readonly under = new PressureStatusType("under", "TIRE_PRESSURE_UNDER", "wheel_warning_icon", 0xffff9627);
+  static readonly under = new PressureStatusType(
+    "under",
+    "TIRE_PRESSURE_UNDER",
+    "wheel_warning_icon",
+    argb(palette.pumpkin),
+  );
   static readonly underLimit = new PressureStatusType(
     "underLimit",
     "TIRE_PRESSURE_UNDER_LIMIT",
     "wheel_error_icon",
-    0xffde3737,
+    argb(palette.ruby),
   );
-  static readonly blowout = new PressureStatusType("blowout", "TIRE_PRESSURE_BLOWOUT", "wheel_error_icon", 0xffde3737);
+  static readonly blowout = new PressureStatusType(
+    "blowout",
+    "TIRE_PRESSURE_BLOWOUT",
+    "wheel_error_icon",
+    argb(palette.ruby),
+  );
   static readonly values: readonly PressureStatusType[] = [
     PressureStatusType.none,
     PressureStatusType.normal,

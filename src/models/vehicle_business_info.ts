@@ -1,3 +1,4 @@
+import { argb, palette } from "@/kit/design_units";
 import { S } from "../i18n/s";
 import { flag, num, real, record, text } from "../plugin/reader/fields";
 import { readOnlyRecordClass } from "../plugin/reader/record";
@@ -30,9 +31,9 @@ export class VehicleBusinessInfo extends readOnlyRecordClass("VehicleBusinessInf
 
   /** The state's colour as 0xAARRGGBB. */
   get showVehicleStateColor(): number {
-    if (this.online === false) return 0xffbcbcbc;
-    if (this.koeStatus === KoeStatus.starting) return 0xff42d786;
-    if (this.koeStatus === KoeStatus.failed) return 0xfffd6e4e;
-    return 0xff25cacc;
+    if (this.online === false) return argb(palette.greyAsh);
+    if (this.koeStatus === KoeStatus.starting) return argb(palette.mint);
+    if (this.koeStatus === KoeStatus.failed) return argb(palette.warn);
+    return argb(palette.accent);
   }
 }

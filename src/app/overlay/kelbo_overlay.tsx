@@ -1,5 +1,5 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from "react";
-import { afterFirstPage } from "../route/after_first_page";
+import { afterFirstPage } from "@/kit/after_first_page";
 
 // The banner and the ball bring the common provider and its endpoints: they load once the page the start
 // leads to (home, or the login) is painted and marked interactive, so that they never hold that page back,

@@ -3,27 +3,18 @@ import { useEffect, useRef, useState } from "react";
 import { printLogError } from "@/log/logging_functions";
 import { openAppUrl } from "@/plugin/app_control/app_control";
 import { capacitorPdfFiles } from "@/plugin/pdf/pdf_files";
+import { loadOnFirstUse } from "@/plugin/registry/load_on_first_use";
 import { KPdfViewController } from "./k_pdf_view_controller";
 import { drawPages } from "./pdf_page_drawing";
 import "./k_pdf_view_page.css";
 
 type PdfJs = typeof import("pdfjs-dist");
-let pdfJs: Promise<PdfJs> | null = null;
 
 /**
  * The PDF library, which alone weighs more than most pages: it loads while the page shows the download's
- * progress, so that opening the page waits for none of it. A failed load is tried again next time.
+ * progress, so that opening the page waits for none of it.
  */
-export function loadPdfJs(): Promise<PdfJs> {
-  if (!pdfJs) {
-    const loading = import("pdfjs-dist");
-    loading.catch(() => {
-      pdfJs = null;
-    });
-    pdfJs = loading;
-  }
-  return pdfJs;
-}
+export const loadPdfJs = loadOnFirstUse((): Promise<PdfJs> => import("pdfjs-dist"));
 
 // Bundled as a plain script: neither the app's local server on the phone nor every static server knows ".mjs".
 function ensureWorker({ GlobalWorkerOptions }: PdfJs): void {

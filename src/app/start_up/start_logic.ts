@@ -1,6 +1,7 @@
 import { KPrivacyCacheUtil } from "@/features/privacy/k_privacy_cache_util";
 import { PRIVACY_ALLOWED_KEY, PrivacyModel } from "@/features/privacy/privacy_model";
 import { S } from "@/i18n/s";
+import { afterFirstPage } from "@/kit/after_first_page";
 import { enterWebview } from "@/kit/ui/enter_webview";
 import { printLogError } from "@/log/logging_functions";
 import { KPair } from "@/models/value_ext";
@@ -8,7 +9,6 @@ import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { KUserUtil } from "@/plugin/user/k_user_util";
 import { Config } from "../config";
 import { setPushAuthorisationOff } from "../push/push_authorisation";
-import { afterFirstPage } from "../route/after_first_page";
 import { KPluginExtension } from "./k_plugin_extension";
 
 /** A document of the consent opens on a first start too, while the plugins still wait for the consent. */

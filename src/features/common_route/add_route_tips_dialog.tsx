@@ -3,7 +3,7 @@ import { S } from "@/i18n/s";
 import { showToast } from "@/kit/trace";
 import { KelboTipsDialogType, showKelboTipsDialog } from "@/kit/ui/kelbo_dialogs";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
-import { CommonRouteApi } from "./common_route_api";
+import { saveRouteOfTask } from "./route_actions_view_model";
 import "./common_route.css";
 
 const NAME_MAX = 20;
@@ -63,10 +63,7 @@ export async function showAddRouteTipsDialog(dispatchId: number, options: { rout
   return wentHome;
 
   async function save(close: () => void): Promise<void> {
-    const outcome =
-      options.routeId === undefined
-        ? await CommonRouteApi.addCommonRouteByTask(dispatchId, name)
-        : await CommonRouteApi.updateCommonRouteByTask(dispatchId, options.routeId, name);
+    const outcome = await saveRouteOfTask(dispatchId, options.routeId, name);
     close();
     if (outcome.kind === "saved") {
       showToast(

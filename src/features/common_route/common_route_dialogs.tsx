@@ -1,11 +1,9 @@
-import { eventBus } from "@/app/events/event_bus";
-import { CommonRouteUpdateEvent } from "@/app/events/events";
 import { S } from "@/i18n/s";
 import { showToast } from "@/kit/trace";
 import { presentKitModal } from "@/kit/ui/k_modal_host";
 import { KelboTipsDialogType, showKelboTipsDialog } from "@/kit/ui/kelbo_dialogs";
-import { CommonRouteApi } from "./common_route_api";
 import { splitContactEntry } from "./common_route_model";
+import { deleteRoute } from "./route_actions_view_model";
 import "./common_route.css";
 
 /**
@@ -20,9 +18,8 @@ export function showDeleteRouteTipsDialog(routeId: number, routeName: string, cl
     ensureButtonTitle: S.of().confirm,
     ensureButtonCallback: async (close) => {
       close();
-      if (!(await CommonRouteApi.deleteCommonRoute(routeId))) return;
+      if (!(await deleteRoute(routeId))) return;
       closeOwner();
-      eventBus.fire(new CommonRouteUpdateEvent());
       showToast(S.of().delete_route_success_text);
     },
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CommonRouteStopInfoModel } from "./common_route_model";
-import { bindVerdict } from "./common_route_view_sheet";
+import { bindVerdict } from "./route_actions_view_model";
 
 const stop = (stopName: string) => new CommonRouteStopInfoModel({ stopName, bind: false });
 

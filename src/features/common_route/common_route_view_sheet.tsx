@@ -11,9 +11,9 @@ import { printLogError } from "@/log/logging_functions";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { KLoading } from "@/plugin/toast/k_loading";
 import { dispatchArgumentsOf } from "../load";
-import { CommonRouteApi, unboundStopText } from "./common_route_api";
 import { showDeleteRouteTipsDialog } from "./common_route_dialogs";
 import { type CommonRouteStopInfoModel, routeStopRole } from "./common_route_model";
+import { createOrderFromRoute, routeBindVerdict } from "./route_actions_view_model";
 import { DeleteIcon, EditIcon } from "./route_icons";
 import "./common_route.css";
 
@@ -26,25 +26,6 @@ export interface CommonRouteViewSheetArgs {
   stops: CommonRouteStopInfoModel[];
   routeId: number | null;
   singleWay: boolean | null;
-}
-
-/**
- * What the bind check means for loading: nothing unbound, some (the van loads only its bound stops) or all.
- * Counted on the stop entries, so a route that starts and ends at one home stop counts it twice on both sides.
- */
-export function bindVerdict(
-  unbound: readonly CommonRouteStopInfoModel[],
-  routeStops: number,
-): { kind: "bound" } | { kind: "some" | "all"; text: string } {
-  if (unbound.length === 0) return { kind: "bound" };
-  const seen = new Set<string>();
-  const distinct = unbound.filter((stop) => {
-    const key = stop.stopName ?? "";
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-  return { kind: unbound.length === routeStops ? "all" : "some", text: unboundStopText(distinct) };
 }
 
 function roleLabel(index: number, count: number, singleWay: boolean | null): string {
@@ -119,9 +100,9 @@ function GoToLoadButton(props: { args: CommonRouteViewSheetArgs; lock: Mutex; cl
         KLoading.hide();
         return;
       }
-      let verdict: ReturnType<typeof bindVerdict>;
+      let verdict: Awaited<ReturnType<typeof routeBindVerdict>>;
       try {
-        verdict = bindVerdict(await CommonRouteApi.checkStationBindStatus(van.id, args.routeId), args.stops.length);
+        verdict = await routeBindVerdict(van.id, args.routeId, args.stops.length);
       } catch (error) {
         KLoading.hide();
         printLogError("CommonRouteViewSheet", "bind check failed", { error });
@@ -148,7 +129,7 @@ function GoToLoadButton(props: { args: CommonRouteViewSheetArgs; lock: Mutex; cl
 /** The order from the route; once the service answered, the sheet that asked is closed. */
 async function createOrder(routeId: number, closeSheet: () => void): Promise<void> {
   try {
-    await CommonRouteApi.createOrderWithCommonRoute(dispatchArgumentsOf().vehicleName, routeId);
+    await createOrderFromRoute(dispatchArgumentsOf().vehicleName, routeId);
     closeSheet();
   } catch (error) {
     printLogError("CommonRouteViewSheet", "order from route failed", { error });

@@ -40,13 +40,13 @@ export function StopsWidget({ stops }: { stops: StopRow[] }) {
 }
 
 function StopItemRow({ stop }: { stop: StopRow }) {
-  const lineBelow = stop.isEnd ? "cr-hidden" : stop.showLine ? "" : "transparent";
+  const lineBelow = stop.isEnd ? "cr-hidden" : stop.showLine ? "" : "cr-transparent";
   return (
     <div className="cr-stop" data-testid="route-stop">
       <div className="cr-stop-track">
         <span className={`cr-line ${stop.isStart ? "cr-hidden" : ""}`} />
         <RouteRoleMarker role={stop.isStart ? "start" : stop.isEnd ? "end" : "dot"} />
-        <span className={`cr-line grow ${lineBelow}`} />
+        <span className={`cr-line cr-line-grow ${lineBelow}`} />
       </div>
       <div className="cr-stop-main">
         <div

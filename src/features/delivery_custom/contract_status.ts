@@ -1,4 +1,5 @@
 import { type ScreenTextKey, screenText } from "@/i18n/screen_text";
+import { argb, palette } from "@/kit/design_units";
 
 /** One member of a status vocabulary: its tag text, the tag's colour (0xAARRGGBB) and the server's code. */
 export interface IKContractStatus {
@@ -48,14 +49,14 @@ function vocabulary<K extends string>(name: string, rows: Rows<K>, fallback: K) 
 export const KDeliverStatus = vocabulary(
   "KDeliverStatus",
   [
-    ["all", "contract_status_all", 0x00000000, ""],
-    ["unknown", "contract_status_unknown", 0xffdfe1e3, ""],
-    ["pending", "contract_status_pending", 0xffdfe1e3, "WAIT_CUSTOMIZE"],
-    ["customizing", "contract_status_customizing", 0xffece3ff, "CUSTOMIZING"],
-    ["signing", "contract_status_delivering", 0xffddf7ff, "DELIVERING"],
-    ["reviewing", "contract_status_accepting", 0xffffeed4, "ACCEPTING"],
-    ["completed", "contract_status_delivered", 0xffd7fadd, "COMPLETE_DELIVERY"],
-    ["abolish", "contract_status_abolished", 0xffff2e2e, "ABOLISH"],
+    ["all", "contract_status_all", argb(palette.black, 0), ""],
+    ["unknown", "contract_status_unknown", argb(palette.greyCool), ""],
+    ["pending", "contract_status_pending", argb(palette.greyCool), "WAIT_CUSTOMIZE"],
+    ["customizing", "contract_status_customizing", argb(palette.lavender), "CUSTOMIZING"],
+    ["signing", "contract_status_delivering", argb(palette.sky), "DELIVERING"],
+    ["reviewing", "contract_status_accepting", argb(palette.peach), "ACCEPTING"],
+    ["completed", "contract_status_delivered", argb(palette.mintPale), "COMPLETE_DELIVERY"],
+    ["abolish", "contract_status_abolished", argb(palette.red), "ABOLISH"],
   ] as const,
   "unknown",
 );
@@ -63,13 +64,13 @@ export const KDeliverStatus = vocabulary(
 export const KCustomizedStatus = vocabulary(
   "KCustomizedStatus",
   [
-    ["all", "contract_status_all", 0x00000000, ""],
-    ["unknown", "contract_status_unknown", 0xffdfe1e3, ""],
-    ["pending", "contract_status_pending", 0xffdfe1e3, "WAIT_CUSTOMIZE"],
-    ["customizing", "contract_status_customizing", 0xffece3ff, "CUSTOMIZING"],
-    ["signing", "contract_status_checking", 0xffddf7ff, "CHECKING"],
-    ["completed", "contract_status_customized", 0xffd7fadd, "CUSTOMIZED"],
-    ["abolish", "contract_status_abolished", 0xffff2e2e, "ABOLISH"],
+    ["all", "contract_status_all", argb(palette.black, 0), ""],
+    ["unknown", "contract_status_unknown", argb(palette.greyCool), ""],
+    ["pending", "contract_status_pending", argb(palette.greyCool), "WAIT_CUSTOMIZE"],
+    ["customizing", "contract_status_customizing", argb(palette.lavender), "CUSTOMIZING"],
+    ["signing", "contract_status_checking", argb(palette.sky), "CHECKING"],
+    ["completed", "contract_status_customized", argb(palette.mintPale), "CUSTOMIZED"],
+    ["abolish", "contract_status_abolished", argb(palette.red), "ABOLISH"],
   ] as const,
   "unknown",
 );
@@ -77,10 +78,10 @@ export const KCustomizedStatus = vocabulary(
 export const KLogisticsStatus = vocabulary(
   "KLogisticsStatus",
   [
-    ["created", "contract_status_created", 0xffdfe1e3, "CREATED"],
-    ["pending", "contract_status_wait_verify", 0xffffcfcf, "WAIT_VERIFY"],
-    ["delivering", "contract_status_wait_accept", 0xffddf7ff, "WAIT_ACCEPT"],
-    ["completed", "contract_status_accepted", 0xff25cacc, "ACCEPTED"],
+    ["created", "contract_status_created", argb(palette.greyCool), "CREATED"],
+    ["pending", "contract_status_wait_verify", argb(palette.blush), "WAIT_VERIFY"],
+    ["delivering", "contract_status_wait_accept", argb(palette.sky), "WAIT_ACCEPT"],
+    ["completed", "contract_status_accepted", argb(palette.accent), "ACCEPTED"],
   ] as const,
   "created",
 );
@@ -89,12 +90,12 @@ export const KLogisticsStatus = vocabulary(
 export const KVehicleDeliverStatus = vocabulary(
   "KVehicleDeliverStatus",
   [
-    ["pending", "contract_status_pending", 0xffdfe1e3, "0"],
-    ["customizing", "contract_status_customizing", 0xffece3ff, "1"],
-    ["customized", "contract_status_customized", 0xffddf7ff, "2"],
-    ["waitVerify", "contract_status_wait_verify", 0xffffeed4, "3"],
-    ["waitAccept", "contract_status_wait_accept", 0xffffeed4, "4"],
-    ["accepted", "contract_status_accepted", 0xffd7fadd, "5"],
+    ["pending", "contract_status_pending", argb(palette.greyCool), "0"],
+    ["customizing", "contract_status_customizing", argb(palette.lavender), "1"],
+    ["customized", "contract_status_customized", argb(palette.sky), "2"],
+    ["waitVerify", "contract_status_wait_verify", argb(palette.peach), "3"],
+    ["waitAccept", "contract_status_wait_accept", argb(palette.peach), "4"],
+    ["accepted", "contract_status_accepted", argb(palette.mintPale), "5"],
   ] as const,
   "pending",
 );

@@ -22,8 +22,7 @@ import {
 import { KBaseWidget, KContractStatusTagWidget, KDivider } from "./contract_kit";
 import type { LogisticalDtoModel } from "./contract_models";
 import { KKeyValueListWidget, KTitleWidget } from "./contract_sections";
-import { CustomApi } from "./custom_api";
-import { fireCustomUpdate } from "./custom_detail_view_model";
+import { revokeReview, saveLogistics, submitReview } from "./custom_order_view_model";
 import { KVehicleProgressBlock } from "./vehicle_progress";
 
 // A delivery order holds as many photos as the staff take; the grid only needs a bound for its add tile.
@@ -60,8 +59,7 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
   /** Saves the list; when the service refuses, the grid shows what it keeps. */
   const save = async (next: KCommonImageModel[], previous: KCommonImageModel[]) => {
     setPhotos(next);
-    if (await CustomApi.updateLogisticsInfo(order.id, { images: storedFiles(next) })) fireCustomUpdate();
-    else setPhotos(previous);
+    if (!(await saveLogistics(order.id, { images: storedFiles(next) }))) setPhotos(previous);
   };
 
   const onTap = async (_model: KCommonImageModel, index: number) => {
@@ -107,10 +105,7 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
               ? smallButton(
                   screenText("custom_revoke_review"),
                   palette.primary,
-                  () =>
-                    CustomApi.revokeLogisticsCheck(order.id).then((ok) => {
-                      if (ok) fireCustomUpdate();
-                    }),
+                  () => revokeReview(order.id),
                   "order-revoke",
                 )
               : null}
@@ -138,14 +133,7 @@ export const KVehicleDeliverItemWidget = observer(function KVehicleDeliverItemWi
             color={palette.primary}
             disabledBackgroundColor={palette.disabled}
             height={40}
-            onPressed={
-              canSubmit
-                ? () =>
-                    void CustomApi.submitLogisticsCheck(order.id).then((ok) => {
-                      if (ok) fireCustomUpdate();
-                    })
-                : undefined
-            }
+            onPressed={canSubmit ? () => void submitReview(order.id) : undefined}
             child={<span className="k-text-m16-w400 dc-on-fill">{screenText("custom_submit_review")}</span>}
           />
         </div>
@@ -219,10 +207,8 @@ export async function showAddLogisticsInformationDialog(orderId: number, form: L
       if (isEmptyText(form.company)) return toast(screenText("custom_enter_logistics_company"));
       if (isEmptyText(form.number)) return toast(screenText("custom_enter_logistics_no"));
       if (isEmptyText(form.phone)) return toast(screenText("custom_enter_logistics_contact"));
-      void CustomApi.updateLogisticsInfo(orderId, form).then((ok) => {
-        if (!ok) return;
-        close(type);
-        fireCustomUpdate();
+      void saveLogistics(orderId, form).then((ok) => {
+        if (ok) close(type);
       });
     },
   });

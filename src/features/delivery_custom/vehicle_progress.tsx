@@ -14,8 +14,8 @@ import { KContractStatusTagWidget } from "./contract_kit";
 import type { LogisticalDtoModel, VehicleDeliveryItemModel } from "./contract_models";
 import { KDataPickerDialog, KDatePickerDialog } from "./contract_pickers";
 import { KVehicleDeliverStatus } from "./contract_status";
-import { CustomApi } from "./custom_api";
 import { fireCustomUpdate } from "./custom_detail_view_model";
+import { deleteVehicleRow, saveVehicleRow } from "./custom_order_view_model";
 
 /** The form of one vehicle row: the status by its label; the date as the service sent it or as picked. */
 export interface VehicleProgressModel {
@@ -60,9 +60,7 @@ export async function addOrUpdateVehicleInfo(
   const code = keptCode !== undefined && !form.statusPicked ? keptCode : statusToInt(form.status);
   const name = form.vehicleName as string;
   const date = form.date as string;
-  return logisticalId !== undefined
-    ? CustomApi.addVehicleItem(logisticalId, code, name, date)
-    : CustomApi.updateVehicleItem(form.id ?? 0, code, name, date);
+  return saveVehicleRow(logisticalId !== undefined ? { logisticalId } : { id: form.id ?? 0 }, code, name, date);
 }
 
 function KCustomVehicleForm({ form, onChange }: { form: VehicleProgressModel; onChange: () => void }) {
@@ -257,10 +255,7 @@ export const KVehicleProgressBlock = observer(function KVehicleProgressBlock({ o
             {small(
               screenText("custom_delete_vehicle"),
               selected !== null,
-              () =>
-                CustomApi.deleteVehicleItem(selected?.id ?? 0).then((ok) => {
-                  if (ok) fireCustomUpdate();
-                }),
+              () => deleteVehicleRow(selected?.id ?? 0),
               "vehicle-delete",
             )}
             {small(

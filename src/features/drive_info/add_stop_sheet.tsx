@@ -7,7 +7,7 @@ import type { KitClose } from "@/kit/ui/k_modal_options";
 import { CloseIcon } from "@/kit/ui/kit_icons";
 import { useGuardedTap } from "@/kit/ui/throttle";
 import { isEmptyText } from "@/plugin/k_exceptions";
-import { DriveInfoApi } from "./drive_info_api";
+import { addStopHere } from "./add_stop_view_model";
 import "./drive_info.css";
 
 const NAME_LIMIT = 20;
@@ -61,7 +61,7 @@ function AddStopWidget({
       showToast(s.trov_vehicle_not_input_stop_name_text);
       return;
     }
-    if (await DriveInfoApi.addStop(remark, name, vehicleName)) close(undefined);
+    if (await addStopHere(remark, name, vehicleName)) close(undefined);
     else showToast(s.trov_vehicle_add_stop_fail_text);
   });
   return (

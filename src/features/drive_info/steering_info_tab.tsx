@@ -56,7 +56,7 @@ const WaitThenEmpty = observer(function WaitThenEmpty({ provider }: { provider: 
   if (!waited) {
     return (
       <div className="drive-info-waiting" data-testid="steering-waiting">
-        <span className="fleet-cell-spinner drive-info-waiting-spinner" />
+        <span className="k-cell-spinner drive-info-waiting-spinner" />
       </div>
     );
   }

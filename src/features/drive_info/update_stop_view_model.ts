@@ -2,10 +2,10 @@ import { action, computed, makeObservable, observable } from "mobx";
 import { S } from "@/i18n/s";
 import { showToast } from "@/kit/trace";
 import type { StopModel } from "@/models/stop_models";
+import { CommonApi } from "@/net/api/common_api";
 import { StopApi } from "@/net/api/stop_api";
 import type { RouteQuery } from "@/plugin/navigator/route_args";
 import { ActionUtil } from "../home";
-import { DriveInfoApi } from "./drive_info_api";
 
 /** A route parameter as an integer: present without a value counts as 0, absent stays absent. */
 function intParameter(value: string | undefined): number | null {
@@ -76,7 +76,7 @@ export class UpdateStopViewModel {
       showToast(s.trov_please_select_stop_to_update_text);
       return;
     }
-    const place = await DriveInfoApi.fetchVehicleLocation(this.vehicleId ?? 0);
+    const place = await CommonApi.fetchVehicleLocation(this.vehicleId ?? 0);
     const number = (key: string) => (typeof place?.[key] === "number" ? (place[key] as number) : null);
     const [heading, lat, lon] = [number("heading"), number("latitude"), number("longitude")];
     if (!place || heading === null || lat === null || lon === null) {

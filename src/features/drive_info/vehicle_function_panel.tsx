@@ -10,9 +10,6 @@ import { overWhite, readableOn } from "@/kit/ui/readable_colour";
 import { useGuardedTap } from "@/kit/ui/throttle";
 import type { CoolSettingModel } from "@/models/cool_setting_model";
 import type { VehicleManagerModel } from "@/models/vehicle_manager_model";
-import { CommonApi } from "@/net/api/common_api";
-import { VehicleApi } from "@/net/api/vehicle_api";
-import { VehicleCommandType } from "@/net/api/vehicle_command_type";
 import { KEnvUtil } from "@/plugin/env/k_env_util";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { KLoading } from "@/plugin/toast/k_loading";
@@ -26,14 +23,13 @@ import {
   showMaintenanceSuccessDialog,
 } from "../home";
 import { showAddStopBottomSheet } from "./add_stop_sheet";
-import { DriveInfoApi } from "./drive_info_api";
 import type { DriveInfoProvider } from "./drive_info_provider";
+import { closeLocks, goCharging, powerOnTbox, switchLight } from "./vehicle_actions_view_model";
 
 const TRACE = "lib/pages/drive_info/drive_info/DriveHeader/build";
 const ACCENT = palette.primary;
 const RED = palette.warn;
 const ROUTING_ITEM = { returnRoute: "/load" as const, animation: "assets/images/loading.gif" };
-const LOCK_SETTLE_MS = 2000;
 
 /**
  * The cargo-box video page's address. The van's and the user's names are encoded; the token is a secret
@@ -97,11 +93,7 @@ function PanelButton({
       onClick={tap}
       style={{ width: w(width), background: `${colour}1A`, color: readableOn(colour, overWhite(colour, 0.1)) }}
     >
-      {busy ? (
-        <span className="fleet-cell-spinner drive-info-function-spinner" style={{ borderColor: colour }} />
-      ) : (
-        text
-      )}
+      {busy ? <span className="k-cell-spinner drive-info-function-spinner" style={{ borderColor: colour }} /> : text}
     </button>
   );
 }
@@ -135,7 +127,7 @@ export const VehicleFunctionModuleWidget = observer(function VehicleFunctionModu
       KLoading.show();
       let sent = false;
       try {
-        sent = await DriveInfoApi.goCharging(charge?.defaultWirelessChargingStopId ?? null, name);
+        sent = await goCharging(charge?.defaultWirelessChargingStopId ?? null, name);
       } finally {
         KLoading.hide();
       }
@@ -150,11 +142,7 @@ export const VehicleFunctionModuleWidget = observer(function VehicleFunctionModu
   // "落锁成功" only when the van took the command and the re-read leaves nothing to lock.
   const lock = async () => {
     log(`${TRACE}/VehicleLockButton`, { msgContent: { vehicleName: name } });
-    const sent = await CommonApi.sendCommandToVehicle(VehicleCommandType.BUSINESS_CLOSE_LOCKS, name, {
-      commandParams: { lockNos: cooling?.lockNos ?? [] },
-    });
-    await new Promise((resolve) => setTimeout(resolve, LOCK_SETTLE_MS));
-    const again = await VehicleApi.fetchCoolingSettingForVehicleName(name);
+    const { sent, again } = await closeLocks(name, cooling?.lockNos ?? []);
     if (isShown()) onCooling(again);
     if (sent && !canLock(again)) showToast(s.trov_vehicle_lock_success_text);
   };
@@ -182,7 +170,7 @@ export const VehicleFunctionModuleWidget = observer(function VehicleFunctionModu
 
   const light = (on: boolean) => async () => {
     log(`点击了${on ? "开灯" : "关灯"}按钮`);
-    await VehicleApi.turnOnOrOffLight(on, vehicleName);
+    await switchLight(on, vehicleName);
   };
 
   const buttons: { key: string; text: string; onTap: () => unknown; colour?: string; width?: number }[] = [];
@@ -213,7 +201,7 @@ export const VehicleFunctionModuleWidget = observer(function VehicleFunctionModu
       text: s.remote_power_on,
       onTap: () => {
         log(`${TRACE}/powerOn`, { msgContent: { name } });
-        return CommonApi.tboxPowerOnOrPowerOff(name, true);
+        return powerOnTbox(name);
       },
     });
     buttons.push({

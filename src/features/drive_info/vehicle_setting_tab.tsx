@@ -6,11 +6,16 @@ import { showToast } from "@/kit/trace";
 import { KelboSwitch } from "@/kit/ui/k_inputs";
 import { DropDownIcon, InfoIcon } from "@/kit/ui/kit_icons";
 import type { VehicleManagerModel } from "@/models/vehicle_manager_model";
-import { VehicleApi } from "@/net/api/vehicle_api";
-import { DriveInfoApi } from "./drive_info_api";
 import "./drive_info.css";
 import type { DriveInfoProvider } from "./drive_info_provider";
 import { energyList, showValuePicker, TEMPERATURE_LIST, VOLUME_LIST, WORK_MODES } from "./value_picker";
+import {
+  adjustCooling,
+  readVolume,
+  updateAutoCharge,
+  updateVolume,
+  updateWorkMode,
+} from "./vehicle_setting_view_model";
 
 /** The settings cards set their switches in a small box, so the card keeps room for its value. */
 const SWITCH_BOX = { width: 46, height: 20, knob: 17 };
@@ -78,7 +83,7 @@ function SettingCard({
       {corner}
       {busy && (
         <div data-testid={`${testId}-busy`} className="drive-info-setting-busy">
-          <span className="fleet-cell-spinner drive-info-setting-spinner" />
+          <span className="k-cell-spinner drive-info-setting-spinner" />
         </div>
       )}
     </div>
@@ -92,11 +97,7 @@ const RechargeCard = observer(function RechargeCard({ provider }: { provider: Dr
   const on = charge?.autoCharging === true;
   const threshold = charge?.autoChargingThreshold ?? 0;
   // The card shows what the server reads back after each change, never what was only sent.
-  const update = (autoCharging: boolean, value: number) =>
-    run(async () => {
-      await DriveInfoApi.updateAutoChargeConfig(autoCharging, value, provider.vehicleName);
-      await provider.fetchVehicleConfigInfo();
-    });
+  const update = (autoCharging: boolean, value: number) => run(() => updateAutoCharge(provider, autoCharging, value));
   return (
     <SettingCard
       testId="setting-recharge"
@@ -137,16 +138,7 @@ const CoolingCard = observer(function CoolingCard({ provider }: { provider: Driv
   const model = provider.coolSettingModel;
   const on = model?.coolSwitchOn ?? false;
   const temperature = model?.serverCoolingTemperature ?? null;
-  const adjust = (switchOn: boolean, target: number | null) =>
-    run(async () => {
-      const text = target === null ? null : String(Math.trunc(target));
-      const name = provider.vehicleName;
-      const accepted = await VehicleApi.updateCoolingSetting(text, switchOn ? "SWITCH_ON" : "SWITCH_OFF", name);
-      const again = await VehicleApi.fetchCoolingSettingForVehicleName(name);
-      // A refused change changed nothing, so what was read stands when the read fails; after an accepted
-      // change a failed read leaves the setting unknown.
-      if (again || accepted) provider.updateCoolSettingModel(again);
-    });
+  const adjust = (switchOn: boolean, target: number | null) => run(() => adjustCooling(provider, switchOn, target));
   return (
     <SettingCard
       testId="setting-cooling"
@@ -191,7 +183,7 @@ function VolumeCard({ vehicleName, vehicleId }: { vehicleName: string; vehicleId
   const [volume, setVolume] = useState<number | null>(null);
   useEffect(() => {
     let live = true;
-    void VehicleApi.fetchVolumeSettingForVehicleName(vehicleName).then((value) => live && setVolume(value));
+    void readVolume(vehicleName).then((value) => live && setVolume(value));
     return () => {
       live = false;
     };
@@ -217,7 +209,7 @@ function VolumeCard({ vehicleName, vehicleId }: { vehicleName: string; vehicleId
         const picked = await showValuePicker(s.update_volume_title, VOLUME_LIST, String, volume);
         if (picked === undefined) return;
         await run(async () => {
-          if (await VehicleApi.updateVolumeSetting(vehicleId, vehicleName, picked)) {
+          if (await updateVolume(vehicleId, vehicleName, picked)) {
             setVolume(picked);
             showToast(s.trov_volume_update_text);
           }
@@ -245,7 +237,7 @@ function WorkModeCard({ provider, vehicleId }: { provider: DriveInfoProvider; ve
               const picked = await showValuePicker(s.select_work_mode_text, WORK_MODES, String, mode);
               if (picked === undefined) return;
               await run(async () => {
-                if (await VehicleApi.updateVehicleWorkMode(vehicleId, picked)) {
+                if (await updateWorkMode(vehicleId, picked)) {
                   setMode(picked);
                   showToast(s.toast_update_success_text);
                 }

@@ -7,8 +7,7 @@ import { palette, w } from "@/kit/design_units";
 import { log } from "@/kit/trace";
 import { throttleWithTimeout } from "@/kit/ui/throttle";
 import type { VehicleManagerModel } from "@/models/vehicle_manager_model";
-import { VehicleApi } from "@/net/api/vehicle_api";
-import { canLock, showCoolingInfoDialog, showSpeedLimitDialog } from "../home";
+import { showCoolingInfoDialog, showSpeedLimitDialog } from "../home";
 import { FleetGlyph } from "./fleet_glyphs";
 import { runVehicleAction, serverNameOf } from "./vehicle_card_actions";
 import {
@@ -73,9 +72,7 @@ export const VehicleCard = observer(function VehicleCard({ vehicle, provider, on
         log(CARD_TRACE, { msgContent: { vehicleName: vehicle.vehicleName } });
         provider.select(id);
         if (vehicle.online) {
-          void VehicleApi.fetchCoolingSettingForVehicleName(serverNameOf(vehicle)).then((grids) =>
-            provider.setCanLock(id, canLock(grids)),
-          );
+          provider.readCanLock(id, serverNameOf(vehicle));
         }
       }),
     [provider, id, vehicle],
@@ -346,7 +343,7 @@ function VehicleActionCell({
       style={{ opacity: loading ? 0.5 : 1, color: colour }}
     >
       {loading ? (
-        <span className="fleet-cell-spinner fleet-action-spinner" />
+        <span className="k-cell-spinner fleet-action-spinner" />
       ) : (
         <span
           aria-hidden="true"

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { KSmartRefresher } from "@/kit/refresh/k_smart_refresher";
 import type { VehicleManagerModel } from "@/models/vehicle_manager_model";
 import { VehicleApi } from "@/net/api/vehicle_api";
+import { canLock } from "../home";
 import { FLEET_PAGE_SIZE, type VehicleListType, vehicleListQuery } from "./vehicle_card_rules";
 
 /** The fleet page's keyword, typed once for all tabs. */
@@ -114,6 +115,13 @@ export class VehicleListProvider {
 
   setCanLock(vehicleId: number, value: boolean): void {
     this.canLock.set(vehicleId, value);
+  }
+
+  /** Reads whether the van's grids can be locked, for its card's actions. */
+  readCanLock(vehicleId: number, vehicleName: string): void {
+    void VehicleApi.fetchCoolingSettingForVehicleName(vehicleName).then((grids) =>
+      this.setCanLock(vehicleId, canLock(grids)),
+    );
   }
 
   start(): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { VehicleModel } from "@/models/vehicle_model";
-import { qdxExpiryVerdict } from "../qdx/qdx_expiry";
+import { qdxExpiryVerdict } from "../qdx/qdx_expiry_view_model";
 import { showsPickUpCodes } from "./home_message_lines";
 import { vehicleNameOfQr } from "./home_scan";
 

@@ -7,8 +7,8 @@ import { printLogDebug } from "@/log/logging_functions";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import type { KPageRoute } from "@/plugin/navigator/k_route_table";
 import { KLoading } from "@/plugin/toast/k_loading";
-import { KCardApi } from "./k_card_api";
 import { cardYuan, type KCardEntity, type KCardOrderEntity } from "./k_card_entity";
+import { relationOrderOf } from "./k_card_order_view_model";
 import { type KCardRuleLine, kCardRules, kCardScope, KCardTexts as T } from "./k_card_texts";
 import "./kcard.css";
 
@@ -146,8 +146,7 @@ export async function fetchCardOrderDetail(
   KLoading.show();
   let order: KCardOrderEntity;
   try {
-    if (card.cardNumber === null) throw new TypeError("the card has no number");
-    order = await KCardApi.getRelationOrder(card.cardNumber);
+    order = await relationOrderOf(card);
   } catch (error) {
     printLogDebug("KCardDisabledCardWidget", String(error instanceof Error ? error.message : error));
     return;

@@ -73,7 +73,7 @@ const ContactSheet = observer(function ContactSheet(props: {
         onSearch={() => model.handleSearch()}
       />
       {props.stop && (
-        <div className="load-tabs small" role="tablist">
+        <div className="load-tabs load-small" role="tablist">
           {[S.of().stop_contacts, S.of().my_contacts].map((title, index) => {
             return (
               <button
@@ -119,7 +119,7 @@ const ContactSheet = observer(function ContactSheet(props: {
             </button>
           </PickerSheetFooter>
         ) : (
-          <button type="button" className="load-primary wide" onClick={() => confirm("confirm1")}>
+          <button type="button" className="load-primary load-wide" onClick={() => confirm("confirm1")}>
             {S.of().confirm}
           </button>
         )}
@@ -137,7 +137,7 @@ const ContactRow = observer(function ContactRow(props: {
   const selected = model.isSelected(item);
   return (
     // The row's own choice is one button beside its edit and delete buttons, never a button around them.
-    <div className={`load-station ${selected ? "selected" : ""}`} data-testid="contact-row">
+    <div className={`load-station ${selected ? "load-selected" : ""}`} data-testid="contact-row">
       <button type="button" className="load-station-text" aria-pressed={selected} onClick={() => model.toggle(item)}>
         <CustomCheckbox value={selected} size={20} radius={2} />
         <span className="load-station-lines">
@@ -231,7 +231,7 @@ export const ContactSelect = observer(function ContactSelect(props: {
           {others.length > 0 && <Tag label={`+${others.length}`} />}
         </span>
       ) : (
-        <span className="load-ellipsis hint">{props.hintText}</span>
+        <span className="load-ellipsis load-hint">{props.hintText}</span>
       )}
       <button
         type="button"

@@ -1,24 +1,20 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { eventBus } from "@/app/events/event_bus";
-import { UpdateOrderEvent } from "@/app/events/events";
 import { LocaleManagerProvider } from "@/i18n/locale_manager_provider";
 import { S } from "@/i18n/s";
 import { log } from "@/kit/trace";
 import { KelboTipsDialogType, showContactDialog, showKelboTipsDialog, showTipDialog } from "@/kit/ui/kelbo_dialogs";
 import { fillParams } from "@/kit/ui/ui_texts";
-import { printLogError } from "@/log/logging_functions";
 import type { GridModel } from "@/models/grid_model";
 import type { OrderItem } from "@/models/load_models";
-import { LoadApi } from "@/net/api/load_api";
 import { KToastModel } from "@/plugin/toast/k_toast_model";
 import { fetchGridStatus, gridLockMapOf, openBox } from "./box_opener";
 import { ContactDesc, PleaseSelect } from "./contact_desc";
 import { type ContactItem, orderContacts } from "./contact_items";
 import { showContactSelectBottomSheet } from "./contact_select";
-import { dispatchArgumentsOf, loadControllerOf } from "./load_context";
-import { LoadOrderApi, orderUserFields } from "./load_order_api";
+import { dispatchArgumentsOf } from "./load_context";
 import { showLoadToast } from "./load_toast";
+import { gridsOfTask, updateOrder } from "./order_card_view_model";
 import { orderLockNos } from "./order_checks";
 
 const FILE = "lib/pages/load/normal_desc_card/_NormalDescCardState";
@@ -32,41 +28,11 @@ async function withOverlay<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-/** Sends the order again with its grids or contacts changed; true when the server took it. */
-async function updateOrder(
-  order: OrderItem,
-  dispatchId: number | null,
-  changes: { gridNo?: string; contacts?: string[]; names?: string[] },
-) {
-  const subType = loadControllerOf().subDispatchItem;
-  const card = orderContacts(order.name, order.contact);
-  try {
-    await LoadOrderApi.updateOrder({
-      vehicleName: dispatchArgumentsOf().vehicleName,
-      contacts: changes.contacts ?? card.map((c) => c.id),
-      names: changes.names ?? card.map((c) => c.label),
-      stopId: String(order.stopId ?? ""),
-      gridNo: changes.gridNo ?? order.gridNo,
-      ...orderUserFields(),
-      dispatchType: subType?.type ?? null,
-      dispatchSubType: subType?.name ?? null,
-      // Names the task the card was drawn for, so a change to a task replaced meanwhile is refused.
-      dispatchId,
-      id: order.id,
-    });
-    eventBus.fire(new UpdateOrderEvent());
-    return true;
-  } catch (error) {
-    printLogError("load", "order update failed", { error });
-    return false;
-  }
-}
-
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
   const spread = LocaleManagerProvider.Instance.isZH;
   return (
     <div className="load-tip-row">
-      <span className={`load-tip-label ${spread ? "spread" : ""}`}>{label}</span>
+      <span className={`load-tip-label ${spread ? "load-spread" : ""}`}>{label}</span>
       <span className="load-tip-value">
         {/* "0" is the server's word for a value not chosen yet. */}
         {children === "0" ? <PleaseSelect text={S.of().trov_please_select_grid_text} /> : children}
@@ -101,7 +67,7 @@ export const OrderCard = observer(function OrderCard(props: {
   const chooseGrids = async () => {
     let grids: GridModel[];
     try {
-      grids = await LoadApi.getGrid(dispatchArgumentsOf().id ?? 0);
+      grids = await gridsOfTask();
     } catch {
       return;
     }

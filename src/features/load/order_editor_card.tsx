@@ -43,7 +43,7 @@ export const OrderEditorCard = observer(function OrderEditorCard(props: {
         </button>
         <button
           type="button"
-          className="load-clear-button big"
+          className="load-clear-button load-big"
           aria-label={screenText("a11y_clear")}
           data-testid="editor-clear"
           onClick={() => editor.handleClear()}

@@ -56,7 +56,10 @@ export function PickerGroupHeader(props: { name: string; testId: string }) {
  */
 export function PickerSheetFooter(props: { onConfirm: () => void; children?: ReactNode; panel?: boolean }) {
   return (
-    <div className={`load-sheet-footer ${props.panel ? "panel" : ""}`} data-testid="picker-sheet-footer">
+    <div
+      className={`load-sheet-footer ${props.panel ? "load-sheet-footer-panel" : ""}`}
+      data-testid="picker-sheet-footer"
+    >
       <button type="button" className="load-primary" onClick={props.onConfirm}>
         {S.of().confirm}
       </button>

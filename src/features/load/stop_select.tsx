@@ -105,7 +105,7 @@ const StopSheet = observer(function StopSheet({ options, close }: { options: Sto
       {options.hasConfrim === true && (
         <button
           type="button"
-          className="load-primary wide"
+          className="load-primary load-wide"
           onClick={() => {
             log(`${FILE}/_handleConfrim`);
             finish(model.selected);
@@ -160,7 +160,7 @@ const StationRow = observer(function StationRow(props: {
   return (
     // The row's own choice is one button beside its chip and star, never a button around them.
     <div
-      className={`load-station ${selected ? "selected" : ""}`}
+      className={`load-station ${selected ? "load-selected" : ""}`}
       data-testid={props.isDefault ? "stop-default-row" : "stop-row"}
     >
       <button
@@ -180,7 +180,7 @@ const StationRow = observer(function StationRow(props: {
       {model.showDefaultStop && (
         <button
           type="button"
-          className={`load-chip ${props.isDefault ? "default" : ""}`}
+          className={`load-chip ${props.isDefault ? "load-default" : ""}`}
           onClick={(event) => {
             event.stopPropagation();
             props.onChip();
@@ -229,7 +229,7 @@ export const StopSelect = observer(function StopSelect(props: {
     <div className="load-select-box" data-testid={props.testId ?? "stop-select"} onClick={open}>
       <button
         type="button"
-        className={`k-plain-button load-select-open load-ellipsis ${props.value ? "" : "hint"}`}
+        className={`k-plain-button load-select-open load-ellipsis ${props.value ? "" : "load-hint"}`}
         onClick={(event) => {
           event.stopPropagation();
           open();

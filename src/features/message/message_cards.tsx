@@ -11,8 +11,8 @@ import { WindowedRows } from "@/kit/ui/windowed_rows";
 import type { JiraMessageModel } from "@/models/banner_models";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { KVersionUtil } from "@/plugin/package_info/ik_version_plugin";
-import { MessageApi } from "./message_api";
 import { bodyOf, oldDeliveryMessageTypeList, relationOf, textIn, vehicleLabelOf, vehicleTexts } from "./message_bodies";
+import { unbindVehicleUser } from "./message_card_view_model";
 import { KelboMessageType, type MessageItemModel, MsgType } from "./message_model";
 import { messageTexts } from "./message_texts";
 import "./message.css";
@@ -185,7 +185,7 @@ export function SystemMessageItem({ message, onTap }: MessageCardProps) {
     if (!unbound.current && message.msgType === MsgType.VEHICLE_USER_RECEIVE && message.relationParam !== null) {
       const id = relationOf(message).relationId;
       // The failure has been shown by the network layer; the message stays unread to be confirmed again.
-      if (id !== null && !(await MessageApi.vehicleUnbindUser(id))) return;
+      if (id !== null && !(await unbindVehicleUser(id))) return;
       unbound.current = true;
     }
     await onTap?.();

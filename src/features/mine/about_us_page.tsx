@@ -19,22 +19,22 @@ export default function AboutUsPage() {
   const mailAddress = extra?.mailAddress ?? "";
   const mailTo = `mailto:${mailAddress}?${new URLSearchParams({ subject: S.of().kelbo, body: "" }).toString()}`;
   return (
-    <KPage className="settings-page" data-testid="about-page">
+    <KPage className="mine-settings-page" data-testid="about-page">
       <KelboAppBar titleText={S.of().about_us} />
-      <IonContent className="settings-content">
-        <div className="mine-card about-card">
+      <IonContent className="mine-settings-content">
+        <div className="mine-card mine-about-card">
           {mineTexts.about.map((paragraph) => (
-            <p key={paragraph} className="about-text">
+            <p key={paragraph} className="mine-about-text">
               {paragraph}
             </p>
           ))}
-          <div className="about-contacts">
-            <img src="assets/images/about_qr.svg" alt={screenText("a11y_wechat_qr")} className="about-qr" />
-            <div className="about-lines mine-grey">
+          <div className="mine-about-contacts">
+            <img src="assets/images/about_qr.svg" alt={screenText("a11y_wechat_qr")} className="mine-about-qr" />
+            <div className="mine-about-lines mine-grey">
               <span>{`${mineTexts.hotLineLabel} ${mineTexts.hotLine}`}</span>
               <button
                 type="button"
-                className="k-clear-btn about-link"
+                className="k-clear-btn mine-about-link"
                 onClick={() => {
                   log(`${TRACE}/_launchMailClient`);
                   void openAppUrl(mailTo);
@@ -45,7 +45,7 @@ export default function AboutUsPage() {
               </button>
               <button
                 type="button"
-                className="k-clear-btn about-link about-site"
+                className="k-clear-btn mine-about-link mine-about-site"
                 onClick={() => {
                   log(`${TRACE}/_launchBrowser`);
                   void openAppUrl(webSite);

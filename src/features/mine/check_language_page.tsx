@@ -22,16 +22,16 @@ export const CheckLanguagePage = observer(function CheckLanguagePage() {
   const s = S.of();
   const [selected, setSelected] = useState(() => languageOfSetting(LocaleManagerProvider.Instance.localeSetting));
   return (
-    <KPage className="settings-page" data-testid="check-language-page">
+    <KPage className="mine-settings-page" data-testid="check-language-page">
       <KelboAppBar titleText={s.lang_of_use_text} />
-      <IonContent className="settings-content">
-        <div className="mine-card language-card">
+      <IonContent className="mine-settings-content">
+        <div className="mine-card mine-language-card">
           {CHOICES.map((choice) => (
             <button
               type="button"
               key={choice.language}
               aria-pressed={selected === choice.language}
-              className="k-clear-btn mine-row settings-row language-choice"
+              className="k-clear-btn mine-row settings-row mine-language-choice"
               data-testid={`language-${choice.language}`}
               onClick={() => setSelected(choice.language)}
             >
@@ -44,7 +44,7 @@ export const CheckLanguagePage = observer(function CheckLanguagePage() {
             </button>
           ))}
         </div>
-        <div className="language-confirm">
+        <div className="mine-language-confirm">
           <KelboButton
             text={s.confirm}
             color={palette.primary}

@@ -25,14 +25,14 @@ const PrivacyItem = observer(function PrivacyItem({
 }: (typeof ROWS)[number] & { vm: PrivacySettingsViewModel }) {
   const granted = vm.granted(kind);
   return (
-    <div className="mine-card privacy-row" data-testid={`privacy-${kind}`}>
-      <span className="k-grow privacy-texts">
-        <span className="privacy-title">{title()}</span>
+    <div className="mine-card mine-privacy-row" data-testid={`privacy-${kind}`}>
+      <span className="k-grow mine-privacy-texts">
+        <span className="mine-privacy-title">{title()}</span>
         <span className="mine-grey">{tip()}</span>
       </span>
       <button
         type="button"
-        className="k-clear-btn privacy-action"
+        className="k-clear-btn mine-privacy-action"
         data-testid={`privacy-${kind}-action`}
         onClick={() => void vm.act(kind)}
       >
@@ -47,10 +47,10 @@ const PrivacyItem = observer(function PrivacyItem({
 const PrivacySettingsPage = observer(function PrivacySettingsPage() {
   const vm = usePageViewModel(() => new PrivacySettingsViewModel(ROWS.map((row) => row.kind)));
   return (
-    <KPage className="settings-page" data-testid="privacy-settings-page">
+    <KPage className="mine-settings-page" data-testid="privacy-settings-page">
       <KelboAppBar titleText={S.of().privacy_settings} />
-      <IonContent className="settings-content">
-        <div className="settings-body">
+      <IonContent className="mine-settings-content">
+        <div className="mine-settings-body">
           {ROWS.map((row) => (
             <PrivacyItem key={row.kind} {...row} vm={vm} />
           ))}

@@ -18,7 +18,7 @@ export default function ReceiveRecordOrderPage() {
           {orders.map((order, i) => (
             <ReceiveOrderCard key={order.id ?? i} order={order} />
           ))}
-          <div className="receive-records-end">
+          <div className="mine-receive-records-end">
             <NoMoreWidget />
           </div>
         </>

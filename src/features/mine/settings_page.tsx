@@ -71,7 +71,7 @@ function Row({
         title={<span className="mine-row-label">{label}</span>}
         trailing={
           value !== undefined || chevron ? (
-            <span className="settings-row-end">
+            <span className="mine-settings-row-end">
               {value !== undefined && <span className="mine-grey">{value}</span>}
               {chevron && <MineGlyph name="chevron" size={w(16)} />}
             </span>
@@ -105,11 +105,11 @@ export const SettingsPage = observer(function SettingsPage() {
   const user = KUserUtil.getInstance().syncUserInfo;
 
   return (
-    <KPage className="settings-page" data-testid="settings-page">
+    <KPage className="mine-settings-page" data-testid="settings-page">
       <KelboAppBar titleText={s.settings} />
-      <IonContent className="settings-content">
-        <div className="settings-body">
-          <div className="settings-card">
+      <IonContent className="mine-settings-content">
+        <div className="mine-settings-body">
+          <div className="mine-settings-card">
             <Row
               first
               testId="settings-privacy"
@@ -150,7 +150,7 @@ export const SettingsPage = observer(function SettingsPage() {
                 testId="settings-advanced"
                 chevron={false}
                 label={
-                  <span className="mine-grey settings-advanced">
+                  <span className="mine-grey mine-settings-advanced">
                     <span>{mineTexts.environmentLine}</span>
                     <span>{`${mineTexts.buildCommitLine}${mineTexts.buildCommit}`}</span>
                   </span>
@@ -188,7 +188,7 @@ export const SettingsPage = observer(function SettingsPage() {
             <>
               <button
                 type="button"
-                className="k-clear-btn mine-card settings-logout"
+                className="k-clear-btn mine-card mine-settings-logout"
                 data-testid="settings-logout"
                 onClick={() => {
                   log(`${TRACE}/handleLogout`);
@@ -203,7 +203,7 @@ export const SettingsPage = observer(function SettingsPage() {
               </button>
               <button
                 type="button"
-                className="k-clear-btn settings-close-account mine-grey"
+                className="k-clear-btn mine-settings-close-account mine-grey"
                 data-testid="settings-close-account"
                 onClick={() => {
                   log(`${TRACE}/handleCloseAnAccount`);
@@ -214,16 +214,16 @@ export const SettingsPage = observer(function SettingsPage() {
               </button>
             </>
           )}
-          <div className="settings-filing settings-filing-number mine-grey">
+          <div className="mine-settings-filing mine-settings-filing-number mine-grey">
             {s.code_item(s.filing_number_text, mineTexts.filingNumber)}
           </div>
           <button
             type="button"
-            className="k-clear-btn settings-filing mine-grey"
+            className="k-clear-btn mine-settings-filing mine-grey"
             onClick={() => void enterWebview(mineTexts.filingInquiryAddress)}
           >
             {s.code_item(s.filing_inquiry_text, "")}
-            <span className="settings-link">{mineTexts.filingInquiryAddress}</span>
+            <span className="mine-settings-link">{mineTexts.filingInquiryAddress}</span>
           </button>
         </div>
       </IonContent>

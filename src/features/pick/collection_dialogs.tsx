@@ -8,9 +8,9 @@ import { showTipDialog } from "@/kit/ui/kelbo_dialogs";
 import { printLogError } from "@/log/logging_functions";
 import type { ImageModel } from "@/models/image_model";
 import type { VehicleModel } from "@/models/vehicle_model";
-import { CommonApi } from "@/net/api/common_api";
 import { KImageSource, type KPickedImage } from "@/plugin/image_picker/ik_image_picker_plugin";
 import { KImagePickerUtil } from "@/plugin/image_picker/k_image_picker_util";
+import { uploadPhoto } from "./collection_view_model";
 import { collectionGrids, packageCount } from "./pick_orders";
 import "./pick.css";
 import { ParcelIcon } from "@/kit/ui/kit_icons";
@@ -133,7 +133,7 @@ export const AlertView = observer(function AlertView(props: {
 
   const upload = async (photo: Photo) => {
     showToast(s.uploading);
-    const image = await CommonApi.uploadPic(photo.path);
+    const image = await uploadPhoto(photo.path);
     setPhotoList((list) =>
       list.map((p) => (p.id === photo.id ? { ...p, image, state: image ? "done" : ("failed" as UploadState) } : p)),
     );

@@ -9,9 +9,8 @@ import { presentKitModal } from "@/kit/ui/k_modal_host";
 import { throttleWithTimeout } from "@/kit/ui/throttle";
 import type { CompletePickModel } from "@/models/task_models";
 import { KLoading } from "@/plugin/toast/k_loading";
-import { KUserUtil } from "@/plugin/user/k_user_util";
 import { BoxOpening } from "@/remote/ble/box_opening";
-import { PickApi } from "./pick_api";
+import { completePick, loadVans } from "./complete_pick_view_model";
 import "./pick.css";
 import { WarningIcon } from "@/kit/ui/kit_icons";
 
@@ -26,19 +25,13 @@ export function showCompletePickDialog(): Promise<void> {
   }).then(() => undefined);
 }
 
-async function loadVans(): Promise<CompletePickModel[]> {
-  const user = KUserUtil.getInstance().syncUserInfo;
-  if (!user) return [];
-  return PickApi.getPickupVehicles(user.mobileNumber ?? "");
-}
-
 const CompletePickDialog = observer(function CompletePickDialog({ close }: { close: () => void }) {
   const [vans, setVans] = useState<CompletePickModel[]>([]);
 
   const onPickComplete = async (van: CompletePickModel) => {
     KLoading.show();
     try {
-      if (await PickApi.completePickWithVehicleName(van.vehicleName)) {
+      if (await completePick(van)) {
         showToast(S.of().operation_success_text);
         removeItem(van);
       }

@@ -1,18 +1,7 @@
 import { S } from "@/i18n/s";
 import { presentKitModal } from "@/kit/ui/k_modal_host";
-import { CommonApi } from "@/net/api/common_api";
+import { qdxExpiryOf } from "./qdx_expiry_view_model";
 import "./qdx_expiry.css";
-
-// Past the warning window a van's actions stop until the service is renewed.
-const WARN_AFTER_DAYS = 7;
-const STOP_AFTER_DAYS = 30;
-
-/** What the expiry means for a van action: go on quietly, warn and go on, or warn and stop. */
-export function qdxExpiryVerdict(days: number): "none" | "warn" | "stop" {
-  if (days > STOP_AFTER_DAYS) return "stop";
-  if (days > WARN_AFTER_DAYS) return "warn";
-  return "none";
-}
 
 /** The warning of an expired package; the same card for a warning and for a stop. */
 function QDXExpirationDialog({ close }: { close: () => void }) {
@@ -37,7 +26,7 @@ function showQDXExpirationDialog(): Promise<void> {
 /** True when the van action must stop; a warning or a stop shows the expiry dialog first and waits for it. */
 export async function checkQdxExpireDays(vehicleName: string | null | undefined): Promise<boolean> {
   if (!vehicleName) return false;
-  const verdict = qdxExpiryVerdict(await CommonApi.fetchQdxExpiredDaysByVehicle(vehicleName));
+  const verdict = await qdxExpiryOf(vehicleName);
   if (verdict === "none") return false;
   await showQDXExpirationDialog();
   return verdict === "stop";

@@ -11,10 +11,9 @@ import { KLoading } from "@/plugin/toast/k_loading";
 import { KToastUtil } from "@/plugin/toast/k_toast_util";
 import { KPayData } from "@/plugin/wechat/k_pay_data";
 import { KWeChatUtil } from "@/plugin/wechat/k_wechat_util";
-import { KCardProvider } from "../kcard";
-import { QDXApi } from "./qdx_api";
 import { type QDXPayResultArgs, qdxPages } from "./qdx_pages";
 import { PAY_LINK, PAY_WECHAT } from "./qdx_pay_entity";
+import { startPayment } from "./qdx_pay_view_model";
 import { qdxTexts as t } from "./qdx_texts";
 import "./qdx.css";
 
@@ -95,9 +94,8 @@ export function launchPay(url: string): void {
 export async function handlePay(orderId: number, payMethod: string): Promise<void> {
   KLoading.show();
   try {
-    const answer = await QDXApi.qdxPay(orderId, payMethod);
+    const answer = await startPayment(orderId, payMethod);
     KLoading.hide();
-    void KCardProvider.Instance.fetchCards();
     if (!answer || answer.paymentId === null) return;
     const args: QDXPayResultArgs = { paymentId: answer.paymentId };
     if (payMethod === PAY_WECHAT) {

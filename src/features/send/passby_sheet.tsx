@@ -16,7 +16,7 @@ import {
 import { dispatchArguments } from "../send_out";
 import { groupPassbys } from "./passby_grouping";
 import { passbyEntryOf, toggleById } from "./passby_items";
-import { SendApi } from "./send_api";
+import { passbyStops } from "./passby_view_model";
 
 const FILE = "lib/pages/send/passby_bottom_sheet/_SelectBottomSheetState";
 
@@ -49,7 +49,7 @@ function PassBySheet(props: {
     const vehicleId = dispatchArguments().id;
     if (vehicleId === null || vehicleId === undefined) return;
     let live = true;
-    SendApi.getStops(vehicleId)
+    passbyStops(vehicleId)
       .then((list) => live && setAll(list.map(passbyEntryOf)))
       .catch((error) => printLogError("send", "pass-by stops failed", { error }));
     return () => {
@@ -95,7 +95,7 @@ function PassBySheet(props: {
                 type="button"
                 aria-pressed={on}
                 data-testid="passby-row"
-                className={`load-station so-passby-row ${on ? "selected" : ""}`}
+                className={`load-station so-passby-row ${on ? "load-selected" : ""}`}
                 onClick={() => {
                   log(`${FILE}/_handleTapForMultiple`, { msgContent: { payload: `${entry.label} ${entry.id}` } });
                   setTicked((list) => toggleById(list, entry));

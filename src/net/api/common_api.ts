@@ -11,7 +11,7 @@ import { KNetworkUtil } from "../k_network_util";
 import { KBaseRequest, KRequestContentType, KUploadRequest, pathSegment } from "../k_request";
 import type { KResponse } from "../k_response";
 import { VuzENetAdapterApi } from "../vuz_e_net_adapter_api";
-import { dataOf, type Envelope, recordOf, recordOrNull, skipLoginQuery, successOf } from "./api_support";
+import { dataOf, type Envelope, isMap, recordOf, recordOrNull, skipLoginQuery, successOf } from "./api_support";
 import type { VehicleCommandType } from "./vehicle_command_type";
 
 const APP_TYPE = "app_delivery";
@@ -21,6 +21,17 @@ const COMMAND_OWN_KEYS = new Set(["vehicleName", "commandType", "timestamp", "us
 
 /** The delivery app's shared endpoints for common services. */
 export class CommonApi {
+  /** The van's position now ("latitude", "longitude", "heading"); null on a failure or when it has none. */
+  static async fetchVehicleLocation(vehicleId: number): Promise<Record<string, unknown> | null> {
+    try {
+      const data = dataOf(await VuzENetAdapterApi.get(`/client-server/vehicle/location/${pathSegment(vehicleId)}`));
+      return isMap(data) && Object.keys(data).length > 0 ? data : null;
+    } catch (error) {
+      printLogDebug("CommonApi", `position not read: ${String(error)}`);
+      return null;
+    }
+  }
+
   /**
    * Days for which the van's QDX package has been expired; 0 when the answer gives none, and on any failure
    * (the request layer has shown it). The answer is read strictly: a count sent as text is a failure.

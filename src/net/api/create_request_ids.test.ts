@@ -5,7 +5,6 @@ import { CommonRouteApi } from "@/features/common_route/common_route_api";
 import { KDeliverAreaModel } from "@/features/delivery_custom/contract_models";
 import { CustomApi } from "@/features/delivery_custom/custom_api";
 import { DeliverApi } from "@/features/delivery_custom/deliver_api";
-import { DriveInfoApi } from "@/features/drive_info/drive_info_api";
 import { MaintenanceApi } from "@/features/home/maintenance/maintenance_api";
 import { InvoiceApi } from "@/features/invoice/invoice_api";
 import { KCardBindingApi } from "@/features/kcard/k_card_binding_api";
@@ -121,7 +120,7 @@ const CREATES: [string, string, () => Promise<() => Promise<boolean>>][] = [
   [
     "a stop where the van stands",
     "/admin-server/stop/checkAndAdd",
-    async () => () => DriveInfoApi.addStop("门口", "东门新点", "KB-0001"),
+    async () => () => VehicleApi.addStop("门口", "东门新点", "KB-0001"),
   ],
   [
     "a maintenance appointment",

@@ -20,6 +20,8 @@ const TAG = "VehicleApi";
 
 // A tap again after a lost answer must not post the parcel collection twice.
 const shuttleOrderIntent = new KCreateIntent();
+// A tap again after a lost answer must not be refused for the stop the first tap made.
+const newStopIntent = new KCreateIntent();
 
 export interface ShuttleOrderArgs {
   vehicleName: string;
@@ -33,6 +35,22 @@ export interface ShuttleOrderArgs {
 
 /** The delivery app's shared endpoints for vans. */
 export class VehicleApi {
+  /** Makes a stop where the van stands now; true when the service took it. */
+  static addStop(comment: string, name: string, vehicleName: string): Promise<boolean> {
+    const request = new KBaseRequest("/admin-server/", "stop/checkAndAdd", { contentType: KRequestContentType.json });
+    request.add("vehicleName", vehicleName).add("name", name).add("comment", comment);
+    return newStopIntent.sendRequest(
+      request,
+      (sent) =>
+        KNetworkUtil.getInstance().executeByNoCallback(sent, {
+          isNeedErrorToast: true,
+          isShowLoading: true,
+          successMsg: S.of().trov_vehicle_add_stop_success_text,
+        }),
+      (taken) => taken,
+    );
+  }
+
   /** The vans the user may drive by remote control; empty without a user or on any failure. */
   static async getRCRecoverVehicles(): Promise<string[]> {
     if (!KUserUtil.getInstance().syncUserInfo) return [];

@@ -1,4 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import { loadOnFirstUse } from "../registry/load_on_first_use";
 
 type PageModule = { default: ComponentType };
 
@@ -12,17 +13,10 @@ export function preloadablePage(load: () => Promise<PageModule>): {
   preload: () => Promise<PageModule>;
 } {
   let loaded: PageModule | undefined;
-  let loading: Promise<PageModule> | undefined;
-  const preload = () => {
-    loading ??= load().then((module) => {
-      loaded = module;
-      return module;
-    });
-    loading.catch(() => {
-      loading = undefined;
-    });
-    return loading;
-  };
+  const preload = loadOnFirstUse(async () => {
+    loaded = await load();
+    return loaded;
+  });
   // A thenable that answers at once lets React take the module without suspending; it is meant as one.
   // biome-ignore lint/suspicious/noThenProperty: React reads a lazy page's module through a thenable
   const settled = (module: PageModule) => ({ then: (resolve: (m: PageModule) => void) => resolve(module) });

@@ -1,5 +1,6 @@
-import type { BrowserMultiFormatReader, IScannerControls } from "@zxing/browser";
+import type { IScannerControls } from "@zxing/browser";
 import type { KPickedImage } from "../image_picker/ik_image_picker_plugin";
+import { loadOnFirstUse } from "../registry/load_on_first_use";
 import { IKScanner, type KScanCapture } from "./ik_scanner_plugin";
 
 const isDecoderFailure = (error: unknown) => typeof (error as { getKind?: unknown } | null)?.getKind === "function";
@@ -9,7 +10,7 @@ type ZoomRange = { min: number; max: number };
 /** The browser's scanner: the camera through getUserMedia into a video element, decoded frame by frame. */
 export class ZxingScanner extends IKScanner {
   // The decoder is the heaviest library of the app; it loads with the first scan, not with the pages that can scan.
-  private readerLoad: Promise<BrowserMultiFormatReader> | null = null;
+  private readonly reader = loadOnFirstUse(async () => new (await import("@zxing/browser")).BrowserMultiFormatReader());
   private controls: IScannerControls | null = null;
   private video: HTMLVideoElement | null = null;
   private torchOn = false;
@@ -66,14 +67,6 @@ export class ZxingScanner extends IKScanner {
     await this.stop();
     this.video?.remove();
     this.video = null;
-  }
-
-  private reader(): Promise<BrowserMultiFormatReader> {
-    this.readerLoad ??= import("@zxing/browser").then((m) => new m.BrowserMultiFormatReader());
-    this.readerLoad.catch(() => {
-      this.readerLoad = null;
-    });
-    return this.readerLoad;
   }
 
   private videoIn(preview: HTMLElement): HTMLVideoElement {

@@ -1,15 +1,9 @@
+import { loadOnFirstUse } from "../registry/load_on_first_use";
 import type { KLoadingState } from "./k_toast_model";
 
 type LoadingElements = typeof import("./loading_element");
-let elements: Promise<LoadingElements> | undefined;
 // Ionic's loading overlay loads the first time one is asked for.
-const loadElements = () => {
-  elements ??= import("./loading_element");
-  elements.catch(() => {
-    elements = undefined;
-  });
-  return elements;
-};
+const loadElements = loadOnFirstUse((): Promise<LoadingElements> => import("./loading_element"));
 
 /** The app's one loading overlay: shown, retitled and closed as the toast model's loading state moves. */
 export class LoadingOverlay {

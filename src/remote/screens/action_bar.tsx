@@ -15,7 +15,7 @@ const BUTTON_GUARD_MS = 5000;
  * A click counts only when no pointer made it (the keyboard), so a first finger's tap counts once.
  */
 function ActionButton(props: { icon: string; label: string; onTap?: () => void; color?: string; testId: string }) {
-  const color = props.color ?? "white";
+  const color = props.color ?? palette.white;
   const pressed = useRef<number | null>(null);
   return (
     <button
@@ -124,7 +124,7 @@ export const VehicleNameLine = observer(function VehicleNameLine(props: { page: 
   const state = page.stateProvider;
   const channel = page.rcContext.channel;
   const icon = channel === ControlChannel.wifi ? "wifi-icon" : channel === ControlChannel.ble ? "ble-icon" : "4G-icon";
-  const dot = state.online === null ? "transparent" : state.online ? palette.onlineGreen : "red";
+  const dot = state.online === null ? "transparent" : state.online ? palette.onlineGreen : palette.vividRed;
   return (
     <div className="rc-vehicle-name-line" data-testid="vehicle-name-line">
       <img src={`assets/images/control/${icon}.svg`} alt={channel} className="rc-vehicle-channel-icon" />

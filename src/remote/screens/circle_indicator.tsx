@@ -63,7 +63,7 @@ export function CircleIndicator(props: {
       {props.type === IndicatorType.progress && share > 0 && (
         <path
           d={arc(c, c, r, START_DEG, share * SWEEP_DEG)}
-          stroke="red"
+          stroke={palette.vividRed}
           strokeWidth={t}
           fill="none"
           strokeLinecap="round"
@@ -75,10 +75,10 @@ export function CircleIndicator(props: {
           fill={`url(#${gradient})`}
         />
       )}
-      <text x={c} y={2 * t + size * 0.3} fill="white" fontSize={size * 0.35} textAnchor="middle">
+      <text x={c} y={2 * t + size * 0.3} fill={palette.white} fontSize={size * 0.35} textAnchor="middle">
         {props.label}
       </text>
-      <text x={c} y={2 * t + size * 0.3 + size * 0.16} fill="white" fontSize={size * 0.125} textAnchor="middle">
+      <text x={c} y={2 * t + size * 0.3 + size * 0.16} fill={palette.white} fontSize={size * 0.125} textAnchor="middle">
         {props.unit}
       </text>
     </svg>

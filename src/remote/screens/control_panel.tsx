@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { RemoteS } from "@/i18n/s";
 import { screenText } from "@/i18n/screen_text";
+import { palette } from "@/kit/design_units";
 import { connectionStateText, KNetConnectionState } from "../channel/k_web_socket_client";
 import { ControlChannel, controlChannelDisplay, controlChannelShowName } from "../control/control_channel";
 import { Global } from "../control/global";
@@ -152,11 +153,11 @@ export const ControlPanel = observer(function ControlPanel(props: {
       <div data-testid="channel-status">
         {controlChannelShowName(controlChannelDisplay[channel])}:{statusText(state.networkStatus)}
       </div>
-      <div data-testid="response-time" style={{ color: (latency ?? 0) >= RED_MS ? "red" : "white" }}>
+      <div data-testid="response-time" style={{ color: (latency ?? 0) >= RED_MS ? palette.vividRed : palette.white }}>
         {s.control_control_response_time_text(latencyText(latency))}
       </div>
       {vehicleLine && (
-        <div style={{ color: (state.vehicleLatency ?? 0) >= RED_MS ? "red" : "white" }}>
+        <div style={{ color: (state.vehicleLatency ?? 0) >= RED_MS ? palette.vividRed : palette.white }}>
           {s.control_vehicle_response_time_text(vehicleValue)}
         </div>
       )}

@@ -100,7 +100,7 @@ const TakeoverButton = observer(function TakeoverButton({ page }: { page: RCPage
   const s = RemoteS.of();
   const supervised = state.monitorControlOperator !== null;
   const toggle = useGuardedTap(() => page.toggleTakeover(), { timeout: GUARD_MS });
-  const color = supervised ? withAlpha(palette.white, 0.2) : state.inControl ? palette.primary : "white";
+  const color = supervised ? withAlpha(palette.white, 0.2) : state.inControl ? palette.primary : palette.white;
   return (
     <button
       type="button"

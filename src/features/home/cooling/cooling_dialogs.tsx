@@ -6,9 +6,8 @@ import { kitTexts } from "@/kit/page/kit_texts";
 import { showToast } from "@/kit/trace";
 import { KelboSwitch } from "@/kit/ui/k_inputs";
 import { showTipDialog } from "@/kit/ui/kelbo_dialogs";
-import type { CoolSettingModel } from "@/models/cool_setting_model";
-import { VehicleApi } from "@/net/api/vehicle_api";
 import { coolingDecision, temperatureString, wholeDegrees } from "./cooling_rules";
+import { CoolingReading } from "./cooling_view_model";
 import "./cooling.css";
 
 /** One line of the cooling dialogs: a label at the left, a value or a control at the right. */
@@ -19,34 +18,6 @@ function CoolingFormItem({ label, children, testId }: { label: string; children:
       <span className="home-cooling-value">{children}</span>
     </div>
   );
-}
-
-/**
- * The van's cooling setting as the dialogs read it, shared by the information dialog and the adjustment it
- * opens: "loading" until the service answers, "failed" when it could not be read (or holds none). Nothing is
- * shown or confirmed of a setting that was not read.
- */
-class CoolingReading {
-  value: CoolSettingModel | "loading" | "failed" = "loading";
-  private ticket = 0;
-  constructor(readonly vehicleName: string) {
-    makeAutoObservable<CoolingReading, "ticket">(this, { ticket: false, vehicleName: false });
-  }
-  get setting(): CoolSettingModel | null {
-    return typeof this.value === "string" ? null : this.value;
-  }
-  /** Reads the setting; a read started later wins. */
-  read(): void {
-    const ticket = ++this.ticket;
-    this.set("loading");
-    VehicleApi.readGridSettings(this.vehicleName).then(
-      (setting) => ticket === this.ticket && this.set(setting ?? "failed"),
-      () => ticket === this.ticket && this.set("failed"),
-    );
-  }
-  set(value: CoolSettingModel | "loading" | "failed") {
-    this.value = value;
-  }
 }
 
 /** What stands in a cooling dialog while its setting is not read: a wait, or the failure with its retry. */
@@ -208,12 +179,11 @@ const CoolingAdjustLines = observer(function CoolingAdjustLines({ state }: { sta
 function showAdjustCoolingDialog(done: () => void, reading: CoolingReading): Promise<void> {
   const s = S.of();
   const state = new CoolingAdjustState(reading);
-  const vehicleName = reading.vehicleName;
   const send = async (temperature: string | null, switchStatus: string, close: () => void) => {
     if (state.sending) return;
     state.setSending(true);
     try {
-      if (!(await VehicleApi.updateCoolingSetting(temperature, switchStatus, vehicleName))) return;
+      if (!(await reading.update(temperature, switchStatus))) return;
     } finally {
       state.setSending(false);
     }

@@ -3,20 +3,18 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { DispatchArgumentsController } from "@/app/controllers/dispatch_arguments_controller";
 import { KControllers } from "@/app/controllers/k_controllers";
 import { GlobalCommonProvider } from "@/app/providers/global_common_provider";
-import { VehicleManagerProvider } from "@/app/providers/vehicle_manager_provider";
 import { useRouteAware } from "@/app/route/app_route_observer";
 import { S } from "@/i18n/s";
 import { w } from "@/kit/design_units";
 import { FutureLoading } from "@/kit/page/future_loading";
 import { log, showToast } from "@/kit/trace";
 import { readCachedVehicle } from "@/models/vehicle_cache";
-import { VehicleApi } from "@/net/api/vehicle_api";
 import { KPageNavigator } from "@/plugin/navigator/k_page_navigator";
 import { KUserUtil } from "@/plugin/user/k_user_util";
 import { EllipseIcon } from "../home_small_views";
 import { HomeTabActions } from "../home_tab_actions";
-import { canLock } from "./lock_state";
 import { MAP_ENTRY_ICONS, type MapEntryKey, mapEntries, menuRows } from "./map_menu_entries";
+import { mayCancelTask, vanCanLock } from "./map_menu_view_model";
 import "./map_menu.css";
 import { screenText } from "@/i18n/screen_text";
 
@@ -53,20 +51,6 @@ const vanName = () => readCachedVehicle()?.name ?? "";
 
 // The menu's actions run only on a tap, so their code (dialogs, the 3D page, the remote control) loads then.
 const actionUtil = () => import("./action_util").then((m) => m.ActionUtil);
-
-/** Whether the current task may be cancelled by this user; false without a task or an answer. */
-async function mayCancelTask(): Promise<boolean> {
-  const dispatchId = VehicleManagerProvider.Instance.vehicleModel?.dispatch?.id ?? 0;
-  // Without a task there is nothing to ask the service about.
-  if (dispatchId <= 0) return false;
-  const rights = await VehicleApi.getPermissionByDispatchId(dispatchId).catch(() => null);
-  return rights?.hasCancelPermission === true;
-}
-
-async function vanCanLock(): Promise<boolean> {
-  const name = readCachedVehicle()?.name;
-  return name ? canLock(await VehicleApi.fetchCoolingSettingForVehicleName(name)) : false;
-}
 
 export function MapActionWidget({ title, icon, onTap }: { title: string; icon: string; onTap: () => void }) {
   return (

@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
-import { afterDrawn, afterPainted } from "@/kit/after_drawn";
 import { KAppNavigator, type KRouteEntry } from "@/plugin/navigator/k_navigator_model";
+import { afterDrawn, afterPainted } from "./after_drawn";
 
 /**
  * Runs `work` once the page the start leads to (home, or the login) has been drawn and the main thread is

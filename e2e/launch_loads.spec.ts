@@ -1,0 +1,32 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { HOME_INTERACTIVE_MARK } from "@/kit/after_drawn";
+import type { ChunkMap } from "../scripts/chunk_map";
+import { AFTER_FIRST_PAGE_MODULES } from "../scripts/launch_chunks";
+import { AGREED, demoUserEntry, REGION_ASKED, seedStorage } from "./app_state";
+import { expect, test } from "./fixtures";
+
+// The benchmark counts these modules as loaded once the first page answers: a module renamed, loaded earlier
+// or no longer loaded by the launch would leave its figures wrong without a word.
+test("the modules the launch lists as loaded after the first page are fetched by every launch, after it", async ({
+  page,
+  cloud,
+}) => {
+  const map = JSON.parse(readFileSync(resolve("dist/.vite/chunk_map.json"), "utf8")) as ChunkMap;
+  const files = AFTER_FIRST_PAGE_MODULES.map((module) => [module, map.modules[module]?.chunk ?? "not built"]);
+  await seedStorage(page, [...AGREED, REGION_ASKED, await demoUserEntry(cloud.url)]);
+  await page.goto("/");
+  const fetched = () =>
+    page.evaluate(
+      ({ mark, wanted }) => {
+        const interactive = performance.getEntriesByName(mark, "mark")[0]?.startTime ?? Number.POSITIVE_INFINITY;
+        const resources = performance.getEntriesByType("resource");
+        return wanted.map(([module, file]) => {
+          const entry = resources.find((resource) => new URL(resource.name).pathname === `/${file}`);
+          return `${module}: ${!entry ? "not fetched" : entry.startTime > interactive ? "after" : "before"}`;
+        });
+      },
+      { mark: HOME_INTERACTIVE_MARK, wanted: files },
+    );
+  await expect.poll(fetched).toEqual(AFTER_FIRST_PAGE_MODULES.map((module) => `${module}: after`));
+});
