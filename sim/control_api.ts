@@ -25,6 +25,7 @@ export const CONTROL_FIELDS = {
     times: "number?",
     afterHandler: "boolean?",
     cutBody: "boolean?",
+    noData: "boolean?",
   }),
   "faults/clear": spec({ path: "string?" }),
   faults: spec({}),

@@ -16,6 +16,8 @@ export interface SimFault {
   drop?: boolean;
   /** A 200 whose body breaks off halfway, as a proxy that cut the answer short sends it: no envelope. */
   cutBody?: boolean;
+  /** A 200 that says success but carries no "data" at all, as a service that dropped the field sends it. */
+  noData?: boolean;
   /** How many requests it hits before it clears itself; forever when absent. */
   times?: number;
   /**

@@ -79,7 +79,9 @@ export class KNetworkHelper extends IKNetworkHelper {
         success: body.success === true || body.success === "true",
         errorCode: body.errorCode ?? "",
         message: body.message ?? "",
-        data: "data" in body ? body.data : {},
+        // A success without its data stays without it: only the reader knows whether it needed some, and an
+        // empty map in its place would read as an empty page or a zero.
+        data: "data" in body ? body.data : undefined,
       };
     }
     // Any other body (a text cut short, a proxy's page, a bare record) is no answer of the service, whatever its
