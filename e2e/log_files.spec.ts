@@ -76,10 +76,7 @@ test("a returning user's launch sends from a large log only the entries written 
     ]);
 });
 
-test("a launch whose service hangs has its lines in the log once the start page is drawn", async ({
-  page,
-  cloud,
-}) => {
+test("a launch whose service hangs has its lines in the log once the start page is drawn", async ({ page, cloud }) => {
   // The service hangs; the app's own files (its configuration among them) still come.
   for (const prefix of [
     "/admin-server",
