@@ -191,3 +191,12 @@ describe("a success without its data", () => {
     expect(whole.logicState.items.length).toBeGreaterThan(0);
   });
 });
+
+describe("a fault the cloud refuses", () => {
+  it("fails the test that asked for it, before any read could pass without it", async () => {
+    await expect(cloud().control("fault", { path: "/*", cutbody: true } as never)).rejects.toThrow(
+      'the cloud refused fault: "fault" takes no field "cutbody"',
+    );
+    expect(await cloud().control("faults")).toMatchObject({ data: [] });
+  });
+});
