@@ -1,6 +1,7 @@
 // The time a field takes to cut a pasted text to its length limit, for pastes up to a megabyte into a field
-// that keeps 2, 11 or 200 characters, and in the browser the longest task a megabyte's paste holds the page for. Cutting reads only as far as the limit, so the figure stays flat
-// however large the paste; reading the whole paste first took about half a second for a megabyte.
+// that keeps 2, 11 or 200 characters, and in the browser the longest task a megabyte's paste holds the page
+// for. Cutting reads only as far as the limit, so the figure stays flat however large the paste; reading the
+// whole paste first took about half a second for a megabyte.
 import { chromium } from "@playwright/test";
 import { AGREED, REGION_ASKED, seedStorage } from "../e2e/app_state";
 import { startCloud } from "../e2e/cloud";
