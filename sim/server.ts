@@ -156,6 +156,7 @@ export async function startSimServer(options: SimServerOptions = {}) {
       const fault = url.pathname.startsWith("/__sim/") ? undefined : store.takeFault(method, url.pathname);
       const reply = fault?.afterHandler ? await route.handler(simReq) : undefined;
       if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault?.hold) await store.held(url.pathname);
       if (fault?.drop) {
         res.socket?.destroy();
         return;
