@@ -44,6 +44,8 @@ for (const [language, entries] of LANGUAGES) {
   const en = language === "en";
 
   test.describe(`pictures on a ${language} phone`, () => {
+    // The browser speaks the app's language, so the controls' names are read in it.
+    test.use({ locale: language === "en" ? "en-US" : "zh-CN" });
     test("the login's background and WeChat button", async ({ page }) => {
       await openLogin(page, entries);
       const login = page.locator("[data-status]", { has: page.locator(".login-sign-in") });
