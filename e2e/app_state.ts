@@ -400,6 +400,15 @@ export const storedPaths = (page: Page) =>
 export const requestCount = async (cloud: Cloud, path: string, method?: string) =>
   ((await cloud.control("request-count", { path, method })) as { data: { count: number } }).data.count;
 
+/** Resolves once `count` answers are held at the cloud by a `hold` fault: the page has asked and waits. */
+export const answersHeld = (cloud: Cloud, count = 1) =>
+  expect
+    .poll(async () => ((await cloud.control("faults/held")) as { data: { held: number } }).data.held)
+    .toBeGreaterThanOrEqual(count);
+
+/** Lets the answers a `hold` fault keeps come: those of `path`, or all. */
+export const releaseHeld = (cloud: Cloud, path?: string) => cloud.control("faults/release", path ? { path } : {});
+
 /** How often a create endpoint acted, and how often it answered a repeated request id with its first answer. */
 export const createCount = async (cloud: Cloud, path: string) =>
   ((await cloud.control("creates")) as { data: Record<string, { made: number; repeated: number }> }).data[path];

@@ -49,22 +49,49 @@ function filled(message: MessageFn | undefined, args: readonly (string | number)
   return message.replace(/\{(\d)\}/g, (_, i: string) => String(args[Number(i)]));
 }
 
+/** A language of the catalogues. */
+export type TextLanguage = "en" | "zh";
+
+// The language of the test that runs, from its browser's locale (the fixture binds it around each test).
+let testLanguage: TextLanguage | null = null;
+
+/** The language the app shows in a browser of this locale: Chinese for a Chinese locale, else English. */
+export const languageOfLocale = (locale: string | undefined): TextLanguage =>
+  (locale ?? "").toLowerCase().startsWith("zh") ? "zh" : "en";
+
+/** Binds `controlText` to the language of the test's locale; null unbinds it once the test ends. */
+export function bindTestLocale(locale: string | undefined | null): void {
+  testLanguage = locale === null ? null : languageOfLocale(locale);
+}
+
 /**
- * The text the app shows for the key in either language of the phone, its {0}, {1}... filled with the arguments:
- * a control's name for `getByRole`, `getByLabel` or `getByText`, read from the catalogues the app reads, so that a
- * changed text changes the spec with it. A key no package holds throws.
+ * The text the app shows for the key in the given language, its {0}, {1}... filled with the arguments. For a
+ * test whose app changes its language while it runs; the others read `controlText`.
  */
-export function controlText(key: TextKey, ...args: readonly (string | number)[]): RegExp {
+export function controlTextIn(language: TextLanguage, key: TextKey, ...args: readonly (string | number)[]): RegExp {
+  // A key two packages hold may read differently in each: a page shows the text of its own package.
   const texts = new Set<string>();
   for (const pkg of PACKAGES) {
     const provisional = pkg.provisional?.[key];
     const en = provisional ? filled(provisional[0], args) : filled(pkg.en[key], args);
     // A key the Chinese table lacks shows its English text.
     const zh = filled(provisional?.[1], args) ?? filled(pkg.zh[key], args) ?? en;
-    for (const text of [en, zh]) if (text !== undefined) texts.add(text);
+    const text = language === "en" ? en : zh;
+    if (text !== undefined) texts.add(text);
   }
   if (texts.size === 0) throw new Error(`no catalogue holds the text "${key}"`);
   return oneOf([...texts]);
+}
+
+/**
+ * The text the app shows for the key in the language of the test's locale, its {0}, {1}... filled with the
+ * arguments: a control's name for `getByRole`, `getByLabel` or `getByText`, read from the catalogues the app
+ * reads, so that a changed text changes the spec with it. An English test never accepts a Chinese control. A
+ * key no package holds throws, and so does a call outside a test, which has no locale.
+ */
+export function controlText(key: TextKey, ...args: readonly (string | number)[]): RegExp {
+  if (testLanguage === null) throw new Error(`controlText("${key}") outside a test: no locale to read it in`);
+  return controlTextIn(testLanguage, key, ...args);
 }
 
 /** A name that begins with the text, for a control that adds to it (a tab with its count). */
@@ -74,14 +101,26 @@ export const startingWith = (text: RegExp) => new RegExp(text.source.replace(/\$
 export const containing = (text: RegExp) => new RegExp(text.source.replace(/^\^/, "").replace(/\$$/, ""));
 
 /**
- * What the app names its controls drawn as pictures, in either language of the phone: use with `getByLabel`
- * or as a role's `name`.
+ * What the app names its controls drawn as pictures, in the language of the test: use with `getByLabel` or as
+ * a role's `name`.
  */
 export const controlName = {
-  back: controlText("back_text"),
-  confirm: controlText("confirm"),
-  close: controlText("a11y_close"),
-  clear: controlText("a11y_clear"),
-  map: controlText("a11y_map"),
-  code: controlText("code"),
+  get back() {
+    return controlText("back_text");
+  },
+  get confirm() {
+    return controlText("confirm");
+  },
+  get close() {
+    return controlText("a11y_close");
+  },
+  get clear() {
+    return controlText("a11y_clear");
+  },
+  get map() {
+    return controlText("a11y_map");
+  },
+  get code() {
+    return controlText("code");
+  },
 };

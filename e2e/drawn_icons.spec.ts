@@ -36,6 +36,8 @@ for (const [language, entries] of LANGUAGES) {
   const say = (zh: string, en: string) => (language === "zh" ? zh : en);
 
   test.describe(`icons on a ${language} phone`, () => {
+    // The browser speaks the app's language, so the controls' names are read in it.
+    test.use({ locale: language === "en" ? "en-US" : "zh-CN" });
     test("the kit's dialog and list sheet closes, field clears, search bar close and tag close", async ({ page }) => {
       await openGallery(page, language);
       await page.getByTestId("code-field").fill("12");

@@ -32,6 +32,8 @@ type SendOutHooks = {
 
 for (const [language, entries] of LANGUAGES) {
   test.describe(`drawn on a ${language} phone`, () => {
+    // The browser speaks the app's language, so the controls' names are read in it.
+    test.use({ locale: language === "en" ? "en-US" : "zh-CN" });
     test("the dispatch header's van, the slide knob's car and the cycle stops' pictures", async ({ page, cloud }) => {
       await logInToHome(page, cloud, entries);
       await openLoadThroughHook(page);

@@ -45,6 +45,8 @@ for (const [language, entries] of LANGUAGES) {
   const en = language === "en";
 
   test.describe(`pictures on a ${language} phone`, () => {
+    // The browser speaks the app's language, so the controls' names are read in it.
+    test.use({ locale: language === "en" ? "en-US" : "zh-CN" });
     test("the login's background and WeChat button", async ({ page }) => {
       await openLogin(page, entries);
       const login = page.locator("[data-status]", { has: page.locator(".login-sign-in") });
@@ -177,13 +179,17 @@ for (const [language, entries] of LANGUAGES) {
       await expectPicture(clear.locator("img"), "clear.png", 20, 20, at2x(150, 150));
       await expectNoSign(clear);
       // Two orders loaded show the jump button.
-      for (const grid of ["1", "2"]) {
+      const cards = page.getByTestId("order-list").getByTestId("order-card");
+      for (const [index, grid] of ["1", "2"].entries()) {
         await editor.locator(".k-grid-item", { hasText: grid }).first().click();
         await editor.getByTestId("stop-select").click();
         await page.getByTestId("stop-sheet-body").getByTestId("stop-row").first().click();
         await editor.getByTestId("editor-confirm").click();
+        await expect(cards).toHaveCount(index + 1);
       }
-      // The button shows while more than 250 pixels of the list lie below the view.
+      // The button shows while more than 250 pixels of the list lie below the view. The list is scrolled only
+      // once both cards are drawn: a card drawn later moves the list to keep the editor in place, and that move
+      // rightly hides the button when it leaves the list near its end.
       await page.getByTestId("order-list").evaluate((list) => {
         list.scrollTop = 0;
         list.dispatchEvent(new Event("scroll"));

@@ -130,25 +130,53 @@ test.describe("a mileage order whose answer does not come", () => {
   });
 });
 
-test.describe("a page whose every answer is a 200 cut off halfway", () => {
-  test.use({ locale: "zh-CN" });
+const BROKEN_SUCCESSES = [
+  { name: "a 200 cut off halfway", fault: { cutBody: true } },
+  { name: "a success without its data", fault: { noData: true } },
+] as const;
 
-  test("a new route request says the mileage is unread, not 0 km to buy for; the retry shows it", async ({
-    page,
-    cloud,
-  }) => {
-    await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
-    await cloud.control("fault", { path: "/app-server/*", cutBody: true });
-    await pushNamed(page, "/newReservation", { organizationId: "1001" });
-    const shown = page.getByTestId("new-reservation");
-    const error = shown.getByTestId("status-error");
-    await expect(error).toBeVisible();
-    await expect(shown.getByTestId("mileage-value")).toHaveText("-");
-    await expect(shown).not.toContainText("请先购买路线部署包");
-    await page.screenshot({ path: test.info().outputPath("new_reservation_cut_body.png") });
-    await cloud.control("faults/clear");
-    await error.getByRole("button", { name: controlText("retry_text") }).click();
-    await expect(error).toHaveCount(0);
-    await expect(shown.getByTestId("mileage-value")).not.toHaveText("-");
+for (const { name, fault } of BROKEN_SUCCESSES) {
+  test.describe(`a page whose every answer is ${name}`, () => {
+    test.use({ locale: "zh-CN" });
+
+    test("a new route request says the mileage is unread, not 0 km to buy for; the retry shows it", async ({
+      page,
+      cloud,
+    }) => {
+      await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
+      await cloud.control("fault", { path: "/app-server/*", ...fault });
+      await pushNamed(page, "/newReservation", { organizationId: "1001" });
+      const shown = page.getByTestId("new-reservation");
+      const error = shown.getByTestId("status-error");
+      await expect(error).toBeVisible();
+      await expect(shown.getByTestId("mileage-value")).toHaveText("-");
+      await expect(shown).not.toContainText("请先购买路线部署包");
+      await page.screenshot({ path: test.info().outputPath("new_reservation_broken.png") });
+      await cloud.control("faults/clear");
+      await error.getByRole("button", { name: controlText("retry_text") }).click();
+      await expect(error).toHaveCount(0);
+      await expect(shown.getByTestId("mileage-value")).not.toHaveText("-");
+    });
+
+    test("the customisations say they are unread, not that there are none; the retry shows them", async ({
+      page,
+      cloud,
+    }) => {
+      await logInToHome(page, cloud, [...AGREED, REGION_ASKED]);
+      await page.getByTestId("home-tile-JIAOFUGUANLI").click();
+      await cloud.control("fault", { path: "/app-server/vehicleCustomize/list", ...fault });
+      await page
+        .getByTestId("contract-entries")
+        .getByRole("button", { name: controlText("contract_custom_list") })
+        .click();
+      const tab = page.getByTestId("k-tab-body-0");
+      const error = tab.getByTestId("status-error");
+      await expect(error).toBeVisible();
+      await expect(tab).not.toContainText("暂无数据");
+      await page.screenshot({ path: test.info().outputPath("custom_list_broken.png") });
+      await cloud.control("faults/clear");
+      await error.getByRole("button", { name: controlText("retry_text") }).click();
+      await expect(tab.getByTestId("contract-title").first()).toBeVisible();
+    });
   });
-});
+}

@@ -1,6 +1,15 @@
 import type { Locator, Page } from "@playwright/test";
 import type { ControlBody } from "../sim/control_api";
-import { AGREED, CAMERA_EXPLAINED, logInToHome, openFleetTab, REGION_ASKED, toast } from "./app_state";
+import {
+  AGREED,
+  answersHeld,
+  CAMERA_EXPLAINED,
+  logInToHome,
+  openFleetTab,
+  REGION_ASKED,
+  releaseHeld,
+  toast,
+} from "./app_state";
 import { controlText } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 import { vanCard as card, openDemoCompany, openNamed, seedOrders, unpaid } from "./qdx_support";
@@ -19,7 +28,7 @@ async function openRenewRecords(page: Page, cloud: Cloud, fault?: ControlBody<"f
 interface FirstRead {
   page: string;
   path: string;
-  /** Opens the page with `path` answered 4 s late; answers where the page draws. */
+  /** Opens the page with the answer of `path` held until the test releases it; answers where the page draws. */
   open(page: Page, cloud: Cloud): Promise<Locator>;
   spinner(where: Locator): Locator;
   empty(where: Locator): Locator;
@@ -31,7 +40,7 @@ const cases: FirstRead[] = [
     page: "the fleet tab",
     path: "/admin-server/vehicle/details_by_user_permission",
     async open(page, cloud) {
-      await cloud.control("fault", { path: this.path, delayMs: 4000 });
+      await cloud.control("fault", { path: this.path, hold: true });
       await openFleetTab(page, cloud, [...AGREED, REGION_ASKED, CAMERA_EXPLAINED]);
       return page.getByTestId("fleet-list-all");
     },
@@ -45,7 +54,7 @@ const cases: FirstRead[] = [
     async open(page, cloud) {
       await cloud.control("qdx", { orders: [{ orderStatus: "PAY_SUCCESS", period: 2, unit: "quarter" }] });
       const time = await openDemoCompany(page, cloud);
-      await cloud.control("fault", { path: this.path, delayMs: 4000, times: 1 });
+      await cloud.control("fault", { path: this.path, hold: true, times: 1 });
       await card(time, "SN20260001")
         .getByRole("button", { name: controlText("qdx_time_records") })
         .click();
@@ -59,7 +68,7 @@ const cases: FirstRead[] = [
     page: "the renewal records",
     path: "/app-server/qdxOrder/list",
     async open(page, cloud) {
-      return openRenewRecords(page, cloud, { path: this.path, delayMs: 4000 });
+      return openRenewRecords(page, cloud, { path: this.path, hold: true });
     },
     spinner: (where) => where.getByTestId("qdx-renew-loading"),
     empty: (where) => where.getByText("暂无数据"),
@@ -73,11 +82,13 @@ test.describe("a page's first read", () => {
   for (const c of cases) {
     test(`${c.page} shows its spinner, never its empty state, until the answer comes`, async ({ page, cloud }) => {
       const where = await c.open(page, cloud);
+      await answersHeld(cloud);
       await expect(c.spinner(where)).toBeVisible();
-      // Read once: a retrying expectation would wait out the hold and pass on the answer.
-      expect(await c.empty(where).count()).toBe(0);
+      await expect(c.empty(where)).toHaveCount(0);
       await page.screenshot({ path: `test-results/first-read-${cases.indexOf(c)}.png` });
-      await expect(c.content(where)).toBeVisible({ timeout: 8000 });
+      await cloud.control("faults/clear", { path: c.path });
+      await releaseHeld(cloud, c.path);
+      await expect(c.content(where)).toBeVisible();
       await expect(c.spinner(where)).toHaveCount(0);
     });
   }

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from "@playwright/test";
 import type { ControlBody, ControlPath } from "../sim/control_api";
 import { accessibilityFindings } from "./accessibility";
 import { startCloud } from "./cloud";
+import { bindTestLocale } from "./control_names";
 import { watchSocketFrames } from "./socket_frames";
 
 export interface Cloud {
@@ -16,7 +17,13 @@ export interface Cloud {
  * React warns in the console.
  */
 export const test = base.extend<
-  { pageErrors: Error[]; reactWarnings: string[]; screenCheck: undefined; socketWatch: undefined },
+  {
+    pageErrors: Error[];
+    reactWarnings: string[];
+    screenCheck: undefined;
+    socketWatch: undefined;
+    textLocale: undefined;
+  },
   { cloud: Cloud; checkedScreens: Set<string> }
 >({
   cloud: [
@@ -47,6 +54,15 @@ export const test = base.extend<
       const findings = await watchScreens(page, checkedScreens);
       await use(undefined);
       expect(await findings(), "accessibility findings on the screens the test opened").toEqual([]);
+    },
+    { auto: true },
+  ],
+  // The controls' names are read in the language of the test's browser, so an English test reads English only.
+  textLocale: [
+    async ({ locale }, use) => {
+      bindTestLocale(locale);
+      await use(undefined);
+      bindTestLocale(null);
     },
     { auto: true },
   ],

@@ -3,6 +3,9 @@ import { openGallery } from "./app_state";
 import { controlName, controlText } from "./control_names";
 import { expect, test } from "./fixtures";
 
+// The gallery's language is its own (its "lang"): the browser speaks the English one most tests open.
+test.use({ locale: "en-US" });
+
 test("the gallery stays closed on the prod environment", async ({ page }) => {
   await page.goto("/?lang=en#kit-gallery");
   // The app starts as it would without the hash: a first start asks for consent.

@@ -1,5 +1,14 @@
 import type { Locator } from "@playwright/test";
-import { AGREED, CAMERA_EXPLAINED, logInToHome, openFleetTab, pushNamed, REGION_ASKED } from "./app_state";
+import {
+  AGREED,
+  answersHeld,
+  CAMERA_EXPLAINED,
+  logInToHome,
+  openFleetTab,
+  pushNamed,
+  REGION_ASKED,
+  releaseHeld,
+} from "./app_state";
 import { expect, test } from "./fixtures";
 import { emitPush } from "./push_support";
 import { pullDownUntil } from "./remote_control";
@@ -70,11 +79,13 @@ test.describe("long lists", () => {
     await expectStacked(rows);
 
     // The next page comes while the user looks at the last rows: they stay where they are.
-    await cloud.control("fault", { path: "/app-server/after_sale/getMyTicketList", delayMs: 1500, times: 1 });
+    await cloud.control("fault", { path: "/app-server/after_sale/getMyTicketList", hold: true, times: 1 });
     await scrollToEnd(list);
+    await answersHeld(cloud);
     await expect(page.getByTestId("refresh-footer")).toHaveText("加载中");
     const last = rows.filter({ hasText: "GD9000049" });
     const lastAt = (await last.boundingBox())!.y;
+    await releaseHeld(cloud);
     await expect(listed(list)).toHaveAttribute("data-row-count", "60");
     expect((await last.boundingBox())!.y).toBeCloseTo(lastAt, 0);
     await expect(page.getByTestId("refresh-footer")).toHaveText("没有更多数据");

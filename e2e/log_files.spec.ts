@@ -1,3 +1,4 @@
+import { LOG_FILES_LATEST_OPEN_MS } from "@/plugin/log_files/platform_log_files";
 import {
   AGREED,
   demoUserEntry,
@@ -73,4 +74,31 @@ test("a returning user's launch sends from a large log only the entries written 
       "[response] GET /app-server/app/privacyPolicyVersion",
       "进入/home页面",
     ]);
+});
+
+test("a launch whose service hangs has its lines in the log once the start page is drawn", async ({ page, cloud }) => {
+  // The service hangs; the app's own files (its configuration among them) still come.
+  for (const prefix of [
+    "/admin-server",
+    "/app-server",
+    "/business-server",
+    "/client-server",
+    "/notify-server",
+    "/oauth",
+  ]) {
+    await cloud.control("fault", { path: `${prefix}/*`, delayMs: 600_000 });
+  }
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.addInitScript((pairs) => {
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+  }, agreed);
+  await page.goto("/");
+  // Short of the time after which the files open on their own, and of every time limit of the requests: only
+  // the start page's drawing can have opened them.
+  await expect(async () => {
+    await page.clock.runFor(250);
+    expect((await storedLogFile(page, "/EXTERNAL/app_log/latest.log")) ?? "").not.toBe("");
+  }).toPass();
+  expect(await page.evaluate(() => performance.now())).toBeLessThan(LOG_FILES_LATEST_OPEN_MS);
 });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { PHONE_MAX_LENGTH } from "@/features/login/base_phone_state";
 import {
   AGREED,
   appLanguage,
@@ -202,3 +203,23 @@ for (const { lang, hint } of [
     await page.screenshot({ path: `test-results/login_code_hint_${lang}.png` });
   });
 }
+
+test.describe("a paste into the phone field", () => {
+  test("a megabyte is cut to the field's length before the field ever holds it", async ({ page, context }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await openLogin(page);
+    const phone = page.getByTestId("login-phone");
+    await phone.click();
+    await page.evaluate(async () => {
+      // What the field holds at each input, before the page's own handlers run.
+      const seen: number[] = [];
+      (window as never as { seenLengths: number[] }).seenLengths = seen;
+      document.addEventListener("input", (e) => seen.push((e.target as HTMLInputElement).value.length), true);
+      await navigator.clipboard.writeText(`138${"0".repeat(1 << 20)}`);
+    });
+    await page.keyboard.press("ControlOrMeta+V");
+    await expect(phone).toHaveValue(`138${"0".repeat(PHONE_MAX_LENGTH - 3)}`);
+    const seen = await page.evaluate(() => (window as never as { seenLengths: number[] }).seenLengths);
+    expect(Math.max(0, ...seen)).toBeLessThanOrEqual(PHONE_MAX_LENGTH);
+  });
+});

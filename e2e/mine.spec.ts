@@ -11,7 +11,7 @@ import {
   submitDemoLogin,
   toast,
 } from "./app_state";
-import { controlName, controlText } from "./control_names";
+import { controlName, controlText, controlTextIn } from "./control_names";
 import { type Cloud, expect, test } from "./fixtures";
 
 const seed = [...AGREED, REGION_ASKED, plain("registrationId", "reg-9")];
@@ -98,7 +98,8 @@ test.describe("the me tab", () => {
       .getByRole("button", { name: controlText("confirm") })
       .click();
     await expect(page.getByTestId("settings-language")).toContainText("中文");
-    await top(page).getByLabel(controlName.back).click();
+    // The app speaks Chinese now, whatever the phone's language.
+    await top(page).getByLabel(controlTextIn("zh", "back_text")).click();
     await expect(page.getByTestId("mine-menu-load")).toContainText("装货单");
     await page.screenshot({ path: test.info().outputPath("me_tab_zh.png") });
   });

@@ -124,6 +124,8 @@ test.describe("a record list while it reads again", () => {
 
 for (const [language, entries] of LANGUAGES) {
   test.describe(`dialogs on a ${language} phone`, () => {
+    // The browser speaks the app's language, so the controls' names are read in it.
+    test.use({ locale: language === "en" ? "en-US" : "zh-CN" });
     test("the tips card lies 30 units from each edge with two pills of one width", async ({ page }) => {
       await openGallery(page, language);
       await page.getByRole("button", { name: language === "en" ? "Tips dialog" : "提示弹窗" }).click();
@@ -160,6 +162,8 @@ for (const [language, entries] of LANGUAGES) {
 
 for (const language of ["zh", "en"]) {
   test.describe(`wheels and pickers on a ${language} phone`, () => {
+    // The browser speaks the app's language, so the controls' names are read in it.
+    test.use({ locale: language === "en" ? "en-US" : "zh-CN" });
     test("a wheel's rows are 40 high with 18 px labels, the chosen one in the middle, and still pick", async ({
       page,
     }) => {
@@ -276,6 +280,8 @@ for (const locale of ["zh-CN", "en-US"]) {
 
 for (const [language, entries] of LANGUAGES) {
   test.describe(`cards on a ${language} phone`, () => {
+    // The browser speaks the app's language, so the controls' names are read in it.
+    test.use({ locale: language === "en" ? "en-US" : "zh-CN" });
     test("an order card's labels take 60 units whatever the language", async ({ page, cloud }) => {
       await logInToHome(page, cloud, entries);
       await openLoadThroughHook(page);
@@ -362,6 +368,8 @@ test.describe("texts on an en phone", () => {
 
 for (const language of ["zh", "en"]) {
   test.describe(`buttons, switch and dialog text on a ${language} phone`, () => {
+    // The browser speaks the app's language, so the controls' names are read in it.
+    test.use({ locale: language === "en" ? "en-US" : "zh-CN" });
     test("a switch changes colour at once; a custom button carries its ink; a long dialog text keeps its thumb", async ({
       page,
     }) => {
@@ -431,6 +439,8 @@ for (const language of ["zh", "en"]) {
 
 for (const [language, entries] of LANGUAGES) {
   test.describe(`the home tab on a ${language} phone`, () => {
+    // The browser speaks the app's language, so the controls' names are read in it.
+    test.use({ locale: language === "en" ? "en-US" : "zh-CN" });
     test("a stranger's card fills the height under the van card", async ({ page, cloud }) => {
       await logInToHome(page, cloud, entries, "13800000002");
       const card = page.getByTestId("home-anonymous");

@@ -19,6 +19,8 @@ const shot = (page: Page, name: string) => page.screenshot({ path: test.info().o
 
 for (const [language, entries] of LANGUAGES) {
   test.describe(`remote control on a ${language} phone`, () => {
+    // The browser speaks the app's language, so the controls' names are read in it.
+    test.use({ locale: language === "en" ? "en-US" : "zh-CN" });
     test("the control page's ground, bars, title band and sticks", async ({ page, cloud }) => {
       await openControl(page, cloud, entries);
       const control = page.getByTestId("control-page");

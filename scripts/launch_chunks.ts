@@ -28,7 +28,7 @@ export const LAUNCH_STAGES: readonly { name: string; roots: readonly string[] }[
   },
   // The plugins created once the consent is given, before the pages, so that a stored user's launch loads
   // none of the login's code (the plugins share the status pages and app bars with it). The files they write
-  // and read (the logs, the pictures' cache) load once the first page answers. The file plugin's entry stays
+  // and read load later: the logs once the start page is drawn, the pictures' cache once the first page answers. The file plugin's entry stays
   // with them: the pages that keep files (the PDF copies, the signature) would otherwise each load it alone.
   {
     name: "after_consent",
@@ -53,9 +53,9 @@ export const LAUNCH_STAGES: readonly { name: string; roots: readonly string[] }[
 ];
 
 /**
- * What every launch loads once its first page answers (`afterFirstPage`), in the browser: the log files, the
- * pictures' disk cache and the overlay's banner and ball. The benchmark counts them as loaded for the pages
- * opened later, as they are.
+ * What every launch loads beside its first page, in the browser: the log files once the start page is drawn
+ * (`afterStartPage`), the pictures' disk cache and the overlay's banner and ball once the page it leads to
+ * answers (`afterFirstPage`). The benchmark counts them as loaded for the pages opened later, as they are.
  */
 export const AFTER_FIRST_PAGE_MODULES = [
   "src/plugin/log_files/web_log_files.ts",

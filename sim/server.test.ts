@@ -1,7 +1,7 @@
 import { mkdtemp, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { DEMO_CODE, DEMO_PHONE } from "./fixtures/demo";
 import { startSimServer } from "./server";
 
@@ -143,6 +143,24 @@ describe("the control API", () => {
     expect(answer.status).toBe(400);
     const text = await answer.text();
     expect(text.startsWith("{") ? (JSON.parse(text) as { message: string }).message : text).toContain(reason);
+  });
+
+  it("holds an answer until the test releases it, and answers a success without data when asked", async () => {
+    await post("fault", { path: "/assets/config/prod_cn.json", hold: true, times: 1 });
+    let answered = false;
+    const held = fetch(`${sim.url}/assets/config/prod_cn.json`).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    await vi.waitFor(async () =>
+      expect(await (await post("faults/held", {})).json()).toMatchObject({ data: { held: 1 } }),
+    );
+    expect(answered).toBe(false);
+    expect(await (await post("faults/release", {})).json()).toMatchObject({ data: { released: 1 } });
+    expect((await held).status).toBe(200);
+    await post("fault", { path: "/assets/config/prod_cn.json", noData: true, times: 1 });
+    const bare = (await (await fetch(`${sim.url}/assets/config/prod_cn.json`)).json()) as Record<string, unknown>;
+    expect([bare.success, "data" in bare]).toEqual([true, false]);
   });
 
   it("takes a body the table allows, and sets nothing from a refused one", async () => {

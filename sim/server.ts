@@ -6,7 +6,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { WebSocketServer } from "ws";
 import { isCloudPath } from "../scripts/cloud_paths";
 import { controlBodyRefusal } from "./control_api";
-import { fail, isRawReply, parseBody, type Reply, readBody, type SimRequest, sendJson } from "./http";
+import { fail, isRawReply, ok, parseBody, type Reply, readBody, type SimRequest, sendJson } from "./http";
 import { languageOf, localizeBody } from "./messages";
 import { SimRouter } from "./router";
 import { SimStore } from "./store";
@@ -156,6 +156,7 @@ export async function startSimServer(options: SimServerOptions = {}) {
       const fault = url.pathname.startsWith("/__sim/") ? undefined : store.takeFault(method, url.pathname);
       const reply = fault?.afterHandler ? await route.handler(simReq) : undefined;
       if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault?.hold) await store.held(url.pathname);
       if (fault?.drop) {
         res.socket?.destroy();
         return;
@@ -175,6 +176,11 @@ export async function startSimServer(options: SimServerOptions = {}) {
           ...cors,
           "content-type": "application/json; charset=utf-8",
         });
+        return;
+      }
+      if (fault?.noData) {
+        const { data: _dropped, ...envelope } = ok();
+        sendJson(res, 200, envelope, cors);
         return;
       }
       sendReply(res, reply ?? (await route.handler(simReq)), url, req, cors);

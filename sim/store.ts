@@ -16,6 +16,10 @@ export interface SimFault {
   drop?: boolean;
   /** A 200 whose body breaks off halfway, as a proxy that cut the answer short sends it: no envelope. */
   cutBody?: boolean;
+  /** A 200 that says success but carries no "data" at all, as a service that dropped the field sends it. */
+  noData?: boolean;
+  /** The answer waits until the test releases it ("faults/release"), on no clock: the test decides when it comes. */
+  hold?: boolean;
   /** How many requests it hits before it clears itself; forever when absent. */
   times?: number;
   /**
@@ -46,6 +50,7 @@ export class SimStore {
   private refreshTokens = new Map<string, { userId: number; accessToken: string }>();
   private slices = new Map<string, unknown>();
   private resetListeners: (() => void)[] = [];
+  private holds: { path: string; release: () => void }[] = [];
   /** Changes that streams follow, such as "van-changed" with the van's name. */
   readonly events = new EventEmitter().setMaxListeners(0);
 
@@ -56,6 +61,7 @@ export class SimStore {
   reset(): void {
     this.data = demoData();
     this.faults = [];
+    this.releaseHolds();
     this.requestCounts.clear();
     this.clockOffset = 0;
     this.loginCodes = new Map(this.data.users.map((u) => [u.mobileNumber, DEMO_CODE]));
@@ -155,6 +161,26 @@ export class SimStore {
       if (path.endsWith("*") ? keyPath.startsWith(path.slice(0, -1)) : keyPath === path) count += n;
     }
     return count;
+  }
+
+  /** Resolves once the test releases the answers held for `path`. */
+  held(path: string): Promise<void> {
+    return new Promise((release) => this.holds.push({ path, release }));
+  }
+
+  /** Lets the held answers go: those of `path` (exact, or a prefix ending in `*`), or all of them. */
+  releaseHolds(path?: string): number {
+    const hits = (held: string) =>
+      path === undefined || (path.endsWith("*") ? held.startsWith(path.slice(0, -1)) : held === path);
+    const released = this.holds.filter((hold) => hits(hold.path));
+    this.holds = this.holds.filter((hold) => !hits(hold.path));
+    for (const hold of released) hold.release();
+    return released.length;
+  }
+
+  /** How many answers wait for the test to release them. */
+  get heldCount(): number {
+    return this.holds.length;
   }
 
   /** The fault that hits this request, counting it down. */

@@ -26,6 +26,13 @@ export function register(router: SimRouter, { store }: SimContext) {
     store.faults = typeof path === "string" ? store.faults.filter((fault) => fault.path !== path) : [];
     return ok();
   });
+  // The answers a `hold` fault keeps come now: those of `path` (or all); answers how many were let go.
+  router.post("/__sim/faults/release", (req) => {
+    const { path } = fields(req);
+    return ok({ released: store.releaseHolds(typeof path === "string" ? path : undefined) });
+  });
+  // How many answers a `hold` keeps: a test waits for its request to be held before it looks at the page.
+  router.post("/__sim/faults/held", () => ok({ held: store.heldCount }));
   // The faults not yet used up: a fault of `times: 1` leaves the list once its request has reached the handler.
   router.post("/__sim/faults", () => ok(store.faults));
   // How many requests reached an endpoint since the reset: a guarded action sends one, however often it is tapped.

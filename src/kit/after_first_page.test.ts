@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KAppNavigator, KNavigatorModel } from "@/plugin/navigator/k_navigator_model";
-import { afterFirstPage } from "./after_first_page";
+import { afterFirstPage, afterStartPage } from "./after_first_page";
 
 const Page = () => null;
 const table = [
@@ -92,5 +92,24 @@ describe("the work after the launch's first page", () => {
     expect(seen).toEqual(["mark", "overlay"]);
     for (const callback of idles.splice(0)) callback();
     expect(seen).toEqual(["mark", "overlay", "idle work"]);
+  });
+});
+
+describe("the work after the start page", () => {
+  it("runs once the start is drawn and painted, though the page it leads to never comes", () => {
+    const work = vi.fn();
+    afterStartPage(work);
+    paintAndIdle();
+    void navigator.push("/start", null);
+    paintAndIdle();
+    expect(work).not.toHaveBeenCalled(); // the start's code still loading
+    navigator.pageDrawn(navigator.top!);
+    paintAndIdle();
+    paintAndIdle();
+    expect(work).toHaveBeenCalledTimes(1);
+    void navigator.replaceAll("/home", null);
+    navigator.pageDrawn(navigator.top!);
+    paintAndIdle();
+    expect(work).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { reaction } from "mobx";
+import { reaction, when } from "mobx";
 import { KAppNavigator, type KRouteEntry } from "@/plugin/navigator/k_navigator_model";
 import { afterDrawn, afterPainted } from "./after_drawn";
 
@@ -36,6 +36,30 @@ export function afterFirstPage(work: () => void, { idle = true }: { idle?: boole
   if (!waiting) stopWaiting();
   return () => {
     stopWaiting?.();
+    cancelWork();
+  };
+}
+
+/**
+ * Runs `work` once the launch's very first page, the start, has been drawn and the main thread is free,
+ * whatever the service does after it: what must hold from the first seconds (the launch's log lines) waits for
+ * no answer. Returns its cancel.
+ */
+export function afterStartPage(work: () => void): () => void {
+  const navigator = KAppNavigator.current;
+  if (!navigator) return afterDrawn(work);
+  let cancelWork = () => {};
+  const stopWaiting = when(
+    () => {
+      const start = navigator.stack[0];
+      return start !== undefined && navigator.isDrawn(start);
+    },
+    () => {
+      cancelWork = afterDrawn(work);
+    },
+  );
+  return () => {
+    stopWaiting();
     cancelWork();
   };
 }

@@ -14,9 +14,13 @@ export function useLoadedAfterDrawn<T>(loaded: () => T | null, load: () => Promi
     if (value !== null) return;
     let live = true;
     const cancel = afterDrawn(() => {
-      void load().then((next) => {
-        if (live) setValue(() => next);
-      });
+      load().then(
+        (next) => {
+          if (live) setValue(() => next);
+        },
+        // A failed load leaves nothing drawn and nothing unhandled: the next component asks again.
+        () => {},
+      );
     });
     return () => {
       live = false;

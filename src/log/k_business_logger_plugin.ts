@@ -52,8 +52,7 @@ export class KBusinessLoggerPlugin extends KComposeLoggerPlugin {
       msgInfo,
     });
     // The entry is masked here once: the console prints it as it is.
-    if (!this.initialised) await this.ready;
-    await this.logWithTagBgLogger(level, entryTag, entry, logType, this.backgroundLogger, {
+    await this.logOnceReady(level, entryTag, entry, logType, {
       error: error === undefined || error === null ? error : redactText(String(error)),
       stackTrace,
       masked: true,

@@ -17,6 +17,14 @@ function consoleFormOf(entry: unknown): unknown {
   return entry;
 }
 
+/** What goes with one entry beside its level, tag and type. */
+export interface KLogOptions {
+  error?: unknown;
+  stackTrace?: string;
+  /** The entry's credentials are masked already, so the console prints it as it is. */
+  masked?: boolean;
+}
+
 /** The console beside one file-and-upload logger. */
 export class KComposeLoggerPlugin extends IKLoggerPlugin {
   backgroundLogger: KLogger | undefined;
@@ -68,8 +76,24 @@ export class KComposeLoggerPlugin extends IKLoggerPlugin {
     logType: KLogType = KLogType.all,
     stackTrace?: string,
   ): Promise<void> {
-    if (!this.initialised) await this._initFuture;
-    await this.logWithTagBgLogger(level, tag, entry, logType, this.backgroundLogger, { error, stackTrace });
+    await this.logOnceReady(level, tag, entry, logType, { error, stackTrace });
+  }
+
+  /**
+   * Logs one entry as `logWithTagBgLogger` does, into the file logs once they have started. Until then the
+   * console prints it at once and only the file waits, so a launch that ends before the files open has still
+   * said what it did; the waiting entries reach the file in the order they were logged.
+   */
+  protected async logOnceReady(level: KLevel, tag: string, entry: unknown, logType: KLogType, options: KLogOptions) {
+    if (this.initialised) {
+      await this.logWithTagBgLogger(level, tag, entry, logType, this.backgroundLogger, options);
+      return;
+    }
+    await this.consoleReady;
+    const printed = this.print(level, tag, entry, logType, options);
+    await this._initFuture;
+    await this.write(level, tag, entry, logType, this.backgroundLogger, options);
+    await printed;
   }
 
   /** `masked`: the entry's credentials are masked already, so the console prints it as it is. */
@@ -79,21 +103,40 @@ export class KComposeLoggerPlugin extends IKLoggerPlugin {
     entry: unknown,
     logType: KLogType,
     bgLogger: KLogger | undefined,
-    { error, stackTrace, masked = false }: { error?: unknown; stackTrace?: string; masked?: boolean } = {},
+    options: KLogOptions = {},
   ): Promise<void> {
-    let printed: Promise<void> | void | undefined;
-    if (logType === KLogType.all || logType === KLogType.console) {
-      const message = consoleFormOf(entry);
-      printed = masked
-        ? this.consolePlugin.printMasked(level, tag, message, error, stackTrace)
-        : this.consolePlugin.logWithTag(level, tag, message, error, logType, stackTrace);
-    }
+    const printed = this.print(level, tag, entry, logType, options);
     // The file takes the entry in the same turn, printed or not: lines that waited for the start together
     // then reach it in the order they were logged, the network's (which skip the console) among the others.
+    await this.write(level, tag, entry, logType, bgLogger, options);
+    await printed;
+  }
+
+  private print(
+    level: KLevel,
+    tag: string,
+    entry: unknown,
+    logType: KLogType,
+    { error, stackTrace, masked = false }: KLogOptions,
+  ): Promise<void> | void {
+    if (logType !== KLogType.all && logType !== KLogType.console) return;
+    const message = consoleFormOf(entry);
+    return masked
+      ? this.consolePlugin.printMasked(level, tag, message, error, stackTrace)
+      : this.consolePlugin.logWithTag(level, tag, message, error, logType, stackTrace);
+  }
+
+  private async write(
+    level: KLevel,
+    tag: string,
+    entry: unknown,
+    logType: KLogType,
+    bgLogger: KLogger | undefined,
+    { error, stackTrace }: KLogOptions,
+  ): Promise<void> {
     if ((logType === KLogType.all || logType === KLogType.fileAndNetwork) && bgLogger) {
       await bgLogger.logWithTag(level, tag, entry, error, stackTrace);
     }
-    await printed;
   }
 
   private async initialiseFileLogs(): Promise<void> {

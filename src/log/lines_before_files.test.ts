@@ -12,11 +12,12 @@ describe("lines logged before the log files open", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it("wait while the launch goes on, and reach the file in their order once the files open", async () => {
+  it("print at once and wait for the file while the launch goes on, reaching it in their order once it opens", async () => {
     const files = new MemoryLogFiles();
     const load = vi.fn(async () => files);
     const later = new KLogFilesOpenedLater(load);
     const plugin = createBusinessLoggerPlugin({ files: later });
+    const printed = vi.spyOn(plugin.consolePlugin, "printMasked");
     const registry = KPluginRegistry.getInstance();
 
     printLog(KLevel.info, "BeforeLogger", "kept since the start");
@@ -36,6 +37,8 @@ describe("lines logged before the log files open", () => {
     printLog(KLevel.error, "WhileShutFailure", "held too, though it is written at once");
     await vi.advanceTimersByTimeAsync(2000);
     expect(files.texts.size).toBe(0);
+    // The console has printed them meanwhile: a launch that ends before the files open still said what it did.
+    expect(printed.mock.calls.map(([, tag]) => tag)).toEqual(["BeforeLogger", "WhileShut", "WhileShutFailure"]);
 
     later.open();
     printLog(KLevel.info, "AfterOpen", "follows the held ones");

@@ -18,6 +18,8 @@ export abstract class IKNetworkHelper {
 export interface KCallbackOptions {
   model?: KJsonInterface | null;
   successMsg?: string | null;
+  /** A success without "data" is an unreadable answer, not none: the reader needs the data to show anything. */
+  dataRequired?: boolean;
 }
 
 export interface KNoCallbackOptions {
@@ -28,7 +30,7 @@ export interface KNoCallbackOptions {
   successMsg?: string | null;
 }
 
-export type KToModelOptions = Omit<KNoCallbackOptions, "successMsg">;
+export type KToModelOptions = Omit<KNoCallbackOptions, "successMsg"> & Pick<KCallbackOptions, "dataRequired">;
 
 export interface KToListOptions extends KToModelOptions {
   onError?: KErrorCallback | null;

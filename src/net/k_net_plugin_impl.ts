@@ -92,6 +92,9 @@ export class KNetPlugin extends IKNetPlugin {
       if (!analysed.success) {
         throw new KBusinessException(analysed.errorCode, String(analysed.message ?? ""), answer?.data ?? null);
       }
+      if (options.dataRequired && analysed.data === undefined) {
+        throw new KRecordReadError("answer", ["data"], "is missing");
+      }
       const data = options.model ? convert(analysed.data, options.model) : answer?.data;
       hide();
       const successMsg = options.successMsg ?? null;
@@ -185,7 +188,7 @@ export class KNetPlugin extends IKNetPlugin {
       options.isThrowException ?? false,
       options.loadingMsg ?? null,
       options.isNeedErrorToast ? ErrorCallBack : null,
-      { model },
+      { model, dataRequired: options.dataRequired },
     );
     return (pair?.second as M | null | undefined) ?? null;
   }
@@ -196,7 +199,10 @@ export class KNetPlugin extends IKNetPlugin {
     model: M,
     options: KToListOptions = {},
   ): Promise<M[] | null> {
-    const pair = await this.executeByCallback(request, false, options.isThrowException ?? false, null, null, { model });
+    const pair = await this.executeByCallback(request, false, options.isThrowException ?? false, null, null, {
+      model,
+      dataRequired: true,
+    });
     const data = pair?.second;
     if (data === null || data === undefined) return null;
     return Array.isArray(data) ? (data as M[]) : [data as M];

@@ -1,4 +1,5 @@
 import { isEmptyText, type KBusinessException } from "../plugin/k_exceptions";
+import { KRecordReadError } from "../plugin/reader/record_read_error";
 import { KPluginRegistry } from "../plugin/registry/k_plugin_registry";
 import { IKToastPlugin } from "../plugin/toast/ik_toast_plugin";
 
@@ -86,6 +87,10 @@ export class KPageModel<M extends KJsonInterface = KJsonInterface> extends KJson
   }
 
   fromJson(json: Record<string, unknown>): KPageModel<M> {
+    // Its fields read leniently, but an answer that is no map at all is no page, not a page of no rows.
+    if (typeof json !== "object" || json === null || Array.isArray(json)) {
+      throw new KRecordReadError("KPageModel", [], "must be an object");
+    }
     const page = new KPageModel(this.itemModel);
     page.pages = intOf(json?.pages);
     if (json && "list" in json) page.items.push(...(KJsonModel.convertModelList(json.list, this.itemModel) ?? []));

@@ -194,11 +194,28 @@ describe("single-flight token refresh", () => {
     expect(users().syncUserInfo).not.toBeNull();
   });
 
-  it("a token client whose code cannot be loaded is a failure to reach the service, not a refusal", async () => {
+  it("a token client whose code fails to load once loads again at once: the refresh renews, nothing is told", async () => {
     await control("expire-tokens");
     const load = vi
       .fn<() => Promise<typeof AuthApi>>()
       .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValue(AuthApi);
+    const plugin = new KNetPlugin(new KNetworkHelper(KUserUtil.getInstance, load));
+    const onError = vi.fn();
+    expect(await plugin.executeByCallback(echo(), false, true, null, onError)).toMatchObject({
+      second: { success: true },
+    });
+    expect(onError).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("a token client whose code cannot be loaded is a failure to reach the service, not a refusal", async () => {
+    await control("expire-tokens");
+    const unloadable = () => Promise.reject(new TypeError("Failed to fetch dynamically imported module"));
+    const load = vi
+      .fn<() => Promise<typeof AuthApi>>()
+      .mockImplementationOnce(unloadable)
+      .mockImplementationOnce(unloadable)
       .mockResolvedValue(AuthApi);
     const plugin = new KNetPlugin(new KNetworkHelper(KUserUtil.getInstance, load));
     const logout = vi.spyOn(users(), "cleanUserInfo");
@@ -210,7 +227,7 @@ describe("single-flight token refresh", () => {
     expect(await plugin.executeByCallback(echo(), false, true, null, null)).toMatchObject({
       second: { success: true },
     });
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
   it("a request that keeps answering COM0011 is sent four times, then fails without a logout", async () => {

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { KNetworkHelper } from "../app/start_up/k_network_helper";
 import { applyLocale, S } from "../i18n/s";
 import { errorCodeOf, KBusinessException, KelboHttpResponseErrorCode } from "../plugin/k_exceptions";
+import { KRecordReadError } from "../plugin/reader/record_read_error";
 import { createClientNetException, uploadFileName } from "./axios_exchange";
 import {
   contentTypeFromString,
@@ -94,6 +95,9 @@ describe("answers", () => {
     const page = new KPageModel(model).fromJson({ pages: "3", list: null });
     expect([page.pages, page.items]).toEqual([3, []]);
     expect(new KPageModel(model).fromJson({ pages: "x", list: [{}] }).pages).toBe(0);
+    for (const json of ["3", 3, [{ list: [] }]]) {
+      expect(() => new KPageModel(model).fromJson(json as never)).toThrow(KRecordReadError);
+    }
   });
 
   it("maps only exact code texts", () => {
@@ -113,7 +117,8 @@ describe("answers", () => {
   ])("an envelope whose success is %j succeeds: %s", (success, expected) => {
     const analysed = new KNetworkHelper().analysisData(new KNetBottomResponse({ success, errorCode: "X" }, 200, "OK"));
     expect(analysed.success).toBe(expected);
-    expect(analysed.data).toEqual({});
+    // No "data" stays no data: an empty map in its place would read as an empty page.
+    expect(analysed.data).toBeUndefined();
   });
 
   it("a bare body fails whatever its status, keeping the body for its caller", () => {

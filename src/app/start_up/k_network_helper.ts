@@ -1,5 +1,6 @@
 import type { AuthApi } from "@/features/login/auth_api";
 import { S } from "@/i18n/s";
+import { printLogError } from "@/log/logging_functions";
 import { IKNetworkHelper } from "@/net/k_net_plugin";
 import type { KBaseRequest } from "@/net/k_request";
 import type { IKBusinessData, KNetBottomResponse } from "@/net/k_response";
@@ -21,6 +22,8 @@ import { BIZ_GATEWAY_KEY, Config } from "../config";
 type KTokenService = Pick<typeof AuthApi, "refreshToken">;
 
 // The token service's client comes with the first expired token, not with the launch.
+const TOKEN_SERVICE_LOADS = 2;
+const TAG = "KNetworkHelper";
 const loadTokenService = async (): Promise<KTokenService> => (await import("@/features/login/auth_api")).AuthApi;
 
 function isByteStream(value: unknown): boolean {
@@ -79,7 +82,9 @@ export class KNetworkHelper extends IKNetworkHelper {
         success: body.success === true || body.success === "true",
         errorCode: body.errorCode ?? "",
         message: body.message ?? "",
-        data: "data" in body ? body.data : {},
+        // A success without its data stays without it: only the reader knows whether it needed some, and an
+        // empty map in its place would read as an empty page or a zero.
+        data: "data" in body ? body.data : undefined,
       };
     }
     // Any other body (a text cut short, a proxy's page, a bare record) is no answer of the service, whatever its
@@ -125,13 +130,17 @@ export class KNetworkHelper extends IKNetworkHelper {
 
   /**
    * The client's code missing (the network gone while it came) is a refresh that could not reach the service,
-   * never a refused one: the login stays, and the next expired token loads it again.
+   * never a refused one: the login stays, and the next expired token loads it again. A load that fails once is
+   * asked for again at once, so a blip the second load gets past is never told to the user as a failure.
    */
   private async loadedTokenService(): Promise<KTokenService> {
-    try {
-      return await this.tokenService();
-    } catch {
-      throw new KHttpClientNetException(-1, netTexts.serverUnavailable);
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await this.tokenService();
+      } catch (error) {
+        if (attempt >= TOKEN_SERVICE_LOADS) throw new KHttpClientNetException(-1, netTexts.serverUnavailable);
+        printLogError(TAG, "the token service's client failed to load; loading it again", { error });
+      }
     }
   }
 

@@ -58,6 +58,7 @@ import { IKUserStorePluginOfUserModel } from "@/plugin/user/ik_user_store_plugin
 import { KUserStoreCachePlugin } from "@/plugin/user/k_user_store_cache_plugin";
 import { UserModel } from "@/plugin/user/user_model";
 import { IKWeChatPlugin } from "@/plugin/wechat/ik_wechat_plugin";
+import { afterStartPage } from "@/kit/after_first_page";
 import { KCountryAllList } from "../utils/k_country_all_list";
 
 /** The platform services the plugins are built over; tests hand in their own. */
@@ -97,18 +98,19 @@ export const KPluginExtension = {
   preloadPluginsAfterConsent(): void {
     later().catch(() => {});
     preloadHttpLibrary();
+    // The log files open once the start page is drawn, not once home answers: a launch that hangs on the
+    // service and ends still leaves its lines in them. The logger holds what it was given until then.
+    afterStartPage(() => {
+      later()
+        .then(({ openPlatformLogFiles }) => openPlatformLogFiles())
+        .catch(() => {});
+    });
   },
 
-  /**
-   * Starts loading what the launch's first page does without: the log files, which the logger waits for with
-   * what it was given to write, and the disk cache of remote pictures. Called once that page answers.
-   */
+  /** Starts loading what the launch's first page does without: the disk cache of remote pictures. */
   loadAfterFirstPage(): void {
     later()
-      .then(({ openPlatformLogFiles, preloadImageCache }) => {
-        openPlatformLogFiles();
-        preloadImageCache();
-      })
+      .then(({ preloadImageCache }) => preloadImageCache())
       .catch(() => {});
   },
 

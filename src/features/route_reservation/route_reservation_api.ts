@@ -1,5 +1,5 @@
 import { printLogError } from "@/log/logging_functions";
-import { dataListOf, dataOf, listOf, recordOf, unusableAnswer } from "@/net/api/api_support";
+import { dataListOf, dataOrNullOf, listOf, recordOf, unusableAnswer } from "@/net/api/api_support";
 import { pathSegment } from "@/net/k_request";
 import { VuzENetAdapterApi } from "@/net/vuz_e_net_adapter_api";
 import { RouteReservationModel, RouteStatusModel, RouteSummaryModel } from "./route_reservation_model";
@@ -38,7 +38,7 @@ export class RouteReservationApi {
   }
 
   /**
-   * The organisation's remaining mileage in km; 0 when the answer names none. Any finite number counts: parsed
+   * The organisation's remaining mileage in km; 0 when the answer names none (a null data). Any finite number counts: parsed
    * JSON cannot tell 120 from 120.0, so a whole number is no reason to read nothing. Throws when the call
    * failed or answered something else: an outage or a broken answer is no mileage of 0.
    */
@@ -46,9 +46,8 @@ export class RouteReservationApi {
     const response = await VuzENetAdapterApi.get(
       `${BASE}/getRemainMileageByOrganization/${pathSegment(organizationId)}`,
     );
-    if (response.failure) throw response.failure;
-    const data = dataOf(response);
-    if (data === null || data === undefined) return 0;
+    const data = dataOrNullOf(response);
+    if (data === null) return 0;
     if (typeof data !== "number" || !Number.isFinite(data))
       throw unusableAnswer(response, ["data"], "must be a number");
     return data;

@@ -24,6 +24,7 @@ const networkExecutor: KListRequestExecutor = {
     const model = pageModel instanceof KPageModel ? pageModel : new KPageModel(pageModel as KJsonInterface);
     const page = await KNetworkUtil.getInstance().executeByCallbackToModel(request as KBaseRequest, model, {
       isThrowException: true,
+      dataRequired: true,
     });
     return page ? { list: page.items, pages: page.pages } : null;
   },

@@ -1,7 +1,7 @@
 import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { screenText } from "@/i18n/screen_text";
 import { palette, sp, w } from "../design_units";
-import { applyInputFilters, type InputFormatter } from "./text_limit";
+import { applyInputFilters, cutPaste, type InputFormatter } from "./text_limit";
 import { uiText } from "./ui_texts";
 import "./kit.css";
 import { CancelCircleIcon, CloseIcon } from "./kit_icons";
@@ -77,6 +77,7 @@ export const KClearTextField = forwardRef<KClearTextFieldHandle, KClearTextField
           }}
           // While an input method composes, the raw text may run past the limit; it is cut when it finishes.
           onChange={(e) => (composing.current ? setValue(e.target.value) : commit(e.target.value))}
+          onPaste={(e) => cutPaste(e, props.maxLength, commit)}
         />
         {props.showClear && value !== "" && (
           <button

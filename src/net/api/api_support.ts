@@ -57,15 +57,21 @@ export function recordOf<R>(response: KResponse<Envelope>, read: (json: unknown)
   return read(data);
 }
 
+/** The envelope's data where the service may answer none (null): an envelope without "data" fails the caller. */
+export function dataOrNullOf(response: KResponse<Envelope>): unknown {
+  if (!response.failure && isMap(response.data) && "data" in response.data) return response.data.data;
+  throw unusableAnswer(response, ["data"], "is missing");
+}
+
 /**
  * Reads the data map, or gives null when the service answered that there is none (a null data). A failed
  * call fails the caller as `recordOf` does: its stand-in envelope carries an empty map, which must never
  * read as an empty record.
  */
 export function recordOrNull<R>(response: KResponse<Envelope>, read: (json: unknown) => R): R | null {
-  const data = dataOf(response);
   if (response.failure || !successOf(response)) throw unusableAnswer(response, ["success"], "must be true");
-  if (data === null || data === undefined) return null;
+  const data = dataOrNullOf(response);
+  if (data === null) return null;
   if (!isMap(data)) throw unusableAnswer(response, ["data"], "must be an object");
   return read(data);
 }

@@ -47,7 +47,11 @@ export async function startAppStack({ routes, replacePlugins }: AppStackOptions 
       headers: { "content-type": "application/json" },
       body: JSON.stringify(body),
     });
-    return (await answer.json()) as Record<string, unknown>;
+    const json = (await answer.json()) as Record<string, unknown>;
+    // A refused control (a misspelt fault, a field of the wrong type) would leave the cloud as it was, and the
+    // test would go on to fail somewhere else or, worse, pass.
+    if (!answer.ok) throw new Error(`the cloud refused ${name}: ${String(json.message ?? answer.status)}`);
+    return json;
   }
 
   /** Logs the user in as the login page would and stores the answer; answers it too. */

@@ -1,13 +1,23 @@
 import { describe, expect, it, vi } from "vitest";
 import { CommonRouteApi } from "@/features/common_route/common_route_api";
+import { KCustomListViewModel, KDeliverListViewModel } from "@/features/delivery_custom/contract_list_view_models";
+import { KCustomizedStatus, KDeliverStatus } from "@/features/delivery_custom/contract_status";
+import {
+  KDeliverBindCompanyViewModel,
+  KDeliverSelectAreaViewModel,
+} from "@/features/delivery_custom/deliver_company_view_models";
 import { DriveInfoApi } from "@/features/drive_info/drive_info_api";
+import { VehicleBatchListViewModel } from "@/features/fleet/batch/vehicle_batch_list_view_model";
+import { VehicleBatchOperationType } from "@/features/fleet/batch/vehicle_batch_model";
 import { KCardApi } from "@/features/kcard/k_card_api";
 import { MessageApi } from "@/features/message/message_api";
 import { PickApi } from "@/features/pick/pick_api";
 import { QDXApi } from "@/features/qdx/qdx_api";
 import { RouteReservationApi } from "@/features/route_reservation/route_reservation_api";
 import { PurchaseServiceApi } from "@/features/service_purchase/purchase_service_api";
+import type { KListViewViewModel } from "@/kit/page/k_list_view_view_model";
 import { KBusinessException, KNetWorkException } from "@/plugin/k_exceptions";
+import { KPageParams } from "@/plugin/navigator/ik_navigator_plugin";
 import { netTexts } from "../net_texts";
 import { cloudStackPerFile, cloudTakesFault } from "./cloud_test_stack";
 import { CommonApi } from "./common_api";
@@ -95,6 +105,7 @@ const FAILURES: [string, Record<string, unknown>][] = [
   ["a cut connection", { drop: true }],
   ["a 200 whose body breaks off", { cutBody: true }],
   ["a failed envelope", { errorCode: "COM0500" }],
+  ["a success without its data", { noData: true }],
 ];
 
 async function outcomeOf(read: () => Promise<unknown>): Promise<unknown> {
@@ -126,5 +137,66 @@ describe("a record read whose answer did not come or did not read", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+// A 200 that says success but carries no "data" at all is a broken answer: a list that has rows shows its error
+// view, never "nothing there", and the mileage is no 0.
+const LISTS: [string, string, () => Promise<KListViewViewModel<unknown>>][] = [
+  [
+    "the delivery contracts",
+    "/app-server/vehicleDelivery/list",
+    () => paged(new KDeliverListViewModel(KDeliverStatus.fromString(""), () => null)),
+  ],
+  [
+    "the customisations",
+    "/app-server/vehicleCustomize/list",
+    () => paged(new KCustomListViewModel(KCustomizedStatus.fromString(""), () => null)),
+  ],
+  [
+    "the contract companies",
+    "/app-server/vehicleDelivery/queryContractCorp",
+    () => paged(new KDeliverBindCompanyViewModel()),
+  ],
+  [
+    "the sales areas",
+    "/app-server/routeMakeAppointment/queryAllSaleKDepartment",
+    () => listed(new KDeliverSelectAreaViewModel()),
+  ],
+  [
+    "the vans of a batch shutdown",
+    "/admin-server/businessCenter/vehicle/func_list",
+    () => paged(new VehicleBatchListViewModel(new KPageParams(powerOff, powerOff))),
+  ],
+];
+
+const powerOff = { operationType: VehicleBatchOperationType.powerOff };
+
+async function paged<M>(list: KListViewViewModel<M>): Promise<KListViewViewModel<M>> {
+  await list.requestDataByPaging(true);
+  return list;
+}
+
+async function listed<M>(list: KListViewViewModel<M>): Promise<KListViewViewModel<M>> {
+  await list.requestDataByList();
+  return list;
+}
+
+describe("a success without its data", () => {
+  it.each(LISTS)("%s shows the error view, and its rows once the answer is whole", async (_name, path, load) => {
+    await cloud().control("fault", { path, noData: true, times: 1 });
+    expect((await load()).pageStatus.kind).toBe("error");
+    const whole = await load();
+    expect(whole.pageStatus.kind).toBe("success");
+    expect(whole.logicState.items.length).toBeGreaterThan(0);
+  });
+});
+
+describe("a fault the cloud refuses", () => {
+  it("fails the test that asked for it, before any read could pass without it", async () => {
+    await expect(cloud().control("fault", { path: "/*", cutbody: true } as never)).rejects.toThrow(
+      'the cloud refused fault: "fault" takes no field "cutbody"',
+    );
+    expect(await cloud().control("faults")).toMatchObject({ data: [] });
   });
 });

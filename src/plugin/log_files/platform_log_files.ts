@@ -68,7 +68,7 @@ export function platformLogFiles(): KLogFiles {
   return files;
 }
 
-/** Starts loading the platform's log files: the launch calls it once its first page answers. */
+/** Starts loading the platform's log files: the launch calls it once its start page is drawn. */
 export function openPlatformLogFiles(): void {
   files.open();
 }
