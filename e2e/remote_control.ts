@@ -230,6 +230,20 @@ export async function stickPoints(page: Page, testId: string, share: number): Pr
   return [centre, turned ? { x: centre.x, y: centre.y + reach } : { x: centre.x + reach, y: centre.y }];
 }
 
+/** Waits until the van has had `count` further values of `read`, so whatever was on its way has come. */
+export async function more(read: () => Promise<unknown[]>, count: number) {
+  const from = (await read()).length;
+  await expect.poll(async () => (await read()).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(from + count);
+}
+
+/** A finger on the speed stick, pushed forwards until the van gets moving values through `read`. */
+export async function driveForwards(page: Page, fingers: Fingers, read: () => Promise<number[]>): Promise<Point> {
+  const [knob, forwards] = await stickPoints(page, "stick-speed", -0.6);
+  await fingers.press([knob], [forwards]);
+  await expect.poll(async () => (await read()).at(-1) ?? 0).toBeGreaterThan(0);
+  return forwards;
+}
+
 /** The centre of what `testId` names on the screen, where a finger taps it. */
 export async function centreOf(page: Page, testId: string): Promise<Point> {
   const box = (await page.getByTestId(testId).boundingBox())!;

@@ -6,12 +6,13 @@ import { emitPush } from "./push_support";
 import {
   bleState,
   centreOf,
+  driveForwards,
+  more,
   moving,
   openControl,
   remote,
   slideOpen,
   speeds,
-  stickPoints,
   takeOver,
   takeOverBle,
   velocities,
@@ -32,20 +33,6 @@ const knobAt = (page: Page) => page.getByTestId("stick-speed").getAttribute("dat
 /** The figure of the shown response time, ms. */
 const responseMs = async (page: Page) =>
   Number(/(\d+)ms/.exec((await page.getByTestId("response-time").textContent()) ?? "")?.[1] ?? Number.NaN);
-
-/** Waits until the van has had `count` further values of `read`, so whatever was on its way has come. */
-async function more(read: () => Promise<number[]>, count: number) {
-  const from = (await read()).length;
-  await expect.poll(async () => (await read()).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(from + count);
-}
-
-/** A finger on the speed stick, pushed forwards until the van gets moving values through `read`. */
-async function driveForwards(page: Page, fingers: Fingers, read: () => Promise<number[]>): Promise<Point> {
-  const [knob, forwards] = await stickPoints(page, "stick-speed", -0.6);
-  await fingers.press([knob], [forwards]);
-  await expect.poll(async () => (await read()).at(-1) ?? 0).toBeGreaterThan(0);
-  return forwards;
-}
 
 /** The held finger keeps moving; the van gets nothing moving from any of it. */
 async function movesReachNothing(fingers: Fingers, at: Point, read: () => Promise<number[]>) {

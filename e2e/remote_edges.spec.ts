@@ -5,6 +5,8 @@ import { expect, test } from "./fixtures";
 import {
   bleState,
   centreOf,
+  driveForwards,
+  more,
   moving,
   openBluetoothTab,
   openControl,
@@ -12,7 +14,6 @@ import {
   setHidden,
   slideOpen,
   speeds,
-  stickPoints,
   takeOver,
   takeOverBle,
   velocities,
@@ -28,20 +29,6 @@ test.use({
 });
 
 const takeoverButton = (page: Page) => page.getByTestId("control-takeover");
-
-/** Waits until the van has had `more` further values of `read`, so whatever was on its way has come. */
-async function more(read: () => Promise<number[]>, more: number) {
-  const count = (await read()).length;
-  await expect.poll(async () => (await read()).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(count + more);
-}
-
-/** A finger on the speed stick, pushed forwards until the van gets moving commands through `read`. */
-async function driveForwards(page: Page, fingers: Fingers, read: () => Promise<number[]>) {
-  const [knob, forwards] = await stickPoints(page, "stick-speed", -0.6);
-  await fingers.press([knob], [forwards]);
-  await expect.poll(async () => (await read()).at(-1) ?? 0).toBeGreaterThan(0);
-  return forwards;
-}
 
 test.describe("a takeover that completes out of sight", () => {
   test("keeps the page locked, sends nothing, and drives only from a touch after unlocking", async ({

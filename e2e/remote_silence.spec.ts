@@ -1,7 +1,17 @@
 import type { Page } from "@playwright/test";
 import { toast } from "./app_state";
 import { type Cloud, expect, test } from "./fixtures";
-import { moving, openControl, remote, speeds, stickPoints, takeOver, takeOverBle, velocities } from "./remote_control";
+import {
+  driveForwards,
+  more,
+  moving,
+  openControl,
+  remote,
+  speeds,
+  takeOver,
+  takeOverBle,
+  velocities,
+} from "./remote_control";
 import { Fingers, type Point } from "./touch";
 
 // A link that goes quiet without closing: the van answers nothing, so whatever is sent into it would arrive
@@ -25,20 +35,6 @@ const made = async (cloud: Cloud) =>
     at: Number(m.message.timestamp),
     moving: Number(m.message.velocity ?? 0) !== 0,
   }));
-
-/** Waits until the van has had `count` further values of `read`, so whatever was on its way has come. */
-async function more(read: () => Promise<unknown[]>, count: number) {
-  const from = (await read()).length;
-  await expect.poll(async () => (await read()).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(from + count);
-}
-
-/** A finger on the speed stick, pushed forwards until the van gets moving values through `read`. */
-async function driveForwards(page: Page, fingers: Fingers, read: () => Promise<number[]>): Promise<Point> {
-  const [knob, forwards] = await stickPoints(page, "stick-speed", -0.6);
-  await fingers.press([knob], [forwards]);
-  await expect.poll(async () => (await read()).at(-1) ?? 0).toBeGreaterThan(0);
-  return forwards;
-}
 
 /** The finger still held keeps moving: nothing of it may drive. */
 async function wiggle(fingers: Fingers, at: Point) {

@@ -30,7 +30,7 @@ export async function seenPixels(target: Page | Locator, clip?: Box): Promise<Se
   let png: Buffer;
   if (isPage) {
     box = clip ?? { x: 0, y: 0, ...(await page.evaluate(() => ({ width: innerWidth, height: innerHeight }))) };
-    png = await page.screenshot({ clip });
+    png = await page.screenshot({ clip, scale: "css" });
   } else {
     const bounds = await target.boundingBox();
     if (!bounds) throw new Error("the element is not shown");

@@ -1,5 +1,6 @@
 import { S } from "@/i18n/s";
 import { screenText } from "@/i18n/screen_text";
+import { afterStartPage } from "@/kit/after_first_page";
 import { IKRefreshPlugin, KEasyRefreshPlugin } from "@/kit/refresh/k_refresh_plugin";
 import { IKLoggerPlugin } from "@/log/logging_functions";
 import { IKHttpPlugin, KHttpClientPlugin, preloadHttpLibrary } from "@/net/k_http_client";
@@ -58,7 +59,6 @@ import { IKUserStorePluginOfUserModel } from "@/plugin/user/ik_user_store_plugin
 import { KUserStoreCachePlugin } from "@/plugin/user/k_user_store_cache_plugin";
 import { UserModel } from "@/plugin/user/user_model";
 import { IKWeChatPlugin } from "@/plugin/wechat/ik_wechat_plugin";
-import { afterStartPage } from "@/kit/after_first_page";
 import { KCountryAllList } from "../utils/k_country_all_list";
 
 /** The platform services the plugins are built over; tests hand in their own. */
