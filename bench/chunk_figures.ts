@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { ChunkMap } from "../scripts/chunk_map";
-import { AFTER_FIRST_PAGE_MODULES, launchStageRoots } from "../scripts/launch_chunks";
+import { LAUNCH_LATER_MODULES, launchStageRoots } from "../scripts/launch_chunks";
 
 // The launch's stages as the build groups them: what loads beside the entry before the first frame, and the
 // page that follows the start page.
@@ -131,7 +131,7 @@ function pageWeights(dir: string): Map<string, Weight> | null {
   };
   const withHome = withImports(map, chunkOf(map, HOME_PAGE), new Set(start));
   const afterHome = new Set<string>();
-  for (const module of AFTER_FIRST_PAGE_MODULES) withImports(map, chunkOf(map, module), afterHome);
+  for (const module of LAUNCH_LATER_MODULES) withImports(map, chunkOf(map, module), afterHome);
   const afterFirstPage = [...afterHome].filter((file) => !withHome.has(file));
   for (const file of afterFirstPage) withHome.add(file);
   const weights = new Map<string, Weight>([

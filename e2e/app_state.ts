@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { bindTestLocale } from "./control_names";
 import { type Cloud, expect } from "./fixtures";
 
 /** One localStorage entry, as [key, raw value]. */
@@ -33,6 +34,9 @@ export const DEMO_VAN = { vehicleName: "KB-0001", vehicleNumber: "SN20260001", s
  * app itself stored, and only in the app's own window, so embedded pages in frames are not touched.
  */
 export async function seedStorage(page: Page, entries: StoredEntry[] | string[][]) {
+  // A test that sets the app's language reads the controls' names in that language, whatever its browser's.
+  const language = entries.find(([key]) => key === appLanguage("zh")[0])?.[1];
+  if (language) bindTestLocale(language);
   await page.addInitScript((pairs) => {
     if (window !== window.top || sessionStorage.getItem("seeded")) return;
     sessionStorage.setItem("seeded", "1");

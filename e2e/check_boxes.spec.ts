@@ -109,6 +109,8 @@ async function tickByBox(page: Page, row: Locator) {
 
 for (const [language, entries] of LANGUAGES) {
   test.describe(`check boxes on a ${language} phone`, () => {
+    // The browser speaks the app's language, so the controls' names are read in it.
+    test.use({ locale: language === "en" ? "en-US" : "zh-CN" });
     test("the loading pickers' stop and contact rows tick when their box is tapped", async ({ page, cloud }) => {
       await logInToHome(page, cloud, entries);
       await openLoadThroughHook(page);

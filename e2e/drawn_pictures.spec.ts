@@ -187,14 +187,17 @@ for (const [language, entries] of LANGUAGES) {
         await editor.getByTestId("editor-confirm").click();
         await expect(cards).toHaveCount(index + 1);
       }
-      // The button shows while more than 250 pixels of the list lie below the view. The list is scrolled only
-      // once both cards are drawn: a card drawn later moves the list to keep the editor in place, and that move
-      // rightly hides the button when it leaves the list near its end.
-      await page.getByTestId("order-list").evaluate((list) => {
-        list.scrollTop = 0;
-        list.dispatchEvent(new Event("scroll"));
-      });
+      // The button shows while more than 250 pixels of the list lie below the view. A card still being laid out
+      // moves the list to keep the editor in place, and that move rightly hides the button when it leaves the
+      // list near its end: the list is scrolled up again until the button stays.
       const jump = page.getByTestId("jump-button");
+      await expect(async () => {
+        await page.getByTestId("order-list").evaluate((list) => {
+          list.scrollTop = 0;
+          list.dispatchEvent(new Event("scroll"));
+        });
+        await expect(jump).toBeVisible({ timeout: 1000 });
+      }).toPass();
       await expectPicture(jump.locator("img"), "button.png", 60, 60, at2x(60, 60));
       await expectNoSign(jump);
       await expect(jump).toHaveCSS("background-color", "rgb(255, 255, 255)");

@@ -133,6 +133,8 @@ const cases: EmptyCase[] = [
 
 for (const [language, entries] of LANGUAGES) {
   test.describe(`empty views on a ${language} phone`, () => {
+    // The browser speaks the app's language, so the controls' names are read in it.
+    test.use({ locale: language === "en" ? "en-US" : "zh-CN" });
     for (const c of cases) {
       test(`${c.screen} draws ${c.picture}`, async ({ page, cloud }) => {
         const empty = await c.open(page, cloud, entries);

@@ -23,6 +23,8 @@ const LANGUAGES: [string, StoredEntry[]][] = [
 
 for (const [language, entries] of LANGUAGES) {
   test.describe(`whole texts on a ${language} phone`, () => {
+    // The browser speaks the app's language, so the controls' names are read in it.
+    test.use({ locale: language === "en" ? "en-US" : "zh-CN" });
     test("the fleet's search hint", async ({ page, cloud }) => {
       await openFleetTab(page, cloud, entries);
       const field = page.getByTestId("fleet-page").locator(".fleet-search input");

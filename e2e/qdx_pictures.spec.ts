@@ -33,6 +33,8 @@ const homeGroundAt = (page: Page, x: number, y: number) =>
 
 for (const [language, entries] of LANGUAGES) {
   test.describe(`QDX pictures on a ${language} phone`, () => {
+    // The browser speaks the app's language, so the controls' names are read in it.
+    test.use({ locale: language === "en" ? "en-US" : "zh-CN" });
     test("the vans' service time lies on the home picture, which shows through its bar", async ({ page, cloud }) => {
       const time = await openDemoCompany(page, cloud, entries);
       const seen = await seenPixels(page.locator("body"));

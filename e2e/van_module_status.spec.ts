@@ -43,6 +43,8 @@ const centre = async (where: Locator) => {
 
 for (const [language, entries] of LANGUAGES) {
   test.describe(`the van's module status on a ${language} phone`, () => {
+    // The browser speaks the app's language, so the controls' names are read in it.
+    test.use({ locale: language === "en" ? "en-US" : "zh-CN" });
     for (const [units, shown, lines] of [
       [3, 1, 0],
       [2, 2, 1],

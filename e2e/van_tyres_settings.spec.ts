@@ -10,6 +10,8 @@ const LANGUAGES: [string, StoredEntry[]][] = [
 
 for (const [language, entries] of LANGUAGES) {
   test.describe(`the van's tyres and settings on a ${language} phone`, () => {
+    // The browser speaks the app's language, so the controls' names are read in it.
+    test.use({ locale: language === "en" ? "en-US" : "zh-CN" });
     test("a wheel of no known place is drawn as the left back wheel, before the left back the van names", async ({
       page,
       cloud,

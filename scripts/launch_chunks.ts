@@ -54,14 +54,18 @@ export const LAUNCH_STAGES: readonly { name: string; roots: readonly string[] }[
 
 /**
  * What every launch loads beside its first page, in the browser: the log files once the start page is drawn
- * (`afterStartPage`), the pictures' disk cache and the overlay's banner and ball once the page it leads to
- * answers (`afterFirstPage`). The benchmark counts them as loaded for the pages opened later, as they are.
+ * (`afterStartPage`), which may come before home is interactive, so that a launch that hangs keeps its lines.
  */
+export const AFTER_START_PAGE_MODULES = ["src/plugin/log_files/web_log_files.ts"];
+
+/** The pictures' disk cache and the overlay's banner and ball, once the page the start leads to answers (`afterFirstPage`). */
 export const AFTER_FIRST_PAGE_MODULES = [
-  "src/plugin/log_files/web_log_files.ts",
   "src/plugin/network_image/image_cache_manager.ts",
   "src/app/overlay/kelbo_overlay_layers.tsx",
 ];
+
+/** All that every launch loads beside its pages: the benchmark counts it as loaded for the pages opened later. */
+export const LAUNCH_LATER_MODULES = [...AFTER_START_PAGE_MODULES, ...AFTER_FIRST_PAGE_MODULES];
 
 /** The roots of the launch stage of that name; the benchmark and the start's tests read the stages here. */
 export function launchStageRoots(name: string): readonly string[] {
