@@ -98,12 +98,6 @@ function handOver(plugin: IKLoggerPlugin): void {
   for (const line of lines) write(plugin, line);
 }
 
-/** Tests start each case as a fresh process does: nothing kept. */
-export function resetEarlyLogsForTest(): void {
-  early.length = 0;
-  earlyDropped = 0;
-}
-
 export function printLog(level: KLevel, tag: string, message: unknown, error?: unknown, stackTrace?: string): void {
   forward(level, tag, message, error, KLogType.all, stackTrace);
 }
