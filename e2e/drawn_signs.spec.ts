@@ -79,8 +79,6 @@ for (const [language, entries] of LANGUAGES) {
   const say = (zh: string, en: string) => (language === "zh" ? zh : en);
 
   test.describe(`drawn signs on a ${language} phone`, () => {
-    // The browser speaks the app's language, so the controls' names are read in it.
-    test.use({ locale: language === "en" ? "en-US" : "zh-CN" });
     test("the login agreement's tick", async ({ page }) => {
       await openLogin(page, language === "en" ? [...AGREED, appLanguage("en")] : AGREED);
       const agree = page.getByTestId("login-agree");
