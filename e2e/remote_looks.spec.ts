@@ -48,13 +48,15 @@ for (const lang of LANGUAGES) {
       // Above the text, at both ends and in the middle.
       const y = box.y + 4;
       const xs = [box.x + 3, box.x + box.width / 2, box.x + box.width - 3];
-      // Read once the barrier has faded in.
+      // Read once the barrier has faded in and the toast of the cut-in, drawn over it, has gone.
       await expect
-        .poll(() =>
-          pixelsAt(
-            page,
-            xs.map((x) => ({ x, y })),
-          ),
+        .poll(
+          () =>
+            pixelsAt(
+              page,
+              xs.map((x) => ({ x, y })),
+            ),
+          { timeout: 15_000 },
         )
         .toEqual(Array(3).fill("rgb(244, 92, 67)"));
       await page.screenshot({ path: `test-results/remote-operator-notice-${lang.tag}.png` });
